@@ -1,12 +1,19 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Env } from '../utils/env';
 import { CacheManager, CACHE_BOX } from '../utils/cache_manager';
 import { packageValues, QDLColors } from './package_values';
 import { enterForTest } from './test_chat_set';
 
 describe('IntelligentCustomerDynamicSet', () => {
+  it('starts with its own colours before any hand-over', async () => {
+    // A fresh copy of the module: other files of this run may have entered the package already.
+    vi.resetModules();
+    const fresh = await import('./package_values');
+    expect(fresh.QDLColors).toEqual({ mainThemeColor: '#F06350', gradientThemeColor: '#FFF5F4' });
+    vi.resetModules();
+  });
+
   it('sets the package-wide values as soon as it is built; the last record wins', () => {
-    expect(QDLColors).toEqual({ mainThemeColor: '#F06350', gradientThemeColor: '#FFF5F4' });
     enterForTest({ envStatus: 3 });
     expect(Env.isUat).toBe(true);
     enterForTest({ envStatus: 2 });
