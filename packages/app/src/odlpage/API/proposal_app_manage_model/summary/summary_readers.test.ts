@@ -179,6 +179,24 @@ describe('the summary readers', () => {
     });
     const two = CompanySummaryMonthInfo.fromJson({ monthOne: 7, monthTwo: 7, monthTargetIn: 0 });
     expect([two.kind, two.monthTargetIn]).toEqual([2, 7]);
+    // One without "monthTwo" is of kind 1: "month" and "value" count, the other kind's keys go unread.
+    const one = CompanySummaryMonthInfo.fromJson({
+      monthOne: 4,
+      valueOne: 9,
+      valueTwo: 'x',
+      monthTargetIn: 0,
+    });
+    expect(one).toEqual({
+      month: undefined,
+      value: undefined,
+      kind: 1,
+      monthTargetIn: 4,
+      valueTargetIn: 0,
+    });
+    expect(CompanySummaryMonthInfo.fromJson({ month: 2, monthTargetIn: 0 }).monthTargetIn).toBe(
+      undefined,
+    );
+    expect(() => CompanySummaryMonthInfo.fromJson({ month: 'x' })).toThrow(RecordError);
     const client = ImportantClientModel.fromJson({ id: 'k' });
     expect([client.signPremium, client.signNumber]).toEqual([0, 0]);
     expect(() => ImportantClientModel.fromJson({ insuredNumber: 3.5 })).toThrow();
