@@ -44,8 +44,3 @@ export function sw(px: number): number {
 export function screenWidth(): number {
   return typeof window === 'undefined' ? DESIGN_WIDTH : Math.min(window.innerWidth, MAX_APP_WIDTH);
 }
-
-/** The height the app is drawn in: the screen's (the design's 667 without a window). */
-export function screenHeight(): number {
-  return typeof window === 'undefined' ? 667 : window.innerHeight;
-}
