@@ -290,4 +290,40 @@ describe('the trend panels', () => {
       expect(tint?.style.background).toMatch(/#FFE6AB|rgb\(255, 230, 171\)/i);
     });
   });
+
+  it("takes this year's channel bars at the phone's month, not the update times'", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 1, 10, 9));
+    const channels = [
+      [
+        series(
+          '直销',
+          months((m) => m * 100 + 1),
+        ),
+        series(
+          '直销',
+          months(() => 7),
+        ),
+      ],
+    ];
+    render(
+      <TeamTrend
+        onSelect={() => undefined}
+        dataList={[
+          { channelName: '总体', trendList: [item('总体')] },
+          { channelName: '按渠道', trendList: channels },
+        ]}
+        channelIndex={1}
+        kindIndex={0}
+        updateTimeOne="2024-05-31 10:00:00"
+        updateTimeTwo="2024-04-30 10:00:00"
+      />,
+    );
+    const texts = [...screen.getByTestId('team-channel-bars').querySelectorAll('text')].map(
+      (t) => t.textContent,
+    );
+    expect(texts.some((t) => t?.startsWith('201'))).toBe(true);
+    expect(texts.some((t) => t?.startsWith('501'))).toBe(false);
+    vi.useRealTimers();
+  });
 });

@@ -143,9 +143,10 @@ export function TeamTrend({
   // Both line legends are dated by the first update time.
   const years = yearTexts(first.year());
   const kinds = dataList[1]?.trendList ?? [];
-  // The channel bars take the month the legend names, that of the first update time.
-  const thisYear = handleData(kinds, 0, first.month() + 1);
-  const lastYear = handleData(kinds, 1, first.month() + 1);
+  // This year's bars take the phone's month, whatever months the update times name.
+  const today = dateOf(undefined).month() + 1;
+  const thisYear = handleData(kinds, 0, today);
+  const lastYear = handleData(kinds, 1, today);
   const bars = thisYear.length > 0 && lastYear.length > 0 && channelBars(thisYear, lastYear);
   return (
     <div className="trend-panel-pair" data-testid="team-trend">
