@@ -1,3 +1,4 @@
+import { RecordError } from '@quandel/foundation/record';
 import { LogUtil } from '@quandel/foundation/log';
 import { checkPickedUpload } from '@quandel/foundation/files';
 import { filePickers } from '@quandel/foundation/platform';
@@ -69,7 +70,7 @@ export const QueryUnreadCount = {
 
 /** The notice board's queries and the publisher's calls. */
 export class NoticeService {
-  /** The number of unread notices; the callback hears only an integer "data". */
+  /** The number of unread notices; an answer without an integer "data" fails and is not heard. */
   static async getNoticeUnreadCount(
     query: QueryUnreadCount,
     callback: (count: number) => void,
@@ -80,7 +81,10 @@ export class NoticeService {
     });
     LogUtil.get().debug(`查询未读消息数字出参:${JSON.stringify(body)}`);
     const data = isJsonMap(body) ? body.data : undefined;
-    if (typeof data === 'number' && Number.isInteger(data)) callback(data);
+    if (typeof data !== 'number' || !Number.isInteger(data)) {
+      throw new RecordError('data', 'expected integer');
+    }
+    callback(data);
   }
 
   /**

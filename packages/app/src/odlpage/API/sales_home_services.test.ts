@@ -33,8 +33,16 @@ describe('the sales-side home queries', () => {
       heard.push(n),
     );
     gateway.answer('post', UNREAD, { code: '0000', data: '3' });
+    await expect(
+      NoticeService.getNoticeUnreadCount({ userCode: '2000000013' }, (n) => heard.push(n)),
+    ).rejects.toThrow();
+    gateway.answer('post', UNREAD, { code: '0000', data: 0 });
     await NoticeService.getNoticeUnreadCount({ userCode: '2000000013' }, (n) => heard.push(n));
-    expect(heard).toEqual([3]);
+    gateway.answer('post', UNREAD, { code: '0000', data: null });
+    await expect(
+      NoticeService.getNoticeUnreadCount({ userCode: '2000000013' }, (n) => heard.push(n)),
+    ).rejects.toThrow();
+    expect(heard).toEqual([3, 0]);
     expect(gateway.seen[0].body).toEqual({
       activityTagType: null,
       columnId: null,

@@ -189,7 +189,9 @@ export class AchieveMentHomeState {
     this.deps.initMessages();
     MapClickManager.getInstance().clearData();
     const offRemover = eventBus.on(RemoverOverlay, () => this.redraw());
-    const offCount = eventBus.on(NoticeCountEvent, () => void this.getNoticeUnreadCount());
+    const offCount = eventBus.on(NoticeCountEvent, () => {
+      this.getNoticeUnreadCount().catch(report);
+    });
     this._getData().catch(report);
     this.getNoticeUnreadCount().catch(report);
     return () => {

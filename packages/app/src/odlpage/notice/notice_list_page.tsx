@@ -15,6 +15,7 @@ import type { UserInfo } from '../../model/user/user_info';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../services/common/auth_service';
 import { AssetImage } from '../../utils/asset_image';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { badgeText } from '../achievement/achieve_ment_home_state';
 import { BuriedPointEvents } from '../API/buried_point_events';
@@ -206,12 +207,13 @@ export function NoticeListPage() {
         const next = columnsOf(res);
         setColumns(next);
         for (const name of next.keys()) {
-          void NoticeService.getNoticeUnreadCount(
+          // A failed count leaves the badge as it was.
+          NoticeService.getNoticeUnreadCount(
             { columnId: name, userCode: info.agentCode ?? '' },
             (count) => {
               if (alive.current) setCounts((kept) => ({ ...kept, [name]: count }));
             },
-          );
+          ).catch((e: unknown) => handleException(e, StackTrace.of(e)));
         }
         const start = index < next.size ? index : 0;
         setCurrent(start);

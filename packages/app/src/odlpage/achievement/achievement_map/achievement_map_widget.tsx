@@ -80,10 +80,10 @@ export function AchievementMapWidget(props: AchievementMapWidgetProps) {
             width={width}
             adcode={props.adcode}
             justShowNameInData={false}
-            data={props.districtDataList}
-            onTap={(code) => props.onMapTap(code)}
-            onLoad={props.onMapLoaded}
-            onScale={props.onScrollEnable}
+            mapShowedData={props.districtDataList}
+            onRegionTap={(code) => props.onMapTap(code)}
+            onLoaded={props.onMapLoaded}
+            onScrollEnabled={props.onScrollEnable}
           />
           {parts.timeSwitch && (
             <CustomSwitchMergeTime selectIndex={props.timeIndex} onChange={props.onTimeChange} />

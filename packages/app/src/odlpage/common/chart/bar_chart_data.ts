@@ -13,7 +13,8 @@ export function toInt(text: string | null | undefined): number {
 
 /** A text read as a real number; absent or not a number gives 0. */
 export function toDouble(text: string | null | undefined): number {
-  if (!text || !text.trim()) return 0;
+  // Decimal texts only: "0x10" is no number here.
+  if (!text || !/^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/.test(text)) return 0;
   const value = Number(text);
   return Number.isFinite(value) ? value : 0;
 }

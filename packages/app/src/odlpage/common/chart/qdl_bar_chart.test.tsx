@@ -1,7 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, EventChangeUnit } from '../../../controller/event/event_declaration';
-import { barChartData, scaleOf } from './bar_chart_data';
+import { barChartData, monthText, scaleOf, toDouble, toInt } from './bar_chart_data';
 import { fixedMeasurer, opsOf } from './painter/chart_test_canvas';
 import { paintChart } from './painter/chart_canvas_ops';
 import { ColumnChartPainter } from './painter/column_chart_painter_new';
@@ -17,6 +17,27 @@ const STYLES = COLORS.map((color) => ({ color, fontSize: 8 }));
 // A fixed year: the chart tells last year's and this year's rows by the calendar's year.
 const YEAR = 2024;
 const thisYear = String(YEAR);
+
+describe('the month texts of the bars', () => {
+  it.each([
+    ['12a', 0, 0],
+    [undefined, 0, 0],
+    ['1e8', 0, 100_000_000],
+    ['0x10', 0, 0],
+    ['12', 12, 12],
+  ])('read %s as the whole number %d and the real number %d', (text, whole, real) => {
+    expect([toInt(text), toDouble(text)]).toEqual([whole, real]);
+  });
+
+  it.each([
+    ['1', '1月'],
+    ['01', '1月'],
+    ['10', '10月'],
+    ['', ''],
+  ])('write the month %j as %j', (month, text) => {
+    expect(monthText(month)).toBe(text);
+  });
+});
 
 describe('the monthly premium bars', () => {
   it('lie across a scale of five values, labelled by odd months up to 11月, each with its value', () => {

@@ -1,4 +1,5 @@
 import { useEffect, useMemo } from 'react';
+import { screenHeight, screenWidth, sw } from '@quandel/foundation/utils';
 import { eventBus, EventChangeUnit } from '../../../controller/event/event_declaration';
 import type { ValueList } from '../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
 import { barChartData, scaleOf, type BarSeries } from './bar_chart_data';
@@ -25,7 +26,7 @@ export function barChartBean(top: number, bottom: number): BaseBeanNew {
     yAxisColor: 'transparent',
     yDialStyles: monthDials(),
     xRange: top + Math.abs(bottom),
-    padding: { left: 40, top: 10, right: 30, bottom: 35 },
+    padding: { left: sw(40), top: 10, right: sw(30), bottom: 35 },
     showHorizontalGrid: false,
     showVerticalGrid: true,
     gridColor: '#DDDDDD',
@@ -68,16 +69,15 @@ export function QDLBarChart({
   textStyles,
   colors,
   comCode,
-  width = 375,
-  height = (667 * 1.6) / 3,
 }: {
   premiumList: readonly ValueList[];
   textStyles: readonly { color: string; fontSize: number }[];
   colors: readonly string[];
   comCode: string;
-  width?: number;
-  height?: number;
 }) {
+  // As wide as the screen and 1.6 / 3 of its height.
+  const width = screenWidth();
+  const height = (screenHeight() * 1.6) / 3;
   const data = useMemo(() => barChartData(premiumList, comCode), [premiumList, comCode]);
   useEffect(() => {
     eventBus.fire(new EventChangeUnit(data.unit, data.hasTarget));
@@ -86,7 +86,7 @@ export function QDLBarChart({
   const painter = new ColumnChartPainter(
     data.series.map((s) => barSeriesBean(s, colors, textStyles)),
     barChartBean(top, bottom),
-    2,
+    sw(2),
   );
   return (
     <div className="qdl-bar-chart" data-testid="qdl-bar-chart">

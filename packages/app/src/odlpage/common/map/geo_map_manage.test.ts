@@ -126,4 +126,31 @@ describe('the map layout', () => {
     expect(() => m.loadJson({ features: [1] })).toThrow();
     expect(m.scale).toBe(2);
   });
+
+  it('winds a hole like its outer ring, so the region is filled over it', () => {
+    const outer = box(110, 30, 120, 40);
+    const hole = box(113, 33, 116, 36).reverse();
+    const manage = laidOut(300, {
+      type: 'FeatureCollection',
+      features: [
+        {
+          type: 'Feature',
+          properties: { adcode: 100, name: 'r', level: 'city' },
+          geometry: { type: 'Polygon', coordinates: [outer, hole] },
+        },
+      ],
+    });
+    const signedArea = (path: string) => {
+      const points = path
+        .replace(/[MZ]/g, '')
+        .split('L')
+        .map((p) => p.split(',').map(Number));
+      return points.reduce((sum, [x, y], i) => {
+        const [nx, ny] = points[(i + 1) % points.length];
+        return sum + x * ny - nx * y;
+      }, 0);
+    };
+    const [a, b] = manage.geojson!.features![0].geometry!.paths!.map(signedArea);
+    expect(Math.sign(a)).toBe(Math.sign(b));
+  });
 });

@@ -183,10 +183,25 @@ export class GeoMapManage {
   }
 }
 
-/** A closed path through the points; an empty ring gives an empty closed path. */
+/** Twice the signed area of a ring; its sign tells the way the ring winds. */
+function windingOf(points: readonly CanvesPoints[]): number {
+  let sum = 0;
+  points.forEach((p, i) => {
+    const q = points[(i + 1) % points.length];
+    sum += p.x * q.y - q.x * p.y;
+  });
+  return sum;
+}
+
+/**
+ * A closed path through the points; an empty ring gives an empty closed path. Every ring is
+ * filled by itself, a hole too: the rings are all wound one way, so that the fill of a region's
+ * joined paths covers its holes in the region's colour.
+ */
 function pathOf(points: readonly CanvesPoints[]): string {
   if (points.length === 0) return 'Z';
-  return `M${points.map((p) => `${round(p.x)},${round(p.y)}`).join('L')}Z`;
+  const wound = windingOf(points) > 0 ? [...points].reverse() : points;
+  return `M${wound.map((p) => `${round(p.x)},${round(p.y)}`).join('L')}Z`;
 }
 
 const round = (v: number) => Math.round(v * 100) / 100;

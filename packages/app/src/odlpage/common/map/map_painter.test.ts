@@ -134,4 +134,25 @@ describe('the map painter', () => {
     expect(textsOf(ops).map(([t]) => t)).toEqual(['南京', '12万']);
     expect(opsOf(ops, 'rect')).toMatchObject([{ height: 12, radius: 20, color: '#f7e6bd' }]);
   });
+
+  it('fills a region without properties in the colour of a row without a code', () => {
+    const m = new GeoMapManage();
+    m.width = 355;
+    m.mapShowedData = [
+      { tips: '', isSpecial: false, showLine: false, frame: zeroFrame(), color: 0xff123456 },
+    ];
+    m.loadJson({
+      type: 'FeatureCollection',
+      features: [
+        { type: 'Feature', geometry: { type: 'Polygon', coordinates: [ring(110, 29)] } },
+        {
+          type: 'Feature',
+          properties: { adcode: 320100, level: 'district' },
+          geometry: { type: 'Polygon', coordinates: [ring(113, 29)] },
+        },
+      ],
+    });
+    const regions = paintMap(m, fixedMeasurer).filter((op) => op.kind === 'region');
+    expect(regions.map((r) => r.fill)).toEqual(['#123456', '#e3e3e3']);
+  });
 });

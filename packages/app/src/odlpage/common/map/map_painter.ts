@@ -82,8 +82,9 @@ export function nationalName(name: string | undefined): string {
   return Array.from(text).slice(0, 2).join('');
 }
 
+/** The rows of a region's code; a region without a code matches the rows without one. */
 const rowsOf = (rows: readonly MapDistrictData[], code: number | undefined) =>
-  code === undefined ? [] : rows.filter((row) => row.adCode === code);
+  rows.filter((row) => row.adCode === code);
 
 const centreOf = (feature: Features): CanvesPoints => ({
   x: feature.properties?.centerPoint?.x ?? 0,

@@ -33,10 +33,10 @@ function mapOf(adcode: number, onLoad: (code: number, ok: boolean) => void) {
       width={355}
       adcode={adcode}
       justShowNameInData={false}
-      data={[]}
-      onTap={() => undefined}
-      onLoad={onLoad}
-      onScale={() => undefined}
+      mapShowedData={[]}
+      onRegionTap={() => undefined}
+      onLoaded={onLoad}
+      onScrollEnabled={() => undefined}
     />
   );
 }
@@ -150,10 +150,10 @@ describe('the region map view under a finger', () => {
         width={355}
         adcode={320100}
         justShowNameInData={false}
-        data={rows}
-        onTap={onTap}
-        onLoad={() => undefined}
-        onScale={onScale}
+        mapShowedData={rows}
+        onRegionTap={onTap}
+        onLoaded={() => undefined}
+        onScrollEnabled={onScale}
       />,
     );
     await act(async () => undefined);

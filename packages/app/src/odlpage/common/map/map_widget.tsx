@@ -46,19 +46,20 @@ export function MapWidget({
   width,
   adcode,
   justShowNameInData,
-  data,
-  onTap,
-  onLoad,
-  onScale,
+  mapShowedData: data,
+  onRegionTap: onTap,
+  onLoaded: onLoad,
+  onScrollEnabled: onScale,
   testId = 'map-widget',
 }: {
   width: number;
   adcode: number;
   justShowNameInData: boolean;
-  data: readonly MapDistrictData[];
-  onTap(adcode: number, name: string): void;
-  onLoad(adcode: number, success: boolean): void;
-  onScale(atBaseScale: boolean): void;
+  mapShowedData: readonly MapDistrictData[];
+  onRegionTap(adcode: number, name: string): void;
+  onLoaded(adcode: number, success: boolean): void;
+  /** Whether the page may scroll its own content while a finger is on the map. */
+  onScrollEnabled(enabled: boolean): void;
   testId?: string;
 }) {
   // While a new region loads, and after its layout failed, the map shown before stays.

@@ -30,10 +30,10 @@ function mapOf(adcode: number, onLoad: (code: number, ok: boolean) => void) {
       width={355}
       adcode={adcode}
       justShowNameInData={false}
-      data={[]}
-      onTap={() => undefined}
-      onLoad={onLoad}
-      onScale={() => undefined}
+      mapShowedData={[]}
+      onRegionTap={() => undefined}
+      onLoaded={onLoad}
+      onScrollEnabled={() => undefined}
     />
   );
 }

@@ -5,10 +5,7 @@ import {
   OdlSalesOperationalTwoRatesVo,
   PremiumAndRatesVo,
 } from './business_dept_dto';
-import {
-  OdlRegionalAnalysisRes,
-  RegionalOdlSalesOperationalPremiumVo,
-} from './odl_regional_analysis_res';
+import * as RegionalAnalysis from './odl_regional_analysis_res';
 import { OdlSalesMapDataVo } from './odl_sales_map_data_vo';
 import { OdlSalesOperationalPremiumVo, SignDivisionVo } from './sign_division_vo';
 import {
@@ -113,7 +110,7 @@ describe('the business-division records', () => {
   });
 
   it('normalises the regional copies and leaves empty lists unset', () => {
-    const row = RegionalOdlSalesOperationalPremiumVo.fromJson({
+    const row = RegionalAnalysis.OdlSalesOperationalPremiumVo.fromJson({
       name: '分',
       monthSignYearOnYear: '.5',
       yearSignPremium: '.5',
@@ -125,9 +122,12 @@ describe('the business-division records', () => {
       row.yearSignYearOnYear,
     ]).toEqual(['分入', '0.5', '.5', '0.0%']);
     expect(
-      RegionalOdlSalesOperationalPremiumVo.fromJson({ name: '分公司', monthSignYearOnYear: '-.5' }),
+      RegionalAnalysis.OdlSalesOperationalPremiumVo.fromJson({
+        name: '分公司',
+        monthSignYearOnYear: '-.5',
+      }),
     ).toMatchObject({ name: '分公司', monthSignYearOnYear: '-.5' });
-    const res = OdlRegionalAnalysisRes.fromJson({
+    const res = RegionalAnalysis.OdlRegionalAnalysisRes.fromJson({
       code: '0000',
       data: { odlRegionalAnalysisPremiumDataDtoList: [] },
     });

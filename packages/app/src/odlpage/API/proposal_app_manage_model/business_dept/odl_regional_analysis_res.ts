@@ -14,7 +14,7 @@ import { OdlSalesOperationalTwoRatesVo } from './business_dept_dto';
 
 // The regional analysis holds row records of the same names as the division answer's, but these
 // read their figures with defaults and put a "0" before a leading "."; the two stay apart by
-// living in this module as `Regional…`.
+// living in their own modules, so a file that needs both imports this one as a namespace.
 
 const premium = () => looseText('0.0');
 const ratio = () => loose((v) => OdlStringUtil.percentZero(safeStr(v, '0.0')));
@@ -22,7 +22,7 @@ const change = () => loose((v) => OdlStringUtil.percentZero(safeStr(v, '0.0%')))
 const rowName = () => loose((v) => (safeStr(v) === '分' ? '分入' : safeStr(v)));
 const closed = () => keyed(orDefault(bool(), false), { read: [], write: [] });
 
-export const RegionalOdlSalesOperationalPremiumVo = record({
+export const OdlSalesOperationalPremiumVo = record({
   annualSignProgress: ratio(),
   annualTargetRatio: ratio(),
   daySignPremium: premium(),
@@ -36,11 +36,9 @@ export const RegionalOdlSalesOperationalPremiumVo = record({
   yearSignYearOnYear: change(),
   yestDaySignPremium: premium(),
 });
-export type RegionalOdlSalesOperationalPremiumVo = RecordOf<
-  typeof RegionalOdlSalesOperationalPremiumVo
->;
+export type OdlSalesOperationalPremiumVo = RecordOf<typeof OdlSalesOperationalPremiumVo>;
 
-export const RegionalOdlSalesOperationalPremiumIncomeVo = record({
+export const OdlSalesOperationalPremiumIncomeVo = record({
   advancePremium: premium(),
   annualProgress: ratio(),
   annualTargetRatio: ratio(),
@@ -54,18 +52,16 @@ export const RegionalOdlSalesOperationalPremiumIncomeVo = record({
   yearYearOnYear: change(),
   yestDayPremium: premium(),
 });
-export type RegionalOdlSalesOperationalPremiumIncomeVo = RecordOf<
-  typeof RegionalOdlSalesOperationalPremiumIncomeVo
+export type OdlSalesOperationalPremiumIncomeVo = RecordOf<
+  typeof OdlSalesOperationalPremiumIncomeVo
 >;
 
 export const OdlRegionalAnalysisPremiumDataDto = record({
-  odlSalesOperationalPremiumVo: listOrNothingWhenEmpty(RegionalOdlSalesOperationalPremiumVo),
+  odlSalesOperationalPremiumVo: listOrNothingWhenEmpty(OdlSalesOperationalPremiumVo),
 });
 
 export const WqxRegionalAnalysisPremiumIncomeDataDto = record({
-  odlSalesOperationalPremiumIncomeVo: listOrNothingWhenEmpty(
-    RegionalOdlSalesOperationalPremiumIncomeVo,
-  ),
+  odlSalesOperationalPremiumIncomeVo: listOrNothingWhenEmpty(OdlSalesOperationalPremiumIncomeVo),
 });
 
 export const OdlSalesOperationalTwoRatesDataDto = record({
@@ -78,7 +74,7 @@ export const OdlSalesOperationalTwoRatesDataDto = record({
 
 export const OdlRegionalAnalysisPremiumDataDtoList = record({
   odlRegionalAnalysisPremiumDataDto: objectOrNull(OdlRegionalAnalysisPremiumDataDto),
-  odlSalesOperationalPremiumVo: listOrNothingWhenEmpty(RegionalOdlSalesOperationalPremiumVo),
+  odlSalesOperationalPremiumVo: listOrNothingWhenEmpty(OdlSalesOperationalPremiumVo),
   isOpen: closed(),
 });
 export type OdlRegionalAnalysisPremiumDataDtoList = RecordOf<
@@ -87,9 +83,7 @@ export type OdlRegionalAnalysisPremiumDataDtoList = RecordOf<
 
 export const OdlRegionalAnalysisPremiumIncomeDataDtoList = record({
   wqxRegionalAnalysisPremiumIncomeDataDto: objectOrNull(WqxRegionalAnalysisPremiumIncomeDataDto),
-  odlSalesOperationalPremiumIncomeVo: listOrNothingWhenEmpty(
-    RegionalOdlSalesOperationalPremiumIncomeVo,
-  ),
+  odlSalesOperationalPremiumIncomeVo: listOrNothingWhenEmpty(OdlSalesOperationalPremiumIncomeVo),
   isOpen: closed(),
 });
 export type OdlRegionalAnalysisPremiumIncomeDataDtoList = RecordOf<

@@ -5,6 +5,7 @@ import { AchievementTabs } from '../achievement_tabs';
 import { OdlSalesOperationalTwoRatesDataDtoList } from '../business_dept/odl_regional_analysis_res';
 import { CommonSummaryDto } from '../summary/common_summary_dto';
 import { CompanyRollRateDto } from '../summary/summary_readers';
+import { RegionalAnalysisForPremiumModel } from './regional_analysis_for_premium_model';
 import { percentageToDecimal, percentForm } from './regional_analysis_for_roll_model';
 
 const NOW = new Date(2026, 5, 10, 9, 0, 0);
@@ -149,5 +150,21 @@ describe('the regional analysis', () => {
     expect(provinces[0].ratioRegionDtoList!.length).toBeGreaterThan(0);
     expect(provinces[1].ratioRegionDtoList).toEqual([]);
     expect(all.rate).toBe(percentForm(node.rollRate));
+  });
+
+  it('reads a regional premium row with its sub-regions, empty line maps and closed', () => {
+    const row = RegionalAnalysisForPremiumModel.fromJson({
+      regionName: '江苏分公司',
+      monthPremium: 1200,
+      premiumRegionDtoList: [{ regionName: '南京中支' }],
+      premiumClassificationDto: { carInsurancePremiumsDay: 5, propertyInsurancePremiumsYear: '' },
+    });
+    expect(row.premiumRegionDtoList.map((r) => r.regionName)).toEqual(['南京中支']);
+    expect(row.premiumClassificationDto?.carInsurancePremiumsDay).toBe(5);
+    expect(row.premiumClassificationDto?.propertyInsurancePremiumsYear).toBe(0);
+    expect([row.premiumClassificationDtoMap.size, row.premiumClassificationDtoMapIn.size]).toEqual([
+      0, 0,
+    ]);
+    expect(row.isShowDetail).toBe(false);
   });
 });

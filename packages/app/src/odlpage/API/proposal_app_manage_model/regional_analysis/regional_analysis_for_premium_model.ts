@@ -4,6 +4,19 @@ import { isJsonMap } from '../../../../services/common/answer';
 import { RiskDataModelForPremium } from '../risk_data_model/risk_data_model';
 import { nested, readBy } from '../summary/summary_records';
 
+/** The same thirty per-line premiums as the premium answer's own record, read by the one reader. */
+export type RegionalAnalysisForRiskDataPremiumModel = RiskDataModelForPremium;
+export const RegionalAnalysisForRiskDataPremiumModel = RiskDataModelForPremium;
+
+/** One line's premiums as a region row would show them; nothing builds one yet. */
+export interface RegionalAnalysisForRiskAataPremiumItemModel {
+  yesterdayPremium: number;
+  dayPremium: number;
+  monthPremium: number;
+  quarterPremium: number;
+  yearPremium: number;
+}
+
 /** The premiums of one region by period, with its sub-regions; the answers carry it, no page shows it. */
 export interface RegionalAnalysisForPremiumModel {
   regionName: string;
@@ -13,7 +26,10 @@ export interface RegionalAnalysisForPremiumModel {
   quarterPremium: number;
   yearPremium: number;
   premiumRegionDtoList: RegionalAnalysisForPremiumModel[];
-  premiumClassificationDto?: RiskDataModelForPremium;
+  premiumClassificationDto?: RegionalAnalysisForRiskDataPremiumModel;
+  /** Per line name the region's premiums, signed and income; empty as read. */
+  premiumClassificationDtoMap: Map<string, RegionalAnalysisForRiskAataPremiumItemModel>;
+  premiumClassificationDtoMapIn: Map<string, RegionalAnalysisForRiskAataPremiumItemModel>;
   isShowDetail: boolean;
 }
 
@@ -36,12 +52,21 @@ function readRegion(json: unknown): RegionalAnalysisForPremiumModel {
         }),
     premiumClassificationDto: ObjectUtil.isEmpty(classification)
       ? undefined
-      : nested('premiumClassificationDto', () => RiskDataModelForPremium.fromJson(classification)),
+      : nested('premiumClassificationDto', () =>
+          RegionalAnalysisForRiskDataPremiumModel.fromJson(classification),
+        ),
+    premiumClassificationDtoMap: new Map(),
+    premiumClassificationDtoMapIn: new Map(),
     isShowDetail: false,
   };
 }
 
 export const RegionalAnalysisForPremiumModel = {
   fromJson: readRegion,
-  kind: readBy(readRegion, (r) => ({ ...r })),
+  kind: readBy(
+    readRegion,
+    ({ premiumClassificationDtoMap, premiumClassificationDtoMapIn, ...r }) => ({
+      ...r,
+    }),
+  ),
 };

@@ -44,6 +44,24 @@ export function wholeNumberOf(text: string | undefined, fallback: number): numbe
 }
 
 /**
+ * Visits the children in order and stops at the first present result. A list that changes
+ * length during the walk is a fault of whoever changed it, so it fails loudly.
+ */
+export function walkChildren<T>(
+  children: readonly CommonSummaryDto[] | undefined,
+  visit: (child: CommonSummaryDto) => T | undefined,
+): T | undefined {
+  const list = children ?? [];
+  const length = list.length;
+  for (let i = 0; i < list.length; i++) {
+    const found = visit(list[i]);
+    if (list.length !== length) throw new Error('Concurrent modification during iteration');
+    if (found !== undefined) return found;
+  }
+  return undefined;
+}
+
+/**
  * One organisation of a dashboard answer with its figures for one tab; its children are the
  * organisations below it. `setData` prepares a freshly read tree for its tab.
  */
@@ -156,11 +174,9 @@ export class CommonSummaryDto extends WithSummaryFields {
       if (type === 0 && !node.isSpecial) return node;
       if ((node.comLevel ?? '1') === '4' && type === 11 && !node.superDto) return node;
     }
-    for (const child of node.commonSummaryDtos ?? []) {
-      const found = CommonSummaryDto.getDtoWithAdcode(code, child);
-      if (found) return found;
-    }
-    return undefined;
+    return walkChildren(node.commonSummaryDtos, (child) =>
+      CommonSummaryDto.getDtoWithAdcode(code, child),
+    );
   }
 
   /** An area (level 4) and below open no map of their own. */
@@ -219,9 +235,10 @@ export class CommonSummaryDto extends WithSummaryFields {
     node.regionalAnalysisForYearRollList = node.getRegionalAnalysisForYearRoll();
     node.regionalAnalysisForScrollRollList = node.getRegionalAnalysisForScrollRoll();
     setTipsData(node);
-    for (const child of node.commonSummaryDtos ?? []) {
+    walkChildren(node.commonSummaryDtos, (child) => {
       child.superDto = node;
       CommonSummaryDto.setData(tab, child);
-    }
+      return undefined;
+    });
   }
 }

@@ -29,6 +29,8 @@ describe('the figure lists', () => {
       signPremiumsYearNew: -12_900,
     });
     expect(node.timeAreaList?.map((r) => r.value)).toEqual([1.2, 19.99, 0]);
+    const loss = prepared(AchievementTabs.premiums, { signPremiumsMonthNew: -12_900 });
+    expect(loss.timeAreaList?.[0]).toEqual({ title: '当月(万元)', value: -1.2 });
     expect(getTimeAreaListWithDefault(AchievementTabs.rollRate, undefined)).toEqual([]);
     expect(getTimeAreaListWithDefault(AchievementTabs.premiums, undefined)).toHaveLength(3);
     expect(getTeamDataListWithDefault(undefined).map((r) => r.title)).toEqual([

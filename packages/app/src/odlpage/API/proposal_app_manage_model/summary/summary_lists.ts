@@ -183,7 +183,7 @@ export function processedIntoTenThousand(amount: number | undefined, digits: num
 }
 
 /** The amount in 亿 cut to two decimals. */
-export function processedIntoMillions(amount: number | undefined): number {
+export function _processedIntoMillions(amount: number | undefined): number {
   return NumUtil.numFixByCut((amount ?? 0) / 100_000_000, 2);
 }
 
@@ -192,8 +192,8 @@ export function getTimeAreaList(node: SummaryNode): TrendMapMonthQuarterYearMode
   if (!isPremiumTab(node.currentTabs)) return [];
   return [
     row('当月(万元)', processedIntoTenThousand(node.signPremiumsMonthNew, 1)),
-    row('当季(亿元)', processedIntoMillions(node.signPremiumsQuarterlyNew)),
-    row('当年(亿元)', processedIntoMillions(node.signPremiumsYearNew)),
+    row('当季(亿元)', _processedIntoMillions(node.signPremiumsQuarterlyNew)),
+    row('当年(亿元)', _processedIntoMillions(node.signPremiumsYearNew)),
   ];
 }
 

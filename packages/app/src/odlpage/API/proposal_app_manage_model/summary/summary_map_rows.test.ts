@@ -42,10 +42,26 @@ describe('the map rows', () => {
     [5000, '0.5万'],
     [undefined, '0.0万'],
     [-12_600, '-1.2万'],
+    [99_999, '9.9万'],
+    [100_000, '10.0万'],
   ])('label a month premium of %s as %s', (signPremiumsMonthNew, tips) => {
     const node = tree({ comLevel: '2' }, [{ cityCode: '320100', signPremiumsMonthNew }]);
     CommonSummaryDto.setData(AchievementTabs.premiums, node);
     expect(districtDataList(node, 1)[0].tips).toBe(tips);
+  });
+
+  it("label a head office's regions with the year premium on any period; a sub-branch itself", () => {
+    const office = tree({ comLevel: '1' }, [
+      { provinceCode: '320000', signPremiumsYear: 1_000_000, signPremiumsDayNew: 10_000 },
+    ]);
+    CommonSummaryDto.setData(AchievementTabs.signPremiums, office);
+    expect(districtDataList(office, 0).map((r) => r.tips)).toEqual(['100.0万']);
+    const area = tree({ comLevel: '4', areaCode: '320102', signPremiumsDayNew: 20_000 }, [
+      { areaCode: '320103' },
+      { areaCode: '320104' },
+    ]);
+    CommonSummaryDto.setData(AchievementTabs.premiums, area);
+    expect(districtDataList(area, 0).map((r) => [r.adCode, r.tips])).toEqual([[320102, '2.0万']]);
   });
 
   it('pair the three bases by position, identity from the last with a child there', () => {

@@ -7,7 +7,7 @@ import {
   chinaDate,
 } from '@quandel/gateway_sim/testing';
 import { _filterComCode } from '../../proposal_app_manage_service';
-import { AchievementTabs } from '../achievement_tabs';
+import { AchievementTabs, fromStringValue } from '../achievement_tabs';
 import { CommonSummaryDto } from './common_summary_dto';
 import {
   ResultDtoCompanyImportantClientDto,
@@ -179,6 +179,24 @@ describe('the summary readers', () => {
     });
     const two = CompanySummaryMonthInfo.fromJson({ monthOne: 7, monthTwo: 7, monthTargetIn: 0 });
     expect([two.kind, two.monthTargetIn]).toEqual([2, 7]);
+    // One without "monthTwo" is of kind 1: "month" and "value" count, the other kind's keys go unread.
+    const one = CompanySummaryMonthInfo.fromJson({
+      monthOne: 4,
+      valueOne: 9,
+      valueTwo: 'x',
+      monthTargetIn: 0,
+    });
+    expect(one).toEqual({
+      month: undefined,
+      value: undefined,
+      kind: 1,
+      monthTargetIn: 4,
+      valueTargetIn: 0,
+    });
+    expect(CompanySummaryMonthInfo.fromJson({ month: 2, monthTargetIn: 0 }).monthTargetIn).toBe(
+      undefined,
+    );
+    expect(() => CompanySummaryMonthInfo.fromJson({ month: 'x' })).toThrow(RecordError);
     const client = ImportantClientModel.fromJson({ id: 'k' });
     expect([client.signPremium, client.signNumber]).toEqual([0, 0]);
     expect(() => ImportantClientModel.fromJson({ insuredNumber: 3.5 })).toThrow();
@@ -237,5 +255,44 @@ describe('the summary node', () => {
     const root = new CommonSummaryDto({ comLevel: parentLevel }, [child]);
     CommonSummaryDto.setData(AchievementTabs.teamData, root);
     expect(child._colorFromIndex()).toBe(color);
+  });
+
+  it('passes over a matching special child but finds its matching grandchild', () => {
+    const grandchild = new CommonSummaryDto({ comLevel: '4', areaCode: '320102' });
+    const special = new CommonSummaryDto({ comLevel: '3', comType: 5, areaCode: '320102' }, [
+      grandchild,
+    ]);
+    const root = new CommonSummaryDto({ comLevel: '3', cityCode: '320100' }, [special]);
+    CommonSummaryDto.setData(AchievementTabs.signPremiums, root);
+    expect(CommonSummaryDto.getDtoWithAdcode('320102', root)).toBe(grandchild);
+    expect(CommonSummaryDto.getDtoWithAdcode('320100', root)).toBe(root);
+  });
+
+  it('fails the search when the child list changes length during the walk', () => {
+    const root = new CommonSummaryDto({ comLevel: '1', areaCode: '100000' });
+    const growing = new CommonSummaryDto({ comLevel: '2', provinceCode: '320000' });
+    root.commonSummaryDtos = [growing];
+    Object.defineProperty(growing, 'adcode', {
+      get: () => {
+        root.commonSummaryDtos!.push(new CommonSummaryDto());
+        return '320000';
+      },
+    });
+    growing.comType = 1;
+    expect(() => CommonSummaryDto.getDtoWithAdcode('999999', root)).toThrow(/modification/);
+  });
+
+  it.each([
+    ['', '宽德财产保险股份有限公司南京分公司', '南京分公司'],
+    [undefined, '宽德财产保险股份有限公司', ''],
+    ['南京分公司', '宽德财产保险股份有限公司江苏分公司', '南京分公司'],
+  ])('names %j with the fallback %s as %s', (name, fallback, shown) => {
+    expect(CommonSummaryDto._handleName(name, fallback)).toBe(shown);
+  });
+
+  it('maps tab labels to tabs and anything else to the signed premium', () => {
+    expect(fromStringValue('两率和')).toBe(AchievementTabs.twoRatesAnd);
+    expect(fromStringValue('重点客户')).toBe(AchievementTabs.importantClient);
+    expect(fromStringValue('')).toBe(AchievementTabs.signPremiums);
   });
 });

@@ -91,42 +91,53 @@ export interface CompanySummaryMonthInfo {
   valueTargetIn?: number;
 }
 
-const MonthKeys = record({
-  month: int(),
-  value: real(),
+// Each kind reads only its own keys, so a malformed key of the other kind goes unread.
+const TARGET_KEYS = { monthTargetIn: real(), valueTargetIn: real() };
+const OneKeys = record({ month: int(), value: real(), ...TARGET_KEYS });
+const TwoKeys = record({
   monthOne: int(),
   valueOne: real(),
   monthTwo: int(),
   valueTwo: real(),
   monthSum: int(),
   valueSum: real(),
-  monthTargetIn: real(),
-  valueTargetIn: real(),
+  ...TARGET_KEYS,
 });
+const FirstMonth = record({ monthOne: int() });
 
 function readMonth(json: unknown): CompanySummaryMonthInfo {
   if (!isJsonMap(json)) throw new RecordError('', 'expected object');
-  const keys = MonthKeys.fromJson(json);
   const twoKinds = Object.hasOwn(json, 'monthOne') && Object.hasOwn(json, 'monthTwo');
-  let target: number | undefined = keys.monthTargetIn;
+  let info: CompanySummaryMonthInfo;
+  let target: number | undefined;
+  let valueTarget: number | undefined;
+  let firstMonth: () => number | undefined;
+  if (twoKinds) {
+    const keys = TwoKeys.fromJson(json);
+    info = {
+      month: keys.monthOne,
+      value: keys.valueOne,
+      monthTwo: keys.monthTwo,
+      valueTwo: keys.valueTwo,
+      monthSum: keys.monthSum,
+      valueSum: keys.valueSum,
+      kind: 2,
+    };
+    [target, valueTarget] = [keys.monthTargetIn, keys.valueTargetIn];
+    firstMonth = () => keys.monthOne;
+  } else {
+    const keys = OneKeys.fromJson(json);
+    info = { month: keys.month, value: keys.value, kind: 1 };
+    [target, valueTarget] = [keys.monthTargetIn, keys.valueTargetIn];
+    firstMonth = () => FirstMonth.fromJson(json).monthOne;
+  }
   // A target month of 0 means "the first figure's month".
-  if (target === 0) target = keys.monthOne;
+  if (target === 0) target = firstMonth();
   if (target !== undefined && !Number.isInteger(target)) {
     throw new RecordError('monthTargetIn', 'expected integer');
   }
-  const info: CompanySummaryMonthInfo = twoKinds
-    ? {
-        month: keys.monthOne,
-        value: keys.valueOne,
-        monthTwo: keys.monthTwo,
-        valueTwo: keys.valueTwo,
-        monthSum: keys.monthSum,
-        valueSum: keys.valueSum,
-        kind: 2,
-      }
-    : { month: keys.month, value: keys.value, kind: 1 };
   info.monthTargetIn = target;
-  info.valueTargetIn = keys.valueTargetIn ?? 0;
+  info.valueTargetIn = valueTarget ?? 0;
   return info;
 }
 

@@ -1,6 +1,6 @@
 import { AchievementTabs } from '../achievement_tabs';
 import type { CommonSummaryDto } from './common_summary_dto';
-import { monthOf, processedIntoMillions, processedIntoTenThousand } from './summary_lists';
+import { monthOf, _processedIntoMillions, processedIntoTenThousand } from './summary_lists';
 import type { CompanySummaryMonthInfo, SeriesField } from './summary_records';
 
 /** One series of a trend line, already in the chart's unit. */
@@ -120,21 +120,19 @@ function replaceContents(list: CompanySummaryMonthInfo[], next: CompanySummaryMo
   normalised.add(list);
 }
 
-interface Normalising {
+export interface Normalising {
   tab: AchievementTabs;
   several: boolean;
 }
 
 /** This year's list: twelve months, the later ones zero. */
-function dealLostData(
+export function _dealLostData(
   node: CommonSummaryDto,
   list: CompanySummaryMonthInfo[],
   { tab, several }: Normalising,
 ): CompanySummaryMonthInfo[] {
   if (list.length === 12) return list;
-  const n = several
-    ? Math.max(monthOf(node.updateTimeOne), monthOf(node.updateTimeTwo))
-    : monthOf(node.updateTime);
+  const n = several ? Math.max(currentMonthOne(node), currentMonthTwo(node)) : currentMonth(node);
   const slots = Array.from({ length: n }, (_, i) => (several ? z2(i + 1) : z1(i + 1)));
   for (const e of list) {
     if (several && tab === AchievementTabs.twoRatesAnd) {
@@ -186,6 +184,19 @@ function dealLostData(
   );
   return list;
 }
+
+/** The month of the node's data time; the phone's month without one. */
+export const currentMonth = (node: CommonSummaryDto): number => monthOf(node.updateTime);
+export const currentMonthOne = (node: CommonSummaryDto): number => monthOf(node.updateTimeOne);
+export const currentMonthTwo = (node: CommonSummaryDto): number => monthOf(node.updateTimeTwo);
+
+/** Last year's list: months 1 to 12. */
+export const _dealLastYearLostData = (list: CompanySummaryMonthInfo[], how: Normalising) =>
+  dealYearData(list, how, false);
+
+/** The target list: months 1 to 12, from the sums with one indicator. */
+export const _dealTargetData = (list: CompanySummaryMonthInfo[], how: Normalising) =>
+  dealYearData(list, how, true);
 
 /** Last year's or the target list: months 1 to 12. */
 function dealYearData(
@@ -253,10 +264,23 @@ export function getTrendTitle(tab: AchievementTabs | undefined, inYi: boolean): 
   }
 }
 
+/** A rate point in per cent, unrounded. */
+export function _handleRollRateMonthInfoWithExistInfo(
+  p: CompanySummaryMonthInfo,
+): CompanySummaryMonthInfo {
+  return {
+    month: p.month,
+    value: (p.value ?? 0) * 100,
+    monthTwo: p.monthTwo,
+    valueTwo: (p.valueTwo ?? 0) * 100,
+    kind: p.kind,
+  };
+}
+
 const aboveYi = (v: number | undefined) => (v ?? 0) > YI;
 
 /** One series in the chart's unit. */
-export function getTrendModel(
+export function _getTrendModel(
   list: CompanySummaryMonthInfo[],
   tab: AchievementTabs | undefined,
   name: string,
@@ -264,7 +288,7 @@ export function getTrendModel(
 ): TrendAbstractModel {
   const inYi = isNeedToHundredMillion || list.some((p) => aboveYi(p.value));
   const amount = (v: number | undefined) =>
-    inYi ? processedIntoMillions(v) : processedIntoTenThousand(v, 2);
+    inYi ? _processedIntoMillions(v) : processedIntoTenThousand(v, 2);
   const monthList = list.map((p): CompanySummaryMonthInfo => {
     if (tab === AchievementTabs.signPremiums || tab === AchievementTabs.premiums) {
       const q: CompanySummaryMonthInfo = { month: p.month, value: amount(p.value), kind: p.kind };
@@ -277,13 +301,7 @@ export function getTrendModel(
       return q;
     }
     if (tab === AchievementTabs.rollRate || tab === AchievementTabs.twoRatesAnd) {
-      return {
-        month: p.month,
-        value: (p.value ?? 0) * 100,
-        monthTwo: p.monthTwo,
-        valueTwo: (p.valueTwo ?? 0) * 100,
-        kind: p.kind,
-      };
+      return _handleRollRateMonthInfoWithExistInfo(p);
     }
     return {
       month: p.month,
@@ -296,27 +314,58 @@ export function getTrendModel(
   return { monthList, typeName: componetTitleString(name), trendTitle: getTrendTitle(tab, inYi) };
 }
 
+/** This year's list of a line name, filled to twelve months in the node. */
+export function _getTrendsTypesData(
+  node: CommonSummaryDto,
+  name: string,
+  how: Normalising,
+): CompanySummaryMonthInfo[] {
+  const field = LISTS[name];
+  if (!field) return [];
+  const own = node[field];
+  return own ? _dealLostData(node, own, how) : [];
+}
+
+/** Last year's list of a line name, months 1 to 12. */
+export function _getTrendsTypesDataLastYear(
+  node: CommonSummaryDto,
+  name: string,
+  how: Normalising,
+): CompanySummaryMonthInfo[] {
+  const field = LISTS[name];
+  if (!field) return [];
+  return _dealLastYearLostData(node.lastYearCompanyRate?.[field] ?? [], how);
+}
+
+/** The target of a line name, read from this year's list. */
+export function _getTrendsTypesDataTarget(
+  node: CommonSummaryDto,
+  name: string,
+  how: Normalising,
+): CompanySummaryMonthInfo[] {
+  const field = LISTS[name];
+  if (!field) return [];
+  return _dealTargetData(node[field] ?? [], how);
+}
+
 /** The three series of one line name: this year, last year and the target, in one unit. */
 function lineSeries(
   node: CommonSummaryDto,
   tab: AchievementTabs,
   name: string,
 ): TrendAbstractModel[] {
-  const field = LISTS[name];
-  if (!field) return [0, 1, 2].map(() => getTrendModel([], tab, name));
+  if (!LISTS[name]) return [0, 1, 2].map(() => _getTrendModel([], tab, name));
   const how = { tab, several: indicatorCount > 1 };
-  const own = node[field];
-  const thisYear = own ? dealLostData(node, own, how) : [];
-  const lastYearList = node.lastYearCompanyRate?.[field] ?? [];
-  const lastYear = dealYearData(lastYearList, how, false);
-  const target = dealYearData(own ?? [], how, true);
+  const thisYear = _getTrendsTypesData(node, name, how);
+  const lastYear = _getTrendsTypesDataLastYear(node, name, how);
+  const target = _getTrendsTypesDataTarget(node, name, how);
   const lists = [thisYear, lastYear, target];
   const inYi =
     lists.some((l) => l.some((p) => aboveYi(p.value))) ||
     (tab === AchievementTabs.premiums &&
       (lists.some((l) => l.some((p) => aboveYi(p.valueTwo))) ||
         target.some((p) => aboveYi(p.valueTargetIn))));
-  return lists.map((l) => getTrendModel(l, tab, name, inYi));
+  return lists.map((l) => _getTrendModel(l, tab, name, inYi));
 }
 
 function titled(groups: TrendAbstractModel[][][]): TrendAbstractChannelModel[] {
@@ -344,7 +393,7 @@ export function getTrendAbstractDataWithDefault(
   if (node) return trendAbstractData(node);
   return titled(
     _getTrendList(tab).map((names) =>
-      names.map((n) => [0, 1, 2].map(() => getTrendModel([], tab, n))),
+      names.map((n) => [0, 1, 2].map(() => _getTrendModel([], tab, n))),
     ),
   );
 }

@@ -195,7 +195,7 @@ export const TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentModel = {
   },
 };
 
-/** A person of a team; figures as fractions. */
+/** A person of a team; figures in per cent. */
 export interface TeamDataDetailsOfFourTierInstitutionsDetailTwoCurrentTeamInfoModel extends TwoRatesFigures {
   comName: string;
 }

@@ -32,13 +32,13 @@ export const PremiumMapWidget = memo(function PremiumMapWidget({
         width={345}
         adcode={adcode}
         justShowNameInData
-        data={rows}
-        onTap={(code) => {
+        mapShowedData={rows}
+        onRegionTap={(code) => {
           const region = tappedRegion(mapData, code);
           if (region) onRegionTap(region);
         }}
-        onLoad={onMapLoaded}
-        onScale={onScaleChanged}
+        onLoaded={onMapLoaded}
+        onScrollEnabled={onScaleChanged}
       />
       <PremiumLegend entries={LEGEND} />
     </div>

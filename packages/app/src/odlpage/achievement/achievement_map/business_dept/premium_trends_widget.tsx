@@ -116,7 +116,6 @@ export const PremiumTrendsWidget = observer(function PremiumTrendsWidget({
           textStyles={TEXT_STYLES}
           colors={COLORS}
           comCode={comCode}
-          width={335}
         />
         <div className="premium-trends__legend" data-testid="premium-trends-legend">
           <LegendEntry picture="lastyear2" text={String(year - 1)} />

@@ -159,6 +159,57 @@ describe('the trend panels', () => {
     expect(screen.getAllByTestId('trend-svg')).toHaveLength(1);
   });
 
+  it("reports a tab by its own position on the line trend, by its name's first on the team trend", () => {
+    const onSelect = vi.fn();
+    const data: TrendAbstractChannelModel[] = [
+      { channelName: '总体', trendList: [item('总体')] },
+      { channelName: '按渠道', trendList: [item('直销'), item('直销')] },
+    ];
+    const props = { onSelect, dataList: data, channelIndex: 1, kindIndex: 1 };
+    render(<AchievementTrend {...props} updateTimeText="2024-06-30 08:00:00" />);
+    fireEvent.click(screen.getByTestId('trend-line-1'));
+    expect(screen.getByTestId('trend-line-1').className).toBe('is-selected');
+    cleanup();
+    render(<TeamTrend {...props} updateTimeOne="2024-06-30" updateTimeTwo="2024-06-30" />);
+    fireEvent.click(screen.getByTestId('team-trend-kind-1'));
+    expect(screen.getByTestId('team-trend-kind-1').className).toBe('');
+    expect(onSelect.mock.calls).toEqual([
+      [1, 1],
+      [1, 0],
+    ]);
+  });
+
+  it('leaves an empty chart title empty and draws the chart as wide as the screen', () => {
+    const data: TrendAbstractChannelModel[] = [
+      {
+        channelName: '总体',
+        trendList: [
+          [
+            series(
+              '总体',
+              months((m) => m),
+              '',
+            ),
+            ...item('总体').slice(1),
+          ],
+        ],
+      },
+    ];
+    render(
+      <AchievementTrend
+        onSelect={() => undefined}
+        dataList={data}
+        channelIndex={0}
+        kindIndex={0}
+        updateTimeText="2024-06-30 08:00:00"
+      />,
+    );
+    expect(document.querySelector('.trend-panel__title')?.textContent).toBe('');
+    expect(screen.getByTestId('trend-svg').getAttribute('width')).toBe(
+      String(window.innerWidth > 480 ? 480 : window.innerWidth),
+    );
+  });
+
   it('adds the rolling and policy-year charts, headed, when their lists come', () => {
     const data = groups(['总体']);
     render(
@@ -238,5 +289,41 @@ describe('the trend panels', () => {
       const tint = channel.querySelector<HTMLElement>('[data-picture="lastyear.png"]');
       expect(tint?.style.background).toMatch(/#FFE6AB|rgb\(255, 230, 171\)/i);
     });
+  });
+
+  it("takes this year's channel bars at the phone's month, not the update times'", () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2024, 1, 10, 9));
+    const channels = [
+      [
+        series(
+          '直销',
+          months((m) => m * 100 + 1),
+        ),
+        series(
+          '直销',
+          months(() => 7),
+        ),
+      ],
+    ];
+    render(
+      <TeamTrend
+        onSelect={() => undefined}
+        dataList={[
+          { channelName: '总体', trendList: [item('总体')] },
+          { channelName: '按渠道', trendList: channels },
+        ]}
+        channelIndex={1}
+        kindIndex={0}
+        updateTimeOne="2024-05-31 10:00:00"
+        updateTimeTwo="2024-04-30 10:00:00"
+      />,
+    );
+    const texts = [...screen.getByTestId('team-channel-bars').querySelectorAll('text')].map(
+      (t) => t.textContent,
+    );
+    expect(texts.some((t) => t?.startsWith('201'))).toBe(true);
+    expect(texts.some((t) => t?.startsWith('501'))).toBe(false);
+    vi.useRealTimers();
   });
 });

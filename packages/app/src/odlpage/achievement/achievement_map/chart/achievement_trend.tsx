@@ -2,6 +2,7 @@
 // last year (the two-rates sums by calendar year, rolling and policy year), and the team trend
 // with its salesmen, teams and the channel bars.
 import type { TrendAbstractChannelModel } from '../../../API/proposal_app_manage_model/summary/summary_trend';
+import { screenHeight, screenWidth, sw } from '@quandel/foundation/utils';
 import { ChartCanvas } from '../../../common/chart/view/chart_canvas';
 import { ColumnChartPainter } from '../../../common/chart/painter/column_chart_painter';
 import {
@@ -40,7 +41,7 @@ export function pointsOf(
 function titleOf(lists: Lists, channelIndex: number, kindIndex: number): string {
   const items = lists?.[channelIndex]?.trendList ?? [];
   if (items.length === 0) return '';
-  return items[kindIndex]?.[0]?.trendTitle || '趋势图';
+  return items[kindIndex]?.[0]?.trendTitle ?? '趋势图';
 }
 
 const yearTexts = (year: number) => ({ thisYear: `${year}年`, lastYear: `${year - 1}年` });
@@ -116,8 +117,8 @@ export function AchievementTrend({
   );
 }
 
-// The channel bars fill the card's width and two fifths of the phone's height.
-const BAR_SIZE = { width: 335, height: (667 / 5) * 2 };
+// The channel bars: the screen's width and 24 more, two fifths of its height.
+const barSize = () => ({ width: screenWidth() + sw(24), height: (screenHeight() / 5) * 2 });
 
 /** The salesmen and teams by month, and the channels' salesmen against last year's end. */
 export function TeamTrend({
@@ -142,9 +143,10 @@ export function TeamTrend({
   // Both line legends are dated by the first update time.
   const years = yearTexts(first.year());
   const kinds = dataList[1]?.trendList ?? [];
-  // The channel bars take the month the legend names, that of the first update time.
-  const thisYear = handleData(kinds, 0, first.month() + 1);
-  const lastYear = handleData(kinds, 1, first.month() + 1);
+  // This year's bars take the phone's month, whatever months the update times name.
+  const today = dateOf(undefined).month() + 1;
+  const thisYear = handleData(kinds, 0, today);
+  const lastYear = handleData(kinds, 1, today);
   const bars = thisYear.length > 0 && lastYear.length > 0 && channelBars(thisYear, lastYear);
   return (
     <div className="trend-panel-pair" data-testid="team-trend">
@@ -157,6 +159,7 @@ export function TeamTrend({
           selected={channelIndex}
           onTap={(i) => onSelect(i, 0)}
           testId="team-trend-group"
+          firstOccurrence
         />
         {channelIndex !== 0 && (
           <ButtonsTabBarUnderline
@@ -164,6 +167,7 @@ export function TeamTrend({
             selected={kindIndex}
             onTap={(i) => onSelect(channelIndex, i)}
             testId="team-trend-kind"
+            firstOccurrence
           />
         )}
         <LineItemWidget
@@ -198,8 +202,8 @@ export function TeamTrend({
               <div className="trend-panel__bars">
                 <ChartCanvas
                   painter={new ColumnChartPainter(bars.series, bars.bean)}
-                  width={BAR_SIZE.width}
-                  height={BAR_SIZE.height}
+                  width={barSize().width}
+                  height={barSize().height}
                   testId="team-channel-bars"
                 />
               </div>

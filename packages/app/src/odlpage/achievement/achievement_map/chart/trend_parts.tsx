@@ -1,6 +1,7 @@
 // The pieces both trend panels are made of: group pills, item tabs, a titled chart box, the
 // legend and one line chart of this year against last year.
 import type { CSSProperties, ReactNode } from 'react';
+import { screenHeight, screenWidth } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../../../utils/use_asset_url';
 import { ChartLine } from '../../../common/chart/view/chart_line';
 import { ShrinkText } from '../risk_data/shrink_text';
@@ -8,8 +9,8 @@ import type { TrendPoints } from './trend_points';
 import { lineChartBean, lineSeries } from './trend_series';
 import './trend_panels.css';
 
-/** The line charts' size: the card's width, a fifth of the phone's height × 1.6. */
-export const LINE_SIZE = { width: 335, height: (667 / 5) * 1.6 };
+/** The line charts' size: the screen's width, a fifth of its height × 1.6. */
+export const lineSize = () => ({ width: screenWidth(), height: (screenHeight() / 5) * 1.6 });
 
 // An item label fits the button itself: at most two lines within its 20 units.
 const FILL: CSSProperties = { maxHeight: '100%' };
@@ -19,9 +20,11 @@ interface TabBarProps {
   selected: number;
   onTap(index: number): void;
   testId: string;
+  /** A button stands for the first position of its label (the team trend's rule). */
+  firstOccurrence?: boolean;
 }
 
-/** A row of buttons, one per label; a tap reports the label's first position. */
+/** A row of buttons, one per label; a tap reports the button's position. */
 function TabButtons({
   labels,
   selected,
@@ -30,6 +33,7 @@ function TabButtons({
   className,
   styleOf,
   wrapLabel = false,
+  firstOccurrence = false,
 }: TabBarProps & {
   className: string;
   styleOf(label: string, chosen: boolean): CSSProperties | undefined;
@@ -38,22 +42,25 @@ function TabButtons({
   if (labels.length === 0) return null;
   return (
     <div className={className}>
-      {labels.map((label, i) => (
-        <button
-          key={`${label}-${i}`}
-          type="button"
-          data-testid={`${testId}-${i}`}
-          className={i === selected ? 'is-selected' : undefined}
-          style={styleOf(label, i === selected)}
-          onClick={() => onTap(labels.indexOf(label))}
-        >
-          {wrapLabel ? (
-            <ShrinkText text={label} maxSize={14} minSize={5} maxLines={2} style={FILL} />
-          ) : (
-            label
-          )}
-        </button>
-      ))}
+      {labels.map((label, i) => {
+        const index = firstOccurrence ? labels.indexOf(label) : i;
+        return (
+          <button
+            key={`${label}-${i}`}
+            type="button"
+            data-testid={`${testId}-${i}`}
+            className={index === selected ? 'is-selected' : undefined}
+            style={styleOf(label, index === selected)}
+            onClick={() => onTap(index)}
+          >
+            {wrapLabel ? (
+              <ShrinkText text={label} maxSize={14} minSize={5} maxLines={2} style={FILL} />
+            ) : (
+              label
+            )}
+          </button>
+        );
+      })}
     </div>
   );
 }
@@ -166,10 +173,11 @@ export function TrendLineChart({
   points: TrendPoints | undefined;
   testId: string;
 }) {
-  if (!points) return <div style={{ height: LINE_SIZE.height }} data-testid={testId} />;
+  const size = lineSize();
+  if (!points) return <div style={{ height: size.height }} data-testid={testId} />;
   return (
     <ChartLine
-      size={LINE_SIZE}
+      size={size}
       baseBean={lineChartBean(points)}
       chartBeans={lineSeries(points)}
       testId={testId}

@@ -135,10 +135,10 @@ export function AchievementMapMergeWidget(props: AchievementMapMergeWidgetProps)
             width={width}
             adcode={props.adcode}
             justShowNameInData={props.justShowProvinceNameInData ?? false}
-            data={rows}
-            onTap={(code) => props.onMapTap(code)}
-            onLoad={props.onMapLoaded}
-            onScale={props.onScrollEnable}
+            mapShowedData={rows}
+            onRegionTap={(code) => props.onMapTap(code)}
+            onLoaded={props.onMapLoaded}
+            onScrollEnabled={props.onScrollEnable}
           />
           <MapLegend tipsList={props.tipsList} />
         </div>

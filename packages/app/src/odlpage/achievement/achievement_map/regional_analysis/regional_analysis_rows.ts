@@ -4,8 +4,8 @@
 import type { TextMeasurer } from '@quandel/foundation/utils';
 import type {
   OdlRegionalAnalysisData,
-  RegionalOdlSalesOperationalPremiumIncomeVo,
-  RegionalOdlSalesOperationalPremiumVo,
+  OdlSalesOperationalPremiumIncomeVo,
+  OdlSalesOperationalPremiumVo,
 } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
 
 export enum RegionalAnalysisTab {
@@ -44,7 +44,7 @@ export function columnsOf(tab: RegionalAnalysisTab): ColumnTitle[] {
   ];
 }
 
-type Row = RegionalOdlSalesOperationalPremiumVo | RegionalOdlSalesOperationalPremiumIncomeVo;
+type Row = OdlSalesOperationalPremiumVo | OdlSalesOperationalPremiumIncomeVo;
 
 /** One cell: its value and, in columns 3 to 5, its change. */
 export interface Cell {

@@ -28,13 +28,13 @@ export function TypeRiskMap({
         width={345}
         adcode={adcode}
         justShowNameInData
-        data={rows}
-        onTap={(code, name) => {
+        mapShowedData={rows}
+        onRegionTap={(code, name) => {
           const child = tappedChild(mapData, code, name);
           if (child) onTap(child, child.comCode ?? '');
         }}
-        onLoad={onLoadResult}
-        onScale={onMapTouch}
+        onLoaded={onLoadResult}
+        onScrollEnabled={onMapTouch}
       />
       <PremiumLegend entries={legendOf(mapData)} />
     </div>
