@@ -33,6 +33,8 @@ export interface StageOptions {
   refreshShareCheckCar?: boolean;
   showImageToastFlag?: boolean;
   showLoading?: boolean;
+  /** Stage also when the page has been left meanwhile (files already on the server). */
+  evenIfLeft?: boolean;
 }
 
 /**
@@ -187,8 +189,10 @@ export class FileAgreementPageState {
     refreshShareCheckCar = false,
     showImageToastFlag = false,
     showLoading = true,
+    evenIfLeft = false,
   }: StageOptions): Promise<void> {
-    if (this.disposed) return;
+    const left = () => this.disposed && !evenIfLeft;
+    if (left()) return;
     this.imageSaveFailed = false;
     const staged = this.stagedRecord();
     const fileList = staged.itemFileDataList?.[0]?.fileList ?? [];
@@ -196,10 +200,10 @@ export class FileAgreementPageState {
       fileList,
       staged.orderId,
     );
-    if (this.disposed) return;
+    if (left()) return;
     if (listAnswer.rtnCode === '0000') {
       const answer = await VehicleNetworkService.save(staged, { showLoading });
-      if (this.disposed) return;
+      if (left()) return;
       if (answer.rtnCode === '0000') {
         runInAction(() => {
           this.order.itemFileDataList = staged.itemFileDataList;

@@ -45,7 +45,8 @@ export async function _uploadOCRImage(state: FileAgreementPageState, file: Blob)
 export async function ocrBatch(state: FileAgreementPageState, files: readonly Blob[]) {
   const ids = await Promise.all(files.slice(0, OCR_MOST).map((f) => _uploadOCRImage(state, f)));
   const waiting = ids.filter((id) => id !== '');
-  if (waiting.length === 0 || state.disposed) return;
+  // Once uploaded, the pictures are filed and staged even when the page has been left meanwhile.
+  if (waiting.length === 0) return;
   let answer: DocClassifyResDto | undefined;
   try {
     answer = await VehicleNetworkService.ocrDocumentClassificationRecognition(
@@ -55,7 +56,6 @@ export async function ocrBatch(state: FileAgreementPageState, files: readonly Bl
     // The pictures are uploaded already: they go to "9" like an unclassified answer.
     reportError(e);
   }
-  if (state.disposed) return;
   const classified = answer?.rtnCode === '0000' ? (answer.fileTypeList ?? []) : [];
   const { placed, left, other } = placeClassified(
     state.fileTypeModelList,
@@ -80,6 +80,6 @@ export async function ocrBatch(state: FileAgreementPageState, files: readonly Bl
     // Without a type "9" on the page they would vanish unseen: the user hears of them.
     ToastCompoent.toast(`${left.length}张图片未识别出影像类型，请按类型重新上传`);
   }
-  await state.saveOrderFile();
-  state.extensionRefresh();
+  await state.saveOrderFile({ evenIfLeft: true });
+  if (!state.disposed) state.extensionRefresh();
 }

@@ -120,6 +120,28 @@ describe('the batch upload', () => {
     expect(sent.map((s) => s.path)).toEqual(['uploadFile']);
   });
 
+  it('a page left during the uploads still gets its pictures classified, filed and staged', async () => {
+    const sent = uploads({
+      rtnCode: '0000',
+      fileTypeList: [{ fileId: 'S1', fileTypeCode: '3', fileTypeName: '身份证' }],
+    });
+    const state = page();
+    const batch = ocrBatch(state, pictures('a', 'b'));
+    state.dispose();
+    await batch;
+    expect(sent.map((s) => s.path)).toEqual([
+      'uploadFile',
+      'uploadFile',
+      'docClassify',
+      'uploadImageInfoList',
+      'save',
+    ]);
+    expect(filed(state)).toEqual([
+      ['3', ['S1']],
+      ['9', ['S2']],
+    ]);
+  });
+
   it('pictures left without a "9" type are reported, not dropped silently', async () => {
     uploads({ rtnCode: '0000', fileTypeList: [] });
     const state = page([['3', '身份证']]);
