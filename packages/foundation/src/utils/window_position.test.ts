@@ -112,14 +112,14 @@ describe('WindowPosition', () => {
     expect(store.values.size).toBe(0);
   });
 
-  it('shows the default place when the store cannot be read, and survives a refused save', async () => {
+  it('stays hidden when the store cannot be read, and survives a refused save', async () => {
     const store: PositionStore = {
       get: () => Promise.reject(new Error('quota')),
       save: () => Promise.reject(new Error('quota')),
     };
     const p = new WindowPosition(store, 'A1');
     await p.load(PHONE);
-    expect([p.visible, p.point]).toEqual([true, defaultPoint(PHONE)]);
+    expect(p.visible).toBe(false);
     p.drag(-400, 0, PHONE);
     p.release(PHONE);
     await new Promise((r) => setTimeout(r, 0));

@@ -172,13 +172,13 @@ export class WindowPosition {
     return POSITION_KEY + (this.agentCode ?? '');
   }
 
+  /** Shows it once the store has answered; a store that fails leaves it hidden. */
   async load(area: WindowArea): Promise<void> {
     let stored: unknown;
     try {
       stored = await this.store.get(this.key);
     } catch {
-      // A store that cannot be read must not hide the only way into the assistant.
-      stored = undefined;
+      return;
     }
     this.show(readPoint(stored) ?? defaultPoint(area));
   }
