@@ -50,5 +50,5 @@ export class MotorMainModel {
   order: CarSaveByOrderId = newMotorOrder();
   userInfo: UserInfo = freshUserInfo();
   isQuoted = false;
-  motoCarShipSwitch = false;
+  isPlatformTax = false;
 }

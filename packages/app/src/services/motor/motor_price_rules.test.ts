@@ -261,7 +261,7 @@ describe('the tax record of a quote', () => {
     names: Partial<MotorPriceModel> = {},
   ) => {
     const service = quoteWizard();
-    service.model.motoCarShipSwitch = platform;
+    service.model.isPlatformTax = platform;
     Object.assign(service.motorPriceModel, names);
     service.model.order.taxRelifInfo = { ...TaxRelifInfo.create(), sumPayTax: '188.40', ...tax };
     const model = service.motorPriceModel;

@@ -70,7 +70,7 @@ export const MotorPricePage = observer(function MotorPricePage() {
       <MotorRiskRow service={service} />
       <CompulsoryPanel service={service} />
       {model.isCiSelected ? (
-        service.model.motoCarShipSwitch ? (
+        service.model.isPlatformTax ? (
           <PlatformTaxPanel service={service} />
         ) : (
           <NormalTaxPanel service={service} />
