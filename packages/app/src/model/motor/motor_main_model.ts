@@ -50,5 +50,5 @@ export class MotorMainModel {
   order: CarSaveByOrderId = newMotorOrder();
   userInfo: UserInfo = freshUserInfo();
   isQuoted = false;
-  isPlatformTax = false;
+  motoCarShipSwitch = false;
 }

@@ -210,7 +210,7 @@ export async function getMotoCarShipSwitch(service: InfoLookupsHost): Promise<vo
     showLoading: false,
   });
   if (rows.some((row) => (row.chipCode ?? '').includes(codeCode))) {
-    service.model.isPlatformTax = true;
+    service.model.motoCarShipSwitch = true;
   }
   const tax = service.model.order.taxRelifInfo;
   if (tax) tax.taxRelifFlag = '1';

@@ -66,7 +66,7 @@ async function takeTax(service: QuoteAnswerHost, ship: MotorCarShipTax | undefin
   const copy = (values: Partial<TaxRelifInfo>) => {
     if (tax) Object.assign(tax, values);
   };
-  const platform = service.model.isPlatformTax;
+  const platform = service.model.motoCarShipSwitch;
   const flag = ship.taxRelifFlag;
   copy({
     taxDue: ship.taxDue,

@@ -261,7 +261,7 @@ describe('the tax record of a quote', () => {
     names: Partial<MotorPriceModel> = {},
   ) => {
     const service = quoteWizard();
-    service.model.isPlatformTax = platform;
+    service.model.motoCarShipSwitch = platform;
     Object.assign(service.motorPriceModel, names);
     service.model.order.taxRelifInfo = { ...TaxRelifInfo.create(), sumPayTax: '188.40', ...tax };
     const model = service.motorPriceModel;

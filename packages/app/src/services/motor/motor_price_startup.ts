@@ -245,7 +245,7 @@ async function restoreTax(service: QuoteTaxNames): Promise<void> {
   if (filled(tax.taxComName)) model.taxComNameController.setText(tax.taxComName);
   if (filled(tax.paidFreeCertificate))
     model.certificateNoController.setText(tax.paidFreeCertificate);
-  if (service.model.isPlatformTax) {
+  if (service.model.motoCarShipSwitch) {
     model.platformCertificateNoController.setText(
       (tax.taxRelifFlag === '2' ? tax.extendChar2 : tax.paidFreeCertificate) ?? '',
     );

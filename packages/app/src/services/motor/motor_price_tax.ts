@@ -32,7 +32,7 @@ export type QuoteTaxNames = QuoteRecords & WizardDictionary;
 export type QuoteTaxHost = QuoteStepHost &
   WizardDictionary & { readonly ui: Pick<MotorWizardUi, 'pickDictCode' | 'pickFixedOption'> };
 
-const isPlatform = (service: QuoteRecords) => service.model.isPlatformTax;
+const isPlatform = (service: QuoteRecords) => service.model.motoCarShipSwitch;
 
 function taxOf(service: QuoteRecords): TaxRelifInfo {
   const order = orderOf(service);

@@ -30,7 +30,7 @@ export const MotorPriceBottomWidget = observer(function MotorPriceBottomWidget()
         <span className="motor-price-bar__sum" data-testid="motor-price-total">
           {sum ?? '报价后可见'}
         </span>
-        {service.model.isQuoted && service.model.isPlatformTax ? (
+        {service.model.isQuoted && service.model.motoCarShipSwitch ? (
           <button
             type="button"
             className="motor-price-bar__platform"

@@ -70,7 +70,7 @@ export const MotorPricePage = observer(function MotorPricePage() {
       <MotorRiskRow service={service} />
       <CompulsoryPanel service={service} />
       {model.isCiSelected ? (
-        service.model.isPlatformTax ? (
+        service.model.motoCarShipSwitch ? (
           <PlatformTaxPanel service={service} />
         ) : (
           <NormalTaxPanel service={service} />
