@@ -113,6 +113,18 @@ describe('the add-on products of the motorcycle quote', () => {
       .poll(() => clause.getByTestId('pdf-pages').getAttribute('data-status'), { timeout: 15_000 })
       .toBe('ready');
     await expect.poll(() => toastText(page), { timeout: 8000 }).toBe('');
+    // The title bar stands on the light grey band; the title is 16 high (scaled).
+    const bar = await clause.locator('.add-on-clause__bar').evaluate((el) => {
+      const style = getComputedStyle(el);
+      const title = el.querySelector('.add-on-clause__title');
+      const dp = el.getBoundingClientRect().width / 375;
+      return {
+        band: style.backgroundColor,
+        corner: Math.round(parseFloat(style.borderTopLeftRadius) / dp),
+        title: Math.round(parseFloat(getComputedStyle(title!).fontSize) / dp),
+      };
+    });
+    expect(bar).toEqual({ band: 'rgb(247, 246, 249)', corner: 10, title: 16 });
     await shot(page, 'motor_addon_03_clause');
     await tap(page, clause.getByLabel('关闭'));
     await expect.poll(() => clause.count()).toBe(0);

@@ -109,6 +109,10 @@ describe('the motorcycle quote', () => {
     await tap(page, page.getByTestId('form-row-motor-info-agent'));
     const picker = page.getByTestId('dict-picker');
     await picker.waitFor();
+    // The search bar: the grey field with the input and "搜索", no magnifier.
+    const bar = page.getByTestId('dict-picker-search-bar');
+    expect(await bar.locator('img').count()).toBe(0);
+    expect(await bar.getByRole('button', { name: '搜索' }).count()).toBe(1);
     await tap(page, page.getByTestId('dict-picker-search'));
     await page.keyboard.type('顺捷');
     await expect

@@ -248,6 +248,7 @@ export class MotorAddOnPage implements AddOnPage {
   set clauseFilePath(path: string | undefined) {
     this.clauseFile = path;
   }
+  readonly clauseSheetBanded = true;
   /** The motorcycle recommends no add-on after a quote. */
   get postQuoteXRecommended(): boolean {
     return false;

@@ -36,6 +36,18 @@ describe('the document sheet', () => {
   const sheet = (content: string, options = {}) =>
     render(<ClauseSheet content={content} title="投保须知" options={options} onClose={() => {}} />);
 
+  it.each([
+    ['the quote page', {}, 'add-on-clause'],
+    [
+      'the motorcycle quote, its title bar on the grey band',
+      { bandedBar: true },
+      'add-on-clause add-on-clause--banded',
+    ],
+  ])('draws the look of %s', (_page, options, className) => {
+    sheet('第一条 保险责任', options);
+    expect(screen.getByTestId('add-on-clause-sheet').className).toBe(className);
+  });
+
   it('draws server HTML only as the sanitiser gave it back', () => {
     const raw = '<p><b>须知</b></p><img src="x" onerror="alert(1)"><script>alert(2)</script>';
     sheet(raw);

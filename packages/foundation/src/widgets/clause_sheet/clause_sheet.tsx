@@ -17,6 +17,11 @@ export interface ClauseSheetOptions {
   renderPdf?: (path: string) => ReactNode;
   /** Draws server HTML; the sanitised HTML in a plain box by default. */
   renderHtml?: (html: string) => ReactNode;
+  /**
+   * The motorcycle quote's look: the title bar on a light grey band with corners rounded 10 and
+   * a 16-point title, the viewer below it on white.
+   */
+  bandedBar?: boolean;
 }
 
 /** What the sheet shows for its content. */
@@ -110,7 +115,10 @@ export function ClauseSheet({
       );
   }
   return (
-    <div className="add-on-clause" data-testid="add-on-clause-sheet">
+    <div
+      className={options.bandedBar ? 'add-on-clause add-on-clause--banded' : 'add-on-clause'}
+      data-testid="add-on-clause-sheet"
+    >
       <div className="add-on-clause__bar">
         <span className="add-on-clause__mark">{'  |'}</span>
         <span className="add-on-clause__title">{title}</span>

@@ -81,6 +81,18 @@ describe('the card texts', () => {
   });
 
   it.each([
+    ['0.849', true],
+    ['0.85', false],
+    [' 0.5 ', true],
+    ['  ', false],
+    ['0x0', false],
+    ['abc', false],
+    [undefined, false],
+  ])('tints the card for the quote bill ratio %j: %s', (quoteBillCor, tinted) => {
+    expect(isGreenBackground({ quoteBillCor } as RenewItem)).toBe(tinted);
+  });
+
+  it.each([
     [false, false, '精准报价', ['保单号:10', '查看详情:10', '精准报价:0']],
     [false, false, '', ['保单号:10', '查看详情:0']],
     [true, false, '一键续保', ['沟通记录:10', '上缴:0']],

@@ -68,10 +68,10 @@ export function renewalType(item: RenewItem, isAlreadyRenewal: boolean): string 
 
 /** A quote bill ratio below 85 % tints the card green. */
 export function isGreenBackground(item: RenewItem): boolean {
-  const text = item.quoteBillCor;
-  if (!nonEmpty(text)) return false;
-  const value = Number(text);
-  return Number.isFinite(value) && value * 100 < 85;
+  const text = (item.quoteBillCor ?? '').trim();
+  // Only a decimal number tints: blanks or "0x…" are no ratio.
+  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return false;
+  return Number(text) * 100 < 85;
 }
 
 /**

@@ -9,6 +9,7 @@ import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switch
 import { MotorMainContext } from '../motorMain/motor_main_context';
 import { newMotorWizard } from '../motorMain/motor_wizard';
 import { MotorInfoPage } from './motor_info_page';
+import { withOverlayHostInReducedMotion } from '@quandel/foundation/testing';
 
 beforeEach(() => {
   formKeyboardSwitches.safeKeyboardOn = false;
@@ -81,5 +82,25 @@ describe('the channel configuration menu of the basic information', () => {
     expect(service.motorInfoModel.defaultChannelConfig).toBe(second);
     expect(apply).toHaveBeenCalledWith(service);
     expect(screen.queryByRole('menu')).toBeNull();
+  });
+});
+
+describe('the agent picker of the business attribution', () => {
+  withOverlayHostInReducedMotion();
+
+  it('shows the grey field with its text input and "搜索", and no magnifier', async () => {
+    const service = newMotorWizard();
+    service.model.userInfo = { ...freshUserInfo(), identity: 'B', companyCode: '3201000000' };
+    service.motorInfoModel.channelCode = '1';
+    render(
+      <MotorMainContext.Provider value={service}>
+        <MotorInfoPage />
+      </MotorMainContext.Provider>,
+    );
+    fireEvent.click(screen.getByTestId('form-row-motor-info-agent'));
+    const box = await screen.findByTestId('dict-picker-search-bar');
+    expect(box.querySelector('img')).toBeNull();
+    expect(box.querySelector('input')?.getAttribute('placeholder')).toBe('请输入姓名或协议号');
+    expect(box.querySelector('button')?.textContent).toBe('搜索');
   });
 });

@@ -215,6 +215,7 @@ const Attribution = observer(function Attribution({ service }: { service: MotorW
                 hintText: info.channelCode === '1' ? '请输入姓名或协议号' : '请输入名称或协议号',
                 initCode: info.introduceCode,
                 showType: info.channelCode === '1' ? ShowType.codeName : ShowType.name,
+                searchLook: 'inline',
               },
             ).catch(report)
           }

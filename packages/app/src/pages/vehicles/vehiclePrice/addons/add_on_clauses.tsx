@@ -44,6 +44,7 @@ function clauseLinks(s: AddOnPage): ClauseLinkHost {
 export function openBottomSheet(s: AddOnPage, content: string, title: string): Promise<void> {
   return openClauseSheet(s.context, content, title, {
     filePath: s.clauseFilePath,
+    bandedBar: s.clauseSheetBanded,
     renderPdf: (path) => <ClausePdf path={path} />,
     renderHtml: (html) => (
       <ServerHtml

@@ -45,6 +45,8 @@ export interface AddOnPage extends AddOnHost {
   readonly endDate: string;
   readonly endDateCI: string;
   clauseFilePath: string | undefined;
+  /** The document sheet's title bar stands on a light grey band (the motorcycle quote). */
+  readonly clauseSheetBanded?: boolean;
   postQuoteXRecommended: boolean;
   setXDetailLoaded(loaded: boolean): void;
   carXQueryFloatValue(product: ProductXInfoDTO, options?: { showLoading?: boolean }): Promise<void>;
