@@ -69,6 +69,15 @@ it('takes a salesman from "商机管理" to the map, a district, its tags, the f
     .poll(() => shown(page, 'maps-summary').textContent())
     .toBe('当前地区总资源数101，其中地图显示资源98，未知区域3');
   await expect.poll(() => mapMarkers(page).count()).toBe(6);
+  // The search strip sets the filter, the field and the texts side by side, edge to edge.
+  const edges = await shown(page, 'maps-search').evaluate((strip) =>
+    [...strip.children].map((part) => {
+      const { left, right } = part.getBoundingClientRect();
+      return [Math.round(left), Math.round(right)];
+    }),
+  );
+  expect(edges).toHaveLength(3);
+  expect([edges[0][1], edges[1][1]]).toEqual([edges[1][0], edges[2][0]]);
   // A tap on the summary strip, outside the search field, closes the keyboard.
   const searchField = page.getByTestId('maps-search-input');
   await searchField.focus();

@@ -1,11 +1,15 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { closeAllOverlays, OverlayHost, type PageContext } from '@quandel/foundation/overlay';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { imageCodecs } from '../../../utils/image_compress';
 import { appUploadImageDeps, UploadImage } from './upload_image';
 import type { UploadImageDeps } from './upload_image_state';
 
-afterEach(cleanup);
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+});
 
 const deps: UploadImageDeps = {
   pick: vi.fn(),
@@ -67,5 +71,12 @@ describe('the grid’s compression', () => {
     } finally {
       imageCodecs.current = original;
     }
+  });
+
+  it('tells the count limit and a refused upload in the plain toast, also on a page', () => {
+    render(<OverlayHost />);
+    const page = { mounted: true } as unknown as PageContext;
+    act(() => appUploadImageDeps(page).toast('最多上传5张图片'));
+    expect(screen.getByTestId('plain-toast').textContent).toBe('最多上传5张图片');
   });
 });

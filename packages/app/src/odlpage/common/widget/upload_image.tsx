@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import addTile from '../../../assets/images/common/icon_add_btn.svg';
 import removeMark from '../../../assets/images/common/icon_cancel.svg';
 import { FileUploadReq } from '../../../model/file/upload_requests';
@@ -27,7 +27,9 @@ export function appUploadImageDeps(context: PageContext | undefined): UploadImag
       FileService.fileUploadByTransportPlatform(
         FileUploadReq.create({ busType: 'static', fileBase64, fileName, systemId: 'APP' }),
       ),
-    toast: (text) => ToastCompoent.toast(text, { context }),
+    toast: (text) => {
+      if (text) void Alert(text);
+    },
     report: (e) => handleException(e, StackTrace.of(e)),
   };
 }
