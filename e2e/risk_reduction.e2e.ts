@@ -48,6 +48,11 @@ it(
     await page.getByTestId('sales-tab-1').tap();
     await shown(page, 'customer-tile').filter({ hasText: '风险减量服务' }).tap();
     await poll(() => shown(page, 'risk-reduction-main').isVisible()).toBe(true);
+    // The bar's picture is 375 by 84, stretched over the whole bar.
+    const bar = await shown(page, 'risk-reduction-main')
+      .getByTestId('activity-title-bar')
+      .boundingBox();
+    expect((bar?.height ?? 0) / (bar?.width ?? 1)).toBeCloseTo(84 / 375, 2);
     await poll(() => list(page, '1', '1').getByTestId('risk-task').count()).toBeGreaterThan(3);
     // The lists of both kinds load at once, in either order.
     expect(listBodies()).toContainEqual({

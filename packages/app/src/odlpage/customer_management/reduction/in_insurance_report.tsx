@@ -49,7 +49,7 @@ export const InInsuranceReport = observer(function InInsuranceReport({
   const r = state.record;
   return (
     <div className="risk-form" data-testid="in-insurance-report">
-      <ActivityTitleBar title="保中服务填写" />
+      <ActivityTitleBar title="保中服务填写" tall />
       {state.ready && (
         <>
           <div className="risk-form__body">
