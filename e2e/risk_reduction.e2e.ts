@@ -114,6 +114,15 @@ it(
     await poll(() => shown(page, 'report-region').textContent()).toContain('鼓楼区');
     await settle(page);
     await shot(page, 'risk_03_report');
+    // "保存" and "提交", 152 wide, with equal space around each: the edges get half the middle.
+    const [save, submit] = await Promise.all(
+      ['report-save', 'report-submit'].map((id) => shown(page, id).boundingBox()),
+    );
+    const width = page.viewportSize()?.width ?? 0;
+    if (!save || !submit) throw new Error('no report buttons');
+    expect(save.width / width).toBeCloseTo(152 / 375, 2);
+    expect((submit.x - save.x - save.width) / 2).toBeCloseTo(save.x, 0);
+    expect(width - submit.x - submit.width).toBeCloseTo(save.x, 0);
     // Without check-in photos the submit names that gap.
     await shown(page, 'report-submit').tap();
     await poll(() => toastText(page)).toContain('请上传打卡照片');
