@@ -48,6 +48,11 @@ it(
     await page.getByTestId('sales-tab-1').tap();
     await shown(page, 'customer-tile').filter({ hasText: '风险减量服务' }).tap();
     await poll(() => shown(page, 'risk-reduction-main').isVisible()).toBe(true);
+    // The bar's picture is 375 by 84, stretched over the whole bar.
+    const bar = await shown(page, 'risk-reduction-main')
+      .getByTestId('activity-title-bar')
+      .boundingBox();
+    expect((bar?.height ?? 0) / (bar?.width ?? 1)).toBeCloseTo(84 / 375, 2);
     await poll(() => list(page, '1', '1').getByTestId('risk-task').count()).toBeGreaterThan(3);
     // The lists of both kinds load at once, in either order.
     expect(listBodies()).toContainEqual({
@@ -109,6 +114,15 @@ it(
     await poll(() => shown(page, 'report-region').textContent()).toContain('鼓楼区');
     await settle(page);
     await shot(page, 'risk_03_report');
+    // "保存" and "提交", 152 wide, with equal space around each: the edges get half the middle.
+    const [save, submit] = await Promise.all(
+      ['report-save', 'report-submit'].map((id) => shown(page, id).boundingBox()),
+    );
+    const width = page.viewportSize()?.width ?? 0;
+    if (!save || !submit) throw new Error('no report buttons');
+    expect(save.width / width).toBeCloseTo(152 / 375, 2);
+    expect((submit.x - save.x - save.width) / 2).toBeCloseTo(save.x, 0);
+    expect(width - submit.x - submit.width).toBeCloseTo(save.x, 0);
     // Without check-in photos the submit names that gap.
     await shown(page, 'report-submit').tap();
     await poll(() => toastText(page)).toContain('请上传打卡照片');

@@ -49,7 +49,7 @@ export const InInsuranceReport = observer(function InInsuranceReport({
   const r = state.record;
   return (
     <div className="risk-form" data-testid="in-insurance-report">
-      <ActivityTitleBar title="保中服务填写" />
+      <ActivityTitleBar title="保中服务填写" tall />
       {state.ready && (
         <>
           <div className="risk-form__body">
@@ -116,6 +116,12 @@ export const InInsuranceReport = observer(function InInsuranceReport({
                 value={r.tServiceContent ?? ''}
                 data-testid="report-content"
                 onChange={(e) => state.typedContent(e.target.value)}
+                onKeyDown={(e) => {
+                  // The done key closes the keyboard; it writes no line break.
+                  if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+                  e.preventDefault();
+                  e.currentTarget.blur();
+                }}
               />
               <Pictures state={state} title="打卡照片(至少上传1张)" kind="2" maxCount={9} />
             </RiskCard>

@@ -20,7 +20,7 @@ export function RiskReductionMain() {
 
   return (
     <div className="risk-main" data-testid="risk-reduction-main">
-      <ActivityTitleBar title="风险减量服务" />
+      <ActivityTitleBar title="风险减量服务" tall />
       <div className="risk-main__tabs" role="tablist">
         {TABS.map(([title], i) => (
           <button

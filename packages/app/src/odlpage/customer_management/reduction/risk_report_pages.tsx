@@ -33,7 +33,7 @@ const RiskReportPage = observer(function RiskReportPage({
   void state.version;
   return (
     <div className="risk-form" data-testid={`risk-report-${surveyClass}`}>
-      <ActivityTitleBar title="风勘报告填写" />
+      <ActivityTitleBar title="风勘报告填写" tall />
       <div
         className="risk-form__body"
         onPointerDown={(e) => {

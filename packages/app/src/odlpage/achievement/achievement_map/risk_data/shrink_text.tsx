@@ -29,7 +29,7 @@ export function ShrinkText({
     let size = maxSize;
     box.style.fontSize = `${size}px`;
     while (size > minSize && overflows()) {
-      size -= 1;
+      size = Math.max(minSize, size - 1);
       box.style.fontSize = `${size}px`;
     }
   }, [text, maxSize, minSize, maxLines]);

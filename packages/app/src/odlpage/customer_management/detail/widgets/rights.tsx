@@ -5,6 +5,7 @@ import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AssetImage } from '../../../../utils/asset_image';
+import { ShrinkText } from '../../../achievement/achievement_map/risk_data/shrink_text';
 import { BadgeWidget } from '../../../../widgets/badge/badge_widget';
 import { ServerHtml } from '../../../../widgets/server_html/server_html';
 import type {
@@ -114,7 +115,12 @@ const RightsItem = observer(function RightsItem({
             </span>
           )}
           <span className="rights-card__amount" data-testid="rights-card-amount">
-            ¥{amountText(amount ?? coupon.amount)}
+            <ShrinkText
+              text={`¥${amountText(amount ?? coupon.amount)}`}
+              maxSize={sw(22)}
+              minSize={sw(16)}
+              className="rights-card__amount-text"
+            />
           </span>
         </div>
         {status === 0 && (

@@ -1,8 +1,10 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import * as alerts from '@quandel/foundation/widgets/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { InInsuranceReportState } from './in_insurance_report_state';
+import { InInsuranceReport } from './in_insurance_report';
 
 const gateway = setupTestGateway();
 const CUSTOMER = '/api/v1/insurance/public/sr/general/customer';
@@ -104,5 +106,21 @@ describe('the in-insurance report', () => {
     await state.submit();
     expect(alerted).toEqual(['暂不能提交']);
     expect(pop).not.toHaveBeenCalled();
+  });
+});
+
+describe('the service description', () => {
+  it('closes the keyboard on the done key and writes no line break', async () => {
+    gateway.answer('get', `${CUSTOMER}/queryInserviceByPolicyNo`, { code: '0000' });
+    gateway.answer('post', INFO, { cusName: '南京顺达物流有限公司' });
+    render(<InInsuranceReport params={{ policyNo: 'P15', id: 'CC1' }} />);
+    const field = await screen.findByTestId('report-content');
+    field.focus();
+    fireEvent.change(field, { target: { value: '消防演练' } });
+    const typed = fireEvent.keyDown(field, { key: 'Enter' });
+    expect(typed).toBe(false);
+    expect(document.activeElement).not.toBe(field);
+    expect((field as HTMLTextAreaElement).value).toBe('消防演练');
+    cleanup();
   });
 });
