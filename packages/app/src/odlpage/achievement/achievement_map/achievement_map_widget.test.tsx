@@ -105,7 +105,7 @@ describe('the map card', () => {
     );
     expect(mapProps.last.width).toBe(Math.min(window.innerWidth, 375) - 20);
     expect(mapProps.last.justShowNameInData).toBe(false);
-    (mapProps.last.onTap as (code: number, name: string) => void)(320100, '南京市');
+    (mapProps.last.onRegionTap as (code: number, name: string) => void)(320100, '南京市');
     expect(onMapTap.mock.calls).toEqual([[320100]]);
   });
 

@@ -99,7 +99,7 @@ describe('the merged map card', () => {
     );
     expect(mapProps.last.width).toBe(Math.min(window.innerWidth, 375) - 20);
     expect(mapProps.last.justShowNameInData).toBe(true);
-    (mapProps.last.onTap as (code: number, name: string) => void)(320100, '南京市');
+    (mapProps.last.onRegionTap as (code: number, name: string) => void)(320100, '南京市');
     expect(onMapTap.mock.calls).toEqual([[320100]]);
     await act(async () => eventBus.fire(new NoticeMapBackToTop()));
     expect(screen.getByTestId('map-widget')).toBeTruthy();

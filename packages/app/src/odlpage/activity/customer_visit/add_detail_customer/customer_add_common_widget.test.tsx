@@ -2,7 +2,6 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { FileList } from '../../../../model/vehicles/carSaveOrder/order_documents';
 import { CustomerService } from '../../../../services/customer/customer_service';
 import { setupTestGateway } from '../../../../services/testing/test_gateway';
@@ -146,12 +145,12 @@ describe('the rows while editing', () => {
     expect(req.targetInsuranceName).toBe(sent.map((c) => byCode.get(c)).join(','));
   });
 
-  it('refuses a sixth picture with the grid limit', async () => {
-    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+  it('refuses a sixth picture with the grid limit, in the plain toast', async () => {
+    render(<OverlayHost />);
     const files = ['F1', 'F2', 'F3', 'F4', 'F5'].map((fileId) => FileList.create({ fileId }));
     draw(customer({ status: '' }), files);
     await userEvent.click(screen.getByTestId('customer-upload-add'));
-    expect(toast).toHaveBeenCalledWith('最多上传5张图片', expect.anything());
+    expect((await screen.findByTestId('plain-toast')).textContent).toBe('最多上传5张图片');
     expect(files).toHaveLength(5);
   });
 });
