@@ -113,10 +113,13 @@ describe('step 1 of the car package fills itself', () => {
     expect(await notice.textContent()).toContain('续保占位通知');
     expect(await notice.getByTestId('occupied-block').count()).toBe(2);
     expect(await notice.textContent()).toContain('TDZA202537020000004821');
-    // 20 between the closing sentence and "确定".
-    const closing = await notice.getByText('此时续保将不计为续保保单').boundingBox();
-    const ok = await notice.getByRole('button', { name: '确定' }).boundingBox();
-    expect(Math.round((ok?.y ?? 0) - ((closing?.y ?? 0) + (closing?.height ?? 0)))).toBe(20);
+    // 20 between the closing sentence and "确定", once the dialog stands still.
+    const gap = async () => {
+      const closing = await notice.getByText('此时续保将不计为续保保单').boundingBox();
+      const ok = await notice.getByRole('button', { name: '确定' }).boundingBox();
+      return Math.round((ok?.y ?? 0) - ((closing?.y ?? 0) + (closing?.height ?? 0)));
+    };
+    await expect.poll(gap).toBe(20);
     await settle(page);
     await shot(page, 'car_apply_fill_03_occupied');
     await phone.finish();

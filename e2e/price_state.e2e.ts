@@ -144,11 +144,13 @@ describe('price page state', () => {
       '查询车型风险定价',
     );
     expect(await dialog.getByTestId('progress-close').count()).toBe(0);
-    // The current step stands inside the steps' window.
-    const window_ = await dialog.getByTestId('progress-steps').boundingBox();
-    const line = await dialog.getByTestId('progress-step-getModel').boundingBox();
-    expect(line!.y).toBeGreaterThanOrEqual(window_!.y);
-    expect(line!.y).toBeLessThan(window_!.y + window_!.height);
+    // The current step stands inside the steps' window once the steps have moved up to it.
+    const inWindow = async () => {
+      const window_ = await dialog.getByTestId('progress-steps').boundingBox();
+      const line = await dialog.getByTestId('progress-step-getModel').boundingBox();
+      return line!.y >= window_!.y && line!.y < window_!.y + window_!.height;
+    };
+    await expect.poll(inWindow).toBe(true);
     // The back key and a tap beside the card leave it open.
     await page.goBack();
     await page
