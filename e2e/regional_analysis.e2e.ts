@@ -14,7 +14,7 @@ beforeEach(() => resetPasswords());
 describe('the regional analysis of 事业部', () => {
   it('switches its figures, opens a province onto its divisions and scrolls its title with its body', async () => {
     const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
-    await shown(page, 'home-floating-close').tap();
+    await fingerTap(page, shown(page, 'home-floating-close'));
     await poll(() => page.getByTestId('home-floating').count()).toBe(0);
     const card = shown(page, 'regional-analysis');
     await poll(() => card.count(), { timeout: 15_000 }).toBe(1);
