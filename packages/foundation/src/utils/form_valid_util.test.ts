@@ -87,21 +87,20 @@ describe('FormVaildUtil.carSingleVaild', () => {
     expect(FormVaildUtil.carSingleVaild(key, [], toast)).toBe(result);
   });
 
-  it('logs through the app log, without field values', () => {
+  it('logs through the app log, without field values, and not an empty optional e-mail', () => {
     const debug = debugLines();
+    const reliEmail = field('', false);
     FormVaildUtil.carSingleVaild(
-      formKey({ idNo: field('11010519491231002X', true), reliEmail: field('', false) }),
+      formKey({ idNo: field('11010519491231002X', true), reliEmail }),
       [],
       vi.fn(),
     );
-    expect(debug.mock.calls).toEqual([
-      ['获取表单信息:key: idNo,校验结果:true'],
-      // An empty optional e-mail is logged as passed.
-      ['获取表单信息:key: reliEmail,校验结果:true'],
-    ]);
+    expect(debug.mock.calls).toEqual([['获取表单信息:key: idNo,校验结果:true']]);
+    // Still validated, so that it shows its own error state.
+    expect(reliEmail.validated).toBe(1);
   });
 
-  it("goes past an empty optional e-mail without its log line in the car package's forms", () => {
+  it('carUISingleVaild goes past an empty optional e-mail without its log line when asked', () => {
     const debug = debugLines();
     const toast = vi.fn();
     const key = formKey({

@@ -67,12 +67,17 @@ export class FormVaildUtil {
     return { '': true };
   }
 
-  /** The same checks; true when every field passes. */
+  /**
+   * The same checks; true when every field passes. An empty optional e-mail field is gone past
+   * without its log line.
+   */
   static carSingleVaild(
     formKey: FormKey,
     skip: ReadonlySet<string> | readonly string[],
     toast: FailedToast,
   ): boolean {
-    return FormVaildUtil.carUISingleVaild(formKey, skip, toast)[''] === true;
+    return (
+      FormVaildUtil.carUISingleVaild(formKey, skip, toast, { logEmptyOptional: false })[''] === true
+    );
   }
 }

@@ -32,13 +32,15 @@ describe('ChooseDialog', () => {
     expect(open()).toBe(false);
   });
 
-  it('single without a code chosen before leaves an option coded "" unchosen too', async () => {
+  it('single without a code chosen before starts with an option coded "" chosen', async () => {
     const choose = vi.fn();
     const all = new ChipDto('', '全部');
     act(() => ChooseDialog.single(choose, undefined, [all, ...OPTIONS]));
-    expect(screen.queryAllByRole('option', { selected: true })).toHaveLength(0);
+    expect(screen.getAllByRole('option', { selected: true }).map((o) => o.textContent)).toEqual([
+      '全部',
+    ]);
     await user.click(screen.getByRole('button', { name: '确定' }));
-    expect(choose).not.toHaveBeenCalled();
+    expect(choose).toHaveBeenCalledWith(all);
   });
 
   it('single hands on the row tapped', async () => {

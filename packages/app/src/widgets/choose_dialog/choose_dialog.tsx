@@ -177,8 +177,8 @@ const entryPoints = {
       context,
       options,
       title: title ?? '',
-      // Without a code chosen before nothing starts chosen, not even an option coded "".
-      selectedCodes: initCode == null ? [] : [initCode],
+      // Without a code chosen before, the empty code stands for it: an option coded "" starts chosen.
+      selectedCodes: [initCode ?? ''],
       maxSelectedCount: 1,
       showSearch,
       onConfirm: (selected) => {
