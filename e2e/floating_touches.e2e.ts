@@ -7,6 +7,7 @@ import { path, settle, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { startOnMine } from './mine_flows';
 import { scrollLevel } from './scroll_clear';
+import { regionName } from './region_taps';
 
 // The two floating buttons of the managers' home, "领福利" and the assistant's launcher, take
 // the touches on what they paint and no others: a finger a little beside them reaches the page
@@ -94,12 +95,12 @@ describe("the floating buttons of the managers' home", () => {
     await shot(page, 'floating_touches_jiangsu');
     expect(beside.length, '江苏 lies beside the picture').toBeGreaterThan(0);
 
-    // A touch on any visible part of 江苏 takes 江苏, wherever the nearest region's centre lies:
-    // the point beside the picture farthest from 江苏's middle.
-    const region = await boxOf(jiangsu);
-    const middle = { x: region.x + region.width / 2, y: region.y + region.height / 2 };
+    // The map takes a touch by the nearest region's centre, where 江苏's name sits: the point
+    // beside the picture nearest that name.
+    const name = await boxOf(regionName(shown(page, 'map-widget'), '江苏'));
+    const centre = { x: name.x + name.width / 2, y: name.y + name.height / 2 };
     const [x, y] = beside.reduce((a, b) =>
-      Math.hypot(b[0] - middle.x, b[1] - middle.y) > Math.hypot(a[0] - middle.x, a[1] - middle.y)
+      Math.hypot(b[0] - centre.x, b[1] - centre.y) < Math.hypot(a[0] - centre.x, a[1] - centre.y)
         ? b
         : a,
     );

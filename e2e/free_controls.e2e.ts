@@ -4,6 +4,7 @@ import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
 import { expectMainPage, landedOn, path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
+import { tapRegion } from './region_taps';
 
 // What a user must tap lies free of the floating buttons that cannot be closed, and every page
 // opened can be left.
@@ -110,7 +111,7 @@ describe('floating buttons and ways back', () => {
     await poll(() => shown(page, 'intelligent-window').isVisible()).toBe(true);
     const jiangsu = shown(page, 'map-region-320000');
     await poll(() => jiangsu.count()).toBe(1);
-    await jiangsu.click();
+    await tapRegion(shown(page, 'map-widget'), '江苏');
     const heading = shown(page, 'business-dept-heading');
     await poll(() => heading.textContent()).toBe('江苏各事业部保费');
     const back = shown(page, 'business-dept-back');

@@ -7,6 +7,7 @@ import { fingerTap } from './finger';
 import { managerLogin, managerStarted } from './manager_flows';
 import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
+import { tapRegion } from './region_taps';
 
 const harness = harnessForFile();
 
@@ -37,7 +38,7 @@ describe('the management home', () => {
     await settle(page);
     await shot(page, 'manager_home_dept');
 
-    await shown(page, 'map-region-320000').click();
+    await tapRegion(shown(page, 'map-widget'), '江苏');
     await poll(() => heading.textContent()).toBe('江苏各事业部保费');
     await poll(() => shown(page, 'table-签单保费').textContent()).toContain('机构合计');
     await poll(() => shown(page, 'map-region-320100').count()).toBe(1);
@@ -154,7 +155,7 @@ describe('the management home', () => {
     // 江苏 lies at the map's east, where the floating activity stands.
     await fingerTap(page, shown(page, 'home-floating-close'));
     await poll(() => page.getByTestId('home-floating').count()).toBe(0);
-    await shown(page, 'map-region-320000').click();
+    await tapRegion(shown(page, 'map-widget'), '江苏');
     await poll(() => title.textContent()).toBe('江苏保费收入');
     await poll(() => shown(page, 'time-switch').count()).toBe(1);
     await poll(() => shown(page, 'map-region-320100').count()).toBe(1);
@@ -197,7 +198,7 @@ describe('the management home', () => {
     await poll(() => team.getByTestId('team-trend-teams').count()).toBe(1);
     await settle(page);
     await shot(page, 'team_data_trend');
-    await team.getByTestId('map-region-320000').click();
+    await tapRegion(team.getByTestId('map-widget'), '江苏');
     await poll(() => team.getByTestId('map-card-title').textContent()).toBe('江苏团队数据');
     await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await settle(page);

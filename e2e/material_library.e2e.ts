@@ -4,6 +4,7 @@ import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';
 import { path, settle, shot, shown } from './login_flows';
+import { pictureSize } from './picture_size';
 
 // The material library from the product sales site: the posters, a hot tag's search and a
 // poster with its buttons.
@@ -75,8 +76,8 @@ it('opens the library, searches a hot tag and saves a poster', async () => {
   const download = page.waitForEvent('download');
   await page.getByRole('button', { name: '保存到相册' }).tap();
   const png = readFileSync(await (await download).path());
-  // The IHDR chunk: the poster 315 wide at pixel ratio 3.
-  expect(png.readUInt32BE(16)).toBe(945);
+  // The album's JPEG: the poster 315 wide at pixel ratio 3.
+  expect(pictureSize(png)).toMatchObject({ type: 'jpeg', width: 945 });
   await poll(() => page.getByText('图片保存成功！').count()).toBeGreaterThan(0);
 
   await page.getByRole('button', { name: '转发' }).tap();

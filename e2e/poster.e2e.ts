@@ -9,9 +9,9 @@ import { openPhone, harnessForFile, SHOTS } from './harness';
 import { SALESMAN } from './users';
 import { settle } from './login_flows';
 import { pictureQr } from './qr_codes';
+import { pictureSize } from './picture_size';
 
 const USER_BOX = 'quandel_user_box';
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 /** The salesman as an individual agent with a practising certificate. */
 const AGENT = { ...SALESMAN, identity: 'A', professionalNum: '02000000000000000001' };
@@ -99,7 +99,7 @@ function pngRegion(page: Page, png: Buffer, spot: { x: number; y: number; w: num
 }
 
 /** Taps the page's download button and keeps the picture the browser downloads. */
-async function savedPoster(page: Page, posterPage: Locator, name = 'poster_share.png') {
+async function savedPoster(page: Page, posterPage: Locator, name = 'poster_share.jpg') {
   const download = page.waitForEvent('download');
   await posterPage.getByTestId('poster-download').tap();
   const path = join(SHOTS, name);
@@ -126,7 +126,7 @@ async function swipeLeft(page: Page) {
 const isWhite = ([r, g, b]: number[]) => r > 245 && g > 245 && b > 245;
 
 describe('product poster', () => {
-  it("shows the agent's posters in a carousel and saves the second one as a 840 × 1350 PNG", async () => {
+  it("shows the agent's posters in a carousel and saves the second one as a 840 × 1350 JPEG", async () => {
     const { page, finish } = await openProduct(POSTER_PRODUCT);
     await page.getByTestId('open-poster').tap();
     const dialog = page.getByTestId('product-poster');
@@ -153,9 +153,8 @@ describe('product poster', () => {
     await page.screenshot({ path: join(SHOTS, 'poster_dialog_second.jpg') });
 
     const png = await savedPoster(page, second);
-    expect([...png.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
-    // The IHDR chunk: width and height at pixel ratio 3 of the 280 × 450 card.
-    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([840, 1350]);
+    // The album's JPEG at pixel ratio 3 of the 280 × 450 card.
+    expect(pictureSize(png)).toEqual({ type: 'jpeg', width: 840, height: 1350 });
     // The second poster is the blue one.
     const [r, g, b] = (await pngRegion(page, png, PICTURE_SPOT)).mean;
     expect(b).toBeGreaterThan(r);
@@ -165,7 +164,7 @@ describe('product poster', () => {
 
     // Without the phone switch the number leaves the strip and the poster saved afterwards.
     await second.getByTestId('poster-phone-switch').tap();
-    const withoutPhone = await savedPoster(page, second, 'poster_share_no_phone.png');
+    const withoutPhone = await savedPoster(page, second, 'poster_share_no_phone.jpg');
     expect((await pngRegion(page, withoutPhone, PHONE_SPOT)).brightest).toBeLessThan(200);
 
     await second.getByTestId('poster-close').tap();

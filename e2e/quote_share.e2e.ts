@@ -9,9 +9,9 @@ import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, slidIn, toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
 import { expectToast, watchToasts } from './toasts';
+import { pictureSize } from './picture_size';
 
 const harness = harnessForFile();
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
 
 async function openLoggedIn(user: typeof QUOTE_SALESMAN) {
   // The phone's context takes downloads (the sheet's "下载").
@@ -97,7 +97,7 @@ async function shownSheet(page: Page) {
 }
 
 describe('quote sheets', () => {
-  it('a priced order reopened and quoted again: " 平台信息 ", the share icon\'s sheet, its PNG and the quote SMS', async () => {
+  it('a priced order reopened and quoted again: " 平台信息 ", the share icon\'s sheet, its picture and the quote SMS', async () => {
     const { page, finish } = await openLoggedIn(QUOTE_SALESMAN);
     await openQuote(page, { type: '2', orderId: SHARE_ORDER_ID });
 
@@ -130,11 +130,13 @@ describe('quote sheets', () => {
     await page.getByRole('button', { name: '下载' }).tap();
     const path = join(SHOTS, 'quote-share-order-sheet.jpg');
     await (await download).saveAs(path);
-    const png = readFileSync(path);
-    expect([...png.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
-    // At the device pixel ratio: twice the sheet's width.
+    const picture = readFileSync(path);
+    // The album's JPEG at the device pixel ratio: twice the sheet's width.
     const box = await sheet.boundingBox();
-    expect(png.readUInt32BE(16)).toBe(Math.round((box?.width ?? 0) * 2));
+    expect(pictureSize(picture)).toMatchObject({
+      type: 'jpeg',
+      width: Math.round((box?.width ?? 0) * 2),
+    });
 
     await page.getByRole('button', { name: '报价短信' }).tap();
     const sms = page.getByTestId('quote-sms');

@@ -3,6 +3,7 @@ import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';
 import { settle, shot, shown } from './login_flows';
+import { tapRegion } from './region_taps';
 
 const harness = harnessForFile();
 
@@ -22,7 +23,7 @@ describe('the national region map', () => {
     await map.scrollIntoViewIfNeeded();
     await settle(page);
     await shot(page, 'region_map_national');
-    await shown(page, 'map-region-320000').click();
+    await tapRegion(map, '江苏');
     await expect
       .poll(() => shown(page, 'business-dept-heading').textContent(), { timeout: 15_000 })
       .toBe('江苏各事业部保费');

@@ -5,6 +5,7 @@ import { sleep } from './finger';
 import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';
 import { settle, shot, shown } from './login_flows';
+import { tapRegion } from './region_taps';
 
 const harness = harnessForFile();
 const poll = expect.poll;
@@ -81,7 +82,7 @@ describe('the region map under the fingers', () => {
       { times: 1 },
     );
     const asked = page.waitForRequest(outlineOf);
-    await team.getByTestId('map-region-320000').click();
+    await tapRegion(team.getByTestId('map-widget'), '江苏');
     await asked;
     const teamMap = team.getByTestId('map-widget');
     expect(Number(await teamMap.getAttribute('height'))).toBeGreaterThan(0);
@@ -96,7 +97,8 @@ describe('the region map under the fingers', () => {
     );
     await settle(page);
     await shot(page, 'region_map_team_jiangsu');
-    await team.getByTestId('map-region-320100').click();
+    // 南京's figures stand in a callout titled with its name; a tap on the box is 南京's.
+    await tapRegion(callouts, '南京市');
     await poll(() => team.getByTestId('map-card-title').textContent()).toBe('南京市团队数据');
     await poll(() => callouts.getByText(/^人 \d+名$/).count(), { timeout: 15_000 }).toBeGreaterThan(
       0,

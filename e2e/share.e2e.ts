@@ -5,8 +5,7 @@ import { expect, it } from 'vitest';
 import { openPhone, PHONE, harnessForFile, SHOTS } from './harness';
 import { settle } from './login_flows';
 import { SHARE_LINK } from './workbench/share_link';
-
-const PNG_SIGNATURE = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a];
+import { pictureSize } from './picture_size';
 
 const harness = harnessForFile();
 
@@ -73,12 +72,12 @@ it('opens the sheet with seven targets and the QR code, copies the link and save
   const download = page.waitForEvent('download');
   await sheet.getByTestId('share-item-qrcode').tap();
   const file = await download;
-  expect(file.suggestedFilename()).toMatch(/^IMG_\d+\.png$/);
-  const png = readFileSync((await file.path())!);
-  expect([...png.subarray(0, 8)]).toEqual(PNG_SIGNATURE);
-  // the IHDR chunk: width and height at pixel ratio 3
-  expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([450, 450]);
-  writeFileSync(join(SHOTS, 'share_qr.png'), png);
+  // The album takes pictures as JPEG at quality 80.
+  expect(file.suggestedFilename()).toMatch(/^IMG_\d+\.jpg$/);
+  const picture = readFileSync((await file.path())!);
+  // width and height at pixel ratio 3
+  expect(pictureSize(picture)).toEqual({ type: 'jpeg', width: 450, height: 450 });
+  writeFileSync(join(SHOTS, 'share_qr.jpg'), picture);
   await expect.poll(() => toastText(page)).toBe('二维码保存成功');
   // the sheet stays open after an item
   expect(await sheet.isVisible()).toBe(true);

@@ -10,6 +10,7 @@ import { canvasQr, pictureQr } from './qr_codes';
 import { expectToast, watchToasts } from './toasts';
 import { issueToken } from '@quandel/gateway_sim/testing';
 import { SALES_AGENT, startAsUser } from './users';
+import { pictureSize } from './picture_size';
 
 // A partner point's team: the members he searches and removes, and the card that invites new
 // ones; an agent's team message opens his own member list.
@@ -187,8 +188,9 @@ describe('the team members of a partner point', () => {
     )
       await alert.tap();
     const png = readFileSync((await (await download).path()) ?? '');
-    // A PNG's header holds its width and height; the card's own box is three times smaller.
-    const [width, height] = [png.readUInt32BE(16), png.readUInt32BE(20)];
+    // The album's JPEG at quality 80; the card's own box is three times smaller.
+    const { type, width, height } = pictureSize(png);
+    expect(type).toBe('jpeg');
     expect(Math.abs(width - (box?.width ?? 0) * 3)).toBeLessThanOrEqual(3);
     expect(Math.abs(height - (box?.height ?? 0) * 3)).toBeLessThanOrEqual(3);
     expect(await pictureQr(page, png, 1 / 3)).toMatch(INVITATION);

@@ -9,6 +9,7 @@ import { settle } from './login_flows';
 import { SALES_AGENT, SALESMAN, startAsUser } from './users';
 import { scrollRest } from './waits';
 import { canvasQr, pictureQr } from './qr_codes';
+import { pictureSize } from './picture_size';
 
 const harness = harnessForFile();
 
@@ -124,7 +125,7 @@ describe('展业', () => {
     });
   });
 
-  it("shares a product poster whose QR code is the sim's short link, and saves it as PNG", async () => {
+  it("shares a product poster whose QR code is the sim's short link, and saves it as a JPEG", async () => {
     const { page, finish } = await openPhone(harness());
     await startAsUser(page, harness().appUrl, SALES_AGENT, { popupSeen: true });
     await openZhanye(page);
@@ -144,9 +145,10 @@ describe('展业', () => {
     const path = join(SHOTS, 'zhanye_poster.jpg');
     await (await download).saveAs(path);
     const png = readFileSync(path);
-    expect([...png.subarray(0, 8)]).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const { type, width } = pictureSize(png);
+    expect(type).toBe('jpeg');
     // Ten times the design size: a wide picture, whose code a phone reads.
-    expect(png.readUInt32BE(16)).toBeGreaterThan(1500);
+    expect(width).toBeGreaterThan(1500);
     expect(await pictureQr(page, png, 0.25)).toMatch(SHORT_LINK);
     await finish();
   });

@@ -1,6 +1,6 @@
 import type { PageContext } from '@quandel/foundation/overlay';
-import { installedSharePlatform } from '@quandel/foundation/platform';
-import { IMAGE_AUTHORITY, STORAGE_EXPLANATION, galleryFileOf } from '@quandel/foundation/utils';
+import { installedSharePlatform, savePictureAtQuality } from '@quandel/foundation/platform';
+import { IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '@quandel/foundation/utils';
 import { showCommonAlert } from './themed_dialogs';
 import { CommonFunctionUtil } from './common_function_util';
 import { LogUtil } from './log_util';
@@ -33,8 +33,7 @@ export const CommonSaveImg = {
 
   /**
    * Saves the picture to the album and answers the text to show. Without the stored consent it
-   * shows the storage explanation and answers "" at once. The browser's album keeps the bytes
-   * as they are, whatever the quality asked for.
+   * shows the storage explanation and answers "" at once.
    */
   async saveImg(
     context: PageContext | undefined,
@@ -62,8 +61,7 @@ export const CommonSaveImg = {
 async function saveToGallery(bytes: Uint8Array, quality: number): Promise<string> {
   let saved = false;
   try {
-    const { name, type } = galleryFileOf(bytes);
-    saved = await installedSharePlatform().gallery.saveImage(bytes, name, type);
+    saved = await savePictureAtQuality(installedSharePlatform().gallery, bytes, quality);
   } catch (error) {
     LogUtil.get().warning(`图片保存失败(${quality}): ${String(error)}`);
   }

@@ -1,6 +1,6 @@
 import type { PageContext } from '@quandel/foundation/overlay';
-import { installedSharePlatform } from '@quandel/foundation/platform';
-import { IMAGE_AUTHORITY, STORAGE_EXPLANATION, imageCodecs } from '@quandel/foundation/utils';
+import { installedSharePlatform, savePictureAtQuality } from '@quandel/foundation/platform';
+import { IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '@quandel/foundation/utils';
 import { openDialog } from '@quandel/foundation/widgets/dialog';
 import { CacheManager } from '../../controllers/cache/cache_manager';
 import { QDLColors } from '../../libset/package_values';
@@ -18,17 +18,7 @@ const writeFlag = (value: string): Promise<void> =>
 async function saveToGallery(bytes: Uint8Array, quality: number): Promise<string> {
   let saved = false;
   try {
-    // Saved as JPEG at the quality, at full size; a picture the codec cannot read goes as it is.
-    const jpeg = await imageCodecs.current
-      .encodeJpegWithin(bytes, Number.MAX_SAFE_INTEGER, quality)
-      .then((encoded) => encoded.bytes)
-      .catch(() => undefined);
-    const name = `IMG_${Date.now()}.${jpeg ? 'jpg' : 'png'}`;
-    saved = await installedSharePlatform().gallery.saveImage(
-      jpeg ?? bytes,
-      name,
-      jpeg ? 'image/jpeg' : 'image/png',
-    );
+    saved = await savePictureAtQuality(installedSharePlatform().gallery, bytes, quality);
   } catch {
     saved = false;
   }

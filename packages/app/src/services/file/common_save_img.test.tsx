@@ -13,6 +13,7 @@ import {
 import { startRouter } from '../../controller/router/router_start';
 import { platform } from '../../platform';
 import { FakeGallery, FakePermissions } from '@quandel/foundation/platform';
+import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils';
 import { getAuthority } from '../../utils/image_pick';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
@@ -20,7 +21,13 @@ import { CommonSaveImg, SAVE_IMG_FAILED, SAVE_IMG_SUCCESS } from './common_save_
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0]);
-const real = { gallery: platform.gallery, permissions: platform.permissions };
+const real = {
+  gallery: platform.gallery,
+  permissions: platform.permissions,
+  codec: imageCodecs.current,
+};
+/** Qualities the pictures were encoded at. */
+let encodedAt: number[];
 let gallery: FakeGallery;
 let permissions: FakePermissions;
 let toast: MockInstance<typeof ToastCompoent.toast>;
@@ -35,6 +42,13 @@ beforeEach(() => {
   permissions = new FakePermissions();
   platform.gallery = gallery;
   platform.permissions = permissions;
+  encodedAt = [];
+  imageCodecs.current = {
+    encodeJpegWithin: async (bytes: Uint8Array, _limit: number, quality: number) => {
+      encodedAt.push(quality);
+      return { bytes: Uint8Array.of(0xff, 0xd8, ...bytes), sourceSize: { width: 1, height: 1 } };
+    },
+  } as unknown as ImageCodec;
   toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
   render(<OverlayHost />);
 });
@@ -43,16 +57,18 @@ afterEach(() => {
   cleanup();
   platform.gallery = real.gallery;
   platform.permissions = real.permissions;
+  imageCodecs.current = real.codec;
   vi.restoreAllMocks();
 });
 
 describe('CommonSaveImg.saveImg', () => {
-  it('saves the picture as it is, PNG or JPEG, and says so; the flag becomes "1"', async () => {
+  it('saves the picture at quality 80 and says so; the flag becomes "1"', async () => {
     expect(await CommonSaveImg.saveImg(PNG)).toBe('图片保存成功！');
     expect(await CommonSaveImg.saveImg(JPEG)).toBe(SAVE_IMG_SUCCESS);
+    expect(encodedAt).toEqual([80, 80]);
     expect(gallery.saved.map(({ type, size }) => [type, size])).toEqual([
-      ['image/png', PNG.length],
-      ['image/jpeg', JPEG.length],
+      ['image/jpeg', PNG.length + 2],
+      ['image/jpeg', JPEG.length + 2],
     ]);
     expect(await getAuthority('imageAuthority')).toBe('1');
   });
@@ -92,6 +108,7 @@ describe('CommonSaveImg.saveImg', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     await vi.waitFor(() => expect(answer).toBe(''));
     await vi.waitFor(() => expect(gallery.saved).toHaveLength(1));
+    expect(encodedAt).toEqual([80]);
     expect(toast).not.toHaveBeenCalled();
     expect(permissions.calls).toContainEqual({ method: 'request', kind: 'storage' });
     expect(await getAuthority('imageAuthority')).toBe('1');

@@ -6,18 +6,17 @@ import {
   IMAGE_AUTHORITY,
   STORAGE_EXPLANATION,
 } from '../../utils/image_pick';
-import { galleryFileOf } from '@quandel/foundation/utils';
+import { savePictureAtQuality } from '@quandel/foundation/platform';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { serviceDialogs } from '../common/service_dialogs';
 
 export const SAVE_IMG_SUCCESS = '图片保存成功！';
 export const SAVE_IMG_FAILED = '图片保存失败，请在设置中打开‘保存图片权限’后重试！';
 
-/** Saves the picture; true when the gallery took it. */
+/** Saves the picture at quality 80; true when the gallery took it. */
 async function saveToGallery(bytes: Uint8Array): Promise<boolean> {
   try {
-    const { name, type } = galleryFileOf(bytes);
-    return await platform.gallery.saveImage(bytes, name, type);
+    return await savePictureAtQuality(platform.gallery, bytes, 80);
   } catch (error) {
     LogUtil.get().warning(`图片保存失败: ${String(error)}`);
     return false;
@@ -64,10 +63,7 @@ function askThenSave(bytes: Uint8Array): Promise<void> {
   );
 }
 
-/**
- * Saves pictures to the phone's album. The bytes go in as they are (a PNG stays a lossless
- * PNG, a JPEG is not encoded a second time).
- */
+/** Saves pictures to the phone's album. */
 export class CommonSaveImg {
   /**
    * Saves the picture and answers the text to show the user. Without the storage permission it

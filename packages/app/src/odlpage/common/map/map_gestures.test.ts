@@ -17,8 +17,7 @@ function national(rows: MapDistrictData[] = [], adcode = 100000, width = 355) {
         properties: { adcode: 1, level: 'province', center: [110, 38] },
         geometry: {
           type: 'Polygon',
-          // A strip along the south, and a speck at the north-west corner that spans the map:
-          // the taps near the centres fall on no outline.
+          // A strip along the south, and a speck at the north-west corner that spans the map.
           coordinates: [
             [
               [100, 21],
@@ -72,15 +71,15 @@ describe('the map gestures', () => {
     expect(tapAt(m, { ...mid, x: mid.x + 0.01 })?.adcode).toBe(2);
   });
 
-  it('takes the region whose outline holds the tap, though another centre lies nearer', () => {
+  it("goes by the centres alone: a tap on a region's outline far from every centre hits nothing", () => {
     // A province's map: no coastal cities' names.
     const m = national([], 320000);
     const at = (latitude: number, longitude: number) => {
       const p = m.latlongsTopointPT(new ODLLatLng(latitude, longitude));
       return tapAt(m, { x: p.x + m.leftMargin, y: p.y })?.adcode;
     };
-    // Right under region 2's centre, on region 1's southern strip; then far from every centre.
-    expect([at(20.5, 111), at(20.5, 130), at(30, 130)]).toEqual([1, 1, undefined]);
+    // Right by region 2's centre, then on region 1's southern strip far from both centres.
+    expect([at(38, 111.2), at(20.5, 130)]).toEqual([2, undefined]);
   });
 
   it('prefers a callout over a nearer centre, with its name', () => {

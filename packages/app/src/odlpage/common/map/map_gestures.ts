@@ -2,7 +2,7 @@
 // view's coordinates; `viewWidth` is the width the page gives the view.
 import type { CanvesPoints } from '../../API/custom/geojson';
 import type { MapFrame } from '../../API/custom/map_district_data';
-import { GeoMapManage } from './geo_map_manage';
+import type { GeoMapManage } from './geo_map_manage';
 
 const HIT_RADIUS_SQUARED = 2500;
 export const MIN_SCALE = 1;
@@ -26,38 +26,9 @@ function frameContains(f: MapFrame, p: CanvesPoints): boolean {
 
 const squared = (a: CanvesPoints, b: CanvesPoints) => (a.x - b.x) ** 2 + (a.y - b.y) ** 2;
 
-/** Whether the point lies inside the ring (even-odd rule, as the outline is filled). */
-function ringContains(ring: readonly CanvesPoints[], p: CanvesPoints): boolean {
-  let inside = false;
-  for (let i = 0, j = ring.length - 1; i < ring.length; j = i++) {
-    const a = ring[i];
-    const b = ring[j];
-    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x)
-      inside = !inside;
-  }
-  return inside;
-}
-
-/** The region whose drawn outline holds the point (in the drawing's coordinates). */
-function outlineAt(manage: GeoMapManage, q: CanvesPoints): number | undefined {
-  for (const feature of manage.geojson?.features ?? []) {
-    for (const rings of feature.geometry?.coordinates ?? []) {
-      for (const ring of rings) {
-        const points = (GeoMapManage.getLatlongsFromList(ring) ?? []).map((p) =>
-          manage.latlongsTopointPT(p),
-        );
-        if (points.length > 2 && ringContains(points, q)) return feature.properties?.adcode;
-      }
-    }
-  }
-  return undefined;
-}
-
 /**
  * The region a tap at `p` picks: a callout first, then on the national map the coastal cities'
- * names, then the nearest centre within 50 units; a later candidate wins only when nearer. A
- * tap on a region's own outline takes that region, unless a coastal city's name is nearer: a
- * finger on the visible part of a region means that region, whosever centre lies nearer.
+ * names, then the nearest centre within 50 units; a later candidate wins only when nearer.
  */
 export function tapAt(
   manage: GeoMapManage,
@@ -81,9 +52,6 @@ export function tapAt(
   if (manage.adcode === 100000) {
     for (const city of manage.specialCities ?? []) consider(city.labelPoint, city.adcode);
   }
-  const city = code;
-  const outline = city === undefined ? outlineAt(manage, q) : undefined;
-  if (outline !== undefined) return { adcode: outline, name: row?.name ?? '' };
   for (const feature of manage.geojson?.features ?? []) {
     const c = feature.properties?.centerPoint;
     consider({ x: c?.x ?? 0, y: c?.y ?? 0 }, feature.properties?.adcode);
