@@ -181,9 +181,8 @@ describe('cached content after a failed refresh', () => {
     const toasts = await watchToasts(page);
     const finger = new Finger(await page.context().newCDPSession(page));
     await finger.drag(200, 520, 30);
-    // The pull ends as completed at once; the failed answer then says what is shown.
-    await poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
     await expectToast(toasts, `${kind.message}\n当前显示的是上次加载的内容`);
+    await poll(() => page.getByText('刷新失败').isVisible()).toBe(true);
     await shot(page, 'failure_home_kept');
     expect(await page.getByTestId('hot-card-0').textContent()).toContain('机动车辆保险');
     await finish({ expected: expectedProblems(kind, [BANNERS]) });

@@ -108,14 +108,12 @@ describe('home tab', () => {
     const finger = new Finger(await page.context().newCDPSession(page));
     await finger.drag(200, 520, 30);
     await expect.poll(() => page.getByText('刷新成功').isVisible()).toBe(true);
-    // The pull ends as soon as it has asked; the answers come after it.
-    await expect
-      .poll(() =>
-        harness()
-          .gateway.log.since(seen)
-          .map((r) => r.path),
-      )
-      .toEqual(expect.arrayContaining([BANNERS, '/api/v1/insurance/public/queryCheckCarCodeNew']));
+    const asked = harness()
+      .gateway.log.since(seen)
+      .map((r) => r.path);
+    expect(asked).toEqual(
+      expect.arrayContaining([BANNERS, '/api/v1/insurance/public/queryCheckCarCodeNew']),
+    );
     await finish();
   });
 

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { Finger, fingerTap } from './finger';
-import { footerFree, harnessForFile, openPhone, SHOTS } from './harness';
+import { footerFree, harnessForFile, holdRequests, openPhone, SHOTS } from './harness';
 import { settle, slidIn } from './login_flows';
 import { toastsGone } from './toasts';
 import { canvasQr } from './qr_codes';
@@ -212,6 +212,37 @@ it('"删除" asks "是否确认删除?" and the order is gone after the reload',
   await poll(() => asked.getByText('是否确认删除?').isVisible()).toBe(true);
   await fingerTap(page, asked.getByRole('button', { name: '确认' }));
   await poll(() => staged.count()).toBe(0);
+  await finish();
+});
+
+it('loads a further page under the silent overlay: nothing shows, the screen takes no taps', async () => {
+  const { page, finish, finger } = await openOrderList(ORDER_AGENT);
+  await loaded(page);
+  await settle(page);
+  const release = await holdRequests(page, '**/getOrderList');
+  const scroller = page.getByTestId('order-list').getByTestId('qdl-refresh-scroller');
+  await poll(async () => {
+    if ((await footerStatus(page)) !== 'loading') {
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await scrollRest(scroller);
+      await finger.drag(560, 200, 30);
+      await nextFrames(page);
+    }
+    return footerStatus(page);
+  }).toBe('loading');
+  const silent = page.getByTestId('loading-update-dialog');
+  await poll(() => silent.count()).toBe(1);
+  const hit = await page.evaluate(() => {
+    const el = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return el?.getAttribute('data-testid') ?? '';
+  });
+  expect(hit).toBe('loading-update-dialog');
+  expect(await silent.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe(
+    'rgba(0, 0, 0, 0)',
+  );
+  release();
+  await poll(() => silent.count()).toBe(0);
+  await poll(() => footerStatus(page)).not.toBe('loading');
   await finish();
 });
 

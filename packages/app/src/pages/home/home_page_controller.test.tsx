@@ -8,8 +8,7 @@ import { productNameFromJson } from '../../model/product/product_name';
 import { AuthService } from '../../services/common/auth_service';
 import { MessageService } from '../../services/message/message_service';
 import { forgetDecodedCataloguesForTest } from '../../services/product/home_product_common';
-import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
-import { http, HttpResponse } from 'msw';
+import { setupTestGateway } from '../../services/testing/test_gateway';
 import { ServerConfig } from '../../server_config/server_config';
 import { ServerConfigData } from '../../server_config/server_config_data';
 import { navToWebPage } from '../../utils/web_links';
@@ -134,62 +133,28 @@ describe('HomePageState', () => {
     stops.forEach((stop) => stop());
   });
 
-  it('a pull over shown content ends completed at once, the banners and hot products asked side by side', async () => {
+  it('the pull-down asks for the hot products once the banners have come', async () => {
     const state = await homeOf({ identity: 'A' });
-    state.refreshController.contentShown();
     gateway.answer('post', CODE, { rtnCode: '0000', checkCode: 'K9' });
-    let releaseBanners: () => void = () => {};
-    const bannersHeld = new Promise<void>((r) => (releaseBanners = r));
-    gateway.server.use(
-      http.post(`${GATEWAY}${BANNERS}`, async () => {
-        await bannersHeld;
-        return HttpResponse.json(headlines);
-      }),
-    );
-    let catalogueAsked: () => void = () => {};
-    const asked = new Promise<void>((r) => (catalogueAsked = r));
+    gateway.answer('post', BANNERS, headlines);
+    const bannersShownWhenAsked: boolean[] = [];
     gateway.answer('get', CATALOGUE, () => {
-      catalogueAsked();
+      bannersShownWhenAsked.push(HomeAdWidgetState.homeAdModelArray.length > 0);
       return { productsResponseDtoList: [{ productCode: 'a', tag: '0' }] };
     });
-    const completed = vi.spyOn(state.refreshController, 'refreshCompleted');
-    const upgrades: unknown[] = [];
-    const stop = eventBus.on(UpgradeEvent, (e) => upgrades.push(e));
-    const pull = state.onRefresh();
-    expect(completed).toHaveBeenCalledOnce();
-    await vi.waitFor(() => expect(upgrades).toHaveLength(1));
-    // The catalogue is asked while the banners are still on their way.
-    await asked;
-    expect(HomeAdWidgetState.homeAdModelArray).toEqual([]);
-    releaseBanners();
-    await pull;
-    expect(HomeAdWidgetState.homeAdModelArray).toEqual([{ fileUrl: 'b1', jumpUrl: undefined }]);
-    expect(state.hotProducts.map((p) => p.productCode)).toEqual(['a']);
-    stop();
-  });
-
-  it('a pull over shown content whose banners fail ends completed and says the content is the last loaded', async () => {
-    const state = await homeOf({ identity: 'A' });
-    state.refreshController.contentShown();
-    gateway.answer('post', CODE, { rtnCode: '0000', checkCode: 'K9' });
-    gateway.answer('post', BANNERS, new Response('{"queryListInfoDtos": [', { status: 200 }));
-    gateway.answer('get', CATALOGUE, { productsResponseDtoList: [] });
-    const completed = vi.spyOn(state.refreshController, 'refreshCompleted');
-    const failed = vi.spyOn(state.refreshController, 'refreshFailed');
-    vi.mocked(Alert).mockClear();
     await state.onRefresh();
-    expect(completed).toHaveBeenCalledOnce();
-    expect(failed).not.toHaveBeenCalled();
-    expect(Alert).toHaveBeenLastCalledWith(
-      '请求异常(200)，请联系管理员\n当前显示的是上次加载的内容',
-    );
+    expect(bannersShownWhenAsked).toEqual([true]);
+    expect(state.hotProducts.map((p) => p.productCode)).toEqual(['a']);
   });
 
   it.each([
-    ['the banners', BANNERS, CATALOGUE],
-    ['the hot products', CATALOGUE, BANNERS],
-  ])('"重新加载" of the failed state ends failed when %s fail', async (_, failing, working) => {
+    ['the banners', BANNERS, CATALOGUE, false],
+    ['the hot products', CATALOGUE, BANNERS, false],
+    ['the banners, over shown content', BANNERS, CATALOGUE, true],
+    ['the hot products, over shown content', CATALOGUE, BANNERS, true],
+  ])('the pull-down ends failed when %s fail', async (_, failing, working, shown) => {
     const state = await homeOf({ identity: 'A' });
+    if (shown) state.refreshController.contentShown();
     gateway.answer('post', CODE, { rtnCode: '0000', checkCode: 'K9' });
     gateway.answer(
       failing === BANNERS ? 'post' : 'get',

@@ -95,6 +95,15 @@ export async function showHeadlines(
   return read.floating;
 }
 
+/** How one load ended, as `Promise.allSettled` tells it. */
+async function settle(load: Promise<void>): Promise<PromiseSettledResult<void>> {
+  try {
+    return { status: 'fulfilled', value: await load };
+  } catch (reason) {
+    return { status: 'rejected', reason };
+  }
+}
+
 /** The look of one hot-product card. */
 export interface HotCardStyle {
   readonly bgImv: string;
@@ -251,11 +260,14 @@ export class HomePageState {
   }
 
   /**
-   * The banners and the hot products, side by side; the first failure, or nothing when both
-   * came. A catalogue that came shows the content even when the banners failed.
+   * The banners and the hot products; the first failure, or nothing when both came. A
+   * catalogue that came shows the content even when the banners failed. The start asks for
+   * both at once; a pull-down asks for the hot products once the banners are in.
    */
-  private async loadContent(): Promise<{ error: unknown } | undefined> {
-    const [banners, products] = await Promise.allSettled([this.getBannerList(), this.pageDraw()]);
+  private async loadContent(inTurn = false): Promise<{ error: unknown } | undefined> {
+    const [banners, products] = inTurn
+      ? [await settle(this.getBannerList()), await settle(this.pageDraw())]
+      : await Promise.allSettled([this.getBannerList(), this.pageDraw()]);
     if (products.status === 'fulfilled') this.refreshController.contentShown();
     const failed = [banners, products].find((r) => r.status === 'rejected');
     if (!failed) return undefined;
@@ -272,28 +284,14 @@ export class HomePageState {
     else this.refreshController.contentFailed();
   }
 
-  /**
-   * The pull-down and "重新加载": a fresh inspection code, then the banners and the hot
-   * products side by side. A pull over shown content ends as completed at once, before the
-   * answers come (they change the banners and hot products when they do); a failure then says
-   * that the content shown is the last one loaded. "重新加载" of the failed state waits for
-   * the loads and shows how they ended.
-   */
+  /** The pull-down and "重新加载": a fresh inspection code, then the banners and hot products. */
   async onRefresh(): Promise<void> {
     VehicleProposalService.queryCheckCarCode({ isRefresh: true }).then(
       (code) => eventBus.fire(new RefreshCarCodeEvent(code)),
       // No code: no event, the menu keeps its own.
       (e: unknown) => LogUtil.get().debug(`验车码刷新失败: ${String(e)}`),
     );
-    const loads = this.loadContent();
-    if (this.refreshController.contentStatus === ContentStatus.shown) {
-      this.refreshController.refreshCompleted();
-      eventBus.fire(new UpgradeEvent());
-      const failure = await loads;
-      if (failure) this.showFailure(failure.error);
-      return;
-    }
-    const failure = await loads;
+    const failure = await this.loadContent(true);
     if (failure) {
       this.refreshController.refreshFailed();
       this.showFailure(failure.error);
