@@ -116,6 +116,11 @@ describe('展业', () => {
     await page.getByTestId('post-poster').first().tap();
     await poll(() => page.getByTestId('poster-share-page').isVisible()).toBe(true);
     await poll(() => page.getByTestId('card-share-visitor').isVisible()).toBe(true);
+    // The poster and its panel stand in a column 95% of the screen high, scrolled under the bar.
+    const column = await page
+      .getByTestId('poster-share-column')
+      .evaluate((el) => el.getBoundingClientRect().height / window.innerHeight);
+    expect(column).toBeCloseTo(0.95, 2);
     // Without a login there is no link: the QR code is of no text.
     expect(await page.getByTestId('card-share-shop-qr').count()).toBe(0);
     // The main page's background sync of the user's switches needs a login: the gateway

@@ -119,15 +119,17 @@ export const PosterSharePage = observer(function PosterSharePage({ params }: Obj
         }
       />
       <div className="poster-share__body">
-        <PosterArea state={state} />
-        <CardSharePage
-          headType={headType}
-          sceneName={sceneNameOf(state.sceneCode)}
-          tabFlag={state.tabFlag}
-          onQrChoice={state.setQrChoice}
-          onPhoneSwitch={state.setPhoneSwitch}
-          onShare={(target) => void state.share(target)}
-        />
+        <div className="poster-share__column" data-testid="poster-share-column">
+          <PosterArea state={state} />
+          <CardSharePage
+            headType={headType}
+            sceneName={sceneNameOf(state.sceneCode)}
+            tabFlag={state.tabFlag}
+            onQrChoice={state.setQrChoice}
+            onPhoneSwitch={state.setPhoneSwitch}
+            onShare={(target) => void state.share(target)}
+          />
+        </div>
       </div>
     </div>
   );
