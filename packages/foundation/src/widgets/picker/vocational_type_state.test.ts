@@ -3,14 +3,14 @@ import { VocationalTypeState, type LevelChip } from './vocational_type_state';
 
 class ChipDto implements LevelChip {
   constructor(
-    readonly chipCode: string,
+    readonly chipCode: string | null,
     readonly chipName: string,
   ) {}
 }
 
 const chips = {
   empty: () => new ChipDto('', ''),
-  of: (code: string | null | undefined, name: string) => new ChipDto(code ?? '', name),
+  of: (code: string, name: string) => new ChipDto(code, name),
 };
 
 function tree() {
@@ -46,6 +46,17 @@ describe('VocationalTypeState', () => {
     const chosen = await state.tapRow(state.rows[0]);
     expect(t.asked).toEqual(['2:', '3:R2a', '4:R2a3b']);
     expect([chosen?.chipCode, chosen?.chipName]).toEqual(['R2a3b4a', 'L2甲L3乙L4甲']);
+  });
+
+  it('gives the joined address the empty code when the district has none', async () => {
+    const lookup = async (_codeType: string, level: number) =>
+      level < 4 ? [new ChipDto(`C${level}`, `L${level}`)] : [new ChipDto(null, '鼓楼区')];
+    const state = new VocationalTypeState('AdminDivisionCode', 3, true, lookup, chips);
+    await state.load(1);
+    await state.tapRow(state.rows[0]);
+    await state.tapRow(state.rows[0]);
+    const chosen = await state.tapRow(state.rows[0]);
+    expect([chosen?.chipCode, chosen?.chipName]).toEqual(['', 'L2L3鼓楼区']);
   });
 
   it('empties the deeper choices when another first-level row is chosen, and then ignores their headers', async () => {
