@@ -59,20 +59,28 @@ describe('VocationalTypeState', () => {
     expect([chosen?.chipCode, chosen?.chipName]).toEqual(['', 'L2L3鼓楼区']);
   });
 
-  it('empties the deeper choices when another first-level row is chosen, and then ignores their headers', async () => {
-    const t = tree();
-    const state = new VocationalTypeState('OccupationCode2022', 3, false, t.lookup, chips);
-    await state.load(1);
-    await state.tapRow(state.rows[0]);
-    await state.tapRow(state.rows[0]);
-    await state.tapLevel(1);
-    await state.tapRow(state.rows[1]);
-    expect(state.choices.map((c) => c.chipName)).toEqual(['L1乙', '', '']);
-    const asked = t.asked.length;
-    await state.tapLevel(3);
-    expect(state.level).toBe(2);
-    expect(t.asked).toHaveLength(asked);
-  });
+  // Level 1's rows are new objects after going back, so even the row chosen before counts as new.
+  it.each([
+    ['another first-level row', 1, 'L1乙', 'R1b'],
+    ['the first-level row chosen before', 0, 'L1甲', 'R1a'],
+  ])(
+    'empties the deeper choices when %s is chosen again, and then ignores their headers',
+    async (_name, index, label, code) => {
+      const t = tree();
+      const state = new VocationalTypeState('OccupationCode2022', 3, false, t.lookup, chips);
+      await state.load(1);
+      await state.tapRow(state.rows[0]);
+      await state.tapRow(state.rows[0]);
+      await state.tapLevel(1);
+      await state.tapRow(state.rows[index]);
+      expect(state.choices.map((c) => c.chipName)).toEqual([label, '', '']);
+      expect(t.asked.at(-1)).toBe(`2:${code}`);
+      const asked = t.asked.length;
+      await state.tapLevel(3);
+      expect(state.level).toBe(2);
+      expect(t.asked).toHaveLength(asked);
+    },
+  );
 
   it('empties the list when a level fails, so that no upper option is taken for it', async () => {
     let fail = false;
