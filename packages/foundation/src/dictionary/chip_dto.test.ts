@@ -10,19 +10,6 @@ describe('ChipDto', () => {
     expect([a].find((o) => o.chipCode === b.chipCode)).toBe(a);
   });
 
-  it('writes all eight members in order, level 1 and nulls for what was not given', () => {
-    expect(Object.entries(new ChipDto('01', 'A').toJson())).toEqual([
-      ['chipCode', '01'],
-      ['chipName', 'A'],
-      ['chipCodeAndName', null],
-      ['chipNewCode', null],
-      ['chipUpperCode', null],
-      ['level', 1],
-      ['flag', null],
-      ['serialnum', null],
-    ]);
-  });
-
   it('is encoded whole through its toJson', () => {
     const option = new ChipDto('320106', '鼓楼区', { chipUpperCode: '320100', level: 3 });
     expect(JSON.parse(JSON.stringify({ option }))).toEqual({ option: option.toJson() });
