@@ -10,8 +10,7 @@ const lookup = (codeType: string, codeLevel: number, upperCode: string) =>
 
 const chips = {
   empty: () => ChipDto.create({ chipCode: '', chipName: '', level: 1 }),
-  of: (code: string | null | undefined, name: string) =>
-    ChipDto.create({ chipCode: code ?? '', chipName: name, level: 1 }),
+  of: (code: string, name: string) => ChipDto.create({ chipCode: code, chipName: name, level: 1 }),
 };
 
 /**

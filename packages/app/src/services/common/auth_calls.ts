@@ -11,10 +11,13 @@ import { netUtils } from './net_on_demand';
 // The gateway calls of `AuthService`. They load with their first use: the first screen reads
 // only the login state in the boxes, never the URL table or these answers' records.
 
+/** No answer, or an answer without a body; any other answer is read as its record. */
+const isNoBody = (body: unknown): boolean => body == null || body === '';
+
 export async function getImgCaptcha(): Promise<CaptchaImgDto> {
   const response = await netUtils.post(`${Api.CAPTCHA_GEN_IMG}?expirationType=SMS`, null);
   const body = responseBody(response);
-  return isJsonMap(body) ? CaptchaImgDto.fromJson(body) : {};
+  return isNoBody(body) ? {} : CaptchaImgDto.fromJson(body);
 }
 
 export async function sendTwoPasswordMessage(
@@ -55,7 +58,7 @@ export async function captcheSmsB(
 export async function sendQuoteSendSms(dto: QuoteSendLetterDto): Promise<BaseResult> {
   const response = await netUtils.post(Api.QUOTE_SEND_SMS, QuoteSendLetterDto.toJson(dto));
   const body = responseBody(response);
-  return isJsonMap(body) ? BaseResult.fromJson(body) : {};
+  return isNoBody(body) ? {} : BaseResult.fromJson(body);
 }
 
 export async function getQuoteSmsContent(dto: QuoteSendLetterDto): Promise<string> {

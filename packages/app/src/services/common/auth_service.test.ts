@@ -210,6 +210,29 @@ describe('captchas and SMS', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
+  describe.each([
+    {
+      name: 'the image captcha',
+      url: '/api/v1/insurance/public/captcha/genImg',
+      call: () => AuthService.getImgCaptcha(),
+    },
+    {
+      name: 'the quote SMS',
+      url: '/api/v1/application-services/proposal-app-manage/auth/vehicle/quoteSendSms',
+      call: () => AuthService.sendQuoteSendSms({ orderId: 'O1', mock: false }),
+    },
+  ])('$name', ({ url, call }) => {
+    it('is an empty record when the answer has no body', async () => {
+      gateway.answer('post', url, null);
+      expect(await call()).toEqual({});
+    });
+
+    it('fails on a body that is not its record', async () => {
+      gateway.answer('post', url, [{ rtnCode: '0000' }]);
+      await expect(call()).rejects.toThrow();
+    });
+  });
+
   it('lets a transport failure fail the call', async () => {
     gateway.answer('post', '/api/v1/insurance/public/captcha/genImg', HttpResponse.error());
     await expect(AuthService.getImgCaptcha()).rejects.toThrow();

@@ -30,6 +30,14 @@ describe('CmsImgService.checkSms', () => {
     gateway.answer('post', url, body);
     expect(await CmsImgService.checkSms('sms-1', '000000', 'login')).toEqual(expected);
   });
+
+  it.each([
+    ['a list', [{ valid: true }]],
+    ['a verdict of the wrong kind', { valid: 'yes' }],
+  ])('fails when answered with %s', async (_name, body) => {
+    gateway.answer('post', url, body);
+    await expect(CmsImgService.checkSms('sms-1', '000000', 'login')).rejects.toThrow();
+  });
 });
 
 it('fetches content from the production gateway by its encoded id', async () => {

@@ -27,7 +27,8 @@ export class CmsImgService {
       captchaId,
     });
     const body = responseBody(response);
-    if (!isJsonMap(body) || Object.keys(body).length === 0) return undefined;
+    if (body == null || (isJsonMap(body) && Object.keys(body).length === 0)) return undefined;
+    // Any other answer that is not a verdict fails the call rather than reading as "not valid".
     return CheckSms.fromJson(body);
   }
 }

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { netUtils } from '../net/net_utils';
 import { setupTestGateway, type SeenRequest } from '../testing/test_gateway';
 import { DataDictionaryService, divisionTree } from './data_dictionary_service';
 
@@ -118,6 +119,21 @@ describe('DataDictionaryService.getDataDictionary', () => {
     expect(second.map((o) => o.chipCode)).toEqual(['a']);
     const none = await DataDictionaryService.getDataDictionary('T', { codeLevel: 0 });
     expect(none.map((o) => o.chipCode)).toEqual(['c']);
+  });
+
+  it("gives no options after a car order's system failure, whose dialog the client has shown", async () => {
+    // What the client hands back for an order request answered with "系统异常".
+    vi.spyOn(netUtils, 'post').mockResolvedValueOnce({});
+    expect(await DataDictionaryService.getDataDictionary('T', { orderId: 'O-1' })).toEqual([]);
+    expect(CacheManager.openCache().box.keys()).toEqual([]);
+  });
+
+  it.each([
+    ['a list', [sexTable]],
+    ['a text', 'SexCode'],
+  ])('fails when answered with %s, never reading it as an empty table', async (_name, body) => {
+    gateway.answer('post', CODE_TYPE, body);
+    await expect(DataDictionaryService.getDataDictionary('SexCode')).rejects.toThrow();
   });
 
   it('fails on a level that is not an integer', async () => {

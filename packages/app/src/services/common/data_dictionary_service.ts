@@ -18,7 +18,7 @@ import { ChipDto } from '../../model/common/chip_dto';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { Api } from '../api/api';
 import { netUtils } from '../net/net_utils';
-import { isJsonMap, isSuccess, responseBody } from './answer';
+import { isSuccess, isSystemFailure, responseBody } from './answer';
 
 export type { CityNode, DistrictNode, ProvinceNode };
 export { divisionTree };
@@ -71,9 +71,10 @@ export class DataDictionaryService {
           showLoading,
           orderId,
         });
-        const body = responseBody(response);
-        // A car order's system failure leaves no answer; its dialog has been shown.
-        return isJsonMap(body) ? DataDictionarie.fromJson(body) : { result: [] };
+        // A car order's system failure leaves no answer; its dialog has been shown. Any other
+        // answer that is not a code table fails the call, never reading as an empty one.
+        if (isSystemFailure(response)) return { result: [] };
+        return DataDictionarie.fromJson(responseBody(response));
       },
     });
     const rows = rowsOfLevel(answer, codeLevel);

@@ -10,7 +10,7 @@ const lookup = (codeType: string, codeLevel: number, upperCode: string) =>
 
 const chips = {
   empty: () => ChipDto.empty(),
-  of: (code: string | null | undefined, name: string) => new ChipDto(code ?? null, name),
+  of: (code: string, name: string) => new ChipDto(code, name),
 };
 
 /** The dictionary walk over the app's dictionary service, in the app's purple. */

@@ -3,14 +3,14 @@ import { VocationalTypeState, type LevelChip } from './vocational_type_state';
 
 class ChipDto implements LevelChip {
   constructor(
-    readonly chipCode: string,
+    readonly chipCode: string | null,
     readonly chipName: string,
   ) {}
 }
 
 const chips = {
   empty: () => new ChipDto('', ''),
-  of: (code: string | null | undefined, name: string) => new ChipDto(code ?? '', name),
+  of: (code: string, name: string) => new ChipDto(code, name),
 };
 
 function tree() {
@@ -48,20 +48,39 @@ describe('VocationalTypeState', () => {
     expect([chosen?.chipCode, chosen?.chipName]).toEqual(['R2a3b4a', 'L2甲L3乙L4甲']);
   });
 
-  it('empties the deeper choices when another first-level row is chosen, and then ignores their headers', async () => {
-    const t = tree();
-    const state = new VocationalTypeState('OccupationCode2022', 3, false, t.lookup, chips);
+  it('gives the joined address the empty code when the district has none', async () => {
+    const lookup = async (_codeType: string, level: number) =>
+      level < 4 ? [new ChipDto(`C${level}`, `L${level}`)] : [new ChipDto(null, '鼓楼区')];
+    const state = new VocationalTypeState('AdminDivisionCode', 3, true, lookup, chips);
     await state.load(1);
     await state.tapRow(state.rows[0]);
     await state.tapRow(state.rows[0]);
-    await state.tapLevel(1);
-    await state.tapRow(state.rows[1]);
-    expect(state.choices.map((c) => c.chipName)).toEqual(['L1乙', '', '']);
-    const asked = t.asked.length;
-    await state.tapLevel(3);
-    expect(state.level).toBe(2);
-    expect(t.asked).toHaveLength(asked);
+    const chosen = await state.tapRow(state.rows[0]);
+    expect([chosen?.chipCode, chosen?.chipName]).toEqual(['', 'L2L3鼓楼区']);
   });
+
+  // Level 1's rows are new objects after going back, so even the row chosen before counts as new.
+  it.each([
+    ['another first-level row', 1, 'L1乙', 'R1b'],
+    ['the first-level row chosen before', 0, 'L1甲', 'R1a'],
+  ])(
+    'empties the deeper choices when %s is chosen again, and then ignores their headers',
+    async (_name, index, label, code) => {
+      const t = tree();
+      const state = new VocationalTypeState('OccupationCode2022', 3, false, t.lookup, chips);
+      await state.load(1);
+      await state.tapRow(state.rows[0]);
+      await state.tapRow(state.rows[0]);
+      await state.tapLevel(1);
+      await state.tapRow(state.rows[index]);
+      expect(state.choices.map((c) => c.chipName)).toEqual([label, '', '']);
+      expect(t.asked.at(-1)).toBe(`2:${code}`);
+      const asked = t.asked.length;
+      await state.tapLevel(3);
+      expect(state.level).toBe(2);
+      expect(t.asked).toHaveLength(asked);
+    },
+  );
 
   it('empties the list when a level fails, so that no upper option is taken for it', async () => {
     let fail = false;

@@ -16,7 +16,7 @@ export type LevelLookup<C extends LevelChip> = (
 /** How the caller's option records are made: an empty one, and one of a code and a name. */
 export interface LevelChips<C extends LevelChip> {
   empty(): C;
-  of(code: string | null | undefined, name: string): C;
+  of(code: string, name: string): C;
 }
 
 const DIVISIONS = 'AdminDivisionCode';
@@ -82,7 +82,7 @@ export class VocationalTypeState<C extends LevelChip> extends ChangeNotifier {
     this.changed();
     if (this.isAreaAll && this.isDivisions) {
       const name = this.choices.map((c) => c.chipName ?? '').join('');
-      return this.chips.of(row.chipCode, name);
+      return this.chips.of(row.chipCode ?? '', name);
     }
     return row;
   }
