@@ -128,7 +128,8 @@ describe('safe password field', () => {
     for (let i = 0; i < 3; i += 1) await page.keyboard.press('Shift+ArrowRight');
     await page.keyboard.press('Backspace');
     expect(await decoded()).toBe('aef');
-    expect(await value()).toBe('···');
+    // the last position keeps the character it showed
+    expect(await value()).toBe('··f');
 
     // typed inside the dots: the cursor stays where the user typed
     await page.keyboard.type('XY');

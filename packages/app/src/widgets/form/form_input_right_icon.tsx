@@ -76,6 +76,8 @@ export function FormInputRightIcon(props: FormInputRightIconProps) {
           className="form-row__field"
           style={{
             textAlign: 'left',
+            // Raised by 5, as the text rows.
+            marginTop: sw(-5),
             color: editable ? '#666666' : '#999999',
             fontWeight: 500,
             ['--form-hint-color' as string]: (warning ? hintWarningStyle : hintStyle).color,

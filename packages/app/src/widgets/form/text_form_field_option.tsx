@@ -63,7 +63,11 @@ export function TextFormFieldOption<S>(props: TextFormFieldOptionProps<S>) {
           enterKeyHint="done"
           inputMode="text"
           autoComplete="off"
-          style={{ ['--form-hint-color' as string]: warning ? '#5E2589' : '#999999' }}
+          style={{
+            // The text sits 5 higher than the field's middle, as in the other text rows.
+            marginTop: sw(-5),
+            ['--form-hint-color' as string]: warning ? '#5E2589' : '#999999',
+          }}
           onChange={(e) => {
             const next = e.target.value;
             setText(next);

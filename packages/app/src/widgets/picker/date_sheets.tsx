@@ -59,7 +59,7 @@ function ModalPicker({
   const min = adapter.minValue ?? new Date(adapter.yearBegin, 0, 1);
   const max = adapter.maxValue ?? new Date(adapter.yearEnd, 11, 31, 23, 59);
   return (
-    <div className="modal-date-picker" style={{ height: sw(230) }}>
+    <div className="modal-date-picker">
       <div className="modal-date-picker__bar">
         <button type="button" style={cancelStyle} onClick={onCancel}>
           取消
@@ -76,7 +76,8 @@ function ModalPicker({
         value={value}
         onChange={setValue}
         renderLabel={(type, data) => `${data}${SUFFIX[type] ?? ''}`}
-        style={{ '--item-height': `${sw(40)}px`, '--height': `${sw(186)}px` }}
+        // The wheel itself is 230 high, under the bar.
+        style={{ '--item-height': `${sw(40)}px`, '--height': `${sw(230)}px` }}
       />
     </div>
   );

@@ -100,15 +100,15 @@ export function applyHiddenEdit(
   const typed = now.text.slice(range.from, range.from + range.inserted);
   const next = password.slice(0, range.from) + typed + password.slice(range.to);
   const end = range.from + typed.length;
-  return { password: next, display: displayAfterTyping(next, typed, end), cursor: end };
+  return { password: next, display: displayAfterEdit(next, now.text), cursor: end };
 }
 
 /**
- * Dots, except that a character typed at the very end stays readable in the last position
- * until the next edit. Anything else (a delete, typing inside the dots) shows dots only.
+ * Dots, except the last position, which keeps the field's last character when it is not a dot:
+ * the character just typed at the end, or the one shown there before an edit further in.
  */
-function displayAfterTyping(password: string, typed: string, end: number): string {
-  if (typed === '' || end !== password.length) return maskPassword(password);
-  const last = Array.from(typed).at(-1) ?? '';
+function displayAfterEdit(password: string, fieldText: string): string {
+  const last = Array.from(fieldText).at(-1) ?? '';
+  if (last === '' || last === PWD_DOT || !password.endsWith(last)) return maskPassword(password);
   return PWD_DOT.repeat(password.length - last.length) + last;
 }

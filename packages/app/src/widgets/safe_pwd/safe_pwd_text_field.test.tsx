@@ -47,7 +47,8 @@ describe('SafePwdTextField', () => {
     input.setSelectionRange(1, 4);
     await user.keyboard('{Backspace}');
     expect(last()).toBe('aef');
-    expect(input.value).toBe('···');
+    // the last position keeps the character it showed
+    expect(input.value).toBe('··f');
     // typed inside the dots, where the cursor is left
     input.setSelectionRange(1, 1);
     await user.keyboard('XY');

@@ -124,7 +124,8 @@ describe('openShareSheet', () => {
       signedIn({ identity, professionalNum: '' });
       await open(new ShareInfo({}));
       if (prompt) {
-        expect(await screen.findByText(new RegExp(`请前往${place}`))).toBeTruthy();
+        const title = await screen.findByText(new RegExp(`请前往${place}`));
+        expect(title.style.fontWeight).toBe('700');
         expect(screen.queryByTestId('share-sheet')).toBeNull();
       } else {
         expect(await screen.findByTestId('share-sheet')).toBeTruthy();

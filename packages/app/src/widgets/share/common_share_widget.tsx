@@ -8,7 +8,7 @@ import { useAssetUrl } from '../../utils/use_asset_url';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import { CaptureKey } from '@quandel/foundation/capture';
 import { QR_BROKEN, QrBox } from '@quandel/foundation/widgets/share';
-import { ShowDiaLogWidget } from '../dialog/show_dia_log_widget';
+import { showProfessionalNumAlert } from '@quandel/foundation/widgets/dialog';
 import { needsProfessionalNum } from '../dialog/order_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { registerShareSheet, shareMap } from './share_actions';
@@ -71,7 +71,8 @@ export async function openShareSheet(
   if (info.qrFlag === '1') info.captureKey = new CaptureKey();
   const height = showsQr(info) ? SHEET_HEIGHT + QR_ROOM : SHEET_HEIGHT;
   if (isNeedAlertProfessional && needsProfessionalNum(user)) {
-    await ShowDiaLogWidget.alertProfessionalNum(user, context);
+    // The sheet's own prompt: its first line bold, a tap outside or "我知道了" closes it.
+    await showProfessionalNumAlert(user.identity, context, { boldTitle: true });
     return;
   }
   const answer = await openModalSheet<string>(

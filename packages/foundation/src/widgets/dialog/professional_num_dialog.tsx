@@ -9,6 +9,7 @@ import './professional_num_dialog.css';
  * Tells the user where to maintain the practising certificate number: "derure" for the
  * identities "F" and "K", "vavez" for the others. With `isPopViewController` a tap outside does
  * not close it, and "我知道了" closes the page under it too (`popPage`), once it has closed.
+ * The share sheet's own prompt draws its first line bold (`boldTitle`), the others semi-bold.
  */
 export async function showProfessionalNumAlert(
   identity: string | null | undefined,
@@ -16,7 +17,8 @@ export async function showProfessionalNumAlert(
   {
     isPopViewController = false,
     popPage,
-  }: { isPopViewController?: boolean; popPage?: () => void } = {},
+    boldTitle = false,
+  }: { isPopViewController?: boolean; popPage?: () => void; boldTitle?: boolean } = {},
 ): Promise<void> {
   const [where, why] = professionalNumTexts(identity);
   const answer = await simpleDiaLogCustom(
@@ -25,7 +27,11 @@ export async function showProfessionalNumAlert(
       <p
         key="where"
         className="professional-num__where"
-        style={{ marginTop: sh(10), marginBottom: sh(10) }}
+        style={{
+          marginTop: sh(10),
+          marginBottom: sh(10),
+          ...(boldTitle ? { fontWeight: 700 } : {}),
+        }}
       >
         {where}
       </p>,

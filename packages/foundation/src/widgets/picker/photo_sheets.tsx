@@ -1,4 +1,5 @@
 import { reportError } from '../../log/error_report';
+import { installedSharePlatform } from '../../platform/share_platform';
 import type { PageContext } from '../../overlay/page_context';
 import {
   CAMERA_AUTHORITY,
@@ -106,7 +107,10 @@ export function photoSheets(host: PhotoSheetHost): PhotoSheets {
     allowed: () => Promise<void>,
     consented: () => Promise<void>,
     closeSheet: () => void,
-    { report = true }: { report?: boolean } = {},
+    {
+      report = true,
+      beforeConsent,
+    }: { report?: boolean; beforeConsent?: () => Promise<void> } = {},
   ): Promise<void> {
     const { key, title, text } = EXPLANATIONS[source];
     const flags = consentFlagsOf(host);
@@ -122,6 +126,7 @@ export function photoSheets(host: PhotoSheetHost): PhotoSheets {
         () => void flags.set(key, '0'),
         (close) => {
           void (async () => {
+            await beforeConsent?.();
             await flags.set(key, '1');
             await consented();
             if (host.explainClosesItself) closeSheet();
@@ -140,12 +145,23 @@ export function photoSheets(host: PhotoSheetHost): PhotoSheets {
   const explainThen: PhotoSheets['explainThen'] = (context, source, run, closeSheet) =>
     behindConsent(context, source, run, run, closeSheet);
 
+  /**
+   * The multiple pick asks the platform for the photo library once the user consents, before
+   * the flag is written; its answer is not looked at, the picker itself meets a refusal.
+   */
+  const requestPhotos = async (): Promise<void> => {
+    await installedSharePlatform()
+      .permissions.request('photos')
+      .catch(() => false);
+  };
+
   /** "拍照" and "选取照片" of a sheet, each behind its explanation. */
   const cameraAndGallery = (
     context: PageContext | undefined,
     closeSheet: () => void,
     takeNew: () => Promise<void>,
     choose: () => Promise<void>,
+    { chooseAsksPhotos = false }: { chooseAsksPhotos?: boolean } = {},
   ): SheetAction[] => [
     {
       text: '拍照',
@@ -155,7 +171,10 @@ export function photoSheets(host: PhotoSheetHost): PhotoSheets {
     {
       text: '选取照片',
       style: LABEL,
-      onPress: () => void explainThen(context, 'gallery', choose, closeSheet),
+      onPress: () =>
+        void behindConsent(context, 'gallery', choose, choose, closeSheet, {
+          beforeConsent: chooseAsksPhotos ? requestPhotos : undefined,
+        }),
     },
   ];
 
@@ -194,6 +213,7 @@ export function photoSheets(host: PhotoSheetHost): PhotoSheets {
           () => camera(onPicked, kind),
           () =>
             multipleFlag ? pickImageDouble(onPicked, maxCount) : picking.pickImageSingle(onPicked),
+          { chooseAsksPhotos: multipleFlag },
         ),
         cancel: { text: '取消', style: LABEL, onPress: () => scope.pop() },
       }));
