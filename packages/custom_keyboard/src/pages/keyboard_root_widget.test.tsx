@@ -109,6 +109,27 @@ describe('KeyboardRootWidget with keyboard fields', () => {
     expect(phone.value).toBe('14');
   });
 
+  it('has the window size checked again once the inset has followed the keyboard', async () => {
+    render(
+      <KeyboardRootWidget>
+        <Form />
+      </KeyboardRootWidget>,
+    );
+    let checks = 0;
+    const count = () => checks++;
+    window.addEventListener('resize', count);
+    try {
+      screen.getByTestId('phone').focus();
+      await waitFor(() => expect(screen.getByTestId('inset').textContent).not.toBe('0'));
+      await waitFor(() => expect(checks).toBe(1));
+      (document.activeElement as HTMLElement).blur();
+      await waitFor(() => expect(screen.getByTestId('inset').textContent).toBe('0'));
+      await waitFor(() => expect(checks).toBe(2));
+    } finally {
+      window.removeEventListener('resize', count);
+    }
+  });
+
   it('a key press never takes focus from the field', async () => {
     render(
       <KeyboardRootWidget>

@@ -82,8 +82,9 @@ function KeyboardHostRoot({ children, dir }: { children: ReactNode; dir: 'ltr' |
 }
 
 /**
- * The inset follows the keyboard after the next frame; a frame later the focused field is
- * brought above the keyboard, as the page would re-check it after a change of screen metrics.
+ * The inset follows the keyboard after the next frame. A frame later everything that watches
+ * the window's size is told to look again (the keyboard detectors of the pickers among them),
+ * and the focused field is brought above an opened keyboard.
  */
 function useFrameDelayedInset(): number {
   const [inset, setInset] = useState(CoolKeyboard.keyboardHeight);
@@ -97,6 +98,7 @@ function useFrameDelayedInset(): number {
       scheduler.afterFrame(() => {
         setInset(next);
         scheduler.afterFrame(() => {
+          window.dispatchEvent(new Event('resize'));
           if (next > 0) revealFocusedField();
         });
       });

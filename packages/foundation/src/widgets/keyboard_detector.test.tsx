@@ -17,7 +17,9 @@ describe('KeyboardDetector', () => {
   beforeEach(() => {
     viewport = new FakeViewport();
     vi.stubGlobal('visualViewport', viewport);
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
   });
   afterEach(() => {
     cleanup();
@@ -25,7 +27,12 @@ describe('KeyboardDetector', () => {
     vi.unstubAllGlobals();
   });
 
-  const frame = () => act(() => vi.advanceTimersToNextFrame());
+  /** One frame drawn, and the work queued for after it. */
+  const frame = () =>
+    act(() => {
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(1);
+    });
 
   it('reports the keyboard after each change of the window, the same value again too', () => {
     const reports: boolean[] = [];
@@ -52,6 +59,16 @@ describe('KeyboardDetector', () => {
     viewport.resize(window.innerHeight - 320);
     frame();
     expect(reports).toEqual([true, true]);
+  });
+
+  it('reports only once the next frame has been drawn', () => {
+    const reports: boolean[] = [];
+    render(<KeyboardDetector onKeyboard={(shown) => reports.push(shown)}>x</KeyboardDetector>);
+    viewport.resize(window.innerHeight - 300);
+    act(() => vi.advanceTimersToNextFrame());
+    expect(reports).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(reports).toEqual([true]);
   });
 
   it('stops listening once removed', () => {

@@ -1,3 +1,4 @@
+import { afterNextPaint } from '@quandel/after_paint';
 import { useEffect, useRef, type ReactNode } from 'react';
 import { keyboardInset } from '../utils/keyboard_inset';
 
@@ -17,22 +18,23 @@ export function KeyboardDetector({
     latest.current = onKeyboard;
   });
   useEffect(() => {
-    // Each change gets a call of its own, also when several come within one frame.
-    const frames = new Set<number>();
+    // Each change gets a call of its own once the next frame is drawn, also when several come
+    // within one frame.
+    const pending = new Set<() => void>();
     let alive = true;
     const handleChange = () => {
-      const frame = requestAnimationFrame(() => {
-        frames.delete(frame);
+      const cancel = afterNextPaint(() => {
+        pending.delete(cancel);
         if (alive) latest.current(keyboardInset() > 0);
       });
-      frames.add(frame);
+      pending.add(cancel);
     };
     const viewport = window.visualViewport;
     viewport?.addEventListener('resize', handleChange);
     window.addEventListener('resize', handleChange);
     return () => {
       alive = false;
-      frames.forEach((frame) => cancelAnimationFrame(frame));
+      pending.forEach((cancel) => cancel());
       viewport?.removeEventListener('resize', handleChange);
       window.removeEventListener('resize', handleChange);
     };
