@@ -40,6 +40,18 @@ async function launcherAside(page: Page, label: string): Promise<void> {
   const left = async () => Math.round((await launcher.boundingBox())?.x ?? -1) === 0;
   // A drag that a busy page missed leaves the launcher where it was: the finger drags again.
   for (let tries = 1; ; tries++) {
+    // The home may still slide in from the right as it comes: the finger goes for the launcher
+    // once it stands still.
+    let last = '';
+    await expect
+      .poll(async () => {
+        const b = await launcher.boundingBox();
+        const now = b ? `${Math.round(b.x)}/${Math.round(b.y)}` : '';
+        const same = now !== '' && now === last;
+        last = now;
+        return same;
+      })
+      .toBe(true);
     const box = await launcher.boundingBox();
     if (!box) throw new Error('no launcher');
     expect(box.height).toBeGreaterThan(40);
