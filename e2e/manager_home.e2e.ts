@@ -198,6 +198,9 @@ describe('the management home', () => {
     await poll(() => team.getByTestId('team-trend-teams').count()).toBe(1);
     await settle(page);
     await shot(page, 'team_data_trend');
+    // 江苏 lies at the map's east, where the floating activity stands.
+    await fingerTap(page, shown(page, 'home-floating-close'));
+    await poll(() => page.getByTestId('home-floating').count()).toBe(0);
     await tapRegion(team.getByTestId('map-widget'), '江苏');
     await poll(() => team.getByTestId('map-card-title').textContent()).toBe('江苏团队数据');
     await poll(() => page.getByTestId('loading-dialog').count()).toBe(0);

@@ -1,4 +1,5 @@
 import type { Locator } from 'playwright-core';
+import { expect } from 'vitest';
 
 /**
  * The name a region map draws for a region (its short name on the national map, its name
@@ -14,12 +15,33 @@ export function regionName(map: Locator, name: string): Locator {
 
 /**
  * Taps the map on a drawn name: a region's on the map, or a callout's title (in the callouts'
- * layer); the names let touches through to the map.
+ * layer); the names let touches through to the map. The finger goes down once the name, scrolled
+ * into sight, stands still.
  */
 export async function tapRegion(map: Locator, name: string): Promise<void> {
   const label = regionName(map, name);
   await label.scrollIntoViewIfNeeded();
+  let last = '';
+  await expect
+    .poll(async () => {
+      const b = await label.boundingBox();
+      const now = b ? `${Math.round(b.x)}/${Math.round(b.y)}/${Math.round(b.width)}` : '';
+      const same = now !== '' && now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
   const box = await label.boundingBox();
   if (!box) throw new Error(`no region named ${name} on the map`);
-  await map.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  // Nothing above the map (a veil, a floating picture) may take the finger.
+  await expect
+    .poll(() =>
+      map.evaluate(
+        (el, [px, py]) => (el.closest('svg') ?? el).contains(document.elementFromPoint(px, py)),
+        [x, y],
+      ),
+    )
+    .toBe(true);
+  await map.page().mouse.click(x, y);
 }
