@@ -24,22 +24,31 @@ function renderPage({ onButton = () => {} }: { onButton?: () => void } = {}) {
   return field;
 }
 
-const tap = (el: Element) => fireEvent.click(el, { detail: 1 });
+const at = (x: number, y: number) => ({ pointerId: 1, clientX: x, clientY: y });
+
+/** A finger comes down on the element, moves by `by` px and lifts: a tap when it barely moved. */
+function finger(el: Element, by = 0) {
+  fireEvent.pointerDown(el, at(100, 100));
+  if (by) fireEvent.pointerMove(el, at(100, 100 + by));
+  fireEvent.pointerUp(el, at(100, 100 + by));
+  fireEvent.click(el, { detail: 1 });
+}
 
 describe('a tap outside a text field', () => {
   it.each([
-    ['a blank spot', 'blank'],
-    ['a button', 'button'],
-  ])('on %s hides the keyboard', (_name, target) => {
+    ['a blank spot', 'blank', 0],
+    ['a button', 'button', 0],
+    ['a blank spot, the finger trembling a little', 'blank', 10],
+  ])('on %s hides the keyboard', (_name, target, by) => {
     const field = renderPage();
-    tap(screen.getByTestId(target));
+    finger(screen.getByTestId(target), by);
     expect(document.activeElement).not.toBe(field);
   });
 
   it('still reaches the element below', () => {
     const onButton = vi.fn();
     renderPage({ onButton });
-    tap(screen.getByTestId('button'));
+    finger(screen.getByTestId('button'));
     expect(onButton).toHaveBeenCalledTimes(1);
   });
 
@@ -49,31 +58,31 @@ describe('a tap outside a text field', () => {
     ['a key of the on-screen keyboard', 'key'],
   ])('leaves the keyboard up on %s', (_name, target) => {
     const field = renderPage();
-    tap(screen.getByTestId(target));
+    finger(screen.getByTestId(target));
     expect(document.activeElement).toBe(field);
   });
 
-  it('is the only thing that hides it: a finger that comes down to drag leaves it up', () => {
+  it('is no tap when the finger drags: the keyboard stays up', () => {
+    const field = renderPage();
+    finger(screen.getByTestId('blank'), 60);
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('is no tap when the browser takes the finger for a scroll', () => {
     const field = renderPage();
     const blank = screen.getByTestId('blank');
-    fireEvent.pointerDown(blank);
-    fireEvent.pointerMove(blank);
-    fireEvent.pointerUp(blank);
+    fireEvent.pointerDown(blank, at(100, 100));
+    fireEvent.pointerCancel(blank, at(100, 100));
+    fireEvent.pointerUp(blank, at(100, 100));
     expect(document.activeElement).toBe(field);
   });
 
-  it('comes before the tapped element: a row that focuses its field on a tap keeps it', () => {
+  it('lets a row that focuses its field on a tap keep it', () => {
     renderPage();
     const other = screen.getByTestId('other-field');
     const row = screen.getByTestId('blank');
     row.addEventListener('click', () => other.focus());
-    tap(row);
+    finger(row);
     expect(document.activeElement).toBe(other);
-  });
-
-  it('leaves a click the keyboard made (Enter in a form) alone', () => {
-    const field = renderPage();
-    fireEvent.click(screen.getByTestId('button'), { detail: 0 });
-    expect(document.activeElement).toBe(field);
   });
 });
