@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useMemo, useState, type PointerEvent } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { AppStoreContext, type AppStore } from './app_state';
 import type { NavigatorState, Route } from './controller/router/navigator_state';
 import { RouteContext } from './controller/router/route_context';
@@ -7,24 +7,12 @@ import { RouterUtil } from './controller/router/router_util';
 import { guardRoute } from './controller/router/use_back_guard';
 import { WelcomePage } from './pages/welcome_page';
 import { StringLocalization } from './string_localization';
+import { TapHidesKeyboard } from './tap_hides_keyboard';
 import { OverlayHost, type PageContext } from '@quandel/foundation/overlay';
 import { PageNavigatorContext } from '@quandel/foundation/package';
 import { WatermarkLayer } from '@quandel/foundation/widgets/watermark';
 import { platform } from './platform';
 import './root_app.css';
-
-function isTextField(el: Element | null): boolean {
-  if (!el) return false;
-  return el.closest('input, textarea, [contenteditable="true"], [data-keeps-keyboard]') !== null;
-}
-
-/** A tap outside a text field hides the keyboard; the tap still reaches what is below. */
-function handlePointerDown(e: PointerEvent<HTMLDivElement>) {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement && isTextField(focused) && !isTextField(e.target as Element)) {
-    focused.blur();
-  }
-}
 
 /** One page of the stack; pages under the top stay mounted, hidden, with their state. */
 const RouteView = memo(function RouteView({
@@ -82,11 +70,11 @@ export function RootApp({ store }: { store: AppStore }) {
   }, []);
   return (
     <AppStoreContext.Provider value={store}>
-      <div className="app-root" onPointerDown={handlePointerDown}>
+      <TapHidesKeyboard className="app-root">
         <Navigator navigator={RouterUtil.navigatorKey} />
         <OverlayHost />
         <WatermarkLayer protection={platform.screenProtection} />
-      </div>
+      </TapHidesKeyboard>
     </AppStoreContext.Provider>
   );
 }
