@@ -40,11 +40,12 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage({
         }
       })
       .catch(warn);
-    ODLService.startLocalService().catch(warn);
+    const viewerHolder = {};
+    ODLService.startLocalService(viewerHolder).catch(warn);
     ODLService.copyDemoToSandBox().catch(warn);
     return () => {
       live = false;
-      ODLService.closeLocalService().catch(warn);
+      ODLService.closeLocalService(viewerHolder).catch(warn);
     };
   }, [materialId, context]);
   const tap = (file: MarketingTreasureChestSourceMaterialFileModel) => {

@@ -167,6 +167,19 @@ describe('userALogin', () => {
     expect(Alert).toHaveBeenCalledWith('登录成功！');
   });
 
+  it("goes on to the main page when the agent's record cannot be loaded", async () => {
+    gateway.answer('post', LOGIN, { rtnCode: '0000', token: 'tok-agent' });
+    gateway.answer('post', AGENT_INFO, new Response(null, { status: 500 }));
+    await LoginService.userALogin(undefined, request(), LoginType.password);
+    expect(await AuthService.getToken()).toBe('tok-agent');
+    await vi.waitFor(() =>
+      expect(navigateTo).toHaveBeenCalledWith(undefined, '/main_with_map_source/', {
+        clearStack: true,
+      }),
+    );
+    expect(Alert).toHaveBeenCalledWith('登录成功！');
+  });
+
   it('shows the login-device notice first; its confirm leads on', async () => {
     const device = { accountCode: '13900000002', deviceName: 'Xiaomi 13', loginTime: '2024-06-01' };
     gateway.answer('post', LOGIN, { rtnCode: '0000', token: 'tok-2', deviceResDto: device });

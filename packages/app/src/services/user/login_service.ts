@@ -1,3 +1,4 @@
+import { isTransportFailure } from '@quandel/foundation/net';
 import { RegexUtil, ButtonUtil } from '@quandel/foundation/utils';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { navigation } from '@quandel/foundation/navigation';
@@ -302,7 +303,13 @@ async function agentLoggedIn(
   await AuthService.setToken(typeof body.token === 'string' ? body.token : '');
   // The agent's service (with the car package's records it answers) loads with the login.
   const { AgentInfoService } = await import('./agent_info_service');
-  await AgentInfoService.getUserInfo();
+  try {
+    await AgentInfoService.getUserInfo();
+  } catch (e) {
+    // The agent is logged in whatever the record's load gave: the client has toasted a
+    // transport failure, and the login goes on.
+    if (!isTransportFailure(e)) report(e);
+  }
   const device = body.deviceResDto;
   if (isJsonMap(device)) {
     const field = (key: string) => (typeof device[key] === 'string' ? device[key] : '');

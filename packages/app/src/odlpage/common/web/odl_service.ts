@@ -12,8 +12,13 @@ const WORKER_NAME = 'pptx.worker.js';
 const WORKER_FOLDER = 'node_modules/@flyfish-group/file-viewer3/dist/worker/';
 const MANIFEST = '/AssetManifest.json';
 
-/** Pages that hold the server open; the last one to go stops it. */
-let holders = 0;
+/**
+ * The pages that hold the server open; the last one to go stops it. A page that starts it again
+ * (the order page, at each enquiry it opens) still holds it once.
+ */
+const holders = new Set<object>();
+/** The holder of a caller that names none. */
+const ANY_PAGE = {};
 
 /** The app's asset keys, in the manifest's order; none when the manifest cannot be read. */
 async function _loadAssetKeys(): Promise<string[]> {
@@ -53,9 +58,9 @@ export class ODLService {
     }
   }
 
-  /** Starts the server for one more page; never fails. */
-  static async startLocalService(): Promise<void> {
-    holders += 1;
+  /** Starts the server for a page (`holder`), once however often it asks; never fails. */
+  static async startLocalService(holder: object = ANY_PAGE): Promise<void> {
+    holders.add(holder);
     try {
       await localhostServer.start();
     } catch (error) {
@@ -64,10 +69,10 @@ export class ODLService {
     LogUtil.get().info(`localhostServer.server: ${localhostServer.server !== undefined}`);
   }
 
-  /** A page lets go of the server; the last one stops it. */
-  static async closeLocalService(): Promise<void> {
-    holders = Math.max(0, holders - 1);
-    if (holders > 0) return;
+  /** A page (`holder`) lets go of the server; the last one stops it. */
+  static async closeLocalService(holder: object = ANY_PAGE): Promise<void> {
+    holders.delete(holder);
+    if (holders.size > 0) return;
     try {
       await localhostServer.close();
     } catch (error) {
@@ -83,6 +88,6 @@ export class ODLService {
 
 /** Test seam: no page holds the server. */
 export function resetLocalServiceForTest(): void {
-  holders = 0;
+  holders.clear();
   localhostServer.writtenPaths.clear();
 }

@@ -153,16 +153,28 @@ describe('the viewer server', () => {
   });
 
   it('keeps running for the pages that still hold it, and binds again after the last let go', async () => {
-    await ODLService.startLocalService();
-    await ODLService.startLocalService();
+    const leads = {};
+    const detail = {};
+    await ODLService.startLocalService(leads);
+    await ODLService.startLocalService(detail);
     expect(server.binds).toBe(1);
-    await ODLService.closeLocalService();
+    await ODLService.closeLocalService(detail);
     expect(server.handler).toBeDefined();
-    await ODLService.closeLocalService();
+    await ODLService.closeLocalService(leads);
     expect(server.handler).toBeUndefined();
     expect(localhostServer.started).toBe(false);
-    await ODLService.startLocalService();
+    await ODLService.startLocalService(leads);
     expect(server.binds).toBe(2);
+  });
+
+  it('stops when a page that started it at each enquiry it opened goes', async () => {
+    const orders = {};
+    await ODLService.startLocalService(orders);
+    await ODLService.startLocalService(orders);
+    await ODLService.startLocalService(orders);
+    await ODLService.closeLocalService(orders);
+    expect(server.handler).toBeUndefined();
+    expect(localhostServer.started).toBe(false);
   });
 
   it('starts again after a failed bind', async () => {

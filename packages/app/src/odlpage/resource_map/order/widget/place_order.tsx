@@ -44,6 +44,8 @@ function warn(error: unknown): void {
 }
 
 function panelDeps(context: PageContext): PlaceOrderDeps {
+  // The page holds the document viewer's server once, however many enquiries it opens.
+  const viewerHolder = {};
   return {
     isShowWidthdrawal: () => CashAgentService.isShowWidthdrawal(),
     queryCheckCarCode: (options) => VehicleProposalService.queryCheckCarCode(options),
@@ -52,10 +54,10 @@ function panelDeps(context: PageContext): PlaceOrderDeps {
     onHomeRefresh: (listener) => eventBus.on(HomeRefreshEvent, listener),
     settings: () => ServerConfig.instance,
     startLocalService: () => {
-      ODLService.startLocalService().catch(warn);
+      ODLService.startLocalService(viewerHolder).catch(warn);
       ODLService.copyDemoToSandBox().catch(warn);
     },
-    closeLocalService: () => void ODLService.closeLocalService().catch(warn),
+    closeLocalService: () => void ODLService.closeLocalService(viewerHolder).catch(warn),
     copy: (text) => copyInspectionCode(text),
     alert: (text) => Alert(text),
     toast: (text) => void ToastCompoent.toast(text),
