@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterPaint } from '@quandel/after_paint';
 import { OverlayHost, closeAllOverlays, getOverlayEntries } from '@quandel/foundation/overlay';
 import type { ChipDto } from '../models/chip_dto';
 import {
@@ -110,10 +111,12 @@ describe('the colour picker', () => {
     const { isDone } = await openPicker([A]);
     const height = () => screen.getByTestId('dict-picker').style.height;
     expect(height()).toBe(`${sw(SHEET_HEIGHT)}px`);
+    // The detector answers once the next frame is drawn; a paint awaited after the event
+    // settles after its answer.
     const resize = () =>
       act(async () => {
         window.dispatchEvent(new Event('resize'));
-        await new Promise((r) => requestAnimationFrame(r));
+        await afterPaint();
       });
     await resize();
     expect(heard).toHaveBeenLastCalledWith(false);
