@@ -24,6 +24,16 @@ describe('what the document sheet shows', () => {
   ])('%s with the file %s: %s', (content, filePath, kind) => {
     expect(clauseBody(content, filePath).kind).toBe(kind);
   });
+
+  // The Sorvita and Hongyue blocks' sheet knows HTML and plain text only.
+  it.each([
+    ['https://docs.example.com/c.pdf', '/sdcard/Download/c.pdf', 'text'],
+    ['https://docs.example.com/c.html', undefined, 'text'],
+    ['<p>须知</p>', '/sdcard/Download/c.pdf', 'html'],
+    ['保险条款正文', undefined, 'text'],
+  ])('text only: %s with the file %s: %s', (content, filePath, kind) => {
+    expect(clauseBody(content, filePath, { textOnly: true }).kind).toBe(kind);
+  });
 });
 
 describe('the document sheet', () => {

@@ -22,6 +22,11 @@ export interface ClauseSheetOptions {
    * a 16-point title, the viewer below it on white.
    */
   bandedBar?: boolean;
+  /**
+   * The Sorvita and Hongyue blocks' sheet: HTML when the text holds "<", else the text itself;
+   * an address is shown as written, never as a page or a downloaded file.
+   */
+  textOnly?: boolean;
 }
 
 /** What the sheet shows for its content. */
@@ -31,9 +36,16 @@ export type ClauseBody =
   | { kind: 'html'; html: string }
   | { kind: 'text'; text: string };
 
-/** A link with a local file is the PDF, a link the page, "<" HTML, anything else plain text. */
-export function clauseBody(content: string, filePath: string | undefined): ClauseBody {
-  if (content.startsWith('http')) {
+/**
+ * A link with a local file is the PDF, a link the page, "<" HTML, anything else plain text;
+ * with `textOnly` only the last two.
+ */
+export function clauseBody(
+  content: string,
+  filePath: string | undefined,
+  { textOnly = false }: { textOnly?: boolean } = {},
+): ClauseBody {
+  if (!textOnly && content.startsWith('http')) {
     return filePath ? { kind: 'pdf', path: filePath } : { kind: 'page', url: content };
   }
   if (content.includes('<')) return { kind: 'html', html: content };
@@ -70,7 +82,7 @@ export function ClauseSheet({
   options?: ClauseSheetOptions;
   onClose(): void;
 }) {
-  const shown = clauseBody(content, options.filePath);
+  const shown = clauseBody(content, options.filePath, { textOnly: options.textOnly });
   let body: ReactNode;
   switch (shown.kind) {
     case 'pdf':

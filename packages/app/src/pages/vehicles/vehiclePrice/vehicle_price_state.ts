@@ -67,6 +67,7 @@ import {
 } from '../../../rules/vehicles/price/vehicle_price_periods';
 import { _getCachData } from './vehicle_price_restore';
 import { callbackHuHangOccupation } from '../../../rules/vehicles/price/vehicle_price_elements';
+import { followHealthStart } from '../../../rules/vehicles/price/vehicle_price_float_value';
 import type { StepSlot } from '../step_slot';
 import { quoteFlowOf } from './quote/quote_handle';
 import type { KindRow } from '../../../rules/vehicles/price/vehicle_price_kinds';
@@ -445,8 +446,10 @@ export class VehiclePriceNewPageState {
       eventBus.on(AssuredInfoEvent, (e) => this.onAssuredInfo(e)),
     ];
     const leaveSlot = this.props.slot?.take(this);
+    const stopHealthStart = followHealthStart(this);
     this.initState();
     return () => {
+      stopHealthStart();
       for (const off of unsubscribes) off();
       leaveSlot?.();
       this.progressController.dismiss();

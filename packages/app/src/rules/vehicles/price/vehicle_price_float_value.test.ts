@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -5,7 +6,12 @@ import { ProductPlanDTO } from '../../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { AGE_OUT_OF_RANGE, NOT_AN_ID_CARD, getHealthDateTime } from './vehicle_price_float_value';
+import {
+  AGE_OUT_OF_RANGE,
+  NOT_AN_ID_CARD,
+  followHealthStart,
+  getHealthDateTime,
+} from './vehicle_price_float_value';
 import { computedEndDateAddMonth } from './vehicle_price_periods';
 import { VehiclePriceNewPageState } from '../../../pages/vehicles/vehiclePrice/vehicle_price_state';
 import { priceStatics } from './vehicle_price_statics';
@@ -80,6 +86,18 @@ describe('health start dates', () => {
     Object.assign(s, { startMinute: undefined, startMinuteCI: '00' });
     getHealthDateTime(s, product('0653'));
     expect(s.healthStartDateTime).toBe('2026-07-01 00:00');
+  });
+
+  it("a chosen health-dated card follows the car cover's start as it changes", () => {
+    const s = page();
+    const stop = followHealthStart(s);
+    // No such product chosen: nothing is dated.
+    expect(s.healthStartDate).toBe('');
+    runInAction(() => (s.productXChoice = [product('0495')]));
+    expect([s.healthStartDate, s.healthStartDateTime]).toEqual(['2026-06-10', '2026-06-10 00:00']);
+    runInAction(() => Object.assign(s, { startDate: '2026-06-20', startHour: '08' }));
+    expect([s.healthStartDate, s.healthStartDateTime]).toEqual(['2026-06-21', '2026-06-21 00:00']);
+    stop();
   });
 
   it('adds 30 days, not a month', () => {

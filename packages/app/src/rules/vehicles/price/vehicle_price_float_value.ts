@@ -1,7 +1,7 @@
 import { CommonFunctionUtil, NumUtil, twoDecimals } from '@quandel/foundation/utils';
 import { MEDICAL_PRODUCTS } from '@quandel/foundation/car_order';
 import { LatestAnswer } from '@quandel/refresh';
-import { runInAction } from 'mobx';
+import { reaction, runInAction, type IReactionDisposer } from 'mobx';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { VehicleXCheckService } from '../../../services/vehicles/vehicle_x_check_service';
 import { FLOAT_VALUE_PRODUCT_CODES } from '../../../services/vehicles/vehicle_x_float_value';
@@ -71,6 +71,39 @@ export function getHealthDateTime(s: HealthStartHolder, product: ProductXInfoDTO
     });
   }
   s.redraw();
+}
+
+/**
+ * The add-on block dates its health-dated cards from the car cover's start each time it is
+ * drawn: while such a product is chosen, the page's start day follows every change of the two
+ * covers' starts and every redraw, so a card and the quote's add-on lines never keep a start
+ * of a cover date the user has since changed.
+ */
+export function followHealthStart(
+  s: HealthStartHolder & {
+    readonly productXChoice: readonly ProductXInfoDTO[];
+    readonly revision: number;
+  },
+): IReactionDisposer {
+  return reaction(
+    () => {
+      const dated = s.productXChoice.some((p) =>
+        HEALTH_DATE_PRODUCTS.includes(p.productCode ?? ''),
+      );
+      if (!dated) return undefined;
+      // Read for the dependency: a redraw dates the cards again (a start may have passed).
+      void s.revision;
+      return healthStartOf(s, s.now(), s.tomorrow);
+    },
+    (day) => {
+      if (day === undefined || day === s.healthStartDate) return;
+      runInAction(() => {
+        s.healthStartDate = day;
+        s.healthStartDateTime = `${day} 00:00`;
+      });
+    },
+    { fireImmediately: true },
+  );
 }
 
 const two = (n: number) => String(n).padStart(2, '0');

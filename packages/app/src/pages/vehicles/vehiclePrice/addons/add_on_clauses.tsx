@@ -46,15 +46,31 @@ export function openBottomSheet(s: AddOnPage, content: string, title: string): P
     filePath: s.clauseFilePath,
     bandedBar: s.clauseSheetBanded,
     renderPdf: (path) => <ClausePdf path={path} />,
-    renderHtml: (html) => (
-      <ServerHtml
-        html={html}
-        context={s.context}
-        className="add-on-clause__html add-on-clause__html--left"
-        testId="add-on-clause-html"
-      />
-    ),
+    renderHtml: (html) => <ClauseHtml s={s} html={html} />,
   });
+}
+
+/**
+ * The sheet of the Sorvita and Hongyue blocks: their texts are HTML or plain text, so an address
+ * among them is shown as written, never as the file another card's clause left on the page.
+ */
+export function openPairSheet(s: AddOnPage, content: string, title: string): Promise<void> {
+  return openClauseSheet(s.context, content, title, {
+    textOnly: true,
+    bandedBar: s.clauseSheetBanded,
+    renderHtml: (html) => <ClauseHtml s={s} html={html} />,
+  });
+}
+
+function ClauseHtml({ s, html }: { s: AddOnPage; html: string }) {
+  return (
+    <ServerHtml
+      html={html}
+      context={s.context}
+      className="add-on-clause__html add-on-clause__html--left"
+      testId="add-on-clause-html"
+    />
+  );
 }
 
 function ClausePdf({ path }: { path: string }) {

@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { closeAllOverlays, OverlayHost } from '@quandel/foundation/overlay';
 import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -31,6 +32,7 @@ function pageState() {
 }
 
 afterEach(() => {
+  closeAllOverlays();
   cleanup();
   vi.restoreAllMocks();
 });
@@ -193,5 +195,30 @@ describe('VehiclesSorvitaWidget', () => {
     );
     expect(removed.mock.calls[0][0]).toHaveLength(count);
     expect(removed.mock.calls[0][0]).toContain(gone);
+  });
+
+  it('shows a clause address as its text, not the file another card downloaded', async () => {
+    const s = pageState();
+    runInAction(() => (s.clauseFilePath = '/sdcard/Download/昂德尔/新商品中心/P1.pdf'));
+    const products = pair();
+    products[0].productDetail = JSON.stringify({
+      clobs_clause: 'https://docs.example.com/ylbj.pdf',
+      clobs_notice: '<p>投保须知</p>',
+    });
+    render(<OverlayHost />);
+    render(
+      <VehiclesSorvitaWidget
+        state={s}
+        productList={products}
+        callBack={() => undefined}
+        deleteCallBack={() => undefined}
+      />,
+    );
+    const [firstCard] = screen.getAllByTestId('sorvita-card');
+    fireEvent.click(within(firstCard).getByTestId('addon-pair-clause'));
+    const text = await screen.findByTestId('add-on-clause-text');
+    expect(text.textContent).toBe('https://docs.example.com/ylbj.pdf');
+    expect(screen.queryByTestId('add-on-clause-pdf')).toBeNull();
+    expect(screen.queryByTestId('add-on-clause-page')).toBeNull();
   });
 });

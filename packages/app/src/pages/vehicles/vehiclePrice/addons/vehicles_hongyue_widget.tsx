@@ -18,7 +18,7 @@ import {
   tierPart,
 } from './addon_block_rules';
 import { ClauseLinks, MoneyRows, PairHeader, PairRow } from './addon_block_rows';
-import { openBottomSheet } from './add_on_clauses';
+import { openPairSheet } from './add_on_clauses';
 import { openPairPlanDialog } from './addon_plan_dialog';
 import { watchProduct } from '../../../../rules/vehicles/price/addons/add_on_watch';
 import { PairView } from './pair_view';
@@ -127,8 +127,8 @@ function Tile({ product, props }: { product: ProductXInfoDTO; props: PairBlockPr
     <div className="addon-pair__tile" data-testid="hongyue-tile">
       <span className="addon-pair__tile-name">{product.productName ?? ''}</span>
       <ClauseLinks
-        onClause={() => void openBottomSheet(props.state, texts().clause, '保险条款')}
-        onNotice={() => void openBottomSheet(props.state, texts().notice, '投保须知及声明')}
+        onClause={() => void openPairSheet(props.state, texts().clause, '保险条款')}
+        onNotice={() => void openPairSheet(props.state, texts().notice, '投保须知及声明')}
       />
     </div>
   );

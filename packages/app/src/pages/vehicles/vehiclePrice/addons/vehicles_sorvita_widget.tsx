@@ -22,7 +22,7 @@ import {
   tickOnly,
 } from './addon_block_rules';
 import { ClauseLinks, MoneyRows, PairHeader, PairRow } from './addon_block_rows';
-import { openBottomSheet } from './add_on_clauses';
+import { openPairSheet } from './add_on_clauses';
 import { openPairPlanDialog } from './addon_plan_dialog';
 import { watchProduct } from '../../../../rules/vehicles/price/addons/add_on_watch';
 import { PairView } from './pair_view';
@@ -204,8 +204,8 @@ const SorvitaCard = observer(function SorvitaCard({
       ) : null}
       <MoneyRows indent="  " premium={premium} fee={fee} showFee={showsFee(s)} testId="sorvita" />
       <ClauseLinks
-        onClause={() => void openBottomSheet(s, texts().clause, '保险条款')}
-        onNotice={() => void openBottomSheet(s, texts().notice, '投保须知及声明')}
+        onClause={() => void openPairSheet(s, texts().clause, '保险条款')}
+        onNotice={() => void openPairSheet(s, texts().notice, '投保须知及声明')}
       />
     </div>
   );
