@@ -173,6 +173,29 @@ describe('restore of a stored order', () => {
     expect(fresh.controls.tonCountController.text).toBe('');
   });
 
+  it('a code table that fails leaves its row as it was and the rest of the order is restored', async () => {
+    gateway.answer('post', '/temp/api/v1/insurance/public/getCodeType', (req) => {
+      const codeType = String((req.body as { codeType: string }).codeType);
+      if (codeType === 'FuelTypeJY') return new Response(null, { status: 500 });
+      return { result: TABLES[codeType] ?? [] };
+    });
+    const state = await storedStep({
+      modelEnergyType: 'D1',
+      engineNo: 'E7731205',
+      useNatureCode: '85',
+      seatCount: '5',
+    });
+    const c = state.controls;
+    expect(c.modelEnergyTypeController.text).toBe('');
+    expect([
+      c.engineNoController.text,
+      c.vinNoController.text,
+      c.seatCountController.text,
+      c.useNatureController.value.chipCode,
+      c.issueDateController.value,
+    ]).toEqual(['E7731205', 'LGBH52E05NY123456', '5', '85', '2021-06-18']);
+  });
+
   it('a step closed before the draft was read restores nothing', async () => {
     await CarStageCrud.create(
       ORDER_ID,

@@ -10,6 +10,7 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { isJsonMap, responseBody } from '../../../services/common/answer';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
+import { isFailedRequest } from '../../../services/net/unreadable_answer';
 import { OrderDetailService } from '../../../services/order/order_detail_service';
 import { getValidAgreement } from '../../../services/user/agent_info_service';
 import { VehcileBUsiness } from '../../../rules/vehicles/vehcile_business';
@@ -405,16 +406,26 @@ export class CarInputLoad {
     }
   }
 
-  /** Selects the dictionary entry of the code into the type's control; the last equal entry wins. */
+  /**
+   * Selects the dictionary entry of the code into the type's control; the last equal entry wins.
+   * A table that cannot be had selects nothing, as one without the code: the control keeps its
+   * value and the caller's remaining rows still fill (the request road has told the user).
+   */
   async getDataDictionaryList(
     type: DictionaryType,
     code: string | null | undefined,
   ): Promise<void> {
     const s = this.s;
-    const entries = await DataDictionaryService.getDataDictionary(type, {
-      showLoading: false,
-      orderId: s.loadedOrder.orderId ?? undefined,
-    });
+    let entries: Awaited<ReturnType<typeof DataDictionaryService.getDataDictionary>>;
+    try {
+      entries = await DataDictionaryService.getDataDictionary(type, {
+        showLoading: false,
+        orderId: s.loadedOrder.orderId ?? undefined,
+      });
+    } catch (e) {
+      if (!isFailedRequest(e)) throw e;
+      return;
+    }
     for (const entry of entries) {
       if (entry.chipCode !== code) continue;
       if (type === 'FuelTypeJY') {

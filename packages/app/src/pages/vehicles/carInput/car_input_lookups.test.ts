@@ -323,6 +323,16 @@ describe('transfer and years in use', () => {
     expect(state.controls.makeDateController.value).toBe('');
   });
 
+  it("years in use are counted to the policy start with that start's own month", () => {
+    // Registered 2020-06-10, the cover starts 2026-01-15 while today is in December 2025: five
+    // years and seven months, so 5; mixing in today's month (12) would give 6.
+    const state = shandongStep();
+    state.dates.now = () => NOW;
+    state.carSaveByOrderId = CarSaveByOrderId.fromJson({ baseInfo: { startDate: '2026-01-15' } });
+    state.controls.enrollDateController.value = '2020-06-10';
+    expect(state.dates.getActualYears()).toBe('5');
+  });
+
   it('a restored order keeps its years in use while its dates are unchanged', () => {
     const state = shandongStep();
     state.dates.now = () => NOW;

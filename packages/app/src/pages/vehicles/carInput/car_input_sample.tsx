@@ -1,4 +1,4 @@
-import sample from '../../../assets/images/common/licence_sample.svg';
+import sample from '../../../assets/images/common/Bitmap.svg';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { SimpleDialog } from '../../../widgets/dialog/platform_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay';
