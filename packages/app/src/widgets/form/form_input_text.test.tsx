@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { sw } from '@quandel/foundation/utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import warningPicture from '../../assets/images/common/warning.svg';
+import { FormBuilder } from './form_builder';
+import { FormBuilderKey } from './form_builder_state';
 import { FormInputText, type FormInputTextProps } from './form_input_text';
 import { TextFieldController } from './text_field_controller';
 
@@ -109,5 +111,46 @@ describe('a change of a text row', () => {
     fireEvent.change(screen.getByTestId('form-input-remark'), { target: { value: '  张三 ' } });
     expect(controller.text).toBe('  张三 ');
     expect(changeCallback).toHaveBeenCalledWith('remark', '张三');
+  });
+});
+
+describe("a text row's name is its identity", () => {
+  const MOBILE = '13812345678';
+  const draw = (name: string, controller: TextFieldController, changeCallback = vi.fn()) => (
+    <FormBuilder formKey={formKey}>
+      <FormInputText
+        label="号码"
+        name={name}
+        hint="请输入"
+        validators={[]}
+        controller={controller}
+        changeCallback={changeCallback}
+      />
+    </FormBuilder>
+  );
+  let formKey: FormBuilderKey;
+
+  it('a row drawn again under the same name keeps its state', async () => {
+    formKey = new FormBuilderKey();
+    const controller = new TextFieldController(MOBILE);
+    const { rerender } = render(draw('ownerMobile', controller));
+    await userEvent.click(screen.getByLabelText('号码'));
+    expect(screen.queryByText('138****5678')).toBeNull();
+    rerender(draw('ownerMobile', controller));
+    // still being edited: the plain number stays
+    expect(screen.queryByText('138****5678')).toBeNull();
+  });
+
+  it('a row drawn in the same place under another name is that row: masking, callbacks, form field', () => {
+    formKey = new FormBuilderKey();
+    const controller = new TextFieldController(MOBILE);
+    const changeCallback = vi.fn();
+    const { rerender } = render(draw('carName', controller, changeCallback));
+    expect(screen.queryByText('138****5678')).toBeNull();
+    rerender(draw('ownerMobile', controller, changeCallback));
+    expect(screen.getByText('138****5678')).toBeTruthy();
+    fireEvent.change(screen.getByLabelText('号码'), { target: { value: '1381234567' } });
+    expect(changeCallback.mock.calls).toEqual([['ownerMobile', '1381234567']]);
+    expect([...(formKey.currentState?.fields.keys() ?? [])]).toEqual(['ownerMobile']);
   });
 });

@@ -71,6 +71,12 @@ export interface FormInputTextProps {
 
 /** A labelled text row; the page owns its text and hears of changes by the row's name. */
 export function FormInputText(props: FormInputTextProps) {
+  // The name is the row's identity: a row drawn in the same place under another name is another
+  // row, with a state and a form field of its own.
+  return <FormInputTextRow key={props.name} {...props} />;
+}
+
+function FormInputTextRow(props: FormInputTextProps) {
   const {
     label,
     name,
