@@ -163,12 +163,19 @@ describe('the quote lookups', () => {
     expect(answer.data).toBeUndefined();
   });
 
-  it('read a "data" without its list as an empty list of agents', async () => {
+  it.each([
+    ['a "data" without its list', {}, []],
+    [
+      'an agent without agreements',
+      { agentSelectResDtoList: [{ agentCode: 'P1' }] },
+      [{ agentCode: 'P1', agreementSelectResDtoList: [] }],
+    ],
+  ])('read %s as empty lists', async (_, data, agents) => {
     gateway.answer('post', '/temp/api/v1/insurance/public/getAgentAndAgreement', {
       rtnCode: '0000',
-      data: {},
+      data,
     });
     const answer = await AgentInfoService.getAgentAgreement('3', ['CAR20190517'], true);
-    expect(answer.data?.agentSelectResDtoList).toEqual([]);
+    expect(answer.data?.agentSelectResDtoList).toMatchObject(agents);
   });
 });

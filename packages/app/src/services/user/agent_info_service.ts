@@ -105,12 +105,12 @@ export class AgentInfoService {
 
 // The car quote's agent and agreement lookups.
 
-const AgentAgreement = record({ agreementNo: text() });
+const AgreementSelectResDtoList = record({ agreementNo: text() });
 const AgentSelectResDtoList = record({
   agentCode: text(),
   agentName: text(),
   agentType: text(),
-  agreementSelectResDtoList: list(AgentAgreement),
+  agreementSelectResDtoList: orDefault(list(AgreementSelectResDtoList), []),
 });
 const ChoiceAgentData = record({
   agentSelectResDtoList: orDefault(list(AgentSelectResDtoList), []),
