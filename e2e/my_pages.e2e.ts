@@ -102,6 +102,21 @@ describe('my page of the other kinds', () => {
     const title = identity === 'C' ? '为您优选' : '最常出单';
     await poll(() => shown(page, 'my-other-products').textContent()).toContain(title);
     await poll(() => shown(page, 'most-order-list').count()).toBe(1);
+    // The order card is 136 high and holds its shortcuts whole.
+    const orders = await shown(page, 'my-other-orders').evaluate((e) => ({
+      height: e.getBoundingClientRect().height,
+      overflow: e.scrollHeight - e.clientHeight,
+    }));
+    expect(Math.abs(orders.height - 136 * (page.viewportSize()!.width / 375))).toBeLessThan(1);
+    expect(orders.overflow).toBeLessThanOrEqual(0);
+    // The four order shortcuts each take a quarter of the screen width less 30 (whole pixels).
+    const unitWidth = page.viewportSize()!.width / 375;
+    for (const status of ['2', '3', '4', '0']) {
+      const width = await shown(page, `my-other-order-${status}`).evaluate(
+        (e) => e.getBoundingClientRect().width,
+      );
+      expect(Math.abs(width - ((375 - 30) / 4) * unitWidth)).toBeLessThan(1);
+    }
     // An unread count stands in a red circle, two digits too.
     for (const badge of await page.getByTestId('my-other-badge').all()) {
       const box = await badge.boundingBox();

@@ -57,8 +57,11 @@ describe('AgentDetailRsp', () => {
     else expect(read).toThrow();
   });
 
-  it('gives an attachment without tags an empty tag list', () => {
-    expect(AgentDetailRsp.fromJson({ attachmentList: [{ fileId: 'F1' }] }).attachmentList).toEqual([
+  it.each([
+    ['without tags', { fileId: 'F1' }],
+    ['with null tags', { fileId: 'F1', tags: null }],
+  ])('gives an attachment %s an empty tag list', (_, attachment) => {
+    expect(AgentDetailRsp.fromJson({ attachmentList: [attachment] }).attachmentList).toEqual([
       { uploadBy: '', fileId: 'F1', tags: [], uploadTime: '', name: '' },
     ]);
   });

@@ -34,13 +34,11 @@ export const TEAM_APPLY_MODIFY_PAGE = recordHandOverRoute(
   teamWithIndex,
 );
 
-/** What opens "邀请新队员": the business attribution the inviter chose. */
-export interface InviteNewPlayerHandOver {
+/** What opens "邀请新队员": the business attribution the inviter chose (a salesman). */
+export interface Attribution {
   userCode: string;
   userName: string;
   comCode: string;
 }
 
-export const INVITE_NEW_PLAYER_PAGE = handOverRoute<InviteNewPlayerHandOver>(
-  '/invite-new-player-page/',
-);
+export const INVITE_NEW_PLAYER_PAGE = handOverRoute<Attribution>('/invite-new-player-page/');

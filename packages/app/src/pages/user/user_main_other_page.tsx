@@ -233,7 +233,7 @@ function Certified({ text }: { text: string | undefined }) {
 
 function OrdersCard({ state }: { state: UserMainOtherPageState }) {
   return (
-    <section className="my-other__card my-other__card--orders">
+    <section className="my-other__card my-other__card--orders" data-testid="my-other-orders">
       <h3 className="my-other__title">我的订单</h3>
       <div className="my-other__orders">
         {ORDERS.map((order) => (

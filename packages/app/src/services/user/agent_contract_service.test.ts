@@ -71,30 +71,28 @@ describe("an agent's detail by code", () => {
     expect(gateway.seen).toHaveLength(2);
   });
 
-  it.each([
-    [
-      'right after the first has answered',
-      async () => {
-        const first = await AgentContractService.renewFindAgentDetailByCode('P1');
-        return [first, await AgentContractService.renewFindAgentDetailByCode('P1')];
-      },
-    ],
-    [
-      'while the first is under way',
-      () =>
-        Promise.all([
-          AgentContractService.renewFindAgentDetailByCode('P1'),
-          AgentContractService.renewFindAgentDetailByCode('P1'),
-        ]),
-    ],
-  ])('a second call %s asks no second time', async (_case, twoCalls) => {
+  it('finds the first answer right after it came back, while it is still being stored', async () => {
     vi.spyOn(AuthService, 'getToken').mockResolvedValue('secret-token');
     gateway.answer('post', BY_CODE, { code: '0000', data: { agentCode: 'P1', state: 'ok' } });
-    const [first, second] = await twoCalls();
+    const first = await AgentContractService.renewFindAgentDetailByCode('P1');
+    const second = await AgentContractService.renewFindAgentDetailByCode('P1');
     expect(first?.agentCode).toBe('P1');
     expect(second).toEqual(first);
     expect(gateway.seen).toHaveLength(1);
+  });
+
+  it('asks twice for two calls that overlap, and keeps one answer for the next call', async () => {
+    vi.spyOn(AuthService, 'getToken').mockResolvedValue('secret-token');
+    gateway.answer('post', BY_CODE, { code: '0000', data: { agentCode: 'P1', state: 'ok' } });
+    const [first, second] = await Promise.all([
+      AgentContractService.renewFindAgentDetailByCode('P1'),
+      AgentContractService.renewFindAgentDetailByCode('P1'),
+    ]);
+    expect(second).toEqual(first);
+    expect(gateway.seen).toHaveLength(2);
     await vi.waitFor(() => expect(CacheManager.openCache().box.keys()).toHaveLength(1));
+    expect(await AgentContractService.renewFindAgentDetailByCode('P1')).toEqual(first);
+    expect(gateway.seen).toHaveLength(2);
   });
 
   it('asks again for a new login, and after a failed request', async () => {

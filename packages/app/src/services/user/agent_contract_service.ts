@@ -1,5 +1,4 @@
 import { LogUtil } from '@quandel/foundation/log';
-import { SharedCalls } from '@quandel/foundation/utils';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import {
   AgentContract,
@@ -22,8 +21,8 @@ import { netUtils } from '../net/net_utils';
 
 const HINT = '请输入个人代理人代码/手机号/姓名';
 
-/** The agent detail calls whose answers are not in the cache yet, by cache key. */
-const agentDetailLoads = new SharedCalls<AgentDetailRsp | undefined>();
+/** The agent details that have come back but are still being written to the cache, by key. */
+const agentDetailStores = new Map<string, Promise<unknown>>();
 
 const log = () => LogUtil.get();
 
@@ -64,32 +63,34 @@ export class AgentContractService {
 
   /**
    * An individual agent's full detail, kept for a day per login: the cache key holds a digest
-   * of the token, never the token. Nothing is kept, and none comes back, without "data". A call
-   * made while another one's answer is still on its way to the cache shares that call.
+   * of the token, never the token. Nothing is kept, and none comes back, without "data". Calls
+   * that overlap each ask; a call made once an answer is back finds it, even while it is still
+   * being written.
    */
   static async renewFindAgentDetailByCode(agentCode: string): Promise<AgentDetailRsp | undefined> {
     const token = (await AuthService.getToken()) ?? '';
     const key = `agent-agentCode=${agentCode}token=${EncodeUtil.generateSha256(token)}`;
-    return agentDetailLoads.run(key, async (storing) => {
-      const cache = CacheManager.openCache();
-      const hit = await cache.getWithTime(key);
-      if (typeof hit === 'string') return AgentDetailRsp.fromJson(JSON.parse(hit));
-      const body = await netUtils.post(
-        Api.FIND_AGREEMENT_DETAIL,
-        { agentCode },
-        { showLoading: false, dealResponse: true },
-      );
-      log().debug(`根据agentCode获取一个个人代理人详情:${outcome(body)}`);
-      if (!isJsonMap(body) || body.data == null) return undefined;
-      const detail = AgentDetailRsp.fromJson(body.data);
-      // The answer goes back at once; the call stays shared until the cache holds it.
-      storing(
-        cache
-          .saveWithTime(key, JSON.stringify(body.data))
-          .catch((e: unknown) => log().warning(`agent detail not cached: ${e}`)),
-      );
-      return detail;
-    });
+    const cache = CacheManager.openCache();
+    await agentDetailStores.get(key);
+    const hit = await cache.getWithTime(key);
+    if (typeof hit === 'string') return AgentDetailRsp.fromJson(JSON.parse(hit));
+    const body = await netUtils.post(
+      Api.FIND_AGREEMENT_DETAIL,
+      { agentCode },
+      { showLoading: false, dealResponse: true },
+    );
+    log().debug(`根据agentCode获取一个个人代理人详情:${outcome(body)}`);
+    if (!isJsonMap(body) || body.data == null) return undefined;
+    const detail = AgentDetailRsp.fromJson(body.data);
+    // Not waited for: the answer goes back at once.
+    const store: Promise<unknown> = cache
+      .saveWithTime(key, JSON.stringify(body.data))
+      .catch((e: unknown) => log().warning(`agent detail not cached: ${e}`))
+      .finally(() => {
+        if (agentDetailStores.get(key) === store) agentDetailStores.delete(key);
+      });
+    agentDetailStores.set(key, store);
+    return detail;
   }
 
   /** The first issuing team of a salesman; none without one. */

@@ -2,10 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { AgentHead } from '../../model/user/agent_head';
 import { eventBus } from '../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
-import { getGlobalUserInfo } from '../../global_file';
+import { getGlobalUserInfo, setGlobalUserInfo } from '../../global_file';
+import { freshUserInfo } from '../../model/user/user_info';
 import { OtherAgentHead } from '../../model/user/agent_head';
 import { AuthService } from '../common/auth_service';
 import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
+import { netUtils } from '../net/net_utils';
 import { AgentInfoService } from './agent_info_service';
 
 const gateway = setupTestGateway();
@@ -71,6 +73,16 @@ describe("the agent's record", () => {
     expect(steps).toEqual(['store a-4', 'announce a-4']);
   });
 
+  it('is already the global record when its listeners hear of it', async () => {
+    setGlobalUserInfo(freshUserInfo());
+    gateway.answer('post', INFO, { rtnCode: '0000', agentId: 'a-5' });
+    const globalSeen: unknown[] = [];
+    const stop = eventBus.on(UserInfoChangeEvent, () => globalSeen.push(getGlobalUserInfo().id));
+    await AgentInfoService.getUserInfo();
+    stop();
+    expect(globalSeen).toEqual(['a-5']);
+  });
+
   it('without the company part is still an agent, with no avatar', async () => {
     gateway.answer('post', INFO, { rtnCode: '0000', agentId: 'a-2' });
     const user = await AgentInfoService.getUserInfo();
@@ -126,5 +138,44 @@ describe('the avatar change', () => {
     expect(
       lines.some((l) => l.includes('代理人头像修改出参:{"rtnCode":"0000","rtnMsg":"修改成功"}')),
     ).toBe(true);
+  });
+});
+
+describe('the quote lookups', () => {
+  it.each([
+    ['the boolean true', { data: true }, true],
+    ['the text "true"', { data: 'true' }, false],
+    ['missing', { rtnCode: '0000' }, false],
+    ['false', { data: false }, false],
+  ])('call the agency valid only when "data" is %s', async (_, body, valid) => {
+    gateway.answer('get', '/api/v1/sales-query/sales/auth/agentCompanies/JudgeValid/XY-1', body);
+    expect(await AgentInfoService.agentCompaniesJudgeValid('XY-1')).toBe(valid);
+  });
+
+  it('ask for agents and agreements with the empty order id when none is given', async () => {
+    gateway.answer('post', '/temp/api/v1/insurance/public/getAgentAndAgreement', {
+      rtnCode: '0000',
+    });
+    const post = vi.spyOn(netUtils, 'post');
+    const answer = await AgentInfoService.getAgentAgreement('3', ['CAR20190517'], false);
+    expect(post.mock.calls[0][2]).toMatchObject({ showLoading: false, orderId: '' });
+    expect(gateway.seen[0].body).toEqual({ agentType: '3', productCodeList: ['CAR20190517'] });
+    expect(answer.data).toBeUndefined();
+  });
+
+  it.each([
+    ['a "data" without its list', {}, []],
+    [
+      'an agent without agreements',
+      { agentSelectResDtoList: [{ agentCode: 'P1' }] },
+      [{ agentCode: 'P1', agreementSelectResDtoList: [] }],
+    ],
+  ])('read %s as empty lists', async (_, data, agents) => {
+    gateway.answer('post', '/temp/api/v1/insurance/public/getAgentAndAgreement', {
+      rtnCode: '0000',
+      data,
+    });
+    const answer = await AgentInfoService.getAgentAgreement('3', ['CAR20190517'], true);
+    expect(answer.data?.agentSelectResDtoList).toMatchObject(agents);
   });
 });

@@ -61,8 +61,11 @@ export class AgentInfoService {
       user = agentUserInfoOf(AgentInfo.fromJson(body));
       const stored = AuthService.saveUserInfo(user);
       eventBus.fire(new UserInfoChangeEvent(user));
+      // The listeners run once this turn ends: by then the global record is the new one.
+      setGlobalUserInfo(user);
       // Waited for: the agent's next step is a page that only a stored login may open.
       await stored.catch((e: unknown) => handleException(e, StackTrace.of(e)));
+      return user;
     }
     setGlobalUserInfo(user);
     return user;
@@ -94,16 +97,20 @@ export class AgentInfoService {
     LogUtil.get().debug(`查询渠道配置出参:${JSON.stringify(body) ?? 'null'}`);
     return ChannelConfig.fromJson(body);
   }
+
+  static readonly getValidAgreement = getValidAgreement;
+  static readonly getAgentAgreement = getAgentAgreement;
+  static readonly agentCompaniesJudgeValid = agentCompaniesJudgeValid;
 }
 
 // The car quote's agent and agreement lookups.
 
-const AgentAgreement = record({ agreementNo: text() });
+const AgreementSelectResDtoList = record({ agreementNo: text() });
 const AgentSelectResDtoList = record({
   agentCode: text(),
   agentName: text(),
   agentType: text(),
-  agreementSelectResDtoList: list(AgentAgreement),
+  agreementSelectResDtoList: orDefault(list(AgreementSelectResDtoList), []),
 });
 const ChoiceAgentData = record({
   agentSelectResDtoList: orDefault(list(AgentSelectResDtoList), []),
