@@ -49,6 +49,7 @@ describe('new-car record form', () => {
       return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
     });
     await expect.poll(() => shown(page, 'issueDate')).toBe(today);
+    await page.screenshot({ path: join(SHOTS, 'new-car-issue-date.jpg') });
     await form(page).getByTestId('new-car-submit').tap();
     await expect.poll(() => form(page).count()).toBe(0);
     const filed = harness().gateway.requests.find(
