@@ -102,6 +102,14 @@ export async function datePickerOpen(page: Page): Promise<void> {
   await page.locator('[data-testid="date-picker"][data-phase="open"]').waitFor();
 }
 
+/** Taps a date row, waits for its picker and confirms the day it opens on. */
+export async function confirmDateRow(page: Page, row: Locator): Promise<void> {
+  await tapCentre(page, row);
+  await datePickerOpen(page);
+  await tapCentre(page, page.getByTestId('date-picker-confirm'));
+  await page.getByTestId('date-picker').waitFor({ state: 'detached' });
+}
+
 /**
  * A finger tap at the centre of the element. A locator's own tap runs its hit-target checks
  * inside the page's event handlers, which would count towards the measured interaction.

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { QUOTE_BEIJING } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
+import { confirmDateRow } from './interactions';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openRoute, startAsQuoteUser } from './quote_users';
 
@@ -40,7 +41,15 @@ describe('new-car record form', () => {
     await expect.poll(() => shown(page, 'overseasVehicleFlag')).toBe('非跨境车辆');
 
     await form(page).getByTestId('new-car-certificateNo').fill('FP11010020251227');
-    await form(page).getByTestId('new-car-certificateDate').fill('2025-12-21');
+    // The picker opens on today, the last day an issue date can be.
+    await confirmDateRow(page, form(page).getByTestId('new-car-certificateDate'));
+    const today = await page.evaluate(() => {
+      const d = new Date();
+      const two = (n: number) => String(n).padStart(2, '0');
+      return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+    });
+    await expect.poll(() => shown(page, 'issueDate')).toBe(today);
+    await page.screenshot({ path: join(SHOTS, 'new-car-issue-date.jpg') });
     await form(page).getByTestId('new-car-submit').tap();
     await expect.poll(() => form(page).count()).toBe(0);
     const filed = harness().gateway.requests.find(
@@ -50,6 +59,7 @@ describe('new-car record form', () => {
       identifyType: '01',
       modelEnergyType: '0',
       overseasVehicleFlag: '0',
+      certificateDate: today,
     });
     await finish();
   });

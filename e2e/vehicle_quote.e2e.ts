@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { LAST_POLICY_VIN } from '@quandel/gateway_sim/testing';
 import { QUOTE_BEIJING, QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
+import { confirmDateRow } from './interactions';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openRoute, startAsQuoteUser } from './quote_users';
 import { leavePhotoSheet } from './photo_sheet';
@@ -195,7 +196,7 @@ describe('car quote page', () => {
     await expect.poll(() => page.getByTestId('new-car-record-page').isVisible()).toBe(true);
     await expect.poll(() => page.getByTestId('new-car-tonCount').inputValue()).toBe('0');
     await page.getByTestId('new-car-certificateNo').fill('FP11010020251226');
-    await page.getByTestId('new-car-certificateDate').fill('2025-12-20');
+    await confirmDateRow(page, page.getByTestId('new-car-certificateDate'));
     await page.getByTestId('new-car-submit').tap();
     await expect
       .poll(() => page.getByText('不满足核定载质量、车辆类型匹配规则').isVisible())
@@ -215,7 +216,7 @@ describe('car quote page', () => {
       .poll(() => page.getByTestId('new-car-vinNo').inputValue())
       .toBe('LFV3A24G9S3011825');
     await page.getByTestId('new-car-certificateNo').fill('FP11010020251227');
-    await page.getByTestId('new-car-certificateDate').fill('2025-12-21');
+    await confirmDateRow(page, page.getByTestId('new-car-certificateDate'));
     await page.getByTestId('new-car-submit').tap();
     await expect.poll(() => page.getByText('新车备案成功').isVisible()).toBe(true);
     await expect.poll(() => page.getByTestId('new-car-record-page').count()).toBe(0);

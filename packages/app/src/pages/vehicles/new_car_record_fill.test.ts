@@ -135,6 +135,8 @@ describe('the new-car form filled from the draft', () => {
       vehicleInfo: { certificateDate: '2025-11-02', certificateDateBei: '2025-12-21' },
     });
     expect(state.texts.certificateDate).toBe('2025-11-02');
+    // Its date row shows the same day.
+    expect(state.issueDate.value).toBe('2025-11-02');
   });
 
   it('asks the two tables for the order, with the loading indicator', async () => {

@@ -8,6 +8,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import { platform } from '../../platform';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ShowType } from '../../widgets/dialog/search_picker_state';
+import { FormInputDate } from '../../widgets/form/form_input_date';
 import { FormInputSingleSelect } from '../../widgets/form/form_input_single_select';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
@@ -22,16 +23,46 @@ import './new_car_record_page.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
-const todayText = () => {
-  const d = new Date();
-  const two = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+/** The first day the issue date can be; the last is today. */
+const FIRST_ISSUE_DAY = new Date(1900, 0, 1);
+const today = () => {
+  const now = new Date();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate());
 };
+const ISSUE_LABEL_STYLE = { color: '#333333', fontSize: 12 };
 
 type Row =
   | ['text', NewCarTextKey, string]
   | ['pick', NewCarPickKey, string]
   | ['date', NewCarTextKey, string];
+
+/** The issue date of the origin certificate: the date picker from 1900 to today, opening on today. */
+export const IssueDateRow = observer(function IssueDateRow({
+  state,
+  label,
+}: {
+  state: NewCarRecordState;
+  label: string;
+}) {
+  const day = today();
+  return (
+    <div className="new-car__pick new-car__date" data-testid="new-car-certificateDate">
+      <FormInputDate
+        label={label}
+        name="issueDate"
+        firstDate={FIRST_ISSUE_DAY}
+        lastDate={day}
+        initialDate={day}
+        controller={state.issueDate}
+        lableStyle={ISSUE_LABEL_STYLE}
+        paddingLeft={0}
+        height={44}
+        enable={state.loading}
+        callback={() => state.pickIssueDate()}
+      />
+    </div>
+  );
+});
 
 const NO_PADDING = { paddingLeft: 0 };
 
@@ -111,20 +142,15 @@ export const NewCarRecordPage = observer(function NewCarRecordPage({
                   callback={(_name, code) => state.setPick(key, code)}
                 />
               </div>
+            ) : kind === 'date' ? (
+              <IssueDateRow key={key} state={state} label={label} />
             ) : (
               <div key={key} className="new-car__row">
-                <label
-                  className={kind === 'date' ? 'new-car__small' : undefined}
-                  htmlFor={`new-car-${key}`}
-                >
-                  {label}
-                </label>
+                <label htmlFor={`new-car-${key}`}>{label}</label>
                 <input
                   id={`new-car-${key}`}
                   data-testid={`new-car-${key}`}
-                  type={kind === 'date' ? 'date' : 'text'}
-                  min={kind === 'date' ? '1900-01-01' : undefined}
-                  max={kind === 'date' ? todayText() : undefined}
+                  type="text"
                   value={state.texts[key]}
                   readOnly={!state.editable(key)}
                   placeholder={key === 'certificateNo' ? '请输入车辆来历凭证编号' : undefined}

@@ -9,6 +9,7 @@ import { AuthService } from '../../services/common/auth_service';
 import { DataDictionaryService } from '../../services/common/data_dictionary_service';
 import { NewCarRecordService } from '../../services/vehicles/new_car_record_service';
 import { VehcileBUsiness } from '../../rules/vehicles/vehcile_business';
+import { DateSelectController } from '../../widgets/form/date_select_controller';
 import { SelectEditingController } from '../../widgets/form/select_editing_controller';
 import { ToastCompoentState } from '@quandel/foundation/widgets/toast';
 
@@ -114,6 +115,8 @@ export class NewCarRecordState {
   readonly controllers = Object.fromEntries(
     Object.keys(NEW_CAR_PICKS).map((key) => [key, new SelectEditingController()]),
   ) as Record<NewCarPickKey, SelectEditingController>;
+  /** The issue date's row; a pick goes into `texts.certificateDate` through `pickIssueDate`. */
+  readonly issueDate = new DateSelectController();
   /** The user's company code, the area of two of the pickers; empty until the user is read. */
   companyCode = '';
   /** Rows filled from the draft stay as they are. */
@@ -128,7 +131,7 @@ export class NewCarRecordState {
   ) {
     makeAutoObservable<this, 'deps' | 'orderId'>(
       this,
-      { deps: false, orderId: false, controllers: false },
+      { deps: false, orderId: false, controllers: false, issueDate: false },
       { autoBind: true },
     );
   }
@@ -183,6 +186,7 @@ export class NewCarRecordState {
           new ChipDto(owner.ownerIdentifyType ?? '', owner.ownerIdentifyTypeCN ?? ''),
         );
       }
+      this.issueDate.value = this.texts.certificateDate;
       for (const key of ['identifyNumber', 'completekerbmass'] as const) {
         if (this.texts[key]) this.filled.add(key);
       }
@@ -242,6 +246,11 @@ export class NewCarRecordState {
 
   setText(key: NewCarTextKey, value: string): void {
     this.texts[key] = value;
+  }
+
+  /** The date picked on the issue date's row. */
+  pickIssueDate(): void {
+    this.texts.certificateDate = this.issueDate.value;
   }
 
   setPick(key: NewCarPickKey, code: string): void {
