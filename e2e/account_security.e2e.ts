@@ -473,6 +473,24 @@ describe('biometric unlock', () => {
     const tip = page.getByTestId('psw-tip');
     await expect.poll(() => tip.isVisible()).toBe(true);
     expect(await tip.textContent()).toContain('新增了“密码登录”功能快去设置密码吧！');
+    // The texts, a space of 10, "去看看" and the cross are spread over the width: the cross at
+    // the right end, and the same free space beside the space of 10 as before the cross.
+    const row = await tip.evaluate((box) => {
+      const at = (selector: string) => box.querySelector(selector)!.getBoundingClientRect();
+      const texts = at('.psw-tip__texts');
+      const go = at('[data-testid="psw-tip-go"]');
+      const close = at('[data-testid="psw-tip-close"]');
+      const inner =
+        box.getBoundingClientRect().right - parseFloat(getComputedStyle(box).paddingRight);
+      return {
+        beforeGo: go.left - texts.right,
+        beforeClose: close.left - go.right,
+        end: inner - close.right,
+      };
+    });
+    expect(Math.abs(row.end)).toBeLessThan(1);
+    expect(row.beforeClose).toBeGreaterThan(0);
+    expect(Math.abs(row.beforeGo - (2 * row.beforeClose + 10))).toBeLessThan(1.5);
     await settle(page);
     await shot(page, 'password_tip');
     await page.getByTestId('psw-tip-close').tap();

@@ -245,6 +245,26 @@ describe('second login check', () => {
   it('goes through the captcha and the SMS code to the home page', async () => {
     const { page, finish } = await newUserAtChoice(harness());
     await toCodePage(page);
+    // The six boxes spread evenly over the width: the same space before, between and after.
+    const spaces = await page.getByTestId('user-code').evaluate((row) => {
+      const outer = row.getBoundingClientRect();
+      const boxes = [...row.querySelectorAll('[data-testid="user-code-box"]')].map((b) =>
+        b.getBoundingClientRect(),
+      );
+      return [
+        boxes[0].left - outer.left,
+        ...boxes.slice(1).map((b, i) => b.left - boxes[i].right),
+        outer.right - boxes[boxes.length - 1].right,
+      ];
+    });
+    expect(spaces).toHaveLength(7);
+    for (const space of spaces) expect(Math.abs(space - spaces[0])).toBeLessThan(1.5);
+    // The caret fades in over 500 ms and out over 500 ms, its opacity following the time.
+    const caret = await page.getByTestId('user-code-cursor').evaluate((line) => {
+      const style = getComputedStyle(line);
+      return [style.animationDuration, style.animationTimingFunction, style.animationDirection];
+    });
+    expect(caret).toEqual(['0.5s', 'linear', 'alternate']);
     await page.getByTestId('user-code-input').focus();
     await page.keyboard.type('12345');
     await page.getByTestId('two-check-next').tap();

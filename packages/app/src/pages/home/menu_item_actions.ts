@@ -20,10 +20,12 @@ export const NO_PICTURE = '请选择图片！';
 export const OCR_FAILED = '识别失败，请重试！';
 export const CODE_COPIED = '验车码已复制到你的剪切板';
 
-/** An entry's "needRealName" as the link opener takes it. */
+/**
+ * An entry's "needRealName" as the link opener takes it: only the text "1" asks for the
+ * real-name check, so a value of another kind (the number 1 too) asks for none.
+ */
 function realName(value: unknown): string | undefined {
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'string' ? value : String(value);
+  return typeof value === 'string' ? value : undefined;
 }
 
 /** A plain entry's tap. */

@@ -44,6 +44,7 @@ export function UserAPswTipPage() {
         <p className="psw-tip__title">新增了“密码登录”功能</p>
         <p className="psw-tip__lead">快去设置密码吧！</p>
       </div>
+      <span className="psw-tip__space" aria-hidden="true" />
       <button
         type="button"
         className="psw-tip__go"

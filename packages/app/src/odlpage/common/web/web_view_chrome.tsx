@@ -80,12 +80,15 @@ export function WebViewBody({
   progress,
   showsProgress,
   safeArea = true,
+  underBar = true,
   children,
 }: {
   host: WebViewHost | undefined;
   progress: number;
   showsProgress: boolean;
   safeArea?: boolean;
+  /** An app bar above keeps the status bar's inset; without one the body keeps it itself. */
+  underBar?: boolean;
   children?: ReactNode;
 }) {
   const container = useRef<HTMLDivElement>(null);
@@ -95,7 +98,11 @@ export function WebViewBody({
   }, [host]);
   return (
     <div
-      className={safeArea ? 'web-view-body web-view-body--safe' : 'web-view-body'}
+      className={
+        safeArea
+          ? `web-view-body web-view-body--safe${underBar ? '' : ' web-view-body--top'}`
+          : 'web-view-body'
+      }
       data-testid="web-view-body"
     >
       <div ref={container} className="web-view-body__frame" />
@@ -161,6 +168,7 @@ export const WebViewScaffold = observer(function WebViewScaffold({
         progress={load.progress}
         showsProgress={load.showsProgress}
         safeArea={safeArea}
+        underBar={ownAppBar || appBar !== undefined}
       />
     </div>
   );
