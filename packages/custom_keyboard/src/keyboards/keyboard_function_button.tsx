@@ -1,9 +1,7 @@
-import { KeyboardDeleteImage, KeyboardSwitchImage } from './images/keyboard_images';
+import { keyboardImage } from './keyboard_images';
 import { usePress } from './use_press';
 
 export const KEY_SHADE = 'rgba(0, 0, 0, 0.2)';
-
-export type KeyboardImageName = 'keyboard_delete' | 'keyboard_switch';
 
 /** A function key: its title, or with an empty title its picture, on its colour. */
 export function KeyboardFunctionButton({
@@ -21,7 +19,8 @@ export function KeyboardFunctionButton({
   height: number;
   color?: string;
   title?: string;
-  imageName?: KeyboardImageName;
+  /** With an empty title: the package's picture "assets/images/<imageName>". */
+  imageName?: string;
   imageSize?: [number, number];
   onTap?: () => void;
   onLongPress?: () => void;
@@ -29,6 +28,7 @@ export function KeyboardFunctionButton({
 }) {
   const press = usePress({ onTap, onLongPress });
   const [w, h] = imageSize;
+  const image = title === '' && imageName ? keyboardImage(imageName) : undefined;
   return (
     <div
       className="ck-key ck-key--function"
@@ -39,10 +39,8 @@ export function KeyboardFunctionButton({
     >
       {title !== '' ? (
         <span className="ck-key__title">{title}</span>
-      ) : imageName === 'keyboard_delete' ? (
-        <KeyboardDeleteImage width={w} height={h} />
-      ) : imageName === 'keyboard_switch' ? (
-        <KeyboardSwitchImage width={w} height={h} />
+      ) : image ? (
+        <img className="ck-key__image" src={image.src} alt={image.label} width={w} height={h} />
       ) : null}
     </div>
   );

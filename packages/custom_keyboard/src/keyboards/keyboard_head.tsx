@@ -1,4 +1,4 @@
-import { KeyboardLogoImage } from './images/keyboard_images';
+import { keyboardImage } from './keyboard_images';
 import { usePress } from './use_press';
 
 /** The bar above every keyboard: logo, title and, when asked, a done button at the right. */
@@ -13,7 +13,7 @@ export function KeyboardHead({
   return (
     <div className="ck-head">
       <span className="ck-head__logo">
-        <KeyboardLogoImage />
+        <img src={keyboardImage('keyboard_qdl')?.src} alt="" width={40} height={14} />
       </span>
       <span className="ck-head__title">宽德保险安全键盘</span>
       {showDone && (

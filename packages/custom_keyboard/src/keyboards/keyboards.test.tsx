@@ -1,5 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import deletePicture from '../assets/images/keyboard_delete.svg';
+import logoPicture from '../assets/images/keyboard_qdl.svg';
+import switchPicture from '../assets/images/keyboard_switch.svg';
 import { KeyboardController } from '../keyboard_controller';
 import { EnglishKeyboardView } from './english_keyboard';
 import { NumberEnglishKeyboardView } from './number_english_keyboard';
@@ -158,5 +161,37 @@ describe('key text weight', () => {
     const { container } = render(keyboard);
     const surface = container.querySelector('.ck-keyboard');
     expect(surface?.classList.contains('ck-keyboard--medium')).toBe(medium);
+  });
+});
+
+describe("the package's pictures", () => {
+  const picture = (testId: string) =>
+    screen.getAllByTestId(testId)[0].querySelector('img') as HTMLImageElement;
+  const pad = () => <NumberPad controller={controllerWith('')} width={W} withPoint={false} />;
+  const english = () => <EnglishKeyboardView controller={controllerWith('')} width={W} />;
+  const numberEnglish = () => (
+    <NumberEnglishKeyboardView controller={controllerWith('')} width={W} />
+  );
+
+  it.each([
+    ['number pad delete', pad, 'key-delete', deletePicture, 26, 18],
+    ['English delete', english, 'key-delete', deletePicture, 22, 17],
+    ['English shift', english, 'key-shift', switchPicture, 22, 17],
+    ['number-English shift', numberEnglish, 'key-shift', switchPicture, 22, 17],
+  ])(
+    '%s shows its picture from assets/images at its size',
+    (_name, keyboard, testId, src, w, h) => {
+      render(keyboard());
+      const img = picture(testId);
+      expect(img.getAttribute('src')).toBe(src);
+      expect([img.width, img.height]).toEqual([w, h]);
+    },
+  );
+
+  it('the head shows the logo keyboard_qdl at 40 × 14', () => {
+    const { container } = render(english());
+    const logo = container.querySelector('.ck-head__logo img') as HTMLImageElement;
+    expect(logo.getAttribute('src')).toBe(logoPicture);
+    expect([logo.width, logo.height]).toEqual([40, 14]);
   });
 });
