@@ -1,4 +1,7 @@
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { closeAllOverlays, OverlayHost } from '@quandel/foundation/overlay';
 import { productNameFromJson } from '../../model/product/product_name';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
@@ -152,17 +155,36 @@ describe('MyStoresStateNew shares', () => {
   });
 
   it.each([
-    ['an employee without a practising number', { identity: 'B', professionalNum: '' }, true],
-    ['the record before it is read', { identity: '', professionalNum: '' }, true],
-    ['a customer without one', { identity: 'C', professionalNum: '' }, false],
-  ])('%s is asked for it first: %s', async (_, user, asked) => {
-    const dialog = vi.spyOn(ShowDiaLogWidget, 'alertProfessionalNum').mockResolvedValue();
-    const state = await shopOf(user);
-    state.manager.updateAllLitState(true);
-    await state.shareShop(context);
-    await state.shareProducts(context);
-    expect(dialog).toHaveBeenCalledTimes(asked ? 2 : 0);
-    expect(vi.mocked(showShareBtn).mock.calls.length).toBe(asked ? 0 : 2);
+    ['an employee without a practising number', { identity: 'B', professionalNum: '' }, 'vavez'],
+    ['a remote point without one', { identity: 'F', professionalNum: '' }, 'derure'],
+    ['partner staff without one', { identity: 'K', professionalNum: '' }, 'derure'],
+    ['the record before it is read', { identity: '', professionalNum: '' }, 'vavez'],
+    ['a customer without one', { identity: 'C', professionalNum: '' }, undefined],
+  ])('%s is asked for it first: %s', async (_, user, place) => {
+    render(<OverlayHost />);
+    try {
+      const state = await shopOf(user);
+      state.manager.updateAllLitState(true);
+      for (const share of [state.shareShop, state.shareProducts]) {
+        await act(() => share(context));
+        const where = screen.queryByText(/^请前往/);
+        if (place === undefined) {
+          expect(where).toBeNull();
+          continue;
+        }
+        // The shop's prompt: where to go in bold, why in grey, nothing shared.
+        expect(where?.textContent).toBe(`请前往${place}\n维护您的执业证号`);
+        expect(where && getComputedStyle(where).fontWeight).toBe('700');
+        const why = screen.getByText(/^根据监管要求/);
+        expect(getComputedStyle(why).color).toMatch(/^(#999999|rgb\(153, 153, 153\))$/i);
+        await userEvent.click(screen.getByRole('button', { name: '我知道了' }));
+        await waitFor(() => expect(screen.queryByText(/^请前往/)).toBeNull());
+      }
+      expect(vi.mocked(showShareBtn).mock.calls.length).toBe(place ? 0 : 2);
+    } finally {
+      act(() => closeAllOverlays());
+      cleanup();
+    }
   });
 
   it('shares the long link with an empty share token when none can be had', async () => {

@@ -15,6 +15,7 @@ import {
   validHoursSetting,
 } from '../../utils/web_links';
 import type { PageContext } from '@quandel/foundation/overlay';
+import { showProfessionalNumAlert } from '@quandel/foundation/widgets/dialog';
 import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
@@ -136,11 +137,19 @@ export class MyStoresStateNew {
   }
 
   /** Users who share must have a practising-certificate number; customers need none. */
-  private async needsProfessionalNum(context: PageContext | undefined): Promise<boolean> {
+  private needsProfessionalNum(context: PageContext | undefined): boolean {
     const user = this.user;
     if (user.professionalNum || user.identity === 'C') return false;
-    void (await dialogs()).alertProfessionalNum(user, context);
+    void this.alertProfessionalNum(context);
     return true;
+  }
+
+  /** The shop's prompt for the number: its first line bold, its explanation grey. */
+  alertProfessionalNum(context: PageContext | undefined): Promise<void> {
+    return showProfessionalNumAlert(this.user.identity, context, {
+      boldTitle: true,
+      noteColor: '#999999',
+    });
   }
 
   private validHours(): string {
@@ -149,7 +158,7 @@ export class MyStoresStateNew {
 
   /** "分享产品": the ticked products. */
   async shareProducts(context: PageContext | undefined): Promise<void> {
-    if (await this.needsProfessionalNum(context)) return;
+    if (this.needsProfessionalNum(context)) return;
     const codes = this.manager.getSelectProductCodesString();
     if (codes === '') {
       ToastCompoent.toast(SHARE_AT_LEAST_ONE, { context });
@@ -200,7 +209,7 @@ export class MyStoresStateNew {
 
   /** "分享微店": the whole shop. */
   async shareShop(context: PageContext | undefined): Promise<void> {
-    if (await this.needsProfessionalNum(context)) return;
+    if (this.needsProfessionalNum(context)) return;
     const { user, shareToken } = this;
     const identity = user.identity ?? '';
     const all = (salesCode: string, salesName: string, userName: string) =>

@@ -9,7 +9,8 @@ import './professional_num_dialog.css';
  * Tells the user where to maintain the practising certificate number: "derure" for the
  * identities "F" and "K", "vavez" for the others. With `isPopViewController` a tap outside does
  * not close it, and "我知道了" closes the page under it too (`popPage`), once it has closed.
- * The share sheet's own prompt draws its first line bold (`boldTitle`), the others semi-bold.
+ * The share sheet's own prompt draws its first line bold (`boldTitle`), the others semi-bold;
+ * the micro-shop's also sets its explanation in grey (`noteColor`).
  */
 export async function showProfessionalNumAlert(
   identity: string | null | undefined,
@@ -18,7 +19,13 @@ export async function showProfessionalNumAlert(
     isPopViewController = false,
     popPage,
     boldTitle = false,
-  }: { isPopViewController?: boolean; popPage?: () => void; boldTitle?: boolean } = {},
+    noteColor,
+  }: {
+    isPopViewController?: boolean;
+    popPage?: () => void;
+    boldTitle?: boolean;
+    noteColor?: string;
+  } = {},
 ): Promise<void> {
   const [where, why] = professionalNumTexts(identity);
   const answer = await simpleDiaLogCustom(
@@ -35,7 +42,11 @@ export async function showProfessionalNumAlert(
       >
         {where}
       </p>,
-      <p key="why" className="professional-num__why" style={{ marginBottom: sh(15) }}>
+      <p
+        key="why"
+        className="professional-num__why"
+        style={{ marginBottom: sh(15), ...(noteColor ? { color: noteColor } : {}) }}
+      >
         {why}
       </p>,
       <div key="rule" className="professional-num__rule" style={{ height: sw(1) }} />,

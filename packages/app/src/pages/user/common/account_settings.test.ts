@@ -2,7 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { platform } from '../../../platform';
 import { UserAccountService } from '../../../services/user/user_account_service';
-import { logoutAndLeave } from './account_settings';
+import { changePushSwitch, logoutAndLeave } from './account_settings';
+import { CacheManager } from '../../../controller/cache/cache_manager';
+import { freshUserInfo } from '../../../model/user/user_info';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { eventBus, RemoverOverlay } from '../../../controller/event/event_declaration';
 import { startNet } from '../../../services/net/net_start';
 
@@ -60,5 +63,37 @@ describe('the order of the logout', () => {
     });
     await logoutAndLeave(undefined, options);
     expect(steps).toEqual(order);
+  });
+});
+
+describe('the push switch of the settings pages', () => {
+  it.each([
+    ['off', false, { SettingMessageKey: undefined, ShowMessageAuthKey: true }, undefined],
+    ['on', true, { SettingMessageKey: true, ShowMessageAuthKey: true }, '已开启'],
+  ])('turned %s stores its keys and says so only when on', async (_, on, stored, toastText) => {
+    const box = CacheManager.open();
+    await box.save('SettingMessageKey', true);
+    await box.save('ShowMessageAuthKey', true);
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+    const resume = vi.spyOn(platform.push, 'resumePush').mockResolvedValue();
+    const stop = vi.spyOn(platform.push, 'stopPush').mockResolvedValue();
+    const user = { ...freshUserInfo(), settingMessageKey: !on, showMessageAuthKey: true };
+    const moved = vi.fn();
+    await changePushSwitch(undefined, user, on, moved);
+    expect(moved).toHaveBeenCalledOnce();
+    expect([user.settingMessageKey, user.showMessageAuthKey]).toEqual([on, true]);
+    expect({
+      SettingMessageKey: await box.get('SettingMessageKey'),
+      ShowMessageAuthKey: await box.get('ShowMessageAuthKey'),
+    }).toEqual(stored);
+    expect([resume.mock.calls.length, stop.mock.calls.length]).toEqual(on ? [1, 0] : [0, 1]);
+    if (toastText) {
+      expect(toast).toHaveBeenCalledWith(toastText, {
+        context: undefined,
+        toastCompoentState: ToastCompoentState.success,
+      });
+    } else {
+      expect(toast).not.toHaveBeenCalled();
+    }
   });
 });
