@@ -303,10 +303,10 @@ describe('finishing an edit', () => {
     ]);
   });
 
-  it.each([
+  it.each<['reliInsuredName' | 'appliInsuredName', Setup]>([
     ['reliInsuredName', { reliRelation: ['3', '同车主'] }],
     ['appliInsuredName', { appliRelation: ['0', '同车主'] }],
-  ] as const)('of %s keeps what was typed there: no copy from the owner', (key, setup) => {
+  ])('of %s keeps what was typed there: no copy from the owner', (key, setup) => {
     const s = draw(setup);
     finish('carIunsredName', '李思远');
     finish(key, '李思源');
