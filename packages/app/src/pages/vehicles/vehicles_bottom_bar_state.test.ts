@@ -222,6 +222,24 @@ describe('the buttons', () => {
     expect(checkNewEnergy).toHaveBeenCalledTimes(1);
     toast.mockRestore();
   });
+  it('step 3 提交核保 scrolls to the top as the submission starts and guards a second press', () => {
+    vi.useFakeTimers();
+    const main = new VehiclesMainState({ type: '2' });
+    // A submission that waits on the user's answer to a dialog.
+    const submit = vi.fn(() => new Promise<void>(() => {}));
+    main.slots.fileUpload.take({
+      checkFileChoice: vi.fn(),
+      requestServerToCheckHealthInquiryConfirmation: submit,
+    });
+    const before = main.scrollToTop;
+    void main.bar.submit();
+    expect([submit.mock.calls.length, main.scrollToTop]).toEqual([1, before + 1]);
+    vi.advanceTimersByTime(900);
+    void main.bar.submit();
+    expect(submit).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
+  });
+
   it.each(['0', '5'])(
     'the share icon of an order of type %s without a quote step does nothing',
     (type) => {

@@ -308,8 +308,10 @@ export class VehiclesBottomBarState {
     const step = this.files;
     if (!step || this.guarded()) return;
     this.lastClickTime = this.now();
-    await step.requestServerToCheckHealthInquiryConfirmation();
-    runInAction(() => (this.main.scrollToTop += 1));
+    // The page goes to its top as the submission starts, not once its checks and dialogs end.
+    const submission = step.requestServerToCheckHealthInquiryConfirmation();
+    this.main.scrollToTop += 1;
+    await submission;
   }
 
   /** A new quote's scores and premium. */

@@ -287,6 +287,33 @@ describe('insured and applicant cards', () => {
   });
 });
 
+describe('finishing an edit', () => {
+  const finish = (key: string, text: string) => {
+    const input = screen.getByTestId(`form-input-${key}`);
+    fireEvent.change(input, { target: { value: text } });
+    fireEvent.keyDown(input, { key: 'Enter' });
+  };
+
+  it('of the owner name copies the owner into an insured and an applicant who are the owner', () => {
+    const s = draw({ reliRelation: ['3', '同车主'], appliRelation: ['0', '同车主'] });
+    finish('carIunsredName', '李思远');
+    expect([s.fields.t('reliInsuredName'), s.fields.t('appliInsuredName')]).toEqual([
+      '李思远',
+      '李思远',
+    ]);
+  });
+
+  it.each<['reliInsuredName' | 'appliInsuredName', Setup]>([
+    ['reliInsuredName', { reliRelation: ['3', '同车主'] }],
+    ['appliInsuredName', { appliRelation: ['0', '同车主'] }],
+  ])('of %s keeps what was typed there: no copy from the owner', (key, setup) => {
+    const s = draw(setup);
+    finish('carIunsredName', '李思远');
+    finish(key, '李思源');
+    expect(s.fields.t(key)).toBe('李思源');
+  });
+});
+
 describe('the occupation and area rows', () => {
   const starred = (key: string) =>
     screen.getByTestId(`form-row-${key}`).querySelector('.form-row__must')?.textContent;
