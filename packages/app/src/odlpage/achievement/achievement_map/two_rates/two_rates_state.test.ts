@@ -50,17 +50,14 @@ function fakeServices(outline: Record<string, unknown> | undefined = { type: 'x'
     queryMapData: async (code, type, handler, isRefresh, showLoading) => {
       calls.order.push(`map ${type}`);
       calls.map.push({ code, type, handler, isRefresh, showLoading });
-      return 'done' as const;
     },
     queryOperationalRegionalAnalysisData: async (code, type, handler, showLoading, o) => {
       calls.order.push(`regional ${type}`);
       calls.regional.push({ code, type, handler, showLoading, isRefresh: o?.isRefresh });
-      return 'done' as const;
     },
     queryTrendData: async (code, type, handler, isRefresh, showLoading) => {
       calls.order.push(`trend ${type}`);
       calls.trend.push({ code, type, handler, isRefresh, showLoading });
-      return 'done' as const;
     },
     queryOdlSalesOperationalDataDto: async (code, handler, isRefresh, showLoading) => {
       calls.order.push('four');
