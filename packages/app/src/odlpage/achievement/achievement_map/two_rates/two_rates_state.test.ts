@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { AxiosError } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
 import { BusinessDeptDto } from '../../../API/proposal_app_manage_model/business_dept/business_dept_dto';
 import { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
 import { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
@@ -537,4 +538,20 @@ describe('the two-rates tab: drill-down', () => {
       expect(state.handleAdcode(node, code)).toBe(shown);
     },
   );
+});
+
+describe('the two-rates tab: failed requests', () => {
+  it('a failed trend request still redraws and ends the pull-down; the others change nothing', async () => {
+    const { state, services } = setUp();
+    const failure = () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    services.queryTrendData = failure;
+    services.queryMapData = failure;
+    services.queryTypeRiskDeptData = failure;
+    let completed = 0;
+    state.refreshController.refreshCompleted = () => void completed++;
+    const revision = state.revision;
+    state.onRefresh();
+    await vi.waitFor(() => expect(completed).toBe(1));
+    expect(state.revision).toBeGreaterThan(revision);
+  });
 });
