@@ -1,6 +1,7 @@
 import { ContentStatus } from '@quandel/refresh';
 import { failedAnswers, UNREADABLE_TEXT } from '@quandel/foundation/testing';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { isTransportFailure } from '@quandel/foundation/net';
 import { http } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
@@ -30,7 +31,7 @@ beforeEach(async () => {
 });
 
 // The wrong shapes: "0000" without regions, without the stored id, with a figure of the wrong kind.
-describe.each(failedAnswers({ code: '0000' }))('$name', ({ reply, message }) => {
+describe.each(failedAnswers({ code: '0000' }))('$name', ({ name, reply, message }) => {
   it('the resource map says so and shows its failed state', async () => {
     gateway.server.use(http.get(`${SOURCE}/initResourcesForSal`, reply));
     const points = new ResourcePoints({ onRegionTap: () => {}, clearMarkersWithoutPoints: true });
@@ -41,10 +42,11 @@ describe.each(failedAnswers({ code: '0000' }))('$name', ({ reply, message }) => 
 
   it('the report\'s "暂存" says so and does not succeed', async () => {
     gateway.server.use(http.post(`${SOURCE}/resourceReportForSal`, reply));
+    // An answer that does not read is none; no answer at all reaches the caller as an error.
     const answer = await ResourceService.sourceResourceReport(
       ReportReq.fromJson({ resourceName: '甲', subStatus: '1' }),
-    );
-    expect([answer, toasts()]).toEqual([undefined, [message]]);
+    ).catch((e: unknown) => (isTransportFailure(e) ? 'raised' : e));
+    expect([answer, toasts()]).toEqual([name === 'no answer' ? 'raised' : undefined, [message]]);
   });
 });
 

@@ -61,11 +61,13 @@ describe('the insurance-line divisions', () => {
     expect(await CacheManager.openCache().get(key)).toEqual({ comCode: '32000000' });
   });
 
-  it('hear none for a "0000" answer without data', async () => {
+  it('fail without a callback for a "0000" answer without data', async () => {
     gateway.answer('post', `${ORDER}/queryOdlSalesRiskAndRateData`, { code: '0000' });
     const seen: unknown[] = [];
-    await ProposalAppManageService.queryTypeRiskDeptData('0', (d) => seen.push(d));
-    expect(seen).toEqual([undefined]);
+    await expect(
+      ProposalAppManageService.queryTypeRiskDeptData('0', (d) => seen.push(d)),
+    ).rejects.toThrow();
+    expect(seen).toEqual([]);
     expect(gateway.seen[0].body).toEqual({});
   });
 });

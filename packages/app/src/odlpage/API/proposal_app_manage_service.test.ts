@@ -107,7 +107,7 @@ describe('ProposalAppManageService', () => {
       // let go once it has started.
       await vi.waitFor(() => expect(save).toHaveBeenCalledOnce(), WAIT);
       saved();
-      expect(await first).toBe('done');
+      await expect(first).resolves.toBeUndefined();
     });
 
     it('is saved only once the frame that shows it has been painted', async () => {
@@ -121,7 +121,7 @@ describe('ProposalAppManageService', () => {
       expect(seen).toEqual(['2000000000']);
       expect(save).not.toHaveBeenCalled();
       frames[0]();
-      expect(await asked).toBe('done');
+      await expect(asked).resolves.toBeUndefined();
       expect(save).toHaveBeenCalledOnce();
     });
 
@@ -129,7 +129,7 @@ describe('ProposalAppManageService', () => {
       gateway.answer('post', `${ORDER}/queryOperationalMapData`, MAP);
       vi.spyOn(CacheManager.prototype, 'saveWithTime').mockRejectedValue(new Error('disk full'));
       const seen: (string | undefined)[] = [];
-      expect(await ask(seen)).toBe('done');
+      await expect(ask(seen)).resolves.toBeUndefined();
       expect(seen).toEqual(['2000000000']);
     });
   });

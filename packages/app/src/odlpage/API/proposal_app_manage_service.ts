@@ -41,7 +41,6 @@ import {
   THOUSAND_DAYS_SECONDS,
   tokenKeyPart,
   readOnce,
-  type QueryOutcome,
 } from './statistic_cache';
 
 type Handler<T> = (value: T | undefined) => void;
@@ -152,7 +151,7 @@ interface SummaryQuery<T extends CommonSummaryDto> {
  * read (a mistyped figure or a success without data fails it whole), loses the sister code, is prepared for its tab and
  * goes to the callback; other codes are dropped without a word.
  */
-async function summaryQuery<T extends CommonSummaryDto>(q: SummaryQuery<T>): Promise<QueryOutcome> {
+async function summaryQuery<T extends CommonSummaryDto>(q: SummaryQuery<T>): Promise<void> {
   // The answer is checked, accepted, read and keyed: its tree is built once for all four.
   const readAnswer = readOnce(q.readAnswer);
   const successOf = (json: unknown): SummaryAnswer<T> | undefined => {
@@ -227,7 +226,7 @@ export class ProposalAppManageService {
     handler: Handler<OdlSalesMapDataVo>,
     isRefresh = false,
     showLoading = false,
-  ): Promise<QueryOutcome> {
+  ): Promise<void> {
     const key = `${comCode}-queryOperationalMapData_${await tokenKeyPart()}_${type}`;
     const read = readOnce(mapDataOf);
     return cachedQuery({
@@ -252,7 +251,7 @@ export class ProposalAppManageService {
     handler: Handler<TrendPremiumDto>,
     isRefresh = false,
     showLoading = false,
-  ): Promise<QueryOutcome> {
+  ): Promise<void> {
     const read = readOnce((answer: unknown) => TrendPremiumDto.fromJson(dataOf(answer)));
     return cachedQuery({
       key: `${comCode}-queryOdlSalesOperationalData_new_${await tokenKeyPart()}_${type}`,
@@ -275,7 +274,7 @@ export class ProposalAppManageService {
     handler: Handler<BusinessDeptDto>,
     isRefresh = false,
     showLoading = false,
-  ): Promise<QueryOutcome> {
+  ): Promise<void> {
     const read = readOnce((answer: unknown) => BusinessDeptDto.fromJson(dataOf(answer)));
     const body = comCode === '0' ? {} : { comCode };
     return cachedQuery({
@@ -300,7 +299,7 @@ export class ProposalAppManageService {
     handler: Handler<OdlRegionalAnalysisData>,
     showLoading = false,
     { isRefresh = true }: { isRefresh?: boolean } = {},
-  ): Promise<QueryOutcome> {
+  ): Promise<void> {
     const read = readOnce((answer: unknown) => {
       const data = dataOf(answer);
       return Object.keys(data).length === 0
@@ -331,7 +330,7 @@ export class ProposalAppManageService {
     comCode = 0,
     isOnlyUseCache = false,
     showLoading = false,
-  ): Promise<QueryOutcome> {
+  ): Promise<void> {
     return ProposalAppManageService.premiumQuery(
       'ODLApi.ODL_QUERY_STATISTIC_SIGNED_PREMIUM_',
       ODLApi.ODL_QUERY_STATISTIC_SIGNED_PREMIUM,
@@ -347,7 +346,7 @@ export class ProposalAppManageService {
     comCode = 0,
     isOnlyUseCache = false,
     showErrorToast = true,
-  ): Promise<QueryOutcome> {
+  ): Promise<void> {
     return ProposalAppManageService.premiumQuery(
       'ODLApi.ODL_QUERY_STATISTIC_PREMIUM_INCOME_',
       ODLApi.ODL_QUERY_STATISTIC_PREMIUM_INCOME,
@@ -363,7 +362,7 @@ export class ProposalAppManageService {
     comCode = 0,
     isOnlyUseCache = false,
     showErrorToast = true,
-  ): Promise<QueryOutcome> {
+  ): Promise<void> {
     return summaryQuery<CompanyRollRateDto>({
       ...statisticKey<CompanyRollRateDto>(
         'ODLApi.ODL_QUERY_STATISTIC_ROLLING12MONTH_PAYOUT_RATIO_',
@@ -396,7 +395,7 @@ export class ProposalAppManageService {
       showErrorToast: boolean;
       callback?: (value: CompanySummaryDto | undefined) => void;
     },
-  ): Promise<QueryOutcome> {
+  ): Promise<void> {
     return summaryQuery<CompanySummaryDto>({
       ...statisticKey<CompanySummaryDto>(keyPrefix, o.adCode, await tokenKeyPart()),
       keepSeconds: THOUSAND_DAYS_SECONDS,
@@ -419,7 +418,7 @@ export class ProposalAppManageService {
     comCode: number,
     isRfresh = false,
     showLoading = false,
-  ): Promise<QueryOutcome> {
+  ): Promise<void> {
     return summaryQuery<SalesmanSummaryDto>({
       ...statisticKey<SalesmanSummaryDto>(
         'ODLApi.ODL_QUERY_STATISTIC_OPTIMIZATION_NUMBER_',
@@ -444,7 +443,7 @@ export class ProposalAppManageService {
     callback: (value: CompanyImportantClientDto | undefined) => void,
     isRfresh = false,
     showLoading = false,
-  ): Promise<QueryOutcome> {
+  ): Promise<void> {
     return summaryQuery<CompanyImportantClientDto>({
       key: `ODLApi.ODL_QUERY_QURRYCUSTOMER_${await tokenKeyPart()}`,
       keepSeconds: THOUSAND_DAYS_SECONDS,
@@ -520,7 +519,7 @@ export class ProposalAppManageService {
 
   /**
    * The insurance-line divisions. Kept without a time, so the server is asked on every call;
-   * a "0000" answer without "data" is no new data.
+   * a "0000" answer without its "data" map fails the call, with no callback.
    */
   static async queryTypeRiskDeptData(
     comCode: string,
@@ -528,7 +527,12 @@ export class ProposalAppManageService {
     isRefresh = false,
     showLoading = false,
   ): Promise<void> {
-    const read = readOnce((answer: unknown) => BusinessDeptDto.fromJson(dataOf(answer)));
+    const read = readOnce((answer: unknown) => {
+      if (!isJsonMap(answer) || !isJsonMap(answer.data)) {
+        throw new TypeError('data: missing in a success');
+      }
+      return BusinessDeptDto.fromJson(answer.data);
+    });
     await cachedQuery({
       key: `${comCode}-queryOdlSalesRiskAndRateData_${await tokenKeyPart()}`,
       keepSeconds: THOUSAND_DAYS_SECONDS,
@@ -537,7 +541,7 @@ export class ProposalAppManageService {
       showLoading,
       loadingWhenUncached: true,
       fetch: poster(ODLApi.ODL_QUERY_TYPE_RISK_DEPT_DATA, comCode === '0' ? {} : { comCode }, read),
-      accepts: (answer) => codeIsSuccess(answer) && isJsonMap(answer.data),
+      accepts: codeIsSuccess,
       read,
       stored: keptData,
       readStored: storedAs(BusinessDeptDto.fromJson),

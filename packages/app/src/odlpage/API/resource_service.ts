@@ -1,6 +1,6 @@
 import type { JsonValue } from '@quandel/foundation/box';
 import { LogUtil } from '@quandel/foundation/log';
-import { holding, jsonMap } from '@quandel/foundation/net';
+import { holding, isTransportFailure, jsonMap } from '@quandel/foundation/net';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { Env } from '../../env';
 import { powerName } from '../../utils/power_names';
@@ -25,10 +25,6 @@ import { ONE_DAY_SECONDS, saveHandedOver, tokenKeyPart, unsavedCopy } from './st
 
 /** Where the file server keeps the region outlines, one GeoJSON document per area code. */
 export const GEO_JSON_PATH = '/cms/uploads/15/file/ODL/';
-
-function isTransportError(error: unknown): boolean {
-  return isJsonMap(error) && 'isAxiosError' in error;
-}
 
 /** The cache key of the salesman's regions, one per login (followed by the token's digest). */
 export const SOURCE_INIT_RESOURCES = 'ODLApi.SOURCE_INIT_RESOURCES_';
@@ -56,13 +52,14 @@ const storedAnswer = holding(
 );
 
 /**
- * The call's answer, or none when it failed: a transport error or an answer that does not read
- * as its record, both of which the HTTP layer has said.
+ * The call's answer, or none when no answer reads as its record (the HTTP layer has said so).
+ * A transport failure reaches the caller, after the HTTP layer's toast.
  */
 async function orNone<T>(call: () => Promise<T | undefined>): Promise<T | undefined> {
   try {
     return await call();
   } catch (e) {
+    if (isTransportFailure(e)) throw e;
     LogUtil.get().warning(e);
     return undefined;
   }
@@ -115,7 +112,7 @@ export class ResourceService {
     });
   }
 
-  /** The counts per area; an empty answer when none came. */
+  /** The counts per area; an empty answer when none reads; a transport failure fails it. */
   static async sourceFindSourceMapPoint(
     areaCodes: readonly string[],
     resourceName: string | undefined,
@@ -227,12 +224,12 @@ export class ResourceService {
     );
   }
 
-  /** The tags offered above the results; an empty answer when none came. */
+  /** The tags offered above the results; an empty answer when none reads. */
   static async tagGetPopularTags(): Promise<ResultListTagDto> {
     return (await ResourceService.popularTagsAnswer()) ?? ResultListTagDto.fromJson({});
   }
 
-  /** The answer of the popular tags; none when no readable answer came. */
+  /** The answer of the popular tags; none when no readable answer came, a failed request fails. */
   static popularTagsAnswer(): Promise<ResultListTagDto | undefined> {
     return orNone(() =>
       netUtils.get(ODLApi.TAG_GET_POPULAR_TAGS, null, {
@@ -299,7 +296,7 @@ export class ResourceService {
       );
       return answer;
     } catch (error) {
-      const what = isTransportError(error) ? '区域地图获取失败: ' : '区域地图获取数据异常：';
+      const what = isTransportFailure(error) ? '区域地图获取失败: ' : '区域地图获取数据异常：';
       await ResourceService.handleReportException(
         `${region}${what}${String(error)}`,
         StackTrace.of(error),

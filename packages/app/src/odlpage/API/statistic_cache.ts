@@ -3,6 +3,7 @@ import { LogUtil } from '@quandel/foundation/log';
 import type { JsonValue } from '@quandel/foundation/box';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { AuthService } from '../../services/common/auth_service';
+import { isFailedRequest, reportUnlessFailedRequest } from '../../services/net/unreadable_answer';
 import { EncodeUtil } from '../../utils/encode_util';
 
 /** A cached dashboard answer counts as fresh this long; older ones are asked again. */
@@ -46,8 +47,8 @@ export interface CachedQuery<T> {
   /** Called with the cached record first, then with the fresh one. */
   onResult(value: T | undefined): void;
   /**
-   * The fresh step hands over none when it asks nothing, the request fails or the answer is not
-   * accepted; otherwise those cases call nothing.
+   * The fresh step hands over none when it asks nothing or the answer is not accepted;
+   * otherwise those cases call nothing. A failed request never hands over none: it fails.
    */
   reportsNone: boolean;
   /** Only the cached answer: the server is not asked at all. */
@@ -63,10 +64,35 @@ export interface CachedQuery<T> {
 }
 
 /**
- * How the network step of a cached query ended: `failed` when the request failed or its answer
- * could not be read (the request road has said so), `done` otherwise.
+ * How a caller's request for a cached query ended: `failed` when the request failed or its
+ * answer could not be read (the request road has said so), `done` otherwise.
  */
 export type QueryOutcome = 'done' | 'failed';
+
+/**
+ * The outcome of a cached query for its caller: a failed request is `failed`; any other error
+ * is no request failure and goes on.
+ */
+export async function outcomeOf(query: Promise<unknown> | undefined): Promise<QueryOutcome> {
+  try {
+    await query;
+    return 'done';
+  } catch (e) {
+    if (isFailedRequest(e)) return 'failed';
+    throw e;
+  }
+}
+
+/**
+ * The rejection handler of a cached query whose caller treats a failed request as no answer:
+ * `none` runs then, as the callback with none would; any other error is reported.
+ */
+export function failedAsNone(none?: () => void): (error: unknown) => void {
+  return (error) => {
+    reportUnlessFailedRequest(error);
+    if (isFailedRequest(error)) none?.();
+  };
+}
 
 /** Answers handed over before their save has finished, by the key they are saved under. */
 const unsaved = new Map<string, JsonValue>();
@@ -117,9 +143,10 @@ export function readOnce<T>(read: (answer: unknown) => T): (answer: unknown) => 
  * Cache first, then the network: a cached answer within its age limit goes to the callback,
  * then the server is asked when no answer is younger than `FRESH_SECONDS` or a refresh is
  * asked for, and an accepted answer is handed over and saved with its time. A callback can
- * therefore run twice. Completes once the network step is done and its answer saved.
+ * therefore run twice. Completes once the network step is done and its answer saved; a failed
+ * request (the request road has shown its message) fails it, with no further callback.
  */
-export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcome> {
+export async function cachedQuery<T>(query: CachedQuery<T>): Promise<void> {
   const cache = CacheManager.openCache();
   const now = cacheClock.now();
   // An answer still being saved is as young as answers get.
@@ -140,26 +167,18 @@ export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcom
       query.onResult(query.read(kept));
     }
   }
-  if (query.cacheOnly) return 'done';
+  if (query.cacheOnly) return;
   const fresh = query.bare
     ? undefined
     : (saving ?? (await cache.getWithTime(query.key, { duration: FRESH_SECONDS, now })));
   if (fresh !== undefined && !query.refresh) {
     if (query.reportsNone) query.onResult(undefined);
-    return 'done';
+    return;
   }
-  let answer: unknown;
-  try {
-    answer = await query.fetch(query.showLoading || (query.loadingWhenUncached && !hadCache));
-  } catch (error) {
-    // The request road has shown its message.
-    LogUtil.get().warning(error);
-    if (query.reportsNone) query.onResult(undefined);
-    return 'failed';
-  }
+  const answer = await query.fetch(query.showLoading || (query.loadingWhenUncached && !hadCache));
   if (!query.accepts(answer)) {
     if (query.reportsNone) query.onResult(undefined);
-    return 'done';
+    return;
   }
   const value = query.read(answer);
   const stored = query.stored ? query.stored(answer) : (answer as JsonValue);
@@ -177,7 +196,6 @@ export async function cachedQuery<T>(query: CachedQuery<T>): Promise<QueryOutcom
     // The answer is shown; only the next start goes without it.
     LogUtil.get().warning(error);
   }
-  return 'done';
 }
 
 /**

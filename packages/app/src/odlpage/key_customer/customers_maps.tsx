@@ -12,6 +12,7 @@ import { CustomersService } from '../API/customers_service';
 import { regionalCenter } from '../API/resource_model/regional';
 import type { SourceQueryRsp } from '../API/resource_model/source_query_rsp';
 import { ResourceService } from '../API/resource_service';
+import { noneWhenFailed } from '../../services/net/unreadable_answer';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import { DEFAULT_CENTER, DEFAULT_ZOOM } from '../resource_map/common/resource_points';
 import {
@@ -130,8 +131,9 @@ export function CustomersMaps() {
     };
     void (async () => {
       // The resources and the list are asked for side by side: the map waits for both.
+      // Without the start record (the client has said why) the map starts at the fixed centre.
       const [start, answer] = await Promise.all([
-        ResourceService.sourceInitResources(),
+        noneWhenFailed(ResourceService.sourceInitResources()),
         CustomersService.getCustomersList(mapRequest()),
       ]);
       if (!live.current) return;

@@ -1,4 +1,5 @@
 import { isTransportFailure, UnreadableAnswerError } from '@quandel/foundation/net';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 import { SystemFailureError } from '../common/answer';
 
 export { badResponseText, UnreadableAnswerError, type AnswerReader } from '@quandel/foundation/net';
@@ -14,4 +15,22 @@ export function isFailedRequest(error: unknown): boolean {
     error instanceof UnreadableAnswerError ||
     error instanceof SystemFailureError
   );
+}
+
+/** A failed request the client has told and reported already; any other error is reported. */
+export function reportUnlessFailedRequest(error: unknown): void {
+  if (!isFailedRequest(error)) handleException(error, StackTrace.of(error));
+}
+
+/**
+ * The call's result, or none when its request failed (the client has told the user); any other
+ * error goes on.
+ */
+export async function noneWhenFailed<T>(call: Promise<T>): Promise<T | undefined> {
+  try {
+    return await call;
+  } catch (e) {
+    if (isFailedRequest(e)) return undefined;
+    throw e;
+  }
 }

@@ -1,7 +1,7 @@
 import { QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import { ContentLoad } from '@quandel/foundation/load';
-import type { QueryOutcome } from '../../API/statistic_cache';
+import { failedAsNone, outcomeOf, type QueryOutcome } from '../../API/statistic_cache';
 import { eventBus, UpgradeEvent } from '../../../controller/event/event_declaration';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
@@ -50,7 +50,7 @@ export interface MapMainServices {
     isOnlyUseCache: boolean,
     showLoading: boolean,
     callback: Handler,
-  ): Promise<QueryOutcome | void> | undefined;
+  ): Promise<void> | undefined;
   warmUp(): void;
   geoJsonGet(adcode: number): Promise<Record<string, unknown> | undefined>;
 }
@@ -87,22 +87,23 @@ export const mapMainServices: MapMainServices = {
     }
   },
   warmUp() {
-    void ProposalAppManageService.odlQueryStatisticPremiumIncome(
+    // Quiet: a warm-up that fails only leaves the entry for the tab's own request.
+    ProposalAppManageService.odlQueryStatisticPremiumIncome(
       false,
       0,
       undefined,
       0,
       false,
       false,
-    );
-    void ProposalAppManageService.odlQueryStatisticRolling12MonthPayoutRatio(
+    ).catch(failedAsNone());
+    ProposalAppManageService.odlQueryStatisticRolling12MonthPayoutRatio(
       false,
       0,
       undefined,
       0,
       false,
       false,
-    );
+    ).catch(failedAsNone());
   },
   geoJsonGet: (adcode) => ResourceService.geoJsonGet(adcode, { showloading: true }),
 };
@@ -173,15 +174,12 @@ export class AchievementMapMainState {
     showLoading = false,
   ): Promise<void> {
     const asked = this.currentIndex;
-    let outcome: QueryOutcome | void = undefined;
+    let outcome: QueryOutcome | undefined = undefined;
     try {
-      outcome = await this.services.query(
-        asked,
-        adCode,
-        comCode,
-        isOnlyUseCache,
-        showLoading,
-        (node) => this.accept(asked, node),
+      outcome = await outcomeOf(
+        this.services.query(asked, adCode, comCode, isOnlyUseCache, showLoading, (node) =>
+          this.accept(asked, node),
+        ),
       );
       if (asked !== this.currentIndex || isOnlyUseCache) return;
       if (outcome === 'failed') this.content.failed({ keeps: this.data !== undefined });

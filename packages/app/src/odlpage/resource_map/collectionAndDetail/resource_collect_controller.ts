@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import type { ResourceListRsp } from '../../API/resource_model/resource_list_rsp';
 import { ResourceService } from '../../API/resource_service';
+import { noneWhenFailed, reportUnlessFailedRequest } from '../../../services/net/unreadable_answer';
 import { ResourcePager, type ResultRefresh } from './manager/resource_pager';
 import { openCustomerPage } from './widget/open_customer_page';
 
@@ -72,8 +73,10 @@ export class ResourceCollectController {
     const ids = items.filter((i) => i.selected).map((i) => i.id);
     if (ids.length === 0) return;
     this.pager.items = items.filter((i) => !i.selected);
-    void ResourceService.sourceCancelCollect(ids).then((answer) => {
-      if (answer?.code !== '0000') void this.pager.getData(true);
-    });
+    noneWhenFailed(ResourceService.sourceCancelCollect(ids))
+      .then((answer) => {
+        if (answer?.code !== '0000') void this.pager.getData(true);
+      })
+      .catch(reportUnlessFailedRequest);
   }
 }

@@ -6,6 +6,7 @@ import { regionalCenter, type Regional } from '../../API/resource_model/regional
 import { ResultSourceReq } from '../../API/resource_model/result_source_req';
 import type { SourceQueryRsp } from '../../API/resource_model/source_query_rsp';
 import { ResourceService } from '../../API/resource_service';
+import { noneWhenFailed } from '../../../services/net/unreadable_answer';
 import { AreaMarker } from '../maps/widget/area_marker';
 import { LatestAnswer } from '@quandel/refresh';
 
@@ -57,7 +58,7 @@ export class ResourcePoints {
   /** Loads the regions; with regions, queries the counts. */
   async getData(): Promise<void> {
     this.load.started();
-    const answer = await ResourceService.sourceInitResources();
+    const answer = await noneWhenFailed(ResourceService.sourceInitResources());
     runInAction(() => {
       // The client has said why no answer came.
       if (answer) this.load.loaded();
@@ -74,15 +75,18 @@ export class ResourcePoints {
     return (this.regions?.nextRegional ?? []).map((r) => r.code);
   }
 
+  /** Queries the counts; a failed request keeps the markers shown (the client has said why). */
   async searchPoint(): Promise<void> {
     this.query.unknownType = '1';
     const current = this.pointQueries.take();
-    const answer = await ResourceService.sourceFindSourceMapPoint(
-      this.pointAreaCodes,
-      this.query.resourceName,
-      this.query.resourceType,
+    const answer = await noneWhenFailed(
+      ResourceService.sourceFindSourceMapPoint(
+        this.pointAreaCodes,
+        this.query.resourceName,
+        this.query.resourceType,
+      ),
     );
-    if (!current()) return;
+    if (!answer || !current()) return;
     runInAction(() => {
       this.points = answer.data;
     });

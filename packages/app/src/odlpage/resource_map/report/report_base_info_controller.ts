@@ -10,6 +10,7 @@ import type { ReportRsp } from '../../API/resource_model/report_rsp';
 import type { ResourceList } from '../../API/resource_model/resource_list';
 import type { TagDto } from '../../API/resource_model/tag_dto';
 import { ResourceService } from '../../API/resource_service';
+import { noneWhenFailed } from '../../../services/net/unreadable_answer';
 import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import type { ReportPageArgs } from './report_choose_controller';
 import { hideKeyboard, selectedTypeCode } from './report_flow';
@@ -112,9 +113,10 @@ export class ReportBaseInfoController {
   }
 
   async loadTags(): Promise<void> {
-    const answer = await ResourceService.tagGetPopularTags();
+    // A failed request (the client has said so) shows no chips, as an answer without tags.
+    const answer = await noneWhenFailed(ResourceService.tagGetPopularTags());
     if (!this.shown) return;
-    this.record.labelButtonList = tagOptions(answer.data, this.record.tags ?? []);
+    this.record.labelButtonList = tagOptions(answer?.data ?? [], this.record.tags ?? []);
   }
 
   /** A tap on an option not selected selects it alone; the selected one stays as it is. */

@@ -6,6 +6,7 @@ import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { ReportRsp } from '../../API/resource_model/report_rsp';
 import type { ResourceList } from '../../API/resource_model/resource_list';
 import { ResourceService } from '../../API/resource_service';
+import { noneWhenFailed } from '../../../services/net/unreadable_answer';
 import { businessOptions, customerOptions, workingRecord } from './report_flow';
 import { ReportTmpStorage } from './report_tmp_storage';
 
@@ -74,7 +75,8 @@ export class ReportChooseController {
   }
 
   async loadDraft(): Promise<void> {
-    const answer = await ResourceService.sourceFindResourceTemp();
+    // A failed request has been told by the client; the page stays as it is.
+    const answer = await noneWhenFailed(ResourceService.sourceFindResourceTemp());
     if (!this.shown || !answer) return;
     if (answer.code !== '0000') {
       if (answer.code !== '0404') void Alert(answer.message);
@@ -100,7 +102,7 @@ export class ReportChooseController {
 
   async deleteDraft(id: string): Promise<void> {
     if (id === '') return;
-    const answer = await ResourceService.sourceResourceDelete(id);
+    const answer = await noneWhenFailed(ResourceService.sourceResourceDelete(id));
     if (!answer) return;
     void Alert(answer.code === '0000' ? '暂存清除成功' : answer.message);
   }

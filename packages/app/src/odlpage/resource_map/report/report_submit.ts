@@ -5,6 +5,7 @@ import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { ReportReq } from '../../API/resource_model/report_req';
 import type { ReportRsp } from '../../API/resource_model/report_rsp';
 import { ResourceService } from '../../API/resource_service';
+import { noneWhenFailed } from '../../../services/net/unreadable_answer';
 import { leaveReport, report, selectedTypeCode } from './report_flow';
 import { REPORT_SUCCESS_PAGE } from '../../../model/hand_overs/activity_hand_overs';
 
@@ -76,7 +77,10 @@ export async function submitResource(
     void Alert(PHONE_LENGTH_TEXT);
     return;
   }
-  const answer = await ResourceService.sourceResourceReport(buildReportReq(rsp, type));
+  // A failed request has been told by the client; the page stays and can send again.
+  const answer = await noneWhenFailed(
+    ResourceService.sourceResourceReport(buildReportReq(rsp, type)),
+  );
   if (!answer) return;
   if (answer.code !== '0000') {
     void Alert(answer.message);

@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { ContentStatus } from '@quandel/refresh';
+import { AxiosError } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
 import type { BusinessDeptDto } from '../../../API/proposal_app_manage_model/business_dept/business_dept_dto';
 import { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
 import { TrendPremiumDto } from '../../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
@@ -169,5 +171,25 @@ describe('the business-division tab', () => {
     expect(state.trendSeries?.[0].value).toBe('2');
     state._onTrendTap(1, '0', 'NET_Dept');
     expect(state.trendSeries?.[0].value).toBe('2');
+  });
+});
+
+describe('the business-division tab: failed requests', () => {
+  it('ends the pull-down and keeps the figures shown, marked as not current', async () => {
+    const { state, fake } = setUp();
+    state.onRefresh();
+    fake.maps[0].handler(OdlSalesMapDataVo.fromJson(TOP));
+    fake.dept[0].handler({ comCode: '2000000000' } as BusinessDeptDto);
+    await vi.waitFor(() => expect(state.content.status).toBe(ContentStatus.shown));
+    const shown = [state.mapData, state.deptData];
+    const failure = () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    fake.services.queryMapData = failure;
+    fake.services.queryBusinessDeptData = failure;
+    let completed = 0;
+    state.refreshController.refreshCompleted = () => void completed++;
+    state.onRefresh();
+    await vi.waitFor(() => expect(state.content.kept).toBe(true));
+    expect(completed).toBe(1);
+    expect([state.mapData, state.deptData]).toEqual(shown);
   });
 });

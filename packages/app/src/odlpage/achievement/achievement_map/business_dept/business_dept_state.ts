@@ -13,7 +13,7 @@ import type {
   ValueList,
 } from '../../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
 import { ResourceService } from '../../../API/resource_service';
-import type { QueryOutcome } from '../../../API/statistic_cache';
+import { outcomeOf, type QueryOutcome } from '../../../API/statistic_cache';
 import { comCodeOf, comNameOf, levelOf } from './business_dept_levels';
 import { businessDeptTables, type TableSpec } from './business_dept_tables';
 import type { MapClickDto } from './map_click_manager';
@@ -28,28 +28,28 @@ export interface BusinessDeptServices {
     handler: Handler<BusinessDeptDto>,
     isRefresh: boolean,
     showLoading: boolean,
-  ): Promise<QueryOutcome | void>;
+  ): Promise<void>;
   queryTrendData(
     comCode: string,
     type: string,
     handler: Handler<TrendPremiumDto>,
     isRefresh: boolean,
     showLoading: boolean,
-  ): Promise<QueryOutcome | void>;
+  ): Promise<void>;
   queryOperationalRegionalAnalysisData(
     comCode: string,
     type: string,
     handler: Handler<OdlRegionalAnalysisData>,
     showLoading: boolean,
     options?: { isRefresh?: boolean },
-  ): Promise<QueryOutcome | void>;
+  ): Promise<void>;
   queryMapData(
     comCode: string,
     type: string,
     handler: Handler<OdlSalesMapDataVo>,
     isRefresh: boolean,
     showLoading: boolean,
-  ): Promise<QueryOutcome | void>;
+  ): Promise<void>;
   geoJsonGet(adcode: number): Promise<Record<string, unknown> | undefined>;
 }
 
@@ -62,11 +62,14 @@ export const businessDeptServices: BusinessDeptServices = {
   geoJsonGet: (adcode) => ResourceService.geoJsonGet(adcode),
 };
 
-/** A query that throws is reported and counts as failed. */
+/** A query that throws for another reason than a failed request is reported, and failed too. */
 const report = (e: unknown): QueryOutcome => {
   handleException(e, StackTrace.of(e));
   return 'failed';
 };
+
+/** How a figure request ended. */
+const settled = (query: Promise<void>): Promise<QueryOutcome> => outcomeOf(query).catch(report);
 
 /**
  * The "事业部" tab: division tables, premium progress map, regional analysis and trend of the
@@ -202,7 +205,7 @@ export class BusinessDeptState {
    * marks them, with none the failed state; all done, the figures are current. An answer for an
    * organisation no longer shown changes nothing.
    */
-  settle(requests: Promise<(QueryOutcome | void)[]>[]): void {
+  settle(requests: Promise<QueryOutcome[]>[]): void {
     const asked = this.comCode;
     void Promise.all(requests).then((outcomes) => {
       if (!this.shown || !this.answersFor(asked)) return;
@@ -216,21 +219,21 @@ export class BusinessDeptState {
    * organisation than the one shown when it arrives is dropped, so a quick drill-down and back
    * never shows an older level's figures under the new heading.
    */
-  _getData({ isRefresh = false, showloading = false } = {}): Promise<(QueryOutcome | void)[]> {
+  _getData({ isRefresh = false, showloading = false } = {}): Promise<QueryOutcome[]> {
     const asked = this.comCode;
     const current = () => this.shown && this.answersFor(asked);
-    const dept = this.services
-      .queryBusinessDeptData(
+    const dept = settled(
+      this.services.queryBusinessDeptData(
         asked,
         (data) => {
           if (data && current()) this.show(() => (this.deptData = data));
         },
         isRefresh,
         showloading,
-      )
-      .catch(report);
-    const trend = this.services
-      .queryTrendData(
+      ),
+    );
+    const trend = settled(
+      this.services.queryTrendData(
         asked,
         '1',
         (data) => {
@@ -240,25 +243,25 @@ export class BusinessDeptState {
         },
         isRefresh,
         showloading,
-      )
-      .catch(report);
-    const regional = this.services
-      .queryOperationalRegionalAnalysisData(
+      ),
+    );
+    const regional = settled(
+      this.services.queryOperationalRegionalAnalysisData(
         asked,
         '1',
         (data) => {
           if (data && current()) this.show(() => (this.regionalData = data));
         },
         showloading,
-      )
-      .catch(report);
+      ),
+    );
     return Promise.all([dept, trend, regional]);
   }
 
-  _getMapData({ isRefresh = false } = {}): Promise<(QueryOutcome | void)[]> {
+  _getMapData({ isRefresh = false } = {}): Promise<QueryOutcome[]> {
     const asked = this.comCode;
-    const map = this.services
-      .queryMapData(
+    const map = settled(
+      this.services.queryMapData(
         asked,
         '1',
         (data) => {
@@ -270,9 +273,13 @@ export class BusinessDeptState {
         },
         isRefresh,
         false,
-      )
-      .catch(report);
-    return map.then((outcome) => [outcome]);
+      ),
+    );
+    return map.then((outcome) => {
+      // A failed map request ends the pull-down as an answer would; the map keeps its node.
+      if (outcome === 'failed') this.refreshController.refreshCompleted();
+      return [outcome];
+    });
   }
 
   updateData(data: OdlSalesMapDataVo | undefined): void {

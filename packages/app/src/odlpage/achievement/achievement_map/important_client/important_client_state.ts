@@ -7,14 +7,14 @@ import { ResourceService } from '../../../API/resource_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import type { MapClickDto } from '../business_dept/map_click_manager';
 import { DrillTabState } from '../drill_tab_state';
-import type { QueryOutcome } from '../../../API/statistic_cache';
+import { outcomeOf, type QueryOutcome } from '../../../API/statistic_cache';
 
 export interface ImportantClientServices {
   odlQueryImportantClient(
     callback: (value: CompanyImportantClientDto | undefined) => void,
     isRfresh: boolean,
     showLoading: boolean,
-  ): Promise<QueryOutcome | void>;
+  ): Promise<void>;
   geoJsonGet(adcode: number): Promise<Record<string, unknown> | undefined>;
 }
 
@@ -57,13 +57,11 @@ export class ImportantClientState {
   }
 
   async requestData({ isRfresh = false, showLoading = false } = {}): Promise<void> {
-    // A request that throws has failed too.
-    let outcome: QueryOutcome | void = 'failed';
+    // A request that throws otherwise has failed too.
+    let outcome: QueryOutcome = 'failed';
     try {
-      outcome = await this.services.odlQueryImportantClient(
-        this.drill.accept,
-        isRfresh,
-        showLoading,
+      outcome = await outcomeOf(
+        this.services.odlQueryImportantClient(this.drill.accept, isRfresh, showLoading),
       );
     } finally {
       this.drill.settle(outcome);

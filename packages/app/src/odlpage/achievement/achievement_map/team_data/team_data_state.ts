@@ -11,7 +11,7 @@ import { ResourceService } from '../../../API/resource_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import type { MapClickDto } from '../business_dept/map_click_manager';
 import { DrillTabState } from '../drill_tab_state';
-import type { QueryOutcome } from '../../../API/statistic_cache';
+import { outcomeOf, type QueryOutcome } from '../../../API/statistic_cache';
 
 export interface TeamDataServices {
   odlQueryStatisticNumber(
@@ -19,7 +19,7 @@ export interface TeamDataServices {
     comCode: number,
     isRfresh: boolean,
     showLoading: boolean,
-  ): Promise<QueryOutcome | void>;
+  ): Promise<void>;
   geoJsonGet(adcode: number): Promise<Record<string, unknown> | undefined>;
 }
 
@@ -69,14 +69,11 @@ export class TeamDataState {
   }
 
   async requestData(comCode: number, isRfresh = false, showLoading = false): Promise<void> {
-    // A request that throws has failed too.
-    let outcome: QueryOutcome | void = 'failed';
+    // A request that throws otherwise has failed too.
+    let outcome: QueryOutcome = 'failed';
     try {
-      outcome = await this.services.odlQueryStatisticNumber(
-        this.drill.accept,
-        comCode,
-        isRfresh,
-        showLoading,
+      outcome = await outcomeOf(
+        this.services.odlQueryStatisticNumber(this.drill.accept, comCode, isRfresh, showLoading),
       );
     } finally {
       this.drill.settle(outcome);

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { AxiosError } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
 import { BusinessDeptDto } from '../../../API/proposal_app_manage_model/business_dept/business_dept_dto';
 import { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
 import { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
@@ -50,17 +51,14 @@ function fakeServices(outline: Record<string, unknown> | undefined = { type: 'x'
     queryMapData: async (code, type, handler, isRefresh, showLoading) => {
       calls.order.push(`map ${type}`);
       calls.map.push({ code, type, handler, isRefresh, showLoading });
-      return 'done' as const;
     },
     queryOperationalRegionalAnalysisData: async (code, type, handler, showLoading, o) => {
       calls.order.push(`regional ${type}`);
       calls.regional.push({ code, type, handler, showLoading, isRefresh: o?.isRefresh });
-      return 'done' as const;
     },
     queryTrendData: async (code, type, handler, isRefresh, showLoading) => {
       calls.order.push(`trend ${type}`);
       calls.trend.push({ code, type, handler, isRefresh, showLoading });
-      return 'done' as const;
     },
     queryOdlSalesOperationalDataDto: async (code, handler, isRefresh, showLoading) => {
       calls.order.push('four');
@@ -540,4 +538,20 @@ describe('the two-rates tab: drill-down', () => {
       expect(state.handleAdcode(node, code)).toBe(shown);
     },
   );
+});
+
+describe('the two-rates tab: failed requests', () => {
+  it('a failed trend request still redraws and ends the pull-down; the others change nothing', async () => {
+    const { state, services } = setUp();
+    const failure = () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+    services.queryTrendData = failure;
+    services.queryMapData = failure;
+    services.queryTypeRiskDeptData = failure;
+    let completed = 0;
+    state.refreshController.refreshCompleted = () => void completed++;
+    const revision = state.revision;
+    state.onRefresh();
+    await vi.waitFor(() => expect(completed).toBe(1));
+    expect(state.revision).toBeGreaterThan(revision);
+  });
 });

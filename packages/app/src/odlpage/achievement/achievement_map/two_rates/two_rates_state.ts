@@ -8,6 +8,7 @@ import type { CompanyRollRateDto } from '../../../API/proposal_app_manage_model/
 import type { TeamDataDetailsOfFourTierInstitutionsTwoModel } from '../../../API/proposal_app_manage_model/team_data_details_of_four_tier_institutions/four_tier_records';
 import type { TopTenItemModel } from '../../../API/proposal_app_manage_model/top_ten_model/top_ten_item_model';
 import { ResourceService } from '../../../API/resource_service';
+import { failedAsNone } from '../../../API/statistic_cache';
 import type { MapClickDto } from '../business_dept/map_click_manager';
 import { dateOf } from '../chart/trend_series';
 import { levelOfNode } from '../drill_tab_state';
@@ -52,6 +53,9 @@ const DIVISION_NAME = '事业部';
 const WHOLE_COMPANY = 2000000000;
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/** A failed figure request is no answer: the records keep what they hold. */
+const noAnswer = failedAsNone();
 
 /** A person whose four figures are all 0 is not listed; an absent figure is not 0. */
 export function listedPersons(
@@ -221,7 +225,7 @@ export class TwoRatesState {
         isRefresh,
         showLoading,
       )
-      .catch(report);
+      .catch(noAnswer);
     services
       .queryMapData(
         c,
@@ -235,7 +239,7 @@ export class TwoRatesState {
         isRefresh,
         showLoading,
       )
-      .catch(report);
+      .catch(noAnswer);
     services
       .queryOperationalRegionalAnalysisData(
         c,
@@ -254,22 +258,18 @@ export class TwoRatesState {
         showLoading,
         { isRefresh },
       )
-      .catch(report);
+      .catch(noAnswer);
+    const putTrend = (answer: { odlTrendRateDataVo?: TrendRates } | undefined) => {
+      if (!current()) return;
+      const rates = answer?.odlTrendRateDataVo;
+      if (rates) applyTrend(rates);
+      this.safeSetState();
+      this.refreshController.refreshCompleted();
+    };
+    // A failed trend request is an absent answer: it still redraws and ends the pull-down.
     services
-      .queryTrendData(
-        c,
-        '3',
-        (answer) => {
-          if (!current()) return;
-          const rates = answer?.odlTrendRateDataVo;
-          if (rates) applyTrend(rates);
-          this.safeSetState();
-          this.refreshController.refreshCompleted();
-        },
-        isRefresh,
-        showLoading,
-      )
-      .catch(report);
+      .queryTrendData(c, '3', putTrend, isRefresh, showLoading)
+      .catch(failedAsNone(() => putTrend(undefined)));
     services
       .queryOdlSalesOperationalDataDto(
         c,
@@ -281,7 +281,7 @@ export class TwoRatesState {
         isRefresh,
         showLoading,
       )
-      .catch(report);
+      .catch(noAnswer);
     services
       .queryTopTenData(
         c,
@@ -293,7 +293,7 @@ export class TwoRatesState {
         isRefresh,
         showLoading,
       )
-      .catch(report);
+      .catch(noAnswer);
   }
 
   /** Pushes an entry and reports it, or quietly refreshes the entry of the same organisation. */

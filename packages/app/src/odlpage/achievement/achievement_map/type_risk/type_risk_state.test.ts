@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { AxiosError } from 'axios';
+import { describe, expect, it, vi } from 'vitest';
 import { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
 import { TrendPremiumDto } from '../../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
 import type {
@@ -395,5 +396,25 @@ describe('the insurance-line tab: four-tier rows', () => {
     ]);
     state.onItemTap('I', true);
     expect(state.signRows[0].detailList[0].isShowTeamInfo).toBe(false);
+  });
+});
+
+describe('the insurance-line tab: failed requests', () => {
+  const failure = () => Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK));
+
+  it('a failed map query still ends the pull-down, and the map and figures keep what they held', async () => {
+    const { state, calls, services } = setUp();
+    state.onRefresh();
+    calls.map[0].handler(tree());
+    calls.trend[0].handler(TrendPremiumDto.fromJson({ comCode: '2000000000' }));
+    const shown = [state.mapData, state.trendDto];
+    for (const name of ['queryMapData', 'queryTrendData', 'queryTypeRiskDeptData'] as const) {
+      services[name] = failure;
+    }
+    let completed = 0;
+    state.refreshController.refreshCompleted = () => void completed++;
+    state.onRefresh();
+    await vi.waitFor(() => expect(completed).toBe(1));
+    expect([state.mapData, state.trendDto]).toEqual(shown);
   });
 });

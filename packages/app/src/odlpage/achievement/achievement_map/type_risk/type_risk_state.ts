@@ -20,6 +20,7 @@ import type {
 import { fourTeamRows, type FourTeamRow } from './four_team/four_team_rows';
 import type { TopTenItemModel } from '../../../API/proposal_app_manage_model/top_ten_model/top_ten_item_model';
 import { ResourceService } from '../../../API/resource_service';
+import { failedAsNone } from '../../../API/statistic_cache';
 import { levelOf } from '../business_dept/business_dept_levels';
 import type { BusinessDeptServices } from '../business_dept/business_dept_state';
 import type { MapClickDto } from '../business_dept/map_click_manager';
@@ -89,6 +90,9 @@ const levelOrOne = (text: string | undefined) =>
   text === undefined || !/^-?\d+$/.test(text.trim()) ? 1 : intOf(text);
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/** A failed figure request is no answer: the tab keeps what it holds. */
+const noAnswer = failedAsNone();
 
 /**
  * The "险种" tab: premiums by line, the map, the regional analysis, the four-tier institutions,
@@ -213,7 +217,7 @@ export class TypeRiskState {
         isRefresh,
         showLoading,
       )
-      .catch(report);
+      .catch(noAnswer);
     services
       .queryTypeRiskDeptData(
         c,
@@ -223,7 +227,7 @@ export class TypeRiskState {
         isRefresh,
         showLoading,
       )
-      .catch(report);
+      .catch(noAnswer);
     services
       .queryOperationalRegionalAnalysisData(
         c,
@@ -234,7 +238,7 @@ export class TypeRiskState {
         showLoading,
         { isRefresh },
       )
-      .catch(report);
+      .catch(noAnswer);
     services
       .queryOdlSalesOperationalDataDto(
         c,
@@ -245,7 +249,7 @@ export class TypeRiskState {
         isRefresh,
         showLoading,
       )
-      .catch(report);
+      .catch(noAnswer);
     services
       .queryTopTenData(
         c,
@@ -257,7 +261,7 @@ export class TypeRiskState {
         isRefresh,
         showLoading,
       )
-      .catch(report);
+      .catch(noAnswer);
   }
 
   /** At level 2 only the fourth-tier institutions (and rows without a code) are listed. */
@@ -273,21 +277,17 @@ export class TypeRiskState {
 
   _getMapData({ isRefresh = false } = {}): void {
     const c = this.getComCode;
+    const put = (data: OdlSalesMapDataVo | undefined) => {
+      this.refreshController.refreshCompleted();
+      if (!data || !this.answersFor(c)) return;
+      data.parentData = this.mapData?.parentData;
+      this.mapData = data;
+      this.updateData(data);
+    };
+    // A failed map request still ends the pull-down; the map keeps its node.
     this.services
-      .queryMapData(
-        c,
-        '2',
-        (data) => {
-          this.refreshController.refreshCompleted();
-          if (!data || !this.answersFor(c)) return;
-          data.parentData = this.mapData?.parentData;
-          this.mapData = data;
-          this.updateData(data);
-        },
-        isRefresh,
-        false,
-      )
-      .catch(report);
+      .queryMapData(c, '2', put, isRefresh, false)
+      .catch(failedAsNone(() => put(undefined)));
   }
 
   updateData(node: OdlSalesMapDataVo | undefined): void {

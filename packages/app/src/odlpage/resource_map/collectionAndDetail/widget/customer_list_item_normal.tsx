@@ -4,6 +4,10 @@ import { useReducer, type ReactNode } from 'react';
 import { showMapNaviDialog, showPhoneDialog } from '../../../../widgets/sheets/phone_call_dialog';
 import { isCollect, type ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
 import { ResourceService } from '../../../API/resource_service';
+import {
+  noneWhenFailed,
+  reportUnlessFailedRequest,
+} from '../../../../services/net/unreadable_answer';
 import { CollectIcon, NavigationIcon, PhoneIcon } from '../../../common/widget/resource_icons';
 import { CustomerTags } from './customer_list_item_tag';
 import { openCustomerPage } from './open_customer_page';
@@ -47,11 +51,11 @@ export function PhoneButton({ phone }: { phone: string }) {
  */
 export async function toggleCollect(resource: ResourceListRsp): Promise<boolean> {
   if (isCollect(resource)) {
-    const answer = await ResourceService.sourceCancelCollect([resource.id]);
+    const answer = await noneWhenFailed(ResourceService.sourceCancelCollect([resource.id]));
     if (!answer) return false;
     resource.collect = '0';
   } else {
-    const answer = await ResourceService.sourceResourceCollect(resource.id);
+    const answer = await noneWhenFailed(ResourceService.sourceResourceCollect(resource.id));
     if (!answer) return false;
     resource.collect = '1';
   }
@@ -117,9 +121,9 @@ export function CustomerListItemNormal({ resource }: { resource: ResourceListRsp
             aria-pressed={collected}
             onClick={(e) => {
               e.stopPropagation();
-              void toggleCollect(resource).then(
-                (changed) => changed && context.mounted && redraw(),
-              );
+              toggleCollect(resource)
+                .then((changed) => changed && context.mounted && redraw())
+                .catch(reportUnlessFailedRequest);
             }}
           >
             <CollectIcon active={collected} />
