@@ -52,16 +52,17 @@ export class PersonInputFields implements PersonRows {
   readonly select = build(SELECT_KEYS, (k) => new SelectEditingController(initialChoice(k)));
   readonly date = build(DATE_KEYS, () => new DateSelectController());
 
-  readonly carIdCardOcr = emptyIdCard();
-  readonly reliIdCardOcr = emptyIdCard();
-  readonly appliIdCardOcr = emptyIdCard();
-  readonly appliBeneficiaryIdCardOcr = emptyIdCard();
-  readonly appliControlIdCardOcr = emptyIdCard();
-  readonly reliBeneficiaryIdCardOcr = emptyIdCard();
-  readonly reliControlIdCardOcr = emptyIdCard();
-  readonly carLicenseOcr = BusinessLicensesResDto.create();
-  readonly reliLicenseOcr = BusinessLicensesResDto.create();
-  readonly appliLicenseOcr = BusinessLicensesResDto.create();
+  // A confirmed recognition replaces a person's record whole.
+  carIdCardOcr = emptyIdCard();
+  reliIdCardOcr = emptyIdCard();
+  appliIdCardOcr = emptyIdCard();
+  appliBeneficiaryIdCardOcr = emptyIdCard();
+  appliControlIdCardOcr = emptyIdCard();
+  reliBeneficiaryIdCardOcr = emptyIdCard();
+  reliControlIdCardOcr = emptyIdCard();
+  carLicenseOcr = BusinessLicensesResDto.create();
+  reliLicenseOcr = BusinessLicensesResDto.create();
+  appliLicenseOcr = BusinessLicensesResDto.create();
 
   t(key: TextKey): string {
     return this.text[key].text;
