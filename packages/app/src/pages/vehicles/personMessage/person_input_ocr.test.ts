@@ -138,6 +138,16 @@ describe('ID card recognition', () => {
     expect(assign).not.toHaveBeenCalled();
   });
 
+  it('keeps the confirmed card as the person’s record, photos included', async () => {
+    const confirmed = card({ ...LI.front }, { ...LI.back });
+    const { f, ocr } = step({ idCard: () => Promise.resolve(confirmed) });
+    f.appliIdCardOcr = { ...f.appliIdCardOcr, frontImage: 'OLD-PHOTO' };
+    await ocr.scanOcr(PersonType.appli);
+    expect(f.appliIdCardOcr.frontImage).toBeUndefined();
+    expect(f.appliIdCardOcr.front.name).toBe('李思远');
+    expect(f.t('appliInsuredName')).toBe('李思远');
+  });
+
   it.each([
     ['73', 'licence'],
     ['01', 'ID card'],
@@ -192,6 +202,14 @@ describe('business licence recognition', () => {
     expect(f.t('reliScopeOfBusiness')).toBe('道路货物运输。');
     expect(f.t('appliScopeOfBusiness')).toBe('道路货物运输。');
     expect(assign).toHaveBeenCalled();
+  });
+
+  it('keeps the confirmed licence as the person’s record, not what an earlier one left', async () => {
+    const { f, ocr } = step({ businessLicence: () => Promise.resolve({ ...LICENCE }) });
+    f.appliLicenseOcr.fileId = 'F-EARLIER';
+    await ocr.businessScanOcr(PersonType.appli);
+    expect(f.appliLicenseOcr).toEqual(LICENCE);
+    expect(f.appliLicenseOcr.fileId).toBeUndefined();
   });
 
   it('refuses a licence without credit code, then still copies on', async () => {

@@ -110,6 +110,35 @@ const ID_ROWS: Record<string, IdCardRows> = {
 
 type LicencePerson = PersonType.carOwner | PersonType.reli | PersonType.appli;
 
+type IdRecordField =
+  | 'carIdCardOcr'
+  | 'reliIdCardOcr'
+  | 'appliIdCardOcr'
+  | 'appliBeneficiaryIdCardOcr'
+  | 'appliControlIdCardOcr'
+  | 'reliBeneficiaryIdCardOcr'
+  | 'reliControlIdCardOcr';
+
+/** Where each recognised person's ID card is kept. */
+const ID_RECORDS: Partial<Record<PersonType, IdRecordField>> = {
+  [PersonType.carOwner]: 'carIdCardOcr',
+  [PersonType.reli]: 'reliIdCardOcr',
+  [PersonType.appli]: 'appliIdCardOcr',
+  [PersonType.appliBeneficiary]: 'appliBeneficiaryIdCardOcr',
+  [PersonType.appliControl]: 'appliControlIdCardOcr',
+  [PersonType.reliBeneficiary]: 'reliBeneficiaryIdCardOcr',
+  [PersonType.reliControl]: 'reliControlIdCardOcr',
+};
+
+const LICENCE_RECORDS: Record<
+  LicencePerson,
+  'carLicenseOcr' | 'reliLicenseOcr' | 'appliLicenseOcr'
+> = {
+  [PersonType.carOwner]: 'carLicenseOcr',
+  [PersonType.reli]: 'reliLicenseOcr',
+  [PersonType.appli]: 'appliLicenseOcr',
+};
+
 const retry = () => ToastCompoent.toast('请重新识别！', { context: overlayContext() });
 
 /** What the recognition reads of the persons step, and the rows and marks it fills. */
@@ -132,25 +161,13 @@ export class PersonInputOcr {
   ) {}
 
   private idRecord(person: PersonType): IdentificationCardsInfo {
-    const f = this.s.fields;
-    const records: Partial<Record<PersonType, IdentificationCardsInfo>> = {
-      [PersonType.carOwner]: f.carIdCardOcr,
-      [PersonType.reli]: f.reliIdCardOcr,
-      [PersonType.appli]: f.appliIdCardOcr,
-      [PersonType.appliBeneficiary]: f.appliBeneficiaryIdCardOcr,
-      [PersonType.appliControl]: f.appliControlIdCardOcr,
-      [PersonType.reliBeneficiary]: f.reliBeneficiaryIdCardOcr,
-      [PersonType.reliControl]: f.reliControlIdCardOcr,
-    };
-    const record = records[person];
-    if (!record) throw new Error(`no ID card for ${person}`);
-    return record;
+    const field = ID_RECORDS[person];
+    if (!field) throw new Error(`no ID card for ${person}`);
+    return this.s.fields[field];
   }
 
   private licenceRecord(person: LicencePerson): BusinessLicensesResDto {
-    const f = this.s.fields;
-    if (person === PersonType.carOwner) return f.carLicenseOcr;
-    return person === PersonType.reli ? f.reliLicenseOcr : f.appliLicenseOcr;
+    return this.s.fields[LICENCE_RECORDS[person]];
   }
 
   /** The scan tap of the insured's and the applicant's cards. */
@@ -192,7 +209,8 @@ export class PersonInputOcr {
     // when the agent leaves without "确认"; only a confirmed card reaches the rows.
     const result = await this.pages.idCard(record);
     if (!result) return;
-    if (result !== record) Object.assign(record, result);
+    const field = ID_RECORDS[person];
+    if (field) this.s.fields[field] = result;
     this.ocrSuccess(person);
     this.s.rebuild();
   }
@@ -273,7 +291,7 @@ export class PersonInputOcr {
     }
     const result = await this.pages.businessLicence({ ...record });
     if (!result) return;
-    Object.assign(record, result);
+    f[LICENCE_RECORDS[person]] = result;
     this.ocrBusinessSuccess(person);
     s.rebuild();
   }

@@ -1,6 +1,7 @@
 import { ChipDto } from '../../../model/common/chip_dto';
 import { BusinessLicensesResDto } from '../../../model/ocr/business_licenses_res_dto';
 import { IdentificationCards } from '../../../model/ocr/identification_cards';
+import type { IdentificationCardsInfo } from '../../../model/ocr/identification_cards_info';
 import { IdentificationCardsReverse } from '../../../model/ocr/identification_cards_reverse';
 import {
   china,
@@ -10,7 +11,6 @@ import {
   SELECT_KEYS,
   TEXT_KEYS,
   type DateKey,
-  type IdCardOcr,
   type PersonRows,
   type SelectKey,
   type TextKey,
@@ -41,7 +41,7 @@ function build<K extends string, V>(keys: readonly K[], make: (key: K) => V): Re
   return Object.fromEntries(keys.map((k) => [k, make(k)])) as Record<K, V>;
 }
 
-const emptyIdCard = (): IdCardOcr => ({
+const emptyIdCard = (): IdentificationCardsInfo => ({
   front: IdentificationCards.create(),
   back: IdentificationCardsReverse.create(),
 });
@@ -52,16 +52,17 @@ export class PersonInputFields implements PersonRows {
   readonly select = build(SELECT_KEYS, (k) => new SelectEditingController(initialChoice(k)));
   readonly date = build(DATE_KEYS, () => new DateSelectController());
 
-  readonly carIdCardOcr = emptyIdCard();
-  readonly reliIdCardOcr = emptyIdCard();
-  readonly appliIdCardOcr = emptyIdCard();
-  readonly appliBeneficiaryIdCardOcr = emptyIdCard();
-  readonly appliControlIdCardOcr = emptyIdCard();
-  readonly reliBeneficiaryIdCardOcr = emptyIdCard();
-  readonly reliControlIdCardOcr = emptyIdCard();
-  readonly carLicenseOcr = BusinessLicensesResDto.create();
-  readonly reliLicenseOcr = BusinessLicensesResDto.create();
-  readonly appliLicenseOcr = BusinessLicensesResDto.create();
+  // A confirmed recognition replaces a person's record whole.
+  carIdCardOcr = emptyIdCard();
+  reliIdCardOcr = emptyIdCard();
+  appliIdCardOcr = emptyIdCard();
+  appliBeneficiaryIdCardOcr = emptyIdCard();
+  appliControlIdCardOcr = emptyIdCard();
+  reliBeneficiaryIdCardOcr = emptyIdCard();
+  reliControlIdCardOcr = emptyIdCard();
+  carLicenseOcr = BusinessLicensesResDto.create();
+  reliLicenseOcr = BusinessLicensesResDto.create();
+  appliLicenseOcr = BusinessLicensesResDto.create();
 
   t(key: TextKey): string {
     return this.text[key].text;
