@@ -375,3 +375,35 @@ it('gives the repeat-insurance message a box of its own laid-out height', async 
 
   await finish();
 });
+
+it('draws the SMS code box without a border of its own and keeps it to six characters', async () => {
+  const { page, finish } = await openPhone(harness());
+  await openDialogs(page);
+
+  await page.getByTestId('open-captcha').tap();
+  const input = page.getByTestId('captcha-input');
+  await expect.poll(() => input.isVisible()).toBe(true);
+  const borders = await input.evaluate((el) =>
+    [el, el.parentElement!].map((box) => {
+      const style = getComputedStyle(box);
+      return [
+        style.borderTopWidth,
+        style.borderRightWidth,
+        style.borderBottomWidth,
+        style.borderLeftWidth,
+      ];
+    }),
+  );
+  expect(borders).toEqual([
+    ['0px', '0px', '0px', '0px'],
+    ['0px', '0px', '0px', '0px'],
+  ]);
+  await input.fill('12345678');
+  expect(await input.inputValue()).toBe('123456');
+  await page.screenshot({ path: join(SHOTS, 'dialog_sms_code.jpg') });
+
+  await page.getByRole('button', { name: '取消' }).tap();
+  await expect.poll(() => input.count()).toBe(0);
+
+  await finish();
+});
