@@ -3,6 +3,7 @@ import { eventBus } from '../../controller/event/event_declaration';
 import { ResultObj } from '../../model/motor/result_obj';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { EngageList } from '../../model/vehicles/carSaveOrder/order_documents';
+import { SpecialParam } from '../../model/vehicles/special/special_param';
 import { CarStageCrud } from '../../services/carStage/car_stage_crud';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { SpecialChangeInfo } from './special_change_info';
@@ -159,6 +160,42 @@ describe('the special agreements page', () => {
       '步骤四写的',
       2,
     ]);
+    expect(close).toHaveBeenCalledOnce();
+    leave();
+  });
+
+  it('stores the motorcycle order as loaded from the server with the choice', async () => {
+    gateway.answer(
+      'post',
+      '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById',
+      {
+        rtnCode: '0000',
+        resultObj: {
+          orderId: 'M9',
+          orderNo: 'MNO9',
+          baseInfo: { calculateFlag: '0' },
+          submitInfo: { remark: '服务器上的' },
+        },
+      },
+    );
+    const close = vi.fn();
+    const state = new SpecialMainPageState(
+      undefined,
+      SpecialParam.create({ orderId: 'M9', provinceCode: '500000', riskCode: '050B,0591' }),
+      { toast: vi.fn(), close, report: () => undefined },
+    );
+    const leave = state.mount();
+    await vi.waitFor(() => expect(state.loading).toBe(false));
+    const query = gateway.seen.find((r) => r.url.pathname.endsWith('getSpecialProvision/'));
+    expect(query?.body).toEqual({ orderId: 'M9', provinceCode: '500000', riskCode: '050B,0591' });
+    await state.getList();
+    const stored = await CarStageCrud.retrieve('M9');
+    expect([
+      stored?.orderNo,
+      stored?.submitInfo?.remark,
+      stored?.specialFlag,
+      stored?.engageList?.map((e) => e.clauseCode),
+    ]).toEqual(['MNO9', '服务器上的', '1', ['C1', 'D1']]);
     expect(close).toHaveBeenCalledOnce();
     leave();
   });

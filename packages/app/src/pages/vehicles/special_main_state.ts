@@ -219,8 +219,12 @@ export class SpecialMainPageState {
       return;
     }
     const key = this.request.orderId ?? '';
-    // Read again: step 4 may have saved its files since the page opened.
-    const draft = (await CarStageCrud.retrieve(key)) ?? this.order ?? CarSaveByOrderId.create();
+    // The motorcycle's order is the one loaded from the server. The car's draft is read again:
+    // step 4 may have saved its files since the page opened.
+    const draft =
+      this.param !== undefined
+        ? (this.order ?? CarSaveByOrderId.create())
+        : ((await CarStageCrud.retrieve(key)) ?? this.order ?? CarSaveByOrderId.create());
     draft.engageList = list;
     draft.specialFlag = '1';
     await CarStageCrud.update(key, draft);

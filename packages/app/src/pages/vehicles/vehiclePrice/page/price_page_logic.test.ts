@@ -3,6 +3,9 @@ import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_sa
 import { ChargingInfoDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
+import { VehiclePriceNetWorkService } from '../../../../services/vehicles/price/vehicle_price_network_service';
+import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
+import { getdrivePlan } from '../../../../rules/vehicles/price/vehicle_price_addons';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { newKindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
@@ -102,6 +105,47 @@ describe('switch change', () => {
     await changeSwitch(s, '2', true);
     expect([s.biChosen, s.moreServicesChosen]).toEqual([true, true]);
   });
+
+  it.each([
+    [
+      'a new number',
+      async () => ({ rtnCode: '0000', data: { orderNo: 'QDL2', orderId: 'OP2' } }),
+      ['QDL2', 'OP2', 'OP2', 0],
+      true,
+    ],
+    [
+      'a refusal, ignored',
+      async () => ({ rtnCode: '9999', rtnMsg: '不可复制' }),
+      ['QDL1', 'OP1', 'OP1', 1],
+      true,
+    ],
+    [
+      'a transport failure, which ends the change',
+      async () => Promise.reject(new Error('断网')),
+      ['QDL1', 'OP1', 'OP1', 1],
+      false,
+    ],
+  ] as const)(
+    'an order with policies asks for %s on an accepted switch change',
+    async (_case, answer, [orderNo, orderId, pageOrderId, policies], goesOn) => {
+      const s = pageState({ orderPolicyList: [{ policyNo: 'P1' }] });
+      const copy = vi.spyOn(VehiclePriceNetWorkService, 'copyOrder').mockImplementation(answer);
+      vi.mocked(getdrivePlan).mockClear();
+      await changeSwitch(s, '1', false);
+      expect(toast).toHaveBeenCalledWith('修改投保险别，将为您重新生成投保单');
+      expect(copy).toHaveBeenCalledWith('QDL1');
+      expect([
+        s.carOrder?.orderNo,
+        s.carOrder?.orderId,
+        s.currentOrderId,
+        s.carOrder?.orderPolicyList?.length,
+      ]).toEqual([orderNo, orderId, pageOrderId, policies]);
+      // The group keeps its new state either way; only a delivered answer lets the rest run.
+      expect(s.ciChosen).toBe(false);
+      expect(vi.mocked(getdrivePlan).mock.calls.length).toBe(goesOn ? 1 : 0);
+      if (orderId === 'OP2') expect((await CarStageCrud.retrieve('OP2'))?.orderNo).toBe('QDL2');
+    },
+  );
 
   it('BI on for an unchecked model with a "BZ"-only last policy is refused', async () => {
     const s = pageState({ vehicleInfo: { isInvokeJingYou: '0', vINNo: 'V1' } });
