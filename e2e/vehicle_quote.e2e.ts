@@ -8,6 +8,7 @@ import { confirmDateRow } from './interactions';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openRoute, startAsQuoteUser } from './quote_users';
 import { leavePhotoSheet } from './photo_sheet';
+import { expectToast, watchToasts } from './toasts';
 
 const harness = harnessForFile();
 const PHOTO = join(import.meta.dirname, '..', 'packages/app/src/assets/images/common/welcome.png');
@@ -217,8 +218,10 @@ describe('car quote page', () => {
       .toBe('LFV3A24G9S3011825');
     await page.getByTestId('new-car-certificateNo').fill('FP11010020251227');
     await confirmDateRow(page, page.getByTestId('new-car-certificateDate'));
+    // The toast may be gone again before a busy page is next looked at: every toast is kept.
+    const toasts = await watchToasts(page);
     await page.getByTestId('new-car-submit').tap();
-    await expect.poll(() => page.getByText('新车备案成功').isVisible()).toBe(true);
+    await expectToast(toasts, '新车备案成功');
     await expect.poll(() => page.getByTestId('new-car-record-page').count()).toBe(0);
     const filed = harness().gateway.requests.find(
       (r) => r.path === '/api/v1/insurance/public/newCarRecord',
