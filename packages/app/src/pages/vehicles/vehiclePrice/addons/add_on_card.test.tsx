@@ -34,6 +34,14 @@ vi.mock('../../../../widgets/picker/dict_picker_sheet', async (original) => {
 const gateway = setupTestGateway();
 const FLOAT = '/temp/api/v1/insurance/nonAutoMobile/queryFloatValue';
 const priced = () => gateway.seen.filter((r) => r.url.pathname === FLOAT).length;
+/** The premium 88 and, for an individual agent, the commission without tax. */
+function answerPricing() {
+  gateway.answer('post', FLOAT, { rtnCode: '0000', sumPremuim: '88' });
+  gateway.answer('post', '/api/v1/insurance/public/taxPremium/queryTaxPremiun', {
+    rtnCode: '0000',
+    commiNoRateAmount: 5,
+  });
+}
 
 function pageState() {
   const s = new VehiclePriceNewPageState({ orderId: 'O1', comCode: '5000', isMockQuote: false });
@@ -201,11 +209,7 @@ describe('the escort add-on card', () => {
 describe('whom the medical add-on insures', () => {
   it('drops its own insured for the car applicant and prices the applicant', async () => {
     const s = pageState();
-    gateway.answer('post', FLOAT, { rtnCode: '0000', sumPremuim: '88' });
-    gateway.answer('post', '/api/v1/insurance/public/taxPremium/queryTaxPremiun', {
-      rtnCode: '0000',
-      commiNoRateAmount: 5,
-    });
+    answerPricing();
     const birthday = `${s.now().getFullYear() - 40}-03-15`;
     s.carOrder = CarSaveByOrderId.fromJson({
       insuredList: [
@@ -403,11 +407,7 @@ describe('the care liabilities of "0671"', () => {
 describe('the plan dialog', () => {
   it('takes a tapped plan at once; "确定" sets the sums and the cancel icon runs none of it', async () => {
     const s = pageState();
-    gateway.answer('post', FLOAT, { rtnCode: '0000', sumPremuim: '88' });
-    gateway.answer('post', '/api/v1/insurance/public/taxPremium/queryTaxPremiun', {
-      rtnCode: '0000',
-      commiNoRateAmount: 5,
-    });
+    answerPricing();
     render(<OverlayHost />);
     const product = productOf('0657');
     s.quoteCurrent = true;
@@ -441,11 +441,7 @@ describe('the plan dialog', () => {
 
   it('"确定" gives the escort plan the chosen occupation and leaves its own insured alone', async () => {
     const s = pageState();
-    gateway.answer('post', FLOAT, { rtnCode: '0000', sumPremuim: '88' });
-    gateway.answer('post', '/api/v1/insurance/public/taxPremium/queryTaxPremiun', {
-      rtnCode: '0000',
-      commiNoRateAmount: 5,
-    });
+    answerPricing();
     render(<OverlayHost />);
     const product = productOf('0733kdhcyw');
     product.nonCarInsuredInfoDto = NonCarInsuredInfoDto.create({ insuredName: '张三' });
