@@ -20,15 +20,28 @@ import closeSingleIcon from '../../../../assets/images/common/close_single.svg';
 import warningIcon from '../../../../assets/images/common/warning.svg';
 import { carXShowDiaLog } from '../../../../widgets/vehicles/car_x_plan_dialog';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
+import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet';
 
 vi.mock('../../../../widgets/picker/date_sheets', async (original) => ({
   ...(await original<object>()),
   pickDateFormat: vi.fn(),
 }));
+vi.mock('../../../../widgets/picker/dict_picker_sheet', async (original) => {
+  const real = await original<typeof import('../../../../widgets/picker/dict_picker_sheet')>();
+  return { ...real, pickSingleDictCode: vi.fn(real.pickSingleDictCode) };
+});
 
 const gateway = setupTestGateway();
 const FLOAT = '/temp/api/v1/insurance/nonAutoMobile/queryFloatValue';
 const priced = () => gateway.seen.filter((r) => r.url.pathname === FLOAT).length;
+/** The premium 88 and, for an individual agent, the commission without tax. */
+function answerPricing() {
+  gateway.answer('post', FLOAT, { rtnCode: '0000', sumPremuim: '88' });
+  gateway.answer('post', '/api/v1/insurance/public/taxPremium/queryTaxPremiun', {
+    rtnCode: '0000',
+    commiNoRateAmount: 5,
+  });
+}
 
 function pageState() {
   const s = new VehiclePriceNewPageState({ orderId: 'O1', comCode: '5000', isMockQuote: false });
@@ -193,6 +206,48 @@ describe('the escort add-on card', () => {
   });
 });
 
+describe('whom the medical add-on insures', () => {
+  it('drops its own insured for the car applicant and prices the applicant', async () => {
+    const s = pageState();
+    answerPricing();
+    const birthday = `${s.now().getFullYear() - 40}-03-15`;
+    s.carOrder = CarSaveByOrderId.fromJson({
+      insuredList: [
+        { insuredFlag: '1', insuredType: '1', insuredNature: '3' },
+        {
+          insuredFlag: '2',
+          insuredType: '1',
+          insuredNature: '4',
+          identifyType: '01',
+          birthday,
+          sex: '1',
+        },
+      ],
+    });
+    const product = productOf('0733kdhcyw');
+    Object.assign(product.chosenPlan ?? {}, { isUseInsured: '2', isUseInsuredName: '雇员' });
+    product.nonCarInsuredInfoDto = NonCarInsuredInfoDto.fromJson({
+      insuredName: '陈雨',
+      birthday: '1999-09-09',
+      sex: '2',
+    });
+    s.productXChoice = [product];
+    vi.mocked(pickSingleDictCode).mockImplementationOnce(async (_context, codeType, picked) => {
+      expect(codeType).toBe('chooseSpecialAssured');
+      picked(new ChipDto('0', '车险投保人'));
+    });
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    fireEvent.click(screen.getByTestId('add-on-insured-choice'));
+    await waitFor(() => expect(product.chosenPlan?.sumPremium).toBe('88.00'));
+    expect(priced()).toBe(1);
+    expect(product.nonCarInsuredInfoDto).toBeUndefined();
+    expect(product.chosenPlan?.isUseInsuredName).toBe('车险投保人');
+    const sent = JSON.stringify(gateway.seen.find((r) => r.url.pathname === FLOAT)?.body);
+    expect(sent).toContain(birthday);
+    expect(sent).not.toContain('1999-09-09');
+  });
+});
+
 describe('the home address field', () => {
   it.each<[string, { maxLength: number; lines: number } | undefined, string, number]>([
     ['the car', undefined, 'INPUT', 50],
@@ -352,11 +407,7 @@ describe('the care liabilities of "0671"', () => {
 describe('the plan dialog', () => {
   it('takes a tapped plan at once; "确定" sets the sums and the cancel icon runs none of it', async () => {
     const s = pageState();
-    gateway.answer('post', FLOAT, { rtnCode: '0000', sumPremuim: '88' });
-    gateway.answer('post', '/api/v1/insurance/public/taxPremium/queryTaxPremiun', {
-      rtnCode: '0000',
-      commiNoRateAmount: 5,
-    });
+    answerPricing();
     render(<OverlayHost />);
     const product = productOf('0657');
     s.quoteCurrent = true;
@@ -390,11 +441,7 @@ describe('the plan dialog', () => {
 
   it('"确定" gives the escort plan the chosen occupation and leaves its own insured alone', async () => {
     const s = pageState();
-    gateway.answer('post', FLOAT, { rtnCode: '0000', sumPremuim: '88' });
-    gateway.answer('post', '/api/v1/insurance/public/taxPremium/queryTaxPremiun', {
-      rtnCode: '0000',
-      commiNoRateAmount: 5,
-    });
+    answerPricing();
     render(<OverlayHost />);
     const product = productOf('0733kdhcyw');
     product.nonCarInsuredInfoDto = NonCarInsuredInfoDto.create({ insuredName: '张三' });

@@ -134,6 +134,8 @@ export const AddOnProductCard = observer(function AddOnProductCard({
       plan.isUseInsuredName = chip.chipName ?? '';
       if (chip.chipCode !== '2') {
         getInsuredRelationship(s, product);
+        // The price is asked for the person the add-on now insures: the medical pair's own
+        // insured goes before the re-query reads it.
         if (MEDICAL_PRODUCTS.includes(code)) product.nonCarInsuredInfoDto = undefined;
         requery();
       }

@@ -11,6 +11,7 @@ import type { ServerConfigData } from '../../../../server_config/server_config_d
 import { VehicleXCheckService } from '../../../../services/vehicles/vehicle_x_check_service';
 import { newKindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
+import { getItemList } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { applyPiles } from './price_edits';
 import { getChiNingData } from './price_kind_change';
 
@@ -157,5 +158,56 @@ describe('the charging-pile page left without confirming', () => {
     expect(s.quoteCurrent).toBe(false);
     expect(s.selectedKinds.get('FP2')).toBe(row);
     expect(s.carOrder!.chargingInfoList).toBe(piles);
+  });
+});
+
+describe('the charging piles confirmed on their page', () => {
+  /** A new-energy car's table with its pile covers, the piles' sums written before. */
+  function newEnergyCar() {
+    // The page binds its members when it is made: they are watched on its class.
+    const reload = vi
+      .spyOn(VehiclePriceNewPageState.prototype, 'getdrivePlan')
+      .mockResolvedValue(undefined);
+    const redrawn = vi.spyOn(VehiclePriceNewPageState.prototype, 'redraw');
+    const s = familyCar();
+    s.mainKindList = getItemList('32010000', '1', false, 'A0');
+    const attached = (code: string) =>
+      s.mainKindList
+        .find((r) => r.kindCode === 'A3')!
+        .attachItemKindList!.find((a) => a.kindCode === code)!;
+    attached('FP2').amount = '5000.0';
+    attached('FP3').amount = '100000.0';
+    s.comCode244Rule = true;
+    return { s, attached, reload, redrawn };
+  }
+
+  it('with piles: the sums of their limits, the list the order’s, the products reloaded', async () => {
+    const { s, attached, reload } = newEnergyCar();
+    const piles = [
+      ChargingInfoDto.fromJson({
+        chargingPostCode: 'CP1',
+        damageAmount: '10000.5',
+        liabilityAmount: '50000',
+      }),
+      ChargingInfoDto.fromJson({
+        chargingPostCode: 'CP2',
+        damageAmount: '20000',
+        liabilityAmount: '100000',
+      }),
+    ];
+    applyPiles(s, newKindRow({ kindCode: 'FP2', checkSatus: true }), piles);
+    await vi.waitFor(() => expect(reload).toHaveBeenCalledWith({ isGetXDetail: true }));
+    expect([attached('FP2').amount, attached('FP3').amount]).toEqual(['30000.5', '150000.0']);
+    expect(s.carOrder!.chargingInfoList).toBe(piles);
+  });
+
+  it('without any: the limits cleared, no product reload, an order without piles keeps none', async () => {
+    const { s, attached, reload, redrawn } = newEnergyCar();
+    redrawn.mockClear();
+    applyPiles(s, newKindRow({ kindCode: 'FP2', checkSatus: true }), []);
+    await vi.waitFor(() => expect(redrawn).toHaveBeenCalled());
+    expect([attached('FP2').amount, attached('FP3').amount]).toEqual([undefined, undefined]);
+    expect(s.carOrder!.chargingInfoList).toBeUndefined();
+    expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -36,8 +36,9 @@ export async function afterKindChange(
       chargingInfoList.length > 0 && (chargingInfoList[0]?.chargingPostCode ?? '') !== '';
     const sums = pileSums(chargingInfoList);
     runInAction(() => {
-      // The page worked on a copy: what it confirmed is the order's list now, even when empty.
-      if (s.carOrder) s.carOrder.chargingInfoList = chargingInfoList;
+      // A confirmed list with piles is the order's from now on; without any the order's own
+      // list (edited in place by the page) stays as it is.
+      if (usable && s.carOrder) s.carOrder.chargingInfoList = chargingInfoList;
       for (const main of s.mainKindList) {
         if (main.kindCode !== 'A3') continue;
         for (const a of main.attachItemKindList ?? []) {
