@@ -24,6 +24,8 @@ export interface VocationalTypeWidgetProps<C extends LevelChip> {
   themeColor?: string;
   /** The title in the middle of the header (the car package's sheet); at its start otherwise. */
   centredTitle?: boolean;
+  /** The picture at the end of each level row, drawn 8 × 12; a right arrow when left out. */
+  levelArrow?: string;
   state?: VocationalTypeState<C>;
 }
 
@@ -95,9 +97,13 @@ export function VocationalTypeWidget<C extends LevelChip>(props: VocationalTypeW
             <span className="vocational__level-text" style={{ color }}>
               {label}
             </span>
-            <svg viewBox="0 0 8 12" className="vocational__arrow" aria-hidden="true">
-              <path d="m1 1 5 5-5 5" fill="none" stroke="#999999" strokeWidth="1.5" />
-            </svg>
+            {props.levelArrow ? (
+              <img src={props.levelArrow} alt="" className="vocational__arrow" />
+            ) : (
+              <svg viewBox="0 0 8 12" className="vocational__arrow" aria-hidden="true">
+                <path d="m1 1 5 5-5 5" fill="none" stroke="#999999" strokeWidth="1.5" />
+              </svg>
+            )}
           </button>
         );
       })}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import sharePicture from '../images/share.svg';
 import './title_bar.css';
 
 /**
@@ -62,16 +63,11 @@ export function TitleBarShare({ onShare, testId = 'title' }: { onShare(): void; 
       data-testid={`${testId}-share`}
       onClick={onShare}
     >
-      <svg className="title-bar__share-icon" viewBox="0 0 16 17" aria-hidden="true">
-        <path
-          d="M9.5 2.2 14.6 7 9.5 11.6V8.9c-3.6 0-5.9 1.1-7.6 4 .5-4.2 2.6-7 7.6-7.6V2.2Z"
-          fill="none"
-          stroke="currentColor"
-          strokeWidth="1.3"
-          strokeLinejoin="round"
-        />
-        <path d="M1.5 15.5h13" stroke="currentColor" strokeWidth="1.3" strokeLinecap="round" />
-      </svg>
+      <span
+        className="title-bar__share-icon"
+        aria-hidden="true"
+        style={{ ['--title-bar-share-picture' as string]: `url("${sharePicture}")` }}
+      />
       <span>分享</span>
     </button>
   );

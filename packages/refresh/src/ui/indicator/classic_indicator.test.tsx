@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -36,6 +38,10 @@ function showList(header?: ReactNode, onOuterClick?: () => void) {
 
 const headerText = () => screen.getByTestId('qdl-refresh-header').textContent;
 const footerText = () => screen.getByTestId('qdl-refresh-footer').textContent;
+/** The header's text beside its icon. */
+const captionText = () =>
+  screen.getByTestId('qdl-refresh-header').querySelector('.qdl-refresh-indicator__text')
+    ?.textContent;
 const inHeader = (label: string) =>
   screen.getByTestId('qdl-refresh-header').querySelector(`[aria-label="${label}"]`);
 
@@ -76,13 +82,34 @@ describe.each([
 });
 
 describe('VMRRefreshHeader', () => {
-  it('shows its pictures without texts', () => {
+  it('shows the package pictures, 60 × 60, without texts', () => {
     const { controller } = showList(<VMRRefreshHeader />);
-    expect(headerText()).toBe('');
-    expect(inHeader('refresh_update_start')).not.toBeNull();
+    const picture = (name: string) => {
+      const shown = inHeader(name) as HTMLElement | null;
+      expect(shown?.style.width).toBe('60px');
+      expect(shown?.style.height).toBe('60px');
+      const svg = shown?.querySelector('svg');
+      return [svg?.getAttribute('class'), svg?.getAttribute('viewBox')];
+    };
+    // What the package holds under assets/images, under the picture's name.
+    const file = (name: string) => {
+      const text = readFileSync(
+        join(import.meta.dirname, `../../assets/images/${name}.svg`),
+        'utf8',
+      );
+      const root = /<svg [^>]*>/.exec(text)?.[0] ?? '';
+      return [/class="([^"]*)"/.exec(root)?.[1], /viewBox="([^"]*)"/.exec(root)?.[1]];
+    };
+    const start = file('refresh_update_start');
+    const end = file('refresh_update_end');
+    expect(captionText()).toBe('');
+    expect(picture('refresh_update_start')).toEqual(start);
+    act(() => void controller.requestRefresh());
+    expect(captionText()).toBe('');
+    expect(picture('refresh_update_start')).toEqual(start);
     act(() => controller.refreshCompleted());
-    expect(headerText()).toBe('');
-    expect(inHeader('refresh_update_end')).not.toBeNull();
+    expect(captionText()).toBe('');
+    expect(picture('refresh_update_end')).toEqual(end);
   });
 
   it('keeps the empty text beside its picture, the gap of 15 between them', () => {
