@@ -43,6 +43,7 @@ describe('ProductName', () => {
     ['a real number under personalSales', { personalSales: 2.5 }, 'personalSales'],
     ['a number under userCode, which is not kept', { userCode: 7 }, 'userCode'],
     ['a list under productName', { productName: ['a'] }, 'productName'],
+    ['a number under productName, whose name text is a text', { productName: 7 }, 'productName'],
   ])('fails on %s', (_, json, key) => {
     expect(() => productNameFromJson(json)).toThrow(RecordError);
     expect(() => productNameFromJson(json)).toThrow(key);

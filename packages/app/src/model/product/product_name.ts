@@ -120,6 +120,10 @@ export function productNameFromJson(
     if (!fits(kind, value)) throw new RecordError(path ? `${path}.${key}` : key, EXPECTED[kind]);
     if (!NOT_KEPT.has(key)) out[key] = value;
   }
+  // The name is read a second time, as the text its page is titled with: a number fails it.
+  if (out.productName !== undefined && typeof out.productName !== 'string') {
+    throw new RecordError(path ? `${path}.productName` : 'productName', EXPECTED.text);
+  }
   const product = out as unknown as ProductName;
   product.picture = product.priceFlag ? (product.url ?? '') : `${imageBase}${product.imgSrc ?? ''}`;
   product.nameText = safeStr(product.productName);
