@@ -161,24 +161,21 @@ describe('the next pages', () => {
     expect(listBodies().map((b) => (b as { pageNo: number }).pageNo)).toEqual([0, 1, 2]);
   });
 
-  it.each([
-    ['failed', () => HttpResponse.json({}, { status: 500 })],
-    ['was refused', () => ({ rtnCode: '9999', rtnMsg: '系统繁忙' })],
-  ])('ask for the page after one that %s, and keep the messages shown', async (_name, answer) => {
+  it('ask for the same page again after one failed, and the footer says it failed', async () => {
     asUser('A');
-    answerPages({ '00@0': page(message('1', '01')) });
+    answerPages({ '00@0': page(message('1', '01')), '00@1': page(message('2', '01')) });
     const list = new MessageListController();
     await list.getMessageList();
-    gateway.answer('post', LIST, answer);
+    const failed = vi.spyOn(list.refresh, 'loadFailed');
+    gateway.answer('post', LIST, () => HttpResponse.json({}, { status: 500 }));
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     await list.onLoading();
-    expect(list.pageNumber).toBe(1);
-    expect(list.messages.map((m) => m.id)).toEqual(['1']);
-    answerPages({ '00@1': page(message('2', '01')), '00@2': page(message('3', '01')) });
+    expect(failed).toHaveBeenCalledOnce();
+    expect(list.pageNumber).toBe(0);
+    answerPages({ '00@1': page(message('2', '01')) });
     await list.onLoading();
-    expect(list.pageNumber).toBe(2);
-    expect(list.messages.map((m) => m.id)).toEqual(['1', '3']);
-    expect(listBodies().map((b) => (b as { pageNo: number }).pageNo)).toEqual([0, 1, 2]);
+    expect(list.pageNumber).toBe(1);
+    expect(list.messages.map((m) => m.id)).toEqual(['1', '2']);
   });
 
   it.each([

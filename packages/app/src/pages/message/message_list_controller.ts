@@ -28,9 +28,8 @@ export function visibleFirstPage(messages: MessageContent[], isAgent: boolean): 
  * The message list: the first page of the chosen types, the next pages by pulling up, a reload
  * by pulling down. Only the answer of the latest first-page load is shown, and a next page only
  * while the list it continues is still the one shown; a next page dropped so still ends the
- * footer. A short page goes on, an empty one ends the list. The page number grows with every
- * pull-up, so a next page that failed or was refused is not asked again: the next pull asks the
- * one after it. A first page that is no success keeps the messages shown.
+ * footer. A short page goes on, an empty one ends the list; a failed or refused next page is
+ * asked again by the next pull. A first page that is no success keeps the messages shown.
  */
 export class MessageListController {
   messages: MessageContent[] = [];
@@ -46,8 +45,7 @@ export class MessageListController {
   constructor() {
     const { refresh } = this;
     this.pager = new Pager({
-      kind: 'skips a failed page',
-      dropLate: 'after a refresh',
+      kind: 'superseded by a refresh',
       fetch: (page) => this.ask(page),
       apply: (messages, first) => this.take(messages, first),
       indicators: {
