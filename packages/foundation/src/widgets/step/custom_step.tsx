@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type ReactNode } from 'react';
-import arrowTop from './images/arrow_top.svg';
+import arrowTop from './images/arrow_top2.svg';
 import { screenWidth, sw } from '../../utils/screen_util';
 import {
   cellMargins,

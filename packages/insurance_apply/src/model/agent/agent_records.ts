@@ -145,11 +145,16 @@ export type OperationRspList = RecordOf<typeof OperationRspList>;
 export const RecentWorkRecordModel = record(texts('originCompany', 'maxLevel', 'joinDate'));
 export type RecentWorkRecordModel = RecordOf<typeof RecentWorkRecordModel>;
 
-export const RecentEducationRecordModel = record({
-  graduateSchool: text(),
-  major: dropped(),
-  ...texts('educationRecord', 'educationRecordName', 'educationDegree', 'educationDegreeName'),
-});
+export const RecentEducationRecordModel = record(
+  texts(
+    'graduateSchool',
+    'major',
+    'educationRecord',
+    'educationRecordName',
+    'educationDegree',
+    'educationDegreeName',
+  ),
+);
 export type RecentEducationRecordModel = RecordOf<typeof RecentEducationRecordModel>;
 
 /** The detail record of a salesman. */

@@ -20,13 +20,13 @@ const RECORDS = [
     record: RecentEducationRecordModel,
     keys: {
       graduateSchool: text,
-      major: anything,
+      major: text,
       educationRecord: text,
       educationRecordName: text,
       educationDegree: text,
       educationDegreeName: text,
     },
-    dropped: ['major'],
+    dropped: [],
   },
   {
     name: 'RecentWorkRecordModel',

@@ -326,10 +326,13 @@ const rows: Record<string, Row> = {
     body: null,
     reply: {
       code: '0000',
-      data: { userCode: '2440100031', recentEducationRecordModel: { graduateSchool: '暨南大学' } },
+      data: {
+        userCode: '2440100031',
+        recentEducationRecordModel: { graduateSchool: '暨南大学', major: '金融学' },
+      },
     },
     read: (r) => (dataOf(r) as { recentEducationRecordModel: unknown }).recentEducationRecordModel,
-    expected: { graduateSchool: '暨南大学', major: null },
+    expected: { graduateSchool: '暨南大学', major: '金融学' },
     loading: true,
     toast: true,
   },
