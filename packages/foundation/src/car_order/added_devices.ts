@@ -58,18 +58,29 @@ const DECIMAL = /^(?:\d+(?:\.\d*)?|\.\d+)$/;
 
 /** Unit price × quantity as a double's text; undefined when either is unreadable. */
 export function purchaseTotal(singlePrice: string, quantity: string): string | undefined {
-  const price = singlePrice === '' ? '0' : singlePrice;
-  const count = quantity === '' ? '0' : quantity;
-  if (!DECIMAL.test(price) || !WHOLE.test(count)) return undefined;
-  const total = doubleText(NumUtil.multiplyDecStr(price, count).toNumber());
-  return total === '0.0' ? '' : total;
+  const card = { singlePrice, quantity, purchasePrice: '' };
+  return drawCard(card) ? card.purchasePrice : undefined;
 }
 
-/** A card whose total is nothing shows no "0" unit price or quantity either. */
-function clearZeros(t: { singlePrice: string; quantity: string; purchasePrice: string }): void {
-  if (t.purchasePrice !== '') return;
-  if (t.singlePrice === '0') t.singlePrice = '';
-  if (t.quantity === '0') t.quantity = '';
+/**
+ * What drawing a card does to its texts, on every redraw of the page: an empty unit price or
+ * quantity becomes "0", the total becomes their product, and a total of "0.0" is emptied
+ * together with a "0" unit price and quantity. False when the two cannot be read (the total
+ * then keeps its text).
+ */
+function drawCard(t: { singlePrice: string; quantity: string; purchasePrice: string }): boolean {
+  if (t.singlePrice === '') t.singlePrice = '0';
+  if (t.quantity === '') t.quantity = '0';
+  const readable = DECIMAL.test(t.singlePrice) && WHOLE.test(t.quantity);
+  if (readable) {
+    t.purchasePrice = doubleText(NumUtil.multiplyDecStr(t.singlePrice, t.quantity).toNumber());
+  }
+  if (t.purchasePrice === '0.0') {
+    t.purchasePrice = '';
+    if (t.singlePrice === '0') t.singlePrice = '';
+    if (t.quantity === '0') t.quantity = '';
+  }
+  return readable;
 }
 
 /** A card whose unit price or quantity cannot be read: the total keeps its text. */
@@ -112,9 +123,11 @@ export interface DeviceAnswer {
 }
 
 export interface DevicePageDeps<D extends AddedDevice> {
-  create(fields: { buyDate: string }): D;
+  /** A new, empty device. */
+  create(): D;
   encode(device: D): unknown;
-  send(request: Record<string, unknown>): Promise<DeviceAnswer>;
+  /** The answer's body; one that is no JSON object is a failed request. */
+  send(request: Record<string, unknown>): Promise<unknown>;
   /** A card's empty required row comes in the failure look, as its form reports it. */
   toast(text: string, look?: 'failure'): void;
   /** Told of a failure the user does not see in full. */
@@ -153,36 +166,31 @@ export class DevicesPageState<D extends AddedDevice> {
     readonly ctx: DeviceContext,
     readonly deps: DevicePageDeps<D>,
   ) {
-    this.devices = given.length > 0 ? given : [this.newDevice()];
+    this.devices = given.length > 0 ? given : [this.deps.create()];
     const enroll = this.enrollDate;
-    this.texts = this.devices.map((d) => {
-      const singlePrice = d.singlePrice ?? '';
-      const quantity = d.quantity ?? '';
-      const total = purchaseTotal(singlePrice, quantity);
-      const texts = {
-        deviceName: d.deviceName ?? '',
-        singlePrice,
-        quantity,
-        // A card shows its unit price × quantity from the start.
-        purchasePrice: total ?? d.purchasePrice ?? '',
-        actualValue: d.actualValue ?? '',
-        buyDate: d.buyDate || enroll,
-      };
-      if (total !== undefined) clearZeros(texts);
-      else unreadableTotal(deps, singlePrice, quantity);
-      return texts;
-    });
+    this.texts = this.devices.map((d) => ({
+      deviceName: d.deviceName ?? '',
+      singlePrice: d.singlePrice ?? '',
+      quantity: d.quantity ?? '',
+      purchasePrice: d.purchasePrice ?? '',
+      actualValue: d.actualValue ?? '',
+      buyDate: d.buyDate || enroll,
+    }));
     this.totalActualValue = deviceTotal(this.devices);
     // The device list stays the opener's: only the texts are observed.
     makeAutoObservable<this>(this, { devices: false, ctx: false, deps: false }, { autoBind: true });
+    this.redraw();
+  }
+
+  /** A redraw of the page: every card is drawn again. */
+  private redraw(): void {
+    for (const t of this.texts) {
+      if (!drawCard(t)) unreadableTotal(this.deps, t.singlePrice, t.quantity);
+    }
   }
 
   private get enrollDate(): string {
     return this.ctx.vehicleInfo?.enrollDate ?? '';
-  }
-
-  private newDevice(): D {
-    return this.deps.create({ buyDate: this.enrollDate });
   }
 
   private static emptyTexts(buyDate: string): DeviceTexts {
@@ -202,18 +210,20 @@ export class DevicesPageState<D extends AddedDevice> {
   }
 
   add(): void {
-    this.devices.push(this.newDevice());
+    this.devices.push(this.deps.create());
     this.texts.push(DevicesPageState.emptyTexts(this.enrollDate));
+    this.redraw();
   }
 
+  /** Deletes a card; the only one stays (the page is drawn again all the same). */
   remove(index: number): void {
     if (this.devices.length <= 1) {
       this.deps.toast('最少一条设备信息');
-      return;
+    } else if (index >= 0 && index < this.devices.length) {
+      this.devices.splice(index, 1);
+      this.texts.splice(index, 1);
     }
-    if (index < 0 || index >= this.devices.length) return;
-    this.devices.splice(index, 1);
-    this.texts.splice(index, 1);
+    this.redraw();
   }
 
   change(index: number, field: DeviceField, text: string): void {
@@ -222,14 +232,7 @@ export class DevicesPageState<D extends AddedDevice> {
     t[field] = text;
     this.isCalculated = false;
     if (field === 'singlePrice' && !NumUtil.checkAmount(text)) this.deps.toast(AMOUNT_TOAST);
-    if (field === 'deviceName') return;
-    const total = purchaseTotal(t.singlePrice, t.quantity);
-    if (total === undefined) {
-      unreadableTotal(this.deps, t.singlePrice, t.quantity);
-      return;
-    }
-    t.purchasePrice = total;
-    clearZeros(t);
+    this.redraw();
   }
 
   changeDate(index: number, date: string): void {
@@ -237,6 +240,7 @@ export class DevicesPageState<D extends AddedDevice> {
     if (!t) return;
     t.buyDate = date;
     this.isCalculated = false;
+    this.redraw();
   }
 
   /**
@@ -277,7 +281,9 @@ export class DevicesPageState<D extends AddedDevice> {
     const request = deviceActualValueRequest(this.devices, this.ctx, this.deps.encode);
     this.busy = true;
     try {
-      const map = await this.deps.send(request);
+      const body = await this.deps.send(request);
+      if (!isMap(body)) throw new Error('设备实际价值的回答无法读取');
+      const map: DeviceAnswer = body;
       if (map.rtnCode !== '0000') {
         this.deps.toast(typeof map.rtnMsg === 'string' ? map.rtnMsg : '');
         return;
@@ -293,8 +299,9 @@ export class DevicesPageState<D extends AddedDevice> {
         });
         // The total starts at "0"; only the answered values are added to it.
         this.totalActualValue = values.length === 0 ? '0' : sumText(values);
-        this.isCalculated = true;
       });
+      this.redraw();
+      runInAction(() => (this.isCalculated = true));
     } catch (e) {
       this.deps.report?.(e);
       this.deps.toast('系统异常,请联系管理员');

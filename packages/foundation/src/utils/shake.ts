@@ -1,9 +1,22 @@
-/** The warning shake: 10·sin(8πt) sideways over 500 ms, four full swings; one at a time. */
+import { sw } from './screen_util';
+
+/**
+ * The keyframes of the warning shake: 10·sin(8πt) design px sideways over t in 0..1. Eighty
+ * steps put a frame on every crest, so each of the four swings reaches its full 10.
+ */
+export function shakeFrames(): Keyframe[] {
+  const steps = 80;
+  const amplitude = sw(10);
+  return Array.from({ length: steps + 1 }, (_, i) => {
+    // Rounded so that the rest frames read 0 and not a float's remainder.
+    const x = Math.round(amplitude * Math.sin(8 * Math.PI * (i / steps)) * 1000) / 1000;
+    return { transform: `translateX(${x}px)` };
+  });
+}
+
+/** The warning shake: four full swings over 500 ms; one at a time. */
 export function shakeElement(element: HTMLElement | null): void {
   if (!element?.animate) return;
   if ((element.getAnimations?.() ?? []).length > 0) return;
-  const frames = Array.from({ length: 21 }, (_, i) => ({
-    transform: `translateX(${10 * Math.sin(8 * Math.PI * (i / 20))}px)`,
-  }));
-  element.animate(frames, { duration: 500 });
+  element.animate(shakeFrames(), { duration: 500 });
 }

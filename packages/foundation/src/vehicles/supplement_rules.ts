@@ -92,14 +92,18 @@ export function fileChoiceMessage<T>(
 
 /**
  * Marks the files the image check refused (`fileFlag` "0") and answers the refusal's message,
- * naming each refused file's type once, in the order of the refused ids.
+ * naming the refused files' types in the order of the refused ids. The car package names each
+ * type once; the app (`byText`) adds a name only when the names so far do not already hold it
+ * as text, as its message has always been built.
  */
 export function markRejected(
   files: readonly { fileId?: string | null; fileType?: string | null; fileFlag?: string | null }[],
   rejectedIds: readonly string[],
   typeRows: readonly { chipCode?: string | null; chipName?: string | null }[],
+  { byText = false }: { byText?: boolean } = {},
 ): string {
   const names: string[] = [];
+  let text = '';
   for (const id of rejectedIds) {
     for (const file of files) {
       if (file.fileId !== id) continue;
@@ -107,11 +111,14 @@ export function markRejected(
       for (const row of typeRows) {
         if (row.chipCode !== file.fileType) continue;
         const name = row.chipName ?? '';
-        if (!names.includes(name)) names.push(name);
+        if (byText) {
+          if (text === '') text = name;
+          else if (!text.includes(name)) text = `${text}、${name}`;
+        } else if (!names.includes(name)) names.push(name);
       }
     }
   }
-  return `「${names.join('、')}」识别到非法影像，请调整！`;
+  return `「${byText ? text : names.join('、')}」识别到非法影像，请调整！`;
 }
 
 /** The road a new file of a document type comes by: the first that applies. */

@@ -1,3 +1,4 @@
+import { sw } from '@quandel/foundation/utils';
 import './tree_select_item.css';
 
 /** One line of a tree selection list: the tick, the name and the arrow. */
@@ -20,15 +21,17 @@ export function TreeSelectItem({
   testId?: string;
 }) {
   return (
-    <div className="tree-item" style={{ paddingLeft: `${indent}px` }} data-testid={testId}>
+    <div className="tree-item" style={{ paddingLeft: sw(indent) }} data-testid={testId}>
       <span className="tree-item__check" data-testid="tree-item-check" onClick={onCheck}>
-        <img src={checkIcon} alt="" width={15} height={15} />
+        <img src={checkIcon} alt="" style={{ width: sw(15), height: sw(15) }} />
       </span>
       <span className="tree-item__title" data-testid="tree-item-title" onClick={onTap}>
         {title}
       </span>
       <span className="tree-item__arrow" onClick={onTap}>
-        {expandIcon ? <img src={expandIcon} alt="" width={20} height={20} /> : null}
+        {expandIcon ? (
+          <img src={expandIcon} alt="" style={{ width: sw(20), height: sw(20) }} />
+        ) : null}
       </span>
     </div>
   );

@@ -135,6 +135,21 @@ describe('loading step 4', () => {
     ]);
   });
 
+  it('an order missing from the store still offers the types, with the dispute "诉讼"', async () => {
+    const state = new FileUploadWidgetState({ orderId: 'OQ-none', provinceCode: '', deps: deps() });
+    await state.initState();
+    expect(state.fileTypeList.map((t) => [t.fileType, t.selected])).toEqual([
+      ['1', false],
+      ['3', false],
+      ['9', false],
+    ]);
+    expect([state.argueSolution.chipCode, state.argueSolution.chipName, state.remark]).toEqual([
+      '1',
+      '诉讼',
+      '',
+    ]);
+  });
+
   it('ends at a failed dictionary, keeping what was set before', async () => {
     gateway.server.use(
       http.post(`${GATEWAY}/temp/api/v1/insurance/public/getCodeType`, () =>

@@ -283,14 +283,14 @@ export class FileUploadWidgetState {
 
   /** The loading of the step; a failing step ends it, with what was set before kept. */
   async getData(): Promise<void> {
-    const order = await CarStageCrud.retrieve(this.orderId);
-    if (!order) return;
+    // An order missing from the store is no failure: the step shows its types without files.
+    const order = (await CarStageCrud.retrieve(this.orderId)) ?? undefined;
     const rows = await DataDictionaryService.getDataDictionary('DocumentsType');
     this.carSaveByOrderId = order;
-    const dispute = disputeOf(order.baseInfo?.argueSolution);
+    const dispute = disputeOf(order?.baseInfo?.argueSolution);
     this.argueSolution.chipCode = dispute.code;
     this.argueSolution.chipName = dispute.name;
-    const board = order.baseInfo?.arbitBoardName ?? '';
+    const board = order?.baseInfo?.arbitBoardName ?? '';
     this.arbitBoard.chipCode = board;
     if (board !== '') {
       const found = await CommonFunctionUtil.getDataDictionaryList('ArbitraryBoard', board);
@@ -298,18 +298,19 @@ export class FileUploadWidgetState {
     }
     const make = (code: string, name: string) =>
       fileWithType(code, name, this.carSaveByOrderId, this.presetSelected);
-    const types = offeredTypes(rows, energyFlagOf(order.vehicleInfo?.newEnergyFlag), make);
+    const types = offeredTypes(rows, energyFlagOf(order?.vehicleInfo?.newEnergyFlag), make);
     runInAction(() => {
       this.fileTypeList = types;
-      this.remark = order.submitInfo?.remark ?? '';
+      this.remark = order?.submitInfo?.remark ?? '';
       this.loaded = true;
     });
     this.redraw();
-    this.healthProductCodes = (order.attachRiskList ?? [])
+    this.healthProductCodes = (order?.attachRiskList ?? [])
       .map((risk) => risk.productCode ?? '')
       .filter((code) => HEALTH_PRODUCT_CODES.includes(code));
-    const stored = order.orderAttachInfo;
-    if (this.carCheckVisible && stored?.carCheckStatus) await this.restoreInspection(order);
+    const stored = order?.orderAttachInfo;
+    if (order && this.carCheckVisible && stored?.carCheckStatus)
+      await this.restoreInspection(order);
     await this.requestListHealthInquiry(this.healthProductCodes);
     this.redraw();
   }

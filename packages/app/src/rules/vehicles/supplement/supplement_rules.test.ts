@@ -173,11 +173,14 @@ describe('the file list and its check', () => {
     [['a', 'c'], '「身份证、其他」识别到非法影像，请调整！'],
     [['x'], '「」识别到非法影像，请调整！'],
     [['d'], '「」识别到非法影像，请调整！'],
+    // A name the names already hold as text is not added again.
+    [['e', 'a'], '「身份证反面」识别到非法影像，请调整！'],
+    [['a', 'e'], '「身份证、身份证反面」识别到非法影像，请调整！'],
   ])('rejected %j: %s', (ids, message) => {
-    const sent = [file('a', '3'), file('b', '3'), file('c', '9'), file('d', '77')];
-    expect(markRejected(sent, ids, ROWS)).toBe(message);
+    const sent = [file('a', '3'), file('b', '3'), file('c', '9'), file('d', '77'), file('e', '31')];
+    expect(markRejected(sent, ids, [...ROWS, new ChipDto('31', '身份证反面')])).toBe(message);
     expect(sent.filter((f) => f.fileFlag === '0').map((f) => f.fileId)).toEqual(
-      ids.filter((id) => id !== 'x'),
+      ids.filter((id) => id !== 'x').sort(),
     );
   });
 

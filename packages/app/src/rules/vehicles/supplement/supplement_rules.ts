@@ -15,7 +15,7 @@ import {
   addRoadOf as sharedAddRoadOf,
   type AddRoad,
   fileChoiceMessage as sharedFileChoiceMessage,
-  markRejected,
+  markRejected as sharedMarkRejected,
   offeredRows,
   viewUrlOf as sharedViewUrlOf,
 } from '@quandel/foundation/vehicles';
@@ -123,7 +123,17 @@ export function allFilesOf(types: readonly FileUploadModel[]): FileList[] {
   return all;
 }
 
-export { markRejected };
+/**
+ * Marks the refused files and answers the refusal's message; a type's name joins the names
+ * only when the names so far do not already hold it as text.
+ */
+export function markRejected(
+  files: Parameters<typeof sharedMarkRejected>[0],
+  rejectedIds: readonly string[],
+  typeRows: Parameters<typeof sharedMarkRejected>[2],
+): string {
+  return sharedMarkRejected(files, rejectedIds, typeRows, { byText: true });
+}
 
 /** The gate of "暂存" and the submission, over the app's type models. */
 export function fileChoiceMessage(types: readonly FileUploadModel[]): string {

@@ -148,6 +148,11 @@ describe('added devices', () => {
       '设备信息有误',
     ],
     ['a failed request', new Error('timeout'), '系统异常,请联系管理员'],
+    [
+      'an answer that is no JSON object',
+      { status: 200, data: '<html></html>' },
+      '系统异常,请联系管理员',
+    ],
   ])('%s and keeps the total', async (_case, result, message) => {
     const s = devicesPageState(
       [
@@ -189,7 +194,31 @@ describe('added devices', () => {
     expect(s.devices).toBe(given);
     expect(given).toHaveLength(2);
     expect(given[0]).toBe(b);
-    expect(given[1]?.buyDate).toBe('2022-03-01');
+    // A new device is empty: its card starts at the register date, the device has no date yet.
+    expect(given[1]?.buyDate ?? undefined).toBeUndefined();
+    expect(s.texts[1]?.buyDate).toBe('2022-03-01');
+  });
+
+  it('draws every card on each redraw: an unreadable card tells so again, an empty unit price beside it reads "0"', () => {
+    const s = devicesPageState(
+      [
+        CarDevicePremiumDto.fromJson({ deviceName: 'A', singlePrice: '', quantity: '1.5' }),
+        CarDevicePremiumDto.fromJson({ deviceName: 'B', singlePrice: '10', quantity: '1' }),
+      ],
+      ctx,
+    );
+    expect(s.texts[0]).toMatchObject({ singlePrice: '0', quantity: '1.5' });
+    toast.mockClear();
+    // An edit of the other card's name redraws the page, and so the first card.
+    s.change(1, 'deviceName', '音响');
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual(['数量最大五位整数']);
+    toast.mockClear();
+    s.changeDate(1, '2024-05-01');
+    s.add();
+    expect(toast.mock.calls.map((c: unknown[]) => c[0])).toEqual([
+      '数量最大五位整数',
+      '数量最大五位整数',
+    ]);
   });
 
   it('typed values reach the devices with a computation, its answer only with the next run', async () => {

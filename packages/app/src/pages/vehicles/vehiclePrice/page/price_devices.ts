@@ -2,12 +2,10 @@ import { LogUtil } from '@quandel/foundation/log';
 import {
   deviceActualValueRequest as sharedRequest,
   DevicesPageState as SharedDevicesPageState,
-  type DeviceAnswer,
 } from '@quandel/foundation/car_order';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { CarDevicePremiumDto } from '../../../../model/vehicles/carSaveOrder/order_lines';
 import type { VehicleInfo } from '../../../../model/vehicles/carSaveOrder/vehicle_info';
-import { isJsonMap } from '../../../../services/common/answer';
 import { VehiclePriceNetWorkService } from '../../../../services/vehicles/price/vehicle_price_network_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 
@@ -28,10 +26,9 @@ export function deviceActualValueRequest(
   return sharedRequest(devices, ctx, encode);
 }
 
-async function send(request: Record<string, unknown>): Promise<DeviceAnswer> {
+function send(request: Record<string, unknown>): Promise<unknown> {
   LogUtil.get().info(`设备实际价值请求：${JSON.stringify(request)}`);
-  const body = await VehiclePriceNetWorkService.deviceActualValue(request);
-  return isJsonMap(body) ? body : {};
+  return VehiclePriceNetWorkService.deviceActualValue(request);
 }
 
 export type DevicesPageState = SharedDevicesPageState<CarDevicePremiumDto>;
@@ -42,7 +39,7 @@ export function devicesPageState(
   ctx: DeviceContext,
 ): DevicesPageState {
   return new SharedDevicesPageState(given, ctx, {
-    create: (fields) => CarDevicePremiumDto.create(fields),
+    create: () => CarDevicePremiumDto.create(),
     encode,
     send,
     toast: (text, look) =>

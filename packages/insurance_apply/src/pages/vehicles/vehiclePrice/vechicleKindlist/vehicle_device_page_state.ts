@@ -1,6 +1,5 @@
 import {
   DevicesPageState,
-  type DeviceAnswer,
   type DeviceVehicle,
   type OrderItemKindInfoDto,
   type OrderVehicleInfoDto,
@@ -13,14 +12,6 @@ import { VehiclePriceNetWorkService } from '../../../../services/vehiclePriceSer
 import type { KindChoiceExtras as KindChoice } from '../vehicle_price_switches';
 
 export type VehicleDevicePageState = DevicesPageState<CarDevicePremiumDto>;
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
-
-async function send(request: Record<string, unknown>): Promise<DeviceAnswer> {
-  const body = await VehiclePriceNetWorkService.deviceActualValue(request);
-  return isMap(body) ? body : {};
-}
 
 /**
  * What the page reads of the vehicle: its register date, where a purchase date starts and
@@ -50,9 +41,9 @@ export function vehicleDevicePageState(
     given ?? [],
     { startDate, vehicleInfo: deviceVehicle(vehicleInfo) },
     {
-      create: (fields) => CarDevicePremiumDto.create(fields),
+      create: () => CarDevicePremiumDto.create(),
       encode: (d) => CarDevicePremiumDto.toJson(d),
-      send,
+      send: (request) => VehiclePriceNetWorkService.deviceActualValue(request),
       toast: (text, look) =>
         look
           ? ToastCompoent.toast(text, { toastCompoentState: ToastCompoentState.failed })
