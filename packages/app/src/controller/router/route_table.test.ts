@@ -134,7 +134,16 @@ describe('the parameter a path carries', () => {
 });
 
 describe('the pages a user starts from', () => {
-  it.each(['/internal_main/', '/main/', '/main-product/', '/choice/'])(
+  it.each([
+    '/internal_main/',
+    '/main/',
+    '/main-product/',
+    '/choice/',
+    // The password recovery pages stand inside it as the identity choice does.
+    '/check-password-page/',
+    '/check-password-page-b/',
+    '/forget-password-page/',
+  ])(
     '%s stands inside the common event page',
     async (path) => {
       const Page = await byPath(path).page.load();
