@@ -143,13 +143,10 @@ describe('the pages a user starts from', () => {
     '/check-password-page/',
     '/check-password-page-b/',
     '/forget-password-page/',
-  ])(
-    '%s stands inside the common event page',
-    async (path) => {
-      const Page = await byPath(path).page.load();
-      expect((Page as { displayName?: string }).displayName).toMatch(/^CommonEventPage\(/);
-    },
-  );
+  ])('%s stands inside the common event page', async (path) => {
+    const Page = await byPath(path).page.load();
+    expect((Page as { displayName?: string }).displayName).toMatch(/^CommonEventPage\(/);
+  });
 
   it('the plain login page does not', async () => {
     const Page = await byPath('/login/').page.load();
