@@ -269,6 +269,14 @@ describe('password recovery', () => {
   it("a partner's check refuses data that do not match, then leads to the new password", async () => {
     const { page, finish } = await newUserAtChoice(harness());
     await page.getByTestId('login-tab-f').tap();
+    // The identities not chosen lie on a grey strip.
+    for (const tab of ['login-tab-b', 'login-tab-k']) {
+      const colour = await page
+        .getByTestId(tab)
+        .evaluate((el) => getComputedStyle(el).backgroundColor);
+      const [r, g, b] = colour.match(/\d+/g)?.map(Number) ?? [];
+      expect([g, b]).toEqual([r, r]);
+    }
     await typeInto(page, 'login-account', 'P0000001');
     await page.getByTestId('login-forgot').tap();
     await expect.poll(() => path(page)).toBe('/check-password-page/');

@@ -1,21 +1,20 @@
 import type { ComponentType } from 'react';
 
 /**
- * A home page of the route table: the page inside `CommonEventPage`, which gives the app a
- * fresh event bus when it starts and, with `checkUpdate`, runs the app-update check. Both load
+ * A page inside `CommonEventPage`, which gives the app a fresh event bus when it starts and,
+ * with `checkUpdate`, runs the app-update check; the route's props reach the page. Both load
  * with the page, not with the first screen.
  */
-export function commonEventPage<P extends object>(
+export function inCommonEventPage<P extends object>(
   checkUpdate: boolean,
   load: () => Promise<ComponentType<P>>,
-  props: P,
-): () => Promise<ComponentType> {
+): () => Promise<ComponentType<P>> {
   return async () => {
     const [{ CommonEventPage }, Page] = await Promise.all([
       import('../../pages/common/common_event_page'),
       load(),
     ]);
-    function HomeRoute() {
+    function HomeRoute(props: P) {
       return (
         <CommonEventPage checkUpdate={checkUpdate}>
           <Page {...props} />
@@ -25,6 +24,15 @@ export function commonEventPage<P extends object>(
     HomeRoute.displayName = `CommonEventPage(${nameOf(Page)})`;
     return HomeRoute;
   };
+}
+
+/** A home page of the route table: the page with fixed arguments inside `CommonEventPage`. */
+export function commonEventPage<P extends object>(
+  checkUpdate: boolean,
+  load: () => Promise<ComponentType<P>>,
+  props: P,
+): () => Promise<ComponentType> {
+  return withProps(inCommonEventPage(checkUpdate, load), props);
 }
 
 /** A page that the table builds with fixed arguments instead of a route parameter. */

@@ -134,13 +134,19 @@ describe('the parameter a path carries', () => {
 });
 
 describe('the pages a user starts from', () => {
-  it.each(['/internal_main/', '/main/', '/main-product/', '/choice/'])(
-    '%s stands inside the common event page',
-    async (path) => {
-      const Page = await byPath(path).page.load();
-      expect((Page as { displayName?: string }).displayName).toMatch(/^CommonEventPage\(/);
-    },
-  );
+  it.each([
+    '/internal_main/',
+    '/main/',
+    '/main-product/',
+    '/choice/',
+    // The password recovery pages stand inside it as the identity choice does.
+    '/check-password-page/',
+    '/check-password-page-b/',
+    '/forget-password-page/',
+  ])('%s stands inside the common event page', async (path) => {
+    const Page = await byPath(path).page.load();
+    expect((Page as { displayName?: string }).displayName).toMatch(/^CommonEventPage\(/);
+  });
 
   it('the plain login page does not', async () => {
     const Page = await byPath('/login/').page.load();

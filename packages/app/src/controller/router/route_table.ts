@@ -1,4 +1,4 @@
-import { commonEventPage, withProps } from './page_loaders';
+import { commonEventPage, inCommonEventPage, withProps } from './page_loaders';
 import { noParmPage, objectPage, parmPage, type RouterItem } from './router_item';
 
 function route(
@@ -453,24 +453,32 @@ export function buildRouteTable(): RouterItem[] {
     route(
       'FK类修改密码信息校验页',
       '/check-password-page/',
-      objectPage(() =>
-        import('../../pages/login/check_password_page').then((m) => m.CheckPasswordPage),
+      objectPage(
+        inCommonEventPage(false, () =>
+          import('../../pages/login/check_password_page').then((m) => m.CheckPasswordPage),
+        ),
       ),
       false,
     ),
     route(
       'BFK类修改密码信息校验页',
       '/check-password-page-b/',
-      objectPage(() =>
-        import('../../pages/login/odl_check_password_page_b').then((m) => m.OdlCheckPasswordPageB),
+      objectPage(
+        inCommonEventPage(false, () =>
+          import('../../pages/login/odl_check_password_page_b').then(
+            (m) => m.OdlCheckPasswordPageB,
+          ),
+        ),
       ),
       false,
     ),
     route(
       'BFK类修改密码信息校验页',
       '/forget-password-page/',
-      objectPage(() =>
-        import('../../pages/login/forget_password_page').then((m) => m.ForgetPasswordPage),
+      objectPage(
+        inCommonEventPage(false, () =>
+          import('../../pages/login/forget_password_page').then((m) => m.ForgetPasswordPage),
+        ),
       ),
       false,
     ),

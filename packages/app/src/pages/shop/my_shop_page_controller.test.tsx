@@ -115,6 +115,19 @@ describe('MyStoresStateNew shares', () => {
     expect(info.title).toBe(title);
   });
 
+  it.each(['A', 'B', 'K'])(
+    'kind %s without a name shares both ways under the phone, as the header names the shop',
+    async (identity) => {
+      for (const share of ['shareProducts', 'shareShop'] as const) {
+        vi.mocked(showShareBtn).mockClear();
+        const state = await shopOf({ identity, username: '' });
+        state.manager.updateState(true, 'P1');
+        await state[share](context);
+        expect(vi.mocked(showShareBtn).mock.calls[0][1].title).toBe('13800000001的微店');
+      }
+    },
+  );
+
   it('a remote point shares for the salesman it picks, and nothing until then', async () => {
     let pick: ((code: string, name: string, com: string) => void) | undefined;
     vi.spyOn(ShowDiaLogWidget, 'fShare').mockImplementation(async (_c, selection) => {

@@ -36,12 +36,6 @@ export function shopName(user: UserInfo): string {
   return user.username || user.phoneNo || '';
 }
 
-/** A shop link and the shop name to share it under. */
-interface ShopLink {
-  link: string;
-  name: string;
-}
-
 /** The share sheet's request of a shop link. */
 export function shopShareInfo(name: string, url: string | undefined): ShareInfo {
   const qr = ConstConfig.POC_FLAG[0]?.code === '1';
@@ -186,22 +180,13 @@ export class MyStoresStateNew {
         return this.share(context, this.agentShop(codes, cacheId));
       case 'F':
         return (await dialogs()).fShare(context, (salesCode, salesName) => {
-          const companyName = user.companyName ?? '';
-          void this.share(context, {
-            link: product(companyName, { salesCode, salesName }),
-            name: companyName,
-          });
+          void this.share(context, product(user.companyName ?? '', { salesCode, salesName }));
         });
       case 'B':
       case 'K':
-        return this.share(context, {
-          link: product(user.username ?? ''),
-          name: user.username ?? '',
-        });
-      case 'C': {
-        const name = shopName(user);
-        return this.share(context, { link: product(name), name });
-      }
+        return this.share(context, product(user.username ?? ''));
+      case 'C':
+        return this.share(context, product(shopName(user)));
       default:
         return undefined;
     }
@@ -228,16 +213,12 @@ export class MyStoresStateNew {
     switch (identity) {
       case 'F':
         return (await dialogs()).fShare(context, (salesCode, salesName) => {
-          const companyName = user.companyName ?? '';
-          void this.share(context, {
-            link: all(salesCode, salesName, companyName),
-            name: companyName,
-          });
+          void this.share(context, all(salesCode, salesName, user.companyName ?? ''));
         });
       case 'B':
       case 'K': {
         const name = user.username ?? '';
-        return this.share(context, { link: all(user.agentCode ?? '', name, name), name });
+        return this.share(context, all(user.agentCode ?? '', name, name));
       }
       case 'A': {
         const codes = this.manager.getAllProductCodesString();
@@ -246,7 +227,7 @@ export class MyStoresStateNew {
       }
       case 'C': {
         const name = shopName(user);
-        return this.share(context, { link: all(user.agentCode ?? '', name, name), name });
+        return this.share(context, all(user.agentCode ?? '', name, name));
       }
       default:
         return undefined;
@@ -254,30 +235,28 @@ export class MyStoresStateNew {
   }
 
   /** An individual agent's shop link of the products' code string (or its cache id). */
-  private agentShop(codes: string, cacheId: string): ShopLink {
+  private agentShop(codes: string, cacheId: string): string {
     const { user } = this;
-    return {
-      link: getMyShopUrlA(
-        `1${codes}`,
-        user.id,
-        accountType(user),
-        user.agentCode,
-        user.username,
-        user.avatarBase64,
-        user.identity,
-        user.workUserCode,
-        user.workUserName,
-        this.validHours(),
-        this.shareToken,
-        user.companyCode,
-        { cachesId: cacheId },
-      ),
-      name: user.username ?? '',
-    };
+    return getMyShopUrlA(
+      `1${codes}`,
+      user.id,
+      accountType(user),
+      user.agentCode,
+      user.username,
+      user.avatarBase64,
+      user.identity,
+      user.workUserCode,
+      user.workUserName,
+      this.validHours(),
+      this.shareToken,
+      user.companyCode,
+      { cachesId: cacheId },
+    );
   }
 
-  private async share(context: PageContext | undefined, { link, name }: ShopLink): Promise<void> {
+  /** The link shortened, shared under the shop's name as its header shows it. */
+  private async share(context: PageContext | undefined, link: string): Promise<void> {
     const url = await ToolService.getShortUrl(link);
-    await showShareBtn(context, shopShareInfo(name, url));
+    await showShareBtn(context, shopShareInfo(shopName(this.user), url));
   }
 }
