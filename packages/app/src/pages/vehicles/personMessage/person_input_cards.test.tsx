@@ -306,11 +306,17 @@ describe('finishing an edit', () => {
   it.each<['reliInsuredName' | 'appliInsuredName', Setup]>([
     ['reliInsuredName', { reliRelation: ['3', '同车主'] }],
     ['appliInsuredName', { appliRelation: ['0', '同车主'] }],
-  ])('of %s keeps what was typed there: no copy from the owner', (key, setup) => {
+  ])('of %s copies the owner into that person again while it is the owner', (key, setup) => {
     const s = draw(setup);
     finish('carIunsredName', '李思远');
     finish(key, '李思源');
-    expect(s.fields.t(key)).toBe('李思源');
+    expect(s.fields.t(key)).toBe('李思远');
+  });
+
+  it('of the name of an insured who is another person copies it into an applicant who is the insured', () => {
+    const s = draw({ reliRelation: ['4', '其它'], appliRelation: ['1', '同被保险人'] });
+    finish('reliInsuredName', '王晓东');
+    expect(s.fields.t('appliInsuredName')).toBe('王晓东');
   });
 });
 

@@ -444,6 +444,7 @@ export const PartyCard = observer(function PartyCard({
               validators={[requiredValidator(nameHint)]}
               controller={f.text[k.name]}
               changeCallback={jump}
+              completeCallback={() => sync.callbackAssignment('', '')}
               warning={warn(k.name)}
               bottomLine
             />

@@ -199,6 +199,18 @@ describe('taking over a priced answer', () => {
     ]);
   });
 
+  it('puts the renewal flags and demand numbers into the order, absent ones too', async () => {
+    const s = pageWith({ baseInfo: { demandNo: 'old', demandNoCI: 'oldCI', xbFlagCI: '1' } });
+    s.channelMessage = { ...s.channelMessage, demandNo: 'panel', demandNoCI: 'panelCI' };
+    await take(s, { basePart: { xbFlag: '1', demandNo: 'D1' } });
+    expect([s.renewalFlagBI, s.renewalFlagCI]).toEqual([true, false]);
+    expect(s.carOrder?.baseInfo).toMatchObject({ xbFlag: '1', demandNo: 'D1' });
+    expect(s.carOrder?.baseInfo?.xbFlagCI).toBeUndefined();
+    expect(s.carOrder?.baseInfo?.demandNoCI).toBeUndefined();
+    // The panel's own demand numbers are not the answer's to change.
+    expect([s.channelMessage.demandNo, s.channelMessage.demandNoCI]).toEqual(['panel', 'panelCI']);
+  });
+
   it('takes the tax total as received', async () => {
     const s = pageWith();
     await take(s, { carShipTax: { sumPayTax: '360.00', taxRegistryNumber: 'T1' } });

@@ -226,7 +226,6 @@ export async function takeOverAnswer(
     base.demandNo = b?.demandNo;
     base.demandNoCI = b?.demandNoCI;
   }
-  s.channelMessage = { ...s.channelMessage, demandNo: b?.demandNo, demandNoCI: b?.demandNoCI };
 
   // 10. scores
   if (p) {
