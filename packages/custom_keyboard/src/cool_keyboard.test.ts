@@ -136,6 +136,20 @@ describe('CoolKeyboard', () => {
     expect(host.page).toBeNull();
   });
 
+  it('marks the page closing without a rebuild: it slides out at its next one', () => {
+    const { kb, host, scheduler, focus } = setup();
+    focus(new FakeField(PLATE));
+    const page = host.page!;
+    page.didMount();
+    scheduler.frame();
+    let rebuilds = 0;
+    page.subscribe(() => rebuilds++);
+    kb.detach();
+    scheduler.advance(16);
+    expect(page.closing).toBe(true);
+    expect(rebuilds).toBe(0);
+  });
+
   it('lets a platform field take over: the app keyboard slides out after 16 ms', () => {
     const { kb, host, scheduler, focus } = setup();
     focus(new FakeField(PLATE));

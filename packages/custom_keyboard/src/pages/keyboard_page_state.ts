@@ -15,7 +15,11 @@ export interface ShownKeyboard {
  * after the first frame; it slides below the bottom edge while closing. Each rebuild takes the
  * attached field's keyboard; once the field has gone it keeps the last one while it slides out.
  */
+let nextPageKey = 1;
+
 export class KeyboardPageState extends Listenable {
+  /** A page of its own for every opening: a keyboard opened afresh starts from its first state. */
+  readonly key = nextPageKey++;
   closing = false;
   pageHeight = 0;
   shown: ShownKeyboard | null;
@@ -67,8 +71,8 @@ export class KeyboardPageState extends Listenable {
     });
   }
 
+  /** Marks the page as closing; it slides out at its next rebuild (the inset's, a frame on). */
   startClosing(): void {
     this.closing = true;
-    this.rebuild();
   }
 }

@@ -143,7 +143,7 @@ describe('KeyboardRootWidget with keyboard fields', () => {
   });
 
   it('closes first on the back button, then lets the back button through', async () => {
-    render(
+    const { container } = render(
       <KeyboardRootWidget>
         <Form />
       </KeyboardRootWidget>,
@@ -153,9 +153,45 @@ describe('KeyboardRootWidget with keyboard fields', () => {
     await waitFor(() => expect(page()).not.toBeNull());
     expect(handleBackButton()).toBe(true);
     await waitFor(() => expect(document.activeElement).not.toBe(phone));
+    // Closing, the page slides below the edge and the content has its room back.
+    await waitFor(() => expect(page()?.dataset.closing).toBe('true'));
+    const content = container.querySelector<HTMLElement>('.ck-content')!;
+    expect(parseFloat(content.style.bottom)).toBe(0);
+    expect(parseFloat(page()!.style.bottom)).toBeLessThan(0);
     await waitFor(() => expect(page()).toBeNull());
     expect(CoolKeyboard.keyboardHeight).toBe(0);
     expect(handleBackButton()).toBe(false);
+  });
+
+  it('opens afresh, in letters and lower case, when focus comes back while the last page slides out', async () => {
+    render(
+      <KeyboardRootWidget>
+        <Form />
+      </KeyboardRootWidget>,
+    );
+    const vin = screen.getByTestId<HTMLInputElement>('vin');
+    vin.focus();
+    await waitFor(() => expect(screen.getByTestId('english-keyboard-letters')).toBeTruthy());
+    tap('key-shift');
+    tap('key-switch');
+    await waitFor(() => expect(screen.getByTestId('english-keyboard-symbols')).toBeTruthy());
+    const leaving = page()!;
+    // Focus returns right after the hide, while the closing page is still in the host.
+    let leavingShownAtFocus: boolean | undefined;
+    const unsubscribe = CoolKeyboard.subscribe(() => {
+      if (CoolKeyboard.keyboardHeight !== 0) return;
+      unsubscribe();
+      queueMicrotask(() => {
+        leavingShownAtFocus = leaving.isConnected;
+        vin.focus();
+      });
+    });
+    vin.blur();
+    await waitFor(() => expect(leavingShownAtFocus).toBe(true));
+    await waitFor(() => expect(screen.getByTestId('english-keyboard-letters')).toBeTruthy());
+    expect(screen.getByTestId('key-q')).toBeTruthy();
+    tap('key-q');
+    await waitFor(() => expect(vin.value).toBe('Q'));
   });
 
   it('keeps one host: a page root inside the app root only passes its content through', async () => {

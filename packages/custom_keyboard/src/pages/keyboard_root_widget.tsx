@@ -73,7 +73,9 @@ function KeyboardHostRoot({ children, dir }: { children: ReactNode; dir: 'ltr' |
           </div>
           <div className="ck-layer" ref={layer}>
             <div className="ck-safe-area-probe" ref={probe} />
-            {host.page && <KeyboardPage page={host.page} metrics={host.metrics} />}
+            {host.page && (
+              <KeyboardPage key={host.page.key} page={host.page} metrics={host.metrics} />
+            )}
           </div>
         </div>
       </KeyboardInsetContext.Provider>
