@@ -89,6 +89,27 @@ describe('the shared coverage card over plain records', () => {
     expect(ended).toHaveBeenCalledTimes(1);
   });
 
+  it("types with the keyboard its amount part asked for, over the page's switch", () => {
+    const gone = vi.fn();
+    const mount = vi.fn(() => gone);
+    const asked: boolean[] = [];
+    const host = plainHost({
+      safeKeyboardOn: () => false,
+      entry: () => ({ onEditingComplete: () => undefined, mount, safeKeyboardOn: () => true }),
+      useKeyboard: (_integer, safeOn) => {
+        asked.push(safeOn);
+        return { onFocus: () => {}, onBlur: () => {}, onClick: () => {} };
+      },
+    });
+    const row: Row = { kindCode: 'B', kindName: '第三者责任险', amountShowType: 'inputValue' };
+    const { unmount } = render(<CarKindCard host={host} row={row} />);
+    expect(mount).toHaveBeenCalledTimes(1);
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.every((on) => on)).toBe(true);
+    unmount();
+    expect(gone).toHaveBeenCalledTimes(1);
+  });
+
   it('reads the show type once when the host asks so', () => {
     const row = mainRow();
     const { rerender } = render(<CarKindCard host={plainHost()} row={row} />);

@@ -55,6 +55,16 @@ export interface KindCardIds<R> {
 /** What a row's typed value is bound to. */
 export type FieldBinding = Pick<AmountFieldProps, 'holder' | 'focus' | 'stored'>;
 
+/** The amount part of one row, made once with the row. */
+export interface AmountPart {
+  /** Checks and stores the row's finished entry. */
+  onEditingComplete(): void;
+  /** Starts what the part asks for once it is shown; answers what ends it. */
+  mount?(): () => void;
+  /** The part's own answer whether the app's keyboards type (observable). */
+  safeKeyboardOn?(): boolean;
+}
+
 /** What the card needs of the page it stands on. */
 export interface KindCardHost<R extends CarKindRow> {
   /** The page's theme colour: the tick, the warning mark, the pencil. */
@@ -88,9 +98,10 @@ export interface KindCardHost<R extends CarKindRow> {
   /** An amount row went away: the per-seat mode ends. */
   endPerSeat(): void;
   /** Made once per amount row: checks and stores the row's finished entry. */
-  entry(row: R): { onEditingComplete(): void };
+  entry(row: R): AmountPart;
   field(row: R, second: boolean): FieldBinding;
-  safeKeyboardOn(): boolean;
+  /** The page's keyboard switch, for amount parts that do not ask for their own. */
+  safeKeyboardOn?(): boolean;
   /** The page's on-screen keyboard for a field (a hook). */
   useKeyboard(integer: boolean, safeOn: boolean): AmountKeyboard;
 }
@@ -149,14 +160,14 @@ function PickerBox<R extends CarKindRow>(props: {
 const Field = observer(function Field<R extends CarKindRow>(props: {
   host: KindCardHost<R>;
   row: R;
-  entry: { onEditingComplete(): void };
+  entry: AmountPart;
   slot: FieldSlot;
   integer: boolean;
   marked: boolean;
 }) {
   const { host, row, slot, integer } = props;
   const second = slot === 'days';
-  const safeOn = host.safeKeyboardOn();
+  const safeOn = props.entry.safeKeyboardOn?.() ?? host.safeKeyboardOn?.() ?? false;
   const keyboard = host.useKeyboard(integer, safeOn);
   const binding = host.field(row, second);
   const label = `${row.kindName ?? ''}${FIELD_LABELS[slot]}`;
@@ -182,7 +193,7 @@ const FIELD_LABELS: Record<FieldSlot, string> = {
 };
 
 interface BlockProps<R extends CarKindRow> extends RowProps<R> {
-  entry: { onEditingComplete(): void };
+  entry: AmountPart;
   redraw(): void;
 }
 
@@ -373,6 +384,7 @@ export const CarKindAmountRow = observer(function CarKindAmountRow<R extends Car
   const type = host.fixedShowType ? fixedType : showTypeOf(row);
   // Made once: the row it checks and stores is the one the row was made with.
   const [entry] = useState(() => host.entry(row));
+  useEffect(() => entry.mount?.(), [entry]);
   // Any amount row leaving ends the own-amount mode of "S3" (the page may pass a new host at
   // each draw: only the row's going away counts).
   const [madeWith] = useState(host);

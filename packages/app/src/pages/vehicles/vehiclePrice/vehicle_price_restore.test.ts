@@ -299,12 +299,13 @@ describe('start-up look-ups', () => {
     ]);
   });
 
+  // "23302" has the traffic checks of a quote, but only "232" takes the quote's whole weight.
   it.each([
     ['23201000', true],
-    ['23302000', true],
+    ['23302000', false],
     ['23301000', false],
     ['24401000', false],
-  ])('a user of %s has the traffic checks of a quote: %s', async (companyCode, takes) => {
+  ])('a user of %s takes the whole weight as the kerb mass: %s', async (companyCode, takes) => {
     answerStartUp();
     // The flag is fixed when a page is created, from the user an earlier page read.
     VehiclePriceNewPageState._userInfo = emptyPriceUser();

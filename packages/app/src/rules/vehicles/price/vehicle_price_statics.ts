@@ -50,8 +50,13 @@ export function comCodeStarts(code: string | null | undefined, prefix: string): 
 }
 
 /** The traffic checks after a quote run for these organisations only. */
-export function syncsWholeWeight(user: UserInfo): boolean {
+export function checksWholeWeight(user: UserInfo): boolean {
   return comCodeStarts(user.companyCode, '232') || comCodeStarts(user.companyCode, '23302');
+}
+
+/** The price page takes the quote's whole weight as the kerb mass for "232" organisations. */
+export function syncsWholeWeight(user: UserInfo): boolean {
+  return comCodeStarts(user.companyCode, '232');
 }
 
 /** The regional rule of "244" organisations, except "24403". */

@@ -5,7 +5,7 @@ import { CoolKeyboard, NumberKeyboard } from '@quandel/custom_keyboard';
 import type { JsonMap } from '../../../../controller/router/router_item';
 import { checkAssured, LONG_TERM, type AssuredEntry } from '@quandel/foundation/car_x';
 import { FormVaildUtil, RegexUtil } from '@quandel/foundation/utils';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import { AssuredInfoEvent, eventBus } from '../../../../controller/event/event_declaration';
 import { NonCarInsuredInfoDto } from '../../../../model/vehicles/carSaveOrder/attach_risk';
 import { UserAccountService } from '../../../../services/user/user_account_service';
@@ -80,6 +80,8 @@ export class VehiclesAssuredState {
   readonly addressController = new TextFieldController();
   readonly mobileController = new TextFieldController();
   hasMedical = true;
+  /** The user's safe-keyboard answer, once it came while the page was shown. */
+  safeKeyboard: boolean | undefined = undefined;
   private shown = false;
 
   constructor(
@@ -120,6 +122,8 @@ export class VehiclesAssuredState {
       if (!this.shown) return;
       formKeyboardSwitches.safeKeyboardOn = on;
       formKeyboardSwitches.plateSafeKeyboardOn = on;
+      // The rows drawn before the answer are drawn again with it.
+      runInAction(() => (this.safeKeyboard = on));
     } catch {
       // Without an answer the switches keep what they were.
     }

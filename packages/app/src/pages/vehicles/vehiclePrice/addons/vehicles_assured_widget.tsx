@@ -87,7 +87,9 @@ function keepFocusOn(target: EventTarget): boolean {
 }
 
 /** The add-on product's own insured person: entered, checked and handed to the price page. */
-export function VehiclesAssuredWidget({ params }: ObjectStatefulWidget) {
+export const VehiclesAssuredWidget = observer(function VehiclesAssuredWidget({
+  params,
+}: ObjectStatefulWidget) {
   const context = usePageContext();
   const [state] = useState(() => new VehiclesAssuredState(params));
   useEffect(() => state.mount(), [state]);
@@ -103,6 +105,7 @@ export function VehiclesAssuredWidget({ params }: ObjectStatefulWidget) {
       warn: (message) => ToastCompoent.toast(message, { context }),
       close,
     });
+  const safeKeyboard = state.safeKeyboard;
   const handlePointerDown = (e: PointerEvent<HTMLDivElement>) => {
     if (!keepFocusOn(e.target)) blurActive();
   };
@@ -121,6 +124,7 @@ export function VehiclesAssuredWidget({ params }: ObjectStatefulWidget) {
               name="name"
               hint="请输入姓名"
               mustInput
+              safeKeyboard={safeKeyboard}
               validators={rulesOf('name')}
               controller={state.nameController}
               bottomLine
@@ -130,6 +134,7 @@ export function VehiclesAssuredWidget({ params }: ObjectStatefulWidget) {
               name="identifyNumber"
               hint="请输入身份证号码"
               mustInput
+              safeKeyboard={safeKeyboard}
               maxLength={18}
               validators={rulesOf('identifyNumber')}
               controller={state.idController}
@@ -143,6 +148,7 @@ export function VehiclesAssuredWidget({ params }: ObjectStatefulWidget) {
               name="adress"
               hint="请输入地址"
               mustInput
+              safeKeyboard={safeKeyboard}
               validators={rulesOf('adress')}
               controller={state.addressController}
               bottomLine
@@ -152,6 +158,7 @@ export function VehiclesAssuredWidget({ params }: ObjectStatefulWidget) {
               name="phone"
               hint="请输入手机号码"
               mustInput
+              safeKeyboard={safeKeyboard}
               keyType="number"
               safeKeyboardType={NumberKeyboard.inputType}
               maxLength={11}
@@ -183,4 +190,4 @@ export function VehiclesAssuredWidget({ params }: ObjectStatefulWidget) {
       </div>
     </div>
   );
-}
+});

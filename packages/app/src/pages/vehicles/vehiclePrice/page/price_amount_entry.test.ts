@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { newKindRow, type KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { priceStatics } from '../../../../rules/vehicles/price/vehicle_price_statics';
+import { UserAccountService } from '../../../../services/user/user_account_service';
 import { AmountEntry } from './price_amount_entry';
 
 let toast: MockInstance<(typeof ToastCompoent)['toast']>;
@@ -101,5 +102,43 @@ describe('a finished amount entry', () => {
     entry.onEditingComplete();
     expect(row.amount).toBe('2');
     expect(onChange).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe("the amount part's keyboard", () => {
+  const part = () =>
+    new AmountEntry(
+      newKindRow({ kindCode: 'B' }, 'T'),
+      () => undefined,
+      () => 4,
+    );
+
+  it.each([true, false])(
+    'asks for the safe keyboard once shown and follows the answer %s',
+    async (answer) => {
+      let reply: (on: boolean) => void = () => undefined;
+      vi.spyOn(UserAccountService, 'getSafeKeyboard').mockReturnValue(
+        new Promise((resolve) => (reply = resolve)),
+      );
+      const entry = part();
+      entry.mount();
+      // The system keyboard types until the answer comes.
+      expect(entry.safeKeyboardOn()).toBe(false);
+      reply(answer);
+      await vi.waitFor(() => expect(entry.safeKeyboardOn()).toBe(answer));
+    },
+  );
+
+  it('keeps the system keyboard when it is gone before the answer', async () => {
+    let reply: (on: boolean) => void = () => undefined;
+    const asked = new Promise<boolean>((resolve) => (reply = resolve));
+    vi.spyOn(UserAccountService, 'getSafeKeyboard').mockReturnValue(asked);
+    const entry = part();
+    entry.mount()();
+    reply(true);
+    await asked;
+    // Every step after the answer has run once the task queue comes round.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(entry.safeKeyboardOn()).toBe(false);
   });
 });

@@ -1,11 +1,12 @@
 import { AmountCompletion, isDecimalText, isWholeText } from '@quandel/foundation/car_order';
 import { NumUtil, doubleText } from '@quandel/foundation/utils';
-import { runInAction } from 'mobx';
+import { observable, runInAction } from 'mobx';
 import { VehcileBUsiness } from '../../../../rules/vehicles/vehcile_business';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import type { KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { priceStatics } from '../../../../rules/vehicles/price/vehicle_price_statics';
+import { UserAccountService } from '../../../../services/user/user_account_service';
 
 const { specialLimit } = VehcileBUsiness;
 
@@ -37,12 +38,26 @@ function storeEntry(row: KindRow, t: string, t2: string, passengerSeats: number)
   return true;
 }
 
+let asking: Promise<boolean> | undefined;
+
+/** The user's safe-keyboard setting; the parts of one list drawn together share one ask. */
+function askSafeKeyboard(): Promise<boolean> {
+  asking ??= UserAccountService.getSafeKeyboard().finally(() => {
+    asking = undefined;
+  });
+  return asking;
+}
+
 /**
- * The check-and-store step of one amount part. It runs at most once a second: the blur that
- * closing the keyboard causes starts it a second time, and that start does nothing.
+ * The amount part of one row: whether the app's own keyboards type in it, which it asks for
+ * itself once shown (the system keyboard until the answer comes), and the check-and-store step.
+ * The step runs at most once a second: the blur that closing the keyboard causes starts it a
+ * second time, and that start does nothing.
  */
 export class AmountEntry {
   private readonly completion: AmountCompletion<KindRow>;
+  private readonly safeKeyboard = observable.box(false);
+  private shown = false;
 
   constructor(
     /** The row fixed when the part was made. */
@@ -59,6 +74,21 @@ export class AmountEntry {
       changed: onChange,
       now,
     });
+  }
+
+  /** Shown: asks for the safe keyboard; an answer after the part went is dropped. */
+  mount(): () => void {
+    this.shown = true;
+    askSafeKeyboard().then((on) => {
+      if (this.shown) runInAction(() => this.safeKeyboard.set(on));
+    }, report);
+    return () => {
+      this.shown = false;
+    };
+  }
+
+  safeKeyboardOn(): boolean {
+    return this.safeKeyboard.get();
   }
 
   onEditingComplete(): void {

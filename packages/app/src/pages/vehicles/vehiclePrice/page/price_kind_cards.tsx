@@ -7,7 +7,6 @@ import {
 import { observer } from 'mobx-react-lite';
 import { useMemo } from 'react';
 import { showPickerData } from '../../../../widgets/picker/show_picker_data';
-import { formKeyboardSwitches } from '../../../../widgets/form/form_keyboard_switches';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { newKindRow, type KindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import type { KindHost } from './kind_host';
@@ -90,7 +89,6 @@ function cardHost(
       focus: (second ? row.focusNode2 : row.focusNode) ?? undefined,
       stored: storedText(row, second),
     }),
-    safeKeyboardOn: () => formKeyboardSwitches.safeKeyboardOn,
     useKeyboard: useAmountKeyboard,
   };
 }

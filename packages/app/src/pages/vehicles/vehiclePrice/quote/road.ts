@@ -26,7 +26,7 @@ import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget
 import { blurActive } from '../../../../widgets/form/focus_node';
 import { openServerHtmlLink } from '../../../../widgets/server_html/server_html';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
-import { syncsWholeWeight } from '../../../../rules/vehicles/price/vehicle_price_statics';
+import { checksWholeWeight } from '../../../../rules/vehicles/price/vehicle_price_statics';
 import {
   checkAddOnEligibility,
   nonCarProductBody,
@@ -501,7 +501,7 @@ export class QuoteFlow {
     const user = this.deps.user();
     const roads = this.deps.roads;
     if (hasPlatformDemand(answer)) {
-      if (syncsWholeWeight(user)) {
+      if (checksWholeWeight(user)) {
         const transferDate = transferDateToTake(answer, order);
         if (transferDate !== undefined && order.vehicleInfo) {
           runInAction(() => {
@@ -565,7 +565,7 @@ export class QuoteFlow {
       page.channelMessage.demandNo = basePart?.demandNo;
       page.channelMessage.demandNoCI = basePart?.demandNoCI;
     });
-    if (syncsWholeWeight(user)) {
+    if (checksWholeWeight(user)) {
       const enrollDate = enrolDateToTake(answer, order);
       if (enrollDate !== undefined) {
         page.progressController.dismiss();
