@@ -206,3 +206,49 @@ describe('showPickerData', () => {
     expect(chosen).toHaveBeenCalledWith(options[0]);
   });
 });
+
+describe("the package's pickers and choices warn in the package's toast", () => {
+  const live = { mounted: true };
+  const toastIcon = () =>
+    screen.getByTestId('toast-card').querySelector('img')?.getAttribute('src');
+  const packageWarningIcon = packageAssetUrl('assets/images/common/warning.png');
+
+  it.each([
+    [
+      '暂无数据！',
+      () => void ShowDiaLogWidget.showPickerData(live, [], () => undefined),
+      undefined,
+    ],
+    [
+      '未选择业务员',
+      () =>
+        ShowDiaLogWidget.showSearchPickerModal(
+          live,
+          [ChipDto.create({ chipCode: '8001', chipName: '王五' })],
+          () => undefined,
+        ),
+      '确定',
+    ],
+    [
+      '请选择车型',
+      () =>
+        void ShowDiaLogWidget.showVehicleSelectMessage(
+          live,
+          [{ vehicleCode: 'BK001' }],
+          '',
+          null,
+          () => undefined,
+        ),
+      '确定',
+    ],
+  ])('"%s" shows with the package warning picture', async (message, open, confirm) => {
+    expect(packageWarningIcon).toBeTruthy();
+    act(() => open());
+    if (confirm) {
+      const buttons = screen.getAllByRole('button', { name: confirm });
+      await userEvent.click(buttons[buttons.length - 1]);
+    }
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(toastIcon()).toBe(packageWarningIcon);
+  });
+});

@@ -75,6 +75,16 @@ export interface BroadButtonAlertOptions {
   title?: string | null;
 }
 
+/** A warning in the package's own toast, on the page of `context`. */
+const packageWarning = (context: PageContext | undefined) => (message: string) =>
+  ToastCompoent.toast(message, { context });
+
+/** The business-attribution sheet in the package's colour, warning in the package's toast. */
+const packagePickerLook = (context: PageContext | undefined) => ({
+  warn: packageWarning(context),
+  themeColor: QDLColors.mainThemeColor,
+});
+
 /** The package's dialogs that its pages open. */
 export const ShowDiaLogWidget = {
   showCommonAlert,
@@ -125,7 +135,13 @@ export const ShowDiaLogWidget = {
     onSelected: (chip: ChipDto) => void,
     _showType?: ShowType,
   ): void {
-    openSearchPicker(context, ShowDiaLogWidget.searchPicker, options, onSelected);
+    openSearchPicker(
+      context,
+      ShowDiaLogWidget.searchPicker,
+      options,
+      onSelected,
+      packagePickerLook(context),
+    );
   },
 
   /**
@@ -168,7 +184,13 @@ export const ShowDiaLogWidget = {
     sheet: BottomSheetContext<void>,
     context?: PageContext,
   ): ReactNode {
-    return searchPickerContent(ShowDiaLogWidget.searchPicker, onSelected, sheet, context);
+    return searchPickerContent(
+      ShowDiaLogWidget.searchPicker,
+      onSelected,
+      sheet,
+      context,
+      packagePickerLook(context),
+    );
   },
 
   /** A wheel of the options' names, all in blue; "暂无数据！" and no wheel for none. */
@@ -179,6 +201,7 @@ export const ShowDiaLogWidget = {
   ): Promise<void> {
     return wheelOfOptions(context, options, (chip) => onSelected(chip), undefined, {
       itemsInBlue: true,
+      warn: packageWarning(context),
     });
   },
 
@@ -268,6 +291,7 @@ export const ShowDiaLogWidget = {
     return showVehicleSelectMessage(context, models, currentCode, header, callback, {
       headLines: (m) => [`${m.vehicleCode ?? ''}/¥${m.purchasePrice ?? ''}`],
       omitEmptyList: true,
+      warn: packageWarning(context),
     });
   },
 

@@ -217,10 +217,20 @@ export function showPickerData<Row extends PickerRow, S = unknown>(
   options: readonly Row[],
   confirm: (option: Row, extra?: { motorMainService: S }) => void,
   showType: ShowType = ShowType.name,
-  { motorMainService, itemsInBlue = false }: { motorMainService?: S; itemsInBlue?: boolean } = {},
+  {
+    motorMainService,
+    itemsInBlue = false,
+    warn,
+  }: {
+    motorMainService?: S;
+    itemsInBlue?: boolean;
+    /** Shows "暂无数据！"; the app's toast on the page by default. */
+    warn?: (message: string) => void;
+  } = {},
 ): Promise<void> {
   if (options.length === 0) {
-    ToastCompoent.toast('暂无数据！', { context });
+    if (warn) warn('暂无数据！');
+    else ToastCompoent.toast('暂无数据！', { context });
     return Promise.resolve();
   }
   return openModalSheet<void>(

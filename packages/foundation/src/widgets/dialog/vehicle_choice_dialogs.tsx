@@ -132,6 +132,7 @@ function VehicleSelectDialog({
   callback,
   headLines,
   omitEmptyList,
+  warn,
 }: {
   scope: DialogScope<void>;
   context?: PageContext;
@@ -141,6 +142,7 @@ function VehicleSelectDialog({
   callback: (model: VehicleModelInfoList) => void;
   headLines: ModelHeadLines;
   omitEmptyList?: boolean;
+  warn?: (message: string) => void;
 }) {
   const [selected, setSelected] = useState(() => preselectedModel(models, currentCode));
   return (
@@ -185,7 +187,8 @@ function VehicleSelectDialog({
         onPress={() => {
           const model = models[selected];
           if (selected < 0 || !model) {
-            ToastCompoent.toast('请选择车型', { context });
+            if (warn) warn('请选择车型');
+            else ToastCompoent.toast('请选择车型', { context });
             return;
           }
           scope.pop();
@@ -206,7 +209,15 @@ export function showVehicleSelectMessage(
   currentCode: string | null | undefined,
   header: ReactNode,
   callback: (model: VehicleModelInfoList) => void,
-  { headLines = appHeadLines, omitEmptyList }: { headLines?: ModelHeadLines } & ChoiceListing = {},
+  {
+    headLines = appHeadLines,
+    omitEmptyList,
+    warn,
+  }: {
+    headLines?: ModelHeadLines;
+    /** Shows "请选择车型"; the app's toast on the page by default. */
+    warn?: (message: string) => void;
+  } & ChoiceListing = {},
 ): Promise<void> {
   return openDialog<void>(context, (scope) => (
     <VehicleSelectDialog
@@ -218,6 +229,7 @@ export function showVehicleSelectMessage(
       callback={callback}
       headLines={headLines}
       omitEmptyList={omitEmptyList}
+      warn={warn}
     />
   )).then(() => undefined);
 }

@@ -7,6 +7,7 @@ import { ProgressAnimationController } from '@quandel/foundation/utils/progress'
 import { testCarDynamicSet } from '../../libset/test_car_dynamic_set';
 import { NetWorkErrorEvent } from '../../utils/net_work_error_event';
 import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
+import { packageAssetUrl } from '../../utils/extension/image_extension';
 import { progressAnimationShow } from './progress_animation_widget';
 
 const bus = new EventBus();
@@ -37,7 +38,7 @@ describe('the package progress card', () => {
     expect(controller.isShowing).toBe(false);
   });
 
-  it('is the spaced card, its close button 20 under it scaled with the screen height', () => {
+  it('is the spaced card, its close button (the package picture) 20 under it scaled with the screen height', () => {
     vi.useFakeTimers();
     try {
       const controller = new ProgressAnimationController();
@@ -50,6 +51,11 @@ describe('the package progress card', () => {
       );
       act(() => vi.advanceTimersByTime(31_000));
       expect(parseFloat(screen.getByTestId('progress-close').style.marginTop)).toBeCloseTo(sh(20));
+      const picture = packageAssetUrl('assets/images/common/error.png');
+      expect(picture).toBeTruthy();
+      expect(screen.getByTestId('progress-close').querySelector('img')?.getAttribute('src')).toBe(
+        picture,
+      );
     } finally {
       vi.useRealTimers();
     }

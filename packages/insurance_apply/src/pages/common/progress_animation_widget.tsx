@@ -3,6 +3,7 @@ import type { ProgressAnimationController } from '@quandel/foundation/utils/prog
 import { progressAnimationShow as showProgress } from '@quandel/foundation/widgets/progress';
 import { NetWorkErrorEvent } from '../../utils/net_work_error_event';
 import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
+import { packageAssetUrl } from '../../utils/extension/image_extension';
 
 export { ProgressAnimationWidget } from '@quandel/foundation/widgets/progress';
 
@@ -18,5 +19,10 @@ export function progressAnimationShow(
   controller: ProgressAnimationController,
 ): void {
   const bus = currentCarDynamicSet()?.eventBus ?? NO_BUS;
-  showProgress(context, controller, { bus, event: NetWorkErrorEvent }, { spaced: true });
+  showProgress(
+    context,
+    controller,
+    { bus, event: NetWorkErrorEvent },
+    { spaced: true, closePicture: packageAssetUrl('assets/images/common/error.png') },
+  );
 }

@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { ProductXInfoDTO } from '../../model/vehicles/order/add_on_records';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { VehicleNetworkService } from '../common/vehicle_network_service';
@@ -35,6 +36,8 @@ export interface CarXBlock {
   onSuccess(product: ProductXInfoDTO): void;
   onFail?(): void;
   redraw(): void;
+  /** The page the block's toasts show over. */
+  context?: PageContext;
 }
 
 /** Asks whether the product is a renewal of the person's non-car policy and marks it so. */
@@ -61,6 +64,7 @@ async function handleEntry(entry: unknown, product: ProductXInfoDTO, block: CarX
   if (typeof allowFlag !== 'boolean') throw new TypeError('allowFlag: expected boolean');
   if (!allowFlag) {
     ToastCompoent.toast('被保险人有重复投保或理赔记录，暂不支持投保', {
+      context: block.context,
       toastCompoentState: ToastCompoentState.failed,
     });
     block.redraw();
@@ -75,6 +79,7 @@ async function handleEntry(entry: unknown, product: ProductXInfoDTO, block: CarX
       product.isChecked = false;
       block.onFail?.();
       ToastCompoent.toast(` 获取${product.productName ?? ''}险种详情失败，稍后请重试`, {
+        context: block.context,
         toastCompoentState: ToastCompoentState.failed,
       });
       return;

@@ -1,3 +1,4 @@
+import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ValueNotifierList } from '@quandel/foundation/form';
@@ -84,7 +85,10 @@ export const NewCarRecordPage = observer(function NewCarRecordPage({
 }: {
   navigator?: PageNavigator;
 }) {
-  const [state] = useState(() => new NewCarRecordPageState({ close: () => navigator?.pop?.() }));
+  const context = usePageContext();
+  const [state] = useState(
+    () => new NewCarRecordPageState({ close: () => navigator?.pop?.(), context }),
+  );
   const [controllers] = useState(emptyControllers);
 
   useEffect(() => {

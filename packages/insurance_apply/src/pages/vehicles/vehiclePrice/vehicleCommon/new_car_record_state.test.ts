@@ -14,9 +14,16 @@ const option = (chipCode: string) => ChipDto.create({ chipCode, chipName: chipCo
 const NOW = new Date(2026, 11, 28, 10, 0);
 let toasts: [string, string | undefined][];
 let closed: number;
+/** The page of the state: every toast shows over it, in the toast's look. */
+const page = { mounted: true };
+let toastPages: unknown[];
 
 function filled(): NewCarRecordPageState {
-  const s = new NewCarRecordPageState({ close: () => (closed += 1), now: () => NOW });
+  const s = new NewCarRecordPageState({
+    close: () => (closed += 1),
+    now: () => NOW,
+    context: page,
+  });
   Object.assign(s, {
     vin: 'LCJ6A2E38P1045726',
     engineNo: 'CJ15T918276',
@@ -40,10 +47,12 @@ function filled(): NewCarRecordPageState {
 
 beforeEach(() => {
   toasts = [];
+  toastPages = [];
   closed = 0;
-  vi.spyOn(ToastCompoent, 'toast').mockImplementation(
-    (text, o) => void toasts.push([text ?? '', o?.toastCompoentState]),
-  );
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation((text, o) => {
+    toasts.push([text ?? '', o?.toastCompoentState]);
+    toastPages.push(o?.context);
+  });
   setCurrentCarDynamicSet(
     new CarDynamicSet({
       token: 't',
@@ -61,6 +70,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  // A toast without the page would fall back to the plain toast, without its look.
+  expect(toastPages.filter((p) => p !== page)).toEqual([]);
   vi.restoreAllMocks();
   setCurrentCarDynamicSet(undefined);
 });

@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { newCarRecordFault, NewCarRecord } from '@quandel/foundation/vehicles';
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
@@ -17,6 +18,8 @@ export interface NewCarRecordPageDeps {
   /** Closes the page after a successful filing. */
   close(): void;
   now?: () => Date;
+  /** The page the toasts show over. */
+  context?: PageContext;
 }
 
 /** The rows the user can change. */
@@ -206,7 +209,10 @@ export class NewCarRecordPageState {
       this.deps.now?.() ?? new Date(),
     );
     if (fault) {
-      ToastCompoent.toast(fault, { toastCompoentState: ToastCompoentState.warning });
+      ToastCompoent.toast(fault, {
+        context: this.deps.context,
+        toastCompoentState: ToastCompoentState.warning,
+      });
       return;
     }
     this.saving = true;
@@ -214,11 +220,13 @@ export class NewCarRecordPageState {
       const answer = await VehicleNetworkService.newCarSave(this.record());
       if (answer.rtnCode === '0000') {
         ToastCompoent.toast(answer.rtnMsg ?? '', {
+          context: this.deps.context,
           toastCompoentState: ToastCompoentState.success,
         });
         this.deps.close();
       } else {
         ToastCompoent.toast(answer.rtnMsg ?? '', {
+          context: this.deps.context,
           toastCompoentState: ToastCompoentState.warning,
         });
       }

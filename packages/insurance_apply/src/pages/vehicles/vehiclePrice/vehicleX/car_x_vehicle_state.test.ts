@@ -22,6 +22,9 @@ const offer = (productCode: string, extra: Partial<ProductXInfoDTO> = {}): Produ
 const allowed = { rtnCode: '0000', insuredInfoResDtos: [{ allowFlag: true }] };
 const plans = (...names: string[]): PanelPlan[] => names.map((projectName) => ({ projectName }));
 let toasts: [string, string | undefined][];
+/** The page the panel is opened over: every toast of the panel shows over it. */
+const page = { mounted: true };
+let toastPages: unknown[];
 
 function services(over: Partial<CarXPanelServices> = {}) {
   const base = {
@@ -49,6 +52,7 @@ async function panel(productList: ProductXInfoDTO[], s = services(), extra = {})
     bICheck: true,
     combinationList: [],
     services: s,
+    context: page,
     ...extra,
   });
   await state.getdata();
@@ -64,12 +68,18 @@ function persons(...list: { insuredFlag: string; identifyType?: string; birthday
 
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(ToastCompoent, 'toast').mockImplementation(
-    (text, o) => void toasts.push([text ?? '', o?.toastCompoentState]),
-  );
+  toastPages = [];
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation((text, o) => {
+    toasts.push([text ?? '', o?.toastCompoentState]);
+    toastPages.push(o?.context);
+  });
   persons({ insuredFlag: '1', identifyType: '01', birthday: '1990-01-01' });
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  // A toast without the page would fall back to the plain toast, without its look.
+  expect(toastPages.filter((p) => p !== page)).toEqual([]);
+  vi.restoreAllMocks();
+});
 
 describe('the grid and its cards', () => {
   it.each<[number, [number, number | undefined][]]>([

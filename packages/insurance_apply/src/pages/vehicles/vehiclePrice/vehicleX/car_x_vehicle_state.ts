@@ -265,11 +265,17 @@ export class CarXVehicleState {
         [...persons].reverse().find((p) => p.insuredFlag !== '1') ??
         OrderInsuredInfoDto.create({ identifyType: '01' });
       if (applicant.identifyType !== '01') {
-        ToastCompoent.toast(FRAUD_ID_TOAST, { toastCompoentState: ToastCompoentState.warning });
+        ToastCompoent.toast(FRAUD_ID_TOAST, {
+          context: this.args.context,
+          toastCompoentState: ToastCompoentState.warning,
+        });
         return;
       }
       if (applicantAge(persons) < 18) {
-        ToastCompoent.toast(FRAUD_AGE_TOAST, { toastCompoentState: ToastCompoentState.warning });
+        ToastCompoent.toast(FRAUD_AGE_TOAST, {
+          context: this.args.context,
+          toastCompoentState: ToastCompoentState.warning,
+        });
         return;
       }
     }
@@ -281,7 +287,10 @@ export class CarXVehicleState {
         o.productPlanDTO = undefined;
         o.productDetail = undefined;
         this.setSelected([o], false);
-        ToastCompoent.toast(NINE_SEATS_TOAST, { toastCompoentState: ToastCompoentState.warning });
+        ToastCompoent.toast(NINE_SEATS_TOAST, {
+          context: this.args.context,
+          toastCompoentState: ToastCompoentState.warning,
+        });
         return;
       }
       chooseFirstPlan(o, left);
@@ -306,6 +315,7 @@ export class CarXVehicleState {
       const answer = asMap(await this.services.checkCarProduct(offer, this.order));
       if (answer.rtnCode !== '0000') {
         ToastCompoent.toast(textOf(answer.rtnMsg), {
+          context: this.args.context,
           toastCompoentState: ToastCompoentState.warning,
         });
         return;
@@ -327,6 +337,7 @@ export class CarXVehicleState {
           onSuccess: (product) => runInAction(() => onSuccess(product)),
           onFail: failCallback && (() => runInAction(failCallback)),
           redraw: () => runInAction(this.changed),
+          context: this.args.context,
         }).catch(reportError),
       ];
     } catch (error) {

@@ -134,7 +134,7 @@ describe('CarXVehicleWidget', () => {
     expect(screen.getByText('  全面保障', { normalizer: (s) => s })).toBeTruthy();
   });
 
-  it('draws a grid product that is not chosen half transparent, tile and all', async () => {
+  it('draws the picture of a grid product that is not chosen at half strength, the rest clear', async () => {
     const list = offers();
     list[1].isChecked = true;
     open(list);
@@ -145,7 +145,7 @@ describe('CarXVehicleWidget', () => {
       return [card.style.opacity, picture?.style.opacity];
     };
     expect([look(0), look(1)]).toEqual([
-      ['0.5', '1'],
+      ['1', '0.5'],
       ['1', '1'],
     ]);
   });

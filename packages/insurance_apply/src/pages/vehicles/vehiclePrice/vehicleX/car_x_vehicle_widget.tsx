@@ -29,8 +29,8 @@ interface CardProps {
   /** Group cards other than the last carry no check box. */
   checkBox?: boolean;
   /**
-   * What an unchosen card fades: a grid card as a whole, a group card only its picture (the
-   * group's check box stands on its last card and stays clear).
+   * What an unchosen card fades: the whole card by default, or only its picture (the panel's
+   * grid and group cards).
    */
   fades?: 'card' | 'picture';
   testId: string;
@@ -119,6 +119,7 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
                     name={offer.productName ?? ''}
                     price={offer.price ?? ''}
                     chosen={offer.isChecked ?? false}
+                    fades="picture"
                     onTap={() => void state.carllBack(index)}
                   />
                 ) : null}
