@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { HttpResponse } from 'msw';
+import { describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { friendRow, MyFriendPageState } from './my_friend_state';
 
@@ -31,5 +33,25 @@ describe('the friends page', () => {
     const state = new MyFriendPageState();
     await state.getFriend();
     expect([state.friends, state.totalOrders, state.totalPremium]).toEqual([[], '', '']);
+  });
+
+  it.each([
+    ['a failed request', () => HttpResponse.json({}, { status: 500 })],
+    [
+      'an answer of the wrong types',
+      () => HttpResponse.json({ rtnCode: '0000', data: { orderedNum: '12', myFriends: [] } }),
+    ],
+  ])('%s is told by a toast and keeps the starting state', async (_, reply) => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    gateway.answer('post', FRIENDS, reply);
+    const state = new MyFriendPageState();
+    await expect(state.getFriend()).rejects.toThrow();
+    expect(toast).toHaveBeenCalled();
+    expect([state.friends, state.summary, state.totalOrders, state.totalPremium]).toEqual([
+      [],
+      undefined,
+      '0',
+      '0',
+    ]);
   });
 });

@@ -1,3 +1,4 @@
+import { sw } from '@quandel/foundation/utils';
 import { AvatarPic } from '../../component/avatar_pic';
 import { DEFAULT_AVATAR } from '../../component/avatar_rules';
 import type { CurrentAgentInfo } from '../../model/poster/rank_list_data';
@@ -48,7 +49,7 @@ export function RankingNumber({ rank }: { rank?: number }) {
       className="ranking-number ranking-number--medal"
       data-testid="ranking-number"
       data-medal={look.picture}
-      style={{ paddingLeft: look.left }}
+      style={{ paddingLeft: sw(look.left) }}
     >
       {medal ? <img src={medal} alt={String(rank)} /> : null}
     </span>

@@ -25,3 +25,23 @@ describe('the place of a ranking row', () => {
     expect(place.className).toContain('ranking-number--none');
   });
 });
+
+describe('the medal of a ranking row', () => {
+  const width = window.innerWidth;
+  afterEach(() => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+  });
+
+  it.each([
+    [1, 3],
+    [2, 3],
+    [3, 5],
+  ])('of rank %s stands %s design units in, on a screen wider than the design', (rank, units) => {
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 414 });
+    window.dispatchEvent(new Event('resize'));
+    render(<RankingNumber rank={rank} />);
+    const place = screen.getByTestId('ranking-number');
+    expect(parseFloat(place.style.paddingLeft)).toBeCloseTo((units * 414) / 375, 5);
+  });
+});

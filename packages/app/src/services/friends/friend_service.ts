@@ -1,12 +1,13 @@
 import { CustomerFriendsResp } from '../../model/friends/customer_friends_resp';
 import { Api } from '../api/api';
-import { responseBody } from '../common/answer';
 import { netUtils } from '../net/net_utils';
 
 export class FriendService {
-  /** The logged-in agent's friends with their business figures. */
+  /**
+   * The logged-in agent's friends with their business figures. An answer that does not read as
+   * the record fails like a failed request, with the client's toast.
+   */
   static async getLoginUserFriends(): Promise<CustomerFriendsResp> {
-    const response = await netUtils.postNoparams(Api.FIND_FRIEND);
-    return CustomerFriendsResp.fromJson(responseBody(response));
+    return netUtils.postNoparams(Api.FIND_FRIEND, { read: CustomerFriendsResp.fromJson });
   }
 }

@@ -18,7 +18,7 @@ const gateway = setupTestGateway();
 const RESOURCE = '/api/v1/insurance/public/user/resource';
 const CONFIG = '/api/v1/public/config/getConfigList';
 
-const switches = (values: Record<string, string>) => ({
+const switches = (values: Record<string, string | number>) => ({
   rtnCode: '0000',
   data: { vmrResourceSwitchInfo: values },
 });
@@ -149,6 +149,22 @@ describe('switches', () => {
     await UserAccountService.getSafeKeyboard();
     expect(gateway.seen[0].url.searchParams.get('userCode')).toBe('P&1=2');
     expect([...gateway.seen[0].url.searchParams.keys()]).toEqual(['userCode']);
+  });
+
+  it.each([
+    ['a refusal', { rtnCode: '9999', data: { vmrResourceSwitchInfo: { safeKeyBoard: '0' } } }],
+    ['a success without data', { rtnCode: '0000' }],
+  ])('queryResourceInfo gives none for %s', async (_name, answer) => {
+    gateway.answer('get', RESOURCE, answer);
+    expect(await UserAccountService.queryResourceInfo('P1')).toBeUndefined();
+  });
+
+  it('queryResourceInfo gives the switches of a success, a number read as its text', async () => {
+    gateway.answer('get', RESOURCE, switches({ pushNotice: 1 }));
+    expect(await UserAccountService.queryResourceInfo('P1')).toMatchObject({
+      pushNotice: '1',
+      safeKeyBoard: '',
+    });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import { LogUtil } from '@quandel/foundation/log';
 import {
   CACHE_BOX,
@@ -84,6 +85,14 @@ export class UserAccountService {
     }
   }
 
+  /**
+   * The user's switches as the server keeps them; none for a failed request, an answer that does
+   * not read, a refusal or an answer without them. The account manager holds the one reading.
+   */
+  static queryResourceInfo(userCode: string): Promise<VmrResourceSwitchInfo | undefined> {
+    return MultipleAccountManager.getInstance().queryResourceInfo(userCode);
+  }
+
   /** Whether input fields for personal data use the safe keyboard; on when nothing is known. */
   static async getSafeKeyboard(): Promise<boolean> {
     return (await UserAccountService.safeKeyboardSetting()) === '1';
@@ -94,7 +103,7 @@ export class UserAccountService {
    * stored on the device, "1" when neither is known.
    */
   static async safeKeyboardSetting(): Promise<string> {
-    const switches = await MultipleAccountManager.getInstance().queryResourceInfo(
+    const switches = await UserAccountService.queryResourceInfo(
       getGlobalUserInfo().agentCode ?? '',
     );
     const stored = await CacheManager.open().get('safeKeyboardAnthority');
@@ -103,7 +112,7 @@ export class UserAccountService {
 
   /** "1" when the order list shows fees; shown when nothing is known. */
   static async getFeeMount(): Promise<string> {
-    const switches = await MultipleAccountManager.getInstance().queryResourceInfo(
+    const switches = await UserAccountService.queryResourceInfo(
       getGlobalUserInfo().agentCode ?? '',
     );
     const stored = await CacheManager.openData().get('feeMount');
