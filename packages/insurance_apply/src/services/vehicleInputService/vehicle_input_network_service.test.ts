@@ -59,6 +59,41 @@ describe('a last policy that is not found', () => {
   });
 });
 
+describe('an answer without a body', () => {
+  const RELATE = '/api/v1/insurance/public/policyRelate/queryRelatePolicyNo';
+  const logged = () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
+    return lines;
+  };
+
+  it('is logged as null by the last-policy query, which then gives no order', async () => {
+    server.use(http.post(`${GATEWAY}${PATH}`, () => new HttpResponse(null, { status: 200 })));
+    const lines = logged();
+    await expect(VehicleInputNetWorkService.queryLastPolicyInfo(request)).resolves.toBeUndefined();
+    expect(lines.some((l) => l.includes('查询续保数据：null'))).toBe(true);
+  });
+
+  it.each([
+    ['no body', () => new HttpResponse(null, { status: 200 }), 'null'],
+    [
+      'a body without the number',
+      () => HttpResponse.json({ rtnCode: '0000' }),
+      '{"rtnCode":"0000"}',
+    ],
+  ])(
+    'fails the related-number lookup with a type error after its log line: %s',
+    async (_n, reply, printed) => {
+      server.use(http.post(`${GATEWAY}${RELATE}`, reply));
+      const lines = logged();
+      await expect(VehicleInputNetWorkService.queryRelatePolicyNo('PBI')).rejects.toBeInstanceOf(
+        TypeError,
+      );
+      expect(lines.some((l) => l.includes(`查询关联保单号出参:${printed}`))).toBe(true);
+    },
+  );
+});
+
 describe('the group-inquiry search', () => {
   const INQUIRY = '/temp/api/v1/insurance/public/policyQuery/queryList';
   it.each([

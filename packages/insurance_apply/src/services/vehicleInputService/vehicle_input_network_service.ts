@@ -1,4 +1,4 @@
-import { jsonMap } from '@quandel/foundation/net';
+import { bodyOrNone, jsonMap } from '@quandel/foundation/net';
 import {
   InquiryPolicy,
   QueryCHDconfigRequestDto,
@@ -121,12 +121,14 @@ export class VehicleInputNetWorkService {
 
   /** The number of the policy related to one (the compulsory one of a commercial, say). */
   static async queryRelatePolicyNo(policyNo: string): Promise<string> {
-    const body = await netUtils.post(
-      Api.QUERY_RELATE_POLICY_NO,
-      { policyNo },
-      { showLoading: false, dealResponse: true },
+    const body = await bodyOrNone(
+      netUtils.post(
+        Api.QUERY_RELATE_POLICY_NO,
+        { policyNo },
+        { showLoading: false, dealResponse: true },
+      ),
     );
-    logAnswer('查询关联保单号出参:', body);
+    logAnswer('查询关联保单号出参:', body ?? null);
     const number = isJsonMap(body) ? body.relationPolicyNo : undefined;
     if (typeof number !== 'string') throw new TypeError('relationPolicyNo: expected text');
     return number;

@@ -19,7 +19,7 @@ export async function getLastYearPremium(
       orderId: currentOrderId(),
     }),
   );
+  logAnswer('查询续保数据：', body ?? null);
   if (body === undefined) return QueryLastPolicyInfoResponseDto.create();
-  logAnswer('查询续保数据：', body);
   return QueryLastPolicyInfoResponseDto.fromJson(mapBody(body));
 }

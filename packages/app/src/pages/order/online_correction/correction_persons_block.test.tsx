@@ -193,6 +193,17 @@ describe('the owner rows of a change of owner', () => {
   });
 });
 
+describe('the card titles', () => {
+  it('write "被保险人" and "投保人" in bold', () => {
+    draw();
+    for (const key of ['reliReliation', 'appliReliation']) {
+      const label = screen.getByTestId(`form-row-${key}`).querySelector('.form-row__label');
+      expect((label as HTMLElement).style.fontWeight, key).toBe('700');
+    }
+    expect([rowLabel('reliReliation'), rowLabel('appliReliation')]).toEqual(['被保险人', '投保人']);
+  });
+});
+
 describe('the "长期有效" boxes', () => {
   it('write their text in grey, not in the dark text colour, for owner, insured and applicant', () => {
     const s = new OnlineCorrectionPageState({}, deps());

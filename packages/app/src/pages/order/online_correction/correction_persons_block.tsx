@@ -89,7 +89,7 @@ const PartyCard = observer(function PartyCard({
             name={reli ? 'reliReliation' : 'appliReliation'}
             codeType={reli ? 'reliReliation' : 'appliReliation'}
             controller={reli ? s.reliRelationController : s.appliRelationController}
-            lableStyle={{ fontSize: 15, fontWeight: 600, color: '#333333' }}
+            lableStyle={{ fontSize: 15, fontWeight: 700, color: '#333333' }}
             callback={() => (reli ? callbackReli(s) : callbackAppli(s))}
             ocrCallback={
               other && typeCode === '01'

@@ -83,6 +83,8 @@ interface Comparison {
   label: string;
   /** Reads both values; awaited only where a dictionary names them. */
   values: () => Promise<[string, string]> | [string, string];
+  /** A label the key no longer compares: its line goes, so that only one of the two shows. */
+  other?: string;
 }
 
 const plain = (v: string | null | undefined) => v ?? '';
@@ -114,6 +116,7 @@ function vehicleComparison(s: OnlineCorrectionPageState, key: string): Compariso
       return {
         label: bi ? '商业险过户日期' : '交强险过户日期',
         values: () => [now('chgOwnerDate'), plain(v?.chgOwnerDate)],
+        other: bi ? '交强险过户日期' : '商业险过户日期',
       };
     }
     case 'vehicleOwnerNature':
@@ -212,10 +215,13 @@ export async function stateOldValveMap(
   if (!tickets) latest.set(s, (tickets = new Map()));
   const ticket = (tickets.get(comparison.label) ?? 0) + 1;
   tickets.set(comparison.label, ticket);
+  // A computation of the label no longer compared, still on its way, must not bring it back.
+  if (comparison.other) tickets.set(comparison.other, (tickets.get(comparison.other) ?? 0) + 1);
   const [newValue, oldValue] = await comparison.values();
   if (!s.alive || tickets.get(comparison.label) !== ticket) return;
   runInAction(() => {
     chgOldValveMap(s, newValue, oldValue, comparison.label);
+    if (comparison.other) s.oldValueMap.remove(comparison.other);
   });
 }
 

@@ -13,6 +13,8 @@ import {
 } from './online_correction_common_extension';
 import { chooseCorrectionType, initState, toggleBi, toggleCi } from './online_correction_loading';
 import { CorrectionType, OnlineCorrectionPageState } from './online_correction_state';
+import { stateOldValveMap } from './online_correction_old_values';
+import type { DateSelectController } from '../../../widgets/form/date_select_controller';
 import {
   addImages,
   carOcrSuccess,
@@ -172,19 +174,29 @@ describe('old values', () => {
     await vi.waitFor(() => expect(s.oldValueMap.contains('车主名称')).toBe(false));
   });
 
-  it('touches only the transfer date label of the scope; the other one keeps its entry', async () => {
+  it('lets only one of the two transfer-date rows carry an old-value line at a time', async () => {
     const { s } = await loaded({
       lines: both,
       answers: { [CI]: policy(CI, '沪A1', '王', '王'), [BI]: policy(BI, '沪A1', '王', '王') },
     });
-    s.biTransferDateController.value = '2025-05-01';
+    const lines = () =>
+      ['交强险过户日期', '商业险过户日期'].filter((l) => s.oldValueMap.contains(l));
+    const chosen = async (date: DateSelectController, value: string) => {
+      date.value = value;
+      await stateOldValveMap(s, 'chgOwnerDate');
+    };
     chooseCorrectionType(s, CorrectionType.chgOwner);
-    await vi.waitFor(() => expect(s.oldValueMap.contains('商业险过户日期')).toBe(true));
+    await chosen(s.biTransferDateController, '2025-05-01');
+    expect(lines()).toEqual(['商业险过户日期']);
+    // Only the compulsory policy: its date is compared, the commercial line goes.
     toggleBi(s);
-    await vi.waitFor(() => expect(s.oldValueMap.contains('过户类型')).toBe(true));
-    await new Promise((r) => setTimeout(r, 0));
-    // Without a CI transfer date there is no CI entry; the BI entry is not recomputed.
-    expect(s.oldValueMap.contains('交强险过户日期')).toBe(false);
+    await vi.waitFor(() => expect(s.transferCarFlagController.value.chipCode).toBe('2'));
+    await chosen(s.ciTransferDateController, '2025-05-02');
+    expect(lines()).toEqual(['交强险过户日期']);
+    // Both again: the commercial date is compared, the compulsory line goes.
+    toggleBi(s);
+    await chosen(s.biTransferDateController, '2025-05-03');
+    expect(lines()).toEqual(['商业险过户日期']);
     expect(s.oldValueMap.mapValue('商业险过户日期')).toBe('');
   });
 
