@@ -190,6 +190,8 @@ export class VehiclePriceNewPageState {
   prevStartMinuteCI: string | undefined = undefined;
   /** The start-date pickers switch the repeat-insurance notice back on. */
   repeatNoticeEnabled = true;
+  /** A start date was picked on this page. */
+  isChangeDate = false;
   showResultInPage = false;
 
   // ---- coverage tables ----

@@ -1,4 +1,6 @@
 import { runInAction } from 'mobx';
+import { createElement } from 'react';
+import { QuoteMessageBox } from '@quandel/foundation/widgets/dialog';
 import { DateUtil } from '@quandel/foundation/utils';
 import { eventBus, VehiclesDataChange } from '../../../../controller/event/event_declaration';
 import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
@@ -51,6 +53,7 @@ export function pickCiStartDate(s: VehiclePriceNewPageState, picked: Date): void
   const [d, h, m] = pickedParts(picked);
   LogUtil.get().info(`选择了日期${periodText(d, h, m)}`);
   runInAction(() => {
+    s.isChangeDate = true;
     [s.startDateCI, s.startHourCI, s.startMinuteCI] = [d, h, m];
     s.cIdateStart = periodText(d, h, m);
     s.setEndDateCI();
@@ -94,6 +97,7 @@ export function pickBiStartDate(s: VehiclePriceNewPageState, picked: Date): void
   const [d, h, m] = pickedParts(picked);
   LogUtil.get().info(`选择了日期${periodText(d, h, m)}`);
   runInAction(() => {
+    s.isChangeDate = true;
     s.bIdateStart = periodText(d, h, m);
     if ((s.startDate ?? '') !== '' && s.startDate !== d) {
       s.equipmentValueStale = true;
@@ -134,7 +138,9 @@ export async function cancalShowdialogEnddateCI(s: VehiclePriceNewPageState): Pr
   const keep = s.productXChoice.filter((p) => SHORT_CI_RISKS.includes(p.riskCode ?? ''));
   if (keep.length === s.productXChoice.length) return;
   await ShowDiaLogWidget.showCommonAlert(s.context, '提示', {
-    content: '您正在投保短期交强险，将为您删除不支持短期的非车险。',
+    contentWidget: createElement(QuoteMessageBox, {
+      message: '您正在投保短期交强险，将为您删除不支持短期的非车险。',
+    }),
     leftTitle: '取消',
     rightTitle: '确定',
     rightCallback: () => {
@@ -233,7 +239,9 @@ export async function changeActualYears(
     v.useYears = String(n);
   });
   void ShowDiaLogWidget.showCommonAlert(s.context, '提示', {
-    content: `车辆实际使用年限修正为${v.useYears}年，是否继续？`,
+    contentWidget: createElement(QuoteMessageBox, {
+      message: `车辆实际使用年限修正为${v.useYears}年，是否继续？`,
+    }),
     isTwo: false,
     rightTitle: '确定',
   });

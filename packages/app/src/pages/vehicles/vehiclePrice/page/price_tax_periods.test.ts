@@ -6,6 +6,7 @@ import { CarStageCrud } from '../../../../services/carStage/car_stage_crud';
 import { netUtils } from '../../../../services/net/net_utils';
 import { ShowDiaLogWidget } from '../../../../widgets/dialog/show_dia_log_widget';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { QuoteMessageBox } from '@quandel/foundation/widgets/dialog';
 import { newKindRow } from '../../../../rules/vehicles/price/vehicle_price_kinds';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { appointmentValueChange } from './price_edits';
@@ -205,8 +206,14 @@ describe('years of use', () => {
     expect([order.vehicleInfo?.useYears, order.baseInfo?.calculateFlag]).toEqual(['6', '1']);
     expect([order.taxRelifInfo, order.carShipTax]).toEqual([undefined, undefined]);
     expect(order.baseInfo?.startDate).toBe('2024-06-15');
+    // The notice's text stands in the message box 20 to 250 high, with the one button.
     expect(alert.mock.calls[0]?.[2]).toMatchObject({
-      content: '车辆实际使用年限修正为6年，是否继续？',
+      contentWidget: {
+        type: QuoteMessageBox,
+        props: { message: '车辆实际使用年限修正为6年，是否继续？' },
+      },
+      isTwo: false,
+      rightTitle: '确定',
     });
     expect(CarStageCrud.update).toHaveBeenCalledWith('OP1', order);
     expect(saveOrder).toHaveBeenCalledWith(s, order, false);
@@ -265,10 +272,12 @@ describe('cover dates', () => {
     ['CI', pickCiStartDate],
     ['BI', pickBiStartDate],
   ])(
-    'a %s start asks the actual value and the risk panels under the loading indicator',
+    'a %s start counts as a changed date and asks the actual value and the risk panels',
     (_, pick) => {
       const s = pageState();
+      expect(s.isChangeDate).toBe(false);
       pick(s, new Date(2027, 0, 5, 8, 30));
+      expect(s.isChangeDate).toBe(true);
       expect(getPracticalvalue).toHaveBeenCalledWith(s, '2027-01-05', undefined);
       expect(getCHDConfig).toHaveBeenCalledWith(s, undefined);
     },
@@ -297,6 +306,14 @@ describe('cover dates', () => {
   it('"确定" keeps the short-term add-ons; "取消" puts both CI dates back', async () => {
     const s = shortCi([product('0733'), product('0657')]);
     await cancalShowdialogEnddateCI(s);
+    expect(alert.mock.calls[0]?.[2]).toMatchObject({
+      contentWidget: {
+        type: QuoteMessageBox,
+        props: { message: '您正在投保短期交强险，将为您删除不支持短期的非车险。' },
+      },
+      leftTitle: '取消',
+      rightTitle: '确定',
+    });
     const options = alert.mock.calls[0]?.[2] as { leftCallback(): void; rightCallback(): void };
     options.rightCallback();
     expect(s.productXChoice.map((p) => p.riskCode)).toEqual(['0733']);
