@@ -1,6 +1,9 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
+import { handleSystemBack } from '../../controller/router/back_press';
+import { NavigatorState } from '../../controller/router/navigator_state';
+import { RouteContext } from '../../controller/router/route_context';
 import { RouterUtil } from '../../controller/router/router_util';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo } from '../../model/user/user_info';
@@ -178,6 +181,24 @@ describe('the lock page', () => {
       awaitLogout: false,
       clearStack: false,
     });
+  });
+
+  it('ignores the back key from its first frame, before the device has named its kinds', () => {
+    const device = new FakeBiometrics(['face'], true);
+    vi.spyOn(device, 'getAvailableBiometrics').mockReturnValue(new Promise(() => {}));
+    platform.biometrics = device;
+    const navigator = new NavigatorState();
+    navigator.start('/', () => null);
+    void navigator.push(() => null, { name: '/biometric-launch/' });
+    render(
+      <RouteContext.Provider value={{ route: navigator.top!, navigator }}>
+        <BiometricLaunchPage />
+      </RouteContext.Provider>,
+    );
+    const exitApp = vi.fn();
+    handleSystemBack({ navigator, exitApp });
+    expect(navigator.topPath).toBe('/biometric-launch/');
+    expect(exitApp).not.toHaveBeenCalled();
   });
 
   it('draws no unlock button on a device without an enrolled kind', async () => {

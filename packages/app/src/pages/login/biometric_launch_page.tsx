@@ -1,35 +1,19 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import type { Route } from '../../controller/router/navigator_state';
-import { useRouteScope } from '../../controller/router/route_context';
+import { useBackGuard } from '../../controller/router/use_back_guard';
 import { UserHeadIcon } from '../../widgets/user_head_icon/user_head_icon';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { BiometricIcon } from '../../widgets/biometric/biometric_icon';
 import { BiometricLaunchState } from './biometric_launch_state';
 import './biometric_launch_page.css';
 
-/**
- * Keeps the back button from leaving the lock page. It mounts after the page wrapper has set
- * its own back guard (the lock's body draws once the device has answered), so it takes its
- * place.
- */
-function IgnoreBack() {
-  const scope = useRouteScope();
-  useEffect(() => {
-    if (scope) ignoreBackOn(scope.route);
-  }, [scope]);
-  return null;
-}
-
-function ignoreBackOn(route: Route): void {
-  route.backHandler = () => false;
-}
-
 /** The lock page of a stored login with biometric unlock switched on. */
 export const BiometricLaunchPage = observer(function BiometricLaunchPage() {
   const context = usePageContext();
   const [state] = useState(() => new BiometricLaunchState({ context, now: () => new Date() }));
   useEffect(() => state.mount(), [state]);
+  // The back button never leaves the lock page, from its first frame on.
+  useBackGuard();
   return (
     <div className="biometric-launch" data-testid="biometric-launch-page">
       <div className="biometric-launch__top">
@@ -43,7 +27,6 @@ export const BiometricLaunchPage = observer(function BiometricLaunchPage() {
         </p>
       </div>
       <div className="biometric-launch__middle">
-        {state.ready && <IgnoreBack />}
         {state.ready && state.kind !== undefined && (
           <button
             type="button"

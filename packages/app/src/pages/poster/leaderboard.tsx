@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { sw } from '@quandel/foundation/utils';
 import { VirtualRows } from '../../widgets/refresh/virtual_rows';
+import { useSwipeTabs } from '../product/swipe_tabs';
 import {
   LeaderboardController,
   ListInfoController,
@@ -54,6 +55,8 @@ const ListInfo = observer(function ListInfo({
 export const Leaderboard = observer(function Leaderboard() {
   const [state] = useState(() => new LeaderboardController());
   const tab = TABS[state.tabIndex];
+  // The own row's card and the list are pages of the tabs: a sideways swipe on either turns both.
+  const swipe = useSwipeTabs(state.tabIndex, TABS.length, state.selectTab);
   return (
     <div className="leaderboard" data-testid="leaderboard">
       <div className="leaderboard__tabs" role="tablist">
@@ -71,10 +74,10 @@ export const Leaderboard = observer(function Leaderboard() {
           </button>
         ))}
       </div>
-      <div className="leaderboard__own">
+      <div className="leaderboard__own" data-testid="leaderboard-own" {...swipe}>
         <ListPersonalInfo record={state.myInfo} period={tab.period} />
       </div>
-      <div className="leaderboard__list">
+      <div className="leaderboard__list" data-testid="leaderboard-list" {...swipe}>
         <ListInfo key={tab.period} period={tab.period} onMyInfo={state.getMyInfo} />
       </div>
     </div>

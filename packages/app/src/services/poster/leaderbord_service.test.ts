@@ -15,7 +15,10 @@ const answer = (name: string) => ({
   rankingInfoDto: { agentInfoList: [{ agentName: name }], pageNum: 1, pageSize: 10, totalSize: 25 },
 });
 
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 /** Moves the clock to `seconds` after the moment the cache entry was written. */
 function later(seconds: number, from: Date) {
@@ -81,6 +84,16 @@ describe('page 1 of a ranking', () => {
     await LeaderbordRankingListService.rankingList(2, '1', true, 'load');
     expect(gateway.seen.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 2, 2]);
     expect(await CacheManager.openCache().get(rankingCacheKey('1'))).toBeUndefined();
+  });
+
+  it('logs the answer of a later page after "排行榜查询结果"', async () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
+    gateway.answer('post', RANKING, answer('丁'));
+    await LeaderbordRankingListService.rankingList(2, '2', true, 'load');
+    const line = info.mock.calls
+      .map(([text]) => String(text))
+      .find((t) => t.startsWith('排行榜查询结果'));
+    expect(line?.slice('排行榜查询结果'.length)).toBe(JSON.stringify(answer('丁')));
   });
 });
 

@@ -1,8 +1,8 @@
 import { LogUtil } from '@quandel/foundation/log';
+import { maskBody } from '@quandel/foundation/net';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { RankListData } from '../../model/poster/rank_list_data';
 import { Api } from '../api/api';
-import { isJsonMap } from '../common/answer';
 import { EmptyBodyError, netUtils } from '../net/net_utils';
 import { cacheTimeNow, freshEntry } from './fresh_cache';
 
@@ -20,12 +20,6 @@ export function rankingCacheKey(statistical: Statistical): string {
 }
 
 const log = () => LogUtil.get();
-
-function outcome(body: unknown): string {
-  if (!isJsonMap(body)) return '无应答';
-  const rows = isJsonMap(body.rankingInfoDto) ? body.rankingInfoDto.agentInfoList : undefined;
-  return `${String(body.rtnCode ?? '')} ${Array.isArray(rows) ? rows.length : 0}条`;
-}
 
 /** The ranking request; the indicator only until the list has shown a page. */
 async function postRanking(
@@ -48,7 +42,8 @@ export class LeaderbordService {
     loaded: boolean,
   ): Promise<RankListData> {
     const body = await postRanking(pageNum, statistical, loaded);
-    log().info(`排行榜查询结果 ${outcome(body)}`);
+    // Avatars go to the log by their length only.
+    log().info(`排行榜查询结果${JSON.stringify(maskBody(body)) ?? 'null'}`);
     return RankListData.fromJson(body);
   }
 }

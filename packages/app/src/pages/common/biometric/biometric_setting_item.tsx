@@ -77,7 +77,7 @@ export function BiometricSettingItem() {
       topRadiu
       buttomRadiu
       isBorderLine={false}
-      margin={[10, 10, 10, 10]}
+      margin={[0, 10, 0, 10]}
     />
   );
 }
