@@ -64,6 +64,13 @@ describe('the hazardous goods of the carrier add-on', () => {
       .poll(() => tree(page).getByTestId('tree-item-title').allTextContents())
       .toEqual(['爆炸品', '易燃气体', '腐蚀性物质', '其他危险品']);
     expect(await tree(page).textContent()).toContain('危险品类别');
+    // A grey back arrow, the orange "确定".
+    const colour = (testId: string) =>
+      tree(page)
+        .getByTestId(testId)
+        .evaluate((el) => getComputedStyle(el).color);
+    expect(await colour('tree-page-back')).toBe('rgb(153, 153, 153)');
+    expect(await colour('tree-page-sure')).toBe('rgb(242, 150, 0)');
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'hazardous-goods-tree.jpg') });
     const unticked = await tickOf(page, '010000');

@@ -1,5 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ToastCompoent } from '../toast/toast_widget';
 import squareSelect from '../images/square_select.svg';
 import squareUnselect from '../images/square_unselect.svg';
 import {
@@ -110,6 +111,34 @@ describe('the panel with rights handed in', () => {
     fireEvent.click(screen.getByTestId('channel-own-row'));
     fireEvent.click(screen.getByTestId('channel-own-row'));
     expect(select.mock.calls.map(([t]) => t)).toEqual(['suggest', 'independent', 'independent']);
+  });
+
+  it('a refused coefficient stays typed until the next draw, which shows the stored one', () => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const changed = vi.fn();
+    const channelMessage = { jYUwrelInput: '0.9', jYUwrelMin: '0.85', jYUwrelMax: '1.15' };
+    const panel = () => (
+      <VehicleChannelMessageWidget
+        ciChosen
+        biChosen
+        channelMessage={channelMessage}
+        changejYUwrel={changed}
+        selectPricingTypeCallback={vi.fn()}
+        quoteCurrent
+        createRights={() => rights(false)}
+      />
+    );
+    const view = render(panel());
+    const input = () => screen.getByTestId('channel-own-input') as HTMLInputElement;
+    fireEvent.change(input(), { target: { value: '1.16' } });
+    fireEvent.blur(input());
+    expect(toast.mock.calls[0]?.[0]).toBe('超过核保系数上限值1.15');
+    expect(changed).not.toHaveBeenCalled();
+    expect(input().value).toBe('1.16');
+    // The page draws again with the same figures.
+    view.rerender(panel());
+    expect(input().value).toBe('0.9');
+    toast.mockRestore();
   });
 
   it('marks the chosen pricing row with the ticked square picture, the other with the empty one', () => {

@@ -242,10 +242,11 @@ const OwnRow = observer(function OwnRow({ state, props }: RowProps) {
   const [typed, setTyped] = useState(m.jYUwrelInput ?? '');
   const [bar] = useState(() => new DoneBarEntry());
   useEffect(() => () => bar.removeOverlay(), [bar]);
-  // Each draw of the panel shows the stored coefficient again.
+  // Each draw of the panel by the page shows the stored coefficient again: what was typed and
+  // not passed on (or refused) goes. Typing draws this row only, with the same props.
   useEffect(() => {
     setTyped(m.jYUwrelInput ?? '');
-  }, [m, props.quoteCurrent, props.biChosen, props.ciChosen]);
+  }, [m, props]);
 
   const onEditingComplete = (text: string) => {
     blurActive();

@@ -166,6 +166,20 @@ describe('restoring the stored order', () => {
       starts: ['2026-01-10 00时00分', '2026-01-05 00时00分'],
       premiums: ['950', '3006.8'],
     },
+    {
+      // An absent hour counts as "00" and stays absent; an empty one makes the moment unreadable.
+      flag: '0',
+      base: {
+        startDate: '2026-01-10',
+        startMinute: '30',
+        startDateCI: '2026-01-10',
+        startHourCI: '',
+        startMinuteCI: '30',
+      },
+      chosen: [true, true],
+      starts: ['2026-01-10 时30分', '2026-01-05 00时00分'],
+      premiums: ['950', '3006.8'],
+    },
   ])('calculateFlag "$flag" sets covers, starts and premiums', async (c) => {
     answerStartUp();
     const { state, events } = await openOn({

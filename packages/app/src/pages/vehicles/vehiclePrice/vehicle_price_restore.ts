@@ -129,7 +129,7 @@ function storedStart(
   minute: string | null | undefined,
 ): void {
   if (present(date)) {
-    const at = DateUtil.getDateMsByTimeStr(`${date} ${hour || '00'}:${minute || '00'}`);
+    const at = DateUtil.getDateMsByTimeStr(`${date} ${hour ?? '00'}:${minute ?? '00'}`);
     if (at !== undefined && at >= s.now().getTime()) {
       setStart(s, which, date, hour ?? '', minute ?? '');
       return;
