@@ -222,26 +222,30 @@ export class EventIsRenewal {
 /** The persons step has done its add-on plan work: the quote step is next. */
 export class EventSorvita {}
 
-/** The quote page's scores and premiums after a quote or a change of the total. */
+/**
+ * The quote page's scores and premiums after a quote or a change of the total. Beside the
+ * amount and `applicantNature4` (an applicant entry of nature "4"), each field is the page's
+ * own value at the moment of firing.
+ */
 export class PriceChangeInfo {
   constructor(
-    readonly orderAmount: string,
+    readonly amount: string,
     readonly revPredScore: string,
-    readonly discount: string,
+    readonly disCount: string,
     readonly lrRecom: string,
     readonly revPredScoreAdjust: string,
-    readonly lrReComAdjust: string,
+    readonly lrRecomAdjust: string,
     readonly underwrite01: string,
     readonly biSelected: boolean,
     readonly ciSelected: boolean,
     readonly ncdBpremELR: string,
-    readonly orgInsuredFlag: boolean,
-    readonly xbFlagCI: boolean,
-    readonly xbFlag: boolean,
-    readonly evScore: string,
-    readonly rideSharingFlag: string,
-    readonly cmccVerifyCode: string,
-    readonly recognizeQtScore: string,
+    readonly applicantNature4: boolean,
+    readonly ciRenewal: boolean,
+    readonly biRenewal: boolean,
+    readonly evScore: number | undefined,
+    readonly rideSharingFlag: number | undefined,
+    readonly cmccVerifyCode: number | undefined,
+    readonly recognizeQtScore: string | undefined,
   ) {}
 }
 

@@ -89,7 +89,7 @@ describe('premium answer records', () => {
     expect(car.carValue).toBe('85000');
     expect(car.vehicleCode).toBe('');
     expect(car.isbuyOrnot).toBe('true');
-    expect(car.selected).toBe(false);
+    expect(car.isSelected).toBe(false);
   });
 
   it('writes last year policy dates in their order', () => {
@@ -146,7 +146,7 @@ describe('premium answer records', () => {
 
   it('reads every one of the 55 candidate keys as text', () => {
     const car = CalFeeCarInfoDto.fromJson({});
-    const values = Object.entries(car).filter(([k]) => k !== 'selected');
+    const values = Object.entries(car).filter(([k]) => k !== 'isSelected');
     expect(values).toHaveLength(55);
     expect(values.every(([, v]) => v === '')).toBe(true);
   });

@@ -12,40 +12,40 @@ vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
 
 const price = (over: Partial<Record<keyof PriceChangeInfo, unknown>> = {}) => {
   const v = {
-    orderAmount: '1234.56',
+    amount: '1234.56',
     revPredScore: '88',
-    discount: '0.85',
+    disCount: '0.85',
     lrRecom: '65.3',
     revPredScoreAdjust: '70',
-    lrReComAdjust: '',
+    lrRecomAdjust: '',
     underwrite01: '91',
     biSelected: true,
     ciSelected: true,
     ncdBpremELR: '55%',
-    orgInsuredFlag: false,
-    xbFlagCI: true,
-    xbFlag: false,
-    evScore: '',
-    rideSharingFlag: '1',
-    cmccVerifyCode: '',
+    applicantNature4: false,
+    ciRenewal: true,
+    biRenewal: false,
+    evScore: undefined,
+    rideSharingFlag: 1,
+    cmccVerifyCode: undefined,
     recognizeQtScore: '',
     ...over,
   } as Record<string, unknown>;
   return new PriceChangeInfo(
     ...([
-      'orderAmount',
+      'amount',
       'revPredScore',
-      'discount',
+      'disCount',
       'lrRecom',
       'revPredScoreAdjust',
-      'lrReComAdjust',
+      'lrRecomAdjust',
       'underwrite01',
       'biSelected',
       'ciSelected',
       'ncdBpremELR',
-      'orgInsuredFlag',
-      'xbFlagCI',
-      'xbFlag',
+      'applicantNature4',
+      'ciRenewal',
+      'biRenewal',
       'evScore',
       'rideSharingFlag',
       'cmccVerifyCode',
@@ -79,7 +79,7 @@ describe('the score panel', () => {
       '续 交强险=',
     ]);
     main.provinceComCode = '370200';
-    main.bar.onPriceChange(price({ orderAmount: '0', lrRecom: '', rideSharingFlag: '2' }));
+    main.bar.onPriceChange(price({ amount: '0', lrRecom: '', rideSharingFlag: 2 }));
     const rows = shown(main);
     expect(rows).toContain('商业险预期赔付率=');
     expect(rows).toContain('疑似网约车=否');
@@ -96,7 +96,7 @@ describe('the score panel', () => {
     'a discount of %j with commercial cover %s shows its label and its value: %j',
     (discount, biSelected, expected) => {
       const main = new VehiclesMainState({ type: '0' });
-      main.bar.onPriceChange(price({ discount, biSelected }));
+      main.bar.onPriceChange(price({ disCount: discount, biSelected }));
       const [, , label, value] = main.bar.panelRows[2][0];
       expect([label, value]).toEqual(expected);
       expect(main.bar.panelRows[2][0][1]).toBe(discount);
@@ -110,7 +110,7 @@ describe('the score panel', () => {
     ['1234.56', true],
   ])('a total premium of %s shows the renewal tag: %s', (orderAmount, tagged) => {
     const main = new VehiclesMainState({ type: '0' });
-    main.bar.onPriceChange(price({ orderAmount }));
+    main.bar.onPriceChange(price({ amount: orderAmount }));
     expect(shown(main).includes('续 交强险=')).toBe(tagged);
   });
 
@@ -120,7 +120,7 @@ describe('the score panel', () => {
     main.supplementStepOpen = true;
     main.bar.onPriceChange(price());
     expect(main.supplementStepOpen).toBe(true);
-    main.bar.onPriceChange(price({ orderAmount: '999' }));
+    main.bar.onPriceChange(price({ amount: '999' }));
     expect(main.supplementStepOpen).toBe(false);
   });
 });

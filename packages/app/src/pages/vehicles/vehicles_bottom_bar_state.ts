@@ -72,6 +72,9 @@ const present = (v: string | undefined): v is string => v !== undefined && v !==
 /** A present value that is not the "not yet quoted" text nor "null". */
 export const quotedValue = (v: string | undefined): boolean =>
   present(v) && v !== NOT_QUOTED && v !== 'null';
+/** A pricing answer's number as the panel shows it; none when the answer had none. */
+const scoreText = (v: number | undefined): string | undefined =>
+  v == null ? undefined : String(v);
 const withPercent = (v: string): string => (v !== '' && v !== NOT_QUOTED ? `${v}%` : v);
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -318,28 +321,28 @@ export class VehiclesBottomBarState {
   onPriceChange(e: PriceChangeInfo): void {
     const main = this.main;
     this.biPricingScore = e.revPredScore;
-    main.totalPremium = e.orderAmount;
+    main.totalPremium = e.amount;
     this.biLossRatio = withPercent(e.lrRecom ?? '');
     this.ciPricingScore = e.revPredScoreAdjust ?? NOT_QUOTED;
     this.uwScore = e.underwrite01 ?? NOT_QUOTED;
     this.ciLossRatio =
-      e.lrReComAdjust === undefined || e.lrReComAdjust === null
+      e.lrRecomAdjust === undefined || e.lrRecomAdjust === null
         ? NOT_QUOTED
-        : withPercent(e.lrReComAdjust);
+        : withPercent(e.lrRecomAdjust);
     this.platformInfoShown = true;
     this.ncdLossRatio = e.ncdBpremELR;
-    this.ciRenewalTag = e.xbFlagCI;
-    this.biRenewalTag = e.xbFlag;
-    this.sdScore = present(e.cmccVerifyCode) ? e.cmccVerifyCode : undefined;
-    this.evScore = present(e.evScore) ? e.evScore : undefined;
-    this.rideSharingFlag = present(e.rideSharingFlag) ? e.rideSharingFlag : undefined;
-    this.myRiskScore = e.recognizeQtScore;
+    this.ciRenewalTag = e.ciRenewal;
+    this.biRenewalTag = e.biRenewal;
+    this.sdScore = scoreText(e.cmccVerifyCode);
+    this.evScore = scoreText(e.evScore);
+    this.rideSharingFlag = scoreText(e.rideSharingFlag);
+    this.myRiskScore = e.recognizeQtScore ?? '';
     if (this.lastPremium !== '' && this.lastPremium !== main.totalPremium)
       main.supplementStepOpen = false;
-    this.lastPremium = e.orderAmount;
-    this.biDiscount = e.discount;
+    this.lastPremium = e.amount;
+    this.biDiscount = e.disCount;
     this.showBiFactors = e.biSelected;
-    main.orgInsuredFlag = e.orgInsuredFlag;
+    main.orgInsuredFlag = e.applicantNature4;
   }
 
   /**

@@ -118,7 +118,7 @@ describe('the accurate-vehicle candidates', () => {
   it('ticks the twins of a tapped candidate together', () => {
     const list = [car('A', '1', '1'), car('B', '2', '2'), car('A', '1', '3')];
     tickPair(list, list[2]);
-    expect(list.map((c) => c.selected)).toEqual([true, false, true]);
+    expect(list.map((c) => c.isSelected)).toEqual([true, false, true]);
   });
 });
 

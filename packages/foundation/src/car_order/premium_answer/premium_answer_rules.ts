@@ -136,12 +136,12 @@ export function sortCandidates<T extends Pick<CalFeeCarInfoDto, 'pureRiskPremium
   });
 }
 
-type Pair = Pick<CalFeeCarInfoDto, 'vehicleCode' | 'vehicleStyleUniqueId' | 'selected'>;
+type Pair = Pick<CalFeeCarInfoDto, 'vehicleCode' | 'vehicleStyleUniqueId' | 'isSelected'>;
 
 /** Ticks every candidate of the tapped one's pair and unticks the rest. */
 export function tickPair(list: readonly Pair[], tapped: Pair): void {
   for (const candidate of list) {
-    candidate.selected =
+    candidate.isSelected =
       candidate.vehicleCode === tapped.vehicleCode &&
       candidate.vehicleStyleUniqueId === tapped.vehicleStyleUniqueId;
   }

@@ -72,7 +72,7 @@ export type LastYearPolicyInfo = RecordOf<typeof LastYearPolicyInfo>;
 
 /**
  * One vehicle model candidate of the premium answer. Every key is read through `safeStr`, so
- * no field is unset after reading; `selected` marks the candidate picked in the model choice.
+ * no field is unset after reading; `isSelected` marks the candidate picked in the model choice.
  */
 export const CalFeeCarInfoDto = record(
   {
@@ -132,9 +132,9 @@ export const CalFeeCarInfoDto = record(
     wholeWeight: safeText(),
     yearKx: safeText(),
   },
-  { state: () => ({ selected: false }), created: () => ({ selected: false }) },
+  { state: () => ({ isSelected: false }), created: () => ({ isSelected: false }) },
 );
-export type CalFeeCarInfoDto = RecordOf<typeof CalFeeCarInfoDto> & { selected: boolean };
+export type CalFeeCarInfoDto = RecordOf<typeof CalFeeCarInfoDto> & { isSelected: boolean };
 
 /**
  * The base values of the priced order. Fields are listed in the order they are written; the

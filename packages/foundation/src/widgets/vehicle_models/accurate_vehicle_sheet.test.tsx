@@ -12,7 +12,7 @@ describe('the exact-model sheet', () => {
   ])('with the theme colour %s draws the themed look: %s', (themeColor, themed, variable) => {
     const onConfirm = vi.fn();
     const model = CalFeeCarInfoDto.fromJson({ vehicleCode: 'V1', vehicleStyleUniqueId: 'U1' });
-    model.selected = true;
+    model.isSelected = true;
     render(
       <AccurateVehicleSheet
         candidates={[model]}

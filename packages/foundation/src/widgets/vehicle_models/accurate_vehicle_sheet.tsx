@@ -52,7 +52,7 @@ export function AccurateVehicleSheet({
             onTap={handleTap}
             selectable
             reform={reform}
-            checked={model.selected === true}
+            checked={model.isSelected === true}
             look={look}
           />
         ))}
@@ -61,7 +61,7 @@ export function AccurateVehicleSheet({
         <button
           type="button"
           className="accurate-sheet__confirm"
-          onClick={() => onConfirm(candidates.find((c) => c.selected))}
+          onClick={() => onConfirm(candidates.find((c) => c.isSelected))}
         >
           确定
         </button>

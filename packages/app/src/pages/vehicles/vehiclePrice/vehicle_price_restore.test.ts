@@ -197,7 +197,7 @@ describe('restoring the stored order', () => {
     expect(state.moreServicesChosen).toBe(c.flag !== '2');
     expect(state.quoteCurrent).toBe(true);
     expect(events.length).toBeGreaterThan(0);
-    expect(events.at(-1)?.orgInsuredFlag).toBe(false);
+    expect(events.at(-1)?.applicantNature4).toBe(false);
   });
 
   it('a priced order shows the row numbered "2" and sorts the rows greatest first', async () => {
@@ -220,7 +220,7 @@ describe('restoring the stored order', () => {
     expect(state.taxRelifFlagName).toBe('减税');
     expect(state.taxNumberRowHidden).toBe(false);
     expect(state.totalAmount).toBe('4316.80');
-    expect(events.at(-1)?.orderAmount).toBe('4316.80');
+    expect(events.at(-1)?.amount).toBe('4316.80');
     expect(events.at(-1)?.revPredScore).toBe('78.5');
   });
 

@@ -48,7 +48,7 @@ describe('getAmount', () => {
     s.setProductXChoice(chosen);
     const events = await announced(() => s.getAmount(ci, bi, tax));
     expect(s.totalAmount).toBe(total);
-    expect(events.map((e) => e.orderAmount)).toEqual([total]);
+    expect(events.map((e) => e.amount)).toEqual([total]);
   });
 
   it('three empty parts change nothing and announce nothing', async () => {
@@ -58,7 +58,7 @@ describe('getAmount', () => {
     expect(s.totalAmount).toBe('12.00');
   });
 
-  it('announces the seventeen values in order', async () => {
+  it("announces its fields in order, each of the page's values as it stands", async () => {
     const s = page();
     s.revPredScore = '78.5';
     s.ciChosen = false;
@@ -66,24 +66,25 @@ describe('getAmount', () => {
     s.evScore = 82;
     s.recognizeQtScore = '86';
     const [e] = await announced(() => s.getAmount('', '3006.80', ''));
-    expect(Object.values(e)).toEqual([
-      '3006.80',
-      '78.5',
-      '报价后可见',
-      '报价后可见',
-      '报价后可见',
-      '报价后可见',
-      '报价后可见',
-      true,
-      false,
-      '报价后可见',
-      false,
-      true,
-      false,
-      '82',
-      '',
-      '',
-      '86',
+    expect(Object.entries(e)).toEqual([
+      ['amount', '3006.80'],
+      ['revPredScore', '78.5'],
+      ['disCount', '报价后可见'],
+      ['lrRecom', '报价后可见'],
+      ['revPredScoreAdjust', '报价后可见'],
+      ['lrRecomAdjust', '报价后可见'],
+      ['underwrite01', '报价后可见'],
+      ['biSelected', true],
+      ['ciSelected', false],
+      ['ncdBpremELR', '报价后可见'],
+      ['applicantNature4', false],
+      ['ciRenewal', true],
+      ['biRenewal', false],
+      // The pricing answer's numbers are handed on as numbers; one it lacked stays absent.
+      ['evScore', 82],
+      ['rideSharingFlag', undefined],
+      ['cmccVerifyCode', undefined],
+      ['recognizeQtScore', '86'],
     ]);
   });
 });
@@ -116,7 +117,7 @@ describe('getDrivePlanAmout', () => {
     expect(sent.orderAmount).toBe('4316.80');
     expect(s.carOrder.itemKindList?.map((k) => k.kindCode)).toEqual(['A']);
     expect((await CarStageCrud.retrieve('o1'))?.itemKindList).toHaveLength(1);
-    expect(events.map((e) => [e.orderAmount, e.orgInsuredFlag])).toEqual([['4316.80', true]]);
+    expect(events.map((e) => [e.amount, e.applicantNature4])).toEqual([['4316.80', true]]);
   });
 
   it('an order without coverages gets them back as an empty list', async () => {

@@ -13,7 +13,6 @@ import { priceStatics } from '../../../rules/vehicles/price/vehicle_price_static
 
 const blank = (t: string | null | undefined) => t == null || t === '';
 const orZero = (t: string | null | undefined) => (blank(t) ? '0' : (t as string));
-const scoreText = (v: number | undefined) => (v == null ? '' : String(v));
 
 /** The scores of the last quote and the covers chosen, as the stepper's header shows them. */
 export interface QuoteFigures {
@@ -51,10 +50,10 @@ export function firePriceChange(s: QuoteFigures, amount: string, applicantNature
       applicantNature4,
       s.renewalFlagCI,
       s.renewalFlagBI,
-      scoreText(s.evScore),
-      scoreText(s.rideSharingFlag),
-      scoreText(s.cmccVerifyCode),
-      s.recognizeQtScore ?? '',
+      s.evScore,
+      s.rideSharingFlag,
+      s.cmccVerifyCode,
+      s.recognizeQtScore,
     ),
   );
 }

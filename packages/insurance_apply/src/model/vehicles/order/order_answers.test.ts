@@ -231,12 +231,12 @@ describe('the quote answer', () => {
   it('reads a candidate model unchosen, its mark never written', () => {
     const r = Result.fromJson({ carInfoList: [{}] });
     const [car] = r.carInfoList!;
-    expect(car.selected).toBe(false);
+    expect(car.isSelected).toBe(false);
     expect(Object.values(car).filter((v) => v === '')).toHaveLength(55);
-    car.selected = true;
+    car.isSelected = true;
     const out = (Result.toJson(r).carInfoList as Json[])[0];
     expect(Object.keys(out)).toHaveLength(55);
-    expect(Result.fromJson(Result.toJson(r)).carInfoList?.[0].selected).toBe(false);
+    expect(Result.fromJson(Result.toJson(r)).carInfoList?.[0].isSelected).toBe(false);
   });
 
   it('writes the policy number of a repeated insurance', () => {

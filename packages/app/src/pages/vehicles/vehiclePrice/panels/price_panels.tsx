@@ -120,7 +120,7 @@ export const PricePanels = observer(function PricePanels({ state: s, context }: 
           showDivider={false}
           selectable={false}
           reform={ServerConfig.instance['2022_3_BAOXIN_GAIZAO']}
-          checked={s.selectCalFeeCarInfoDto.selected === true}
+          checked={s.selectCalFeeCarInfoDto.isSelected === true}
         />
       ) : null}
     </div>

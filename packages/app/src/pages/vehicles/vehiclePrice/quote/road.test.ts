@@ -389,7 +389,7 @@ describe('the model and department checks', () => {
     const { flow } = flowOf(page);
     await flow.premiumCalculation();
     expect(showModalBottomSheetCustom).toHaveBeenCalledTimes(1);
-    expect(flow.model.accurateVehicleList.map((c) => [c.vehicleCode, c.selected])).toEqual([
+    expect(flow.model.accurateVehicleList.map((c) => [c.vehicleCode, c.isSelected])).toEqual([
       ['B', true],
       ['A', false],
     ]);

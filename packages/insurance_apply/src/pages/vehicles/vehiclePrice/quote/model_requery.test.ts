@@ -201,7 +201,7 @@ describe('the exact-model query', () => {
     expect([s.selectedVehicleCode, s.selectedVehicleStyleUniqueId]).toEqual(['B', '2']);
     s.selectedVehicleCode = 'A';
     s.selectedVehicleStyleUniqueId = '1';
-    list.forEach((c) => (c.selected = c.vehicleCode === 'A'));
+    list.forEach((c) => (c.isSelected = c.vehicleCode === 'A'));
     const order = orderOf();
     confirmModel(s);
     expect(order.vehicleInfo).toMatchObject({ platVehicleCode: 'A', vehicleStyleUniqueId: '1' });
@@ -224,7 +224,7 @@ describe('the preselected candidate', () => {
       CalFeeCarInfoDto.fromJson(c),
     );
     const list = preselect(s);
-    expect(list.map((c) => c.selected === true)).toEqual([true, false]);
+    expect(list.map((c) => c.isSelected === true)).toEqual([true, false]);
     orderOf();
     confirmModel(s);
     expect(s.quotedCarInfo).toBe(list[0]);

@@ -68,7 +68,7 @@ export function preselect(s: VehiclePricePageState): CalFeeCarInfoDto[] {
   const first = list[0];
   if (first) {
     // Only the first is ticked; a twin of its pair waits for the user's own tap.
-    first.selected = true;
+    first.isSelected = true;
     s.selectedVehicleCode = first.vehicleCode;
     s.selectedVehicleStyleUniqueId = first.vehicleStyleUniqueId;
   }
@@ -92,7 +92,7 @@ export function confirmModel(s: VehiclePricePageState): void {
   });
   s.modelReselected = true;
   for (const candidate of s.accurateModelList) {
-    if (candidate.selected) s.setState(() => (s.quotedCarInfo = candidate));
+    if (candidate.isSelected) s.setState(() => (s.quotedCarInfo = candidate));
   }
 }
 
