@@ -237,19 +237,18 @@ export class CarInputPageInitExtension {
     if (vehicle && (vehicle.modelCode ?? '') !== '') {
       await this.applyStoredModel();
     }
-    if (vehicle) {
-      await this.getDataDictionaryList('printUseNatureCode', '');
-      await this.getDataDictionaryList('fuelTypeJY', vehicle.modelEnergyType);
-      await this.getDataDictionaryList('certificateType', vehicle.certificateType);
-      await this.getDataDictionaryList('carKind', vehicle.carKindCode);
-      await this.getDataDictionaryList('useNature', vehicle.useNatureCode);
-      await this.getDataDictionaryList('licenseColor', vehicle.licenseColorCode);
-      await this.getDataDictionaryList('licenseKindCode', vehicle.licenseKindCode);
-      await this.getDataDictionaryList('vehicleType', vehicle.oriCarKindName);
-      this.setFuelTypeName();
-      await this.getDataDictionaryList('businessChannelType', base?.channelCode);
-      await this.getDataDictionaryList('equipmentpartnerType', vehicle.equipmentPartner);
-    }
+    // The rows' option lists load even for an order without a vehicle part.
+    await this.getDataDictionaryList('printUseNatureCode', '');
+    await this.getDataDictionaryList('fuelTypeJY', vehicle?.modelEnergyType);
+    await this.getDataDictionaryList('certificateType', vehicle?.certificateType);
+    await this.getDataDictionaryList('carKind', vehicle?.carKindCode);
+    await this.getDataDictionaryList('useNature', vehicle?.useNatureCode);
+    await this.getDataDictionaryList('licenseColor', vehicle?.licenseColorCode);
+    await this.getDataDictionaryList('licenseKindCode', vehicle?.licenseKindCode);
+    await this.getDataDictionaryList('vehicleType', vehicle?.oriCarKindName);
+    this.setFuelTypeName();
+    await this.getDataDictionaryList('businessChannelType', base?.channelCode);
+    await this.getDataDictionaryList('equipmentpartnerType', vehicle?.equipmentPartner);
     if (VehiclesMainPageState.carDynamicSet?.ingressType === VeicleIngressType.renewalOrder) {
       m.modelSelected = 1;
       await s.hooks.getLastYearData(s, 0);

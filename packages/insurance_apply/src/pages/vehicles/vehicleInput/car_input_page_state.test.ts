@@ -351,6 +351,21 @@ describe('the start', () => {
     expect(s.commonModel.salesPersonCertificateNo).toBe('');
   });
 
+  it('loads the option lists of the rows for an order without a vehicle part', async () => {
+    answer({
+      ...quiet,
+      'getCodeType:CarKind': codes('CarKind', [['A0', '客车']]),
+      'getCodeType:UseNature': codes('UseNature', [['85', '家庭自用']]),
+    });
+    const order = defaultNewOrder();
+    order.vehicleInfo = undefined;
+    const s = start({ companyCode: '24501000', identity: 'K' }, { order });
+    s.mounted = true;
+    await s.init.initialState();
+    expect(s.commonModel.carKindOptions.map((o) => o.chipCode)).toEqual(['A0']);
+    expect(s.commonModel.useNatureOptions.map((o) => o.chipCode)).toEqual(['85']);
+  });
+
   it('runs the last-year lookup for a renewal and leaves the controllers alone', async () => {
     answer(quiet);
     const order = defaultNewOrder();

@@ -215,6 +215,7 @@ describe('the change of owner', () => {
     ['issued with the registration', '2025-03-12', '2025-03-12', 'cleared'],
     ['issued in the future', '2025-09-01', '2019-03-12', 'transferred'],
     ['no registration date', '2025-01-05', '', 'untouched'],
+    ['no registration date, issued years ago', '2021-01-05', '', 'untouched'],
     ['an issue date that is no date', '2025/01/05', '2019-03-12', 'untouched'],
     ['no issue date', undefined, '2019-03-12', 'untouched'],
   ] as const)('%s: %s', (_, issueDate, enrollDate, outcome) => {

@@ -112,8 +112,9 @@ export function getChgOwner(s: Step1Fill, issueDate: string | null | undefined):
   if (issued === undefined) return;
   const days = Math.trunc(((s.now().getTime() - issued) * 1000) / DAY_US);
   const registered = parseDateTime(str(vehicle?.enrollDate));
+  // Without a registration date nothing is decided, however old the licence.
+  if (registered === undefined) return;
   if (days <= 365) {
-    if (registered === undefined) return;
     if (issued !== registered) {
       if (vehicle) {
         vehicle.chgOwnerFlag = '1';
