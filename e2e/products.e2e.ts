@@ -91,7 +91,8 @@ describe('product tab, search and micro-shop', () => {
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'search.jpg') });
 
-    await page.getByTestId('product-search-clear').tap();
+    // A field emptied by typing shows the history again.
+    await field.fill('');
     const chips = page.locator('.product-search__chips button');
     await expect.poll(() => chips.allTextContents()).toEqual(['意外', '医疗']);
     await settle(page);

@@ -81,7 +81,7 @@ const ProductSearchView = observer(function ProductSearchView({
         </button>
       </div>
       <div className="product-search__body">
-        {state.keyword === '' ? (
+        {state.showsHistory ? (
           <SearchHistory state={state} />
         ) : (
           <QDLRefresh controller={list} enablePullDown={false} enablePullUp={false}>

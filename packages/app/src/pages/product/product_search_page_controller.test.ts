@@ -62,15 +62,22 @@ describe('ProductSearchPageState', () => {
     expect(state.rows).toEqual([]);
   });
 
-  it('typing keeps the results when the field empties; only the clear icon brings the history back', async () => {
+  it.each([
+    ['emptied by typing', (state: ProductSearchPageState) => state.onChanged('')],
+    ['emptied by the clear icon', (state: ProductSearchPageState) => state.clear()],
+  ])('shows the history again while the field is %s', async (_, empty) => {
     const state = await page();
     await state.onChanged('意外');
-    await state.onChanged('');
-    expect(state.keyword).toBe('意外');
-    expect(state.rows).toHaveLength(3);
-    state.clear();
-    expect(state.keyword).toBe('');
+    expect(state.showsHistory).toBe(false);
+    await empty(state);
     expect(state.text).toBe('');
+    expect(state.showsHistory).toBe(true);
+    // The same text again is no new search: the results of the last one come back.
+    const asked = gateway.seen.length;
+    await state.onChanged('意外');
+    expect(gateway.seen.length).toBe(asked);
+    expect(state.showsHistory).toBe(false);
+    expect(state.rows.map((p) => p.productCode)).toEqual(['a', 'b', 'c']);
   });
 
   it('a chip searches without reordering; the search key saves', async () => {

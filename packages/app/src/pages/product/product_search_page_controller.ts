@@ -33,7 +33,7 @@ export function withSubmitted(history: readonly string[], text: string): string[
 export class ProductSearchPageState {
   /** The field's text. */
   text = '';
-  /** The last non-empty text searched; while empty the page shows the history. */
+  /** The last non-empty text searched. */
   keyword = '';
   /** The products of the last list received that match the keyword. */
   rows: ProductName[] = [];
@@ -51,6 +51,11 @@ export class ProductSearchPageState {
     return () => undefined;
   }
 
+  /** While the field is empty the page shows the history, whatever was searched before. */
+  get showsHistory(): boolean {
+    return this.text === '';
+  }
+
   /** Newest first, as the chips show it. */
   get historyShown(): string[] {
     return [...this.history].reverse();
@@ -66,7 +71,7 @@ export class ProductSearchPageState {
     });
   }
 
-  /** Typing: a non-empty text searches; an emptied field keeps the last results. */
+  /** Typing: a non-empty text searches; an emptied field shows the history. */
   onChanged(text: string): Promise<void> {
     this.text = text;
     return text !== '' ? this._searchProduct(text) : Promise.resolve();
@@ -96,10 +101,9 @@ export class ProductSearchPageState {
     await CacheManager.openData().save(HISTORY_KEY, [...this.history]);
   }
 
-  /** The clear icon: back to the history. */
+  /** The clear icon: an empty field, which shows the history. */
   clear(): void {
     this.text = '';
-    this.keyword = '';
   }
 
   /** A history chip: its word goes into the field and is searched. */

@@ -167,6 +167,21 @@ describe('the first-run push offer', () => {
   });
 });
 
+describe('the type list', () => {
+  it('writes the answer to the debug log behind "获取消息类型信息:"', async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
+    const answer = {
+      rtnCode: '0000',
+      totalCount: 1,
+      newsTypeList: [{ configCode: '01', configName: '系统消息' }],
+    };
+    gateway.answer('get', '/temp/api/v1/insurance/public/vmr/news/firstNewsTypes', answer);
+    await MessageService.getMessageTypeList();
+    expect(lines.some((l) => l.includes(`获取消息类型信息:${JSON.stringify(answer)}`))).toBe(true);
+  });
+});
+
 describe('marking every message read', () => {
   it('writes the answer to the debug log behind "消息一键已读:"', async () => {
     await AuthService.setToken('tok');

@@ -47,7 +47,7 @@ export class MessageService {
   /** The message types in the server's order; an empty list when no answer came. */
   static async getMessageTypeList(): Promise<MessageTypeList> {
     const body = await netUtils.get(Api.MESSAGE_TYPES);
-    log().debug(`获取消息类型信息: ${outcome(body)}`);
+    log().debug(`获取消息类型信息:${JSON.stringify(body) ?? 'null'}`);
     return MessageTypeList.fromJson(isJsonMap(body) ? body : {});
   }
 
