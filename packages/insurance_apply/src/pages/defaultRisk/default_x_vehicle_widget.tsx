@@ -49,6 +49,8 @@ export const DefaultXVehicleWidget = observer(function DefaultXVehicleWidget({
                         name={product.productName ?? ''}
                         price={product.price ?? ''}
                         chosen={product.isChecked}
+                        // Only the picture fades while a product is not ticked.
+                        fades="picture"
                         onTap={() => void state.carllBack(index)}
                       />
                     ) : null}

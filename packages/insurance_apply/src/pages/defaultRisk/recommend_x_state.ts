@@ -454,13 +454,10 @@ export class RecommendXState implements RuleCarXEditor {
   }
 
   selectNewEnergyCode(): void {
-    this.pick(
-      this.pickers.wheel,
-      (c) => {
-        this.newEnergy = c;
-      },
-      { localPickType: 'newEnergyFlag', initCode: code(this.newEnergy) },
-    );
+    this.pick(this.pickers.wheel, (c) => this.store('newEnergy', c), {
+      localPickType: 'newEnergyFlag',
+      initCode: code(this.newEnergy),
+    });
   }
 
   selectPolicyTypeCode(): void {
@@ -471,13 +468,10 @@ export class RecommendXState implements RuleCarXEditor {
   }
 
   selectNonCarTonnageCode(): void {
-    this.pick(
-      this.pickers.wheel,
-      (c) => {
-        this.tonnage = c;
-      },
-      { localPickType: 'nonCarTonnage', initCode: code(this.tonnage) },
-    );
+    this.pick(this.pickers.wheel, (c) => this.store('tonnage', c), {
+      localPickType: 'nonCarTonnage',
+      initCode: code(this.tonnage),
+    });
   }
 
   callbackChooseSalesman(): void {
@@ -499,13 +493,10 @@ export class RecommendXState implements RuleCarXEditor {
   }
 
   chooseNetworkCode(): void {
-    this.pick(
-      this.pickers.search,
-      (c) => {
-        this.network = c;
-      },
-      { sourceDataList: this.networkOptions, initCode: code(this.network) },
-    );
+    this.pick(this.pickers.search, (c) => this.store('network', c), {
+      sourceDataList: this.networkOptions,
+      initCode: code(this.network),
+    });
   }
 
   chooseAgent(): void {
@@ -528,13 +519,10 @@ export class RecommendXState implements RuleCarXEditor {
   }
 
   chooseTeamType(): void {
-    this.pick(
-      this.pickers.search,
-      (c) => {
-        this.teamType = c;
-      },
-      { sourceDataList: this.teamTypeOptions, initCode: code(this.teamType) },
-    );
+    this.pick(this.pickers.search, (c) => this.store('teamType', c), {
+      sourceDataList: this.teamTypeOptions,
+      initCode: code(this.teamType),
+    });
   }
 
   // Clear marks.

@@ -463,6 +463,32 @@ describe('the rule editor', () => {
     expect(e.configName).toBe('');
   });
 
+  it.each([
+    ['是否新能源', 'newEnergy', (e: RecommendXState) => e.selectNewEnergyCode()],
+    ['货车吨位', 'tonnage', (e: RecommendXState) => e.selectNonCarTonnageCode()],
+    ['网点编码', 'network', (e: RecommendXState) => e.chooseNetworkCode()],
+    ['团队类型', 'teamType', (e: RecommendXState) => e.chooseTeamType()],
+  ] as const)(
+    '%s keeps the held option when the same code is chosen again',
+    async (_row, key, open) => {
+      let chosen: ((c: ChipDto) => void) | undefined;
+      const take: RecommendXPickers['wheel'] = (_options, onChosen) => {
+        chosen = onChosen;
+      };
+      const e = new RecommendXState(
+        { callback: vi.fn(), close: vi.fn() },
+        { wheel: take, search: take, salesman: () => {} },
+      );
+      e[key] = chip('1', '');
+      open(e);
+      await vi.waitFor(() => expect(chosen).toBeDefined());
+      chosen?.(chip('1', '名称'));
+      expect(e[key].chipName).toBe('');
+      chosen?.(chip('2', '另一个'));
+      expect([e[key].chipCode, e[key].chipName]).toEqual(['2', '另一个']);
+    },
+  );
+
   it('a new salesman clears agent and network and reloads the products', async () => {
     const seen = gateway({ [COMPANY_LIST]: { ...ok, productXInfoDTOList: [] } });
     const e = editor();

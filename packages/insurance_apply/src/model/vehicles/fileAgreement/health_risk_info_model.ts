@@ -1,4 +1,4 @@
-import { record, text, type RecordOf } from '@quandel/foundation/record';
+import { looseText, record, type RecordOf } from '@quandel/foundation/record';
 import type { HealthDetail } from '../../car_x/car_x_records';
 
 /** One health inquiry of an add-on product with the customer's answer: "1" confirmed, "0" failed. */
@@ -8,9 +8,12 @@ export interface HealthRiskInfoModel {
   productCode: string;
 }
 
-/** One product's entry of a questionnaire record. */
+/**
+ * One product's entry of a questionnaire record; each value as its text form (a number its
+ * digits, a missing one "null").
+ */
 export const QuestionnaireRecordModel = record({
-  productCode: text(),
-  status: text(),
+  productCode: looseText('null'),
+  status: looseText('null'),
 });
 export type QuestionnaireRecordModel = RecordOf<typeof QuestionnaireRecordModel>;

@@ -109,8 +109,8 @@ const FileAgreementBody = observer(function FileAgreementBody({
     >
       {state.showCheckCar && <CarCheckModule state={state} />}
       <DocumentsHeader state={state} />
-      {chosen.map((type) => (
-        <ImageSection key={type.typeCode} state={state} type={type} />
+      {chosen.map((type, i) => (
+        <ImageSection key={`${type.typeCode}-${i}`} state={state} type={type} />
       ))}
       <SpecialAgreementRow state={state} />
       <ChoiceRow
@@ -226,9 +226,9 @@ const DocumentsHeader = observer(function DocumentsHeader({
         </button>
       </div>
       <div className="file-agreement__chips">
-        {state.fileTypeModelList.map((type) => (
+        {state.fileTypeModelList.map((type, i) => (
           <DocumentTypeChip
-            key={type.typeCode}
+            key={`${type.typeCode}-${i}`}
             name={type.typeName}
             selected={type.fileUploadModelSelect.selected}
             warn={type.warnFlag}
@@ -349,7 +349,7 @@ function imgEnlarge(
   });
 }
 
-const FileTile = observer(function FileTile({
+export const FileTile = observer(function FileTile({
   state,
   type,
   file,
@@ -361,7 +361,8 @@ const FileTile = observer(function FileTile({
   // The files are plain records: a new list of refused ids is what draws their marks.
   void state.recoFailedImageIdList;
   const url = viewUrlOf(file);
-  const refused = file.fileFlag === '0';
+  // PDF tiles carry no refusal marks: only pictures and videos are framed and re-taken.
+  const refused = file.fileFlag === '0' && type.typeCode !== '30';
   return (
     <div
       className={`file-agreement__tile${refused ? ' file-agreement__tile--refused' : ''}`}
@@ -394,7 +395,7 @@ const FileTile = observer(function FileTile({
           移动照片
         </button>
       )}
-      {refused && type.typeCode !== '30' && (
+      {refused && (
         <button
           type="button"
           className="file-agreement__retake"

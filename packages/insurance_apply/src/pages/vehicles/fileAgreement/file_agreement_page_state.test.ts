@@ -455,7 +455,7 @@ describe('the health notices', () => {
     expect(healthMessage(state)?.message).toBe(message);
   });
 
-  it('reads the first record only, a later entry of a product winning, a missing status as "null"', async () => {
+  it('reads the first record only, a later entry of a product winning, a missing status as "null", a number as its digits', async () => {
     answer({
       uploadImageInfoList: OK,
       save: SAVED,
@@ -463,7 +463,7 @@ describe('the health notices', () => {
         content: [
           {
             questionnaireRecord:
-              '[{"productCode":"0653","status":"0"},{"productCode":"0653","status":"1"},{"productCode":"0657"}]',
+              '[{"productCode":"0653","status":"0"},{"productCode":"0653","status":1},{"productCode":"0657"},{"productCode":671,"status":0}]',
           },
           { questionnaireRecord: '[{"productCode":"0657","status":"1"}]' },
         ],
@@ -471,9 +471,13 @@ describe('the health notices', () => {
       checkCarStatus: { ...OK, carCheckStatus: '3' },
     });
     const state = start(order({ insuredList: [{ insuredFlag: '1', identifyNumber: 'ID9' }] }));
-    state.healthRiskList = [inquiry('0653', 'A', ''), inquiry('0657', 'B', '')];
+    state.healthRiskList = [
+      inquiry('0653', 'A', ''),
+      inquiry('0657', 'B', ''),
+      inquiry('671', 'C', ''),
+    ];
     await requestServerToCheckHealthInquiryConfirmation(state);
-    expect(state.healthRiskList.map((h) => h.confirmStatus)).toEqual(['1', 'null']);
+    expect(state.healthRiskList.map((h) => h.confirmStatus)).toEqual(['1', 'null', '0']);
   });
 
   it('two decimals of the premiums', () => {

@@ -86,10 +86,10 @@ afterEach(() => {
 
 describe('the document types', () => {
   it.each([
-    ['0', ['3', '5']],
-    ['', ['3', '5']],
-    ['1', ['3', '5', '41']],
-  ])('newEnergyFlag "%s" offers %j, each code once, server-only rows never', (flag, codes) => {
+    ['0', ['3', '5', '5']],
+    ['', ['3', '5', '5']],
+    ['1', ['3', '5', '41', '5']],
+  ])('newEnergyFlag "%s" offers %j, a type per row, server-only rows never', (flag, codes) => {
     expect(offeredTypes(ROWS, orderWith(flag), false).map((t) => t.typeCode)).toEqual(codes);
   });
 
@@ -103,6 +103,7 @@ describe('the document types', () => {
       plain.map((t) => [t.typeCode, t.imageList.length, t.fileUploadModelSelect.selected]),
     ).toEqual([
       ['3', 0, false],
+      ['5', 1, true],
       ['5', 1, true],
     ]);
     expect(offeredTypes(ROWS, order, true)[0].fileUploadModelSelect.selected).toBe(true);
@@ -156,10 +157,18 @@ describe('choosing and filing', () => {
     expect(type.imageList.map((f) => [f.fileId, f.fileType])).toEqual([['NEW1', '3']]);
     expect(sent.map((s) => s.path)).toEqual(['uploadFile', 'uploadImageInfoList', 'save']);
 
-    answer({ uploadFile: { rtnCode: '9999', rtnMsg: '上传文件不能为空' } });
-    await uploadImage(state, type, '');
+    answer({ uploadFile: { rtnCode: '9999', rtnMsg: '文件格式有误' } });
+    await uploadImage(state, type, 'QUJE');
     expect(type.imageList).toHaveLength(1);
-    expect(toasts().at(-1)).toBe('上传文件不能为空');
+    expect(toasts().at(-1)).toBe('文件格式有误');
+  });
+
+  it('an empty content ends the upload before anything is sent', async () => {
+    const sent = answer({ uploadFile: { rtnCode: '0000', fileId: 'NEW1' } });
+    const { state, type } = start();
+    await uploadImage(state, type, '', { isPdf: true });
+    expect(sent).toEqual([]);
+    expect(type.imageList).toEqual([]);
   });
 });
 
@@ -225,6 +234,13 @@ describe('moving a file', () => {
       [['F2', 'F1'], true],
     ]);
     expect(file.fileType).toBe('9');
+  });
+
+  it('leaves a type chosen without files chosen', () => {
+    const types = [type('3', '身份证', ['F1']), type('5', '行驶证', []), type('9', '其他', [])];
+    types[1].fileUploadModelSelect.selected = true;
+    moveFile(types, types[0].imageList[0], '9');
+    expect(types.map((t) => t.fileUploadModelSelect.selected)).toEqual([false, true, true]);
   });
 
   it('offers the last confirmed target as the preset of the next sheet', () => {

@@ -168,6 +168,7 @@ export async function uploadImage(
   fileBase64: string,
   { isPdf = false }: { isPdf?: boolean } = {},
 ): Promise<void> {
+  if (fileBase64 === '') return;
   const fileName = `${Date.now()}${isPdf ? '.pdf' : '.png'}`;
   const order = state.order;
   const answer = await VehicleNetworkService.orderFileUploadNew(
@@ -228,8 +229,10 @@ export function moveFile(
   if (targetCode === undefined) return false;
   const id = file.fileId;
   for (const type of types) {
+    const before = type.imageList.length;
     type.imageList = type.imageList.filter((f) => f.fileId !== id);
-    if (type.imageList.length === 0) type.fileUploadModelSelect.selected = false;
+    // Only a type that the move empties is unchosen; one chosen without files stays chosen.
+    if (before > 0 && type.imageList.length === 0) type.fileUploadModelSelect.selected = false;
   }
   for (const type of types) {
     if (type.typeCode !== targetCode) continue;

@@ -109,7 +109,7 @@ export function applyQuestionnaire(state: FileAgreementPageState, text: string):
     const record = QuestionnaireRecordModel.fromJson(row);
     for (const inquiry of state.healthRiskList) {
       if (inquiry.productCode !== record.productCode) continue;
-      inquiry.confirmStatus = String(record.status ?? null);
+      inquiry.confirmStatus = record.status;
     }
   }
 }

@@ -34,6 +34,7 @@ import {
   checkerName,
   getCheckCarCode,
   getShowcheckCar,
+  isDefaultCheckPersonFunction,
   NO_COM_CODE,
   slelctCheckPerson,
   updateCarCheckStatus,
@@ -130,9 +131,8 @@ describe('whether the inspection block shows', () => {
     const sent = answer({ vehicleInspectionModificationSwitch: reply });
     settings({ CAR_CHECK_CONDITION: RULE });
     const state = page();
-    await getShowcheckCar(state);
-    await vi.waitFor(() => expect(sent.length).toBe(1));
-    await new Promise((r) => setTimeout(r, 20));
+    await isDefaultCheckPersonFunction(state);
+    expect(sent.map((s) => s.path)).toEqual(['vehicleInspectionModificationSwitch']);
     expect(state.checkPersonFixed).toBe(fixed);
   });
 });

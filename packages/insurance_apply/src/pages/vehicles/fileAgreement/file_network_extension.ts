@@ -76,12 +76,10 @@ export function offeredTypes(
   preselectThree: boolean,
 ): FileUploadModel[] {
   const files = order.itemFileDataList?.[0]?.fileList ?? [];
-  const seen = new Set<string>();
   const types: FileUploadModel[] = [];
+  // One type per row, also where two rows share a code: each then holds that code's files.
   for (const row of offeredRows(rows, order.vehicleInfo?.newEnergyFlag)) {
     const code = row.chipCode ?? '';
-    if (seen.has(code)) continue;
-    seen.add(code);
     const type = newFileUploadModel(code, row.chipName ?? '');
     type.imageList = files.filter((f) => f.fileType === code);
     type.fileUploadModelSelect.selected =

@@ -1,0 +1,29 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
+import { newFileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
+import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
+import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
+import { FileTile } from './file_agreement_page';
+import { FileAgreementPageState } from './file_agreement_page_state';
+
+afterEach(cleanup);
+
+describe('a file tile refused at staging', () => {
+  it.each([
+    ['a picture: red frame and re-take icon', '3', 'https://files.example/a.png', true],
+    ['a video: red frame and re-take icon', '1', 'https://files.example/a.mp4', true],
+    ['a PDF: the document icon only', '30', 'https://files.example/a.pdf', false],
+  ])('%s', (_case, typeCode, fileUrl, marked) => {
+    VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({ orderId: 'O1' });
+    VehiclesMainPageState.carDynamicSet = testCarDynamicSet();
+    const state = new FileAgreementPageState();
+    const type = newFileUploadModel(typeCode, '资料');
+    const file = ImageFileInfoDto.create({ fileId: 'F1', fileUrl, fileFlag: '0' });
+    render(<FileTile state={state} type={type} file={file} />);
+    const tile = screen.getByTestId('file-tile');
+    expect(tile.classList.contains('file-agreement__tile--refused')).toBe(marked);
+    expect(screen.queryByLabelText('重新上传') !== null).toBe(marked);
+  });
+});
