@@ -69,6 +69,15 @@ describe('the persons taken from the order', () => {
   });
 
   it.each([
+    ['an insured lacking type, name and number too', '3', {}],
+    ['an insured with a name', '4', { insuredName: '李四' }],
+  ])('without an owner in the order, %s gets relation %s', (_name, relation, values) => {
+    orderInForce({ insuredList: [{ ...values, insuredFlag: '1' }] });
+    const { state } = startedState();
+    expect(state.protectedInfo.insuredRelationship).toBe(relation);
+  });
+
+  it.each([
     ['23701', '0', '交管库', false],
     ['23702', '0', '交管库', true],
     ['21101', '0', '交管库', true],

@@ -359,13 +359,17 @@ export class PersonInputPageState {
 
   // Relation rules.
 
-  /** Same as the order's own owner (not the step's copy): "0" / "3", else "2" / "4". */
+  /**
+   * Same as the order's own owner (not the step's copy): "0" / "3", else "2" / "4". Without an
+   * owner only a record that lacks the three values too counts as the same.
+   */
   getInsuredRelationType(person: OrderInsuredInfoDto): string {
     const owner = VehiclesMainPageState.orderSaveDto?.carOwnerInfo;
+    const t = (v: string | null | undefined) => v ?? '';
     const same =
-      owner?.vehicleOwnerNature === person.insuredType &&
-      owner?.carOwner === person.insuredName &&
-      owner?.ownerIdentifyNumber === person.identifyNumber;
+      t(owner?.vehicleOwnerNature) === t(person.insuredType) &&
+      t(owner?.carOwner) === t(person.insuredName) &&
+      t(owner?.ownerIdentifyNumber) === t(person.identifyNumber);
     const applicant = person.insuredFlag === '2';
     if (same) return applicant ? '0' : '3';
     return applicant ? '2' : '4';

@@ -156,7 +156,7 @@ function takeFigures(s: VehiclePricePageState, answer: CalculateInsuredFeeResp):
   if (car.vehicleStyleUniqueId !== styleId) car.vehicleStyleUniqueId = styleId ?? '';
   const platCode = r?.vehicleInfo?.platVehicleCode;
   if (car.vehicleCode !== platCode) car.vehicleCode = platCode ?? '';
-  o.disCount = textOf(base?.discount) ?? '';
+  o.disCount = textOf(base?.discount);
   if (b) b.isDjq = textOf(base?.isDjq);
   for (const plan of r?.planList ?? []) {
     const risk = plan.riskCode ?? '';

@@ -499,6 +499,12 @@ describe('a successful answer', () => {
     expect(VehiclePriceFlags.isQuoted).toBe(true);
   });
 
+  it('leaves the discount and the genuine-order flag absent when the answer has none', async () => {
+    const order = orderOf({ disCount: '0.85' });
+    await handlePremiumSuccessCode_0000(page(), success({ basePart: { demandNo: 'D1' } }));
+    expect([order.disCount, order.baseInfo?.isDjq]).toEqual([undefined, undefined]);
+  });
+
   it('takes the premiums of the rows by kind code', async () => {
     orderOf();
     const s = page();

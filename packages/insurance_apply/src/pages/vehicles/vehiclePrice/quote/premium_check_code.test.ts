@@ -52,17 +52,14 @@ afterEach(() => {
   vi.mocked(showTransfermark).mockClear();
 });
 
-const answer = (calculateFlag: string) => {
+const BOTH_PICTURES = { question: 'Qbi', questionCI: 'Qci', demandNo: 'N-BI', demandNoCI: 'N-CI' };
+
+const answer = (calculateFlag: string, basePart: object = BOTH_PICTURES) => {
   VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({
     orderId: 'O1',
     baseInfo: { calculateFlag, answer: 'OLD', answerCI: 'OLD' },
   });
-  return CalculateInsuredFeeResp.fromJson({
-    rtnCode: '9980',
-    resultObj: {
-      basePart: { question: 'Qbi', questionCI: 'Qci', demandNo: 'N-BI', demandNoCI: 'N-CI' },
-    },
-  });
+  return CalculateInsuredFeeResp.fromJson({ rtnCode: '9980', resultObj: { basePart } });
 };
 
 describe('the check code of the premium request', () => {
@@ -111,6 +108,16 @@ describe('the check code of the premium request', () => {
     expect(vi.mocked(showTransfermark).mock.calls[0][1]).toMatchObject(dialog);
     expect(VehiclesMainPageState.orderSaveDto.baseInfo).toMatchObject(written);
     expect(again).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks with null for a picture and serial number the answer lacks', async () => {
+    recognise([]);
+    await handlePremiumTransfer(
+      new VehiclePricePageState(),
+      answer('0', { question: 'Qbi', demandNo: 'N-BI' }),
+      vi.fn(async () => undefined),
+    );
+    expect(sent).toEqual(['[{"base64":null,"serialNo":null},{"base64":"Qbi","serialNo":"N-BI"}]']);
   });
 
   it('"取消" ends the quote without sending again', async () => {

@@ -26,13 +26,14 @@ export async function handlePremiumTransfer(
   const demandNo = b?.demandNo ?? '';
   const demandNoCI = b?.demandNoCI ?? '';
   const flag = VehiclesMainPageState.orderSaveDto.baseInfo?.calculateFlag ?? undefined;
-  // Both pictures go only when both covers are quoted; any other order sends the one.
+  // Both pictures go only when both covers are quoted; any other order sends the one. A part
+  // the answer lacks goes as null.
   const entries = recognitionRequest(
     flag === '0' ? '0' : '1',
-    question,
-    questionCI,
-    demandNo,
-    demandNoCI,
+    b?.question ?? undefined,
+    b?.questionCI ?? undefined,
+    b?.demandNo ?? undefined,
+    b?.demandNoCI ?? undefined,
   );
   let results: { serialNo?: unknown; result?: unknown }[] = [];
   try {
