@@ -21,8 +21,9 @@ export function defaultVehicleInfo({ withLicenseFlag }: { withLicenseFlag: boole
   return vehicle;
 }
 
+/** The owner starts as a natural person with an identity card; the rest stays unset. */
 export function defaultCarOwnerInfo(): OrderCarOwnerInfoDto {
-  return OrderCarOwnerInfoDto.fromJson({
+  return OrderCarOwnerInfoDto.create({
     ownerIdentifyType: '01',
     ownerIdentifyTypeCN: '身份证',
     vehicleOwnerNature: '1',
