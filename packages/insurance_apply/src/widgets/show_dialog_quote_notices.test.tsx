@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
+import { QDLColors } from '../libset/qdl_colors';
 import { ShowDiaLogWidget } from './show_dialog_widget';
 
 beforeEach(() => {
@@ -28,6 +29,47 @@ describe("the package's quote notices", () => {
     await user.click(screen.getByRole('button', { name: '复制' }));
     expect(await navigator.clipboard.readText()).toBe('TDAA202611000123');
     expect(onConfirm).not.toHaveBeenCalled();
+  });
+
+  /** The theme colour a button is drawn in: the nearest one its dialog hands down. */
+  const themeOf = (button: HTMLElement) => {
+    for (let el: HTMLElement | null = button; el; el = el.parentElement) {
+      const colour = el.style.getPropertyValue('--dialog-theme');
+      if (colour) return colour;
+    }
+    return undefined;
+  };
+
+  it.each([
+    [
+      'the repeat notice going on',
+      '继续报价',
+      () =>
+        ShowDiaLogWidget.showRepeatQuotation('已投保', undefined, {
+          action: '继续报价',
+          hasBI: true,
+        }),
+    ],
+    [
+      'the repeat notice alone',
+      '确定',
+      () => ShowDiaLogWidget.showRepeatQuotation('已投保', undefined),
+    ],
+    [
+      'the gap notice',
+      '继续报价',
+      () => ShowDiaLogWidget.showQuoteSuccess(true, true, undefined, () => {}, '2027-01-01', ''),
+    ],
+    ['the renewal look-up notice', '确定', () => ShowDiaLogWidget.renrwalShowdialog()],
+    [
+      'the renewal placeholder notice',
+      '确定',
+      () => ShowDiaLogWidget.vehiclesContinuedSpacing({ list: [] }, () => {}),
+    ],
+  ])('%s draws "%s" in the package\'s theme colour of the moment', (_, label, open) => {
+    QDLColors.apply('#123456');
+    act(() => void open());
+    expect(themeOf(screen.getByRole('button', { name: label }))).toBe('#123456FF');
   });
 
   it.each([
