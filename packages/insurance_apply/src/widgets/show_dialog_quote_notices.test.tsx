@@ -13,6 +13,15 @@ afterEach(() => {
   cleanup();
 });
 
+/** The theme colour a part of a dialog is drawn in: the nearest one its dialog hands down. */
+const themeOf = (el: Element) => {
+  for (let at: HTMLElement | null = el as HTMLElement; at; at = at.parentElement) {
+    const colour = at.style.getPropertyValue('--dialog-theme');
+    if (colour) return colour;
+  }
+  return undefined;
+};
+
 describe("the package's quote notices", () => {
   it('shows the occupying proposals by their numbers; "复制" copies the proposal number', async () => {
     const user = userEvent.setup();
@@ -30,15 +39,6 @@ describe("the package's quote notices", () => {
     expect(await navigator.clipboard.readText()).toBe('TDAA202611000123');
     expect(onConfirm).not.toHaveBeenCalled();
   });
-
-  /** The theme colour a button is drawn in: the nearest one its dialog hands down. */
-  const themeOf = (button: HTMLElement) => {
-    for (let el: HTMLElement | null = button; el; el = el.parentElement) {
-      const colour = el.style.getPropertyValue('--dialog-theme');
-      if (colour) return colour;
-    }
-    return undefined;
-  };
 
   it.each([
     [
@@ -126,5 +126,44 @@ describe("the package's check results", () => {
     expect(panel.className).toContain('upload-result__panel--wrap');
     expect(panel.querySelectorAll('p')).toHaveLength(8);
     expect(panel.querySelector('p')?.textContent).toBe('【是否本省】:否');
+  });
+
+  it.each([
+    [
+      'a refused platform check and the question before payment',
+      () => ShowDiaLogWidget.showFileUploadMessageWidget(undefined, { isUseNature: '否' }, vi.fn()),
+      () => [
+        screen.getByText('【使用性质是否真实】:否'),
+        screen.getByText('请确认核保结果，无误后点击“去支付”'),
+      ],
+    ],
+    [
+      'the chosen model',
+      () =>
+        ShowDiaLogWidget.showVehicleSelectMessage(
+          undefined,
+          [{ vehicleCode: 'BJAAKD0012' }],
+          'BJAAKD0012',
+          null,
+          vi.fn(),
+        ),
+      () => [screen.getByTestId('vehicle-model')],
+    ],
+    [
+      'the differing characters of a VIN',
+      () =>
+        ShowDiaLogWidget.showListCopyErrorMessage(
+          undefined,
+          vi.fn(),
+          ['LSVAU2180N2183295'],
+          null,
+          'LSVAU2180N2183294',
+        ),
+      () => [screen.getByText('5')],
+    ],
+  ])("draws %s in the package's theme colour of the moment", (_, open, parts) => {
+    QDLColors.apply('#123456');
+    act(() => void open());
+    expect(parts().map(themeOf)).toEqual(parts().map(() => '#123456FF'));
   });
 });

@@ -298,7 +298,11 @@ export const ShowDiaLogWidget = {
     dto: VehicleVerificationInfoDto | null | undefined,
     callback: () => void,
   ): Promise<void> {
-    return showFileUploadMessageWidget(context, dto, callback, { showEmpty: true, wrap: true });
+    return showFileUploadMessageWidget(context, dto, callback, {
+      showEmpty: true,
+      wrap: true,
+      themeColor: QDLColors.mainThemeColor,
+    });
   },
   showInsuranceErrorMessage,
   showAgentCodeError,
@@ -313,6 +317,7 @@ export const ShowDiaLogWidget = {
     return showVehicleSelectMessage(context, models, currentCode, header, callback, {
       headLines: (m) => [`${m.vehicleCode ?? ''}/¥${m.purchasePrice ?? ''}`],
       omitEmptyList: true,
+      themeColor: QDLColors.mainThemeColor,
       warn: packageWarning(context),
     });
   },
@@ -327,6 +332,7 @@ export const ShowDiaLogWidget = {
   ): Promise<void> {
     return showListCopyErrorMessage(context, callback, candidates, header, vin, {
       omitEmptyList: true,
+      themeColor: QDLColors.mainThemeColor,
     });
   },
 };

@@ -307,18 +307,17 @@ export function renrwalShowdialog(
         testId="renewal-dialog"
         className="renewal-dialog"
         title="没有找到您的上年度保单，可能原因："
+        style={dialogThemeStyle(themeColor)}
       >
-        <div style={dialogThemeStyle(themeColor)}>
-          <div className="renewal-dialog__lines">
-            <p>①上年度保单不在可续保时间范围内</p>
-            <p>②证件号码输入有误</p>
-            <p>③上年度投保产品与当前产品不符</p>
-          </div>
-          <div className="renewal-dialog__rule" />
-          <button type="button" className="renewal-dialog__ok" onClick={() => scope.pop(true)}>
-            确定
-          </button>
+        <div className="renewal-dialog__lines">
+          <p>①上年度保单不在可续保时间范围内</p>
+          <p>②证件号码输入有误</p>
+          <p>③上年度投保产品与当前产品不符</p>
         </div>
+        <div className="renewal-dialog__rule" />
+        <button type="button" className="renewal-dialog__ok" onClick={() => scope.pop(true)}>
+          确定
+        </button>
       </SimpleDialog>
     ),
     { barrierDismissible: true },
