@@ -6,8 +6,9 @@ import { NEW_VEHICLE_VALUES, OrderVehicleInfoDto } from '@quandel/foundation/car
 
 // The values a new order starts with; a restored order gets them for the parts it lacks.
 
+/** The base information starts with `goalInsuredFlag` "0" and nothing else set. */
 export function defaultBaseInfo(): OrderBaseInfoDto {
-  return OrderBaseInfoDto.fromJson({ goalInsuredFlag: '0' });
+  return OrderBaseInfoDto.create();
 }
 
 /** The restore's default vehicle has no "noLicenseFlag". */

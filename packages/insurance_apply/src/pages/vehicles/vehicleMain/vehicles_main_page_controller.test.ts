@@ -6,6 +6,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CacheManager } from '../../../controller/cache/cache_manager';
 import { CarDynamicSet, VehicleType } from '../../../libset/car_dynamic_set';
 import { VehiclesMain } from '../../../model/common/vehicles_main';
+import { OrderBaseInfoDto } from '../../../model/vehicles/order/order_base_info_dto';
 import { OrderCarOwnerInfoDto } from '../../../model/vehicles/order/order_persons';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { VehicleInputNetWorkService } from '../../../services/vehicleInputService/vehicle_input_network_service';
@@ -103,7 +104,9 @@ describe('initState', () => {
     const order = VehiclesMainPageState.orderSaveDto;
     expect(order).toMatchObject({ terminalId: 'APP', channelCode: 'DP_ODL' });
     expect(order.orderId ?? '').toBe('');
-    expect(order.baseInfo?.goalInsuredFlag).toBe('0');
+    // The base information holds "goalInsuredFlag" "0" and nulls.
+    const base = OrderBaseInfoDto.toJson(order.baseInfo!);
+    expect(Object.entries(base).filter(([, v]) => v !== null)).toEqual([['goalInsuredFlag', '0']]);
     expect(order.vehicleInfo).toMatchObject({
       noLicenseFlag: '1',
       oriCarKindName: 'K33',
