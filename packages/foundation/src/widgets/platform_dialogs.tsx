@@ -58,14 +58,16 @@ export function SimpleDialog({
   children,
   className = '',
   testId,
+  style,
 }: {
   title?: ReactNode;
   children: ReactNode;
   className?: string;
   testId?: string;
+  style?: CSSProperties;
 }) {
   return (
-    <div className={`simple-dialog ${className}`} data-testid={testId}>
+    <div className={`simple-dialog ${className}`} data-testid={testId} style={style}>
       {title !== undefined && (
         <div className="simple-dialog__title" data-dialog-title="">
           {title}

@@ -14,6 +14,8 @@ import {
   showQuoteSuccess,
   showRepeatQuotation,
   vehiclesContinuedSpacing,
+  type RepeatQuotationOptions,
+  type NoticeTheme,
   showAgentCodeError,
   showFileUploadMessageWidget,
   showInsuranceErrorMessage as showErrorDialog,
@@ -65,6 +67,10 @@ export interface OccupiedProposal {
   proposalNo: string;
   status: string;
 }
+
+/** What the gap notice is opened with; the colour is the package's own. */
+type QuoteSuccessArgs =
+  Parameters<typeof showQuoteSuccess> extends [...infer A, NoticeTheme?] ? A : never;
 
 export interface BroadButtonAlertOptions {
   barrierDismissible?: boolean;
@@ -245,7 +251,7 @@ export const ShowDiaLogWidget = {
 
   /** No last policy of the product was found for the person. */
   renrwalShowdialog(context?: PageContext): void {
-    renrwalShowdialog(context);
+    renrwalShowdialog(context, { themeColor: QDLColors.mainThemeColor });
   },
 
   /**
@@ -265,18 +271,38 @@ export const ShowDiaLogWidget = {
         businessNo: row.proposalNo,
         underwriteFlagName: row.status,
       })),
+      { themeColor: QDLColors.mainThemeColor },
     );
   },
 
-  showRepeatQuotation,
-  showQuoteSuccess,
+  /** The vehicle is insured for the period already: postpone, go on or stop. */
+  showRepeatQuotation(
+    message: string | null | undefined,
+    context: PageContext | undefined,
+    options: Omit<RepeatQuotationOptions, 'themeColor'> = {},
+  ): Promise<void> {
+    return showRepeatQuotation(message, context, {
+      ...options,
+      themeColor: QDLColors.mainThemeColor,
+    });
+  },
+
+  /** The gap notice after a premium calculation: whether to postpone the start dates. */
+  showQuoteSuccess(...args: QuoteSuccessArgs): Promise<void> {
+    return showQuoteSuccess(...args, { themeColor: QDLColors.mainThemeColor });
+  },
+
   /** The underwriting result, every check listed, an unanswered one with an empty value. */
   showFileUploadMessageWidget(
     context: PageContext | undefined,
     dto: VehicleVerificationInfoDto | null | undefined,
     callback: () => void,
   ): Promise<void> {
-    return showFileUploadMessageWidget(context, dto, callback, { showEmpty: true, wrap: true });
+    return showFileUploadMessageWidget(context, dto, callback, {
+      showEmpty: true,
+      wrap: true,
+      themeColor: QDLColors.mainThemeColor,
+    });
   },
   showInsuranceErrorMessage,
   showAgentCodeError,
@@ -291,6 +317,7 @@ export const ShowDiaLogWidget = {
     return showVehicleSelectMessage(context, models, currentCode, header, callback, {
       headLines: (m) => [`${m.vehicleCode ?? ''}/¥${m.purchasePrice ?? ''}`],
       omitEmptyList: true,
+      themeColor: QDLColors.mainThemeColor,
       warn: packageWarning(context),
     });
   },
@@ -305,6 +332,7 @@ export const ShowDiaLogWidget = {
   ): Promise<void> {
     return showListCopyErrorMessage(context, callback, candidates, header, vin, {
       omitEmptyList: true,
+      themeColor: QDLColors.mainThemeColor,
     });
   },
 };

@@ -6,7 +6,13 @@ import { sw } from '../../utils/screen_util';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import { showCupertinoActionSheet } from '../sheets/cupertino_action_sheet';
 import * as dialogImages from './dialog_images';
-import { setFileTypeLook, type FileTypeLook } from '../../utils/file_type_look';
+import {
+  CAR_FILE_TYPE_LOOK,
+  setFileTypeLook,
+  type FileTypeLook,
+  type SelectedChipLook,
+} from '../../utils/file_type_look';
+import { dialogThemeStyle } from './alert_frame';
 import { FilledButton, NoticeCard, NoticeTitle } from './notice_card';
 import { openDialog, type DialogScope } from './open_dialog';
 import './broad_button_dialogs.css';
@@ -124,22 +130,32 @@ export function shiftImageGridHeight(count: number, dp = 1): number {
   return ((330 * dp) / 3 / 3.5 + 10 * dp) * rows + 5;
 }
 
-const THEME_13 = 'rgba(94, 37, 137, 0.13)';
-
 /** Marks the tapped type as the only selected one, in the records themselves. */
-export function selectFileType(types: readonly FileTypeLook[], tapped: FileTypeLook): void {
-  for (const t of types) setFileTypeLook(t, false);
-  setFileTypeLook(tapped, true);
+export function selectFileType(
+  types: readonly FileTypeLook[],
+  tapped: FileTypeLook,
+  look: SelectedChipLook = CAR_FILE_TYPE_LOOK,
+): void {
+  for (const t of types) setFileTypeLook(t, false, look);
+  setFileTypeLook(tapped, true, look);
 }
 
-function TopRow<T extends FileTypeLook>({ type, onTap }: { type: T; onTap(type: T): void }) {
+function TopRow<T extends FileTypeLook>({
+  type,
+  look,
+  onTap,
+}: {
+  type: T;
+  look: SelectedChipLook;
+  onTap(type: T): void;
+}) {
   return (
     <button
       type="button"
       className="shift-image__tile"
       aria-pressed={type.selected}
       style={{
-        background: type.selected ? THEME_13 : type.bgColor,
+        background: type.selected ? look.bgColor : type.bgColor,
         borderColor: type.bdColor,
         color: type.textColor,
       }}
@@ -156,18 +172,22 @@ function ShiftImageSheet<T extends FileTypeLook>({
   preselected,
   cancel,
   confirm,
+  look,
+  themeColor,
 }: {
   sheet: BottomSheetContext<void>;
   types: readonly T[];
   preselected: T | undefined;
   cancel: () => void;
   confirm: (type: T | undefined) => void;
+  look: SelectedChipLook;
+  themeColor: string | undefined;
 }) {
   const state = useRef(preselected);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const gridHeight = shiftImageGridHeight(types.length, sw(1));
   return (
-    <div className="shift-image" data-testid="shift-image">
+    <div className="shift-image" data-testid="shift-image" style={dialogThemeStyle(themeColor)}>
       <div className="shift-image__header">
         <span className="shift-image__title" data-dialog-title="">
           将该照片移动至
@@ -186,8 +206,9 @@ function ShiftImageSheet<T extends FileTypeLook>({
           <TopRow
             key={i}
             type={t}
+            look={look}
             onTap={(tapped) => {
-              selectFileType(types, tapped);
+              selectFileType(types, tapped, look);
               state.current = tapped;
               redraw();
             }}
@@ -228,6 +249,15 @@ export function shiftImage<T extends FileTypeLook>(
   preselected: T | null | undefined,
   cancel: () => void,
   confirm: (type: T | undefined) => void,
+  {
+    look = CAR_FILE_TYPE_LOOK,
+    themeColor,
+  }: {
+    /** The chosen tile's colours; the car flow's purple by default. */
+    look?: SelectedChipLook;
+    /** The colour of the two buttons; the app's purple by default. */
+    themeColor?: string;
+  } = {},
 ): void {
   void openModalSheet<void>(context, (sheet) => (
     <ShiftImageSheet
@@ -236,6 +266,8 @@ export function shiftImage<T extends FileTypeLook>(
       preselected={preselected ?? undefined}
       cancel={cancel}
       confirm={confirm}
+      look={look}
+      themeColor={themeColor}
     />
   ));
 }

@@ -4,7 +4,14 @@ import { ObjectUtil } from '../../utils/object_util';
 import { sw } from '../../utils/screen_util';
 import type { PageContext } from '../../overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
-import { AlertBody, AlertBottom, AlertCard, AlertHeader, OutlinedButton } from './alert_frame';
+import {
+  AlertBody,
+  AlertBottom,
+  AlertCard,
+  AlertHeader,
+  dialogThemeStyle,
+  OutlinedButton,
+} from './alert_frame';
 import { CopyControl } from './copy_control';
 import * as dialogImages from './dialog_images';
 import { sh } from '../../utils/dialog_metrics';
@@ -21,6 +28,7 @@ function QuoteSuccessDialog({
   callback,
   biEndDate,
   ciEndDate,
+  themeColor,
 }: {
   scope: DialogScope<void>;
   offerBI: boolean;
@@ -28,12 +36,13 @@ function QuoteSuccessDialog({
   callback: (postponeBI: boolean, postponeCI: boolean) => void;
   biEndDate: string;
   ciEndDate: string;
+  themeColor: string | undefined;
 }) {
   // A row that is not offered keeps its ticked start, so the caller hears true for it.
   const [postponeBI, setPostponeBI] = useState(true);
   const [postponeCI, setPostponeCI] = useState(true);
   return (
-    <AlertCard testId="quote-success">
+    <AlertCard testId="quote-success" themeColor={themeColor}>
       <AlertHeader icon="warning" title="脱保提示" topDivider />
       <AlertBody
         contentWidget={
@@ -75,6 +84,11 @@ function QuoteSuccessDialog({
   );
 }
 
+/** The colour of a notice's buttons where its caller brings its own (the app's purple otherwise). */
+export interface NoticeTheme {
+  themeColor?: string;
+}
+
 /** The gap notice after a premium calculation: whether to postpone the start dates. */
 export function showQuoteSuccess(
   offerBI: boolean,
@@ -83,6 +97,7 @@ export function showQuoteSuccess(
   callback: (postponeBI: boolean, postponeCI: boolean) => void,
   biEndDate: string | null | undefined,
   ciEndDate: string | null | undefined,
+  { themeColor }: NoticeTheme = {},
 ): Promise<void> {
   return openDialog<void>(
     context,
@@ -94,6 +109,7 @@ export function showQuoteSuccess(
         callback={callback}
         biEndDate={biEndDate ?? ''}
         ciEndDate={ciEndDate ?? ''}
+        themeColor={themeColor}
       />
     ),
     { barrierDismissible: true },
@@ -111,7 +127,7 @@ export function repeatMessageBox(
   return { height: Math.min(measured.height, cap), fits: measured.height <= cap };
 }
 
-export interface RepeatQuotationOptions {
+export interface RepeatQuotationOptions extends NoticeTheme {
   action?: string | null;
   hasBI?: boolean;
   hasCI?: boolean;
@@ -126,6 +142,7 @@ function RepeatQuotationDialog({
   hasCI,
   continueBlock,
   box,
+  themeColor,
 }: {
   scope: DialogScope<void>;
   message: string;
@@ -134,6 +151,7 @@ function RepeatQuotationDialog({
   hasCI: boolean;
   continueBlock?: (postponeBI: boolean) => void;
   box: { height: number; fits: boolean };
+  themeColor: string | undefined;
 }) {
   const [postponeBI, setPostponeBI] = useState(true);
   const isContinue = action === '继续报价';
@@ -141,6 +159,7 @@ function RepeatQuotationDialog({
     <div
       className={`repeat-quotation${isContinue ? ' repeat-quotation--continue' : ''}`}
       data-testid="repeat-quotation"
+      style={dialogThemeStyle(themeColor)}
     >
       <div className="repeat-quotation__title" data-dialog-title="">
         <img src={dialogImages.warning} alt="" />
@@ -200,7 +219,7 @@ function RepeatQuotationDialog({
 export function showRepeatQuotation(
   message: string | null | undefined,
   context: PageContext | undefined,
-  { action, hasBI = false, hasCI = false, continueBlock }: RepeatQuotationOptions = {},
+  { action, hasBI = false, hasCI = false, continueBlock, themeColor }: RepeatQuotationOptions = {},
 ): Promise<void> {
   const text = message ?? '';
   // Measured once, when the dialog opens.
@@ -214,6 +233,7 @@ export function showRepeatQuotation(
       hasCI={hasCI}
       continueBlock={continueBlock}
       box={box}
+      themeColor={themeColor}
     />
   )).then(() => undefined);
 }
@@ -223,6 +243,7 @@ export function vehiclesContinuedSpacing(
   context: PageContext | undefined,
   callback: () => void,
   list: readonly RenewQueryOccupiedItem[] | null | undefined,
+  { themeColor }: NoticeTheme = {},
 ): void {
   const copy = (businessNo: string) => {
     void copyText(businessNo);
@@ -231,7 +252,11 @@ export function vehiclesContinuedSpacing(
   void openDialog<void>(
     context,
     (scope) => (
-      <div className="continued-spacing" data-testid="continued-spacing">
+      <div
+        className="continued-spacing"
+        data-testid="continued-spacing"
+        style={dialogThemeStyle(themeColor)}
+      >
         <div className="continued-spacing__scroll">
           <p className="continued-spacing__title" data-dialog-title="">
             续保占位通知
@@ -271,7 +296,10 @@ export function vehiclesContinuedSpacing(
 }
 
 /** Why the quick renewal look-up found no policy of last year. */
-export function renrwalShowdialog(context: PageContext | undefined): void {
+export function renrwalShowdialog(
+  context: PageContext | undefined,
+  { themeColor }: NoticeTheme = {},
+): void {
   void openDialog<boolean>(
     context,
     (scope) => (
@@ -279,6 +307,7 @@ export function renrwalShowdialog(context: PageContext | undefined): void {
         testId="renewal-dialog"
         className="renewal-dialog"
         title="没有找到您的上年度保单，可能原因："
+        style={dialogThemeStyle(themeColor)}
       >
         <div className="renewal-dialog__lines">
           <p>①上年度保单不在可续保时间范围内</p>

@@ -3,7 +3,7 @@ import { copyText } from '../../platform/clipboard';
 import { DateUtil } from '../../utils/date_util';
 import type { PageContext } from '../../overlay/page_context';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
-import { OutlinedButton } from './alert_frame';
+import { dialogThemeStyle, OutlinedButton } from './alert_frame';
 import { CopyControl } from './copy_control';
 import * as dialogImages from './dialog_images';
 import type { VehicleVerificationInfoDto } from '../../vehicles/submit_result_obj';
@@ -31,6 +31,8 @@ const VERIFICATION_LINES: readonly [string, keyof VehicleVerificationInfoDto][] 
 export interface VerificationListing {
   showEmpty?: boolean;
   wrap?: boolean;
+  /** The colour of a refused check and of the closing question; the app's purple otherwise. */
+  themeColor?: string;
 }
 
 /** The verification lines shown, in the fixed order. */
@@ -55,7 +57,11 @@ export function showFileUploadMessageWidget(
 ): Promise<void> {
   const lines = verificationLines(dto, listing);
   return openDialog<void>(context, (scope) => (
-    <SimpleDialog testId="file-upload-result" className="upload-result">
+    <SimpleDialog
+      testId="file-upload-result"
+      className="upload-result"
+      style={dialogThemeStyle(listing?.themeColor)}
+    >
       <div className="upload-result__title" data-dialog-title="">
         <img src={dialogImages.exclamatory} alt="" />
         核保结果

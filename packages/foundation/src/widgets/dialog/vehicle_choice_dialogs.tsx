@@ -28,10 +28,12 @@ export function VinRuns({ entered, candidate }: { entered: string; candidate: st
 
 /**
  * How the choice dialogs treat an empty list: the app keeps the list's room under the header,
- * the car package leaves it out, so that the button follows the header directly.
+ * the car package leaves it out, so that the button follows the header directly. The car
+ * package also brings its own theme colour (the app's purple otherwise).
  */
 export interface ChoiceListing {
   omitEmptyList?: boolean;
+  themeColor?: string;
 }
 
 function ChoiceList({
@@ -58,10 +60,10 @@ export function showListCopyErrorMessage(
   candidates: readonly string[] | null | undefined,
   header: ReactNode,
   vin: string | null | undefined,
-  { omitEmptyList }: ChoiceListing = {},
+  { omitEmptyList, themeColor }: ChoiceListing = {},
 ): Promise<void> {
   return openDialog<void>(context, (scope) => (
-    <NoticeCard testId="vin-choice">
+    <NoticeCard testId="vin-choice" themeColor={themeColor}>
       <NoticeTitle title="VIN码确认" />
       <div className="vehicle-choice__header">{header}</div>
       <ChoiceList count={candidates?.length ?? 0} omitEmptyList={omitEmptyList}>
@@ -132,6 +134,7 @@ function VehicleSelectDialog({
   callback,
   headLines,
   omitEmptyList,
+  themeColor,
   warn,
 }: {
   scope: DialogScope<void>;
@@ -142,11 +145,12 @@ function VehicleSelectDialog({
   callback: (model: VehicleModelInfoList) => void;
   headLines: ModelHeadLines;
   omitEmptyList?: boolean;
+  themeColor?: string;
   warn?: (message: string) => void;
 }) {
   const [selected, setSelected] = useState(() => preselectedModel(models, currentCode));
   return (
-    <NoticeCard testId="vehicle-select">
+    <NoticeCard testId="vehicle-select" themeColor={themeColor}>
       <button
         type="button"
         className="vehicle-select__close"
@@ -212,6 +216,7 @@ export function showVehicleSelectMessage(
   {
     headLines = appHeadLines,
     omitEmptyList,
+    themeColor,
     warn,
   }: {
     headLines?: ModelHeadLines;
@@ -229,6 +234,7 @@ export function showVehicleSelectMessage(
       callback={callback}
       headLines={headLines}
       omitEmptyList={omitEmptyList}
+      themeColor={themeColor}
       warn={warn}
     />
   )).then(() => undefined);

@@ -2,6 +2,9 @@ import { useLayoutEffect, useRef } from 'react';
 import { sw } from '../../utils/screen_util';
 import './round_check_box.css';
 
+/** The tick's own colour, where its owner gives none. */
+export const ROUND_CHECK_BOX_COLOR = '#F29600';
+
 export interface RoundCheckBoxProps {
   value: boolean;
   onChanged(value: boolean): void;
@@ -22,7 +25,7 @@ export interface RoundCheckBoxProps {
 export function RoundCheckBox({
   value,
   onChanged,
-  color = '#F29600',
+  color = ROUND_CHECK_BOX_COLOR,
   image,
   paddingSize = 6,
   size = 25,

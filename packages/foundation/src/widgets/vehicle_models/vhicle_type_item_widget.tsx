@@ -47,12 +47,13 @@ const given = (v: string | undefined) => v !== undefined && v !== '';
 export const VhicleTypeItemWidget = observer(function VhicleTypeItemWidget({
   model,
   onChoose,
-  themeColor = '#5E2589',
+  checkColor = '#5E2589',
   choiceKey = 'isSelected',
 }: {
   model: VehicleTypeRow;
   onChoose: (vehicleId: string, value: boolean) => void;
-  themeColor?: string;
+  /** The tick of the check box: the app's purple unless the side gives its own. */
+  checkColor?: string;
   choiceKey?: 'isSelected' | 'selected';
 }) {
   // The list's models are observable: filling them is a change like any other.
@@ -68,7 +69,7 @@ export const VhicleTypeItemWidget = observer(function VhicleTypeItemWidget({
       <div className="vehicle-type-item__title">
         <RoundCheckBox
           value={chosen}
-          color={themeColor}
+          color={checkColor}
           onChanged={(value) => onChoose(id, value)}
           aria-label={model.modelName}
         />

@@ -1,3 +1,4 @@
+import { QDLColors } from '../../../libset/qdl_colors';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -420,10 +421,12 @@ describe('the submission', () => {
       },
     });
     await submitUnderwriting(start());
-    // Every check is listed, an unanswered one with an empty value, wrapped across the panel.
+    // Every check is listed, an unanswered one with an empty value, wrapped across the panel;
+    // a refused one stands in the package's theme colour.
     expect(vi.mocked(dialogs.showFileUploadMessageWidget).mock.calls.at(-1)?.[3]).toEqual({
       showEmpty: true,
       wrap: true,
+      themeColor: QDLColors.mainThemeColor,
     });
     expect(host).not.toHaveBeenCalled();
     pay();

@@ -2,6 +2,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
+import { QDLColors } from '../../../libset/qdl_colors';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { newFileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
 import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
@@ -260,6 +261,21 @@ describe('moving a file', () => {
     // "确定" without a tap moves to the preset.
     confirmOf()(sheet.mock.calls[1][2] ?? undefined);
     expect(state.fileTypeModelList[1].imageList.map((f) => f.fileId)).toEqual(['F1', 'F2']);
+  });
+
+  it("dresses the chosen target and the buttons in the package's theme colour", () => {
+    answer({ uploadImageInfoList: { rtnCode: '0000' }, save: SAVED });
+    const { state } = start();
+    state.fileTypeModelList.push(type('9', '其他', []));
+    state.fileTypeModelList[0].imageList = [ImageFileInfoDto.create({ fileId: 'F1' })];
+    QDLColors.apply('#123456');
+    const [first] = state.fileTypeModelList;
+    clickImage(state, first, first.imageList[0]);
+    // Theme-colour text and border on a light theme-colour ground.
+    expect(vi.mocked(shiftImage<ShiftTarget>).mock.calls.at(-1)?.[5]).toEqual({
+      look: { bgColor: '#12345621', textColor: '#123456FF', bdColor: '#123456FF' },
+      themeColor: '#123456FF',
+    });
   });
 
   it('keeps the file where it is without a target', () => {

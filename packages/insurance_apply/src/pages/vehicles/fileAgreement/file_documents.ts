@@ -17,6 +17,7 @@ import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
 import { MediaPick } from '../../../utils/media_pick';
 import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
+import { QDLColors } from '../../../libset/qdl_colors';
 import type { FileAgreementPageState, ShiftTarget } from './file_agreement_page_state';
 import { awakenWXCheckCar } from './file_inspection';
 
@@ -271,6 +272,14 @@ export function clickImage(
       if (!moved) return;
       state.extensionRefresh();
       state.saveOrderFile().catch(reportError);
+    },
+    {
+      look: {
+        bgColor: QDLColors.ThemeColor_21,
+        textColor: QDLColors.mainThemeColor,
+        bdColor: QDLColors.mainThemeColor,
+      },
+      themeColor: QDLColors.mainThemeColor,
     },
   );
 }

@@ -6,8 +6,9 @@ import { NEW_VEHICLE_VALUES, OrderVehicleInfoDto } from '@quandel/foundation/car
 
 // The values a new order starts with; a restored order gets them for the parts it lacks.
 
+/** The base information starts with `goalInsuredFlag` "0" and nothing else set. */
 export function defaultBaseInfo(): OrderBaseInfoDto {
-  return OrderBaseInfoDto.fromJson({ goalInsuredFlag: '0' });
+  return OrderBaseInfoDto.create();
 }
 
 /** The restore's default vehicle has no "noLicenseFlag". */
@@ -21,8 +22,9 @@ export function defaultVehicleInfo({ withLicenseFlag }: { withLicenseFlag: boole
   return vehicle;
 }
 
+/** The owner starts as a natural person with an identity card; the rest stays unset. */
 export function defaultCarOwnerInfo(): OrderCarOwnerInfoDto {
-  return OrderCarOwnerInfoDto.fromJson({
+  return OrderCarOwnerInfoDto.create({
     ownerIdentifyType: '01',
     ownerIdentifyTypeCN: '身份证',
     vehicleOwnerNature: '1',

@@ -6,6 +6,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { CacheManager } from '../../../controller/cache/cache_manager';
 import { CarDynamicSet, VehicleType } from '../../../libset/car_dynamic_set';
 import { VehiclesMain } from '../../../model/common/vehicles_main';
+import { OrderBaseInfoDto } from '../../../model/vehicles/order/order_base_info_dto';
+import { OrderCarOwnerInfoDto } from '../../../model/vehicles/order/order_persons';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { VehicleInputNetWorkService } from '../../../services/vehicleInputService/vehicle_input_network_service';
 import { ToastCompoent } from '../../../utils/alert';
@@ -102,7 +104,9 @@ describe('initState', () => {
     const order = VehiclesMainPageState.orderSaveDto;
     expect(order).toMatchObject({ terminalId: 'APP', channelCode: 'DP_ODL' });
     expect(order.orderId ?? '').toBe('');
-    expect(order.baseInfo?.goalInsuredFlag).toBe('0');
+    // The base information holds "goalInsuredFlag" "0" and nulls.
+    const base = OrderBaseInfoDto.toJson(order.baseInfo!);
+    expect(Object.entries(base).filter(([, v]) => v !== null)).toEqual([['goalInsuredFlag', '0']]);
     expect(order.vehicleInfo).toMatchObject({
       noLicenseFlag: '1',
       oriCarKindName: 'K33',
@@ -110,8 +114,16 @@ describe('initState', () => {
       licenseKindCodeName: '小型汽车号牌',
       zlFlagName: '网约车',
     });
-    expect(order.carOwnerInfo).toMatchObject({
+    // A natural person with an identity card; every other field of the owner is unset.
+    expect(OrderCarOwnerInfoDto.toJson(order.carOwnerInfo!)).toEqual({
+      mobile: null,
+      ownerIdentifyNumber: null,
+      carOwner: null,
+      ownerIdentifyType: '01',
       ownerIdentifyTypeCN: '身份证',
+      email: null,
+      vehicleOwnerNature: '1',
+      ownerAddress: null,
       canChangeName: true,
     });
     await when(() => VehiclesMainPageState.provinceComCode === '440000');

@@ -16,6 +16,15 @@ describe("the package's model rows", () => {
     expect(model).toMatchObject({ import_Flag: '', remark: '', importFlag: '', kindredPrice: '0' });
   });
 
+  it("ticks a chosen model in the check box's own orange", () => {
+    const model = VehicleTypeInfo.fromJson({ vehicleId: 'V1', modelName: 'M' });
+    model.selected = true;
+    render(<VhicleTypeItemWidget model={model} onChoose={() => {}} />);
+    const box = screen.getByRole('checkbox', { name: 'M' });
+    expect(box.getAttribute('aria-checked')).toBe('true');
+    expect(box.querySelector('path')?.getAttribute('fill')).toBe('#F29600');
+  });
+
   it('hands the model id to the choice action', () => {
     const seen: string[] = [];
     const model = VehicleTypeInfo.fromJson({ vehicleId: 'V7', modelName: 'M' });

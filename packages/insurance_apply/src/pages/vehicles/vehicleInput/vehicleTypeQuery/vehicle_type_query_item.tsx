@@ -1,10 +1,11 @@
 import { VhicleTypeItemWidget as ModelCard } from '@quandel/foundation/widgets/vehicle_models';
-import { QDLColors } from '../../../../libset/qdl_colors';
+import { ROUND_CHECK_BOX_COLOR } from '@quandel/foundation/widgets/round_check_box';
 import type { VehicleTypeInfo } from '../../../../model/vehicles/vehicleType/vehicle_type_info';
 
 /**
- * One model of the package's model query list: the shared card in the package's colour. The
- * card fills the model's absent fields in the record itself, as the query page then keeps it.
+ * One model of the package's model query list: the shared card with the check box in its own
+ * colour. The card fills the model's absent fields in the record itself, as the query page
+ * then keeps it.
  */
 export function VhicleTypeItemWidget({
   model,
@@ -17,7 +18,7 @@ export function VhicleTypeItemWidget({
     <ModelCard
       model={model}
       onChoose={onChoose}
-      themeColor={QDLColors.mainThemeColor}
+      checkColor={ROUND_CHECK_BOX_COLOR}
       choiceKey="selected"
     />
   );
