@@ -1,5 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
+import { getLoadingCount } from '../../controller/event/loading_event';
 import { GATEWAY, setupTestGateway, type SeenRequest } from '../testing/test_gateway';
 import { CustomerService } from './customer_service';
 
@@ -131,6 +132,30 @@ describe('the customer book requests', () => {
       `${P}/saveAgentCustomer`,
       `${P}/mapping/save`,
     ]);
+  });
+
+  it("hand an order's persons to the customer centre with the loading shown meanwhile", async () => {
+    const loading: number[] = [];
+    gateway.server.use(
+      http.post(`${GATEWAY}${P}/saveCustomerInfo`, async ({ request }) => {
+        loading.push(getLoadingCount());
+        gateway.seen.push({
+          method: request.method,
+          url: new URL(request.url),
+          headers: request.headers,
+          body: await request.json(),
+        });
+        return HttpResponse.json({ rtnCode: '0000' });
+      }),
+    );
+    await CustomerService.saveAllCunromer({ carOwnerInfo: { name: '王一' }, insuredList: [] });
+    expect(sent()).toEqual([
+      'POST',
+      `${P}/saveCustomerInfo`,
+      '{"carOwnerInfo":{"name":"王一"},"insuredList":[]}',
+    ]);
+    expect(loading).toEqual([1]);
+    expect(getLoadingCount()).toBe(0);
   });
 
   it('log the list answer with names and ID numbers masked', async () => {

@@ -174,7 +174,7 @@ export class CustomerService {
 
   /** Hands an order's owner and persons to the customer centre; the answer is not read. */
   static async saveAllCunromer(body: Record<string, unknown>): Promise<void> {
-    await netUtils.post(Api.INSERT_CUSTOMER, body, { showLoading: false });
+    await netUtils.post(Api.INSERT_CUSTOMER, body);
   }
 
   /** Deletes a customer from the book. */
