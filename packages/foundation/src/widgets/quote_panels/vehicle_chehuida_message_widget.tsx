@@ -1,3 +1,4 @@
+import { screenWidth, sw } from '../../utils/screen_util';
 import './quote_panels.css';
 
 // The ChehuiDa block of the quote page in both apps; the car package passes no use nature, so
@@ -69,16 +70,26 @@ export function VehicleChehuidaMessageWidget({
   biChosen,
   useNatureCode,
   pricing,
+  screenLess,
 }: {
   biChosen: boolean;
   useNatureCode?: string | null;
   pricing: Pricing;
+  /** The card is as wide as the screen less these design units, centred on its column. */
+  screenLess?: number;
 }) {
   const p = pricing;
   const highRisk = _getHighRiskString(p);
   const sign = p?.hazardQueryInfoDto?.customersign;
+  const width = screenLess === undefined ? undefined : screenWidth() - sw(screenLess);
   return (
-    <div className="panel-card" data-testid="chehuida-panel">
+    <div
+      className="panel-card"
+      data-testid="chehuida-panel"
+      style={
+        width === undefined ? undefined : { width, marginLeft: `calc((100% - ${width}px) / 2)` }
+      }
+    >
       <div className="panel-card__title">车慧达定价信息</div>
       {biChosen ? (
         <>

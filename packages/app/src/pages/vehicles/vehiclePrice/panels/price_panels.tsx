@@ -96,6 +96,7 @@ export const PricePanels = observer(function PricePanels({ state: s, context }: 
           biChosen={s.biChosen}
           useNatureCode={order?.vehicleInfo?.useNatureCode}
           pricing={p}
+          screenLess={20}
         />
       ) : null}
       {shown.smartCar ? <SmartCarWidget pricing={p} /> : null}
