@@ -1,4 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
@@ -29,5 +31,22 @@ describe('the plan dialog of a chosen Car+X product', () => {
     act(() => fireEvent.click(screen.getAllByTestId('car-x-plan')[0]));
     expect(chosenPlanOf(product)?.projectCode).toBe('P1');
     expect(plansOf(product)?.map((p) => p.isChecked)).toEqual([true, false]);
+  });
+});
+
+describe('the Car+X header row of the settings editors', () => {
+  const css = readFileSync(join(import.meta.dirname, 'car_x_block.css'), 'utf8').replace(
+    /\s+/g,
+    ' ',
+  );
+  const rule = /\.carx-header \{([^}]*)\}/.exec(css)?.[1] ?? '';
+
+  it('is 30 high with 20 above, a 1-unit border in the package theme colour and radius 7', () => {
+    // The theme colour is the host's brand colour, handed over at start; never a fixed one.
+    expect(rule).toContain('border: 1px solid var(--qdl-mainthemecolor');
+    expect(rule).toContain('height: 30px;');
+    expect(rule).toMatch(/margin: 20px /);
+    expect(rule).toContain('border-radius: 7px;');
+    expect(rule).toContain('all_protection_new.png');
   });
 });

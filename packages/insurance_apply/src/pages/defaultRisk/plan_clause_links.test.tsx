@@ -4,6 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import { VehicleXFunctionService } from '../../services/vehiclePriceService/vehicle_x_function_service';
+import { QDLColors } from '../../libset/qdl_colors';
 import { packageClauseFiles } from '../../utils/package_downloads';
 import { PlanClauseLinks } from './plan_clause_links';
 
@@ -55,6 +56,19 @@ describe('the clause and notice links of a chosen product', () => {
       }),
     );
     expect(screen.queryByTestId('carx-clause-list')).toBeNull();
+  });
+
+  it('draws the list lines in the package theme colour handed over by the host', async () => {
+    const before = QDLColors.mainThemeColor.slice(0, 7);
+    QDLColors.apply('#1A7F3C');
+    try {
+      links();
+      await userEvent.click(screen.getByTestId('carx-item-clause-0'));
+      const list = screen.getByTestId('carx-clause-list');
+      expect(list.style.getPropertyValue('--dialog-theme')).toBe('#1A7F3CFF');
+    } finally {
+      QDLColors.apply(before);
+    }
   });
 
   it('closes the list on a tap beside the lines without opening a clause', async () => {

@@ -10,6 +10,7 @@ import {
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import { chosenPlanOf } from '../../services/vehiclePriceService/car_x_order_values';
 import { VehicleXFunctionService } from '../../services/vehiclePriceService/vehicle_x_function_service';
+import { QDLColors } from '../../libset/qdl_colors';
 import { ToastCompoent } from '../../utils/alert';
 import { reportError } from '../../utils/handle_exception';
 import { clauseHosts, packageClauseFiles } from '../../utils/package_downloads';
@@ -22,6 +23,10 @@ const clauseLinks: ClauseLinkHost = {
   files: packageClauseFiles,
   hosts: clauseHosts,
   listTestId: 'carx-clause-list',
+  // The lines are drawn in the host's brand colour, handed over at start.
+  get themeColor() {
+    return QDLColors.mainThemeColor;
+  },
   refused: (error) => {
     reportError(error);
     ToastCompoent.toast('附件下载失败');
