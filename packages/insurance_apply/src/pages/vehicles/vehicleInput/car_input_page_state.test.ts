@@ -814,6 +814,23 @@ describe('the row callbacks', () => {
     expect([s.commonModel.actualYears, s.commonModel.needReselectModel]).toEqual(['3', true]);
   });
 
+  it('without a vehicle part still changes the working model: years, reselection, details', async () => {
+    const sent = answer({
+      'getCodeType:CarClassNameCode': codes('CarClassNameCode', [['T11', '油罐车']]),
+    });
+    const s = start({ companyCode: '24501000' });
+    s.orderSaveDto.vehicleInfo = undefined;
+    s.commonModel.actualYears = '5';
+    s.fn.callbackDatePickValue('enrollDate', '2023-03-05');
+    expect(s.commonModel.actualYears).toBe('');
+    s.commonModel.actualYears = '5';
+    s.fn.callbackDatePickValue('updateEnrollDate', '2020-05-10');
+    expect([s.commonModel.actualYears, s.commonModel.needReselectModel]).toEqual(['', true]);
+    await s.fn.getCarKindCodeCallBack(chip('T1', '特种车'));
+    expect(s.commonModel.carKindDetailOptions.map((o) => o.chipCode)).toEqual(['T11']);
+    expect(sent.at(-1)?.body).toMatchObject({ codeType: 'CarClassNameCode', upperCode: 'T1' });
+  });
+
   it.each([
     ['0', '0', 'name', '请输入名称或协议号'],
     ['1', '0', 'codeName', '请输入姓名或协议号'],
