@@ -226,6 +226,15 @@ describe('the start', () => {
     expect(s.commonModel.salesPersonCertificateNo).toBe('110***********1237');
   });
 
+  it('leaves the insured area and the upper company code null without an upper-company answer', async () => {
+    answer({ ...quiet, getUpProvinceCom: { rtnCode: '0000' } });
+    const s = start({ companyCode: '24501000' });
+    await s.init.getPosition();
+    expect(s.commonModel.upProvinceComCode).toBeNull();
+    expect(s.orderSaveDto.vehicleInfo?.insuredAreaCN ?? null).toBeNull();
+    expect(s.orderSaveDto.vehicleInfo?.insuredArea ?? null).toBeNull();
+  });
+
   it('marks a JingYou company with blanks around the commas; a "211" new order gets its collector', async () => {
     config = { JINGYOU_COMCODE: ' 211 , 24403 ' };
     answer({ ...quiet, getMachineCode: { data: 'CJQ001' } });
