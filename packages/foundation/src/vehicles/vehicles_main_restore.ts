@@ -154,15 +154,24 @@ function startFrom(
 /**
  * The new periods start where last year's ended: both covers ("calculateFlag" "0"), only the
  * compulsory ("2") or only the commercial one ("1"); the end dates are then emptied. `time`
- * writes the start hour and minute. An end date that does not parse counts as absent.
+ * writes the start hour and minute. An end date that does not parse counts as absent, unless
+ * `endsByText`, where an end is any text that is there.
  */
-export function startWhereLastYearEnded(base: PeriodFields, time: (n: number) => string): void {
+export function startWhereLastYearEnded(
+  base: PeriodFields,
+  time: (n: number) => string,
+  { endsByText = false }: { endsByText?: boolean } = {},
+): void {
   const end = readEnd(base.endDate);
   const endCI = readEnd(base.endDateCI);
-  if (!end && !endCI) return;
+  // With `endsByText` an end date that is there but does not parse still counts as an end;
+  // its start is written empty.
+  const hasEnd = endsByText ? !!base.endDate : !!end;
+  const hasEndCI = endsByText ? !!base.endDateCI : !!endCI;
+  if (!hasEnd && !hasEndCI) return;
   startFrom(base, end, '', time);
   startFrom(base, endCI, 'CI', time);
-  base.calculateFlag = end && endCI ? '0' : endCI ? '2' : '1';
+  base.calculateFlag = hasEnd && hasEndCI ? '0' : hasEndCI ? '2' : '1';
   base.endDate = '';
   base.endDateCI = '';
 }

@@ -27,7 +27,7 @@ export class VehiclesInputCommonModel {
   showPlatFormContractNo = false;
   unregistered = false;
   showZlFlag = false;
-  upProvinceComCode = '';
+  upProvinceComCode: string | null = '';
   ocrVin: string | undefined = undefined;
   ocrImageBase64 = '';
   imageFileList: ImageFileInfoDto[] = [];

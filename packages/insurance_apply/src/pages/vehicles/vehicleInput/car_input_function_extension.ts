@@ -217,14 +217,16 @@ export class CarInputPageFunctionExtension {
   async getCarKindCodeCallBack(option: ChipDto): Promise<void> {
     const s = this.s;
     const v = s.orderSaveDto.vehicleInfo;
-    if (!v) return;
     const code = option.chipCode ?? '';
-    v.carKindCode = code;
-    v.carKindCodeName = option.chipName ?? '';
-    if (!(v.carKindCodeName ?? '').startsWith(v.carKindDetailIdName ?? '')) {
-      v.carKindDetailId = '';
-      v.carKindDetailIdName = '';
+    if (v) {
+      v.carKindCode = code;
+      v.carKindCodeName = option.chipName ?? '';
+      if (!(v.carKindCodeName ?? '').startsWith(v.carKindDetailIdName ?? '')) {
+        v.carKindDetailId = '';
+        v.carKindDetailIdName = '';
+      }
     }
+    // The detail options follow the chosen kind also without a vehicle part to write it into.
     if (code.startsWith('T') || code.startsWith('G')) {
       s.commonModel.carKindDetailOptions = await NetworkDataCodeTypeExtension.pickSoruceList(
         'carClassNameCode',
@@ -288,15 +290,16 @@ export class CarInputPageFunctionExtension {
     s.resetMaxStep();
     const m = s.commonModel;
     const v = s.orderSaveDto.vehicleInfo;
+    // Without a vehicle part only the writes to it are skipped; the working model still changes.
     if (key === 'enrollDate') {
-      if (text !== '' && v) {
-        v.enrollDate = v.updateEnrollDate = v.issueDate = text;
+      if (text !== '') {
+        if (v) v.enrollDate = v.updateEnrollDate = v.issueDate = text;
         m.actualYears = this.getActualYears();
       }
       if ((v?.issueDate ?? '') !== '') s.hooks.getChgOwner(s, v?.issueDate ?? '');
     } else if (key === 'updateEnrollDate') {
-      if (text !== '' && v) {
-        v.updateEnrollDate = text;
+      if (text !== '') {
+        if (v) v.updateEnrollDate = text;
         m.needReselectModel = true;
         m.actualYears = this.getActualYears();
       }

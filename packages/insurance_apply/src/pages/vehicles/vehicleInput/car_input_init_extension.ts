@@ -158,7 +158,8 @@ export class CarInputPageInitExtension {
       vehicle.insuredAreaCN = textOf(province?.codeName);
       vehicle.insuredArea = textOf(province?.codeCode);
     }
-    m.upProvinceComCode = textOf(province?.newCodeCode) ?? '';
+    // A missing answer leaves the three null.
+    m.upProvinceComCode = textOf(province?.newCodeCode) ?? null;
     if (company.startsWith('211') && !s.orderSaveDto.orderId && s.orderSaveDto.baseInfo) {
       s.orderSaveDto.baseInfo.machineCode = await VehicleInputNetWorkService.getMachineCode();
     }
@@ -280,7 +281,7 @@ export class CarInputPageInitExtension {
       m.unregistered = false;
       m.vehicleInfoCopy.noLicenseFlag = '1';
     }
-    if (m.upProvinceComCode === '') await this.getPosition();
+    if (!m.upProvinceComCode) await this.getPosition();
     const kind = vehicle.carKindCode ?? '';
     if (kind.startsWith('T') || kind.startsWith('G')) {
       await this.getDataDictionaryList('carClassNameCode', vehicle.carKindDetailId);

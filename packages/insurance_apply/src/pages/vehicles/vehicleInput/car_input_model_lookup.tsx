@@ -265,7 +265,7 @@ function modelRequest(s: CarInputLookupHost, missing: '' | undefined): VehicleTy
   const or = (value: string | null | undefined) => value ?? missing;
   return VehicleTypeInfoRequest.create({
     brandName: or(m.printModelName)?.toUpperCase(),
-    comCode: m.upProvinceComCode,
+    comCode: m.upProvinceComCode ?? undefined,
     certificateDate: v?.certificateDate ?? '',
     engineNo: or(v?.engineNo),
     enrollDate: or(v?.enrollDate),

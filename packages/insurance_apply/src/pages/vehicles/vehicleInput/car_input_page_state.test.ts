@@ -226,6 +226,15 @@ describe('the start', () => {
     expect(s.commonModel.salesPersonCertificateNo).toBe('110***********1237');
   });
 
+  it('leaves the insured area and the upper company code null without an upper-company answer', async () => {
+    answer({ ...quiet, getUpProvinceCom: { rtnCode: '0000' } });
+    const s = start({ companyCode: '24501000' });
+    await s.init.getPosition();
+    expect(s.commonModel.upProvinceComCode).toBeNull();
+    expect(s.orderSaveDto.vehicleInfo?.insuredAreaCN ?? null).toBeNull();
+    expect(s.orderSaveDto.vehicleInfo?.insuredArea ?? null).toBeNull();
+  });
+
   it('marks a JingYou company with blanks around the commas; a "211" new order gets its collector', async () => {
     config = { JINGYOU_COMCODE: ' 211 , 24403 ' };
     answer({ ...quiet, getMachineCode: { data: 'CJQ001' } });
@@ -812,6 +821,23 @@ describe('the row callbacks', () => {
     expect(owner).toHaveBeenCalledWith(s, '2023-03-05');
     s.fn.callbackDatePickValue('updateEnrollDate', '2020-05-10');
     expect([s.commonModel.actualYears, s.commonModel.needReselectModel]).toEqual(['3', true]);
+  });
+
+  it('without a vehicle part still changes the working model: years, reselection, details', async () => {
+    const sent = answer({
+      'getCodeType:CarClassNameCode': codes('CarClassNameCode', [['T11', '油罐车']]),
+    });
+    const s = start({ companyCode: '24501000' });
+    s.orderSaveDto.vehicleInfo = undefined;
+    s.commonModel.actualYears = '5';
+    s.fn.callbackDatePickValue('enrollDate', '2023-03-05');
+    expect(s.commonModel.actualYears).toBe('');
+    s.commonModel.actualYears = '5';
+    s.fn.callbackDatePickValue('updateEnrollDate', '2020-05-10');
+    expect([s.commonModel.actualYears, s.commonModel.needReselectModel]).toEqual(['', true]);
+    await s.fn.getCarKindCodeCallBack(chip('T1', '特种车'));
+    expect(s.commonModel.carKindDetailOptions.map((o) => o.chipCode)).toEqual(['T11']);
+    expect(sent.at(-1)?.body).toMatchObject({ codeType: 'CarClassNameCode', upperCode: 'T1' });
   });
 
   it.each([

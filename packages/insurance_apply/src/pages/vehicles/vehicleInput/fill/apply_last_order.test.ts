@@ -164,6 +164,11 @@ describe("applying last year's policy", () => {
       { endDate: '', endDateCI: '2024-07-15 00:00:00' },
       { startDate: '', startDateCI: '2024-07-15', startHourCI: '00', calculateFlag: '2' },
     ],
+    [
+      'a commercial end that is there but no date',
+      { endDate: '次年', endDateCI: '2024-07-15 00:00:00' },
+      { startDate: '', startDateCI: '2024-07-15', calculateFlag: '0' },
+    ],
   ])('this year starts where last year ended: %s', async (_, ends, starts) => {
     const s = fakeFill();
     await _carSaveByOrderIdRsponse(s, lastOrder({ base: ends }), 0);
@@ -187,9 +192,14 @@ describe("applying last year's policy", () => {
       ['0', '直接业务'],
     ],
     [
-      'only a channel',
-      { businessNature: '', channelCode: '02', channelName: '车商' },
+      'the channel when no business nature is there',
+      { channelCode: '02', channelName: '车商' },
       ['02', '车商'],
+    ],
+    [
+      'an empty business nature, which is there, over the channel',
+      { businessNature: '', channelCode: '02', channelName: '车商' },
+      ['', '车商'],
     ],
   ])(
     'replaces the base whole, takes %s as its channel and marks an automatic renewal',

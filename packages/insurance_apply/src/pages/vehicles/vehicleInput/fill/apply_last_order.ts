@@ -137,22 +137,19 @@ export async function _carSaveByOrderIdRsponse(
     }
   }
 
-  // A last policy without a channel takes the one already chosen on the page, the business
-  // nature first.
+  // A last policy without a channel takes the one already chosen on the page: the business
+  // nature, or the channel when the nature is absent (an empty nature is still taken).
   const current = order.baseInfo;
   if (
+    current &&
     !filled(givenBase.channelCode) &&
-    (filled(current?.channelCode) || filled(current?.businessNature))
+    (filled(current.channelCode) || filled(current.businessNature))
   ) {
-    givenBase.channelCode = filled(current?.businessNature)
-      ? current?.businessNature
-      : current?.channelCode;
-    givenBase.channelName = filled(current?.businessNatureCN)
-      ? current?.businessNatureCN
-      : current?.channelName;
+    givenBase.channelCode = current.businessNature ?? current.channelCode;
+    givenBase.channelName = current.businessNatureCN ?? current.channelName;
   }
   order.baseInfo = givenBase;
-  startWhereLastYearEnded(givenBase, addTimeZero);
+  startWhereLastYearEnded(givenBase, addTimeZero, { endsByText: true });
 
   order.carOwnerInfo = given.carOwnerInfo;
   order.itemKindList = given.itemkindList;
