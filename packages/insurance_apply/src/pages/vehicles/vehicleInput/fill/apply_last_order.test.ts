@@ -197,9 +197,9 @@ describe("applying last year's policy", () => {
       ['02', '车商'],
     ],
     [
-      'an empty business nature, which is there, over the channel',
+      'the channel when the business nature is empty',
       { businessNature: '', channelCode: '02', channelName: '车商' },
-      ['', '车商'],
+      ['02', '车商'],
     ],
   ])(
     'replaces the base whole, takes %s as its channel and marks an automatic renewal',

@@ -138,15 +138,19 @@ export async function _carSaveByOrderIdRsponse(
   }
 
   // A last policy without a channel takes the one already chosen on the page: the business
-  // nature, or the channel when the nature is absent (an empty nature is still taken).
+  // nature, or the channel when the nature is empty.
   const current = order.baseInfo;
   if (
     current &&
     !filled(givenBase.channelCode) &&
     (filled(current.channelCode) || filled(current.businessNature))
   ) {
-    givenBase.channelCode = current.businessNature ?? current.channelCode;
-    givenBase.channelName = current.businessNatureCN ?? current.channelName;
+    givenBase.channelCode = filled(current.businessNature)
+      ? current.businessNature
+      : current.channelCode;
+    givenBase.channelName = filled(current.businessNatureCN)
+      ? current.businessNatureCN
+      : current.channelName;
   }
   order.baseInfo = givenBase;
   startWhereLastYearEnded(givenBase, addTimeZero, { endsByText: true });
