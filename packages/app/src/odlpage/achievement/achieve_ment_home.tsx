@@ -16,6 +16,7 @@ import { AchieveMentHomeState, appHomeDeps, type HomePage } from './achieve_ment
 import { AchievementMapMain } from './achievement_map/achievement_map_main';
 import { AchievementMapDeptMain, AchievementMapMergeMain } from './achievement_map/dashboard_main';
 import { ContactMain } from './home/contact_main';
+import { getGlobalUserInfo } from '../../global_file';
 import './home/achievement_home.css';
 
 /** One page of a management home's bar. */
@@ -78,9 +79,9 @@ export const AchieveMentHome = observer(function AchieveMentHome({ index }: { in
             </div>
           ) : null,
         )}
-        {/* The launcher measures and moves within the pages' area, as on the other homes. */}
-        {state.power !== undefined && state.showsLauncher && (
-          <AssistantLauncher context={context} kind={launcherOf(state.power)} />
+        {/* The launcher, by the global user, from the first layout; it measures and moves within the pages' area. */}
+        {state.showsLauncher && (
+          <AssistantLauncher context={context} kind={launcherOf(getGlobalUserInfo().userPower)} />
         )}
       </div>
       <nav className="achieve-home__bar" data-testid="achieve-home-bar">

@@ -21,7 +21,7 @@ export class TeamPlayerController {
   rows: readonly PlayerRow[] = [];
   /** Absent until the user first types; then the field's text, empty after clearing. */
   searchText: string | null = null;
-  /** Grows with every list answer, so each build gives the rows new keys. */
+  /** Grows with every list answer and rebuild, so each build gives the rows new keys. */
   redraws = 0;
   readonly refresh = new QDLRefreshController();
 
@@ -82,6 +82,11 @@ export class TeamPlayerController {
 
   private setRows(rows: readonly PlayerRow[]): void {
     this.rows = rows;
+    this.redraws += 1;
+  }
+
+  /** A build of the rows anew ("取消" of a removal): every row gets a new key, closed again. */
+  rebuild(): void {
     this.redraws += 1;
   }
 

@@ -81,7 +81,7 @@ const Rows = observer(function Rows({ page }: { page: TeamPlayerController }) {
               color="red"
               height={80}
               onTap={() =>
-                void confirmDelete(context).then((yes) => (yes ? page.remove(row) : undefined))
+                void confirmDelete(context).then((yes) => (yes ? page.remove(row) : page.rebuild()))
               }
             />,
           ]}

@@ -3,6 +3,7 @@ import type { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/b
 import { MapWidget } from '../../../common/map/map_widget';
 import { cardAdcode, premiumMapRows, tappedRegion } from './premium_map_model';
 import { ShrinkText } from '../risk_data/shrink_text';
+import { sw } from '@quandel/foundation/utils';
 
 const LEGEND = [
   { color: '#88C482', text: '序时进度≥100%' },
@@ -29,7 +30,7 @@ export const PremiumMapWidget = memo(function PremiumMapWidget({
     <div className="premium-map" data-testid="premium-map">
       <div className="premium-map__caption">年度保费序时达成进度</div>
       <MapWidget
-        width={345}
+        width={sw(345)}
         adcode={adcode}
         justShowNameInData
         mapShowedData={rows}

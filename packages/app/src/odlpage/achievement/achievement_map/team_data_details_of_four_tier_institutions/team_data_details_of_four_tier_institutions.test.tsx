@@ -45,4 +45,28 @@ describe('the four-tier details', () => {
     expect(onTapInstitution).toHaveBeenCalledWith('32010100', false);
     expect(screen.getByText('87.3%')).toBeTruthy();
   });
+
+  it("puts an open team's persons in order in a box of their own (its lower corners rounded)", () => {
+    const open = {
+      ...institution(true),
+      teamList: [
+        {
+          comCode: 't1',
+          comName: '一团队',
+          isShowDetail: true,
+          personList: [{ comName: '张三' }, { comName: '李四' }],
+        },
+      ],
+    } as unknown as TeamDataDetailsOfFourTierInstitutionsTwoCurrentModel;
+    render(
+      <TeamDataDetailsOfFourTierInstitutions
+        onTapInstitution={vi.fn()}
+        onTapTeam={vi.fn()}
+        institutionList={[total, open]}
+      />,
+    );
+    const persons = screen.getByTestId('four-tier-persons');
+    expect(persons.textContent).toMatch(/张三.*李四/);
+    expect(persons.className).toBe('four-tier__persons');
+  });
 });

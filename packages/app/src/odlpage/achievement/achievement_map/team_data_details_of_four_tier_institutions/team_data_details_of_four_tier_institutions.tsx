@@ -148,9 +148,11 @@ function TeamRow({
         (row.personList.length === 0 ? (
           <div className="four-tier__empty">暂无人员明细</div>
         ) : (
-          row.personList.map((person, i) => (
-            <PersonRow key={`${person.comName}-${i}`} row={person} />
-          ))
+          <div className="four-tier__persons" data-testid="four-tier-persons">
+            {row.personList.map((person, i) => (
+              <PersonRow key={`${person.comName}-${i}`} row={person} />
+            ))}
+          </div>
         ))}
     </div>
   );

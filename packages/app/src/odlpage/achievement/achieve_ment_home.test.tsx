@@ -1,0 +1,63 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshUserInfo } from '../../model/user/user_info';
+import { setGlobalUserInfo } from '../../global_file';
+import { AchieveMentHome } from './achieve_ment_home';
+
+const { stub } = vi.hoisted(() => ({
+  stub: (name: string) => () => <div data-testid={name} />,
+}));
+vi.mock('../activity/activity_in_management_side', () => ({
+  ActivityInManagementSide: stub('activity'),
+}));
+vi.mock('../common/widget/home_floatings', () => ({
+  HomeFloatings: ({ children }: { children: React.ReactNode }) => <>{children}</>,
+}));
+vi.mock('../whole_marking/marketing', () => ({ Marketing: stub('marketing') }));
+vi.mock('../resource_map/order/order_main', () => ({ OrderMain: stub('order') }));
+vi.mock('../notice/notice_main_page', () => ({ NoticeMainPage: stub('notice') }));
+vi.mock('../notice/notice_more_common_list_page', () => ({
+  NoticeMoreCommonListPage: stub('column'),
+}));
+vi.mock('./achievement_map/achievement_map_main', () => ({ AchievementMapMain: stub('main') }));
+vi.mock('./achievement_map/dashboard_main', () => ({
+  AchievementMapDeptMain: stub('dept'),
+  AchievementMapMergeMain: stub('merge'),
+}));
+vi.mock('./home/contact_main', () => ({ ContactMain: stub('contact') }));
+vi.mock('../../pages/common/assistant_launcher', async (actual) => ({
+  ...(await actual<typeof import('../../pages/common/assistant_launcher')>()),
+  AssistantLauncher: ({ kind }: { kind: string }) => <div data-testid={`launcher-${kind}`} />,
+}));
+vi.mock('./achieve_ment_home_state', async (actual) => ({
+  ...(await actual<typeof import('./achieve_ment_home_state')>()),
+  // The user record is still being read.
+  appHomeDeps: () => ({
+    getUserInfo: () => new Promise(() => {}),
+    findComLevel: () => new Promise(() => {}),
+    checkPracticeLicenseNumber: () => Promise.resolve(),
+    syncCurrentUserResourceInfo: () => Promise.resolve(),
+    getNoticeUnreadCount: () => Promise.resolve(),
+    initMessages: () => {},
+  }),
+}));
+
+afterEach(() => {
+  cleanup();
+  setGlobalUserInfo(freshUserInfo());
+});
+
+describe('the management home', () => {
+  it.each([
+    ['manage', 'aiOrder'],
+    ['manageTop', 'intelligentCustomer'],
+  ])(
+    'shows the launcher of the global user (%s: %s) from the first layout, before the record is read',
+    (userPower, kind) => {
+      setGlobalUserInfo({ ...freshUserInfo(), userPower });
+      render(<AchieveMentHome />);
+      expect(screen.getByTestId('dept')).toBeTruthy();
+      expect(screen.getByTestId(`launcher-${kind}`)).toBeTruthy();
+    },
+  );
+});
