@@ -47,7 +47,9 @@ export function bringToBundle<K extends BundleKind>(
   if (holdsKind(list, 'B3')) {
     for (const kind of list) {
       if (kind.kindCode !== 'B3' || !kind.amount) continue;
-      if (!(Number(kind.amount) < BUNDLE_B3_AMOUNT)) continue;
+      // Blanks round a number; blanks alone are none (Number would read them as 0).
+      const amount = kind.amount.trim();
+      if (amount === '' || !(Number(amount) < BUNDLE_B3_AMOUNT)) continue;
       kind.amount = String(BUNDLE_B3_AMOUNT);
       kind.premium = undefined;
       kind.basePremium = undefined;

@@ -94,6 +94,15 @@ describe('the recommended coverages', () => {
       ],
     ],
     [
+      'a blank amount is not a number and stays',
+      [{ kindCode: 'B3', amount: '  ' }, { kindCode: 'B2' }, { kindCode: 'A3' }],
+      [
+        ['B3', '  '],
+        ['B2', ''],
+        ['A3', ''],
+      ],
+    ],
+    [
       'B3 at 2000000 or more, B2 and A3 stay',
       [{ kindCode: 'B3', amount: '5000000' }, { kindCode: 'B2' }, { kindCode: 'A3' }],
       [

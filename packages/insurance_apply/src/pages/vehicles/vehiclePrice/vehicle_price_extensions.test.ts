@@ -17,7 +17,12 @@ import { appointmentValueChange, getPracticalvalue } from './vehicle_price_actua
 import { setPriceFlags, VehiclePriceFlags } from './vehicle_price_flags';
 import { initData, restoreStored, suggestsAddOn } from './vehicle_price_init';
 import { VehiclePricePageState } from './vehicle_price_page_state';
-import { changBIDate, changeCiShortFlag, setEndDate } from './vehicle_price_periods';
+import {
+  changBIDate,
+  changeCiShortFlag,
+  computedEndDate,
+  setEndDate,
+} from './vehicle_price_periods';
 import { selectKidnCallback } from './vehicle_price_presets';
 import {
   changejYUwrel,
@@ -368,6 +373,18 @@ describe('restoring the stored coverages', () => {
 });
 
 describe('the periods', () => {
+  it.each([
+    ['2025-03-01', false, '2026-02-28'],
+    ['2024-02-29', true, '2025-02-28'],
+    ['2024/3/1', true, '2025-03-01'],
+    ['2025-02-30', true, ''],
+    ['2025-03/01', true, ''],
+    ['2025-03-01 10:30', true, ''],
+    ['', true, ''],
+  ])('a start %s (anniversary %s) ends %s', (start, isAnniversary, end) => {
+    expect(computedEndDate(isAnniversary, start)).toBe(end);
+  });
+
   it('invalidates the device value when the commercial date changes', () => {
     const order = orderOf({
       baseInfo: { startDate: '2099-01-01' },

@@ -1,11 +1,12 @@
 import {
-  computedEndDate,
+  computedEndDate as endByRule,
   daysBetween,
   isMidnight,
   parseCalendarDate,
 } from '@quandel/foundation/car_order';
 import dayjs from 'dayjs';
 import { VehiclePickerDataService } from '../../../services/common/pick_data_service';
+import { DateUtil } from '../../../utils/date_util';
 import { getdrivePlan } from './vehicleX/vehicle_price_x_data_extension';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { getPracticalvalue } from './vehicle_price_actual_value';
@@ -16,7 +17,15 @@ import type { VehiclePricePageState } from './vehicle_price_page_state';
 // The insurance periods of the two covers: the end by rule, the short compulsory period of
 // "214" companies, and the three date pickers.
 
-export { computedEndDate, computedEndDateAddMonth } from '@quandel/foundation/car_order';
+export { computedEndDateAddMonth } from '@quandel/foundation/car_order';
+
+/**
+ * The end of a year's cover from its start date; "" unless the start is a real date by the
+ * package's calendar check (the whole text three numbers between "-", else "/").
+ */
+export function computedEndDate(isAnniversary: boolean, startDate: string): string {
+  return DateUtil.checkDateEffective(startDate) ? endByRule(isAnniversary, startDate) : '';
+}
 
 /** The commercial end: a midnight start ends the day before the anniversary, else on it. */
 export function setEndDate(): void {

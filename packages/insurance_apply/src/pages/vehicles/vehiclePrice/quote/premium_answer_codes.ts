@@ -14,7 +14,6 @@ import { NetworkDataCodeTypeExtension } from '../../../../services/common/pick_d
 import { ToastCompoent, ToastCompoentState } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
-import { saveOrder } from '../../step_common';
 import { getPracticalvalue } from '../vehicle_price_actual_value';
 import { order } from '../vehicle_price_context';
 import { changBIDate, changCIDate } from '../vehicle_price_periods';
@@ -22,6 +21,7 @@ import type { VehiclePricePageState } from '../vehicle_price_page_state';
 import { getCHDConfig } from '../vehicle_price_switches';
 import { quoteAgain } from './premium_answer_hooks';
 import { quoteStepFromDialog } from './premium_failure';
+import { saveOrder } from './premium_save';
 
 // The answers of the premium request other than a plain success: the tax details, repeated
 // insurance of either cover with its second quote, and the platform's registration and
@@ -228,7 +228,7 @@ export function handlePremiumEnrollDate(
     rightCallback: () => {
       const v = order().vehicleInfo;
       if (v) runInAction(() => (v.enrollDate = enrollDate));
-      void saveOrder({ toastSuccess: false }).catch(reportError);
+      void saveOrder(s, { showLoading: false }).catch(reportError);
       showWholeWeight();
     },
   });
@@ -249,7 +249,7 @@ export function handlePremiumChgOwnerFlag(
     const transferDate = transferDateToTake(answer, order());
     if (transferDate !== undefined && v) {
       runInAction(() => (v.makeDate = transferDate));
-      void saveOrder({ toastSuccess: false }).catch(reportError);
+      void saveOrder(s, { showLoading: false }).catch(reportError);
       void ShowDiaLogWidget.showCommonAlert(s.context, '交管信息提示', {
         content: `该车辆交管返回过户日期：${transferDate}\n请核实录单信息是否准确`,
         isTwo: false,
@@ -266,6 +266,6 @@ export function handlePremiumChgOwnerFlag(
       v.chgOwnerFlag = '1';
     });
     s.progressController.setCurrentStep('saveCar');
-    void saveOrder({ toastSuccess: false }).catch(reportError);
+    void saveOrder(s, { showLoading: false }).catch(reportError);
   }
 }

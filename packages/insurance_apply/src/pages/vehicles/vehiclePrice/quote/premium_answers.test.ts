@@ -470,6 +470,42 @@ describe('the transfer date and flag of the platform', () => {
   });
 });
 
+describe('the order saves of the platform corrections', () => {
+  const now = new Date(2026, 11, 28, 10, 0);
+  const platform = (ciInsureDemandDto: Json) =>
+    resp({ rtnCode: '0000', resultObj: { ciInsureDemandDto } });
+  it.each([
+    [
+      'the first registration date after the alert',
+      () => {
+        handlePremiumEnrollDate(page(), platform({ enrollDate: '2019-03-15' }), () => {});
+        vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0][2]?.rightCallback?.();
+      },
+    ],
+    [
+      'the transfer date',
+      () => {
+        userOf('2321000');
+        handlePremiumChgOwnerFlag(page(), true, platform({ transferDate: '2026-12-01' }), now);
+      },
+    ],
+    [
+      'the transfer flag',
+      () => handlePremiumChgOwnerFlag(page(), false, platform({ chgOwnerFlag: '1' }), now),
+    ],
+  ])('%s saves the order without the loading indicator', async (_case, run) => {
+    const { VehicleNetworkService } =
+      await import('../../../../services/common/vehicle_network_service');
+    const save = vi.spyOn(VehicleNetworkService, 'save');
+    const order = orderOf({
+      vehicleInfo: { enrollDate: '2019-03-12', makeDate: '2026-12-28', issueDate: '2026-06-01' },
+    });
+    run();
+    // Earlier cases' unawaited saves may still reach the gateway; the spy sees only this one.
+    await vi.waitFor(() => expect(save.mock.calls).toEqual([[order, { showLoading: false }]]));
+  });
+});
+
 describe('a successful answer', () => {
   const success = (resultObj: Json) => resp({ rtnCode: '0000', rtnMsg: '成功', resultObj });
 
