@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { CalFeeCarInfoDto } from '../../../../model/vehicles/calculate_insured_fee_resp';
 import { panelVisibility, type PanelBlock, type PanelFacts } from './panel_blocks';
 
 const ALL_ON = {
@@ -23,7 +24,7 @@ const facts = (over: Partial<PanelFacts> = {}): PanelFacts => ({
   carRisklevel: '',
   newEnergyFlag: '1',
   reform: '1',
-  accurate: { selected: true, vehicleStyleUniqueId: 'U-1' },
+  accurate: { isSelected: true, vehicleStyleUniqueId: 'U-1' },
   ...over,
 });
 
@@ -84,10 +85,20 @@ describe('blocks under the channel panel', () => {
     ['the empty starting record', { accurate: {} }, EVERY.filter((b) => b !== 'accurate')],
     [
       'a chosen record without unique id',
-      { accurate: { selected: true, vehicleStyleUniqueId: '' } },
+      { accurate: { isSelected: true, vehicleStyleUniqueId: '' } },
       EVERY.filter((b) => b !== 'accurate'),
     ],
   ])('%s', (_, over, expected) => {
     expect(shown(facts(over))).toEqual(expected);
+  });
+
+  it.each<[string, boolean]>([
+    ['a model picked in the choice', true],
+    ['the record the page starts with', false],
+  ])('the accurate vehicle for %s', (_, picked) => {
+    const record = CalFeeCarInfoDto.create();
+    record.vehicleStyleUniqueId = 'U-1';
+    if (picked) record.isSelected = true;
+    expect(panelVisibility(facts({ accurate: record })).accurate).toBe(picked);
   });
 });

@@ -18,7 +18,8 @@ export interface PanelFacts {
   newEnergyFlag: unknown;
   /** The remote setting "2022_3_BAOXIN_GAIZAO". */
   reform: unknown;
-  accurate: { selected?: unknown; vehicleStyleUniqueId?: unknown };
+  /** The chosen accurate-vehicle record; `isSelected` is its selection mark. */
+  accurate: { isSelected?: unknown; vehicleStyleUniqueId?: unknown };
 }
 
 export type PanelBlock =
@@ -62,7 +63,7 @@ export function panelVisibility(f: PanelFacts): Record<PanelBlock, boolean> {
     accurate:
       f.reform === '1' &&
       priced &&
-      f.accurate.selected === true &&
+      f.accurate.isSelected === true &&
       filled(f.accurate.vehicleStyleUniqueId),
   };
   if (is214(f.companyCode)) for (const block of LEFT_OUT_FOR_214) shown[block] = false;
