@@ -315,20 +315,28 @@ describe('start-up look-ups', () => {
 
   // "23302" has the traffic checks of a quote, but only "232" takes the quote's whole weight.
   it.each([
-    ['23201000', true],
-    ['23302000', false],
-    ['23301000', false],
-    ['24401000', false],
-  ])('a user of %s takes the whole weight as the kerb mass: %s', async (companyCode, takes) => {
-    answerStartUp();
-    // The flag is fixed when a page is created, from the user an earlier page read.
-    VehiclePriceNewPageState._userInfo = emptyPriceUser();
-    const { state } = await openOn({ baseInfo: {}, vehicleInfo: vehicle }, companyCode);
-    expect(state.syncWholeWeight).toBe(false);
-    expect(state.comCode244Rule).toBe(companyCode.startsWith('244'));
-    const next = new VehiclePriceNewPageState({ orderId: ORDER, comCode: '', isMockQuote: false });
-    expect(next.syncWholeWeight).toBe(takes);
-  });
+    ['23201000', true, false],
+    ['23302000', false, false],
+    ['23301000', false, false],
+    ['24401000', false, true],
+    ['24403000', false, false],
+  ])(
+    'a user of %s: whole weight as kerb mass %s, regional rule %s',
+    async (companyCode, takes, regional) => {
+      answerStartUp();
+      // The flag is fixed when a page is created, from the user an earlier page read.
+      VehiclePriceNewPageState._userInfo = emptyPriceUser();
+      const { state } = await openOn({ baseInfo: {}, vehicleInfo: vehicle }, companyCode);
+      expect(state.syncWholeWeight).toBe(false);
+      expect(state.comCode244Rule).toBe(regional);
+      const next = new VehiclePriceNewPageState({
+        orderId: ORDER,
+        comCode: '',
+        isMockQuote: false,
+      });
+      expect(next.syncWholeWeight).toBe(takes);
+    },
+  );
 
   it.each([
     ['23701000', '370000'],

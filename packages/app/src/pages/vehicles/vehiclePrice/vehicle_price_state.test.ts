@@ -3,6 +3,7 @@ import { isObservable } from 'mobx';
 import { newKindRow } from '../../../rules/vehicles/price/vehicle_price_kinds';
 import { quoteFlowOf } from './quote/quote_handle';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
+import { emptyPriceUser } from '../../../rules/vehicles/price/vehicle_price_statics';
 
 describe('VehiclePriceNewPageState', () => {
   it('starts with every quote value waiting for a quote', () => {
@@ -29,6 +30,20 @@ describe('VehiclePriceNewPageState', () => {
     ]);
     expect(s.repeatNoticeEnabled).toBe(true);
     expect(s.taxNumberRowHidden).toBe(true);
+  });
+
+  it('sees the empty user until a stored one is read: texts empty, no power, no coverage detail', () => {
+    const user = emptyPriceUser();
+    const texts = Object.entries(user).filter(
+      ([k, v]) => typeof v === 'string' && !['userPower', 'coverageDetailAnthority'].includes(k),
+    );
+    expect(texts.every(([, v]) => v === '')).toBe(true);
+    expect([user.userPower, user.agreementNoList, user.coverageDetailAnthority]).toEqual([
+      'forbidden',
+      [],
+      '0',
+    ]);
+    expect([user.suggestedPricingAnthority, user.safeKeyboardAnthority]).toEqual(['', '']);
   });
 
   it('shares a row object between its table and the ticked rows', () => {

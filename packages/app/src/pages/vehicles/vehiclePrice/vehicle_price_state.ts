@@ -443,13 +443,14 @@ export class VehiclePriceNewPageState {
    */
   mount(context?: PageContext): () => void {
     this.context = context;
+    const leaveSlot = this.props.slot?.take(this);
+    const stopHealthStart = followHealthStart(this);
+    this.initState();
+    // Subscribed after the user read and the restore have started.
     const unsubscribes = [
       eventBus.on(ChangeEquipmentEvent, () => this.onChangeEquipment()),
       eventBus.on(AssuredInfoEvent, (e) => this.onAssuredInfo(e)),
     ];
-    const leaveSlot = this.props.slot?.take(this);
-    const stopHealthStart = followHealthStart(this);
-    this.initState();
     return () => {
       stopHealthStart();
       for (const off of unsubscribes) off();

@@ -23,8 +23,14 @@ export const priceStatics: {
 
 /** The user record a price page sees before any page has read the stored one. */
 export function emptyPriceUser(): UserInfo {
+  const fresh = freshUserInfo();
+  // Every text empty, the switches with defaults included.
+  const texts = Object.fromEntries(
+    Object.entries(fresh).map(([k, v]) => [k, typeof v === 'string' ? '' : v]),
+  );
   return {
-    ...freshUserInfo(),
+    ...fresh,
+    ...texts,
     userPower: 'forbidden',
     agreementNoList: [],
     coverageDetailAnthority: '0',
