@@ -4,6 +4,7 @@ import { localTime } from '@quandel/gateway_sim/testing';
 import { simNow } from '@quandel/gateway_sim/testing';
 import { seedBox } from './boxes';
 import { fingerTap } from './finger';
+import { standsStill } from './waits';
 import type { Harness, PhonePage } from './harness';
 import { path, shown, submitLogin } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -42,16 +43,7 @@ async function launcherAside(page: Page, label: string): Promise<void> {
   for (let tries = 1; ; tries++) {
     // The home may still slide in from the right as it comes: the finger goes for the launcher
     // once it stands still.
-    let last = '';
-    await expect
-      .poll(async () => {
-        const b = await launcher.boundingBox();
-        const now = b ? `${Math.round(b.x)}/${Math.round(b.y)}` : '';
-        const same = now !== '' && now === last;
-        last = now;
-        return same;
-      })
-      .toBe(true);
+    await standsStill(launcher);
     const box = await launcher.boundingBox();
     if (!box) throw new Error('no launcher');
     expect(box.height).toBeGreaterThan(40);

@@ -1,5 +1,6 @@
 import type { Locator } from 'playwright-core';
 import { expect } from 'vitest';
+import { standsStill } from './waits';
 
 /**
  * The name a region map draws for a region (its short name on the national map, its name
@@ -21,16 +22,7 @@ export function regionName(map: Locator, name: string): Locator {
 export async function tapRegion(map: Locator, name: string): Promise<void> {
   const label = regionName(map, name);
   await label.scrollIntoViewIfNeeded();
-  let last = '';
-  await expect
-    .poll(async () => {
-      const b = await label.boundingBox();
-      const now = b ? `${Math.round(b.x)}/${Math.round(b.y)}/${Math.round(b.width)}` : '';
-      const same = now !== '' && now === last;
-      last = now;
-      return same;
-    })
-    .toBe(true);
+  await standsStill(label);
   const box = await label.boundingBox();
   if (!box) throw new Error(`no region named ${name} on the map`);
   const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];

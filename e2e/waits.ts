@@ -68,6 +68,20 @@ export async function scrollRest(scroller: Locator): Promise<number> {
   );
 }
 
+/** Waits until the element's box (place and width) reads the same twice running. */
+export async function standsStill(target: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const b = await target.boundingBox();
+      const now = b ? `${Math.round(b.x)}/${Math.round(b.y)}/${Math.round(b.width)}` : '';
+      const same = now !== '' && now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+}
+
 /** Waits until the refreshing list takes drags again: a refresh's result no longer locks it. */
 export async function takesDrags(scroller: Locator): Promise<void> {
   await expect
