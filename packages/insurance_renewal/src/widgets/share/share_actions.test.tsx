@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils';
 import type { CaptureKey } from '@quandel/foundation/capture';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import {
@@ -98,6 +99,18 @@ describe('the share options', () => {
 
 describe('saving the QR code', () => {
   it('asks first, saves silently on "确定", then saves at once with its toast', async () => {
+    const qualities: number[] = [];
+    const codec = imageCodecs.current;
+    imageCodecs.current = {
+      ...codec,
+      encodeJpegWithin: async (bytes: Uint8Array, _limit: number, quality: number) => {
+        qualities.push(quality);
+        return { bytes, sourceSize: { width: 1, height: 1 } };
+      },
+    } as ImageCodec;
+    onTestFinished(() => {
+      imageCodecs.current = codec;
+    });
     await act(() => saveQRCode(live, qrKey));
     expect(screen.getByTestId('storage-alert')).toBeTruthy();
     expect(gallery.saved).toHaveLength(0);
@@ -111,6 +124,9 @@ describe('saving the QR code', () => {
     expect(screen.queryByTestId('storage-alert')).toBeNull();
     expect(gallery.saved).toHaveLength(2);
     expect(vi.mocked(Alert).mock.calls).toEqual([['二维码保存成功']]);
+    // The album takes the picture as a JPEG at quality 80.
+    expect(qualities).toEqual([80, 80]);
+    expect(gallery.saved.map((saved) => saved.type)).toEqual(['image/jpeg', 'image/jpeg']);
   });
 
   it('saves nothing on "取消" and asks again next time', async () => {

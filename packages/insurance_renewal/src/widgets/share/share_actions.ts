@@ -1,6 +1,7 @@
 import {
   copyText,
   installedSharePlatform,
+  savePictureAtQuality,
   type WeChatMessage,
   type WeChatScene,
 } from '@quandel/foundation/platform';
@@ -148,14 +149,10 @@ export class PostShare implements AbstractShareAction {
   gotoShare(): void {}
 }
 
-// The QR picture is a PNG: it goes into the album as it is, without a lossy quality step.
+/** Saves the picture to the album at quality 80, as the gallery saver does. */
 async function saveToGallery(bytes: Uint8Array): Promise<boolean> {
   try {
-    return await installedSharePlatform().gallery.saveImage(
-      bytes,
-      `renewal_qr_${Date.now()}.png`,
-      'image/png',
-    );
+    return await savePictureAtQuality(installedSharePlatform().gallery, bytes, 80);
   } catch (error) {
     LogUtil.get().warning(`图片保存失败: ${String(error)}`);
     return false;
