@@ -105,6 +105,8 @@ describe("the car package's persons step", () => {
 
     const toasts = await watchToasts(page);
     await tap(page, barButton(page, '下一步'));
+    // A check's message is the package's toast card over the step, not the plain toast.
+    await page.getByTestId('toast-card').filter({ hasText: '请选择被保险人单位性质！' }).waitFor();
     await expectToast(toasts, '请选择被保险人单位性质！');
     const sort = persons(page).getByTestId('qdl-select-protectedBusinessSort');
     await expect.poll(() => sort.getAttribute('data-warning')).toBe('true');

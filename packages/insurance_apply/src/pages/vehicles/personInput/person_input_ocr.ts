@@ -10,7 +10,7 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { LONG_TERM } from './person_input_model';
-import type { PersonRecords, PersonRefreshes } from './person_input_rows';
+import type { PersonRecords, PersonRefreshes, PersonToastHost } from './person_input_rows';
 import type {
   PersonRoleType,
   VehcileFormModel,
@@ -44,7 +44,11 @@ export interface PersonLicences {
 }
 
 /** What the recognitions read and change of the persons step. */
-export type PersonOcrHost = PersonRecords & PersonRefreshes & PersonCards & PersonLicences;
+export type PersonOcrHost = PersonRecords &
+  PersonRefreshes &
+  PersonToastHost &
+  PersonCards &
+  PersonLicences;
 
 const CARD_OF: Record<PersonRoleType, keyof PersonCards> = {
   carOwner: 'ownerCardInfo',
@@ -151,7 +155,7 @@ export function ocrSuccess(s: PersonOcrHost, row: VehcileFormModel): void {
   if (!role) return;
   const { front, back } = cardOf(s, role);
   if (s_(front.name) === '') {
-    ToastCompoent.toast('请重新识别！');
+    ToastCompoent.toast('请重新识别！', { context: s.context });
     return;
   }
   if (role === 'carOwner') {
@@ -232,7 +236,7 @@ export function ocrBusinessSuccess(s: PersonOcrHost, row: VehcileFormModel): voi
   const role = row.personRoleType;
   const licence = licenceOf(s, role);
   if (s_(licence.creditCode) === '') {
-    ToastCompoent.toast('请重新识别！');
+    ToastCompoent.toast('请重新识别！', { context: s.context });
     return;
   }
   const config = ServerConfig.instance;

@@ -1,3 +1,4 @@
+import { usePageContext } from '@quandel/foundation/overlay';
 import { usePageNavigator } from '@quandel/foundation/package';
 import type { StepSlot } from '@quandel/foundation/utils';
 import { FormBuilder } from '@quandel/foundation/widgets';
@@ -36,10 +37,11 @@ export function PersonInputPage({
   state?: PersonInputPageState;
 }) {
   const navigator = usePageNavigator();
+  const context = usePageContext();
   const [state] = useState(
     () => given ?? new PersonInputPageState(callback, vehicleStepRecognition(navigator)),
   );
-  useEffect(() => state.mount(), [state]);
+  useEffect(() => state.mount(context), [state, context]);
   useStepSlot(slot, state as PersonInputHandle);
   return <PersonInputView state={state} />;
 }

@@ -1,4 +1,5 @@
 import { FormBuilderKey, ValueNotifierList } from '@quandel/foundation/form';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { BrowserScreenProtection, type ScreenProtection } from '@quandel/foundation/platform';
 import { StringExtension } from '@quandel/foundation/utils';
 import { RegexUtil } from '../../../utils/regex_util';
@@ -205,6 +206,8 @@ export class PersonInputPageState {
   readonly controllerMap = new Map<string, QDLTextEditingController>();
   readonly formKey = new FormBuilderKey();
 
+  /** The page the step's toasts show over. */
+  context: PageContext | undefined = undefined;
   /** Drawn again whenever this changes. */
   version = 0;
   private mounted = false;
@@ -242,13 +245,15 @@ export class PersonInputPageState {
         nextStepCallback: false,
         recognitionPages: false,
         carXProductList: false,
+        context: false,
       },
       { autoBind: true },
     );
   }
 
-  /** Starts the step; the returned function leaves it. */
-  mount(): () => void {
+  /** Starts the step over its page; the returned function leaves it. */
+  mount(context?: PageContext): () => void {
+    this.context = context;
     this.initState();
     return () => this.dispose();
   }

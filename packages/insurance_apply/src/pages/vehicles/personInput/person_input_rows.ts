@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type {
@@ -45,9 +46,15 @@ export interface PersonRefreshes {
   refreshAntiMoneyLaunderingProperty(): void;
 }
 
+/** The page the step's toasts show over; without one they fall back to the plain toast. */
+export interface PersonToastHost {
+  readonly context: PageContext | undefined;
+}
+
 /** What the rows read and change of the persons step. */
 export type PersonRowsHost = PersonRecords &
-  PersonRefreshes & { readonly [L in (typeof CHIP_LISTS)[keyof typeof CHIP_LISTS]]: ChipDto[] };
+  PersonRefreshes &
+  PersonToastHost & { readonly [L in (typeof CHIP_LISTS)[keyof typeof CHIP_LISTS]]: ChipDto[] };
 
 // What the persons step's rows do when the user changes them: each change first takes the step
 // limit back to the persons step, then writes the record the row edits.
@@ -102,7 +109,7 @@ export function choiceCustomerType(s: PersonRowsHost, type: string, option: Chip
     const person = s.protectedInfo;
     if (code === person.insuredType) return;
     if (person.insuredRelationship === '3') {
-      ToastCompoent.toast('被保险人同车主,不可修改被保险人性质');
+      ToastCompoent.toast('被保险人同车主,不可修改被保险人性质', { context: s.context });
       return;
     }
     person.insuredType = code;
@@ -114,11 +121,11 @@ export function choiceCustomerType(s: PersonRowsHost, type: string, option: Chip
     const person = s.applicantInfo;
     if (code === person.insuredType) return;
     if (person.insuredRelationship === '1') {
-      ToastCompoent.toast('投保人同被保险人,不可修改投保人性质');
+      ToastCompoent.toast('投保人同被保险人,不可修改投保人性质', { context: s.context });
       return;
     }
     if (person.insuredRelationship === '0') {
-      ToastCompoent.toast('投保人同车主,不可修改投保人性质');
+      ToastCompoent.toast('投保人同车主,不可修改投保人性质', { context: s.context });
       return;
     }
     person.insuredType = code;
@@ -168,6 +175,7 @@ export function applyRoleRelation(s: PersonRowsHost, row: VehcileFormModel, code
           row.personRoleType === 'applicantBeneficiary'
             ? '被保人为个人时，不能同被保人的受益人'
             : '被保人为个人时，不能同被保人的控制人',
+          { context: s.context },
         );
         record.relationType = '';
       } else {

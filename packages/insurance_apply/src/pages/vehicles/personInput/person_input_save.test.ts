@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
+import { ChipDto } from '../../../model/common/chip_dto';
 import {
   OrderCarOwnerInfoDto,
   OrderInsuredInfoDto,
@@ -10,9 +11,11 @@ import {
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { VehicleXDataService } from '../../../services/vehiclePriceService/vehicle_x_data_service';
 import { VehicleXProductCheckService } from '../../../services/vehiclePriceService/vehicle_x_product_check_service';
+import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { personChecks } from './person_input_checks';
+import type { PersonInputPageState } from './person_input_page_state';
 import { certificateImages, cleanUpByType } from './person_input_save';
 import { OWNER, startedState, orderInForce } from './testing/persons_fixture';
 
@@ -361,6 +364,45 @@ describe('"下一步" and "暂存"', () => {
       expect(JSON.parse(saves[0])).toMatchObject({ orderOrigin: 'DP_ODL' });
     },
   );
+
+  it.each([
+    [
+      'a failed check',
+      (s: PersonInputPageState) => {
+        s.protectedInfo.validDate = '';
+        return s.nextStepAndSave(true);
+      },
+      '请选择被保险人证件有效止期！',
+      ToastCompoentState.warning,
+    ],
+    [
+      'a refused type button',
+      (s: PersonInputPageState) => {
+        s.choiceCustomerType('applicantType', ChipDto.create({ chipCode: '2', level: 1 }));
+        return Promise.resolve();
+      },
+      '投保人同被保险人,不可修改投保人性质',
+      ToastCompoentState.warning,
+    ],
+    [
+      'an accepted "暂存"',
+      (s: PersonInputPageState) => {
+        answer(SAVE, SAVED);
+        return s.nextStepAndSave(false);
+      },
+      '暂存成功',
+      ToastCompoentState.success,
+    ],
+  ])('shows %s in the package toast over the step page', async (_case, act, text, look) => {
+    const { state } = ready();
+    const page = { mounted: true };
+    state.context = page;
+    await act(state);
+    const calls = vi.mocked(ToastCompoent.toast).mock.calls;
+    expect(calls.map(([m, o]) => [m, o?.context, o?.toastCompoentState ?? 'warning'])).toEqual([
+      [text, page, look],
+    ]);
+  });
 
   it('ignores a second tap while the first still waits', async () => {
     const { state } = ready();

@@ -34,10 +34,11 @@ import {
   saveSorvitaPlan,
   type PersonPlansHost,
 } from './person_input_plans';
-import type { PersonRecords } from './person_input_rows';
+import type { PersonRecords, PersonToastHost } from './person_input_rows';
 
 /** What the save reads and changes of the persons step. */
 export type PersonSaveHost = PersonRecords &
+  PersonToastHost &
   PersonCards &
   PersonLicences &
   PersonPlansHost & {
@@ -237,7 +238,7 @@ async function run(s: PersonSaveHost, isNext: boolean): Promise<void> {
     );
     if (failure) {
       for (const key of failure.keys) s.warningList.add(key);
-      ToastCompoent.toast(failure.message);
+      ToastCompoent.toast(failure.message, { context: s.context });
       return;
     }
   }
@@ -246,7 +247,7 @@ async function run(s: PersonSaveHost, isNext: boolean): Promise<void> {
   const dto = VehiclesMainPageState.orderSaveDto;
   dto.orderOrigin = ORDER_ORIGIN;
   if (isNext) await goOn(s);
-  else await storeUnchecked();
+  else await storeUnchecked(s);
 }
 
 /** The customers of the order as the customer centre takes them: the records' JSON forms. */
@@ -312,11 +313,14 @@ async function renewalDialog(s: PersonSaveHost): Promise<void> {
   await chosen?.();
 }
 
-async function storeUnchecked(): Promise<void> {
+async function storeUnchecked(s: PersonSaveHost): Promise<void> {
   const answer = await VehicleNetworkService.save(VehiclesMainPageState.orderSaveDto);
   if (answer.rtnCode === '0000') {
-    ToastCompoent.toast('暂存成功', { toastCompoentState: ToastCompoentState.success });
+    ToastCompoent.toast('暂存成功', {
+      context: s.context,
+      toastCompoentState: ToastCompoentState.success,
+    });
   } else {
-    ToastCompoent.toast(answer.rtnMsg || '暂存失败');
+    ToastCompoent.toast(answer.rtnMsg || '暂存失败', { context: s.context });
   }
 }
