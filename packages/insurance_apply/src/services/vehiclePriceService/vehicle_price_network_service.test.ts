@@ -144,10 +144,13 @@ describe('insurancePolicyEnquiries', () => {
     expect(policy?.baseInfo).toBeUndefined();
   });
 
-  it('gives no policy when the answer holds none', async () => {
-    answer(ENQUIRY, { rtnCode: '0000' });
-    expect(await VehiclePriceNetWorkService.insurancePolicyEnquiries('P1')).toBeUndefined();
-  });
+  it.each([[{ rtnCode: '0000' }], [{}]])(
+    'gives no policy when the answer %j holds none',
+    async (reply) => {
+      answer(ENQUIRY, reply);
+      expect(await VehiclePriceNetWorkService.insurancePolicyEnquiries('P1')).toBeUndefined();
+    },
+  );
 });
 
 describe('getLastYearPremium', () => {

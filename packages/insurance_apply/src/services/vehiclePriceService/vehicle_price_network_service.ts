@@ -113,7 +113,7 @@ export class VehiclePriceNetWorkService {
     );
     const body = bodyOf(response);
     logAnswer('调用保单详情出参:', body);
-    if (isEmptyBody(body)) return PolicyInfo.create();
+    if (body == null || body === '') return PolicyInfo.create();
     return PolicyDetailDto.fromJson(mapBody(body)).policyInfoDto;
   }
 
