@@ -149,7 +149,8 @@ function takeFigures(s: VehiclePricePageState, answer: CalculateInsuredFeeResp):
   const v = o.vehicleInfo;
   if (v) {
     v.certificateDate = r?.vehicleInfo?.certificateDate;
-    v.oriCarKindName = r?.vehicleInfo?.oriCarKindName;
+    // The vehicle record always holds this one as text.
+    v.oriCarKindName = r?.vehicleInfo?.oriCarKindName ?? '';
   }
   const car = s.quotedCarInfo;
   const styleId = r?.vehicleInfo?.vehicleStyleUniqueId;

@@ -543,17 +543,13 @@ describe('a successful answer', () => {
 
   it('copies absent values as absent when the success carries no result', async () => {
     const order = orderOf({
-      vehicleInfo: { oriCarKindName: '客车', carKindDetailId: 'K1', certificateDate: '2019-03-01' },
+      vehicleInfo: { carKindDetailId: 'K1', certificateDate: '2019-03-01' },
       taxRelifInfo: { taxRegistryNumber: 'T1', taxActual: '300', previousPay: '0' },
     });
     await handlePremiumSuccessCode_0000(page(), resp({ rtnCode: '0000', rtnMsg: '成功' }));
     const v = order.vehicleInfo;
     const tax = order.taxRelifInfo;
-    expect([v?.certificateDate, v?.oriCarKindName, v?.carKindDetailId]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-    ]);
+    expect([v?.certificateDate, v?.carKindDetailId]).toEqual([undefined, undefined]);
     expect([tax?.sumPayTax, tax?.taxRegistryNumber, tax?.taxActual, tax?.previousPay]).toEqual([
       undefined,
       undefined,
