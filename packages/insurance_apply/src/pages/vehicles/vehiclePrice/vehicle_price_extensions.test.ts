@@ -21,8 +21,12 @@ import {
   changBIDate,
   changeCiShortFlag,
   computedEndDate,
+  getCIEndTime,
+  getStartime,
+  getStartimeCi,
   setEndDate,
 } from './vehicle_price_periods';
+import { VehiclePickerDataService } from '../../../services/common/pick_data_service';
 import { selectKidnCallback } from './vehicle_price_presets';
 import {
   changejYUwrel,
@@ -400,6 +404,70 @@ describe('the periods', () => {
       order.baseInfo?.startHour,
       order.baseInfo?.startMinute,
     ]).toEqual(['2099-01-02', '09', '05']);
+  });
+
+  describe('the date pickers', () => {
+    const picked = new Date(2099, 0, 2, 9, 5);
+    const pickWith = () =>
+      vi
+        .spyOn(VehiclePickerDataService, 'pickDateFormat')
+        .mockImplementation((_context, onConfirm) => onConfirm(picked));
+    const periodsOf = (order: OrderSaveDto) => {
+      const b = order.baseInfo;
+      return {
+        ci: [b?.startDateCI, b?.startHourCI, b?.startMinuteCI],
+        bi: [b?.startDate, b?.startHour, b?.startMinute],
+        ciEnd: [b?.endDateCI, b?.endHourCI, b?.endMinuteCI],
+      };
+    };
+
+    it.each([
+      ['交强险起期', getStartimeCi, { ci: true, bi: true, ciEnd: false, invalidates: true }],
+      ['商业险起期', getStartime, { ci: false, bi: true, ciEnd: false, invalidates: true }],
+      ['交强险止期', getCIEndTime, { ci: false, bi: false, ciEnd: true, invalidates: false }],
+    ])('"%s" takes the picked time and asks the actual value again', async (_, open, moved) => {
+      answer(VALUE, { rtnCode: '0000', actualValue: '90000' });
+      const order = orderOf({
+        baseInfo: {
+          startDateCI: '2099-01-01',
+          startHourCI: '00',
+          startMinuteCI: '00',
+          startDate: '2099-01-01',
+          startHour: '00',
+          startMinute: '00',
+          endDateCI: '2099-12-31',
+          endHourCI: '24',
+          endMinuteCI: '00',
+        },
+      });
+      VehiclesMainPageState.maxStep = 3;
+      const pick = pickWith();
+      const s = page();
+      const before = periodsOf(order);
+      open(s);
+      const [, , format, options] = pick.mock.calls[0];
+      expect(format).toBe('yyyy-MM-dd HH时:mm分');
+      // The earliest choice is today at midnight; nothing else bounds the wheel.
+      const earliest = options?.minDateTime as Date;
+      expect([earliest.getHours(), earliest.getMinutes(), earliest.getSeconds()]).toEqual([
+        0, 0, 0,
+      ]);
+      // (A day with a clock change may run 25 hours.)
+      const since = Date.now() - earliest.getTime();
+      expect(since >= 0 && since < 25 * 3_600_000).toBe(true);
+      expect(Object.keys(options ?? {})).toEqual(['minDateTime']);
+      const after = periodsOf(order);
+      const taken = ['2099-01-02', '09', '05'];
+      expect(after.ci).toEqual(moved.ci ? taken : before.ci);
+      expect(after.bi).toEqual(moved.bi ? taken : before.bi);
+      expect(after.ciEnd).toEqual(moved.ciEnd ? taken : before.ciEnd);
+      // A moved commercial start date wants the devices valued again before the next quote.
+      expect(s.needDeviceRevalue).toBe(moved.bi);
+      expect([VehiclePriceFlags.isQuoted, VehiclesMainPageState.maxStep]).toEqual(
+        moved.invalidates ? [false, 2] : [true, 3],
+      );
+      await vi.waitFor(() => expect(bodies[VALUE]).toHaveLength(1));
+    });
   });
 
   it('keeps only the "0733" add-ons of a short compulsory period of a "214" company', () => {

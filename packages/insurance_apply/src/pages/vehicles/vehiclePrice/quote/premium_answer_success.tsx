@@ -89,7 +89,7 @@ function takeRenewal(s: VehiclePricePageState, answer: CalculateInsuredFeeResp):
   set('insurerArea', r?.ciProfitDetailData?.insurerArea);
   const last = r?.lastYearPolicyInfo;
   const logo = last?.bailoutDiscountLogo ?? '';
-  if (logo in BAILOUT_NAMES) summary.bailoutDiscountName = BAILOUT_NAMES[logo];
+  if (Object.hasOwn(BAILOUT_NAMES, logo)) summary.bailoutDiscountName = BAILOUT_NAMES[logo];
   set('endDateBI', last?.lastEndDate);
   set('endDateCI', last?.lastEndDateCI);
   set('startDateBI', last?.lastStartDate);
@@ -149,6 +149,7 @@ function takeFigures(s: VehiclePricePageState, answer: CalculateInsuredFeeResp):
   const v = o.vehicleInfo;
   if (v) {
     v.certificateDate = r?.vehicleInfo?.certificateDate;
+    // The vehicle record always holds this one as text.
     v.oriCarKindName = r?.vehicleInfo?.oriCarKindName ?? '';
   }
   const car = s.quotedCarInfo;
@@ -169,10 +170,10 @@ function takeFigures(s: VehiclePricePageState, answer: CalculateInsuredFeeResp):
   o.taxRelifInfo ??= OrderTaxRelifInfoDto.create();
   const tax = o.taxRelifInfo;
   tax.sumPayTax = r?.carShipTax?.sumPayTax;
-  tax.taxRegistryNumber = r?.carShipTax?.taxRegistryNumber ?? '';
-  tax.taxActual = r?.carShipTax?.taxActual ?? '';
-  tax.previousPay = r?.carShipTax?.previousPay ?? '';
-  if (v) v.carKindDetailId = r?.vehicleInfo?.carKindDetailId ?? '';
+  tax.taxRegistryNumber = r?.carShipTax?.taxRegistryNumber;
+  tax.taxActual = r?.carShipTax?.taxActual;
+  tax.previousPay = r?.carShipTax?.previousPay;
+  if (v) v.carKindDetailId = r?.vehicleInfo?.carKindDetailId;
   if (b) {
     b.xbFlag = base?.xbFlag;
     b.xbFlagCI = base?.xbFlagCI;

@@ -541,6 +541,28 @@ describe('a successful answer', () => {
     expect([order.disCount, order.baseInfo?.isDjq]).toEqual([undefined, undefined]);
   });
 
+  it('copies absent values as absent when the success carries no result', async () => {
+    const order = orderOf({
+      vehicleInfo: { carKindDetailId: 'K1', certificateDate: '2019-03-01' },
+      taxRelifInfo: { taxRegistryNumber: 'T1', taxActual: '300', previousPay: '0' },
+    });
+    await handlePremiumSuccessCode_0000(page(), resp({ rtnCode: '0000', rtnMsg: '成功' }));
+    const v = order.vehicleInfo;
+    const tax = order.taxRelifInfo;
+    expect([v?.certificateDate, v?.carKindDetailId]).toEqual([undefined, undefined]);
+    expect([tax?.sumPayTax, tax?.taxRegistryNumber, tax?.taxActual, tax?.previousPay]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect([order.carShipTax, order.planList, order.itemKindList]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+  });
+
   it('takes the premiums of the rows by kind code', async () => {
     orderOf();
     const s = page();
