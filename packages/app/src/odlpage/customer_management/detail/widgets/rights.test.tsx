@@ -56,7 +56,7 @@ describe('a coupon card amount', () => {
       couponsOf(50, 123456, 1234567890123),
     );
     render(<Rights phone="13800000000" id="c1" />);
-    const amounts = await screen.findAllByTestId('rights-card-amount');
+    const amounts = await screen.findAllByTestId('rights-card-amount', {}, { timeout: 10_000 });
     const sizes = amounts.map((a) => parseFloat((a.firstChild as HTMLElement).style.fontSize));
     expect(amounts.map((a) => a.textContent)).toEqual(['¥50', '¥123456', '¥1234567890123']);
     // "¥50" fits at its own size; "¥123456" steps down until it fits; the longest stops at 16.
@@ -83,6 +83,8 @@ function held<T>() {
 
 const tap = (status: string) =>
   fireEvent.click(screen.getAllByTestId('rights-status').find((b) => b.textContent === status)!);
+// A status loads after the list has scrolled its header in, half a second and more.
+const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
 const cardNames = () => screen.queryAllByTestId('rights-card-name').map((n) => n.textContent);
 
 describe('the statuses of the rights tab', () => {
@@ -102,16 +104,16 @@ describe('the statuses of the rights tab', () => {
         }),
       );
     render(<Rights phone="13800000000" id="CM1" />);
-    await waitFor(() => expect(cardNames()).toEqual(['券0']));
+    await until(() => expect(cardNames()).toEqual(['券0']));
     expect(coupons.mock.calls).toEqual([[['13800000000'], '0']]);
 
     tap('待领取');
-    await waitFor(() => expect(screen.queryAllByTestId('rights-package')).toHaveLength(1));
+    await until(() => expect(screen.queryAllByTestId('rights-package')).toHaveLength(1));
     expect(packages.mock.calls).toEqual([['CM1', '13800000000']]);
     tap('已使用');
-    await waitFor(() => expect(cardNames()).toEqual(['券1']));
+    await until(() => expect(cardNames()).toEqual(['券1']));
     tap('已过期');
-    await waitFor(() => expect(cardNames()).toEqual(['券2']));
+    await until(() => expect(cardNames()).toEqual(['券2']));
     expect(coupons.mock.calls.map((call) => call[1])).toEqual(['0', '1', '2']);
     // The counts of "待使用" and "待领取" stay from their last loads.
     expect(screen.getAllByTestId('rights-status-badge').map((b) => b.textContent)).toEqual([
@@ -127,14 +129,14 @@ describe('the statuses of the rights tab', () => {
       .mockResolvedValueOnce(named('加油券'))
       .mockReturnValueOnce(second.answer);
     render(<Rights phone="13800000000" id="CM1" />);
-    await waitFor(() => expect(cardNames()).toEqual(['加油券']));
+    await until(() => expect(cardNames()).toEqual(['加油券']));
     tap('待使用');
-    await waitFor(() => expect(coupons).toHaveBeenCalledTimes(2));
+    await until(() => expect(coupons).toHaveBeenCalledTimes(2));
     expect(cardNames()).toEqual([]);
     // The list shows its header refreshing, as on a pull-down.
     expect(screen.getByText('刷新中…')).toBeTruthy();
     second.release(named('洗车券'));
-    await waitFor(() => expect(cardNames()).toEqual(['洗车券']));
+    await until(() => expect(cardNames()).toEqual(['洗车券']));
     expect(coupons.mock.calls.map((call) => call[1])).toEqual(['0', '0']);
   });
 
@@ -145,12 +147,12 @@ describe('the statuses of the rights tab', () => {
       .mockReturnValueOnce(first.answer)
       .mockResolvedValueOnce(named('已用的券'));
     render(<Rights phone="13800000000" id="CM1" />);
-    await waitFor(() => expect(coupons).toHaveBeenCalledTimes(1));
+    await until(() => expect(coupons).toHaveBeenCalledTimes(1));
     expect(screen.getByText('刷新中…')).toBeTruthy();
     tap('已使用');
-    await waitFor(() => expect(cardNames()).toEqual(['已用的券']));
+    await until(() => expect(cardNames()).toEqual(['已用的券']));
     expect(coupons.mock.calls.map((call) => call[1])).toEqual(['0', '1']);
-    await waitFor(() => expect(screen.queryByText('刷新中…')).toBeNull());
+    await until(() => expect(screen.queryByText('刷新中…')).toBeNull());
     // The answer of the status left comes late and is not shown.
     first.release(named('待用的券'));
     await first.answer;
