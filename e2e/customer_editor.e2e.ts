@@ -52,6 +52,9 @@ describe('the customer editor', () => {
     await poll(async () => path(page)).toMatch(/^\/customer-editor\//);
     await poll(() => shown(page, 'customer-editor-bar').textContent()).toContain('添加新客户');
     const form = editor(page);
+    expect(await form.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
     await poll(() => form.getByTestId('form-value-identifyType').textContent()).toBe(
       '居民/临时身份证',
     );

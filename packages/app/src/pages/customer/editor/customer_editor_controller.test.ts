@@ -47,6 +47,23 @@ describe('the safe keyboard of the editor', () => {
   ])('with the setting %j is on: %s', (setting, on) => {
     expect(customerSafeKeyboardOn(setting)).toBe(on);
   });
+
+  it('sets the switch once the user is read, and not after the page has closed', async () => {
+    const open = deps({ safeKeyboardSetting: vi.fn(async () => '0') });
+    new CustomerEditorController('', open).mount();
+    await vi.waitFor(() => expect(open.setSafeKeyboard).toHaveBeenCalledWith(false));
+
+    let answer: (setting: string) => void = () => {};
+    const closed = deps({
+      safeKeyboardSetting: vi.fn(() => new Promise<string>((r) => (answer = r))),
+    });
+    const close = new CustomerEditorController('', closed).mount();
+    await vi.waitFor(() => expect(closed.safeKeyboardSetting).toHaveBeenCalled());
+    close();
+    answer('1');
+    await flush();
+    expect(closed.setSafeKeyboard).not.toHaveBeenCalled();
+  });
 });
 
 describe('the ID number', () => {
@@ -163,7 +180,8 @@ function deps(over: Partial<EditorDeps> = {}) {
     getUserInfo: vi.fn(async () => ({ ...freshUserInfo(), identity: 'A' })),
     getById: vi.fn(async () => ({})),
     saveCustomer: vi.fn(async () => ({ rtnCode: '0000', rtnMsg: '保存成功', customerId: 'C1-E1' })),
-    refreshSafeKeyboard: vi.fn(async () => undefined),
+    safeKeyboardSetting: vi.fn(async (): Promise<string | undefined> => '1'),
+    setSafeKeyboard: vi.fn(),
     creditConfig: () => CONFIG,
     publish: vi.fn(),
     toast: vi.fn(),

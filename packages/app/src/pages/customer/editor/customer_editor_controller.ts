@@ -124,7 +124,10 @@ export interface EditorDeps {
   getById(customerId: string, identity: string): Promise<CustomerDetail>;
   /** The reply's body of a save. */
   saveCustomer(body: Record<string, unknown>, identity: string): Promise<unknown>;
-  refreshSafeKeyboard(): Promise<void>;
+  /** The user's safe-keyboard setting: the server's switch, else the stored one. */
+  safeKeyboardSetting(): Promise<string | undefined>;
+  /** Sets the app-wide safe-keyboard switch. */
+  setSafeKeyboard(on: boolean): void;
   creditConfig(): CreditCodeConfig;
   publish(model: DataModel): void;
   toast(text: string, success?: boolean): void;
@@ -212,8 +215,20 @@ export class CustomerEditorController {
       LogUtil.get().warning(e);
     }
     if (!this.alive) return;
-    this.deps.refreshSafeKeyboard().catch((e: unknown) => LogUtil.get().warning(e));
+    void this.getSafeKeyboard();
     if (this.customerId !== '') await this.getCustomerId(this.customerId);
+  }
+
+  /** The app-wide safe-keyboard switch for the user, set only while the form is open. */
+  private async getSafeKeyboard(): Promise<void> {
+    let setting: string | undefined;
+    try {
+      setting = await this.deps.safeKeyboardSetting();
+    } catch (e) {
+      LogUtil.get().warning(e);
+      return;
+    }
+    if (this.alive) this.deps.setSafeKeyboard(customerSafeKeyboardOn(setting));
   }
 
   async getCustomerId(customerId: string): Promise<void> {

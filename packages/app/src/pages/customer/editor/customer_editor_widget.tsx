@@ -11,7 +11,7 @@ import { CommonTools } from '../../../utils/common_tool';
 import { FormBuilder } from '../../../widgets/form/form_builder';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { CustomerFormRows } from '../customer_form_rows';
-import { CustomerEditorController, customerSafeKeyboardOn } from './customer_editor_controller';
+import { CustomerEditorController } from './customer_editor_controller';
 
 /**
  * The editor's form as the page gets it: the controller the page's "保存" calls. Its toasts go
@@ -26,9 +26,9 @@ export function newCustomerEditor(
     getById: (id, identity) => CustomerService.getById(id, identity),
     saveCustomer: async (body, identity) =>
       responseBody(await CustomerService.saveCustomer(body, identity)),
-    refreshSafeKeyboard: async () => {
-      const setting = await UserAccountService.safeKeyboardSetting();
-      formKeyboardSwitches.safeKeyboardOn = customerSafeKeyboardOn(setting);
+    safeKeyboardSetting: () => UserAccountService.safeKeyboardSetting(),
+    setSafeKeyboard: (on) => {
+      formKeyboardSwitches.safeKeyboardOn = on;
     },
     creditConfig: () => ({
       credit73: ServerConfig.instance.CERTI_TYPE_73 ?? '73',

@@ -3,7 +3,7 @@ import { RoundedNetImage } from '@quandel/foundation/widgets/net_image';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { AssetImage } from '../../../../utils/asset_image';
 import { ShrinkText } from '../../../achievement/achievement_map/risk_data/shrink_text';
 import { BadgeWidget } from '../../../../widgets/badge/badge_widget';
@@ -222,7 +222,6 @@ const PackageItem = observer(function PackageItem({
 /** "客户权益": the statuses with their counts, and the coupons or packages of the selected one. */
 export const Rights = observer(function Rights({ phone, id }: { phone: string; id: string }) {
   const [state] = useState(() => new RightsState(phone, id));
-  useEffect(() => state.mount(), [state]);
   const counts = [state.toUseCount, state.unclaimedCount, 0, 0];
   const packages = state.statusIndex === 1;
   const empty = packages ? state.packageList.length === 0 : state.coupons.length === 0;

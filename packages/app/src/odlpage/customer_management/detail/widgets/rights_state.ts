@@ -30,7 +30,7 @@ export class RightsState {
   constructor(
     readonly phone: string,
     readonly customerId: string,
-    refresh = new QDLRefreshController({ firstLoad: true }),
+    refresh = new QDLRefreshController({ initialRefresh: true }),
   ) {
     this.refresh = refresh;
     makeAutoObservable<this, 'latest'>(
@@ -40,23 +40,24 @@ export class RightsState {
     );
   }
 
-  mount(): void {
-    void this.load();
-  }
-
   get packageList(): UnclaimedTicketResult[] {
     return this.packages.result ?? [];
   }
 
-  /** A status tap, the selected one included: the lists empty and the status loads anew. */
+  /**
+   * A status tap, the selected one included: the lists empty and a refresh loads the status.
+   * While a refresh runs the control starts none; the tapped status then loads at once and ends
+   * the running one, whose answer no longer counts.
+   */
   selectStatus(index: number): void {
     this.coupons = [];
     this.statusIndex = index;
     this.packages = { ...this.packages, result: [] };
-    void this.load();
+    if (this.refresh.controller.isRefresh) void this.load();
+    else void this.refresh.requestRefresh();
   }
 
-  /** Loads the selected status; also the pull-down. */
+  /** Loads the selected status: the refresh of the list (its first showing, a pull-down, a tap). */
   load(): Promise<void> {
     const latest = this.latest.take();
     return this.statusIndex === 1
