@@ -17,6 +17,8 @@ export interface DictRowRequest {
   productCode?: string;
   sourceList?: readonly Record<string, unknown>[];
   southResultList?: readonly ChipDto[];
+  /** Exactly the caller's rows, none included: no built-in list or dictionary is asked. */
+  givenRows?: readonly ChipDto[];
   upperCode?: string;
 }
 
@@ -250,7 +252,9 @@ export async function buildDictRows(
   sources: DictRowSources = appDictRowSources,
 ): Promise<ChipDto[]> {
   let rows: ChipDto[];
-  if (request.southResultList && request.southResultList.length > 0) {
+  if (request.givenRows) {
+    rows = [...request.givenRows];
+  } else if (request.southResultList && request.southResultList.length > 0) {
     rows = [...request.southResultList];
   } else {
     rows = (await keyedRows(request, sources)) ?? (await sources.dictionary(request.codeType));

@@ -79,6 +79,28 @@ describe('the model search page', () => {
     );
   });
 
+  it('walks the list once: every model of the remembered code moves up chosen, the last walked on top', async () => {
+    gateway.answer('post', QUERY, {
+      rtnCode: '0000',
+      resultObj: [
+        { vehicleId: 'V1', modelCode: 'M2' },
+        { vehicleId: 'V2', modelCode: 'M1' },
+        { vehicleId: 'V3', modelCode: 'M2' },
+        { vehicleId: 'V4', modelCode: 'M3' },
+      ],
+    });
+    const { state, view } = open({ brandName: 'FV7152', modelCode: 'M2' });
+    await when(() => state.loaded && state.models.length > 0);
+    expect(state.models.map((m) => [m.vehicleId, m.isSelected === true])).toEqual([
+      ['V3', true],
+      ['V1', true],
+      ['V2', false],
+      ['V4', false],
+    ]);
+    state.confirm();
+    expect(view.close).toHaveBeenCalledWith(expect.objectContaining({ vehicleId: 'V3' }));
+  });
+
   it('searches with an empty brand for a Chinese-only text', async () => {
     gateway.answer('post', QUERY, { rtnCode: '0000', resultObj: [] });
     const { state } = open({ brandName: '大众汽车' });

@@ -141,13 +141,22 @@ export class VehicleTypeMainState {
     });
   }
 
-  /** The remembered model goes first, already chosen. */
+  /**
+   * One walk from the top: each model of the remembered code moves to the top, already chosen,
+   * the others keeping their order; of several such models the last one walked ends on top as
+   * the selected one.
+   */
   private rememberedFirst(list: VehicleTypeInfo[]): VehicleTypeInfo[] {
-    const at = list.findIndex((m) => m.modelCode === this.rememberedModelCode);
-    if (at < 0 || this.rememberedModelCode == null) return list;
-    const model = list[at];
-    this.choose(model);
-    return [model, ...list.slice(0, at), ...list.slice(at + 1)];
+    const code = this.rememberedModelCode;
+    if (code == null) return list;
+    const walked = [...list];
+    for (const model of list) {
+      if (model.modelCode !== code) continue;
+      walked.splice(walked.indexOf(model), 1);
+      walked.unshift(model);
+      this.choose(model);
+    }
+    return walked;
   }
 
   private choose(model: VehicleTypeInfo): void {

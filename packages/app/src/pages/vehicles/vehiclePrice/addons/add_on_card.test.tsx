@@ -469,3 +469,30 @@ describe('the plan dialog', () => {
     );
   });
 });
+
+describe('the copies row', () => {
+  it.each([
+    ['a plan allowing 3 copies', 'P1', 3, '123'],
+    ['a plan without a most', 'P1', undefined, ''],
+    // A built-in copies list of its code does not stand in for the plan's own most.
+    ['the ChiNing plan without a most', '0736', undefined, ''],
+  ])('offers "1" to the most copies for %s', async (_case, code, most, offered) => {
+    const s = pageState();
+    answerPricing();
+    render(<OverlayHost />);
+    const product = productOf(code);
+    if (product.chosenPlan) product.chosenPlan.maxQuantity = most;
+    s.productXChoice = [product];
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    const before = gateway.seen.length;
+    fireEvent.click(screen.getByText('投保份数'));
+    const sheet = await screen.findByTestId('dict-picker');
+    const rows = [...sheet.querySelectorAll('.adm-picker-view-column-item-label')];
+    expect(rows.map((r) => r.textContent).join('')).toBe(offered);
+    // Nothing is asked of the dictionaries for the list.
+    expect(gateway.seen.length).toBe(before);
+    fireEvent.click(screen.getByTestId('dict-picker-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('dict-picker')).toBeNull());
+    expect(product.chosenPlan?.quantity).toBe('1');
+  });
+});

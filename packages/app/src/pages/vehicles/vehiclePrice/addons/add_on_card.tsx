@@ -338,13 +338,14 @@ export const AddOnProductCard = observer(function AddOnProductCard({
             value={plan.quantity}
             onTap={() =>
               pick(
-                `${code}quantity`,
+                'quantity',
                 (chip) => {
                   plan.quantity = chip.chipCode ?? '1';
                   requery();
                 },
+                // "1" to the plan's most copies; a plan without a most offers none.
                 {
-                  southResultList: Array.from(
+                  givenRows: Array.from(
                     { length: plan.maxQuantity ?? 0 },
                     (_, i) => new ChipDto(String(i + 1), String(i + 1)),
                   ),

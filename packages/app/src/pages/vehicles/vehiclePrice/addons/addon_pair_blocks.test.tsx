@@ -8,7 +8,8 @@ import { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { sorvitaPlanDialog, VehiclesSorvitaWidget } from './vehicles_sorvita_widget';
-import { VehiclesHongyueWidget } from './vehicles_hongyue_widget';
+import { hongyuePlanDialog, VehiclesHongyueWidget } from './vehicles_hongyue_widget';
+import { sw } from '@quandel/foundation/utils';
 
 const plan = (fields: Record<string, unknown>, state: Partial<ProductPlanDTO> = {}) =>
   Object.assign(ProductPlanDTO.fromJson(fields), state);
@@ -221,4 +222,29 @@ describe('VehiclesSorvitaWidget', () => {
     expect(screen.queryByTestId('add-on-clause-pdf')).toBeNull();
     expect(screen.queryByTestId('add-on-clause-page')).toBeNull();
   });
+});
+
+describe('the plan dialog of a pair block', () => {
+  it.each(['the Sorvita pair', 'the Hongyue combination'])(
+    'holds its title, plans and "确定" in 380 inside the tip card for %s',
+    async (which) => {
+      render(<OverlayHost />);
+      const driver = plan({ projectCode: 'J1', projectName: '江苏省“泓岳宁”基础版：x' });
+      const yl = product('QDLCATM_YLBJ', '玉岚伴驾', driver, [driver]);
+      const other = product('0767', '驾驶员意外险', plan({ projectCode: 'A1' }));
+      const j = product('QDLCATM_GRDL_Plan', '驾乘险', driver, [driver]);
+      const h = product('QDLCATM_0314', '家财险', plan({ projectCode: 'H1' }));
+      const props = (productList: ProductXInfoDTO[]) => ({
+        state: pageState(),
+        productList,
+        callBack: () => undefined,
+        deleteCallBack: () => undefined,
+      });
+      if (which === 'the Sorvita pair') sorvitaPlanDialog(props([yl, other]), yl);
+      else hongyuePlanDialog(props([j, h]), { zozAvidoProduct: j, dodAreProduct: h });
+      const dialog = await screen.findByTestId('addon-plan-dialog');
+      expect(dialog.style.height).toBe(`${sw(380)}px`);
+      expect(within(dialog).getByText('确定')).toBeTruthy();
+    },
+  );
 });

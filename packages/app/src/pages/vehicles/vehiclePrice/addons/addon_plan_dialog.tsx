@@ -3,6 +3,7 @@ import type { ProductPlanDTO } from '../../../../model/vehicles/product_plan_dto
 import { showTip } from '../../../../widgets/dialog/alert_dialogs';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { CarXPlanWidget } from '@quandel/foundation/widgets/car_x_plan';
+import { sw } from '@quandel/foundation/utils';
 import './addon_blocks.css';
 
 export interface PlanDialogSpec {
@@ -20,7 +21,8 @@ export interface PlanDialogSpec {
 
 function PlanDialog({ spec, close }: { spec: PlanDialogSpec; close(): void }) {
   return (
-    <div className="addon-plan-dialog" data-testid="addon-plan-dialog">
+    // The title, the plans and "确定" stand in 380 inside the tip frame's margins.
+    <div className="addon-plan-dialog" data-testid="addon-plan-dialog" style={{ height: sw(380) }}>
       <div className="addon-plan-dialog__title">{spec.title}</div>
       <div className="addon-plan-dialog__list">
         {spec.plans.map((plan, i) => (
