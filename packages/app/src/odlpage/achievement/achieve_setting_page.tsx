@@ -28,7 +28,7 @@ export const AchieveSettingPage = observer(function AchieveSettingPage(
       {state.isSale ? (
         <SaleLayout state={state} biometric={false} />
       ) : (
-        <ManagerLayout state={state} />
+        <ManagerLayout state={state} lineBeforeLogout />
       )}
     </AccountSettingsFrame>
   );

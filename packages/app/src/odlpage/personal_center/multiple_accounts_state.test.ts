@@ -1,17 +1,23 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { eventBus, NoticeMultipleAccountEvent } from '../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import * as toasts from '@quandel/foundation/widgets/toast';
+import { imageCodecs } from '@quandel/foundation/utils';
+import { fakeImageCodec } from '../../services/testing/fake_image_codec';
+import { GATEWAY } from '../../services/testing/test_gateway';
 import {
   MultipleAccountManager,
   resetMultipleAccountManagerForTest,
 } from '../API/multiple_account_manager';
 import { MultipleAccountsState } from './multiple_accounts_state';
 
-setupTestGateway();
+const gateway = setupTestGateway();
+const UPLOAD = '/temp/api/v1/public/file/uploadFile';
+const REGISTER = '/temp/api/v1/public/account/setAccountAvatar';
 
 const login = (agentCode: string, over: Partial<UserInfo> = {}): UserInfo => ({
   ...freshUserInfo(),
@@ -71,5 +77,48 @@ describe('the panel of the logins on the device', () => {
     const { state } = await panel([login('S1'), login('S2')], login('S1'));
     state.avatarTapped(login('S2'));
     expect(toast).toHaveBeenCalledWith('修改头像仅限当前账户', expect.anything());
+  });
+});
+
+describe("the current login's new avatar", () => {
+  const picture = () => new File([new Uint8Array([1, 2, 3])], 'me.jpg', { type: 'image/jpeg' });
+
+  it('is compressed at 1920 x 1080 and quality 70 when the settings name none, then registered', async () => {
+    const compressions = fakeImageCodec();
+    vi.spyOn(toasts, 'Alert').mockResolvedValue(undefined);
+    const { state, changed } = await panel([login('S1'), login('S2')], login('S1'));
+    gateway.answer('post', UPLOAD, { rtnCode: '0000', fileId: 'f-7' });
+    gateway.answer('post', REGISTER, { rtnCode: '0000' });
+    // A small picture is compressed all the same.
+    await state.changeAvatar(picture());
+    expect(compressions).toEqual([[1920, 1080, 70]]);
+    const upload = gateway.seen.find((r) => r.url.pathname === UPLOAD);
+    expect(upload?.body).toMatchObject({ fileBase64: 'AQID' });
+    const register = gateway.seen.find((r) => r.url.pathname === REGISTER);
+    expect(register?.body).toMatchObject({ agentCode: null, fileId: 'f-7', accountType: '3' });
+    const address = `${GATEWAY}/temp/api/v1/public/file/fileView/f-7`;
+    expect(changed).toHaveBeenCalledWith(expect.objectContaining({ avatarBase64: address }));
+    expect(state.accountList.find((u) => u.agentCode === 'S1')?.avatarBase64).toBe(address);
+  });
+
+  it('goes up without bytes when the picture cannot be compressed', async () => {
+    const original = imageCodecs.current;
+    imageCodecs.current = {
+      ...original,
+      compress: async () => {
+        throw new Error('not a picture');
+      },
+    };
+    onTestFinished(() => {
+      imageCodecs.current = original;
+    });
+    vi.spyOn(toasts, 'Alert').mockResolvedValue(undefined);
+    const { state } = await panel([login('S1'), login('S2')], login('S1'));
+    gateway.answer('post', UPLOAD, { rtnCode: '9999', rtnMsg: '文件为空', fileId: '' });
+    await state.changeAvatar(picture());
+    const upload = gateway.seen.find((r) => r.url.pathname === UPLOAD);
+    expect(upload?.body).toMatchObject({ fileBase64: '' });
+    expect(toasts.Alert).toHaveBeenCalledWith('文件为空');
+    expect(gateway.seen.some((r) => r.url.pathname === REGISTER)).toBe(false);
   });
 });

@@ -4,6 +4,7 @@ import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { avatarAddress, changeOtherAvatar, pickAvatar } from '../../pages/user/other_avatar_change';
+import { compressAvatarToSettings } from '../../pages/user/common/account_settings';
 import { ServerConfig } from '../../server_config/server_config';
 import { AuthService } from '../../services/common/auth_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
@@ -12,6 +13,13 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { MultipleAccountManager } from '../API/multiple_account_manager';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
+
+/** The picture at the remote sizes and quality; a picture that cannot be compressed gives no bytes. */
+const compressOrNothing = (file: File): Promise<string> =>
+  compressAvatarToSettings(file).catch((e: unknown) => {
+    report(e);
+    return '';
+  });
 
 /** The logins kept on the device: switching between them and the current one's avatar. */
 export class MultipleAccountsState {
@@ -81,6 +89,7 @@ export class MultipleAccountsState {
     const terminal = ServerConfig.instance.TERMINAL_ID;
     const fileId = await changeOtherAvatar(file, current, {
       systemId: typeof terminal === 'string' ? terminal : '',
+      compress: compressOrNothing,
     });
     if (fileId === undefined) return;
     const updated = { ...current, avatarBase64: avatarAddress(fileId) };

@@ -56,8 +56,17 @@ const PushRow = observer(function PushRow({ state, first }: { state: State; firs
   );
 });
 
-/** The rows every layout ends with, from the work-order registration to the logout. */
-const CommonTail = observer(function CommonTail({ state }: { state: State }) {
+/**
+ * The rows every layout ends with, from the work-order registration to the logout, which a
+ * larger gap sets apart, or a thin line.
+ */
+const CommonTail = observer(function CommonTail({
+  state,
+  lineBeforeLogout = false,
+}: {
+  state: State;
+  lineBeforeLogout?: boolean;
+}) {
   return (
     <>
       <ColumnTile title="问题工单登记" onTap={() => state.open('/dara/')} />
@@ -90,7 +99,11 @@ const CommonTail = observer(function CommonTail({ state }: { state: State }) {
       {!Env.isPro && (
         <ColumnTile title="切换环境" onTap={() => state.open('/change-env/')} topRadiu={false} />
       )}
-      <RowGap height={30} />
+      {lineBeforeLogout ? (
+        <div className="account-rows__line" data-testid="logout-line" />
+      ) : (
+        <RowGap height={30} />
+      )}
       <LogoutRow onTap={state.logout} />
     </>
   );
@@ -133,7 +146,14 @@ export const SaleLayout = observer(function SaleLayout({
 });
 
 /** The manager layout: no resource switches. */
-export const ManagerLayout = observer(function ManagerLayout({ state }: { state: State }) {
+export const ManagerLayout = observer(function ManagerLayout({
+  state,
+  lineBeforeLogout = false,
+}: {
+  state: State;
+  /** A thin line, not a gap, before "退出登录". */
+  lineBeforeLogout?: boolean;
+}) {
   return (
     <div data-testid="account-manager-layout">
       <Entries state={state} />
@@ -144,7 +164,7 @@ export const ManagerLayout = observer(function ManagerLayout({ state }: { state:
           <RowGap />
         </div>
       )}
-      <CommonTail state={state} />
+      <CommonTail state={state} lineBeforeLogout={lineBeforeLogout} />
     </div>
   );
 });

@@ -1,5 +1,6 @@
 import { ContentStatus } from '@quandel/refresh';
 import { AxiosError } from 'axios';
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { BusinessDeptDto } from '../../../API/proposal_app_manage_model/business_dept/business_dept_dto';
 import { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
@@ -171,6 +172,22 @@ describe('the business-division tab', () => {
     expect(state.trendSeries?.[0].value).toBe('2');
     state._onTrendTap(1, '0', 'NET_Dept');
     expect(state.trendSeries?.[0].value).toBe('2');
+  });
+
+  it("keeps the map's scroll report without a redraw; the next redraw applies it", () => {
+    const { state, fake } = setUp();
+    state.onRefresh();
+    // What a redraw of the page reads: the figures and the scroll lock.
+    const drawn: boolean[] = [];
+    const stop = autorun(() => {
+      void state.tables;
+      drawn.push(state.canScroll);
+    });
+    state.onScaleChanged(false);
+    expect(drawn).toEqual([true]);
+    fake.dept[0].handler({} as BusinessDeptDto);
+    expect(drawn).toEqual([true, false]);
+    stop();
   });
 });
 

@@ -89,7 +89,7 @@ export class BusinessDeptState {
   trendSecond = '1';
   trendCode = 'CARX_Dept';
   regionalData: OdlRegionalAnalysisData | undefined = undefined;
-  /** Whether the page may scroll; applied at the next redraw. */
+  /** Whether the page may scroll: a report of the map is kept without a redraw of its own. */
   canScroll = true;
   shown = true;
   private stopFollowing: (() => void) | undefined = undefined;
@@ -114,6 +114,7 @@ export class BusinessDeptState {
         services: false,
         refreshController: false,
         content: false,
+        canScroll: false,
       },
       // Levels and records are shared by reference with the other tabs and their parents: the
       // fields hold them as they are, and every change puts a new stack in place.

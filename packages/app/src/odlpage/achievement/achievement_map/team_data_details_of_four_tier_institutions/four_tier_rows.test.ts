@@ -16,6 +16,12 @@ describe('the four-tier details', () => {
 
   it('writes persons from fractions, arrows by sign and never lists the total', () => {
     expect(personText(0.8736)).toBe('87.3%');
+    // 0.29 × 100 is 28.999999999999996 in binary: the cut must not lose the tenth.
+    expect([personText(0.29), personText(0.57), personText(-0.0012)]).toEqual([
+      '29.0%',
+      '57.0%',
+      '-0.1%',
+    ]);
     expect([arrowOf(-0.05), arrowOf(0), arrowOf(undefined), arrowOf(1)]).toEqual([
       'down',
       undefined,

@@ -30,9 +30,9 @@ export function rowText(value: number | undefined): string {
   return value === undefined ? '0.0%' : cut(value);
 }
 
-/** Persons: a fraction shown in per cent cut to one decimal. */
+/** Persons: a fraction shown in per cent cut to one decimal (scaled in decimal, so 0.29 is 29.0%). */
 export function personText(value: number | undefined): string {
-  return value === undefined ? '0.0%' : cut(value * 100);
+  return value === undefined ? '0.0%' : cut(NumUtil.multiply(value, 100));
 }
 
 /** The arrow before a change. */
