@@ -119,30 +119,34 @@ export class ImageCompressManager {
   /** At most 1 MB after at most five passes at the configured sizes and quality. */
   static async compressWithList(
     bytes: Uint8Array | null | undefined,
-    { comNumber = 1 }: { comNumber?: number } = {},
+    {
+      comNumber = 1,
+      settings = imageCompressSettings.current(),
+    }: { comNumber?: number; settings?: ImageCompressSettings } = {},
   ): Promise<Uint8Array | null | undefined> {
     if (!bytes || bytes.length === 0 || comNumber > MAX_PASSES) return bytes;
     if (bytes.length <= LIST_BUDGET_BYTES) return bytes;
-    const config = imageCompressSettings.current();
     const result = await imageCodecs.current.compress(
       bytes,
-      config.MIN_WIDTH,
-      config.MIN_HEIGHT,
-      config.QUALITY,
+      settings.MIN_WIDTH,
+      settings.MIN_HEIGHT,
+      settings.QUALITY,
     );
     if (result.length <= LIST_BUDGET_BYTES) return result;
-    return ImageCompressManager.compressWithList(result, { comNumber: comNumber + 1 });
+    return ImageCompressManager.compressWithList(result, { comNumber: comNumber + 1, settings });
   }
 }
 
 /** A picture as JPEG at the configured minimum sizes and quality, in one pass. */
-export async function compressToSettings(file: Blob): Promise<Uint8Array> {
-  const config = imageCompressSettings.current();
+export async function compressToSettings(
+  file: Blob,
+  settings: ImageCompressSettings = imageCompressSettings.current(),
+): Promise<Uint8Array> {
   return imageCodecs.current.compress(
     await bytesOf(file),
-    config.MIN_WIDTH,
-    config.MIN_HEIGHT,
-    config.QUALITY,
+    settings.MIN_WIDTH,
+    settings.MIN_HEIGHT,
+    settings.QUALITY,
   );
 }
 
@@ -150,9 +154,12 @@ export async function compressToSettings(file: Blob): Promise<Uint8Array> {
  * A picked picture for an upload: re-encoded at the configured sizes and quality, then within
  * 1 MB, as Base64; empty when nothing came of it.
  */
-export async function compressPickedImage(file: Blob): Promise<string> {
-  const scaled = await compressToSettings(file);
-  const bytes = await ImageCompressManager.compressWithList(scaled);
+export async function compressPickedImage(
+  file: Blob,
+  settings: ImageCompressSettings = imageCompressSettings.current(),
+): Promise<string> {
+  const scaled = await compressToSettings(file, settings);
+  const bytes = await ImageCompressManager.compressWithList(scaled, { settings });
   return bytes && bytes.length > 0 ? bytesToBase64(bytes) : '';
 }
 

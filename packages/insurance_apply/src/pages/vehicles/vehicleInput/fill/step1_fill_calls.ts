@@ -1,6 +1,7 @@
 import { ServerConfig } from '../../../../server_config/server_config';
 import { VehicleFillService } from '../../../../services/vehicleInputService/vehicle_fill_service';
 import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
+import { bodyOf } from '../../../../services/common/service_answers';
 import { ToastCompoent } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
 import { LogUtil } from '../../../../utils/log_util';
@@ -35,7 +36,9 @@ export const step1FillCalls: Step1FillCalls = {
   queryRenewalFlagProposalNo: (plate, orderId) =>
     VehicleFillService.queryRenewalFlagProposalNo(plate, orderId),
   getUpProvinceCom: () => VehicleInputNetWorkService.getUpProvinceCom(),
-  queryVehicleType: (request) => VehicleInputNetWorkService.queryVehicleType(request),
+  // The service hands back the whole response; the fill matches the code rows of its body.
+  queryVehicleType: async (request) =>
+    bodyOf(await VehicleInputNetWorkService.queryVehicleType(request)),
   toast: (text, showTime) => ToastCompoent.toast(text, { showTime }),
   report: reportError,
   logInfo: (text) => LogUtil.get().info(text),

@@ -11,12 +11,21 @@ import { pickImage } from '../../../../utils/media_pick';
 import { reportError } from '../../../../utils/handle_exception';
 import { VehiclePickerDataService } from '../../../../services/common/pick_data_service';
 import { QDLColors } from '../../../../libset/qdl_colors';
+import { ServerConfig } from '../../../../server_config/server_config';
 
 export { cameraFrameOf };
 
 /**
- * The package's photo sheet and date picker: the first picked photo as JPEG at the remote sizes
- * and quality, then within 1 MB, as Base64; a sheet closed without a photo settles nothing.
+ * A picked document photo as Base64: JPEG at the sizes and quality of the package's own remote
+ * configuration, then within 1 MB; the empty text when nothing came of it.
+ */
+export function compressOcrPhoto(file: Blob): Promise<string> {
+  return compressPickedImage(file, ServerConfig.instance);
+}
+
+/**
+ * The package's photo sheet and date picker: the first picked photo compressed by
+ * `compressOcrPhoto`; a sheet closed without a photo settles nothing.
  */
 export const packageOcrPickers: OcrPickers = {
   pickPhoto: (kind) =>
@@ -25,7 +34,7 @@ export const packageOcrPickers: OcrPickers = {
         undefined,
         ([file]) => {
           if (!file) return;
-          compressPickedImage(file)
+          compressOcrPhoto(file)
             .then((base64) => resolve(base64 === '' ? undefined : base64))
             .catch(reject);
         },
