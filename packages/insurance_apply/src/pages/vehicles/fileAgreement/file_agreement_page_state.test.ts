@@ -155,13 +155,18 @@ describe('staging', () => {
     expect(ids(sent[3].body)).toEqual(['F1', 'F2']);
   });
 
-  it('leaving the step asks for the agreements again and drops late answers', async () => {
+  it('leaving the step asks for the agreements again; a staging under way still ends', async () => {
     const sent = answer({ uploadImageInfoList: OK, save: SAVED });
     const o = order({ specialFlag: '1' });
     const state = start(o);
+    withType(state, '3', [file('F1', '3')]);
+    const staging = state.saveOrderFile();
     state.dispose();
-    await state.saveOrderFile();
-    expect([o.specialFlag, sent.length]).toEqual(['0', 0]);
+    await staging;
+    expect(o.specialFlag).toBe('0');
+    expect(sent.map((s) => s.path)).toEqual(['uploadImageInfoList', 'save']);
+    expect(o.itemFileDataList?.[0]?.fileList?.map((f) => f.fileId)).toEqual(['F1']);
+    expect(toasts()).toEqual(['暂存成功']);
   });
 });
 
