@@ -378,6 +378,23 @@ describe('the submission', () => {
     expect(sent.some((s) => s.path === 'submitUnderWrite')).toBe(!changed);
   });
 
+  it('a step left while the reply is awaited still shows the outcome and tells the host', async () => {
+    answer({
+      queryOrderDetailById: detail(),
+      submitUnderWrite: { rtnCode: '9980', rtnMsg: '转人工' },
+    });
+    vi.mocked(ShowDiaLogWidget.showCommonAlert).mockImplementation(async (_c, _t, options) => {
+      options?.rightCallback?.();
+    });
+    const state = start();
+    const road = submitUnderwriting(state);
+    // The dialog's close button was used and the user went back a step.
+    state.dispose();
+    await road;
+    expect(vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0]?.[1]).toBe('核保结果');
+    expect(host).toHaveBeenCalledWith(3, 'OKD1', 'KD1');
+  });
+
   it.each([
     ['9980', '转人工', 3],
     ['9998', '转人工', 3],
