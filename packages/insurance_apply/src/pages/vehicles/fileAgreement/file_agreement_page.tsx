@@ -256,10 +256,7 @@ const ImageSection = observer(function ImageSection({
   type: FileUploadModel;
 }) {
   return (
-    <div
-      className={`file-agreement__card${type.warnFlag ? ' file-agreement__card--warn' : ''}`}
-      data-testid={`image-section-${type.typeCode}`}
-    >
+    <div className="file-agreement__card" data-testid={`image-section-${type.typeCode}`}>
       <div className="file-agreement__section-head">
         <button
           type="button"
