@@ -424,7 +424,12 @@ describe('the submission', () => {
     await submitUnderwriting(start());
     expect(vi.mocked(showInsuranceErrorMessage).mock.calls.at(-1)?.slice(1, 3)).toEqual([
       message,
-      { orderId: 'OKD1', vINNo: 'VIN1', licenseNo: '粤B1', userCode: 'A1' },
+      {
+        orderId: '订单ID：OKD1',
+        vINNo: '车架号：VIN1',
+        licenseNo: '车牌号：粤B1',
+        userCode: '当前账号：A1',
+      },
     ]);
     expect(host).not.toHaveBeenCalled();
   });

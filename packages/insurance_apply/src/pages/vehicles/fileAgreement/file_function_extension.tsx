@@ -12,6 +12,7 @@ import type { JsonMap } from '../../../services/common/service_answers';
 import { QuestionnaireRecordModel } from '../../../model/vehicles/fileAgreement/health_risk_info_model';
 import type { AttachRiskDto } from '../../../model/vehicles/order/add_on_records';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import { orderErrorLines } from '../../../model/vehicles/order/order_error_lines';
 import type { OrderInsuredInfoDto } from '../../../model/vehicles/order/order_persons';
 import type { SubmitUnderwritingResp } from '../../../model/vehicles/order_call_records';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
@@ -410,10 +411,9 @@ export function getPushOrderVC(code: number): void {
 
 function showLog(state: FileAgreementPageState, message: string): Promise<void> | undefined {
   const order = state.order;
-  return showInsuranceErrorMessage(state.context, message, {
-    orderId: order.orderId,
-    vINNo: order.vehicleInfo?.vINNo,
-    licenseNo: order.vehicleInfo?.licenseNo,
-    userCode: currentCarDynamicSet()?.userInfo.agentCode,
-  });
+  return showInsuranceErrorMessage(
+    state.context,
+    message,
+    orderErrorLines(order, currentCarDynamicSet()?.userInfo.agentCode),
+  );
 }
