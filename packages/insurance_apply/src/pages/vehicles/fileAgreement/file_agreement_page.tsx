@@ -477,7 +477,11 @@ function openNotice(state: FileAgreementPageState, inquiry: HealthRiskInfoModel)
     const q = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
     return { questionNo: text(q.questionNo), questionText: text(q.questionText) };
   });
-  return openBottomSheet(state.context, { noticeName: inquiry.healthDetail.noticeName, result });
+  return openBottomSheet(
+    state.context,
+    { noticeName: inquiry.healthDetail.noticeName, result },
+    { themeColor: QDLColors.mainThemeColor },
+  );
 }
 
 const HealthSection = observer(function HealthSection({
