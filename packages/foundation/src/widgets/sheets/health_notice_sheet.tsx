@@ -17,15 +17,25 @@ export function _orderItemBuilder(question: HealthNoticeQuestion) {
   );
 }
 
-/** The questions of one health notice; completes when the sheet is closed. */
+/**
+ * The questions of one health notice; completes when the sheet is closed. The bar mark takes
+ * the caller's theme colour: the app's brand, or the car package's handed-over theme.
+ */
 export async function openBottomSheet(
   context: PageContext | undefined,
   notice: { noticeName?: string | null; result?: readonly HealthNoticeQuestion[] | null },
+  { themeColor }: { themeColor?: string } = {},
 ): Promise<void> {
   await openModalSheet<void>(context, (sheet) => (
     <div className="health-sheet" data-testid="health-sheet">
       <div className="health-sheet__head">
-        <span className="health-sheet__bar">{'  |'}</span>
+        <span
+          className="health-sheet__bar"
+          data-testid="health-sheet-bar"
+          style={themeColor ? { color: themeColor } : undefined}
+        >
+          {'  |'}
+        </span>
         <span className="health-sheet__title">健康告知</span>
         <button
           type="button"

@@ -256,10 +256,7 @@ const ImageSection = observer(function ImageSection({
   type: FileUploadModel;
 }) {
   return (
-    <div
-      className={`file-agreement__card${type.warnFlag ? ' file-agreement__card--warn' : ''}`}
-      data-testid={`image-section-${type.typeCode}`}
-    >
+    <div className="file-agreement__card" data-testid={`image-section-${type.typeCode}`}>
       <div className="file-agreement__section-head">
         <button
           type="button"
@@ -480,7 +477,11 @@ function openNotice(state: FileAgreementPageState, inquiry: HealthRiskInfoModel)
     const q = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
     return { questionNo: text(q.questionNo), questionText: text(q.questionText) };
   });
-  return openBottomSheet(state.context, { noticeName: inquiry.healthDetail.noticeName, result });
+  return openBottomSheet(
+    state.context,
+    { noticeName: inquiry.healthDetail.noticeName, result },
+    { themeColor: QDLColors.mainThemeColor },
+  );
 }
 
 const HealthSection = observer(function HealthSection({

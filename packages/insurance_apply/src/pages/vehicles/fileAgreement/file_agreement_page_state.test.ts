@@ -155,13 +155,18 @@ describe('staging', () => {
     expect(ids(sent[3].body)).toEqual(['F1', 'F2']);
   });
 
-  it('leaving the step asks for the agreements again and drops late answers', async () => {
+  it('leaving the step asks for the agreements again; a staging under way still ends', async () => {
     const sent = answer({ uploadImageInfoList: OK, save: SAVED });
     const o = order({ specialFlag: '1' });
     const state = start(o);
+    withType(state, '3', [file('F1', '3')]);
+    const staging = state.saveOrderFile();
     state.dispose();
-    await state.saveOrderFile();
-    expect([o.specialFlag, sent.length]).toEqual(['0', 0]);
+    await staging;
+    expect(o.specialFlag).toBe('0');
+    expect(sent.map((s) => s.path)).toEqual(['uploadImageInfoList', 'save']);
+    expect(o.itemFileDataList?.[0]?.fileList?.map((f) => f.fileId)).toEqual(['F1']);
+    expect(toasts()).toEqual(['暂存成功']);
   });
 });
 
@@ -373,6 +378,23 @@ describe('the submission', () => {
     expect(sent.some((s) => s.path === 'submitUnderWrite')).toBe(!changed);
   });
 
+  it('a step left while the reply is awaited still shows the outcome and tells the host', async () => {
+    answer({
+      queryOrderDetailById: detail(),
+      submitUnderWrite: { rtnCode: '9980', rtnMsg: '转人工' },
+    });
+    vi.mocked(ShowDiaLogWidget.showCommonAlert).mockImplementation(async (_c, _t, options) => {
+      options?.rightCallback?.();
+    });
+    const state = start();
+    const road = submitUnderwriting(state);
+    // The dialog's close button was used and the user went back a step.
+    state.dispose();
+    await road;
+    expect(vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0]?.[1]).toBe('核保结果');
+    expect(host).toHaveBeenCalledWith(3, 'OKD1', 'KD1');
+  });
+
   it.each([
     ['9980', '转人工', 3],
     ['9998', '转人工', 3],
@@ -402,7 +424,12 @@ describe('the submission', () => {
     await submitUnderwriting(start());
     expect(vi.mocked(showInsuranceErrorMessage).mock.calls.at(-1)?.slice(1, 3)).toEqual([
       message,
-      { orderId: 'OKD1', vINNo: 'VIN1', licenseNo: '粤B1', userCode: 'A1' },
+      {
+        orderId: '订单ID：OKD1',
+        vINNo: '车架号：VIN1',
+        licenseNo: '车牌号：粤B1',
+        userCode: '当前账号：A1',
+      },
     ]);
     expect(host).not.toHaveBeenCalled();
   });

@@ -33,8 +33,6 @@ export interface StageOptions {
   refreshShareCheckCar?: boolean;
   showImageToastFlag?: boolean;
   showLoading?: boolean;
-  /** Stage also when the page has been left meanwhile (files already on the server). */
-  evenIfLeft?: boolean;
 }
 
 /**
@@ -189,10 +187,9 @@ export class FileAgreementPageState {
     refreshShareCheckCar = false,
     showImageToastFlag = false,
     showLoading = true,
-    evenIfLeft = false,
   }: StageOptions): Promise<void> {
-    const left = () => this.disposed && !evenIfLeft;
-    if (left()) return;
+    // A staging runs to its end also when the step has been left meanwhile: what the user
+    // changed reaches the server all the same.
     this.imageSaveFailed = false;
     const staged = this.stagedRecord();
     const fileList = staged.itemFileDataList?.[0]?.fileList ?? [];
@@ -200,10 +197,8 @@ export class FileAgreementPageState {
       fileList,
       staged.orderId,
     );
-    if (left()) return;
     if (listAnswer.rtnCode === '0000') {
       const answer = await VehicleNetworkService.save(staged, { showLoading });
-      if (left()) return;
       if (answer.rtnCode === '0000') {
         runInAction(() => {
           this.order.itemFileDataList = staged.itemFileDataList;
@@ -233,7 +228,6 @@ export class FileAgreementPageState {
       const rows = await DataDictionaryService.getDataDictionary('DocumentsType', {
         showLoading: false,
       });
-      if (this.disposed) return;
       // The staged record holds copies: the page's own files take the marks.
       const message = runInAction(() => {
         this.recoFailedImageIdList = refused;

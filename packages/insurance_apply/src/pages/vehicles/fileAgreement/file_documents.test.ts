@@ -164,6 +164,22 @@ describe('choosing and filing', () => {
     expect(toasts().at(-1)).toBe('文件格式有误');
   });
 
+  it('an upload answered after the step was left is still filed and staged', async () => {
+    const sent = answer({
+      uploadFile: { rtnCode: '0000', fileId: 'NEW1' },
+      uploadImageInfoList: { rtnCode: '0000' },
+      save: SAVED,
+    });
+    const { state, type } = start();
+    type.fileUploadModelSelect.selected = true;
+    const upload = uploadImage(state, type, 'QUJD');
+    state.dispose();
+    await upload;
+    expect(sent.map((s) => s.path)).toEqual(['uploadFile', 'uploadImageInfoList', 'save']);
+    const staged = VehiclesMainPageState.orderSaveDto.itemFileDataList?.[0]?.fileList ?? [];
+    expect(staged.map((f) => f.fileId)).toEqual(['NEW1']);
+  });
+
   it('an empty content ends the upload before anything is sent', async () => {
     const sent = answer({ uploadFile: { rtnCode: '0000', fileId: 'NEW1' } });
     const { state, type } = start();

@@ -21,7 +21,8 @@ import { QDLColors } from '../../../libset/qdl_colors';
 import type { FileAgreementPageState, ShiftTarget } from './file_agreement_page_state';
 import { awakenWXCheckCar } from './file_inspection';
 
-// The document types of the step: choosing and unchoosing them, adding and deleting files.
+// The document types of the step: choosing and unchoosing them, adding and deleting files. An
+// answer that comes after the step was left is still filed and staged: the server holds the file.
 
 /** The address a file is shown from: its own URL, else the file view of its id. */
 export function viewUrlOf(file: ImageFileInfoDto): string {
@@ -41,7 +42,6 @@ export async function editFileType(
   if (select.selected || type.imageList.length === 0) return;
   const ids = type.imageList.map((f) => f.fileId ?? '');
   const answer = await VehicleNetworkService.orderFileDelete(ids, state.order.orderId);
-  if (state.disposed) return;
   if (answer.rtnCode !== '0000') {
     runInAction(() => (select.selected = true));
     ToastCompoent.toast(typeof answer.rtnMsg === 'string' ? answer.rtnMsg : '');
@@ -126,7 +126,6 @@ export async function uploadVideo(
   form.append('orderNo', order.orderId ?? '');
   form.append('file', file, fileName);
   const answer = await VehicleNetworkService.largefileUpload(form, order.orderId);
-  if (state.disposed) return;
   const fileId = answer.uploadLargeImageFileInfoDto?.fileId ?? '';
   if (answer.rtnCode !== '0000' || !answer.rtnMsg || fileId === '') {
     ToastCompoent.toast(answer.rtnMsg || '上传视频失败', {
@@ -135,7 +134,7 @@ export async function uploadVideo(
     return;
   }
   const fileUrl = await VehicleNetworkService.getVideoFileUrl(fileId);
-  if (fileUrl === '' || state.disposed) return;
+  if (fileUrl === '') return;
   await fileUnder(state, type, { fileId, fileUrl, fileName });
 }
 
@@ -176,7 +175,6 @@ export async function uploadImage(
     { fileName, fileType: type.typeCode, orderNo: order.orderNo, fileBase64 },
     order.orderId,
   );
-  if (state.disposed) return;
   if (answer.rtnCode !== '0000' || !answer.fileId) {
     ToastCompoent.toast(answer.rtnMsg ?? '');
     return;
@@ -194,7 +192,6 @@ export async function deleteImageFile(
     [file.fileId ?? ''],
     state.order.orderId ?? '',
   );
-  if (state.disposed) return;
   if (answer.rtnCode !== '0000') {
     ToastCompoent.toast(typeof answer.rtnMsg === 'string' ? answer.rtnMsg : '');
     return;

@@ -12,6 +12,7 @@ import type { JsonMap } from '../../../services/common/service_answers';
 import { QuestionnaireRecordModel } from '../../../model/vehicles/fileAgreement/health_risk_info_model';
 import type { AttachRiskDto } from '../../../model/vehicles/order/add_on_records';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import { orderErrorLines } from '../../../model/vehicles/order/order_error_lines';
 import type { OrderInsuredInfoDto } from '../../../model/vehicles/order/order_persons';
 import type { SubmitUnderwritingResp } from '../../../model/vehicles/order_call_records';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
@@ -24,7 +25,9 @@ import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_pag
 import type { FileAgreementPageState } from './file_agreement_page_state';
 
 // "提交核保": inspection fields, staging, health confirmations, documents, inspection status and
-// the underwriting call. Every link is awaited; a stop closes the progress dialog first.
+// the underwriting call. Every link is awaited; a stop closes the progress dialog first. A road
+// once started runs to its end, also when the dialog was closed and the step left meanwhile:
+// its outcome is still shown.
 
 /** Products whose premium is never asked again before the submission. */
 const NOT_RECHECKED = ['0733kdhcyw', '0001kdgryhb'];
@@ -74,13 +77,12 @@ export async function requestServerToCheckHealthInquiryConfirmation(
   showAnimation(state);
   state.progressController.setCurrentStep('query_order_health_risk');
   await state.saveOrderFile({ showImageToastFlag: true, showLoading: false });
-  if (state.imageSaveFailed || state.disposed) return;
+  if (state.imageSaveFailed) return;
   const order = state.order;
   const answer = await VehicleNetworkService.queryOrderHealthRiskInfo(
     order.orderId ?? '',
     healthIdentifyNumber(order.insuredList),
   );
-  if (state.disposed) return;
   const first = answer.content?.[0]?.questionnaireRecord ?? '';
   if ((answer.content ?? []).length > 0) {
     runInAction(() => applyQuestionnaire(state, first));
@@ -161,7 +163,7 @@ async function healthiInquiriesAreConfirmed(state: FileAgreementPageState): Prom
     ),
     { barrierDismissible: true },
   );
-  if (go !== true || state.disposed) return;
+  if (go !== true) return;
   showAnimation(state);
   await deleteHealthInfo(state, pending.drop);
 }
@@ -173,7 +175,6 @@ async function deleteHealthInfo(state: FileAgreementPageState, codes: string[]):
     state.order.orderNo ?? '',
     codes,
   )) as { data?: JsonMap } | JsonMap;
-  if (state.disposed) return;
   const body = (('data' in answer ? answer.data : answer) ?? {}) as JsonMap;
   if (body.rtnCode !== '0000') {
     ToastCompoent.toast(typeof body.rtnMsg === 'string' ? body.rtnMsg : '');
@@ -207,7 +208,6 @@ export async function sendVehicleToCheck(
   }
   state.progressController.setCurrentStep('send_vehicle_examination');
   const status = await VehicleNetworkService.checkCarStatus(state.order.orderId ?? '');
-  if (state.disposed) return;
   state.extensionRefresh();
   if (!alertFlag) return;
   if (status.carCheckStatus === '3') {
@@ -303,7 +303,6 @@ export async function submitUnderwriting(state: FileAgreementPageState): Promise
   const detail = await VehicleNetworkService.queryOrderDetail(order.orderId ?? '', {
     showLoading: false,
   });
-  if (state.disposed) return;
   const piles = detail.resultObj?.chargingInfoList?.length ?? 0;
   if (!pilesPhotographed(state, piles)) {
     progress.dismiss();
@@ -331,7 +330,6 @@ export async function submitUnderwriting(state: FileAgreementPageState): Promise
   }
   progress.setCurrentStep('car_submit_underwrite');
   const changed = await changedProduct(state, detail.resultObj?.attachRiskList ?? []);
-  if (state.disposed) return;
   if (changed !== undefined) {
     progress.dismiss();
     await ShowDiaLogWidget.showCommonAlert(state.context, '核保提示', {
@@ -347,7 +345,6 @@ export async function submitUnderwriting(state: FileAgreementPageState): Promise
     engageList: order.engageList?.length ? order.engageList : undefined,
     submitInfo: { remark: state.remark },
   });
-  if (state.disposed) return;
   progress.dismiss();
   await showUnderwritingAnswer(state, answer);
 }
@@ -414,10 +411,9 @@ export function getPushOrderVC(code: number): void {
 
 function showLog(state: FileAgreementPageState, message: string): Promise<void> | undefined {
   const order = state.order;
-  return showInsuranceErrorMessage(state.context, message, {
-    orderId: order.orderId,
-    vINNo: order.vehicleInfo?.vINNo,
-    licenseNo: order.vehicleInfo?.licenseNo,
-    userCode: currentCarDynamicSet()?.userInfo.agentCode,
-  });
+  return showInsuranceErrorMessage(
+    state.context,
+    message,
+    orderErrorLines(order, currentCarDynamicSet()?.userInfo.agentCode),
+  );
 }

@@ -203,6 +203,18 @@ describe('the inspection photos', () => {
     expect(sent.map((s) => s.path)).toEqual(['vmrqueryPhotoList', 'uploadImageInfoList', 'save']);
   });
 
+  it('photos answered after the step was left are still filed and staged', async () => {
+    const sent = answer({ vmrqueryPhotoList: PHOTOS, uploadImageInfoList: OK, save: SAVED });
+    const state = page();
+    withType(state, '1', [file('OLD', '1')]);
+    const refresh = checkCarRefresh(state);
+    state.dispose();
+    await refresh;
+    await vi.waitFor(() =>
+      expect(sent.map((s) => s.path)).toEqual(['vmrqueryPhotoList', 'uploadImageInfoList', 'save']),
+    );
+  });
+
   it('a refresh without photos leaves the files and stages nothing', async () => {
     const sent = answer({ vmrqueryPhotoList: { rtnCode: '0000', data: [] } });
     const state = page();

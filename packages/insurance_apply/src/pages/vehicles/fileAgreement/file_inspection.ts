@@ -247,8 +247,8 @@ export async function shareCarCheck(state: FileAgreementPageState): Promise<void
 
 /** " 点击刷新，查看客户上传照片": the customer's photos replace the inspection type's files. */
 export async function checkCarRefresh(state: FileAgreementPageState): Promise<void> {
+  // The photos are the customer's: they are filed and staged also when the step was left.
   const answer = await VehicleNetworkService.queryVehicleInspectionPhoto(encryptedVin(state));
-  if (state.disposed) return;
   const data = answer.data ?? [];
   if (data.length > 0) {
     const type = state.fileTypeModelList.find((t) => t.typeCode === '1');

@@ -80,6 +80,6 @@ export async function ocrBatch(state: FileAgreementPageState, files: readonly Bl
     // Without a type "9" on the page they would vanish unseen: the user hears of them.
     ToastCompoent.toast(`${left.length}张图片未识别出影像类型，请按类型重新上传`);
   }
-  await state.saveOrderFile({ evenIfLeft: true });
+  await state.saveOrderFile();
   if (!state.disposed) state.extensionRefresh();
 }

@@ -1,6 +1,6 @@
 import { isTransportFailure } from '@quandel/foundation/net';
 import { sh } from '@quandel/foundation/utils';
-import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
+import { orderErrorLines } from '../../../../model/vehicles/order/order_error_lines';
 import { reportError } from '../../../../utils/handle_exception';
 import {
   ShowDiaLogWidget,
@@ -14,17 +14,6 @@ import type { VehiclePricePageState } from '../vehicle_price_page_state';
 // How the premium road tells what stopped it: the error dialogs of an answer, the filing
 // dialog of a new car and a failure on the way.
 
-/** The four lines of the system-error dialog: the order, the car and the account. */
-export function orderErrorLines(order: OrderSaveDto) {
-  const agent = VehiclesMainPageState.carDynamicSet?.userInfo.agentCode ?? '';
-  return {
-    orderId: `订单ID：${order.orderId ?? ''}`,
-    vINNo: `车架号：${order.vehicleInfo?.vINNo ?? ''}`,
-    licenseNo: `车牌号：${order.vehicleInfo?.licenseNo ?? ''}`,
-    userCode: `当前账号：${agent}`,
-  };
-}
-
 /** The premium error dialog; a system failure names the order, the car and the account. */
 export async function abnormalInformationShowLog(
   s: VehiclePricePageState,
@@ -36,7 +25,10 @@ export async function abnormalInformationShowLog(
     await showInsuranceErrorMessage(
       s.context,
       message,
-      orderErrorLines(VehiclesMainPageState.orderSaveDto),
+      orderErrorLines(
+        VehiclesMainPageState.orderSaveDto,
+        VehiclesMainPageState.carDynamicSet?.userInfo.agentCode,
+      ),
     );
     return;
   }
