@@ -83,10 +83,11 @@ describe('the insurance records tab', () => {
     ['cannot be read', () => Promise.resolve(null)],
     ['fails in transport', () => Promise.reject(new Error('offline'))],
   ])('shows the empty view when the first page %s', async (_case, reply) => {
+    const failed = vi.spyOn(QDLRefreshController.prototype, 'refreshFailed');
     seller();
     vi.spyOn(CustomerManagementService, 'getCustomerInsureRecord').mockImplementation(reply);
     render(<InsuranceRecord id="CM1" />);
-    await until(() => expect(screen.getByText('刷新失败')).toBeTruthy());
+    await until(() => expect(failed).toHaveBeenCalledTimes(1));
     expect(screen.getByText('暂无内容')).toBeTruthy();
     expect(screen.queryByText('重新加载')).toBeNull();
   });
