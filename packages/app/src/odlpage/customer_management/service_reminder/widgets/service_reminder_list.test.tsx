@@ -9,6 +9,7 @@ import {
   ServiceReminderRes,
   ServiceReminderType,
 } from '../../../API/customer_management_model/service_reminder';
+import { ServiceReminderItem } from './service_reminder_item';
 import { ServiceReminderList } from './service_reminder_list';
 import { ServiceReminderListState } from './service_reminder_list_state';
 
@@ -153,5 +154,35 @@ describe('a reminder tab', () => {
       await new Promise((landed) => setTimeout(landed, 0));
     });
     expect([names(), completed.mock.calls.length]).toEqual([[], 1]);
+  });
+});
+
+describe('a reminder row', () => {
+  it('reads the uses left of a number 3 as "代为驾驶还有3次未使用", the 3 in orange', () => {
+    const [row] = ServiceReminderRes.fromJson({
+      rtnCode: '0000',
+      result: { content: [{ insuredName: '李文博', syCount: 3 }] },
+    }).list!;
+    render(
+      <ServiceReminderItem row={row} type={ServiceReminderType.actDriver} onShare={() => {}} />,
+    );
+    const times = screen.getByTestId('reminder-item-times');
+    expect(times.textContent).toBe('代为驾驶还有3次未使用');
+    expect(times.querySelector('.reminder-item__count')?.textContent).toBe('3');
+  });
+
+  it.each([
+    ['1', '是', ['青铜客户', '锦程会']],
+    ['5', '否', ['钻石客户']],
+    ['6', '是 ', []],
+    ['', '', []],
+  ])('with "lvl" %j and "isVip" %j shows the badges %j', async (lvl, isVip, badges) => {
+    const row = { insuredName: '李文博', isVip, lvl, startDate: '', endDate: '', syCount: '1' };
+    const { container } = render(
+      <ServiceReminderItem row={row} type={ServiceReminderType.roadRescue} onShare={() => {}} />,
+    );
+    expect(container.querySelectorAll('.customer-badge')).toHaveLength(badges.length);
+    const shown = () => screen.queryAllByRole('img').map((img) => img.getAttribute('alt'));
+    await waitFor(() => expect(shown()).toEqual(badges));
   });
 });
