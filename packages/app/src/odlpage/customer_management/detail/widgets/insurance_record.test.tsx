@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { FakeRefreshClock, LoadStatus, QDLRefreshController } from '@quandel/refresh';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../../model/user/user_info';
 import { AuthService } from '../../../../services/common/auth_service';
 import { CustomerManagementService } from '../../../API/customer_management_service';
@@ -10,26 +10,14 @@ import {
 } from '../../../API/customer_management_model/customer_insure';
 import { InsuranceRecord } from './insurance_record';
 import { InsuranceRecordState } from './insurance_record_state';
+import { givePhoneScreenHeight } from '../../../../widgets/refresh/testing/phone_screen_height';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
 
-// happy-dom lays nothing out: the list's scroller gets a phone screen's height, so rows are drawn.
-const sizes = ['offsetHeight', 'clientHeight'] as const;
-const own = sizes.map((size) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, size));
-beforeAll(() => {
-  for (const size of sizes)
-    Object.defineProperty(HTMLElement.prototype, size, { configurable: true, get: () => 600 });
-});
-afterAll(() => {
-  sizes.forEach((size, i) => {
-    const was = own[i];
-    if (was) Object.defineProperty(HTMLElement.prototype, size, was);
-    else Reflect.deleteProperty(HTMLElement.prototype, size);
-  });
-});
+givePhoneScreenHeight();
 
 const policies = (...names: string[]) =>
   CustomerInsure.fromJson({ content: names.map((riskName) => ({ riskName, policyNo: riskName })) });

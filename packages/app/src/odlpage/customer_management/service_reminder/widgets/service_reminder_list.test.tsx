@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { QDLRefreshController } from '@quandel/refresh';
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../../model/user/user_info';
 import { AuthService } from '../../../../services/common/auth_service';
 import { CustomerManagementService } from '../../../API/customer_management_service';
@@ -12,26 +12,14 @@ import {
 import { ServiceReminderItem } from './service_reminder_item';
 import { ServiceReminderList } from './service_reminder_list';
 import { ServiceReminderListState } from './service_reminder_list_state';
+import { givePhoneScreenHeight } from '../../../../widgets/refresh/testing/phone_screen_height';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
 });
 
-// happy-dom lays nothing out: the list's scroller gets a phone screen's height, so rows are drawn.
-const sizes = ['offsetHeight', 'clientHeight'] as const;
-const own = sizes.map((size) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, size));
-beforeAll(() => {
-  for (const size of sizes)
-    Object.defineProperty(HTMLElement.prototype, size, { configurable: true, get: () => 600 });
-});
-afterAll(() => {
-  sizes.forEach((size, i) => {
-    const was = own[i];
-    if (was) Object.defineProperty(HTMLElement.prototype, size, was);
-    else Reflect.deleteProperty(HTMLElement.prototype, size);
-  });
-});
+givePhoneScreenHeight();
 
 type Reply = ServiceReminderRes | null | Promise<ServiceReminderRes | null>;
 
