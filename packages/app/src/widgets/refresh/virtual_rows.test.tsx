@@ -2,25 +2,13 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { makeAutoObservable } from 'mobx';
 import type { ReactNode } from 'react';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import { MeasuredRows, VirtualRows } from './virtual_rows';
+import { givePhoneScreenHeight } from './testing/phone_screen_height';
 
 afterEach(cleanup);
 
-// happy-dom lays nothing out: the list's scroller gets a phone screen's height, so rows are drawn.
-const sizes = ['offsetHeight', 'clientHeight'] as const;
-const own = sizes.map((size) => Object.getOwnPropertyDescriptor(HTMLElement.prototype, size));
-beforeAll(() => {
-  for (const size of sizes)
-    Object.defineProperty(HTMLElement.prototype, size, { configurable: true, get: () => 600 });
-});
-afterAll(() => {
-  sizes.forEach((size, i) => {
-    const was = own[i];
-    if (was) Object.defineProperty(HTMLElement.prototype, size, was);
-    else Reflect.deleteProperty(HTMLElement.prototype, size);
-  });
-});
+givePhoneScreenHeight();
 
 class Marks {
   marked = new Set<string>();

@@ -50,6 +50,18 @@ export class PagedRows<T> {
     return this.pager.refresh();
   }
 
+  /**
+   * A refresh shown as on a pull-down: the list empties and the header scrolls in, and its
+   * refresh asks for the first page. While the header refreshes the control starts no other;
+   * the first page is then asked at once, and the running refresh's answer no longer counts.
+   */
+  requestRefresh(): Promise<void> {
+    if (this.refresh.controller.isRefresh) return this.refreshData();
+    this.setRows([]);
+    this.refresh.resetNoData();
+    return this.refresh.requestRefresh();
+  }
+
   /** Asks for the page after the last one that brought rows. */
   getData(): Promise<void> {
     return this.pager.loadMore();

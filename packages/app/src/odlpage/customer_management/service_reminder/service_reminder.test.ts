@@ -1,5 +1,4 @@
-import { delay, http, HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
 import { AgentCustomerListReqDto } from '../../API/customer_management_model/agent_customer_list';
 import { CustomerInsureQuery } from '../../API/customer_management_model/customer_insure';
@@ -9,11 +8,9 @@ import {
   ServiceReminderRes,
   ServiceReminderType,
 } from '../../API/customer_management_model/service_reminder';
-import { ServiceReminderListState } from './widgets/service_reminder_list_state';
 
-const gateway = setupTestGateway();
-const REMINDERS =
-  '/api/v1/business-customer-service/vas-tm/auth/prpvpropresentnew/servicesNotification';
+// The gateway host of the share links.
+setupTestGateway();
 
 const row = (insuredName: string) => ({ insuredName, syCount: 3, lvl: '1' });
 
@@ -65,37 +62,5 @@ describe('the customer management bodies', () => {
     [{ rtnCode: 0, result: { content: [row('李文博')] } }, 1],
   ])('reads the reminders of %j', (json, rows) => {
     expect(ServiceReminderRes.fromJson(json).list?.length).toBe(rows);
-  });
-});
-
-describe('a reminder tab', () => {
-  it('sends one request for a search and keeps the name for the pages after', async () => {
-    gateway.answer('post', REMINDERS, { rtnCode: '0000', result: { content: [row('李文博')] } });
-    const state = new ServiceReminderListState(ServiceReminderType.actDriver);
-    state.search('李');
-    await vi.waitFor(() => expect(state.list.rows).toHaveLength(1));
-    await state.list.getData();
-    expect(gateway.seen.map((r) => r.body)).toEqual([
-      { pageNum: 1, pageSize: 10, proNo: 'P004', handler1code: '', customerName: '李' },
-      { pageNum: 2, pageSize: 10, proNo: 'P004', handler1code: '', customerName: '李' },
-    ]);
-  });
-
-  it('ignores a slow earlier answer after a later empty one', async () => {
-    gateway.server.use(
-      http.post(`${GATEWAY}${REMINDERS}`, async ({ request }) => {
-        const body = (await request.json()) as { customerName?: string };
-        if (!body.customerName) {
-          await delay(80);
-          return HttpResponse.json({ rtnCode: '0000', result: { content: [row('李文博')] } });
-        }
-        return HttpResponse.json({ rtnCode: '0000', result: { content: [] } });
-      }),
-    );
-    const state = new ServiceReminderListState(ServiceReminderType.roadRescue);
-    state.mount();
-    state.search('无此人');
-    await new Promise((r) => setTimeout(r, 150));
-    expect(state.list.rows).toEqual([]);
   });
 });

@@ -2,7 +2,7 @@ import { QDLRefresh } from '@quandel/refresh';
 import { sw } from '@quandel/foundation/utils';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import { follow } from '../../../../utils/launch_url';
 import { useAssetUrl } from '../../../../utils/use_asset_url';
 import { VirtualRows } from '../../../../widgets/refresh/virtual_rows';
@@ -64,7 +64,6 @@ const InsuranceRecordItem = memo(function InsuranceRecordItem({
 export const InsuranceRecord = observer(function InsuranceRecord({ id }: { id: string }) {
   const context = usePageContext();
   const [state] = useState(() => new InsuranceRecordState(id));
-  useEffect(() => state.mount(), [state]);
   const { list } = state;
   const open = (row: CustomerInsureContent) => follow(state.openRow(context, row));
   return (
@@ -72,8 +71,8 @@ export const InsuranceRecord = observer(function InsuranceRecord({ id }: { id: s
       controller={list.refresh}
       enablePullDown
       enablePullUp
-      onRefresh={list.refreshData}
-      onLoading={list.getData}
+      onRefresh={() => void state.getRequest()}
+      onLoading={() => void state.getRequest({ isRefresh: false })}
     >
       {list.rows.length === 0 ? (
         <CustomerCommonEmpty />

@@ -56,13 +56,17 @@ export class InsuranceRecordState {
 
   constructor(
     readonly customerId: string,
-    refresh = new QDLRefreshController({ firstLoad: true }),
+    refresh = new QDLRefreshController({ initialRefresh: true }),
   ) {
     this.list = new PagedRows(this.fetchPage, refresh);
   }
 
-  mount(): void {
-    void this.list.refreshData();
+  /**
+   * Starts a load: the first page anew (the list's refresh when first shown, a pull-down) or
+   * the next page (a pull-up).
+   */
+  getRequest({ isRefresh = true }: { isRefresh?: boolean } = {}): Promise<void> {
+    return isRefresh ? this.list.refreshData() : this.list.getData();
   }
 
   private fetchPage = async (pageNo: number) => {

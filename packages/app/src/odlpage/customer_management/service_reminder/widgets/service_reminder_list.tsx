@@ -1,7 +1,6 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import { VirtualRows } from '../../../../widgets/refresh/virtual_rows';
 import { EmptyWidget } from '../../../common/widget/empty_widget';
 import { QDLSearchBarWidget } from '../../common/qdl_search_bar_widget';
@@ -21,7 +20,6 @@ export const ServiceReminderList = observer(function ServiceReminderList({
 }: {
   state: ServiceReminderListState;
 }) {
-  useEffect(() => state.mount(), [state]);
   const { list } = state;
   return (
     <div className="reminder-list" data-testid={`reminder-list-${state.type.code}`}>

@@ -18,7 +18,7 @@ export class ServiceReminderListState {
 
   constructor(
     readonly type: ServiceReminderType,
-    refresh = new QDLRefreshController({ firstLoad: true }),
+    refresh = new QDLRefreshController({ initialRefresh: true }),
   ) {
     this.query = ServiceReminderQuery.create(type);
     this.list = new PagedRows(this.fetchPage, refresh);
@@ -29,18 +29,14 @@ export class ServiceReminderListState {
     );
   }
 
-  mount(): void {
-    void this.list.refreshData();
-  }
-
   typed(text: string): void {
     this.searchInput = text;
   }
 
-  /** One request: the name stays in the query for every later refresh and load. */
+  /** Starts again at page 1 through the list's refresh; the name stays for every later page. */
   search(text: string): void {
     this.query.customerName = text;
-    void this.list.refreshData();
+    void this.list.requestRefresh();
   }
 
   /** The service's page, straight to a WeChat chat. */
