@@ -10,8 +10,8 @@ import type {
 } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
 
 export enum RegionalAnalysisTab {
-  signingPremium = 'signingPremium',
-  premiumIncome = 'premiumIncome',
+  signingPremium = 'RegionalAnalysisTab.signingPremium',
+  premiumIncome = 'RegionalAnalysisTab.premiumIncome',
 }
 
 export const ROW_HEIGHT = 30;
