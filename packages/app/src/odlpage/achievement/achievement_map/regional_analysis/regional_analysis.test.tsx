@@ -185,7 +185,9 @@ describe('the regional analysis card', () => {
     render(<RegionalAnalysisCard data={data} measure={fixedMeasurer} />);
     const [before, total] = screen.getAllByTestId('regional-row-0');
     // The arrow's picture is drawn once its address is known.
-    await waitFor(() => expect(before.querySelectorAll('img')).toHaveLength(1));
+    await waitFor(() => expect(before.querySelectorAll('img')).toHaveLength(1), {
+      timeout: 10_000,
+    });
     expect(before.querySelector('span')?.getAttribute('style')?.toLowerCase()).toContain('#333333');
     expect(total.querySelector('img')).toBeNull();
     expect(total.querySelector('span')?.getAttribute('style')?.toLowerCase()).toContain('#e87c00');

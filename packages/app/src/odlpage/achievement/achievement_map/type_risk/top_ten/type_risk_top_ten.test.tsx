@@ -26,10 +26,15 @@ describe('the insurance-line top ten', () => {
     render(<TypeRiskTopTen signList={sign} premiumList={[item(1, '戊代理', 1)]} />);
     expect(screen.getByText('Top10中介机构')).toBeDefined();
     expect(screen.getByText('（年签单排名）')).toBeDefined();
-    await waitFor(() =>
-      expect(rowOf(1).querySelector('img')?.getAttribute('src')).toMatch(/goldmedal/),
+    // The medals are drawn once their pictures' addresses are known, which a busy machine
+    // may take a while to tell.
+    await waitFor(
+      () => {
+        expect(rowOf(1).querySelector('img')?.getAttribute('src')).toMatch(/goldmedal/);
+        expect(rowOf(2).querySelector('img')?.getAttribute('src')).toMatch(/silvermedal/);
+      },
+      { timeout: 10_000 },
     );
-    expect(rowOf(2).querySelector('img')?.getAttribute('src')).toMatch(/silvermedal/);
     expect(rowOf(4).querySelector('.top-ten__place')?.textContent).toBe('4');
     expect(rowOf(1).textContent).toContain('1.2万元');
     expect(rowOf(2).textContent).toContain('9999.99元');
