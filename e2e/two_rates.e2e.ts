@@ -44,6 +44,15 @@ describe('the two-rates tab', () => {
       '全国合计',
     );
     await scrollBelowBanner(regional);
+    // The sum title follows the 40-unit name box directly; 8 units part the three titles.
+    const titleGaps = await regional.locator('.regional-two__titles').evaluate((row) => {
+      const [name, ...titles] = [...row.children].map((c) => c.getBoundingClientRect());
+      const unit = name.width / 40;
+      return titles.map((t, i) =>
+        Math.round((t.left - (i === 0 ? name : titles[i - 1]).right) / unit),
+      );
+    });
+    expect(titleGaps).toEqual([0, 8, 8]);
     await fingerTap(page, regional.getByTestId('regional-two-region').first().getByRole('button'));
     await poll(() => regional.getByTestId('regional-two-line').count()).toBe(5);
     await fingerTap(page, regional.getByRole('button', { name: '滚动两率和' }));

@@ -48,6 +48,10 @@ describe('the insurance-line tab', () => {
     // The rows are wider than the screen: a finger lands on their names.
     await fingerTap(page, institution.locator('.four-team__name'));
     await poll(() => four.locator('.four-team__team').count()).toBeGreaterThan(0);
+    // The opened row's arrow turns once the card is drawn with the row open.
+    await poll(() => institution.getByTestId('four-team-arrow').getAttribute('class')).toContain(
+      'is-open',
+    );
     const team = four.locator('.four-team__team .four-team__name').first();
     await scrollBelowBanner(team);
     await fingerTap(page, team);

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
 import { fixedMeasurer } from '../../../common/chart/painter/chart_test_canvas';
@@ -100,14 +100,23 @@ describe('the regional analysis rows', () => {
     expect(progressColor(row)).toBe(color);
   });
 
-  it('makes all five numbers 0 when one is no number', () => {
+  it.each([
+    ['a dash for a change', { quarterSignYearOnYear: '—' }],
+    ['an empty change', { monthSignYearOnYear: '' }],
+    ['an empty target', { annualTargetRatio: '' }],
+    ['a sign alone for the progress', { annualSignProgress: '%' }],
+  ])('makes all five numbers 0 for %s', (_, extra) => {
     const data = OdlRegionalAnalysisData.fromJson({
       odlRegionalAnalysisPremiumDataDtoList: [
-        { odlSalesOperationalPremiumVo: [sign('南京', { quarterSignYearOnYear: '—' })] },
+        { odlSalesOperationalPremiumVo: [sign('南京', extra)] },
       ],
     });
     const [region] = regionsOf(data, RegionalAnalysisTab.signingPremium);
-    expect([region.own[0].changes, region.own[0].progress]).toEqual([[0, 0, 0], 0]);
+    const [row] = region.own;
+    expect([row.changes, row.progress, row.target]).toEqual([[0, 0, 0], 0, 0]);
+    // The changes are then grey without "+", and the progress green.
+    expect(changeLook(row.cells[3].change ?? '', row.changes[0]).color).toBe(GREY);
+    expect(progressColor(row)).toBe(GREEN);
   });
 
   it('widens a column to its longest text, also in a closed region’s detail rows', () => {
@@ -159,6 +168,31 @@ describe('the regional analysis card', () => {
     expect(screen.getByText('当月预收')).toBeDefined();
     fireEvent.click(screen.getByText('签单保费'));
     expect(names()).toHaveLength(6);
+  });
+
+  it('draws own rows before the first "合计" one as a plain row with its arrow, and never opens the region', async () => {
+    const data = OdlRegionalAnalysisData.fromJson({
+      odlRegionalAnalysisPremiumDataDtoList: [
+        {
+          odlSalesOperationalPremiumVo: [sign('南京'), sign('南京合计')],
+          odlRegionalAnalysisPremiumDataDto: { odlSalesOperationalPremiumVo: [sign('玄武区')] },
+        },
+      ],
+      odlRegionalAnalysisPremiumIncomeDataDtoList: [
+        { odlSalesOperationalPremiumIncomeVo: [income('南京')] },
+      ],
+    });
+    render(<RegionalAnalysisCard data={data} measure={fixedMeasurer} />);
+    const [before, total] = screen.getAllByTestId('regional-row-0');
+    // The arrow's picture is drawn once its address is known.
+    await waitFor(() => expect(before.querySelectorAll('img')).toHaveLength(1), {
+      timeout: 10_000,
+    });
+    expect(before.querySelector('span')?.getAttribute('style')?.toLowerCase()).toContain('#333333');
+    expect(total.querySelector('img')).toBeNull();
+    expect(total.querySelector('span')?.getAttribute('style')?.toLowerCase()).toContain('#e87c00');
+    fireEvent.click(before);
+    expect(names()).toEqual(['南京', '南京合计']);
   });
 
   it('goes back to 签单保费 with new data', () => {

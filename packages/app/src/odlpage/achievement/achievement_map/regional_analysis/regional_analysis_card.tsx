@@ -157,7 +157,8 @@ export function RegionalAnalysisCard({
             row={row}
             widths={widths}
             total={total}
-            arrow={region.isTotal ? undefined : { url: arrowUrl, open: region.source.isOpen }}
+            // The rows before the first "合计" one are drawn before the region turns total.
+            arrow={total ? undefined : { url: arrowUrl, open: region.source.isOpen }}
           />
         </div>,
       );

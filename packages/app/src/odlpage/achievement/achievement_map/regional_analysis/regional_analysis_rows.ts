@@ -1,6 +1,7 @@
 // The regional analysis table as rows: the columns of each kind of figures, the cells of a
 // region's own and detail rows with their colours, the column widths over every cell and the
 // table's height.
+import { parseNumber } from '@quandel/foundation/record';
 import type { TextMeasurer } from '@quandel/foundation/utils';
 import type {
   OdlRegionalAnalysisData,
@@ -9,8 +10,8 @@ import type {
 } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
 
 export enum RegionalAnalysisTab {
-  signingPremium = 'signingPremium',
-  premiumIncome = 'premiumIncome',
+  signingPremium = 'RegionalAnalysisTab.signingPremium',
+  premiumIncome = 'RegionalAnalysisTab.premiumIncome',
 }
 
 export const ROW_HEIGHT = 30;
@@ -61,7 +62,9 @@ export interface TableRow {
   target: number;
 }
 
-const numberOf = (text: string | undefined) => Number((text ?? '').replaceAll('%', ''));
+/** A figure without its "%" signs as a number; an empty text is no number either. */
+const numberOf = (text: string | undefined) =>
+  parseNumber((text ?? '').replaceAll('%', '').trim()) ?? Number.NaN;
 
 /** Per column, the field of its value and of its change, by kind of row. */
 const SIGN_FIELDS: readonly (readonly [string, string?])[] = [

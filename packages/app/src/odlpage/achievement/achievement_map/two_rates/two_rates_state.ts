@@ -1,3 +1,4 @@
+import { LogUtil } from '@quandel/foundation/log';
 import { LatestAnswer, QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
@@ -355,6 +356,7 @@ export class TwoRatesState {
   }
 
   onScrollEnable(allowed: boolean): void {
+    LogUtil.get().debug(`map allows scrolling: ${allowed}`);
     this.canScroll = allowed;
   }
 

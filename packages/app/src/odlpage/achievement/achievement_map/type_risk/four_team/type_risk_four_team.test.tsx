@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { handleException } from '../../../../../utils/handle_exception';
 import type { FourTeamRow } from './four_team_rows';
@@ -81,5 +81,24 @@ describe('the four-tier card', () => {
   it('an open institution without teams says so', () => {
     draw([row('鼓楼', { isShowDetail: true }), row('总计')]);
     expect(screen.getByText('暂无团队明细')).toBeTruthy();
+  });
+
+  it('starts an arrow at rest, also on an open row, and turns it on the next drawing with new data', async () => {
+    const list = () => [row('鼓楼', { isShowDetail: true }), row('总计')];
+    const card = (rows: FourTeamRow[]) => (
+      <TypeRiskFourTeam
+        signPremiumsList={rows}
+        premiumsList={rows}
+        onItemTap={vi.fn()}
+        onDetailTap={vi.fn()}
+      />
+    );
+    const view = render(card(list()));
+    const arrow = () => screen.getByTestId('four-team-arrow');
+    expect(arrow().className).not.toContain('is-open');
+    view.rerender(card(list()));
+    await waitFor(() => expect(arrow().className).toContain('is-open'));
+    view.rerender(card([row('鼓楼'), row('总计')]));
+    await waitFor(() => expect(arrow().className).not.toContain('is-open'));
   });
 });

@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { handleException, StackTrace } from '../../../../../utils/handle_exception';
 import { AssetImage } from '../../../../../utils/asset_image';
+import { useArrowTurn } from '../../arrow_turn';
 import {
   dealMoney,
   type FourTeamFigures,
@@ -51,9 +52,17 @@ function Cells({ name, row, columns }: { name: string; row: FourTeamFigures; col
   );
 }
 
-function Arrow({ open, small }: { open: boolean; small?: boolean }) {
+/**
+ * A row's arrow: at rest when the row is first shown, whatever its flag; each redraw with new
+ * data (`row`) turns it to match `open`.
+ */
+function Arrow({ open, row, small }: { open: boolean; row: object; small?: boolean }) {
+  const [turned] = useArrowTurn(open, row);
   return (
-    <span className={open ? 'four-team__arrow is-open' : 'four-team__arrow'}>
+    <span
+      className={turned ? 'four-team__arrow is-open' : 'four-team__arrow'}
+      data-testid="four-team-arrow"
+    >
       <AssetImage name={ARROW} width={small ? 4 : 6} height={small ? 8 : 12} />
     </span>
   );
@@ -151,7 +160,7 @@ function Institution({
         onClick={() => onTap(row.comCode, !row.isShowDetail)}
       >
         <Cells name={row.comName} row={row} columns={columns} />
-        <Arrow open={row.isShowDetail} />
+        <Arrow open={row.isShowDetail} row={row} />
       </button>
       {row.isShowDetail && (
         <div className="four-team__block">
@@ -193,7 +202,7 @@ function Team({
         onClick={() => onTap(team.code, !team.isShowTeamInfo)}
       >
         <Cells name={team.name} row={team} columns={columns} />
-        <Arrow open={team.isShowTeamInfo} small />
+        <Arrow open={team.isShowTeamInfo} row={team} small />
       </button>
       {team.isShowTeamInfo && (
         <div className="four-team__persons">
