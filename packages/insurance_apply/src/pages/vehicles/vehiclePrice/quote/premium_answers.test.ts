@@ -502,6 +502,22 @@ describe('the order saves of the platform corrections', () => {
       'the transfer flag',
       () => handlePremiumChgOwnerFlag(page(), false, platform({ chgOwnerFlag: '1' }), now),
     ],
+    [
+      'the kerb mass',
+      () => {
+        userOf('2321000');
+        showWholeWeight(page(), platform({ wholeWeight: '1385' }));
+      },
+    ],
+    [
+      'the road rescues of the women drivers’ add-on',
+      () => {
+        const s = page();
+        s.selectedXList = [{ productCode: 'QDLCATM_YLBJ' }] as never;
+        s.moreKindList = [{ kindCode: 'T5', checkSatus: false }] as never;
+        void yuLanHandleSuccess(s);
+      },
+    ],
   ])('%s saves the order without the loading indicator', async (_case, run) => {
     const { VehicleNetworkService } =
       await import('../../../../services/common/vehicle_network_service');
