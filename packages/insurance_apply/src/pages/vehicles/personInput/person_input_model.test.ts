@@ -155,6 +155,42 @@ describe('the rows of the persons blocks', () => {
     ]).toEqual(['X1', undefined]);
   });
 
+  it.each([
+    ['applicant', () => PersonInputModel.getaApplicantJson(person({}))],
+    ['insured', () => PersonInputModel.getProtectedJson(person({}))],
+  ])('gives the %s header of an absent relation no value and an empty name', (_, rows) => {
+    settings('32001');
+    const [header] = rows();
+    expect([header.type, header.value, header.selectShowValue]).toEqual([
+      'personHeader',
+      undefined,
+      '',
+    ]);
+  });
+
+  it.each([
+    ['applicantEmail', '', '请输入正确邮箱'],
+    ['applicantEmail', '   ', '请输入正确邮箱'],
+    ['applicantEmail', 'li.hua', '请输入正确邮箱'],
+    ['applicantEmail', 'li.hua@example.com', null],
+    ['applicantMobile', '', null],
+    ['applicantMobile', ' 13800001111 ', null],
+    ['applicantMobile', '23800001111', '请输入正确的投保手机号'],
+    ['applicantPostCode', '', null],
+    ['applicantPostCode', '266071', null],
+    ['applicantPostCode', '066071', '请输入正确的投保邮编'],
+    ['applicantAddress', ' ', '投保人地址不能为空'],
+    ['applicantAddress', '市南区香港中路', '投保人地址请精确到门牌号'],
+    ['applicantAddress', '市南区香港中路8号', null],
+    ['applicantIdentifyNumber', '', '请输入正确的投保人身份证号'],
+  ])('checks %s "%s" with the message %s', (parmName, value, message) => {
+    settings('21401');
+    const rows = PersonInputModel.getaApplicantJson(person({ insuredRelationship: '2' }));
+    const validators = rows.find((r) => r.parmName === parmName)?.validators ?? [];
+    const first = validators.map((check) => check(value)).find((m) => m !== null) ?? null;
+    expect(first).toBe(message);
+  });
+
   it('gives a beneficial owner without relation its header alone; a controller has no owner type', () => {
     settings('32001');
     const owner = BeneficialOwnerInfo.create({ beneficialOwnerFlag: '1', relationType: '' });

@@ -43,11 +43,11 @@ export const PersonValidators = {
     (message: string): FormFieldValidator =>
     (v) =>
       v === '' || v.length < 8 ? message : null,
-  /** Unlike the shared e-mail rule, an empty value fails. */
+  /** Unlike the shared e-mail rule, an empty or blank value fails. */
   email:
     (message: string): FormFieldValidator =>
     (v) =>
-      v === '' ? message : RegexUtil.email(message)(v),
+      v.trim() === '' ? message : RegexUtil.email(message)(v),
   idCard: (message: string): FormFieldValidator => RegexUtil.idCard(message),
   mobile: (message: string): FormFieldValidator => RegexUtil.mobile(message),
   postCode: (message: string): FormFieldValidator => RegexUtil.postCode(message),
@@ -219,7 +219,7 @@ function personRows(info: OrderInsuredInfoDto, t: PersonTexts): Row[] {
       personRoleType: t.role,
       localCodeTypeEnum: t.relationList,
       isOcr: rel === t.ocrRelation,
-      value: rel,
+      value: info.insuredRelationship,
       selectShowValue: relationName(t.relationList, rel),
     },
     {

@@ -225,6 +225,33 @@ describe('the start of the page', () => {
     expect([b.endDate, b.endHour]).toEqual([setEndDateOf(s.tomorrowDate!), '24']);
   });
 
+  it('asks the outside-data configuration of the car and the user without the loading indicator', async () => {
+    const { VehicleInputNetWorkService } =
+      await import('../../../services/vehicleInputService/vehicle_input_network_service');
+    const ask = vi.spyOn(VehicleInputNetWorkService, 'queryCHDconfig');
+    orderOf({
+      vehicleInfo: {
+        seatCount: '5',
+        carKindCode: 'A0',
+        useNatureCode: '85',
+        tonCount: '0',
+        enrollDate: '2019-03-12',
+      },
+    });
+    answer(KINDS, { rtnCode: '9999' });
+    await initData(page([]));
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(1));
+    const [request, orderId, showLoading] = ask.mock.calls[0];
+    expect(request).toMatchObject({
+      carKindCode: 'A0',
+      tonCount: '0',
+      useNatureCode: '85',
+      enrollDate: '2019-03-12',
+      comCode: '24501000',
+    });
+    expect([orderId, showLoading]).toEqual(['OKD245001260011', false]);
+  });
+
   it('keeps only the kinds the configuration allows, all of them when it names none', async () => {
     orderOf();
     const s = page([]);

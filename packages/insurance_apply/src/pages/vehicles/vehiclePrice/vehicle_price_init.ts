@@ -286,5 +286,5 @@ export async function initGetCHDConfig(s: VehiclePricePageState): Promise<void> 
     enrollDate: v?.enrollDate ?? undefined,
     comCode: companyCode() || undefined,
   });
-  await getCHDConfig(s);
+  await getCHDConfig(s, { showLoading: false });
 }

@@ -83,6 +83,14 @@ export async function handlePremiumSuccess(s: VehiclePricePageState): Promise<vo
   }
 }
 
+/**
+ * The answer's tax details into the order, the page redrawn with them; a relief reason's name
+ * follows once the dictionary has answered, without a redraw of its own.
+ */
+function takeTaxDetails(s: VehiclePricePageState, answer: CalculateInsuredFeeResp): void {
+  s.setState(() => void handlePremiumSuccessCode_9900(answer).catch(reportError));
+}
+
 /** The answer by its result code, after the platform's transfer data. */
 export async function dispatchPremiumAnswer(
   s: VehiclePricePageState,
@@ -100,8 +108,7 @@ export async function dispatchPremiumAnswer(
       await premiumSuccess(s, answer, enrol);
       return;
     case 'taxAnswer':
-      if (order().baseInfo?.calculateFlag !== '1')
-        void handlePremiumSuccessCode_9900(answer).catch(reportError);
+      if (order().baseInfo?.calculateFlag !== '1') takeTaxDetails(s, answer);
       await abnormalInformationShowLog(s, message, code);
       return;
     case 'filing':
@@ -131,8 +138,7 @@ async function premiumSuccess(
     void quoteAgain(s);
     return;
   }
-  if (taxTypeChanged(answer, order()))
-    void handlePremiumSuccessCode_9900(answer).catch(reportError);
+  if (taxTypeChanged(answer, order())) takeTaxDetails(s, answer);
   const take = () => handlePremiumSuccessCode_0000(s, answer);
   if ((answer.resultObj?.basePart?.reinsureMessage ?? '') !== '') {
     await handlePremiumBIRepeatedInsurance(s, answer, take);

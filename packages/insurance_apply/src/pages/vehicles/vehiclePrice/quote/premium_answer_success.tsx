@@ -356,7 +356,7 @@ export async function yuLanHandleSuccess(s: VehiclePricePageState): Promise<void
         if (!found) (o.itemKindList ??= []).push(row);
       }
     });
-    await saveOrder({ toastSuccess: false });
+    await saveOrder({ toastSuccess: false, showLoading: false });
     s.setState();
   }
   getMoreSpecialStatus(s);
@@ -393,7 +393,7 @@ export function showWholeWeight(s: VehiclePricePageState, answer: CalculateInsur
   if (mass === undefined || !o.vehicleInfo) return;
   const v = o.vehicleInfo;
   runInAction(() => (v.completekerbmass = mass));
-  void saveOrder({ toastSuccess: false }).catch(reportError);
+  void saveOrder({ toastSuccess: false, showLoading: false }).catch(reportError);
   ToastCompoent.toast('您录入的车辆整备质量与平台返回值不一致，已自动为您覆盖', {
     context: s.context,
   });

@@ -1,6 +1,7 @@
 import { QuoteMessageBox } from '@quandel/foundation/widgets/dialog';
 import { sh } from '@quandel/foundation/utils';
 import { http, HttpResponse } from 'msw';
+import { reaction } from 'mobx';
 import { isValidElement } from 'react';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -212,15 +213,23 @@ describe('the premium request and where its answer goes', () => {
     expect(order.carShipTax?.taxRelifFlag).toBe('1');
   });
 
-  it('takes the tax of "9900" when the compulsory cover is quoted', async () => {
+  it('takes the tax of "9900" when the compulsory cover is quoted, and redraws the page with it', async () => {
     const order = orderOf({ baseInfo: { calculateFlag: '0' } });
     answer(PREMIUM, {
       rtnCode: '9900',
       rtnMsg: '税务信息有误',
       resultObj: { carShipTax: { taxRelifFlag: '4', sumPayTax: '360' } },
     });
-    await handlePremiumSuccess(page());
+    const s = page();
+    const drawn: (string | undefined)[] = [];
+    const stop = reaction(
+      () => s.version,
+      () => drawn.push(order.carShipTax?.sumPayTax ?? undefined),
+    );
+    await handlePremiumSuccess(s);
+    stop();
     expect([order.carShipTax?.taxRelifFlag, order.carShipTax?.sumPayTax]).toEqual(['4', '360']);
+    expect(drawn).toContain('360');
   });
 
   it('shows the repeat notice, not the success, for a success with a re-insurance message', async () => {
@@ -492,6 +501,22 @@ describe('the order saves of the platform corrections', () => {
     [
       'the transfer flag',
       () => handlePremiumChgOwnerFlag(page(), false, platform({ chgOwnerFlag: '1' }), now),
+    ],
+    [
+      'the kerb mass',
+      () => {
+        userOf('2321000');
+        showWholeWeight(page(), platform({ wholeWeight: '1385' }));
+      },
+    ],
+    [
+      'the road rescues of the women drivers’ add-on',
+      () => {
+        const s = page();
+        s.selectedXList = [{ productCode: 'QDLCATM_YLBJ' }] as never;
+        s.moreKindList = [{ kindCode: 'T5', checkSatus: false }] as never;
+        void yuLanHandleSuccess(s);
+      },
     ],
   ])('%s saves the order without the loading indicator', async (_case, run) => {
     const { VehicleNetworkService } =
