@@ -148,6 +148,8 @@ describe('the quote answer', () => {
   it.each([
     ['an empty list', []],
     ['null', null],
+    ['an empty text', ''],
+    ['an empty map', {}],
   ])('leaves the pricing list out when it is %s', (_n, pricingList) => {
     const r = Result.fromJson({ pricingList, planList: [] });
     expect(r.pricingList).toBeUndefined();
