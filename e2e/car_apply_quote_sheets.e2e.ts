@@ -11,6 +11,14 @@ describe("the car package's new-car page, Car+X panel and share sheet", () => {
     const rows = page.locator('.new-car-record__card');
     await expect.poll(() => rows.count()).toBe(16);
     expect(await page.locator('.new-car-record__version').textContent()).toBe('V 7.3.0');
+    // The certificate date's label is drawn on two lines, the others on one.
+    const titleHeight = (testId: string) =>
+      page
+        .getByTestId(testId)
+        .locator('.qdl-form-row__title')
+        .evaluate((el) => el.getBoundingClientRect().height);
+    const oneLine = await titleHeight('qdl-row-engineNo');
+    expect(await titleHeight('qdl-date-certificateDate')).toBeGreaterThan(oneLine * 1.8);
     await page.screenshot({ path: join(SHOTS, 'new_car_record.jpg') });
     await finish();
   });

@@ -1,7 +1,7 @@
 import type { z } from 'zod/mini';
 import { keyed, list, nested, text, type Field, type Kind } from '../record/record';
 import { HisClaimDto, IllegalInfoDto } from './premium_answer/premium_rows';
-import { listOrNothingWhenEmpty } from './reading_rules';
+import { listOrNothingWhenBlank, listOrNothingWhenEmpty } from './reading_rules';
 import {
   HandlingFeeDto,
   HouseDetailsDto,
@@ -113,6 +113,11 @@ export interface OrderDetailOptions {
    */
   readonly emptyPricingIsNone: boolean;
   /**
+   * The car package reads the pricing list only when its value is not empty in any form: an
+   * empty text or an empty map leaves it unset too, where the others fail on them.
+   */
+  readonly blankPricingIsNone?: boolean;
+  /**
    * The car package writes the charging piles last, after the attached information, the
    * compulsory profit detail, the compulsory demand and the remark; the others write the
    * charging piles after the add-on products and end with the remark, the attached information
@@ -129,7 +134,7 @@ export interface OrderDetailOptions {
  */
 export function orderDetailFields<P extends OrderDetailParts>(
   parts: P,
-  { emptyPricingIsNone, order }: OrderDetailOptions,
+  { emptyPricingIsNone, blankPricingIsNone = false, order }: OrderDetailOptions,
 ): OrderDetailShape<P> {
   const inner = (key: NestedKey) => nested(parts[key]);
   const many = (key: ListKey) => list(parts[key]);
@@ -145,9 +150,11 @@ export function orderDetailFields<P extends OrderDetailParts>(
     carShipTax: inner('carShipTax'),
     deliveryInfo: inner('deliveryInfo'),
     discount: text(),
-    pricingList: emptyPricingIsNone
-      ? listOrNothingWhenEmpty(parts.pricingList)
-      : many('pricingList'),
+    pricingList: blankPricingIsNone
+      ? listOrNothingWhenBlank(parts.pricingList)
+      : emptyPricingIsNone
+        ? listOrNothingWhenEmpty(parts.pricingList)
+        : many('pricingList'),
     engageList: many('engageList'),
     handlingFeeList: many('handlingFeeList'),
     healthNotificationInfo: many('healthNotificationInfo'),

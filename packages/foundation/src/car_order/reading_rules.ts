@@ -17,6 +17,7 @@ import {
 } from '../record/record';
 import { z } from 'zod/mini';
 import { safeStr } from '../record/json_analytic';
+import { ObjectUtil } from '../utils/object_util';
 
 // The reading rules the car order records name key by key, over the record helper's kinds.
 // "text or null", "integer or null", "number or null", "bool or null" and "as is" are the
@@ -45,6 +46,19 @@ export function blankAsNull<S extends Field['schema']>(f: Field<S, string>): Fie
  * after reading.
  */
 export const integerOrZero = () => loose((v) => (Number.isSafeInteger(v) ? (v as number) : 0));
+
+/**
+ * A list of records read only when its value is not empty in `ObjectUtil.isEmpty`'s sense: a
+ * missing key, null, the empty text, an empty list and an empty map all leave it unset.
+ */
+export function listOrNothingWhenBlank<V>(element: Kind<V>) {
+  return readingThrough(list(element), (own) =>
+    z.pipe(
+      z.transform((value: unknown) => (ObjectUtil.isEmpty(value) ? undefined : value)),
+      own,
+    ),
+  );
+}
 
 /** A list of records that reading leaves unset when the key is missing, null or an empty list. */
 export function listOrNothingWhenEmpty<V>(element: Kind<V>) {

@@ -1,6 +1,6 @@
 import { keyed, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import {
-  listOrNothingWhenEmpty,
+  listOrNothingWhenBlank,
   safeTexts,
   texts,
   OrderItemKindInfoDto,
@@ -98,7 +98,7 @@ export const Result = record({
   itemKindList: list(OrderItemKindInfoDto),
   lastYearPolicyInfo: nested(LastYearPolicyInfo),
   planList: list(PlanInfoDto),
-  pricingList: listOrNothingWhenEmpty(PricingList),
+  pricingList: listOrNothingWhenBlank(PricingList),
   carInfoList: list(CalFeeCarInfoDto),
   reInsuredInfoList: list(ReInsuredInfoListDto),
   // Both spellings are read, each must be a list; the lower-case one, read last, wins when set.

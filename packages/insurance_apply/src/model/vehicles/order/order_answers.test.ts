@@ -148,6 +148,8 @@ describe('the quote answer', () => {
   it.each([
     ['an empty list', []],
     ['null', null],
+    ['an empty text', ''],
+    ['an empty map', {}],
   ])('leaves the pricing list out when it is %s', (_n, pricingList) => {
     const r = Result.fromJson({ pricingList, planList: [] });
     expect(r.pricingList).toBeUndefined();
@@ -268,6 +270,8 @@ describe('the order detail answer', () => {
 
   it.each([
     ['an empty pricing list', { pricingList: [] }, 'pricingList'],
+    ['an empty text as pricing list', { pricingList: '' }, 'pricingList'],
+    ['an empty map as pricing list', { pricingList: {} }, 'pricingList'],
     ['the capital-K coverages', { itemKindList: [{ kindCode: 'A' }] }, 'itemKindList'],
   ])('reads %s as nothing and writes no key', (_n, json, key) => {
     expect(Object.hasOwn(ResultObjOderDetail.toJson(ResultObjOderDetail.fromJson(json)), key)).toBe(
@@ -284,6 +288,7 @@ describe('the order detail answer', () => {
 
   it.each([
     [{ resultObj: { orderAmount: 3787.47 } }, 'resultObj.orderAmount'],
+    [{ resultObj: { pricingList: '1' } }, 'resultObj.pricingList'],
     [
       { resultObj: { itemFileDataList: [{ riskCode: '050A' }] } },
       'resultObj.itemFileDataList[0].fileList',

@@ -42,7 +42,7 @@ export const ResultObjOderDetail = record(
       vehicleInfo: OrderVehicleInfoDto,
       attachInfo: OrderAttachInfo,
     },
-    { emptyPricingIsNone: true, order: 'car package' },
+    { emptyPricingIsNone: true, blankPricingIsNone: true, order: 'car package' },
   ),
 );
 export type ResultObjOderDetail = RecordOf<typeof ResultObjOderDetail>;
