@@ -1,3 +1,5 @@
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { MemberPolicyStatistic } from '../../model/team/business_policy_statistic_resp_dto';
@@ -65,6 +67,24 @@ describe('requests', () => {
     expect(gateway.seen[0].url.search).toBe('?mebId=M01');
     expect(gateway.seen[0].body).toEqual({});
     expect(callback).toHaveBeenCalledExactlyOnceWith({ rtnCode: '0000', rtnMsg: '删除成功' });
+  });
+
+  it.each([
+    [
+      'the list',
+      '/temp/api/v1/insurance/public/team/getSAgentTeamMemberList',
+      () => TeamManageService.getTeamPlayer(null),
+    ],
+    [
+      'a removal',
+      '/temp/api/v1/insurance/public/team/removeSAgentTeamMemberById',
+      () => TeamManageService.removeTeamPlayer('M1'),
+    ],
+  ])("fails %s of the partner point's team without the error toast", async (_, path, call) => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    gateway.answer('post', path, () => HttpResponse.json({}, { status: 500 }));
+    await expect(call()).rejects.toThrow();
+    expect(toast).not.toHaveBeenCalled();
   });
 
   it("asks for the logged-in user's members awaiting review", async () => {

@@ -160,8 +160,8 @@ export class TeamManageService {
     return responseBody(response);
   }
 
-  /** Takes a member out of the team; a transport failure shows the HTTP layer's toast. */
+  /** Takes a member out of the team; like the list, without the HTTP layer's error toast. */
   static async removeTeamPlayer(id: string): Promise<unknown> {
-    return responseBody(await netUtils.post(Api.REMOVEBYID, { id }));
+    return responseBody(await netUtils.post(Api.REMOVEBYID, { id }, { showErrorToast: false }));
   }
 }

@@ -32,7 +32,6 @@ export const AchievementMapMain = observer(function AchievementMapMain({
   useEffect(() => state.mount(), [state]);
   useEffect(() => state.setCount(achieveCount), [state, achieveCount]);
   const node = state.currentNode;
-  const width = Math.min(window.innerWidth, 375);
   const topTen = state.topTenItems();
   return (
     <div className="dashboard-main achievement-map-main" data-testid="achievement-map-main">
@@ -56,7 +55,7 @@ export const AchievementMapMain = observer(function AchievementMapMain({
         </button>
         <AchievementBusinessSceneButtons
           titles={state.titles}
-          width={sceneButtonWidth(state.titles.length, width)}
+          width={sceneButtonWidth(state.titles.length)}
           onTap={state.onSceneTap}
         />
       </div>

@@ -12,7 +12,12 @@ vi.mock('../../common/map/map_widget', () => ({
   },
 }));
 
-afterEach(cleanup);
+const narrow = window.innerWidth;
+afterEach(() => {
+  cleanup();
+  window.innerWidth = narrow;
+  window.dispatchEvent(new Event('resize'));
+});
 
 const none = () => undefined;
 const region: MapDistrictData = {
@@ -95,6 +100,9 @@ describe('the map card', () => {
 
   it('draws the map the screen less 20 wide and passes a tapped region code only', () => {
     const onMapTap = vi.fn();
+    // A 414-wide phone: the card's 355 design px (375 less its margins) scale with it.
+    window.innerWidth = 414;
+    window.dispatchEvent(new Event('resize'));
     render(
       <AchievementMapWidget
         {...props}
@@ -103,7 +111,7 @@ describe('the map card', () => {
         onMapTap={onMapTap}
       />,
     );
-    expect(mapProps.last.width).toBe(Math.min(window.innerWidth, 375) - 20);
+    expect(mapProps.last.width).toBeCloseTo((355 * 414) / 375);
     expect(mapProps.last.justShowNameInData).toBe(false);
     (mapProps.last.onRegionTap as (code: number, name: string) => void)(320100, '南京市');
     expect(onMapTap.mock.calls).toEqual([[320100]]);

@@ -5,6 +5,7 @@ import type { TrendMapMonthQuarterYearModel } from '../../API/proposal_app_manag
 import { MapWidget } from '../../common/map/map_widget';
 import type { MapDistrictData } from '../../API/custom/map_district_data';
 import { MapLegend } from './map_legend';
+import { mapCardWidth } from './map_card_width';
 import './summary_cards.css';
 
 export interface AchievementMapWidgetProps {
@@ -50,7 +51,7 @@ export function AchievementMapWidget(props: AchievementMapWidgetProps) {
     () => eventBus.on(NoticeMapBackToTop, () => latest.current.onMapBack(latest.current.adcode)),
     [],
   );
-  const width = Math.min(window.innerWidth, 375) - 20;
+  const width = mapCardWidth();
   return (
     <div className="map-card" data-testid="achievement-map-widget">
       <div className="map-card__title">

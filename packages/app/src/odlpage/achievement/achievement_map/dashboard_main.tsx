@@ -72,7 +72,6 @@ export const DashboardMain = observer(function DashboardMain({
       return onPath;
     };
   }, [state]);
-  const width = Math.min(window.innerWidth, 375);
   return (
     <div className="dashboard-main" data-testid={testId}>
       <div className="dashboard-main__header">
@@ -95,7 +94,7 @@ export const DashboardMain = observer(function DashboardMain({
         </button>
         <AchievementBusinessSceneButtons
           titles={titles}
-          width={sceneButtonWidth(titles.length, width)}
+          width={sceneButtonWidth(titles.length)}
           // The tapped scene is painted before its page is drawn.
           onTap={(title, index) => afterNextPaint(() => state.onSceneTap(title, index))}
         />

@@ -18,6 +18,7 @@ import {
 } from './business_dept/map_click_manager';
 import { ImportantClientState } from './important_client/important_client_state';
 import { comCodeNumber, TeamDataState } from './team_data/team_data_state';
+import { levelOfNode } from './drill_tab_state';
 
 const teamTree = (comCode?: string) => {
   const root = ResultDtoSalesmanSummaryDto.fromJson(statisticNumberAnswer(comCode)).data!;
@@ -152,9 +153,18 @@ describe('the team-data tab', () => {
   });
 
   it('reads company codes as whole numbers, anything else as 0', () => {
-    expect([comCodeNumber('32000000'), comCodeNumber('0'), comCodeNumber('x1')]).toEqual([
-      32000000, 0, 0,
+    expect(['32000000', '0', 'x1', '', '+12', '-3', '1.5'].map(comCodeNumber)).toEqual([
+      32000000, 0, 0, 0, 12, -3, 0,
     ]);
+  });
+
+  it.each([
+    ['an absent company code', {}, '0'],
+    ['an empty company code', { comCode: '' }, ''],
+    ['a company code', { comCode: '32000000' }, '32000000'],
+  ])('makes the level of a node with %s', (_, fields, comCode) => {
+    const level = levelOfNode(new CommonSummaryDto({ ...fields, comLevel: 'x' }));
+    expect([level.comCode, level.comLevel, level.adcode]).toEqual([comCode, 0, 10000]);
   });
 });
 

@@ -3,22 +3,22 @@ import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable } from 'mobx';
 import { ContentLoad } from '@quandel/foundation/load';
 import type { QueryOutcome } from '../../API/statistic_cache';
-import { CommonSummaryDto } from '../../API/proposal_app_manage_model/summary/common_summary_dto';
+import {
+  CommonSummaryDto,
+  wholeNumberOf,
+} from '../../API/proposal_app_manage_model/summary/common_summary_dto';
 import { newMapClickDto, type MapClickDto } from './business_dept/map_click_manager';
 import { handleAdcode } from './achievement_map_main_state';
 import { districtDataListMore } from '../../API/proposal_app_manage_model/summary/summary_lists';
 import type { MapDistrictData } from '../../API/custom/map_district_data';
 import { DrillStack, isDrawable, type BackStep } from './drill_stack';
 
-const wholeOr = (text: string | undefined, fallback: number) =>
-  /^[-+]?\d+$/.test(text ?? '') ? Number(text) : fallback;
-
 /** The drill-down level of a summary node. */
 export function levelOfNode(node: CommonSummaryDto, showMap = true): MapClickDto {
   return newMapClickDto({
-    comCode: node.comCode || '0',
-    adcode: wholeOr(node.adcode, 10000),
-    comLevel: wholeOr(node.comLevel, 0),
+    comCode: node.comCode ?? '0',
+    adcode: wholeNumberOf(node.adcode, 10000),
+    comLevel: wholeNumberOf(node.comLevel, 0),
     isSpecial: node.isSpecial,
     mapTitle: node.mapTopTitle,
     showMap,

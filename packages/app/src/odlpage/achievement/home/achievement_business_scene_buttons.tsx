@@ -1,11 +1,12 @@
+import { screenWidth, sw } from '@quandel/foundation/utils';
 import { useState } from 'react';
 import { AssetImage } from '../../../utils/asset_image';
 import { ShrinkText } from '../achievement_map/risk_data/shrink_text';
 import './achievement_home.css';
 
 /** The width of one scene button: a third of the screen for three titles, else a quarter. */
-export function sceneButtonWidth(titleCount: number, screenWidth: number): number {
-  return titleCount === 3 ? screenWidth / 3 : screenWidth / 4;
+export function sceneButtonWidth(titleCount: number, screen = screenWidth()): number {
+  return titleCount === 3 ? screen / 3 : screen / 4;
 }
 
 /** Where a title starts: two lines need the higher start. */
@@ -44,16 +45,16 @@ export function AchievementBusinessSceneButtons({
             <AssetImage
               className="scene-buttons__image"
               name={`assets/images/common/${on ? 'rectangle_yellow' : 'rectangle_gray'}.png`}
-              width={90}
-              height={47}
+              width={sw(90)}
+              height={sw(47)}
             />
             <ShrinkText
               className="scene-buttons__title"
               text={title}
-              maxSize={on ? 13 : 12}
-              minSize={5}
+              maxSize={sw(on ? 13 : 12)}
+              minSize={sw(5)}
               maxLines={2}
-              style={{ top: sceneTitleOffset(title), color: on ? '#F29600' : '#999999' }}
+              style={{ top: sw(sceneTitleOffset(title)), color: on ? '#F29600' : '#999999' }}
             />
           </button>
         );

@@ -1,3 +1,4 @@
+import { sw } from '@quandel/foundation/utils';
 import { memo, useMemo } from 'react';
 import {
   buildTempData,
@@ -82,7 +83,7 @@ function Row({
           <div
             key={i}
             className={`form-data__cell${i === 0 ? ' form-data__cell--first' : ''}`}
-            style={{ width: widths[i] ?? 0, height: tall ? 24 : 22 }}
+            style={{ width: sw(widths[i] ?? 0), height: sw(tall ? 24 : 22) }}
           >
             {widths[i] === undefined ? null : row.rowType === FormRowType.title ? (
               <TitleCell item={item} />
@@ -100,7 +101,7 @@ function Row({
         className="form-data__line"
         style={{
           background: row.rowType === FormRowType.title ? 'transparent' : row.color,
-          marginLeft: margin ?? 0,
+          marginLeft: sw(margin ?? 0),
         }}
       />
     </div>
@@ -109,7 +110,8 @@ function Row({
 
 /**
  * A titled table: the first column stays, the others scroll sideways. It redraws only when it
- * is given other rows or texts.
+ * is given other rows or texts. Widths and heights are of the 375-wide design, scaled like the
+ * stylesheet's type.
  */
 export const FormDataWidget = memo(function FormDataWidget({
   title,

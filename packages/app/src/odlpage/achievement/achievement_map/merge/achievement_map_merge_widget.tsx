@@ -8,6 +8,7 @@ import type {
 import { MapWidget } from '../../../common/map/map_widget';
 import type { MapDistrictData } from '../../../API/custom/map_district_data';
 import { MapLegend } from '../map_legend';
+import { mapCardWidth } from '../map_card_width';
 import { RiskData } from '../risk_data/risk_data';
 import { ShrinkText } from '../risk_data/shrink_text';
 import {
@@ -62,7 +63,7 @@ export function AchievementMapMergeWidget(props: AchievementMapMergeWidgetProps)
   const [turned, setTurned] = useArrowTurn(isExpand, props);
   const rows = props.districtDataList ?? [];
   const showMap = props.adcode !== 0 && rows.length > 0;
-  const width = Math.min(window.innerWidth, 375) - 20;
+  const width = mapCardWidth();
   const toggle = () => {
     const next = !isExpand;
     setExpand(next);

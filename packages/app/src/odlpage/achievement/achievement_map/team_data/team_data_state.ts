@@ -1,6 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 import { AchievementTabs } from '../../../API/proposal_app_manage_model/achievement_tabs';
 import type { SalesmanSummaryDto } from '../../../API/proposal_app_manage_model/summary/summary_readers';
+import { wholeNumberOf } from '../../../API/proposal_app_manage_model/summary/common_summary_dto';
 import { getTeamDataListWithDefault } from '../../../API/proposal_app_manage_model/summary/summary_lists';
 import {
   getTrendAbstractDataWithDefault,
@@ -29,7 +30,7 @@ export const teamDataServices: TeamDataServices = {
 };
 
 /** A company code as the query's whole number; any other text asks for the user's own (0). */
-export const comCodeNumber = (comCode: string) => (/^\d+$/.test(comCode) ? Number(comCode) : 0);
+export const comCodeNumber = (comCode: string) => wholeNumberOf(comCode, 0);
 
 /** "团队数据": teams and salesmen of the organisation on the shared path, with their trend. */
 export class TeamDataState {

@@ -1,5 +1,5 @@
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TopTen } from './top_ten';
 
 afterEach(cleanup);
@@ -12,5 +12,23 @@ describe('the top-ten card of the two rates', () => {
     expect(tag.textContent).toBe('两率和');
     expect(titleLine?.contains(tag)).toBe(false);
     expect(titleLine?.nextElementSibling?.contains(tag)).toBe(true);
+  });
+});
+
+describe('the top-ten title line', () => {
+  it.each([
+    [1, '签单保费', 'subject'],
+    [2, '两率和', 'tag'],
+    [2, '签单保费', 'switch'],
+    [3, '签单保费', 'switch'],
+  ])('of kind %i titled %s shows its %s', (kind, title, part) => {
+    const callBack = vi.fn();
+    render(<TopTen title={title} items={[]} selectItems={[]} kind={kind} callBack={callBack} />);
+    const parts = ['subject', 'tag', 'switch'].filter((p) => screen.queryByTestId(`top-ten-${p}`));
+    expect(parts).toEqual([part]);
+    if (part !== 'switch') return;
+    fireEvent.click(screen.getByText('保费收入'));
+    fireEvent.click(screen.getByText('签单保费'));
+    expect(callBack.mock.calls).toEqual([[2], [1]]);
   });
 });

@@ -36,8 +36,10 @@ export function TopTen({
 }) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const rate = isRateTitle(title);
-  const switched = kind === 2 && title !== '两率和';
-  const shown = switched && selectIndex !== 1 ? itemsIn : items;
+  const tagged = kind === 2 && title === '两率和';
+  // The title line offers the ranking switch but for the plain card and the tagged one.
+  const switcher = kind !== 1 && !tagged;
+  const shown = kind === 2 && !tagged && selectIndex !== 1 ? itemsIn : items;
   const handleTap = (row: TopTenItemModel) => {
     const position = shown.indexOf(row);
     syscTopTenData(items, selectItems, position);
@@ -55,8 +57,8 @@ export function TopTen({
             {title}
           </span>
         )}
-        {switched && (
-          <span className="top-ten__switch">
+        {switcher && (
+          <span className="top-ten__switch" data-testid="top-ten-switch">
             {(['签单保费', '保费收入'] as const).map((label, i) => (
               <button
                 key={label}
@@ -70,7 +72,7 @@ export function TopTen({
           </span>
         )}
       </div>
-      {kind === 2 && title === '两率和' && (
+      {tagged && (
         <div className="top-ten__tag-row">
           <span className="top-ten__tag" data-testid="top-ten-tag">
             两率和
