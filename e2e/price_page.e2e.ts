@@ -65,13 +65,15 @@ describe('price page layout', () => {
     await fold.tap();
     await expect.poll(() => price(page).getByTestId('price-kind-FB').count()).toBe(0);
 
-    // The compulsory cover off and on: its premium card and the tax block follow the switch.
+    // The compulsory cover off and on: its premium card and the vessel-tax header follow the
+    // switch; the tax details below them, with the arrears link, stay.
     const ci = switchOf(page, 'price-ci-switch');
     const d4 = price(page).getByTestId('price-kind-amount-D4');
     const flip = async (trial: number) => {
       const on = trial % 2 === 1;
       await tapCentre(page, ci);
-      await expect.poll(() => price(page).getByTestId('price-tax-block').count()).toBe(on ? 1 : 0);
+      await expect.poll(() => price(page).getByTestId('price-tax-amount').count()).toBe(on ? 1 : 0);
+      expect(await price(page).getByTestId('price-tax-arrears').count()).toBe(1);
       if (on) expect(await text(page, 'price-premium-ci')).toBe('950');
       else expect(await price(page).getByTestId('price-premium-ci').count()).toBe(0);
       expect(await ci.getAttribute('aria-checked')).toBe(String(on));

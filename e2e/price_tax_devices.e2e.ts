@@ -197,7 +197,9 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await ci2.scrollIntoViewIfNeeded();
     await ci2.tap();
     await expect.poll(() => toastText(page)).toContain('修改投保险别，将为您重新生成投保单');
-    await expect.poll(() => price(page).getByTestId('price-tax-block').count()).toBe(0);
+    // The compulsory cover is off: its tax header goes, the tax details stay.
+    await expect.poll(() => price(page).getByTestId('price-tax-amount').count()).toBe(0);
+    expect(await price(page).getByTestId('price-tax-arrears').count()).toBe(1);
     await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
     await finish();
   });

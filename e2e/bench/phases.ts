@@ -200,12 +200,12 @@ export async function pricePageTaps(h: Harness): Promise<PhaseResult> {
   const rate = await atCpuSlowdown(page, async (rate) => {
     figures['price.switchOff'] = await once(page, async () => {
       await tapCentre(page, ci);
-      await poll(() => price.getByTestId('price-tax-block').count()).toBe(0);
+      await poll(() => price.getByTestId('price-tax-amount').count()).toBe(0);
       await settled();
     });
     figures['price.switchOn'] = await once(page, async () => {
       await tapCentre(page, ci);
-      await poll(() => price.getByTestId('price-tax-block').count()).toBe(1);
+      await poll(() => price.getByTestId('price-tax-amount').count()).toBe(1);
       await settled();
     });
     const before = await ticked();

@@ -5,9 +5,9 @@ export class ChipDtoOrgan {
 
   constructor(
     public parent: ChipDtoOrgan | undefined,
-    public name: string,
-    public code: string,
-    public isExpand = false,
+    public chipName: string,
+    public chipCode: string,
+    public isExpanded = false,
     public isSelected = false,
     /** Choosing this node asks for a free text. */
     public isInput = false,

@@ -33,17 +33,17 @@ function rows(state: ChipDtoTreeSelectState, nodes: readonly ChipDtoOrgan[], ind
     const parent = (node.children ?? []).length > 0;
     const look = tickLook(node);
     out.push(
-      <Fragment key={node.code}>
+      <Fragment key={node.chipCode}>
         <TreeSelectItem
           indent={indent}
-          expandIcon={parent ? (node.isExpand ? arrowExpand : arrowShrink) : ''}
+          expandIcon={parent ? (node.isExpanded ? arrowExpand : arrowShrink) : ''}
           checkIcon={TICK_ICONS[look]}
-          title={node.name ?? ''}
-          testId={`tree-node-${node.code}`}
+          title={node.chipName ?? ''}
+          testId={`tree-node-${node.chipCode}`}
           onTap={() => state.tapRow(node)}
           onCheck={() => state.handleNodeSelect(node)}
         />
-        {parent && node.isExpand ? rows(state, node.children ?? [], indent + INDENT) : null}
+        {parent && node.isExpanded ? rows(state, node.children ?? [], indent + INDENT) : null}
       </Fragment>,
     );
   }

@@ -36,15 +36,15 @@ function stateOf(t: ReturnType<typeof tree>, text = '') {
   });
 }
 
-const codes = (nodes: readonly ChipDtoOrgan[]) => nodes.map((n) => n.code);
+const codes = (nodes: readonly ChipDtoOrgan[]) => nodes.map((n) => n.chipCode);
 
 describe('ticking the tree', () => {
   it('starts with the counter at 0, no ticked nodes and an empty node with no marks', () => {
     const s = stateOf(tree());
     expect(s.revision).toBe(0);
     expect(s.selectedList).toEqual([]);
-    expect([s.selected.name, s.selected.code]).toEqual(['', '']);
-    expect([s.selected.isExpand, s.selected.isSelected, s.selected.isInput]).toEqual([
+    expect([s.selected.chipName, s.selected.chipCode]).toEqual(['', '']);
+    expect([s.selected.isExpanded, s.selected.isSelected, s.selected.isInput]).toEqual([
       false,
       false,
       false,
@@ -110,7 +110,7 @@ describe('ticking the tree', () => {
     const t = tree();
     const s = stateOf(t);
     s.tapRow(t.root);
-    expect([t.root.isExpand, t.root.isSelected]).toEqual([true, false]);
+    expect([t.root.isExpanded, t.root.isSelected]).toEqual([true, false]);
     s.tapRow(t.gas);
     expect(t.gas.isSelected).toBe(true);
   });
@@ -129,7 +129,7 @@ describe('the free text of an input node', () => {
     s.setInputText(typed);
     const answer = s.confirm();
     if (refused) expect(answer).toEqual({ refused: '请输入其他危险品类别名称' });
-    else expect('selected' in answer && t.other.name).toBe('其他爆炸品 硝 化 甘油');
+    else expect('selected' in answer && t.other.chipName).toBe('其他爆炸品 硝 化 甘油');
   });
 
   it('unticking a parent that holds the input node hides the row and clears the text', () => {
@@ -151,6 +151,6 @@ describe('the free text of an input node', () => {
     const answer = s.confirm();
     // The root's walk meets "12" among its children, and the list holds it again.
     expect('selected' in answer && codes(answer.selected)).toEqual(['1', '12']);
-    expect(t.other.name).toBe('其他爆炸品 烟花');
+    expect(t.other.chipName).toBe('其他爆炸品 烟花');
   });
 });

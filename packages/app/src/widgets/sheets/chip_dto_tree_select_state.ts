@@ -59,9 +59,9 @@ export function processInputNodes(
   processedCodes: Set<string> = new Set(),
 ): void {
   for (const node of nodes) {
-    const code = node.code ?? '';
+    const code = node.chipCode ?? '';
     if (processedCodes.has(code)) continue;
-    if (node.isSelected && node.isInput) node.name = `${node.name} ${typed}`;
+    if (node.isSelected && node.isInput) node.chipName = `${node.chipName} ${typed}`;
     processedCodes.add(code);
     if (hasKids(node)) processInputNodes(kids(node), typed, processedCodes);
   }
@@ -90,7 +90,7 @@ export class ChipDtoTreeSelectState {
   /** A row's name or arrow: a parent opens or closes, a leaf is ticked or unticked. */
   tapRow(node: ChipDtoOrgan): void {
     if (hasKids(node)) {
-      node.isExpand = !node.isExpand;
+      node.isExpanded = !node.isExpanded;
       this.revision++;
     } else this.handleNodeSelect(node);
   }

@@ -86,12 +86,12 @@ describe('DangerousCategoryUtil', () => {
     ];
     const roots: Parameters<typeof U.buildChipDtoTree>[1] = [];
     U.buildChipDtoTree(dictionary, roots, new ChipDto('010100', ''), ['020000']);
-    expect(roots.map((n) => [n.code, n.isSelected, n.isInput])).toEqual([
+    expect(roots.map((n) => [n.chipCode, n.isSelected, n.isInput])).toEqual([
       ['010000', false, false],
       ['020000', false, true],
     ]);
     const child = roots[0].children?.[0];
-    expect([child?.code, child?.isSelected, child?.isExpand, child?.parent]).toEqual([
+    expect([child?.chipCode, child?.isSelected, child?.isExpanded, child?.parent]).toEqual([
       '010100',
       true,
       true,
@@ -102,7 +102,7 @@ describe('DangerousCategoryUtil', () => {
   it('takes the "000000" group as the top level when no entry lacks an upper code', () => {
     const roots: Parameters<typeof U.buildChipDtoTree>[1] = [];
     U.buildChipDtoTree([new ChipDto('1', '甲', { chipUpperCode: '000000' })], roots, null, []);
-    expect(roots.map((n) => n.name)).toEqual(['甲']);
+    expect(roots.map((n) => n.chipName)).toEqual(['甲']);
   });
 
   it('stops at an entry that names itself as its parent', () => {

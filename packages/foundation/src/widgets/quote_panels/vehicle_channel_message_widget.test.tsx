@@ -141,6 +141,33 @@ describe('the panel with rights handed in', () => {
     toast.mockRestore();
   });
 
+  it.each([
+    ['the suggested row', 'channel-suggested-row'],
+    ['the own row outside its input', 'channel-own-row'],
+  ])(
+    'a tap on %s draws the panel anew: a typed coefficient gives way to the stored one',
+    (_, row) => {
+      render(
+        <VehicleChannelMessageWidget
+          ciChosen
+          biChosen
+          channelMessage={{ jYUwrelInput: '0.9', jYUwrelMin: '0.85', jYUwrelMax: '1.15' }}
+          changejYUwrel={vi.fn()}
+          selectPricingTypeCallback={vi.fn()}
+          quoteCurrent
+          createRights={() => rights(false)}
+        />,
+      );
+      const input = () => screen.getByTestId('channel-own-input') as HTMLInputElement;
+      fireEvent.change(input(), { target: { value: '1.2' } });
+      // A tap into the open input is the input's own and keeps what is typed.
+      fireEvent.click(input());
+      expect(input().value).toBe('1.2');
+      fireEvent.click(screen.getByTestId(row));
+      expect(input().value).toBe('0.9');
+    },
+  );
+
   it('marks the chosen pricing row with the ticked square picture, the other with the empty one', () => {
     drawSuggested();
     const mark = (row: string) => screen.getByTestId(row).querySelector('img');

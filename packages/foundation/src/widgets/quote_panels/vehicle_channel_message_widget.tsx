@@ -1,6 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { NumberPointKeyboard, KeyboardTextInput } from '@quandel/custom_keyboard';
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useReducer,
+  useState,
+  type CSSProperties,
+  type MouseEvent,
+  type ReactNode,
+} from 'react';
 import { checkCoefficient, numberText } from '../../car_order/channel_coefficient';
 import { reportError } from '../../log/error_report';
 import { blurActive } from '../../form/focus_node';
@@ -209,10 +216,13 @@ class DoneBarEntry {
 interface RowProps {
   state: ChannelPanelRights;
   props: VehicleChannelMessageWidgetProps;
+  /** The panel's own draws: a tap on a pricing row draws the panel anew. */
+  draws: number;
+  redraw(): void;
 }
 
 /** "建议自主定价系数：": chosen while the suggested coefficient is; its own observer. */
-const SuggestedRow = observer(function SuggestedRow({ state, props }: RowProps) {
+const SuggestedRow = observer(function SuggestedRow({ state, props, redraw }: RowProps) {
   const chosen = state.isSuggestedPricing;
   const value = props.channelMessage.jYUwrel;
   const absent = value == null;
@@ -220,6 +230,7 @@ const SuggestedRow = observer(function SuggestedRow({ state, props }: RowProps) 
   const handleTap = () => {
     props.selectPricingTypeCallback('suggest');
     state.choose(true);
+    redraw();
   };
   return (
     <div className="channel-line">
@@ -237,16 +248,17 @@ const SuggestedRow = observer(function SuggestedRow({ state, props }: RowProps) 
 });
 
 /** "自主定价系数：" with its input, checked when the editing ends; its own observer. */
-const OwnRow = observer(function OwnRow({ state, props }: RowProps) {
+const OwnRow = observer(function OwnRow({ state, props, draws, redraw }: RowProps) {
   const { channelMessage: m, context } = props;
   const [typed, setTyped] = useState(m.jYUwrelInput ?? '');
   const [bar] = useState(() => new DoneBarEntry());
   useEffect(() => () => bar.removeOverlay(), [bar]);
-  // Each draw of the panel by the page shows the stored coefficient again: what was typed and
-  // not passed on (or refused) goes. Typing draws this row only, with the same props.
+  // Each draw of the panel, by the page or by a tap on a pricing row, shows the stored
+  // coefficient again: what was typed and not passed on (or refused) goes. Typing draws this
+  // row only, with the same props.
   useEffect(() => {
     setTyped(m.jYUwrelInput ?? '');
-  }, [m, props]);
+  }, [m, props, draws]);
 
   const onEditingComplete = (text: string) => {
     blurActive();
@@ -257,9 +269,11 @@ const OwnRow = observer(function OwnRow({ state, props }: RowProps) {
     }
     void Promise.resolve(props.changejYUwrel(text)).catch(reportError);
   };
-  const handleTap = () => {
+  const handleTap = (e: MouseEvent<HTMLDivElement>) => {
     props.selectPricingTypeCallback('independent');
     state.choose(false);
+    // A tap into the open input is the input's own: what is being typed stays.
+    if (!(e.target instanceof HTMLInputElement)) redraw();
   };
 
   const suggested = state.isSuggestedPricing;
@@ -307,6 +321,7 @@ const OwnRow = observer(function OwnRow({ state, props }: RowProps) {
 export function VehicleChannelMessageWidget(props: VehicleChannelMessageWidgetProps) {
   const { ciChosen, biChosen, channelMessage: m, quoteCurrent } = props;
   const [state] = useState(() => props.createRights());
+  const [draws, redraw] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
     void state.getSafeKeyboardAndSuggestedPricing().catch(reportError);
   }, [state]);
@@ -369,8 +384,8 @@ export function VehicleChannelMessageWidget(props: VehicleChannelMessageWidgetPr
         </div>
       ) : null}
       {lastPolicty}
-      <SuggestedRow state={state} props={props} />
-      <OwnRow state={state} props={props} />
+      <SuggestedRow state={state} props={props} draws={draws} redraw={redraw} />
+      <OwnRow state={state} props={props} draws={draws} redraw={redraw} />
       {demandNoWidget}
     </div>
   );

@@ -19,8 +19,8 @@ export const ADDRESS_NOTICE = '  如地址不能定位到具体的保险家庭�
 /** The chosen tree nodes as one option: their codes and their names, each joined by ",". */
 export function treeChoice(nodes: readonly ChipDtoOrgan[]): ChipDto {
   return new ChipDto(
-    nodes.map((n) => n.code ?? '').join(','),
-    nodes.map((n) => n.name ?? '').join(','),
+    nodes.map((n) => n.chipCode ?? '').join(','),
+    nodes.map((n) => n.chipName ?? '').join(','),
   );
 }
 

@@ -233,7 +233,7 @@ export const PriceLayout = observer(function PriceLayout({ state: s, context }: 
         on={s.ciChosen}
         which="ci"
       />
-      {s.ciChosen ? <TaxBlock state={s} context={context} /> : null}
+      <TaxBlock state={s} context={context} />
       <div className="price-gap" />
       <HeadInfo state={s} title="商业险" on={s.biChosen} kind="2" joined testId="price-bi-switch" />
       <PremiumCard

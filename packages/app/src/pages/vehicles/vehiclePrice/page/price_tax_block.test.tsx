@@ -32,6 +32,16 @@ describe('tax block', () => {
     expect(screen.getByTestId('price-tax-arrears')).toBeTruthy();
   });
 
+  it('without the compulsory cover keeps only its own rows: the arrears link stays, header and type go', () => {
+    const s = new VehiclePriceNewPageState({ orderId: 'OP1', comCode: '', isMockQuote: false });
+    s.ciChosen = false;
+    s.sumPayTax = '360.00';
+    render(<TaxBlock state={s} context={undefined} />);
+    expect(screen.queryByTestId('price-tax-amount')).toBeNull();
+    expect(screen.queryByTestId('price-tax-type')).toBeNull();
+    expect(screen.getByTestId('price-tax-arrears')).toBeTruthy();
+  });
+
   it.each([
     [
       '2',

@@ -151,7 +151,11 @@ async function pickScheme(s: VehiclePriceNewPageState, context: PageContext | un
   if (picked) pickReliefScheme(s, picked);
 }
 
-/** The tax rows under the vessel-tax header: relief, ratio, tax paid, authority, number, arrears. */
+/**
+ * The vessel tax: its header and type row with the compulsory cover; under them the relief,
+ * ratio, tax-paid, authority and number rows, each by its own switch, and the arrears link,
+ * which stay in the page whichever covers are chosen.
+ */
 export const TaxBlock = observer(function TaxBlock({
   state: s,
   context,
@@ -171,16 +175,18 @@ export const TaxBlock = observer(function TaxBlock({
       formKey={s.taxFormKey}
     >
       <section className="price-card" data-testid="price-tax-block">
-        <div className="price-row">
-          <span className="price-row__label price-row__label--bold">车船税</span>
-          <span
-            className="price-row__value price-row__value--money price-row__value--pre"
-            data-testid="price-tax-amount"
-          >
-            {s.sumPayTax ?? '报价后可见  '}
-          </span>
-        </div>
-        {s.sumPayTax ? (
+        {s.ciChosen ? (
+          <div className="price-row">
+            <span className="price-row__label price-row__label--bold">车船税</span>
+            <span
+              className="price-row__value price-row__value--money price-row__value--pre"
+              data-testid="price-tax-amount"
+            >
+              {s.sumPayTax ?? '报价后可见  '}
+            </span>
+          </div>
+        ) : null}
+        {s.ciChosen && s.sumPayTax ? (
           <div className="price-row price-row--tap" onClick={() => openTaxKindPicker(s, context)}>
             <span className="price-row__label">车船税</span>
             <span className="price-row__value" data-testid="price-tax-type">

@@ -48,8 +48,12 @@ function factsOf(s: VehiclePriceNewPageState): PanelFacts {
   };
 }
 
-/** The channel panel: its own observer, so a typed coefficient redraws nothing else. */
+/**
+ * The channel panel: its own observer, so a typed coefficient redraws nothing else. It draws
+ * with every redraw of the page, which shows the stored coefficient in its input again.
+ */
 const ChannelBlock = observer(function ChannelBlock({ state: s, context }: Props) {
+  void s.revision;
   return (
     <VehicleChannelMessageWidget
       ciChosen={s.ciChosen}

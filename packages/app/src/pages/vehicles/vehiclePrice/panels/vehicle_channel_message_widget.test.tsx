@@ -11,7 +11,9 @@ import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { OverlayHost } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { PriceType } from '../../../../rules/vehicles/price/vehicle_price_statics';
+import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { VehicleChannelMessageWidgetState } from './channel_rights';
+import { PricePanels } from './price_panels';
 import {
   VehicleChannelMessageWidget,
   type VehicleChannelMessageWidgetProps,
@@ -212,6 +214,21 @@ describe('channel panel', () => {
     fireEvent.change(input(), { target: { value: '2' } });
     expect(input().value).toBe('2');
     rerender(<VehicleChannelMessageWidget {...props} channelMessage={{ ...PRICED }} />);
+    expect(input().value).toBe('0.9');
+  });
+
+  it('a redraw of the page shows the stored coefficient again in place of a typed one', async () => {
+    rights({ safeKeyBoard: '1', autoPricing: '0' });
+    const s = new VehiclePriceNewPageState({ orderId: 'O1', comCode: '', isMockQuote: false });
+    act(() => {
+      s.biChosen = true;
+      s.channelMessage = PRICED;
+    });
+    render(<PricePanels state={s} context={undefined} />);
+    await waitFor(() => expect(input().disabled).toBe(false));
+    fireEvent.change(input(), { target: { value: '1.2' } });
+    expect(input().value).toBe('1.2');
+    act(() => s.redraw());
     expect(input().value).toBe('0.9');
   });
 });
