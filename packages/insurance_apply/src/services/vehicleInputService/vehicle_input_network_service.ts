@@ -13,6 +13,7 @@ import {
   VehicleTypeInfoRequest,
   VehicleTypeInfoResponse,
 } from '../../model/vehicles/vehicleType/vehicle_type_info';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '../../utils/alert';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { netUtils } from '../../utils/net_utils';
@@ -59,13 +60,14 @@ export class VehicleInputNetWorkService {
 
   /**
    * The model database's check of the model's seats and kerb mass (in tonnes). A refusal shows
-   * the server's message; an empty answer is a silent false.
+   * the server's message over the calling page; an empty answer is a silent false.
    */
   static async validCarModelInfo(
     modelCode: string,
     orderId: string | null | undefined,
     seatCount: number | undefined,
     completeKerbMass: number,
+    { context }: { context?: PageContext } = {},
   ): Promise<boolean> {
     const response = await netUtils.post(
       Api.JINGYOU_VALID_INFO,
@@ -75,7 +77,7 @@ export class VehicleInputNetWorkService {
     const body = bodyOf(response);
     if (isEmptyBody(body) || !isJsonMap(body)) return false;
     if (body.rtnCode !== '0000') {
-      ToastCompoent.toast(typeof body.rtnMsg === 'string' ? body.rtnMsg : '');
+      ToastCompoent.toast(typeof body.rtnMsg === 'string' ? body.rtnMsg : '', { context });
     }
     return body.rtnCode === '0000';
   }

@@ -14,6 +14,9 @@ import type { OcrPickers } from '@quandel/foundation/widgets/ocr';
 import { OcrPickersContext } from './ocr_kit';
 import { newIdentificationCardsInfo } from '../../../../model/vehicles/personInput/identification_cards';
 
+// The page's own toasts show over it, in the warning look.
+const overThePage = { context: expect.objectContaining({ mounted: true }) };
+
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
@@ -56,7 +59,7 @@ describe('the ID card page', () => {
       expect(screen.getByLabelText<HTMLInputElement>('姓名').value).toBe('孙立军'),
     );
     expect(front).toHaveBeenCalledWith(PNG);
-    expect(toast).toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确');
+    expect(toast).toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确', overThePage);
     await userEvent.click(screen.getByLabelText('证件有效止期'));
     await waitFor(() =>
       expect(screen.getByLabelText<HTMLInputElement>('证件有效止期').value).toBe('2036-05-20'),
@@ -85,7 +88,7 @@ describe('the ID card page', () => {
     info.back = IdentificationCardsReverse.create({ endDate: '2031-02-29' });
     const { navigator, toast } = open(<IdCardOcrPage info={info} />);
     await userEvent.click(screen.getByText('确认'));
-    expect(toast).toHaveBeenCalledWith('请选择正确的证件有效期');
+    expect(toast).toHaveBeenCalledWith('请选择正确的证件有效期', overThePage);
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 

@@ -9,6 +9,9 @@ import { ToastCompoent } from '../../../../utils/alert';
 import { cameraFrameOf, OcrPickersContext } from './ocr_kit';
 import { openVehicleLicenseOcrPage, VehicleLicenseOcrPage } from './vehicle_license_ocr_page';
 
+// The page's own toasts show over it, in the warning look.
+const overThePage = { context: expect.objectContaining({ mounted: true }) };
+
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
 
@@ -63,7 +66,7 @@ describe('the licence recognition page of step 1', () => {
       '4610',
       '1650',
     ]);
-    expect(toast).toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确');
+    expect(toast).toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确', overThePage);
     // A photo already shown is picked again only through its refresh button.
     await userEvent.click(screen.getByAltText('行驶证正面'));
     expect(pickPhoto).toHaveBeenCalledTimes(1);
@@ -85,7 +88,7 @@ describe('the licence recognition page of step 1', () => {
     const { navigator, toast } = open(CarOcr.create(), '1');
     await userEvent.type(field(label), text);
     await userEvent.click(screen.getByText('确认'));
-    expect(toast).toHaveBeenCalledWith(message);
+    expect(toast).toHaveBeenCalledWith(message, overThePage);
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 
