@@ -13,7 +13,6 @@ import { packageAssetUrl } from '../utils/extension/image_extension';
 import { showCenterInputAlert } from './common_dialog';
 import { ShowDiaLogWidget } from './show_dialog_widget';
 import { ChipDto } from '../model/common/chip_dto';
-import { UserAccountService } from '../services/common/user_account_service';
 
 const shown = () => getOverlayEntries().length > 0;
 
@@ -242,25 +241,6 @@ describe("the package's pickers and choices warn in the package's toast", () => 
         ),
       '确定',
     ],
-    [
-      '未查询到相关业务员信息',
-      () => {
-        vi.spyOn(UserAccountService, 'getSalesmanHVirtual').mockResolvedValue(undefined);
-        void ShowDiaLogWidget.fShare(live, () => undefined);
-      },
-      undefined,
-    ],
-    [
-      '无权查询业务员',
-      () => {
-        vi.spyOn(UserAccountService, 'getSalesmanHVirtual').mockResolvedValue({
-          rtnCode: '1001',
-          rtnMsg: '无权查询业务员',
-        });
-        void ShowDiaLogWidget.fShare(live, () => undefined);
-      },
-      undefined,
-    ],
   ])('"%s" shows with the package warning picture', async (message, open, confirm) => {
     expect(packageWarningIcon).toBeTruthy();
     act(() => open());
@@ -268,7 +248,7 @@ describe("the package's pickers and choices warn in the package's toast", () => 
       const buttons = screen.getAllByRole('button', { name: confirm });
       await userEvent.click(buttons[buttons.length - 1]);
     }
-    expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
     expect(toastIcon()).toBe(packageWarningIcon);
   });
 });

@@ -27,11 +27,20 @@ import {
   mapBody,
   orNull,
 } from '../common/service_answers';
+import * as ocr from '../common/vehicle_network_ocr';
 import { getLastYearPremium } from '../vehiclePriceService/last_year_premium';
 import { orderFromLastPolicy, type LastPolicyOrderOptions } from './last_policy_order';
 
-/** The vehicle step's calls: code lists, agents and agreements, the last policy as an order. */
+/**
+ * The vehicle step's calls: code lists, agents and agreements, the last policy as an order,
+ * document recognition.
+ */
 export class VehicleInputNetWorkService {
+  // Business licences, vehicle licences and certificates of conformity recognised.
+  static readonly recognitionBusinessLicenses = ocr.recognitionBusinessLicenses;
+  static readonly queryCarOcr = ocr.queryCarOcr;
+  static readonly queryQualifiedOcr = ocr.queryQualifiedOcr;
+
   /** One vehicle-type code list; the whole response, whose body is a list of code rows. */
   static queryVehicleType(request: VehicleTypeRequest): Promise<unknown> {
     return netUtils.post(Api.QUERY_VEHICLETYPE, VehicleTypeRequest.toJson(request), {

@@ -6,7 +6,8 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigatorContext, type PageNavigator } from '../../../../build_context';
 import { IdentificationCardsReverse } from '../../../../model/vehicles/order/identification_cards_reverse';
-import { OcrRecognitionService } from '../../../../services/vehicleInputService/ocr_recognition_service';
+import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
+import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
 import { QDLColors } from '../../../../libset/qdl_colors';
 import { ToastCompoent } from '../../../../utils/alert';
 import { BusinessOcrPage, IdCardOcrPage } from './id_card_ocr_page';
@@ -46,7 +47,7 @@ function open(page: ReactNode, pickers: Partial<OcrPickers> = {}) {
 describe('the ID card page', () => {
   it('recognises the portrait side, fills the rows and returns the edited card', async () => {
     const front = vi
-      .spyOn(OcrRecognitionService, 'queryIdentificationCards')
+      .spyOn(VehicleNetworkService, 'queryIdentificationCards')
       .mockResolvedValue(
         IdentificationCards.create({ name: '孙立军', idCardNumber: '370202198603154214' }),
       );
@@ -107,7 +108,7 @@ describe('the ID card page', () => {
   it('picks again only by the refresh button of a box with a photo', async () => {
     const info = newIdentificationCardsInfo();
     info.frontImage = PNG;
-    vi.spyOn(OcrRecognitionService, 'queryIdentificationCards').mockResolvedValue(
+    vi.spyOn(VehicleNetworkService, 'queryIdentificationCards').mockResolvedValue(
       IdentificationCards.create(),
     );
     const { pickPhoto } = open(<IdCardOcrPage info={info} />);
@@ -121,7 +122,7 @@ describe('the ID card page', () => {
 describe('the business licence page', () => {
   it('enables "确认" only by a recognised credit code', async () => {
     const recognise = vi
-      .spyOn(OcrRecognitionService, 'recognitionBusinessLicenses')
+      .spyOn(VehicleInputNetWorkService, 'recognitionBusinessLicenses')
       .mockResolvedValueOnce(BusinessLicensesResDto.create({ companyName: '青岛海岸物流有限公司' }))
       .mockResolvedValueOnce(
         BusinessLicensesResDto.create({

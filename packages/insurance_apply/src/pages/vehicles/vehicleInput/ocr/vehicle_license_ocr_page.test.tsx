@@ -4,7 +4,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigatorContext, type PageNavigator } from '../../../../build_context';
 import { CarOcr } from '../../../../model/common/car_ocr';
-import { OcrRecognitionService } from '../../../../services/vehicleInputService/ocr_recognition_service';
+import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
 import { ToastCompoent } from '../../../../utils/alert';
 import { cameraFrameOf, OcrPickersContext } from './ocr_kit';
 import { openVehicleLicenseOcrPage, VehicleLicenseOcrPage } from './vehicle_license_ocr_page';
@@ -40,7 +40,7 @@ const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 
 describe('the licence recognition page of step 1', () => {
   it('shows what the step holds, recognises a licence photo and returns the checked record', async () => {
-    const read = vi.spyOn(OcrRecognitionService, 'queryCarOcr').mockResolvedValue({
+    const read = vi.spyOn(VehicleInputNetWorkService, 'queryCarOcr').mockResolvedValue({
       rtnCode: '0000',
       plateNo: '鲁B7M2Q8',
       vin: 'LBEHDAFB5KY162734',
@@ -93,7 +93,7 @@ describe('the licence recognition page of step 1', () => {
   });
 
   it('offers the certificate for a car without a plate, with its zoom hint until closed', async () => {
-    const read = vi.spyOn(OcrRecognitionService, 'queryQualifiedOcr').mockResolvedValue({
+    const read = vi.spyOn(VehicleInputNetWorkService, 'queryQualifiedOcr').mockResolvedValue({
       vehicleVin: 'LBEHDAFB5KY162734',
       vehicleModelNo: 'BH7164MY',
       displacement: '1591',
