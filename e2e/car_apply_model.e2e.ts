@@ -50,6 +50,8 @@ describe('the model of step 1 in the car package', () => {
     await pickEnrollDate(page);
     toasts.clear();
     await tap(page, bar(page).getByText('暂存'));
+    // The step's messages are the package's toast card over the step, not the plain toast.
+    await page.getByTestId('toast-card').filter({ hasText: '暂存成功' }).waitFor();
     await expectToast(toasts, '暂存成功');
     // The next toast shows once this one has gone.
     await toastsGone(page);
@@ -82,6 +84,7 @@ describe('the model of step 1 in the car package', () => {
     await shot(page, 'car_apply_model_04_captcha');
 
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
+    await page.getByTestId('toast-card').filter({ hasText: '请输入验证码!' }).waitFor();
     await expectToast(toasts, '请输入验证码!');
     // The toast stands over the field until it goes.
     await toastsGone(page);
@@ -119,6 +122,7 @@ describe('the model of step 1 in the car package', () => {
 
     toasts.clear();
     await tap(page, bar(page).getByText('下一步'));
+    await page.getByTestId('toast-card').filter({ hasText: '发动机号不能为空' }).waitFor();
     await expectToast(toasts, '发动机号不能为空');
     await expect
       .poll(() => page.getByTestId('qdl-row-engineNo').getAttribute('data-warning'))

@@ -195,6 +195,8 @@ describe('step 1 of the car package fills itself', () => {
     const { page } = phone;
     const toasts = await watchToasts(page);
     await typePlate(page, DEREGISTERED_PLATE);
+    // The package's toast card over the step, not the plain toast.
+    await page.getByTestId('toast-card').filter({ hasText: '该车辆已注销' }).waitFor();
     await expectToast(toasts, '该车辆已注销，不能承保');
     expect(await plateField(page).isDisabled()).toBe(false);
     await phone.finish();

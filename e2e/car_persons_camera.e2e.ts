@@ -59,6 +59,11 @@ describe("the car package's persons step with the camera", () => {
     await tap(page, camera.getByTestId('identify-card-shutter'));
     await tap(page, camera.getByTestId('identify-card-confirm'));
     await camera.waitFor({ state: 'detached' });
+    // The recognition page's tip is the package's toast card over that page.
+    await page
+      .getByTestId('toast-card')
+      .filter({ hasText: '请注意核对自动识别出的信息是否正确' })
+      .waitFor();
     await expectToast(toasts, '请注意核对自动识别出的信息是否正确');
     // After a consent asked there, the photo sheet closes with the picture taken.
     await page.getByText('选取照片').waitFor({ state: 'detached' });

@@ -72,6 +72,20 @@ describe('the inquiry search', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(['查询失败', '暂无数据，请核实后重新查询！']);
   });
 
+  it("toasts through the caller's own toast over the sheet's page when it brings one", () => {
+    const appToast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const own = vi.fn();
+    const page = { mounted: true };
+    const state = new ContractSerialnoWidgetState(
+      { ...panel, projectsCode: '', onSelect: vi.fn() },
+      { ...source, toast: own },
+      page,
+    );
+    state.answered(InquiryPolicy.fromJson({ rtnCode: '0000' }));
+    expect(own.mock.calls).toEqual([['暂无数据，请核实后重新查询！', { context: page }]]);
+    expect(appToast).not.toHaveBeenCalled();
+  });
+
   it('ticks every inquiry of a car code, unticks on a second tap, hands on the ticked ones', () => {
     const onSelect = vi.fn();
     const state = new ContractSerialnoWidgetState({ ...panel, projectsCode: '', onSelect }, source);

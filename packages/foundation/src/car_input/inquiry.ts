@@ -3,7 +3,7 @@ import { TextFieldController } from '../form/text_field_controller';
 import type { PageContext } from '../overlay/page_context';
 import { blurActive } from '../utils/blur_active';
 import { RegexUtil } from '../utils/regex_util';
-import { toastPort } from '../overlay/toast_port';
+import { toastPort, type ToastPort } from '../overlay/toast_port';
 import type { InquiryPolicy, InquiryPolicyQueryResDto } from './inquiry_policy';
 
 // The group-inquiry search of the vehicle steps, in the app and in the car package. Each side
@@ -34,6 +34,8 @@ export interface InquirySource {
   user: () => Promise<InquiryUser>;
   /** The search field keeps the focus (and the keyboard) through a search; else it closes. */
   keepsFocus?: boolean;
+  /** The caller's own toast (its own pictures of the looks); the app's where none is given. */
+  toast?: ToastPort['toast'];
 }
 
 /** The body of the inquiry search: by name when the text is Chinese, else by number. */
@@ -135,10 +137,10 @@ export class ContractSerialnoWidgetState {
   answered(answer: InquiryPolicy): void {
     if (answer.rtnCode === '0000') {
       const found = answer.inquiryPolicyQueryResDtoList ?? [];
-      if (found.length === 0) toastPort().toast('暂无数据，请核实后重新查询！', this.toastOptions);
+      if (found.length === 0) this.toast('暂无数据，请核实后重新查询！');
       this.inquiryList = orderInquiries(found, this.userInfo, this.widget.agentCode);
     } else {
-      toastPort().toast(answer.rtnMsg ?? '', this.toastOptions);
+      this.toast(answer.rtnMsg ?? '');
     }
     this.version += 1;
   }
@@ -153,7 +155,9 @@ export class ContractSerialnoWidgetState {
     for (const inquiry of this.inquiryList) if (inquiry.ticked) this.widget.onSelect(inquiry);
   }
 
-  private get toastOptions() {
-    return { context: this.context };
+  private toast(message: string): void {
+    const options = { context: this.context };
+    if (this.source.toast) this.source.toast(message, options);
+    else toastPort().toast(message, options);
   }
 }

@@ -89,8 +89,10 @@ describe('ShowDiaLogWidget.fShare', () => {
     const pick = vi
       .spyOn(ShowDiaLogWidget, 'showSearchPickerModal')
       .mockImplementation(() => undefined);
-    await ShowDiaLogWidget.fShare(undefined, vi.fn());
-    if (toast) expect(shown).toHaveBeenCalledWith(toast);
+    const page = { mounted: true };
+    await ShowDiaLogWidget.fShare(page, vi.fn());
+    // Shown over the calling page, in the warning look.
+    if (toast) expect(shown).toHaveBeenCalledWith(toast, { context: page });
     if (optionCount < 0) expect(pick).not.toHaveBeenCalled();
     else expect(pick.mock.calls[0][1]).toHaveLength(optionCount);
   });

@@ -161,12 +161,12 @@ export const ShowDiaLogWidget = {
     // An empty answer is no failure of the request: there is simply nobody to offer.
     const answer = await bodyOrNone(UserAccountService.getSalesmanHVirtual());
     if (typeof answer !== 'object' || answer === null) {
-      ToastCompoent.toast('未查询到相关业务员信息');
+      ToastCompoent.toast('未查询到相关业务员信息', { context });
       return;
     }
     const body = answer as Record<string, unknown>;
     if (body.rtnCode !== '0000') {
-      ToastCompoent.toast(textOf(body.rtnMsg));
+      ToastCompoent.toast(textOf(body.rtnMsg), { context });
       return;
     }
     const data = body.data as { content?: unknown } | undefined;

@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { useEffect } from 'react';
 import type { StepSlot } from '@quandel/foundation/utils';
 import { runInAction } from 'mobx';
@@ -7,6 +8,11 @@ import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_s
 
 // What every step page of the wizard shares: saving the order being edited and holding the
 // step's slot for the bottom bar.
+
+/** The page a step's toasts show over; without one they fall back to the plain toast. */
+export interface StepToastHost {
+  readonly context: PageContext | undefined;
+}
 
 /**
  * Saves the order being edited; the answer's ids are kept. `toastSuccess` shows "暂存成功";

@@ -6,6 +6,7 @@ import * as carX from './vehicle_network_car_x';
 import * as files from './vehicle_network_files';
 import * as renewal from './vehicle_network_renewal';
 import * as newCar from './vehicle_network_new_car';
+import * as ocr from './vehicle_network_ocr';
 
 /**
  * Every call of the car application package to the gateway, one static method each. A method
@@ -71,6 +72,10 @@ export class VehicleNetworkService {
   static readonly checkCarStatus = files.checkCarStatus;
   static readonly querySpecial = files.querySpecial;
   static readonly vehicleInspectionModificationSwitch = files.vehicleInspectionModificationSwitch;
+
+  // ID-card recognition, each side on its own.
+  static readonly queryIdentificationCards = ocr.queryIdentificationCards;
+  static readonly queryIdentificationCardsReverse = ocr.queryIdentificationCardsReverse;
 
   // Non-car renewal and the new-car record.
   static readonly fastRenewal = renewal.fastRenewal;

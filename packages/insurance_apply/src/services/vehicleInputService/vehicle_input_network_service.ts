@@ -13,6 +13,7 @@ import {
   VehicleTypeInfoRequest,
   VehicleTypeInfoResponse,
 } from '../../model/vehicles/vehicleType/vehicle_type_info';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '../../utils/alert';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { netUtils } from '../../utils/net_utils';
@@ -26,11 +27,20 @@ import {
   mapBody,
   orNull,
 } from '../common/service_answers';
+import * as ocr from '../common/vehicle_network_ocr';
 import { getLastYearPremium } from '../vehiclePriceService/last_year_premium';
 import { orderFromLastPolicy, type LastPolicyOrderOptions } from './last_policy_order';
 
-/** The vehicle step's calls: code lists, agents and agreements, the last policy as an order. */
+/**
+ * The vehicle step's calls: code lists, agents and agreements, the last policy as an order,
+ * document recognition.
+ */
 export class VehicleInputNetWorkService {
+  // Business licences, vehicle licences and certificates of conformity recognised.
+  static readonly recognitionBusinessLicenses = ocr.recognitionBusinessLicenses;
+  static readonly queryCarOcr = ocr.queryCarOcr;
+  static readonly queryQualifiedOcr = ocr.queryQualifiedOcr;
+
   /** One vehicle-type code list; the whole response, whose body is a list of code rows. */
   static queryVehicleType(request: VehicleTypeRequest): Promise<unknown> {
     return netUtils.post(Api.QUERY_VEHICLETYPE, VehicleTypeRequest.toJson(request), {
@@ -59,13 +69,14 @@ export class VehicleInputNetWorkService {
 
   /**
    * The model database's check of the model's seats and kerb mass (in tonnes). A refusal shows
-   * the server's message; an empty answer is a silent false.
+   * the server's message over the calling page; an empty answer is a silent false.
    */
   static async validCarModelInfo(
     modelCode: string,
     orderId: string | null | undefined,
     seatCount: number | undefined,
     completeKerbMass: number,
+    { context }: { context?: PageContext } = {},
   ): Promise<boolean> {
     const response = await netUtils.post(
       Api.JINGYOU_VALID_INFO,
@@ -75,7 +86,7 @@ export class VehicleInputNetWorkService {
     const body = bodyOf(response);
     if (isEmptyBody(body) || !isJsonMap(body)) return false;
     if (body.rtnCode !== '0000') {
-      ToastCompoent.toast(typeof body.rtnMsg === 'string' ? body.rtnMsg : '');
+      ToastCompoent.toast(typeof body.rtnMsg === 'string' ? body.rtnMsg : '', { context });
     }
     return body.rtnCode === '0000';
   }

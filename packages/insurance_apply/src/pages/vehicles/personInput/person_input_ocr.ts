@@ -10,7 +10,8 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { LONG_TERM } from './person_input_model';
-import type { PersonRecords, PersonRefreshes, PersonToastHost } from './person_input_rows';
+import type { PersonRecords, PersonRefreshes } from './person_input_rows';
+import type { StepToastHost } from '../step_common';
 import type {
   PersonRoleType,
   VehcileFormModel,
@@ -46,7 +47,7 @@ export interface PersonLicences {
 /** What the recognitions read and change of the persons step. */
 export type PersonOcrHost = PersonRecords &
   PersonRefreshes &
-  PersonToastHost &
+  StepToastHost &
   PersonCards &
   PersonLicences;
 

@@ -1,4 +1,3 @@
-import type { PageContext } from '@quandel/foundation/overlay';
 import { runInAction } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type {
@@ -15,6 +14,7 @@ import {
 import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { PersonShowMore } from './person_input_model';
+import type { StepToastHost } from '../step_common';
 import type { VehcileFormModel } from '../../../model/vehicles/personInput/vehcile_form_model';
 
 /** The six dictionaries of the step and the lists they fill. */
@@ -46,15 +46,10 @@ export interface PersonRefreshes {
   refreshAntiMoneyLaunderingProperty(): void;
 }
 
-/** The page the step's toasts show over; without one they fall back to the plain toast. */
-export interface PersonToastHost {
-  readonly context: PageContext | undefined;
-}
-
 /** What the rows read and change of the persons step. */
 export type PersonRowsHost = PersonRecords &
   PersonRefreshes &
-  PersonToastHost & { readonly [L in (typeof CHIP_LISTS)[keyof typeof CHIP_LISTS]]: ChipDto[] };
+  StepToastHost & { readonly [L in (typeof CHIP_LISTS)[keyof typeof CHIP_LISTS]]: ChipDto[] };
 
 // What the persons step's rows do when the user changes them: each change first takes the step
 // limit back to the persons step, then writes the record the row edits.

@@ -34,11 +34,12 @@ import {
   saveSorvitaPlan,
   type PersonPlansHost,
 } from './person_input_plans';
-import type { PersonRecords, PersonToastHost } from './person_input_rows';
+import type { PersonRecords } from './person_input_rows';
+import type { StepToastHost } from '../step_common';
 
 /** What the save reads and changes of the persons step. */
 export type PersonSaveHost = PersonRecords &
-  PersonToastHost &
+  StepToastHost &
   PersonCards &
   PersonLicences &
   PersonPlansHost & {

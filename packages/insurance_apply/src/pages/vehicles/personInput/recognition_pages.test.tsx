@@ -8,7 +8,8 @@ import userEvent from '@testing-library/user-event';
 import { useState, type ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigatorContext, type PageNavigator } from '../../../build_context';
-import { OcrRecognitionService } from '../../../services/vehicleInputService/ocr_recognition_service';
+import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
+import { VehicleInputNetWorkService } from '../../../services/vehicleInputService/vehicle_input_network_service';
 import type { OcrPhotoKind, OcrPickers } from '@quandel/foundation/widgets/ocr';
 import { cameraFrameOf } from '../vehicleInput/ocr/ocr_kit';
 import { ServerConfig } from '../../../server_config/server_config';
@@ -84,7 +85,7 @@ function persons(insuredType: string) {
 describe("the persons step's recognition pages", () => {
   it('opens the ID card page pre-filled, and a confirmed card fills the insured', async () => {
     const { state, kinds } = persons('1');
-    vi.spyOn(OcrRecognitionService, 'queryIdentificationCardsReverse').mockResolvedValue({
+    vi.spyOn(VehicleNetworkService, 'queryIdentificationCardsReverse').mockResolvedValue({
       fileId: 'F-BACK',
       startDate: '2020-05-01',
       endDate: '长期',
@@ -114,7 +115,7 @@ describe("the persons step's recognition pages", () => {
 
   it('opens the licence page for an organisation and returns nothing when left by back', async () => {
     const { state } = persons('2');
-    vi.spyOn(OcrRecognitionService, 'recognitionBusinessLicenses').mockResolvedValue(
+    vi.spyOn(VehicleInputNetWorkService, 'recognitionBusinessLicenses').mockResolvedValue(
       BusinessLicensesResDto.create({
         creditCode: '91440300MA5F0XXX1K',
         companyName: '宽德测试有限公司',

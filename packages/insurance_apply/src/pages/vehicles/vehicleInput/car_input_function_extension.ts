@@ -18,19 +18,22 @@ import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_pag
 import { openContractSerialno } from './serialno/contract_serialno';
 import { chip, masked } from './car_input_init_extension';
 import type { FocusNode } from '@quandel/foundation/form';
-import type { PageContext } from '@quandel/foundation/overlay';
 import type { UserInfo } from '../../../model/user/user_info';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import type { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';
 import type { CarInputDialogs } from './car_input_dialogs';
 import type { CarInputPageInitExtension } from './car_input_init_extension';
 import type { CarInputHooks } from './car_input_hooks';
+import type { StepToastHost } from '../step_common';
 
 // What the rows of the vehicle step call when the user edits them, the plate and VIN rows, the
 // new-energy question, and the choices of the business-ownership card.
 
-const warn = (message: string) =>
-  ToastCompoent.toast(message, { toastCompoentState: ToastCompoentState.warning });
+const warn = (s: StepToastHost, message: string) =>
+  ToastCompoent.toast(message, {
+    context: s.context,
+    toastCompoentState: ToastCompoentState.warning,
+  });
 
 const trailingBlanks = /\s+$/;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -80,14 +83,13 @@ const DATE_FIELDS: Record<string, string> = {
 };
 
 /** What the row callbacks read and change of the vehicle step. */
-export interface CarInputFunctionHost {
+export interface CarInputFunctionHost extends StepToastHost {
   readonly commonModel: VehiclesInputCommonModel;
   /** The package's current order. */
   readonly orderSaveDto: OrderSaveDto;
   readonly identity: string;
   readonly companyCode: string;
   readonly user: Pick<UserInfo, 'username' | 'professionalNum' | 'agentCode'>;
-  readonly context: PageContext | undefined;
   readonly licenseNoFocusNode: FocusNode;
   /** True while the controllers take the order's values: the rows' reports are no edits. */
   readonly refreshing: boolean;
@@ -181,7 +183,7 @@ export class CarInputPageFunctionExtension {
         break;
       case 'netWorkCode':
         if ((s.orderSaveDto.baseInfo?.introduceCode ?? '') === '' && s.identity === 'F') {
-          warn('请先选择业务归属！');
+          warn(s, '请先选择业务归属！');
           return;
         }
         if (v) {
@@ -393,7 +395,7 @@ export class CarInputPageFunctionExtension {
         await this.getUserCodeNameCallBack();
         break;
       case 'agreementNo':
-        if (m.exhibitAgreementOptions.length === 0) warn('暂无数据');
+        if (m.exhibitAgreementOptions.length === 0) warn(s, '暂无数据');
         else
           s.dialogs.showPickerData(s.context, m.exhibitAgreementOptions, (o) =>
             this.getAgreementNoCallBack(o),
@@ -501,12 +503,12 @@ export class CarInputPageFunctionExtension {
     const modelNew = CarInputModel.modelEnergyTypeList.includes(v?.modelEnergyType ?? '');
     const ask = async (question: string) => {
       if (await s.dialogs.messageIos(s.context, question)) return true;
-      warn('请修改能源种类');
+      warn(s, '请修改能源种类');
       return false;
     };
     if (v?.newEnergyFlag === '1') {
       if (!fuelNew) {
-        warn('能源种类须为新能源类型');
+        warn(s, '能源种类须为新能源类型');
         m.warningList.add('newEnergyFlag');
         m.warningList.add('fuelType');
         return false;

@@ -26,6 +26,7 @@ import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_pag
 import { VeicleIngressType } from '../../../libset/car_dynamic_set';
 import type { UserInfo } from '../../../model/user/user_info';
 import type { CarInputHooks } from './car_input_hooks';
+import type { StepToastHost } from '../step_common';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import type { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';
 
@@ -99,7 +100,7 @@ interface ListFields {
 type Fields = Record<string, unknown>;
 
 /** What the start-up reads and changes of the vehicle step. */
-export interface CarInputInitHost {
+export interface CarInputInitHost extends StepToastHost {
   readonly commonModel: VehiclesInputCommonModel;
   /** The package's current order. */
   readonly orderSaveDto: OrderSaveDto;
@@ -320,6 +321,7 @@ export class CarInputPageInitExtension {
       );
     } catch {
       ToastCompoent.toast('查询用户协议异常，请联系管理员', {
+        context: s.context,
         toastCompoentState: ToastCompoentState.warning,
       });
       return;
@@ -328,6 +330,7 @@ export class CarInputPageInitExtension {
     for (const a of agreements) {
       if (a.exhibitAgencyAgreementNo === '' || a.agreementNo === '') {
         ToastCompoent.toast('没有查询到您的协议！', {
+          context: s.context,
           toastCompoentState: ToastCompoentState.warning,
         });
       }
@@ -468,6 +471,7 @@ export class CarInputPageInitExtension {
               s.rebuild();
             } else {
               ToastCompoent.toast('配置的默认协议已过期，请重新选择', {
+                context: s.context,
                 toastCompoentState: ToastCompoentState.warning,
               });
             }

@@ -11,7 +11,7 @@ import {
 } from '../../../model/vehicles/vehicleType/vehicle_type_info';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
-import { ToastCompoent } from '../../../utils/alert';
+import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { defaultNewOrder } from '../vehicleMain/vehicles_main_defaults';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import {
@@ -267,10 +267,15 @@ describe('the silent re-query by model code', () => {
   it.each([
     [{ rtnCode: '1001', rtnMsg: '车型库维护中' }, '车型库维护中'],
     [{ rtnCode: '1001' }, '车型信息查询异常'],
-  ])('toasts a refusal for two seconds: %j', async (reply, text) => {
+  ])('toasts a refusal over the step for two seconds: %j', async (reply, text) => {
     answer(MODELS, reply);
-    await getBrandAndUpdateTheView(start({ modelCode: 'DF01' }), true);
-    expect(vi.mocked(ToastCompoent.toast).mock.calls).toEqual([[text, { showTime: 2000 }]]);
+    const s = start({ modelCode: 'DF01' });
+    const page = { mounted: true };
+    s.context = page;
+    await getBrandAndUpdateTheView(s, true);
+    expect(vi.mocked(ToastCompoent.toast).mock.calls).toEqual([
+      [text, { context: page, showTime: 2000 }],
+    ]);
   });
 
   it('sends the brand without Chinese when there is no code; marks both models of a code, applies the later', async () => {
@@ -355,5 +360,54 @@ describe('a model applied', () => {
       VehicleTypeInfo.fromJson({ syxClassId: 'ZC', syxClassName: '罐式' }),
     );
     expect(s.commonModel.carKindOptions.map((c) => c.chipCode)).toEqual(['Z1']);
+  });
+});
+
+describe("the lookup's messages", () => {
+  it.each([
+    [
+      'an empty VIN at the model check',
+      (s: CarInputPageState) => {
+        s.orderSaveDto.vehicleInfo!.vINNo = '';
+        return getCheckJingyouPreFill(s);
+      },
+      '车架号不能为空',
+      ToastCompoentState.warning,
+    ],
+    [
+      'a VIN the database knows no model of',
+      (s: CarInputPageState) => {
+        answer(PREFILL, { rtnCode: '1001' });
+        return getCheckJingyouPreFill(s);
+      },
+      '精友预填无匹配结果，请手工录入车型或者联系精友维护！',
+      ToastCompoentState.warning,
+    ],
+    [
+      'the model list wanted without a brand model',
+      (s: CarInputPageState) => getModelName(s),
+      '品牌型号不能为空',
+      ToastCompoentState.warning,
+    ],
+    [
+      'a re-query that finds the model',
+      (s: CarInputPageState) => {
+        answer(MODELS, { rtnCode: '0000', resultObj: [{ modelCode: 'DF01', modelName: '东方A' }] });
+        s.orderSaveDto.vehicleInfo!.modelCode = 'DF01';
+        return getBrandAndUpdateTheView(s, true);
+      },
+      '查询成功',
+      ToastCompoentState.success,
+    ],
+  ])('shows %s in the package toast over the step page', async (_case, act, text, look) => {
+    const s = start();
+    const page = { mounted: true };
+    s.context = page;
+    vi.spyOn(modelLookupDialogs, 'alert').mockResolvedValue();
+    await act(s);
+    const calls = vi.mocked(ToastCompoent.toast).mock.calls;
+    expect(calls.map(([m, o]) => [m, o?.context, o?.toastCompoentState ?? 'warning'])).toEqual([
+      [text, page, look],
+    ]);
   });
 });

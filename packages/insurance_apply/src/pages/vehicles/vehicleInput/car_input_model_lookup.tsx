@@ -26,7 +26,6 @@ import { VehicleInputNetWorkService } from '../../../services/vehicleInputServic
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
-import type { PageContext } from '@quandel/foundation/overlay';
 import type { PageNavigator } from '@quandel/foundation/package';
 import type { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
@@ -35,6 +34,7 @@ import type { CarInputPageFunctionExtension } from './car_input_function_extensi
 import type { CarInputPageInitExtension } from './car_input_init_extension';
 import type { CarInputHooks } from './car_input_hooks';
 import { getVehicleInfo } from './car_input_vehicle_record';
+import type { StepToastHost } from '../step_common';
 
 // The model of step 1: the check of the VIN against the model database, the choice among its
 // candidates, the insurer's model list page and the application of a chosen model to the form.
@@ -45,12 +45,11 @@ const given = (v: string | null | undefined): v is string =>
 const NO_MODEL_DESK = '未查询到车型信息，请报精友服务台添加使用';
 
 /** What the model lookup reads and changes of the vehicle step. */
-export interface CarInputLookupHost {
+export interface CarInputLookupHost extends StepToastHost {
   readonly commonModel: VehiclesInputCommonModel;
   /** The package's current order. */
   readonly orderSaveDto: OrderSaveDto;
   readonly companyCode: string;
-  readonly context: PageContext | undefined;
   /** The navigator of the four-step page, which opens the model list over it. */
   readonly navigator: PageNavigator | undefined;
   readonly controllerMap: ReadonlyMap<string, QDLTextEditingController>;
@@ -105,7 +104,8 @@ export const modelLookupDialogs = {
   },
 };
 
-const toast = (text: string, showTime?: number) => ToastCompoent.toast(text, { showTime });
+const toast = (s: StepToastHost, text: string, showTime?: number) =>
+  ToastCompoent.toast(text, { context: s.context, showTime });
 
 function HeaderLines({ first, second }: { first: ReactNode; second: string }) {
   return (
@@ -118,7 +118,7 @@ function HeaderLines({ first, second }: { first: ReactNode; second: string }) {
 
 /** Refuses the model choice on the VIN row: a toast, the row warned, the hand shown. */
 function refuseOnVin(s: CarInputLookupHost, text: string, shake: boolean): void {
-  toast(text);
+  toast(s, text);
   if (shake) s.shake();
   s.commonModel.warningList.add('vINNo');
   s.commonModel.showCheckHint = true;
@@ -130,7 +130,7 @@ function noModel(s: CarInputLookupHost): void {
   if (ServerConfig.instance.MANUAL_FLAG === '1') {
     void modelLookupDialogs.alert(s, NO_MODEL_DESK);
   } else {
-    toast('精友预填无匹配结果，请手工录入车型或者联系精友维护！');
+    toast(s, '精友预填无匹配结果，请手工录入车型或者联系精友维护！');
   }
 }
 
@@ -284,7 +284,7 @@ export async function getModelName(s: CarInputLookupHost): Promise<void> {
   blurActive();
   const request = modelRequest(s, '');
   if (!given(m.printModelName)) {
-    toast('品牌型号不能为空');
+    toast(s, '品牌型号不能为空');
     m.warningList.add('printModelName');
     s.rebuild();
     return;
@@ -327,7 +327,7 @@ export async function getBrandAndUpdateTheView(
     order.orderId = answer.orderId;
   }
   if (answer.rtnCode !== '0000') {
-    toast(answer.rtnMsg ?? '车型信息查询异常', 2000);
+    toast(s, answer.rtnMsg ?? '车型信息查询异常', 2000);
     return;
   }
   if (v) v.jGTransferDate = answer.jGTransferDate ?? '';
@@ -342,7 +342,10 @@ export async function getBrandAndUpdateTheView(
     match = model;
   }
   if (showToast && !(match?.syxClassId ?? '').startsWith('Z')) {
-    ToastCompoent.toast('查询成功', { toastCompoentState: ToastCompoentState.success });
+    ToastCompoent.toast('查询成功', {
+      context: s.context,
+      toastCompoentState: ToastCompoentState.success,
+    });
   }
   if (match) updateVehicleBrand(s, match).catch(s.report);
 }

@@ -186,13 +186,12 @@ export function CarInputPage({
   const navigator = usePageNavigator();
   const [state] = useState(() => {
     const s = new CarInputPageState({ onRenewalOccupied: callback, carOcr });
-    s.context = context;
     s.navigator = navigator;
     return s;
   });
   const [handle] = useState(() => carInputHandle(state));
   useStepSlot(slot, handle);
-  useEffect(() => state.mount(), [state]);
+  useEffect(() => state.mount(context), [state, context]);
   return (
     <div
       className="qdl-car-input"

@@ -1123,3 +1123,76 @@ describe('the page', () => {
     vi.unstubAllGlobals();
   });
 });
+
+describe("the step's messages", () => {
+  const chip = (chipCode: string) => ChipDto.create({ chipCode, chipName: chipCode, level: 1 });
+  const partner = { companyCode: '24420000', identity: 'F' };
+  const askedNewEnergy = async (s: CarInputPageState, fuel: Json, reply: boolean) => {
+    Object.assign(s.orderSaveDto.vehicleInfo!, { newEnergyFlag: '1', ...fuel });
+    s.commonModel.newEnergyFlagOn = true;
+    s.dialogs = { ...s.dialogs, messageIos: async () => reply };
+    const next = vi.fn();
+    s.fn.checkNewEnergy(next);
+    await vi.waitFor(() => expect(next).toHaveBeenCalledTimes(1));
+  };
+
+  it.each([
+    [
+      'an agency agreement without its number, at the start',
+      partner,
+      async (s: CarInputPageState, page: { mounted: boolean }) => {
+        answer({
+          getValidAgreement: {
+            rtnCode: '0000',
+            data: [{ agreementNo: 'XY2', exhibitAgencyAgreementNo: '' }],
+          },
+          channelConfig: { rtnCode: '0000', data: [] },
+        });
+        disposers.push(s.mount(page));
+        await vi.waitFor(() => expect(s.commonModel.exhibitAgreementOptions).toHaveLength(1));
+      },
+      '没有查询到您的协议！',
+    ],
+    [
+      'an outlet chosen before the business ownership',
+      partner,
+      (s: CarInputPageState) => s.fn.callbackSelectKindCode('netWorkCode', chip('N1')),
+      '请先选择业务归属！',
+    ],
+    [
+      'the agreement row without options',
+      partner,
+      (s: CarInputPageState) => s.fn.getSpecialClickCallBack('agreementNo'),
+      '暂无数据',
+    ],
+    [
+      'a new-energy car of a fuel energy kind',
+      { companyCode: '24501000' },
+      (s: CarInputPageState) => askedNewEnergy(s, { fuelType: '4' }, true),
+      '能源种类须为新能源类型',
+    ],
+    [
+      '"否" to the fuel-car question',
+      { companyCode: '24501000' },
+      (s: CarInputPageState) => askedNewEnergy(s, { fuelType: '1', modelEnergyType: 'D1' }, false),
+      '请修改能源种类',
+    ],
+  ] as [
+    string,
+    Json,
+    (s: CarInputPageState, page: { mounted: boolean }) => Promise<unknown>,
+    string,
+  ][])(
+    'shows %s in the package toast over the step page, in the warning look',
+    async (_case, user, act, text) => {
+      const s = start(user);
+      const page = { mounted: true };
+      s.context = page;
+      await act(s, page);
+      const calls = vi.mocked(ToastCompoent.toast).mock.calls;
+      expect(calls.map(([m, o]) => [m, o?.context, o?.toastCompoentState ?? 'warning'])).toEqual([
+        [text, page, 'warning'],
+      ]);
+    },
+  );
+});

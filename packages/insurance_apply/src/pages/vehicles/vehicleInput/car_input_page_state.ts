@@ -95,6 +95,7 @@ export class CarInputPageState {
   version = 0;
   /** False before the start and after the end: nothing is drawn then. */
   mounted = false;
+  /** The page the step's toasts and dialogs show over. */
   context: PageContext | undefined = undefined;
   /** The navigator of the four-step page, which opens the model list over it. */
   navigator: PageNavigator | undefined = undefined;
@@ -139,7 +140,8 @@ export class CarInputPageState {
    * Starts the step; answers the end. The four-step page sets up its order after its steps
    * have started, so the start waits for that; an order loaded later starts the step again.
    */
-  mount(): () => void {
+  mount(context?: PageContext): () => void {
+    this.context = context;
     this.mounted = true;
     const onWarnings = () => this.rebuild();
     this.commonModel.warningList.addListener(onWarnings);

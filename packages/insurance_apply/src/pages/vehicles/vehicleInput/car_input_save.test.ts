@@ -10,7 +10,7 @@ import {
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
-import { ToastCompoent } from '../../../utils/alert';
+import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import * as errors from '../../../utils/handle_exception';
 import { defaultNewOrder } from '../vehicleMain/vehicles_main_defaults';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
@@ -218,6 +218,64 @@ describe('"下一步" and "暂存"', () => {
     expect(await saveCaressage(s, false)).toBe(ok);
     expect(toasts()).toContain(toast);
     expect(sent).toHaveLength(1);
+  });
+
+  const MODEL_CHECK = `${GATEWAY}/api/v1/insurance/autoMobile/general/jingyou/validCarModelInfo`;
+
+  it.each([
+    [
+      'a failed check',
+      (s: CarInputPageState) => {
+        s.orderSaveDto.vehicleInfo!.engineNo = '';
+        return saveCaressage(s, true);
+      },
+      '发动机号不能为空',
+      ToastCompoentState.warning,
+    ],
+    [
+      "the model database's refusal of the chosen model",
+      (s: CarInputPageState) => {
+        server.use(
+          http.post(MODEL_CHECK, () =>
+            HttpResponse.json({ rtnCode: '1001', rtnMsg: '座位数不符' }),
+          ),
+        );
+        s.commonModel.needModelCheck = true;
+        s.commonModel.selectedModel = { vehicleCode: 'BJA1234' };
+        return saveCaressage(s, true);
+      },
+      '座位数不符',
+      ToastCompoentState.warning,
+    ],
+    [
+      'a refused "暂存"',
+      (s: CarInputPageState) => {
+        server.use(
+          http.post(SAVE, () => HttpResponse.json({ rtnCode: '1001', rtnMsg: '订单已提交核保' })),
+        );
+        return saveCaressage(s, false);
+      },
+      '订单已提交核保',
+      ToastCompoentState.warning,
+    ],
+    [
+      'an accepted "暂存"',
+      (s: CarInputPageState) => {
+        server.use(http.post(SAVE, () => HttpResponse.json({ rtnCode: '0000', orderId: 'OD1' })));
+        return saveCaressage(s, false);
+      },
+      '暂存成功',
+      ToastCompoentState.success,
+    ],
+  ])('shows %s in the package toast over the step page', async (_case, act, text, look) => {
+    const s = start();
+    const page = { mounted: true };
+    s.context = page;
+    await act(s);
+    const calls = vi.mocked(ToastCompoent.toast).mock.calls;
+    expect(calls.map(([m, o]) => [m, o?.context, o?.toastCompoentState ?? 'warning'])).toEqual([
+      [text, page, look],
+    ]);
   });
 
   it('answers false for a refused transport, which the client has told', async () => {

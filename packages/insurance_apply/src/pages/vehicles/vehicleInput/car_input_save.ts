@@ -26,6 +26,7 @@ import { LogUtil } from '../../../utils/log_util';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { firstFailedCheck, type CarInputCheckInput } from './car_input_checks';
 import { getVehicleInfo } from './car_input_vehicle_record';
+import type { StepToastHost } from '../step_common';
 import type { FormBuilderKey } from '@quandel/foundation/form';
 import type { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import type { UserInfo } from '../../../model/user/user_info';
@@ -44,7 +45,7 @@ export const CAR_PRODUCT = {
 } as const;
 
 /** What the save reads and changes of the vehicle step. */
-export interface CarInputSaveHost {
+export interface CarInputSaveHost extends StepToastHost {
   readonly commonModel: VehiclesInputCommonModel;
   /** The package's current order. */
   readonly orderSaveDto: OrderSaveDto;
@@ -201,6 +202,7 @@ export async function storeVehicleStep(s: CarInputSaveHost): Promise<boolean> {
   }
   if (answer.rtnCode !== '0000') {
     ToastCompoent.toast(answer.rtnMsg ?? '暂存失败', {
+      context: s.context,
       toastCompoentState: ToastCompoentState.warning,
     });
     return false;
@@ -211,7 +213,10 @@ export async function storeVehicleStep(s: CarInputSaveHost): Promise<boolean> {
       if (given(answer.orderNo)) order.orderNo = answer.orderNo;
     });
   }
-  ToastCompoent.toast('暂存成功', { toastCompoentState: ToastCompoentState.success });
+  ToastCompoent.toast('暂存成功', {
+    context: s.context,
+    toastCompoentState: ToastCompoentState.success,
+  });
   return true;
 }
 
@@ -234,7 +239,10 @@ export function checkInputOf(s: CarInputSaveHost): CarInputCheckInput {
         s.formKey,
         [],
         (message) =>
-          ToastCompoent.toast(message, { toastCompoentState: ToastCompoentState.failed }),
+          ToastCompoent.toast(message, {
+            context: s.context,
+            toastCompoentState: ToastCompoentState.failed,
+          }),
         { logEmptyOptional: false },
       );
       const [name, passed] = Object.entries(answer)[0] ?? ['', true];
@@ -260,6 +268,7 @@ async function validChosenModel(s: CarInputSaveHost): Promise<void> {
       s.orderSaveDto.orderId,
       wholeOrNone(vehicle?.seatCount),
       (Number.isFinite(mass) ? mass : 0) / 1000,
+      { context: s.context },
     );
   } catch (e) {
     s.report(e);
@@ -280,7 +289,10 @@ export async function saveCaressage(
   const failure = firstFailedCheck(checkInputOf(s));
   if (failure) {
     if (failure.message !== undefined) {
-      ToastCompoent.toast(failure.message, { toastCompoentState: ToastCompoentState.warning });
+      ToastCompoent.toast(failure.message, {
+        context: s.context,
+        toastCompoentState: ToastCompoentState.warning,
+      });
     }
     for (const key of failure.keys) m.warningList.add(key);
     return undefined;

@@ -2,7 +2,6 @@ import { ServerConfig } from '../../../../server_config/server_config';
 import { VehicleFillService } from '../../../../services/vehicleInputService/vehicle_fill_service';
 import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
 import { bodyOf } from '../../../../services/common/service_answers';
-import { ToastCompoent } from '../../../../utils/alert';
 import { reportError } from '../../../../utils/handle_exception';
 import { LogUtil } from '../../../../utils/log_util';
 import type { Step1OcrFill } from './ocr_success';
@@ -17,7 +16,6 @@ export type Step1FillCalls = Pick<
   | 'queryRenewalFlagProposalNo'
   | 'getUpProvinceCom'
   | 'queryVehicleType'
-  | 'toast'
   | 'report'
   | 'logInfo'
   | 'now'
@@ -39,7 +37,6 @@ export const step1FillCalls: Step1FillCalls = {
   // The service hands back the whole response; the fill matches the code rows of its body.
   queryVehicleType: async (request) =>
     bodyOf(await VehicleInputNetWorkService.queryVehicleType(request)),
-  toast: (text, showTime) => ToastCompoent.toast(text, { showTime }),
   report: reportError,
   logInfo: (text) => LogUtil.get().info(text),
   now: () => new Date(),

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RenewQueryOccupied } from '../../../../model/vehicles/renewal/renew_query_occupied';
 import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
 import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
+import { ToastCompoent } from '../../../../utils/alert';
 import { defaultNewOrder } from '../../vehicleMain/vehicles_main_defaults';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { CarInputPageState } from '../car_input_page_state';
@@ -61,6 +62,15 @@ describe('the page state as the fill sees it', () => {
     expect(fill.rowText('carLength')).toBe('4610');
     fill.onRenewalOccupied(RenewQueryOccupied.fromJson({ rtnCode: '0000' }));
     expect(onRenewalOccupied).toHaveBeenCalledWith({ list: [] });
+  });
+
+  it("shows the fill's toasts over the step page for the time asked", () => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+    const { s } = page();
+    const stepPage = { mounted: true };
+    s.context = stepPage;
+    step1FillOf(s).toast('该车辆已注销', 1800);
+    expect(toast.mock.calls).toEqual([['该车辆已注销', { context: stepPage, showTime: 1800 }]]);
   });
 
   it('runs the model re-query and the transfer check of the page', async () => {

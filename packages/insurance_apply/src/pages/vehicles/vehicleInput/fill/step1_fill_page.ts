@@ -1,10 +1,11 @@
 import type { RenewQueryOccupied as OccupiedAnswer } from '../../../../model/vehicles/renewal/renew_query_occupied';
+import { ToastCompoent } from '../../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
-import type { PageContext } from '@quandel/foundation/overlay';
 import type { QDLTextEditingController } from '../../../../component/qdl_form_component/qdl_form_input_state';
 import type { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import type { VehiclesInputCommonModel } from '../../../../model/vehicles/vehicleInput/vehicles_input_common_model';
 import type { CarInputHooks } from '../car_input_hooks';
+import type { StepToastHost } from '../../step_common';
 import type { CarInputPageInitExtension } from '../car_input_init_extension';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import type { RenewQueryOccupied } from '../../../../widgets/show_dialog_widget';
@@ -30,11 +31,10 @@ export function occupiedReport(answer: OccupiedAnswer): RenewQueryOccupied {
 }
 
 /** What the fill reads and calls of the vehicle step. */
-export interface Step1FillHost {
+export interface Step1FillHost extends StepToastHost {
   /** The package's current order. */
   readonly orderSaveDto: OrderSaveDto;
   readonly commonModel: VehiclesInputCommonModel;
-  readonly context: PageContext | undefined;
   readonly props: { readonly onRenewalOccupied?: (occupied: RenewQueryOccupied) => void };
   readonly controllerMap: ReadonlyMap<string, QDLTextEditingController>;
   readonly init: Pick<CarInputPageInitExtension, 'getDataDictionaryList'>;
@@ -70,6 +70,7 @@ export function step1FillOf(s: Step1FillHost): Step1OcrFill {
     getDataDictionaryList: (type, code) => s.init.getDataDictionaryList(type, code),
     getBrandAndUpdateTheView: (showToast) => s.hooks.getBrandAndUpdateTheView(s, showToast),
     onRenewalOccupied: (answer) => s.props.onRenewalOccupied?.(occupiedReport(answer)),
+    toast: (text, showTime) => ToastCompoent.toast(text, { context: s.context, showTime }),
     showInsuranceErrorMessage: (text) =>
       void ShowDiaLogWidget.showInsuranceErrorMessage(s.context, text)?.catch(s.report),
     rebuild: () => s.rebuild(),

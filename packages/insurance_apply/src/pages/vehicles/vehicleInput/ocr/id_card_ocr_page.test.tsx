@@ -6,13 +6,17 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigatorContext, type PageNavigator } from '../../../../build_context';
 import { IdentificationCardsReverse } from '../../../../model/vehicles/order/identification_cards_reverse';
-import { OcrRecognitionService } from '../../../../services/vehicleInputService/ocr_recognition_service';
+import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
+import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
 import { QDLColors } from '../../../../libset/qdl_colors';
 import { ToastCompoent } from '../../../../utils/alert';
 import { BusinessOcrPage, IdCardOcrPage } from './id_card_ocr_page';
 import type { OcrPickers } from '@quandel/foundation/widgets/ocr';
 import { OcrPickersContext } from './ocr_kit';
 import { newIdentificationCardsInfo } from '../../../../model/vehicles/personInput/identification_cards';
+
+// The page's own toasts show over it, in the warning look.
+const overThePage = { context: expect.objectContaining({ mounted: true }) };
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -43,7 +47,7 @@ function open(page: ReactNode, pickers: Partial<OcrPickers> = {}) {
 describe('the ID card page', () => {
   it('recognises the portrait side, fills the rows and returns the edited card', async () => {
     const front = vi
-      .spyOn(OcrRecognitionService, 'queryIdentificationCards')
+      .spyOn(VehicleNetworkService, 'queryIdentificationCards')
       .mockResolvedValue(
         IdentificationCards.create({ name: '孙立军', idCardNumber: '370202198603154214' }),
       );
@@ -56,7 +60,7 @@ describe('the ID card page', () => {
       expect(screen.getByLabelText<HTMLInputElement>('姓名').value).toBe('孙立军'),
     );
     expect(front).toHaveBeenCalledWith(PNG);
-    expect(toast).toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确');
+    expect(toast).toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确', overThePage);
     await userEvent.click(screen.getByLabelText('证件有效止期'));
     await waitFor(() =>
       expect(screen.getByLabelText<HTMLInputElement>('证件有效止期').value).toBe('2036-05-20'),
@@ -85,7 +89,7 @@ describe('the ID card page', () => {
     info.back = IdentificationCardsReverse.create({ endDate: '2031-02-29' });
     const { navigator, toast } = open(<IdCardOcrPage info={info} />);
     await userEvent.click(screen.getByText('确认'));
-    expect(toast).toHaveBeenCalledWith('请选择正确的证件有效期');
+    expect(toast).toHaveBeenCalledWith('请选择正确的证件有效期', overThePage);
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 
@@ -104,7 +108,7 @@ describe('the ID card page', () => {
   it('picks again only by the refresh button of a box with a photo', async () => {
     const info = newIdentificationCardsInfo();
     info.frontImage = PNG;
-    vi.spyOn(OcrRecognitionService, 'queryIdentificationCards').mockResolvedValue(
+    vi.spyOn(VehicleNetworkService, 'queryIdentificationCards').mockResolvedValue(
       IdentificationCards.create(),
     );
     const { pickPhoto } = open(<IdCardOcrPage info={info} />);
@@ -118,7 +122,7 @@ describe('the ID card page', () => {
 describe('the business licence page', () => {
   it('enables "确认" only by a recognised credit code', async () => {
     const recognise = vi
-      .spyOn(OcrRecognitionService, 'recognitionBusinessLicenses')
+      .spyOn(VehicleInputNetWorkService, 'recognitionBusinessLicenses')
       .mockResolvedValueOnce(BusinessLicensesResDto.create({ companyName: '青岛海岸物流有限公司' }))
       .mockResolvedValueOnce(
         BusinessLicensesResDto.create({

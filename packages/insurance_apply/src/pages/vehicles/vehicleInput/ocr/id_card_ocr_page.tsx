@@ -5,6 +5,7 @@ import {
   BusinessOcrFields,
   IdCardOcrFields,
 } from '@quandel/foundation/widgets/ocr';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { usePageNavigator } from '../../../../build_context';
@@ -14,7 +15,9 @@ import type { IdentificationCardsInfo } from '../../../../model/vehicles/personI
 import { businessOcrState, idCardOcrState } from './ocr_page_states';
 import './id_card_ocr_page.css';
 
-const toast = (message: string) => ToastCompoent.toast(message);
+/** The toast of a recognition page, over that page. */
+export const pageToast = (context: PageContext) => (message: string) =>
+  ToastCompoent.toast(message, { context });
 
 /** The frame of a recognition page: the bar with the back key, the scrolling rows, the fixed button. */
 export function OcrPageFrame({
@@ -58,7 +61,8 @@ export const IdCardOcrPage = observer(function IdCardOcrPage({
   info: IdentificationCardsInfo;
 }) {
   const navigator = usePageNavigator();
-  const [state] = useState(() => idCardOcrState(info, toast));
+  const context = usePageContext();
+  const [state] = useState(() => idCardOcrState(info, pageToast(context)));
   const handleConfirm = () => {
     const result = state.confirm();
     if (result) navigator?.pop?.(result);
@@ -78,7 +82,8 @@ export const BusinessOcrPage = observer(function BusinessOcrPage({
   licence: BusinessLicensesResDto;
 }) {
   const navigator = usePageNavigator();
-  const [state] = useState(() => businessOcrState(licence, toast));
+  const context = usePageContext();
+  const [state] = useState(() => businessOcrState(licence, pageToast(context)));
   const handleConfirm = () => {
     const result = state.confirm();
     if (result) navigator?.pop?.(result);

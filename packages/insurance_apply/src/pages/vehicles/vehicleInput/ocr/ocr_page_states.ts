@@ -8,7 +8,8 @@ import {
 import type { CarOcr } from '../../../../model/common/car_ocr';
 import type { IdentificationCardsReverse } from '../../../../model/vehicles/order/identification_cards_reverse';
 import type { IdentificationCardsInfo } from '../../../../model/vehicles/personInput/identification_cards';
-import { OcrRecognitionService } from '../../../../services/vehicleInputService/ocr_recognition_service';
+import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
+import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
 
 /** The state of `IdCardOcrPage` over the package's recognition calls. */
 export function idCardOcrState(
@@ -16,9 +17,9 @@ export function idCardOcrState(
   toast: (message: string) => void,
 ): IdCardOcrState<IdentificationCards, IdentificationCardsReverse> {
   return new IdCardOcrState(info, {
-    queryIdentificationCards: (photo) => OcrRecognitionService.queryIdentificationCards(photo),
+    queryIdentificationCards: (photo) => VehicleNetworkService.queryIdentificationCards(photo),
     queryIdentificationCardsReverse: (photo) =>
-      OcrRecognitionService.queryIdentificationCardsReverse(photo),
+      VehicleNetworkService.queryIdentificationCardsReverse(photo),
     toast,
   });
 }
@@ -30,7 +31,7 @@ export function businessOcrState(
 ): BusinessOcrState<BusinessLicensesResDto> {
   return new BusinessOcrState(licence, {
     recognitionBusinessLicenses: (photo) =>
-      OcrRecognitionService.recognitionBusinessLicenses(photo),
+      VehicleInputNetWorkService.recognitionBusinessLicenses(photo),
     toast,
   });
 }
@@ -45,8 +46,8 @@ export function vehicleLicenseOcrState(
     carOcr,
     noLicenseFlag,
     {
-      queryCarOcr: (photo) => OcrRecognitionService.queryCarOcr(photo),
-      queryQualifiedOcr: (photo) => OcrRecognitionService.queryQualifiedOcr(photo),
+      queryCarOcr: (photo) => VehicleInputNetWorkService.queryCarOcr(photo),
+      queryQualifiedOcr: (photo) => VehicleInputNetWorkService.queryQualifiedOcr(photo),
       toast,
     },
     false,

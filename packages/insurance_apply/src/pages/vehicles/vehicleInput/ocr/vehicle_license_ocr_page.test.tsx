@@ -4,10 +4,13 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { PageNavigatorContext, type PageNavigator } from '../../../../build_context';
 import { CarOcr } from '../../../../model/common/car_ocr';
-import { OcrRecognitionService } from '../../../../services/vehicleInputService/ocr_recognition_service';
+import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
 import { ToastCompoent } from '../../../../utils/alert';
 import { cameraFrameOf, OcrPickersContext } from './ocr_kit';
 import { openVehicleLicenseOcrPage, VehicleLicenseOcrPage } from './vehicle_license_ocr_page';
+
+// The page's own toasts show over it, in the warning look.
+const overThePage = { context: expect.objectContaining({ mounted: true }) };
 
 const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==';
@@ -37,7 +40,7 @@ const field = (label: string) => screen.getByLabelText<HTMLInputElement>(label);
 
 describe('the licence recognition page of step 1', () => {
   it('shows what the step holds, recognises a licence photo and returns the checked record', async () => {
-    const read = vi.spyOn(OcrRecognitionService, 'queryCarOcr').mockResolvedValue({
+    const read = vi.spyOn(VehicleInputNetWorkService, 'queryCarOcr').mockResolvedValue({
       rtnCode: '0000',
       plateNo: '鲁B7M2Q8',
       vin: 'LBEHDAFB5KY162734',
@@ -63,7 +66,7 @@ describe('the licence recognition page of step 1', () => {
       '4610',
       '1650',
     ]);
-    expect(toast).toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确');
+    expect(toast).toHaveBeenCalledWith('请注意核对自动识别出的信息是否正确', overThePage);
     // A photo already shown is picked again only through its refresh button.
     await userEvent.click(screen.getByAltText('行驶证正面'));
     expect(pickPhoto).toHaveBeenCalledTimes(1);
@@ -85,12 +88,12 @@ describe('the licence recognition page of step 1', () => {
     const { navigator, toast } = open(CarOcr.create(), '1');
     await userEvent.type(field(label), text);
     await userEvent.click(screen.getByText('确认'));
-    expect(toast).toHaveBeenCalledWith(message);
+    expect(toast).toHaveBeenCalledWith(message, overThePage);
     expect(navigator.pop).not.toHaveBeenCalled();
   });
 
   it('offers the certificate for a car without a plate, with its zoom hint until closed', async () => {
-    const read = vi.spyOn(OcrRecognitionService, 'queryQualifiedOcr').mockResolvedValue({
+    const read = vi.spyOn(VehicleInputNetWorkService, 'queryQualifiedOcr').mockResolvedValue({
       vehicleVin: 'LBEHDAFB5KY162734',
       vehicleModelNo: 'BH7164MY',
       displacement: '1591',

@@ -4,16 +4,14 @@ import {
   OcrHeaderComponent,
   VehicleLicenseOcrFields,
 } from '@quandel/foundation/widgets/ocr';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { usePageNavigator } from '../../../../build_context';
 import type { CarOcr } from '../../../../model/common/car_ocr';
-import { ToastCompoent } from '../../../../utils/alert';
-import { OcrPageFrame } from './id_card_ocr_page';
+import { OcrPageFrame, pageToast } from './id_card_ocr_page';
 import { vehicleLicenseOcrState } from './ocr_page_states';
 import './id_card_ocr_page.css';
-
-const toast = (message: string) => ToastCompoent.toast(message);
 
 /**
  * The recognition of a vehicle licence or, for a car without a plate, of its certificate of
@@ -28,7 +26,8 @@ export const VehicleLicenseOcrPage = observer(function VehicleLicenseOcrPage({
   noLicenseFlag: string | undefined;
 }) {
   const navigator = usePageNavigator();
-  const [state] = useState(() => vehicleLicenseOcrState(carOcr, noLicenseFlag, toast));
+  const context = usePageContext();
+  const [state] = useState(() => vehicleLicenseOcrState(carOcr, noLicenseFlag, pageToast(context)));
   const handleConfirm = () => {
     const result = state.confirm();
     if (result !== false) navigator?.pop?.(result);

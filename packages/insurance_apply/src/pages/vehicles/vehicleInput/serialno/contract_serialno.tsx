@@ -3,6 +3,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { showContractSerialno } from '@quandel/foundation/widgets/contract_serialno';
 import { EmptyImage } from '../../../common/empty_image';
 import { QDLColors } from '../../../../libset/qdl_colors';
+import { ToastCompoent } from '../../../../utils/alert';
 import { handleException } from '../../../../utils/handle_exception';
 import { VehicleInputNetWorkService } from '../../../../services/vehicleInputService/vehicle_input_network_service';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
@@ -12,6 +13,7 @@ export const packageInquirySource: InquirySource = {
   search: (body) => VehicleInputNetWorkService.queryInquiryPolicy(body),
   user: async () => VehiclesMainPageState.carDynamicSet?.userInfo ?? {},
   keepsFocus: true,
+  toast: (message, options) => ToastCompoent.toast(message, options),
 };
 
 /** What the vehicle step opens its group-inquiry sheet with. */

@@ -2,6 +2,7 @@ import { blurActive } from '@quandel/foundation/form';
 import { VerifyCodePicture } from '@quandel/foundation/widgets/check_code';
 import noVehicleType from '@quandel/foundation/widgets/images/noVehicleType.svg';
 import searchIcon from '@quandel/foundation/widgets/images/search.svg';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { usePageNavigator } from '../../../../build_context';
@@ -80,13 +81,14 @@ const CaptchaDialog = observer(function CaptchaDialog({
   );
 });
 
-/** The page's state over the package's services. */
+/** The page's state over the package's services; its toasts show over `context`. */
 export function vehicleTypeMainPageState(
   request: VehicleTypeInfoRequest,
+  context?: PageContext,
 ): VehicleTypeMainPageState {
   return new VehicleTypeMainPageState(request, {
     query: (r, orderId) => VehicleInputNetWorkService.queryVehicleTypeInfo(r, orderId),
-    toast: (message) => ToastCompoent.toast(message),
+    toast: (message) => ToastCompoent.toast(message, { context }),
     logInfo: logAnswerInfo,
     report: reportError,
     channelCode: CarDynamicSet.channelCode,
@@ -104,7 +106,8 @@ export const VehicleTypeMainPage = observer(function VehicleTypeMainPage({
   request: VehicleTypeInfoRequest;
 }) {
   const navigator = usePageNavigator();
-  const [state] = useState(() => vehicleTypeMainPageState(request));
+  const context = usePageContext();
+  const [state] = useState(() => vehicleTypeMainPageState(request, context));
   useEffect(() => state.mount(), [state]);
   const close = (model?: VehicleTypeInfo) => navigator?.pop?.(model);
   const version = VehiclesMainPageState.carDynamicSet?.appVersion ?? '';
