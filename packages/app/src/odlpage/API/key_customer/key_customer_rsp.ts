@@ -1,7 +1,7 @@
 import type { JsonValue } from '@quandel/foundation/box';
 import {
   absentAs,
-  anyText,
+  text,
   asIs,
   lazy,
   list,
@@ -14,7 +14,7 @@ import {
 // The key-customer record. One JSON shape serves the detail answer, the declaration and, written
 // with `flag`, the rule change; a page copies a record by writing it and reading it back.
 
-const txt = () => absentAs(anyText(), 'null');
+const txt = () => text();
 
 type JsonMap = Record<string, unknown>;
 const isMap = (v: unknown): v is JsonMap =>
