@@ -7,6 +7,7 @@ import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ResourceButton } from '../../common/widget/resource_button';
 import type { Organ } from '../../common/widget/organ';
 import { BusinessItem } from './widget/business_item';
+import { Tips } from './widget/key_customer_common_widget';
 import { appendRule, deleteRule } from './widget/business_rules';
 import './key_customer_report_business.css';
 
@@ -107,7 +108,7 @@ export function KeyCustomerReportBusiness({
 
   const content = (
     <div className="kc-business" ref={body} data-testid="kc-business">
-      <div className="kc-tips">{TIP}</div>
+      <Tips text={TIP} />
       {editable && (
         <button type="button" className="kc-business__add" data-testid="kc-rule-add" onClick={add}>
           新增业务关联关系
