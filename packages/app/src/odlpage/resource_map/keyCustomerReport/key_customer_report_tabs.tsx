@@ -46,13 +46,24 @@ export function KeyCustomerReportBaseinfo(props: FieldsProps & { tree: readonly 
           {rsp.editable === false && (
             <Card>
               <TitleWidget title="价值评估说明" isRequired />
-              <DeclareReason rsp={rsp} />
+              <div className="kc-gap-above">
+                <DeclareReason rsp={rsp} />
+              </div>
             </Card>
           )}
           <Card>
             <TitleWidget title="承保方案" />
-            {INSURANCE_LINES.map((line) => (
-              <CarInsurance key={line.code} rsp={rsp} code={line.code} name={line.name} />
+            {INSURANCE_LINES.map((line, i) => (
+              <div
+                key={line.code}
+                className={
+                  rsp.editable === true && i === INSURANCE_LINES.length - 1
+                    ? 'kc-gap-below'
+                    : undefined
+                }
+              >
+                <CarInsurance rsp={rsp} code={line.code} name={line.name} />
+              </div>
             ))}
           </Card>
         </div>
