@@ -242,6 +242,25 @@ describe('the memorabilia', () => {
     expect([state.editing, state.text, state.note.id]).toEqual([true, '新', 'M1']);
   });
 
+  it.each([
+    ['a failed list', () => new Response('busy', { status: 500 })],
+    [
+      'an unreadable list',
+      () => new Response('[]', { headers: { 'content-type': 'application/json' } }),
+    ],
+  ])('shows no notes after %s', async (_, reply) => {
+    gateway.answer('get', `${PUBLIC}/customer/findRecord/KC0003`, {
+      ...OK,
+      data: [{ id: 'M1', recordName: '孙经理' }],
+    });
+    const state = new MemorabiliaState('KC0003', serviceDeps);
+    await state.load();
+    expect(state.notes).toHaveLength(1);
+    gateway.answer('get', `${PUBLIC}/customer/findRecord/KC0003`, reply);
+    expect(await state.load(true)).toBe(true);
+    expect(state.notes).toEqual([]);
+  });
+
   it('shows only the latest load’s notes', async () => {
     const answers: ((rsp: KeyCustomerRecordRsp) => void)[] = [];
     const state = new MemorabiliaState('KC0003', {
