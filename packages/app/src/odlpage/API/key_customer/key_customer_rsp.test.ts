@@ -51,6 +51,11 @@ describe('reading a key customer', () => {
     ]);
   });
 
+  it('converts no value of another JSON type into text', () => {
+    expect(() => KeyCustomerRsp.fromJson({ comCode: 5 })).toThrow();
+    expect(() => KeyCustomerRsp.fromJson({ address: { latitude: 30.5 } })).toThrow();
+  });
+
   it('leaves absent or null lists absent', () => {
     const rsp = KeyCustomerRsp.fromJson({ insurancePlanDtoList: null, lockStatus: 1 });
     expect(rsp.insurancePlanDtoList).toBeUndefined();

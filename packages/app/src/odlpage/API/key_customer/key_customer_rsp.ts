@@ -1,11 +1,12 @@
 import type { JsonValue } from '@quandel/foundation/box';
 import {
   absentAs,
-  anyText,
+  text,
   asIs,
   lazy,
   list,
   nested,
+  orDefault,
   record,
   type RecordKind,
   type RecordOf,
@@ -14,7 +15,7 @@ import {
 // The key-customer record. One JSON shape serves the detail answer, the declaration and, written
 // with `flag`, the rule change; a page copies a record by writing it and reading it back.
 
-const txt = () => absentAs(anyText(), 'null');
+const txt = () => text();
 
 type JsonMap = Record<string, unknown>;
 const isMap = (v: unknown): v is JsonMap =>
@@ -157,8 +158,9 @@ export const CustomerRelationDtoList = record(relationShape) as unknown as Recor
   CustomerRelationDtoList
 >;
 
+/** An attachment; missing or null tags read as none. */
 export const AttachmentList = record({
-  tags: absentAs(asIs(), 'null'),
+  tags: orDefault(asIs(), []),
   name: txt(),
   fileId: txt(),
   uploadBy: txt(),
@@ -294,19 +296,16 @@ function fromJson(json: unknown): KeyCustomerRsp {
     rsp.historyCustomerBusinessList = flatRows(historyCustomerBusinessList);
   if (hasValue(map, 'attachmentList')) {
     rsp.attachmentList = maps(attachmentList)
-      .map((a) => {
-        const read = AttachmentList.fromJson(a) as unknown as AttachmentList;
-        read.tags = Array.isArray(read.tags) ? (read.tags as (string | null)[]) : [];
-        return read;
-      })
-      .filter((a) => !a.tags.includes('client'));
+      .map((a) => AttachmentList.fromJson(a) as unknown as AttachmentList)
+      .filter((a) => !(Array.isArray(a.tags) && a.tags.includes('client')));
   }
   return rsp;
 }
 
 /** The policy-link entry an attachment stands for in the rule-change form. */
 function attachmentLink(a: AttachmentList): { sequenceNum: string; fileId: string | null } {
-  const first = a.tags.length ? a.tags[0] : '';
+  const tags = Array.isArray(a.tags) ? a.tags : [];
+  const first = tags.length ? tags[0] : '';
   return { sequenceNum: first ?? '0', fileId: a.fileId ?? null };
 }
 

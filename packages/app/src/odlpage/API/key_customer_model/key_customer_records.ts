@@ -1,6 +1,4 @@
 import {
-  anyText,
-  asIs,
   int,
   keyed,
   lazy,
@@ -12,13 +10,16 @@ import {
   type RecordOf,
 } from '@quandel/foundation/record';
 import { pageOf } from '../../../model/agentType/agent_contract_records';
+import { AttachmentList, CustomerDataTotal } from '../key_customer/key_customer_rsp';
 
-// The key-customer records that the key-customer service reads and writes. Each keeps the keys
-// it does not name, so that a customer sent back loses nothing of what the server gave.
+// The key-customer records that the key-customer service reads and writes besides the customer
+// itself.
 
 export {
+  AttachmentList,
   BUSINESS_FIGURES,
   CustomerBaseDto,
+  CustomerDataTotal,
   CustomerBusinessList,
   InsurancePlanDtoList,
   InsurancePolicyDto,
@@ -34,12 +35,12 @@ export const KeyCustomerRecord = record({
   userCode: text(),
   department: text(),
   recordDetail: text(),
-  recordTime: keyed(anyText(), { write: [] }),
-  customerId: anyText(),
-  id: anyText(),
+  recordTime: keyed(text(), { write: [] }),
+  customerId: text(),
+  id: text(),
   /** 0 for an entry its author may edit; any other value marks a visit. */
   customerVisitFlag: int(),
-  attachmentList: list(asIs()),
+  attachmentList: list(AttachmentList),
 });
 export type KeyCustomerRecord = RecordOf<typeof KeyCustomerRecord>;
 
@@ -51,15 +52,11 @@ export const KeyCustomerRecordRsp = record({
 });
 export type KeyCustomerRecordRsp = RecordOf<typeof KeyCustomerRecordRsp>;
 
-/** A legal-person customer's performance totals. */
-export const CustomerDataTotal = record({}, { keepInput: true });
-export type CustomerDataTotal = RecordOf<typeof CustomerDataTotal>;
-
 /** A legal-person customer; the totals are left out of JSON when absent. */
 export const Data = record({
   customerDataTotal: nested(CustomerDataTotal),
-  id: anyText(),
-  type: anyText(),
+  id: text(),
+  type: text(),
   name: text(),
   identifyNumber: text(),
   phoneNo: text(),

@@ -1,8 +1,8 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, expect, it } from 'vitest';
 import { UserInfo } from '../../../model/user/user_info';
 import { KeyCustomerRecord } from '../../API/key_customer_model/key_customer_records';
-import { NoteCard } from './key_customer_memorabilia';
+import { NoteCard, NoteEditor } from './key_customer_memorabilia';
 import { MemorabiliaState, type MemorabiliaDeps } from './key_customer_memorabilia_state';
 
 afterEach(cleanup);
@@ -22,4 +22,16 @@ it("shows the edit picture on the user's own editable note", async () => {
   await waitFor(() =>
     expect(edit.querySelector('img')?.getAttribute('src')).toMatch(/\/customer_edit\.png$/),
   );
+});
+
+it('closes the keyboard on its "done" key without adding a line', () => {
+  const state = new MemorabiliaState('KC1', {} as MemorabiliaDeps);
+  state.startAdd();
+  state.type('请跟进');
+  render(<NoteEditor state={state} />);
+  const input = screen.getByTestId('kc-note-input');
+  input.focus();
+  fireEvent.keyDown(input, { key: 'Enter' });
+  expect(document.activeElement).not.toBe(input);
+  expect(state.text).toBe('请跟进');
 });

@@ -74,7 +74,8 @@ export const NoteCard = observer(function NoteCard({
 function useScrollTop(): (() => void) | undefined {
   const scroller = useRefreshScrollElement();
   if (!scroller) return undefined;
-  return () => scroller.scrollTo({ top: 0, behavior: 'smooth' });
+  // The glide lasts a tenth of a millisecond: in effect a jump.
+  return () => scroller.scrollTo({ top: 0, behavior: 'instant' });
 }
 
 const Body = observer(function Body({
@@ -118,13 +119,13 @@ const Body = observer(function Body({
           添加
         </button>
       ) : (
-        <Editor state={state} />
+        <NoteEditor state={state} />
       )}
     </div>
   );
 });
 
-const Editor = observer(function Editor({ state }: { state: MemorabiliaState }) {
+export const NoteEditor = observer(function NoteEditor({ state }: { state: MemorabiliaState }) {
   return (
     <div className="kc-editor" data-testid="kc-editor">
       <textarea
@@ -137,6 +138,12 @@ const Editor = observer(function Editor({ state }: { state: MemorabiliaState }) 
         enterKeyHint="done"
         value={state.text}
         onChange={(e) => state.type(e.target.value)}
+        onKeyDown={(e) => {
+          // The keyboard's action key is "done": it closes the keyboard, it adds no line.
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          e.currentTarget.blur();
+        }}
       />
       <div className="kc-editor__quick">
         <div className="kc-editor__label">常用回复：</div>

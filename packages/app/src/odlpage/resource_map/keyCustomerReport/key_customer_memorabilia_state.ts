@@ -2,8 +2,9 @@ import { makeAutoObservable, toJS } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
 import {
   KeyCustomerRecord,
-  type KeyCustomerRecordRsp,
+  KeyCustomerRecordRsp,
 } from '../../API/key_customer_model/key_customer_records';
+import { isFailedRequest } from '../../../services/net/unreadable_answer';
 import { LatestAnswer } from '@quandel/refresh';
 
 /** The quick replies: their labels and the texts they write. */
@@ -61,11 +62,20 @@ export class MemorabiliaState {
     });
   }
 
-  /** Loads the user and the notes; false when a later load overtook this one. */
+  /**
+   * Loads the user and the notes; false when a later load overtook this one. A failed list
+   * (the client has said why) shows no notes.
+   */
   async load(refresh = false): Promise<boolean> {
     const current = this.latest.take();
     const user = await this.deps.user();
-    const answer = await this.deps.list(this.customerId, refresh);
+    let answer: KeyCustomerRecordRsp;
+    try {
+      answer = await this.deps.list(this.customerId, refresh);
+    } catch (e) {
+      if (!isFailedRequest(e)) throw e;
+      answer = KeyCustomerRecordRsp.create();
+    }
     if (!current()) return false;
     this.took(user, answer.data ?? []);
     return true;

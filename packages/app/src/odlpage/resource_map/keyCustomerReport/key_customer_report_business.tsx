@@ -7,6 +7,7 @@ import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ResourceButton } from '../../common/widget/resource_button';
 import type { Organ } from '../../common/widget/organ';
 import { BusinessItem } from './widget/business_item';
+import { AddItem, Card, Tips, TitleWidget } from './widget/key_customer_common_widget';
 import { appendRule, deleteRule } from './widget/business_rules';
 import './key_customer_report_business.css';
 
@@ -45,8 +46,8 @@ export async function submitRules(
 
 function PolicyTable({ rsp }: { rsp: KeyCustomerRsp }) {
   return (
-    <div className="kc-card" data-testid="kc-policies">
-      <div className="kc-card__title">已关联的保单</div>
+    <Card testId="kc-policies">
+      <TitleWidget title="已关联的保单" />
       <div className="kc-policy kc-policy--head">
         <span className="kc-policy__num">序号</span>
         <span className="kc-policy__no">保单号</span>
@@ -57,7 +58,7 @@ function PolicyTable({ rsp }: { rsp: KeyCustomerRsp }) {
           <span className="kc-policy__no">{p.policyNo ?? ''}</span>
         </div>
       ))}
-    </div>
+    </Card>
   );
 }
 
@@ -93,7 +94,8 @@ export function KeyCustomerReportBusiness({
   useLayoutEffect(() => {
     const el = scroller();
     if (scrollFrom.current === undefined || !el) return;
-    el.scrollTo({ top: scrollFrom.current, behavior: 'smooth' });
+    // The glide lasts a tenth of a millisecond: in effect a jump.
+    el.scrollTo({ top: scrollFrom.current, behavior: 'instant' });
     scrollFrom.current = undefined;
   });
 
@@ -107,12 +109,8 @@ export function KeyCustomerReportBusiness({
 
   const content = (
     <div className="kc-business" ref={body} data-testid="kc-business">
-      <div className="kc-tips">{TIP}</div>
-      {editable && (
-        <button type="button" className="kc-business__add" data-testid="kc-rule-add" onClick={add}>
-          新增业务关联关系
-        </button>
-      )}
+      <Tips text={TIP} />
+      {editable && <AddItem text="新增业务关联关系" testId="kc-rule-add" onTap={add} />}
       {rules.map((rule) => (
         <BusinessItem
           key={keyOf(rule)}

@@ -5,10 +5,7 @@ import {
   CustomerRelationDtoList,
   CustomerResultTotalDto,
 } from '../../API/key_customer/key_customer_rsp';
-import {
-  CustomerDataTotal,
-  type LegalCustomerRsp,
-} from '../../API/key_customer_model/key_customer_records';
+import type { LegalCustomerRsp } from '../../API/key_customer_model/key_customer_records';
 import { KeyCustomerService } from '../../API/key_customer_service';
 import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
@@ -31,15 +28,8 @@ const PERIOD_KEYS = [
 
 /** The four period figures of a legal person's answer, an empty one for each missing. */
 export function legalTotals(answer: LegalCustomerRsp | undefined): CustomerResultTotalDto[] {
-  // The totals record keeps the answer's map as it came; its JSON gives the periods back.
-  const kept = answer?.data?.customerDataTotal;
-  const total = kept ? CustomerDataTotal.toJson(kept) : {};
-  return PERIOD_KEYS.map((key) => {
-    const value = total[key];
-    return typeof value === 'object' && value !== null && !Array.isArray(value)
-      ? CustomerResultTotalDto.fromJson(value)
-      : CustomerResultTotalDto.create();
-  });
+  const total = answer?.data?.customerDataTotal;
+  return PERIOD_KEYS.map((key) => total?.[key] ?? CustomerResultTotalDto.create());
 }
 
 /** The identity rows of a legal person, masked; the labels as the page writes them. */

@@ -17,7 +17,11 @@ import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
 import { KeyCustomerService } from '../../API/key_customer_service';
 import { serviceClock } from '../../API/service_clock';
 import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_report_provider';
-import { KeyCustomerReportBaseinfo } from './key_customer_report_tabs';
+import {
+  KeyCustomerReportBaseinfo,
+  KeyCustomerReportBusinessRows,
+} from './key_customer_report_tabs';
+import type { BusinessKind } from './key_customer_business_rows';
 
 const gateway = setupTestGateway();
 let alerted: string[];
@@ -146,6 +150,27 @@ describe('a new report being filled in', () => {
     await waitFor(() =>
       expect(screen.getByTestId('kc-business-row').textContent).toContain('8.50%'),
     );
+  });
+});
+
+describe('the yearly rows’ add button', () => {
+  it.each<[BusinessKind, boolean | undefined, boolean]>([
+    ['forecast', true, true],
+    ['forecast', undefined, false],
+    ['forecast', false, false],
+    ['history', true, true],
+    ['history', undefined, true],
+    ['history', false, false],
+  ])('on the %s tab of a record marked editable %s: %s', (kind, editable, shown) => {
+    render(
+      <KeyCustomerReportBusinessRows
+        rsp={KeyCustomerRsp.create({ editable })}
+        provider={new CustomerReportProvider()}
+        context={undefined}
+        kind={kind}
+      />,
+    );
+    expect(screen.queryByTestId('kc-add-row') !== null).toBe(shown);
   });
 });
 

@@ -5,6 +5,7 @@ import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
 import { KeyCustomerDetailPage } from './key_customer_report_detail';
 import { KeyCustomerReportRelation } from './key_customer_report_relation';
+import { KeyCustomerReportBusiness } from './key_customer_report_business';
 
 const gateway = setupTestGateway();
 afterEach(() => cleanup());
@@ -49,6 +50,29 @@ describe('the relation tab', () => {
     cleanup();
     render(<KeyCustomerReportRelation rsp={rsp} comCode="32000000" />);
     expect(rsp.relationshipKey).toBe(handles);
+  });
+});
+
+describe('the hint boxes of the relation and business tabs', () => {
+  it.each([
+    ['relation', () => <KeyCustomerReportRelation rsp={relations()} comCode="32000000" />],
+    [
+      'business',
+      () => (
+        <KeyCustomerReportBusiness
+          rsp={KeyCustomerRsp.fromJson({})}
+          maintenance={false}
+          tree={[]}
+        />
+      ),
+    ],
+  ])('the %s tab’s hint stands beside the warning picture', async (_, page) => {
+    const { container } = render(page());
+    await waitFor(() =>
+      expect(container.querySelector('.kc-tips img')?.getAttribute('src')).toMatch(
+        /icon_warning\.png$/,
+      ),
+    );
   });
 });
 

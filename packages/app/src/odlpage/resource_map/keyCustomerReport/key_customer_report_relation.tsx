@@ -22,6 +22,7 @@ import {
   measureKeys,
   type Kind,
 } from './widget/relation_graph';
+import { Tips } from './widget/key_customer_common_widget';
 import './key_customer_report_relation.css';
 import { LEGAL_PERSON_PAGE } from '../../../model/hand_overs/customer_management_hand_overs';
 
@@ -230,7 +231,7 @@ export function KeyCustomerReportRelation({
   const name = rsp.customerName ?? '';
   return (
     <div className="kc-rel" data-testid="kc-relation">
-      <div className="kc-tips kc-rel__tip">{TIP}</div>
+      <Tips text={TIP} />
       <div className="kc-rel__area">
         <div className="kc-rel__viewer" data-testid="kc-rel-viewer">
           <div

@@ -46,13 +46,24 @@ export function KeyCustomerReportBaseinfo(props: FieldsProps & { tree: readonly 
           {rsp.editable === false && (
             <Card>
               <TitleWidget title="价值评估说明" isRequired />
-              <DeclareReason rsp={rsp} />
+              <div className="kc-gap-above">
+                <DeclareReason rsp={rsp} />
+              </div>
             </Card>
           )}
           <Card>
             <TitleWidget title="承保方案" />
-            {INSURANCE_LINES.map((line) => (
-              <CarInsurance key={line.code} rsp={rsp} code={line.code} name={line.name} />
+            {INSURANCE_LINES.map((line, i) => (
+              <div
+                key={line.code}
+                className={
+                  rsp.editable === true && i === INSURANCE_LINES.length - 1
+                    ? 'kc-gap-below'
+                    : undefined
+                }
+              >
+                <CarInsurance rsp={rsp} code={line.code} name={line.name} />
+              </div>
             ))}
           </Card>
         </div>
@@ -84,7 +95,10 @@ export function KeyCustomerReportBusinessRows(props: FieldsProps & { kind: Busin
   return (
     <div className="kc-tab-body" data-testid={`kc-${kind}`}>
       <Tips text={tab.tip} />
-      {editable && <AddItem text="新 增" onTap={add} testId="kc-add-row" />}
+      {/* The forecast offers it only to a record marked editable; the history to any editable one. */}
+      {(kind === 'forecast' ? rsp.editable === true : editable) && (
+        <AddItem text="新 增" onTap={add} testId="kc-add-row" />
+      )}
       {rowsByLine(rsp[tab.list]).map((group) => (
         <Card key={group.code} testId={`kc-line-${group.code}`}>
           <TitleWidget title={group.name} />
@@ -99,7 +113,9 @@ export function KeyCustomerReportBusinessRows(props: FieldsProps & { kind: Busin
       {kind === 'forecast' && (
         <Card>
           <TitleWidget title="价值评估说明" isRequired />
-          <DeclareReason rsp={rsp} />
+          <div className="kc-gap-above kc-gap-below">
+            <DeclareReason rsp={rsp} />
+          </div>
         </Card>
       )}
     </div>

@@ -109,7 +109,9 @@ describe('a memorabilia record', () => {
     customerId: 'KC0003',
     id: 'M1',
     customerVisitFlag: 0,
-    attachmentList: [{ fileId: 'A' }],
+    attachmentList: [
+      { tags: ['3'], name: 'a.jpg', fileId: 'A', uploadBy: 'U9', uploadTime: '2026-02-18' },
+    ],
   };
 
   it('is written back in its own keys, without the time the server gave it', () => {
@@ -127,6 +129,21 @@ describe('a memorabilia record', () => {
       'attachmentList',
     ]);
     expect(KeyCustomerRecord.fromJson(read).recordTime).toBe('2026-02-18 14:30:00');
+  });
+
+  it('writes its photos as attachments, in their five keys, none left out', () => {
+    const note = KeyCustomerRecord.fromJson({
+      attachmentList: [{ fileId: 'A' }, { tags: ['client'], fileId: 'B' }],
+    });
+    expect(KeyCustomerRecord.toJson(note).attachmentList).toEqual([
+      { tags: [], name: null, fileId: 'A', uploadBy: null, uploadTime: null },
+      { tags: ['client'], name: null, fileId: 'B', uploadBy: null, uploadTime: null },
+    ]);
+  });
+
+  it('converts no number into text', () => {
+    expect(() => KeyCustomerRecord.fromJson({ id: 7 })).toThrow(/id/);
+    expect(() => LegalCustomerRsp.fromJson({ data: { type: 2 } })).toThrow(/type/);
   });
 
   it('reads its visit flag as a whole number and refuses it as text', () => {
@@ -223,6 +240,25 @@ describe('the memorabilia', () => {
     });
     expect(alerted).toEqual(['系统繁忙']);
     expect([state.editing, state.text, state.note.id]).toEqual([true, '新', 'M1']);
+  });
+
+  it.each([
+    ['a failed list', () => new Response('busy', { status: 500 })],
+    [
+      'an unreadable list',
+      () => new Response('[]', { headers: { 'content-type': 'application/json' } }),
+    ],
+  ])('shows no notes after %s', async (_, reply) => {
+    gateway.answer('get', `${PUBLIC}/customer/findRecord/KC0003`, {
+      ...OK,
+      data: [{ id: 'M1', recordName: '孙经理' }],
+    });
+    const state = new MemorabiliaState('KC0003', serviceDeps);
+    await state.load();
+    expect(state.notes).toHaveLength(1);
+    gateway.answer('get', `${PUBLIC}/customer/findRecord/KC0003`, reply);
+    expect(await state.load(true)).toBe(true);
+    expect(state.notes).toEqual([]);
   });
 
   it('shows only the latest load’s notes', async () => {

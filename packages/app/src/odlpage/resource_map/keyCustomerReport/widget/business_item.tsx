@@ -33,8 +33,14 @@ const SEARCH_MODES: Partial<Record<RuleKind, SearchType>> = {
 };
 const warn = (e: unknown) => console.warn(e);
 
-/** The furthest day the signing period may reach: the end of next year. */
-const lastSignDay = () => new Date(new Date().getFullYear() + 1, 11, 31);
+/**
+ * The signing period has no latest day, but the calendar lists a bounded run of months: from
+ * the start of the third year back to the end of next year, so that past periods can be chosen.
+ */
+export function signDayBounds(today: Date = new Date()): { min: Date; max: Date } {
+  const year = today.getFullYear();
+  return { min: new Date(year - 3, 0, 1), max: new Date(year + 1, 11, 31) };
+}
 
 function NameInput({
   rule,
@@ -126,7 +132,8 @@ export function BusinessItem({
     // The dialog opens on the rule's current period.
     const period = read.get('signdate');
     const range = await showDateRange({
-      max: lastSignDay(),
+      ...signDayBounds(),
+      openAt: new Date(),
       start: period?.start ?? '',
       end: period?.end ?? '',
     });
@@ -161,7 +168,7 @@ export function BusinessItem({
   };
 
   return (
-    <div className="kc-card rule-card" data-testid="rule-card" data-seq={rule.sequenceNum ?? ''}>
+    <div className="kc-wcard rule-card" data-testid="rule-card" data-seq={rule.sequenceNum ?? ''}>
       {RULE_ROWS.map((row) => {
         const text = read.get(row.kind)?.text ?? '';
         if (row.input === 'text') {

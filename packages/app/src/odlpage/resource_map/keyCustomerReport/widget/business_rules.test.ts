@@ -100,6 +100,14 @@ describe('the edits of a rule', () => {
     expect(rule.businessRuleTypeDtoList).toEqual([]);
   });
 
+  it('adds the name condition even for an empty text when the rule has none', () => {
+    const rule: BusinessRuleDto = {};
+    setName(rule, 'insuredname', '');
+    expect(rule.businessRuleTypeDtoList).toEqual([
+      { rulesType: 'insuredname', businessRuleValueDtoList: [{ code: '', name: '' }] },
+    ]);
+  });
+
   it('deletes exactly the used rule and numbers the rest from "1", gaps or none', () => {
     const rules: BusinessRuleDto[] = ['2', '5', '9'].map((n) => ({ sequenceNum: n }));
     const rsp = { businessRuleDtoList: rules };

@@ -139,8 +139,8 @@ export function setValues(rule: BusinessRuleDto, kind: RuleKind, values: readonl
 }
 
 /**
- * A typed applicant or insured name: an empty text removes the condition, any other becomes its
- * single value {text, text}.
+ * A typed applicant or insured name: a rule without the condition gets it with the single value
+ * {text, text}; an empty text removes an existing one; any other becomes its first value.
  */
 export function setName(rule: BusinessRuleDto, kind: 'appliName' | 'insuredname', text: string) {
   const found = conditionOf(rule, kind);
@@ -148,7 +148,6 @@ export function setName(rule: BusinessRuleDto, kind: 'appliName' | 'insuredname'
     rule.businessRuleTypeDtoList = (rule.businessRuleTypeDtoList ?? []).filter((c) => c !== found);
     return;
   }
-  if (!found && text === '') return;
   const condition = ensureCondition(rule, kind);
   const values = condition.businessRuleValueDtoList ?? [];
   const value = valueOf({ code: text, name: text });

@@ -16,22 +16,32 @@ export type CityConfirm = (province: CityNodeMap, city: CityNodeMap, district: C
 const picked = (node: CityNodeMap | undefined): CityNodeMap =>
   node ? { code: node.code, name: node.name } : {};
 
+/** A scroll a column is asked for: to this offset, once per `seq`. */
+interface ColumnScroll {
+  top: number;
+  seq: number;
+}
+
 function Column({
   nodes,
   index,
+  scroll,
   testId,
   onTap,
 }: {
   nodes: readonly CityNodeMap[];
   index: number;
+  scroll: ColumnScroll | undefined;
   testId: string;
   onTap(i: number): void;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  const seq = scroll?.seq;
   useEffect(() => {
-    box.current?.scrollTo?.({ top: columnOffset(index, nodes.length), behavior: 'smooth' });
-    // Scrolls when the column's list or choice changes.
-  }, [nodes, index]);
+    if (scroll) box.current?.scrollTo?.({ top: scroll.top, behavior: 'smooth' });
+    // Only the scrolls asked for move the column: a tap on a row leaves its column where it is.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [seq]);
   return (
     <div className="kc-city__column" ref={box} data-testid={testId}>
       {nodes.map((node, i) => (
@@ -64,10 +74,19 @@ export function CityPickerWidget({
   sheet: BottomSheetContext<void>;
 }) {
   const [state, setState] = useState<CityPickerStart>();
+  const [scrolls, setScrolls] = useState<(ColumnScroll | undefined)[]>([]);
   useEffect(() => {
     let live = true;
     void DataDictionaryService.getMoreLevelData().then((tree) => {
-      if (live) setState(cityPickerStart(tree, provinceCode, cityCode, districtCode));
+      if (!live) return;
+      const start = cityPickerStart(tree, provinceCode, cityCode, districtCode);
+      setState(start);
+      // Each column starts with its chosen row in its middle.
+      setScrolls([
+        { top: columnOffset(start.p, start.provinces.length), seq: 1 },
+        { top: columnOffset(start.c, start.cities.length), seq: 1 },
+        { top: columnOffset(start.d, start.districts.length), seq: 1 },
+      ]);
     });
     return () => {
       live = false;
@@ -78,6 +97,12 @@ export function CityPickerWidget({
     if (!s) return;
     const cities = s.provinces[p]?.sub ?? [];
     setState({ ...s, p, c: 0, d: 0, cities, districts: cities[0]?.sub ?? [] });
+    // The city and district columns go back to their tops.
+    setScrolls(([own, city, district]) => [
+      own,
+      { top: 0, seq: (city?.seq ?? 0) + 1 },
+      { top: 0, seq: (district?.seq ?? 0) + 1 },
+    ]);
   };
   const tapCity = (c: number) => {
     if (!s) return;
@@ -107,13 +132,21 @@ export function CityPickerWidget({
         <Column
           nodes={s?.provinces ?? []}
           index={s?.p ?? 0}
+          scroll={scrolls[0]}
           testId="kc-city-provinces"
           onTap={tapProvince}
         />
-        <Column nodes={s?.cities ?? []} index={s?.c ?? 0} testId="kc-city-cities" onTap={tapCity} />
+        <Column
+          nodes={s?.cities ?? []}
+          index={s?.c ?? 0}
+          scroll={scrolls[1]}
+          testId="kc-city-cities"
+          onTap={tapCity}
+        />
         <Column
           nodes={s?.districts ?? []}
           index={s?.d ?? 0}
+          scroll={scrolls[2]}
           testId="kc-city-districts"
           onTap={tapDistrict}
         />

@@ -32,18 +32,21 @@ function DateRangeCard({
   min,
   max,
   start,
+  openAt,
   onDone,
 }: {
   min: Date;
   max: Date;
   start: [Date, Date] | null;
+  openAt?: Date;
   onDone(range: [string, string] | undefined): void;
 }) {
   const [range, setRange] = useState<[Date, Date] | null>(start);
   const calendar = useRef<CalendarPickerViewRef>(null);
   // The months run from the earliest day: open where the given range begins.
-  const year = start?.[0].getFullYear();
-  const month = start ? start[0].getMonth() + 1 : undefined;
+  const shown = start?.[0] ?? openAt;
+  const year = shown?.getFullYear();
+  const month = shown ? shown.getMonth() + 1 : undefined;
   useEffect(() => {
     if (year !== undefined && month !== undefined) calendar.current?.jumpTo({ year, month });
   }, [year, month]);
@@ -87,18 +90,20 @@ function DateRangeCard({
  * A range of days from `min` (a year before `max`, or the given range's month when that is
  * earlier, when not given) up to `max`, as two
  * "yyyy-MM-dd" texts; none when closed by its mark. It opens on the range of `start` and
- * `end` when both are day texts.
+ * `end` when both are day texts, else on the month of `openAt` when given.
  */
 export function showDateRange({
   min,
   max,
   start = '',
   end = '',
+  openAt,
 }: {
   min?: Date;
   max: Date;
   start?: string;
   end?: string;
+  openAt?: Date;
 }): Promise<[string, string] | undefined> {
   const range = startRange(start, end);
   const yearBefore = new Date(max.getFullYear() - 1, max.getMonth(), 1);
@@ -109,6 +114,6 @@ export function showDateRange({
       ? new Date(range[0].getFullYear(), range[0].getMonth(), 1)
       : yearBefore);
   return showOverlayForResult<[string, string] | undefined>((finish) => (
-    <DateRangeCard min={from} max={max} start={range} onDone={finish} />
+    <DateRangeCard min={from} max={max} start={range} openAt={openAt} onDone={finish} />
   )).then((r) => r ?? undefined);
 }

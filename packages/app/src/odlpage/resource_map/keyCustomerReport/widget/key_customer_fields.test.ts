@@ -80,7 +80,7 @@ describe('a located address', () => {
     address: '江苏省南京市鼓楼区南京市第一中学',
   };
 
-  it('keeps the street part, the same city name further on included, and the codes', () => {
+  it('drops every occurrence of a leading region name, and takes the codes', () => {
     const rsp = KeyCustomerRsp.create();
     expect(takeFix(rsp, fix)).toBe(true);
     expect(rsp.address).toMatchObject({
@@ -90,10 +90,16 @@ describe('a located address', () => {
       cityCode: '320100',
       region: '鼓楼区',
       regionCode: '320106',
-      detailAddress: '南京市第一中学',
+      detailAddress: '第一中学',
       latitude: '32.06',
       longitude: '118.78',
     });
+  });
+
+  it('leaves a region name that does not lead', () => {
+    const rsp = KeyCustomerRsp.create();
+    takeFix(rsp, { ...fix, address: '中山路南京市鼓楼区' });
+    expect(rsp.address?.detailAddress).toBe('中山路南京市鼓楼区');
   });
 
   it.each([

@@ -15,7 +15,8 @@ import {
 import { PublicBaseMapService } from '../../../API/public_base_map_service';
 import type { CustomerReportProvider } from '../../collectionAndDetail/manager/customer_report_provider';
 import { AmapLocation } from '../../maps/amap_service';
-import { addressWithoutRegion, LOCATION_FAILED } from '../../report/report_business_controller';
+import { getAddress } from '../../../API/location_fill';
+import { LOCATION_FAILED } from '../../report/report_business_controller';
 
 // What the report's form rows do to the key-customer record; the rows themselves only show it.
 
@@ -110,10 +111,7 @@ export function setPlan(rsp: KeyCustomerRsp, code: string, text: string): void {
     );
 }
 
-/**
- * A located fix with its whole region and area code fills the address; true when it did. The
- * leading region names leave the street address; the same name further on stays.
- */
+/** A located fix with its whole region and area code fills the address; true when it did. */
 export function takeFix(rsp: KeyCustomerRsp, fix: LocationDataModel): boolean {
   if (!fix.province || !fix.city || !fix.district || !fix.adCode) return false;
   const a = addressOf(rsp);
@@ -122,7 +120,7 @@ export function takeFix(rsp: KeyCustomerRsp, fix: LocationDataModel): boolean {
   a.region = adminName(fix.district);
   a.latitude = fix.latitude ?? '';
   a.longitude = fix.longitude ?? '';
-  a.detailAddress = addressWithoutRegion(fix.address, fix.province, fix.city, fix.district);
+  a.detailAddress = getAddress(fix.address, fix.province, fix.city, fix.district);
   takeCodes(a, fix.adCode);
   return true;
 }
@@ -140,7 +138,7 @@ export function takeReGeo(
   a.region = adminName(answer.district);
   a.latitude = latitude;
   a.longitude = longitude;
-  a.detailAddress = addressWithoutRegion(
+  a.detailAddress = getAddress(
     answer.formattedAddress,
     answer.province,
     answer.city,

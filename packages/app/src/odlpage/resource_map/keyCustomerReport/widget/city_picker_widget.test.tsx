@@ -1,0 +1,63 @@
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import type { ProvinceNode } from '@quandel/foundation/dictionary';
+import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
+import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';
+import { CityPickerWidget } from './city_picker_widget';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+// Ten provinces of ten cities, each city with one district.
+const TREE: ProvinceNode[] = Array.from({ length: 10 }, (_, p) => ({
+  code: `${p}0000`,
+  name: `省${p}`,
+  sub: Array.from({ length: 10 }, (_, c) => ({
+    code: `${p}${c}00`,
+    name: `市${p}${c}`,
+    sub: [{ code: `${p}${c}01`, name: `区${p}${c}` }],
+  })),
+}));
+
+it('centres the chosen rows when it opens, and a province tap sends only the other columns to their tops', async () => {
+  vi.spyOn(DataDictionaryService, 'getMoreLevelData').mockResolvedValue(TREE);
+  const scrolled: [string, number][] = [];
+  vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (
+    this: HTMLElement,
+    to?: ScrollToOptions | number,
+  ) {
+    scrolled.push([this.dataset.testid ?? '', typeof to === 'object' ? (to.top ?? -1) : -1]);
+  });
+  render(
+    <CityPickerWidget
+      provinceCode="50000"
+      cityCode="5800"
+      districtCode=""
+      onConfirm={() => undefined}
+      sheet={{ pop: () => undefined } as unknown as BottomSheetContext<void>}
+    />,
+  );
+  await waitFor(() =>
+    expect(scrolled).toEqual([
+      ['kc-city-provinces', 82],
+      ['kc-city-cities', 124],
+      ['kc-city-districts', 0],
+    ]),
+  );
+  scrolled.length = 0;
+  fireEvent.click(screen.getAllByRole('option', { name: '省8' })[0]);
+  await waitFor(() =>
+    expect(scrolled).toEqual([
+      ['kc-city-cities', 0],
+      ['kc-city-districts', 0],
+    ]),
+  );
+  scrolled.length = 0;
+  fireEvent.click(screen.getByRole('option', { name: '市87' }));
+  await waitFor(() =>
+    expect(screen.getByRole('option', { name: '区87' }).getAttribute('aria-selected')).toBe('true'),
+  );
+  expect(scrolled).toEqual([]);
+});
