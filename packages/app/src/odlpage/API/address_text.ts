@@ -1,6 +1,6 @@
 /**
- * The address without the region names in front: the province's name when it leads, then the
- * city's, then the district's. Only the leading name goes; the same name further on stays.
+ * The address without the region names in front: each of province, city and district in turn,
+ * when the text starts with it at that moment, is removed wherever it occurs.
  */
 export function addressWithoutRegion(
   address: string | null | undefined,
@@ -10,7 +10,7 @@ export function addressWithoutRegion(
 ): string {
   let text = address ?? '';
   for (const name of [province, city, district]) {
-    if (name && text.startsWith(name)) text = text.slice(name.length);
+    if (name && text.startsWith(name)) text = text.split(name).join('');
   }
   return text;
 }

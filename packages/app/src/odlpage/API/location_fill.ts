@@ -3,6 +3,7 @@ import { closeLoading, showLoading } from '../../controller/event/loading_event'
 import type { LocationDataModel } from '../../model/activity/location_data_model';
 import { AmapLocation } from '../../services/activity/amap_location';
 import { handleException, StackTrace } from '../../utils/handle_exception';
+import { addressWithoutRegion } from './address_text';
 import { PublicBaseMapService } from './public_base_map_service';
 import { adminName, divisionCodes } from './public_base_map_model/re_geo_resp_dto';
 
@@ -30,22 +31,7 @@ export type SetAddress = (address: string) => void;
 /** How the fill takes the region names off the front of an address. */
 export type StripRegion = typeof getAddress;
 
-/**
- * The address without the leading region names: each of province, city and district in turn,
- * when the text starts with it at that moment, is removed wherever it occurs.
- */
-export function getAddress(
-  address: string | null | undefined,
-  province: string | null | undefined,
-  city: string | null | undefined,
-  district: string | null | undefined,
-): string {
-  let text = address ?? '';
-  for (const name of [province, city, district]) {
-    if (name && text.startsWith(name)) text = text.split(name).join('');
-  }
-  return text;
-}
+export const getAddress = addressWithoutRegion;
 
 const complete = (p: LocationDataModel) => !!(p.province && p.city && p.district && p.adCode);
 

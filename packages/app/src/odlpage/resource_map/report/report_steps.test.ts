@@ -102,9 +102,10 @@ describe('the business scene', () => {
 
   it.each([
     ['江苏省南京市鼓楼区中山路18号', '中山路18号'],
-    ['江苏省南京市鼓楼区南京市第一中学', '南京市第一中学'],
+    ['江苏省南京市鼓楼区南京市第一中学', '第一中学'],
     ['南京市鼓楼区中山路18号', '中山路18号'],
     ['江苏省鼓楼区南京市路', '南京市路'],
+    ['江苏省中山路江苏省', '中山路'],
     ['中山路江苏省南京市', '中山路江苏省南京市'],
     [undefined, ''],
   ])('the address %j without its region is %j', (address, rest) => {
@@ -198,9 +199,9 @@ describe('the location of the business scene', () => {
       areaCode: '320106',
       latitude: '32.06',
       longitude: '118.77',
-      address: '南京市第一中学',
+      address: '第一中学',
     });
-    expect(page.addressController.text).toBe('南京市第一中学');
+    expect(page.addressController.text).toBe('第一中学');
     expect(alerts).toEqual(['定位成功']);
     expect(gateway.seen).toHaveLength(0);
   });
