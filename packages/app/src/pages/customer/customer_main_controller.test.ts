@@ -128,10 +128,14 @@ describe('the customer book starts', () => {
     expect(page.birthdayCount).toBe(badge);
   });
 
-  it('for identity "C" with the page count of "infoList"', async () => {
-    const { page, settled } = setup({ identity: 'C' });
+  it('for identity "C" with no page count, so a pull-up ends at once', async () => {
+    const { page, asked, settled } = setup({ identity: 'C' });
     await settled();
-    expect(page.pageCount).toBe(2);
+    expect(page.pageCount).toBe(0);
+    asked.length = 0;
+    page.onLoading();
+    await settled();
+    expect(asked).toEqual([]);
     expect(page.loader?.items).toEqual([
       {
         customerId: 'm1',
