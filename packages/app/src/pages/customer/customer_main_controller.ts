@@ -271,9 +271,11 @@ export class CustomerMainController {
     try {
       await this.deps.calls.deleteCustomer(row.customerId ?? '', this.identity);
     } catch (e) {
-      // The reload shows the row the server kept.
+      // The HTTP client has told the user; the lists are not set up again.
       warn(e);
+      return;
     }
+    // Whatever the answer: the reload shows what the server kept.
     this.deps.events.fire(new NumberChangeInfo(tab));
   }
 
