@@ -29,7 +29,10 @@ it('gives every swipe cell a new key when the next page of customers comes in', 
 
 it('gives every swipe cell a new key whenever the loader tells a new state', () => {
   const items = [{ customerId: 'C1', customerName: '张三' } as Content];
-  const loader = observable({ items, pageState: PageState.None });
+  const loader = observable<{ items: Content[]; pageState: PageState }>({
+    items,
+    pageState: PageState.None,
+  });
   const page = {
     loader,
     tabText: '0',
