@@ -54,7 +54,8 @@ it(
       .boundingBox();
     expect((bar?.height ?? 0) / (bar?.width ?? 1)).toBeCloseTo(84 / 375, 2);
     await poll(() => list(page, '1', '1').getByTestId('risk-task').count()).toBeGreaterThan(3);
-    // The lists of both kinds load at once, in either order.
+    // The in-insurance lists load only once their tab is shown.
+    expect(listBodies().filter((b) => b.taskType === '2')).toEqual([]);
     expect(listBodies()).toContainEqual({
       pageNum: 1,
       pageSize: 10,
@@ -86,15 +87,49 @@ it(
       return listBodies().at(-1)?.pageNum;
     }).toBe(2);
 
+    // The switch's buttons are 172 by 28.
+    const screenWidth = page.viewportSize()?.width ?? 0;
+    const button = await shown(page, 'risk-switch-button').first().boundingBox();
+    expect((button?.width ?? 0) / screenWidth).toBeCloseTo(172 / 375, 2);
+    expect((button?.height ?? 0) / screenWidth).toBeCloseTo(28 / 375, 2);
     await shown(page, 'risk-switch-button').filter({ hasText: '已办' }).first().tap();
     await poll(() =>
       list(page, '1', '2').getByTestId('risk-task-action').allTextContents(),
     ).toEqual(['已完成', '已完成']);
+    // A name of two lines makes its card taller; every card holds its texts and keeps clear of
+    // the next.
+    const cards = await list(page, '1', '2')
+      .getByTestId('risk-task')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const box = el.getBoundingClientRect();
+          const texts = [...el.querySelectorAll('span')].map((t) => t.getBoundingClientRect());
+          return {
+            top: box.top,
+            bottom: box.bottom,
+            inside: texts.every((t) => t.top >= box.top && t.bottom <= box.bottom),
+          };
+        }),
+      );
+    expect(cards.map((c) => c.inside)).toEqual([true, true]);
+    expect(cards[0].bottom).toBeLessThan(cards[1].top);
+    expect(cards[1].bottom - cards[1].top).toBeGreaterThan(cards[0].bottom - cards[0].top);
 
     await page.getByRole('tab', { name: '保中服务' }).tap();
     await poll(() =>
       list(page, '2', '1').getByTestId('risk-task-action').allTextContents(),
     ).toEqual(['去完成(1/2)', '去完成(0/2)']);
+    // Swiped back to the surveys, the tab of the services brings their lists again.
+    const views = shown(page, 'risk-main-views');
+    await views.evaluate((el) => el.scrollTo({ left: 0 }));
+    await poll(() =>
+      page.getByRole('tab', { name: '保前风勘' }).getAttribute('aria-selected'),
+    ).toBe('true');
+    await page.getByRole('tab', { name: '保中服务' }).tap();
+    await poll(() => views.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(1);
+    expect(await page.getByRole('tab', { name: '保中服务' }).getAttribute('aria-selected')).toBe(
+      'true',
+    );
     await settle(page);
     await shot(page, 'risk_02_services');
 

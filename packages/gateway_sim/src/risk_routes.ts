@@ -80,7 +80,10 @@ function salesTasks(owner: string, o: number): Json[] {
   return [
     ...SURVEY_FLEETS.map((fleet, i) => task(i + 1, '1', '1', fleet)),
     task(13, '1', '2', SURVEY_FLEETS[0], { taskcomplateDt: day(20) }),
-    task(14, '1', '2', SURVEY_FLEETS[1], { taskcomplateDt: day(21) }),
+    // A policyholder name long enough to take two lines of its row.
+    task(14, '1', '2', ['江苏南京长江国际集装箱物流运输与仓储服务股份有限公司', 'H0', '货车'], {
+      taskcomplateDt: day(21),
+    }),
     task(15, '2', '1', SURVEY_FLEETS[1], { inserviceTime: '1' }),
     task(16, '2', '1', SURVEY_FLEETS[2]),
     task(17, '2', '2', SURVEY_FLEETS[0], { inserviceTime: '2', taskcomplateDt: day(40) }),

@@ -128,10 +128,14 @@ describe('the customer book starts', () => {
     expect(page.birthdayCount).toBe(badge);
   });
 
-  it('for identity "C" with the page count of "infoList"', async () => {
-    const { page, settled } = setup({ identity: 'C' });
+  it('for identity "C" with no page count, so a pull-up ends at once', async () => {
+    const { page, asked, settled } = setup({ identity: 'C' });
     await settled();
-    expect(page.pageCount).toBe(2);
+    expect(page.pageCount).toBe(0);
+    asked.length = 0;
+    page.onLoading();
+    await settled();
+    expect(asked).toEqual([]);
     expect(page.loader?.items).toEqual([
       {
         customerId: 'm1',
@@ -255,22 +259,31 @@ describe('deleting', () => {
     expect(page.loader?.items).toHaveLength(10);
   });
 
-  it.each([false, true])(
-    'confirmed fires one event after the answer and reloads the tab (transport fails: %s)',
-    async (deleteFails) => {
-      const { page, deps, order, fired, asked, settled } = setup({ deleteFails });
-      await settled();
-      const row = page.loader!.items[0];
-      asked.length = 0;
-      await page.deleteRow(row);
-      await settled();
-      expect(deps.calls.deleteCustomer).toHaveBeenCalledWith(row.customerId, 'A');
-      expect(order).toEqual(['delete', 'event']);
-      expect(fired).toEqual([new NumberChangeInfo('0')]);
-      expect(asked.map((q) => q.queryType).sort()).toEqual(['1', '3']);
-      expect(page.loader?.items).toHaveLength(10);
-    },
-  );
+  it('confirmed fires one event after the answer and reloads the tab', async () => {
+    const { page, deps, order, fired, asked, settled } = setup();
+    await settled();
+    const row = page.loader!.items[0];
+    asked.length = 0;
+    await page.deleteRow(row);
+    await settled();
+    expect(deps.calls.deleteCustomer).toHaveBeenCalledWith(row.customerId, 'A');
+    expect(order).toEqual(['delete', 'event']);
+    expect(fired).toEqual([new NumberChangeInfo('0')]);
+    expect(asked.map((q) => q.queryType).sort()).toEqual(['1', '3']);
+    expect(page.loader?.items).toHaveLength(10);
+  });
+
+  it('a delete that fails in transport takes the row out and fires nothing', async () => {
+    const { page, fired, asked, settled } = setup({ deleteFails: true });
+    await settled();
+    const row = page.loader!.items[0];
+    asked.length = 0;
+    await page.deleteRow(row);
+    await settled();
+    expect(fired).toEqual([]);
+    expect(asked).toEqual([]);
+    expect(page.loader?.items).toHaveLength(9);
+  });
 
   it.each([
     ['2', 'A', '3'],

@@ -181,11 +181,8 @@ export class CustomerMainController {
     try {
       if (this.identity === 'C') {
         const answer = await this.deps.calls.getCustomerListC(query);
-        if (answer.rtnCode !== '0000') return;
-        const pages = answer.infoList?.pages;
-        // The mapping list counts its pages in "infoList"; without a number there is one page.
-        if (queryType === '0')
-          runInAction(() => (this.pageCount = Number.isInteger(pages) ? (pages as number) : 0));
+        // The mapping list's rows are taken as the agent's rows, which bring no page count.
+        if (answer.rtnCode === '0000' && queryType === '0') runInAction(() => (this.pageCount = 0));
         return;
       }
       const answer = await this.deps.calls.getCustomerList(query);
@@ -274,9 +271,11 @@ export class CustomerMainController {
     try {
       await this.deps.calls.deleteCustomer(row.customerId ?? '', this.identity);
     } catch (e) {
-      // The reload shows the row the server kept.
+      // The HTTP client has told the user; the lists are not set up again.
       warn(e);
+      return;
     }
+    // Whatever the answer: the reload shows what the server kept.
     this.deps.events.fire(new NumberChangeInfo(tab));
   }
 

@@ -4,6 +4,7 @@ import { afterEach, expect, it } from 'vitest';
 import type { Content } from '../../model/customer/customer_list_info';
 import type { CustomerMainController } from './customer_main_controller';
 import { CustomerList } from './customer_main_page';
+import { PageState } from './data_load_more_base';
 
 afterEach(cleanup);
 
@@ -13,7 +14,7 @@ const cellKeys = () =>
 it('gives every swipe cell a new key when the next page of customers comes in', () => {
   const items = observable.array<Content>([{ customerId: 'C1', customerName: '张三' } as Content]);
   const page = {
-    loader: { items },
+    loader: { items, pageState: PageState.None },
     tabText: '全部',
     identity: '',
     redraws: 0,
@@ -24,4 +25,29 @@ it('gives every swipe cell a new key when the next page of customers comes in', 
   const next = cellKeys();
   expect(next).toHaveLength(2);
   expect(next).not.toContain(first[0]);
+});
+
+it('gives every swipe cell a new key whenever the loader tells a new state', () => {
+  const items = [{ customerId: 'C1', customerName: '张三' } as Content];
+  const loader = observable<{ items: Content[]; pageState: PageState }>({
+    items,
+    pageState: PageState.None,
+  });
+  const page = {
+    loader,
+    tabText: '0',
+    identity: '',
+    redraws: 0,
+  } as unknown as CustomerMainController;
+  render(<CustomerList page={page} now={new Date(2024, 0, 1)} />);
+  const first = cellKeys();
+  act(() => {
+    loader.pageState = PageState.Loading;
+  });
+  const loading = cellKeys();
+  act(() => {
+    loader.pageState = PageState.LoadingException;
+  });
+  expect(loading).not.toEqual(first);
+  expect(cellKeys()).not.toEqual(loading);
 });

@@ -160,9 +160,9 @@ export const CustomerList = observer(function CustomerList({
   const loader = page.loader;
   const tab = page.tabText;
   const identity = page.identity;
-  // Every build of the list, be it a redraw asked for or a next page come in, gives each swipe
-  // cell a key of its own, so no cell stays open across it.
-  const build = `${page.redraws}:${uuidV4()}`;
+  // Every build of the list, be it a redraw asked for, a state the loader publishes or a next
+  // page come in, gives each swipe cell a key of its own, so no cell stays open across it.
+  const build = `${page.redraws}:${loader?.pageState ?? ''}:${uuidV4()}`;
   if (!loader || loader.items.length === 0) return <EmptyImage />;
   const rows: readonly Content[] = loader.items.slice();
   const height = ROW_HEIGHTS[rowLook(identity, tab)];

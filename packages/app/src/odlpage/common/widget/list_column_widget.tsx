@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
+import { MaxLengthLimitingTextFormatter } from '@quandel/foundation/utils';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import { ChooseDialog } from '../../../widgets/choose_dialog/choose_dialog';
 import { DataDictionary, type DataDictionaryType } from '../../API/data_dictionary';
@@ -11,8 +12,15 @@ import './list_column_widget.css';
 
 export type ColumnKeyboard = 'text' | 'number' | 'decimal' | 'tel';
 
-/** An input filter: the new text, or null to refuse the edit. */
-export type ColumnInputFormatter = (next: string, previous: string) => string | null;
+/**
+ * An input filter: the new text, or null to refuse the edit. `caret` is where the cursor
+ * stands in `next` (its end when not told).
+ */
+export type ColumnInputFormatter = (
+  next: string,
+  previous: string,
+  caret?: number,
+) => string | null;
 
 /** Only the texts that the pattern matches whole. */
 export const allowPattern =
@@ -22,26 +30,34 @@ export const allowPattern =
 
 /**
  * At most `max` characters, counted in code points so that a character outside the basic
- * plane is never cut in half; a longer text is cut to its first `max`.
+ * plane is never cut in half; the surplus goes from just before the cursor, where it was typed.
  */
-export const maxLengthLimiting =
-  (max: number): ColumnInputFormatter =>
-  (next) => {
-    const chars = Array.from(next);
-    return chars.length <= max ? next : chars.slice(0, max).join('');
-  };
+export const maxLengthLimiting = (max: number): ColumnInputFormatter => {
+  const limit = new MaxLengthLimitingTextFormatter(max);
+  return (next, previous, caret = next.length) =>
+    limit.formatEditUpdate(
+      { text: previous, selection: { start: previous.length, end: previous.length } },
+      { text: next, selection: { start: caret, end: caret } },
+    ).text;
+};
 
+/** The text the formatters leave, and where the cursor then stands; null when one refuses. */
 function filtered(
   formatters: readonly ColumnInputFormatter[] | undefined,
   next: string,
   previous: string,
-): string | null {
-  let text: string | null = next;
+  caret: number,
+): { text: string; caret: number } | null {
+  let text = next;
+  let at = caret;
   for (const f of formatters ?? []) {
-    if (text === null) return null;
-    text = f(text, previous);
+    const out = f(text, previous, at);
+    if (out === null) return null;
+    // What a formatter takes out stands before the cursor: the cursor keeps the text after it.
+    at = Math.max(0, Math.min(out.length, at - (text.length - out.length)));
+    text = out;
   }
-  return text;
+  return { text, caret: at };
 }
 
 /**
@@ -89,12 +105,17 @@ function ColumnInput({
       onChange={(e) => {
         const el = e.currentTarget;
         const previous = el.dataset.previous ?? value;
-        const next = filtered(inputFormatters, el.value, previous);
-        if (next === null) {
+        const caret = el.selectionEnd ?? el.value.length;
+        const edit = filtered(inputFormatters, el.value, previous, caret);
+        if (edit === null) {
           el.value = previous;
           return;
         }
-        if (next !== el.value) el.value = next;
+        const next = edit.text;
+        if (next !== el.value) {
+          el.value = next;
+          el.setSelectionRange(edit.caret, edit.caret);
+        }
         el.dataset.previous = next;
         onChanged?.(next);
       }}

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { ActivityTitleBar } from '../common/activity_title_bar';
 import { RiskReductionConstant } from './constant/risk_reduction_constant';
 import { RiskReductionListWidget } from './widgets/risk_reduction_list_widget';
@@ -6,17 +6,26 @@ import './risk_reduction.css';
 
 const TABS = [...RiskReductionConstant.riskTabBar.entries()];
 
-/** "风险减量服务": the pre-insurance surveys and the in-insurance services, swipeable. */
+/** The views that a scroll position shows, wholly or in part. */
+function viewsInSight(scrollLeft: number, width: number): number[] {
+  if (width <= 0) return [];
+  const at = scrollLeft / width;
+  return [...new Set([Math.floor(at), Math.ceil(at)])];
+}
+
+/**
+ * "风险减量服务": the pre-insurance surveys and the in-insurance services, swipeable. A task
+ * type's lists are built, and load, the first time they come into sight.
+ */
 export function RiskReductionMain() {
   const [index, setIndex] = useState(0);
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
   const track = useRef<HTMLDivElement>(null);
-  const [target, setTarget] = useState<number>();
 
-  useEffect(() => {
-    const box = track.current;
-    if (target === undefined || !box) return;
-    box.scrollTo({ left: target * box.clientWidth, behavior: 'smooth' });
-  }, [target]);
+  const show = (views: number[]) =>
+    setShown((before) =>
+      views.every((v) => before.has(v)) ? before : new Set([...before, ...views]),
+    );
 
   return (
     <div className="risk-main" data-testid="risk-reduction-main">
@@ -31,7 +40,9 @@ export function RiskReductionMain() {
             className={i === index ? 'risk-main__tab risk-main__tab--on' : 'risk-main__tab'}
             onClick={() => {
               setIndex(i);
-              setTarget(i);
+              show([i]);
+              const box = track.current;
+              box?.scrollTo({ left: i * box.clientWidth, behavior: 'smooth' });
             }}
           >
             {title}
@@ -41,14 +52,17 @@ export function RiskReductionMain() {
       <div
         ref={track}
         className="risk-main__views"
+        data-testid="risk-main-views"
         onScroll={(e) => {
           const box = e.currentTarget;
-          if (box.clientWidth > 0) setIndex(Math.round(box.scrollLeft / box.clientWidth));
+          if (box.clientWidth <= 0) return;
+          show(viewsInSight(box.scrollLeft, box.clientWidth));
+          setIndex(Math.round(box.scrollLeft / box.clientWidth));
         }}
       >
-        {TABS.map(([title, taskType]) => (
+        {TABS.map(([title, taskType], i) => (
           <div key={title} className="risk-main__view">
-            <RiskReductionListWidget taskType={taskType} />
+            {shown.has(i) && <RiskReductionListWidget taskType={taskType} />}
           </div>
         ))}
       </div>

@@ -53,14 +53,14 @@ describe('the contact records', () => {
     return { tab, asked, saved };
   }
 
-  it('puts the blank entry first, steps a failed page back and reloads from page 0 after a save', async () => {
+  it('puts the blank entry first; a failed page stays passed, and a save reloads the page last asked', async () => {
     const { tab, asked, saved } = setup(
       [
         async () => page(['10', '9']),
         async () => page(['8']),
         () => Promise.reject(new Error('timeout')),
-        async () => page(['11', '10']),
-        async () => page(['11', '10']),
+        async () => page(['6', '5']),
+        async () => page(['6', '5']),
       ],
       '回访',
     );
@@ -69,13 +69,26 @@ describe('the contact records', () => {
     expect(tab.entries[0]).toEqual(BLANK_CONTACT);
     await tab.onLoading();
     await tab.onLoading();
-    expect(tab.page).toBe(1);
+    expect(tab.page).toBe(2);
+    expect(tab.entries.map((e) => e.id)).toEqual(['', '10', '9', '8']);
     await tab.edit(tab.entries[0]);
-    expect(tab.entries.map((e) => e.id)).toEqual(['', '11', '10']);
+    expect(tab.entries.map((e) => e.id)).toEqual(['', '6', '5']);
     await tab.edit(tab.entries[1]);
-    expect(asked).toEqual([0, 1, 2, 0, 0]);
-    expect(saved).toEqual(['["c1","","回访"]', '["c1","11","回访"]']);
-    expect(tab.entries.map((e) => e.id)).toEqual(['', '11', '10']);
+    expect(asked).toEqual([0, 1, 2, 2, 2]);
+    expect(saved).toEqual(['["c1","","回访"]', '["c1","6","回访"]']);
+    expect(tab.entries.map((e) => e.id)).toEqual(['', '6', '5']);
+    expect(tab.page).toBe(2);
+  });
+
+  it('a failed reload after a save leaves the blank entry alone', async () => {
+    const { tab } = setup(
+      [async () => page(['10']), () => Promise.reject(new Error('timeout'))],
+      '回访',
+    );
+    tab.mount();
+    await vi.waitFor(() => expect(tab.entries).toHaveLength(2));
+    await tab.edit(tab.entries[0]);
+    expect(tab.entries).toEqual([BLANK_CONTACT]);
   });
 
   it('asks the next page at once while a page is on its way, each answer landing as it comes', async () => {

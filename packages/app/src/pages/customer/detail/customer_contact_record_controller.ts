@@ -34,13 +34,16 @@ export interface ContactRecordDeps {
 
 /**
  * "联系记录": the blank entry, then the customer's records from page 0. Loads are not held back
- * by one on its way; a next page that failed gives its number back; a refresh that failed leaves
- * the blank entry alone; a save reloads from page 0.
+ * by one on its way; a next page that failed is not asked again, the next pull asks the one after
+ * it; a refresh that failed leaves the blank entry alone; a save reloads the page last asked, as
+ * the first page under the blank entry.
  */
 export class CustomerContactRecordController {
   entries: readonly CustomerContactContent[] = [];
   readonly refresh = new QDLRefreshController();
   private readonly pager: Pager<CustomerContactContent>;
+  /** Counts the reloads from the top, so that only the latest one lands. */
+  private reloads = 0;
 
   constructor(
     readonly customerId: string,
@@ -49,7 +52,8 @@ export class CustomerContactRecordController {
     this.pager = new Pager({
       // A pull-up while a page is on its way asks the next one at once; each answer lands as
       // it comes, unless a later refresh has started over.
-      kind: 'superseded by a refresh',
+      kind: 'skips a failed page',
+      dropLate: 'after a refresh',
       resetNoDataOnLoad: true,
       fetch: async (page) => {
         const answer = await this.deps.getCustomerContactRecord(this.customerId, page);
@@ -65,9 +69,9 @@ export class CustomerContactRecordController {
       firstPage: 0,
       ends: 'empty',
     });
-    makeAutoObservable<this, 'deps' | 'pager'>(
+    makeAutoObservable<this, 'deps' | 'pager' | 'reloads'>(
       this,
-      { entries: observableRef, refresh: false, deps: false, pager: false },
+      { entries: observableRef, refresh: false, deps: false, pager: false, reloads: false },
       { autoBind: true },
     );
   }
@@ -86,9 +90,34 @@ export class CustomerContactRecordController {
     };
   }
 
-  /** Pull-down, and the reload after a save: from page 0 again. */
+  /** Pull-down: from page 0 again. */
   onRefresh(): Promise<void> {
+    this.reloads += 1;
     return this.pager.refresh();
+  }
+
+  /**
+   * The reload after a save: the page last asked, under the blank entry, the page counter left
+   * where it stands. Answers of requests asked before it no longer count.
+   */
+  private async reloadAtPage(): Promise<void> {
+    const page = this.pager.page;
+    const reload = (this.reloads += 1);
+    this.pager.cancel();
+    let rows: readonly CustomerContactContent[];
+    try {
+      const answer = await this.deps.getCustomerContactRecord(this.customerId, page);
+      rows = answer.contactLogsDtoList?.content ?? [];
+    } catch (e) {
+      if (reload !== this.reloads) return;
+      LogUtil.get().warning(e);
+      this.setEntries([BLANK_CONTACT]);
+      this.refresh.refreshFailed();
+      return;
+    }
+    if (reload !== this.reloads) return;
+    this.setEntries([BLANK_CONTACT, ...rows]);
+    this.refresh.refreshCompleted();
   }
 
   onLoading(): Promise<void> {
@@ -112,7 +141,7 @@ export class CustomerContactRecordController {
       return;
     }
     if (answer.rtnCode !== '0000') return;
-    await this.onRefresh();
+    await this.reloadAtPage();
     LogUtil.get().debug('====添加成功=====');
   }
 

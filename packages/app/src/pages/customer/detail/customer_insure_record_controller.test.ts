@@ -42,24 +42,32 @@ describe('the policies tab', () => {
       policyDtoPageInfo: { totalCount, content },
     });
 
-  it('asks from page 0, ends at the total and steps a failed page back', async () => {
+  it('asks from page 0 and ends at the total; a failed or refused next page changes nothing', async () => {
     const { tab, sent, noData, failed } = setup([
       page(rows(10)),
       () => Promise.reject(new Error('timeout')),
       async () => ({ rtnCode: '9999' }),
+      page(rows(10)),
       page(rows(1, 10)),
     ]);
+    const completed = vi.spyOn(tab.refresh, 'loadComplete');
     await tab.onRefresh();
     await tab.onLoading();
     await tab.onLoading();
+    expect(tab.rows).toHaveLength(10);
+    expect(failed).not.toHaveBeenCalled();
+    expect(completed).not.toHaveBeenCalled();
+    expect(tab.pageNo).toBe(2);
+    // The next pull-down starts again from page 0.
+    await tab.onRefresh();
     await tab.onLoading();
     expect(sent.map((q) => JSON.stringify(q))).toEqual([
       '{"accountCode":"A3201000001","customerCode":"320102198803121310","customerName":"李文博","pageNo":0,"pageSize":10}',
       expect.stringContaining('"pageNo":1'),
-      expect.stringContaining('"pageNo":1'),
+      expect.stringContaining('"pageNo":2'),
+      expect.stringContaining('"pageNo":0'),
       expect.stringContaining('"pageNo":1'),
     ]);
-    expect(failed).toHaveBeenCalledTimes(2);
     expect(tab.rows).toHaveLength(11);
     expect(noData).toHaveBeenCalledTimes(1);
   });

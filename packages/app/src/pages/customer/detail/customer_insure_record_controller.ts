@@ -38,8 +38,9 @@ const PAGE_SIZE = 10;
 
 /**
  * "投保记录": the customer's policies from page 0, ending once every policy counted is there.
- * One load runs at a time; a next page that failed or was refused gives its number back and ends
- * the footer as failed; a refresh that failed leaves the list empty.
+ * One load runs at a time; a next page that failed or was refused changes nothing, neither the
+ * rows nor the footer, and its number stays passed: the next pull-down starts again from page 0.
+ * A refresh that failed leaves the list empty.
  */
 export class CustomerInsureRecordController {
   rows: readonly CustomerInsureContent[] = [];
@@ -54,10 +55,20 @@ export class CustomerInsureRecordController {
     private readonly deps: InsureRecordDeps,
   ) {
     this.pager = new Pager({
-      kind: 'one load at a time',
+      kind: 'skips a failed page',
+      oneAtATime: 'loads',
+      resetNoDataOnLoad: true,
       fetch: (page) => this.ask(page),
       apply: (rows, first) => this.setRows(first ? rows : [...this.rows, ...rows]),
-      indicators: this.refresh,
+      indicators: {
+        refreshCompleted: () => this.refresh.refreshCompleted(),
+        refreshFailed: () => this.refresh.refreshFailed(),
+        loadComplete: () => this.refresh.loadComplete(),
+        loadNoData: () => this.refresh.loadNoData(),
+        // A next page that failed or was refused leaves the footer as it stands.
+        loadFailed: () => undefined,
+        resetNoData: () => this.refresh.resetNoData(),
+      },
       failed: (error, first) => {
         if (!(error instanceof RefusedPage)) LogUtil.get().warning(error);
         if (first) this.setRows([]);

@@ -38,6 +38,20 @@ describe('the survey rows', () => {
     expect(refresh).not.toHaveBeenCalled();
   });
 
+  it('a character typed into a full row goes, not the end of the text, and the cursor stays', () => {
+    const record = RiskReportSubmit.create({ carAge: '车'.repeat(49) + '尾' });
+    render(<>{new RiskReportFormWidget(record).vehicleAge()}</>);
+    const field = input('carAge');
+    // The phone's keyboard puts "新" after the fifth character, as a user types it.
+    const typed = `${'车'.repeat(5)}新${'车'.repeat(44)}尾`;
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set?.call(field, typed);
+    field.setSelectionRange(6, 6);
+    fireEvent.input(field);
+    expect(record.carAge).toBe('车'.repeat(49) + '尾');
+    expect(field.value).toBe('车'.repeat(49) + '尾');
+    expect(field.selectionEnd).toBe(5);
+  });
+
   it.each([
     ['12', 12],
     ['0', 0],

@@ -4,10 +4,11 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { memo, useEffect, useState } from 'react';
 import { follow } from '../../../../utils/launch_url';
-import { VirtualRows } from '../../../../widgets/refresh/virtual_rows';
+import { MeasuredRows } from '../../../../widgets/refresh/virtual_rows';
 import type { Content } from '../../../API/risk_model/risk_reduction_list';
 import { taskRowTexts, WindExplorationState } from './wind_exploration_state';
 
+/** A row with a one-line name; a name of two lines makes it taller. */
 const ROW_HEIGHT = 86;
 
 const TaskRow = memo(function TaskRow({
@@ -74,14 +75,15 @@ export const WindExplorationWidget = observer(function WindExplorationWidget({
         onRefresh={list.refreshData}
         onLoading={list.getData}
       >
-        <VirtualRows
-          items={list.rows}
-          rowHeight={sw(ROW_HEIGHT)}
-          rowKey={(row, i) => row.id ?? i}
-          renderRow={(row) => <TaskRow row={row} state={state} />}
-          minHeight={sw(10)}
-          testId="risk-tasks"
-        />
+        <div style={{ paddingBottom: sw(10) }}>
+          <MeasuredRows
+            items={list.rows}
+            estimatedHeight={sw(ROW_HEIGHT)}
+            rowKey={(row, i) => row.id ?? i}
+            renderRow={(row) => <TaskRow row={row} state={state} />}
+            testId="risk-tasks"
+          />
+        </div>
       </QDLRefresh>
     </div>
   );
