@@ -180,6 +180,23 @@ describe('the special agreements page', () => {
     expect(close).not.toHaveBeenCalled();
   });
 
+  it('the upper company is looked up while its code is empty, and kept once it is named', async () => {
+    const sent = answer({ ...offered(), getUpProvinceCom: [] });
+    const { state } = start();
+    await state.getSpecia();
+    expect(JSON.parse(sent[1].body).provinceCode).toBe('');
+    // The next visit of the same flow asks again; once named, the code is not asked for.
+    const later = answer(offered());
+    await new SpecialMainState().getSpecia();
+    await new SpecialMainState().getSpecia();
+    expect(later.map((s) => s.path)).toEqual([
+      'getUpProvinceCom',
+      'getSpecialProvision',
+      'getSpecialProvision',
+    ]);
+    expect(JSON.parse(later[2].body).provinceCode).toBe('440000');
+  });
+
   it('a refused query repeats its message on "下一步"', async () => {
     answer({
       getUpProvinceCom: [{ newCodeCode: '440000' }],
