@@ -127,7 +127,7 @@ describe('the special agreements page', () => {
     state.checkFlagCallback({ clause: byCode('T1'), optType: '1' });
     state.checkFlagCallback({ clause: byCode('T2'), optType: '' });
     expect(codes(state.checkedClauseList)).toEqual(['T4', 'T2001', 'T1']);
-    expect(byCode('T3').selected).toBe(false);
+    expect(byCode('T3').checkFlag).toBe(false);
   });
 
   it('"下一步" saves four keys and writes the order; an empty other wording saves nothing', async () => {
@@ -137,7 +137,7 @@ describe('the special agreements page', () => {
       baseInfo: { calculateFlag: '1' },
     });
     await state.getSpecia();
-    const other = { ...clause('T9990', '1', '1', ''), selected: false };
+    const other = { ...clause('T9990', '1', '1', ''), checkFlag: false };
     state.allClauseList.push(other);
     state.checkFlagCallback({ clause: state.allClauseList.at(-1)!, optType: '1' });
     await state.getList();
