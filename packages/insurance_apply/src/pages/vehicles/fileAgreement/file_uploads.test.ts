@@ -166,7 +166,7 @@ describe('the photos of step 4', () => {
       'a photo added to a type',
       async (state: FileAgreementPageState) => {
         vi.spyOn(MediaPick, 'pickImage').mockImplementation((_context, onPicked) =>
-          onPicked(pictures('a')),
+          onPicked([new File(['a'], 'a.jpg', { type: 'image/jpeg' })]),
         );
         await addImage(state, state.fileTypeModelList[1]);
       },
