@@ -192,7 +192,10 @@ describe('step 4 of the car application package', () => {
     await dialog.waitFor({ timeout: 20_000 });
     await settle(page);
     await shot(page, 'car_apply_step4_05_review');
-    await tap(page, page.getByRole('button', { name: '确定' }));
+    // "确定" is the dialog's only button: the host always hears of the answer.
+    const result = page.getByTestId('common-alert');
+    expect(await result.getByRole('button').allInnerTexts()).toEqual(['确定']);
+    await tap(page, result.getByRole('button', { name: '确定' }));
     await page.getByTestId('order-main-page').waitFor({ timeout: 15_000 });
     await expect.poll(() => step4(page).count()).toBe(0);
     await phone.finish();

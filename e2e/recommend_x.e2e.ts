@@ -99,6 +99,15 @@ describe('the recommended add-on rules', () => {
     const chooser = shown(page, 'default-x-chooser');
     await chooser.waitFor();
     await settle(page);
+    // A row's two tiles are equally tall, whatever their names; "确定" is 272 by 40.
+    const [left, right, sure] = await Promise.all([
+      chooser.getByTestId('default-x-card-0').boundingBox(),
+      chooser.getByTestId('default-x-card-1').boundingBox(),
+      chooser.getByRole('button', { name: '确定' }).boundingBox(),
+    ]);
+    expect(Math.abs(left!.height - right!.height)).toBeLessThan(1);
+    const scale = await page.evaluate(() => window.innerWidth / 375);
+    expect([Math.round(sure!.width / scale), Math.round(sure!.height / scale)]).toEqual([272, 40]);
     await tap(page, chooser.getByTestId('default-x-card-0'));
     await expect
       .poll(() => chooser.getByTestId('default-x-card-0').getAttribute('data-chosen'))

@@ -1,11 +1,14 @@
 // The order in which step 4's special agreements page lists one section's agreements, the same
 // in the app and the car application package.
 
-/** What the grouping reads of an agreement. */
+/** What the grouping reads of an agreement; each side names its own chosen flag. */
 export interface GroupedAgreement {
   optType?: string | null;
   selected?: boolean;
 }
+
+/** The app's chosen flag; the car package passes its own. */
+const selectedFlag = (row: GroupedAgreement): boolean => row.selected === true;
 
 /**
  * One section's rows: those that must be carried first, then (with stored agreements) the
@@ -15,11 +18,12 @@ export interface GroupedAgreement {
 export function groupOrder<T extends GroupedAgreement>(
   rows: readonly T[],
   hasStored: boolean,
+  isChosen: (row: T) => boolean = selectedFlag,
 ): T[] {
   const mandatory = rows.filter((r) => r.optType === '2');
   if (hasStored) {
-    const chosen = rows.filter((r) => r.optType !== '2' && r.selected === true);
-    const rest = rows.filter((r) => r.optType !== '2' && r.selected !== true);
+    const chosen = rows.filter((r) => r.optType !== '2' && isChosen(r));
+    const rest = rows.filter((r) => r.optType !== '2' && !isChosen(r));
     return [...mandatory, ...chosen, ...rest];
   }
   return [
@@ -36,8 +40,7 @@ export function groupOrder<T extends GroupedAgreement>(
 export function openingChoice<T extends GroupedAgreement>(
   rows: readonly T[],
   hasStored: boolean,
+  isChosen: (row: T) => boolean = selectedFlag,
 ): T[] {
-  return rows.filter(
-    (r) => r.optType === '2' || (hasStored ? r.selected === true : r.optType === '3'),
-  );
+  return rows.filter((r) => r.optType === '2' || (hasStored ? isChosen(r) : r.optType === '3'));
 }

@@ -1,4 +1,5 @@
 import { filePickers } from '@quandel/foundation/platform';
+import { compressPickedImage } from '@quandel/foundation/utils';
 import type { PageNavigator } from '@quandel/foundation/package';
 import {
   photoSheets,
@@ -54,3 +55,11 @@ export const MediaPick = {
 
 /** The package's photo sheet of the OCR boxes and the document classification. */
 export const pickImage = sheets.pickImage;
+
+/**
+ * A picked photo as Base64 for the gateway: JPEG at the sizes and quality of the package's own
+ * remote configuration (not the host's), then within 1 MB; the empty text when nothing came of it.
+ */
+export function compressPackagePhoto(file: Blob): Promise<string> {
+  return compressPickedImage(file, ServerConfig.instance);
+}

@@ -14,11 +14,11 @@ describe('SelectEditingController', () => {
       0,
     ],
     [
-      'a new code replaces it and tells the listeners twice',
+      'a new code replaces it and tells the listeners once',
       { chipCode: '', chipName: '' },
       { chipCode: '2', chipName: '仲裁' },
       '仲裁',
-      2,
+      1,
     ],
     ['two absent codes are equal', { chipName: 'A' }, { chipName: 'B' }, 'A', 0],
   ])('%s', (_case, first: Partial<ChipDto>, next: Partial<ChipDto>, heldName, told) => {

@@ -275,6 +275,7 @@ describe('the submission', () => {
     expect(sent.map((s) => s.path)).toEqual(['checkCarStatus']);
     expect(vi.mocked(ShowDiaLogWidget.showCommonAlert).mock.calls[0][2]).toMatchObject({
       content: '车辆不符合免验车条件,请验车！',
+      isTwo: false,
       rightTitle: '确认',
     });
   });
@@ -375,6 +376,8 @@ describe('the submission', () => {
       .mocked(ShowDiaLogWidget.showCommonAlert)
       .mock.calls.find((c) => c[1] === '核保提示');
     expect(alert?.[2]?.content).toBe(changed ? '驾乘意外产品保费已调整，请重新报价。' : undefined);
+    // One button only, "我再想想".
+    if (changed) expect(alert?.[2]).toMatchObject({ isTwo: false, rightTitle: '我再想想' });
     expect(sent.some((s) => s.path === 'submitUnderWrite')).toBe(!changed);
   });
 
@@ -410,6 +413,8 @@ describe('the submission', () => {
     expect(title).toBe('核保结果');
     expect(options?.content).toBe(rtnMsg.replaceAll('font', 'span'));
     expect(options?.isHtml).toBe(rtnMsg.includes('<'));
+    // One button, "确定": no way to close it without the host hearing of the code.
+    expect(options).toMatchObject({ isTwo: false, rightTitle: '确定' });
     if (code === undefined) expect(host).not.toHaveBeenCalled();
     else expect(host).toHaveBeenCalledWith(code, 'OKD1', 'KD1');
   });

@@ -1,5 +1,5 @@
 import { filePickers } from '@quandel/foundation/platform';
-import { compressPickedImage, bytesToBase64 } from '@quandel/foundation/utils';
+import { bytesToBase64 } from '@quandel/foundation/utils';
 import { shiftImage } from '@quandel/foundation/widgets/dialog';
 import {
   acceptsPdfName,
@@ -15,7 +15,7 @@ import { Api } from '../../../services/api';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
-import { MediaPick } from '../../../utils/media_pick';
+import { compressPackagePhoto, MediaPick } from '../../../utils/media_pick';
 import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
 import { QDLColors } from '../../../libset/qdl_colors';
 import type { FileAgreementPageState, ShiftTarget } from './file_agreement_page_state';
@@ -96,7 +96,7 @@ export async function addImage(
   }
   MediaPick.pickImage(state.context, (files) => {
     for (const file of files) {
-      compressPickedImage(file)
+      compressPackagePhoto(file)
         .then((base64) => (base64 ? uploadImage(state, type, base64) : undefined))
         .catch(reportError);
     }

@@ -222,6 +222,7 @@ export async function sendVehicleToCheck(
 export function _sendVehicleExamination(state: FileAgreementPageState): Promise<void> {
   return ShowDiaLogWidget.showCommonAlert(state.context, '提示', {
     content: '车辆不符合免验车条件,请验车！',
+    isTwo: false,
     rightTitle: '确认',
   });
 }
@@ -334,6 +335,7 @@ export async function submitUnderwriting(state: FileAgreementPageState): Promise
     progress.dismiss();
     await ShowDiaLogWidget.showCommonAlert(state.context, '核保提示', {
       content: `${changed}产品保费已调整，请重新报价。`,
+      isTwo: false,
       rightTitle: '我再想想',
     });
     return;
@@ -390,6 +392,7 @@ async function showUnderwritingAnswer(
   await ShowDiaLogWidget.showCommonAlert(state.context, '核保结果', {
     content: message ?? '',
     isHtml: (message ?? '').includes('<'),
+    isTwo: false,
     rightTitle: '确定',
     rightCallback: () => submitUnderSuccessToPage(answer),
   });

@@ -112,7 +112,7 @@ describe('whether the inspection block shows', () => {
     expect(state.attachInfo.carChecker).toBe('C1');
   });
 
-  it('an empty upper-company answer is kept: the flow does not ask again', async () => {
+  it('an empty upper-company answer hides the block, and the code is asked again while empty', async () => {
     const sent = answer({ getUpProvinceCom: [] });
     settings({ CAR_CHECK_CONDITION: RULE });
     const state = page();
@@ -120,7 +120,7 @@ describe('whether the inspection block shows', () => {
     await getShowcheckCar(state);
     await getShowcheckCar(state);
     expect(state.showCheckCar).toBe(false);
-    expect(sent.map((s) => s.path)).toEqual(['getUpProvinceCom']);
+    expect(sent.map((s) => s.path)).toEqual(['getUpProvinceCom', 'getUpProvinceCom']);
   });
 
   it.each([

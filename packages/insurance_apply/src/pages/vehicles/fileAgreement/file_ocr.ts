@@ -1,4 +1,3 @@
-import { compressPickedImage } from '@quandel/foundation/utils';
 import { placeClassified } from '@quandel/foundation/vehicles';
 import { runInAction } from 'mobx';
 import type { DocClassifyResDto } from '../../../model/file/file_records';
@@ -7,7 +6,7 @@ import { docClassifyRequest } from '../../../services/common/doc_classify_reques
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { ToastCompoent } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
-import { pickImage } from '../../../utils/media_pick';
+import { compressPackagePhoto, pickImage } from '../../../utils/media_pick';
 import type { FileAgreementPageState } from './file_agreement_page_state';
 
 // "批量上传": up to nine pictures uploaded at once, then filed by the OCR classification.
@@ -25,7 +24,7 @@ export function ocrDocClassificationIdenti(state: FileAgreementPageState): void 
 /** One picture uploaded as type "9"; its fileId, or "" when anything failed. */
 export async function _uploadOCRImage(state: FileAgreementPageState, file: Blob): Promise<string> {
   try {
-    const fileBase64 = await compressPickedImage(file);
+    const fileBase64 = await compressPackagePhoto(file);
     if (fileBase64 === '') return '';
     const order = state.order;
     const answer = await VehicleNetworkService.orderFileUploadNew(

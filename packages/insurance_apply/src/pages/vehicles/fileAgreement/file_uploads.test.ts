@@ -1,6 +1,9 @@
 import { FakeFilePicker, filePickers, type FilePicker } from '@quandel/foundation/platform';
+import { compressPickedImage, imageCompressSettings } from '@quandel/foundation/utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarDynamicSet } from '../../../libset/car_dynamic_set';
+import { ServerConfig } from '../../../server_config/server_config';
+import { MediaPick } from '../../../utils/media_pick';
 import { newFileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
 import type { FileAgreementPageState } from './file_agreement_page_state';
 import {
@@ -12,7 +15,7 @@ import {
   toasts,
   type Json,
 } from './file_agreement_test_gateway';
-import { addRoadOf, uploadVideo } from './file_documents';
+import { addImage, addRoadOf, uploadVideo } from './file_documents';
 import { ocrBatch } from './file_ocr';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -147,6 +150,47 @@ describe('the batch upload', () => {
     const state = page([['3', '身份证']]);
     await ocrBatch(state, pictures('a', 'b'));
     expect(toasts()[0]).toBe('2张图片未识别出影像类型，请按类型重新上传');
+  });
+});
+
+describe('the photos of step 4', () => {
+  const realSettings = imageCompressSettings.current;
+  afterEach(() => {
+    imageCompressSettings.current = realSettings;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['a batch upload', (state: FileAgreementPageState) => ocrBatch(state, pictures('a'))],
+    [
+      'a photo added to a type',
+      async (state: FileAgreementPageState) => {
+        vi.spyOn(MediaPick, 'pickImage').mockImplementation((_context, onPicked) =>
+          onPicked([new File(['a'], 'a.jpg', { type: 'image/jpeg' })]),
+        );
+        await addImage(state, state.fileTypeModelList[1]);
+      },
+    ],
+  ])("%s is compressed at the package's own remote sizes and quality", async (_case, run) => {
+    const sent = uploads({ rtnCode: '9999' });
+    // Whatever the host configured for its own uploads.
+    imageCompressSettings.current = () => ({ MIN_WIDTH: 1920, MIN_HEIGHT: 1080, QUALITY: 70 });
+    vi.spyOn(ServerConfig, 'instance', 'get').mockReturnValue({
+      ...ServerConfig.instance,
+      MIN_WIDTH: 1280,
+      MIN_HEIGHT: 720,
+      QUALITY: 60,
+    });
+    const compress = vi.mocked(compressPickedImage);
+    compress.mockClear();
+    await run(page());
+    await vi.waitFor(() => expect(compress).toHaveBeenCalledTimes(1));
+    expect(compress.mock.calls[0][1]).toMatchObject({
+      MIN_WIDTH: 1280,
+      MIN_HEIGHT: 720,
+      QUALITY: 60,
+    });
+    await vi.waitFor(() => expect(sent.map((s) => s.path)).toContain('uploadFile'));
   });
 });
 

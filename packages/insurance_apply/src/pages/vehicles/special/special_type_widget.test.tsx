@@ -122,7 +122,7 @@ describe('a special agreement', () => {
     const before = QDLColors.mainThemeColor;
     QDLColors.apply('#1E6FD9');
     try {
-      draw(clause({ optType: '1', selected: true }));
+      draw(clause({ optType: '1', checkFlag: true }));
       const box = await screen.findByRole('checkbox');
       expect(box.querySelector('path')?.getAttribute('fill')).toBe('#F29600');
     } finally {

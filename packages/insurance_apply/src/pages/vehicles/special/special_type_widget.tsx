@@ -8,8 +8,8 @@ import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
 import { QDLColors } from '../../../libset/qdl_colors';
 import './special_type_widget.css';
 
-/** A clause of the special-agreements step, with the tick the page keeps for it. */
-export type SpecialClause = SpecialResultObj & { selected?: boolean };
+/** A clause of the special-agreements step, with the tick the page keeps for it (not sent). */
+export type SpecialClause = SpecialResultObj & { checkFlag?: boolean };
 
 /** What the item reports of a tap: the clause and its option type at that moment. */
 export interface SpecialChangeInfo {
@@ -125,7 +125,7 @@ export function SpecialTypeWidget({
           {marks.tick && (
             <div className="special-item__tick" onClick={(e) => e.stopPropagation()}>
               <RoundCheckBox
-                value={clause.selected ?? false}
+                value={clause.checkFlag ?? false}
                 paddingSize={0}
                 aria-label={`选择${clause.clauseName ?? ''}`}
                 onChanged={report}

@@ -127,7 +127,7 @@ describe('the special agreements page', () => {
     state.checkFlagCallback({ clause: byCode('T1'), optType: '1' });
     state.checkFlagCallback({ clause: byCode('T2'), optType: '' });
     expect(codes(state.checkedClauseList)).toEqual(['T4', 'T2001', 'T1']);
-    expect(byCode('T3').selected).toBe(false);
+    expect(byCode('T3').checkFlag).toBe(false);
   });
 
   it('"下一步" saves four keys and writes the order; an empty other wording saves nothing', async () => {
@@ -137,7 +137,7 @@ describe('the special agreements page', () => {
       baseInfo: { calculateFlag: '1' },
     });
     await state.getSpecia();
-    const other = { ...clause('T9990', '1', '1', ''), selected: false };
+    const other = { ...clause('T9990', '1', '1', ''), checkFlag: false };
     state.allClauseList.push(other);
     state.checkFlagCallback({ clause: state.allClauseList.at(-1)!, optType: '1' });
     await state.getList();
@@ -178,6 +178,23 @@ describe('the special agreements page', () => {
     await state.getList();
     expect(toasts()).toEqual(['特约暂存异常']);
     expect(close).not.toHaveBeenCalled();
+  });
+
+  it('the upper company is looked up while its code is empty, and kept once it is named', async () => {
+    const sent = answer({ ...offered(), getUpProvinceCom: [] });
+    const { state } = start();
+    await state.getSpecia();
+    expect(JSON.parse(sent[1].body).provinceCode).toBe('');
+    // The next visit of the same flow asks again; once named, the code is not asked for.
+    const later = answer(offered());
+    await new SpecialMainState().getSpecia();
+    await new SpecialMainState().getSpecia();
+    expect(later.map((s) => s.path)).toEqual([
+      'getUpProvinceCom',
+      'getSpecialProvision',
+      'getSpecialProvision',
+    ]);
+    expect(JSON.parse(later[2].body).provinceCode).toBe('440000');
   });
 
   it('a refused query repeats its message on "下一步"', async () => {

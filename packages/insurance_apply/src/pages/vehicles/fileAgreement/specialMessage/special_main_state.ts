@@ -20,6 +20,8 @@ const OTHER_CLAUSES = ['T9991', 'T9990', 'T9993'];
 /** Never restored from the saved list: it keeps the server's wording. */
 const NOT_RESTORED = 'T2001';
 
+const isChecked = (clause: SpecialClause): boolean => clause.checkFlag === true;
+
 /** The special agreements page ("特别约定"): the offered agreements and the chosen ones. */
 export class SpecialMainState {
   allClauseList: SpecialClause[] = [];
@@ -83,7 +85,7 @@ export class SpecialMainState {
         if (clause.clauseCode === NOT_RESTORED) continue;
         if (clause.clauseCode !== entry.clauseCode || clause.clauseType !== entry.proType) continue;
         clause.clauseContent = entry.clauses;
-        clause.selected = true;
+        clause.checkFlag = true;
       }
     }
     const business = all.filter((c) => c.clauseType === '1');
@@ -91,10 +93,10 @@ export class SpecialMainState {
     for (const c of business) c.specialName = '商业险';
     for (const c of strength) c.specialName = '交强险';
     const hasSaved = saved.length > 0;
-    this.businessShowList = groupOrder(business, hasSaved);
-    this.strengthShowList = groupOrder(strength, hasSaved);
-    const checked = openingChoice(all, hasSaved);
-    for (const c of checked) c.selected = true;
+    this.businessShowList = groupOrder(business, hasSaved, isChecked);
+    this.strengthShowList = groupOrder(strength, hasSaved, isChecked);
+    const checked = openingChoice(all, hasSaved, isChecked);
+    for (const c of checked) c.checkFlag = true;
     this.checkedClauseList = checked;
     this.version += 1;
   }
@@ -102,11 +104,11 @@ export class SpecialMainState {
   /** A row's tap: flips the agreement, whatever its kind; a row without a kind does nothing. */
   checkFlagCallback({ clause, optType }: SpecialChangeInfo): void {
     if (!optType) return;
-    if (clause.selected) {
-      clause.selected = false;
+    if (clause.checkFlag) {
+      clause.checkFlag = false;
       this.checkedClauseList = this.checkedClauseList.filter((c) => c !== clause);
     } else {
-      clause.selected = true;
+      clause.checkFlag = true;
       this.checkedClauseList = [...this.checkedClauseList, clause];
     }
     this.version += 1;

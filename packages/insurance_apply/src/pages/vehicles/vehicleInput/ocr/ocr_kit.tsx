@@ -1,4 +1,3 @@
-import { compressPickedImage } from '@quandel/foundation/utils';
 import {
   cameraFrameOf,
   OcrKitContext,
@@ -7,21 +6,15 @@ import {
   type OcrPickers,
 } from '@quandel/foundation/widgets/ocr';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { pickImage } from '../../../../utils/media_pick';
+import { compressPackagePhoto, pickImage } from '../../../../utils/media_pick';
 import { reportError } from '../../../../utils/handle_exception';
 import { VehiclePickerDataService } from '../../../../services/common/pick_data_service';
 import { QDLColors } from '../../../../libset/qdl_colors';
-import { ServerConfig } from '../../../../server_config/server_config';
 
 export { cameraFrameOf };
 
-/**
- * A picked document photo as Base64: JPEG at the sizes and quality of the package's own remote
- * configuration, then within 1 MB; the empty text when nothing came of it.
- */
-export function compressOcrPhoto(file: Blob): Promise<string> {
-  return compressPickedImage(file, ServerConfig.instance);
-}
+/** A picked document photo as Base64, compressed as every photo the package uploads. */
+export const compressOcrPhoto = compressPackagePhoto;
 
 /**
  * The package's photo sheet and date picker: the first picked photo compressed by
