@@ -14,11 +14,11 @@ describe('SelectEditingController', () => {
       0,
     ],
     [
-      'a new code replaces it and tells the listeners once',
+      'a new code replaces it and tells the listeners twice',
       { chipCode: '', chipName: '' },
       { chipCode: '2', chipName: '仲裁' },
       '仲裁',
-      1,
+      2,
     ],
     ['two absent codes are equal', { chipName: 'A' }, { chipName: 'B' }, 'A', 0],
   ])('%s', (_case, first: Partial<ChipDto>, next: Partial<ChipDto>, heldName, told) => {

@@ -5,7 +5,7 @@ import { LogUtil } from '../../utils/log_util';
 
 /**
  * The chosen option of a select row; an option with an empty name means none. Unlike the host's
- * controller it compares codes only, logs each setting and tells its listeners once per change.
+ * controller it compares codes only, logs each setting and tells its listeners twice per change.
  */
 export class SelectEditingController extends ChangeNotifier {
   private held: ChipDto;
@@ -28,6 +28,7 @@ export class SelectEditingController extends ChangeNotifier {
     if ((next.chipCode ?? null) === (this.held.chipCode ?? null)) return;
     this.held = next;
     this.version += 1;
+    this.notifyListeners();
     this.notifyListeners();
   }
 }
