@@ -174,6 +174,7 @@ export function MotorFormInputSingleSelect(props: {
       bottomLine={bottomLine}
       darkOnChange
       fitValue
+      wholeRowTaps
       presetFor={motorPresetFor}
       enable={props.enable}
       idenTify={props.idenTify}
