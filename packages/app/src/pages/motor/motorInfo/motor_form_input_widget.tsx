@@ -215,7 +215,7 @@ export function MotorFormInputRightIcon(props: {
       controller={props.controller}
       editable
       inputFormatters={props.inputFormatters}
-      lableStyle={{}}
+      lableStyle={lableStyle}
       maxLength={props.maxLength}
       keyboardType={props.keyboardType}
       warning={false}

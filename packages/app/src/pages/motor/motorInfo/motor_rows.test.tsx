@@ -5,7 +5,12 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { DateSelectController } from '../../../widgets/form/date_select_controller';
 import { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import type { MotorWizard } from '../motorMain/motor_wizard';
-import { MotorFormInputDate, MotorFormInputSingleSelect } from './motor_form_input_widget';
+import { TextFieldController } from '../../../widgets/form/text_field_controller';
+import {
+  MotorFormInputDate,
+  MotorFormInputRightIcon,
+  MotorFormInputSingleSelect,
+} from './motor_form_input_widget';
 
 const picked = vi.hoisted(() => ({ date: new Date(2024, 2, 1) }));
 vi.mock('../../../widgets/picker/date_sheets', () => ({
@@ -152,5 +157,30 @@ describe('a tap on the motorcycle choice row', () => {
     await userEvent.click(screen.getByText('网点编码'));
     expect(toasts).toEqual(['请先选择业务归属！']);
     expect(dictionary.opened).toEqual([]);
+  });
+});
+
+describe('the motorcycle plate row', () => {
+  // It takes no label style of its own: its label and the box's text use the common one.
+  it('draws "车牌号" and "未上牌" in the common label style', () => {
+    render(
+      <MotorFormInputRightIcon
+        hint="请输入车牌号"
+        unlicensed={false}
+        unlicensedCallback={vi.fn()}
+        changeCallback={vi.fn()}
+        completeCallback={vi.fn()}
+        controller={new TextFieldController()}
+        inputFormatters={[]}
+        maxLength={8}
+        motorMainService={service}
+        keyboardType="streetAddress"
+      />,
+    );
+    for (const text of ['车牌号', '未上牌']) {
+      const label = screen.getByText(text);
+      expect(label.style.color).toMatch(DARK);
+      expect(label.style.fontSize).not.toBe('');
+    }
   });
 });
