@@ -99,6 +99,10 @@ describe('the motorcycle quote', () => {
     await next(page, toasts, '请输入时速');
     await typeRow(page, 'speed', '95');
     await next(page, toasts, '请选择车身颜色');
+    // The row's label keeps the blank it is written with.
+    expect(
+      await page.getByTestId('form-row-colorCode').locator('.form-row__label').first().innerText(),
+    ).toBe(' 车身颜色');
     await pickDict(page, 'colorCode', finger);
     await next(page, toasts, '请选择车种明细');
     await pickDict(page, 'CarClassNameCode', finger, 1);

@@ -72,6 +72,11 @@ describe('the motorcycle persons step', () => {
     await expect.poll(() => value(page, 'reliReliation')).toBe('同车主');
     await expect.poll(() => value(page, 'reliStartDate')).toBe('2015-03-15');
     await expect.poll(() => value(page, 'reliGender')).toBe('女');
+    // Labels are drawn with the blanks they are written with.
+    const label = (key: string) =>
+      page.getByTestId(`form-row-${key}`).locator('.form-row__label').first().innerText();
+    expect(await label('carEmail')).toBe('   电子邮箱');
+    expect(await label('homeAddress')).toBe('家庭地址  ');
     await settle(page);
     await shot(page, 'motor_person_01_restored');
 

@@ -49,6 +49,8 @@ export interface FormInputSingleSelectProps {
   /** The option an empty row starts with, by field name; the shared table when absent. */
   presetFor?: (name: string) => ChipDto | undefined;
   ocrCallback?: () => void;
+  /** The label opens the picker like the rest of the row (a row without a scan action). */
+  wholeRowTaps?: boolean;
   productCode?: string;
   showType?: ShowType;
   sourceList?: readonly Record<string, unknown>[];
@@ -136,7 +138,8 @@ export function FormInputSingleSelect(props: FormInputSingleSelectProps) {
           style={{ display: 'flex', alignItems: 'center' }}
           onClick={(e) => {
             // The label part (label, scan icon, warning mark) is the recognition's button and
-            // never opens the picker.
+            // never opens the picker, unless the whole row is one tap target.
+            if (props.wholeRowTaps) return;
             e.stopPropagation();
             props.ocrCallback?.();
           }}

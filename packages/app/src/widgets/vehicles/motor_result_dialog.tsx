@@ -42,9 +42,13 @@ export function showMotorResultDialog(
             className="motor-result__message"
             style={{ width: screenWidth() - sw(40), height }}
             data-testid="motor-result-message"
-            // The server's message is sanitised before it is drawn.
-            dangerouslySetInnerHTML={{ __html: sanitizeHtml(message ?? '') }}
-          />
+          >
+            <div
+              className="motor-result__html"
+              // The server's message is sanitised before it is drawn.
+              dangerouslySetInnerHTML={{ __html: sanitizeHtml(message ?? '') }}
+            />
+          </div>
         )}
         <div className="motor-result__divider" />
         <button

@@ -174,6 +174,7 @@ export function MotorFormInputSingleSelect(props: {
       bottomLine={bottomLine}
       darkOnChange
       fitValue
+      wholeRowTaps
       presetFor={motorPresetFor}
       enable={props.enable}
       idenTify={props.idenTify}
@@ -214,7 +215,7 @@ export function MotorFormInputRightIcon(props: {
       controller={props.controller}
       editable
       inputFormatters={props.inputFormatters}
-      lableStyle={{}}
+      lableStyle={lableStyle}
       maxLength={props.maxLength}
       keyboardType={props.keyboardType}
       warning={false}

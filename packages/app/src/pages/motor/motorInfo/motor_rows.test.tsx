@@ -5,14 +5,39 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { DateSelectController } from '../../../widgets/form/date_select_controller';
 import { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import type { MotorWizard } from '../motorMain/motor_wizard';
-import { MotorFormInputDate, MotorFormInputSingleSelect } from './motor_form_input_widget';
+import { TextFieldController } from '../../../widgets/form/text_field_controller';
+import {
+  MotorFormInputDate,
+  MotorFormInputRightIcon,
+  MotorFormInputSingleSelect,
+} from './motor_form_input_widget';
 
 const picked = vi.hoisted(() => ({ date: new Date(2024, 2, 1) }));
 vi.mock('../../../widgets/picker/date_sheets', () => ({
   pickDateFormat: (_context: unknown, onPicked: (date: Date) => void) => onPicked(picked.date),
 }));
+const dictionary = vi.hoisted(() => ({ opened: [] as string[] }));
+vi.mock('../../../widgets/picker/dict_picker_sheet', () => ({
+  pickSingleDictCode: (
+    _context: unknown,
+    codeType: string,
+    onSelected: (option: { chipCode: string; chipName: string }) => void,
+  ) => {
+    dictionary.opened.push(codeType);
+    onSelected({ chipCode: '02', chipName: '小型汽车号牌' });
+    return Promise.resolve();
+  },
+}));
+const toasts = vi.hoisted(() => [] as string[]);
+vi.mock('@quandel/foundation/widgets/toast', () => ({
+  ToastCompoent: { toast: (message: string) => toasts.push(message) },
+}));
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  dictionary.opened = [];
+  toasts.length = 0;
+});
 
 const service = {} as MotorWizard;
 const GREY = /^(#999999|rgb\(153, 153, 153\))$/i;
@@ -92,5 +117,70 @@ describe('the motorcycle choice row', () => {
     expect(controller.value.chipCode).toBe(code);
     expect(value.textContent).toBe(shown);
     expect(value.style.color).toMatch(colour);
+  });
+});
+
+describe('a tap on the motorcycle choice row', () => {
+  // The whole row is one tap target, its label included.
+  it.each([
+    ['its label', () => screen.getByText('号牌种类')],
+    ['its value', () => screen.getByTestId('form-value-MotorcycleLicenseKindCode')],
+  ])('on %s opens the dictionary and reports the pick', async (_case, target) => {
+    const callback = vi.fn();
+    render(
+      <MotorFormInputSingleSelect
+        label="号牌种类"
+        name="MotorcycleLicenseKindCode"
+        codeType="MotorcycleLicenseKindCode"
+        controller={new SelectEditingController(new ChipDto('07', '两、三轮摩托车号牌'))}
+        motorMainService={service}
+        callback={callback}
+      />,
+    );
+    await userEvent.click(target());
+    expect(dictionary.opened).toEqual(['MotorcycleLicenseKindCode']);
+    expect(callback).toHaveBeenCalledWith(service, 'MotorcycleLicenseKindCode', '02');
+  });
+
+  it('on the outlet label of a remote point without attribution only asks for it', async () => {
+    render(
+      <MotorFormInputSingleSelect
+        label="网点编码"
+        name="netWorkCode"
+        codeType="netWorkCode"
+        controller={new SelectEditingController(ChipDto.empty())}
+        motorMainService={service}
+        userCode=""
+        idenTify="F"
+      />,
+    );
+    await userEvent.click(screen.getByText('网点编码'));
+    expect(toasts).toEqual(['请先选择业务归属！']);
+    expect(dictionary.opened).toEqual([]);
+  });
+});
+
+describe('the motorcycle plate row', () => {
+  // It takes no label style of its own: its label and the box's text use the common one.
+  it('draws "车牌号" and "未上牌" in the common label style', () => {
+    render(
+      <MotorFormInputRightIcon
+        hint="请输入车牌号"
+        unlicensed={false}
+        unlicensedCallback={vi.fn()}
+        changeCallback={vi.fn()}
+        completeCallback={vi.fn()}
+        controller={new TextFieldController()}
+        inputFormatters={[]}
+        maxLength={8}
+        motorMainService={service}
+        keyboardType="streetAddress"
+      />,
+    );
+    for (const text of ['车牌号', '未上牌']) {
+      const label = screen.getByText(text);
+      expect(label.style.color).toMatch(DARK);
+      expect(label.style.fontSize).not.toBe('');
+    }
   });
 });
