@@ -56,4 +56,18 @@ describe('MediaPick.pickImage', () => {
     expect(picker.requests).toEqual([{ accept: 'image/*', capture: true }]);
     expect(await getAuthority('cameraAuthority')).toBe('1');
   });
+
+  it("takes the photo on the package's camera page over the asking page", async () => {
+    const user = userEvent.setup();
+    await authority('cameraAuthority', '1');
+    const photo = new File(['p'], 'temp.jpg', { type: 'image/jpeg' });
+    const navigator = { push: vi.fn(async () => photo) };
+    const picked = vi.fn();
+    act(() => MediaPick.pickImage(undefined, picked, navigator));
+    await user.click(screen.getByText('拍照'));
+    await vi.waitFor(() => expect(picked).toHaveBeenCalledWith([photo]));
+    expect(navigator.push).toHaveBeenCalledOnce();
+    expect(picker.requests).toEqual([]);
+    expect(screen.queryByText('允许获取相机权限')).toBeNull();
+  });
 });

@@ -44,9 +44,17 @@ const sheets = /* @__PURE__ */ photoSheetsOn(undefined);
 
 /** The action sheets of the supplementary-information step for adding a document photo. */
 export const MediaPick = {
-  /** "拍照" / "选取照片" (up to 300 pictures) / "取消". */
-  pickImage(context: PageContext | undefined, onPicked: PickedFiles): void {
-    sheets.pickImage(context, onPicked, 'non', { maxCount: GALLERY_MOST, multipleFlag: true });
+  /**
+   * "拍照" / "选取照片" (up to 300 pictures) / "取消"; the camera page goes over the asking page's
+   * navigator.
+   */
+  pickImage(
+    context: PageContext | undefined,
+    onPicked: PickedFiles,
+    navigator?: PageNavigator,
+  ): void {
+    const on = navigator ? photoSheetsOn(navigator) : sheets;
+    on.pickImage(context, onPicked, 'non', { maxCount: GALLERY_MOST, multipleFlag: true });
   },
 
   /** "拍照" / "选取视频" / "取消"; the two actions are the caller's and run with the sheet open. */

@@ -18,7 +18,7 @@ import type { ImageFileInfoDto } from '../../../model/vehicles/order/order_attac
 import { NetworkDataCodeTypeExtension } from '../../../services/common/pick_data_service';
 import { CupertinoPick } from '../../../utils/cupertino_pick';
 import { reportError } from '../../../utils/handle_exception';
-import { RoundedNetImage } from '../../../widgets/rounded_net_image';
+import { RoundedNetImage, ZoomType } from '../../../widgets/rounded_net_image';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
 import { useStepSlot } from '../step_common';
 import type { FileAgreementHandle } from '../vehicleMain/vehicles_main_step_handles';
@@ -342,7 +342,9 @@ function imgEnlarge(
     url,
     onMove: () => clickImage(state, type, file),
     moveIcon,
-    picture: <RoundedNetImage url={url} radius={10} fit="fill" maxScale={4} />,
+    picture: (
+      <RoundedNetImage url={url} radius={10} fit="fill" zoomType={ZoomType.all} maxScale={4} />
+    ),
   });
 }
 
@@ -380,7 +382,13 @@ export const FileTile = observer(function FileTile({
           data-testid="file-picture"
           onClick={() => void imgEnlarge(state, url, type, file).catch(reportError)}
         >
-          <RoundedNetImage url={url} radius={10} fit="cover" maxScale={1} />
+          <RoundedNetImage
+            url={url}
+            radius={10}
+            fit="cover"
+            zoomType={ZoomType.fixed}
+            maxScale={1}
+          />
         </div>
       )}
       {type.typeCode !== '30' && !isVideoAddress(url) && (

@@ -11,7 +11,15 @@ import { ToastCompoent } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { FileAgreementPageState, type ShiftTarget } from './file_agreement_page_state';
 import { shiftImage } from '@quandel/foundation/widgets/dialog';
-import { clickImage, editFileType, moveFile, shiftTargets, uploadImage } from './file_documents';
+import {
+  addImage,
+  clickImage,
+  editFileType,
+  moveFile,
+  shiftTargets,
+  uploadImage,
+} from './file_documents';
+import { MediaPick } from '../../../utils/media_pick';
 import { healthShareSubject } from './file_health_share';
 import { offeredTypes } from './file_network_extension';
 
@@ -83,6 +91,19 @@ beforeEach(() => {
 afterEach(() => {
   server.resetHandlers();
   vi.restoreAllMocks();
+});
+
+describe('adding a photo to a document type', () => {
+  it("opens the photo sheet whose camera page goes over the step's own navigator", async () => {
+    VehiclesMainPageState.orderSaveDto = orderWith('0');
+    VehiclesMainPageState.carDynamicSet = testCarDynamicSet();
+    const navigator = { push: vi.fn() };
+    const state = new FileAgreementPageState(undefined, navigator);
+    const sheet = vi.spyOn(MediaPick, 'pickImage').mockImplementation(() => {});
+    await addImage(state, newFileUploadModel('3', '身份证'));
+    expect(sheet).toHaveBeenCalledOnce();
+    expect(sheet.mock.calls[0][2]).toBe(navigator);
+  });
 });
 
 describe('the document types', () => {

@@ -94,13 +94,17 @@ export async function addImage(
     await uploadImage(state, type, base64, { isPdf: true });
     return;
   }
-  MediaPick.pickImage(state.context, (files) => {
-    for (const file of files) {
-      compressPackagePhoto(file)
-        .then((base64) => (base64 ? uploadImage(state, type, base64) : undefined))
-        .catch(reportError);
-    }
-  });
+  MediaPick.pickImage(
+    state.context,
+    (files) => {
+      for (const file of files) {
+        compressPackagePhoto(file)
+          .then((base64) => (base64 ? uploadImage(state, type, base64) : undefined))
+          .catch(reportError);
+      }
+    },
+    state.navigator,
+  );
 }
 
 /**

@@ -6,7 +6,7 @@ import { docClassifyRequest } from '../../../services/common/doc_classify_reques
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { ToastCompoent } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
-import { compressPackagePhoto, pickImage } from '../../../utils/media_pick';
+import { compressPackagePhoto, photoSheetsOn } from '../../../utils/media_pick';
 import type { FileAgreementPageState } from './file_agreement_page_state';
 
 // "批量上传": up to nine pictures uploaded at once, then filed by the OCR classification.
@@ -15,10 +15,12 @@ export const OCR_MOST = 9;
 
 /** "批量上传": the picture sheet for nine at most; the batch runs once they are picked. */
 export function ocrDocClassificationIdenti(state: FileAgreementPageState): void {
-  pickImage(state.context, (files) => void ocrBatch(state, files).catch(reportError), 'non', {
-    maxCount: OCR_MOST,
-    multipleFlag: true,
-  });
+  photoSheetsOn(state.navigator).pickImage(
+    state.context,
+    (files) => void ocrBatch(state, files).catch(reportError),
+    'non',
+    { maxCount: OCR_MOST, multipleFlag: true },
+  );
 }
 
 /** One picture uploaded as type "9"; its fileId, or "" when anything failed. */

@@ -1,4 +1,6 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
 import { newFileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
@@ -8,7 +10,10 @@ import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_pag
 import { FileTile } from './file_agreement_page';
 import { FileAgreementPageState } from './file_agreement_page_state';
 
-afterEach(cleanup);
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+});
 
 describe('a file tile refused at staging', () => {
   it.each([
@@ -25,5 +30,36 @@ describe('a file tile refused at staging', () => {
     const tile = screen.getByTestId('file-tile');
     expect(tile.classList.contains('file-agreement__tile--refused')).toBe(marked);
     expect(screen.queryByLabelText('重新上传') !== null).toBe(marked);
+  });
+});
+
+describe('a video tile and its enlarged view', () => {
+  it('plays square in the tile and at its own proportions when enlarged', async () => {
+    VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({ orderId: 'O1' });
+    VehiclesMainPageState.carDynamicSet = testCarDynamicSet();
+    const state = new FileAgreementPageState();
+    const type = newFileUploadModel('3', '资料');
+    const file = ImageFileInfoDto.create({ fileId: 'F1', fileUrl: 'https://files.example/a.mp4' });
+    render(
+      <>
+        <OverlayHost />
+        <FileTile state={state} type={type} file={file} />
+      </>,
+    );
+    await userEvent.setup().click(screen.getByTestId('file-picture'));
+    const preview = await screen.findByTestId('supplement-preview');
+    const ratioOf = (video: HTMLVideoElement) => {
+      Object.defineProperty(video, 'videoWidth', { value: 1280 });
+      Object.defineProperty(video, 'videoHeight', { value: 720 });
+      fireEvent.loadedMetadata(video);
+      const [w, h = 1] = (video.parentElement as HTMLElement).style.aspectRatio
+        .split('/')
+        .map(Number);
+      return w / h;
+    };
+    const tileVideo = within(screen.getByTestId('file-picture')).getByTestId('rounded-net-video');
+    const shownVideo = within(preview).getByTestId('rounded-net-video');
+    expect(ratioOf(tileVideo as HTMLVideoElement)).toBe(1);
+    expect(ratioOf(shownVideo as HTMLVideoElement)).toBeCloseTo(1280 / 720, 5);
   });
 });

@@ -60,7 +60,7 @@ export async function handlePremiumSuccess(s: VehiclePricePageState): Promise<vo
   }
   runInAction(() => {
     o.orderOrigin = 'DP_ODL';
-    if (o.baseInfo && !o.baseInfo.autoTransRenewFlag) o.baseInfo.autoTransRenewFlag = '4';
+    if (o.baseInfo && o.baseInfo.autoTransRenewFlag == null) o.baseInfo.autoTransRenewFlag = '4';
     o.offlineXCommiFlag = '1';
     if (o.vehicleInfo)
       o.vehicleInfo.vehicleStyleUniqueId = s.quotedCarInfo.vehicleStyleUniqueId ?? '';

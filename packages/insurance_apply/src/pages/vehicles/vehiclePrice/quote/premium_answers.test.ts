@@ -162,9 +162,21 @@ describe('the premium request and where its answer goes', () => {
     expect(bodies[PREMIUM]).toEqual([JSON.stringify(OrderSaveDto.toJson(order))]);
     const sent = JSON.parse(bodies[PREMIUM][0]) as Json;
     expect(sent).toMatchObject({ orderOrigin: 'DP_ODL', offlineXCommiFlag: '1' });
-    expect(sent.baseInfo).toMatchObject({ autoTransRenewFlag: '4' });
     expect(sent.vehicleInfo).toMatchObject({ vehicleStyleUniqueId: 'U1' });
     expect(s.modelReselected).toBe(false);
+  });
+
+  it.each([
+    ['a base part made on the phone (flag null)', undefined, '4'],
+    ['the empty text read from the gateway', '', ''],
+    ['a flag the gateway set', '2', '2'],
+  ])('stamps "autoTransRenewFlag" "4" only when it is null: %s', async (_, flag, sentFlag) => {
+    const order = orderOf();
+    order.baseInfo!.autoTransRenewFlag = flag;
+    answer(PREMIUM, { rtnCode: '3001', rtnMsg: '拒保' });
+    await handlePremiumSuccess(page());
+    const sent = JSON.parse(bodies[PREMIUM][0]) as { baseInfo: Json };
+    expect(sent.baseInfo.autoTransRenewFlag).toBe(sentFlag);
   });
 
   it('saves the order first, without the loading indicator', async () => {
