@@ -104,6 +104,18 @@ describe('the team statistics', () => {
     await poll(() =>
       page.getByRole('tab', { name: '团队成员管理' }).getAttribute('aria-selected'),
     ).toBe('true');
+    await idle(page);
+
+    // Member management keeps its place in the list while another tab is shown.
+    const members = page.getByTestId('team-members-view');
+    const offset = () => members.evaluate((view) => view.scrollTop);
+    await members.evaluate((view) => view.scrollTo({ top: 200 }));
+    await poll(offset).toBe(200);
+    await page.getByRole('tab', { name: '所有成员' }).tap();
+    await poll(() => names(page)).toEqual(['总计', '林晓', '何佳', '马超', '周敏', '吴昊']);
+    await page.getByRole('tab', { name: '团队成员管理' }).tap();
+    await poll(() => cards.first().isVisible()).toBe(true);
+    expect(await offset()).toBe(200);
     await finish();
   });
 
