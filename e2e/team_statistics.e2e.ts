@@ -33,6 +33,28 @@ describe('the team statistics', () => {
     await poll(() => names(page)).toEqual(['总计', '罗志强', '蔡雅琪', '梁文斌']);
     await settle(page);
     await shot(page, 'team_statistics_00_shenzhen');
+
+    // A custom range on the calendar: its ends in the theme colour, the days between tinted.
+    await shown(page, 'team-period-open').tap();
+    const thisMonth = await page.evaluate(() => {
+      const d = new Date();
+      return `${d.getFullYear()}-${d.getMonth() + 1}`;
+    });
+    const days = page.locator(`[data-year-month="${thisMonth}"] .adm-calendar-picker-view-cell`);
+    const dayOf = (n: string) =>
+      days.filter({
+        has: page.locator('.adm-calendar-picker-view-cell-date', { hasText: new RegExp(`^${n}$`) }),
+      });
+    const background = (n: string) =>
+      dayOf(n).evaluate((cell) => getComputedStyle(cell).backgroundColor);
+    await dayOf('1').tap();
+    await dayOf('3').tap();
+    await poll(() => background('2')).toBe('rgba(94, 37, 137, 0.1)');
+    expect(await background('3')).toBe('rgb(94, 37, 137)');
+    await settle(page);
+    await shot(page, 'team_statistics_00_custom_range');
+    await shown(page, 'team-period-close').tap();
+    await poll(() => page.getByTestId('team-period').count()).toBe(0);
     await finish();
   });
 
@@ -104,6 +126,18 @@ describe('the team statistics', () => {
     await poll(() =>
       page.getByRole('tab', { name: '团队成员管理' }).getAttribute('aria-selected'),
     ).toBe('true');
+    await idle(page);
+
+    // Member management keeps its place in the list while another tab is shown.
+    const members = page.getByTestId('team-members-view');
+    const offset = () => members.evaluate((view) => view.scrollTop);
+    await members.evaluate((view) => view.scrollTo({ top: 200 }));
+    await poll(offset).toBe(200);
+    await page.getByRole('tab', { name: '所有成员' }).tap();
+    await poll(() => names(page)).toEqual(['总计', '林晓', '何佳', '马超', '周敏', '吴昊']);
+    await page.getByRole('tab', { name: '团队成员管理' }).tap();
+    await poll(() => cards.first().isVisible()).toBe(true);
+    expect(await offset()).toBe(200);
     await finish();
   });
 

@@ -19,6 +19,7 @@ import { TeamManageMemberListReview } from './widgets/team_manage_member_list_re
 import { PeriodButton, TeamStatisticsView } from './widgets/team_statistics_view';
 import './team_manage_page.css';
 import { TEAM_APPLY_HISTORY_PAGE } from '../../model/hand_overs/team_hand_overs';
+import type { TeamInfoDto } from '../../model/team/team_info_list_resp_dto';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -40,6 +41,11 @@ export function newTeamManageBusiness(
   });
 }
 
+/** The pseudo-team of member management: its name and no id. */
+function isMemberTab(team: TeamInfoDto): boolean {
+  return team.teamName === MEMBER_TAB && !team.id;
+}
+
 /** "团队管理" of a salesman: a tab of all his agents, one per team, member management last. */
 export const TeamManageBusinessPage = observer(function TeamManageBusinessPage() {
   const context = usePageContext();
@@ -56,6 +62,9 @@ export const TeamManageBusinessPage = observer(function TeamManageBusinessPage()
     void page.load(false);
   }, [page]);
   const team = page.tabs.at(page.selected);
+  const onMembers = team !== undefined && isMemberTab(team);
+  const [membersShown, setMembersShown] = useState(false);
+  if (onMembers && !membersShown) setMembersShown(true);
   const openPicker = async () => {
     const answer = await showTeamPeriodPicker(context, page.period, { dismissible: false });
     await page.choosePeriod(answer);
@@ -82,11 +91,10 @@ export const TeamManageBusinessPage = observer(function TeamManageBusinessPage()
           </button>
         ))}
       </div>
-      <div className="team-page__body">
-        {team && team.teamName === MEMBER_TAB && !team.id ? (
-          <TeamManageMemberListReview list={members} />
-        ) : (
-          team && (
+      <div className="team-page__views">
+        {team && !onMembers && (
+          // Each team tab scrolls on its own, from its top.
+          <div className="team-page__view" key={`tab:${page.selected}`} data-testid="team-tab-view">
             <TeamStatisticsView
               team={team}
               rows={page.rowsOf(team)}
@@ -106,7 +114,18 @@ export const TeamManageBusinessPage = observer(function TeamManageBusinessPage()
                 </button>
               }
             />
-          )
+          </div>
+        )}
+        {membersShown && (
+          // Member management stays alive once shown: its rows and its scroll position wait
+          // while another tab is chosen.
+          <div
+            className={`team-page__view${onMembers ? '' : ' team-page__view--away'}`}
+            data-testid="team-members-view"
+            aria-hidden={!onMembers}
+          >
+            <TeamManageMemberListReview list={members} />
+          </div>
         )}
       </div>
     </div>

@@ -37,6 +37,19 @@ export function initialPeriod(now: Date): TeamPeriod {
   };
 }
 
+/**
+ * The days the picker's calendar offers: from the first of January three years back (or the
+ * month of an earlier range shown) to the end of next year. The calendar draws every month it
+ * offers, so it cannot be open-ended; this covers every past period the statistics are asked for.
+ */
+export function calendarBounds(now: Date, shownStart?: Date): { min: Date; max: Date } {
+  let min = new Date(now.getFullYear() - 3, 0, 1);
+  if (shownStart && shownStart < min) {
+    min = new Date(shownStart.getFullYear(), shownStart.getMonth(), 1);
+  }
+  return { min, max: new Date(now.getFullYear() + 1, 11, 31) };
+}
+
 /** The first day of a quick choice at `now`. */
 export function quickStart(index: number, now: Date): Date {
   switch (index) {

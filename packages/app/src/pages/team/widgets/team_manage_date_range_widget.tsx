@@ -1,10 +1,16 @@
 import type { PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
-import { CalendarPickerView } from 'antd-mobile';
-import { useState } from 'react';
+import { CalendarPickerView, type CalendarPickerViewRef } from 'antd-mobile';
+import { useEffect, useRef, useState } from 'react';
 import closeIcon from '../../../assets/images/home/new_year_center_delete.png';
 import { openDialog } from '../../../widgets/dialog/open_dialog';
-import { CUSTOM_INDEX, PeriodChoice, RANGE_LABELS, type TeamPeriod } from '../team_period';
+import {
+  calendarBounds,
+  CUSTOM_INDEX,
+  PeriodChoice,
+  RANGE_LABELS,
+  type TeamPeriod,
+} from '../team_period';
 import './team_manage_date_range_widget.css';
 
 /** [label, start, end], the end the day after the last day counted. */
@@ -27,6 +33,13 @@ export function TeamManageDateRangeWidget({
   );
   const [, redraw] = useState(0);
   const update = () => redraw((n) => n + 1);
+  const [bounds] = useState(() => calendarBounds(now(), opened ? choice.start : undefined));
+  const calendar = useRef<CalendarPickerViewRef>(null);
+  // The calendar opens on the month of the range shown, else on this month.
+  const [opensAt] = useState(() => (opened ? choice.start : now()));
+  useEffect(() => {
+    calendar.current?.jumpTo({ year: opensAt.getFullYear(), month: opensAt.getMonth() + 1 });
+  }, [opensAt]);
   return (
     <div className="team-period" data-testid="team-period">
       <div className="team-period__card">
@@ -48,7 +61,10 @@ export function TeamManageDateRangeWidget({
           ))}
         </div>
         <CalendarPickerView
+          ref={calendar}
           className="team-period__calendar"
+          min={bounds.min}
+          max={bounds.max}
           selectionMode="range"
           title={false}
           value={range}

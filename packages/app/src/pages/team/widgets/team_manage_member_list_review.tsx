@@ -1,6 +1,6 @@
 import { type PageContext, usePageContext } from '@quandel/foundation/overlay';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
-import { sw } from '@quandel/foundation/utils';
+import { sw, useKeyboardInset } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import closeIcon from '../../../assets/images/user/team_member_close.svg';
@@ -31,34 +31,47 @@ export const ReviewSheet = observer(function ReviewSheet({
   const send = async (status: '2' | '3') => {
     if (await list.submit(status, mebId)) onClose();
   };
+  // The sheet's bottom edge rises and falls with the on-screen keyboard.
+  const keyboard = useKeyboardInset(true);
   return (
-    <div className="member-review__sheet" data-testid="member-review-sheet">
-      <div className="member-review__sheet-title">
-        <span>审核执业证号</span>
-        <button type="button" aria-label="关闭" data-testid="member-review-close" onClick={onClose}>
-          <img src={closeIcon} alt="" />
-        </button>
-      </div>
-      <div className="member-review__label">审核意见</div>
-      <div className="member-review__field">
-        <textarea
-          rows={Math.min(10, Math.max(4, list.opinion.split('\n').length))}
-          placeholder="请输入"
-          enterKeyHint="done"
-          maxLength={30}
-          value={list.opinion}
-          data-testid="member-review-opinion"
-          onChange={(e) => list.setOpinion(e.target.value)}
-        />
-        <span className="member-review__count">{`${list.opinion.length}/30`}</span>
-      </div>
-      <div className="member-review__actions">
-        <button type="button" className="member-review__return" onClick={() => void send('2')}>
-          退回修改
-        </button>
-        <button type="button" className="member-review__pass" onClick={() => void send('3')}>
-          审核通过
-        </button>
+    <div
+      className="member-review__lift"
+      data-testid="member-review-lift"
+      style={{ paddingBottom: keyboard }}
+    >
+      <div className="member-review__sheet" data-testid="member-review-sheet">
+        <div className="member-review__sheet-title">
+          <span>审核执业证号</span>
+          <button
+            type="button"
+            aria-label="关闭"
+            data-testid="member-review-close"
+            onClick={onClose}
+          >
+            <img src={closeIcon} alt="" />
+          </button>
+        </div>
+        <div className="member-review__label">审核意见</div>
+        <div className="member-review__field">
+          <textarea
+            rows={Math.min(10, Math.max(4, list.opinion.split('\n').length))}
+            placeholder="请输入"
+            enterKeyHint="done"
+            maxLength={30}
+            value={list.opinion}
+            data-testid="member-review-opinion"
+            onChange={(e) => list.setOpinion(e.target.value)}
+          />
+          <span className="member-review__count">{`${list.opinion.length}/30`}</span>
+        </div>
+        <div className="member-review__actions">
+          <button type="button" className="member-review__return" onClick={() => void send('2')}>
+            退回修改
+          </button>
+          <button type="button" className="member-review__pass" onClick={() => void send('3')}>
+            审核通过
+          </button>
+        </div>
       </div>
     </div>
   );
