@@ -30,7 +30,7 @@ async function pick(page: Page, box: Locator, option: string) {
 
 /** Ends an entry as a user does: a tap on a blank part of the page takes the focus away. */
 async function tapOutside(page: Page) {
-  await byId(page, 'vehicle-price-title').tap();
+  await byId(page, 'price-actual-value').tap();
   await expect.poll(() => page.locator('input:focus, textarea:focus').count()).toBe(0);
   await settle(page);
 }

@@ -26,7 +26,7 @@ async function shootScrolled(page: Page, name: string) {
     'price-kind-B',
     'price-kind-D4',
     'price-services-switch',
-    'price-total',
+    'price-panels',
   ];
   for (const [i, id] of blocks.entries()) {
     await price(page)
@@ -53,6 +53,23 @@ describe('price page layout', () => {
     expect(await price(page).getByTestId('price-kind-amount-D4').inputValue()).toBe('2.0');
     expect(await price(page).textContent()).toContain('20万元');
     expect(await quoted(page)).toBe('true');
+    // One list of blocks: the vehicle panel first, the pricing panels last, nothing drawn
+    // above or below them.
+    const drawn = await price(page).evaluate((root) => {
+      const box = (id: string) =>
+        root.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      const seen = [...root.querySelectorAll('*')].filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.height > 0 && el.children.length === 0 && (el.textContent ?? '').trim() !== '';
+      });
+      const tops = seen.map((el) => el.getBoundingClientRect().top);
+      const bottoms = seen.map((el) => el.getBoundingClientRect().bottom);
+      return {
+        aboveFirst: Math.min(...tops) < box('price-vehicle-panel').top,
+        belowLast: Math.max(...bottoms) > box('price-panels').bottom,
+      };
+    });
+    expect(drawn).toEqual({ aboveFirst: false, belowLast: false });
     await shootScrolled(page, 'price-page');
 
     // The attached coverages fold out under their card, and fold back.

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpResponse } from 'msw';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
 import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
@@ -286,6 +287,40 @@ describe('a card tap', () => {
     expect(s.singleProducts[0].planLoaded).not.toBe('1');
     expect(s.chosenProducts).toEqual([]);
   });
+
+  it.each<
+    [string, ProductXInfoDTO[], { isYuLan?: boolean; isHongyue?: boolean } | undefined, string]
+  >([
+    ['a card', [product('A')], undefined, DETAIL_FAILED],
+    [
+      'the series',
+      [product('QDLCATM_YLBJ'), product('0767')],
+      { isYuLan: true },
+      '产品QDLCATM_YLBJ',
+    ],
+    [
+      'the combination',
+      [product('QDLCATM_0314'), product('QDLCATM_GRDL_Plan')],
+      { isHongyue: true },
+      '产品QDLCATM_0314',
+    ],
+  ])(
+    'plans that cannot be fetched leave %s unchosen with its message',
+    async (_, offered, flags, told) => {
+      allow(true);
+      gateway.answer('post', P.plans, () => HttpResponse.error());
+      gateway.answer('post', P.renewal, { rtnCode: '0001' });
+      const s = await sheet(offered);
+      await s.carllBack(0, flags);
+      expect(toasts.some((m) => m.includes(told) && m.includes('详情失败'))).toBe(true);
+      expect(
+        [...s.singleProducts, ...s.sorvitaGroup, ...s.hongyueGroup].some(
+          (p) => p.planLoaded === '1',
+        ),
+      ).toBe(false);
+      expect(s.chosenProducts).toEqual([]);
+    },
+  );
 
   it('chooses the first plan, fills the address and relation, and asks in the body order', async () => {
     allow(true);

@@ -506,7 +506,14 @@ export class CarXVehicleState {
 
   /** The plans of one product, with its form and date rule; nothing when the server refuses. */
   async getCheXdetail(product: ProductXInfoDTO): Promise<ProductXInfoDTO | undefined> {
-    const answer = await queryPlanList(this.planBody(product));
+    let answer: Awaited<ReturnType<typeof queryPlanList>>;
+    try {
+      answer = await queryPlanList(this.planBody(product));
+    } catch (e) {
+      // The HTTP layer has told of the failure; plans that never came are plans not fetched.
+      report(e);
+      return undefined;
+    }
     if (answer.rtnCode !== '0000') return undefined;
     const code = product.productCode ?? '';
     const newCentre = priceStatics.newProductCenterList.includes(code);

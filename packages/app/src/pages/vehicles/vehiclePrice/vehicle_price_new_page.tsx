@@ -66,15 +66,18 @@ export const VehiclePriceNewPage = observer(function VehiclePriceNewPage(props: 
       data-testid="vehicle-price-new-page"
       onClick={dropFocusOnFreeTap}
     >
-      <div className="price-readout__title" data-testid="vehicle-price-title">
+      {/* The step's name stands in the stepper: the page keeps it as a mark, not drawn. */}
+      <span hidden data-testid="vehicle-price-title">
         {s.isMockQuote ? '车险报价（模拟报价）' : '车险报价'}
-      </div>
+      </span>
       {/* What the page draws stays mounted under the loading state, shown once the order is in. */}
       {s.restoring && <RefreshLoadingView />}
       <div hidden={s.restoring} data-testid="price-layout">
         <PriceLayout state={s} context={context} />
         <QuotedMark state={s} />
-        <section className="price-readout__block">
+        {/* The quote's figures as the stepper's bar shows them: marks beside the priced one,
+            not drawn, so the page ends with its last panel. */}
+        <section hidden className="price-readout__block">
           <Line label="商业险定价评分" value={s.revPredScore} testId="price-rev-pred-score" />
           <Line
             label="交强险定价评分"
