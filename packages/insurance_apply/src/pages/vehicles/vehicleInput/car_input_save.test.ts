@@ -220,25 +220,6 @@ describe('"下一步" and "暂存"', () => {
     expect(sent).toHaveLength(1);
   });
 
-  it('keeps the order id of the order: an accepted store gives an order without one none', async () => {
-    const sent: Record<string, unknown>[] = [];
-    server.use(
-      http.post(SAVE, async ({ request }) => {
-        sent.push((await request.json()) as Record<string, unknown>);
-        return HttpResponse.json({ rtnCode: '0000', orderId: 'OD9', orderNo: 'NO9' });
-      }),
-    );
-    const s = start();
-    s.orderSaveDto.orderId = undefined;
-    let now = new Date(2024, 2, 5, 9, 0, 0);
-    s.now = () => now;
-    expect(await saveCaressage(s, false)).toBe(true);
-    expect([s.orderSaveDto.orderId, s.orderSaveDto.orderNo]).toEqual([undefined, undefined]);
-    now = new Date(now.getTime() + 5000);
-    await saveCaressage(s, false);
-    expect(sent.map((body) => body.orderId ?? null)).toEqual([null, null]);
-  });
-
   const MODEL_CHECK = `${GATEWAY}/api/v1/insurance/autoMobile/general/jingyou/validCarModelInfo`;
 
   it.each([

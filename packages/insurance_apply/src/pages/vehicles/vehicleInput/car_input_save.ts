@@ -3,6 +3,7 @@ import {
   _deleteLastYearPicInfo,
   withoutDuplicateFiles,
 } from '@quandel/foundation/vehicles';
+import { runInAction } from 'mobx';
 import { CarDynamicSet } from '../../../libset/car_dynamic_set';
 import type { CarOcr } from '../../../model/common/car_ocr';
 import {
@@ -189,6 +190,7 @@ export async function vehicleSaveServiceSave(
 
 /** "暂存": the written step goes to the gateway; answers whether it took it. */
 export async function storeVehicleStep(s: CarInputSaveHost): Promise<boolean> {
+  const order = s.orderSaveDto;
   const request = writeVehicleStep(s);
   let answer: OrderList;
   try {
@@ -204,6 +206,12 @@ export async function storeVehicleStep(s: CarInputSaveHost): Promise<boolean> {
       toastCompoentState: ToastCompoentState.warning,
     });
     return false;
+  }
+  if (VehiclesMainPageState.orderSaveDto === order) {
+    runInAction(() => {
+      if (given(answer.orderId)) order.orderId = answer.orderId;
+      if (given(answer.orderNo)) order.orderNo = answer.orderNo;
+    });
   }
   ToastCompoent.toast('暂存成功', {
     context: s.context,
