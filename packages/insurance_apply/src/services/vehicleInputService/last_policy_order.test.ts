@@ -75,6 +75,7 @@ describe('the last policy as a new order', () => {
     ['FB', '0.1', '10.0'],
     ['FA', '0.15', '15.0'],
     ['FD3', '0.155', '15.5'],
+    ['FD4', '0.05', '5.0'],
     ['B', '0.1', '0.1'],
     ['FB', '', ''],
   ])('a kind %s with the rate %j gets %j', async (kindCode, rate, expected) => {

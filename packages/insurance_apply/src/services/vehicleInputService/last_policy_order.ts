@@ -15,6 +15,7 @@ import {
   OrderInsuredInfoDto,
 } from '../../model/vehicles/order/order_persons';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
+import { CarInputModel } from '../../model/vehicles/vehicleInput/car_input_model';
 import {
   CarCarDevicePremiumDto,
   InsuredInfoDto,
@@ -23,9 +24,6 @@ import {
   type LastPolicyInfoDto,
   type QueryLastPolicyInfoResponseDto,
 } from '../../model/vehicles/last_policy_records';
-
-/** The kinds whose deductible rate the last policy gives as a fraction and the order as percent. */
-export const CHOICE_FEE_LIST = ['FA', 'FB', 'FD4', 'FD3'];
 
 export interface LastPolicyOrderDeps {
   /** The name of a code in a code list; none when the list lacks it. */
@@ -145,7 +143,7 @@ export async function orderFromLastPolicy(
   order.itemkindList = (last?.itemKindInfoList ?? []).map((kind) => {
     const copied = copyByJson(OrderItemKindInfoDto, kind, OrderItemKindInfoDto);
     const rate = copied.deductibleRate ?? '';
-    if (CHOICE_FEE_LIST.includes(copied.kindCode ?? '') && rate !== '') {
+    if (CarInputModel.choiceFeeList.includes(copied.kindCode ?? '') && rate !== '') {
       copied.deductibleRate = percentText(rate);
     }
     return copied;

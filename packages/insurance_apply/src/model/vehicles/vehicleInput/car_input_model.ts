@@ -12,7 +12,7 @@ import { fixedOptions } from '../../common/pick_code_lists';
 import { VehiclesMainPageState } from '../vehicles_main_page_state';
 import { ServerConfig } from '../../../server_config/server_config';
 import type { OrderSaveDto } from '../order/order_save_dto';
-import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order';
+import { KIND_CODE_LISTS, type OrderVehicleInfoDto } from '@quandel/foundation/car_order';
 import type { VehiclesInputCommonModel } from './vehicles_input_common_model';
 
 // The two cards of the vehicle step as row maps, built afresh from the order and the working
@@ -20,10 +20,13 @@ import type { VehiclesInputCommonModel } from './vehicles_input_common_model';
 
 type RowMap = VehcileFormModel & { isShow?: boolean };
 
-/** Fuel types and model-database energy types that count as new energy. */
 export const CarInputModel = {
+  /** Fuel types that count as new energy. */
   newEnergyList: ['C', '1', '2', '3'] as readonly string[],
+  /** Model-database energy types that count as new energy. */
   modelEnergyTypeList: ['D12', 'D6', 'D8'] as readonly string[],
+  /** Kinds whose deductible rate a last policy gives as a fraction and the order as percent. */
+  choiceFeeList: KIND_CODE_LISTS.choiceFeeList as readonly string[],
 };
 
 const GREY_BLOCK = '#F9F9F9';
