@@ -124,6 +124,16 @@ it(
     expect(await names(page, 'rights-card-amount')).toEqual(['¥40']);
     await shown(page, 'rights-package-toggle').tap();
     await poll(() => shown(page, 'rights-package').getByTestId('rights-card').count()).toBe(3);
+    // Inside the package as in any list, the first coupon has no gap above it, the others do.
+    const pack = shown(page, 'rights-package');
+    const [toggle, first, second] = await Promise.all([
+      pack.getByTestId('rights-package-toggle').boundingBox(),
+      pack.getByTestId('rights-card').nth(0).boundingBox(),
+      pack.getByTestId('rights-card').nth(1).boundingBox(),
+    ]);
+    if (!toggle || !first || !second) throw new Error('the open package is not drawn');
+    expect(Math.round(first.y - (toggle.y + toggle.height))).toBe(0);
+    expect(second.y - (first.y + first.height)).toBeGreaterThan(4);
     expect(await shown(page, 'rights-status-badge').allTextContents()).toEqual(['4', '2']);
     await settle(page);
     await shot(page, 'customer_06_packages');

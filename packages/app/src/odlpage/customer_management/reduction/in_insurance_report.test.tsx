@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import * as alerts from '@quandel/foundation/widgets/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../../controller/router/router_util';
@@ -121,6 +122,29 @@ describe('the service description', () => {
     expect(typed).toBe(false);
     expect(document.activeElement).not.toBe(field);
     expect((field as HTMLTextAreaElement).value).toBe('消防演练');
+    cleanup();
+  });
+});
+
+describe('the address field', () => {
+  it('holds at most 120 characters: a character typed into a full field is refused', async () => {
+    const full = '江苏省南京市'.repeat(20);
+    gateway.answer('get', `${CUSTOMER}/queryInserviceByPolicyNo`, {
+      code: '0000',
+      data: { tPositioning: full },
+    });
+    gateway.answer('post', INFO, { cusName: '南京顺达物流有限公司' });
+    const user = userEvent.setup();
+    render(<InInsuranceReport params={{ policyNo: 'P15', id: 'CC1' }} />);
+    const field = (await screen.findByTestId('report-gps-input')) as HTMLInputElement;
+    expect(field.value).toBe(full);
+    await user.click(field);
+    field.setSelectionRange(6, 6);
+    await user.keyboard('路');
+    expect(field.value).toBe(full);
+    await user.clear(field);
+    await user.paste('中'.repeat(125));
+    expect(field.value).toBe('中'.repeat(120));
     cleanup();
   });
 });

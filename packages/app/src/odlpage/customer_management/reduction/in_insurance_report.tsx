@@ -5,13 +5,19 @@ import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { follow } from '../../../utils/launch_url';
 import { AssetImage } from '../../../utils/asset_image';
-import { DropColumnAround, TextColumnAround } from '../../common/widget/list_column_widget';
+import {
+  DropColumnAround,
+  maxLengthLimiting,
+  TextColumnAround,
+} from '../../common/widget/list_column_widget';
 import { UploadImage } from '../../common/widget/upload_image';
 import { DataDictionaryType } from '../../API/data_dictionary';
 import { ActivityTitleBar } from '../common/activity_title_bar';
 import { RiskCard, RiskFormButtons } from './widgets/risk_form_parts';
 import { InInsuranceReportState } from './in_insurance_report_state';
 import './risk_reduction.css';
+
+const ADDRESS_LIMIT = [maxLengthLimiting(120)];
 
 const Pictures = observer(function Pictures({
   state,
@@ -86,7 +92,8 @@ export const InInsuranceReport = observer(function InInsuranceReport({
                   value={state.address}
                   isEditing
                   hint="请输入详细地址"
-                  onChanged={(text) => state.typedAddress(text.slice(0, 120))}
+                  inputFormatters={ADDRESS_LIMIT}
+                  onChanged={state.typedAddress}
                   testId="report-gps"
                 />
                 <button
