@@ -4,6 +4,7 @@ import { ChipDto } from '../../model/common/chip_dto';
 import { IdentificationCards } from '../../model/ocr/identification_cards';
 import { BusinessLicensesResDto } from '../../model/ocr/business_licenses_res_dto';
 import { ServerConfig } from '../../server_config/server_config';
+import * as errors from '../../utils/handle_exception';
 import { setupTestGateway } from '../testing/test_gateway';
 import { MotorPersonService } from './motor_person_service';
 import { MotorPriceService } from './motor_price_service';
@@ -229,6 +230,19 @@ describe('the staging of the persons step', () => {
     await MotorPersonService.next(undefined, service);
     expect(service.model.stepIndex).toBe(2);
     expect(quoteStarted).toHaveBeenCalledWith(service, undefined);
+  });
+
+  it('stages the order when saving its persons as customers fails, and reports that failure', async () => {
+    answers();
+    gateway.answer('post', CUSTOMER, new Response('', { status: 500 }));
+    vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const reported = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
+    const { service } = passingPersons();
+    expect(await MotorPersonService.storage(service)).toBe(true);
+    expect(saved()).toBeDefined();
+    await vi.waitFor(() =>
+      expect(reported.mock.calls.some(([e]) => e instanceof Error)).toBe(true),
+    );
   });
 
   it('ignores a second "暂存" or "下一步" while a run waits', async () => {

@@ -310,7 +310,7 @@ export async function storage(service: PersonStepHost): Promise<boolean> {
   CustomerService.saveAllCunromer({
     carOwnerInfo: CarOwnerInfo.toJson(owner),
     insuredList: order.insuredList.map((r) => InsuredList.toJson(r)),
-  }).catch(() => undefined);
+  }).catch((e: unknown) => handleException(e, StackTrace.of(e)));
   const answer = await VehicleSaveService.save(order);
   if (answer.rtnCode === '0000') return true;
   ToastCompoent.toast(answer.rtnMsg || '服务异常，请将车辆信息上报服务台', { context });

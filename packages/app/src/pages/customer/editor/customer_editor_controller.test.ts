@@ -1,3 +1,4 @@
+import { FormBuilderField, FormBuilderFormState } from '@quandel/foundation/form';
 import { describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { freshUserInfo } from '../../../model/user/user_info';
@@ -185,6 +186,7 @@ function deps(over: Partial<EditorDeps> = {}) {
     creditConfig: () => CONFIG,
     publish: vi.fn(),
     toast: vi.fn(),
+    rowToast: vi.fn(),
     ...over,
   } satisfies EditorDeps;
 }
@@ -223,6 +225,32 @@ describe('the editor', () => {
       expect(d.toast).toHaveBeenCalledWith('保存异常，请重试！');
     },
   );
+
+  it('a failing row check toasts its message through the form check and sends nothing', async () => {
+    const d = deps();
+    const form = new CustomerEditorController('', d);
+    const drawn = new FormBuilderFormState();
+    drawn.register(
+      new FormBuilderField(
+        'customerName',
+        () => '',
+        () => '不会检查',
+      ),
+    );
+    drawn.register(
+      new FormBuilderField(
+        'phoneNumber',
+        () => '1390000000',
+        () => '请输入正确手机号',
+      ),
+    );
+    form.formKey.attach(drawn);
+    form.name.setText('王一');
+    await form.save(() => undefined);
+    expect(d.rowToast).toHaveBeenCalledWith('请输入正确手机号');
+    expect(d.toast).not.toHaveBeenCalled();
+    expect(d.saveCustomer).not.toHaveBeenCalled();
+  });
 
   it('identity "C" wraps the body', async () => {
     const d = deps({ getUserInfo: vi.fn(async () => ({ ...freshUserInfo(), identity: 'C' })) });

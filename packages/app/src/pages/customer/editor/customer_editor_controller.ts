@@ -131,6 +131,8 @@ export interface EditorDeps {
   creditConfig(): CreditCodeConfig;
   publish(model: DataModel): void;
   toast(text: string, success?: boolean): void;
+  /** The first failing row's message: the form check's own toast, in the failed look. */
+  rowToast(text: string): void;
 }
 
 const GENDERS: Record<number, ChipDto> = {
@@ -326,8 +328,7 @@ export class CustomerEditorController {
     // One save at a time: a second tap while the first is under way would create a second customer.
     if (this.saving) return;
     this.formKey.currentState?.save();
-    if (!FormVaildUtil.carSingleVaild(this.formKey, SAVE_SKIPPED_ROWS, (m) => this.deps.toast(m)))
-      return;
+    if (!FormVaildUtil.carSingleVaild(this.formKey, SAVE_SKIPPED_ROWS, this.deps.rowToast)) return;
     const result = customerBody(this.values(), this.deps.creditConfig());
     if ('refusal' in result) {
       if (result.refusal !== '') this.deps.toast(result.refusal);

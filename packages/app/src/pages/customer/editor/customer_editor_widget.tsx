@@ -14,8 +14,8 @@ import { CustomerFormRows } from '../customer_form_rows';
 import { CustomerEditorController } from './customer_editor_controller';
 
 /**
- * The editor's form as the page gets it: the controller the page's "保存" calls. Its toasts go
- * to the page's card, the one the photo save writes too, so that a save shows one toast.
+ * The editor's form as the page gets it: the controller the page's "保存" calls. Its answers'
+ * toasts go to the page's card, the one the photo save writes too, so that a save shows one toast.
  */
 export function newCustomerEditor(
   customerId: string,
@@ -40,6 +40,9 @@ export function newCustomerEditor(
         context,
         ...(success ? { toastCompoentState: ToastCompoentState.success } : {}),
       }),
+    // The form check toasts as it does everywhere: failed look, not tied to the page.
+    rowToast: (text) =>
+      ToastCompoent.toast(text, { toastCompoentState: ToastCompoentState.failed }),
   });
 }
 
