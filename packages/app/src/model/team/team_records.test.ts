@@ -4,6 +4,8 @@ import {
   AgentPolicyStatisticRespDto,
   SalTeamMemberQueryResDtos,
 } from './agent_policy_statistic_resp_dto';
+import { AgentInfoDto } from './agent_info_dto';
+import { TeamDetailNewDto } from './team_detail_new_dto';
 import { TeamDetailRespDto } from './team_detail_resp_dto';
 import { TeamInfoListRespDto } from './team_info_list_resp_dto';
 
@@ -73,5 +75,22 @@ describe("a member's premiums in a leader's statistics", () => {
   it('leaves the member list absent when the answer has none', () => {
     const answer = AgentPolicyStatisticRespDto.fromJson({ rtnCode: '0000', data: {} });
     expect(answer.data?.salTeamMemberQueryResDtos).toBeUndefined();
+  });
+});
+
+describe('the member records of a team and of a remote point', () => {
+  it.each<[string, unknown, number]>([
+    ['a whole number', 1, 1],
+    ['its text', '1', 0],
+    ['a decimal', 1.5, 0],
+    ['nothing', undefined, 0],
+  ])('reads the deletion flag from %s', (_, deLFLag, read) => {
+    expect(TeamDetailNewDto.fromJson({ data: [{ deLFLag }] }).data[0].deLFLag).toBe(read);
+  });
+
+  it('reads a numeric phone as its decimal text in both lists', () => {
+    const member = { phone: 13912340001, name: '陈立' };
+    expect(TeamDetailNewDto.fromJson({ data: [member] }).data[0].phone).toBe('13912340001');
+    expect(AgentInfoDto.fromJson({ data: [member] }).data[0].phone).toBe('13912340001');
   });
 });

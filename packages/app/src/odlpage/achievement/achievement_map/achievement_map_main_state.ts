@@ -34,9 +34,14 @@ export function titlesFor(count: number): string[] {
   return count === 3 ? ALL_TITLES.slice(0, 3) : [...ALL_TITLES];
 }
 
+/** The map of a region at a level: a district (level "4") shows the map of its city. */
+export function mapCodeAtLevel(comLevel: string | undefined, adCode: number): number {
+  return comLevel === '4' ? Math.trunc(adCode / 100) * 100 : adCode;
+}
+
 /** A district shows the map of its city. */
 export function handleAdcode(node: CommonSummaryDto | undefined, adCode: number): number {
-  return node?.comLevel === '4' ? Math.trunc(adCode / 100) * 100 : adCode;
+  return mapCodeAtLevel(node?.comLevel, adCode);
 }
 
 type Handler = (node: CommonSummaryDto | undefined) => void;

@@ -212,3 +212,50 @@ describe('the key-client tab', () => {
     expect(state.drill.mapClickList).toHaveLength(1);
   });
 });
+
+describe('the map of a level followed from another tab, the node on show having no level', () => {
+  // A root without a level of its own stands for the area 320102 (its area code).
+  const bare = () => new CommonSummaryDto({ comCode: '2000000000', areaCode: '320102' });
+  const area = () => newMapClickDto({ comCode: '32010200', adcode: 320102, comLevel: 4 });
+
+  interface Tab {
+    drill: { mapAdcode: number; mapClickList: MapClickDto[] };
+    mount(): () => void;
+    onRefresh(): Promise<void>;
+  }
+
+  it.each<[string, () => Tab, number]>([
+    [
+      'the key-client tab reads the level of the path: the city is drawn',
+      () =>
+        new ImportantClientState([], '重点客户', () => undefined, {
+          odlQueryImportantClient(callback) {
+            callback(bare() as CompanyImportantClientDto);
+            return Promise.resolve();
+          },
+          geoJsonGet: () => Promise.resolve({ type: 'x' }),
+        }),
+      320100,
+    ],
+    [
+      'the team-data tab reads only the node: the code is drawn as it is',
+      () =>
+        new TeamDataState([], '团队数据', () => undefined, {
+          odlQueryStatisticNumber(callback) {
+            callback(bare() as SalesmanSummaryDto);
+            return Promise.resolve();
+          },
+          geoJsonGet: () => Promise.resolve({ type: 'x' }),
+        }),
+      320102,
+    ],
+  ])('%s', async (_, tab, drawn) => {
+    const state = tab();
+    state.mount();
+    await state.onRefresh();
+    broadcast(MapClickDataChangeType.add, '事业部', area());
+    await Promise.resolve();
+    expect(state.drill.mapClickList.map((l) => l.comCode)).toEqual(['2000000000', '32010200']);
+    expect(state.drill.mapAdcode).toBe(drawn);
+  });
+});

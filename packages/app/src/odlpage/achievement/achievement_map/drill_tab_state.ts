@@ -8,7 +8,7 @@ import {
   wholeNumberOf,
 } from '../../API/proposal_app_manage_model/summary/common_summary_dto';
 import { newMapClickDto, type MapClickDto } from './business_dept/map_click_manager';
-import { handleAdcode } from './achievement_map_main_state';
+import { mapCodeAtLevel } from './achievement_map_main_state';
 import { districtDataListMore } from '../../API/proposal_app_manage_model/summary/summary_lists';
 import type { MapDistrictData } from '../../API/custom/map_district_data';
 import { DrillStack, isDrawable, type BackStep } from './drill_stack';
@@ -38,6 +38,11 @@ export interface DrillHooks {
    * and a failed outline always drops the last level, the content keeping the node it showed.
    */
   keepsRoot?: boolean;
+  /**
+   * Whether a node on show that carries no level of its own takes the path's last level for the
+   * map (an area then draws its city). Otherwise only a missing node falls back to the path.
+   */
+  pathLevelForNodeWithout?: boolean;
 }
 
 /**
@@ -129,8 +134,11 @@ export class DrillTabState<T extends CommonSummaryDto> {
   get mapAdcode(): number {
     const node = this.currentDto;
     const code = this.stack.last?.adcode ?? 0;
-    if (node) return handleAdcode(node, code);
-    return this.stack.comLevel === 4 ? Math.trunc(code / 100) * 100 : code;
+    const pathLevel = String(this.stack.comLevel);
+    const level = node
+      ? (node.comLevel ?? (this.hooks.pathLevelForNodeWithout ? pathLevel : undefined))
+      : pathLevel;
+    return mapCodeAtLevel(level, code);
   }
 
   /** The branches painted on the map; none for a level without an outline. */

@@ -43,6 +43,7 @@ export class ImportantClientState {
         afterDrill: () => this.requestData(),
         afterBack: () => this.requestData({ showLoading: true }),
         followed: () => this.requestData(),
+        pathLevelForNodeWithout: true,
       },
     );
     makeAutoObservable<this, 'services'>(
