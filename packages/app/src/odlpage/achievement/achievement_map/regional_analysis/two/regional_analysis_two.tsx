@@ -216,8 +216,9 @@ export function RegionalAnalysisTableItemByTwo({
               className={`regional-two__lines${mechanism ? ' is-mechanism' : ''}`}
               data-testid="regional-two-lines"
             >
+              {mechanism && <div className="regional-two__lines-box" />}
               {mechanism && (
-                <div className="regional-two__label-strip">
+                <div className="regional-two__label-strip" data-testid="regional-two-label-strip">
                   {LINE_LABELS.map((label) => (
                     <span key={label}>{label}</span>
                   ))}
