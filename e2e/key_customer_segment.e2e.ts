@@ -61,6 +61,29 @@ describe('a key customer of category "3"', () => {
     const graph = shown(page, 'kc-rel-graph');
     await poll(() => graph.getAttribute('data-measured')).toBe('yes');
     await poll(() => graph.getByTestId('kc-rel-group-2').count()).toBe(2);
+    // A group box: the label layer, 16 wide, stands 2 w right of the strong one and the entries
+    // follow it; in an entry the marker keeps to the right end, past a flexible space.
+    const groupLayout = await graph
+      .getByTestId('kc-rel-group-2')
+      .first()
+      .evaluate((row) => {
+        const rect = (selector: string) => row.querySelector(selector)!.getBoundingClientRect();
+        const unit = rect('.kc-rel__group').width / 119;
+        const ground = rect('.kc-rel__strip-ground');
+        const label = rect('.kc-rel__label');
+        const entry = rect('.kc-rel__entry');
+        const half = (n: number) => Math.round(n * 2) / 2;
+        return {
+          label: [half((label.left - ground.left) / unit), half(label.width), half(ground.width)],
+          entries: half(rect('.kc-rel__entries').left - label.right),
+          markerInset: half(entry.right - rect('.kc-rel__marker').right),
+        };
+      });
+    expect(groupLayout.label).toEqual([2, 16, 16]);
+    expect(groupLayout.entries).toBe(0);
+    // The entry's inset of 6 inside its border of 0.5 (drawn 0.5 or 1 wide).
+    expect(groupLayout.markerInset).toBeGreaterThanOrEqual(6.5);
+    expect(groupLayout.markerInset).toBeLessThanOrEqual(7);
     await settle(page);
     await shot(page, 'key_customer_relation');
     const person = graph.getByTestId('kc-rel-entry').filter({ hasText: '王*燕' });

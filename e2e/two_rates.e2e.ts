@@ -55,6 +55,32 @@ describe('the two-rates tab', () => {
     expect(titleGaps).toEqual([0, 8, 8]);
     await fingerTap(page, regional.getByTestId('regional-two-region').first().getByRole('button'));
     await poll(() => regional.getByTestId('regional-two-line').count()).toBe(5);
+    // The organisation total's lines lie over a box indented 20 units, in line with the row's
+    // columns; their labels stand in a strip 21 units from the left.
+    const mechanism = regional.getByTestId('regional-two-region').last();
+    await scrollBelowBanner(mechanism);
+    await fingerTap(page, mechanism.getByRole('button'));
+    await poll(() => mechanism.getByTestId('regional-two-line').count()).toBe(5);
+    const totalLayout = await mechanism.evaluate((region) => {
+      const rect = (selector: string) => region.querySelector(selector)!.getBoundingClientRect();
+      const unit = rect('.regional-two__row .regional-two__name').width / 40;
+      const lines = rect('.regional-two__lines');
+      const at = (r: DOMRect) => Math.round((r.left - lines.left) / unit);
+      return {
+        box: [
+          at(rect('.regional-two__lines-box')),
+          Math.round(rect('.regional-two__lines-box').height / unit),
+        ],
+        strip: at(rect('.regional-two__label-strip')),
+        cells: Math.round(
+          rect('.regional-two__line .regional-two__cell').left -
+            rect('.regional-two__row .regional-two__cell').left,
+        ),
+      };
+    });
+    expect(totalLayout).toEqual({ box: [20, 100], strip: 21, cells: 0 });
+    await fingerTap(page, mechanism.getByRole('button'));
+    await poll(() => regional.getByTestId('regional-two-line').count()).toBe(5);
     await fingerTap(page, regional.getByRole('button', { name: '滚动两率和' }));
     await poll(() => regional.textContent()).toContain('滚动12');
     await poll(() => regional.getByTestId('regional-two-line').count()).toBe(5);

@@ -75,16 +75,22 @@ it('fills the card with the latest tap only, after the map glided to the marker'
   expect(screen.getByTestId('kc-map-card').textContent).toContain('12.3万');
 });
 
+// The test window is wider than the app, which stays 480 wide: a design unit is 480 / 375.
 it.each([
-  ['ENABLED', 'toptwentyefficient.png', '48', '15'],
-  ['INITIALIZED', 'toptwentyunderApproval.png', '40', '20'],
-])('draws the %s badge at its own size over the cup picture', async (state, picture, w, h) => {
-  const { container } = render(
-    <CustomerCard detail={CustomerDetailData.create({ state })} onTap={() => undefined} />,
-  );
-  await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(2));
-  const [cup, badge] = [...container.querySelectorAll('img')];
-  expect(cup.getAttribute('src')).toMatch(/\/cup\.png$/);
-  expect(badge.getAttribute('src')).toMatch(new RegExp(`/${picture}$`));
-  expect([badge.getAttribute('width'), badge.getAttribute('height')]).toEqual([w, h]);
-});
+  ['ENABLED', 'toptwentyefficient.png', 48, 15],
+  ['INITIALIZED', 'toptwentyunderApproval.png', 40, 20],
+])(
+  'draws the %s badge %i by %i design units over the cup picture',
+  async (state, picture, w, h) => {
+    const { container } = render(
+      <CustomerCard detail={CustomerDetailData.create({ state })} onTap={() => undefined} />,
+    );
+    await waitFor(() => expect(container.querySelectorAll('img')).toHaveLength(2));
+    const [cup, badge] = [...container.querySelectorAll('img')];
+    expect(cup.getAttribute('src')).toMatch(/\/cup\.png$/);
+    expect(badge.getAttribute('src')).toMatch(new RegExp(`/${picture}$`));
+    expect(
+      [badge.getAttribute('width'), badge.getAttribute('height')].map((n) => Number(n) / 1.28),
+    ).toEqual([w, h]);
+  },
+);

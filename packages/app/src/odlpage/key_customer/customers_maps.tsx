@@ -1,5 +1,6 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import { LatestAnswer, RefreshLoadingView } from '@quandel/refresh';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -45,7 +46,7 @@ function hideKeyboard(): void {
 
 const CUP = 'assets/images/common/cup.png';
 
-/** The card's badge sizes by state: this year's data, an application under way. */
+/** The card's badge sizes by state, in design units: this year's data, an application under way. */
 export const CARD_BADGE_SIZE: Readonly<Record<string, readonly [number, number]>> = {
   ENABLED: [48, 15],
   INITIALIZED: [40, 20],
@@ -68,7 +69,7 @@ export function CustomerCard({ detail, onTap }: { detail: CustomerDetailData; on
           <span className="kc-map-card__grow" />
           {badge && (
             <span className="kc-map-card__badge">
-              <AssetImage name={badge.image} width={badgeWidth} height={badgeHeight} />
+              <AssetImage name={badge.image} width={sw(badgeWidth)} height={sw(badgeHeight)} />
               <span className="kc-map-card__badge-text">{badge.text}</span>
             </span>
           )}

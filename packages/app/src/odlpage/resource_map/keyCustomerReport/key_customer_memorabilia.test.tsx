@@ -35,3 +35,12 @@ it('closes the keyboard on its "done" key without adding a line', () => {
   expect(document.activeElement).not.toBe(input);
   expect(state.text).toBe('请跟进');
 });
+
+it('keeps the first 200 characters of a longer text, each character counted once', () => {
+  const state = new MemorabiliaState('KC1', {} as MemorabiliaDeps);
+  state.startAdd();
+  state.type(`${'跟'.repeat(199)}😀😀`);
+  expect(Array.from(state.text)).toHaveLength(200);
+  expect(state.text.endsWith('跟😀')).toBe(true);
+  expect(state.note.recordDetail).toBe(state.text);
+});

@@ -10,7 +10,6 @@ import { MeasuredRows } from '../../../widgets/refresh/virtual_rows';
 import { openImageView } from '../../activity/open_image_view';
 import {
   MemorabiliaState,
-  NOTE_MAX,
   QUICK_REPLIES,
   mayEdit,
   photoIds,
@@ -133,7 +132,6 @@ export const NoteEditor = observer(function NoteEditor({ state }: { state: Memor
         className="kc-editor__input"
         data-testid="kc-note-input"
         placeholder="请输入"
-        maxLength={NOTE_MAX}
         rows={7}
         enterKeyHint="done"
         value={state.text}

@@ -107,8 +107,9 @@ export class MemorabiliaState {
     this.editing = true;
   }
 
+  /** A typed text, cut after its 200th character (a character outside the BMP counts once). */
   type(text: string) {
-    this.text = text.slice(0, NOTE_MAX);
+    this.text = Array.from(text).slice(0, NOTE_MAX).join('');
     this.note.recordDetail = this.text;
   }
 

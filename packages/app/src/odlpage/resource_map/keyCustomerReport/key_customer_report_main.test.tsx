@@ -230,6 +230,20 @@ describe('the watermark', () => {
     if (leave) expect(secure.mock.calls.at(-1)).toEqual([false]);
   });
 
+  it('starts below the screen’s top safe-area inset plus 84', async () => {
+    const added = vi.spyOn(platform.screenProtection, 'addWatermark');
+    const computed = window.getComputedStyle.bind(window);
+    vi.spyOn(window, 'getComputedStyle').mockImplementation((element, pseudo) => {
+      const style = computed(element, pseudo);
+      return element.getAttribute('data-probe') === 'safe-area-inset-top'
+        ? ({ ...style, paddingTop: '24px' } as CSSStyleDeclaration)
+        : style;
+    });
+    render(<KeyCustomerMain parms="" />);
+    await waitFor(() => expect(added).toHaveBeenCalled(), { timeout: 2000 });
+    expect(added.mock.calls[0][0]).toMatchObject({ top: 24 + 84 });
+  });
+
   it('comes 500 ms after the user is known, while the customer is still loading', async () => {
     const added = vi.spyOn(platform.screenProtection, 'addWatermark');
     vi.spyOn(KeyCustomerService, 'customerDetail').mockReturnValue(new Promise(() => undefined));

@@ -70,6 +70,19 @@ export const reportWatermark = (text: string, statusBar = 0): WatermarkSpec => (
   top: statusBar + 84,
 });
 
+/** The screen's top safe-area inset (the status bar where the page runs full screen), in px. */
+export function topSafeAreaInset(): number {
+  if (typeof document === 'undefined') return 0;
+  const probe = document.createElement('div');
+  probe.dataset.probe = 'safe-area-inset-top';
+  probe.style.cssText =
+    'position:fixed;visibility:hidden;padding-top:env(safe-area-inset-top, 0px)';
+  document.body.appendChild(probe);
+  const inset = Number.parseFloat(window.getComputedStyle(probe).paddingTop);
+  probe.remove();
+  return Number.isFinite(inset) ? inset : 0;
+}
+
 /** The step guard: a second tap on a middle step's buttons within this time is ignored. */
 export const STEP_GUARD_MS = 300;
 
@@ -112,7 +125,9 @@ export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
     const markFor = (user: UserInfo) => {
       if (!live) return;
       mark = setTimeout(() => {
-        if (live) void platform.screenProtection.addWatermark(reportWatermark(watermarkText(user)));
+        if (!live) return;
+        const mark = reportWatermark(watermarkText(user), topSafeAreaInset());
+        void platform.screenProtection.addWatermark(mark);
       }, WATERMARK_DELAY_MS);
     };
     void loadReport(target, rsp, markFor).then((loaded) => {

@@ -88,7 +88,10 @@ function GroupRow({
         className="kc-rel__group"
         style={{ width: sw(119), background: `linear-gradient(to right, ${light}, ${clear})` }}
       >
-        <div className="kc-rel__strip" style={{ background: colors.strong }}>
+        {/* Two layers of 16: the label's set 2 w to the right of the strong one, which shows as
+            a stripe at its left. */}
+        <div className="kc-rel__strip" style={{ width: 16 + sw(2) }}>
+          <div className="kc-rel__strip-ground" style={{ background: colors.strong }} />
           <div
             className="kc-rel__label"
             style={{

@@ -2,6 +2,7 @@ import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ContentLoadBody } from '@quandel/foundation/widgets/load';
+import { sw } from '@quandel/foundation/utils';
 import { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
 import type { ValueList } from '../../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
 import { ReportWidget } from '../../../common/widget/report_widget';
@@ -29,7 +30,7 @@ export function MapBackButton({ testId, onBack }: { testId: string; onBack(): vo
       aria-label="返回上一级"
       onClick={() => afterNextPaint(onBack)}
     >
-      <AssetImage name="assets/images/common/map_back.png" width={60} height={60} />
+      <AssetImage name="assets/images/common/map_back.png" width={sw(60)} height={sw(60)} />
     </button>
   );
 }

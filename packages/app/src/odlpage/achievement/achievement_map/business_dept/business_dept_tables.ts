@@ -8,6 +8,7 @@ import {
   cell,
   FormColumnType as C,
   FormRowType,
+  LINE_COLOR,
   rowLook,
   type FormDataModel,
 } from './form_data_model';
@@ -37,8 +38,9 @@ function table<R extends { name?: string }>(
   rows: readonly R[],
 ): Pick<TableSpec, 'titleModel' | 'dataList'> {
   const titleModel: FormDataModel = {
+    // The table draws no line under a title row, whatever its colour.
     rowType: FormRowType.title,
-    color: 'transparent',
+    color: LINE_COLOR,
     items: [
       cell(tableName, C.mult),
       ...columns.map((c) => cell(c.title, c.titleKind, c.unit, c.tag)),

@@ -139,6 +139,24 @@ describe('the regional analysis rows', () => {
     regions[2].source.isOpen = true;
     // 4 + 7 rows of 30 pass the limit, whatever the region's one detail row.
     expect(tableHeight(regions)).toBe(268);
+    // Rows of 30 design units on a wider screen; the 268 px bound is not scaled.
+    regions[2].source.isOpen = false;
+    expect(tableHeight(regions, 1.28)).toBeCloseTo(4 * 30 * 1.28);
+    regions[2].source.isOpen = true;
+    expect(tableHeight(regions, 1.28)).toBe(268);
+  });
+
+  // The test window is wider than the app, which stays 480 wide: a design unit is 480 / 375.
+  it('draws rows 30 design units high and columns as wide as their design widths', () => {
+    render(<RegionalAnalysisCard data={dataOf()} measure={fixedMeasurer} />);
+    const name = screen.getByTestId('regional-name-1');
+    expect(name.style.height).toBe(`${30 * 1.28}px`);
+    const widths = columnWidths(
+      columnsOf(RegionalAnalysisTab.signingPremium),
+      regionsOf(dataOf(), RegionalAnalysisTab.signingPremium),
+      fixedMeasurer,
+    );
+    expect(Number.parseFloat(name.style.width)).toBeCloseTo((widths[0] + 8) * 1.28);
   });
 });
 

@@ -2,7 +2,7 @@
 // region, the region names fixed at the left, the figures scrolling sideways under a title row
 // that follows them, and a region opening onto its detail rows.
 import { useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
-import type { TextMeasurer } from '@quandel/foundation/utils';
+import { screenWidth, sw, type TextMeasurer } from '@quandel/foundation/utils';
 import type { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
 import { chartTextMeasurer } from '../../../common/chart/view/chart_canvas';
 import { useAssetUrl } from '../../../../utils/use_asset_url';
@@ -22,7 +22,6 @@ import './regional_analysis.css';
 
 const ORANGE = '#E87C00';
 const TOTAL_BACKGROUND = 'rgba(242, 150, 0, 0.102)';
-const CARD_WIDTH = 375 - 20;
 
 const TABS: readonly [RegionalAnalysisTab, string][] = [
   [RegionalAnalysisTab.signingPremium, '签单保费'],
@@ -33,7 +32,7 @@ function TitleCell({ title, width }: { title: ColumnTitle; width: number }) {
   return (
     <div
       className={`regional-card__title${title.unit || title.tag ? '' : ' is-centred'}`}
-      style={{ width, height: ROW_HEIGHT }}
+      style={{ width, height: sw(ROW_HEIGHT) }}
     >
       <span className="regional-card__title-name">{title.name}</span>
       {title.unit && <span className="regional-card__title-unit">{title.unit}</span>}
@@ -58,7 +57,11 @@ function FigureCells({
     const c = k + 1;
     const change = c >= 3 && c <= 5 ? changeLook(cell.change ?? '', row.changes[c - 3]) : null;
     return (
-      <div key={c} className="regional-card__cell" style={{ width: widths[c], height: ROW_HEIGHT }}>
+      <div
+        key={c}
+        className="regional-card__cell"
+        style={{ width: sw(widths[c]), height: sw(ROW_HEIGHT) }}
+      >
         {c === 7 ? (
           <>
             <span className="regional-card__small" style={{ color: progressColor(row) }}>
@@ -69,8 +72,8 @@ function FigureCells({
                 className={`regional-card__arrow${arrow.open ? '' : ' is-closed'}`}
                 src={arrow.url}
                 alt=""
-                width={10}
-                height={6}
+                width={sw(10)}
+                height={sw(6)}
               />
             )}
           </>
@@ -107,7 +110,8 @@ export function RegionalAnalysisCard({
   const regions = regionsOf(data, tab);
   const titles = columnsOf(tab);
   const widths = columnWidths(titles, regions, measure);
-  const figuresWidth = CARD_WIDTH - widths[0] - 8;
+  // Widths are reckoned in design units (texts at their design sizes) and drawn scaled.
+  const figuresWidth = screenWidth() - sw(20) - sw(widths[0]) - sw(8);
 
   // A sideways move of one band moves the other to the same share of its way.
   const follow = (e: UIEvent<HTMLDivElement>, target: typeof head) => {
@@ -138,7 +142,7 @@ export function RegionalAnalysisCard({
         <div
           key={key}
           className="regional-card__name"
-          style={{ width: widths[0] + 8, height: ROW_HEIGHT, background }}
+          style={{ width: sw(widths[0] + 8), height: sw(ROW_HEIGHT), background }}
           onClick={toggle}
           data-testid={`regional-name-${r}`}
         >
@@ -170,7 +174,7 @@ export function RegionalAnalysisCard({
         <div
           key={key}
           className="regional-card__name"
-          style={{ width: widths[0] + 8, height: ROW_HEIGHT }}
+          style={{ width: sw(widths[0] + 8), height: sw(ROW_HEIGHT) }}
           data-testid={`regional-detail-${r}`}
         >
           {row.name}
@@ -201,9 +205,9 @@ export function RegionalAnalysisCard({
           ))}
         </div>
       </div>
-      <div className="regional-card__table" style={{ height: tableHeight(regions) }}>
+      <div className="regional-card__table" style={{ height: tableHeight(regions, sw(1)) }}>
         <div className="regional-card__band">
-          <TitleCell title={titles[0]} width={widths[0] + 8} />
+          <TitleCell title={titles[0]} width={sw(widths[0] + 8)} />
           <div
             ref={head}
             className="regional-card__sideways"
@@ -213,7 +217,7 @@ export function RegionalAnalysisCard({
           >
             <div className="regional-card__row">
               {titles.slice(1).map((title, c) => (
-                <TitleCell key={title.name} title={title} width={widths[c + 1]} />
+                <TitleCell key={title.name} title={title} width={sw(widths[c + 1])} />
               ))}
             </div>
           </div>

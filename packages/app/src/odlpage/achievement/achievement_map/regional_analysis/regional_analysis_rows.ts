@@ -211,8 +211,11 @@ export function columnWidths(
   return widths.map((w) => w + 8);
 }
 
-/** The table's height: a row per own row and the title, 7 more per open region, at most 268. */
-export function tableHeight(regions: readonly Region[]): number {
+/**
+ * The table's height: a row per own row and the title, 7 more per open region, at most 268 px.
+ * The rows are 30 design units high, `unit` px each; the bound is not scaled.
+ */
+export function tableHeight(regions: readonly Region[], unit = 1): number {
   const count = regions.reduce((n, r) => n + r.own.length + (r.source.isOpen ? 7 : 0), 1);
-  return Math.min(count * ROW_HEIGHT, MAX_HEIGHT);
+  return Math.min(count * ROW_HEIGHT * unit, MAX_HEIGHT);
 }

@@ -2,6 +2,7 @@ import type {
   RatesByLine,
   TrendMapMonthQuarterYearForPremiumModel,
 } from '../../../API/proposal_app_manage_model/summary/summary_lists';
+import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../../utils/asset_image';
 import { ShrinkText } from './shrink_text';
 import { CHANGE_COLORS, plainText, rateTexts, RISK_LIST } from './risk_data_texts';
@@ -13,6 +14,9 @@ const MARKS = {
   up: 'assets/images/risk_data/exponent_up.png',
   down: 'assets/images/risk_data/exponent_down.png',
 } as const;
+
+/** The marks are 6 design units wide. */
+const MARK_WIDTH = () => sw(6);
 
 /** The line tiles: a column of the lines' names beside one row of figures per line. */
 export function RiskData({ dataMap, kind }: { dataMap: RatesByLine; kind: number }) {
@@ -49,10 +53,11 @@ export function RiskDataItemForTwoRates({ dataList }: { dataList: readonly Figur
             <ShrinkText className="risk-data__value" text={value} maxSize={10} />
             {mark ? (
               <span className="risk-data__mark">
-                <AssetImage name={mark} width={6} height={8} />
+                <AssetImage name={mark} width={MARK_WIDTH()} height={sw(8)} />
               </span>
             ) : (
-              <span className="risk-data__mark-space" />
+              // As wide as the picture, without its gaps.
+              <span className="risk-data__mark-space" style={{ width: MARK_WIDTH() }} />
             )}
             <ShrinkText
               className="risk-data__change"

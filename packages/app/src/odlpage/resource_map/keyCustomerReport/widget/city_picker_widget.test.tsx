@@ -28,7 +28,9 @@ it('centres the chosen rows when it opens, and a province tap sends only the oth
     this: HTMLElement,
     to?: ScrollToOptions | number,
   ) {
-    scrolled.push([this.dataset.testid ?? '', typeof to === 'object' ? (to.top ?? -1) : -1]);
+    // In design units: the test window is wider than the app, which stays 480 wide.
+    const top = typeof to === 'object' ? (to.top ?? -1) : -1;
+    scrolled.push([this.dataset.testid ?? '', Math.round((top / 480) * 375 * 1000) / 1000]);
   });
   render(
     <CityPickerWidget

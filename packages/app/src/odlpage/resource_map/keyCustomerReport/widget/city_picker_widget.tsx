@@ -1,3 +1,4 @@
+import { sw } from '@quandel/foundation/utils';
 import { useEffect, useRef, useState } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
@@ -38,7 +39,8 @@ function Column({
   const box = useRef<HTMLDivElement>(null);
   const seq = scroll?.seq;
   useEffect(() => {
-    if (scroll) box.current?.scrollTo?.({ top: scroll.top, behavior: 'smooth' });
+    // Offsets are reckoned in design units, as the columns and rows are laid out.
+    if (scroll) box.current?.scrollTo?.({ top: sw(scroll.top), behavior: 'smooth' });
     // Only the scrolls asked for move the column: a tap on a row leaves its column where it is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seq]);

@@ -1,4 +1,5 @@
 import { useReducer, useState } from 'react';
+import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../../../utils/asset_image';
 import type {
   RegionalAnalysisForRiskAataRollItemModel,
@@ -69,6 +70,8 @@ export function RegionalAnalysis({
                 key={half}
                 type="button"
                 className={half === selected ? 'is-selected' : undefined}
+                // 32 px high on every screen: the one length of the card that is not scaled.
+                style={{ height: 32 }}
                 aria-pressed={half === selected}
                 onClick={() => choose(half)}
               >
@@ -146,7 +149,7 @@ export function ChangeCell({
         <span className="regional-two__mark-space" />
       ) : (
         <span className="regional-two__mark">
-          <AssetImage name={MARKS[mark]} width={4} height={8} />
+          <AssetImage name={MARKS[mark]} width={sw(4)} height={sw(8)} />
         </span>
       )}
       <ShrinkText className={`regional-two__change is-${mark}`} text={exponent} maxSize={10} />
@@ -216,8 +219,9 @@ export function RegionalAnalysisTableItemByTwo({
               className={`regional-two__lines${mechanism ? ' is-mechanism' : ''}`}
               data-testid="regional-two-lines"
             >
+              {mechanism && <div className="regional-two__lines-box" />}
               {mechanism && (
-                <div className="regional-two__label-strip">
+                <div className="regional-two__label-strip" data-testid="regional-two-label-strip">
                   {LINE_LABELS.map((label) => (
                     <span key={label}>{label}</span>
                   ))}

@@ -118,6 +118,27 @@ describe('the two-rates regional analysis', () => {
     expect(cell.querySelectorAll('.regional-two__mark')).toHaveLength(mark === 'zero' ? 0 : 1);
   });
 
+  // The test window is wider than the app, which stays 480 wide: a design unit is 480 / 375.
+  it('keeps the switch 32 px high and draws a change marker 4 by 8 design units', async () => {
+    render(
+      <RegionalAnalysis
+        kind={RegionalAnalysisTabs.twoRatesAnd}
+        yearRows={[region('江苏')]}
+        rollRows={[]}
+      />,
+    );
+    const halves = ['历年两率和', '滚动两率和'].map((name) => screen.getByRole('button', { name }));
+    expect(halves.map((b) => b.style.height)).toEqual(['32px', '32px']);
+    cleanup();
+    render(<ChangeCell value={85} change={1.25} />);
+    const img = await waitFor(() => {
+      const found = screen.getByTestId('regional-two-cell').querySelector('img');
+      expect(found).not.toBeNull();
+      return found as HTMLImageElement;
+    });
+    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['5.12', '10.24']);
+  });
+
   it('closes the sub-regions of a region that closes and opens again, and shows lines only without them', () => {
     const withSubs = region('江苏', { subs: [region('南京', { lines: true })], lines: true });
     render(

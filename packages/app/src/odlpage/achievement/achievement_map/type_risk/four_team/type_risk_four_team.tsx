@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { sw } from '@quandel/foundation/utils';
 import { handleException, StackTrace } from '../../../../../utils/handle_exception';
 import { AssetImage } from '../../../../../utils/asset_image';
 import { useArrowTurn } from '../../arrow_turn';
@@ -63,7 +64,7 @@ function Arrow({ open, row, small }: { open: boolean; row: object; small?: boole
       className={turned ? 'four-team__arrow is-open' : 'four-team__arrow'}
       data-testid="four-team-arrow"
     >
-      <AssetImage name={ARROW} width={small ? 4 : 6} height={small ? 8 : 12} />
+      <AssetImage name={ARROW} width={sw(small ? 4 : 6)} height={sw(small ? 8 : 12)} />
     </span>
   );
 }
@@ -83,7 +84,10 @@ export function TypeRiskFourTeam({
   const [selectType, setSelectType] = useState(1);
   const list = selectType === 1 ? signPremiumsList : premiumsList;
   const { columns, widths } = columnsOf(selectType);
-  const grid = { gridTemplateColumns: `${widths.map((w) => `${w}px`).join(' ')} 12px` };
+  // Column widths and the arrow's room are design units.
+  const grid = {
+    gridTemplateColumns: `${widths.map((w) => `${sw(w)}px`).join(' ')} ${sw(12)}px`,
+  };
   const total = list.find((row) => row.comName === TOTAL_NAME);
   if (!total) {
     const error = new Error('no row named 总计');
