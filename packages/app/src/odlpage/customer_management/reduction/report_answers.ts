@@ -4,11 +4,18 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import type { ResultId } from '../../API/resource_model/result_envelopes';
 import type { Received } from '@quandel/foundation/navigation';
 
-/** A text the route was handed, under a key of its record; "" when absent or not a text. */
-export const textParam = <T extends object>(handed: Received<T>, key: keyof T): string => {
+/** A text the route was handed, under a key of its record; undefined when absent or not a text. */
+export const handedText = <T extends object>(
+  handed: Received<T>,
+  key: keyof T,
+): string | undefined => {
   const value = handed[key];
-  return typeof value === 'string' ? value : '';
+  return typeof value === 'string' ? value : undefined;
 };
+
+/** A text the route was handed, under a key of its record; "" when absent or not a text. */
+export const textParam = <T extends object>(handed: Received<T>, key: keyof T): string =>
+  handedText(handed, key) ?? '';
 
 /** The answer of a callback service, or the failure of its request. */
 export function answerOf<T>(call: (done: (value: T) => void) => Promise<void>): Promise<T> {

@@ -162,6 +162,26 @@ describe('a survey page', () => {
     },
   );
 
+  it('sends null for what the task handed as null: the policyholder and the bus’s car kind', async () => {
+    gateway.answer('get', `${CUSTOMER}/queryFormByPolicyNo`, { code: '0000', data: ANSWERED });
+    const state = new RiskReportState('bus', {
+      policyNo: 'P1',
+      insured: null,
+      carKindCode: null,
+      carKindName: null,
+    });
+    await state.init();
+    gateway.answer('post', `${CUSTOMER}/saveReductService`, { code: '0000', data: { id: '1' } });
+    vi.spyOn(RouterUtil, 'pop').mockImplementation(() => undefined);
+    await state.submit();
+    expect(sentBody()).toMatchObject({
+      policyNo: 'P1',
+      properNm: null,
+      carKindCd: null,
+      carKindNm: null,
+    });
+  });
+
   it.each([
     ['bus', { nightWork: null }, '请选择夜间是否作业'],
     ['bus', { isRent: '1', isLongTerm: null }, '请选择长租或短租'],

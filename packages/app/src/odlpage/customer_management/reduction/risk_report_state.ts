@@ -11,7 +11,14 @@ import {
   specialVehicleValidate,
 } from '../../API/risk_model/risk_report_submit';
 import { RiskService } from '../../API/risk_service';
-import { answerOf, closeWhenSubmitted, sendReport, textParam, toastSaved } from './report_answers';
+import {
+  answerOf,
+  closeWhenSubmitted,
+  handedText,
+  sendReport,
+  textParam,
+  toastSaved,
+} from './report_answers';
 import { RiskReportFormWidget } from './widgets/risk_report_form_widget';
 import { receivedOn, type Received } from '@quandel/foundation/navigation';
 import {
@@ -78,8 +85,9 @@ export class RiskReportState {
     }
     runInAction(() => {
       const record = loaded ?? this.record;
-      record.policyNo = this.policyNo;
-      record.properNm = textParam(this.handed, 'insured');
+      // The record takes the route's values as handed: what the task had not, it sends as null.
+      record.policyNo = handedText(this.handed, 'policyNo');
+      record.properNm = handedText(this.handed, 'insured');
       this.record = record;
       this.form = new RiskReportFormWidget(record, this.context);
     });
@@ -115,8 +123,8 @@ export class RiskReportState {
     if (this.surveyClass === 'special' && r.isInstrument === '0') r.instrumentCost = undefined;
     r.saveOrCommitFlag = '1';
     if (this.surveyClass === 'bus') {
-      r.carKindCd = textParam(this.handed, 'carKindCode');
-      r.carKindNm = textParam(this.handed, 'carKindName');
+      r.carKindCd = handedText(this.handed, 'carKindCode');
+      r.carKindNm = handedText(this.handed, 'carKindName');
     }
     closeWhenSubmitted(await this.send(), this.context);
   }
