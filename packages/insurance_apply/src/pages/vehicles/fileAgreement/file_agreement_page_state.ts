@@ -44,6 +44,8 @@ export class FileAgreementPageState {
   fileTypeModelList: FileUploadModel[] = [];
   carCheckPersonList: ChipDto[] = [];
   carCheckWarning = false;
+  /** The inspection warning as the block draws it: taken over at each rebuild only. */
+  carCheckWarningShown = false;
   /** Counts the chip shakes: each start of the shake bumps it. */
   shakeCount = 0;
   todayCheckCarCode = '';
@@ -95,6 +97,7 @@ export class FileAgreementPageState {
 
   extensionRefresh(): void {
     this.version += 1;
+    this.carCheckWarningShown = this.carCheckWarning;
   }
 
   setShiftTarget(target: ShiftTarget): void {
