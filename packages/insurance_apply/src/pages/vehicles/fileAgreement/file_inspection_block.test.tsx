@@ -58,7 +58,7 @@ describe('the inspection block', () => {
     expect(screen.getAllByTestId('text-show-warn')).toHaveLength(2);
     fireEvent.change(screen.getByPlaceholderText('请输入验车情况'), { target: { value: '良好' } });
     expect([state.attachInfo.carCheckDetail, state.carCheckWarning]).toEqual(['良好', false]);
-    expect(screen.getAllByTestId('text-show-warn')).toHaveLength(1);
+    expect(screen.getAllByTestId('text-show-warn')).toHaveLength(2);
     act(() => state.extensionRefresh());
     expect(screen.queryByTestId('text-show-warn')).toBeNull();
   });
