@@ -21,7 +21,9 @@ function WarnIcon({ color }: { color: string }) {
 
 /**
  * One labelled row of the inspection block: a one-line input with `onChange`, else the value
- * (or "请选择" and the label) as a picker field opened by `onTap`.
+ * (or "请选择" and the label) as a picker field opened by `onTap`. `warn` draws the warning icon;
+ * the hint takes the warning colour with `hintWarn` (the block's warning, also on a row that is
+ * not marked), or with `warn` where the caller names none.
  */
 export function TextShow({
   label,
@@ -31,10 +33,12 @@ export function TextShow({
   onTap,
   testId,
   themeColor = '#5E2589',
+  hintWarn = warn,
 }: {
   label: string;
   value: string;
   warn: boolean;
+  hintWarn?: boolean;
   onChange?: (text: string) => void;
   onTap?: () => void;
   testId?: string;
@@ -42,6 +46,7 @@ export function TextShow({
   themeColor?: string;
 }) {
   const color = warn ? themeColor : '#666666';
+  const hintColor = hintWarn ? themeColor : '#666666';
   return (
     <div className="text-show" data-testid={testId}>
       <span className="text-show__mark">*</span>
@@ -54,11 +59,16 @@ export function TextShow({
             type="text"
             defaultValue={value}
             placeholder={`请输入${label}`}
-            style={{ color: '#333333', ['--hint' as string]: color }}
+            style={{ color: '#333333', ['--hint' as string]: hintColor }}
             onChange={(e) => onChange(e.target.value)}
           />
         ) : (
-          <button type="button" className="text-show__pick" style={{ color }} onClick={onTap}>
+          <button
+            type="button"
+            className="text-show__pick"
+            style={{ color: value === '' ? hintColor : color }}
+            onClick={onTap}
+          >
             <span className="text-show__value">{value === '' ? `请选择${label}` : value}</span>
             <img className="text-show__arrow" src={invertedTriangle} alt="" aria-hidden="true" />
           </button>

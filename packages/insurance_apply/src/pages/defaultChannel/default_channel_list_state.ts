@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, runInAction, toJS } from 'mobx';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { ChannelConfigData } from '../../model/setting/channel_config';
 import { VehicleNetworkService } from '../../services/common/vehicle_network_service';
@@ -40,19 +40,23 @@ export class DefaultChannelListState {
     });
   }
 
-  /** Marks one row default: every row is sent in turn, each after the answer to the one before. */
+  /**
+   * Marks one row default: every row is sent with its new mark in turn, each after the answer
+   * to the one before; the page shows the new marks once the last answer is in.
+   */
   async setDefaultChannel(chosen: ChannelConfigData): Promise<void> {
     if (chosen.isDefault === '1') return;
-    for (const row of this.rows) {
-      runInAction(() => {
-        row.isDefault = row.id === chosen.id ? '1' : '0';
-      });
+    const marks = this.rows.map((row) => [row, row.id === chosen.id ? '1' : '0'] as const);
+    for (const [row, isDefault] of marks) {
       try {
-        await VehicleNetworkService.updateChannelConfig(row);
+        await VehicleNetworkService.updateChannelConfig({ ...toJS(row), isDefault });
       } catch {
         // A refused mark shows nothing; the next load shows the server's marks.
       }
     }
+    runInAction(() => {
+      for (const [row, isDefault] of marks) row.isDefault = isDefault;
+    });
   }
 
   /** Turning the switch off clears every row's mark on the server; turning it on sends nothing. */

@@ -60,6 +60,7 @@ describe('default channel list', () => {
 
   it('sets a default row by row, each update after the answer to the one before', async () => {
     const events: string[] = [];
+    const marksMeanwhile: string[] = [];
     const seen = gateway({
       [`${SETTINGS}/query/channelConfig`]: {
         ...ok,
@@ -68,6 +69,8 @@ describe('default channel list', () => {
       [`${SETTINGS}/update/channelConfig`]: async (body) => {
         const id = (JSON.parse(body) as { id: string }).id;
         events.push(`start ${id}`);
+        // While the updates run the page still shows the marks it had.
+        if (state.rows.length === 3) marksMeanwhile.push(state.rows.map((r) => r.isDefault).join());
         await new Promise((r) => setTimeout(r, 5));
         events.push(`end ${id}`);
         return { rtnCode: '9999', rtnMsg: '拒绝' };
@@ -81,6 +84,7 @@ describe('default channel list', () => {
     await state.setDefaultChannel(state.rows[2]);
     expect(events).toEqual(['start 1', 'end 1', 'start 2', 'end 2', 'start 3', 'end 3']);
     expect(defaults(seen)).toEqual(['0', '0', '1']);
+    expect(marksMeanwhile).toEqual(['1,0,0', '1,0,0', '1,0,0']);
     const first = seen[1].body;
     expect(first).toBe(
       JSON.stringify(ChannelConfigData.toJson(ChannelConfigData.fromJson(row('1')))),

@@ -117,9 +117,12 @@ export class DefaultRiskListState {
     return deleteSetting(id, VehicleNetworkService.deleteRiskConfig, this.vehicleDefaultRiskConfig);
   }
 
-  /** A tapped circle: the caller's callback takes the plan; true when the page is to close. */
+  /**
+   * A tapped circle: the callback of the current record's request takes the plan; true when the
+   * page is to close. Without a current record, request or callback nothing happens.
+   */
   onTapSelectRisk(plan: RiskConfigData): boolean {
-    const callback = (currentCarDynamicSet()?.riskConfigSDK ?? this.sdk)?.callback;
+    const callback = currentCarDynamicSet()?.riskConfigSDK?.callback;
     if (!callback) return false;
     callback(plan);
     return true;

@@ -128,6 +128,23 @@ describe('the plan list', () => {
     expect(seen[0].body).toBe('{"operatorCode":"AG1","type":"2"}');
   });
 
+  it("a circle hands the plan to the current record's callback; without that request nothing happens", async () => {
+    gateway({
+      [`${SETTINGS}/query/riskConfigFromSource`]: { rtnCode: '0000', riskConfigVOList: plans(2) },
+    });
+    const set = sim.set();
+    const callback = vi.fn();
+    set.riskConfigSDK = { id: 'R1', riskConfigData: { productCode: 'CAR20190517' }, callback };
+    const state = new DefaultRiskListState(set);
+    await state.vehicleDefaultRiskConfig();
+    const plan = state.all[1];
+    set.riskConfigSDK = undefined;
+    expect([state.onTapSelectRisk(plan), callback.mock.calls.length]).toEqual([false, 0]);
+    set.riskConfigSDK = { id: 'R1', riskConfigData: { productCode: 'CAR20190517' }, callback };
+    expect(state.onTapSelectRisk(plan)).toBe(true);
+    expect(callback).toHaveBeenCalledWith(plan);
+  });
+
   it.each([
     ['a plan without id', undefined, {}, ['id为空，删除失败'], 0],
     ['a refusal', 'R 1', { rtnCode: '9999', rtnMsg: '配置已使用' }, ['配置已使用'], 1],

@@ -3,7 +3,7 @@ import type { PageNavigator } from '@quandel/foundation/package';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { fileChoiceMessage, markRejected } from '@quandel/foundation/vehicles';
 import type { FileTypeLook } from '@quandel/foundation/utils';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { SelectEditingController } from '../../../component/qdl_form_component/select_editing_controller';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { FileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
@@ -40,10 +40,13 @@ export interface StageOptions {
  * staging of the order. Loading and the submission live in the two extension modules.
  */
 export class FileAgreementPageState {
+  /** The order's own attach info once loaded (not a copy); its fields show at each rebuild. */
   attachInfo: OrderAttachInfo = OrderAttachInfo.create({ carCheckReason: '2' });
   fileTypeModelList: FileUploadModel[] = [];
   carCheckPersonList: ChipDto[] = [];
   carCheckWarning = false;
+  /** The inspection warning as the block draws it: taken over at each rebuild only. */
+  carCheckWarningShown = false;
   /** Counts the chip shakes: each start of the shake bumps it. */
   shakeCount = 0;
   todayCheckCarCode = '';
@@ -79,6 +82,7 @@ export class FileAgreementPageState {
       {
         context: false,
         navigator: false,
+        attachInfo: observableRef,
         argueSolutionController: false,
         arbitraryBoardController: false,
         progressController: false,
@@ -95,6 +99,7 @@ export class FileAgreementPageState {
 
   extensionRefresh(): void {
     this.version += 1;
+    this.carCheckWarningShown = this.carCheckWarning;
   }
 
   setShiftTarget(target: ShiftTarget): void {

@@ -112,6 +112,15 @@ describe('whether the inspection block shows', () => {
     expect(state.attachInfo.carChecker).toBe('C1');
   });
 
+  it("edits the order's own attach info: what the block records stays in the order", async () => {
+    answer({});
+    const state = page({ orderAttachInfo: { carCheckStatus: '1', carChecker: 'C1' } });
+    await getData(state);
+    updateCarCheckStatus(state, '2');
+    expect(state.attachInfo).toBe(VehiclesMainPageState.orderSaveDto.orderAttachInfo);
+    expect(VehiclesMainPageState.orderSaveDto.orderAttachInfo?.carCheckStatus).toBe('2');
+  });
+
   it('an empty upper-company answer hides the block, and the code is asked again while empty', async () => {
     const sent = answer({ getUpProvinceCom: [] });
     settings({ CAR_CHECK_CONDITION: RULE });

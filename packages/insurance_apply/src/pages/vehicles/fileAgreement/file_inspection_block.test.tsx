@@ -1,6 +1,7 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
+import { QDLColors } from '../../../libset/qdl_colors';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
@@ -18,6 +19,8 @@ function page(info: Record<string, string>) {
   render(<CarCheckModule state={state} />);
   return state;
 }
+
+const GREY = '#666666';
 
 const row = (id: string) => screen.getByTestId(id).textContent ?? '';
 
@@ -37,13 +40,48 @@ describe('the inspection block', () => {
     expect(screen.queryByTestId('car-checker')).toBeNull();
   });
 
-  it('after a failed check only the empty rows are marked, and typing clears the marks', () => {
-    const state = page({ carCheckStatus: '1', carChecker: 'U1', carCheckTime: '' });
-    state.carCheckWarning = true;
-    cleanup();
-    render(<CarCheckModule state={state} />);
+  /** The block after a failed check at submission: the warning set, then a rebuild. */
+  function warned(info: Record<string, string>) {
+    const state = page(info);
+    act(() => {
+      state.carCheckWarning = true;
+      state.extensionRefresh();
+    });
+    return state;
+  }
+
+  const hintColour = (id: string) =>
+    within(screen.getByTestId(id)).getByRole('button').style.color.replace(/\s/g, '');
+
+  it('after a failed check only the empty rows are marked; typing keeps the marks until a rebuild', () => {
+    const state = warned({ carCheckStatus: '1', carChecker: 'U1', carCheckTime: '' });
     expect(screen.getAllByTestId('text-show-warn')).toHaveLength(2);
     fireEvent.change(screen.getByPlaceholderText('请输入验车情况'), { target: { value: '良好' } });
     expect([state.attachInfo.carCheckDetail, state.carCheckWarning]).toEqual(['良好', false]);
+    expect(screen.getAllByTestId('text-show-warn')).toHaveLength(2);
+    act(() => state.extensionRefresh());
+    expect(screen.queryByTestId('text-show-warn')).toBeNull();
+  });
+
+  it('the reason row of "免验车" takes the warning too: its mark when empty, its hint in the theme colour', () => {
+    warned({ carCheckStatus: '2', carCheckReason: '' });
+    expect(
+      within(screen.getByTestId('car-check-reason')).getByTestId('text-show-warn'),
+    ).toBeTruthy();
+    expect(row('car-check-reason')).toContain('请选择免验原因');
+    expect(hintColour('car-check-reason')).toBe(QDLColors.mainThemeColor);
+  });
+
+  it('a stored reason the list lacks shows an empty box without the hint', () => {
+    page({ carCheckStatus: '2', carCheckReason: '9' });
+    expect(row('car-check-reason')).not.toContain('请选择');
+    expect(hintColour('car-check-reason')).toBe(GREY);
+  });
+
+  it('the findings hint is in the theme colour while the warning holds, also over a stored text', () => {
+    warned({ carCheckStatus: '1', carChecker: '', carCheckDetail: '已存' });
+    const input = screen.getByPlaceholderText('请输入验车情况') as HTMLInputElement;
+    expect(input.value).toBe('');
+    expect(input.style.getPropertyValue('--hint')).toBe(QDLColors.mainThemeColor);
   });
 });

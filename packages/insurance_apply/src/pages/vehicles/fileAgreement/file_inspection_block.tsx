@@ -23,7 +23,10 @@ export const CarCheckModule = observer(function CarCheckModule({
   void state.version;
   const info = state.attachInfo;
   const status = info.carCheckStatus ?? '';
-  const warning = state.carCheckWarning;
+  // Typing the findings clears the warning without a rebuild: the marks stay until the next one.
+  const warning = state.carCheckWarningShown;
+  const reasonCode = info.carCheckReason ?? '';
+  const reason = reasonName(reasonCode);
   const theme = QDLColors.mainThemeColor;
   const checker = checkerName(state);
   const time = info.carCheckTime ?? '';
@@ -39,8 +42,10 @@ export const CarCheckModule = observer(function CarCheckModule({
       {status === '2' ? (
         <TextShow
           label="免验原因"
-          value={reasonName(info.carCheckReason)}
-          warn={false}
+          // A stored reason the list lacks shows an empty box, not the hint.
+          value={reason === '' && reasonCode !== '' ? ' ' : reason}
+          warn={warning && reasonCode === ''}
+          hintWarn={warning}
           themeColor={theme}
           onTap={() => selectUncheckReason(state)}
           testId="car-check-reason"
@@ -52,6 +57,7 @@ export const CarCheckModule = observer(function CarCheckModule({
             label="验车人   "
             value={checker === '' && (info.carChecker ?? '').trim() !== '' ? ' ' : checker}
             warn={warning && (info.carChecker ?? '').trim() === ''}
+            hintWarn={warning}
             themeColor={theme}
             onTap={() => void slelctCheckPerson(state).catch(reportError)}
             testId="car-checker"
@@ -60,6 +66,7 @@ export const CarCheckModule = observer(function CarCheckModule({
             label="验车时间"
             value={time}
             warn={warning && time === ''}
+            hintWarn={warning}
             themeColor={theme}
             onTap={() => selectCheckDate(state)}
             testId="car-check-time"
@@ -68,6 +75,7 @@ export const CarCheckModule = observer(function CarCheckModule({
             label="验车情况"
             value=""
             warn={warning && (info.carCheckDetail ?? '') === ''}
+            hintWarn={warning}
             themeColor={theme}
             onChange={(text) => setCarCheckDetail(state, text)}
             testId="car-check-detail"
