@@ -20,6 +20,7 @@ export class MotorInfoService {
   static readonly getLastYearData = vehicle.getLastYearData;
   static readonly textDataHasChange = reactions.textDataHasChange;
   static readonly licenseNumCompleteCallback = reactions.licenseNumCompleteCallback;
+  static readonly _queryLastPolicyByLicenseNum = reactions._queryLastPolicyByLicenseNum;
   static readonly vinNoCompleteCallback = reactions.vinNoCompleteCallback;
   static readonly singleSelectHasChange = reactions.singleSelectHasChange;
   static readonly changeMotorKindCode = reactions.changeMotorKindCode;
