@@ -10,6 +10,8 @@ export class MotorInfoService {
   static readonly _getStageData = restore._getStageData;
   static readonly _carSaveByOrderIdRsponse = restore._carSaveByOrderIdRsponse;
   static readonly temporaryStorage = staging.temporaryStorage;
+  static readonly _checkRequiredItems = staging._checkRequiredItems;
+  static readonly _temporaryStorageMotorInfo = staging._temporaryStorageMotorInfo;
   static readonly vehicleDefaultChannelConfig = lookups.vehicleDefaultChannelConfig;
   static readonly queryChannelDetail = lookups.queryChannelDetail;
   static readonly queryBusinessDetail = lookups.queryBusinessDetail;
