@@ -8,6 +8,7 @@ import { VehicleInfo } from '../../model/vehicles/carSaveOrder/vehicle_info';
 import { DataDictionaryService } from '../common/data_dictionary_service';
 import { VehicleTypeInfoService } from '../vehicles/vehicle_type_service';
 import { licenseNumCompleteCallback } from './motor_info_reactions';
+import { getBrandAndUpdateTheView } from './motor_info_vehicle';
 import { _carSaveByOrderIdRsponse, _getStageData } from './motor_info_restore';
 
 const gateway = setupTestGateway();
@@ -80,6 +81,23 @@ describe("last year's policy over a picked model", () => {
     await _carSaveByOrderIdRsponse(record, 0, service);
     expect([info.importFlag, info.modelCode]).toEqual([undefined, undefined]);
     dictionaries.mockRestore();
+  });
+
+  it('has the background model query apply no model while no model code is held', async () => {
+    const models = vi
+      .spyOn(VehicleTypeInfoService, 'queryVehicleTypeInfo')
+      .mockResolvedValue({ rtnCode: '0000', resultObj: [{ modelName: '无代码车型' }] } as never);
+    const service = newMotorWizard();
+    const info = service.motorInfoModel;
+    info.brandNameController.setText('ABC125');
+    info.newCodeCode = '44010000';
+    info.oriModelName = '已选车型';
+    info.modelCode = undefined;
+    await getBrandAndUpdateTheView(service);
+    await Promise.resolve();
+    expect(models).toHaveBeenCalledTimes(1);
+    expect(info.oriModelName).toBe('已选车型');
+    models.mockRestore();
   });
 });
 
