@@ -24,8 +24,8 @@ export class MotorInfoModel {
   noLicense = false;
   carKindCode = 'M0';
   oriModelName = '';
-  modelCode = '';
-  importFlag = '';
+  modelCode: string | undefined = '';
+  importFlag: string | undefined = '';
   garageInfoList: Record<string, unknown>[] | undefined = undefined;
   carOcr: CarOcr | undefined = undefined;
   fileBase64 = '';

@@ -50,7 +50,15 @@ export function licenseNumCompleteCallback(
 ): Promise<void> {
   textDataHasChange(service, 'licenseNo', '');
   if (!plate || service.motorInfoModel.noLicenseFlag === '0') return Promise.resolve();
-  if (service.model.order.vehicleInfo?.vINNo) return Promise.resolve();
+  return _queryLastPolicyByLicenseNum(plate, service);
+}
+
+/** Last year's policy by plate, unless the order already has a staged VIN. */
+export function _queryLastPolicyByLicenseNum(
+  plate: string,
+  service: InfoRestoreHost,
+): Promise<void> {
+  if (service.model.order.vehicleInfo?.vINNo || !plate) return Promise.resolve();
   return getLastYearData(service, { licenseNum: plate });
 }
 

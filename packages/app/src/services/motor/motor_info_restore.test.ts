@@ -1,9 +1,15 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../model/user/user_info';
 import { BaseInfo } from '../../model/vehicles/carSaveOrder/base_info';
 import { newMotorWizard } from '../../pages/motor/motorMain/motor_wizard';
 import { setupTestGateway } from '../testing/test_gateway';
-import { _getStageData } from './motor_info_restore';
+import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import { VehicleInfo } from '../../model/vehicles/carSaveOrder/vehicle_info';
+import { DataDictionaryService } from '../common/data_dictionary_service';
+import { VehicleTypeInfoService } from '../vehicles/vehicle_type_service';
+import { licenseNumCompleteCallback } from './motor_info_reactions';
+import { getBrandAndUpdateTheView } from './motor_info_vehicle';
+import { _carSaveByOrderIdRsponse, _getStageData } from './motor_info_restore';
 
 const gateway = setupTestGateway();
 const CHANNELS =
@@ -57,5 +63,62 @@ describe('the employee channel of a staged motorcycle order', () => {
     expect(info.channelCode).toBe(channelCode);
     expect(info.channelController.value.chipCode).toBe('5');
     expect(info.channelController.value.chipName).toBe('专业代理');
+  });
+});
+
+describe("last year's policy over a picked model", () => {
+  it('leaves the import flag and the model code absent when the record has none', async () => {
+    const service = newMotorWizard();
+    const dictionaries = vi.spyOn(DataDictionaryService, 'getDataDictionary').mockResolvedValue([]);
+    const info = service.motorInfoModel;
+    info.importFlag = '0';
+    info.modelCode = 'MOTO0001';
+    const record = {
+      ...CarSaveByOrderId.create(),
+      baseInfo: BaseInfo.create(),
+      vehicleInfo: { ...VehicleInfo.create(), vINNo: 'LZSJCNPL8K5000001' },
+    };
+    await _carSaveByOrderIdRsponse(record, 0, service);
+    expect([info.importFlag, info.modelCode]).toEqual([undefined, undefined]);
+    dictionaries.mockRestore();
+  });
+
+  it('has the background model query apply no model while no model code is held', async () => {
+    const models = vi
+      .spyOn(VehicleTypeInfoService, 'queryVehicleTypeInfo')
+      .mockResolvedValue({ rtnCode: '0000', resultObj: [{ modelName: '无代码车型' }] } as never);
+    const service = newMotorWizard();
+    const info = service.motorInfoModel;
+    info.brandNameController.setText('ABC125');
+    info.newCodeCode = '44010000';
+    info.oriModelName = '已选车型';
+    info.modelCode = undefined;
+    await getBrandAndUpdateTheView(service);
+    await Promise.resolve();
+    expect(models).toHaveBeenCalledTimes(1);
+    expect(info.oriModelName).toBe('已选车型');
+    models.mockRestore();
+  });
+});
+
+describe('a completed plate', () => {
+  it.each([
+    ['asks for last year by the plate on a new order', '', 'ticked off', 1],
+    ['asks nothing on an order with a staged VIN', 'LZSJCNPL8K5000001', 'ticked off', 0],
+    ['asks nothing while the vehicle has no plate yet', '', 'ticked', 0],
+  ])('%s', async (_case, stagedVin, noPlate, asked) => {
+    const lookup = vi
+      .spyOn(VehicleTypeInfoService, 'queryLastPolicyInfo')
+      .mockResolvedValue(CarSaveByOrderId.create());
+    const service = newMotorWizard();
+    service.model.type = '0';
+    service.model.order.vehicleInfo = { ...VehicleInfo.create(), vINNo: stagedVin };
+    service.motorInfoModel.noLicenseFlag = noPlate === 'ticked' ? '0' : '1';
+    // The form moved on meanwhile, so the answer is not taken over.
+    service.motorInfoModel.licenseNoController.setText('粤B12346');
+    await licenseNumCompleteCallback(service, 'licenseNo', '粤B12345');
+    expect(lookup).toHaveBeenCalledTimes(asked);
+    if (asked) expect(lookup.mock.calls[0][0]).toMatchObject({ licenseNo: '粤B12345' });
+    lookup.mockRestore();
   });
 });

@@ -279,8 +279,8 @@ export async function _carSaveByOrderIdRsponse(
     put(info.exhaustCapacityController, vehicle.exhaustCapacity);
     put(info.powerController, vehicle.power);
     put(info.speedController, vehicle.speed);
-    info.importFlag = vehicle.importFlag ?? '';
-    info.modelCode = vehicle.modelCode ?? '';
+    info.importFlag = vehicle.importFlag ?? undefined;
+    info.modelCode = vehicle.modelCode ?? undefined;
     info.carKindCode = vehicle.carKindCode ?? '';
     put(info.purchasePriceController, vehicle.purchasePrice);
     put(info.seatCountController, vehicle.seatCount);

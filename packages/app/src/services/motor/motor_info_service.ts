@@ -10,6 +10,8 @@ export class MotorInfoService {
   static readonly _getStageData = restore._getStageData;
   static readonly _carSaveByOrderIdRsponse = restore._carSaveByOrderIdRsponse;
   static readonly temporaryStorage = staging.temporaryStorage;
+  static readonly _checkRequiredItems = staging._checkRequiredItems;
+  static readonly _temporaryStorageMotorInfo = staging._temporaryStorageMotorInfo;
   static readonly vehicleDefaultChannelConfig = lookups.vehicleDefaultChannelConfig;
   static readonly queryChannelDetail = lookups.queryChannelDetail;
   static readonly queryBusinessDetail = lookups.queryBusinessDetail;
@@ -20,6 +22,7 @@ export class MotorInfoService {
   static readonly getLastYearData = vehicle.getLastYearData;
   static readonly textDataHasChange = reactions.textDataHasChange;
   static readonly licenseNumCompleteCallback = reactions.licenseNumCompleteCallback;
+  static readonly _queryLastPolicyByLicenseNum = reactions._queryLastPolicyByLicenseNum;
   static readonly vinNoCompleteCallback = reactions.vinNoCompleteCallback;
   static readonly singleSelectHasChange = reactions.singleSelectHasChange;
   static readonly changeMotorKindCode = reactions.changeMotorKindCode;

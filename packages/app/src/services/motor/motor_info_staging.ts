@@ -165,23 +165,21 @@ const failed = (service: InfoStagingHost) =>
     toastCompoentState: ToastCompoentState.failed,
   });
 
-/** "下一步" of step 0: the checks, then the staging, then the persons step. */
-export async function temporaryStorage(service: InfoStagingHost): Promise<void> {
-  const info = service.motorInfoModel;
-  if (info.mustPickModel) {
-    ToastCompoent.toast('请先选择厂牌车型', { context: service.context });
-    return;
-  }
+/** The checks of step 0 in their order; the first failure shows its toast. */
+export function _checkRequiredItems(service: InfoStagingHost): boolean {
   const failure = firstFailure({
-    info,
+    info: service.motorInfoModel,
     user: service.model.userInfo,
     order: service.model.order,
     vehicleColorFlag: String(ServerConfig.instance.VEHICLE_COLOR_FLAG ?? ''),
   });
-  if (failure) {
-    ToastCompoent.toast(failure.message, { context: service.context, showTime: failure.duration });
-    return;
-  }
+  if (!failure) return true;
+  ToastCompoent.toast(failure.message, { context: service.context, showTime: failure.duration });
+  return false;
+}
+
+/** Writes the form into the order, stages it and moves on to the persons step. */
+export async function _temporaryStorageMotorInfo(service: InfoStagingHost): Promise<void> {
   try {
     const staged = stagedRecordOf(service);
     MotorPersonService.getStage(service).catch((e: unknown) =>
@@ -193,4 +191,14 @@ export async function temporaryStorage(service: InfoStagingHost): Promise<void> 
   } catch {
     failed(service);
   }
+}
+
+/** "下一步" of step 0: the checks, then the staging, then the persons step. */
+export async function temporaryStorage(service: InfoStagingHost): Promise<void> {
+  if (service.motorInfoModel.mustPickModel) {
+    ToastCompoent.toast('请先选择厂牌车型', { context: service.context });
+    return;
+  }
+  if (!_checkRequiredItems(service)) return;
+  await _temporaryStorageMotorInfo(service);
 }

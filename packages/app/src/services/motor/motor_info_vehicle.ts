@@ -147,7 +147,8 @@ export async function getBrandAndUpdateTheView(service: InfoRestoreHost): Promis
   if (answer.orderId) service.model.order.orderId = answer.orderId;
   if (answer.rtnCode !== '0000') return;
   for (const model of answer.resultObj ?? []) {
-    if (model.modelCode !== chosenCode) continue;
+    // A form without a model code (last year's record had none) re-applies no model.
+    if (chosenCode === undefined || model.modelCode !== chosenCode) continue;
     const chosen = { ...model, isSelected: true, orderId: service.model.order.orderId };
     _updateVehicleBrand(chosen, service).catch((e: unknown) =>
       handleException(e, StackTrace.of(e)),
