@@ -1,9 +1,10 @@
 import { FocusNode, FormBuilderKey } from '@quandel/foundation/form';
 import { FormBuilder } from '@quandel/foundation/widgets';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { CoolKeyboard, EnglishKeyboard, MockBinding } from '@quandel/custom_keyboard';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { QDLTextEditingController } from './qdl_form_input_state';
 import { QDLInputWidget, type QDLInputWidgetProps } from './qdl_form_input_widget';
@@ -22,6 +23,12 @@ function renderRow(props: Partial<QDLInputWidgetProps> & { text?: string } = {})
 }
 
 describe('QDLInputWidget', () => {
+  beforeAll(() => {
+    MockBinding.ensureInitialized();
+    EnglishKeyboard.register();
+    CoolKeyboard.interceptorInput();
+  });
+
   afterEach(() => {
     cleanup();
     setSafeKeyboard(false);
@@ -174,27 +181,45 @@ describe('QDLInputWidget', () => {
     expect(completeCallback).not.toHaveBeenCalled();
   });
 
-  it('ends an entry once on Enter, though the key also takes the focus away', () => {
-    const completeCallback = vi.fn();
-    const nameFocusNode = new FocusNode();
-    const { field } = renderRow({
-      parmName: 'licenseNo',
-      text: ' 沪A12345 ',
-      nameFocusNode,
-      addListener: true,
-      completeCallback,
-      changeCallback: () => undefined,
-    });
-    field().focus();
-    fireEvent.keyDown(field(), { key: 'Enter' });
-    expect(document.activeElement).not.toBe(field());
-    expect(completeCallback.mock.calls).toEqual([['licenseNo', '沪A12345', false]]);
-    // A later loss of focus is an entry of its own again.
-    field().focus();
-    field().blur();
-    expect(completeCallback).toHaveBeenLastCalledWith('licenseNo', ' 沪A12345 ', true);
-    expect(completeCallback).toHaveBeenCalledTimes(2);
-  });
+  it.each([
+    [
+      "the system keyboard's Enter",
+      false,
+      (field: HTMLElement) => fireEvent.keyDown(field, { key: 'Enter' }),
+    ],
+    [
+      "the on-screen keyboard's done key",
+      true,
+      () => {
+        CoolKeyboard.sendPerformAction('done');
+      },
+    ],
+  ] as const)(
+    'ends an entry once on %s, though the key also takes the focus away',
+    async (_key, safe, pressDone) => {
+      setSafeKeyboard(safe);
+      const completeCallback = vi.fn();
+      const nameFocusNode = new FocusNode();
+      const { field } = renderRow({
+        parmName: 'licenseNo',
+        text: ' 沪A12345 ',
+        nameFocusNode,
+        addListener: true,
+        completeCallback,
+        changeCallback: () => undefined,
+        safeKeyboardType: EnglishKeyboard.inputType,
+      });
+      act(() => field().focus());
+      pressDone(field());
+      await waitFor(() => expect(document.activeElement).not.toBe(field()));
+      expect(completeCallback.mock.calls).toEqual([['licenseNo', '沪A12345', false]]);
+      // A later loss of focus is an entry of its own again.
+      act(() => field().focus());
+      act(() => field().blur());
+      expect(completeCallback).toHaveBeenLastCalledWith('licenseNo', ' 沪A12345 ', true);
+      expect(completeCallback).toHaveBeenCalledTimes(2);
+    },
+  );
 
   it('draws a disabled row in the hint grey whatever its style', () => {
     const { field } = renderRow({ text: '沪A12345', enable: false, style: { color: '#FF0000' } });

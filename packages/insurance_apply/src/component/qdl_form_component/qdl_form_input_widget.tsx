@@ -192,8 +192,15 @@ export function QDLInputWidget(props: QDLInputWidgetProps) {
     if (report) guard.report(() => report(n, c.text.trim(), false));
   };
 
+  // The done key ends the entry; the loss of focus that follows it (the field lets go of the
+  // keyboard) belongs to the same entry and reports nothing more.
+  const endByDone = () => {
+    complete();
+    endedByDone.current = latest.current.props.completeCallback !== undefined;
+  };
+
   const kb = useKeyboardField<Field>(keyboard instanceof CKTextInputType ? keyboard : null, {
-    onAction: (action) => action === 'done' && complete(),
+    onAction: (action) => action === 'done' && endByDone(),
   });
 
   const hint = hintText ?? `请输入${title}`;
@@ -240,9 +247,8 @@ export function QDLInputWidget(props: QDLInputWidgetProps) {
     onKeyDown: (e: KeyboardEvent<Field>) => {
       if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
       e.preventDefault();
-      complete();
-      // The submit moves focus away, which closes the keyboard; one Enter is one finished entry.
-      endedByDone.current = latest.current.props.completeCallback !== undefined;
+      endByDone();
+      // The submit moves focus away, which closes the keyboard.
       e.currentTarget.blur();
       endedByDone.current = false;
     },

@@ -32,6 +32,8 @@ describe('the tip dialog and the confirm button', () => {
     const onPressed = vi.fn();
     render(<ConfirmButton title="确认" enabled={enabled} onPressed={onPressed} />);
     const button = screen.getByRole('button', { name: '确认' });
+    // A raised button: it stands off the page while it can be pressed.
+    expect(button.style.boxShadow).not.toBe('');
     await userEvent.click(button);
     await act(async () => runInAction(() => enabled.set(false)));
     expect(button.style.backgroundColor).toMatch(/#CCCCCC|rgb\(204, 204, 204\)/i);
