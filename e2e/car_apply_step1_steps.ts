@@ -96,7 +96,8 @@ export async function pickEnrollDate(page: Page) {
 
 /**
  * Fills step 1 of the package's sample user `2000000014` so that its checks pass: plate, VIN,
- * registration date, a model picked on "车型列表" and the engine number.
+ * registration date, a model picked on "车型列表", the engine number and the fleet agreement
+ * number that the form requires.
  */
 export async function fillVehicleStep(page: Page) {
   await typeStepRow(page, 'licenseNo', '粤B5D7N2');
@@ -115,4 +116,8 @@ export async function fillVehicleStep(page: Page) {
   await list.waitFor({ state: 'detached' });
   await idle(page);
   await typeStepRow(page, 'engineNo', 'HR16D830174');
+  await typeStepRow(page, 'contractNo', FLEET_AGREEMENT_NO);
 }
+
+/** A fleet agreement number for the form's required row "车队协议号". */
+export const FLEET_AGREEMENT_NO = 'CD2024000117';

@@ -9,7 +9,7 @@ import {
   STEP1_SHANDONG,
 } from '@quandel/gateway_sim/testing';
 import type { SimAccount } from '@quandel/gateway_sim/testing';
-import { pick } from './car_apply_step1_steps';
+import { FLEET_AGREEMENT_NO, pick, typeStepRow } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
@@ -107,6 +107,7 @@ describe('step 1 of the car package fills itself', () => {
     expect(await channel.textContent()).not.toContain('直接业务');
     await pick(page, 'BusinessChannelType', '直接业务');
     expect(await channel.textContent()).toContain('直接业务');
+    await typeStepRow(page, 'contractNo', FLEET_AGREEMENT_NO);
     await tap(page, page.getByRole('button', { name: '下一步' }));
     const notice = page.getByTestId('continued-spacing');
     await notice.waitFor();
@@ -163,6 +164,7 @@ describe('step 1 of the car package fills itself', () => {
     );
     expect(asked).toHaveLength(1);
     await pick(page, 'BusinessChannelType', '直接业务');
+    await typeStepRow(page, 'contractNo', FLEET_AGREEMENT_NO);
     await tap(page, page.getByRole('button', { name: '下一步' }));
     const notice = page.getByTestId('continued-spacing');
     await notice.waitFor();

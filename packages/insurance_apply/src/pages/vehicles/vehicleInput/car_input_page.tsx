@@ -1,6 +1,7 @@
 import { usePageContext } from '@quandel/foundation/overlay';
 import { usePageNavigator } from '@quandel/foundation/package';
 import { blurActive } from '@quandel/foundation/form';
+import { FormBuilder } from '@quandel/foundation/widgets';
 import { AllowCharactersFormatter, type StepSlot } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -162,12 +163,15 @@ function InputCard({
   );
 }
 
-const CarInputForm = observer(function CarInputForm({ s }: { s: CarInputPageState }) {
+/** The two cards; their rows register with the form that "下一步" checks first. */
+export const CarInputForm = observer(function CarInputForm({ s }: { s: CarInputPageState }) {
   void s.version;
   return (
     <form className="qdl-car-input__form" noValidate onSubmit={(e) => e.preventDefault()}>
-      <InputCard s={s} rows={s.vehicleRows()} testId="car-input-vehicle-card" />
-      <InputCard s={s} rows={s.businessRows()} testId="car-input-business-card" />
+      <FormBuilder formKey={s.formKey}>
+        <InputCard s={s} rows={s.vehicleRows()} testId="car-input-vehicle-card" />
+        <InputCard s={s} rows={s.businessRows()} testId="car-input-business-card" />
+      </FormBuilder>
     </form>
   );
 });

@@ -1,7 +1,6 @@
 import { http, HttpResponse } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
 import { CarOcr } from '../../../model/common/car_ocr';
 import {
   ImageFileInfoDto,
@@ -12,9 +11,8 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import * as errors from '../../../utils/handle_exception';
-import { defaultNewOrder } from '../vehicleMain/vehicles_main_defaults';
-import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { CarInputPageState } from './car_input_page_state';
+import { passingOrderInForce } from './testing/step_fixture';
 import { saveCaressage, writeVehicleStep } from './car_input_save';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -49,28 +47,7 @@ function start(
   { identity = 'B', companyCode = '23501000', idCard = '320102199001011232' } = {},
   { carOcr }: { carOcr?: CarOcr } = {},
 ) {
-  VehiclesMainPageState.carDynamicSet = testCarDynamicSet({
-    userInfo: { identity, companyCode, idCard },
-  });
-  VehiclesMainPageState.isCompany244 = false;
-  const order = defaultNewOrder();
-  order.orderId = 'OD1';
-  Object.assign(order.vehicleInfo!, {
-    licenseNo: '粤B7Q5M3',
-    vINNo: 'LGBH52E05RY518263',
-    engineNo: 'HR16D827315',
-    carKindCode: 'A0',
-    enrollDate: '2024-03-01',
-    updateEnrollDate: '2024-03-01',
-    issueDate: '2024-03-01',
-    purchasePrice: '99800',
-    seatCount: '5',
-    exhaustCapacity: '1598',
-    power: '99',
-    completekerbmass: '1296',
-  });
-  Object.assign(order.baseInfo!, { channelCode: '6', businessNature: '6', comCode: 'OWN' });
-  VehiclesMainPageState.orderSaveDto = order;
+  passingOrderInForce({ identity, companyCode, idCard });
   const s = new CarInputPageState({ carOcr });
   Object.assign(s.commonModel, { oriModelShowValue: '东方DFL7160VBN2轿车', modelSelected: 1 });
   return s;

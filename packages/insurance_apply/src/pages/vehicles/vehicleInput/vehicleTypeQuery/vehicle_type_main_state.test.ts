@@ -115,6 +115,14 @@ describe('车型列表', () => {
     expect(s.chosen?.vehicleId).toBe('V4');
   });
 
+  it('without a code from step 1 preselects a model whose code is empty, and no other', async () => {
+    answers(found(models('M1', '', 'M2')));
+    const { s } = open({ modelCode: undefined });
+    await when(() => s.models.length > 0);
+    expect(codes(s)).toEqual(['*', 'M1', 'M2']);
+    expect(s.chosen?.vehicleId).toBe('V2');
+  });
+
   it('moves the choice with a tap and clears it with a second; nothing chosen closes empty', async () => {
     answers(found(models('M1', 'M2')));
     const { s } = open();

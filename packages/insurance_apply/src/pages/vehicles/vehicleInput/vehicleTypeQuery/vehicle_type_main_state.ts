@@ -188,7 +188,7 @@ export class VehicleTypeMainPageState {
     const models = [...list];
     this.chosen = undefined;
     for (const model of list) {
-      if (this.preselectCode === '' || model.modelCode !== this.preselectCode) continue;
+      if (model.modelCode !== this.preselectCode) continue;
       models.splice(models.indexOf(model), 1);
       models.unshift(model);
       stamp(model, this.page);

@@ -1,0 +1,58 @@
+import { cleanup, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ServerConfig } from '../../../server_config/server_config';
+import { ServerConfigData } from '../../../server_config/server_config_data';
+import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
+import { CarInputForm } from './car_input_page';
+import { CarInputPageState } from './car_input_page_state';
+import { passingOrderInForce } from './testing/step_fixture';
+
+beforeEach(() => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'info').mockImplementation(() => {});
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+  vi.spyOn(ServerConfig, 'instance', 'get').mockImplementation(() => ServerConfigData.fromJson({}));
+});
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+/** A drawn vehicle step of a "B" user whose every row is filled, its fields showing the order. */
+function drawn(emptied: Record<string, string> = {}) {
+  passingOrderInForce(
+    { identity: 'B', companyCode: '23501000' },
+    { contractNo: 'CD2024000117', ...emptied },
+  );
+  const s = new CarInputPageState();
+  Object.assign(s.commonModel, {
+    oriModelShowValue: '东方DFL7160VBN2轿车',
+    printModelName: '东风日产DFL7160VBN2',
+    modelSelected: 1,
+  });
+  s.freshControllerData();
+  render(<CarInputForm s={s} />);
+  return s;
+}
+
+describe('the form check of "下一步"', () => {
+  it('lets a step whose rows are all filled go on', async () => {
+    const s = drawn();
+    expect(await s.saveCaressage(true)).toBe(true);
+    expect(ToastCompoent.toast).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['power', '功率不能为空'],
+    ['exhaustCapacity', '排量不能为空'],
+    ['purchasePrice', '新车购置价不能为空'],
+    ['contractNo', '车队协议号不能为空'],
+  ])('stops at an empty %s row with its own error in the failed look', async (key, message) => {
+    const s = drawn({ [key]: '' });
+    expect(await s.saveCaressage(true)).toBeUndefined();
+    expect(vi.mocked(ToastCompoent.toast).mock.calls).toEqual([
+      [message, expect.objectContaining({ toastCompoentState: ToastCompoentState.failed })],
+    ]);
+    expect(s.commonModel.warningList.value).toEqual([key]);
+  });
+});
