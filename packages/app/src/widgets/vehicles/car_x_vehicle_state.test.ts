@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
 import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
@@ -362,6 +362,27 @@ describe('a card tap', () => {
     // A second tap drops it without asking again.
     await s.carllBack(0);
     expect(s.singleProducts[0].planLoaded).toBe('0');
+  });
+
+  it('takes a second tap on a card while its first check still runs', async () => {
+    plans([{ projectCode: 'A-1', projectName: '方案一' }]);
+    // The check answers only once both taps have asked.
+    let checks = 0;
+    let bothAsked = () => undefined as void;
+    const asked = new Promise<void>((resolve) => (bothAsked = resolve));
+    gateway.server.use(
+      http.post(`*${P.check}`, async () => {
+        checks += 1;
+        if (checks === 2) bothAsked();
+        await asked;
+        return HttpResponse.json({ rtnCode: '0000', insuredInfoResDtos: [{ allowFlag: true }] });
+      }),
+    );
+    const s = await sheet([product('A')]);
+    await Promise.all([s.carllBack(0), s.carllBack(0)]);
+    expect(checks).toBe(2);
+    expect(s.singleProducts[0].planLoaded).toBe('1');
+    expect(s.chosenProducts.map((p) => p.productCode)).toEqual(['A']);
   });
 
   it('a combination product as a card keeps only its own plans, and fails without one', async () => {

@@ -201,8 +201,6 @@ export class CarXVehicleState {
   currentInsured: InsuredList | undefined = undefined;
   storedOrder: CarSaveByOrderId | undefined = undefined;
   chosenProducts: ProductXInfoDTO[] = [];
-  /** The records whose check runs now: their cards take no tap meanwhile. */
-  readonly busy = new Set<ProductXInfoDTO>();
   /** Bumped by every change of a choice, so the tiles redraw. */
   revision = 0;
   private shown = false;
@@ -210,7 +208,7 @@ export class CarXVehicleState {
   constructor(private readonly props: CarXVehicleWidgetProps) {
     makeAutoObservable<this, 'props' | 'shown'>(
       this,
-      { props: false, shown: false, busy: false },
+      { props: false, shown: false },
       { autoBind: true },
     );
   }
@@ -319,16 +317,14 @@ export class CarXVehicleState {
     { isHongyue = false, isYuLan = false }: { isHongyue?: boolean; isYuLan?: boolean } = {},
   ): Promise<void> {
     const target = isYuLan || isHongyue ? undefined : this.singleProducts[index];
-    const lockKey = target ?? (isYuLan ? this.sorvitaGroup[0] : this.hongyueGroup[0]);
-    if (!lockKey || this.busy.has(lockKey)) return;
-    this.busy.add(lockKey);
+    if (!target && (isYuLan ? this.sorvitaGroup : this.hongyueGroup).length === 0) return;
+    // Taps are not held back while a check runs: each one reads the records as they are then.
     try {
       // The tap paints before the checks start their requests.
       await afterPaint();
       if (target) await this.tapCard(target, index);
       else await this.tapGroup(isYuLan);
     } finally {
-      this.busy.delete(lockKey);
       this.removeDuplicates();
       this.redraw();
     }

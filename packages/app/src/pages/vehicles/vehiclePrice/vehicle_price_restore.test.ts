@@ -1,3 +1,4 @@
+import { http, HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getLoadingCount } from '../../../controller/event/loading_event';
 import {
@@ -198,6 +199,42 @@ describe('restoring the stored order', () => {
     expect(state.quoteCurrent).toBe(true);
     expect(events.length).toBeGreaterThan(0);
     expect(events.at(-1)?.applicantNature4).toBe(false);
+  });
+
+  it('a priced order goes on while the short-cover check still waits for its product list', async () => {
+    answerStartUp();
+    await CarStageCrud.update(
+      ORDER,
+      CarSaveByOrderId.fromJson({
+        orderId: ORDER,
+        baseInfo: { calculateFlag: '0', sumPremium: '3006.80' },
+        vehicleInfo: vehicle,
+      }),
+    );
+    setGlobalUserInfo(user('50010000'));
+    vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(user('50010000'));
+    const state = new VehiclePriceNewPageState({
+      orderId: ORDER,
+      comCode: '50010000',
+      isMockQuote: false,
+      now: () => NOW,
+    });
+    // The first product list (the short-cover check's) stays unanswered until the end.
+    let release = () => undefined as void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let lists = 0;
+    gateway.server.use(
+      http.post(`*${P.products}`, async () => {
+        lists += 1;
+        if (lists === 1) await held;
+        return HttpResponse.json({ rtnCode: '0000', productXInfoDTOList: [] });
+      }),
+    );
+    await state.getUserInfo();
+    await state._getCachData(ORDER, '50010000');
+    expect(lists).toBeGreaterThan(1);
+    release();
+    expect(state.quoteCurrent).toBe(true);
   });
 
   it('a priced order shows the row numbered "2" and sorts the rows greatest first', async () => {

@@ -317,7 +317,8 @@ async function restorePriced(s: PriceRestorePage, order: CarSaveByOrderId) {
       s.getMoreSpecialStatus();
     }
   });
-  await s.changeCiShortFlag();
+  // Started, not waited for: its product list comes in on its own.
+  void s.changeCiShortFlag().catch(s.report);
   runInAction(() => restorePanels(s, order));
 }
 

@@ -192,17 +192,62 @@ describe('a product card', () => {
 });
 
 describe('the escort add-on card', () => {
-  it('draws its occupation row with the warning look while the quote flags it', () => {
+  const escortCard = () => {
     const s = pageState();
     const product = productOf('0733kdhcyw');
     s.productXChoice = [product];
     render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
-    const row = () => screen.getByTestId('add-on-escort-occupation');
+    return { s, product };
+  };
+  const row = () => screen.getByTestId('form-row-HuHang_Occupation');
+  const shown = () => screen.getByTestId('form-value-HuHang_Occupation').textContent;
+
+  it('draws its occupation row with the warning look while the quote flags it', () => {
+    const { s } = escortCard();
     expect(row().querySelector('[aria-label="warning"]')).toBeNull();
     act(() => {
       s.formErrorKeys.push('HuHang_Occupation');
     });
     expect(row().querySelector('[aria-label="warning"]')).not.toBeNull();
+  });
+
+  it("starts an empty occupation on the form row's own first option, kept by the page", () => {
+    const { s } = escortCard();
+    expect(shown()).toBe('非营运货车司机、随车工、搬家工');
+    expect([s.escortOccupationController.chipCode, s.escortOccupationController.chipName]).toEqual([
+      'A0702019',
+      '非营运货车司机、随车工、搬家工',
+    ]);
+  });
+
+  it('keeps an occupation the page holds and follows the page when it changes', () => {
+    const s = pageState();
+    s.escortOccupationController = new ChipDto('A0702020', '营运货车司机、随车工');
+    const product = productOf('0733kdhcyw');
+    s.productXChoice = [product];
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    expect(shown()).toBe('营运货车司机、随车工');
+    act(() => {
+      runInAction(() => {
+        s.escortOccupationController = new ChipDto('A0702019', '非营运货车司机、随车工、搬家工');
+      });
+    });
+    expect(shown()).toBe('非营运货车司机、随车工、搬家工');
+  });
+
+  it('a pick goes to the page and, through its callback, to the plan and the own insured', async () => {
+    const { s, product } = escortCard();
+    product.nonCarInsuredInfoDto = NonCarInsuredInfoDto.fromJson({ insuredName: '王五' });
+    vi.mocked(pickSingleDictCode).mockImplementationOnce(async (_context, codeType, picked) => {
+      expect(codeType).toBe('HuHang_Occupation');
+      picked(new ChipDto('A0702020', '营运货车司机、随车工'));
+    });
+    fireEvent.click(row().querySelector('.form-row') as HTMLElement);
+    await waitFor(() => expect(product.chosenPlan?.occupationCode).toBe('A0702020'));
+    expect(s.escortOccupationController.chipName).toBe('营运货车司机、随车工');
+    expect(product.chosenPlan?.occupationName).toBe('营运货车司机、随车工');
+    expect(product.nonCarInsuredInfoDto?.occupationCode).toBe('A0702020');
+    expect(shown()).toBe('营运货车司机、随车工');
   });
 });
 

@@ -4,8 +4,8 @@ import rubbishIcon from '../../../../assets/images/vehicles/rubbish.svg';
 import quanMingIcon from '../../../../assets/images/vehicles/quanMing_icon.svg';
 import closeSingleIcon from '../../../../assets/images/common/close_single.svg';
 import warningIcon from '../../../../assets/images/common/warning.svg';
-import { runInAction } from 'mobx';
-import { useMemo, type ReactNode } from 'react';
+import { reaction, runInAction } from 'mobx';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import type { VehicleRule } from '../../../../services/vehicles/vehicle_x_service';
@@ -16,6 +16,8 @@ import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet
 import { VocationalTypeWidget } from '../../../../widgets/picker/vocational_type_widget';
 import { DateSelectController } from '../../../../widgets/form/date_select_controller';
 import { FormInputDate } from '../../../../widgets/form/form_input_date';
+import { FormInputSingleSelect } from '../../../../widgets/form/form_input_single_select';
+import { SelectEditingController } from '../../../../widgets/form/select_editing_controller';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CityPicker } from '@quandel/foundation/widgets/city_picker';
@@ -48,7 +50,6 @@ import {
   startWindow,
 } from './add_on_card_logic';
 import { openClause, openNotice } from './add_on_clauses';
-import { WarningMark } from '../../../../widgets/form/form_row_parts';
 import { XItemInput, XItemSelect, ADDRESS_NOTICE } from './add_on_items';
 import { watchProduct } from '../../../../rules/vehicles/price/addons/add_on_watch';
 import { VEHICLES_ASSURED_PAGE } from '../../../../model/hand_overs/vehicles_assured_hand_over';
@@ -519,29 +520,8 @@ export const AddOnProductCard = observer(function AddOnProductCard({
           ) : null}
           {code === '0733kdhcyw' ? (
             <>
-              <Row
-                label={
-                  <>
-                    {must('职业')}
-                    {s.formErrorKeys.includes('HuHang_Occupation') ? <WarningMark /> : null}
-                  </>
-                }
-                testId="add-on-escort-occupation"
-                value={s.escortOccupationController.chipName}
-                onTap={() =>
-                  pick(
-                    'HuHang_Occupation',
-                    (chip) => {
-                      s.escortOccupationController = chip;
-                      s.callbackHuHangOccupation();
-                    },
-                    { initCode: s.escortOccupationController.chipCode },
-                  )
-                }
-              />
-              {plan.isDataEmpty || s.formErrorKeys.includes('HuHang_Occupation') ? (
-                <div className="add-on-divider add-on-divider--warn" />
-              ) : null}
+              <EscortOccupationRow state={s} />
+              {plan.isDataEmpty ? <div className="add-on-divider add-on-divider--warn" /> : null}
               <div className="add-on-notice">{OCCUPATION_NOTICE}</div>
             </>
           ) : null}
@@ -599,6 +579,50 @@ export const AddOnProductCard = observer(function AddOnProductCard({
         </div>
       ) : null}
     </section>
+  );
+});
+
+const ESCORT_OCCUPATION = 'HuHang_Occupation';
+
+/**
+ * The escort add-on's occupation: the form row over "HuHang_Occupation", its holder kept equal to
+ * the page's choice both ways (the row's own starting option included).
+ */
+const EscortOccupationRow = observer(function EscortOccupationRow({
+  state: s,
+}: {
+  state: AddOnPage;
+}) {
+  const [holder] = useState(() => new SelectEditingController(s.escortOccupationController));
+  useEffect(() => {
+    const toPage = () => {
+      const chip = holder.value;
+      const held = s.escortOccupationController;
+      if (chip.chipCode === held.chipCode && chip.chipName === held.chipName) return;
+      runInAction(() => (s.escortOccupationController = chip));
+    };
+    toPage();
+    holder.addListener(toPage);
+    const fromPage = reaction(
+      () => s.escortOccupationController,
+      (chip) => (holder.value = chip),
+    );
+    return () => {
+      holder.removeListener(toPage);
+      fromPage();
+    };
+  }, [holder, s]);
+  return (
+    <FormInputSingleSelect
+      label="职业"
+      name={ESCORT_OCCUPATION}
+      codeType={ESCORT_OCCUPATION}
+      controller={holder}
+      callback={() => s.callbackHuHangOccupation()}
+      mustInput
+      height={40}
+      warning={s.formErrorKeys.includes(ESCORT_OCCUPATION)}
+    />
   );
 });
 
