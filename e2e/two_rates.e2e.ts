@@ -28,6 +28,16 @@ describe('the two-rates tab', () => {
     await poll(() => figures.textContent()).toContain('保单年两率和');
     await poll(() => figures.getByTestId('risk-data').count()).toBe(3);
     await settle(page);
+    // A rate's label keeps its 70 wide box; the "比上月" badge stands beside it, on its line.
+    const label = figures.getByTestId('merge-figure-label').first();
+    const [labelBox, badgeBox] = await Promise.all([
+      label.boundingBox(),
+      label.locator('xpath=following-sibling::*[1]').boundingBox(),
+    ]);
+    const scale = (page.viewportSize()?.width ?? 375) / 375;
+    expect(labelBox!.width).toBeLessThanOrEqual(70 * scale + 0.5);
+    expect(badgeBox!.x).toBeGreaterThanOrEqual(labelBox!.x + labelBox!.width - 0.5);
+    expect(badgeBox!.y).toBeLessThan(labelBox!.y + labelBox!.height);
     await shot(page, 'two_rates_card');
     await fingerTap(page, figures.getByTestId('merge-expand'));
     await poll(() => figures.getByTestId('merge-expand').textContent()).toBe('展开到险类');

@@ -47,3 +47,25 @@ it('offers the future too', () => {
   );
   expect(day('2026-3', '15').className).not.toContain('disabled');
 });
+
+it('keeps the chosen day when the calendar reports no first day, and answers what it shows', () => {
+  const onAnswer = vi.fn();
+  render(
+    <TeamManageDateRangeWidget
+      period={{ label: '自定义', start: '2025-03-03', end: '2025-03-06' }}
+      now={now}
+      onAnswer={onAnswer}
+    />,
+  );
+  const selected = () =>
+    [...document.querySelectorAll('.adm-calendar-picker-view-cell-selected')].map((c) =>
+      c.textContent?.replace(/\D/g, ''),
+    );
+  fireEvent.click(day('2025-3', '10'));
+  expect(selected()).toEqual(['10']);
+  // A second tap on that day: the calendar reports no selection, which changes nothing.
+  fireEvent.click(day('2025-3', '10'));
+  expect(selected()).toEqual(['10']);
+  fireEvent.click(screen.getByTestId('team-period-confirm'));
+  expect(onAnswer).toHaveBeenCalledWith(['自定义', '2025-03-10', '2025-03-11']);
+});

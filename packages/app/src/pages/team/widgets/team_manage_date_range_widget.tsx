@@ -69,8 +69,11 @@ export function TeamManageDateRangeWidget({
           title={false}
           value={range}
           onChange={(value) => {
+            // A report without a first day (the calendar cleared by a second tap) changes
+            // nothing: the calendar keeps showing the range held.
+            if (!value?.[0]) return;
             setRange(value);
-            const toast = choice.pick(value?.[0], value?.[1]);
+            const toast = choice.pick(value[0], value[1]);
             if (toast) void Alert(toast);
             update();
           }}

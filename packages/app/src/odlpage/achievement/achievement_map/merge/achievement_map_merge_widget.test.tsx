@@ -120,6 +120,23 @@ describe('the merged map card', () => {
     expect(screen.queryByText(/截止日期/)).toBeNull();
   });
 
+  it('sets the "比上月" badge of a rate beside its label, outside the label\'s own width', () => {
+    render(
+      <AchievementMapMergeWidget
+        {...base}
+        twoRatesAndList={[
+          [{ title: '历年两率和', value: 85.456 }],
+          [{ title: '历年两率和', value: -0.5 }],
+        ]}
+      />,
+    );
+    const label = screen.getByTestId('merge-figure-label');
+    // The label alone is the box limited to 70 wide.
+    expect(label.className).toContain('is-rate');
+    expect(label.textContent).toBe('历年两率和');
+    expect(label.nextElementSibling?.textContent).toBe('比上月');
+  });
+
   it('writes a change that is no number as NaN% in grey without an arrow', () => {
     render(
       <AchievementMapMergeWidget

@@ -203,13 +203,16 @@ function FigureItem({
   const { main, unit: labelUnit } = labelParts(figure.title);
   return (
     <div className="merge-card__figure">
-      <span
-        className={`merge-card__label${labelUnit === undefined ? ' is-whole' : ''}${
-          unit === '%' ? ' is-rate' : ''
-        }`}
-      >
-        {main}
-        {labelUnit !== undefined && <small>({labelUnit})</small>}
+      <span className="merge-card__label-line">
+        <span
+          className={`merge-card__label${labelUnit === undefined ? ' is-whole' : ''}${
+            unit === '%' ? ' is-rate' : ''
+          }`}
+          data-testid="merge-figure-label"
+        >
+          {main}
+          {labelUnit !== undefined && <small>({labelUnit})</small>}
+        </span>
         {unit === '%' && <span className="merge-card__badge">比上月</span>}
       </span>
       <span className="merge-card__value-line">
