@@ -90,6 +90,23 @@ describe('the car settings', () => {
     const { phone, page, finger, list } = await openCoveragePlans(harness());
     const editor = await openNewPlan(page, list);
     expect(await editor.getByTestId('risk-use-nature').textContent()).toBe('家庭自用');
+    // A label too long for two lines at the row's size is drawn smaller, never cut; a short one
+    // keeps the row's size. "确定" is the last entry of the plan's white card.
+    const names: Record<string, string> = {
+      A: 'A-机动车损失保险',
+      K3: 'K3-特种车辆固定设备、仪器损坏及随车起重、装卸、挖掘作业设备损失扩展条款（含作业期间第三者人身伤亡及财产损失责任）',
+    };
+    const label = (code: string) =>
+      editor.getByTestId(`risk-kind-${code}-row`).getByText(names[code], { exact: true });
+    await label('K3').waitFor();
+    const drawn = (code: string) =>
+      label(code).evaluate((el) => ({
+        size: parseFloat(getComputedStyle(el).fontSize),
+        cut: el.scrollHeight > el.clientHeight + 0.5,
+      }));
+    await expect.poll(async () => (await drawn('K3')).size < (await drawn('A')).size).toBe(true);
+    expect((await drawn('K3')).cut).toBe(false);
+    expect(await editor.getByTestId('risk-form').getByTestId('risk-save').count()).toBe(1);
     const toasts = await watchToasts(page);
     await tap(page, editor.getByTestId('risk-save'));
     await expectToast(toasts, '请输入名称');

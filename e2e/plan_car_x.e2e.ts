@@ -54,6 +54,15 @@ describe('the Car+X products of a coverage plan', () => {
     );
     expect(await editor.getByTestId('carx-item-plan-1').textContent()).toContain('基础版');
     await editor.getByTestId('carx-chosen').scrollIntoViewIfNeeded();
+    // Every chosen product's row ends with its divider, the last one too.
+    const dividers = await editor
+      .getByTestId('carx-chosen')
+      .locator(':scope > div')
+      .evaluateAll((rows) =>
+        rows.map((row) => parseFloat(getComputedStyle(row).borderBottomWidth)),
+      );
+    expect(dividers.length).toBe(2);
+    expect(dividers.every((width) => width > 0)).toBe(true);
     await shot(page, 'plan_car_x_2_rows');
 
     // The notice is the product's HTML; the new product's plan has two clauses.

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { blurActive } from '@quandel/foundation/utils';
+import { FitLinesValue } from '@quandel/foundation/widgets';
 import type { KindInitializationInfoList } from '../../model/car_x/car_x_records';
 import type { ChipDto } from '../../model/common/chip_dto';
 import {
@@ -13,6 +14,9 @@ import squareSelect from '../../assets/images/common/square_select_odl.svg';
 import squareUnselect from '../../assets/images/common/square_unselect.svg';
 
 type Kind = KindInitializationInfoList;
+
+/** The smallest size a long coverage label shrinks to before it is cut after two lines. */
+const LABEL_MIN_SIZE = 10;
 
 /** Opens the wheel over an item's values. */
 export type PickValue = (item: Kind, onChosen: (chip: ChipDto) => void) => void;
@@ -105,7 +109,12 @@ export const CoverageItemRow = observer(function CoverageItemRow(props: RowProps
         >
           <img src={item.isSelect ? squareSelect : squareUnselect} alt="" />
         </button>
-        <span className="risk-kind__label">{`${item.kindCode ?? ''}-${item.kindName ?? ''}`}</span>
+        <FitLinesValue
+          className="risk-kind__label"
+          text={`${item.kindCode ?? ''}-${item.kindName ?? ''}`}
+          min={LABEL_MIN_SIZE}
+          style={{ fontSize: 14 }}
+        />
         {row === 'option' ? <ValueChooser {...props} /> : null}
         {row === 'days' ? (
           <AmountInput

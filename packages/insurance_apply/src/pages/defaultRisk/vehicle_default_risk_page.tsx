@@ -85,7 +85,7 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
       testId="vehicle-default-risk-page"
       title="车险险种配置"
     >
-      <div className="channel-form">
+      <div className="channel-form" data-testid="risk-form">
         <NameField value={state.name} onChange={state.setName} testId="risk-name" star />
         <ConditionRow
           label="投保险种"
@@ -140,18 +140,18 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
           editor={state}
           links={(product, i) => <PlanClauseLinks product={product} index={i} />}
         />
+        <button
+          type="button"
+          className="channel-form__save risk-form__save"
+          data-testid="risk-save"
+          onClick={() => {
+            blurActive();
+            void state.vehicleAddAndUpdateRiskConfig();
+          }}
+        >
+          确定
+        </button>
       </div>
-      <button
-        type="button"
-        className="channel-form__save"
-        data-testid="risk-save"
-        onClick={() => {
-          blurActive();
-          void state.vehicleAddAndUpdateRiskConfig();
-        }}
-      >
-        确定
-      </button>
     </ChannelFrame>
   );
 });
