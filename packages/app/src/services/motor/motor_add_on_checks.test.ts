@@ -118,6 +118,28 @@ describe('the eligibility of the chosen add-ons', () => {
     expect(second.insuredName).toBe('赵六');
   });
 
+  it('sends the birthday the add-on insured holds, none read from an ID number', async () => {
+    gateway.answer('post', CHECK, { rtnCode: '0000' });
+    gateway.answer('post', FEE, { rtnCode: '9999', rtnMsg: '失败' });
+    const service = wizard();
+    service.model.order.insuredList = [
+      person({
+        insuredFlag: '1',
+        insuredType: '1',
+        insuredName: '王五',
+        identifyType: '01',
+        identifyNumber: '110101199003011234',
+      }),
+      person({ insuredFlag: '2', insuredName: '赵六', birthday: '1980-01-01' }),
+    ];
+    service.motorPriceModel.selectedXProductList = [product('ZZ01'), product('ZZ02', '0')];
+    await MotorPriceService.computePremium(service);
+    const sent = gateway.seen
+      .filter((r) => r.url.pathname === CHECK)
+      .map((r) => ((r.body as Json).insuredInfoDtos as Json[])[0].birthDay);
+    expect(sent).toEqual([null, '1980-01-01']);
+  });
+
   it('drops products without plans and quotes nothing until asked again', async () => {
     const service = wizard();
     const gone = product('0653');

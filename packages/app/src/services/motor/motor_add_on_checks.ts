@@ -36,7 +36,8 @@ export function checkCarProduct(
   return checkAddOnEligibility(priceOf(service).selectedXProductList, {
     context: service.context,
     // A cover without its dates asks with empty texts.
-    body: (product) => nonCarProductBody(order, product, { now, dates: NO_DATES }),
+    body: (product) =>
+      nonCarProductBody(order, product, { now, dates: NO_DATES, storedBirthday: true }),
   });
 }
 

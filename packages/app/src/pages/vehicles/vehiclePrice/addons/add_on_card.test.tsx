@@ -435,6 +435,42 @@ describe('a text element of a liability form', () => {
   });
 });
 
+describe('the field of a text element', () => {
+  it.each([
+    ['an editable element asks for input', false, '请输入', false],
+    ['a read-only element shows no hint and takes no typing', true, null, true],
+  ])('%s', (_, readOnly, hint, disabled) => {
+    const s = pageState();
+    const product = productOf('P2');
+    product.elements = readElementInfoList([
+      {
+        categoryCode: 'liabilityInsuranceCarInfo',
+        categoryTwoList: [
+          {
+            categoryCode: 'liabilityInsuranceCarInfo',
+            elementInfos: [
+              {
+                elementCode: 'trailerVinNo',
+                elementName: '挂车车架号码',
+                inputType: 'TEXT',
+                required: true,
+                readOnly,
+              },
+            ],
+          },
+        ],
+      },
+    ]);
+    s.productXChoice = [product];
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    const field = screen.getByTestId('add-on-text-trailerVinNo').querySelector('input');
+    expect(field?.getAttribute('placeholder')).toBe(hint);
+    expect(field?.disabled).toBe(disabled);
+    expect(field?.maxLength).toBe(60);
+    expect(field?.getAttribute('enterkeyhint')).toBe('done');
+  });
+});
+
 describe('the care liabilities of "0671"', () => {
   it.each([
     ['the car', false, 2],

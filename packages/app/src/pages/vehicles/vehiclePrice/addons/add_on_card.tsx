@@ -237,7 +237,7 @@ export const AddOnProductCard = observer(function AddOnProductCard({
               </span>
               {insuredSide ?? (
                 <span
-                  className="add-on-row__value"
+                  className="add-on-row__value add-on-row__value--relation"
                   onClick={() => {
                     if (plan.insuredRelationCode === '00') return;
                     pick('NonCarInsuredRelation', (chip) => {

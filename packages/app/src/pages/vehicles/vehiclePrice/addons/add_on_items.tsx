@@ -130,6 +130,7 @@ export const XItemInput = observer(function XItemInput({
         <input
           className="add-on-row__input"
           maxLength={60}
+          enterKeyHint="done"
           placeholder={readOnly ? undefined : '请输入'}
           disabled={readOnly}
           value={element.textController.text}

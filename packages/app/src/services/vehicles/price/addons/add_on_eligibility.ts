@@ -38,10 +38,13 @@ export function nonCarProductBody(
     dates = {},
     now,
     insuredOf,
+    storedBirthday = false,
   }: {
     dates?: EligibilityDates;
     now: Date;
     insuredOf?: (product: ProductXInfoDTO, carPerson: InsuredList | undefined) => AddOnPerson;
+    /** The birthday goes out as the person holds it, never read from the ID number. */
+    storedBirthday?: boolean;
   },
 ): { checkFlag: string; insuredInfoDtos: Record<string, unknown>[] } {
   const base = order.baseInfo ?? {};
@@ -55,7 +58,7 @@ export function nonCarProductBody(
     endDate: first(base.endDate, base.endDateCI, dates.endDate),
     startDate: first(base.startDate, base.startDateCI, dates.startDate, dates.startDateCI),
     identityNumber: who.identifyNumber,
-    birthDay: birthdayOf(who),
+    birthDay: storedBirthday ? who.birthday : birthdayOf(who),
     identityType: who.identifyType,
     insuredName: who.insuredName,
     riskCode: product.riskCode,
