@@ -108,6 +108,10 @@ describe('the Sorvita card rows', () => {
     expect(sorvitaStartDate(product('0767'), dates)).toBe('2027-01-02');
     expect(sorvitaStartDate(product('0767'), { startDateCI: '2027-01-03' })).toBe('2027-01-03');
     expect(sorvitaStartDate(product('0767'), {})).toBe('');
+    // An empty BI start is a start: the CI start does not stand in for it.
+    expect(sorvitaStartDate(product('0767'), { startDate: '', startDateCI: '2027-01-03' })).toBe(
+      '',
+    );
   });
 });
 

@@ -61,13 +61,13 @@ export function sorvitaPremiumText(product: ProductXInfoDTO, plan: ProductPlanDT
   return orAfterQuote(twoDecimals(plan.actualPremium));
 }
 
-/** The start row of a Sorvita card. */
+/** The start row of a Sorvita card: the CI start stands in only for an absent BI start. */
 export function sorvitaStartDate(
   product: ProductXInfoDTO,
   dates: { startDate?: string; startDateCI?: string; healthStartDate?: string },
 ): string {
   if (FLOAT_VALUE_PRODUCTS.includes(product.productCode ?? '')) return dates.healthStartDate ?? '';
-  return dates.startDate || dates.startDateCI || '';
+  return dates.startDate ?? dates.startDateCI ?? '';
 }
 
 /**
