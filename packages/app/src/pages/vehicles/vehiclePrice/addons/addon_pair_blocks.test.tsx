@@ -84,6 +84,33 @@ describe('VehiclesHongyueWidget', () => {
     expect(within(block).getByTestId('hongyue-premium').textContent).toContain('报价后可见');
   });
 
+  it.each([
+    ['the commercial start', '2027-01-05', '2027-01-06', '2027-01-05'],
+    ['an empty commercial start as it is', '', '2027-01-06', ''],
+    ['the compulsory start without a commercial one', undefined, '2027-01-06', '2027-01-06'],
+  ])('" 保险起期" shows %s', (_case, start, startCI, shown) => {
+    const home = product('QDLCATM_0314', '家财险', plan({ projectCode: 'H1' }));
+    const driver = product('QDLCATM_GRDL_Plan', '驾乘险', plan({ projectCode: 'D1' }));
+    const state = pageState();
+    runInAction(() => {
+      state.startDate = start;
+      state.startDateCI = startCI;
+    });
+    render(
+      <VehiclesHongyueWidget
+        state={state}
+        productList={[home, driver]}
+        callBack={() => undefined}
+        deleteCallBack={() => undefined}
+      />,
+    );
+    const label = within(screen.getByTestId('hongyue-block')).getByText('保险起期', {
+      exact: false,
+    });
+    const row = label.closest('.addon-pair__row') ?? label.parentElement!;
+    expect(row.textContent?.replace(/\s*保险起期\s*/, '').trim()).toBe(shown);
+  });
+
   it('a pair of three draws nothing; the bin hands over both products', () => {
     const a = product('QDLCATM_GRDL_Plan', '驾乘险', plan({ projectCode: 'D1' }));
     const b = product('QDLCATM_0314', '家财险', plan({ projectCode: 'H1' }));

@@ -211,7 +211,7 @@ export const VehiclesHongyueWidget = observer(function VehiclesHongyueWidget(
         value={tierPart(driverPlan?.projectName)}
         onTap={() => hongyuePlanDialog(props, pair, view)}
       />
-      <PairRow label=" 保险起期" value={s.startDate || s.startDateCI || ''} />
+      <PairRow label=" 保险起期" value={s.startDate ?? s.startDateCI ?? ''} />
       <PairRow label=" 保障期限" value="1年" />
       <div className="addon-pair__row">
         <span className="addon-pair__label">
