@@ -1,6 +1,6 @@
 import { FakeWeChat } from '@quandel/foundation/platform';
 import { describe, expect, it, vi } from 'vitest';
-import { MapClickManager } from './business_dept/map_click_manager';
+import { MapClickManager, newMapClickDto } from './business_dept/map_click_manager';
 import {
   DashboardMainState,
   DEPT_TITLES,
@@ -98,4 +98,24 @@ describe('a scene button', () => {
     state.onSceneTap('险种', 1);
     expect([state.currentIndex, state.slideFrom]).toEqual([1, 'left']);
   });
+});
+
+describe('the shared path', () => {
+  it.each([
+    ['merged', '险种', MERGE_TITLES, false, true],
+    ['division', '两率和', DEPT_TITLES, true, true],
+    ['division', '险种', DEPT_TITLES, true, false],
+  ] as const)(
+    'the %s dashboard keeps the very stack the %s tab hands it, unless it filters it',
+    (...row) => {
+      const [, title, titles, filter, same] = row;
+      const state = new DashboardMainState(titles, filter, linkSources().deps);
+      const stack = [newMapClickDto({ comCode: '0', comLevel: 1, mapTitle: '' })];
+      state.onPath(title, stack);
+      // A level the tab pushes later without handing the stack over is in the page's path too.
+      stack.push(newMapClickDto({ comCode: '11', comLevel: 2, mapTitle: '' }));
+      expect(state.path === stack).toBe(same);
+      expect(state.path.map((l) => l.comCode)).toEqual(same ? ['0', '11'] : ['0']);
+    },
+  );
 });

@@ -64,7 +64,8 @@ export class DashboardMainState {
     makeAutoObservable<this, 'manager' | 'deps'>(
       this,
       { manager: false, deps: false, titles: false },
-      { autoBind: true },
+      // The path is the list a tab handed over, kept as that very list.
+      { autoBind: true, deep: false },
     );
   }
 
@@ -113,8 +114,13 @@ export class DashboardMainState {
     if (point !== undefined) BuriedPointStatistics.event(point);
   }
 
+  /**
+   * A tab hands its own stack: the page keeps that very list, which follows the tab's later
+   * moves, until a tab hands another. The division page keeps a filtered copy of the
+   * insurance-line tab's.
+   */
   onPath(title: string, list: MapClickDto[]): void {
-    this.path = this.filterTypeRisk && title === '险种' ? typeRiskPath(list) : [...list];
+    this.path = this.filterTypeRisk && title === '险种' ? typeRiskPath(list) : list;
   }
 
   interpretLink(uri: string): void {

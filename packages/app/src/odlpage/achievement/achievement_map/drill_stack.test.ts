@@ -56,6 +56,22 @@ describe('the drill-down stack', () => {
     expect([handed, heard]).toEqual([[], []]);
   });
 
+  it('hands the host its very list, which then follows the moves it does not report', () => {
+    let kept: readonly MapClickDto[] = [];
+    const { stack } = stackOf([level('0', 1)], {
+      reports: (l) => l.comLevel < 4,
+      onChanged: (l) => (kept = l),
+    });
+    stack.follow({ added: () => undefined, removed: () => undefined });
+    stack.push(level('11', 2));
+    stack.push(level('1101', 4));
+    expect(codes(kept)).toEqual(['0', '11', '1101']);
+    stack.back('parent');
+    expect(codes(kept)).toEqual(['0', '11']);
+    send({ mapClickDto: level('1102', 3) });
+    expect(codes(kept)).toEqual(['0', '11', '1102']);
+  });
+
   it.each<[BackTo, string[]]>([
     ['parent', ['0', '11', '1101']],
     ['root', ['0']],

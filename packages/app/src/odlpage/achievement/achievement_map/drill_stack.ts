@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 import {
   MapClickDataChangeType,
   MapClickManager,
@@ -50,21 +50,22 @@ export const isDrawable = (outline: Record<string, unknown> | undefined): boolea
  * The drill-down stack of a dashboard tab: the levels it went down through, kept in step with
  * the other tabs of the page through `MapClickManager`. A tab reports its own moves (a pushed
  * level, the last level a step back left) to the host and the other tabs, and never passes on
- * what it followed. Every change puts a new list in place; the levels themselves travel by
- * reference between the tabs.
+ * what it followed. The stack is one list changed in place, and the host is handed that very
+ * list: it keeps seeing the tab's later moves until another tab hands it its own. The levels
+ * themselves travel by reference between the tabs.
  */
 export class DrillStack {
-  levels: MapClickDto[];
+  readonly levels: MapClickDto[];
   private readonly manager = MapClickManager.getInstance();
 
   constructor(
     levels: readonly MapClickDto[],
     private readonly options: DrillStackOptions,
   ) {
-    this.levels = [...levels];
+    this.levels = observable.array([...levels], { deep: false });
     makeAutoObservable<this, 'manager' | 'options'>(
       this,
-      { manager: false, options: false },
+      { manager: false, options: false, levels: false },
       { autoBind: true, deep: false },
     );
   }
@@ -100,12 +101,12 @@ export class DrillStack {
    */
   push(level: MapClickDto): boolean {
     if (refreshSameEntry(this.levels, level)) {
-      this.levels = [...this.levels];
+      this.redrawLevels();
       return false;
     }
-    this.levels = [...this.levels, level];
+    this.levels.push(level);
     if (this.options.reports?.(level) ?? true) {
-      this.options.onChanged([...this.levels]);
+      this.options.onChanged(this.levels);
       this.tell(MapClickDataChangeType.add, level);
     }
     return true;
@@ -114,25 +115,25 @@ export class DrillStack {
   /** Shortens the stack; nothing is reported. */
   back(to: BackTo): void {
     if (to === 'root') {
-      this.levels = this.levels.slice(0, 1);
+      this.levels.splice(1);
     } else if (to === 'parent') {
-      this.levels = this.levels.slice(0, -1);
+      if (this.levels.length > 0) this.levels.pop();
     } else {
       const at = this.levels.findIndex((level) => level.comCode === to.through);
-      if (at >= 0) this.levels = this.levels.slice(0, at + 1);
+      if (at >= 0) this.levels.splice(at + 1);
     }
   }
 
   /** Tells the host and the other tabs where a step back of the tab's own left it. */
   reportBack(): void {
     const last = this.last;
-    this.options.onChanged([...this.levels]);
+    this.options.onChanged(this.levels);
     if (last) this.tell(MapClickDataChangeType.remove, last);
   }
 
   /** A level whose outline could not be drawn goes; an empty stack stays. */
   dropLast(): void {
-    if (this.levels.length > 0) this.levels = this.levels.slice(0, -1);
+    if (this.levels.length > 0) this.levels.pop();
   }
 
   /** The last level stays, without its map. */
@@ -140,7 +141,13 @@ export class DrillStack {
     const last = this.last;
     if (!last) return;
     last.showMap = false;
-    this.levels = [...this.levels];
+    this.redrawLevels();
+  }
+
+  /** A level changed in place: the list says so to whoever draws it. */
+  private redrawLevels(): void {
+    const at = this.levels.length - 1;
+    if (at >= 0) this.levels.splice(at, 1, this.levels[at]);
   }
 
   /**
@@ -155,7 +162,7 @@ export class DrillStack {
         return;
       }
       if (!(this.options.takes?.(info.mapClickDto) ?? true)) return;
-      this.levels = [...this.levels, info.mapClickDto];
+      this.levels.push(info.mapClickDto);
       follower.added(info.mapClickDto);
     };
     this.manager.addListener(listener);

@@ -1,10 +1,16 @@
-import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { OverlayHost } from '@quandel/foundation/overlay';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
+import { KeyCustomerService } from '../../API/key_customer_service';
+import { Organ } from '../../common/widget/organ';
+import { TreeSelect } from '../../common/widget/tree_select';
 import { KeyCustomerReportBusiness } from './key_customer_report_business';
 
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
 
 const record = (editable: boolean) =>
   Object.assign(
@@ -63,6 +69,33 @@ describe('the business tab', () => {
     ]);
     fireEvent.change(within(fresh).getByTestId('rule-insuredname'), { target: { value: '' } });
     expect(rsp.businessRuleDtoList?.[1].businessRuleTypeDtoList).toEqual([]);
+  });
+
+  it('opens the line tree on the lines of the rule’s first line condition, which it changes', async () => {
+    const line = (code: string, name: string) => ({ code, name });
+    const rsp = KeyCustomerRsp.fromJson({
+      businessRuleDtoList: [
+        {
+          sequenceNum: '1',
+          businessRuleTypeDtoList: [
+            { rulesType: 'riskCode', businessRuleValueDtoList: [line('R1', '车险')] },
+            { rulesType: 'riskCode', businessRuleValueDtoList: [line('R9', '货运险')] },
+          ],
+        },
+      ],
+    });
+    vi.spyOn(KeyCustomerService, 'queryAllRisk').mockResolvedValue({ rtnObj: [] });
+    const multy = vi.spyOn(TreeSelect, 'multy').mockImplementation(() => undefined);
+    render(<KeyCustomerReportBusiness rsp={rsp} tree={[]} />);
+    fireEvent.click(screen.getByTestId('rule-riskCode'));
+    await waitFor(() => expect(multy).toHaveBeenCalledTimes(1));
+    const [confirm, , codes, , title] = multy.mock.calls[0];
+    expect(title).toBe('险种');
+    expect(codes).toEqual(['R1']);
+    act(() => confirm([new Organ(undefined, '企财险', 'R2')]));
+    expect(
+      rsp.businessRuleDtoList?.[0].businessRuleTypeDtoList?.map((c) => c.businessRuleValueDtoList),
+    ).toEqual([[line('R2', '企财险')], [line('R9', '货运险')]]);
   });
 
   it('opens the signing period on the rule’s own days and keeps them when confirmed', async () => {

@@ -44,12 +44,19 @@ export function regionColor(yearColor: string | undefined): number {
   return Number(BigInt(`0xFF${hex}`) & 0xffffffffn);
 }
 
-/** The regions the card paints: the children, or at level 4 the area itself. */
+/**
+ * The regions the card paints: the children, or at level 4 the area itself. An area's own child
+ * list then holds only that copy of it, so that a tap on the map finds the area, not one of
+ * its children; every build does it again, alike.
+ */
 export function premiumRegions(mapData: OdlSalesMapDataVo): OdlSalesMapDataVo[] {
   if (mapData.comLevel === '4') {
+    const own = mapData.odlSalesMapDataVo;
+    if (own) mapData.odlSalesMapDataVo = [];
     const copy = OdlSalesMapDataVo.fromJson(OdlSalesMapDataVo.toJson(mapData));
     copy.parentData = mapData;
     copy.odlSalesMapDataVo = [];
+    if (own) mapData.odlSalesMapDataVo = [copy];
     return [copy];
   }
   return mapData.odlSalesMapDataVo ?? [];

@@ -79,8 +79,9 @@ export function TopTen({
           </span>
         </div>
       )}
+      {/* A row, and its arrow's turn, belong to the position: a switch only changes its item. */}
       {shown.map((row, i) => (
-        <TopTenItem key={`${row.agentCode}-${i}`} model={row} rate={rate} onTap={handleTap} />
+        <TopTenItem key={i} model={row} rate={rate} onTap={handleTap} />
       ))}
     </div>
   );

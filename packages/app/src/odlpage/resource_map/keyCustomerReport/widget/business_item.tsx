@@ -8,7 +8,7 @@ import { showSearchDialog, SearchType } from './agent_search_sheet';
 import {
   chosenOrgans,
   clearMarks,
-  conditionOf,
+  firstValues,
   initCodes,
   readRule,
   RULE_ROWS,
@@ -97,9 +97,8 @@ export function BusinessItem({
   const chooseRisk = async () => {
     const answer = await KeyCustomerService.queryAllRisk();
     const roots = riskOrgans(answer.rtnObj ?? []);
-    const codes = initCodes(
-      conditionOf(rule, 'riskCode') ? (read.get('riskCode')?.values ?? []) : [],
-    );
+    // The picker changes the first condition of the kind, so it opens on that one's lines.
+    const codes = initCodes(firstValues(rule, 'riskCode'));
     TreeSelect.multy(
       (nodes) => {
         setValues(rule, 'riskCode', riskValues(nodes));
@@ -112,9 +111,7 @@ export function BusinessItem({
     );
   };
   const chooseOrgans = () => {
-    const own = (conditionOf(rule, 'belongComCode')?.businessRuleValueDtoList ?? []).map(
-      (v) => v.code ?? '',
-    );
+    const own = initCodes(firstValues(rule, 'belongComCode'));
     // The tree is shared by the rules: the picker marks this rule's organisations only.
     clearMarks(tree);
     TreeSelect.multy(
@@ -142,13 +139,8 @@ export function BusinessItem({
     onRefresh();
   };
   const chooseSearch = (kind: RuleKind, mode: SearchType) => {
-    const first = conditionOf(rule, kind);
-    const source = (first?.businessRuleValueDtoList ?? []).map((v) => ({
-      code: v.code ?? '',
-      name: v.name ?? '',
-    }));
     void showSearchDialog(context, mode, {
-      sourceList: source,
+      sourceList: firstValues(rule, kind),
       multiCallback: (chosen) => {
         setValues(rule, kind, chosen);
         onRefresh();

@@ -122,6 +122,11 @@ export function conditionOf(
   return (rule.businessRuleTypeDtoList ?? []).find((c) => c.rulesType === kind);
 }
 
+/** The values of the rule's first condition of the kind, which its picker opens with. */
+export function firstValues(rule: BusinessRuleDto, kind: RuleKind): CodeName[] {
+  return (conditionOf(rule, kind)?.businessRuleValueDtoList ?? []).map(codeName);
+}
+
 /** The rule's first condition of the kind, added at the end when it has none. */
 function ensureCondition(rule: BusinessRuleDto, kind: RuleKind): BusinessRuleTypeDtoList {
   const found = conditionOf(rule, kind);

@@ -110,4 +110,20 @@ describe('the four-tier card', () => {
     view.rerender(card([row('鼓楼'), row('总计')]));
     await waitFor(() => expect(arrow().className).not.toContain('is-open'));
   });
+
+  it('keeps a row at its position across the switch, its arrow following the open row now there', async () => {
+    render(
+      <TypeRiskFourTeam
+        signPremiumsList={[row('鼓楼'), row('总计')]}
+        premiumsList={[row('玄武', { isShowDetail: true }), row('总计')]}
+        onItemTap={vi.fn()}
+        onDetailTap={vi.fn()}
+      />,
+    );
+    const arrow = () => screen.getByTestId('four-team-arrow');
+    expect(arrow().className).not.toContain('is-open');
+    fireEvent.click(screen.getByText('保费收入'));
+    expect(screen.getByText('玄武')).toBeTruthy();
+    await waitFor(() => expect(arrow().className).toContain('is-open'));
+  });
 });

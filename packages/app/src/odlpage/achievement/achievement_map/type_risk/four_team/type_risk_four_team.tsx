@@ -124,11 +124,12 @@ export function TypeRiskFourTeam({
         <div className="four-team__row four-team__total" style={grid} data-testid="four-team-total">
           <Cells name={TOTAL_NAME} row={total ?? {}} columns={columns} />
         </div>
+        {/* A row, and its arrow, belong to its position: new data there turns the arrow to it. */}
         {list
           .filter((row) => row.comName !== TOTAL_NAME)
-          .map((row) => (
+          .map((row, i) => (
             <Institution
-              key={row.comCode}
+              key={i}
               row={row}
               grid={grid}
               columns={columns}
@@ -171,8 +172,8 @@ function Institution({
           {row.detailList.length === 0 ? (
             <div className="four-team__empty">暂无团队明细</div>
           ) : (
-            row.detailList.map((team) => (
-              <Team key={team.code} team={team} grid={grid} columns={columns} onTap={onTeamTap} />
+            row.detailList.map((team, i) => (
+              <Team key={i} team={team} grid={grid} columns={columns} onTap={onTeamTap} />
             ))
           )}
         </div>

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { sw } from '@quandel/foundation/utils';
 import type { OdlSalesMapDataVo } from '../../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
 import { MapWidget } from '../../../../common/map/map_widget';
 import { cardAdcode, premiumMapRows } from '../../business_dept/premium_map_model';
@@ -25,7 +26,8 @@ export function TypeRiskMap({
     <div className="premium-map" data-testid="type-risk-map">
       {hasCaption(mapData) && <div className="premium-map__caption">年度保费序时达成进度</div>}
       <MapWidget
-        width={345}
+        // The card's margins and inset leave 345 design units.
+        width={sw(345)}
         adcode={adcode}
         justShowNameInData
         mapShowedData={rows}

@@ -33,6 +33,27 @@ describe('the insurance-line map', () => {
     ]);
   });
 
+  it('draws an area alone, its only child then being the area itself, which a tap finds', () => {
+    const area = OdlSalesMapDataVo.fromJson({
+      comCode: '32010201',
+      comLevel: '4',
+      comName: '玄武支公司',
+      areaCode: '320102',
+      odlSalesMapDataVo: [{ comCode: 'team', comLevel: '4', comName: '一组', areaCode: '320102' }],
+    });
+    expect(premiumMapRows(area, true).map((r) => [r.adCode, r.name])).toEqual([
+      [320102, '玄武支公司'],
+    ]);
+    expect(area.odlSalesMapDataVo?.map((c) => c.comCode)).toEqual(['32010201']);
+    expect(area.odlSalesMapDataVo?.[0].parentData).toBe(area);
+    expect(tappedChild(area, 320102, '')?.comCode).toBe('32010201');
+    // Built again, it stays the same.
+    premiumMapRows(area, true);
+    expect(area.odlSalesMapDataVo?.map((c) => [c.comCode, c.odlSalesMapDataVo])).toEqual([
+      ['32010201', []],
+    ]);
+  });
+
   it.each([
     [320102, '', 'a'],
     [320106, '', undefined],

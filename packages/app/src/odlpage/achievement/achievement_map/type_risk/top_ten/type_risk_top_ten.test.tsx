@@ -63,6 +63,11 @@ describe('the insurance-line top ten', () => {
     expect(rowOf(2).textContent).toContain('无网点数据');
     fireEvent.click(screen.getByText('保费收入'));
     expect(rowOf(2).textContent).toContain('丁代理');
+    // The row at that position keeps its arrow turned for the item now open there.
+    const arrowOf = (rank: number) =>
+      rowOf(rank).querySelector('[data-testid="top-ten-arrow"]')?.className ?? '';
+    expect(arrowOf(2)).toContain('is-open');
+    expect(arrowOf(1)).not.toContain('is-open');
     expect(screen.getAllByTestId('top-ten-outlets')).toHaveLength(1);
     expect(rowOf(2).textContent).toContain('丁代理网点1');
     // An outlet's amount keeps two decimals in 万.
