@@ -92,7 +92,8 @@ export interface DictPickerSheetProps<Row extends PickerRow> {
   searchLook?: SearchLook;
   /** Rows shrink from 16 down to this size before they are cut (the car package: 10). */
   rowMinFontSize?: number;
-  sheet: { pop(): void };
+  /** `isOpen` turns false once the sheet starts to close: a tap then picks nothing. */
+  sheet: { pop(): void; readonly isOpen?: boolean };
   onSelected: (option: Row) => void;
 }
 
@@ -206,6 +207,8 @@ export function DictPickerSheet<Row extends PickerRow>({
             type="button"
             data-testid="dict-picker-confirm"
             onClick={() => {
+              // A sheet sliding away (picked, cancelled or tapped away) takes no second answer.
+              if (sheet.isOpen === false) return;
               const { row, close } = state.confirm();
               if (row) onSelected(row);
               if (close) sheet.pop();

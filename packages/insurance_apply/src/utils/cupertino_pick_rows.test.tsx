@@ -1,9 +1,11 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { OverlayHost } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
 import { DictPickerSheet } from '@quandel/foundation/widgets';
 import { DictPickerState } from '@quandel/foundation/widgets/picker';
 import { ChipDto } from '../model/common/chip_dto';
+import { CupertinoPick } from './cupertino_pick';
 
 // jsdom lays nothing out: a label's height is stubbed as the browser's would be for a text
 // whose lines break where the column's width ends, which a plain width measure cannot see.
@@ -55,5 +57,37 @@ describe("the package's wheel row", () => {
     const size = Number.parseFloat(row.style.fontSize);
     expect(size).toBeGreaterThanOrEqual(above);
     expect(size).toBeLessThanOrEqual(atMost);
+  });
+});
+
+describe("the package's picker answers once", () => {
+  const KIND = ChipDto.create({ chipCode: 'K33', chipName: '小型轿车' });
+  const confirm = () => fireEvent.click(screen.getByTestId('dict-picker-confirm'));
+
+  it.each([
+    ['"确定" tapped twice picks once', [confirm, confirm], 1],
+    [
+      '"确定" after "取消" picks nothing',
+      [() => fireEvent.click(screen.getByText('取消')), confirm],
+      0,
+    ],
+    [
+      '"确定" after a tap outside picks nothing',
+      [() => fireEvent.click(screen.getByTestId('modal-sheet-barrier')), confirm],
+      0,
+    ],
+  ])('%s', async (_case, taps, picks) => {
+    render(<OverlayHost />);
+    const onSelected = vi.fn();
+    let closed: Promise<void> = Promise.resolve();
+    act(() => {
+      closed = CupertinoPick.pickSingleDictCode(undefined, onSelected, [KIND]);
+    });
+    await screen.findByTestId('dict-picker-confirm');
+    // The second tap lands while the sheet is still sliding away.
+    for (const tap of taps) tap();
+    await act(() => closed);
+    expect(onSelected).toHaveBeenCalledTimes(picks);
+    if (picks) expect(onSelected).toHaveBeenCalledWith(KIND);
   });
 });
