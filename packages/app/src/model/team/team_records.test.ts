@@ -93,4 +93,29 @@ describe('the member records of a team and of a remote point', () => {
     expect(TeamDetailNewDto.fromJson({ data: [member] }).data[0].phone).toBe('13912340001');
     expect(AgentInfoDto.fromJson({ data: [member] }).data[0].phone).toBe('13912340001');
   });
+
+  it("keeps only a remote point member's code, company, id, name and phone, in that order", () => {
+    const member = AgentInfoDto.fromJson({
+      data: [
+        {
+          agentCode: 'A1',
+          belongSalesmanCode: 'S1',
+          comCode: 3200,
+          deLFLag: 1,
+          id: 'M1',
+          idCard: '320102199001011234',
+          name: '陈立',
+          phone: '13912340001',
+          teamId: 'T1',
+        },
+      ],
+    }).data[0];
+    expect(Object.entries(member)).toEqual([
+      ['agentCode', 'A1'],
+      ['comCode', '3200'],
+      ['id', 'M1'],
+      ['name', '陈立'],
+      ['phone', '13912340001'],
+    ]);
+  });
 });

@@ -48,10 +48,14 @@ describe('the management account settings', () => {
     expect(screen.queryByText('账号管理') !== null).toBe(panel);
   });
 
-  it('sets "退出登录" of the staff list apart by a thin line', async () => {
-    await storeLogin('inside');
+  it.each([
+    ['inside', 'account-manager-layout'],
+    ['manage', 'account-sale-layout'],
+    ['old', 'account-sale-layout'],
+  ])('sets "退出登录" apart by a thin line for a user of kind "%s"', async (power, layout) => {
+    await storeLogin(power);
     render(<AchieveSettingPage params={{}} />);
-    await screen.findByTestId('account-manager-layout');
+    await screen.findByTestId(layout);
     const logout = screen.getByTestId('logout-row');
     expect(logout.previousElementSibling).toBe(screen.getByTestId('logout-line'));
   });

@@ -8,7 +8,8 @@ import { usePageContext } from '@quandel/foundation/overlay';
 
 /**
  * The second half's "账户设置": the device's logins unless the power is "old", and the sales
- * layout for the sales powers, the staff layout for every other power.
+ * layout for the sales powers, the staff layout for every other power; both set "退出登录"
+ * apart by a thin line.
  */
 export const AchieveSettingPage = observer(function AchieveSettingPage(
   _props: ObjectStatefulWidget,
@@ -26,7 +27,7 @@ export const AchieveSettingPage = observer(function AchieveSettingPage(
   return (
     <AccountSettingsFrame state={state} testId="achieve-setting">
       {state.isSale ? (
-        <SaleLayout state={state} biometric={false} />
+        <SaleLayout state={state} biometric={false} lineBeforeLogout />
       ) : (
         <ManagerLayout state={state} lineBeforeLogout />
       )}

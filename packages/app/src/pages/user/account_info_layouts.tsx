@@ -113,9 +113,12 @@ const CommonTail = observer(function CommonTail({
 export const SaleLayout = observer(function SaleLayout({
   state,
   biometric,
+  lineBeforeLogout = false,
 }: {
   state: State;
   biometric: boolean;
+  /** A thin line, not a gap, before "退出登录". */
+  lineBeforeLogout?: boolean;
 }) {
   return (
     <div data-testid="account-sale-layout">
@@ -140,7 +143,7 @@ export const SaleLayout = observer(function SaleLayout({
           <RowGap />
         </div>
       )}
-      <CommonTail state={state} />
+      <CommonTail state={state} lineBeforeLogout={lineBeforeLogout} />
     </div>
   );
 });
