@@ -1,5 +1,7 @@
 /** Takes the focus from whatever field has it, which hides the soft keyboard. */
 export function blurActive(): void {
+  // Outside a page (no document) no field can hold the focus.
+  if (typeof document === 'undefined') return;
   const active = document.activeElement;
   // Nothing focused: the body's blur would still run the browser's focus change.
   if (active instanceof HTMLElement && active !== document.body) active.blur();

@@ -4,6 +4,7 @@ import type { CarOcr } from '../../common/car_ocr';
 import { ChipDto } from '../../common/chip_dto';
 import { OrderAttachInfo, type ImageFileInfoDto } from '../order/order_attachments';
 import { OrderVehicleInfoDto } from '@quandel/foundation/car_order';
+import type { JingyouPrefillModel, VehicleModelInfoList } from '../vehicle_lookup_records';
 
 const chip = (chipCode: string, chipName: string): ChipDto =>
   ChipDto.create({ chipCode, chipName, level: 1 });
@@ -41,10 +42,10 @@ export class VehiclesInputCommonModel {
   modelChecked = false;
   lastSaveTime: Date | undefined = undefined;
   chdConfig: QueryCHDconfigResponseDto = QueryCHDconfigResponseDto.create();
-  /** The model database's prefill of the VIN; its record comes with the model lookup. */
-  prefillModel: unknown = undefined;
-  /** The chosen vehicle model; its record comes with the model lookup. */
-  selectedModel: unknown = undefined;
+  /** The model database's prefill of the VIN. */
+  prefillModel: JingyouPrefillModel | undefined = undefined;
+  /** The chosen vehicle model. */
+  selectedModel: VehicleModelInfoList | undefined = undefined;
   showCheckHint = false;
   readonly warningList = new ValueNotifierList<string>();
   networkOptions: ChipDto[] = [];

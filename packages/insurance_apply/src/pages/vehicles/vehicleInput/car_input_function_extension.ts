@@ -17,7 +17,7 @@ import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { openContractSerialno } from './serialno/contract_serialno';
 import { chip, masked } from './car_input_init_extension';
-import type { FocusNode } from '@quandel/foundation/form';
+import { blurActive } from '@quandel/foundation/form';
 import type { UserInfo } from '../../../model/user/user_info';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import type { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';
@@ -90,7 +90,6 @@ export interface CarInputFunctionHost extends StepToastHost {
   readonly identity: string;
   readonly companyCode: string;
   readonly user: Pick<UserInfo, 'username' | 'professionalNum' | 'agentCode'>;
-  readonly licenseNoFocusNode: FocusNode;
   /** True while the controllers take the order's values: the rows' reports are no edits. */
   readonly refreshing: boolean;
   defaultChannelConfig: ChannelConfigData;
@@ -468,8 +467,8 @@ export class CarInputPageFunctionExtension {
 
   licenseNoFn(value: boolean): void {
     const s = this.s;
-    // The keyboard closes with the plate field.
-    s.licenseNoFocusNode.unfocus();
+    // Whatever field has the focus gives it up, which closes the keyboard.
+    blurActive();
     const m = s.commonModel;
     m.unregistered = value;
     m.needReselectModel = true;

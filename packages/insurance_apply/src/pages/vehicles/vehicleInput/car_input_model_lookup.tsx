@@ -145,7 +145,7 @@ function takeCandidate(s: CarInputLookupHost, model: VehicleModelInfoList): void
   v.modelCode = model.vehicleCode ?? '';
   v.platVehicleCode = model.iacVehicleCode;
   if (!given(v.engineNo)) {
-    const engine = (m.prefillModel as JingyouPrefillModel | undefined)?.vehicleBaseInfo?.engine;
+    const engine = m.prefillModel?.vehicleBaseInfo?.engine;
     v.engineNo = engine ?? '';
     m.vehicleInfoCopy.engineNo = engine ?? '';
   }
@@ -212,7 +212,7 @@ export async function getCheckJingyouPreFill(s: CarInputLookupHost): Promise<voi
 
 /** The choice among the database's candidates; `jymodelCode` is the one to preselect. */
 export function getModelFromList(s: CarInputLookupHost, jymodelCode?: string | null): void {
-  const answer = s.commonModel.prefillModel as JingyouPrefillModel | undefined;
+  const answer = s.commonModel.prefillModel;
   const header = <HeaderLines first="根据您的车架号匹配到多个细分车型" second="请选择" />;
   void modelLookupDialogs.chooseCandidate(
     s,

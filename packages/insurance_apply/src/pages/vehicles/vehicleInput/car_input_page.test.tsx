@@ -56,3 +56,18 @@ describe('the form check of "下一步"', () => {
     expect(s.commonModel.warningList.value).toEqual([key]);
   });
 });
+
+describe('the not-registered box of the plate row', () => {
+  it('takes the focus from whatever field holds it, so the keyboard closes', () => {
+    const s = drawn();
+    const vin = document.querySelector<HTMLInputElement>('[data-testid="qdl-vin-vINNo"] input');
+    vin?.focus();
+    expect(document.activeElement).toBe(vin);
+    s.fn.licenseNoFn(true);
+    expect(document.activeElement).toBe(document.body);
+    expect([s.commonModel.unregistered, s.commonModel.vehicleInfoCopy.noLicenseFlag]).toEqual([
+      true,
+      '0',
+    ]);
+  });
+});

@@ -16,7 +16,6 @@ import { OrderCarOwnerInfoDto } from '../../../model/vehicles/order/order_person
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import type { OrderVehicleInfoDto } from '@quandel/foundation/car_order';
 import { FormVaildUtil } from '@quandel/foundation/utils';
-import type { VehicleModelInfoList } from '../../../model/vehicles/vehicle_lookup_records';
 import { ServerConfig } from '../../../server_config/server_config';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { VehicleInputNetWorkService } from '../../../services/vehicleInputService/vehicle_input_network_service';
@@ -235,6 +234,8 @@ export function checkInputOf(s: CarInputSaveHost): CarInputCheckInput {
     carWidth: textOf('carWidth'),
     carHigh: textOf('carHigh'),
     formCheck: () => {
+      // The fields' values are stored first; the validation stores them again before it checks.
+      s.formKey.currentState?.save();
       const answer = FormVaildUtil.carUISingleVaild(
         s.formKey,
         [],
@@ -258,7 +259,7 @@ const wholeOrNone = (v: string | null | undefined): number | undefined =>
 /** The model database's check of the chosen model; it only ever tells the user. */
 async function validChosenModel(s: CarInputSaveHost): Promise<void> {
   const m = s.commonModel;
-  const code = (m.selectedModel as VehicleModelInfoList | undefined)?.vehicleCode;
+  const code = m.selectedModel?.vehicleCode;
   if (!m.needModelCheck || !given(code)) return;
   const vehicle = s.orderSaveDto.vehicleInfo;
   const mass = Number(vehicle?.completekerbmass ?? '');
