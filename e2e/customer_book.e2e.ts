@@ -92,7 +92,18 @@ describe('the customer book', () => {
     await settle(page);
     await shot(page, 'customer_book_03_search');
 
-    // The row opens "客户详情": the record masked, the contact records' header from it.
+    // The row opens "客户详情": the record masked, the contact records' header from it. Her
+    // policies come back without a row this time.
+    await page.route(
+      '**/queryPolicyRecord',
+      async (route) => {
+        const response = await route.fetch();
+        const answer = (await response.json()) as { policyDtoPageInfo?: Record<string, unknown> };
+        answer.policyDtoPageInfo = { ...answer.policyDtoPageInfo, totalCount: 0, content: [] };
+        await route.fulfill({ response, json: answer });
+      },
+      { times: 1 },
+    );
     await rows(page).first().tap();
     await poll(async () => path(page)).toMatch(/^\/customer-detail\//);
     const base = shown(page, 'customer-detail-base');
@@ -120,6 +131,16 @@ describe('the customer book', () => {
     expect(await entries.nth(1).textContent()).toContain('电话回访，约定下周面谈');
     await settle(page);
     await shot(page, 'customer_book_04_contact');
+    // Without policies the no-data view stands in the middle of the tab.
+    await page.getByRole('tab', { name: '投保记录' }).tap();
+    const noPolicies = shown(page, 'customer-detail-insure').getByTestId('page-no-list');
+    await poll(() => noPolicies.isVisible()).toBe(true);
+    const [view, tab] = [
+      await noPolicies.boundingBox(),
+      await shown(page, 'customer-detail-insure').boundingBox(),
+    ];
+    if (!view || !tab) throw new Error('the policies tab is not on the screen');
+    expect(Math.abs(view.y + view.height / 2 - (tab.y + tab.height / 2))).toBeLessThan(2);
     await shown(page, 'customer-detail-back').tap();
     await poll(async () => path(page)).toBe('/customer-list/');
     await shown(page, 'customer-search-input').fill('');
