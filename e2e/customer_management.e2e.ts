@@ -93,6 +93,15 @@ it(
     await search(page, 'customer-search', '张');
     await poll(() => names(page, 'customer-row-name')).toEqual(['张*新']);
     expect(bodies('/queryCustomersByAgent').at(-1)).toMatchObject({ custName: '张', isZB: '0' });
+    // A name no customer has: the empty state fills the rest of the page on white.
+    await search(page, 'customer-search', '欧阳无名');
+    const empty = shown(page, 'customer-empty');
+    await poll(() => empty.isVisible()).toBe(true);
+    const [filled, list] = [await bounds(empty), await bounds(shown(page, 'customer-list-1'))];
+    expect(Math.abs(filled.y + filled.height - (list.y + list.height))).toBeLessThan(1);
+    expect(await empty.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
     await search(page, 'customer-search', '');
     await poll(() => shown(page, 'customer-row').count()).toBe(4);
     expect(bodies('/queryCustomersByAgent').at(-1)).not.toHaveProperty('custName');

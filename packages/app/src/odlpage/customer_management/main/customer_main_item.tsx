@@ -1,4 +1,4 @@
-import { QDLRefresh } from '@quandel/refresh';
+import { QDLRefresh, REFRESH_FILL_CLASS } from '@quandel/refresh';
 import { TextUtil, sw } from '@quandel/foundation/utils';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
@@ -103,7 +103,13 @@ export const CustomerMainItem = observer(function CustomerMainItem({
         onLoading={list.getData}
       >
         {list.rows.length === 0 ? (
-          <CustomerCommonEmpty />
+          // The empty state fills the rest of the page, on white.
+          <div
+            className={`${REFRESH_FILL_CLASS} customer-list__empty`}
+            data-testid="customer-empty"
+          >
+            <CustomerCommonEmpty />
+          </div>
         ) : (
           <VirtualRows
             items={list.rows}
