@@ -97,8 +97,13 @@ it(
     await search(page, 'customer-search', '欧阳无名');
     const empty = shown(page, 'customer-empty');
     await poll(() => empty.isVisible()).toBe(true);
-    const [filled, list] = [await bounds(empty), await bounds(shown(page, 'customer-list-1'))];
-    expect(Math.abs(filled.y + filled.height - (list.y + list.height))).toBeLessThan(1);
+    const list = shown(page, 'customer-list-1');
+    const gap = async () => {
+      const [filled, whole] = [await bounds(empty), await bounds(list)];
+      return Math.abs(filled.y + filled.height - (whole.y + whole.height));
+    };
+    // Once the refresh indicator has gone.
+    await poll(gap).toBeLessThan(1);
     expect(await empty.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
       'rgb(255, 255, 255)',
     );
