@@ -104,6 +104,15 @@ describe('the customer book', () => {
       },
       { times: 1 },
     );
+    // Nor are her photo files found this time.
+    await page.route(
+      '**/queryPic',
+      async (route) => {
+        const response = await route.fetch();
+        await route.fulfill({ response, json: { rtnCode: '9999', rtnMsg: '未查询到影像资料' } });
+      },
+      { times: 1 },
+    );
     await rows(page).first().tap();
     await poll(async () => path(page)).toMatch(/^\/customer-detail\//);
     const base = shown(page, 'customer-detail-base');
@@ -133,14 +142,21 @@ describe('the customer book', () => {
     await shot(page, 'customer_book_04_contact');
     // Without policies the no-data view stands in the middle of the tab.
     await page.getByRole('tab', { name: '投保记录' }).tap();
-    const noPolicies = shown(page, 'customer-detail-insure').getByTestId('page-no-list');
-    await poll(() => noPolicies.isVisible()).toBe(true);
-    const [view, tab] = [
-      await noPolicies.boundingBox(),
-      await shown(page, 'customer-detail-insure').boundingBox(),
-    ];
-    if (!view || !tab) throw new Error('the policies tab is not on the screen');
-    expect(Math.abs(view.y + view.height / 2 - (tab.y + tab.height / 2))).toBeLessThan(2);
+    /** How far the no-data view's middle stands from the middle of its tab. */
+    const offCentre = (tab: string) => async () => {
+      const panel = shown(page, tab);
+      const [view, whole] = [
+        await panel.getByTestId('page-no-list').boundingBox(),
+        await panel.boundingBox(),
+      ];
+      if (!view || !whole) return Infinity;
+      return Math.abs(view.y + view.height / 2 - (whole.y + whole.height / 2));
+    };
+    // Once the tab has laid itself out in the space it was given.
+    await poll(offCentre('customer-detail-insure')).toBeLessThan(2);
+    // So is the photo tab's.
+    await page.getByRole('tab', { name: '影像资料' }).tap();
+    await poll(offCentre('customer-detail-photos')).toBeLessThan(2);
     await shown(page, 'customer-detail-back').tap();
     await poll(async () => path(page)).toBe('/customer-list/');
     await shown(page, 'customer-search-input').fill('');
