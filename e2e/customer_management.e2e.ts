@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUBLIC_POLICY } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
@@ -20,6 +20,34 @@ const bodies = (end: string): Body[] =>
     .map((r) => r.body as Body);
 
 const names = (page: Page, testId: string) => shown(page, testId).allTextContents();
+
+/** The next answer of the endpoint, changed by `change` before the app reads it. */
+async function widened(page: Page, url: string, change: (answer: Body) => void) {
+  await page.route(
+    url,
+    async (route) => {
+      const response = await route.fetch();
+      const answer = (await response.json()) as Body;
+      change(answer);
+      await route.fulfill({ response, json: answer });
+    },
+    { times: 1 },
+  );
+}
+
+const bounds = async (box: Locator) => {
+  const found = await box.boundingBox();
+  if (!found) throw new Error('not on the screen');
+  return found;
+};
+const height = async (box: Locator) => (await bounds(box)).height;
+
+/** The card holds its last line whole, and the next card starts below it. */
+async function wholeInCard(card: Locator, last: Locator, next: Locator) {
+  const [outer, inner, after] = [await bounds(card), await bounds(last), await bounds(next)];
+  expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height);
+  expect(after.y).toBeGreaterThanOrEqual(outer.y + outer.height);
+}
 
 async function search(page: Page, testId: string, text: string) {
   const input = shown(page, `${testId}-input`);
@@ -65,6 +93,20 @@ it(
     await search(page, 'customer-search', '张');
     await poll(() => names(page, 'customer-row-name')).toEqual(['张*新']);
     expect(bodies('/queryCustomersByAgent').at(-1)).toMatchObject({ custName: '张', isZB: '0' });
+    // A name no customer has: the empty state fills the rest of the page on white.
+    await search(page, 'customer-search', '欧阳无名');
+    const empty = shown(page, 'customer-empty');
+    await poll(() => empty.isVisible()).toBe(true);
+    const list = shown(page, 'customer-list-1');
+    const gap = async () => {
+      const [filled, whole] = [await bounds(empty), await bounds(list)];
+      return Math.abs(filled.y + filled.height - (whole.y + whole.height));
+    };
+    // Once the refresh indicator has gone.
+    await poll(gap).toBeLessThan(1);
+    expect(await empty.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+      'rgb(255, 255, 255)',
+    );
     await search(page, 'customer-search', '');
     await poll(() => shown(page, 'customer-row').count()).toBe(4);
     expect(bodies('/queryCustomersByAgent').at(-1)).not.toHaveProperty('custName');
@@ -90,8 +132,21 @@ it(
     expect(await shown(page, 'customer-info-row').count()).toBe(11);
     await settle(page);
     await shot(page, 'customer_03_detail');
+    // The second policy's dates come written out with their hours: its period takes two lines.
+    await widened(page, '**/queryPolicyInfoByAgent', (answer) => {
+      const rows = (answer.content as Body[] | undefined) ?? [];
+      const spelled = (day: unknown, hour: string) =>
+        `${String(day).replace(/^(\d+)-(\d+)-(\d+)$/, '$1年$2月$3日')} ${hour}`;
+      rows[1].startDate = spelled(rows[1].startDate, '00时00分');
+      rows[1].endDate = spelled(rows[1].endDate, '23时59分');
+    });
     await shown(page, 'customer-detail-tab').filter({ hasText: '投保记录' }).tap();
     await poll(() => shown(page, 'insurance-record').count()).toBeGreaterThan(2);
+    await settle(page);
+    const policy = shown(page, 'insurance-record');
+    const lines = policy.nth(1).locator('.insurance-record__value');
+    expect(await height(lines.first())).toBeGreaterThan(1.5 * (await height(lines.last())));
+    await wholeInCard(policy.nth(1), lines.last(), policy.nth(2));
     expect(bodies('/queryPolicyInfoByAgent')[0]).toEqual({
       agentCode: '2000000013',
       appntId: 'CM320100001',
@@ -141,9 +196,25 @@ it(
     await poll(() => shown(page, 'customer-main').isVisible()).toBe(true);
 
     // "服务提醒": ten road rescues and two more on a pull-up, a search, the other services.
+    // The first customer has a long name: it takes its two lines.
+    await widened(page, '**/servicesNotification', (answer) => {
+      const rows = ((answer.result as Body | undefined)?.content as Body[] | undefined) ?? [];
+      rows[0].insuredName = '阿卜杜热合曼买买提';
+    });
     await shown(page, 'customer-tile').filter({ hasText: '服务提醒' }).tap();
     await poll(() => shown(page, 'service-reminder-page').isVisible()).toBe(true);
     await poll(() => shown(page, 'reminder-item').count()).toBeGreaterThan(3);
+    await settle(page);
+    const reminder = shown(page, 'reminder-item');
+    const name = reminder.first().getByTestId('reminder-item-name');
+    expect(await height(name)).toBeGreaterThan(
+      1.5 * (await height(reminder.nth(1).getByTestId('reminder-item-name'))),
+    );
+    await wholeInCard(
+      reminder.first(),
+      reminder.first().locator('.reminder-item__validity'),
+      reminder.nth(1),
+    );
     expect(bodies('/servicesNotification')[0]).toEqual({
       pageNum: 1,
       pageSize: 10,

@@ -23,15 +23,10 @@ export class CustomerListState {
   constructor(
     readonly customerType: CustomerType,
     policyType: CustomerPolicyType,
-    refresh = new QDLRefreshController({ firstLoad: true }),
+    refresh = new QDLRefreshController({ initialRefresh: true }),
   ) {
     this.query = AgentCustomerListReqDto.create(policyType.code);
     this.list = new PagedRows(this.fetchPage, refresh);
-  }
-
-  /** The page's first load, when it is first shown. */
-  mount(): void {
-    void this.list.refreshData();
   }
 
   /** Every event refreshes the page; only an event of its own kind changes its query. */

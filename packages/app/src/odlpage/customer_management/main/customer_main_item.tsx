@@ -1,8 +1,8 @@
-import { QDLRefresh } from '@quandel/refresh';
+import { QDLRefresh, REFRESH_FILL_CLASS } from '@quandel/refresh';
 import { TextUtil, sw } from '@quandel/foundation/utils';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
-import { memo, useEffect } from 'react';
+import { memo } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { follow } from '../../../utils/launch_url';
 import { useAssetUrl } from '../../../utils/use_asset_url';
@@ -90,7 +90,6 @@ export const CustomerMainItem = observer(function CustomerMainItem({
 }: {
   state: CustomerListState;
 }) {
-  useEffect(() => state.mount(), [state]);
   const { list, customerType } = state;
   const height = customerType === CustomerType.personal ? PERSON_HEIGHT : COMPANY_HEIGHT;
   return (
@@ -103,7 +102,13 @@ export const CustomerMainItem = observer(function CustomerMainItem({
         onLoading={list.getData}
       >
         {list.rows.length === 0 ? (
-          <CustomerCommonEmpty />
+          // The empty state fills the rest of the page, on white.
+          <div
+            className={`${REFRESH_FILL_CLASS} customer-list__empty`}
+            data-testid="customer-empty"
+          >
+            <CustomerCommonEmpty />
+          </div>
         ) : (
           <VirtualRows
             items={list.rows}

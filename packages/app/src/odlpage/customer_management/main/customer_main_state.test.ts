@@ -22,11 +22,11 @@ async function sentDuring(act: () => void): Promise<string[]> {
 async function tabWithBothPages(): Promise<CustomerMainState> {
   gateway.answer('post', LIST, { content: [{ name: '李文博', appntId: 'CM1' }] });
   const state = new CustomerMainState();
-  state.pages[0]?.mount();
+  void state.pages[0]?.list.refreshData();
   await settled();
   state.segmentTap(1);
   state.pageChanged(1);
-  state.pages[1]?.mount();
+  void state.pages[1]?.list.refreshData();
   await settled();
   return state;
 }
@@ -35,7 +35,7 @@ describe('the customer tab’s events', () => {
   it('asks persons in insurance without a name first, as the agent the record names', async () => {
     gateway.answer('post', LIST, { content: [] });
     const state = new CustomerMainState();
-    state.pages[0]?.mount();
+    void state.pages[0]?.list.refreshData();
     await settled();
     expect(JSON.stringify(gateway.seen[0].body)).toBe(
       '{"pageSize":20,"pageNo":1,"custType":"1","agentCode":"","isZB":"1"}',
@@ -67,7 +67,7 @@ describe('the customer tab’s events', () => {
   it('gives a page made later no earlier event: the company page starts without the name', async () => {
     gateway.answer('post', LIST, { content: [] });
     const state = new CustomerMainState();
-    state.pages[0]?.mount();
+    void state.pages[0]?.list.refreshData();
     state.search('李');
     state.policyTap(1);
     await settled();

@@ -1,4 +1,4 @@
-import { QDLRefresh } from '@quandel/refresh';
+import { QDLRefresh, REFRESH_FILL_CLASS } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { PageNoListPage } from '../../../component/page_no_list_page';
@@ -64,7 +64,10 @@ export const CustomerDetailInsureRecordWidget = observer(function CustomerDetail
         onLoading={() => void tab.onLoading()}
       >
         {tab.rows.length === 0 ? (
-          <PageNoListPage image="assets/images/product/search_nodata.png" />
+          // The no-data view stands in the middle of the tab.
+          <div className={`${REFRESH_FILL_CLASS} customer-insure__empty`}>
+            <PageNoListPage image="assets/images/product/search_nodata.png" />
+          </div>
         ) : (
           <div className="customer-insure__rows" data-count={tab.rows.length}>
             {tab.rows.map((row, i) => (

@@ -5,12 +5,13 @@ import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import { follow } from '../../../../utils/launch_url';
 import { useAssetUrl } from '../../../../utils/use_asset_url';
-import { VirtualRows } from '../../../../widgets/refresh/virtual_rows';
+import { MeasuredRows } from '../../../../widgets/refresh/virtual_rows';
 import type { CustomerInsureContent } from '../../../API/customer_management_model/customer_insure';
 import { CustomerCommonEmpty } from '../../common/customer_common_empty';
 import { InsuranceRecordState, InsuranceRecordType, periodText } from './insurance_record_state';
 
-const ROW_HEIGHT = 150;
+/** A card whose values each take one line; a value of two lines makes its card taller. */
+const ESTIMATED_ROW_HEIGHT = 150;
 
 function Line({ label, value, unit = '' }: { label: string; value: string; unit?: string }) {
   return (
@@ -44,7 +45,11 @@ const InsuranceRecordItem = memo(function InsuranceRecordItem({
         onClick={() => onTap(row)}
       >
         <div className="insurance-record__title">{row.riskName}</div>
-        {line && <img className="insurance-record__divider" src={line} alt="" />}
+        {/* Drawn before its picture arrives: the card keeps the height it was measured at. */}
+        <div
+          className="insurance-record__divider"
+          style={line ? { backgroundImage: `url("${line}")` } : undefined}
+        />
         <Line label="保障期限" value={periodText(row)} />
         <Line label="保单号" value={row.policyNo} />
         <Line label="保费金额" value={row.premiumNotax} unit="¥" />
@@ -77,9 +82,9 @@ export const InsuranceRecord = observer(function InsuranceRecord({ id }: { id: s
       {list.rows.length === 0 ? (
         <CustomerCommonEmpty />
       ) : (
-        <VirtualRows
+        <MeasuredRows
           items={list.rows}
-          rowHeight={sw(ROW_HEIGHT)}
+          estimatedHeight={sw(ESTIMATED_ROW_HEIGHT)}
           rowKey={(row, i) => `${row.policyNo}-${i}`}
           renderRow={(row) => <InsuranceRecordItem row={row} onTap={open} />}
           testId="insurance-records"

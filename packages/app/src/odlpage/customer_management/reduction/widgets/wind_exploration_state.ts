@@ -51,14 +51,16 @@ export class WindExplorationState {
   constructor(
     readonly taskType: string,
     readonly taskStatus: string,
-    refresh = new QDLRefreshController({ firstLoad: true }),
+    refresh = new QDLRefreshController({ initialRefresh: true }),
   ) {
     this.list = new PagedRows(this.fetchPage, refresh, true);
   }
 
-  /** The first load, and a reload from page 1 on every refresh event; the disposer stops it. */
+  /**
+   * A reload from page 1 on every refresh event; the disposer stops it. The first load is the
+   * list's own refresh when first shown, as on a pull-down.
+   */
   mount(): () => void {
-    void this.list.refreshData();
     return eventBus.on(RiskAndInsuranceListRefreshEvent, () => void this.list.refreshData());
   }
 

@@ -1,13 +1,14 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
-import { VirtualRows } from '../../../../widgets/refresh/virtual_rows';
+import { MeasuredRows } from '../../../../widgets/refresh/virtual_rows';
 import { EmptyWidget } from '../../../common/widget/empty_widget';
 import { QDLSearchBarWidget } from '../../common/qdl_search_bar_widget';
 import { ServiceReminderItem } from './service_reminder_item';
 import type { ServiceReminderListState } from './service_reminder_list_state';
 
-const ROW_HEIGHT = 86;
+/** A row whose name takes one line; a name of two lines makes its row taller. */
+const ESTIMATED_ROW_HEIGHT = 86;
 
 /** The empty state of a reminder tab. */
 export function ServiceReminderEmpty() {
@@ -44,9 +45,9 @@ export const ServiceReminderList = observer(function ServiceReminderList({
           {list.rows.length === 0 ? (
             <ServiceReminderEmpty />
           ) : (
-            <VirtualRows
+            <MeasuredRows
               items={list.rows}
-              rowHeight={sw(ROW_HEIGHT)}
+              estimatedHeight={sw(ESTIMATED_ROW_HEIGHT)}
               rowKey={(_row, i) => i}
               renderRow={(row) => (
                 <ServiceReminderItem row={row} type={state.type} onShare={state.share} />

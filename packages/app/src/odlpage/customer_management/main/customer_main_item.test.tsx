@@ -1,0 +1,55 @@
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshUserInfo } from '../../../model/user/user_info';
+import { AuthService } from '../../../services/common/auth_service';
+import { CustomerManagementService } from '../../API/customer_management_service';
+import {
+  AgentCustomerListReqDto,
+  type PageInfoAgentCustomerListDto,
+} from '../../API/customer_management_model/agent_customer_list';
+import { givePhoneScreenHeight } from '../../../widgets/refresh/testing/phone_screen_height';
+import { CustomerPolicyType, CustomerType } from '../common/customer_enums';
+import { CustomerListState } from './customer_list_state';
+import { CustomerMainItem } from './customer_main_item';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+givePhoneScreenHeight();
+
+// The first load waits for the list to scroll its header in, half a second and more.
+const until = (check: () => void) => waitFor(check, { timeout: 10_000 });
+
+describe('a customer list page shown for the first time', () => {
+  it('refreshes by itself with the refresh indicator running until the answer', async () => {
+    vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({
+      ...freshUserInfo(),
+      agentCode: 'A0101',
+    });
+    let answer: (page: PageInfoAgentCustomerListDto | null) => void = () => {};
+    const asked: Record<string, unknown>[] = [];
+    vi.spyOn(CustomerManagementService, 'queryAgentCustomerList').mockImplementation((query) => {
+      asked.push(AgentCustomerListReqDto.toJson(query));
+      return new Promise((resolve) => (answer = resolve));
+    });
+    render(
+      <CustomerMainItem
+        state={new CustomerListState(CustomerType.personal, CustomerPolicyType.inInsurance)}
+      />,
+    );
+    await until(() => expect(asked).toHaveLength(1));
+    expect(asked[0]).toEqual({
+      pageSize: 20,
+      pageNo: 1,
+      custType: '1',
+      agentCode: 'A0101',
+      isZB: '1',
+    });
+    expect(screen.getByText('刷新中…')).toBeTruthy();
+    answer(null);
+    await until(() => expect(screen.queryByText('刷新中…')).toBeNull());
+    expect(screen.getByText('暂无内容')).toBeTruthy();
+  });
+});
