@@ -43,11 +43,14 @@ export function isSecretHeader(name: string): boolean {
   return SECRET_HEADER.test(name);
 }
 
-/** The header map with the value of "Authorization" masked. */
-export function maskHeaderMap(headers: Record<string, unknown>): Record<string, unknown> {
+/** The header map with the value of "Authorization" masked (by `mask`, default `LOG_MASK`). */
+export function maskHeaderMap(
+  headers: Record<string, unknown>,
+  mask: string = LOG_MASK,
+): Record<string, unknown> {
   const masked: Record<string, unknown> = {};
   for (const [name, value] of Object.entries(headers)) {
-    masked[name] = isSecretHeader(name) && value != null && value !== '' ? LOG_MASK : value;
+    masked[name] = isSecretHeader(name) && value != null && value !== '' ? mask : value;
   }
   return masked;
 }

@@ -24,6 +24,8 @@ export interface RequestLogSettings {
   readonly shownAddress?: (address: string) => string;
   /** What names the address of a failure that has no answer. */
   readonly noAnswerAddress: '' | 'null';
+  /** What stands for the value of "Authorization" in logged headers; default `LOG_MASK`. */
+  readonly headerMask?: string;
   /** Where a failure of the log itself goes. */
   readonly report?: ErrorReporter;
 }
@@ -73,7 +75,7 @@ export class RequestLogInterceptor extends Interceptor {
   override onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     const address = requestUri(config);
     this.settings.startTimes.set(address, nowSeconds());
-    const headers = maskHeaderMap(config.headers.toJSON());
+    const headers = maskHeaderMap(config.headers.toJSON(), this.settings.headerMask);
     try {
       this.settings.curl.printCurl(
         headers,

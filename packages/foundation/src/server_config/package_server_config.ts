@@ -12,6 +12,8 @@ export interface PackageConfigHolderOptions {
   readonly now: () => number;
   /** Whether a due refresh starts while another is still running; default false. */
   readonly overlappingRefreshes?: boolean;
+  /** Whether the stored copy read at start replaces a record a refresh brought; default false. */
+  readonly storedCopyWins?: boolean;
 }
 
 /**
@@ -21,7 +23,7 @@ export interface PackageConfigHolderOptions {
  */
 export function packageConfigHolder<T>(
   reader: PackageServerConfigReader<T>,
-  { box, report, now, overlappingRefreshes }: PackageConfigHolderOptions,
+  { box, report, now, overlappingRefreshes, storedCopyWins }: PackageConfigHolderOptions,
 ): ServerConfigHolder<T> {
   const readStored = (value: JsonValue | undefined): T | undefined => {
     if (value === undefined || value === null) return undefined;
@@ -43,5 +45,6 @@ export function packageConfigHolder<T>(
     report,
     now,
     overlappingRefreshes,
+    storedCopyWins,
   });
 }

@@ -28,6 +28,11 @@ export interface ServerConfigHolderOptions<T> {
    * in-progress mark holds it back once a refresh has completed.
    */
   readonly overlappingRefreshes?: boolean;
+  /**
+   * Whether the stored copy, when its read completes, replaces whatever is held then, also a
+   * record a refresh brought meanwhile; by default such a fresher record is kept.
+   */
+  readonly storedCopyWins?: boolean;
   /** Milliseconds since the epoch. */
   readonly now?: () => number;
 }
@@ -60,7 +65,8 @@ export class ServerConfigHolder<T> {
         .then((value) => {
           const stored = this.readStoredSafely(value);
           // The stored copy is older than anything a refresh brought meanwhile.
-          if (stored !== undefined && this.refreshedRecords === seen) this.held = stored;
+          const fresher = this.refreshedRecords !== seen && this.options.storedCopyWins !== true;
+          if (stored !== undefined && !fresher) this.held = stored;
         })
         .catch(this.report);
     }

@@ -29,7 +29,7 @@ beforeEach(() => vi.mocked(Alert).mockClear());
 
 describe.each(failedAnswers(WRONG_SHAPE))('$name', ({ reply, message }) => {
   it.each(['A', 'B'])(
-    'the task list of a user of kind %s says so and shows its failed state; "重新加载" loads',
+    'the task list of a user of kind %s says so and shows nothing below the filters; a reload loads',
     async (identity) => {
       enterRenewal({ userInfo: { token: 't', identity, companyCode: '3201' } });
       const url = identity === 'A' ? Api.RENEW_INSRUANCE_INFO_TYPE_A : Api.RENEW_INSRUANCE_LIST;
@@ -37,7 +37,7 @@ describe.each(failedAnswers(WRONG_SHAPE))('$name', ({ reply, message }) => {
       const c = new RenewAllInsuranceListController();
       await c.getCarDataFromNet('load');
       expect(toasts()).toEqual([message]);
-      expect([c.content.status, c.tasks]).toEqual([ContentStatus.failed, []]);
+      expect([c.content.status, c.content.kept, c.tasks]).toEqual([ContentStatus.shown, false, []]);
 
       server.use(
         http.post(url, () =>

@@ -67,7 +67,7 @@ export class RenewAllInsuranceListController {
   noCarTab = 0;
   searchText = '';
   readonly refresh = new QDLRefreshController();
-  /** The list's body: the failed state for a first page that failed, the note for kept rows. */
+  /** The list's body: the note for rows kept after a first page failed. */
   readonly content = new ContentLoad({ firstLoad: false });
   private closed = false;
   private readonly now: () => Date;
@@ -87,9 +87,11 @@ export class RenewAllInsuranceListController {
       fetch: (page) => this.ask(page),
       apply: (rows, first) => this.took(rows, first),
       indicators: refresh,
-      // The HTTP client has told the user; the indicator running for the request stops.
+      // The HTTP client has told the user; the indicator running for the request stops. Rows
+      // shown stay and are said to be the earlier ones; with none, nothing shows below the
+      // filters.
       failed: (_, first) => {
-        if (first) content.failed({ keeps: this.tasks.length > 0 });
+        if (first && this.tasks.length > 0) content.failed({ keeps: true });
       },
       ends: { short: 1 },
       // A pull-down that failed leaves the rows shown, and the next pull-up goes on after them.

@@ -130,6 +130,34 @@ describe('ServerConfig', () => {
     await vi.waitFor(() => expect(asked).toHaveLength(reads));
   });
 
+  it('lets the stored copy, read after a refresh completed, replace what the refresh brought', async () => {
+    let release: (value: string) => void = () => {};
+    const late = new Promise<string>((resolve) => (release = resolve));
+    const saved: unknown[] = [];
+    vi.spyOn(CacheManager, 'openCache').mockReturnValue({
+      get: () => late,
+      save: async (_key: string, value: unknown) => void saved.push(value),
+    } as unknown as CacheManager);
+    answer(withHours('24'));
+    void ServerConfig.instance;
+    await vi.waitFor(() => expect(saved).toHaveLength(1));
+    expect(ServerConfig.instance.VALID_HOURS).toBe('24');
+    release(JSON.stringify(ServerConfigData.toJson(ServerConfigData.fromJson(withHoursMap('12')))));
+    await vi.waitFor(() => expect(ServerConfig.instance.VALID_HOURS).toBe('12'));
+  });
+
+  it('starts a refresh at each use after 300 s, also while another is on its way', async () => {
+    answer(withHours('24'));
+    await ServerConfig.refresh('昂德尔');
+    server.resetHandlers();
+    asked.length = 0;
+    answer(() => new Promise<Response>(() => {}));
+    now += 300_001;
+    void ServerConfig.instance;
+    void ServerConfig.instance;
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+  });
+
   it.each([
     ['a text that is not JSON', 'oops'],
     ['a JSON list', '[1]'],

@@ -9,11 +9,15 @@ export { CONFIG_CACHE_KEY };
 
 let clock: () => number = () => Date.now();
 
-// A stored copy that is not a configuration's JSON text counts as none.
+// A stored copy that is not a configuration's JSON text counts as none. Every use after 300 s
+// starts a refresh, also while another is on its way, and the stored copy, once read, replaces
+// whatever is held at that moment.
 const holder = /* @__PURE__ */ packageConfigHolder(ServerConfigData, {
   box: () => CacheManager.openCache(),
   report: (error) => printExtension(`配置读取失败: ${String(error)}`),
   now: () => clock(),
+  overlappingRefreshes: true,
+  storedCopyWins: true,
 });
 
 async function load(configType: string): Promise<ServerConfigData | undefined> {
@@ -23,8 +27,7 @@ async function load(configType: string): Promise<ServerConfigData | undefined> {
 
 /**
  * The package's copy of the remote configuration: the defaults until the stored copy or the
- * gateway brings one, refreshed at most every 300 s. A stored copy read after a refresh has
- * brought a configuration is older than it and is dropped.
+ * gateway brings one, refreshed at most every 300 s.
  */
 export class ServerConfig {
   static get instance(): ServerConfigData {

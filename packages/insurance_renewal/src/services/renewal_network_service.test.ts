@@ -452,7 +452,7 @@ describe('UserAccountService.getShareToken', () => {
       '',
       ['无权限'],
     ],
-    ['"" and the HTTP client’s toast on a failure', failure, '', ['请求异常(500)，请联系管理员']],
+    ['"" and no toast on a failure', failure, '', []],
     ['"" for an empty answer', () => new HttpResponse(null, { status: 200 }), '', []],
   ])('gives %s', async (_name, reply, token, shown) => {
     answer(Api.GET_SHARE_TOKEN, reply);

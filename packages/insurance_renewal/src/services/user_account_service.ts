@@ -9,14 +9,14 @@ import { Api } from './api';
 export class UserAccountService {
   /**
    * A token for a shared link, valid for the hours given; the empty text when the gateway
-   * refuses (its message is shown) or the request fails (the HTTP client's toast tells it).
+   * refuses (its message is shown) or the request fails (nothing is shown).
    */
   static async getShareToken(validHours: string | number): Promise<string> {
     try {
       const body = await netUtils.post(
         Api.GET_SHARE_TOKEN,
         { validHours: safeInt(validHours) },
-        { dealResponse: true },
+        { showErrorToast: false, dealResponse: true },
       );
       if (!isJsonMap(body)) return '';
       if (body.rtnCode === '0000') {

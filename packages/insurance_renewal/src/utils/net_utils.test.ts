@@ -1,7 +1,6 @@
 import { delay, http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOG_MASK } from '@quandel/foundation/net';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { enterRenewal, type HostCalls } from '../libset/test_renewal_set';
 import { netState } from './net_state';
@@ -205,7 +204,7 @@ describe('request log', () => {
       expect(lines.some((l) => l.includes('返回了参数'))).toBe(marked);
       const all = lines.join('\n');
       expect(all).not.toMatch(/tok-1|320102198501011234|苏A12345/);
-      if (curl) expect(all).toContain(`-H 'Authorization:${LOG_MASK}'`);
+      if (curl) expect(all).toContain(`-H 'Authorization:***' `);
     },
   );
 

@@ -12,8 +12,9 @@ export const overlayContext: PageContext = {
 };
 
 /**
- * The package's toast: the app's card, its top at 2/5 of the screen, for 1500 ms after the
- * latest text (a new text restarts the time). Without a shown page it is a plain `Alert`.
+ * The package's toast: the app's card, its top at 2/5 of the screen, for 1500 ms. A new text
+ * within that time takes over the card shown, whose first timer still takes it away. Without a
+ * shown page it is a plain `Alert`.
  */
 export const ToastCompoent = {
   toast(
@@ -27,7 +28,6 @@ export const ToastCompoent = {
       context,
       toastCompoentState,
       position: 'center',
-      restartTimer: true,
     });
   },
 };

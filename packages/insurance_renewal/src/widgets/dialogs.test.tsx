@@ -37,11 +37,12 @@ afterEach(() => {
 describe('ToastCompoent', () => {
   beforeEach(() => vi.useFakeTimers());
 
-  it('stays 1500 ms after the latest text, and is a plain toast without a page', () => {
+  it('shows a second text in the card shown, gone when the first timer ends; plain without a page', () => {
     act(() => ToastCompoent.toast(live, '保存成功'));
     act(() => vi.advanceTimersByTime(1000));
     act(() => ToastCompoent.toast(live, '已复制'));
-    act(() => vi.advanceTimersByTime(1499));
+    expect(card()?.textContent).toBe('已复制');
+    act(() => vi.advanceTimersByTime(499));
     expect(card()?.textContent).toBe('已复制');
     act(() => vi.advanceTimersByTime(1));
     expect(card()).toBeNull();

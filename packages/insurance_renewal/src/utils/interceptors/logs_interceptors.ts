@@ -12,6 +12,7 @@ export class LogsInterceptors extends RequestLogInterceptor {
       startTimes: netState.interface,
       slowLines: true,
       noAnswerAddress: 'null',
+      headerMask: '***',
     });
   }
 }

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type MouseEvent } from 'react';
+import { useEffect, useState, type MouseEvent } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
 import { ImagePackage } from '../image_package';
@@ -48,6 +48,8 @@ export const RenInsuranceSearchItem = observer(function RenInsuranceSearchItem(i
   const { renewItem: item, status, isNoCarLegal, isOutGuarantee, onRefresh } = inputs;
   const context = usePageContext();
   const [state] = useState(() => new RenInsuranceSearchItemState());
+  // The bubble belongs to the card's data: a task record from a new answer hides it again.
+  useEffect(() => state.hideBusinessNature(), [state, item]);
   const isAlreadyRenewal = status === 'already_renewal';
   const label = renewalType(item, isAlreadyRenewal);
   const level = CustomerVipLevel.valueOf(item.lvl);

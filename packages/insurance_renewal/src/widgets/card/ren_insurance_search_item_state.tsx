@@ -60,6 +60,11 @@ export class RenInsuranceSearchItemState {
     this.showBusinessNature = !this.showBusinessNature;
   }
 
+  /** New data for the card: the bubble starts hidden again. */
+  hideBusinessNature(): void {
+    this.showBusinessNature = false;
+  }
+
   setHandInText(text: string): void {
     this.handInText = text;
   }

@@ -1,6 +1,7 @@
 import { SpinLoading } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { sw } from '@quandel/foundation/utils';
 import { type PageContext, usePageContext } from '@quandel/foundation/overlay';
 import { openDialog, type DialogScope } from '@quandel/foundation/widgets/dialog';
 import type { HistoryRecordResultEntity } from '../../models/history_record';
@@ -59,7 +60,7 @@ export const HistoryRecordPage = observer(function HistoryRecordPage({
   if (state.loading) {
     return (
       <div className="history-page__loading" data-testid="history-record-loading">
-        <SpinLoading style={{ '--size': '40px' }} />
+        <SpinLoading style={{ '--size': `${sw(40)}px` }} />
       </div>
     );
   }
@@ -82,24 +83,24 @@ export const HistoryRecordPage = observer(function HistoryRecordPage({
               text="清空"
               testId="history-record-clear"
               onTap={state.clear}
-              padding="2px 10px"
+              padding={`${sw(2)}px ${sw(10)}px`}
               decoration={{
                 border: '1px solid #999999',
-                borderRadius: 4,
+                borderRadius: sw(4),
                 color: '#999999',
-                fontSize: 12,
+                fontSize: sw(12),
               }}
             />
             <CustomTextButton
               text="保存"
               testId="history-record-save"
               onTap={() => void state.saveText(context)}
-              padding="2px 10px"
+              padding={`${sw(2)}px ${sw(10)}px`}
               decoration={{
                 border: '1px solid #F29600',
-                borderRadius: 4,
+                borderRadius: sw(4),
                 color: '#F29600',
-                fontSize: 12,
+                fontSize: sw(12),
               }}
             />
           </div>

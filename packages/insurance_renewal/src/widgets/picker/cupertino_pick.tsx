@@ -70,8 +70,8 @@ function PickerPanel({
   ];
   const handleConfirm = () => {
     const option = index >= 0 && index < options.length ? options[index] : undefined;
-    sheet.pop();
     if (option) onSelected(option);
+    sheet.pop();
   };
   return (
     <KeyboardDetector

@@ -72,8 +72,8 @@ export function Shareitem({ shareInfo, type }: { shareInfo: ShareInfo; type: Sha
 }
 
 /**
- * The sheet's content: the QR code (always, whatever the request's flag), the options and
- * "取消"; a tap beside the options closes it.
+ * The sheet's content, 372 high with the strip of the bottom safe area: the QR code (always,
+ * whatever the request's flag), the options and "取消"; a tap beside the options closes it.
  */
 export function CommonShareWidget({
   shareInfo,
@@ -89,7 +89,7 @@ export function CommonShareWidget({
     <div
       className="renewal-share"
       data-testid="renewal-share-sheet"
-      style={{ height: `calc(${sw(SHEET_HEIGHT + QR_ROOM)}px + env(safe-area-inset-bottom))` }}
+      style={{ height: sw(SHEET_HEIGHT + QR_ROOM) }}
       onClick={() => sheet.pop()}
     >
       <QrArea url={shareInfo.url} qrKey={shareInfo.qrKey} />
