@@ -133,6 +133,20 @@ describe('the regional analysis rows', () => {
     expect(widths).toEqual([74, 58, 58, 62, 62, 61, 58, 58]);
   });
 
+  it('keeps the texts’ widths in points while the allowances follow the design unit', () => {
+    const widths = columnWidths(
+      columnsOf(RegionalAnalysisTab.signingPremium),
+      regionsOf(dataOf(), RegionalAnalysisTab.signingPremium),
+      fixedMeasurer,
+      0.8,
+    );
+    // On a screen of 0.8 px a unit: the first column's 66 of text and 8 units; 当月's value and
+    // change (44) with their 10 units; 昨日 at the least width of 50 units, and 8 more each.
+    expect(widths[0]).toBeCloseTo(66 + 8 * 0.8);
+    expect(widths[3]).toBeCloseTo(44 + 10 * 0.8 + 8 * 0.8);
+    expect(widths[1]).toBeCloseTo(50 * 0.8 + 8 * 0.8);
+  });
+
   it('counts a row per own row and the title, 7 more per open region, up to 268', () => {
     const regions = regionsOf(dataOf(), RegionalAnalysisTab.signingPremium);
     expect(tableHeight(regions)).toBe(4 * 30);
@@ -147,7 +161,7 @@ describe('the regional analysis rows', () => {
   });
 
   // The test window is wider than the app, which stays 480 wide: a design unit is 480 / 375.
-  it('draws rows 30 design units high and columns as wide as their design widths', () => {
+  it('draws rows 30 design units high and the first column 8 units wider than its width', () => {
     render(<RegionalAnalysisCard data={dataOf()} measure={fixedMeasurer} />);
     const name = screen.getByTestId('regional-name-1');
     expect(name.style.height).toBe(`${30 * 1.28}px`);
@@ -155,8 +169,9 @@ describe('the regional analysis rows', () => {
       columnsOf(RegionalAnalysisTab.signingPremium),
       regionsOf(dataOf(), RegionalAnalysisTab.signingPremium),
       fixedMeasurer,
+      1.28,
     );
-    expect(Number.parseFloat(name.style.width)).toBeCloseTo((widths[0] + 8) * 1.28);
+    expect(Number.parseFloat(name.style.width)).toBeCloseTo(widths[0] + 8 * 1.28);
   });
 });
 

@@ -60,7 +60,7 @@ function FigureCells({
       <div
         key={c}
         className="regional-card__cell"
-        style={{ width: sw(widths[c]), height: sw(ROW_HEIGHT) }}
+        style={{ width: widths[c], height: sw(ROW_HEIGHT) }}
       >
         {c === 7 ? (
           <>
@@ -109,9 +109,10 @@ export function RegionalAnalysisCard({
   const copying = useRef(false);
   const regions = regionsOf(data, tab);
   const titles = columnsOf(tab);
-  const widths = columnWidths(titles, regions, measure);
-  // Widths are reckoned in design units (texts at their design sizes) and drawn scaled.
-  const figuresWidth = screenWidth() - sw(20) - sw(widths[0]) - sw(8);
+  // In px: texts at their point sizes, allowances in design units.
+  const widths = columnWidths(titles, regions, measure, sw(1));
+  const firstWidth = widths[0] + sw(8);
+  const figuresWidth = screenWidth() - sw(20) - firstWidth;
 
   // A sideways move of one band moves the other to the same share of its way.
   const follow = (e: UIEvent<HTMLDivElement>, target: typeof head) => {
@@ -142,7 +143,7 @@ export function RegionalAnalysisCard({
         <div
           key={key}
           className="regional-card__name"
-          style={{ width: sw(widths[0] + 8), height: sw(ROW_HEIGHT), background }}
+          style={{ width: firstWidth, height: sw(ROW_HEIGHT), background }}
           onClick={toggle}
           data-testid={`regional-name-${r}`}
         >
@@ -174,7 +175,7 @@ export function RegionalAnalysisCard({
         <div
           key={key}
           className="regional-card__name"
-          style={{ width: sw(widths[0] + 8), height: sw(ROW_HEIGHT) }}
+          style={{ width: firstWidth, height: sw(ROW_HEIGHT) }}
           data-testid={`regional-detail-${r}`}
         >
           {row.name}
@@ -207,7 +208,7 @@ export function RegionalAnalysisCard({
       </div>
       <div className="regional-card__table" style={{ height: tableHeight(regions, sw(1)) }}>
         <div className="regional-card__band">
-          <TitleCell title={titles[0]} width={sw(widths[0] + 8)} />
+          <TitleCell title={titles[0]} width={firstWidth} />
           <div
             ref={head}
             className="regional-card__sideways"
@@ -217,7 +218,7 @@ export function RegionalAnalysisCard({
           >
             <div className="regional-card__row">
               {titles.slice(1).map((title, c) => (
-                <TitleCell key={title.name} title={title} width={sw(widths[c + 1])} />
+                <TitleCell key={title.name} title={title} width={widths[c + 1]} />
               ))}
             </div>
           </div>

@@ -163,40 +163,49 @@ function regionOf(own: readonly Row[], details: readonly Row[], source: { isOpen
 
 const VALUE_STYLE = { fontSize: 11 };
 
+// Texts are measured in points, which do not follow the screen width; the allowances, the least
+// width and the 8 added are design units, `unit` px each.
+
 /** The width of one cell: its value and change, room for the arrow, at least 50. */
 export function regionDataColumnItemWidth(
   cell: Cell,
   column: number,
   isOwn: boolean,
   measure: TextMeasurer,
+  unit = 1,
 ): number {
   let width = 0;
   if (cell.value !== '') width += measure(cell.value, VALUE_STYLE);
-  if (cell.change) width += measure(cell.change, VALUE_STYLE) + CHANGE_ROOM;
-  if (column === 7 && isOwn) width += ARROW_ROOM;
-  return Math.max(width, MIN_COLUMN);
+  if (cell.change) width += measure(cell.change, VALUE_STYLE) + CHANGE_ROOM * unit;
+  if (column === 7 && isOwn) width += ARROW_ROOM * unit;
+  return Math.max(width, MIN_COLUMN * unit);
 }
 
 /** The title widths: name 11 pt 500, unit 8 pt, 30 for a tag. */
-export function dealRowTitleMaxWidth(titles: readonly ColumnTitle[], measure: TextMeasurer) {
+export function dealRowTitleMaxWidth(
+  titles: readonly ColumnTitle[],
+  measure: TextMeasurer,
+  unit = 1,
+) {
   return titles.map(
     (t) =>
       measure(t.name, { fontSize: 11, fontWeight: 500 }) +
       (t.unit ? measure(t.unit, { fontSize: 8 }) : 0) +
-      (t.tag ? 30 : 0),
+      (t.tag ? 30 * unit : 0),
   );
 }
 
 /**
- * The width of each column: its title or its widest cell, over the own and detail rows of every
- * region whether open or not, plus 8.
+ * The width of each column in px: its title or its widest cell, over the own and detail rows of
+ * every region whether open or not, plus 8.
  */
 export function columnWidths(
   titles: readonly ColumnTitle[],
   regions: readonly Region[],
   measure: TextMeasurer,
+  unit = 1,
 ): number[] {
-  const widths = dealRowTitleMaxWidth(titles, measure);
+  const widths = dealRowTitleMaxWidth(titles, measure, unit);
   for (const region of regions) {
     const rows = [
       ...region.own.map((row) => [row, true] as const),
@@ -204,11 +213,11 @@ export function columnWidths(
     ];
     for (const [row, isOwn] of rows) {
       row.cells.forEach((cell, c) => {
-        widths[c] = Math.max(widths[c], regionDataColumnItemWidth(cell, c, isOwn, measure));
+        widths[c] = Math.max(widths[c], regionDataColumnItemWidth(cell, c, isOwn, measure, unit));
       });
     }
   }
-  return widths.map((w) => w + 8);
+  return widths.map((w) => w + 8 * unit);
 }
 
 /**

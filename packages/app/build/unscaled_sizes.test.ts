@@ -1,0 +1,61 @@
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { designPx } from './design_px';
+
+// The dashboard's regional analysis tables and the key-customer map give their text sizes in
+// points and a few lengths in plain pixels: on any screen width they stay as written, while
+// every other length of their stylesheets follows the design width.
+
+const SRC = new URL('../src/odlpage/', import.meta.url);
+const SHEETS = [
+  'achievement/achievement_map/regional_analysis/regional_analysis.css',
+  'achievement/achievement_map/regional_analysis/two/regional_analysis_two.css',
+  'key_customer/customers_maps.css',
+];
+
+/** The declarations of a stylesheet after the build's length step, by selector. */
+function built(sheet: string): { selector: string; prop: string; value: string }[] {
+  const file = new URL(sheet, SRC);
+  const css = readFileSync(file, 'utf8').replace(/\/\*[\s\S]*?\*\//g, '');
+  return [...css.matchAll(/([^{}]+)\{([^}]*)\}/g)].flatMap(([, selector, body]) =>
+    body
+      .split(';')
+      .map((d) => d.trim())
+      .filter((d) => d.includes(':'))
+      .map((d) => {
+        const at = d.indexOf(':');
+        const decl = {
+          prop: d.slice(0, at).trim(),
+          value: d.slice(at + 1).trim(),
+          source: { input: { file: file.pathname } },
+        };
+        designPx().Declaration(decl);
+        return { selector: selector.trim(), prop: decl.prop, value: decl.value };
+      }),
+  );
+}
+
+/** The plain pixels a built value stands for; NaN for a length that follows the screen width. */
+function plainPixels(value: string): number {
+  const m = /^calc\((\d*\.?\d+) \* var\(--lp\)\)$/.exec(value) ?? /^(\d*\.?\d+)px$/.exec(value);
+  return m ? Number(m[1]) : Number.NaN;
+}
+
+describe('sizes that do not follow the screen width', () => {
+  it.each(SHEETS)('%s: every font size stays in points', (sheet) => {
+    const sizes = built(sheet).filter((d) => d.prop === 'font-size');
+    expect(sizes.length).toBeGreaterThan(0);
+    for (const d of sizes)
+      expect([d.selector, plainPixels(d.value)]).not.toContainEqual(Number.NaN);
+  });
+
+  it('keeps the regional table’s scrollbar 3 px thick with ends rounded 1.5', () => {
+    const bar = built(SHEETS[0]);
+    const value = (selector: string, prop: string) =>
+      bar.find((d) => d.selector === selector && d.prop === prop)?.value ?? '';
+    expect(plainPixels(value('.regional-card__body::-webkit-scrollbar', 'width'))).toBe(3);
+    expect(
+      plainPixels(value('.regional-card__body::-webkit-scrollbar-thumb', 'border-radius')),
+    ).toBe(1.5);
+  });
+});
