@@ -53,7 +53,7 @@ describe('the dotted lines of the sheet', () => {
     const { sheet, dateText, totalText, initials, watermark } = model();
     render(
       <QuoteSheetView
-        sheet={sheet}
+        sheet={sheet!}
         dateText={dateText}
         totalText={totalText}
         initials={initials}
