@@ -75,6 +75,7 @@ export const OfferSharePage = observer(function OfferSharePage({
             captureRef={region}
             rowColor={ROW_COLOR}
             logo={packageAssetUrl(TITLE_LOGO)}
+            spacedDashes
           />
         </div>
       )}

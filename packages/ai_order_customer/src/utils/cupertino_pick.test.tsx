@@ -13,7 +13,6 @@ import {
 } from './cupertino_pick';
 import { LogUtil } from './log_util';
 import { ShowDiaLogWidget } from './show_dialog_widget';
-import { sw } from '@quandel/foundation/utils';
 
 beforeEach(() => {
   // The sheet stands still, so it opens and closes at once.
@@ -106,11 +105,25 @@ describe('the colour picker', () => {
     expect([...first.picked, ...again.picked]).toEqual([C, A]);
   });
 
+  it('keeps its heights in plain pixels on a screen wider than the design', async () => {
+    const narrow = window.innerWidth;
+    window.innerWidth = 414;
+    try {
+      await openPicker([A]);
+      expect(screen.getByTestId('dict-picker').style.height).toBe('264px');
+      const wheel = screen.getByTestId('dict-picker-wheel');
+      expect(wheel.style.getPropertyValue('--height')).toBe('200px');
+      expect(wheel.style.getPropertyValue('--item-height')).toBe('60px');
+    } finally {
+      window.innerWidth = narrow;
+    }
+  });
+
   it('opens 264 high, takes 324 without the keyboard, and stops hearing it once closed', async () => {
     const heard = vi.spyOn(ColourPickerState.prototype, 'keyboard');
     const { isDone } = await openPicker([A]);
     const height = () => screen.getByTestId('dict-picker').style.height;
-    expect(height()).toBe(`${sw(SHEET_HEIGHT)}px`);
+    expect(height()).toBe(`${SHEET_HEIGHT}px`);
     // The detector answers once the next frame is drawn; a paint awaited after the event
     // settles after its answer.
     const resize = () =>
@@ -120,7 +133,7 @@ describe('the colour picker', () => {
       });
     await resize();
     expect(heard).toHaveBeenLastCalledWith(false);
-    expect(height()).toBe(`${sw(SHEET_HEIGHT_NO_KEYBOARD)}px`);
+    expect(height()).toBe(`${SHEET_HEIGHT_NO_KEYBOARD}px`);
     await userEvent.click(screen.getByTestId('dict-picker-cancel'));
     await waitFor(() => expect(isDone()).toBe(true));
     heard.mockClear();

@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import type { PageContext } from '@quandel/foundation/overlay';
+import { screenWidth } from '@quandel/foundation/utils';
 import { ServerHtml } from '@quandel/foundation/widgets/server_html';
 import { warmAnswerDrawing } from '@quandel/foundation/widgets/qa_chat';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
@@ -28,6 +29,9 @@ import { CHAT_RESPONSE_AVATAR, ChatWidget, CustomerChatWidget } from './chat_wid
 import './chat_bubbles.css';
 
 const LOADING_PICTURE = 'assets/images/common/loading.svg';
+
+/** The card is at most the app's width less this (plain pixels). */
+const CARD_INSET = 71;
 
 export const UNSUPPORTED_VIEW = '该消息类型暂不支持展示，请下载最新app版本';
 
@@ -129,6 +133,7 @@ function HtmlCard({
       <ServerHtml
         className="chat-card"
         testId="chat-card"
+        style={{ maxWidth: screenWidth() - CARD_INSET }}
         html={template}
         allowAppLinks
         prepare={prepare}

@@ -182,7 +182,7 @@ export function DictPickerSheet<Row extends PickerRow>({
   ];
   return (
     <KeyboardDetector onKeyboard={(shown) => state.keyboard(shown)}>
-      <div className="dict-picker" data-testid="dict-picker" style={{ height: sw(state.height) }}>
+      <div className="dict-picker" data-testid="dict-picker" style={{ height: state.height }}>
         {state.showSearch && (
           <SearchBar
             look={searchLook}
@@ -226,8 +226,8 @@ export function DictPickerSheet<Row extends PickerRow>({
           onChange={(v) => state.select(Number(v[0] ?? 0))}
           mouseWheel
           style={{
-            '--height': `${sw(200)}px`,
-            '--item-height': `${sw(60)}px`,
+            '--height': '200px',
+            '--item-height': '60px',
             '--item-font-size': `${sw(16)}px`,
           }}
         />

@@ -176,7 +176,12 @@ describe('the WeChat message', () => {
       text: '宽德保险',
       description: '宽德保险',
       title: 'T',
+      scene: 'session',
     });
+    // Every message is tagged "text" and the time of its making in milliseconds.
+    expect(message.messageAction).toMatch(/^text\d+$/);
+    const made = Number(message.messageAction!.slice(4));
+    expect(Math.abs(made - Date.now())).toBeLessThan(60_000);
   });
 
   it('compresses a picture to JPEG in its first band and keeps it in the request', async () => {
@@ -203,6 +208,7 @@ describe('the WeChat message', () => {
       const message = await getWeChatShareModel(info, 'session');
       expect(passes).toEqual([[1920, 80]]);
       expect(message.kind).toBe('image');
+      expect(message.messageAction).toMatch(/^text\d+$/);
       expect([...info.img]).toEqual([9]);
     } finally {
       imageCodecs.current = real;

@@ -57,6 +57,8 @@ export async function getWeChatShareModel(
 ): Promise<WeChatMessage> {
   const hasImg = info.img !== undefined && info.img.length > 0;
   const url = info.url ?? '';
+  // WeChat hands the tag back with its answer.
+  const messageAction = `text${Date.now()}`;
   if (!hasImg && url === '') {
     return {
       kind: 'text',
@@ -64,13 +66,14 @@ export async function getWeChatShareModel(
       description: DEFAULT_TEXT,
       title: info.title,
       scene,
+      messageAction,
     };
   }
   const thumbnail = await thumbnailOf(info.thumbnail);
   if (hasImg && url === '') {
     const image = await compressForWeChatShare(info.img!);
     info.img = image;
-    return { kind: 'image', image, description: info.describe, thumbnail, scene };
+    return { kind: 'image', image, description: info.describe, thumbnail, scene, messageAction };
   }
   return {
     kind: 'webPage',
@@ -79,5 +82,6 @@ export async function getWeChatShareModel(
     description: info.describe,
     thumbnail,
     scene,
+    messageAction,
   };
 }

@@ -105,6 +105,8 @@ describe('sendMessageAlert', () => {
     const { closed } = open();
     await ui.click(await screen.findByTestId('quote-sms-send'));
     expect(ToastCompoent.toast).toHaveBeenCalledWith('请输入手机号', expect.anything());
+    // The field asks for the phone keyboard.
+    expect(screen.getByTestId('quote-sms-phone').getAttribute('inputmode')).toBe('tel');
     await ui.type(screen.getByTestId('quote-sms-phone'), '129123456789');
     expect((screen.getByTestId('quote-sms-phone') as HTMLInputElement).value).toBe('12912345678');
     await ui.click(screen.getByTestId('quote-sms-send'));

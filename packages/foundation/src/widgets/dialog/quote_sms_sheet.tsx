@@ -207,7 +207,7 @@ function QuoteSmsSheet({
           data-testid="quote-sms-phone"
           value={target}
           type="tel"
-          inputMode="numeric"
+          inputMode="tel"
           maxLength={11}
           onChange={(e) => setTarget(e.target.value.slice(0, 11))}
         />

@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OfferShareView, type OfferShareModel } from './offer_share_view';
+import { QuoteSheetView } from './quote_sheet';
 
 afterEach(cleanup);
 
@@ -41,5 +42,27 @@ describe('the quote sheet over its page', () => {
     );
     for (const text of ['车险交强险', '驾乘意外险', '¥950.00', '¥100.00'])
       expect(screen.getByText(text).style.color).toBe('#111111');
+  });
+});
+
+describe('the dotted lines of the sheet', () => {
+  it.each([
+    ['spaced like the one above the rows', true, true],
+    ['set right under the rows', false, false],
+  ])('draws the line under the rows %s', (_, spacedDashes, same) => {
+    const { sheet, dateText, totalText, initials, watermark } = model();
+    render(
+      <QuoteSheetView
+        sheet={sheet!}
+        dateText={dateText}
+        totalText={totalText}
+        initials={initials}
+        watermark={watermark}
+        spacedDashes={spacedDashes}
+      />,
+    );
+    const above = screen.getByTestId('offer-sheet-rows').previousElementSibling!;
+    const below = screen.getByTestId('offer-sheet-total-dashes');
+    expect(below.className === above.className).toBe(same);
   });
 });

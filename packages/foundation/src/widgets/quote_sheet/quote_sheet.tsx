@@ -80,6 +80,8 @@ export interface QuoteSheetViewProps {
   rowColor?: string;
   /** The picture of the title strip; the app's own logo unless a package gives its own. */
   logo?: string;
+  /** The dotted line under the rows keeps 10 above it, as the one above them does. */
+  spacedDashes?: boolean;
 }
 
 /** The car insurance quote sheet: logo, greeting, vehicle, rows, total, note and watermark. */
@@ -92,6 +94,7 @@ export function QuoteSheetView({
   captureRef,
   rowColor = DARK,
   logo = logoPicture,
+  spacedDashes = false,
 }: QuoteSheetViewProps) {
   const header = { fontSize: 15, fontWeight: 'bold' as const, color: '#111111' };
   return (
@@ -129,7 +132,12 @@ export function QuoteSheetView({
               <RowView key={i} row={row} dark={rowColor} />
             ))}
           </div>
-          <DottedLineWidget count={40} color="rgba(0, 0, 0, 0.38)" />
+          <div
+            className={spacedDashes ? 'offer-sheet__dashes' : undefined}
+            data-testid="offer-sheet-total-dashes"
+          >
+            <DottedLineWidget count={40} color="rgba(0, 0, 0, 0.38)" />
+          </div>
           <div className="offer-sheet__total">
             <span className="offer-sheet__initials">{initials ?? ''}</span>
             <span className="offer-sheet__pay">
