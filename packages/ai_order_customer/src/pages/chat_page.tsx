@@ -394,6 +394,7 @@ export const ChatPage = observer(function ChatPage({
     state.hooks = {
       ...state.hooks,
       unfocusInput: () => inputRef.current?.blur(),
+      closePage: () => navigator?.pop?.(),
       openChat: (ids, push) => {
         const page = () => <ChatPage {...ids} />;
         if (!push) navigator?.pop?.();

@@ -81,12 +81,18 @@ describe('the opening', () => {
     );
     const dialog = vi.spyOn(ShowDiaLogWidget, 'simpleDiaLogCustom').mockResolvedValue(true);
     const state = new ChatPageState();
+    const closePage = vi.fn();
+    state.hooks = { ...state.hooks, closePage };
     await state.getPracticeLicenseNumber();
     expect(asked.map((a) => a.slice(a.lastIndexOf('/')))).toEqual(path ? [path] : []);
     if (notice) {
       expect(JSON.stringify(dialog.mock.calls[0][1])).toContain(
         `请前往${notice}\\n维护您的执业证号`,
       );
+      // "我知道了" closes the chat page under the notice as well.
+      expect(closePage).not.toHaveBeenCalled();
+      dialog.mock.calls[0][2]();
+      expect(closePage).toHaveBeenCalledTimes(1);
     } else {
       expect(dialog).not.toHaveBeenCalled();
     }

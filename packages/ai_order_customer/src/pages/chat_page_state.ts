@@ -66,6 +66,8 @@ export interface ChatPageHooks {
   openAssistant(application: string, push: boolean): void;
   unfocusInput(): void;
   compressPhoto: PhotoCompressor;
+  /** Closes the chat page, back to the host page that opened it. */
+  closePage(): void;
 }
 
 export class ChatPageState implements FollowUpHost, StreamHost, InputHost {
@@ -113,6 +115,7 @@ export class ChatPageState implements FollowUpHost, StreamHost, InputHost {
     openAssistant: () => {},
     unfocusInput: () => {},
     compressPhoto: (bytes, w, h, q) => imageCodecs.current.compress(bytes, w, h, q),
+    closePage: () => {},
   };
 
   /** A page opened without ids greets with the banner. */
@@ -193,7 +196,8 @@ export class ChatPageState implements FollowUpHost, StreamHost, InputHost {
 
   async getPracticeLicenseNumber(context?: PageContext): Promise<void> {
     try {
-      if (!this.disposed) await UserAccountService.checkPracticeLicenseNumber(context);
+      if (!this.disposed)
+        await UserAccountService.checkPracticeLicenseNumber(context, () => this.hooks.closePage());
     } catch {
       // The client showed its message; the page goes on.
     }

@@ -24,9 +24,13 @@ export class UserAccountService {
   /**
    * The practice licence number that marketing material must carry: read from the server for
    * the identities that have one, kept in the package's user record, and, when the answer holds
-   * none, the notice asking the user to maintain it (waited for until closed).
+   * none, the notice asking the user to maintain it (waited for until closed); its "我知道了"
+   * closes the chat as well, through `closeChat`.
    */
-  static async checkPracticeLicenseNumber(context: PageContext | undefined): Promise<void> {
+  static async checkPracticeLicenseNumber(
+    context: PageContext | undefined,
+    closeChat: () => void = () => {},
+  ): Promise<void> {
     const user = enteredChatSet.get().userInfo;
     const type = accountType(user);
     let answer: { number: string | undefined } | undefined;
@@ -53,7 +57,7 @@ export class UserAccountService {
       user.professionalNum = answer.number;
       return;
     }
-    await alertProfessionalNum(context, user.identity === 'F' || user.identity === 'K');
+    await alertProfessionalNum(context, user.identity === 'F' || user.identity === 'K', closeChat);
   }
 }
 
@@ -74,12 +78,13 @@ export const LICENCE_NOTICE =
   '根据监管要求,保险营销宣传 \n材料需携帯您的执业证号信息\n\n已经维护好?请您重新登录';
 
 /**
- * The notice that the practice licence number is missing; "我知道了" closes it, the page under it
- * stays.
+ * The notice that the practice licence number is missing: "我知道了" closes the notice and, by
+ * `closeChat`, the chat page under it; the back action closes the notice alone.
  */
 export function alertProfessionalNum(
   context: PageContext | undefined,
   derure: boolean,
+  closeChat: () => void = () => {},
 ): Promise<boolean | undefined> {
   const line = `请前往${derure ? 'derure' : 'vavez'}\n维护您的执业证号`;
   return ShowDiaLogWidget.simpleDiaLogCustom(
@@ -93,6 +98,6 @@ export function alertProfessionalNum(
       </p>,
       <div key="line" className="ai-licence-notice__divider" />,
     ],
-    () => {},
+    closeChat,
   );
 }

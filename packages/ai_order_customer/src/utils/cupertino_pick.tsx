@@ -41,8 +41,9 @@ function sheetsOn(navigator: PageNavigator | undefined) {
     openCamera: async () => {
       if (!navigator) return undefined;
       const { openIdentifyCard } = await import('@quandel/foundation/widgets/camera');
-      // A picture that fails to compress stays under review, so the user can confirm again.
-      return openIdentifyCard(navigator, 'non', false, { stayWhenUncompressed: true });
+      // A full-screen camera without a title bar, the shutter at the bottom; a picture that
+      // fails to compress stays under review, so the user can confirm again.
+      return openIdentifyCard(navigator, 'non', false, { stayWhenUncompressed: true, bare: true });
     },
     explainClosesItself: true,
     reportExplainFailure: false,

@@ -1,6 +1,7 @@
 import { usePageContext } from '@quandel/foundation/overlay';
 import { openDialog } from '@quandel/foundation/widgets/dialog';
 import { CupertinoAlert } from '@quandel/foundation/widgets';
+import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
@@ -114,7 +115,7 @@ export const ChartHistoryPage = observer(function ChartHistoryPage({
           </svg>
         </button>
         <label className="ai-history__field">
-          <ImagePackage path="assets/images/odl/search.svg" width={16} height={16} />
+          <ImagePackage path="assets/images/odl/search.svg" width={sw(16)} height={sw(16)} />
           <input
             data-testid="chart-history-search"
             value={state.searchText}
@@ -130,7 +131,7 @@ export const ChartHistoryPage = observer(function ChartHistoryPage({
           </div>
         ) : (
           <div className="ai-history__empty" data-testid="chart-history-empty">
-            <ImagePackage path={NO_DATA_PICTURE} width={82} height={80} />
+            <ImagePackage path={NO_DATA_PICTURE} width={sw(82)} height={sw(80)} />
             <span>暂无数据</span>
           </div>
         )
@@ -169,7 +170,7 @@ export const ChartHistoryPage = observer(function ChartHistoryPage({
               data-testid="chart-history-clear"
               onClick={() => void clearHistoryData()}
             >
-              <ImagePackage path="assets/images/common/delete.png" width={16} height={16} />
+              <ImagePackage path="assets/images/common/delete.png" width={sw(16)} height={sw(16)} />
               清空历史数据
             </button>
           </div>

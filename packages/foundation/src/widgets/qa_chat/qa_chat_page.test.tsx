@@ -43,3 +43,24 @@ describe('the history drawer of the question chat', () => {
     expect(screen.queryByTestId('qa-history') !== null).toBe(opens);
   });
 });
+
+describe('the icons of the question chat', () => {
+  it('are 24 design units, scaled with the screen like every length of the page', () => {
+    const width = 414;
+    const before = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+    window.dispatchEvent(new Event('resize'));
+    try {
+      renderPage();
+      const expected = String((24 * width) / 375);
+      for (const label of ['历史会话', '新建会话', '发送']) {
+        const icon = screen.getByRole('button', { name: label }).querySelector('img');
+        expect(icon?.getAttribute('width')).toBe(expected);
+        expect(icon?.getAttribute('height')).toBe(expected);
+      }
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: before });
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
+});

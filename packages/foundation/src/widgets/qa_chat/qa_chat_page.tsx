@@ -9,6 +9,7 @@ import {
 } from 'react';
 import { copyText } from '../../platform/clipboard';
 import { useJumpsToEnd } from '../../utils/jump_to_end';
+import { sw } from '../../utils/screen_util';
 import type { QaChatController } from '../../qa_chat/qa_chat_controller';
 import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
 import { IconButton } from './qa_answer_bubble';
@@ -60,19 +61,19 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
   };
 
   const actionIcon = stream.isAnswering ? (
-    <IconButton src={images.stop} label="停止" size={24} onTap={stream.stopMessage} />
+    <IconButton src={images.stop} label="停止" size={sw(24)} onTap={stream.stopMessage} />
   ) : c.cleanedLength > 0 ? (
     <IconButton
       src={images.allow_send}
       label="发送"
-      size={24}
+      size={sw(24)}
       onTap={() => {
         blurInput();
         c.sendMessage();
       }}
     />
   ) : (
-    <IconButton src={QA_COMMON_IMAGES.send_message} label="发送" size={24} onTap={() => {}} />
+    <IconButton src={QA_COMMON_IMAGES.send_message} label="发送" size={sw(24)} onTap={() => {}} />
   );
 
   const chips = Object.entries(c.applications);
@@ -116,7 +117,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
         <IconButton
           src={images.search}
           label="历史会话"
-          size={24}
+          size={sw(24)}
           onTap={() => {
             blurInput();
             setDrawerOpen(true);
@@ -125,7 +126,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
         <IconButton
           src={images.add_chat}
           label="新建会话"
-          size={24}
+          size={sw(24)}
           onTap={() => props.onAddChat(undefined)}
         />
       </header>

@@ -77,7 +77,7 @@ export const QaHistoryDrawer = observer(function QaHistoryDrawer({
       </div>
       <div className="qa-history__info">
         <img src={QA_COMMON_IMAGES.person_icon} alt="" width={24} height={24} />
-        <span>{userName || '汇睿销'}</span>
+        <span data-testid="qa-history-user">{userName ?? '汇睿销'}</span>
       </div>
     </div>
   );
