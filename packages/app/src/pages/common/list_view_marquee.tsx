@@ -91,6 +91,8 @@ export function ListViewMarquee({
     <div
       ref={box}
       style={{
+        // The insets lie inside the line's height.
+        boxSizing: 'border-box',
         height: sw(height),
         paddingTop: sw(topInset),
         overflow: 'hidden',
