@@ -191,6 +191,9 @@ describe('展业', () => {
 
     await page.getByTestId('card-page-impression').tap();
     await poll(() => page.getByTestId('label-sheet').isVisible()).toBe(true);
+    // The sheet is 278 design units high on a phone without a bottom inset.
+    const sheetBox = await page.getByTestId('label-sheet').boundingBox();
+    expect(sheetBox?.height).toBeCloseTo((278 * (sheetBox?.width ?? 0)) / 375, 0);
     await page.getByTestId('label-靠谱').tap();
     await page.getByTestId('label-有耐心').tap();
     await settle(page);

@@ -71,6 +71,8 @@ export class VehicleLicenseOcrState {
   rows = emptyRows();
   /** The document photo shown, as Base64. */
   photo = '';
+  /** Counts the header switches: each one starts an empty photo box, also for the same type. */
+  switches = 0;
 
   constructor(
     carOcr: CarOcr | undefined,
@@ -131,6 +133,7 @@ export class VehicleLicenseOcrState {
     this.record = CarOcr.create();
     this.photo = '';
     this.ocrType = type;
+    this.switches += 1;
   }
 
   /** Recognises a new photo and fills the rows from the answer. */

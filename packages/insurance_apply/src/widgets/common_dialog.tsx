@@ -15,12 +15,7 @@ export function showCenterInputAlert(
 ): void {
   void showInputDialog(
     (scope) => (
-      <ShowInpuAlterWidget
-        scope={scope}
-        onDone={callback}
-        showsTyped
-        actionColor={QDLColors.mainThemeColor}
-      />
+      <ShowInpuAlterWidget scope={scope} onDone={callback} actionColor={QDLColors.mainThemeColor} />
     ),
     context,
     { barrierDismissible: true },

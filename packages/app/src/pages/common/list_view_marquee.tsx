@@ -13,7 +13,7 @@ export interface ListViewMarqueeProps {
   style?: CSSProperties;
   /** Design px. */
   height: number;
-  /** Design px per second. */
+  /** Logical px per second. */
   velocity: number;
   startDelay: number;
   gap: number;
@@ -51,7 +51,7 @@ export function ListViewMarquee({
     const animation = element.animate(
       [{ transform: 'translateX(0)' }, { transform: `translateX(${-distance}px)` }],
       {
-        duration: marqueeDuration(overflow.width, sw(gap), sw(velocity)),
+        duration: marqueeDuration(overflow.width, sw(gap), velocity),
         delay: startDelay,
         iterations: Infinity,
         easing: 'linear',
@@ -91,6 +91,8 @@ export function ListViewMarquee({
     <div
       ref={box}
       style={{
+        // The insets lie inside the line's height.
+        boxSizing: 'border-box',
         height: sw(height),
         paddingTop: sw(topInset),
         overflow: 'hidden',

@@ -99,13 +99,14 @@ export async function showLongTextAlter(
   }
   const blocks = opinionBlocks(opinions);
   await openDialog<void>(context, (scope) => (
-    <div className="underwrite-feedback" data-testid="underwrite-feedback">
+    // Only the widths follow the design: the heights and the remark's text size are plain px.
+    <div className="underwrite-feedback" data-testid="underwrite-feedback" style={{ height: 326 }}>
       <div className="underwrite-feedback__title">
         <img src={dialogImages.notice} alt="" />
         <span>核保信息反馈</span>
       </div>
       {blocks.length > 0 ? (
-        <div className="underwrite-feedback__list">
+        <div className="underwrite-feedback__list" style={{ height: 238 }}>
           {blocks.map((o, i) => (
             <div key={i} className="underwrite-feedback__block">
               <div className="underwrite-feedback__divider" />
@@ -119,9 +120,16 @@ export async function showLongTextAlter(
           ))}
         </div>
       ) : (
-        <ServerHtml className="underwrite-feedback__html" html={text} context={context} />
+        <div className="underwrite-feedback__html" style={{ height: 238, fontSize: 14 }}>
+          <ServerHtml html={text} context={context} />
+        </div>
       )}
-      <button type="button" className="underwrite-feedback__sure" onClick={() => scope.pop()}>
+      <button
+        type="button"
+        className="underwrite-feedback__sure"
+        style={{ height: 36 }}
+        onClick={() => scope.pop()}
+      >
         确定
       </button>
     </div>

@@ -33,10 +33,23 @@ describe('tax registration number alert', () => {
     await user.click(screen.getByRole('button', { name: '完成' }));
     expect(screen.getByText('请输入登记证号')).toBeTruthy();
     expect(open()).toBe(true);
-    await user.type(screen.getByPlaceholderText('请输入登记证号'), ' 9131 0000 ');
+    const field = screen.getByPlaceholderText('请输入登记证号');
+    await user.type(field, ' 9131 0000 ');
+    // The field keeps what was typed; only the number handed on loses its blanks.
+    expect(field).toHaveProperty('value', ' 9131 0000 ');
     await user.click(screen.getByRole('button', { name: '完成' }));
     expect(done).toHaveBeenCalledWith('91310000');
     expect(open()).toBe(false);
+  });
+
+  it('"完成" with only blanks typed keeps the dialog with the hint', async () => {
+    const done = vi.fn();
+    show(done);
+    await user.type(screen.getByPlaceholderText('请输入登记证号'), '   ');
+    await user.click(screen.getByRole('button', { name: '完成' }));
+    expect(screen.getByText('请输入登记证号', { selector: 'p' })).toBeTruthy();
+    expect(done).not.toHaveBeenCalled();
+    expect(open()).toBe(true);
   });
 
   it('"取消报价" closes it without a call', async () => {

@@ -7,18 +7,16 @@ import './center_input_dialog.css';
 /**
  * The tax registration number alert of the quote: "取消报价" closes it; "完成" refuses an empty
  * number with the hint under the field, else closes it and hands the number on without its
- * blanks. In the app blanks never reach the field; the car package's field (`showsTyped`)
- * keeps them as typed and draws its two actions in the package's theme colour.
+ * blanks. The field shows what was typed; the car package draws the two actions in its theme
+ * colour.
  */
 export function ShowInpuAlterWidget({
   scope,
   onDone,
-  showsTyped = false,
   actionColor,
 }: {
   scope: DialogScope<void>;
   onDone: (text: string) => void;
-  showsTyped?: boolean;
   actionColor?: string;
 }) {
   const [typed, setTyped] = useState('');
@@ -42,7 +40,7 @@ export function ShowInpuAlterWidget({
       <div className="center-input-alert__field">
         <input
           data-testid="tax-registry-input"
-          value={showsTyped ? typed : text}
+          value={typed}
           placeholder="请输入登记证号"
           onChange={(e) => {
             setTyped(e.target.value);

@@ -148,7 +148,7 @@ export const VehicleLicenseOcrFields = observer(function VehicleLicenseOcrFields
   return (
     <>
       <OcrImageComponent
-        key={kind}
+        key={state.switches}
         title={kind === '1' ? '合格证' : '行驶证正面'}
         photo={state.photo}
         ocrType={kind}

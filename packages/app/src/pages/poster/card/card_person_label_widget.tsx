@@ -67,6 +67,7 @@ export function CardPersonLabelWidget({
           取消
         </button>
       </div>
+      <div className="label-sheet__divider" />
       <div className="label-sheet__rows">
         {PRESET_LABELS.map((row) => (
           <div className="label-sheet__row" key={row.join()}>
