@@ -63,7 +63,7 @@ interface TabEntry {
   picture: string;
 }
 
-function tabEntries(showTeamTab: boolean): TabEntry[] {
+export function tabEntries(showTeamTab: boolean): TabEntry[] {
   const pic = (name: string) => `assets/images/common/${name}.svg`;
   const entries: TabEntry[] = [];
   if (showTeamTab) entries.push({ tab: 'team', label: '团  队', picture: pic('achievement_tab') });
@@ -236,20 +236,20 @@ const PointsBody = observer(function PointsBody({
 
 /**
  * The sales-side personal centre: the header card, the tab bar and the selected tab's body.
- * `flag` asks for the personal tab first, `isHaveTeam` whether the user leads a team.
+ * `showPersonal` asks for the personal tab first, `isHaveTeam` whether the user leads a team.
  */
 export const MineMainPage = observer(function MineMainPage({
-  flag,
+  showPersonal,
   isHaveTeam,
 }: {
-  flag: boolean;
+  showPersonal: boolean;
   isHaveTeam: boolean;
 }) {
   const context = usePageContext();
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
   const calendarRef = useRef<PremiumCanladarState>(undefined);
   const [page] = useState(
-    () => new MineMainPageController(isHaveTeam, flag, mineDeps(refresh, calendarRef)),
+    () => new MineMainPageController(isHaveTeam, showPersonal, mineDeps(refresh, calendarRef)),
   );
   useEffect(() => {
     const unmount = page.mount();
@@ -266,7 +266,7 @@ export const MineMainPage = observer(function MineMainPage({
     <div
       className="mine-main"
       data-testid="mine-main-page"
-      data-flag={flag}
+      data-show-personal={showPersonal}
       data-has-team={isHaveTeam}
     >
       <QDLRefresh
