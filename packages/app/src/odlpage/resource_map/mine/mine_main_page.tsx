@@ -1,6 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -211,7 +212,11 @@ const PointsBody = observer(function PointsBody({
           className="mine-points__picture"
         />
         <div className="mine-points__head">
-          <AssetImage name="assets/images/common/integral_icon.svg" width={20} height={20} />
+          <AssetImage
+            name="assets/images/common/integral_icon.svg"
+            width={sw(20)}
+            height={sw(20)}
+          />
           <span>我的积分</span>
         </div>
         <span className="mine-points__total" data-testid="mine-points-total">
