@@ -502,7 +502,6 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
         },
         deps,
         state.onPersonalSaved,
-        state.onUpdateRefused,
       );
       return <PersonalSheet sheet={sheet} close={close} />;
     });
