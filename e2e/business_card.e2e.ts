@@ -57,6 +57,11 @@ it('shows, plays, edits and shares the card', { timeout: 120_000 }, async () => 
   await card(page, 'card-contact-edit').tap();
   const contact = sheet(page, 'card-contact-sheet');
   await poll(() => contact.isVisible()).toBe(true);
+  // 150 design units high on the 375-wide screen, its two rows inside it.
+  const box = await contact.boundingBox();
+  expect(Math.round(box?.height ?? 0)).toBe(150);
+  const wechatRow = await contact.getByTestId('card-contact-wechat-input').boundingBox();
+  expect((wechatRow?.y ?? 0) + (wechatRow?.height ?? 0)).toBeLessThanOrEqual((box?.y ?? 0) + 150);
   await contact.getByTestId('card-contact-wechat-input').fill('hzy_new-01!');
   await poll(() => contact.getByTestId('card-contact-wechat-input').inputValue()).toBe(
     'hzy_new-01',

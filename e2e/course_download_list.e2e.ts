@@ -27,6 +27,12 @@ it('lists course downloads to their end and clears them', async () => {
   expect(await row(0).getByTestId('down-load-item-action').getAttribute('data-image')).toBe(
     'delete.png',
   );
+  // Each row draws its state's picture and its video picture.
+  for (const n of [0, 1]) {
+    for (const id of ['down-load-item-action', 'down-load-item-open']) {
+      await poll(() => row(n).getByTestId(id).locator('img').count()).toBe(1);
+    }
+  }
   await expect
     .poll(() => page.getByTestId('down-load-filter').nth(1).textContent())
     .toBe('已完成1');
@@ -46,6 +52,7 @@ it('lists course downloads to their end and clears them', async () => {
   await shown(page, 'down-load-clear').tap();
   await page.getByText('确认', { exact: true }).tap();
   await poll(() => page.getByTestId('down-load-empty').textContent()).toContain('暂无数据');
+  await poll(() => page.getByTestId('down-load-empty').locator('img').count()).toBe(1);
   // The broken courseware is reported as it fails.
   await finish({ expected: [/crash report: Error: Failed to parse PDF document/] });
 });

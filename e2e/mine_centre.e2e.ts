@@ -218,7 +218,12 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   const bill = mine(page, 'mine-points-bill-box');
   for (const tile of ['integral-tile-get', 'integral-tile-loss']) {
     await expect.poll(() => bill.getByTestId(tile).locator('img').count()).toBe(1);
+    expect(await size(bill.getByTestId(tile))).toEqual([159, 40]);
   }
+  // The bar's text, the hint until a month is picked, in grey.
+  const month = bill.getByTestId('integral-month');
+  expect(await month.textContent()).toBe('请选择查询时间');
+  expect(await month.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(155, 155, 155)');
   const monthStart = `${simDay.slice(0, 7)}-01`;
   // The month's gains so far: fewer early in a month, up to 25 near its end, none in its first
   // hours, when the tile reads a bare 0.

@@ -30,6 +30,21 @@ describe('the growth camp favourites', () => {
     state.dispose();
   });
 
+  it('keeps the items when a refresh is refused and shows an empty answer as empty', async () => {
+    const refused = GrowthCampCollect.fromJson({ rtnCode: '9999', favoriteQueryDtoList: [] });
+    const answers = [rows(3), refused, rows(0)];
+    vi.spyOn(GrowthCampService, 'queryFavoriteList').mockImplementation(
+      async () => answers.shift() ?? null,
+    );
+    const state = new BaseListPageState(collectPage, 10);
+    await state.onRefresh();
+    await state.onRefresh();
+    expect(state.items).toHaveLength(3);
+    await state.onRefresh();
+    expect(state.items).toHaveLength(0);
+    state.dispose();
+  });
+
   it('opens a favourite by its id and a row without one not at all', () => {
     const goH5 = vi.spyOn(GrowthCampService, 'goH5').mockResolvedValue();
     const [withId] = rows(1).favoriteQueryDtoList;

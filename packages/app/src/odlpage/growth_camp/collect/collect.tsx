@@ -10,12 +10,13 @@ import './collect.css';
 const PAGE_SIZE = 10;
 
 /**
- * One page of the favourites; the list counts pages from 1, the server from 0. A failed page
- * throws, so that the list asks for the same page on the next pull-up.
+ * One page of the favourites; the list counts pages from 1, the server from 0. A failed page,
+ * or one the server refused, throws: the refresh keeps the items shown, and the list asks for
+ * the same page on the next pull-up.
  */
 export async function collectPage(page: number): Promise<GrowthCampCollectItem[]> {
   const answer = await GrowthCampService.queryFavoriteList(page - 1);
-  if (answer === null) throw new Error('favourites not loaded');
+  if (answer === null || answer.rtnCode !== '0000') throw new Error('favourites not loaded');
   return answer.favoriteQueryDtoList;
 }
 

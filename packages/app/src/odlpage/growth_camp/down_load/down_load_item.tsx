@@ -1,3 +1,5 @@
+import { sw } from '@quandel/foundation/utils';
+import { AssetImage } from '../../../utils/asset_image';
 import type { DownLoadTaskState } from '../../common/down_load/down_load_task_detail';
 import { actionImage } from './down_load_model';
 
@@ -24,36 +26,11 @@ export function DownLoadCheck({
   );
 }
 
-function ActionIcon({ image }: { image: ReturnType<typeof actionImage> }) {
-  if (image === 'pause') {
-    return (
-      <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-        <circle cx="12" cy="12" r="11" fill="none" stroke="#F8BD4F" strokeWidth="1.5" />
-        <rect x="8.5" y="7" width="2.2" height="10" fill="#F8BD4F" />
-        <rect x="13.3" y="7" width="2.2" height="10" fill="#F8BD4F" />
-      </svg>
-    );
-  }
-  if (image === 'delete') return <DeleteIcon size={22} />;
-  return (
-    <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
-      <circle cx="12" cy="12" r="11" fill="none" stroke="#F8BD4F" strokeWidth="1.5" />
-      <path d="M12 6v9m-4-4 4 4 4-4M7 18h10" fill="none" stroke="#F8BD4F" strokeWidth="1.8" />
-    </svg>
-  );
-}
+const picture = (name: string) => `assets/images/growth_camp/${name}.svg`;
 
+/** The red bin of a finished download and of the page's clearing. */
 export function DeleteIcon({ size }: { size: number }) {
-  return (
-    <svg viewBox="0 0 24 24" width={size} height={size} aria-hidden="true">
-      <path
-        d="M4 6h16M9 6V4h6v2m-9 0 1 14h10l1-14M10 10v7m4-7v7"
-        fill="none"
-        stroke="#E65951"
-        strokeWidth="1.6"
-      />
-    </svg>
-  );
+  return <AssetImage name={picture('delete')} width={sw(size)} height={sw(size)} />;
 }
 
 /** One download of the list. */
@@ -94,10 +71,7 @@ export function DownLoadItem({
         data-testid="down-load-item-open"
         onClick={() => onOpen(url)}
       >
-        <svg viewBox="0 0 28 28" width="28" height="28" aria-hidden="true">
-          <rect x="1" y="4" width="26" height="20" rx="4" fill="#F8BD4F" />
-          <path d="M11 9v10l8-5z" fill="#ffffff" />
-        </svg>
+        <AssetImage name={picture('video')} width={sw(28)} height={sw(28)} />
         <span className="down-load-item__text">
           <span className="down-load-item__name">{name}</span>
           <span className="down-load-item__size">{sizeText}</span>
@@ -123,7 +97,12 @@ export function DownLoadItem({
           aria-label={image}
           onClick={() => onAct(url)}
         >
-          <ActionIcon image={image} />
+          <AssetImage
+            name={picture(image)}
+            width={sw(22)}
+            height={sw(22)}
+            className="down-load-item__action-picture"
+          />
         </button>
       </div>
     </div>

@@ -1,6 +1,8 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { sw } from '@quandel/foundation/utils';
+import { AssetImage } from '../../../utils/asset_image';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { CacheManager } from '../../../controller/cache/cache_manager';
 import { appNavigator } from '../../../controller/router/app_navigator';
@@ -87,10 +89,11 @@ function FilterButton({
 function DownLoadEmpty() {
   return (
     <div className="down-load-empty" data-testid="down-load-empty">
-      <svg viewBox="0 0 82 96" width="82" height="96" aria-hidden="true">
-        <rect x="6" y="10" width="70" height="80" rx="8" fill="#F5F5F5" />
-        <path d="M41 30v30m-12-12 12 12 12-12M26 72h30" stroke="#D9D9D9" strokeWidth="4" />
-      </svg>
+      <AssetImage
+        name="assets/images/growth_camp/down_load_empty.svg"
+        width={sw(82)}
+        height={sw(96)}
+      />
       <div className="down-load-empty__text">暂无数据</div>
     </div>
   );

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type SyntheticEvent } from 'react';
 import { loadOwnVideo, needsLoginHeaders } from '@quandel/foundation/net_image';
 import { showOverlay } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import { platform } from '../../../platform';
 import { WatermartPlugin } from '../../../utils/custom_watermart';
 import { BackArrowIcon } from '../../../widgets/title_bar/title_bar';
@@ -51,7 +52,7 @@ function clock(seconds: number): string {
 }
 
 function Spinner({ stroke }: { stroke: number }) {
-  return <div className="video-lumora__spinner" style={{ borderWidth: stroke }} />;
+  return <div className="video-lumora__spinner" style={{ borderWidth: sw(stroke) }} />;
 }
 
 const Player = observer(function Player({ controller }: { controller: VideoLumoraController }) {

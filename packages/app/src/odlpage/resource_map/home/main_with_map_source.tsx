@@ -47,7 +47,7 @@ const CustomerMain = preloadable(() =>
 const NoticeMainPage = preloadable(() =>
   import('../../notice/notice_main_page').then((m) => m.NoticeMainPage),
 );
-const MineMainPage: Preloadable<{ flag: boolean; isHaveTeam: boolean }> = preloadable(() =>
+const MineMainPage: Preloadable<{ showPersonal: boolean; isHaveTeam: boolean }> = preloadable(() =>
   import('../mine/mine_main_page').then((m) => m.MineMainPage),
 );
 
@@ -67,7 +67,7 @@ function TabPage({ page }: { page: ShellPage }) {
     case 'NoticeMainPage':
       return <NoticeMainPage />;
     case 'MineMainPage':
-      return <MineMainPage flag={page.flag} isHaveTeam={page.isHaveTeam} />;
+      return <MineMainPage showPersonal={page.flag} isHaveTeam={page.isHaveTeam} />;
   }
 }
 

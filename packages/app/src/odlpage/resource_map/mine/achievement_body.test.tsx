@@ -1,4 +1,6 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AchievementScheduleDtoList } from '../../API/mine_model/mine_records';
 import { AchievementBody } from './achievement_body';
@@ -87,5 +89,33 @@ describe('an achievement card', () => {
     expect(within(goals).getAllByTestId('mine-node-empty')).toHaveLength(1);
     expect(within(card).getAllByTestId('mine-node-empty')).toHaveLength(2);
     expect(card.textContent).not.toContain('错层');
+  });
+
+  it('keeps the caption "展开" and sizes its arrow in design units, 5 by 10 closed and 10 by 5 open', async () => {
+    const width = window.innerWidth;
+    const resize = (to: number) => {
+      window.innerWidth = to;
+      window.dispatchEvent(new Event('resize'));
+    };
+    resize(450);
+    try {
+      const page = observable({
+        reachList: [],
+        scheduleList: [],
+        badgesExpanded: false,
+        toggleBadges: () => runInAction(() => void (page.badgesExpanded = !page.badgesExpanded)),
+      });
+      render(<AchievementBody page={page} />);
+      const toggle = screen.getByTestId('mine-badges-toggle');
+      const arrow = () => {
+        const style = toggle.querySelector('span')?.style;
+        return [toggle.textContent, style?.width, style?.height];
+      };
+      expect(arrow()).toEqual(['展开', '6px', '12px']);
+      await userEvent.click(toggle);
+      expect(arrow()).toEqual(['展开', '12px', '6px']);
+    } finally {
+      resize(width);
+    }
   });
 });

@@ -201,9 +201,17 @@ export const AchievementBody = observer(function AchievementBody({
           >
             展开
             {page.badgesExpanded ? (
-              <AssetImage name="assets/images/common/up_jiantou.svg" width={10} height={5} />
+              <AssetImage
+                name="assets/images/common/up_jiantou.svg"
+                width={sw(10)}
+                height={sw(5)}
+              />
             ) : (
-              <AssetImage name="assets/images/common/icon_jiantou.svg" width={5} height={10} />
+              <AssetImage
+                name="assets/images/common/icon_jiantou.svg"
+                width={sw(5)}
+                height={sw(10)}
+              />
             )}
           </button>
         </div>

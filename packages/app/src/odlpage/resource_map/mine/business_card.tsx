@@ -3,7 +3,7 @@ import { useNetSource } from '@quandel/foundation/net_image';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { filePickers } from '@quandel/foundation/platform';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
-import { TextUtil } from '@quandel/foundation/utils';
+import { sw, TextUtil } from '@quandel/foundation/utils';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -107,14 +107,14 @@ const CardHeader = observer(function CardHeader({
           data-testid="card-share"
           onClick={onShare}
         >
-          <AssetImage name="assets/images/common/share.svg" width={18} height={18} />
+          <AssetImage name="assets/images/common/share.svg" width={sw(18)} height={sw(18)} />
         </button>
       </div>
       <div className="card-profile" data-testid="card-profile">
         <AssetImage
           name="assets/images/common/quandel.svg"
-          width={162}
-          height={16}
+          width={sw(162)}
+          height={sw(16)}
           className="card-profile__logo"
         />
         <span className="card-profile__name" data-testid="card-name">
@@ -122,11 +122,11 @@ const CardHeader = observer(function CardHeader({
         </span>
         <span className="card-profile__role">{sale?.basicLawRoleName ?? ''}</span>
         <span className="card-profile__line card-profile__phone">
-          <AssetImage name="assets/images/common/phone_icon.svg" width={12} height={12} />
+          <AssetImage name="assets/images/common/phone_icon.svg" width={sw(12)} height={sw(12)} />
           <span data-testid="card-mobile">{masked(sale?.mobileNo)}</span>
         </span>
         <span className="card-profile__line card-profile__company">
-          <AssetImage name="assets/images/common/address_icon.svg" width={12} height={12} />
+          <AssetImage name="assets/images/common/address_icon.svg" width={sw(12)} height={sw(12)} />
           <span className="card-profile__company-name" data-testid="card-company">
             {sale?.belongComName ?? ''}
           </span>
@@ -502,7 +502,6 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
         },
         deps,
         state.onPersonalSaved,
-        state.onUpdateRefused,
       );
       return <PersonalSheet sheet={sheet} close={close} />;
     });

@@ -196,7 +196,7 @@ describe('the personal sheet', () => {
     expect(cardPhotos).toEqual(photos());
   });
 
-  it('sends the differences and both texts, closes at once and reports a refusal', async () => {
+  it('sends the differences and both texts, closes at once and shows nothing on a refusal', async () => {
     const { deps, events, sent } = sheetDeps('9999');
     const sheet = new PersonalChangeState(
       photos(),
@@ -204,14 +204,13 @@ describe('the personal sheet', () => {
       { businessScope: '车险', personalSignature: '签名' },
       deps,
       () => events.push('saved'),
-      () => events.push('refused'),
     );
     sheet.setSignature('一二三四五六七八九十一二三四五六七八九十多');
     sheet.removeVideo();
     sheet.updatePersonal();
     expect(events.at(-1)).toBe('closed');
     await flush();
-    expect(events).toEqual(['sent', 'refused', 'closed']);
+    expect(events).toEqual(['sent', 'closed']);
     expect(sent[0]).toEqual({
       addCardFiles: [],
       deleteCardFiles: [{ cardFileTypeEnum: 'VIDEO', fileId: 'v1', index: 0 }],

@@ -131,11 +131,6 @@ export class BusinessCardState {
     this.updateHeadPic().catch(this.deps.warn);
   }
 
-  /** A refused update keeps the card as it is and says why. */
-  onUpdateRefused(answer: BaseResult): void {
-    this.deps.toast(answer.rtnMsg || '修改失败');
-  }
-
   async updateHeadPic(): Promise<void> {
     const { deps } = this;
     await this.getCardInfo();

@@ -98,17 +98,16 @@ export class PersonalChangeState {
     texts: { businessScope: string; personalSignature: string },
     private readonly deps: PersonalSheetDeps,
     private readonly onSaved: () => void,
-    private readonly onRefused: (answer: BaseResult) => void = () => undefined,
   ) {
     this.businessScope = texts.businessScope;
     this.personalSignature = texts.personalSignature;
     this.photos = photos.map((p) => ({ ...p }));
     this.stored = storedPhotos(photos);
     this.video = storedVideo(videos);
-    makeAutoObservable<this, 'deps' | 'onSaved' | 'onRefused' | 'stored'>(
+    makeAutoObservable<this, 'deps' | 'onSaved' | 'stored'>(
       this,
       // The upload grid changes the list in place and then hands it over.
-      { deps: false, onSaved: false, onRefused: false, stored: false, photos: observableRef },
+      { deps: false, onSaved: false, stored: false, photos: observableRef },
       { autoBind: true },
     );
   }
@@ -158,7 +157,7 @@ export class PersonalChangeState {
     this.video = { ...this.video, newId, name };
   }
 
-  /** "确定": sends the update and closes at once; a refused update is said on the card. */
+  /** "确定": sends the update and closes at once; a refused update changes nothing, silently. */
   updatePersonal(): void {
     const { deps } = this;
     const update = personalUpdate(this.stored, this.photos, this.video, {
@@ -167,10 +166,7 @@ export class PersonalChangeState {
     });
     deps
       .updateCardInfo(update, (answer) => {
-        if (answer.rtnCode !== '0000') {
-          this.onRefused(answer);
-          return;
-        }
+        if (answer.rtnCode !== '0000') return;
         deps.toast('修改成功');
         this.onSaved();
       })

@@ -1,6 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -98,12 +99,8 @@ const IntegralBill = observer(function IntegralBill() {
           data-testid="integral-pick"
           onClick={pick}
         >
-          <AssetImage name="assets/images/common/calendar.svg" width={22} height={22} />
-          <span
-            className="integral-bar__month"
-            data-testid="integral-month"
-            style={{ color: state.monthText ? '#3D3F49' : '#9B9B9B' }}
-          >
+          <AssetImage name="assets/images/common/calendar.svg" width={sw(22)} height={sw(22)} />
+          <span className="integral-bar__month" data-testid="integral-month">
             {state.monthText || '请选择查询时间'}
           </span>
         </button>
@@ -152,7 +149,7 @@ const IntegralBill = observer(function IntegralBill() {
           >
             {state.entries.length === 0 ? (
               <div className="integral-empty" data-testid="integral-empty">
-                <AssetImage name="assets/images/common/empty.svg" width={90} height={100} />
+                <AssetImage name="assets/images/common/empty.svg" width={sw(90)} height={sw(100)} />
               </div>
             ) : (
               <VirtualRows

@@ -1,6 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -63,7 +64,7 @@ interface TabEntry {
   picture: string;
 }
 
-function tabEntries(showTeamTab: boolean): TabEntry[] {
+export function tabEntries(showTeamTab: boolean): TabEntry[] {
   const pic = (name: string) => `assets/images/common/${name}.svg`;
   const entries: TabEntry[] = [];
   if (showTeamTab) entries.push({ tab: 'team', label: '团  队', picture: pic('achievement_tab') });
@@ -211,7 +212,11 @@ const PointsBody = observer(function PointsBody({
           className="mine-points__picture"
         />
         <div className="mine-points__head">
-          <AssetImage name="assets/images/common/integral_icon.svg" width={20} height={20} />
+          <AssetImage
+            name="assets/images/common/integral_icon.svg"
+            width={sw(20)}
+            height={sw(20)}
+          />
           <span>我的积分</span>
         </div>
         <span className="mine-points__total" data-testid="mine-points-total">
@@ -236,20 +241,20 @@ const PointsBody = observer(function PointsBody({
 
 /**
  * The sales-side personal centre: the header card, the tab bar and the selected tab's body.
- * `flag` asks for the personal tab first, `isHaveTeam` whether the user leads a team.
+ * `showPersonal` asks for the personal tab first, `isHaveTeam` whether the user leads a team.
  */
 export const MineMainPage = observer(function MineMainPage({
-  flag,
+  showPersonal,
   isHaveTeam,
 }: {
-  flag: boolean;
+  showPersonal: boolean;
   isHaveTeam: boolean;
 }) {
   const context = usePageContext();
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
   const calendarRef = useRef<PremiumCanladarState>(undefined);
   const [page] = useState(
-    () => new MineMainPageController(isHaveTeam, flag, mineDeps(refresh, calendarRef)),
+    () => new MineMainPageController(isHaveTeam, showPersonal, mineDeps(refresh, calendarRef)),
   );
   useEffect(() => {
     const unmount = page.mount();
@@ -266,7 +271,7 @@ export const MineMainPage = observer(function MineMainPage({
     <div
       className="mine-main"
       data-testid="mine-main-page"
-      data-flag={flag}
+      data-show-personal={showPersonal}
       data-has-team={isHaveTeam}
     >
       <QDLRefresh

@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
+import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { AuthService } from '../../../services/common/auth_service';
@@ -124,7 +125,7 @@ function LossRatio({ rate, rate12 }: { rate?: PersonPayRate; rate12?: PersonPayR
           data-testid="mine-rates-line"
           data-icon={row.icon}
         >
-          <AssetImage name={row.icon} width={21} height={18} className="mine-rates__icon" />
+          <AssetImage name={row.icon} width={sw(21)} height={sw(18)} className="mine-rates__icon" />
           <span className="mine-rates__figure">{row.rolling}</span>
           <span className="mine-rates__figure">{row.year}</span>
         </div>

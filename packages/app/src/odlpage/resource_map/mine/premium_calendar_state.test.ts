@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import type { CalendarPremiumResDto } from '../../API/mine_model/mine_records';
 import { firstDayOf } from './calendar_rules';
-import { PremiumCanladarState } from './premium_calendar_state';
+import { calendarDays, PremiumCanladarState } from './premium_calendar_state';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const today = day(2024, 3, 10);
@@ -115,43 +115,22 @@ describe('the premium calendar state', () => {
     expect(state.dayRecord(day(2024, 3, 11))).toEqual({});
   });
 
-  const renewed = (now: Date) => ({ today: now, firstDay: firstDayOf(now), lastDay: now });
-  const eve = day(2024, 1, 31);
-  const midnight = new Date(2024, 1, 1, 0, 0, 30);
-
-  it.each([
-    ['on today', eve, '2024-02-01', 2],
-    ['on a month picked before', day(2023, 11, 1), '2023-11-01', 11],
-  ])(
-    'moves on to a new day a refresh finds begun, when focused %s',
-    async (_, focused, asked, month) => {
-      const { calls, deps } = fakes();
-      const state = new PremiumCanladarState(true, deps, renewed(eve), focused, renewed);
-      state.getData({ refresh: true, now: new Date(2024, 0, 31, 23, 59) });
-      expect(state.days.today).toEqual(eve);
-      state.getData({ refresh: true, now: midnight });
-      await flush();
-      expect(calls.at(-1)).toMatchObject({ day: asked, refresh: true });
-      expect(state.focusedDay.getMonth() + 1).toBe(month);
-      expect(state.days.today).toEqual(midnight);
-    },
-  );
-
-  it('shows the new month after a refresh past midnight and takes a tap on it', () => {
+  it('keeps the day it started with through a refresh past midnight', async () => {
+    const eve = day(2024, 1, 31);
     const { calls, deps } = fakes();
-    const state = new PremiumCanladarState(false, deps, renewed(eve), eve, renewed);
+    const state = new PremiumCanladarState(false, deps, calendarDays(eve), eve);
     state.data = {
       code: '0000',
       data: { monthTotalPremiumList: [{ premiumDate: '2024-02', personPremium: 8355.75 }] },
     };
-    expect(state.monthRecord(2)).toEqual({});
-    state.getData({ refresh: true, now: midnight });
-    expect(state.amountOf(state.monthRecord(2))).toBe(8355.75);
-    state.onMonthTapped(1);
+    expect(calendarDays(day(2024, 2, 1))).toBe(state.days);
+    state.getData({ refresh: true });
     state.onMonthTapped(2);
-    return flush().then(() =>
-      expect(calls.map((c) => c.day)).toEqual(['2024-02-01', '2024-01-01', '2024-02-01']),
-    );
+    await flush();
+    expect(calls.map((c) => [c.day, c.refresh])).toEqual([['2024-01-31', true]]);
+    expect(state.days.today).toEqual(eve);
+    expect(state.isFutureMonth(2)).toBe(true);
+    expect(state.monthRecord(2)).toEqual({});
   });
 
   it('drops answers that arrive after the panel is gone', async () => {

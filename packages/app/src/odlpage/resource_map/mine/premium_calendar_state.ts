@@ -25,11 +25,11 @@ const daysOf = (today: Date): CalendarDays => ({
 });
 
 /**
- * Today, 1 January ten years back and the last day: taken once, then kept while that day lasts;
- * a calendar made or refreshed on a later day takes them anew.
+ * Today, 1 January ten years back and the last day: taken at the first use and kept for the
+ * rest of the run, also past midnight.
  */
 export function calendarDays(now: Date = new Date()): CalendarDays {
-  if (!fixedDays || !isSameDay(fixedDays.today, now)) fixedDays = daysOf(now);
+  fixedDays ??= daysOf(now);
   return fixedDays;
 }
 
@@ -63,16 +63,15 @@ export class PremiumCanladarState {
   constructor(
     isTeam: boolean,
     private readonly deps: PremiumCalendarDeps,
-    public days: CalendarDays,
+    readonly days: CalendarDays,
     now: Date = new Date(),
-    private readonly renewDays: (now: Date) => CalendarDays = calendarDays,
   ) {
     this.isTeam = isTeam;
     this.focusedDay = now;
     this.selectedDay = now;
-    makeAutoObservable<this, 'deps' | 'request' | 'shown' | 'renewDays'>(
+    makeAutoObservable<this, 'deps' | 'request' | 'shown'>(
       this,
-      { deps: false, request: false, shown: false, renewDays: false },
+      { deps: false, request: false, shown: false, days: false },
       { autoBind: true },
     );
   }
@@ -89,19 +88,8 @@ export class PremiumCanladarState {
     this.isTeam = isTeam;
   }
 
-  /**
-   * Asks for the focused day's month. A refresh that finds a new day begun since the days were
-   * taken moves the calendar on to it: today's month chosen, today's figures asked for.
-   */
-  getData({ refresh = false, now = new Date() }: { refresh?: boolean; now?: Date } = {}): void {
-    if (refresh && !isSameDay(this.days.today, now)) {
-      const wasToday = isSameDay(this.focusedDay, this.days.today);
-      this.days = this.renewDays(now);
-      if (wasToday || this.focusedDay > now) {
-        this.focusedDay = now;
-        this.selectedDay = now;
-      }
-    }
+  /** Asks for the focused day's month; `refresh` asks the server past a kept answer. */
+  getData({ refresh = false }: { refresh?: boolean } = {}): void {
     const latest = this.request.take();
     const day = DateUtil.formatDate(this.focusedDay, 'yyyy-MM-dd');
     const load = async () => {

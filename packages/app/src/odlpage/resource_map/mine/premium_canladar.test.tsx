@@ -9,7 +9,7 @@ import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { MineService } from '../../API/mine_service';
 import type { CalendarPremiumResDto, DayPremiumList } from '../../API/mine_model/mine_records';
 import { calendarAmount, firstDayOf, premiumColours } from './calendar_rules';
-import { PremiumCanladar } from './premium_canladar';
+import { PremiumCanladar, TeamAnimationItem } from './premium_canladar';
 import { PremiumCanladarState } from './premium_calendar_state';
 
 // The calendar as drawn from the sim's answers: every day cell shows the figure and colour of
@@ -134,4 +134,45 @@ describe('the premium calendar’s pictures', () => {
     expect(highlighted).toEqual([chips[today.getMonth()]]);
     expect(pictureIn(highlighted[0])).toBe(highlight);
   });
+});
+
+describe('a lower team of the calendar', () => {
+  it.each([
+    { members: 2, open: '62.4px' },
+    { members: 0, open: '0px' },
+  ])(
+    'with $members members opens $open high on a 450-wide screen, closes on a tap, its arrow flipped',
+    async ({ members, open }) => {
+      const width = window.innerWidth;
+      const resize = (to: number) => {
+        window.innerWidth = to;
+        window.dispatchEvent(new Event('resize'));
+      };
+      resize(450);
+      try {
+        const team = {
+          teamName: '天河一部',
+          salesmanPremiumResList: Array.from({ length: members }, (_, i) => ({
+            userName: `成员${i}`,
+            premiumRes: { daySignPremium: 12345, monthSignPremium: -12345, visitNum: 2 },
+          })),
+        };
+        render(<TeamAnimationItem team={team} />);
+        const box = () => screen.getByTestId('canladar-team-box').style.height;
+        const arrow = () => screen.getByTestId('canladar-team-arrow');
+        expect(box()).toBe(open);
+        const picture = arrow().firstElementChild as HTMLElement;
+        expect([picture.style.width, picture.style.height]).toEqual(['12.72px', '6.72px']);
+        await userEvent.click(screen.getByTestId('canladar-team-toggle'));
+        expect(box()).toBe('0px');
+        expect(arrow().style.transform).toBe('rotate(180deg)');
+        if (members > 0) {
+          expect(screen.getAllByText('1.2')).toHaveLength(members);
+          expect(screen.getAllByText('-1.2')).toHaveLength(members);
+        }
+      } finally {
+        resize(width);
+      }
+    },
+  );
 });

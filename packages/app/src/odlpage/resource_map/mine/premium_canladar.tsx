@@ -1,3 +1,4 @@
+import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
@@ -112,7 +113,7 @@ const DayCell = observer(function DayCell({
       data-selected={selected}
       style={{
         background: colours.cell,
-        border: selected ? '1.5px solid #9E6E32' : undefined,
+        border: selected ? `${sw(1.5)}px solid #9E6E32` : undefined,
       }}
     >
       <span
@@ -140,7 +141,7 @@ export function TeamAnimationItem({ team }: { team: LowerTeamList }) {
   const [expanded, setExpanded] = useState(true);
   const [turns, setTurns] = useState(0);
   const members = (team.salesmanPremiumResList ?? []).filter((m) => m != null);
-  const height = expanded && members.length > 0 ? 21 * members.length + 10 : 0;
+  const height = expanded && members.length > 0 ? sw(21 * members.length + 10) : 0;
   return (
     <div className="canladar-team" data-testid="canladar-team">
       <span className="canladar-team__name" data-testid="canladar-team-name">
@@ -186,7 +187,11 @@ export function TeamAnimationItem({ team }: { team: LowerTeamList }) {
           data-testid="canladar-team-arrow"
           style={{ transform: `rotate(${turns * 180}deg)` }}
         >
-          <AssetImage name="assets/images/mine/mine_arrow_top.svg" width={10.6} height={5.6} />
+          <AssetImage
+            name="assets/images/mine/mine_arrow_top.svg"
+            width={sw(10.6)}
+            height={sw(5.6)}
+          />
         </span>
       </button>
     </div>
@@ -225,7 +230,7 @@ export const PremiumCanladar = observer(function PremiumCanladar({
           ))}
         </div>
       ) : (
-        <div style={{ height: 10 }} />
+        <div style={{ height: sw(10) }} />
       )}
     </div>
   );
