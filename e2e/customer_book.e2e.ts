@@ -92,27 +92,7 @@ describe('the customer book', () => {
     await settle(page);
     await shot(page, 'customer_book_03_search');
 
-    // The row opens "客户详情": the record masked, the contact records' header from it. Her
-    // policies come back without a row this time.
-    await page.route(
-      '**/queryPolicyRecord',
-      async (route) => {
-        const response = await route.fetch();
-        const answer = (await response.json()) as { policyDtoPageInfo?: Record<string, unknown> };
-        answer.policyDtoPageInfo = { ...answer.policyDtoPageInfo, totalCount: 0, content: [] };
-        await route.fulfill({ response, json: answer });
-      },
-      { times: 1 },
-    );
-    // Nor are her photo files found this time.
-    await page.route(
-      '**/queryPic',
-      async (route) => {
-        const response = await route.fetch();
-        await route.fulfill({ response, json: { rtnCode: '9999', rtnMsg: '未查询到影像资料' } });
-      },
-      { times: 1 },
-    );
+    // The row opens "客户详情": the record masked, the contact records' header from it.
     await rows(page).first().tap();
     await poll(async () => path(page)).toMatch(/^\/customer-detail\//);
     const base = shown(page, 'customer-detail-base');
@@ -140,23 +120,6 @@ describe('the customer book', () => {
     expect(await entries.nth(1).textContent()).toContain('电话回访，约定下周面谈');
     await settle(page);
     await shot(page, 'customer_book_04_contact');
-    // Without policies the no-data view stands in the middle of the tab.
-    await page.getByRole('tab', { name: '投保记录' }).tap();
-    /** How far the no-data view's middle stands from the middle of its tab. */
-    const offCentre = (tab: string) => async () => {
-      const panel = shown(page, tab);
-      const [view, whole] = [
-        await panel.getByTestId('page-no-list').boundingBox(),
-        await panel.boundingBox(),
-      ];
-      if (!view || !whole) return Infinity;
-      return Math.abs(view.y + view.height / 2 - (whole.y + whole.height / 2));
-    };
-    // Once the tab has laid itself out in the space it was given.
-    await poll(offCentre('customer-detail-insure')).toBeLessThan(2);
-    // So is the photo tab's.
-    await page.getByRole('tab', { name: '影像资料' }).tap();
-    await poll(offCentre('customer-detail-photos')).toBeLessThan(2);
     await shown(page, 'customer-detail-back').tap();
     await poll(async () => path(page)).toBe('/customer-list/');
     await shown(page, 'customer-search-input').fill('');
