@@ -115,7 +115,8 @@ describe('a reminder tab', () => {
       // The list empties at once and the header refreshes, as on a pull-down.
       expect(names()).toEqual([]);
       await until(() => expect(asked).toHaveLength(3));
-      expect(screen.getByText('刷新中…')).toBeTruthy();
+      // The answer is held, so the header stays refreshing until it is drawn.
+      await until(() => expect(screen.getByText('刷新中…')).toBeTruthy());
       searched.release(reminders('李文博'));
       await until(() => expect(names()).toEqual(['李*博']));
       await state.list.getData();
