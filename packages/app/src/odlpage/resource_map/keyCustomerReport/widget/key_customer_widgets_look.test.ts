@@ -31,3 +31,32 @@ describe('the look of the report’s text areas', () => {
     for (const r of rules) expect(found).toContain(r);
   });
 });
+
+describe('the look of the city picker', () => {
+  it.each([
+    ['.kc-city .kc-sheet__bar', ['height: 45px;', 'border-bottom-color: #eeeeee;']],
+    ['.kc-city__column', ['height: 276px;']],
+    [
+      '.kc-city__row',
+      [
+        'height: 40px;',
+        'text-align: left;',
+        'font-size: 13px;',
+        'color: #333333;',
+        'background: #ffffff;',
+      ],
+    ],
+    [
+      '.kc-city__row--on',
+      [
+        'border-left: 3px solid #f29600;',
+        'color: #f29600;',
+        'font-weight: 700;',
+        'background: #f9f9f9;',
+      ],
+    ],
+  ])('%s', (selector, rules) => {
+    const found = rule(selector);
+    for (const r of rules) expect(found).toContain(r);
+  });
+});
