@@ -60,3 +60,15 @@ describe('the look of the city picker', () => {
     for (const r of rules) expect(found).toContain(r);
   });
 });
+
+describe('the look of the add sheet', () => {
+  it.each([
+    ['.kc-add', ['min-height: 200px;', 'margin-bottom: 10px;', 'border-radius: 15px 15px 0 0;']],
+    ['.kc-add .kc-sheet__bar', ['height: 50px;']],
+    ['.kc-add__form', ['height: 400px;']],
+    ['.kc-option', ['height: 40px;', 'font-size: 14px;', 'color: #3d3f49;', '#e5e5e5']],
+  ])('%s', (selector, rules) => {
+    const found = rule(selector);
+    for (const r of rules) expect(found).toContain(r);
+  });
+});
