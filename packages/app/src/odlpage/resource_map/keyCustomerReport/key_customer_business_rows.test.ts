@@ -4,6 +4,7 @@ import {
   addBusinessRow,
   dialogYears,
   lineOptions,
+  figureText,
   rateOfPercent,
   rowsByLine,
 } from './key_customer_business_rows';
@@ -74,7 +75,17 @@ describe('the add dialog', () => {
     ['12.5', '0.125'],
     ['1.1', '0.011'],
     ['50', '0.5'],
-    ['', ''],
-    ['.', ''],
+    ['100', '1.0'],
+    ['', '0.0'],
+    ['.', '0.0'],
+    ['1.2.3', '0.0'],
   ])('takes %j percent as %j', (typed, rate) => expect(rateOfPercent(typed)).toBe(rate));
+
+  it.each([
+    ['12.5', '12.5'],
+    ['12a', '12'],
+    ['1.2.3', '1.2.3'],
+    ['a12', ''],
+    ['1'.repeat(25), '1'.repeat(20)],
+  ])('keeps %j of a typed figure as %j', (typed, kept) => expect(figureText(typed)).toBe(kept));
 });

@@ -73,13 +73,20 @@ export function dialogYears(kind: BusinessKind, thisYear: number): string[] {
     : Array.from({ length: 10 }, (_, k) => String(thisYear + k));
 }
 
-/** A typed percentage as the rate it stands for, in its shortest text (12.5 → 0.125). */
+/**
+ * A typed percentage as the rate it stands for, in its shortest decimal text with at least one
+ * decimal (12.5 → 0.125, 100 → 1.0); what cannot be read as a number, the empty text too, is 0.
+ */
 export function rateOfPercent(text: string): string {
-  const n = Number(text);
-  if (text === '' || !Number.isFinite(n)) return '';
-  return String(NumUtil.divide(n, 100));
+  const n = text.trim() === '' ? 0 : Number(text);
+  const rate = Number.isFinite(n) ? NumUtil.divide(n, 100) : 0;
+  return Number.isInteger(rate) ? rate.toFixed(1) : String(rate);
 }
 
-/** The figure inputs take digits and points only, at most 20 of them. */
-export const FIGURE_TEXT = /^[0-9.]*$/;
+/** The figure inputs keep the leading run of digits and points of what is typed, 20 at most. */
 export const FIGURE_MAX = 20;
+
+export function figureText(typed: string): string {
+  const run = /^[0-9.]*/.exec(typed)?.[0] ?? '';
+  return Array.from(run).slice(0, FIGURE_MAX).join('');
+}

@@ -285,7 +285,10 @@ export function KeyCustomerReportRelation({
         >
           <div className="kc-rel__title">
             <b>{selected.name ?? ''}</b>
-            <span className={`kc-pill kc-pill--${selected.type ?? ''}`}>
+            <span
+              className={`kc-pill kc-pill--panel kc-pill--${selected.type ?? ''}`}
+              data-testid="kc-rel-pill"
+            >
               {kindName(selected.type)}
             </span>
           </div>

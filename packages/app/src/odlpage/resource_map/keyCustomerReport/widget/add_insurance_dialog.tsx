@@ -5,7 +5,7 @@ import { Alert } from '@quandel/foundation/widgets/toast';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { CustomerBusinessList } from '../../../API/key_customer/key_customer_rsp';
 import { serviceClock } from '../../../API/service_clock';
-import { dialogYears, FIGURE_MAX, FIGURE_TEXT, rateOfPercent } from '../key_customer_business_rows';
+import { dialogYears, figureText, rateOfPercent } from '../key_customer_business_rows';
 import { AssetImage } from '../../../../utils/asset_image';
 import { write } from './key_customer_fields';
 import './key_customer_widgets.css';
@@ -166,17 +166,17 @@ export function AddInsuranceDialog({
 
   const confirm = () => {
     if (step === 1) {
-      if (!chosen) return void Alert('请选择险种');
+      if (!chosen?.chipCode) return void Alert('请选择险种');
       write(row, { bigClassCode: chosen.chipCode ?? '' });
       setStep(2);
       return;
     }
     if (!row.year) return void Alert('请输入年份');
-    if (chosen) confirmCallback?.(chosen, row);
+    if (chosen?.chipCode) confirmCallback?.(chosen, row);
     sheet.pop();
   };
-  const type = (field: Figure, percent: boolean, text: string) => {
-    if (!FIGURE_TEXT.test(text) || Array.from(text).length > FIGURE_MAX) return;
+  const type = (field: Figure, percent: boolean, typed: string) => {
+    const text = figureText(typed);
     setTyped((t) => ({ ...t, [field]: text }));
     write(row, { [field]: percent ? rateOfPercent(text) : text });
   };

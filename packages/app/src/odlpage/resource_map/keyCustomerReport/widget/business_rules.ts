@@ -99,10 +99,10 @@ export function readRule(
         read.set('belongComCode', { text: several(values, (v) => v.name, '+'), values });
         break;
       case 'signdate': {
-        // A period without a value list stands for today at both ends.
-        const listed = condition.businessRuleValueDtoList !== undefined;
-        const start = listed ? (first?.code ?? '') : today;
-        const end = listed ? (first?.name ?? '') : today;
+        // A missing date, or a period without any value, stands for today.
+        const raw = condition.businessRuleValueDtoList?.[0];
+        const start = raw?.code ?? today;
+        const end = raw?.name ?? today;
         const text = start === '' && end === '' ? '' : `${start} 至 ${end}`;
         read.set('signdate', { text, values, start, end });
         break;

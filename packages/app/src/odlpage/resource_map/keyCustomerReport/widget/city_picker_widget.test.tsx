@@ -21,7 +21,7 @@ const TREE: ProvinceNode[] = Array.from({ length: 10 }, (_, p) => ({
   })),
 }));
 
-it('centres the chosen rows when it opens, and a province tap sends only the other columns to their tops', async () => {
+it('centres the chosen rows when it opens, and a province tap sends the other columns to their tops, a city tap the districts', async () => {
   vi.spyOn(DataDictionaryService, 'getMoreLevelData').mockResolvedValue(TREE);
   const scrolled: [string, number][] = [];
   vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (
@@ -61,5 +61,9 @@ it('centres the chosen rows when it opens, and a province tap sends only the oth
   await waitFor(() =>
     expect(screen.getByRole('option', { name: '区87' }).getAttribute('aria-selected')).toBe('true'),
   );
+  // A city tap sends only the district column to its top.
+  await waitFor(() => expect(scrolled).toEqual([['kc-city-districts', 0]]));
+  scrolled.length = 0;
+  fireEvent.click(screen.getByRole('option', { name: '区87' }));
   expect(scrolled).toEqual([]);
 });

@@ -41,7 +41,7 @@ function Column({
   useEffect(() => {
     // Offsets are reckoned in design units, as the columns and rows are laid out.
     if (scroll) box.current?.scrollTo?.({ top: sw(scroll.top), behavior: 'smooth' });
-    // Only the scrolls asked for move the column: a tap on a row leaves its column where it is.
+    // Only the scrolls asked for move the column: a tap on a row leaves its own column where it is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seq]);
   return (
@@ -109,6 +109,12 @@ export function CityPickerWidget({
   const tapCity = (c: number) => {
     if (!s) return;
     setState({ ...s, c, d: 0, districts: s.cities[c]?.sub ?? [] });
+    // The district column goes back to its top.
+    setScrolls(([province, city, district]) => [
+      province,
+      city,
+      { top: 0, seq: (district?.seq ?? 0) + 1 },
+    ]);
   };
   const tapDistrict = (d: number) => s && setState({ ...s, d });
   return (

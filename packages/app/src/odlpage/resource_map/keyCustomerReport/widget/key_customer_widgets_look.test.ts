@@ -1,0 +1,74 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+
+const css = readFileSync(join(import.meta.dirname, 'key_customer_widgets.css'), 'utf8');
+const rule = (selector: string) =>
+  new RegExp(`${selector.replace(/[.+:-]/g, (c) => `\\${c}`)} \\{([^}]*)\\}`)
+    .exec(css)?.[1]
+    ?.replace(/\s+/g, ' ') ?? '';
+
+describe('the look of the report’s text areas', () => {
+  it.each([
+    ['.kc-textview', ['padding: 0 10px;']],
+    ['.kc-textview__title', ['width: 140px;', 'height: 34px;', '-webkit-line-clamp: 2;']],
+    [
+      '.kc-textview__box',
+      ['min-height: 107px;', 'border: 1px solid #eeeeee;', 'padding: 10px 7px;', 'outline: none;'],
+    ],
+    ['.kc-textview__box::placeholder', ['color: #9b9b9b;', 'font-size: 14px;']],
+    [
+      '.kc-textview__box--off',
+      [
+        'min-height: 55px;',
+        'border: 0;',
+        'border-bottom: 1px solid #eeeeee;',
+        'padding: 0 0 10px 2px;',
+      ],
+    ],
+  ])('%s', (selector, rules) => {
+    const found = rule(selector);
+    for (const r of rules) expect(found).toContain(r);
+  });
+});
+
+describe('the look of the city picker', () => {
+  it.each([
+    ['.kc-city .kc-sheet__bar', ['height: 45px;', 'border-bottom-color: #eeeeee;']],
+    ['.kc-city__column', ['height: 276px;']],
+    [
+      '.kc-city__row',
+      [
+        'height: 40px;',
+        'text-align: left;',
+        'font-size: 13px;',
+        'color: #333333;',
+        'background: #ffffff;',
+      ],
+    ],
+    [
+      '.kc-city__row--on',
+      [
+        'border-left: 3px solid #f29600;',
+        'color: #f29600;',
+        'font-weight: 700;',
+        'background: #f9f9f9;',
+      ],
+    ],
+  ])('%s', (selector, rules) => {
+    const found = rule(selector);
+    for (const r of rules) expect(found).toContain(r);
+  });
+});
+
+describe('the look of the add sheet', () => {
+  it.each([
+    ['.kc-add', ['min-height: 200px;', 'margin-bottom: 10px;', 'border-radius: 15px 15px 0 0;']],
+    ['.kc-add .kc-sheet__bar', ['height: 50px;']],
+    ['.kc-add__form', ['height: 400px;']],
+    ['.kc-option', ['height: 40px;', 'font-size: 14px;', 'color: #3d3f49;', '#e5e5e5']],
+  ])('%s', (selector, rules) => {
+    const found = rule(selector);
+    for (const r of rules) expect(found).toContain(r);
+  });
+});
