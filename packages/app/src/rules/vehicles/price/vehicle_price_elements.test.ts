@@ -296,9 +296,9 @@ describe('the element cache of a multiple choice without driven elements', () =>
       }),
     );
     const [goods] = elementsOf(car);
-    await vi.waitFor(() => expect(goods.selectController.value.chipCode).toBe('3,9'));
+    await vi.waitFor(() => expect(goods.selectController.value?.chipCode).toBe('3,9'));
     expect(multi).toHaveBeenCalledWith('DangerousCategory', ['3', '31', '9', '锂电池']);
-    expect(goods.selectController.value.chipName).toBe('易燃液体,杂项 ');
+    expect(goods.selectController.value?.chipName).toBe('易燃液体,杂项 ');
     expect(goods.textController.text).toBe('');
   });
 });
