@@ -261,12 +261,25 @@ describe('the check codes', () => {
     vi.mocked(showTransfermark).mockResolvedValueOnce(false);
     const service = wizard(true, false);
     await MotorPriceService.computePremium(service);
+    await vi.waitFor(() => expect(showTransfermark).toHaveBeenCalled());
     expect(vi.mocked(showTransfermark).mock.calls[0][1]).toMatchObject({
       ciPicture: 'Q0k=',
       biPicture: '',
       ciCode: '',
     });
     expect(bodiesOf(FEE)).toHaveLength(1);
+  });
+
+  it('completes while the answer still waits for its captcha dialog', async () => {
+    gateway.answer('post', FEE, {
+      rtnCode: '9980',
+      basePart: { question: 'Q0k=', demandNo: 'SN1' },
+    });
+    gateway.answer('post', CAPTCHA, new Response(null, { status: 500 }));
+    vi.mocked(showTransfermark).mockReturnValueOnce(new Promise(() => undefined));
+    const service = wizard(true, false);
+    await MotorPriceService.computePremium(service);
+    await vi.waitFor(() => expect(showTransfermark).toHaveBeenCalled());
   });
 });
 

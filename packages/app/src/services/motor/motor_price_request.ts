@@ -348,7 +348,8 @@ export async function computePremium(
     return;
   }
   if (!current()) return;
-  await afterFee(service, body, isUpdateSave);
+  // The answer is handled on its own; the quote does not wait for its dialogs.
+  afterFee(service, body, isUpdateSave).catch(report);
 }
 
 /** "下一步": step 4 after a quote, else the reminder. */

@@ -224,12 +224,6 @@ describe('the element cache of option fields', () => {
         ],
         drivenElementList: [{ matchValue: '["9"]' }],
       }),
-      // No driven element: the stored list can not be split, the choice stays.
-      option({
-        elementCode: 'dangerousCategoryCodeList',
-        inputType: 'MULTI_OPTION',
-        properties: [{ type: '03', value: 'DangerousCategory' }],
-      }),
       option({ elementCode: 'noChoices', properties: [] }),
     ]);
     cacheVehicleXElement(
@@ -256,7 +250,7 @@ describe('the element cache of option fields', () => {
     );
     await vi.waitFor(() => expect(multi).toHaveBeenCalled());
     await new Promise((r) => setTimeout(r, 0));
-    const [single, goods, unsplit, none] = elementsOf(car);
+    const [single, goods, none] = elementsOf(car);
     expect(single.selectController.value).toMatchObject({ chipCode: '02', chipName: '危险品运输' });
     expect(goods.properties).toHaveLength(1);
     expect(multi).toHaveBeenCalledWith('DangerousCategory', ['3', '31', '9']);
@@ -265,7 +259,6 @@ describe('the element cache of option fields', () => {
       chipName: '易燃液体,杂项 锂电池',
     });
     expect(goods.textController.text).toBe('锂电池');
-    expect(unsplit.selectController.value).toMatchObject({ chipCode: '', chipName: '' });
     expect(none.selectController.value).toMatchObject({ chipCode: '' });
     expect(elementsOf(home, 'familyRichesInfo')[0].selectController.value).toMatchObject({
       chipCode: '320102',
@@ -275,6 +268,38 @@ describe('the element cache of option fields', () => {
       minutes: 60,
       showLoading: false,
     });
+  });
+});
+
+describe('the element cache of a multiple choice without driven elements', () => {
+  it('looks every stored value up as a code and keeps no free text', async () => {
+    const multi = vi
+      .spyOn(CommonFunctionUtil, 'getMultiDataDictionaryList')
+      .mockResolvedValue(new ChipDto('3,9', '易燃液体,杂项'));
+    const car = productWith([
+      el({
+        elementCode: 'dangerousCategoryCodeList',
+        inputType: 'MULTI_OPTION',
+        properties: [{ type: '03', value: 'DangerousCategory' }],
+      }),
+    ]);
+    cacheVehicleXElement(
+      car,
+      CAR,
+      AttachRisk.fromJson({
+        nonVehicleInfo: {
+          dangerousCategoryCodeList: [
+            { dangerSortType: '3', dangerSortValue1: '31' },
+            { dangerSortType: '9', dangerSortValue1: '锂电池' },
+          ],
+        },
+      }),
+    );
+    const [goods] = elementsOf(car);
+    await vi.waitFor(() => expect(goods.selectController.value?.chipCode).toBe('3,9'));
+    expect(multi).toHaveBeenCalledWith('DangerousCategory', ['3', '31', '9', '锂电池']);
+    expect(goods.selectController.value?.chipName).toBe('易燃液体,杂项 ');
+    expect(goods.textController.text).toBe('');
   });
 });
 

@@ -255,9 +255,10 @@ async function cacheOption(
         showLoading: false,
       });
       select(found.chipCode ? found : new ChipDto('', ''));
-    } else if (Array.isArray(shown) && shown.length > 0 && e.drivenElementList?.[0]) {
+    } else if (Array.isArray(shown) && shown.length > 0) {
+      // An element without driven elements has no match codes: every stored value is a code.
       const maps = shown.filter((x) => typeof x === 'object' && x !== null && !Array.isArray(x));
-      const [codes, free] = getMatchCodeValue(e.drivenElementList[0].matchValue, maps);
+      const [codes, free] = getMatchCodeValue(e.drivenElementList?.[0]?.matchValue, maps);
       const found = await CommonFunctionUtil.getMultiDataDictionaryList(dictionary, codes);
       select(new ChipDto(found.chipCode, `${found.chipName ?? ''} ${free}`));
       e.textController.text = free;
