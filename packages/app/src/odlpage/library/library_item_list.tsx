@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
+import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { memo, useDeferredValue, useEffect, useState } from 'react';
@@ -39,7 +40,7 @@ const PosterCell = memo(function PosterCell({ item }: { item: QueryMaterialForAp
       )}
       <div className="library-cell__title">{item.title}</div>
       <div className="library-cell__count">
-        <AssetImage name="assets/images/library/share_icon.png" width={9.5} height={9.5} />
+        <AssetImage name="assets/images/library/share_icon.png" width={sw(9.5)} height={sw(9.5)} />
         {` ${item.shareNumber ?? 0}次转发`}
       </div>
     </div>

@@ -92,7 +92,7 @@ describe('a material list', () => {
     expect(ids(list)).toEqual(['new']);
   });
 
-  it('asks a failed further page again and appends what comes', async () => {
+  it('does not ask a failed further page again: the next pull asks the page after it', async () => {
     const list = new LibraryListController({ kind: POSTERS, daysType: '3' });
     void list.queryRecommendList();
     await asked[0].answer(rows('a'));
@@ -102,7 +102,7 @@ describe('a material list', () => {
     await asked[2].answer({ rtnCode: '9999', rtnMsg: '系统繁忙' });
     void list.getMore();
     await asked[3].answer(rows('b'));
-    expect(asked.map((a) => a.search.pageNum)).toEqual([0, 1, 1, 1]);
+    expect(asked.map((a) => a.search.pageNum)).toEqual([0, 1, 2, 3]);
     expect(ids(list)).toEqual(['a', 'b']);
     expect(toasts).toEqual(['系统繁忙']);
   });

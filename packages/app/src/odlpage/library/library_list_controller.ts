@@ -42,8 +42,8 @@ export function librarySearchOf(scope: LibraryListScope, pageNum: number): Libra
 
 /**
  * One material list. Only the latest first-page request applies its answer; a failed further
- * page steps the number back, so the next pull asks it again. The search lists reload on each
- * search event; the sub-tab lists only keep its keyword.
+ * page is not asked again, the next pull asks for the page after it. The search lists reload on
+ * each search event; the sub-tab lists only keep its keyword.
  */
 export class LibraryListController {
   rows: QueryMaterialForAppDtoList[] = [];
@@ -54,7 +54,8 @@ export class LibraryListController {
   constructor(readonly scope: LibraryListScope) {
     this.keyword = scope.keyword ?? '';
     this.pager = new Pager({
-      kind: 'emptied by a refresh',
+      kind: 'skips a failed page',
+      clearOnRefresh: true,
       fetch: (page) => this.ask(page),
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators: this.refresh,
@@ -63,7 +64,7 @@ export class LibraryListController {
         const answer = error.answer as LibrarySearchResult;
         // The first page's default text is the first page's alone.
         ToastCompoent.toast(
-          first ? answer.rtnMsg || this.scope.kind.refusedText : (answer.rtnMsg ?? ''),
+          first ? (answer.rtnMsg ?? this.scope.kind.refusedText) : (answer.rtnMsg ?? ''),
         );
       },
       firstPage: 0,
