@@ -70,10 +70,14 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
       const material = await LibraryService.querySourceMaterialInfoById(materialId).catch(() =>
         ResourceLibraryResp.create(),
       );
-      const picture = material.materialPictureUrl
-        ? await loadNetImage(`${Api.FILE_URL}${material.materialPictureUrl}`).catch(() => undefined)
-        : undefined;
-      if (live) setState({ material, user, saleInfo, allowed, picture });
+      if (!live) return;
+      // The poster stands at once, on the placeholder until its picture has come.
+      setState({ material, user, saleInfo, allowed, picture: undefined });
+      if (!material.materialPictureUrl) return;
+      const picture = await loadNetImage(`${Api.FILE_URL}${material.materialPictureUrl}`).catch(
+        () => undefined,
+      );
+      if (live && picture) setState((was) => ({ ...was, picture }));
     })().catch((e: unknown) => LogUtil.get().warning(e));
     return () => {
       live = false;
