@@ -3,7 +3,6 @@ import { loadNetImage } from '@quandel/foundation/net_image';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { useEffect, useState } from 'react';
 import { closeLoading, showLoading } from '../../controller/event/loading_event';
-import { AuthService } from '../../services/common/auth_service';
 import { CommonSaveImg } from '../../services/file/common_save_img';
 import { checkStoragePermission } from '../../utils/app_downloads';
 import { handleException } from '../../utils/handle_exception';
@@ -39,11 +38,11 @@ function cardOf(sale: SaleInfo | undefined) {
 export async function sharePost(
   item: QueryMaterialForAppDtoList,
   bytes: Uint8Array | undefined,
+  agentCode: string,
 ): Promise<void> {
   const text = contentDeal(item.content ?? '');
   await copyText(text);
-  const user = await AuthService.getUserInfo();
-  recordForward(item.materialId ?? '', user.agentCode ?? '');
+  recordForward(item.materialId ?? '', agentCode);
   const info = (many: boolean) =>
     new ShareInfo({
       title: item.title ?? '',

@@ -62,7 +62,7 @@ function PosterGrid({ rows }: { rows: readonly QueryMaterialForAppDtoList[] }) {
   );
 }
 
-function ArticleRow({ item }: { item: QueryMaterialForAppDtoList }) {
+function ArticleRow({ item, agentCode }: { item: QueryMaterialForAppDtoList; agentCode: string }) {
   // The article opens with the user of this moment.
   const open = async () => {
     const user = await AuthService.getUserInfo();
@@ -94,7 +94,7 @@ function ArticleRow({ item }: { item: QueryMaterialForAppDtoList }) {
         <ForwardFoot
           shareNumber={item.shareNumber}
           time={item.createTime ?? ''}
-          onShare={() => void shareArticle(item).catch(warn)}
+          onShare={() => void shareArticle(item, agentCode).catch(warn)}
         />
       </div>
     </div>
@@ -125,14 +125,20 @@ const LibraryRows = observer(function LibraryRows({
         <div className="library-panel" data-testid="library-rows">
           {rows.map((item, i) =>
             type === '1' ? (
-              <ArticleRow key={`${item.materialId ?? ''}-${i}`} item={item} />
+              <ArticleRow
+                key={`${item.materialId ?? ''}-${i}`}
+                item={item}
+                agentCode={controller.agentCode}
+              />
             ) : (
               <BusinessExpansionWidget
                 key={`${item.materialId ?? ''}-${i}`}
                 item={item}
                 saleInfo={saleInfo}
                 onSaved={(bytes) =>
-                  void sharePost(item, bytes).catch((e: unknown) => LogUtil.get().warning(e))
+                  void sharePost(item, bytes, controller.agentCode).catch((e: unknown) =>
+                    LogUtil.get().warning(e),
+                  )
                 }
               />
             ),

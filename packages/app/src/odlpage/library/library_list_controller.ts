@@ -8,6 +8,7 @@ import {
   type QueryMaterialForAppDtoList,
 } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
+import { AuthService } from '../../services/common/auth_service';
 
 const SUCCESS = '0000';
 const PAGE_SIZE = 9;
@@ -48,6 +49,8 @@ export function librarySearchOf(scope: LibraryListScope, pageNum: number): Libra
 export class LibraryListController {
   rows: QueryMaterialForAppDtoList[] = [];
   keyword: string;
+  /** The agent code of the user that an article or post list's first page read; '' before. */
+  agentCode = '';
   readonly refresh = new QDLRefreshController();
   private readonly pager: Pager<QueryMaterialForAppDtoList>;
 
@@ -90,6 +93,10 @@ export class LibraryListController {
   /** A page's rows; a refused answer, or none, fails. */
   private async ask(pageNum: number): Promise<QueryMaterialForAppDtoList[]> {
     const { daysType, tabTitle } = this.scope;
+    if (pageNum === 0 && this.scope.kind.materialType !== '0') {
+      const user = await AuthService.getUserInfo();
+      this.setAgentCode(user.agentCode ?? '');
+    }
     const answer = await heardAnswer<LibrarySearchResult>((handler) =>
       LibraryService.queryRecommendList(
         librarySearchOf(this.request, pageNum),
@@ -115,6 +122,10 @@ export class LibraryListController {
   onSearch(keyword: string): void {
     this.keyword = keyword;
     if (this.scope.daysType === undefined) void this.queryRecommendList();
+  }
+
+  private setAgentCode(agentCode: string): void {
+    this.agentCode = agentCode;
   }
 
   private setRows(rows: QueryMaterialForAppDtoList[]): void {
