@@ -9,6 +9,7 @@ import { handleException } from '../../utils/handle_exception';
 import { authority, getAuthority, IMAGE_AUTHORITY } from '../../utils/image_pick';
 import { showSheet } from '../../widgets/dialog/broad_button_dialogs';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
+import { ServerHtml } from '../../widgets/server_html/server_html';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
 import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
@@ -98,7 +99,6 @@ export function BusinessExpansionWidget({
   saleInfo: SaleInfo | undefined;
   onSaved(bytes: Uint8Array | undefined): void;
 }) {
-  const text = contentDeal(item.content ?? '');
   const [long] = useState(() => foldsAtThreeLines(item.content ?? '', measurePostText));
   const [expanded, setExpanded] = useState(false);
   const [pictures] = useState(() => new Map<string, HTMLImageElement>());
@@ -128,14 +128,13 @@ export function BusinessExpansionWidget({
     );
 
   return (
-    <div className="library-row" data-testid={`library-post-${item.materialId ?? ''}`}>
+    <div className="library-row library-post" data-testid={`library-post-${item.materialId ?? ''}`}>
       <div className="library-row__title">{item.title ?? ''}</div>
-      <div
+      <ServerHtml
+        html={item.content ?? ''}
         className={`library-row__content${long && !expanded ? ' is-folded' : ''}`}
-        data-testid="post-content"
-      >
-        {text}
-      </div>
+        testId="post-content"
+      />
       {long && (
         <button
           type="button"
