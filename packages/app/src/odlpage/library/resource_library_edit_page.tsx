@@ -14,14 +14,9 @@ import { EditImageWidget } from './edit_image_widget';
 import { ChipDto } from '../../model/common/chip_dto';
 import { ODLCupertinoPick } from './odl_cupertino_pick';
 import './library.css';
+import { blurOutsideFields } from '../../utils/blur_outside_fields';
 import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../utils/asset_image';
-
-/** A tap that lands outside a field closes the keyboard. */
-function blurOutsideFields(target: EventTarget | null): void {
-  if (target instanceof Element && target.closest('input, textarea')) return;
-  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-}
 
 interface ResourceLibraryEditPageProps {
   map: JsonMap;
