@@ -28,7 +28,9 @@ it('opens the library, searches a hot tag and saves a poster', async () => {
 
   await shown(page, 'library-type-2').tap();
   await poll(() => page.locator('[data-testid^="library-post-"]').count()).toBe(2);
-  await poll(() => shown(page, 'library-post-B001').textContent()).toContain('宽德保险 & 您的');
+  // The post's content is drawn as HTML, its entities read once: the doubly escaped "&" of the
+  // sample shows as "&amp;" (the share text reads them twice).
+  await poll(() => shown(page, 'library-post-B001').textContent()).toContain('宽德保险 &amp; 您的');
   await settle(page);
   await shot(page, 'material_library_02_posts');
 

@@ -38,15 +38,16 @@ export function generatedFileName(extension = ''): string {
 
 /**
  * One file name from a name the server or a link gave: the last segment only (no folders,
- * no ".."), without a query or fragment, without unsafe or invisible characters, and no longer
- * than a file system takes, its extension kept. The fallback stands in when nothing usable is
- * left.
+ * no ".."), without a query or fragment (unless `keepQuery`, for a name that holds its
+ * address's query as it is), without unsafe or invisible characters, and no longer than a file
+ * system takes, its extension kept. The fallback stands in when nothing usable is left.
  */
 export function safeFileName(
   raw: string | null | undefined,
   fallback = generatedFileName(),
+  { keepQuery = false }: { keepQuery?: boolean } = {},
 ): string {
-  let name = (raw ?? '').replace(/[?#].*$/s, '');
+  let name = keepQuery ? (raw ?? '') : (raw ?? '').replace(/[?#].*$/s, '');
   name = name.split(/[/\\]/).pop() ?? '';
   name = name.replace(UNSAFE_CHARACTERS, '').replace(INVISIBLE_CHARACTERS, '').trim();
   if (name === '' || /^\.+$/.test(name)) return fallback;

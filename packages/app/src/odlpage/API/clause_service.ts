@@ -32,10 +32,9 @@ export function clauseQueryText(query: ClauseListQuery): string {
   return text;
 }
 
-/** The text after the last "." of the address. */
-function suffixOf(url: string): string {
-  const dot = url.lastIndexOf('.');
-  return dot < 0 ? '' : url.slice(dot + 1);
+/** The text after the last "." of the address; the whole address when it has none. */
+export function suffixOf(url: string): string {
+  return url.slice(url.lastIndexOf('.') + 1);
 }
 
 /** The clause library: the report types, the list, one clause and its file. */

@@ -5,7 +5,7 @@ import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { WechatFriendAction } from '../../widgets/share/share_actions';
 import * as loading from '../../controller/event/loading_event';
 import { startRouter } from '../../controller/router/router_start';
-import { clauseQueryText, ClauseService } from './clause_service';
+import { clauseQueryText, ClauseService, suffixOf } from './clause_service';
 import {
   MarketingTreasureChestSourceMaterialClassifyResModel,
   ResourceLibraryResp,
@@ -98,6 +98,16 @@ describe('the clause list query', () => {
     ],
   ])('%j', (query, text) => {
     expect(clauseQueryText(query)).toBe(text);
+  });
+});
+
+describe('the type of a clause file', () => {
+  it.each([
+    ['https://files.test/c/1.pdf', 'pdf'],
+    ['https://files.test/v2.1/clause.docx', 'docx'],
+    ['https://files/clause', 'https://files/clause'],
+  ])('%s is sent as %s', (url, type) => {
+    expect(suffixOf(url)).toBe(type);
   });
 });
 

@@ -107,7 +107,7 @@ describe('the clause library', () => {
     expect(c.rows.map((r) => r.name)).toEqual(['新']);
   });
 
-  it('asks a failed further page again, and stops on an empty one', async () => {
+  it('asks the page after a failed one, and stops on an empty one', async () => {
     const answers: (string[] | 'fail')[] = [['a'], 'fail', ['b'], []];
     const asked: number[] = [];
     const { c } = make({
@@ -122,7 +122,7 @@ describe('the clause library', () => {
     await c.loadMore();
     await c.loadMore();
     await c.loadMore();
-    expect(asked).toEqual([1, 2, 2, 3]);
+    expect(asked).toEqual([1, 2, 3, 4]);
     expect(c.rows.map((r) => r.name)).toEqual(['a', 'b']);
     await vi.waitFor(() => expect(c.refresh.controller.footerStatus).toBe('noMore'));
   });

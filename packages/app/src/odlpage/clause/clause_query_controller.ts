@@ -56,7 +56,7 @@ export interface ClauseQueryDeps {
 /**
  * The clause library's filters and rows. Only the latest "查询" counts: an answer to an earlier
  * one that arrives later is dropped, a reset drops every answer on its way, and a failed further
- * page is asked again. "查询" itself moves no pull indicator: the table has no pull-down.
+ * page is not asked again: the next pull asks for the page after it. "查询" itself moves no pull indicator: the table has no pull-down.
  */
 export class ClauseQueryController {
   reportType = '';
@@ -72,7 +72,8 @@ export class ClauseQueryController {
   constructor(private readonly deps: ClauseQueryDeps) {
     const { refresh } = this;
     this.pager = new Pager({
-      kind: 'superseded by a refresh',
+      kind: 'skips a failed page',
+      dropLate: 'after a refresh',
       fetch: async (page) => {
         const answer = await heardAnswer<ClauseReportInfo>((handler) =>
           this.deps.clauseList({ ...this.query, pageNo: page }, handler, page === 1),

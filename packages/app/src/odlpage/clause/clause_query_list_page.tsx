@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { Alert } from '@quandel/foundation/widgets/toast';
+import { blurOutsideFields } from '../../utils/blur_outside_fields';
 import { RouterUtil } from '../../controller/router/router_util';
 import { ClauseService } from '../API/clause_service';
 import { DropColumnSource } from '../common/widget/list_column_widget';
@@ -34,7 +35,7 @@ export function ClauseQueryListPage() {
         reportRisk: (handler) => ClauseService.reportRisk((answer) => handler(answer)),
         clauseList: (query, handler, showLoad) =>
           ClauseService.clauseList(query, handler, showLoad),
-        alert: (text) => ToastCompoent.toast(text, { context }),
+        alert: (text) => void Alert(text),
         warn,
       }),
   );
@@ -87,7 +88,7 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
     <div className="clause-page" data-testid="clause-query-page">
       <DaraAppBar title="宽德条款库" testId="clause-query" />
       {c.options && (
-        <div className="clause-page__body">
+        <div className="clause-page__body" onPointerDown={(e) => blurOutsideFields(e.target)}>
           <div className="clause-card">
             <DropColumnSource
               context={context}

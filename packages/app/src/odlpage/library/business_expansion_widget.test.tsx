@@ -48,7 +48,7 @@ describe('sharePost', () => {
   ])('with %s shares the composed picture and the text at once', async (_, pictures) => {
     const record = vi.spyOn(LibraryService, 'userForwardingSave').mockResolvedValue(true);
     const bytes = new Uint8Array([7, 7]);
-    await sharePost(post(pictures), bytes);
+    await sharePost(post(pictures), bytes, 'AG01');
     expect(h.copied).toEqual(['第一行\n甲 & 乙']);
     expect(record).toHaveBeenCalledWith('B9', 'AG01', '0');
     expect(h.sheets).toHaveLength(0);
@@ -61,7 +61,7 @@ describe('sharePost', () => {
 
   it('with three pictures tells the album first, then shares without picture, moments only opening WeChat', async () => {
     vi.spyOn(LibraryService, 'userForwardingSave').mockRejectedValue(new Error('down'));
-    await sharePost(post(['P1', 'P2', 'P3']), new Uint8Array([1]));
+    await sharePost(post(['P1', 'P2', 'P3']), new Uint8Array([1]), 'AG01');
     expect(h.shared).toHaveLength(0);
     h.sheets[0]();
     await vi.waitFor(() => expect(h.shared).toHaveLength(1));
@@ -80,7 +80,7 @@ describe('shareArticle', () => {
 
   it("records the forward and offers the article's link with the agent code to WeChat", async () => {
     const record = vi.spyOn(LibraryService, 'userForwardingSave').mockResolvedValue(true);
-    await shareArticle(article);
+    await shareArticle(article, 'AG01');
     expect(record).toHaveBeenCalledWith('A7', 'AG01', '0');
     const [info] = h.shared;
     expect(info.url).toBe('https://h5.example.cn/article?id=A7&userCode=AG01');
@@ -94,7 +94,17 @@ describe('shareArticle', () => {
 
   it('shares nothing for an article without a web address', async () => {
     vi.spyOn(LibraryService, 'userForwardingSave').mockResolvedValue(true);
-    await shareArticle(QueryMaterialForAppDtoList.fromJson({ materialId: 'A8', jumpUrl: '' }));
+    await shareArticle(
+      QueryMaterialForAppDtoList.fromJson({ materialId: 'A8', jumpUrl: '' }),
+      'AG01',
+    );
     expect(h.shared).toHaveLength(0);
+  });
+
+  it('before the list has read the user, records and links an empty user code', async () => {
+    const record = vi.spyOn(LibraryService, 'userForwardingSave').mockResolvedValue(true);
+    await shareArticle(article, '');
+    expect(record).toHaveBeenCalledWith('A7', '', '0');
+    expect(h.shared[0].url).toBe('https://h5.example.cn/article?id=A7&userCode=');
   });
 });

@@ -3,13 +3,13 @@ import { loadNetImage } from '@quandel/foundation/net_image';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { useEffect, useState } from 'react';
 import { closeLoading, showLoading } from '../../controller/event/loading_event';
-import { AuthService } from '../../services/common/auth_service';
 import { CommonSaveImg } from '../../services/file/common_save_img';
 import { checkStoragePermission } from '../../utils/app_downloads';
 import { handleException } from '../../utils/handle_exception';
 import { authority, getAuthority, IMAGE_AUTHORITY } from '../../utils/image_pick';
 import { showSheet } from '../../widgets/dialog/broad_button_dialogs';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
+import { ServerHtml } from '../../widgets/server_html/server_html';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
 import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
@@ -39,11 +39,11 @@ function cardOf(sale: SaleInfo | undefined) {
 export async function sharePost(
   item: QueryMaterialForAppDtoList,
   bytes: Uint8Array | undefined,
+  agentCode: string,
 ): Promise<void> {
   const text = contentDeal(item.content ?? '');
   await copyText(text);
-  const user = await AuthService.getUserInfo();
-  recordForward(item.materialId ?? '', user.agentCode ?? '');
+  recordForward(item.materialId ?? '', agentCode);
   const info = (many: boolean) =>
     new ShareInfo({
       title: item.title ?? '',
@@ -99,7 +99,6 @@ export function BusinessExpansionWidget({
   saleInfo: SaleInfo | undefined;
   onSaved(bytes: Uint8Array | undefined): void;
 }) {
-  const text = contentDeal(item.content ?? '');
   const [long] = useState(() => foldsAtThreeLines(item.content ?? '', measurePostText));
   const [expanded, setExpanded] = useState(false);
   const [pictures] = useState(() => new Map<string, HTMLImageElement>());
@@ -129,14 +128,13 @@ export function BusinessExpansionWidget({
     );
 
   return (
-    <div className="library-row" data-testid={`library-post-${item.materialId ?? ''}`}>
+    <div className="library-row library-post" data-testid={`library-post-${item.materialId ?? ''}`}>
       <div className="library-row__title">{item.title ?? ''}</div>
-      <div
+      <ServerHtml
+        html={item.content ?? ''}
         className={`library-row__content${long && !expanded ? ' is-folded' : ''}`}
-        data-testid="post-content"
-      >
-        {text}
-      </div>
+        testId="post-content"
+      />
       {long && (
         <button
           type="button"

@@ -11,7 +11,9 @@ import {
   type CardPictures,
 } from './personnel_information';
 import type { PosterOverlay } from './poster_editor_values';
-import { POSTER_WIDTH, posterScale, posterTextArea } from './poster_text_area';
+import { POSTER_WIDTH, posterTextArea } from './poster_text_area';
+import { loadAssetImage } from '../../utils/app_assets';
+import { sw } from '@quandel/foundation/utils';
 
 export interface EditImageProps {
   material: ResourceLibraryResp;
@@ -28,10 +30,18 @@ export interface EditImageProps {
 
 const hasCard = (sale: SaleInfo | undefined): sale is SaleInfo => !!sale?.belongComName;
 
-/** The canvas's height: the picture 315 wide, then the card when there is one. */
-export function editImageHeight(material: ResourceLibraryResp, sale?: SaleInfo): number {
-  const s = posterScale(material);
-  return (s ? (material.pictureHeight ?? 0) * s : 0) + (hasCard(sale) ? PERSONNEL_CARD_HEIGHT : 0);
+/** What stands in the picture's place while it loads, or when it cannot be loaded. */
+const PLACEHOLDER = { name: 'assets/images/common/empty.svg', width: 90, height: 100 };
+
+/**
+ * The canvas's height: the picture's, 315 wide at its own proportions, or the placeholder's
+ * while there is no picture. The card lies over its bottom edge.
+ */
+export function editImageHeight(
+  picture: { naturalWidth: number; naturalHeight: number } | undefined,
+): number {
+  if (!picture || picture.naturalWidth <= 0) return PLACEHOLDER.height;
+  return (POSTER_WIDTH * picture.naturalHeight) / picture.naturalWidth;
 }
 
 /**
@@ -49,11 +59,21 @@ export function EditImageWidget({
   onTap,
   onVerticalDragUpdate,
 }: EditImageProps) {
-  const s = posterScale(material);
-  const pictureHeight = s ? (material.pictureHeight ?? 0) * s : 0;
-  const height = editImageHeight(material, saleInfo);
+  const height = editImageHeight(picture);
   const area = useMemo(() => posterTextArea(material), [material]);
   const withCard = hasCard(saleInfo);
+  const [placeholder, setPlaceholder] = useState<HTMLImageElement>();
+  useEffect(() => {
+    if (picture) return;
+    let alive = true;
+    loadAssetImage(PLACEHOLDER.name).then(
+      (image) => alive && setPlaceholder(image),
+      () => undefined,
+    );
+    return () => {
+      alive = false;
+    };
+  }, [picture]);
   const [cardPictures, setCardPictures] = useState<CardPictures>();
   useEffect(() => {
     if (!withCard) return;
@@ -71,13 +91,17 @@ export function EditImageWidget({
     (ctx, size) => {
       ctx.fillStyle = '#FFFFFF';
       ctx.fillRect(0, 0, size.width, size.height);
-      if (picture && pictureHeight > 0) ctx.drawImage(picture, 0, 0, POSTER_WIDTH, pictureHeight);
-      if (isEditing) paintDimming(ctx, { width: POSTER_WIDTH, height: pictureHeight }, area);
+      if (picture) ctx.drawImage(picture, 0, 0, POSTER_WIDTH, size.height);
+      else if (placeholder) {
+        ctx.drawImage(placeholder, 0, 0, PLACEHOLDER.width, PLACEHOLDER.height);
+      }
+      if (isEditing) paintDimming(ctx, { width: POSTER_WIDTH, height: size.height }, area);
       if (area) paintTextBlock(ctx, area, overlay, isEditing);
       if (hasCard(saleInfo)) {
+        const cardHeight = PERSONNEL_CARD_HEIGHT;
         paintPersonnelInformation(
           ctx,
-          { x: 0, y: pictureHeight, width: POSTER_WIDTH, height: PERSONNEL_CARD_HEIGHT },
+          { x: 0, y: size.height - cardHeight, width: POSTER_WIDTH, height: cardHeight },
           {
             name: saleInfo.name ?? '',
             basicLawRoleName: saleInfo.basicLawRoleName ?? '',
@@ -88,13 +112,13 @@ export function EditImageWidget({
         );
       }
     },
-    [picture, pictureHeight, isEditing, area, overlay, saleInfo, cardPictures],
+    [picture, placeholder, isEditing, area, overlay, saleInfo, cardPictures],
   );
   const drag = useRef<{ id: number; y: number; offsetY: number } | undefined>(undefined);
-  if (height <= 0) return null;
   const box = area ? blockBox(area, overlay, isEditing) : undefined;
+  // The canvas paints in design px; the views over it are placed at the screen's scale.
   return (
-    <div style={{ position: 'relative', width: POSTER_WIDTH, height }}>
+    <div style={{ position: 'relative', width: sw(POSTER_WIDTH), height: sw(height) }}>
       <CaptureCanvas
         width={POSTER_WIDTH}
         height={height}
@@ -110,12 +134,14 @@ export function EditImageWidget({
           data-testid="edit-image-block"
           style={{
             position: 'absolute',
-            left: box.x,
-            top: Math.max(area.y, box.y),
-            width: box.width,
-            height: Math.max(
-              0,
-              Math.min(box.y + box.height, area.y + area.height) - Math.max(area.y, box.y),
+            left: sw(box.x),
+            top: sw(Math.max(area.y, box.y)),
+            width: sw(box.width),
+            height: sw(
+              Math.max(
+                0,
+                Math.min(box.y + box.height, area.y + area.height) - Math.max(area.y, box.y),
+              ),
             ),
             touchAction: 'none',
           }}
@@ -127,7 +153,7 @@ export function EditImageWidget({
           onPointerMove={(e) => {
             const d = drag.current;
             if (!d || d.id !== e.pointerId) return;
-            const next = dragStep(d.offsetY, e.clientY - d.y, area.height);
+            const next = dragStep(d.offsetY, (e.clientY - d.y) / sw(1), area.height);
             drag.current = { id: d.id, y: e.clientY, offsetY: next };
             onVerticalDragUpdate?.(next);
           }}

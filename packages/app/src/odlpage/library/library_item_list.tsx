@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
+import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { memo, useDeferredValue, useEffect, useState } from 'react';
@@ -39,7 +40,7 @@ const PosterCell = memo(function PosterCell({ item }: { item: QueryMaterialForAp
       )}
       <div className="library-cell__title">{item.title}</div>
       <div className="library-cell__count">
-        <AssetImage name="assets/images/library/share_icon.png" width={9.5} height={9.5} />
+        <AssetImage name="assets/images/library/share_icon.png" width={sw(9.5)} height={sw(9.5)} />
         {` ${item.shareNumber ?? 0}次转发`}
       </div>
     </div>
@@ -61,7 +62,7 @@ function PosterGrid({ rows }: { rows: readonly QueryMaterialForAppDtoList[] }) {
   );
 }
 
-function ArticleRow({ item }: { item: QueryMaterialForAppDtoList }) {
+function ArticleRow({ item, agentCode }: { item: QueryMaterialForAppDtoList; agentCode: string }) {
   // The article opens with the user of this moment.
   const open = async () => {
     const user = await AuthService.getUserInfo();
@@ -93,7 +94,7 @@ function ArticleRow({ item }: { item: QueryMaterialForAppDtoList }) {
         <ForwardFoot
           shareNumber={item.shareNumber}
           time={item.createTime ?? ''}
-          onShare={() => void shareArticle(item).catch(warn)}
+          onShare={() => void shareArticle(item, agentCode).catch(warn)}
         />
       </div>
     </div>
@@ -124,14 +125,20 @@ const LibraryRows = observer(function LibraryRows({
         <div className="library-panel" data-testid="library-rows">
           {rows.map((item, i) =>
             type === '1' ? (
-              <ArticleRow key={`${item.materialId ?? ''}-${i}`} item={item} />
+              <ArticleRow
+                key={`${item.materialId ?? ''}-${i}`}
+                item={item}
+                agentCode={controller.agentCode}
+              />
             ) : (
               <BusinessExpansionWidget
                 key={`${item.materialId ?? ''}-${i}`}
                 item={item}
                 saleInfo={saleInfo}
                 onSaved={(bytes) =>
-                  void sharePost(item, bytes).catch((e: unknown) => LogUtil.get().warning(e))
+                  void sharePost(item, bytes, controller.agentCode).catch((e: unknown) =>
+                    LogUtil.get().warning(e),
+                  )
                 }
               />
             ),

@@ -5,6 +5,8 @@ import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/even
 import { LIBRARY_TYPE, ResourceLibraryResp } from '../API/library_model/library_records';
 import type { LibrarySearch, LibrarySearchResult } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
+import { freshUserInfo } from '../../model/user/user_info';
+import { AuthService } from '../../services/common/auth_service';
 import {
   LibraryListController,
   librarySearchOf,
@@ -92,7 +94,7 @@ describe('a material list', () => {
     expect(ids(list)).toEqual(['new']);
   });
 
-  it('asks a failed further page again and appends what comes', async () => {
+  it('does not ask a failed further page again: the next pull asks the page after it', async () => {
     const list = new LibraryListController({ kind: POSTERS, daysType: '3' });
     void list.queryRecommendList();
     await asked[0].answer(rows('a'));
@@ -102,7 +104,7 @@ describe('a material list', () => {
     await asked[2].answer({ rtnCode: '9999', rtnMsg: '系统繁忙' });
     void list.getMore();
     await asked[3].answer(rows('b'));
-    expect(asked.map((a) => a.search.pageNum)).toEqual([0, 1, 1, 1]);
+    expect(asked.map((a) => a.search.pageNum)).toEqual([0, 1, 2, 3]);
     expect(ids(list)).toEqual(['a', 'b']);
     expect(toasts).toEqual(['系统繁忙']);
   });
@@ -111,11 +113,28 @@ describe('a material list', () => {
     [POSTERS, '请求错误'],
     [ARTICLES, ''],
   ])('a refused first page without a message toasts the kind’s text', async (kind, text) => {
+    vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(freshUserInfo());
     const list = new LibraryListController({ kind, daysType: '3' });
     void list.queryRecommendList();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
     await asked[0].answer({ rtnCode: '9999' });
     expect(toasts).toEqual([text]);
     expect(list.rows).toEqual([]);
+  });
+
+  it.each([
+    [POSTERS, 0, ''],
+    [ARTICLES, 1, 'AG01'],
+  ])('a first page of kind %#: reads the user for its shares', async (kind, reads, code) => {
+    const read = vi
+      .spyOn(AuthService, 'getUserInfo')
+      .mockResolvedValue({ ...freshUserInfo(), agentCode: 'AG01' });
+    const list = new LibraryListController({ kind, daysType: '3' });
+    expect(list.agentCode).toBe('');
+    void list.queryRecommendList();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    expect(read).toHaveBeenCalledTimes(reads);
+    expect(list.agentCode).toBe(code);
   });
 
   it('a search event reloads only the lists without a days type, each time', async () => {

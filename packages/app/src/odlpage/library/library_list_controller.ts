@@ -8,6 +8,7 @@ import {
   type QueryMaterialForAppDtoList,
 } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
+import { AuthService } from '../../services/common/auth_service';
 
 const SUCCESS = '0000';
 const PAGE_SIZE = 9;
@@ -42,19 +43,22 @@ export function librarySearchOf(scope: LibraryListScope, pageNum: number): Libra
 
 /**
  * One material list. Only the latest first-page request applies its answer; a failed further
- * page steps the number back, so the next pull asks it again. The search lists reload on each
- * search event; the sub-tab lists only keep its keyword.
+ * page is not asked again, the next pull asks for the page after it. The search lists reload on
+ * each search event; the sub-tab lists only keep its keyword.
  */
 export class LibraryListController {
   rows: QueryMaterialForAppDtoList[] = [];
   keyword: string;
+  /** The agent code of the user that an article or post list's first page read; '' before. */
+  agentCode = '';
   readonly refresh = new QDLRefreshController();
   private readonly pager: Pager<QueryMaterialForAppDtoList>;
 
   constructor(readonly scope: LibraryListScope) {
     this.keyword = scope.keyword ?? '';
     this.pager = new Pager({
-      kind: 'emptied by a refresh',
+      kind: 'skips a failed page',
+      clearOnRefresh: true,
       fetch: (page) => this.ask(page),
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators: this.refresh,
@@ -63,7 +67,7 @@ export class LibraryListController {
         const answer = error.answer as LibrarySearchResult;
         // The first page's default text is the first page's alone.
         ToastCompoent.toast(
-          first ? answer.rtnMsg || this.scope.kind.refusedText : (answer.rtnMsg ?? ''),
+          first ? (answer.rtnMsg ?? this.scope.kind.refusedText) : (answer.rtnMsg ?? ''),
         );
       },
       firstPage: 0,
@@ -89,6 +93,10 @@ export class LibraryListController {
   /** A page's rows; a refused answer, or none, fails. */
   private async ask(pageNum: number): Promise<QueryMaterialForAppDtoList[]> {
     const { daysType, tabTitle } = this.scope;
+    if (pageNum === 0 && this.scope.kind.materialType !== '0') {
+      const user = await AuthService.getUserInfo();
+      this.setAgentCode(user.agentCode ?? '');
+    }
     const answer = await heardAnswer<LibrarySearchResult>((handler) =>
       LibraryService.queryRecommendList(
         librarySearchOf(this.request, pageNum),
@@ -114,6 +122,10 @@ export class LibraryListController {
   onSearch(keyword: string): void {
     this.keyword = keyword;
     if (this.scope.daysType === undefined) void this.queryRecommendList();
+  }
+
+  private setAgentCode(agentCode: string): void {
+    this.agentCode = agentCode;
   }
 
   private setRows(rows: QueryMaterialForAppDtoList[]): void {

@@ -1,4 +1,3 @@
-import { AuthService } from '../../services/common/auth_service';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
 import type { QueryMaterialForAppDtoList } from '../API/library_model/library_records';
@@ -27,7 +26,6 @@ export function Chips({ labels }: { labels: readonly string[] }) {
 
 /** Records a forward without waiting for it; its outcome changes nothing. */
 export function recordForward(materialId: string, agentCode: string): void {
-  if (!materialId || !agentCode) return;
   void LibraryService.userForwardingSave(materialId, agentCode, '0').catch(() => undefined);
 }
 
@@ -37,12 +35,13 @@ export const articleThumbnail = (item: QueryMaterialForAppDtoList): string =>
 
 /**
  * "一键获客" of an article: the forward is recorded and the share sheet offers the article's link,
- * which names the agent so that the customers it brings are theirs. An article without a web
- * address has nothing to share.
+ * which names the agent the list read (none before its first page did) so that the customers it
+ * brings are theirs. An article without a web address has nothing to share.
  */
-export async function shareArticle(item: QueryMaterialForAppDtoList): Promise<void> {
-  const user = await AuthService.getUserInfo();
-  const agentCode = user.agentCode ?? '';
+export async function shareArticle(
+  item: QueryMaterialForAppDtoList,
+  agentCode: string,
+): Promise<void> {
   const link = articleLink(item.jumpUrl ?? '', item.materialId ?? '', agentCode);
   if (!link) return;
   recordForward(item.materialId ?? '', agentCode);

@@ -3,6 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CardService } from '../API/card_service';
 import { LibraryService } from '../API/library_service';
+import * as toast from '@quandel/foundation/widgets/toast';
+import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
 import { LibrarySearchPage } from './library_search_page';
 
 afterEach(() => {
@@ -46,5 +48,39 @@ describe('the library search results', () => {
     await vi.waitFor(() => expect(asked.sort()).toEqual(['0:车险', '1:车险', '2:车险']));
     await userEvent.clear(screen.getByTestId('library-search-input'));
     expect(screen.queryByText('搜索结果')).toBeNull();
+  });
+});
+
+describe('a library search', () => {
+  it.each([
+    ['an empty field toasts and fires nothing', '', ['请输入要搜索的内容'], []],
+    ['blanks are a text and are searched as typed', '  ', [], ['  ']],
+  ])('%s', async (_name, typed, alerts, fired) => {
+    vi.spyOn(CardService, 'queryCardInfo').mockResolvedValue();
+    vi.spyOn(LibraryService, 'queryHotTagList').mockResolvedValue();
+    vi.spyOn(LibraryService, 'queryRecommendList').mockResolvedValue();
+    const shown: string[] = [];
+    vi.spyOn(toast, 'Alert').mockImplementation(async (text) => void shown.push(String(text)));
+    const keywords: string[] = [];
+    const off = eventBus.on(LibrarySearchRefreshEvent, (e) => keywords.push(e.keyword));
+    render(<LibrarySearchPage />);
+    const input = screen.getByTestId('library-search-input');
+    if (typed) await userEvent.type(input, typed);
+    await userEvent.click(screen.getByTestId('library-search-go'));
+    off();
+    expect(shown).toEqual(alerts);
+    expect(keywords).toEqual(fired);
+  });
+
+  it('closes the keyboard once a search is asked', async () => {
+    vi.spyOn(CardService, 'queryCardInfo').mockResolvedValue();
+    vi.spyOn(LibraryService, 'queryHotTagList').mockResolvedValue();
+    vi.spyOn(LibraryService, 'queryRecommendList').mockResolvedValue();
+    render(<LibrarySearchPage />);
+    const input = screen.getByTestId('library-search-input');
+    await userEvent.type(input, '车');
+    input.focus();
+    screen.getByTestId('library-search-go').click();
+    expect(document.activeElement).not.toBe(input);
   });
 });

@@ -26,11 +26,13 @@ export function LibrarySearchPage() {
     };
   }, []);
   const search = (keyword: string) => {
-    if (keyword.trim() === '') {
+    if (keyword === '') {
       void Alert('请输入要搜索的内容');
       return;
     }
     eventBus.fire(new LibrarySearchRefreshEvent(keyword));
+    // The keyboard goes once the search is asked.
+    if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
   return (
     <div className="library-page library-page--white" data-testid="library-search">

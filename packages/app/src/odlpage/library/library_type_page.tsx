@@ -1,3 +1,4 @@
+import { sw } from '@quandel/foundation/utils';
 import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
@@ -79,7 +80,7 @@ export function LibraryTypePage() {
             data-testid="library-search-open"
             onClick={() => void RouterUtil.navigateTo('/library_search/')}
           >
-            {searchIcon && <img src={searchIcon} alt="" width={18.2} height={18.2} />}
+            {searchIcon && <img src={searchIcon} alt="" width={sw(18.2)} height={sw(18.2)} />}
           </button>
         }
       />

@@ -4,7 +4,8 @@ import { ResourceLibraryEditPage } from './resource_library_edit_page';
 
 afterEach(() => cleanup());
 
-const headings = () => [...document.querySelectorAll('.library-section')].map((e) => e.textContent);
+const headings = () =>
+  [...document.querySelectorAll('.library-edit__section')].map((e) => e.textContent);
 
 describe('the poster editor', () => {
   it.each([
@@ -26,5 +27,15 @@ describe('the poster editor', () => {
     expect(size()).toBe('14.0');
     for (let i = 0; i < 20; i += 1) fireEvent.click(screen.getByRole('button', { name: '-' }));
     expect(size()).toBe('1.0');
+  });
+
+  it('closes the keyboard on a tap outside a field, not on one inside it', () => {
+    render(<ResourceLibraryEditPage map={{}} resourceLibraryResp={{}} />);
+    const field = screen.getByTestId('library-edit-text');
+    field.focus();
+    fireEvent.pointerDown(field);
+    expect(document.activeElement).toBe(field);
+    fireEvent.pointerDown(screen.getByText('字体大小'));
+    expect(document.activeElement).not.toBe(field);
   });
 });

@@ -14,9 +14,9 @@ import { EditImageWidget } from './edit_image_widget';
 import { ChipDto } from '../../model/common/chip_dto';
 import { ODLCupertinoPick } from './odl_cupertino_pick';
 import './library.css';
-
-// Each section's title stands 16 below the section before it.
-const SECTION = { padding: '16px 0 10px' };
+import { blurOutsideFields } from '../../utils/blur_outside_fields';
+import { sw } from '@quandel/foundation/utils';
+import { AssetImage } from '../../utils/asset_image';
 
 interface ResourceLibraryEditPageProps {
   map: JsonMap;
@@ -42,7 +42,11 @@ export function ResourceLibraryEditPage({
   const textRef = useRef<HTMLTextAreaElement>(null);
   const close = (result?: PosterOverlay) => appNavigator.pop(result);
   return (
-    <div className="library-page" data-testid="library-edit">
+    <div
+      className="library-page"
+      data-testid="library-edit"
+      onPointerDown={(e) => blurOutsideFields(e.target)}
+    >
       <ResourceAppBar
         barPicture="assets/images/common/activity_bar.svg"
         title="素材库"
@@ -50,7 +54,7 @@ export function ResourceLibraryEditPage({
         onBack={() => close()}
       />
       <div className="library-edit__scroll">
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
+        <div className="library-edit__canvas">
           <EditImageWidget
             material={material}
             picture={picture}
@@ -60,9 +64,7 @@ export function ResourceLibraryEditPage({
             onVerticalDragUpdate={(offsetY) => setState((was) => ({ ...was, offsetY }))}
           />
         </div>
-        <div className="library-section" style={SECTION}>
-          内容
-        </div>
+        <div className="library-edit__section">内容</div>
         <textarea
           ref={textRef}
           className="library-edit__text"
@@ -70,14 +72,11 @@ export function ResourceLibraryEditPage({
           placeholder="请输入编辑内容"
           rows={5}
           data-testid="library-edit-text"
-          style={{ color: state.contentColor, fontSize: 14 }}
           onChange={(e) => setState({ ...state, content: e.target.value })}
         />
         {state.colourEditable && (
           <>
-            <div className="library-section" style={SECTION}>
-              字体颜色
-            </div>
+            <div className="library-edit__section">字体颜色</div>
             <div className="library-swatches">
               {POSTER_SWATCHES.map((c) => (
                 <button
@@ -102,9 +101,7 @@ export function ResourceLibraryEditPage({
         )}
         {state.sizeEditable && (
           <>
-            <div className="library-section" style={SECTION}>
-              字体大小
-            </div>
+            <div className="library-edit__section">字体大小</div>
             <div className="library-size">
               <button
                 type="button"
@@ -124,9 +121,7 @@ export function ResourceLibraryEditPage({
         )}
         {state.fontEditable && (
           <>
-            <div className="library-section" style={SECTION}>
-              字体样式
-            </div>
+            <div className="library-edit__section">字体样式</div>
             <button
               type="button"
               className="library-edit__font"
@@ -144,7 +139,11 @@ export function ResourceLibraryEditPage({
               }
             >
               <span>{state.fontFamily.desc}</span>
-              <span aria-hidden="true">›</span>
+              <AssetImage
+                name="assets/images/common/icon_jiantou.svg"
+                width={sw(16)}
+                height={sw(16)}
+              />
             </button>
           </>
         )}

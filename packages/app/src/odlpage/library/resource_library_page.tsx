@@ -18,6 +18,7 @@ import { ResourceLibraryEditPage } from './resource_library_edit_page';
 import { EditImageWidget } from './edit_image_widget';
 import { appNavigator } from '../../controller/router/app_navigator';
 import './library.css';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 import { receivedOn } from '@quandel/foundation/navigation';
 import { LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
 
@@ -69,10 +70,14 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
       const material = await LibraryService.querySourceMaterialInfoById(materialId).catch(() =>
         ResourceLibraryResp.create(),
       );
-      const picture = material.materialPictureUrl
-        ? await loadNetImage(`${Api.FILE_URL}${material.materialPictureUrl}`).catch(() => undefined)
-        : undefined;
-      if (live) setState({ material, user, saleInfo, allowed, picture });
+      if (!live) return;
+      // The poster stands at once, on the placeholder until its picture has come.
+      setState({ material, user, saleInfo, allowed, picture: undefined });
+      if (!material.materialPictureUrl) return;
+      const picture = await loadNetImage(`${Api.FILE_URL}${material.materialPictureUrl}`).catch(
+        () => undefined,
+      );
+      if (live && picture) setState((was) => ({ ...was, picture }));
     })().catch((e: unknown) => LogUtil.get().warning(e));
     return () => {
       live = false;
@@ -106,8 +111,9 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
     }
   };
   const { save, forward } = actions;
+  // A capture, save or share that fails goes to the crash reporter, with nothing shown.
   const run = (action: () => Promise<void>) => () =>
-    void action().catch((e: unknown) => LogUtil.get().warning(e));
+    void action().catch((e: unknown) => handleException(e, StackTrace.of(e)));
 
   // An empty record (before the answer, or a refused one) may hold no label list.
   const labels: readonly string[] = state.material.label ?? [];
@@ -141,19 +147,22 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
           </div>
         )}
       </div>
-      {state.allowed && (
-        <div className="library-buttons">
-          <button type="button" onClick={run(edit)}>
-            编辑
-          </button>
-          <button type="button" onClick={run(save)}>
-            保存到相册
-          </button>
-          <button type="button" onClick={run(forward)}>
-            转发
-          </button>
-        </div>
-      )}
+      {/* The buttons' area keeps its space when the material may not be used. */}
+      <div className="library-buttons" data-testid="library-detail-buttons">
+        {state.allowed && (
+          <>
+            <button type="button" onClick={run(edit)}>
+              编辑
+            </button>
+            <button type="button" onClick={run(save)}>
+              保存到相册
+            </button>
+            <button type="button" onClick={run(forward)}>
+              转发
+            </button>
+          </>
+        )}
+      </div>
     </div>
   );
 }

@@ -36,7 +36,15 @@ describe('a tap on a document file', () => {
 
 describe('the local name of a preview', () => {
   it.each([
-    ['报告.pdf', 'http://gw.test/fileView/F1.pdf?v=2', false, 'F1.pdf?v=2', 'F1.pdf'],
+    ['报告.pdf', 'http://gw.test/fileView/F1.pdf?v=2', false, 'F1.pdf?v=2', 'F1.pdf?v=2'],
+    [
+      '报告.pdf',
+      'http://gw.test/fileView/F1.pdf?a=1&b=..%2F',
+      false,
+      'F1.pdf?a=1&b=..%2F',
+      'F1.pdf?a=1&b=..%2F',
+    ],
+    ['a\\..\\b<1>.pdf', 'http://gw.test/x', true, 'a\\..\\b<1>.pdf', 'b1.pdf'],
     ['报告.pdf', 'http://gw.test/fileView/F1', true, '报告.pdf', '报告.pdf'],
     ['../../etc/passwd', 'http://gw.test/x', true, '../../etc/passwd', 'passwd'],
     ['t', 'http://gw.test/dir/', false, '', 'preview_file'],

@@ -27,9 +27,14 @@ export function previewFileNameOf(title: string, url: string, isViewUrl: boolean
   return isViewUrl ? title : url.slice(url.lastIndexOf('/') + 1);
 }
 
-/** The same name made safe to store: one segment, without query or unsafe characters. */
+/**
+ * The same name made safe to store: its last segment, a query kept as part of the name, without
+ * characters a file name cannot hold; "preview_file" when nothing usable is left.
+ */
 export function storedPreviewName(title: string, url: string, isViewUrl: boolean): string {
-  return safeFileName(previewFileNameOf(title, url, isViewUrl), 'preview_file');
+  return safeFileName(previewFileNameOf(title, url, isViewUrl), 'preview_file', {
+    keepQuery: true,
+  });
 }
 
 /** Only http(s) addresses are downloaded. */

@@ -84,7 +84,8 @@ describe('the material tab choices', () => {
     expect(idsOf(state.third)).toEqual(['C111', 'C112']);
     expect([state.thirdId, state.fourthId, state.secondName]).toEqual(['C111', '1', '产品知识']);
     state.onSecondTap('T12', '节日海报');
-    expect([state.third, state.thirdId, state.fourthId]).toEqual([[], '', '']);
+    // Until the lookup ends the third level is empty; the order keeps its choice.
+    expect([state.third, state.thirdId, state.fourthId]).toEqual([[], '', '1']);
     await vi.waitFor(() => expect(idsOf(state.third)).toEqual(third));
     expect(ask).toHaveBeenCalledWith('T12');
     expect([state.thirdId, state.fourthId, state.secondName]).toEqual([third[0], '1', '节日海报']);

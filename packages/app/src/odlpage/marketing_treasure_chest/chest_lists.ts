@@ -100,11 +100,14 @@ export class MaterialLibraryState {
   /** The third level of a second-level id from the server, else from the tree; of the first without one. */
   async handleThirdClassifyData(parentId?: string): Promise<void> {
     const current = this.thirdLookup.take();
+    // The order stays as it was until the third level is known.
     this.third = [];
     this.thirdId = '';
-    this.handleFourClassifyData();
     const seconds = this.node.childList;
-    if (seconds.length === 0) return;
+    if (seconds.length === 0) {
+      this.setThird([]);
+      return;
+    }
     let third: MarketingTreasureChestClassifyItemModel[];
     if (parentId) {
       const answer = await this.deps.getSourceMaterialClassifyById(parentId).catch(() => null);

@@ -92,7 +92,14 @@ export function MarketingTreasureChestClassificationTab({
   return (
     <span className="chest-tab-label">
       <span className="chest-tab-label__text">{text}</span>
-      {!isLast && <span className="chest-tab-label__divider" data-testid="chest-tab-divider" />}
+      {/* The divider is one screen pixel wide whatever the screen. */}
+      {!isLast && (
+        <span
+          className="chest-tab-label__divider"
+          data-testid="chest-tab-divider"
+          style={{ width: 1 }}
+        />
+      )}
     </span>
   );
 }
@@ -148,7 +155,8 @@ export function ClassificationTabs({
               text={item.classifyName}
               isLast={i === items.length - 1}
             />
-            {on && indicator === 'bar' && <span className="chest-tab__bar" />}
+            {/* The bar is 2 screen pixels high whatever the screen. */}
+            {on && indicator === 'bar' && <span className="chest-tab__bar" style={{ height: 2 }} />}
             {on && indicator === 'image' && picture && (
               <img className="chest-tab__image" src={picture} alt="" />
             )}

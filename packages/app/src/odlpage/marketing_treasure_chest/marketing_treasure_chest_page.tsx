@@ -153,7 +153,7 @@ const MaterialLibraryWidget = observer(function MaterialLibraryWidget({
         items={state.second}
         onChange={state.onSecondTap}
       />
-      <div className="chest-card">
+      <div className="chest-card" style={{ margin: 10 }}>
         {state.third.length > 0 && (
           <ClassificationTabs
             items={state.third}
@@ -266,7 +266,7 @@ function MaterialLibraryItem({
       </div>
       <div className="chest-tile__title">{title}</div>
       <div className="chest-tile__count">
-        <AssetImage name="assets/images/library/share_icon.png" width={9} height={9} />
+        <AssetImage name="assets/images/library/share_icon.png" width={sw(9)} height={sw(9)} />
         <span>{`${shareNumber}次分享`}</span>
       </div>
     </div>

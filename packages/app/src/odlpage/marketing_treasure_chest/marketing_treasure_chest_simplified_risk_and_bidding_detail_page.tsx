@@ -1,6 +1,7 @@
 import { usePageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { LogUtil } from '@quandel/foundation/log';
+import { sw } from '@quandel/foundation/utils';
 import { useEffect, useState } from 'react';
 import { receivedOn } from '@quandel/foundation/navigation';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
@@ -16,6 +17,7 @@ import { openChestVideo, openDocumentPreview } from './chest_preview_open';
 import { chestAsset, MarketingTreasureChestListEmptyWidget } from './chest_widgets';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
+const DETAIL_FAILED = '获取详情数据失败';
 
 /** "营销百宝箱详情": a document's content and its files, each opened by its kind. */
 export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage({
@@ -36,10 +38,14 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage({
           setContent(answer.data.content);
           setFiles(answer.data.fileList ?? []);
         } else {
-          ToastCompoent.toast(answer ? answer.rtnMsg : '获取详情数据失败', { context });
+          ToastCompoent.toast(answer ? answer.rtnMsg : DETAIL_FAILED, { context });
         }
       })
-      .catch(warn);
+      .catch((e: unknown) => {
+        // No answer came: the page says so, whatever the HTTP layer showed.
+        if (live) ToastCompoent.toast(DETAIL_FAILED, { context });
+        warn(e);
+      });
     const viewerHolder = {};
     ODLService.startLocalService(viewerHolder).catch(warn);
     ODLService.copyDemoToSandBox().catch(warn);
@@ -64,7 +70,13 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage({
           <>
             {content !== '' && (
               <div className="chest-detail__content">
-                <ServerHtml html={content} context={context} testId="chest-detail-content" />
+                {/* The description's text is 14 screen pixels, unscaled. */}
+                <ServerHtml
+                  html={content}
+                  context={context}
+                  style={{ fontSize: 14, color: '#333333' }}
+                  testId="chest-detail-content"
+                />
               </div>
             )}
             {files.map((file, i) => (
@@ -76,25 +88,28 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage({
                 data-testid={`chest-file-${i}`}
                 onClick={() => tap(file)}
               >
-                <AssetImage name={file.fileIcon} width={36} height={36} />
+                <AssetImage name={file.fileIcon} width={sw(36)} height={sw(36)} />
                 <div className="chest-file__text">
                   <div className="chest-file__name">{file.fileName}</div>
-                  <div className="chest-file__time">{file.fileCreateTime}</div>
-                </div>
-                <div
-                  className="chest-file__preview"
-                  style={{ color: file.canPreview ? '#F29600' : '#C2C2C2' }}
-                >
-                  <AssetImage
-                    name={chestAsset(
-                      file.canPreview
-                        ? 'simplified_risk_and_bidding_preview.png'
-                        : 'simplified_risk_and_bidding_un_preview.png',
-                    )}
-                    width={16}
-                    height={16}
-                  />
-                  预览
+                  <div className="chest-file__line">
+                    <span className="chest-file__time">{file.fileCreateTime}</span>
+                    <span
+                      className="chest-file__preview"
+                      data-testid={`chest-preview-mark-${i}`}
+                      style={{ color: file.canPreview ? '#F29600' : '#C2C2C2' }}
+                    >
+                      <AssetImage
+                        name={chestAsset(
+                          file.canPreview
+                            ? 'simplified_risk_and_bidding_preview.png'
+                            : 'simplified_risk_and_bidding_un_preview.png',
+                        )}
+                        width={sw(16)}
+                        height={sw(16)}
+                      />
+                      预览
+                    </span>
+                  </div>
                 </div>
               </div>
             ))}

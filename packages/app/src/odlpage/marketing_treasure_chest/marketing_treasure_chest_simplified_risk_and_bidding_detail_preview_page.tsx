@@ -71,10 +71,10 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPage(
           <div
             className="chest-preview__progress"
             data-testid="chest-preview-progress"
-            style={{ width: `${progress}%` }}
+            style={{ width: `${progress}%`, height: 2 }}
           />
         )}
-        <WebViewBody host={host} progress={progress} showsProgress={false} safeArea={false} />
+        <WebViewBody host={host} progress={progress} showsProgress={false} />
       </div>
     </div>
   );

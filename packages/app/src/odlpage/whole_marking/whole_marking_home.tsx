@@ -1,3 +1,4 @@
+import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
@@ -59,7 +60,11 @@ export const WholeMarkingHome = observer(function WholeMarkingHome() {
               onClick={() => state.onTabTapped(i)}
             >
               <span className="achieve-home__icon">
-                <AssetImage name={on ? entry.active : entry.normal} width={22} height={22} />
+                <AssetImage
+                  name={on ? entry.active : entry.normal}
+                  width={sw(22)}
+                  height={sw(22)}
+                />
                 {i === 1 && state.badge && (
                   <span className="achieve-home__badge" data-testid="whole-marking-badge">
                     {state.badge}
