@@ -61,6 +61,15 @@ describe("the assistant's ordering chat", () => {
       await page.getByTestId('chat-send').tap();
       const answer = page.getByTestId('qa-answer-body').filter({ visible: true }).last();
       await poll(() => answer.textContent()).toContain('服务器繁忙，请稍后再试');
+      // Even a short answer's bubble takes the rest of the row after the avatar.
+      const bubble = page.getByTestId('qa-answer').filter({ visible: true }).last();
+      const row = await bubble.boundingBox();
+      const box = await answer
+        .locator('xpath=ancestor::div[contains(@class,"qa-answer__box")]')
+        .boundingBox();
+      const avatar = await bubble.getByTestId('qa-answer-avatar').boundingBox();
+      expect(box!.x).toBeGreaterThan(avatar!.x + avatar!.width - 1);
+      expect(Math.abs(box!.x + box!.width - (row!.x + row!.width))).toBeLessThan(1);
       expect(await page.getByTestId('chat-user-message').last().textContent()).toBe(
         '手机号1380000000',
       );

@@ -253,7 +253,10 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
 
   const showActions = !isAnswering && !workOrder;
   return (
-    <div className="qa-answer" data-testid="qa-answer">
+    <div
+      className={orderingFrame ? 'qa-answer qa-answer--ordering' : 'qa-answer'}
+      data-testid="qa-answer"
+    >
       {orderingFrame && (
         <img
           className="qa-answer__avatar"
