@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
+import { HttpResponse } from 'msw';
 import { getGlobalUserInfo, setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
@@ -111,5 +112,32 @@ describe('AccountService.accountTeamInfoForSalesMan', () => {
   ])('%s', async (_case, answer, expected) => {
     gateway.answer('get', FINDSALERMAN, answer);
     expect(await AccountService.accountTeamInfoForSalesMan('C001')).toEqual(expected);
+  });
+});
+
+describe('AccountService.accountPlaceAnOrderForAgriculturalInsurance', () => {
+  const FIND_MAKE_COM = '/api/v1/insurance/public/salesmen/findMakeCom';
+
+  it.each([
+    ['making companies found', { data: { content: [{ comCode: '3201' }] } }, true],
+    ['an empty list', { data: { content: [] } }, false],
+    ['no list', { data: {} }, false],
+    ['no data', { code: '0000' }, false],
+  ])('answers by the making companies: %s', async (_case, answer, expected) => {
+    gateway.answer('post', FIND_MAKE_COM, answer);
+    expect(await AccountService.accountPlaceAnOrderForAgriculturalInsurance('C001')).toBe(expected);
+    expect(gateway.seen[0].body).toEqual({
+      isAgriculturalFlag: '0',
+      pageNum: 1,
+      pageSize: 10,
+      userCode: 'C001',
+    });
+  });
+
+  it('lets a failed request reach the caller', async () => {
+    gateway.answer('post', FIND_MAKE_COM, () => HttpResponse.error());
+    await expect(
+      AccountService.accountPlaceAnOrderForAgriculturalInsurance('C001'),
+    ).rejects.toBeDefined();
   });
 });

@@ -18,15 +18,16 @@ function textAt(map: unknown, key: string): string {
 export class AccountService {
   /**
    * Whether the user has an issuing attribution for agricultural insurance: the making
-   * companies of the user code hold at least one row. A failure is reported and answers false.
+   * companies of the user code hold at least one row. An answer that cannot be read is reported
+   * and answers false; a failed request has been toasted and reaches the caller.
    */
   static async accountPlaceAnOrderForAgriculturalInsurance(userCode: string): Promise<boolean> {
+    const response = await netUtils.post(
+      Api.FIND_MAKE_COM,
+      { isAgriculturalFlag: '0', pageNum: 1, pageSize: 10, userCode },
+      { showLoading: false },
+    );
     try {
-      const response = await netUtils.post(
-        Api.FIND_MAKE_COM,
-        { isAgriculturalFlag: '0', pageNum: 1, pageSize: 10, userCode },
-        { showLoading: false },
-      );
       const body = responseBody(response);
       const data = isJsonMap(body) ? body.data : undefined;
       const content = isJsonMap(data) ? data.content : undefined;

@@ -1,6 +1,7 @@
 import { HttpResponse } from 'msw';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CacheManager } from '../../controller/cache/cache_manager';
+import { compiledEnvStatus, ENV_PRO, ENV_TEST, ENV_UAT, setEnvStatus } from '../../env_config';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import * as errors from '../../utils/handle_exception';
@@ -36,7 +37,7 @@ it('keeps the regions under a digest of the token, read again without asking, an
 describe('a region outline whose save is slow or fails', () => {
   const OUTLINE = { type: 'FeatureCollection', features: [] };
   beforeEach(() => {
-    vi.stubEnv('VITE_FILE_SERVER', 'http://files.test');
+    vi.stubEnv('VITE_GATEWAY_PRO', 'http://files.test');
     gateway.answer('get', 'http://files.test/cms/uploads/15/file/ODL/320000.json', OUTLINE);
   });
 
@@ -92,5 +93,25 @@ describe('the customer resource delete and the region reports', () => {
     const reported = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
     await ResourceService.handleReportException('南京区域响应结果异常', errors.StackTrace.of(null));
     expect(reported.mock.calls[0][0]).toBe(line);
+  });
+});
+
+describe('the file server of the region outlines', () => {
+  afterEach(() => setEnvStatus(compiledEnvStatus()));
+
+  it.each([
+    ['test', ENV_TEST],
+    ['UAT', ENV_UAT],
+    ['production', ENV_PRO],
+  ])('is the production gateway in %s', async (_name, status) => {
+    vi.stubEnv('VITE_GATEWAY_PRO', 'http://pro-gateway.test');
+    vi.stubEnv('VITE_GATEWAY_UAT', 'http://uat-gateway.test');
+    vi.stubEnv('VITE_GATEWAY_TEST', 'http://test-gateway.test');
+    vi.stubEnv('VITE_FILE_SERVER', 'http://other-files.test');
+    setEnvStatus(status);
+    const outline = { type: 'FeatureCollection', features: [] };
+    gateway.answer('get', 'http://pro-gateway.test/cms/uploads/15/file/ODL/110000.json', outline);
+    expect(await ResourceService.geoJsonGet(110000)).toEqual(outline);
+    expect(gateway.seen.map((r) => r.url.host)).toEqual(['pro-gateway.test']);
   });
 });

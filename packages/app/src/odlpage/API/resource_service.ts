@@ -273,8 +273,9 @@ export class ResourceService {
     const kept = unsavedCopy(key) ?? (await cache.getWithTime(key, { duration: ONE_DAY_SECONDS }));
     if (isJsonMap(kept)) return kept;
     try {
+      // The outlines lie on the production gateway's host, whatever the environment in force.
       const answer = await netUtils.get(
-        `${Env.fileServerHost}${GEO_JSON_PATH}${adcode}.json`,
+        `${Env.gatewayProHost}${GEO_JSON_PATH}${adcode}.json`,
         null,
         {
           showLoading: showloading,

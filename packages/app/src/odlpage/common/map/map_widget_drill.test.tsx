@@ -17,7 +17,7 @@ beforeAll(() => assetUrl('assets/images/common/china_south.png'));
 
 let reported: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
-  vi.stubEnv('VITE_FILE_SERVER', GATEWAY);
+  vi.stubEnv('VITE_GATEWAY_PRO', GATEWAY);
   throughSim(gateway);
   reported = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
 });
