@@ -99,19 +99,20 @@ describe('the customer resource delete and the region reports', () => {
 describe('the file server of the region outlines', () => {
   afterEach(() => setEnvStatus(compiledEnvStatus()));
 
+  // Each case asks for another region, so no outline comes from the cache of an earlier one.
   it.each([
-    ['test', ENV_TEST],
-    ['UAT', ENV_UAT],
-    ['production', ENV_PRO],
-  ])('is the production gateway in %s', async (_name, status) => {
+    ['test', ENV_TEST, 110000],
+    ['UAT', ENV_UAT, 120000],
+    ['production', ENV_PRO, 130000],
+  ])('is the production gateway in %s', async (_name, status, code) => {
     vi.stubEnv('VITE_GATEWAY_PRO', 'http://pro-gateway.test');
     vi.stubEnv('VITE_GATEWAY_UAT', 'http://uat-gateway.test');
     vi.stubEnv('VITE_GATEWAY_TEST', 'http://test-gateway.test');
     vi.stubEnv('VITE_FILE_SERVER', 'http://other-files.test');
     setEnvStatus(status);
     const outline = { type: 'FeatureCollection', features: [] };
-    gateway.answer('get', 'http://pro-gateway.test/cms/uploads/15/file/ODL/110000.json', outline);
-    expect(await ResourceService.geoJsonGet(110000)).toEqual(outline);
+    gateway.answer('get', `http://pro-gateway.test/cms/uploads/15/file/ODL/${code}.json`, outline);
+    expect(await ResourceService.geoJsonGet(code)).toEqual(outline);
     expect(gateway.seen.map((r) => r.url.host)).toEqual(['pro-gateway.test']);
   });
 });
