@@ -120,8 +120,10 @@ export function MotorFormInputDate(props: {
   lastDate?: Date;
   enable?: boolean;
   mustSelectStyle?: CSSProperties;
+  /** The row's own line under it; off where the page draws its dividers itself. */
+  bottomLine?: boolean;
 }) {
-  const { motorMainService: service, callback } = props;
+  const { motorMainService: service, callback, bottomLine = true } = props;
   // The page draws again on every change, so the date shown now is the one a pick is held to.
   const hasSelectDate = props.controller.value;
   return (
@@ -133,7 +135,7 @@ export function MotorFormInputDate(props: {
       enable={props.enable}
       initialDate={new Date()}
       controller={props.controller}
-      bottomLine
+      bottomLine={bottomLine}
       mutSelect={props.mutSelect}
       mustSelectStyle={props.mustSelectStyle}
       notesText={props.notesText}

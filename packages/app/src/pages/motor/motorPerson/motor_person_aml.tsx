@@ -107,6 +107,7 @@ function FoldedPerson({ service, who, kind }: Props & { who: 'reli' | 'appli'; k
         enable={on}
         firstDate={FIRST_VALID}
         lastDate={LAST_VALID}
+        bottomLine={kind === 'Authorization'}
       />
     </>
   );
@@ -217,6 +218,7 @@ function OwnerSection({
         controller={m[`${prefix}ReliationController`]}
         motorMainService={service}
         callback={S.callbackAntimMoneyLaundering}
+        bottomLine={false}
       />
       {own && (
         <>
@@ -232,6 +234,7 @@ function OwnerSection({
               scanThen(service, () => S.getPersonalInfoByIDCardBack(service, photo, person))
             }
           />
+          <div className="motor-person__divider" aria-hidden="true" />
           <MotorFormInputText
             label="姓名"
             name={names.name}
@@ -271,6 +274,7 @@ function OwnerSection({
             enable={on}
             firstDate={FIRST_VALID}
             lastDate={LAST_VALID}
+            bottomLine={beneficial}
           />
           {beneficial && names.category && (
             <MotorFormInputSingleSelect
@@ -279,6 +283,7 @@ function OwnerSection({
               codeType="BeneficialOwnerType"
               controller={m[`${who}BenefitOwnerTypeController`]}
               motorMainService={service}
+              bottomLine={false}
             />
           )}
         </>

@@ -153,6 +153,43 @@ describe('the persons page', () => {
     expect(names.some((name) => name.endsWith('CompanyName'))).toBe(false);
   });
 
+  it("separates the anti-money-laundering rows by thin dividers, none after a section's last row", () => {
+    draw((s) => {
+      const p = s.motorPersonModel;
+      p.reliReliationController.value = chip('4', '其它');
+      p.reliNature = '2';
+      p.reliAntiMoneyShown = true;
+      p.reliBenefitReliationController.value = chip('2', '其它');
+      p.reliControlReliationController.value = chip('2', '其它');
+    });
+    // A text row draws its line beside the row in its wrapper, the other rows inside the row.
+    const lineUnder = (testId: string) => {
+      const row = screen.getByTestId(testId);
+      const box = row.classList.contains('form-row') ? row.parentElement : row;
+      return box?.querySelector('.form-row__line') !== null;
+    };
+    const rows: [string, boolean][] = [
+      // The relation row stands above the photo pair without a divider of its own.
+      ['form-row-reliBenefitReliation', false],
+      ['form-row-reliBenefitName', true],
+      ['form-row-reliBenefitIdentifyType', true],
+      ['form-row-reliBenefitIdentifyNumber', true],
+      ['form-row-reliBenefitValidate', true],
+      // The category row closes the beneficial owner's section.
+      ['form-row-reliBenefitIdentifyOwnerType', false],
+      ['form-row-reliControlReliation', false],
+      ['form-row-reliControlValidate', false],
+      // The folded block: a divider between each two rows, none before "收起".
+      ['form-row-reliAuthorizationValidate', true],
+      ['form-row-reliChargeValidate', false],
+    ];
+    for (const [testId, line] of rows) expect([testId, lineUnder(testId)]).toEqual([testId, line]);
+    for (const who of ['reliBenefit', 'reliControl']) {
+      const next = screen.getByTestId(`motor-person-${who}-faces`).nextElementSibling;
+      expect(next?.classList.contains('motor-person__divider')).toBe(true);
+    }
+  });
+
   it('shows the applicant beneficial owner block by its nature alone, not its relation', () => {
     draw((s) => {
       const p = s.motorPersonModel;
