@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CarKindCard, type CarKindRow, type KindCardHost } from './kind_card';
+import { sw } from '../../utils/screen_util';
 
 // The card over plain records, as a page that redraws its rows by itself passes them: nothing
 // here is observable, so every change on screen comes from the card's own redraws.
@@ -67,6 +68,11 @@ describe('the shared coverage card over plain records', () => {
     fireEvent.click(fold);
     expect(fold.textContent).toContain('收起');
     const x = screen.getByTestId('attach-X');
+    // The attached card is 335 scaled wide with plain margins of 10 left and right and plain
+    // corners of 6, which the stylesheet would scale.
+    expect(x.style.width).toBe(`${sw(335)}px`);
+    expect(x.style.margin).toBe('0px 10px');
+    expect(x.style.borderRadius).toBe('6px');
     // An attached row's title carries the "保费" heading over its premium, as the main row's.
     expect(x.textContent).toContain('保费');
     fireEvent.click(x);
@@ -169,8 +175,9 @@ describe('the shared coverage card over plain records', () => {
     expect(fold).toContain('height: 27px;');
     expect(fold).toContain('background: #fce0dc;');
     expect(fold).toContain('color: #5e25897f;');
-    // An attached card: 10 left and right only; its own gap of 5 is inside it.
-    expect(rules.get('.price-kind__attach')).toContain('margin: 0 10px;');
+    // An attached card: its own gap of 5 (scaled) is inside it; margins and corners are inline.
+    expect(rules.get('.price-kind__attach')).not.toContain('margin');
+    expect(rules.get('.price-kind__attach')).not.toContain('radius');
     expect(rules.get('.price-kind__attach')).toContain('padding-bottom: 5px;');
   });
 });

@@ -445,6 +445,8 @@ export const CarAttachRow = observer(function CarAttachRow<R extends CarKindRow>
       aria-pressed={row.checkSatus === true}
       data-testid={host.ids.attach?.(row)}
       data-checked={row.checkSatus ? 'true' : 'false'}
+      // 335 scaled wide; its margins and corners are plain sizes, so they stay inline.
+      style={{ width: sw(335), margin: '0 10px', borderRadius: 6 }}
       onClick={(e) => {
         stop(e);
         onTap(row);
