@@ -14,7 +14,7 @@ import { DetailSections } from './detail_sections';
 import { CaptchaWidget } from './widgets/captcha_widget';
 import { VehicleOrderDetailPageState } from './vehicle_order_detail_state';
 import { AssetImage } from '../../../utils/asset_image';
-import { sw } from '@quandel/foundation/utils';
+import { shakeFrames, sw } from '@quandel/foundation/utils';
 import './vehicle_order_detail_page.css';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
@@ -23,14 +23,6 @@ interface VehicleOrderDetailPageProps {
   orderId: string;
   orderNo?: string;
   stepInType?: StepInType;
-}
-
-/** The shake of the notice line: sin(v·8π)·10 px over 500 ms. */
-function shakeFrames(): Keyframe[] {
-  return Array.from({ length: 41 }, (_, i) => {
-    const v = i / 40;
-    return { transform: `translateX(${Math.sin(v * 8 * Math.PI) * 10}px)`, offset: v };
-  });
 }
 
 /** "订单详情": one car or motorcycle order in full, with its payment and documents. */
