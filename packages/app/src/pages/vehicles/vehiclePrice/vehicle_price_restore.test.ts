@@ -47,6 +47,8 @@ const P = {
 
 /** Which calls showed the loading indicator, by path. */
 const loud = new Set<string>();
+/** Which calls were asked at all, by path. */
+const asked = new Set<string>();
 let toast: ReturnType<typeof vi.spyOn>;
 
 function answerStartUp(overrides: Partial<Record<keyof typeof P, unknown>> = {}) {
@@ -65,6 +67,7 @@ function answerStartUp(overrides: Partial<Record<keyof typeof P, unknown>> = {})
   for (const key of Object.keys(P) as (keyof typeof P)[]) {
     const reply = key in overrides ? overrides[key] : base[key];
     gateway.answer(key === 'resource' ? 'get' : 'post', P[key], (req) => {
+      asked.add(req.url.pathname);
       if (getLoadingCount() > 0) loud.add(req.url.pathname);
       return reply as never;
     });
@@ -127,6 +130,7 @@ async function openOn(
 beforeEach(() => {
   dialogs.shown.length = 0;
   loud.clear();
+  asked.clear();
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
@@ -259,6 +263,8 @@ describe('restoring the stored order', () => {
     expect(state.totalAmount).toBe('4316.80');
     expect(events.at(-1)?.amount).toBe('4316.80');
     expect(events.at(-1)?.revPredScore).toBe('78.5');
+    // The relief reason's name is looked up on the side: let it be answered inside this test.
+    await vi.waitFor(() => expect(asked.has(P.codes)).toBe(true));
   });
 
   it('a never-priced order starts both covers tomorrow and asks the actual value with the indicator', async () => {
