@@ -113,7 +113,7 @@ export function AmountField({
       aria-label={ariaLabel}
       defaultValue={stored}
       placeholder="请录入"
-      maxLength={integer ? 3 : 15}
+      maxLength={15}
       enterKeyHint="done"
       autoComplete="off"
       inputMode={keyboard.inputMode ?? (integer ? 'numeric' : 'decimal')}

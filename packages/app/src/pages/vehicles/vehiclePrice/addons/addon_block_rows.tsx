@@ -38,7 +38,7 @@ export function PairRow({
   onTap?: () => void;
   must?: boolean;
   valueClass?: string;
-  /** Share of the screen width the value may take. */
+  /** Share of the screen width the value may take (the app's width, not the window's). */
   valueWidth?: number;
   note?: string;
   testId?: string;
@@ -56,7 +56,7 @@ export function PairRow({
       </span>
       <span
         className={`addon-pair__value ${valueClass}`.trim()}
-        style={valueWidth ? { maxWidth: `${valueWidth * 100}vw` } : undefined}
+        style={valueWidth ? { maxWidth: `calc(var(--app-width) * ${valueWidth})` } : undefined}
       >
         {value}
       </span>

@@ -203,6 +203,22 @@ describe('VehiclesSorvitaWidget', () => {
     expect(screen.queryByTestId('sorvita-block')).toBeNull();
   });
 
+  it('gives the relation and plan values their share of the app width, not of the window', () => {
+    render(
+      <VehiclesSorvitaWidget
+        state={pageState()}
+        productList={pair()}
+        callBack={() => undefined}
+        deleteCallBack={() => undefined}
+      />,
+    );
+    const widthOf = (testId: string) =>
+      (screen.getAllByTestId(testId)[0].querySelector('.addon-pair__value') as HTMLElement).style
+        .maxWidth;
+    expect(widthOf('sorvita-relation')).toBe('calc(var(--app-width) * 0.65)');
+    expect(widthOf('sorvita-plan')).toBe('calc(var(--app-width) * 0.7)');
+  });
+
   it.each([
     ['0767', 2],
     ['QDLCATM_YLBJ', 1],
