@@ -21,6 +21,12 @@ const textOf = (value: unknown): string | undefined =>
 export function CustomerDetailPage({ params }: ObjectStatefulWidget) {
   const [store] = useState(() => new CustomerInfoStore());
   const [selected, setSelected] = useState(0);
+  // A tab is built, and loads, when it is first shown; once built it stays while the page lives.
+  const [shown, setShown] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const select = (i: number) => {
+    setSelected(i);
+    setShown((before) => (before.has(i) ? before : new Set(before).add(i)));
+  };
   useEffect(() => () => LogUtil.get().info('客户详情页关闭'), []);
   const received = receivedOn(CUSTOMER_DETAIL_PAGE, params);
   const customerId = textOf(received.customerId);
@@ -48,22 +54,24 @@ export function CustomerDetailPage({ params }: ObjectStatefulWidget) {
               role="tab"
               aria-selected={selected === i}
               className="customer-detail__tab"
-              onClick={() => setSelected(i)}
+              onClick={() => select(i)}
             >
               <span>{title}</span>
             </button>
           ))}
         </div>
-        {bodies.map((body, i) => (
-          <div
-            key={TABS[i]}
-            className="customer-detail__body"
-            role="tabpanel"
-            hidden={selected !== i}
-          >
-            {body}
-          </div>
-        ))}
+        {bodies.map((body, i) =>
+          shown.has(i) ? (
+            <div
+              key={TABS[i]}
+              className="customer-detail__body"
+              role="tabpanel"
+              hidden={selected !== i}
+            >
+              {body}
+            </div>
+          ) : null,
+        )}
       </div>
     </CustomerInfoContext.Provider>
   );

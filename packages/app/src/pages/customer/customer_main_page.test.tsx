@@ -1,9 +1,9 @@
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { observable } from 'mobx';
-import { afterEach, expect, it } from 'vitest';
+import { afterEach, expect, it, vi } from 'vitest';
 import type { Content } from '../../model/customer/customer_list_info';
 import type { CustomerMainController } from './customer_main_controller';
-import { CustomerList } from './customer_main_page';
+import { CustomerList, SearchBar } from './customer_main_page';
 import { PageState } from './data_load_more_base';
 
 afterEach(cleanup);
@@ -50,4 +50,20 @@ it('gives every swipe cell a new key whenever the loader tells a new state', () 
   });
   expect(loading).not.toEqual(first);
   expect(cellKeys()).not.toEqual(loading);
+});
+
+it('searches only on "搜索", never on typing or the keyboard\'s enter key', () => {
+  const page = {
+    searchText: undefined as string | undefined,
+    setSearchText: vi.fn((text: string) => (page.searchText = text)),
+    search: vi.fn(() => true),
+  };
+  render(<SearchBar page={page as unknown as CustomerMainController} />);
+  const field = screen.getByTestId('customer-search-input');
+  fireEvent.change(field, { target: { value: '周文静' } });
+  fireEvent.keyDown(field, { key: 'Enter' });
+  expect(page.setSearchText).toHaveBeenCalledWith('周文静');
+  expect(page.search).not.toHaveBeenCalled();
+  fireEvent.click(screen.getByTestId('customer-search'));
+  expect(page.search).toHaveBeenCalledTimes(1);
 });

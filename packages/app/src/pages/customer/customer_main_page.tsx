@@ -38,7 +38,7 @@ function hideKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-const SearchBar = observer(function SearchBar({ page }: { page: CustomerMainController }) {
+export const SearchBar = observer(function SearchBar({ page }: { page: CustomerMainController }) {
   return (
     <div className="customer-main__search">
       <label className="customer-main__field">
@@ -52,9 +52,6 @@ const SearchBar = observer(function SearchBar({ page }: { page: CustomerMainCont
           data-testid="customer-search-input"
           value={page.searchText ?? ''}
           onChange={(e) => page.setSearchText(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && page.search()) hideKeyboard();
-          }}
         />
       </label>
       <button
