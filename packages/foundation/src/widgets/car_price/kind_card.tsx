@@ -78,7 +78,7 @@ export interface KindCardHost<R extends CarKindRow> {
   readonly fixedShowType?: boolean;
   /** The risk whose cover has no deductible to pick (the motorcycle's). */
   readonly noDeductibleRisk?: string;
-  /** Design width of the left-aligned column inside an attached card; the card's width when not given. */
+  /** Plain width of the left-aligned column inside an attached card; the card's width when not given. */
   readonly attachColumnWidth?: number;
   /** The seat count less the driver's seat. */
   passengerSeats(): number;
@@ -458,7 +458,7 @@ export const CarAttachRow = observer(function CarAttachRow<R extends CarKindRow>
           <CarKindAmountRow host={host} row={row} />
         </>
       ) : (
-        <div className="price-kind__attach-column" style={{ width: sw(host.attachColumnWidth) }}>
+        <div className="price-kind__attach-column" style={{ width: host.attachColumnWidth }}>
           <TitleRow host={host} row={row} onTap={() => onTap(row)} />
           <CarKindAmountRow host={host} row={row} />
         </div>

@@ -1,5 +1,8 @@
-import { cleanup, render } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { QDLColors } from '../../../libset/qdl_colors';
 import { ServerConfig } from '../../../server_config/server_config';
 import { ServerConfigData } from '../../../server_config/server_config_data';
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
@@ -69,5 +72,37 @@ describe('the not-registered box of the plate row', () => {
       true,
       '0',
     ]);
+  });
+});
+
+describe('the layout of the two cards', () => {
+  // Plain sizes: a stylesheet length would be scaled by the screen width.
+  it('holds the cards in a column with plain side margins of 10, each card white, 8 round, 10 below the last', () => {
+    drawn();
+    const vehicle = screen.getByTestId('car-input-vehicle-card');
+    const business = screen.getByTestId('car-input-business-card');
+    expect(vehicle.parentElement?.style.padding).toBe('0px 10px');
+    for (const card of [vehicle, business]) {
+      expect([card.style.marginTop, card.style.borderRadius]).toEqual(['10px', '8px']);
+    }
+    expect(
+      vehicle.compareDocumentPosition(business) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+    const css = readFileSync(join(__dirname, 'car_input_page.css'), 'utf8');
+    const card = /\.qdl-car-input__card \{([^}]*)\}/.exec(css)?.[1] ?? '';
+    expect(card).toContain('background: #ffffff;');
+    expect(card).not.toMatch(/margin|radius/);
+  });
+
+  it("ends the insured-area row with the area's name in #333333 size 14, 6 before the pin", () => {
+    drawn({ insuredAreaCN: '深圳市' });
+    const area = screen.getByTestId('car-input-insured-area');
+    expect(area.textContent).toBe('深圳市');
+    expect([area.style.gap, area.style.color, area.style.fontSize]).toEqual([
+      '6px',
+      '#333333',
+      '14px',
+    ]);
+    expect(area.querySelector('svg path')?.getAttribute('fill')).toBe(QDLColors.mainThemeColor);
   });
 });

@@ -29,6 +29,11 @@ import './car_input_page.css';
 const PLATE_CHARACTERS = /* @__PURE__ */ new AllowCharactersFormatter(/[a-zA-Z]|[一-龥]|[0-9]/);
 const ORANGE_TITLE = { color: '#F29600', fontWeight: 600, fontSize: 14 };
 const GREY_TITLE = { color: '#4A4A4A', fontWeight: 500, fontSize: 14 };
+// The page's margins, the cards' corners and the insured area's text are plain sizes, which the
+// stylesheet would scale by the screen width, so they stay inline.
+const COLUMN_STYLE = { padding: '0 10px' };
+const CARD_STYLE = { marginTop: 10, borderRadius: 8 };
+const AREA_STYLE = { gap: 6, color: '#333333', fontSize: 14 };
 
 /** What the four-step page calls on the vehicle step. */
 export function carInputHandle(state: CarInputPageState): CarInputHandle {
@@ -115,7 +120,11 @@ function ItemWidget({ s, row }: { s: CarInputPageState; row: VehcileFormModel })
         {
           suffix:
             name === 'insuredAreaCN' ? (
-              <span className="qdl-car-input__area" data-testid="car-input-insured-area">
+              <span
+                className="qdl-car-input__area"
+                data-testid="car-input-insured-area"
+                style={AREA_STYLE}
+              >
                 <span>{s.orderSaveDto.vehicleInfo?.insuredAreaCN ?? ''}</span>
                 <PinIcon />
               </span>
@@ -155,7 +164,7 @@ function InputCard({
   testId: string;
 }) {
   return (
-    <div className="qdl-car-input__card" data-testid={testId}>
+    <div className="qdl-car-input__card" data-testid={testId} style={CARD_STYLE}>
       {rows.map((row, i) => (
         <ItemWidget key={`${row.parmName ?? ''}-${i}`} s={s} row={row} />
       ))}
@@ -167,7 +176,12 @@ function InputCard({
 export const CarInputForm = observer(function CarInputForm({ s }: { s: CarInputPageState }) {
   void s.version;
   return (
-    <form className="qdl-car-input__form" noValidate onSubmit={(e) => e.preventDefault()}>
+    <form
+      className="qdl-car-input__form"
+      style={COLUMN_STYLE}
+      noValidate
+      onSubmit={(e) => e.preventDefault()}
+    >
       <FormBuilder formKey={s.formKey}>
         <InputCard s={s} rows={s.vehicleRows()} testId="car-input-vehicle-card" />
         <InputCard s={s} rows={s.businessRows()} testId="car-input-business-card" />

@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderItemKindInfoDto } from '@quandel/foundation/car_order';
-import { sw } from '@quandel/foundation/utils';
 import { QDLColors } from '../../../../libset/qdl_colors';
 import { VehicleKindNewPage } from './vehicle_kind_new_page';
 
@@ -49,7 +48,7 @@ describe('the coverage card of the quote page', () => {
     expect(attached.checkSatus).toBe(true);
   });
 
-  it("holds an attached card's title and amount rows in a column 320 wide", () => {
+  it("holds an attached card's title and amount rows in a column 320 wide, a plain width", () => {
     const attached = kind({ kindCode: 'X', kindName: '新增加设备损失险' });
     const main = kind({
       kindCode: 'A',
@@ -60,7 +59,7 @@ describe('the coverage card of the quote page', () => {
     card({ ...main, attachItemKindList: [attached] });
     const column = screen.getByTestId('vehicle-attach-X').firstElementChild as HTMLElement;
     expect(column.className).toBe('price-kind__attach-column');
-    expect(column.style.width).toBe(`${sw(320)}px`);
+    expect(column.style.width).toBe('320px');
     expect(column.textContent).toContain('新增加设备损失险');
     expect(column.querySelector('[data-testid="kind-amount-X"]')).toBeTruthy();
   });
