@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
-// The supplementary step and the default-settings editors draw their highlights, borders and
+// The supplementary step, the default-settings editors and the model list page draw their highlights, borders and
 // buttons in the package's theme colour, which the host's hand-over record sets.
 describe('the package theme colour in the step and settings style sheets', () => {
   it.each([
@@ -11,6 +11,7 @@ describe('the package theme colour in the step and settings style sheets', () =>
     'defaultChannel/default_channel.css',
     'defaultRisk/car_x_block.css',
     'defaultRisk/recommend_x.css',
+    'vehicles/vehicleInput/vehicleTypeQuery/vehicle_type_main_page.css',
   ])('%s uses no fixed purple for a plain colour', (file) => {
     const css = readFileSync(join(import.meta.dirname, file), 'utf8');
     const fixed = css

@@ -57,6 +57,8 @@ export interface OcrLook {
   confirm: string;
   /** The side's theme colour for the header's bar and chosen document; the app's primary when none. */
   themeColor?: string;
+  /** The camera placeholder of a vehicle document is 45 plain px wide, not 45 design units. */
+  plainCamera?: boolean;
 }
 
 export interface OcrKit {
@@ -137,7 +139,9 @@ const EMPTY_PICTURES: Partial<Record<OcrPhotoKind, { src: string; width: number 
 const CAMERA = { src: OCR_IMAGES.camera, width: 45 };
 
 function EmptyPhoto({ kind, title }: { kind: OcrPhotoKind; title: string }) {
+  const { look } = useOcrKit();
   const picture = EMPTY_PICTURES[kind];
+  const width = picture ? sw(picture.width) : look.plainCamera ? CAMERA.width : sw(CAMERA.width);
   return (
     <>
       <img
@@ -145,7 +149,7 @@ function EmptyPhoto({ kind, title }: { kind: OcrPhotoKind; title: string }) {
         src={(picture ?? CAMERA).src}
         alt=""
         data-testid="ocr-photo-placeholder"
-        style={{ width: sw((picture ?? CAMERA).width) }}
+        style={{ width }}
       />
       {!picture && title}
     </>

@@ -54,7 +54,8 @@ function _modiySpecial(clause: SpecialClause): Promise<'confirm' | undefined> {
         <div className="special-item-editor" data-testid="special-editor">
           <textarea
             className="special-item-editor__field"
-            rows={6}
+            // One line to start with; the field grows with its text up to six lines.
+            rows={1}
             autoFocus
             defaultValue={text}
             data-testid="special-editor-field"

@@ -16,6 +16,7 @@ import { VehicleInputNetWorkService } from '../../../services/vehicleInputServic
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { openContractSerialno } from './serialno/contract_serialno';
+import { integerOf, numberOf } from './fill/step1_fill';
 import { chip, masked } from './car_input_init_extension';
 import { blurActive } from '@quandel/foundation/form';
 import type { UserInfo } from '../../../model/user/user_info';
@@ -37,16 +38,6 @@ const warn = (s: StepToastHost, message: string) =>
 
 const trailingBlanks = /\s+$/;
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** A whole number, or no value. */
-function integerOf(text: string): number | undefined {
-  return /^[+-]?\d+$/.test(text.trim()) ? Number(text) : undefined;
-}
-
-/** A number, whole or decimal, or no value. */
-function numberOf(text: string): number | undefined {
-  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text.trim()) ? Number(text) : undefined;
-}
 
 type Fields = Record<string, unknown>;
 

@@ -93,6 +93,19 @@ describe('a licence recognition written into step 1', () => {
       (s: FakeFill) => expect(s.rows.carLength).toBe('9'),
     ],
     [
+      'a mass and sizes the rows would not take as numbers reach the rows but not the order',
+      { size: '4.5e3×0x708×1480mm', totalWeight: '1.8e3kg' },
+      (s: FakeFill) => {
+        expect(s.rows).toMatchObject({ carLength: '4.5e3', carWidth: '0x708', totalMass: '1.8e3' });
+        expect(s.order.vehicleInfo).toMatchObject({
+          carLength: undefined,
+          carWidth: undefined,
+          carHigh: 1480,
+          totalMass: undefined,
+        });
+      },
+    ],
+    [
       'a VIN of 18 characters is ignored',
       { vin: 'LBEHDAFB5KY1627345' },
       (s: FakeFill) => {
@@ -104,10 +117,11 @@ describe('a licence recognition written into step 1', () => {
       'a licence without displacement, power or kerb mass clears them',
       {},
       (s: FakeFill) =>
+        // An absent value of the result is written as the empty text.
         expect(s.order.vehicleInfo).toMatchObject({
-          exhaustCapacity: undefined,
-          power: undefined,
-          completekerbmass: undefined,
+          exhaustCapacity: '',
+          power: '',
+          completekerbmass: '',
         }),
     ],
     [

@@ -2,7 +2,7 @@ import { ocrLogText } from '@quandel/foundation/car_input';
 import { CarOcr } from '../../../../model/common/car_ocr';
 import { VehicleTypeRequest } from '../../../../model/vehicles/vehicle_lookup_records';
 import { getChgOwner, getLastYearData, renewalOfInsuranceByLicenseNum } from './last_year';
-import { filled, str, type Step1Fill } from './step1_fill';
+import { filled, integerOf, numberOf, str, type Step1Fill } from './step1_fill';
 import { queryTrafficInfoForSD } from './traffic_sd';
 
 /** The size and mass rows of step 1 whose texts the recognition fills. */
@@ -19,14 +19,6 @@ export interface Step1OcrFill extends Step1Fill {
   /** Rebuilds the form's text controllers from the order and the model, then redraws. */
   freshControllerData(): void;
 }
-
-const wholeNumber = (text: string): number | undefined =>
-  /^[+-]?\d+$/.test(text.trim()) ? Number(text) : undefined;
-
-const anyNumber = (text: string): number | undefined => {
-  const value = Number(text);
-  return text.trim() === '' || Number.isNaN(value) ? undefined : value;
-};
 
 /**
  * The recognition page opens on what the form shows now: the form's `carOcr` (a new one the
@@ -132,16 +124,16 @@ export async function ocrSuccess(s: Step1OcrFill, ocr: CarOcr): Promise<void> {
       s.setRowText('carWidth', width);
       s.setRowText('carHigh', high);
       if (vehicle) {
-        vehicle.carLength = wholeNumber(length);
-        vehicle.carWidth = wholeNumber(width);
-        vehicle.carHigh = wholeNumber(high);
+        vehicle.carLength = integerOf(length);
+        vehicle.carWidth = integerOf(width);
+        vehicle.carHigh = integerOf(high);
       }
     }
   }
   if (filled(ocr.totalWeight)) {
     const mass = ocr.totalWeight.replaceAll('kg', '');
     s.setRowText('totalMass', mass);
-    if (vehicle) vehicle.totalMass = anyNumber(mass);
+    if (vehicle) vehicle.totalMass = numberOf(mass);
   }
   if (filled(ocr.vehicleTypeCode)) await applyVehicleType(s, ocr.vehicleTypeCode);
   try {
@@ -155,9 +147,9 @@ export async function ocrSuccess(s: Step1OcrFill, ocr: CarOcr): Promise<void> {
     model.ocrVin = vin;
   }
   if (vehicle) {
-    vehicle.exhaustCapacity = ocr.displacement;
-    vehicle.power = ocr.power;
-    vehicle.completekerbmass = ocr.curbWeight;
+    vehicle.exhaustCapacity = str(ocr.displacement);
+    vehicle.power = str(ocr.power);
+    vehicle.completekerbmass = str(ocr.curbWeight);
   }
   await getLastYearData(s, 1, { queryShanDong: false });
   if (s.companyFlag237 && s.shanDongOn) {

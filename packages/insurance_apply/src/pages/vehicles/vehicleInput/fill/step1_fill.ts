@@ -83,3 +83,13 @@ export const str = (value: string | null | undefined): string => value ?? '';
 /** Whether a text holds something. */
 export const filled = (value: string | null | undefined): value is string =>
   value != null && value !== '';
+
+/** The text of a whole-number row (the car's sizes) as the order stores it: no value unless whole. */
+export function integerOf(text: string): number | undefined {
+  return /^[+-]?\d+$/.test(text.trim()) ? Number(text) : undefined;
+}
+
+/** The text of a number row (the total mass), whole or decimal; no value when it is no number. */
+export function numberOf(text: string): number | undefined {
+  return /^[+-]?(\d+\.?\d*|\.\d+)$/.test(text.trim()) ? Number(text) : undefined;
+}

@@ -53,6 +53,7 @@ export const PACKAGE_OCR_LOOK: OcrLook = {
   row: 'ocr-row',
   dateHint: '请选择',
   confirm: 'ocr-confirm',
+  plainCamera: true,
 };
 
 /** Gives the recognition parts below it the package's look and pickers. */
