@@ -1,4 +1,5 @@
-import { absentAs, keyed } from '../record/record';
+import { absentAs, keyed, loose } from '../record/record';
+import { safeStr } from '../record/json_analytic';
 import { blankAsNull, listOrEmpty, safeTextOr, safeTexts, safeTextWhenSet } from './reading_rules';
 import { MainCarCustomInfo } from './vehicle_extras';
 
@@ -53,10 +54,15 @@ export function orderInsuredInfoFields(defaultOccupation: string) {
       'socialInsurance',
       'isInsuredRelation',
     ),
-    // Older answers and the last policy's persons spell it "birthDay"; an empty birthday goes
-    // out as null.
+    // Older answers and the last policy's persons spell it "birthDay" (read only when "birthday"
+    // holds nothing, and then as any text: the empty text when it is missing too); an empty
+    // birthday goes out as null.
     birthday: blankAsNull(
-      keyed(safeTextWhenSet(), { read: ['birthday', 'birthDay'], write: 'birthday' }),
+      keyed(safeTextWhenSet(), {
+        read: ['birthday', 'birthDay'],
+        write: 'birthday',
+        lastRead: loose((v) => safeStr(v)),
+      }),
     ),
     ...safeTexts(
       'chiefName',

@@ -123,6 +123,11 @@ describe('the renewal policy detail', () => {
       { policyInfoDto: { priceInfo: { uwRel: '0.9' } } },
       'policyInfoDto.priceInfo.uwRel: expected number',
     ],
+    [
+      'two text price ratios, at the suggested one',
+      { policyInfoDto: { priceInfo: { uwRel: '0.9', initialUwRel: '0.85' } } },
+      'policyInfoDto.priceInfo.initialUwRel: expected number',
+    ],
   ])('fails the whole answer on %s', (_name, json, message) => {
     expect(recordErrorOf(() => PolicyDetailDto.fromJson(json))).toBe(message);
   });

@@ -277,11 +277,14 @@ export const PlatformInfo = record({
 });
 export type PlatformInfo = RecordOf<typeof PlatformInfo>;
 
-/** Pricing ratios. */
-export const PriceInfo = record({
-  uwRel: real(),
-  initialUwRel: real(),
-});
+/** Pricing ratios; the suggested one is read first, the applied one written first. */
+export const PriceInfo = record(
+  {
+    uwRel: real(),
+    initialUwRel: real(),
+  },
+  { readOrder: ['initialUwRel'] },
+);
 export type PriceInfo = RecordOf<typeof PriceInfo>;
 
 /** One policy; each member is written only when present. */

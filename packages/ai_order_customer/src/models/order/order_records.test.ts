@@ -370,7 +370,7 @@ describe('the person records', () => {
     [{ birthDay: '1988-05-12' }, '1988-05-12', '1988-05-12'],
     [{ birthday: null, birthDay: '1988-05-12' }, '1988-05-12', '1988-05-12'],
     [{ birthday: '', birthDay: '1988-05-12' }, '', null],
-    [{}, undefined, null],
+    [{}, '', null],
   ])('reads the birth date of %j as %j and writes %j', (json, read, written) => {
     const person = OrderInsuredInfoDto.fromJson(json);
     expect(person.birthday).toBe(read);

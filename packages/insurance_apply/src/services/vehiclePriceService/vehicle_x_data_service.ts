@@ -229,8 +229,9 @@ export class VehicleXDataService {
     const given = order ?? OrderSaveDto.create();
     const base = given.baseInfo;
     const plan = chosenPlanOf(product);
+    // A person read without a birthday holds the empty text.
     const birthDay =
-      person?.birthday ??
+      (person?.birthday || undefined) ??
       (person?.identifyType === '01'
         ? CommonFunctionUtil.computedBir(person.identifyNumber)
         : null);

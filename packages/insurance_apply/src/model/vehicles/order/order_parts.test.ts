@@ -60,9 +60,12 @@ describe('the persons', () => {
     [{ birthday: '1990-02-18', birthDay: '1988-05-12' }, '1990-02-18'],
     [{ birthday: null, birthDay: '1988-05-12' }, '1988-05-12'],
     [{ birthday: '', birthDay: '1988-05-12' }, ''],
+    [{ birthDay: 19880512 }, '19880512'],
+    [{}, ''],
+    [{ birthday: null, birthDay: null }, ''],
   ])('reads the birthday of %j', (json, birthday) => {
     const person = OrderInsuredInfoDto.fromJson(json);
-    expect(person.birthday ?? '').toBe(birthday);
+    expect(person.birthday).toBe(birthday);
     expect(OrderInsuredInfoDto.toJson(person).birthday).toBe(birthday || null);
   });
 

@@ -175,6 +175,31 @@ describe('the order save record', () => {
       /^insuredList\[0\]:/,
     );
   });
+
+  it.each([
+    [
+      'the pricing rows before the base information',
+      { baseInfo: 3, pricingList: 3 },
+      'pricingList',
+    ],
+    [
+      'the policies before the compulsory demand',
+      { ciInsureDemandDto: 3, orderPolicyList: 3 },
+      'orderPolicyList',
+    ],
+    [
+      'the coverages before the charging piles',
+      { chargingInfoList: 3, itemkindList: 3 },
+      'itemkindList',
+    ],
+    [
+      'the vehicle before the premium adjustment',
+      { ciProfitDetailData: 3, vehicleInfo: 3 },
+      'vehicleInfo',
+    ],
+  ])('reads the lists first, then the texts and records: %s', (_n, json, key) => {
+    expect(recordErrorOf(() => OrderSaveDto.fromJson(json))).toMatch(new RegExp(`^${key}:`));
+  });
 });
 
 describe('the base information', () => {

@@ -55,58 +55,81 @@ const coverages = () => listOrNull(OrderItemKindInfoDto);
  * The coverages are read from "itemkindList" only, into two lists of separate records:
  * `itemKindList` (written as "itemKindList") and `itemkindList`.
  */
-export const OrderSaveDto = record({
-  ...safeTexts('offlineXCommiFlag', 'deletedFlag', 'orderId', 'planName'),
-  itemKindList: keyed(coverages(), { read: 'itemkindList', write: 'itemKindList' }),
-  itemkindList: coverages(),
-  chargingInfoList: listOrNull(ChargingInfoDto),
-  profitDataList: listOrNull(OrderProfitDataDto),
-  ...safeTexts('proposalAreaCode', 'productCode'),
-  // Always a list once read: a missing or null key reads as no agreements.
-  engageList: absentAs(listOrEmpty(OrderEngageInfoDto), 'null'),
-  attachRiskList: listOrNull(AttachRiskDto),
-  carPolicySubInfoList: listOrNull(CarPolicySubInfoDto),
-  baseInfo: objectOrNull(OrderBaseInfoDto),
-  handlingFeeFlag: safeText(),
-  orderAttachInfo: objectOrNull(OrderAttachInfo),
-  thirdOrderNo: safeText(),
-  carDevicePremiumDtoList: listOrNull(CarDevicePremiumDto),
-  orderOrigin: safeText(),
-  insuredList: listOrNull(OrderInsuredInfoDto),
-  terminalId: safeText(),
-  taxRelifInfo: objectOrNull(OrderTaxRelifInfoDto),
-  terminalIdType: safeText(),
-  deliveryInfo: objectOrNull(OrderDeliveryInfoDto),
-  ...safeTexts('orderNo', 'comCode', 'proposalCityCode', 'insuranceSign', 'productName'),
-  vehicleInfo: objectOrNull(OrderVehicleInfoDto),
-  ...safeTexts('channelCode', 'demandNoCheckFlag'),
-  submitInfo: objectOrNull(OrderSubmitInfo),
-  carOwnerInfo: objectOrNull(OrderCarOwnerInfoDto),
-  itemFileDataList: listOrNull(OrderImageInfoDto),
-  hfCode: safeText(),
-  handlingFeeList: listOrNull(HandlingFeeDto),
-  planList: listOrNull(PlanInfoDto),
-  carShipTax: objectOrNull(CarShipTax),
-  // Left out when there is none.
-  nonCarInsuredInfoDto: nested(NonCarInsuredInfoDto),
-  orderAmount: safeText(),
-  // The answers spell it "discount" as well; the gateway reads both. Only a missing or null
-  // "disCount" gives way to "discount".
-  disCount: keyed(safeTextWhenSet(), {
-    read: ['disCount', 'discount'],
-    write: ['disCount', 'discount'],
-    lastRead: loose((v) => safeStr(v)),
-  }),
-  // No pricing is sent as null, an empty list included.
-  pricingList: writing(list(PricingList), (rows) =>
-    rows?.length ? rows.map((row) => PricingList.toJson(row)) : null,
-  ),
-  illegalInfoList: listOrNull(IllegalInfoDto),
-  hisClaimList: listOrNull(HisClaimDto),
-  ciProfitDetailData: objectOrNull(CiProfitDetailDto),
-  ciInsureDemandDto: nested(CiInsureDemandDto),
-  orderPolicyList: list(OrderPolicyList),
-  // Held among the first members by the gateway's order, written last.
-  specialFlag: safeText(),
-});
+export const OrderSaveDto = record(
+  {
+    ...safeTexts('offlineXCommiFlag', 'deletedFlag', 'orderId', 'planName'),
+    itemKindList: keyed(coverages(), { read: 'itemkindList', write: 'itemKindList' }),
+    itemkindList: coverages(),
+    chargingInfoList: listOrNull(ChargingInfoDto),
+    profitDataList: listOrNull(OrderProfitDataDto),
+    ...safeTexts('proposalAreaCode', 'productCode'),
+    // Always a list once read: a missing or null key reads as no agreements.
+    engageList: absentAs(listOrEmpty(OrderEngageInfoDto), 'null'),
+    attachRiskList: listOrNull(AttachRiskDto),
+    carPolicySubInfoList: listOrNull(CarPolicySubInfoDto),
+    baseInfo: objectOrNull(OrderBaseInfoDto),
+    handlingFeeFlag: safeText(),
+    orderAttachInfo: objectOrNull(OrderAttachInfo),
+    thirdOrderNo: safeText(),
+    carDevicePremiumDtoList: listOrNull(CarDevicePremiumDto),
+    orderOrigin: safeText(),
+    insuredList: listOrNull(OrderInsuredInfoDto),
+    terminalId: safeText(),
+    taxRelifInfo: objectOrNull(OrderTaxRelifInfoDto),
+    terminalIdType: safeText(),
+    deliveryInfo: objectOrNull(OrderDeliveryInfoDto),
+    ...safeTexts('orderNo', 'comCode', 'proposalCityCode', 'insuranceSign', 'productName'),
+    vehicleInfo: objectOrNull(OrderVehicleInfoDto),
+    ...safeTexts('channelCode', 'demandNoCheckFlag'),
+    submitInfo: objectOrNull(OrderSubmitInfo),
+    carOwnerInfo: objectOrNull(OrderCarOwnerInfoDto),
+    itemFileDataList: listOrNull(OrderImageInfoDto),
+    hfCode: safeText(),
+    handlingFeeList: listOrNull(HandlingFeeDto),
+    planList: listOrNull(PlanInfoDto),
+    carShipTax: objectOrNull(CarShipTax),
+    // Left out when there is none.
+    nonCarInsuredInfoDto: nested(NonCarInsuredInfoDto),
+    orderAmount: safeText(),
+    // The answers spell it "discount" as well; the gateway reads both. Only a missing or null
+    // "disCount" gives way to "discount".
+    disCount: keyed(safeTextWhenSet(), {
+      read: ['disCount', 'discount'],
+      write: ['disCount', 'discount'],
+      lastRead: loose((v) => safeStr(v)),
+    }),
+    // No pricing is sent as null, an empty list included.
+    pricingList: writing(list(PricingList), (rows) =>
+      rows?.length ? rows.map((row) => PricingList.toJson(row)) : null,
+    ),
+    illegalInfoList: listOrNull(IllegalInfoDto),
+    hisClaimList: listOrNull(HisClaimDto),
+    ciProfitDetailData: objectOrNull(CiProfitDetailDto),
+    ciInsureDemandDto: nested(CiInsureDemandDto),
+    orderPolicyList: list(OrderPolicyList),
+    // Held among the first members by the gateway's order, written last.
+    specialFlag: safeText(),
+  },
+  {
+    // The lists are read before the texts and nested records; the first that fails names the fault.
+    readOrder: [
+      'itemKindList',
+      'itemkindList',
+      'chargingInfoList',
+      'profitDataList',
+      'engageList',
+      'attachRiskList',
+      'carPolicySubInfoList',
+      'carDevicePremiumDtoList',
+      'insuredList',
+      'itemFileDataList',
+      'handlingFeeList',
+      'planList',
+      'illegalInfoList',
+      'hisClaimList',
+      'pricingList',
+      'orderPolicyList',
+    ],
+  },
+);
 export type OrderSaveDto = RecordOf<typeof OrderSaveDto>;

@@ -240,8 +240,8 @@ export async function handlePremiumSuccessCode_0000(
     o.pricingList = r?.pricingList;
     newestPricingRow(o.pricingList);
     o.handlingFeeList = r?.handlingFeeList;
+    // The priced rows replace the quoted list only; the list the table is chosen from stays.
     o.itemKindList = r?.itemKindList;
-    o.itemkindList = r?.itemKindList;
   });
   dealPriceResultX(s, r?.carPolicySubInfoList ?? []);
   getAmount(s);

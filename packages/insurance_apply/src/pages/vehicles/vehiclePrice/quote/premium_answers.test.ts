@@ -600,6 +600,14 @@ describe('a successful answer', () => {
     ]);
   });
 
+  it('replaces the quoted coverages with the priced ones and keeps the list the table is chosen from', async () => {
+    const order = orderOf({ itemkindList: [{ kindCode: 'B', amount: '1000000' }] });
+    const priced = [{ kindCode: 'B', amount: '1000000', premium: '980.00' }];
+    await handlePremiumSuccessCode_0000(page(), success({ itemKindList: priced }));
+    expect(order.itemKindList?.map((r) => r.premium)).toEqual(['980.00']);
+    expect(order.itemkindList?.map((r) => [r.kindCode, r.premium])).toEqual([['B', '']]);
+  });
+
   it('takes the premiums of the rows by kind code', async () => {
     orderOf();
     const s = page();
