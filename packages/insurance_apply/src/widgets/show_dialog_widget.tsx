@@ -33,6 +33,7 @@ import { ChipDto } from '../model/common/chip_dto';
 import type { ShowType } from '../model/common/pick_code_lists';
 import { packageAssetUrl } from '../utils/extension/image_extension';
 import type { UserInfo } from '../model/user/user_info';
+import type { RenewQueryOccupiedItem } from '../model/vehicles/renewal/renew_query_occupied';
 import { ToastCompoent } from '../utils/alert';
 import { UserAccountService } from '../services/common/user_account_service';
 import { permissionMessage, showCommonAlert } from '../utils/themed_dialogs';
@@ -56,17 +57,6 @@ export function showInsuranceErrorMessage(
 /** The salesmen of a partner point: all of them, in one page. */
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The proposals that hold the vehicle for a renewal, as the vehicle step reports them. */
-export interface RenewQueryOccupied {
-  list: readonly OccupiedProposal[];
-}
-
-export interface OccupiedProposal {
-  riskName: string;
-  proposalNo: string;
-  status: string;
-}
 
 /** What the gap notice is opened with; the colour is the package's own. */
 type QuoteSuccessArgs =
@@ -259,20 +249,11 @@ export const ShowDiaLogWidget = {
    * proposal number. Only "确定" runs `onConfirm`; a tap outside leaves the occupation pending.
    */
   vehiclesContinuedSpacing(
-    report: RenewQueryOccupied | undefined,
+    context: PageContext | undefined,
     onConfirm: () => void,
-    context?: PageContext,
+    list: readonly RenewQueryOccupiedItem[] | null | undefined,
   ): void {
-    vehiclesContinuedSpacing(
-      context,
-      onConfirm,
-      (report?.list ?? []).map((row) => ({
-        riskName: row.riskName,
-        businessNo: row.proposalNo,
-        underwriteFlagName: row.status,
-      })),
-      { themeColor: QDLColors.mainThemeColor },
-    );
+    vehiclesContinuedSpacing(context, onConfirm, list, { themeColor: QDLColors.mainThemeColor });
   },
 
   /** The vehicle is insured for the period already: postpone, go on or stop. */
