@@ -22,7 +22,9 @@ import {
   type InsuranceErrorItems,
   showListCopyErrorMessage,
   showVehicleSelectMessage,
+  shiftImage,
 } from '@quandel/foundation/widgets/dialog';
+import type { FileTypeLook } from '@quandel/foundation/utils';
 import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import type {
   VehicleModelInfoList,
@@ -282,6 +284,26 @@ export const ShowDiaLogWidget = {
     return showFileUploadMessageWidget(context, dto, callback, {
       showEmpty: true,
       wrap: true,
+      themeColor: QDLColors.mainThemeColor,
+    });
+  },
+  /**
+   * "将该照片移动至": the document types to move a photo to, the chosen one in the package's
+   * theme colour on its light tint; "确定" hands on the tapped type, else the preset one.
+   */
+  shiftImage<T extends FileTypeLook>(
+    context: PageContext | undefined,
+    types: readonly T[],
+    preselected: T | null | undefined,
+    cancel: () => void,
+    confirm: (type: T | undefined) => void,
+  ): void {
+    shiftImage(context, types, preselected, cancel, confirm, {
+      look: {
+        bgColor: QDLColors.ThemeColor_21,
+        textColor: QDLColors.mainThemeColor,
+        bdColor: QDLColors.mainThemeColor,
+      },
       themeColor: QDLColors.mainThemeColor,
     });
   },
