@@ -27,10 +27,9 @@ describe("the package's quote notices", () => {
     const user = userEvent.setup();
     const onConfirm = vi.fn();
     act(() =>
-      ShowDiaLogWidget.vehiclesContinuedSpacing(
-        { list: [{ riskName: '商业险', proposalNo: 'TDAA202611000123', status: '已核保' }] },
-        onConfirm,
-      ),
+      ShowDiaLogWidget.vehiclesContinuedSpacing(undefined, onConfirm, [
+        { riskName: '商业险', businessNo: 'TDAA202611000123', underwriteFlagName: '已核保' },
+      ]),
     );
     expect(screen.getByTestId('occupied-block').textContent).toBe(
       '险别：商业险单号：TDAA202611000123复制状态： 已核保',
@@ -64,7 +63,7 @@ describe("the package's quote notices", () => {
     [
       'the renewal placeholder notice',
       '确定',
-      () => ShowDiaLogWidget.vehiclesContinuedSpacing({ list: [] }, () => {}),
+      () => ShowDiaLogWidget.vehiclesContinuedSpacing(undefined, () => {}, []),
     ],
   ])('%s draws "%s" in the package\'s theme colour of the moment', (_, label, open) => {
     QDLColors.apply('#123456');

@@ -22,7 +22,9 @@ import {
   type InsuranceErrorItems,
   showListCopyErrorMessage,
   showVehicleSelectMessage,
+  shiftImage,
 } from '@quandel/foundation/widgets/dialog';
+import type { FileTypeLook } from '@quandel/foundation/utils';
 import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import type {
   VehicleModelInfoList,
@@ -33,6 +35,7 @@ import { ChipDto } from '../model/common/chip_dto';
 import type { ShowType } from '../model/common/pick_code_lists';
 import { packageAssetUrl } from '../utils/extension/image_extension';
 import type { UserInfo } from '../model/user/user_info';
+import type { RenewQueryOccupiedItem } from '../model/vehicles/renewal/renew_query_occupied';
 import { ToastCompoent } from '../utils/alert';
 import { UserAccountService } from '../services/common/user_account_service';
 import { permissionMessage, showCommonAlert } from '../utils/themed_dialogs';
@@ -56,17 +59,6 @@ export function showInsuranceErrorMessage(
 /** The salesmen of a partner point: all of them, in one page. */
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
-
-/** The proposals that hold the vehicle for a renewal, as the vehicle step reports them. */
-export interface RenewQueryOccupied {
-  list: readonly OccupiedProposal[];
-}
-
-export interface OccupiedProposal {
-  riskName: string;
-  proposalNo: string;
-  status: string;
-}
 
 /** What the gap notice is opened with; the colour is the package's own. */
 type QuoteSuccessArgs =
@@ -259,20 +251,11 @@ export const ShowDiaLogWidget = {
    * proposal number. Only "确定" runs `onConfirm`; a tap outside leaves the occupation pending.
    */
   vehiclesContinuedSpacing(
-    report: RenewQueryOccupied | undefined,
+    context: PageContext | undefined,
     onConfirm: () => void,
-    context?: PageContext,
+    list: readonly RenewQueryOccupiedItem[] | null | undefined,
   ): void {
-    vehiclesContinuedSpacing(
-      context,
-      onConfirm,
-      (report?.list ?? []).map((row) => ({
-        riskName: row.riskName,
-        businessNo: row.proposalNo,
-        underwriteFlagName: row.status,
-      })),
-      { themeColor: QDLColors.mainThemeColor },
-    );
+    vehiclesContinuedSpacing(context, onConfirm, list, { themeColor: QDLColors.mainThemeColor });
   },
 
   /** The vehicle is insured for the period already: postpone, go on or stop. */
@@ -301,6 +284,26 @@ export const ShowDiaLogWidget = {
     return showFileUploadMessageWidget(context, dto, callback, {
       showEmpty: true,
       wrap: true,
+      themeColor: QDLColors.mainThemeColor,
+    });
+  },
+  /**
+   * "将该照片移动至": the document types to move a photo to, the chosen one in the package's
+   * theme colour on its light tint; "确定" hands on the tapped type, else the preset one.
+   */
+  shiftImage<T extends FileTypeLook>(
+    context: PageContext | undefined,
+    types: readonly T[],
+    preselected: T | null | undefined,
+    cancel: () => void,
+    confirm: (type: T | undefined) => void,
+  ): void {
+    shiftImage(context, types, preselected, cancel, confirm, {
+      look: {
+        bgColor: QDLColors.ThemeColor_21,
+        textColor: QDLColors.mainThemeColor,
+        bdColor: QDLColors.mainThemeColor,
+      },
       themeColor: QDLColors.mainThemeColor,
     });
   },

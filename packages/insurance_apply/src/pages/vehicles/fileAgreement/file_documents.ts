@@ -1,6 +1,5 @@
 import { filePickers } from '@quandel/foundation/platform';
 import { bytesToBase64 } from '@quandel/foundation/utils';
-import { shiftImage } from '@quandel/foundation/widgets/dialog';
 import {
   acceptsPdfName,
   addRoadOf as sharedAddRoadOf,
@@ -15,9 +14,9 @@ import { Api } from '../../../services/api';
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
+import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
 import { compressPackagePhoto, MediaPick } from '../../../utils/media_pick';
 import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
-import { QDLColors } from '../../../libset/qdl_colors';
 import type { FileAgreementPageState, ShiftTarget } from './file_agreement_page_state';
 import { awakenWXCheckCar } from './file_inspection';
 
@@ -262,7 +261,7 @@ export function clickImage(
     bgColor: '#FFFFFF',
     bdColor: '#E4E4E4',
   }));
-  shiftImage(
+  ShowDiaLogWidget.shiftImage(
     state.context,
     targets,
     state.shiftTargetModel,
@@ -273,14 +272,6 @@ export function clickImage(
       if (!moved) return;
       state.extensionRefresh();
       state.saveOrderFile().catch(reportError);
-    },
-    {
-      look: {
-        bgColor: QDLColors.ThemeColor_21,
-        textColor: QDLColors.mainThemeColor,
-        bdColor: QDLColors.mainThemeColor,
-      },
-      themeColor: QDLColors.mainThemeColor,
     },
   );
 }

@@ -18,7 +18,7 @@ import {
 } from '../common_form_widget/common_form_widget';
 import type { VehcileFormModel } from '../../../model/vehicles/personInput/vehcile_form_model';
 import { useStepSlot } from '../step_common';
-import type { RenewQueryOccupied } from '../../../widgets/show_dialog_widget';
+import type { RenewQueryOccupied } from '../../../model/vehicles/renewal/renew_query_occupied';
 import type { CarInputHandle } from '../vehicleMain/vehicles_main_step_handles';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { CarInputPageState } from './car_input_page_state';

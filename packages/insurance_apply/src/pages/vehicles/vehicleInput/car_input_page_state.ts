@@ -15,7 +15,7 @@ import {
 } from '../../../model/vehicles/vehicleInput/car_input_model';
 import { VehiclesInputCommonModel } from '../../../model/vehicles/vehicleInput/vehicles_input_common_model';
 import type { VehcileFormModel } from '../../../model/vehicles/personInput/vehcile_form_model';
-import type { RenewQueryOccupied } from '../../../widgets/show_dialog_widget';
+import type { RenewQueryOccupied } from '../../../model/vehicles/renewal/renew_query_occupied';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { CarInputPageFunctionExtension } from './car_input_function_extension';
 import { CarInputPageInitExtension } from './car_input_init_extension';

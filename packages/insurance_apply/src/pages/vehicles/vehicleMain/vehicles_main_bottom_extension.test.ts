@@ -6,6 +6,7 @@ import { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import { VehiclesMain } from '../../../model/common/vehicles_main';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
+import { RenewQueryOccupied } from '../../../model/vehicles/renewal/renew_query_occupied';
 import { ToastCompoent } from '../../../utils/alert';
 import { FileAgreementFlags } from '../fileAgreement/file_agreement_flags';
 import { VehiclePriceFlags } from '../vehiclePrice/vehicle_price_flags';
@@ -201,13 +202,18 @@ describe('the vehicle step', () => {
   it('a pending renewal occupation moves on only after the notice is confirmed', async () => {
     const { page, bar, dialogs } = setUp();
     page.carInputKey.take(vehicleStep());
-    const report = { list: [{ riskName: '交强险', proposalNo: 'TDZA1', status: '待核保' }] };
+    const report = RenewQueryOccupied.fromJson({
+      rtnCode: '0000',
+      renewalProposalDtoList: [
+        { riskName: '交强险', businessNo: 'TDZA1', underwriteFlagName: '待核保' },
+      ],
+    });
     page.onRenewOccupied(report);
     bar.carNext();
     await settle();
     expect(page.currentStep).toBe(0);
     const [shown, confirm] = vi.mocked(dialogs.vehiclesContinuedSpacing).mock.calls[0];
-    expect(shown).toEqual(report);
+    expect(shown).toEqual(report.renewalProposalDtoList);
     confirm();
     expect(page.currentStep).toBe(1);
     expect([page.isRenewOccupied, page.renewQueryOccupied]).toEqual([false, undefined]);

@@ -4,7 +4,8 @@ import { ButtonUtil, type StepSlot } from '@quandel/foundation/utils';
 import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import { ToastCompoent } from '../../../utils/alert';
 import { reportError } from '../../../utils/handle_exception';
-import { ShowDiaLogWidget, type RenewQueryOccupied } from '../../../widgets/show_dialog_widget';
+import type { RenewQueryOccupiedItem } from '../../../model/vehicles/renewal/renew_query_occupied';
+import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
 import {
   carInsuranceOfferShare,
   mockCarInsuranceOfferShare,
@@ -21,7 +22,10 @@ const PLAN_PRODUCT = '0410-cyr-HI';
 
 /** The dialogs and pages the bar opens. */
 export interface BottomBarDialogs {
-  vehiclesContinuedSpacing(report: RenewQueryOccupied | undefined, onConfirm: () => void): void;
+  vehiclesContinuedSpacing(
+    list: readonly RenewQueryOccupiedItem[] | undefined,
+    onConfirm: () => void,
+  ): void;
   carInsuranceOfferShare(
     planCode: string | undefined,
     orderId: string,
@@ -35,8 +39,8 @@ export interface BottomBarDialogs {
 }
 
 const packageDialogs = (page: VehiclesMainPageController): BottomBarDialogs => ({
-  vehiclesContinuedSpacing: (report, onConfirm) =>
-    void ShowDiaLogWidget.vehiclesContinuedSpacing(report, onConfirm),
+  vehiclesContinuedSpacing: (list, onConfirm) =>
+    ShowDiaLogWidget.vehiclesContinuedSpacing(undefined, onConfirm, list),
   carInsuranceOfferShare: (planCode, orderId, products) =>
     void carInsuranceOfferShare(planCode, orderId, products),
   mockCarInsuranceOfferShare: (planCode, products) =>
@@ -97,10 +101,13 @@ export class FileAgreementPageFunctionExtension {
             // A page closed meanwhile is not moved.
             if (!passed || page.carInputKey.current !== step) return;
             if (page.isRenewOccupied) {
-              this.dialogs.vehiclesContinuedSpacing(page.renewQueryOccupied, () => {
-                page.clearRenewOccupied();
-                page.stepOneNext(1);
-              });
+              this.dialogs.vehiclesContinuedSpacing(
+                page.renewQueryOccupied?.renewalProposalDtoList,
+                () => {
+                  page.clearRenewOccupied();
+                  page.stepOneNext(1);
+                },
+              );
             } else {
               page.stepOneNext(1);
             }

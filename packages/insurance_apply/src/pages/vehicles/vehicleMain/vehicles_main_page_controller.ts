@@ -11,7 +11,8 @@ import { VehicleInputNetWorkService } from '../../../services/vehicleInputServic
 import { ToastCompoent } from '../../../utils/alert';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { reportError } from '../../../utils/handle_exception';
-import { ShowDiaLogWidget, type RenewQueryOccupied } from '../../../widgets/show_dialog_widget';
+import type { RenewQueryOccupied } from '../../../model/vehicles/renewal/renew_query_occupied';
+import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
 import { defaultNewOrder, fillRestoredOrder } from './vehicles_main_defaults';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import type {

@@ -7,7 +7,7 @@ import { ToastCompoent } from '../../../../utils/alert';
 import { defaultNewOrder } from '../../vehicleMain/vehicles_main_defaults';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { CarInputPageState } from '../car_input_page_state';
-import { occupiedReport, step1FillOf } from './step1_fill_page';
+import { step1FillOf } from './step1_fill_page';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -15,27 +15,6 @@ afterEach(() => {
     VehiclesMainPageState.orderSaveDto = defaultNewOrder();
     VehiclesMainPageState.carDynamicSet = undefined;
     VehiclesMainPageState.isCompany237 = false;
-  });
-});
-
-describe('the occupied renewal as the four-step page keeps it', () => {
-  it.each([
-    [
-      {
-        rtnCode: '0000',
-        renewalProposalDtoList: [
-          { riskName: '机动车商业保险', businessNo: 'TDAA2025', underwriteFlagName: '暂存' },
-          { riskName: '机动车交通事故责任强制保险' },
-        ],
-      },
-      [
-        { riskName: '机动车商业保险', proposalNo: 'TDAA2025', status: '暂存' },
-        { riskName: '机动车交通事故责任强制保险', proposalNo: '', status: '' },
-      ],
-    ],
-    [{ rtnCode: '0000' }, []],
-  ])('%j lists %j', (answer, list) => {
-    expect(occupiedReport(RenewQueryOccupied.fromJson(answer))).toEqual({ list });
   });
 });
 
@@ -60,8 +39,9 @@ describe('the page state as the fill sees it', () => {
     fill.setRowText('carLength', '4610');
     expect(s.controllerMap.get('carLength')?.text).toBe('4610');
     expect(fill.rowText('carLength')).toBe('4610');
-    fill.onRenewalOccupied(RenewQueryOccupied.fromJson({ rtnCode: '0000' }));
-    expect(onRenewalOccupied).toHaveBeenCalledWith({ list: [] });
+    const occupied = RenewQueryOccupied.fromJson({ rtnCode: '0000' });
+    fill.onRenewalOccupied(occupied);
+    expect(onRenewalOccupied).toHaveBeenCalledWith(occupied);
   });
 
   it("shows the fill's toasts over the step page for the time asked", () => {

@@ -1,4 +1,4 @@
-import type { RenewQueryOccupied as OccupiedAnswer } from '../../../../model/vehicles/renewal/renew_query_occupied';
+import type { RenewQueryOccupied } from '../../../../model/vehicles/renewal/renew_query_occupied';
 import { ToastCompoent } from '../../../../utils/alert';
 import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
 import type { QDLTextEditingController } from '../../../../component/qdl_form_component/qdl_form_input_state';
@@ -8,7 +8,6 @@ import type { CarInputHooks } from '../car_input_hooks';
 import type { StepToastHost } from '../../step_common';
 import type { CarInputPageInitExtension } from '../car_input_init_extension';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
-import type { RenewQueryOccupied } from '../../../../widgets/show_dialog_widget';
 import {
   getChgOwner,
   getLastYearData,
@@ -18,17 +17,6 @@ import {
 import { ocrSuccess, scanOcr, type OcrRow, type Step1OcrFill } from './ocr_success';
 import { step1FillCalls } from './step1_fill_calls';
 import { carInputQueryTrafficInfoForSD } from './traffic_sd';
-
-/** The occupancy answer as the four-step page keeps it for its notice. */
-export function occupiedReport(answer: OccupiedAnswer): RenewQueryOccupied {
-  return {
-    list: (answer.renewalProposalDtoList ?? []).map((item) => ({
-      riskName: item.riskName ?? '',
-      proposalNo: item.businessNo ?? '',
-      status: item.underwriteFlagName ?? '',
-    })),
-  };
-}
 
 /** What the fill reads and calls of the vehicle step. */
 export interface Step1FillHost extends StepToastHost {
@@ -69,7 +57,7 @@ export function step1FillOf(s: Step1FillHost): Step1OcrFill {
     },
     getDataDictionaryList: (type, code) => s.init.getDataDictionaryList(type, code),
     getBrandAndUpdateTheView: (showToast) => s.hooks.getBrandAndUpdateTheView(s, showToast),
-    onRenewalOccupied: (answer) => s.props.onRenewalOccupied?.(occupiedReport(answer)),
+    onRenewalOccupied: (answer) => s.props.onRenewalOccupied?.(answer),
     toast: (text, showTime) => ToastCompoent.toast(text, { context: s.context, showTime }),
     showInsuranceErrorMessage: (text) =>
       void ShowDiaLogWidget.showInsuranceErrorMessage(s.context, text)?.catch(s.report),
