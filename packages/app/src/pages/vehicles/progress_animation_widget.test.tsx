@@ -22,7 +22,8 @@ describe('the quote progress card', () => {
       progressAnimationShow(undefined, controller);
     });
     const flame = screen.getByTestId('progress-dialog').querySelector('img');
-    expect([flame?.getAttribute('width'), flame?.getAttribute('height')]).toEqual(['45', '68']);
+    // 45 × 68 plain px, whatever the screen's width.
+    expect([flame?.style.width, flame?.style.height]).toEqual(['45px', '68px']);
     act(() => vi.advanceTimersByTime(31_000));
     const close = screen.getByTestId('progress-close').querySelector('img');
     expect(close?.getAttribute('src')).toMatch(/new_year_center_delete/);

@@ -44,8 +44,9 @@ export function TestCheckCodeWidget() {
           data-testid="open-check-code"
           onClick={() => void checkCodeShowDialog(SAMPLE_PAIR, context, SAMPLE_LABELS)}
           style={{
-            width: sw(100),
-            height: sw(100),
+            // A plain 100 × 100 box on any screen.
+            width: 100,
+            height: 100,
             border: 'none',
             background: '#FFC107',
             color: '#000000',

@@ -115,6 +115,41 @@ describe('the ChiNing plan', () => {
   });
 });
 
+describe('the plan query of a product', () => {
+  const req = { businessNature: '1', seatCount: '5', useNature: '85', agentCode: 'A1' };
+
+  it('chooses the first plan, clears the handling fees and keeps the product detail', async () => {
+    gateway.answer('post', PLANS, {
+      rtnCode: '0000',
+      productDetail: '驰宁说明',
+      productPlanDTOList: [plan('200000736001', { commiFee: '5' }), plan('200000736008')],
+    });
+    const asked = product('0736', { riskCode: '0736' });
+    const found = await VehicleXCheckService.getCheXdetail(asked, order(), req);
+    expect(found).toBe(asked);
+    expect(found.chosenPlan?.projectCode).toBe('200000736001');
+    expect(found.plans?.map((p) => p.commiFee)).toEqual([undefined, undefined]);
+    expect(found.productDetail).toBe('驰宁说明');
+  });
+
+  it.each([
+    ['the server refuses', { rtnCode: '9999', rtnMsg: '系统繁忙' }, undefined],
+    ['the answer offers no plan', { rtnCode: '0000', productPlanDTOList: [] }, []],
+  ])('gives a fresh empty product when %s', async (_, answer, keptPlans) => {
+    gateway.answer('post', PLANS, answer);
+    const asked = product('0736', { riskCode: '0736' });
+    asked.chosenPlan = ProductPlanDTO.fromJson(plan('200000736001'));
+    const found = await VehicleXCheckService.getCheXdetail(asked, order(), req);
+    expect(found).not.toBe(asked);
+    expect([found.productCode, found.choice, found.chosenPlan]).toEqual([
+      undefined,
+      '0',
+      undefined,
+    ]);
+    expect(asked.plans).toEqual(keptPlans);
+  });
+});
+
 describe('the server check of an add-on', () => {
   const CHECK = '/temp/api/v1/insurance/nonAutoMobile/checkNonCarProduct';
   const NOW = new Date(2026, 11, 27, 9, 0);

@@ -114,8 +114,8 @@ export class VehicleXCheckService {
   }
 
   /**
-   * The plans of a product for the car: the product with its first plan chosen, a product
-   * without plans when the answer has none, or a fresh empty product when the server refuses.
+   * The plans of a product for the car: the product with its first plan chosen; a fresh empty
+   * product when the server refuses or offers no plan (the product then keeps the empty list).
    */
   static async getCheXdetail(
     product: ProductXInfoDTO,
@@ -127,7 +127,7 @@ export class VehicleXCheckService {
     if (answer.rtnCode !== '0000') return ProductXInfoDTO.create();
     const plans = answer.productPlanDTOList;
     product.plans = plans;
-    if (!plans || plans.length === 0) return product;
+    if (!plans || plans.length === 0) return ProductXInfoDTO.create();
     const [first] = plans;
     first.isChosen = true;
     product.chosenPlan = first;

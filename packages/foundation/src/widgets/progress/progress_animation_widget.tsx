@@ -189,7 +189,13 @@ export const ProgressAnimationWidget = observer(function ProgressAnimationWidget
         style={{ width: sw(300) }}
       >
         <div className="progress-dialog__title">飞速提交中</div>
-        <img className="progress-dialog__flame" src={flamePicture} alt="" width={45} height={68} />
+        {/* The flame is a plain 45 × 68 and the button 35 high on any screen, not design units. */}
+        <img
+          className="progress-dialog__flame"
+          src={flamePicture}
+          alt=""
+          style={{ width: 45, height: 68 }}
+        />
         <div
           className="progress-dialog__window"
           style={{ width: sw(284), height: windowHeight }}
@@ -217,6 +223,7 @@ export const ProgressAnimationWidget = observer(function ProgressAnimationWidget
             type="button"
             className="progress-dialog__button"
             data-testid="progress-button"
+            style={{ height: 35 }}
             onClick={onClose}
           >
             {controller.buttonText}

@@ -272,7 +272,7 @@ describe('the element cache of option fields', () => {
 });
 
 describe('the element cache of a multiple choice without driven elements', () => {
-  it('looks every stored value up as a code and keeps no free text', async () => {
+  it('cannot split the stored list and keeps the choice the field holds', async () => {
     const multi = vi
       .spyOn(CommonFunctionUtil, 'getMultiDataDictionaryList')
       .mockResolvedValue(new ChipDto('3,9', '易燃液体,杂项'));
@@ -283,6 +283,8 @@ describe('the element cache of a multiple choice without driven elements', () =>
         properties: [{ type: '03', value: 'DangerousCategory' }],
       }),
     ]);
+    const [goods] = elementsOf(car);
+    goods.selectController.value = new ChipDto('1', '爆炸品');
     cacheVehicleXElement(
       car,
       CAR,
@@ -295,11 +297,9 @@ describe('the element cache of a multiple choice without driven elements', () =>
         },
       }),
     );
-    const [goods] = elementsOf(car);
-    await vi.waitFor(() => expect(goods.selectController.value?.chipCode).toBe('3,9'));
-    expect(multi).toHaveBeenCalledWith('DangerousCategory', ['3', '31', '9', '锂电池']);
-    expect(goods.selectController.value?.chipName).toBe('易燃液体,杂项 ');
-    expect(goods.textController.text).toBe('');
+    await new Promise((r) => setTimeout(r, 0));
+    expect(multi).not.toHaveBeenCalled();
+    expect(goods.selectController.value).toMatchObject({ chipCode: '1', chipName: '爆炸品' });
   });
 });
 

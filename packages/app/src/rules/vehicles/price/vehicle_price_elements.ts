@@ -256,9 +256,12 @@ async function cacheOption(
       });
       select(found.chipCode ? found : new ChipDto('', ''));
     } else if (Array.isArray(shown) && shown.length > 0) {
-      // An element without driven elements has no match codes: every stored value is a code.
+      // The stored list is split by the match values of the first driven element: without one
+      // it cannot be split, and the field keeps its choice.
+      const driven = e.drivenElementList?.[0];
+      if (!driven) return;
       const maps = shown.filter((x) => typeof x === 'object' && x !== null && !Array.isArray(x));
-      const [codes, free] = getMatchCodeValue(e.drivenElementList?.[0]?.matchValue, maps);
+      const [codes, free] = getMatchCodeValue(driven.matchValue, maps);
       const found = await CommonFunctionUtil.getMultiDataDictionaryList(dictionary, codes);
       select(new ChipDto(found.chipCode, `${found.chipName ?? ''} ${free}`));
       e.textController.text = free;
