@@ -18,10 +18,10 @@ export class PagedRows<T> {
   rows: readonly T[] = [];
   private readonly pager: Pager<T>;
   /**
-   * A refresh whose first page is on its way while the header scrolls in to show it; the
-   * answer's result waits for the header.
+   * A refresh whose first page is on its way while the header scrolls in to show it: the
+   * answer's result waits for the header, which shows it once it has arrived.
    */
-  private awaitingHeader: { result?: HeaderResult } | undefined;
+  private awaitingHeader: { arrived: boolean; result?: HeaderResult } | undefined;
   private headerScrolling = false;
 
   constructor(
@@ -79,7 +79,7 @@ export class PagedRows<T> {
   requestRefresh(): Promise<void> {
     const asked = this.refreshData();
     if (this.refresh.controller.isRefresh) return asked;
-    this.awaitingHeader = {};
+    this.awaitingHeader = { arrived: false };
     if (!this.headerScrolling) void this.scrollHeaderIn();
     return asked;
   }
@@ -89,8 +89,10 @@ export class PagedRows<T> {
    * first page; brought in by `requestRefresh`, it shows that refresh's answer.
    */
   onRefresh(): Promise<void> {
-    if (!this.awaitingHeader) return this.refreshData();
-    this.headerArrived();
+    const awaiting = this.awaitingHeader;
+    if (!awaiting) return this.refreshData();
+    awaiting.arrived = true;
+    if (awaiting.result) this.showHeaderResult(awaiting.result);
     return Promise.resolve();
   }
 
@@ -106,19 +108,16 @@ export class PagedRows<T> {
     } finally {
       this.headerScrolling = false;
     }
-    // Without a list on screen the header does not come: the answer shows without it.
-    this.headerArrived();
-  }
-
-  private headerArrived(): void {
-    const result = this.awaitingHeader?.result;
+    const awaiting = this.awaitingHeader;
     this.awaitingHeader = undefined;
-    if (result) this.showHeaderResult(result);
+    // Without a list on screen the header does not come: the answer shows without it.
+    if (awaiting && !awaiting.arrived && awaiting.result) this.showHeaderResult(awaiting.result);
   }
 
   private headerResult(result: HeaderResult): void {
-    if (this.awaitingHeader) this.awaitingHeader.result = result;
-    else this.showHeaderResult(result);
+    const awaiting = this.awaitingHeader;
+    if (awaiting) awaiting.result = result;
+    if (!awaiting || awaiting.arrived) this.showHeaderResult(result);
   }
 
   private showHeaderResult(result: HeaderResult): void {

@@ -81,4 +81,24 @@ describe('a customer list page on a change of kind, state or search', () => {
     // The header's arrival asked nothing more.
     expect(asked).toHaveLength(3);
   });
+
+  it('ends the header once it has come in when the answer came first, asking nothing more', async () => {
+    vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(freshUserInfo());
+    const asked = vi
+      .spyOn(CustomerManagementService, 'queryAgentCustomerList')
+      .mockResolvedValue({ list: [] });
+    const state = new CustomerListState(CustomerType.company, CustomerPolicyType.inInsurance);
+    render(<CustomerMainItem state={state} />);
+    const header = () => screen.getByTestId('qdl-refresh-header').firstElementChild;
+    const seen = (status: string) =>
+      until(() => expect(header()?.getAttribute('data-status')).toBe(status));
+    await until(() => expect(asked).toHaveBeenCalledTimes(1));
+    await seen('idle');
+
+    state.onEvent({ type: CustomerType.company, text: '', policy: CustomerPolicyType.inInsurance });
+    await waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    await seen('completed');
+    await seen('idle');
+    expect(asked).toHaveBeenCalledTimes(2);
+  });
 });
