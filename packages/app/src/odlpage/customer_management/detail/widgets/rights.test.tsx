@@ -35,6 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   for (const [key, d] of [
     ['scrollWidth', widths.scroll],
     ['clientWidth', widths.client],
@@ -175,6 +176,5 @@ describe('a coupon description', () => {
     fireEvent.click(await screen.findByTestId('rights-card-toggle', {}, { timeout: 10_000 }));
     const html = screen.getByText('每次加油可用').closest('.rights-description__html');
     expect((html as HTMLElement).style.fontSize).toBe('14px');
-    vi.unstubAllGlobals();
   });
 });
