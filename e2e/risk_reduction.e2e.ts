@@ -192,6 +192,18 @@ it(
     await poll(() =>
       list(page, '2', '2').getByTestId('risk-task-action').allTextContents(),
     ).toEqual(['已完成', '已完成']);
+    // The cards stand 10 units apart, and 10 units stay below the last one.
+    const done = list(page, '2', '2');
+    const [whole, upper, lower, rows] = await Promise.all([
+      done.boundingBox(),
+      done.getByTestId('risk-task').nth(0).boundingBox(),
+      done.getByTestId('risk-task').nth(1).boundingBox(),
+      done.getByTestId('risk-tasks').locator('..').boundingBox(),
+    ]);
+    if (!whole || !upper || !lower || !rows) throw new Error('the done services are not drawn');
+    const unit = whole.width / 375;
+    expect(lower.y - (upper.y + upper.height)).toBeCloseTo(10 * unit, 0);
+    expect(rows.y + rows.height - (lower.y + lower.height)).toBeCloseTo(10 * unit, 0);
     await finish();
   },
 );

@@ -4,6 +4,8 @@ import { makeAutoObservable, observableRef } from 'mobx';
 /** Asks for one page; no rows (none, or an empty list) ends the list, a failure throws. */
 export type PageFetch<T> = (pageNo: number) => Promise<readonly T[] | null | undefined>;
 
+type HeaderResult = 'completed' | 'failed';
+
 /**
  * The rows of a list loaded page by page, pages counting from 1. A refresh empties the list,
  * asks for the first page and replaces the rows; a load asks for the next page and appends; an
@@ -15,6 +17,12 @@ export type PageFetch<T> = (pageNo: number) => Promise<readonly T[] | null | und
 export class PagedRows<T> {
   rows: readonly T[] = [];
   private readonly pager: Pager<T>;
+  /**
+   * A refresh whose first page is on its way while the header scrolls in to show it: the
+   * answer's result waits for the header, which shows it once it has arrived.
+   */
+  private awaitingHeader: { arrived: boolean; result?: HeaderResult } | undefined;
+  private headerScrolling = false;
 
   constructor(
     fetchPage: PageFetch<T>,
@@ -26,16 +34,29 @@ export class PagedRows<T> {
       kind: 'waits for more rows',
       fetch: async (pageNo) => (await fetchPage(pageNo)) ?? [],
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
-      indicators: refresh,
+      indicators: {
+        refreshCompleted: () => this.headerResult('completed'),
+        refreshFailed: () => this.headerResult('failed'),
+        loadComplete: () => refresh.loadComplete(),
+        loadNoData: () => refresh.loadNoData(),
+        loadFailed: () => refresh.loadFailed(),
+        resetNoData: () => refresh.resetNoData(),
+      },
       ends: 'empty',
       retryFirstPage: retryFirstPage ? 'failed or empty' : undefined,
       clearOnRefresh: true,
       resetNoDataOnLoad: true,
       dropLate: 'after a refresh',
     });
-    makeAutoObservable<this, 'pager'>(
+    makeAutoObservable<this, 'pager' | 'awaitingHeader' | 'headerScrolling'>(
       this,
-      { rows: observableRef, refresh: false, pager: false },
+      {
+        rows: observableRef,
+        refresh: false,
+        pager: false,
+        awaitingHeader: false,
+        headerScrolling: false,
+      },
       { autoBind: true },
     );
   }
@@ -51,20 +72,57 @@ export class PagedRows<T> {
   }
 
   /**
-   * A refresh shown as on a pull-down: the list empties and the header scrolls in, and its
-   * refresh asks for the first page. While the header refreshes the control starts no other;
-   * the first page is then asked at once, and the running refresh's answer no longer counts.
+   * A refresh shown as on a pull-down: the list empties and its first page is asked at once,
+   * while the header scrolls in and refreshes until the answer; the header's arrival asks
+   * nothing more. Each call asks again, also while the header is still on its way.
    */
   requestRefresh(): Promise<void> {
-    if (this.refresh.controller.isRefresh) return this.refreshData();
-    this.setRows([]);
-    this.refresh.resetNoData();
-    return this.refresh.requestRefresh();
+    const asked = this.refreshData();
+    if (this.refresh.controller.isRefresh) return asked;
+    this.awaitingHeader = { arrived: false };
+    if (!this.headerScrolling) void this.scrollHeaderIn();
+    return asked;
+  }
+
+  /**
+   * The list's header started refreshing: by a pull-down or the first showing it asks for the
+   * first page; brought in by `requestRefresh`, it shows that refresh's answer.
+   */
+  onRefresh(): Promise<void> {
+    const awaiting = this.awaitingHeader;
+    if (!awaiting) return this.refreshData();
+    awaiting.arrived = true;
+    if (awaiting.result) this.showHeaderResult(awaiting.result);
+    return Promise.resolve();
   }
 
   /** Asks for the page after the last one that brought rows. */
   getData(): Promise<void> {
     return this.pager.loadMore();
+  }
+
+  private async scrollHeaderIn(): Promise<void> {
+    this.headerScrolling = true;
+    try {
+      await this.refresh.requestRefresh();
+    } finally {
+      this.headerScrolling = false;
+    }
+    const awaiting = this.awaitingHeader;
+    this.awaitingHeader = undefined;
+    // Without a list on screen the header does not come: the answer shows without it.
+    if (awaiting && !awaiting.arrived && awaiting.result) this.showHeaderResult(awaiting.result);
+  }
+
+  private headerResult(result: HeaderResult): void {
+    const awaiting = this.awaitingHeader;
+    if (awaiting) awaiting.result = result;
+    if (!awaiting || awaiting.arrived) this.showHeaderResult(result);
+  }
+
+  private showHeaderResult(result: HeaderResult): void {
+    if (result === 'completed') this.refresh.refreshCompleted();
+    else this.refresh.refreshFailed();
   }
 
   private setRows(rows: readonly T[]): void {

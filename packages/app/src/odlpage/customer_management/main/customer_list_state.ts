@@ -29,13 +29,16 @@ export class CustomerListState {
     this.list = new PagedRows(this.fetchPage, refresh);
   }
 
-  /** Every event refreshes the page; only an event of its own kind changes its query. */
+  /**
+   * Every event refreshes the page, its header showing the refresh; only an event of its own
+   * kind changes its query.
+   */
   onEvent(event: CustomerListEvent): void {
     if (event.type === this.customerType) {
       this.query.custName = event.text;
       this.query.isZB = event.policy.code;
     }
-    void this.list.refreshData();
+    void this.list.requestRefresh();
   }
 
   private fetchPage = async (pageNo: number) => {

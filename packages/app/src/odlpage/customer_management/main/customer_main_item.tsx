@@ -98,7 +98,7 @@ export const CustomerMainItem = observer(function CustomerMainItem({
         controller={list.refresh}
         enablePullDown
         enablePullUp
-        onRefresh={list.refreshData}
+        onRefresh={list.onRefresh}
         onLoading={list.getData}
       >
         {list.rows.length === 0 ? (

@@ -35,6 +35,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
   for (const [key, d] of [
     ['scrollWidth', widths.scroll],
     ['clientWidth', widths.client],
@@ -159,5 +160,21 @@ describe('the statuses of the rights tab', () => {
     await Promise.resolve();
     expect(cardNames()).toEqual(['已用的券']);
     expect(screen.queryAllByTestId('rights-status-badge')).toHaveLength(0);
+  });
+});
+
+describe('a coupon description', () => {
+  it('shows HTML at a body size of 14 plain px on a wide screen too', async () => {
+    vi.stubGlobal('innerWidth', 750);
+    vi.spyOn(CustomerManagementService, 'getCustomerRightsList').mockResolvedValue(
+      CustomerRightsDto.fromJson({
+        rtnCode: '0000',
+        result: [{ orderDtoList: [{ ticketName: '加油券', remark: '<p>每次加油可用</p>' }] }],
+      }),
+    );
+    render(<Rights phone="13800000000" id="CM1" />);
+    fireEvent.click(await screen.findByTestId('rights-card-toggle', {}, { timeout: 10_000 }));
+    const html = screen.getByText('每次加油可用').closest('.rights-description__html');
+    expect((html as HTMLElement).style.fontSize).toBe('14px');
   });
 });

@@ -49,6 +49,8 @@ const Description = observer(function Description({ remark }: { remark: string |
           context={context}
           html={setContent(remark)}
           className="rights-description__html"
+          // The body's 14 px are plain px on every screen width.
+          style={{ fontSize: 14 }}
         />
       ) : (
         <div className="rights-description__text">{view === 'text' ? remark : '暂无卡券说明'}</div>

@@ -33,4 +33,40 @@ describe('the rights tab', () => {
     expect(toast).toHaveBeenCalledWith('未查询到客户待领取权益');
     expect(state.unclaimedCount).toBe(0);
   });
+
+  it.each([
+    [
+      'a refused coupon answer',
+      0,
+      COUPONS,
+      { rtnCode: '9999', rtnMsg: '手机号无效' },
+      '手机号无效',
+    ],
+    ['a coupon answer without a message', 0, COUPONS, { rtnCode: '9999' }, '未查询到客户权益'],
+    ['a coupon answer with an empty message', 0, COUPONS, { rtnCode: '9999', rtnMsg: '' }, ''],
+    [
+      'a refused package answer',
+      1,
+      PACKAGES,
+      { rtnCode: '9999', rtnMsg: '手机号无效' },
+      '手机号无效',
+    ],
+    [
+      'a package answer without a message',
+      1,
+      PACKAGES,
+      { rtnCode: '9999', rtnMsg: null },
+      '未查询到客户待领取权益',
+    ],
+  ])(
+    'toasts the message of %s, the default only when it has none',
+    async (_, index, path, reply, shown) => {
+      const toast = vi.spyOn(ToastCompoent, 'toast');
+      gateway.answer('post', path, reply);
+      const state = new RightsState('13912768830', 'CM1');
+      state.statusIndex = index;
+      await state.load();
+      expect(toast).toHaveBeenCalledWith(shown);
+    },
+  );
 });

@@ -39,7 +39,7 @@ export const ServiceReminderList = observer(function ServiceReminderList({
           controller={list.refresh}
           enablePullDown
           enablePullUp
-          onRefresh={list.refreshData}
+          onRefresh={list.onRefresh}
           onLoading={list.getData}
         >
           {list.rows.length === 0 ? (
