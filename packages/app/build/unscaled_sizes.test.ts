@@ -2,9 +2,9 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { designPx } from './design_px';
 
-// The dashboard's regional analysis tables, the insurance-line tab and the key-customer map give their text sizes in
-// points and a few lengths in plain pixels: on any screen width they stay as written, while
-// every other length of their stylesheets follows the design width.
+// The dashboard's regional analysis tables, the insurance-line tab and the key-customer map give
+// their text sizes in points and a few lengths in plain pixels: on any screen width they stay as
+// written, while every other length of their stylesheets follows the design width.
 
 const SRC = new URL('../src/odlpage/', import.meta.url);
 const SHEETS = [
