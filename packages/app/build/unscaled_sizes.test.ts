@@ -2,14 +2,17 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { designPx } from './design_px';
 
-// The dashboard's regional analysis tables and the key-customer map give their text sizes in
-// points and a few lengths in plain pixels: on any screen width they stay as written, while
-// every other length of their stylesheets follows the design width.
+// The dashboard's regional analysis tables, the insurance-line tab with its four-tier table and
+// the key-customer map give their text sizes in points and a few lengths in plain pixels: on any
+// screen width they stay as written, while every other length of their stylesheets follows the
+// design width.
 
 const SRC = new URL('../src/odlpage/', import.meta.url);
 const SHEETS = [
   'achievement/achievement_map/regional_analysis/regional_analysis.css',
   'achievement/achievement_map/regional_analysis/two/regional_analysis_two.css',
+  'achievement/achievement_map/type_risk/type_risk.css',
+  'achievement/achievement_map/type_risk/four_team/type_risk_four_team.css',
   'key_customer/customers_maps.css',
 ];
 

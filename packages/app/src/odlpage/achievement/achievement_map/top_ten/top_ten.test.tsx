@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TopTen } from './top_ten';
 
@@ -30,5 +30,22 @@ describe('the top-ten title line', () => {
     fireEvent.click(screen.getByText('保费收入'));
     fireEvent.click(screen.getByText('签单保费'));
     expect(callBack.mock.calls).toEqual([[2], [1]]);
+  });
+});
+
+describe('the top-ten rows', () => {
+  // A design unit is 480 / 375 in the test window.
+  it('draws the medal 15 by 20 and the arrow 6 by 12 design units', async () => {
+    const row = { index: 1, agentCode: 'a', agentName: '甲', value: 1, netWorkList: [] };
+    render(<TopTen title="" items={[{ ...row, isShowDetail: false }]} selectItems={[]} />);
+    const sizes = await waitFor(() => {
+      const found = [...screen.getByTestId('top-ten-row-1').querySelectorAll('img')];
+      expect(found).toHaveLength(2);
+      return found.map((img) => [img.getAttribute('width'), img.getAttribute('height')]);
+    });
+    expect(sizes).toEqual([
+      ['19.2', '25.6'],
+      ['7.68', '15.36'],
+    ]);
   });
 });

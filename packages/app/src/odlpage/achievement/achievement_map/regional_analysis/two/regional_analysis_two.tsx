@@ -100,7 +100,7 @@ export function RegionalAnalysis({
           <span className="regional-two__name">
             <ShrinkText text={strip.regionName} maxSize={10} maxLines={2} />
           </span>
-          <FigureCells row={strip} valueClass="is-orange" />
+          <FigureCells row={strip} valueClass="is-orange" spaced />
         </div>
       ) : (
         <div />
@@ -116,25 +116,39 @@ export function RegionalAnalysis({
 }
 
 /** The sum, the loss ratio and the market expense ratio, each with its change. */
-function FigureCells({ row, valueClass }: { row: Figures; valueClass?: string }) {
+function FigureCells({
+  row,
+  valueClass,
+  spaced,
+}: {
+  row: Figures;
+  valueClass?: string;
+  spaced?: boolean;
+}) {
+  const cell = { valueClass, spaced };
   return (
     <>
-      <ChangeCell value={row.rateSum} change={row.rateSumRise} valueClass={valueClass} />
-      <ChangeCell value={row.rate} change={row.rateRise} valueClass={valueClass} />
-      <ChangeCell value={row.rateMarket} change={row.rateMarketRise} valueClass={valueClass} />
+      <ChangeCell value={row.rateSum} change={row.rateSumRise} {...cell} />
+      <ChangeCell value={row.rate} change={row.rateRise} {...cell} />
+      <ChangeCell value={row.rateMarket} change={row.rateMarketRise} {...cell} />
     </>
   );
 }
 
-/** A value with its change; the minus test comes before the zero test. */
+/**
+ * A value with its change; the minus test comes before the zero test. The total strip keeps 4
+ * units beside its markers; the rows set the marker between value and change without a gap.
+ */
 export function ChangeCell({
   value,
   change,
   valueClass,
+  spaced = false,
 }: {
   value: number;
   change: number;
   valueClass?: string;
+  spaced?: boolean;
 }) {
   const exponent = dealMoney(change);
   const mark = markOf(exponent, change === 0);
@@ -148,7 +162,10 @@ export function ChangeCell({
       {mark === 'zero' ? (
         <span className="regional-two__mark-space" />
       ) : (
-        <span className="regional-two__mark">
+        <span
+          className="regional-two__mark"
+          style={spaced ? { margin: `0 ${sw(4)}px` } : undefined}
+        >
           <AssetImage name={MARKS[mark]} width={sw(4)} height={sw(8)} />
         </span>
       )}
@@ -164,7 +181,7 @@ function Arrow({ open, style, width }: { open: boolean; style: Style; width: num
       className={`regional-two__arrow${open ? ' is-open' : ''}`}
       data-arrow={mechanism ? 'mechanism' : 'plain'}
     >
-      <AssetImage name={mechanism ? MECHANISM_ARROW : ARROW} width={width} height={6} />
+      <AssetImage name={mechanism ? MECHANISM_ARROW : ARROW} width={sw(width)} height={sw(6)} />
     </span>
   );
 }

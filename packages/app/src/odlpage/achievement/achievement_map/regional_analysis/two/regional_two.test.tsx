@@ -188,4 +188,37 @@ describe('the two-rates regional analysis', () => {
     });
     for (const img of arrows) expect(img.getAttribute('src')).toMatch(new RegExp(`${picture}$`));
   });
+
+  // A design unit is 480 / 375 here, so 4 units are 5.12 px.
+  it('keeps 4 units beside the strip’s markers and none beside a row’s', () => {
+    const rows = [region('全省合计'), region('南京')];
+    for (const row of rows) row.rateSumRise = 1.25;
+    render(
+      <RegionalAnalysis kind={RegionalAnalysisTabs.twoRatesAnd} yearRows={rows} rollRows={[]} />,
+    );
+    const markOf = (scope: HTMLElement) =>
+      scope.querySelector('[data-testid="regional-two-cell"] .regional-two__mark') as HTMLElement;
+    const strip = screen.getByTestId('regional-two-strip');
+    const row = screen.getByTestId('regional-two-region');
+    expect([markOf(strip).style.margin, markOf(row).style.margin]).toEqual(['0px 5.12px', '']);
+  });
+
+  it('draws the region row’s arrow 10 by 6 and the child row’s 8 by 6 design units', async () => {
+    const { container } = render(
+      <RegionalAnalysisTableItemByTwo
+        model={region('江苏', { subs: [region('南京')], lines: true })}
+        style={RegionalAnalysisItemStyle.normal}
+      />,
+    );
+    fireEvent.click(screen.getAllByRole('button')[0]);
+    const sizes = await waitFor(() => {
+      const found = [...container.querySelectorAll('.regional-two__arrow img')];
+      expect(found).toHaveLength(2);
+      return found.map((img) => [img.getAttribute('width'), img.getAttribute('height')]);
+    });
+    expect(sizes).toEqual([
+      ['12.8', '7.68'],
+      ['10.24', '7.68'],
+    ]);
+  });
 });
