@@ -137,6 +137,26 @@ describe('the merged map card', () => {
     expect(label.nextElementSibling?.textContent).toBe('比上月');
   });
 
+  it('draws the arrow of a change 10 design units wide, the width its flat gap keeps', () => {
+    window.innerWidth = 414;
+    window.dispatchEvent(new Event('resize'));
+    render(
+      <AchievementMapMergeWidget
+        {...base}
+        twoRatesAndList={[
+          [{ title: '历年赔付率', value: 85.456 }],
+          [{ title: '历年赔付率', value: -0.5 }],
+        ]}
+      />,
+    );
+    const change = screen.getByText('-0.50%');
+    expect(change.className).toContain('is-down');
+    const arrow = change.firstElementChild as HTMLElement;
+    const unit = 414 / 375;
+    expect(Number.parseFloat(arrow.style.width)).toBeCloseTo(10 * unit);
+    expect(Number.parseFloat(arrow.style.height)).toBeCloseTo(10 * unit);
+  });
+
   it('writes a change that is no number as NaN% in grey without an arrow', () => {
     render(
       <AchievementMapMergeWidget
