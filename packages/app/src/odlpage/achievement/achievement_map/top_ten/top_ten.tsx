@@ -1,4 +1,5 @@
 import { useReducer } from 'react';
+import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../../utils/asset_image';
 import type {
   TopTenDetailItemModel,
@@ -111,7 +112,7 @@ export function TopTenItem({
       >
         <span className="top-ten__place">
           {leading ? (
-            place > 0 && <AssetImage name={MEDALS[place - 1]} width={15} height={20} />
+            place > 0 && <AssetImage name={MEDALS[place - 1]} width={sw(15)} height={sw(20)} />
           ) : (
             <b>{place}</b>
           )}
@@ -121,7 +122,7 @@ export function TopTenItem({
           {figureText(model.value, rate, 1)}
         </span>
         <span className={`top-ten__arrow${turned ? ' is-open' : ''}`} data-testid="top-ten-arrow">
-          <AssetImage name="assets/images/top_ten/rigtarrow.png" width={6} height={12} />
+          <AssetImage name="assets/images/top_ten/rigtarrow.png" width={sw(6)} height={sw(12)} />
         </span>
       </button>
       {model.isShowDetail && (
