@@ -137,7 +137,7 @@ describe('the merged map card', () => {
     expect(label.nextElementSibling?.textContent).toBe('比上月');
   });
 
-  it('draws the arrow of a change 10 design units wide, the width its flat gap keeps', () => {
+  it('draws a rate in 12 design units and its change arrow 10 wide, the width its flat gap keeps', () => {
     window.innerWidth = 414;
     window.dispatchEvent(new Event('resize'));
     render(
@@ -155,6 +155,8 @@ describe('the merged map card', () => {
     const unit = 414 / 375;
     expect(Number.parseFloat(arrow.style.width)).toBeCloseTo(10 * unit);
     expect(Number.parseFloat(arrow.style.height)).toBeCloseTo(10 * unit);
+    // The rate itself starts at 12 design units.
+    expect(Number.parseFloat(screen.getByText('85.46%').style.fontSize)).toBeCloseTo(12 * unit);
   });
 
   it('writes a change that is no number as NaN% in grey without an arrow', () => {

@@ -221,8 +221,8 @@ function FigureItem({
           <ShrinkText
             className="merge-card__value is-rate"
             text={valueText(unit, figure.value, showType)}
-            maxSize={12}
-            minSize={6}
+            maxSize={sw(12)}
+            minSize={sw(6)}
             maxLines={2}
           />
         ) : (
