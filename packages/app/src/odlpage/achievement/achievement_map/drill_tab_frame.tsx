@@ -2,6 +2,7 @@ import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
 import type { ReactNode } from 'react';
 import type { ContentLoad } from '@quandel/foundation/load';
 import { ContentLoadBody } from '@quandel/foundation/widgets/load';
+import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../utils/asset_image';
 import { ReportWidget } from '../../common/widget/report_widget';
 import './summary_cards.css';
@@ -54,7 +55,7 @@ export function DrillTabFrame({
           aria-label="返回上一级"
           onClick={onBack}
         >
-          <AssetImage name="assets/images/common/map_back.png" width={60} height={60} />
+          <AssetImage name="assets/images/common/map_back.png" width={sw(60)} height={sw(60)} />
         </button>
       )}
     </div>

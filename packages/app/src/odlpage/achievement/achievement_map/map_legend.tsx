@@ -1,3 +1,4 @@
+import { sw } from '@quandel/foundation/utils';
 import { ShrinkText } from './risk_data/shrink_text';
 import { cssColorOf, type MapDistrictData } from '../../API/custom/map_district_data';
 
@@ -12,7 +13,12 @@ export function MapLegend({ tipsList }: { tipsList: readonly MapDistrictData[] }
             className="map-legend__dot"
             style={{ background: row.color === undefined ? undefined : cssColorOf(row.color) }}
           />
-          <ShrinkText className="map-legend__text" text={row.tips} maxSize={10} minSize={5} />
+          <ShrinkText
+            className="map-legend__text"
+            text={row.tips}
+            maxSize={sw(10)}
+            minSize={sw(5)}
+          />
         </span>
       ))}
     </div>

@@ -57,7 +57,12 @@ export function PremiumLegend({
       {entries.map((entry) => (
         <span key={entry.text} className="premium-map__legend-entry">
           <span className="premium-map__dot" style={{ background: entry.color }} />
-          <ShrinkText className="premium-map__label" text={entry.text} maxSize={10} minSize={5} />
+          <ShrinkText
+            className="premium-map__label"
+            text={entry.text}
+            maxSize={sw(10)}
+            minSize={sw(5)}
+          />
         </span>
       ))}
     </div>

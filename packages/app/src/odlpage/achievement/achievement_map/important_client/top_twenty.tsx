@@ -1,3 +1,4 @@
+import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../../utils/asset_image';
 import { useAssetUrl } from '../../../../utils/use_asset_url';
 import type { ImportantClientModel } from '../../../API/proposal_app_manage_model/summary/summary_records';
@@ -62,7 +63,7 @@ export function TopTwentyItem({
     >
       <div className="top-twenty__top">
         <span className="top-twenty__medal">
-          {medal && <AssetImage name={MEDALS[index - 1]} width={20} height={28} />}
+          {medal && <AssetImage name={MEDALS[index - 1]} width={sw(20)} height={sw(28)} />}
         </span>
         <span className="top-twenty__who">
           {tags.length > 0 && (
@@ -101,10 +102,10 @@ export function TopTwentyItem({
       {badge && (
         <span
           className="top-twenty__badge"
-          style={{ width: badge.width }}
+          style={{ width: sw(badge.width) }}
           data-testid="top-twenty-badge"
         >
-          <AssetImage name={badge.image} width={badge.width} height={15} />
+          <AssetImage name={badge.image} width={sw(badge.width)} height={sw(15)} />
           <span className="top-twenty__badge-text">{badge.text}</span>
         </span>
       )}

@@ -137,6 +137,28 @@ describe('the merged map card', () => {
     expect(label.nextElementSibling?.textContent).toBe('比上月');
   });
 
+  it('draws a rate in 12 design units and its change arrow 10 wide, the width its flat gap keeps', () => {
+    window.innerWidth = 414;
+    window.dispatchEvent(new Event('resize'));
+    render(
+      <AchievementMapMergeWidget
+        {...base}
+        twoRatesAndList={[
+          [{ title: '历年赔付率', value: 85.456 }],
+          [{ title: '历年赔付率', value: -0.5 }],
+        ]}
+      />,
+    );
+    const change = screen.getByText('-0.50%');
+    expect(change.className).toContain('is-down');
+    const arrow = change.firstElementChild as HTMLElement;
+    const unit = 414 / 375;
+    expect(Number.parseFloat(arrow.style.width)).toBeCloseTo(10 * unit);
+    expect(Number.parseFloat(arrow.style.height)).toBeCloseTo(10 * unit);
+    // The rate itself starts at 12 design units.
+    expect(Number.parseFloat(screen.getByText('85.46%').style.fontSize)).toBeCloseTo(12 * unit);
+  });
+
   it('writes a change that is no number as NaN% in grey without an arrow', () => {
     render(
       <AchievementMapMergeWidget

@@ -1,5 +1,6 @@
 import { useState } from 'react';
 import { useArrowTurn } from '../arrow_turn';
+import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../../utils/asset_image';
 import type {
   RatesByLine,
@@ -220,8 +221,8 @@ function FigureItem({
           <ShrinkText
             className="merge-card__value is-rate"
             text={valueText(unit, figure.value, showType)}
-            maxSize={12}
-            minSize={6}
+            maxSize={sw(12)}
+            minSize={sw(6)}
             maxLines={2}
           />
         ) : (
@@ -240,7 +241,7 @@ function Change({ change }: { change: number }) {
       {sign === 'flat' ? (
         <span className="merge-card__arrow-gap" />
       ) : (
-        <AssetImage name={ARROWS[sign]} width={10} height={10} />
+        <AssetImage name={ARROWS[sign]} width={sw(10)} height={sw(10)} />
       )}
       {`${change.toFixed(2)}%`}
     </span>

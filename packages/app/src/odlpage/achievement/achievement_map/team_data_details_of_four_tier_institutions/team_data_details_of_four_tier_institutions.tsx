@@ -1,4 +1,5 @@
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
+import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../../utils/asset_image';
 import { useArrowTurn } from '../arrow_turn';
 import {
@@ -83,7 +84,7 @@ function Change({ value, format }: { value?: number; format(v: number | undefine
   return (
     <span className="four-tier__change">
       {arrow ? (
-        <AssetImage name={ARROWS[arrow]} width={10} height={10} />
+        <AssetImage name={ARROWS[arrow]} width={sw(10)} height={sw(10)} />
       ) : (
         <span className="four-tier__gap" />
       )}
@@ -185,7 +186,7 @@ function Turn({
   const [turned] = useArrowTurn(open, build);
   return (
     <span className={`four-tier__arrow${turned ? ' is-open' : ''}`} data-testid="four-tier-arrow">
-      <AssetImage name={ARROW} width={width} height={height} />
+      <AssetImage name={ARROW} width={sw(width)} height={sw(height)} />
     </span>
   );
 }
