@@ -272,7 +272,12 @@ describe('the element cache of option fields', () => {
 });
 
 describe('the element cache of a multiple choice without driven elements', () => {
-  it('cannot split the stored list and keeps the choice the field holds', async () => {
+  it.each([
+    // the car cannot split the stored list and keeps the field's choice; the motorcycle reads
+    // no match value as no match code, so every stored value is a code
+    ['the car', {}, null],
+    ['the motorcycle', MOTOR_ELEMENT_CACHE, ['3', '31', '9', '锂电池']],
+  ])('on %s', async (_, rules, asked) => {
     const multi = vi
       .spyOn(CommonFunctionUtil, 'getMultiDataDictionaryList')
       .mockResolvedValue(new ChipDto('3,9', '易燃液体,杂项'));
@@ -296,10 +301,18 @@ describe('the element cache of a multiple choice without driven elements', () =>
           ],
         },
       }),
+      rules,
     );
-    await new Promise((r) => setTimeout(r, 0));
-    expect(multi).not.toHaveBeenCalled();
-    expect(goods.selectController.value).toMatchObject({ chipCode: '1', chipName: '爆炸品' });
+    if (asked) {
+      await vi.waitFor(() => expect(goods.selectController.value?.chipCode).toBe('3,9'));
+      expect(multi).toHaveBeenCalledWith('DangerousCategory', asked);
+      expect(goods.selectController.value?.chipName).toBe('易燃液体,杂项 ');
+      expect(goods.textController.text).toBe('');
+    } else {
+      await new Promise((r) => setTimeout(r, 0));
+      expect(multi).not.toHaveBeenCalled();
+      expect(goods.selectController.value).toMatchObject({ chipCode: '1', chipName: '爆炸品' });
+    }
   });
 });
 

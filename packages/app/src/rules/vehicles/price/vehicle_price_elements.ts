@@ -148,11 +148,17 @@ export interface ElementCacheRules {
   readonly keepUnmatchedChoice?: boolean;
   /** The county of the home address has come in. */
   readonly onHomeCounty?: () => void;
+  /**
+   * A stored multiple choice whose element has no driven element is still restored: with no
+   * match values to split by, every stored value is a code. The car keeps the field's choice.
+   */
+  readonly splitWithoutDrivenElement?: boolean;
 }
 
 export const MOTOR_ELEMENT_CACHE: ElementCacheRules = {
   homeFieldsOnly: true,
   keepUnmatchedChoice: true,
+  splitWithoutDrivenElement: true,
 };
 
 const HOME_TEXT_KEYS: Record<string, string> = {
@@ -257,11 +263,11 @@ async function cacheOption(
       select(found.chipCode ? found : new ChipDto('', ''));
     } else if (Array.isArray(shown) && shown.length > 0) {
       // The stored list is split by the match values of the first driven element: without one
-      // it cannot be split, and the field keeps its choice.
+      // the car cannot split it and keeps the field's choice.
       const driven = e.drivenElementList?.[0];
-      if (!driven) return;
+      if (!driven && !rules.splitWithoutDrivenElement) return;
       const maps = shown.filter((x) => typeof x === 'object' && x !== null && !Array.isArray(x));
-      const [codes, free] = getMatchCodeValue(driven.matchValue, maps);
+      const [codes, free] = getMatchCodeValue(driven?.matchValue, maps);
       const found = await CommonFunctionUtil.getMultiDataDictionaryList(dictionary, codes);
       select(new ChipDto(found.chipCode, `${found.chipName ?? ''} ${free}`));
       e.textController.text = free;
