@@ -43,7 +43,14 @@ describe('the rights tab', () => {
       '手机号无效',
     ],
     ['a coupon answer without a message', 0, COUPONS, { rtnCode: '9999' }, '未查询到客户权益'],
-    ['a coupon answer with an empty message', 0, COUPONS, { rtnCode: '9999', rtnMsg: '' }, ''],
+    // An empty message is no message: the default is shown, never an empty toast.
+    [
+      'a coupon answer with an empty message',
+      0,
+      COUPONS,
+      { rtnCode: '9999', rtnMsg: '' },
+      '未查询到客户权益',
+    ],
     [
       'a refused package answer',
       1,

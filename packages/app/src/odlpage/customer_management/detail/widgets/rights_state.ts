@@ -100,7 +100,7 @@ export class RightsState {
         });
       }
     } else {
-      ToastCompoent.toast(reply?.rtnMsg ?? '未查询到客户权益');
+      ToastCompoent.toast(reply?.rtnMsg || '未查询到客户权益');
     }
     this.refresh.refreshCompleted();
   }
@@ -129,7 +129,7 @@ export class RightsState {
         if (count > 0) this.unclaimedCount = count;
       });
     } else {
-      ToastCompoent.toast(reply?.rtnMsg ?? '未查询到客户待领取权益');
+      ToastCompoent.toast(reply?.rtnMsg || '未查询到客户待领取权益');
     }
     this.refresh.refreshCompleted();
   }
