@@ -212,6 +212,7 @@ function Switchcraft(props: SwitchcraftProps) {
           aria-checked={value}
           aria-label={props.title}
           className={`qdl-switch${value ? ' qdl-switch--on' : ''}`}
+          style={value ? { background: QDLColors.mainThemeColor } : undefined}
           onClick={() => {
             setValue(!value);
             props.callback?.(!value);
