@@ -11,7 +11,7 @@ import { VehiclePriceNetWorkService } from '../../../../services/vehicles/price/
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../../utils/handle_exception';
 import { showModalBottomSheetCustom } from '../../../../widgets/bottom_sheet/bottom_sheet';
-import { sortCandidates, tickPair } from '@quandel/foundation/car_order/premium_answer';
+import { sortCandidates } from '@quandel/foundation/car_order/premium_answer';
 import { AccurateVehicleSheet } from '@quandel/foundation/widgets/vehicle_models';
 import { ServerConfig } from '../../../../server_config/server_config';
 import type { QuotePage } from '../../../../rules/vehicles/price/quote/quote_page';
@@ -67,7 +67,8 @@ export class AccurateVehicleChoice {
     let list = this.accurateVehicleList;
     if (list.length > 1) list = sortCandidates(list);
     this.accurateVehicleList = list;
-    if (list.length > 0) tickPair(list, list[0]);
+    // Only the first is ticked at opening; a tap ticks every candidate of the tapped pair.
+    runInAction(() => list.forEach((candidate, i) => (candidate.isSelected = i === 0)));
     // The progress card of the quote waits out of sight while the sheet asks.
     await page.progressController.whileAsking(() =>
       showModalBottomSheetCustom<void>(

@@ -376,23 +376,43 @@ describe('the model and department checks', () => {
     expect(sent(PREMIUM)).toHaveLength(1);
   });
 
-  it('offers the candidates in the sheet, cheapest text first', async () => {
-    passingGateway();
-    gateway.answer('post', PURE_RISK, {
-      rtnCode: '0000',
-      carModelList: [
-        { vehicleCode: 'A', vehicleStyleUniqueId: '1', pureRiskPremium: '980.50' },
-        { vehicleCode: 'B', vehicleStyleUniqueId: '2', pureRiskPremium: '1200.00' },
+  const candidate = (
+    vehicleCode: string,
+    vehicleStyleUniqueId: string,
+    pureRiskPremium: string,
+  ) => ({ vehicleCode, vehicleStyleUniqueId, pureRiskPremium });
+  it.each([
+    [
+      'premiums sorted as texts, the first ticked',
+      [candidate('A', '1', '980.50'), candidate('B', '2', '1200.00')],
+      [
+        ['B', '1200.00', true],
+        ['A', '980.50', false],
       ],
-    });
+    ],
+    [
+      'only the first ticked, not its twin of the same pair',
+      [
+        candidate('B', '2', '990.00'),
+        candidate('A', '1', '980.00'),
+        candidate('B', '2', '1000.00'),
+      ],
+      [
+        ['B', '1000.00', true],
+        ['A', '980.00', false],
+        ['B', '990.00', false],
+      ],
+    ],
+  ])('offers the candidates in the sheet: %s', async (_case, carModelList, shown) => {
+    passingGateway();
+    gateway.answer('post', PURE_RISK, { rtnCode: '0000', carModelList });
     const page = quotePage({ biChosen: false });
     const { flow } = flowOf(page);
     await flow.premiumCalculation();
     expect(showModalBottomSheetCustom).toHaveBeenCalledTimes(1);
-    expect(flow.model.accurateVehicleList.map((c) => [c.vehicleCode, c.isSelected])).toEqual([
-      ['B', true],
-      ['A', false],
-    ]);
+    expect(
+      flow.model.accurateVehicleList.map((c) => [c.vehicleCode, c.pureRiskPremium, c.isSelected]),
+    ).toEqual(shown);
   });
 
   it('skips the model query once a model was chosen', async () => {
