@@ -72,6 +72,18 @@ describe('the policies tab', () => {
     expect(noData).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    ['the first page holds every policy', true, page(rows(3), 3), 3],
+    ['the first page holds some of them', false, page(rows(3), 11), 3],
+    ['no policies at all', true, page([], 0), 0],
+    ['an answer without a page of policies', false, async () => ({ rtnCode: '0000' }), 0],
+  ])('after a refresh where %s, the footer ends: %s', async (_case, ended, answer, shown) => {
+    const { tab, noData } = setup([answer]);
+    await tab.onRefresh();
+    expect(tab.rows).toHaveLength(shown);
+    expect(noData).toHaveBeenCalledTimes(ended ? 1 : 0);
+  });
+
   it('loads one page at a time', async () => {
     let release: () => void = () => undefined;
     const held = new Promise<void>((r) => (release = r));

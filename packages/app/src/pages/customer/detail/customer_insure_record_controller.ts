@@ -45,7 +45,7 @@ const PAGE_SIZE = 10;
 export class CustomerInsureRecordController {
   rows: readonly CustomerInsureContent[] = [];
   readonly refresh = new QDLRefreshController();
-  /** The policies the last page answered counts; none after a refused first page. */
+  /** The policies the last page answered counts; none when it brought no page of policies. */
   private total: number | undefined = undefined;
   private readonly pager: Pager<CustomerInsureContent>;
 
@@ -119,7 +119,7 @@ export class CustomerInsureRecordController {
       this.total = undefined;
       return [];
     }
-    this.total = answer.policyDtoPageInfo?.totalCount ?? 0;
+    this.total = answer.policyDtoPageInfo?.totalCount;
     return answer.policyDtoPageInfo?.content ?? [];
   }
 
