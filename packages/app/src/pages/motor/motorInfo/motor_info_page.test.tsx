@@ -1,6 +1,6 @@
 import { ChannelConfigData } from '@quandel/insurance_apply/records';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { ServerConfig } from '../../../server_config/server_config';
@@ -102,5 +102,26 @@ describe('the agent picker of the business attribution', () => {
     expect(box.querySelector('img')).toBeNull();
     expect(box.querySelector('input')?.getAttribute('placeholder')).toBe('请输入姓名或协议号');
     expect(box.querySelector('button')?.textContent).toBe('搜索');
+  });
+});
+
+describe('the document kind of the picture area', () => {
+  it.each([
+    ['行驶证', '0', '点击上传行驶证照片'],
+    ['合格证', '1', '点击上传合格证照片'],
+  ])('"%s" empties the picture and redraws, later steps stay open', (button, type, hint) => {
+    const service = draw('A', []);
+    service.motorInfoModel.noLicense = true;
+    service.motorInfoModel.fileBase64 = 'aGVsbG8=';
+    act(() => {
+      service.stepNext(3);
+      service.stepChange(0);
+    });
+    const tile = screen.getByTestId('motor-ocr-tile');
+    fireEvent.click(screen.getByRole('button', { name: button }));
+    expect(tile.getAttribute('data-ocr-type')).toBe(type);
+    expect(service.motorInfoModel.fileBase64).toBe('');
+    expect(tile.textContent).toContain(hint);
+    expect(service.model.reachedStep).toBe(3);
   });
 });

@@ -6,7 +6,7 @@ import {
   VehicleNoKeyboard,
 } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useReducer, useState } from 'react';
 import { ServerConfig } from '../../../server_config/server_config';
 import { MotorInfoService as S } from '../../../services/motor/motor_info_service';
 import type { MotorWizard } from '../motorMain/motor_wizard';
@@ -246,6 +246,8 @@ const Attribution = observer(function Attribution({ service }: { service: MotorW
 const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard }) {
   const context = usePageContext();
   const [ocrType, setOcrType] = useState('0');
+  // The document kind is the page's own: choosing it redraws the page, it changes no step.
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
   void service.version;
   const info = service.motorInfoModel;
   const { eleMotorBiEnabled, eleMotorCiEnabled, userInfo } = service.model;
@@ -256,7 +258,7 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
   const chooseOcr = (type: string) => {
     setOcrType(type);
     info.fileBase64 = '';
-    service.refresh();
+    redraw();
   };
   const select = (
     label: string,
