@@ -5,10 +5,12 @@ import { UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { OverlayHost } from '@quandel/foundation/overlay';
+import { CustomWatarmark } from '@quandel/foundation/widgets/watermark';
 import { platform } from '../../../platform';
 import {
   KeyCustomerReportMain as KeyCustomerMain,
   reportTabs,
+  reportWatermark,
   stepTo,
   tabLabelPadding,
   WATERMARK_DELAY_MS,
@@ -242,6 +244,19 @@ describe('the watermark', () => {
     render(<KeyCustomerMain parms="" />);
     await waitFor(() => expect(added).toHaveBeenCalled(), { timeout: 2000 });
     expect(added.mock.calls[0][0]).toMatchObject({ top: 24 + 84 });
+  });
+
+  it('draws 5 rows of 2 copies in 12 plain pixels on any screen width', () => {
+    vi.stubGlobal('innerWidth', 750);
+    const { container } = render(<CustomWatarmark mark={reportWatermark('王海 - 2000000001')} />);
+    const rows = [...container.querySelectorAll('.custom-watarmark__row')];
+    expect(rows.map((row) => row.querySelectorAll('.custom-watarmark__text').length)).toEqual([
+      2, 2, 2, 2, 2,
+    ]);
+    const text = container.querySelector<HTMLElement>('.custom-watarmark__text');
+    expect(text?.style.fontSize).toBe('12px');
+    expect(text?.style.color).toBe('rgba(0, 0, 0, 0.098)');
+    vi.unstubAllGlobals();
   });
 
   it('comes 500 ms after the user is known, while the customer is still loading', async () => {
