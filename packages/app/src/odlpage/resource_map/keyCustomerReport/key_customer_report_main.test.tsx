@@ -6,6 +6,7 @@ import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { OverlayHost } from '@quandel/foundation/overlay';
 import { CustomWatarmark } from '@quandel/foundation/widgets/watermark';
+import { screenWidth } from '@quandel/foundation/utils';
 import { platform } from '../../../platform';
 import {
   KeyCustomerReportMain as KeyCustomerMain,
@@ -211,6 +212,27 @@ describe('the base information', () => {
         (img) => img.getAttribute('src')?.split('/').pop(),
       );
     await waitFor(() => expect(pictures()).toEqual(['icon_warning.png', 'navigation_icon.png']));
+  });
+
+  it('sizes the warning picture 18 × 18 and the navigation picture 12 × 15 in design units', async () => {
+    vi.stubGlobal('innerWidth', 750);
+    const unit = screenWidth() / 375;
+    const { container } = render(
+      <KeyCustomerReportBaseinfo
+        rsp={KeyCustomerRsp.fromJson({})}
+        provider={new CustomerReportProvider()}
+        context={undefined}
+        tree={[]}
+      />,
+    );
+    const size = (selector: string) => {
+      const img = container.querySelector(`${selector} img`);
+      return [Number(img?.getAttribute('width')), Number(img?.getAttribute('height'))];
+    };
+    await waitFor(() => expect(size('.kc-tips')).toEqual([18 * unit, 18 * unit]));
+    expect(size('[data-testid="kc-address-icon"]')).toEqual([12 * unit, 15 * unit]);
+    expect(unit).not.toBe(1);
+    vi.unstubAllGlobals();
   });
 });
 
