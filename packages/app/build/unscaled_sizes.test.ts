@@ -52,6 +52,12 @@ describe('sizes that do not follow the screen width', () => {
       expect([d.selector, plainPixels(d.value)]).not.toContainEqual(Number.NaN);
   });
 
+  it('keeps the key-customer hint text at 12 points', () => {
+    const tips = built('resource_map/keyCustomerReport/widget/key_customer_widgets.css');
+    const size = tips.find((d) => d.selector === '.kc-tips' && d.prop === 'font-size');
+    expect(plainPixels(size?.value ?? '')).toBe(12);
+  });
+
   it('keeps the regional table’s scrollbar 3 px thick with ends rounded 1.5', () => {
     const bar = built(SHEETS[0]);
     const value = (selector: string, prop: string) =>

@@ -5,7 +5,12 @@ export interface WatermarkSpec {
   /** Rows of cells. */
   readonly columnCount: number;
   readonly text: string;
-  readonly textStyle: { readonly color: string; readonly fontSize: number };
+  /** The font size is in design units, or in plain px when `plainPx` is set. */
+  readonly textStyle: {
+    readonly color: string;
+    readonly fontSize: number;
+    readonly plainPx?: boolean;
+  };
   /** Turn of each text, in radians. */
   readonly angle: number;
   readonly padding: number;

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { scrollLeftLinear } from './scroll_linear';
+import { scrollLeftLinear, scrollTopEaseInOut } from './scroll_linear';
 
-describe('scrollLeftLinear', () => {
+describe('animated scrolls', () => {
   let now = 0;
   const frames: FrameRequestCallback[] = [];
   const runFrame = (at: number) => {
@@ -43,6 +43,20 @@ describe('scrollLeftLinear', () => {
     stop();
     expect(box.scrollLeft).toBe(100);
     expect(box.style.scrollSnapType).toBe('x mandatory');
+    expect(frames).toHaveLength(0);
+  });
+
+  it('glides down on an ease-in-out curve: slow at both ends, halfway at half the time', () => {
+    const box = document.createElement('div');
+    scrollTopEaseInOut(box, 160, 100);
+    runFrame(25);
+    expect(box.scrollTop).toBe(10);
+    runFrame(50);
+    expect(box.scrollTop).toBe(80);
+    runFrame(75);
+    expect(box.scrollTop).toBe(150);
+    runFrame(100);
+    expect(box.scrollTop).toBe(160);
     expect(frames).toHaveLength(0);
   });
 });

@@ -20,7 +20,9 @@ export function CustomWatarmark({ mark }: { mark: WatermarkSpec }) {
                 className="custom-watarmark__text"
                 style={{
                   color: mark.textStyle.color,
-                  fontSize: sw(mark.textStyle.fontSize),
+                  fontSize: mark.textStyle.plainPx
+                    ? mark.textStyle.fontSize
+                    : sw(mark.textStyle.fontSize),
                   transform: `rotate(${mark.angle}rad)`,
                 }}
               >

@@ -5,10 +5,13 @@ import { UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { OverlayHost } from '@quandel/foundation/overlay';
+import { CustomWatarmark } from '@quandel/foundation/widgets/watermark';
+import { screenWidth } from '@quandel/foundation/utils';
 import { platform } from '../../../platform';
 import {
   KeyCustomerReportMain as KeyCustomerMain,
   reportTabs,
+  reportWatermark,
   stepTo,
   tabLabelPadding,
   WATERMARK_DELAY_MS,
@@ -210,6 +213,27 @@ describe('the base information', () => {
       );
     await waitFor(() => expect(pictures()).toEqual(['icon_warning.png', 'navigation_icon.png']));
   });
+
+  it('sizes the warning picture 18 × 18 and the navigation picture 12 × 15 in design units', async () => {
+    vi.stubGlobal('innerWidth', 750);
+    const unit = screenWidth() / 375;
+    const { container } = render(
+      <KeyCustomerReportBaseinfo
+        rsp={KeyCustomerRsp.fromJson({})}
+        provider={new CustomerReportProvider()}
+        context={undefined}
+        tree={[]}
+      />,
+    );
+    const size = (selector: string) => {
+      const img = container.querySelector(`${selector} img`);
+      return [Number(img?.getAttribute('width')), Number(img?.getAttribute('height'))];
+    };
+    await waitFor(() => expect(size('.kc-tips')).toEqual([18 * unit, 18 * unit]));
+    expect(size('[data-testid="kc-address-icon"]')).toEqual([12 * unit, 15 * unit]);
+    expect(unit).not.toBe(1);
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('the watermark', () => {
@@ -242,6 +266,19 @@ describe('the watermark', () => {
     render(<KeyCustomerMain parms="" />);
     await waitFor(() => expect(added).toHaveBeenCalled(), { timeout: 2000 });
     expect(added.mock.calls[0][0]).toMatchObject({ top: 24 + 84 });
+  });
+
+  it('draws 5 rows of 2 copies in 12 plain pixels on any screen width', () => {
+    vi.stubGlobal('innerWidth', 750);
+    const { container } = render(<CustomWatarmark mark={reportWatermark('王海 - 2000000001')} />);
+    const rows = [...container.querySelectorAll('.custom-watarmark__row')];
+    expect(rows.map((row) => row.querySelectorAll('.custom-watarmark__text').length)).toEqual([
+      2, 2, 2, 2, 2,
+    ]);
+    const text = container.querySelector<HTMLElement>('.custom-watarmark__text');
+    expect(text?.style.fontSize).toBe('12px');
+    expect(text?.style.color).toBe('rgba(0, 0, 0, 0.098)');
+    vi.unstubAllGlobals();
   });
 
   it('comes 500 ms after the user is known, while the customer is still loading', async () => {

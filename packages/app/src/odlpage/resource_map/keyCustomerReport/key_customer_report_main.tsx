@@ -59,12 +59,12 @@ export function tabLabelPadding(
 /** The watermark comes this long after the user is known, unless the page went first. */
 export const WATERMARK_DELAY_MS = 500;
 
-/** The report's watermark: 2 × 5 faint dark texts turned by −30°, below the title bar. */
+/** The report's watermark: 5 rows of 2 faint dark texts turned by −30°, below the title bar. */
 export const reportWatermark = (text: string, statusBar = 0): WatermarkSpec => ({
   rowCount: 2,
   columnCount: 5,
   text,
-  textStyle: { color: 'rgba(0, 0, 0, 0.098)', fontSize: 12 },
+  textStyle: { color: 'rgba(0, 0, 0, 0.098)', fontSize: 12, plainPx: true },
   angle: -0.5235987755982988,
   padding: 0,
   top: statusBar + 84,

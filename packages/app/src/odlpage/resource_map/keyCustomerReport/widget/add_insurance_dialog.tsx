@@ -1,7 +1,8 @@
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import { Alert } from '@quandel/foundation/widgets/toast';
+import { useKeyboardInset } from '@quandel/foundation/utils';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { CustomerBusinessList } from '../../../API/key_customer/key_customer_rsp';
 import { serviceClock } from '../../../API/service_clock';
@@ -236,6 +237,16 @@ export function AddInsuranceDialog({
   );
 }
 
+/** The sheet around the dialog: top corners rounded 14, raised above the on-screen keyboard. */
+function KeyboardLift({ children }: { children: ReactNode }) {
+  const keyboard = useKeyboardInset(true);
+  return (
+    <div className="kc-add-lift" data-testid="kc-add-lift" style={{ paddingBottom: keyboard }}>
+      {children}
+    </div>
+  );
+}
+
 /**
  * Opens the add sheet over the page; the new row comes through `confirmCallback`. With
  * `singleCallback` the sheet is a plain pick of one option. `initCode` marks nothing: a list
@@ -258,23 +269,25 @@ export const AddInsuranceDialogs = {
       singleCallback?: (option: ChipDto) => void;
     },
   ): void {
-    void openModalSheet<void>(context, (sheet) =>
-      singleCallback ? (
-        <SinglePickDialog
-          sheet={sheet}
-          options={options}
-          title={title}
-          singleCallback={singleCallback}
-        />
-      ) : (
-        <AddInsuranceDialog
-          sheet={sheet}
-          options={options}
-          title={title}
-          isHistory={isHistory}
-          confirmCallback={confirmCallback}
-        />
-      ),
-    );
+    void openModalSheet<void>(context, (sheet) => (
+      <KeyboardLift>
+        {singleCallback ? (
+          <SinglePickDialog
+            sheet={sheet}
+            options={options}
+            title={title}
+            singleCallback={singleCallback}
+          />
+        ) : (
+          <AddInsuranceDialog
+            sheet={sheet}
+            options={options}
+            title={title}
+            isHistory={isHistory}
+            confirmCallback={confirmCallback}
+          />
+        )}
+      </KeyboardLift>
+    ));
   },
 };

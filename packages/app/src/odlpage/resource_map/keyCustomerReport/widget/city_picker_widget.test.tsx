@@ -3,11 +3,12 @@ import { afterEach, expect, it, vi } from 'vitest';
 import type { ProvinceNode } from '@quandel/foundation/dictionary';
 import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';
-import { CityPickerWidget } from './city_picker_widget';
+import { CityPickerWidget, COLUMN_SCROLL_MS } from './city_picker_widget';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 // Ten provinces of ten cities, each city with one district.
@@ -23,14 +24,18 @@ const TREE: ProvinceNode[] = Array.from({ length: 10 }, (_, p) => ({
 
 it('centres the chosen rows when it opens, and a province tap sends the other columns to their tops, a city tap the districts', async () => {
   vi.spyOn(DataDictionaryService, 'getMoreLevelData').mockResolvedValue(TREE);
+  // Each column glides there in 100 ms; a frame that comes 100 ms after the start ends it.
+  vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) =>
+    setTimeout(() => f(performance.now() + COLUMN_SCROLL_MS), 0),
+  );
   const scrolled: [string, number][] = [];
-  vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(function (
-    this: HTMLElement,
-    to?: ScrollToOptions | number,
+  vi.spyOn(Element.prototype, 'scrollTop', 'set').mockImplementation(function (
+    this: Element,
+    top: number,
   ) {
     // In design units: the test window is wider than the app, which stays 480 wide.
-    const top = typeof to === 'object' ? (to.top ?? -1) : -1;
-    scrolled.push([this.dataset.testid ?? '', Math.round((top / 480) * 375 * 1000) / 1000]);
+    const id = (this as HTMLElement).dataset.testid ?? '';
+    scrolled.push([id, Math.round((top / 480) * 375 * 1000) / 1000]);
   });
   render(
     <CityPickerWidget

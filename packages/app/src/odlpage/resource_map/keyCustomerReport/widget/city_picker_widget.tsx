@@ -1,4 +1,4 @@
-import { sw } from '@quandel/foundation/utils';
+import { scrollTopEaseInOut, sw } from '@quandel/foundation/utils';
 import { useEffect, useRef, useState } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
@@ -16,6 +16,9 @@ export type CityConfirm = (province: CityNodeMap, city: CityNodeMap, district: C
 /** A node as handed on, without its lower level; an empty map for a level without a choice. */
 const picked = (node: CityNodeMap | undefined): CityNodeMap =>
   node ? { code: node.code, name: node.name } : {};
+
+/** A column glides to its chosen row in this time. */
+export const COLUMN_SCROLL_MS = 100;
 
 /** A scroll a column is asked for: to this offset, once per `seq`. */
 interface ColumnScroll {
@@ -40,7 +43,8 @@ function Column({
   const seq = scroll?.seq;
   useEffect(() => {
     // Offsets are reckoned in design units, as the columns and rows are laid out.
-    if (scroll) box.current?.scrollTo?.({ top: sw(scroll.top), behavior: 'smooth' });
+    if (!scroll || !box.current) return;
+    return scrollTopEaseInOut(box.current, sw(scroll.top), COLUMN_SCROLL_MS);
     // Only the scrolls asked for move the column: a tap on a row leaves its own column where it is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seq]);

@@ -37,6 +37,7 @@ import {
   write,
 } from './key_customer_fields';
 import { AssetImage } from '../../../../utils/asset_image';
+import { sw } from '@quandel/foundation/utils';
 import './key_customer_widgets.css';
 
 const limit20 = [maxLengthLimiting(20)];
@@ -48,8 +49,8 @@ export function Tips({ text }: { text: string }) {
       <AssetImage
         className="kc-tips__icon"
         name="assets/images/common/icon_warning.png"
-        width={18}
-        height={18}
+        width={sw(18)}
+        height={sw(18)}
       />
       <span className="kc-tips__text">{text}</span>
     </div>
@@ -201,7 +202,11 @@ export function CustomerAddress({ rsp, provider, context }: FieldsProps) {
             data-testid="kc-address-icon"
             onClick={icon}
           >
-            <AssetImage name="assets/images/common/navigation_icon.png" width={12} height={15} />
+            <AssetImage
+              name="assets/images/common/navigation_icon.png"
+              width={sw(12)}
+              height={sw(15)}
+            />
           </button>
         </div>
       </div>

@@ -63,6 +63,7 @@ describe('the look of the city picker', () => {
 
 describe('the look of the add sheet', () => {
   it.each([
+    ['.kc-add-lift', ['border-radius: 14px 14px 0 0;', 'transition: padding-bottom 100ms;']],
     ['.kc-add', ['min-height: 200px;', 'margin-bottom: 10px;', 'border-radius: 15px 15px 0 0;']],
     ['.kc-add .kc-sheet__bar', ['height: 50px;']],
     ['.kc-add__form', ['height: 400px;']],
