@@ -30,7 +30,8 @@ export function inspectionVideo(
   if (maxMiB !== undefined && file.size / MB >= maxMiB) {
     return { refusal: '验车视频和照片不能超过50M,请重新选择' };
   }
-  return { name: safeFileName(file.name, `${Date.now()}.mov`) };
+  // A file's own name has no query: a "?" or "#" in it is part of the name.
+  return { name: safeFileName(file.name, `${Date.now()}.mov`, { keepQuery: true }) };
 }
 
 /** The address a file is shown from: its own URL, else the file view of its id. */

@@ -22,11 +22,20 @@ export class SelectEditingController extends ChangeNotifier {
     return this.held;
   }
 
-  set value(next: ChipDto) {
-    LogUtil.get().info(`新值值${next.chipCode ?? ''},历史值:${this.held.chipCode ?? ''}`);
+  /**
+   * What a holder keeps when `next` is set onto `held`: the setting is logged, and `held` stays,
+   * its name too, while the code is the same. For states that keep the chosen option in a field.
+   */
+  static choose(held: ChipDto, next: ChipDto): ChipDto {
+    LogUtil.get().info(`新值值${next.chipCode ?? ''},历史值:${held.chipCode ?? ''}`);
     // An absent code equals an absent code, whether null or missing.
-    if ((next.chipCode ?? null) === (this.held.chipCode ?? null)) return;
-    this.held = next;
+    return (next.chipCode ?? null) === (held.chipCode ?? null) ? held : next;
+  }
+
+  set value(next: ChipDto) {
+    const chosen = SelectEditingController.choose(this.held, next);
+    if (chosen === this.held) return;
+    this.held = chosen;
     this.version += 1;
     this.notifyListeners();
     this.notifyListeners();

@@ -8,6 +8,7 @@ import {
 import { VehicleInputNetWorkService } from '../../services/vehicleInputService/vehicle_input_network_service';
 import { ChannelEditorState, type ChannelEditorArgs } from './channel_editor_state';
 import { defaultChannelPickers, type ChannelPickers } from './channel_pickers';
+import { SelectEditingController } from '../../component/qdl_form_component/select_editing_controller';
 
 /** The channel types that are issued through an agent or broker. */
 const AGENT_CHANNEL_TYPES = ['1', '2', '3', '4', '5', '10', '13'];
@@ -142,7 +143,7 @@ export class VehicleDefaultChannelState {
           this.agentName = '';
           this.copy.agentCode = '';
           this.copy.agreementNo = '';
-          this.channelType = picked;
+          this.channelType = SelectEditingController.choose(this.channelType, picked);
         });
         void this.getAgentPersonAgreement({ isSetDefault: true });
       },

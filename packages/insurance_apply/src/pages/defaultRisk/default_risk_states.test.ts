@@ -462,6 +462,36 @@ describe('the plan editor', () => {
     expect(state.callbackCarKindCode()).toBeUndefined();
     expect(toasts()).toEqual(['请先选择车辆使用性质']);
   });
+  it.each([
+    ['the product', 'productController', 'CAR20190517', '机动车保险', false],
+    ['the use nature', 'useNatureController', '85', '家庭自用', false],
+    ['the car kind', 'carKindController', 'A0', '客车', true],
+    ['the new-energy flag', 'newEnergyController', '0', '否', true],
+  ] as const)(
+    'choosing %s already chosen keeps its option and is logged; coverages asked again: %s',
+    async (_row, holder, code, name, asksAgain) => {
+      dictionaries();
+      const seen = gateway({ [CONFIG]: CONFIG_ANSWER });
+      const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+      const state = await openEditor();
+      state.coverages.kindSelect(item(state, 'A'));
+      const asked = seen.filter((s) => s.path === CONFIG).length;
+      const pick = {
+        productController: state.productPicked,
+        useNatureController: state.useNaturePicked,
+        carKindController: state.carKindPicked,
+        newEnergyController: state.newEnergyPicked,
+      }[holder];
+      pick(ChipDto.create({ chipCode: code, chipName: '其它' }));
+      expect(state[holder].chipName).toBe(name);
+      expect(info.mock.calls.flat().join(' ')).toContain(`新值值${code},历史值:${code}`);
+      if (asksAgain) {
+        await vi.waitFor(() => expect(item(state, 'A').isSelect).toBe(false));
+      }
+      expect(seen.filter((s) => s.path === CONFIG).length).toBe(asked + (asksAgain ? 1 : 0));
+      if (!asksAgain) expect(item(state, 'A').isSelect).toBe(true);
+    },
+  );
 });
 
 describe('the plan editor rules', () => {

@@ -7,6 +7,7 @@ import {
 import { ChipDto } from '../../model/common/chip_dto';
 import { DetailInfo } from '../../model/risk_config/risk_config';
 import { vehicleProductConfig } from './vehicle_product_config';
+import { SelectEditingController } from '../../component/qdl_form_component/select_editing_controller';
 
 type Kind = KindInitializationInfoList;
 
@@ -110,9 +111,10 @@ export class PlanCoverages {
 
   /** A value picked in an item's chooser; the same code changes nothing. */
   selectValue(item: Kind, chosen: ChipDto): void {
-    item.selected ??= ChipDto.create({ chipCode: '', chipName: '' });
-    if (item.selected.chipCode === chosen.chipCode) return;
-    item.selected = chosen;
+    item.selected = SelectEditingController.choose(
+      item.selected ?? ChipDto.create({ chipCode: '', chipName: '' }),
+      chosen,
+    );
   }
 
   /** A typed edit of one of an item's fields; a "Q5" total follows its two parts. */

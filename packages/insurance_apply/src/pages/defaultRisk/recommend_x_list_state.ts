@@ -10,6 +10,7 @@ import { VehicleNetworkService } from '../../services/common/vehicle_network_ser
 import { VehiclePickerDataService, type OpenPicker } from '../../services/common/pick_data_service';
 import { ToastCompoent } from '../../utils/alert';
 import { CupertinoPick } from '../../utils/cupertino_pick';
+import { SelectEditingController } from '../../component/qdl_form_component/select_editing_controller';
 import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 
 export const PAGE_SIZE = 10;
@@ -126,7 +127,7 @@ export class RecommendXListState {
   reset(): void {
     hideKeyboard();
     this.startAgain();
-    this.company = noCompany();
+    this.company = SelectEditingController.choose(this.company, noCompany());
     this.aliasName = '';
   }
 
@@ -165,7 +166,7 @@ export class RecommendXListState {
   }
 
   companyChosen(chip: ChipDto): void {
-    if (chip.chipCode !== this.company.chipCode) this.company = chip;
+    this.company = SelectEditingController.choose(this.company, chip);
     this.startAgain();
   }
 

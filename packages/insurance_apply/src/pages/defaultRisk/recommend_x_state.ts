@@ -17,6 +17,7 @@ import { VehicleInputNetWorkService } from '../../services/vehicleInputService/v
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { CupertinoNetworkPick } from '../../utils/cupertino_network_pick';
 import { CupertinoPick } from '../../utils/cupertino_pick';
+import { SelectEditingController } from '../../component/qdl_form_component/select_editing_controller';
 import { PickSearchSingleWidget } from '../../widgets/pick_search_single_widget';
 import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import {
@@ -42,6 +43,21 @@ const chip = (chipCode: string, chipName: string, comCode?: string) =>
 const defaultUseNature = () => chip('85', '家庭自用');
 const defaultCarKind = () => chip('A0', '客车');
 const code = (c: ChipDto) => c.chipCode ?? '';
+
+/** The choices the editor keeps as option holders do. */
+type HeldChoice =
+  | 'company'
+  | 'businessNature'
+  | 'useNature'
+  | 'carKind'
+  | 'customerType'
+  | 'newEnergy'
+  | 'policyType'
+  | 'tonnage'
+  | 'salesman'
+  | 'network'
+  | 'agent'
+  | 'teamType';
 
 /** The pickers the editor opens; tests put their own in. */
 export interface RecommendXPickers {
@@ -369,25 +385,17 @@ export class RecommendXState implements RuleCarXEditor {
   }
 
   /** Stores a different option in a field; `after` runs only when it changed. */
-  private store(
-    key:
-      | 'company'
-      | 'businessNature'
-      | 'useNature'
-      | 'carKind'
-      | 'customerType'
-      | 'newEnergy'
-      | 'policyType'
-      | 'tonnage'
-      | 'network'
-      | 'agent'
-      | 'teamType',
-    picked: ChipDto,
-    after?: () => void,
-  ): void {
-    if (code(picked) === code(this[key])) return;
-    this[key] = picked;
+  private store(key: Exclude<HeldChoice, 'salesman'>, picked: ChipDto, after?: () => void): void {
+    if (!this.hold(key, picked)) return;
     after?.();
+  }
+
+  /** Sets a choice as its holder does: logged, kept while the code is the same. */
+  private hold(key: HeldChoice, next: ChipDto): boolean {
+    const chosen = SelectEditingController.choose(this[key], next);
+    if (chosen === this[key]) return false;
+    this[key] = chosen;
+    return true;
   }
 
   selectCompany(): void {
@@ -426,7 +434,7 @@ export class RecommendXState implements RuleCarXEditor {
       this.pickers.wheel,
       (c) =>
         this.store('useNature', c, () => {
-          this.carKind = emptyChip();
+          this.hold('carKind', emptyChip());
           this.reload();
         }),
       { sourceDataList: options, initCode: code(this.useNature) },
@@ -481,10 +489,9 @@ export class RecommendXState implements RuleCarXEditor {
   }
 
   salesmanChosen(picked: ChipDto): void {
-    if (code(picked) === code(this.salesman)) return;
-    this.salesman = picked;
-    this.agent = emptyChip();
-    this.network = emptyChip();
+    if (!this.hold('salesman', picked)) return;
+    this.hold('agent', emptyChip());
+    this.hold('network', emptyChip());
     this.agentOptions = [];
     this.networkOptions = [];
     this.reload();
@@ -527,22 +534,12 @@ export class RecommendXState implements RuleCarXEditor {
 
   // Clear marks.
 
-  clear(
-    row:
-      | 'customerType'
-      | 'newEnergy'
-      | 'policyType'
-      | 'tonnage'
-      | 'salesman'
-      | 'network'
-      | 'agent'
-      | 'teamType',
-  ): void {
+  clear(row: Exclude<HeldChoice, 'company' | 'businessNature' | 'useNature' | 'carKind'>): void {
     hideKeyboard();
-    this[row] = emptyChip();
+    this.hold(row, emptyChip());
     if (row === 'salesman') {
-      this.agent = emptyChip();
-      this.network = emptyChip();
+      this.hold('agent', emptyChip());
+      this.hold('network', emptyChip());
       this.agentOptions = [];
       this.networkOptions = [];
     }

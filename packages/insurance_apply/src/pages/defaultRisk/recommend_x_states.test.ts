@@ -489,6 +489,24 @@ describe('the rule editor', () => {
     },
   );
 
+  it('the salesman already chosen, chosen again, changes nothing and reloads nothing; it is logged', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const e = editor();
+    e.company = chip('1');
+    e.businessNature = chip('1');
+    e.salesman = chip('S1', '张', 'T1');
+    e.agent = chip('AG');
+    e.network = chip('N');
+    // A reload that queries empties the chosen products before it asks.
+    e.selectedCarXProducts = [product('A')];
+    e.salesmanChosen(chip('S1', '另一个', 'T9'));
+    expect([e.salesman.chipName, e.salesman.comCode, e.agent.chipCode, e.network.chipCode]).toEqual(
+      ['张', 'T1', 'AG', 'N'],
+    );
+    expect(info.mock.calls.flat().join(' ')).toContain('新值值S1,历史值:S1');
+    expect(e.selectedCarXProducts.length).toBe(1);
+  });
+
   it('a new salesman clears agent and network and reloads the products', async () => {
     const seen = gateway({ [COMPANY_LIST]: { ...ok, productXInfoDTOList: [] } });
     const e = editor();

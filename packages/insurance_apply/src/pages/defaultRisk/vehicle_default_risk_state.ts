@@ -41,6 +41,7 @@ import {
 } from './car_x_block';
 import { PlanCoverages } from './plan_coverages';
 import { vehicleProductConfig } from './vehicle_product_config';
+import { SelectEditingController } from '../../component/qdl_form_component/select_editing_controller';
 
 /** The stored plan's Car+X products could not be brought back; a save keeps them as stored. */
 export const CAR_X_RESTORE_FAILED = '车+X产品查询失败，请稍后再试';
@@ -314,15 +315,19 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
 
   /** Another product takes its default use nature and car kind and drops the add-ons. */
   productPicked(picked: ChipDto): void {
-    if (picked.chipCode === this.productController.chipCode) return;
-    this.productController = picked;
-    const [nature, kind] = vehicleProductConfig[picked.chipCode ?? '']?.vehicleKindAndUseNature ?? [
-      '',
-      '',
-    ];
-    this.useNatureController =
-      this.useNatureOptions.find((o) => o.chipCode === nature) ?? emptyChip();
-    this.carKindController = this.carKindOptions.find((o) => o.chipCode === kind) ?? emptyChip();
+    const product = SelectEditingController.choose(this.productController, picked);
+    if (product === this.productController) return;
+    this.productController = product;
+    const [nature, kind] = vehicleProductConfig[product.chipCode ?? '']
+      ?.vehicleKindAndUseNature ?? ['', ''];
+    this.useNatureController = SelectEditingController.choose(
+      this.useNatureController,
+      this.useNatureOptions.find((o) => o.chipCode === nature) ?? emptyChip(),
+    );
+    this.carKindController = SelectEditingController.choose(
+      this.carKindController,
+      this.carKindOptions.find((o) => o.chipCode === kind) ?? emptyChip(),
+    );
     this.selectedCarXProducts = [];
     void this.getCarInsuranceConfig();
   }
@@ -338,7 +343,7 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
   }
 
   newEnergyPicked(picked: ChipDto): void {
-    if (picked.chipCode !== this.newEnergyController.chipCode) this.newEnergyController = picked;
+    this.newEnergyController = SelectEditingController.choose(this.newEnergyController, picked);
     void this.getCarInsuranceConfig();
   }
 
@@ -361,9 +366,10 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
   }
 
   useNaturePicked(picked: ChipDto): void {
-    if (picked.chipCode === this.useNatureController.chipCode) return;
-    this.useNatureController = picked;
-    this.carKindController = emptyChip();
+    const nature = SelectEditingController.choose(this.useNatureController, picked);
+    if (nature === this.useNatureController) return;
+    this.useNatureController = nature;
+    this.carKindController = SelectEditingController.choose(this.carKindController, emptyChip());
     void this.getCarInsuranceConfig();
   }
 
@@ -383,7 +389,7 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
   }
 
   carKindPicked(picked: ChipDto): void {
-    if (picked.chipCode !== this.carKindController.chipCode) this.carKindController = picked;
+    this.carKindController = SelectEditingController.choose(this.carKindController, picked);
     void this.getCarInsuranceConfig();
   }
 
