@@ -16,6 +16,7 @@ import {
   connectors,
   rootKeyOf,
   estimateHeight,
+  nameHeight,
   gradientOf,
   kindGroups,
   kindName,
@@ -33,18 +34,6 @@ const pictured = (url: string | undefined) =>
 
 const TIP = '提示：客户关系维护请在销管系统中进行维护！更多层级关系请登录销管系统查看';
 const warn = (e: unknown) => console.warn(e);
-
-/** The height of a name at 10 px within the entry's width, as the page lays it out. */
-function nameHeight(name: string): number {
-  if (name === '' || typeof document === 'undefined') return 0;
-  const probe = document.createElement('div');
-  probe.style.cssText = `position:absolute;visibility:hidden;font-size:10px;width:${sw(71)}px;word-break:break-all;`;
-  probe.textContent = name;
-  document.body.appendChild(probe);
-  const height = probe.getBoundingClientRect().height;
-  probe.remove();
-  return height;
-}
 
 /** The rows of the detail panel of a selected party. */
 export function detailRows(node: CustomerRelationDtoList, identityTypeName: string): string[] {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { sw, type TextMeasurer } from '@quandel/foundation/utils';
 import type { CustomerRelationDtoList } from '../../../API/key_customer/key_customer_rsp';
 import {
   RelationshipKey,
@@ -7,6 +8,7 @@ import {
   creatKeys,
   estimateHeight,
   kindGroups,
+  nameHeight,
   rootKeyOf,
 } from './relation_graph';
 
@@ -56,6 +58,18 @@ describe('the relation graph', () => {
     const list = [node('2', '长'.repeat(40)), node('2'), node('2'), node('2')];
     const height = (name: string) => (name.length > 20 ? 30 : 12);
     expect(estimateHeight(list, height)).toBe(31 + 3 * 16 + 12 + 16);
+  });
+
+  it('lays names out at 10 px within 71 design units for the estimate', () => {
+    // Four and a half characters of 10 px fill the 71 units: four stand on a line.
+    const measure: TextMeasurer = (text, style) =>
+      (Array.from(text).length * (style.fontSize ?? 14) * sw(71)) / 45;
+    const line = nameHeight('长', measure);
+    expect(nameHeight('', measure)).toBe(0);
+    expect(nameHeight('长长长长', measure)).toBe(line);
+    expect(nameHeight('长长长长长', measure)).toBe(2 * line);
+    const tall = [node('2', '长'.repeat(20))];
+    expect(estimateHeight(tall, (name) => nameHeight(name, measure))).toBe(5 * line + 1 + 16);
   });
 
   it.each<[number, boolean, number[]]>([

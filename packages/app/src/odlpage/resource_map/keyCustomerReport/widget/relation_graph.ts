@@ -1,3 +1,4 @@
+import { ObjectUtil, sw, type TextMeasurer } from '@quandel/foundation/utils';
 import type { CustomerRelationDtoList } from '../../../API/key_customer/key_customer_rsp';
 
 // The relation graph of a key customer: its related parties grouped by kind, a layout handle
@@ -70,6 +71,11 @@ export function creatKeys(list: readonly CustomerRelationDtoList[], key: Relatio
     }
     key.children.push(group);
   }
+}
+
+/** The height of a name laid out at 10 px within an entry's 71 design units; an empty name is 0. */
+export function nameHeight(name: string, measure?: TextMeasurer): number {
+  return ObjectUtil.boundingTextSize(name, { fontSize: 10 }, sw(71), measure).height;
 }
 
 /**
