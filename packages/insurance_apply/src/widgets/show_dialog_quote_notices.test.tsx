@@ -65,6 +65,11 @@ describe("the package's quote notices", () => {
       '确定',
       () => ShowDiaLogWidget.vehiclesContinuedSpacing(undefined, () => {}, []),
     ],
+    [
+      'the practice-certificate notice',
+      '我知道了',
+      () => ShowDiaLogWidget.alertProfessionalNum({ identity: 'B' }),
+    ],
   ])('%s draws "%s" in the package\'s theme colour of the moment', (_, label, open) => {
     QDLColors.apply('#123456');
     act(() => void open());

@@ -238,6 +238,7 @@ export const ShowDiaLogWidget = {
     return showProfessionalNumAlert(userInfo.identity, context, {
       isPopViewController: true,
       popPage,
+      themeColor: QDLColors.mainThemeColor,
     });
   },
 
