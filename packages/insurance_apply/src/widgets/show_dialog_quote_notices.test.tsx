@@ -66,6 +66,16 @@ describe("the package's quote notices", () => {
       () => ShowDiaLogWidget.vehiclesContinuedSpacing(undefined, () => {}, []),
     ],
     [
+      'the underwriting result',
+      '去支付',
+      () => ShowDiaLogWidget.showFileUploadMessageWidget(undefined, {}, () => {}),
+    ],
+    [
+      'the agreement bound to an agent channel',
+      '确定',
+      () => ShowDiaLogWidget.showAgentCodeError(undefined, 'XY001', 'A01'),
+    ],
+    [
       'the practice-certificate notice',
       '我知道了',
       () => ShowDiaLogWidget.alertProfessionalNum({ identity: 'B' }),
