@@ -65,6 +65,21 @@ describe("the package's quote notices", () => {
       '确定',
       () => ShowDiaLogWidget.vehiclesContinuedSpacing(undefined, () => {}, []),
     ],
+    [
+      'the underwriting result',
+      '去支付',
+      () => ShowDiaLogWidget.showFileUploadMessageWidget(undefined, {}, () => {}),
+    ],
+    [
+      'the agreement bound to an agent channel',
+      '确定',
+      () => ShowDiaLogWidget.showAgentCodeError(undefined, 'XY001', 'A01'),
+    ],
+    [
+      'the practice-certificate notice',
+      '我知道了',
+      () => ShowDiaLogWidget.alertProfessionalNum({ identity: 'B' }),
+    ],
   ])('%s draws "%s" in the package\'s theme colour of the moment', (_, label, open) => {
     QDLColors.apply('#123456');
     act(() => void open());

@@ -238,6 +238,7 @@ export const ShowDiaLogWidget = {
     return showProfessionalNumAlert(userInfo.identity, context, {
       isPopViewController: true,
       popPage,
+      themeColor: QDLColors.mainThemeColor,
     });
   },
 
@@ -308,7 +309,16 @@ export const ShowDiaLogWidget = {
     });
   },
   showInsuranceErrorMessage,
-  showAgentCodeError,
+  /** The chosen group agreement is bound to an individual-agent channel; "确定" in the theme colour. */
+  showAgentCodeError(
+    context: PageContext | undefined,
+    projectsCode: string | null | undefined,
+    agentCode: string | null | undefined,
+  ): Promise<void> {
+    return showAgentCodeError(context, projectsCode, agentCode, {
+      themeColor: QDLColors.mainThemeColor,
+    });
+  },
   /** The models matching a VIN, each headed by its code and price ("/¥"). */
   showVehicleSelectMessage(
     context: PageContext | undefined,

@@ -10,7 +10,8 @@ import './professional_num_dialog.css';
  * identities "F" and "K", "vavez" for the others. With `isPopViewController` a tap outside does
  * not close it, and "我知道了" closes the page under it too (`popPage`), once it has closed.
  * The share sheet's own prompt draws its first line bold (`boldTitle`), the others semi-bold;
- * the micro-shop's also sets its explanation in grey (`noteColor`).
+ * the micro-shop's also sets its explanation in grey (`noteColor`). The car package draws
+ * "我知道了" in its own theme colour (`themeColor`).
  */
 export async function showProfessionalNumAlert(
   identity: string | null | undefined,
@@ -20,11 +21,13 @@ export async function showProfessionalNumAlert(
     popPage,
     boldTitle = false,
     noteColor,
+    themeColor,
   }: {
     isPopViewController?: boolean;
     popPage?: () => void;
     boldTitle?: boolean;
     noteColor?: string;
+    themeColor?: string;
   } = {},
 ): Promise<void> {
   const [where, why] = professionalNumTexts(identity);
@@ -52,7 +55,7 @@ export async function showProfessionalNumAlert(
       <div key="rule" className="professional-num__rule" style={{ height: sw(1) }} />,
     ],
     () => {},
-    { barrierDismissible: !isPopViewController },
+    { barrierDismissible: !isPopViewController, themeColor },
   );
   if (answer === true && isPopViewController) popPage?.();
 }

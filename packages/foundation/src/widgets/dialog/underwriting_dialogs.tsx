@@ -31,7 +31,7 @@ const VERIFICATION_LINES: readonly [string, keyof VehicleVerificationInfoDto][] 
 export interface VerificationListing {
   showEmpty?: boolean;
   wrap?: boolean;
-  /** The colour of a refused check and of the closing question; the app's purple otherwise. */
+  /** The colour of a refused check, the closing question and "去支付"; the app's purple otherwise. */
   themeColor?: string;
 }
 
@@ -222,6 +222,7 @@ export function showAgentCodeError(
   context: PageContext | undefined,
   projectsCode: string | null | undefined,
   agentCode: string | null | undefined,
+  { themeColor }: { themeColor?: string } = {},
 ): Promise<void> {
   const code = projectsCode ?? '';
   const channel = agentCode ?? '';
@@ -231,6 +232,7 @@ export function showAgentCodeError(
       code={code}
       channel={channel}
       sentence={sentence}
+      themeColor={themeColor}
       onCopy={() => {
         void copyText(`该协议${code},已绑定在个代渠道${channel}${sentence}`);
         ToastCompoent.toast('复制成功', {
@@ -247,18 +249,24 @@ function AgentCodeErrorCard({
   code,
   channel,
   sentence,
+  themeColor,
   onCopy,
   onClose,
 }: {
   code: string;
   channel: string;
   sentence: string;
+  themeColor?: string;
   onCopy(): void;
   onClose(): void;
 }) {
   return (
     // 308 wide whatever the screen.
-    <div className="agent-code-error" data-testid="agent-code-error" style={{ width: 308 }}>
+    <div
+      className="agent-code-error"
+      data-testid="agent-code-error"
+      style={{ width: 308, ...dialogThemeStyle(themeColor) }}
+    >
       <img className="agent-code-error__badge" src={dialogImages.warning} alt="" />
       <div className="agent-code-error__card">
         <p className="agent-code-error__title" data-dialog-title="">

@@ -10,7 +10,7 @@ export interface DatePickOptions {
   initialDate?: Date;
 }
 
-/** Opens the date picker in date-only mode; `onPicked` hears of a confirmed date only. */
+/** Opens the date picker in date-only mode (an empty format); `onPicked` hears of a confirmed date only. */
 export type OpenDatePicker = (onPicked: (date: Date) => void, options: DatePickOptions) => void;
 
 /** Opens the multi-level sheet (occupations, divisions) on a dictionary code type. */
@@ -29,7 +29,7 @@ export interface QDLFormPickerSet {
 export const QDLFormPickers: QDLFormPickerSet = {
   pickSingleDictCode: /* @__PURE__ */ CupertinoPick.opener(undefined),
   pickDateFormat: (onPicked, { firstDate, lastDate, initialDate }) =>
-    VehiclePickerDataService.pickDateFormat(undefined, onPicked, 'yyyy-MM-dd', {
+    VehiclePickerDataService.pickDateFormat(undefined, onPicked, '', {
       minDateTime: firstDate,
       maxDateTime: lastDate,
       initialDateTime: initialDate,
