@@ -536,7 +536,7 @@ describe('the plan dialog', () => {
       const rule = { allowSetEffectiveDate: true, effectiveDatePeriod: { start: 1, end: 30 } };
       const asked = vi.spyOn(VehicleXService, 'queryVehicleRule').mockReturnValue(
         new Promise((resolve, reject) => {
-          settle = (ok) => (ok ? resolve({ code: '0000', data: rule }) : reject(new Error('断网')));
+          settle = (ok) => (ok ? resolve({ data: rule }) : reject(new Error('断网')));
         }),
       );
 
