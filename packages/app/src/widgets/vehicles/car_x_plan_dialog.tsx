@@ -20,6 +20,8 @@ import { afterPaint } from '@quandel/after_paint';
 
 /** Plans tapped whose product takes them once the tap has painted. */
 const pending = new WeakMap<ProductXInfoDTO, ProductPlanDTO>();
+/** Products whose tapped plan waits for its date rule: their rows still show the earlier tick. */
+const asking = new WeakMap<ProductXInfoDTO, ProductPlanDTO>();
 
 function takePending(product: ProductXInfoDTO): void {
   const plan = pending.get(product);
@@ -31,22 +33,50 @@ function takePending(product: ProductXInfoDTO): void {
   });
 }
 
-/** A tap on a plan row: it becomes the product's plan at once, the only one ticked. */
-export async function choosePlan(product: ProductXInfoDTO, plan: ProductPlanDTO): Promise<void> {
+/** Every plan of the product ticked exactly when it is `chosen`. */
+function tick(product: ProductXInfoDTO, chosen: ProductPlanDTO): void {
   runInAction(() => {
-    for (const p of product.plans ?? []) p.isChosen = p.projectCode === plan.projectCode;
+    for (const p of product.plans ?? []) p.isChosen = p.projectCode === chosen.projectCode;
   });
-  // The dialog's rows answer the tap first; the card behind the dialog follows after the paint.
-  pending.set(product, plan);
-  await afterPaint();
-  if (pending.get(product) === plan) takePending(product);
+}
+
+/**
+ * A tap on a plan row: the product takes the plan. A product of the new product centre asks for
+ * the plan's date rule first; the dialog redraws once the rule is in, its ticks following the
+ * chosen plan and the add-on's own insured gone. Other products redraw at once.
+ */
+export async function choosePlan(product: ProductXInfoDTO, plan: ProductPlanDTO): Promise<void> {
   const code = product.productCode ?? '';
-  if (!priceStatics.newProductCenterList.includes(code)) return;
-  const rule = await VehicleXService.queryVehicleRule(code, plan.projectCode ?? '');
-  if (ObjectUtil.isNotEmpty(rule.data?.allowSetEffectiveDate)) {
+  pending.set(product, plan);
+  if (!priceStatics.newProductCenterList.includes(code)) {
+    // The dialog's rows answer the tap first; the card behind the dialog follows after the paint.
+    tick(product, plan);
+    await afterPaint();
+    if (pending.get(product) === plan) takePending(product);
+    return;
+  }
+  asking.set(product, plan);
+  await afterPaint();
+  if (pending.get(product) === plan) {
+    pending.delete(product);
     runInAction(() => {
-      product.vehicleRule = rule.data;
+      product.chosenPlan = plan;
     });
+  }
+  try {
+    const rule = await VehicleXService.queryVehicleRule(code, plan.projectCode ?? '');
+    if (ObjectUtil.isNotEmpty(rule.data?.allowSetEffectiveDate)) {
+      runInAction(() => {
+        product.vehicleRule = rule.data;
+      });
+    }
+  } finally {
+    // A rule that did not come still leaves the dialog showing the plan the product holds.
+    if (asking.get(product) === plan) asking.delete(product);
+    runInAction(() => {
+      product.nonCarInsuredInfoDto = undefined;
+    });
+    tick(product, product.chosenPlan ?? plan);
   }
 }
 
@@ -81,7 +111,7 @@ const PlanList = observer(function PlanList({ product }: { product: ProductXInfo
           selected={(p) => p?.isChosen}
           color={purpleTheme.primaryColor}
           defaultCallBack={(p) => {
-            if (!pending.has(product) && product.chosenPlan !== p) {
+            if (!pending.has(product) && !asking.has(product) && product.chosenPlan !== p) {
               runInAction(() => {
                 product.chosenPlan = p;
               });

@@ -19,6 +19,7 @@ import rubbishIcon from '../../../../assets/images/vehicles/rubbish.svg';
 import closeSingleIcon from '../../../../assets/images/common/close_single.svg';
 import warningIcon from '../../../../assets/images/common/warning.svg';
 import { carXShowDiaLog } from '../../../../widgets/vehicles/car_x_plan_dialog';
+import { VehicleXService } from '../../../../services/vehicles/vehicle_x_service';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet';
 
@@ -519,6 +520,44 @@ describe('the plan dialog', () => {
     expect(s.quoteCurrent).toBe(false);
     await waitFor(() => expect(priced()).toBe(1));
   });
+
+  it.each([
+    ['answers', true],
+    ['fails', false],
+  ])(
+    'of a new-centre product takes the tapped plan, then ticks it and drops the own insured once the date rule %s',
+    async (_, answers) => {
+      priceStatics.newProductCenterList = ['N1'];
+      const s = pageState();
+      render(<OverlayHost />);
+      const product = productOf('N1');
+      product.nonCarInsuredInfoDto = NonCarInsuredInfoDto.create({ insuredName: '张三' });
+      let settle: (ok: boolean) => void = () => undefined;
+      const rule = { allowSetEffectiveDate: true, effectiveDatePeriod: { start: 1, end: 30 } };
+      const asked = vi.spyOn(VehicleXService, 'queryVehicleRule').mockReturnValue(
+        new Promise((resolve, reject) => {
+          settle = (ok) => (ok ? resolve({ data: rule }) : reject(new Error('断网')));
+        }),
+      );
+
+      void carXShowDiaLog(s, product);
+      const rows = await screen.findAllByTestId('car-x-plan');
+      fireEvent.click(rows[1]);
+      await waitFor(() => expect(product.chosenPlan).toBe(product.plans![1]));
+      expect(asked).toHaveBeenCalledWith('N1', 'N1-2');
+      // Until the rule is in, the dialog still shows the earlier tick and the own insured stays.
+      expect(product.plans!.map((p) => p.isChosen)).toEqual([true, false]);
+      expect(product.nonCarInsuredInfoDto?.insuredName).toBe('张三');
+
+      settle(answers);
+      await waitFor(() => expect(product.plans!.map((p) => p.isChosen)).toEqual([false, true]));
+      expect(product.nonCarInsuredInfoDto).toBeUndefined();
+      expect(product.chosenPlan).toBe(product.plans![1]);
+      expect(product.vehicleRule).toEqual(answers ? rule : undefined);
+      fireEvent.click(screen.getByLabelText('关闭'));
+      await waitFor(() => expect(screen.queryByTestId('add-on-plan-dialog')).toBeNull());
+    },
+  );
 
   it('"确定" gives the escort plan the chosen occupation and leaves its own insured alone', async () => {
     const s = pageState();
