@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ChipDto } from '../../../../model/common/chip_dto';
+import { AttachRisk } from '../../../../model/vehicles/carSaveOrder/attach_risk';
 import { KindDto } from '../../../../model/vehicles/product_plan_dto';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/product_x_info_dto';
 import {
@@ -130,6 +131,31 @@ describe('the add-on risks', () => {
       endDate: '2025-05-09',
       endHour: '24',
     });
+  });
+
+  it('makes the home category of the form one house: the address under its own keys', () => {
+    const home = {
+      houseArea: '89.5',
+      postalCode: '200120',
+      familyAddress: '310115',
+      specificAddress: '世纪大道1号',
+    };
+    const risk = setAttachRiskList({
+      ...input([addOn({ productCode: 'SP900001', elements: [{}] })], ['SP900001']),
+      elementValues: (_p, category) => (category === 'familyRichesInfo' ? home : {}),
+    })[0];
+    expect(risk.nonVehicleInfo).toBeUndefined();
+    const [house] = AttachRisk.toJson(risk).houseDetailsList as Record<string, unknown>[];
+    expect(house).toEqual({
+      houseArea: '89.5',
+      addressNo: '1',
+      addressCode: '200120',
+      addressProvince: '310000',
+      addressPrefecture: '310100',
+      addressCounty: '310115',
+      addressName: '世纪大道1号',
+    });
+    expect(Object.keys(house)[0]).toBe('houseArea');
   });
 
   it('keeps a product outside the online list out of the risks', () => {

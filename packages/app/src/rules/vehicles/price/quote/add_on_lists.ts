@@ -232,9 +232,11 @@ function attachRiskOf(product: ProductXInfoDTO, input: AddOnListInput): AttachRi
     if (!isEmptyMap(family)) {
       const home = EnterpriseAddressInfoDto.fromJson(family);
       const region = home.familyAddress ?? '';
+      // The address itself goes under the house's own keys; the category's other values ride along.
+      const { postalCode: _p, familyAddress: _f, specificAddress: _s, ...others } = family;
       risk.houseDetailsList = [
         HouseDetailsList.fromJson({
-          ...family,
+          ...others,
           addressNo: '1',
           addressCode: home.postalCode,
           addressProvince: `${region.slice(0, 2)}0000`,
