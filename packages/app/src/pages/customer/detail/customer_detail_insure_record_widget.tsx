@@ -48,7 +48,7 @@ export const CustomerDetailInsureRecordWidget = observer(function CustomerDetail
 }) {
   const [tab] = useState(
     () =>
-      new CustomerInsureRecordController(idNumber ?? '', customerName ?? '', {
+      new CustomerInsureRecordController(idNumber, customerName, {
         getUserInfo: () => AuthService.getUserInfo(),
         getCustomerInsureRecord: (query) => CustomerService.getCustomerInsureRecord(query),
       }),

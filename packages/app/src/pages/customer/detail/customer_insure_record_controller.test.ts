@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { CustomerModel, type CustomerInsureQuery } from '../../../model/customer/customer_model';
+import { CustomerInsureQuery, CustomerModel } from '../../../model/customer/customer_model';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { CustomerInsureRecordController, insureStatus } from './customer_insure_record_controller';
 
@@ -82,6 +82,41 @@ describe('the policies tab', () => {
     await tab.onRefresh();
     expect(tab.rows).toHaveLength(shown);
     expect(noData).toHaveBeenCalledTimes(ended ? 1 : 0);
+  });
+
+  it.each([
+    [
+      'the customer and the agent given',
+      '320102198803121310',
+      '李文博',
+      'A3201000001',
+      { accountCode: 'A3201000001', customerCode: '320102198803121310', customerName: '李文博' },
+    ],
+    [
+      'no ID number, no name and no agent code',
+      undefined,
+      undefined,
+      undefined,
+      { accountCode: null, customerCode: null, customerName: null },
+    ],
+    [
+      'an empty ID number',
+      '',
+      '李文博',
+      '',
+      { accountCode: '', customerCode: '', customerName: '李文博' },
+    ],
+  ])('sends %s as they are, an absent one as null', async (_case, id, name, agentCode, keys) => {
+    const bodies: unknown[] = [];
+    const tab = new CustomerInsureRecordController(id, name, {
+      getUserInfo: async () => ({ ...freshUserInfo(), agentCode }),
+      getCustomerInsureRecord: async (q) => {
+        bodies.push(CustomerInsureQuery.toJson(q));
+        return CustomerModel.fromJson({ rtnCode: '0000' });
+      },
+    });
+    await tab.onRefresh();
+    expect(bodies).toEqual([{ ...keys, pageNo: 0, pageSize: 10 }]);
   });
 
   it('loads one page at a time', async () => {

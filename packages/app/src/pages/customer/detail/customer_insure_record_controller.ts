@@ -50,8 +50,9 @@ export class CustomerInsureRecordController {
   private readonly pager: Pager<CustomerInsureContent>;
 
   constructor(
-    readonly idNumber: string,
-    readonly customerName: string,
+    /** Absent when the detail page was opened without them: the query then carries null. */
+    readonly idNumber: string | undefined,
+    readonly customerName: string | undefined,
     private readonly deps: InsureRecordDeps,
   ) {
     this.pager = new Pager({
@@ -107,7 +108,7 @@ export class CustomerInsureRecordController {
   private async ask(page: number): Promise<readonly CustomerInsureContent[]> {
     const user = await this.deps.getUserInfo();
     const answer = await this.deps.getCustomerInsureRecord({
-      accountCode: user.agentCode ?? '',
+      accountCode: user.agentCode,
       customerCode: this.idNumber,
       customerName: this.customerName,
       pageNo: page,

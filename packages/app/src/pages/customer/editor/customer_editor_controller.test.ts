@@ -213,6 +213,23 @@ describe('the editor', () => {
     expect(d.toast).toHaveBeenLastCalledWith('保存成功', true);
   });
 
+  it('hands on no id when the accepted reply carries none, and the next save still adds', async () => {
+    const saveCustomer = vi.fn(async (_body: Record<string, unknown>, _identity: string) => ({
+      rtnCode: '0000',
+      rtnMsg: '保存成功',
+    }));
+    const form = new CustomerEditorController('', deps({ saveCustomer }));
+    form.name.setText('王一');
+    const callback = vi.fn();
+    await form.save(callback);
+    await form.save(callback);
+    expect(callback.mock.calls).toEqual([[undefined], [undefined]]);
+    expect(saveCustomer.mock.calls.map(([body]) => body.customerId)).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
   it.each([[{ rtnCode: '0000', rtnMsg: '' }], [{ rtnCode: '9999', rtnMsg: '失败' }]])(
     'answer %j: "保存异常，请重试！" and no callback',
     async (answer) => {

@@ -323,8 +323,8 @@ export class CustomerEditorController {
     };
   }
 
-  /** Checks and sends the record; `callback` gets the saved customer's id. */
-  async save(callback: (customerId: string) => void): Promise<void> {
+  /** Checks and sends the record; `callback` gets the saved customer's id, none when the reply has none. */
+  async save(callback: (customerId: string | undefined) => void): Promise<void> {
     // One save at a time: a second tap while the first is under way would create a second customer.
     if (this.saving) return;
     this.formKey.currentState?.save();
@@ -348,9 +348,9 @@ export class CustomerEditorController {
     }
     if (!this.alive) return;
     if (isJsonMap(reply) && reply.rtnCode === '0000' && rtnMsgOf(reply) !== '') {
-      const id = safeStr(reply.customerId);
+      const id = reply.customerId == null ? undefined : safeStr(reply.customerId);
       // Later saves of a new customer edit the one just made.
-      if (id !== '') this.customerId = id;
+      if (id) this.customerId = id;
       callback(id);
       this.deps.toast('保存成功', true);
     } else {

@@ -166,6 +166,20 @@ describe('the editor photo tab', () => {
     expect(vi.mocked(deps.toast).mock.calls).toEqual(toasts);
   });
 
+  it.each([
+    ['the id the customer save returned', 'new-1', 'new-1'],
+    ['no id, when that save returned none', undefined, null],
+  ])('saves the photos under %s', async (_, customerId, sent) => {
+    const { files, deps } = setup('', { picks: [photos(1)] });
+    await files.ontapFileUpload('licence');
+    await files.saveCustomerFile(customerId);
+    const [data] = vi.mocked(deps.saveCustomerPic).mock.calls[0];
+    expect(ImageData.toJson(data)).toEqual({
+      customerId: sent,
+      customerPicsList: [{ fileId: 'F1-2', fileName: '1700000000000.png', fileType: '2' }],
+    });
+  });
+
   it('sends nothing once every photo is deleted', async () => {
     const { files, deps } = setup('c1', { saved: [pic('a', '0'), pic('d', '4')] });
     await settle();

@@ -201,8 +201,8 @@ export class CustomerFileController {
     }
   }
 
-  /** Sends the photo list with the customer's id; an empty list sends nothing. */
-  async saveCustomerFile(customerId: string): Promise<void> {
+  /** Sends the photo list with the customer's id (null when none came); an empty list sends nothing. */
+  async saveCustomerFile(customerId: string | undefined): Promise<void> {
     if (this.saved.length === 0) return;
     let reply: unknown;
     try {
