@@ -1,6 +1,5 @@
 import { clauseFilesOf, type DownloadHost } from '@quandel/foundation/files';
 import { deviceFiles, BrowserPermissions } from '@quandel/foundation/platform';
-import { Env } from '../env';
 import { ServerConfig } from '../server_config/server_config';
 
 /**
@@ -22,8 +21,3 @@ export const packageDownloadHost: DownloadHost = {
 
 /** The clause documents of add-on products, below the package's download folder. */
 export const packageClauseFiles = /* @__PURE__ */ clauseFilesOf(packageDownloadHost);
-
-/** The hosts a clause document may be fetched from: the gateway, which is the file host too. */
-export function clauseHosts(): string[] {
-  return [Env.gatewayHost];
-}

@@ -294,8 +294,25 @@ describe('the clause links', () => {
     ]);
   });
 
+  it('fetches a clause kept on another host without the login token and opens it', async () => {
+    const store = new FakeFileStore();
+    deviceFiles.store = store;
+    const sheet = vi.spyOn(VehicleXFunctionService, 'openBottomSheet').mockResolvedValue();
+    const elsewhere = 'https://files.elsewhere.test';
+    const seen = gateway({}, elsewhere);
+    const address = `${elsewhere}/clauses/c.pdf`;
+    const path = '/sdcard/Download/维摩拉/新商品中心/P1.pdf';
+    await openClause(
+      undefined,
+      product({ clobs_clause: JSON.stringify({ P1: address }) }, '1', 'P1'),
+    );
+    expect(seen.map((s) => [s.path, s.authorization])).toEqual([['/clauses/c.pdf', null]]);
+    expect([...store.files.keys()]).toEqual([path]);
+    expect(sheet.mock.calls).toEqual([[undefined, address, '保险条款', { filePath: path }]]);
+    expect(toasts()).not.toContain('附件下载失败');
+  });
+
   it.each([
-    ['another host', 'P1', 'https://elsewhere.test/c.pdf'],
     ['a script address', 'P1', 'javascript:alert(1)'],
     ['a plan code naming another folder', '../P1', `${GATEWAY}/files/c.pdf`],
   ])('fetches nothing from %s', async (_name, code, address) => {

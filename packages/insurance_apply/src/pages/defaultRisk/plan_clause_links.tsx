@@ -13,15 +13,14 @@ import { VehicleXFunctionService } from '../../services/vehiclePriceService/vehi
 import { QDLColors } from '../../libset/qdl_colors';
 import { ToastCompoent } from '../../utils/alert';
 import { reportError } from '../../utils/handle_exception';
-import { clauseHosts, packageClauseFiles } from '../../utils/package_downloads';
+import { packageClauseFiles } from '../../utils/package_downloads';
 
 /**
- * The package's clause links: files into "/维摩拉/新商品中心/", only from the gateway; an older
- * product's address is shown as its page.
+ * The package's clause links: files into "/维摩拉/新商品中心/" from any web address (the login
+ * token goes to the app's own hosts only); an older product's address is shown as its page.
  */
 const clauseLinks: ClauseLinkHost = {
   files: packageClauseFiles,
-  hosts: clauseHosts,
   listTestId: 'carx-clause-list',
   // The lines are drawn in the host's brand colour, handed over at start.
   get themeColor() {

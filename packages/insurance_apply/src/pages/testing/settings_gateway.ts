@@ -60,11 +60,14 @@ export function settingsGateway(vehicleType: VehicleType, userInfo: UserInfo) {
       return current.set;
     },
     toasts: () => vi.mocked(ToastCompoent.toast).mock.calls.map((c) => c[0]),
-    /** Answers each path with its reply (a function gets the body), noting what came in order. */
-    gateway(replies: Replies): Seen[] {
+    /**
+     * Answers each path with its reply (a function gets the body), noting what came in order;
+     * on the test gateway unless another test origin is named.
+     */
+    gateway(replies: Replies, origin: string = GATEWAY): Seen[] {
       const seen: Seen[] = [];
       server.use(
-        http.all(`${GATEWAY}/*`, async ({ request }) => {
+        http.all(`${origin}/*`, async ({ request }) => {
           const url = new URL(request.url);
           const body = await request.text();
           seen.push({
