@@ -124,6 +124,21 @@ describe('the service description', () => {
     expect((field as HTMLTextAreaElement).value).toBe('消防演练');
     cleanup();
   });
+
+  it('loses the focus on a tap anywhere outside a field, the title bar included', async () => {
+    gateway.answer('get', `${CUSTOMER}/queryInserviceByPolicyNo`, { code: '0000' });
+    gateway.answer('post', INFO, { cusName: '南京顺达物流有限公司' });
+    render(<InInsuranceReport params={{ policyNo: 'P15', id: 'CC1' }} />);
+    const field = await screen.findByTestId('report-content');
+    for (const outside of [screen.getByText('服务记录'), screen.getByText('保中服务填写')]) {
+      field.focus();
+      fireEvent.pointerDown(field);
+      expect(document.activeElement).toBe(field);
+      fireEvent.pointerDown(outside);
+      expect(document.activeElement).not.toBe(field);
+    }
+    cleanup();
+  });
 });
 
 describe('the address field', () => {
