@@ -39,7 +39,7 @@ describe('the in-insurance report', () => {
       data: { properNm: '旧名', tPositioning: '秣陵街道20号', tPositioningfileid: ['F1', 'F2'] },
     });
     expect(state.ready).toBe(true);
-    expect(state.address).toBe('秣陵街道20号');
+    expect(state.addressController.text).toBe('秣陵街道20号');
     expect(state.pictures('1').map((f) => f.fileId)).toEqual(['F1', 'F2']);
     expect(state.record).toMatchObject({
       policyNo: 'P15',
@@ -58,7 +58,7 @@ describe('the in-insurance report', () => {
   it('saves without checks, the typed address and one picture fewer', async () => {
     const state = await openedReport({ code: '0000', data: { tPositioningfileid: ['F1', 'F2'] } });
     gateway.answer('post', `${CUSTOMER}/saveInservice`, { code: '0000', data: { id: '1' } });
-    state.typedAddress('中山路1号');
+    state.addressController.setText('中山路1号');
     state.upload(state.pictures('1').slice(1), '1');
     await state.save();
     const body = gateway.seen.at(-1)?.body as Record<string, unknown>;
@@ -80,7 +80,7 @@ describe('the in-insurance report', () => {
     Object.assign(state.record, { province: '江苏省', tServiceContent: '演练' });
     await state.submit();
     expect(alerted.at(-1)).toBe('当前定位不能为空');
-    state.typedAddress('中山路1号');
+    state.addressController.setText('中山路1号');
     state.upload([{ fileId: 'F1' }], '1');
     state.upload([{ fileId: 'F3' }], '2');
     expect(gateway.seen).toHaveLength(sent);
@@ -101,7 +101,7 @@ describe('the in-insurance report', () => {
       tPositioningfileid: ['F1'],
       checkPhotoList: ['F2'],
     });
-    state.typedAddress('中山路1号');
+    state.addressController.setText('中山路1号');
     gateway.answer('post', `${CUSTOMER}/saveInservice`, { code: '9999', message: '暂不能提交' });
     const pop = vi.spyOn(RouterUtil, 'pop');
     await state.submit();

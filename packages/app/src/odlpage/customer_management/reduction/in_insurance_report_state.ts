@@ -99,14 +99,6 @@ export class InInsuranceReportState {
     this.record.serviceType = code;
   }
 
-  get address(): string {
-    return this.addressController.text;
-  }
-
-  typedAddress(text: string): void {
-    this.addressController.setText(text);
-  }
-
   typedContent(text: string): void {
     this.record.tServiceContent = text;
   }
@@ -136,12 +128,12 @@ export class InInsuranceReportState {
 
   async save(): Promise<void> {
     this.record.saveOrCommitFlag = '0';
-    this.record.tPositioning = this.address;
+    this.record.tPositioning = this.addressController.text;
     toastSaved(await this.send());
   }
 
   async submit(): Promise<void> {
-    this.record.tPositioning = this.address;
+    this.record.tPositioning = this.addressController.text;
     const message = validate(this.record);
     if (message !== '') {
       void Alert(message);
