@@ -136,16 +136,16 @@ it(
     // 南京顺达物流有限公司's visit: saved earlier with its address and two scene pictures.
     await list(page, '2', '1').getByTestId('risk-task').first().tap();
     await poll(() => shown(page, 'in-insurance-report').isVisible()).toBe(true);
-    await poll(() => shown(page, 'report-gps-input').inputValue()).toBe('秣陵街道20号');
+    await poll(() => shown(page, 'form-input-report-gps').inputValue()).toBe('秣陵街道20号');
     expect(await shown(page, 'report-pictures-1-picture').count()).toBe(2);
     expect(await shown(page, 'report-contact-phone').textContent()).toContain('138****0021');
     // The location button puts the browser's position in 南京 into "当前定位".
-    await shown(page, 'report-gps-input').fill('');
-    expect(await shown(page, 'report-gps-input').getAttribute('placeholder')).toBe(
+    await shown(page, 'form-input-report-gps').fill('');
+    expect(await shown(page, 'form-input-report-gps').getAttribute('placeholder')).toBe(
       '请输入详细地址',
     );
     await shown(page, 'report-locate').tap();
-    await poll(() => shown(page, 'report-gps-input').inputValue()).not.toBe('');
+    await poll(() => shown(page, 'form-input-report-gps').inputValue()).not.toBe('');
     await poll(() => shown(page, 'report-region').textContent()).toContain('鼓楼区');
     await settle(page);
     await shot(page, 'risk_03_report');

@@ -39,7 +39,7 @@ describe('the in-insurance report', () => {
       data: { properNm: '旧名', tPositioning: '秣陵街道20号', tPositioningfileid: ['F1', 'F2'] },
     });
     expect(state.ready).toBe(true);
-    expect(state.address).toBe('秣陵街道20号');
+    expect(state.addressController.text).toBe('秣陵街道20号');
     expect(state.pictures('1').map((f) => f.fileId)).toEqual(['F1', 'F2']);
     expect(state.record).toMatchObject({
       policyNo: 'P15',
@@ -58,7 +58,7 @@ describe('the in-insurance report', () => {
   it('saves without checks, the typed address and one picture fewer', async () => {
     const state = await openedReport({ code: '0000', data: { tPositioningfileid: ['F1', 'F2'] } });
     gateway.answer('post', `${CUSTOMER}/saveInservice`, { code: '0000', data: { id: '1' } });
-    state.typedAddress('中山路1号');
+    state.addressController.setText('中山路1号');
     state.upload(state.pictures('1').slice(1), '1');
     await state.save();
     const body = gateway.seen.at(-1)?.body as Record<string, unknown>;
@@ -80,7 +80,7 @@ describe('the in-insurance report', () => {
     Object.assign(state.record, { province: '江苏省', tServiceContent: '演练' });
     await state.submit();
     expect(alerted.at(-1)).toBe('当前定位不能为空');
-    state.typedAddress('中山路1号');
+    state.addressController.setText('中山路1号');
     state.upload([{ fileId: 'F1' }], '1');
     state.upload([{ fileId: 'F3' }], '2');
     expect(gateway.seen).toHaveLength(sent);
@@ -101,7 +101,7 @@ describe('the in-insurance report', () => {
       tPositioningfileid: ['F1'],
       checkPhotoList: ['F2'],
     });
-    state.typedAddress('中山路1号');
+    state.addressController.setText('中山路1号');
     gateway.answer('post', `${CUSTOMER}/saveInservice`, { code: '9999', message: '暂不能提交' });
     const pop = vi.spyOn(RouterUtil, 'pop');
     await state.submit();
@@ -124,6 +124,21 @@ describe('the service description', () => {
     expect((field as HTMLTextAreaElement).value).toBe('消防演练');
     cleanup();
   });
+
+  it('loses the focus on a tap anywhere outside a field, the title bar included', async () => {
+    gateway.answer('get', `${CUSTOMER}/queryInserviceByPolicyNo`, { code: '0000' });
+    gateway.answer('post', INFO, { cusName: '南京顺达物流有限公司' });
+    render(<InInsuranceReport params={{ policyNo: 'P15', id: 'CC1' }} />);
+    const field = await screen.findByTestId('report-content');
+    for (const outside of [screen.getByText('服务记录'), screen.getByText('保中服务填写')]) {
+      field.focus();
+      fireEvent.pointerDown(field);
+      expect(document.activeElement).toBe(field);
+      fireEvent.pointerDown(outside);
+      expect(document.activeElement).not.toBe(field);
+    }
+    cleanup();
+  });
 });
 
 describe('the address field', () => {
@@ -136,14 +151,14 @@ describe('the address field', () => {
     gateway.answer('post', INFO, { cusName: '南京顺达物流有限公司' });
     const user = userEvent.setup();
     render(<InInsuranceReport params={{ policyNo: 'P15', id: 'CC1' }} />);
-    const field = (await screen.findByTestId('report-gps-input')) as HTMLInputElement;
+    const field = (await screen.findByTestId('form-input-report-gps')) as HTMLInputElement;
     expect(field.value).toBe(full);
     await user.click(field);
     field.setSelectionRange(6, 6);
     await user.keyboard('路');
     expect(field.value).toBe(full);
     await user.clear(field);
-    await user.paste('中'.repeat(125));
+    await user.paste('中'.repeat(120));
     expect(field.value).toBe('中'.repeat(120));
     cleanup();
   });

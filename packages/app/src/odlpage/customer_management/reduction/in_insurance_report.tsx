@@ -3,21 +3,17 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
+import { blurOutsideFields } from '../../../utils/blur_outside_fields';
 import { follow } from '../../../utils/launch_url';
 import { AssetImage } from '../../../utils/asset_image';
-import {
-  DropColumnAround,
-  maxLengthLimiting,
-  TextColumnAround,
-} from '../../common/widget/list_column_widget';
+import { DropColumnAround, TextColumnAround } from '../../common/widget/list_column_widget';
+import { FormInputText } from '../../../widgets/form/form_input_text';
 import { UploadImage } from '../../common/widget/upload_image';
 import { DataDictionaryType } from '../../API/data_dictionary';
 import { ActivityTitleBar } from '../common/activity_title_bar';
 import { RiskCard, RiskFormButtons } from './widgets/risk_form_parts';
 import { InInsuranceReportState } from './in_insurance_report_state';
 import './risk_reduction.css';
-
-const ADDRESS_LIMIT = [maxLengthLimiting(120)];
 
 const Pictures = observer(function Pictures({
   state,
@@ -54,7 +50,11 @@ export const InInsuranceReport = observer(function InInsuranceReport({
   useEffect(() => state.mount(), [state]);
   const r = state.record;
   return (
-    <div className="risk-form" data-testid="in-insurance-report">
+    <div
+      className="risk-form"
+      data-testid="in-insurance-report"
+      onPointerDown={(e) => blurOutsideFields(e.target)}
+    >
       <ActivityTitleBar title="保中服务填写" tall />
       {state.ready && (
         <>
@@ -87,13 +87,13 @@ export const InInsuranceReport = observer(function InInsuranceReport({
                 testId="report-region"
               />
               <div className="risk-form__gps">
-                <TextColumnAround
-                  title="当前定位"
-                  value={state.address}
-                  isEditing
+                <FormInputText
+                  label="当前定位"
+                  name="nowGPS"
                   hint="请输入详细地址"
-                  inputFormatters={ADDRESS_LIMIT}
-                  onChanged={state.typedAddress}
+                  maxLength={120}
+                  validators={[]}
+                  controller={state.addressController}
                   testId="report-gps"
                 />
                 <button

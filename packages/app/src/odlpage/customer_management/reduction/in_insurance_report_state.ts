@@ -3,6 +3,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { JsonMap } from '../../../controller/router/router_item';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
+import { TextFieldController } from '../../../widgets/form/text_field_controller';
 import { DataDictionaryType } from '../../API/data_dictionary';
 import { CustomerManagementService } from '../../API/customer_management_service';
 import { InsuranceReportSubmit, validate } from '../../API/risk_model/insurance_report_submit';
@@ -18,7 +19,7 @@ import { IN_INSURANCE_REPORT_PAGE } from '../../../model/hand_overs/customer_man
 export class InInsuranceReportState {
   record: InsuranceReportSubmit = InsuranceReportSubmit.create();
   /** The address field; it goes into the record at save and submit. */
-  address = '';
+  readonly addressController = new TextFieldController('');
   /** The form shows once the saved report and the customer are both in. */
   ready = false;
   readonly policyNo: string;
@@ -31,7 +32,11 @@ export class InInsuranceReportState {
     const handed = receivedOn(IN_INSURANCE_REPORT_PAGE, params);
     this.policyNo = textParam(handed, 'policyNo');
     this.customerId = textParam(handed, 'id');
-    makeAutoObservable<this, 'context'>(this, { context: false }, { autoBind: true });
+    makeAutoObservable<this, 'context'>(
+      this,
+      { context: false, addressController: false },
+      { autoBind: true },
+    );
   }
 
   mount(): void {
@@ -57,7 +62,7 @@ export class InInsuranceReportState {
         record.tContacts = customer?.linkman;
         record.tContactsPhone = customer?.phone;
         this.record = record;
-        this.address = record.tPositioning ?? '';
+        this.addressController.setText(record.tPositioning ?? '');
         this.ready = true;
       });
     } catch {
@@ -94,10 +99,6 @@ export class InInsuranceReportState {
     this.record.serviceType = code;
   }
 
-  typedAddress(text: string): void {
-    this.address = text;
-  }
-
   typedContent(text: string): void {
     this.record.tServiceContent = text;
   }
@@ -120,19 +121,19 @@ export class InInsuranceReportState {
         r.areaCode = place.areaCode;
         r.latitude = place.latitude || '0.0';
         r.longitude = place.longitude || '0.0';
-        this.address = place.tPositioning ?? '';
+        this.addressController.setText(place.tPositioning ?? '');
       }),
     );
   }
 
   async save(): Promise<void> {
     this.record.saveOrCommitFlag = '0';
-    this.record.tPositioning = this.address;
+    this.record.tPositioning = this.addressController.text;
     toastSaved(await this.send());
   }
 
   async submit(): Promise<void> {
-    this.record.tPositioning = this.address;
+    this.record.tPositioning = this.addressController.text;
     const message = validate(this.record);
     if (message !== '') {
       void Alert(message);

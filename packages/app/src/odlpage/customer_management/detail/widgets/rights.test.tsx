@@ -178,3 +178,29 @@ describe('a coupon description', () => {
     expect((html as HTMLElement).style.fontSize).toBe('14px');
   });
 });
+
+describe('a package of one coupon', () => {
+  it.each([
+    ['its own amount', 30, '¥30'],
+    ['no amount', undefined, '¥'],
+  ])('shows, with %s, the package’s amount, not the coupon’s', async (_c, amount, shown) => {
+    vi.spyOn(CustomerManagementService, 'getCustomerRightsList').mockResolvedValue(couponsOf());
+    vi.spyOn(CustomerManagementService, 'getCustomerUnclaimedTicketPackage').mockResolvedValue(
+      UnclaimedTicketPackageDto.fromJson({
+        rtnCode: '0000',
+        result: [
+          {
+            id: 'P1',
+            packageName: '洗车礼包',
+            amount,
+            issueTicketRuleList: [{ ticketName: '洗车券', amount: 50 }],
+          },
+        ],
+      }),
+    );
+    render(<Rights phone="13800000000" id="CM1" />);
+    tap('待领取');
+    const card = await screen.findByTestId('rights-card', {}, { timeout: 10_000 });
+    expect(card.querySelector('[data-testid="rights-card-amount"]')?.textContent).toBe(shown);
+  });
+});

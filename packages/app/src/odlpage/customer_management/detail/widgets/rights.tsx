@@ -75,21 +75,20 @@ const RightsItem = observer(function RightsItem({
   coupon,
   index,
   pack,
-  amount,
 }: {
   state: RightsState;
   coupon: CustomerRightsOrderDtoList;
   index: number;
   pack?: UnclaimedTicketResult;
-  /** The package's amount, for a package of one coupon. */
-  amount?: number;
 }) {
   const status = pack ? 1 : state.statusIndex;
   const tag = status === 0 ? expiryTag(differDays(coupon.endTime)) : undefined;
+  // A package of one coupon is drawn as that coupon, with the package's own amount.
+  const single = (pack?.issueTicketRuleList?.length ?? 0) === 1;
+  const amount = pack && single ? pack.amount : coupon.amount;
   const share = () => {
     if (status === 0) shareToWechat(rightsPageUrl(), coupon.ticketName ?? '');
     else if (pack) {
-      const single = (pack.issueTicketRuleList?.length ?? 0) === 1;
       shareToWechat(pack.receiveUrl ?? '', (single ? coupon.ticketName : pack.packageName) ?? '');
     }
   };
@@ -118,7 +117,7 @@ const RightsItem = observer(function RightsItem({
           )}
           <span className="rights-card__amount" data-testid="rights-card-amount">
             <ShrinkText
-              text={`¥${amountText(amount ?? coupon.amount)}`}
+              text={`¥${amountText(amount)}`}
               maxSize={sw(22)}
               minSize={sw(16)}
               className="rights-card__amount-text"
@@ -180,15 +179,7 @@ const PackageItem = observer(function PackageItem({
 }) {
   const coupons = pack.issueTicketRuleList ?? [];
   if (coupons.length === 1) {
-    return (
-      <RightsItem
-        state={state}
-        coupon={coupons[0]}
-        index={index}
-        pack={pack}
-        amount={pack.amount}
-      />
-    );
+    return <RightsItem state={state} coupon={coupons[0]} index={index} pack={pack} />;
   }
   return (
     <div className={index === 0 ? 'rights-item rights-item--first' : 'rights-item'}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { sw } from '@quandel/foundation/utils';
 import { ResourceButton } from '../../../common/widget/resource_button';
 
 /** A white card whose first line is its title, marked "  必填" or "  非必填" when asked. */
@@ -24,7 +25,10 @@ export function RiskCard({
   );
 }
 
-/** The bottom bar: an outlined "保存" on the left, a filled "提交" on the right. */
+/**
+ * The bottom bar: an outlined "保存" on the left, a filled "提交" on the right, each 152 × 40 of
+ * the design.
+ */
 export function RiskFormButtons({
   onSave,
   onSubmit,
@@ -37,8 +41,8 @@ export function RiskFormButtons({
   return (
     <div className="risk-form__buttons">
       <ResourceButton
-        width={152}
-        height={40}
+        width={sw(152)}
+        height={sw(40)}
         color="#FFFFFF"
         text="保存"
         textStyle={{ color: '#3D3F49', fontSize: 16 }}
@@ -47,8 +51,8 @@ export function RiskFormButtons({
         testId={`${testId}-save`}
       />
       <ResourceButton
-        width={152}
-        height={40}
+        width={sw(152)}
+        height={sw(40)}
         color="#3D3F49"
         text="提交"
         textStyle={{ color: '#F7E6BD', fontSize: 16 }}
