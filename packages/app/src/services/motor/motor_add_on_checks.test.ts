@@ -271,6 +271,20 @@ describe('the local checks of the chosen add-ons', () => {
     );
   });
 
+  it('stops a medical add-on for a car person the order lacks, without a message', async () => {
+    const service = wizard();
+    const [insured] = service.model.order.insuredList ?? [];
+    service.model.order.insuredList = [insured];
+    const relation = { insuredRelationCode: '01', insuredRelationName: '本人' };
+    const p = product('0001kdgryhb', '0');
+    Object.assign(p.chosenPlan ?? {}, relation);
+    service.motorPriceModel.selectedXProductList = [p];
+    expect(checkAddOns(service, new Date(2026, 5, 1)).refusal?.message).toBe('');
+    await MotorPriceService.computePremium(service);
+    expect(toasts).toEqual([]);
+    expect(gateway.seen.filter((r) => r.url.pathname === FEE)).toHaveLength(0);
+  });
+
   it.each([
     ['an applicant without ID card', { identifyType: '03', birthday: '1980-01-01' }, '证件类型'],
     ['an applicant aged 17', { identifyType: '01', birthday: '2008-06-02' }, '年龄'],

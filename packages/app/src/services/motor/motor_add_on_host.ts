@@ -113,6 +113,7 @@ export class MotorAddOnPage implements AddOnPage {
   readonly tallRegionRow = true;
   readonly noCareLiabilityRows = true;
   readonly elementNamesAsGiven = true;
+  readonly optionLineAbove = true;
   private clauseFile: string | undefined = undefined;
 
   constructor(private readonly service: AddOnWizard) {}

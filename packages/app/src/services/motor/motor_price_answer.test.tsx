@@ -24,6 +24,8 @@ describe('the error dialog of the other result codes', () => {
       const html = screen.getByTestId(htmlTestId);
       expect(html.querySelector('b')?.textContent).toBe('交管平台');
       expect(html.classList.contains('server-html')).toBe(true);
+      // The HTML body is 14 plain px on every screen width.
+      expect(html.style.fontSize).toBe('14px');
     } else {
       expect(dialog.querySelector('.motor-price-error__text')?.textContent).toBe(message);
     }

@@ -196,6 +196,8 @@ export async function afterFee9980(
   const results = await recognise(
     recognitionRequest(flag, b.question, b.questionCI, b.demandNo, b.demandNoCI),
     (body) => (isJsonMap(body.data) ? body.data.results : undefined),
+    // The motorcycle's recognition shows the loading overlay while it runs.
+    { showLoading: true },
   );
   const codes = recognisedCodes(flag, results, b.demandNoCI, {
     captchaAnswerCI: model.ciCheckCode,

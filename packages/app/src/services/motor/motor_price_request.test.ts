@@ -13,6 +13,7 @@ import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import { MotorAdditionalService } from './motor_additional_service';
 import { MotorPriceService } from './motor_price_service';
 import { getPracticalvalue } from './motor_price_startup';
+import { netUtils } from '../net/net_utils';
 import { kindOf, quoteWizard } from './testing/motor_price_test_order';
 import type { MotorWizard } from '../../pages/motor/motorMain/motor_wizard';
 import { startRouter } from '../../controller/router/router_start';
@@ -268,6 +269,20 @@ describe('the check codes', () => {
       ciCode: '',
     });
     expect(bodiesOf(FEE)).toHaveLength(1);
+  });
+
+  it('shows the loading overlay while the pictures are recognised', async () => {
+    gateway.answer('post', FEE, {
+      rtnCode: '9980',
+      basePart: { question: 'Q0k=', demandNo: 'SN1' },
+    });
+    gateway.answer('post', CAPTCHA, { rtnCode: '0000', data: { results: [] } });
+    vi.mocked(showTransfermark).mockResolvedValueOnce(false);
+    const post = vi.spyOn(netUtils, 'post');
+    await MotorPriceService.computePremium(wizard(true, false));
+    await vi.waitFor(() => expect(showTransfermark).toHaveBeenCalled());
+    const recognition = post.mock.calls.find(([path]) => String(path).endsWith(CAPTCHA));
+    expect(recognition?.[2]).toMatchObject({ showLoading: true, showErrorToast: false });
   });
 
   it('completes while the answer still waits for its captcha dialog', async () => {

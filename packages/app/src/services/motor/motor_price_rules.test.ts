@@ -109,6 +109,19 @@ describe('the restore of saved kinds', () => {
     expect(service.motorPriceModel.selectedKindMap.get(code)).toBe(row);
   });
 
+  it.each([
+    ['an amount none of its options shows the share of one seat', '3000', '3', '1000.0'],
+    ['the share is divided exactly', '0.3', '3', '0.1'],
+  ])('S3: %s', async (_name, amount, quantity, shown) => {
+    const service = restored(
+      '5',
+      line({ kindCode: 'D4', amount: '40000', unitAmount: '10000' }),
+      line({ kindCode: 'S3', amount, quantity }),
+    );
+    const s3 = kindOf(service, 'S3');
+    await vi.waitFor(() => expect(s3.textEditingController?.text).toBe(shown));
+  });
+
   it('opens the attached kinds of a main kind and lets them be ticked when it is taken', () => {
     const service = restored('2', line({ kindCode: 'A', amount: '1' }), line({ kindCode: 'FA' }));
     const a = kindOf(service, 'A');

@@ -106,7 +106,9 @@ function restoreAttached(
             priceStatics.isCustomSeatAmount = false;
           }
           if (priceStatics.isCustomSeatAmount) {
-            a.textEditingController?.setText(String(amount / Number(s.quantity)));
+            // One seat's share, in exact decimals with at least one decimal place.
+            const perSeat = NumUtil.divideDecStr(decimalOf(s.amount), decimalOf(s.quantity));
+            a.textEditingController?.setText(doubleText(perSeat.toNumber()));
           }
         });
       })

@@ -20,6 +20,8 @@ export function showMotorPriceError(
               html={message}
               context={context}
               className="motor-price-error__html"
+              // The body's 14 px are plain px on every screen width.
+              style={{ fontSize: 14 }}
               testId="motor-price-error-html"
             />
           ) : (

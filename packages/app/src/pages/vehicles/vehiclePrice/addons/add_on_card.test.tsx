@@ -436,6 +436,39 @@ describe('a text element of a liability form', () => {
   });
 });
 
+describe('an option element of a liability form', () => {
+  it.each([
+    ['the car draws it above its thin line', false],
+    ['the motorcycle draws its thin line above it', true],
+  ])('%s', (_, motor) => {
+    const s = pageState();
+    if (motor) Object.defineProperty(s, 'optionLineAbove', { value: true });
+    const product = productOf('P2');
+    product.elements = readElementInfoList([
+      {
+        categoryCode: 'liabilityInsuranceCarInfo',
+        categoryTwoList: [
+          {
+            categoryCode: 'liabilityInsuranceCarInfo',
+            elementInfos: [
+              {
+                elementCode: 'isTractor',
+                elementName: '是否主车',
+                inputType: 'SINGLE_OPTION',
+                required: true,
+              },
+            ],
+          },
+        ],
+      },
+    ]);
+    s.productXChoice = [product];
+    render(<AddOnProductCard state={s} product={product} onPlan={() => undefined} />);
+    const row = screen.getByTestId('add-on-option-isTractor');
+    expect(row.classList.contains('add-on-row--option-line-above')).toBe(motor);
+  });
+});
+
 describe('the field of a text element', () => {
   it.each([
     ['an editable element asks for input', false, '请输入', false],

@@ -96,7 +96,9 @@ export function XItemSelect({ state: s, element }: { state: AddOnPage; element: 
   const chosen = element.selectController.value?.chipName;
   return (
     <div
-      className="add-on-row add-on-row--tap add-on-row--option"
+      className={`add-on-row add-on-row--tap add-on-row--option${
+        s.optionLineAbove === true ? ' add-on-row--option-line-above' : ''
+      }`}
       data-testid={`add-on-option-${element.elementCode ?? ''}`}
       onClick={() => void tapOption(s, element, redraw).catch(s.report)}
     >

@@ -75,6 +75,8 @@ export interface AddOnPage extends AddOnHost {
   readonly noCareLiabilityRows?: boolean;
   /** The motorcycle labels a text element by its own name, never as the tractor's or trailer's. */
   readonly elementNamesAsGiven?: boolean;
+  /** The motorcycle draws an option element's thin line above its row, not under it. */
+  readonly optionLineAbove?: boolean;
 }
 
 export const riskCodesOf = (s: Pick<AddOnPage, 'addOnRiskCodes'>): CoverRiskCodes =>

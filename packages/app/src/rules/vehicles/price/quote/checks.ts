@@ -178,6 +178,8 @@ export function checkProduct(
         isInsured ? p.insuredFlag === '1' : p.insuredFlag !== '1';
       const persons = order?.insuredList;
       const person = motorOrder ? persons?.findLast(isThePerson) : persons?.find(isThePerson);
+      // The motorcycle stops the quote without a word when the order lacks that car person.
+      if (motorOrder && !person) return { message: '' };
       const refused = checkProductXInfoUserInsuredInfo(
         person,
         product,

@@ -29,16 +29,18 @@ export {
 const carResults = (body: Record<string, unknown>): unknown => body.results;
 
 /**
- * Asks the recognition service; no loading, no toasts; undefined when it failed. `listAt`
+ * Asks the recognition service without toasts (and, unless asked, without the loading
+ * overlay); undefined when it failed. `listAt`
  * finds the list in the answer's body (the motorcycle quote reads it under "data").
  */
 export async function recognise(
   entries: Entry[],
   listAt: (body: Record<string, unknown>) => unknown = carResults,
+  { showLoading = false }: { showLoading?: boolean } = {},
 ): Promise<Results | undefined> {
   try {
     const response = await netUtils.post(Api.VEHICLE_CAPTCHA, entries, {
-      showLoading: false,
+      showLoading,
       showErrorToast: false,
     });
     const body = responseBody(response);
