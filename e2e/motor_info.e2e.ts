@@ -38,6 +38,8 @@ async function typeRow(page: Page, key: string, text: string) {
     await pad.first().waitFor();
     for (const ch of text) await tap(page, pad.getByTestId(`key-${ch}`).first());
     await tap(page, page.getByTestId('keyboard-head-done'));
+    // The pad slides away before the bar under it takes taps again.
+    await pad.first().waitFor({ state: 'hidden' });
   } else {
     await page.keyboard.type(text);
     await tap(page, page.getByTestId('motor-info-vehicle').locator('.motor-info__title').first());

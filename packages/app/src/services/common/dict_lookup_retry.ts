@@ -39,7 +39,7 @@ export function builtInDictName(type: string, code: string): string | null | und
   if (type === 'CountryCode' && code === 'CHN') return '中国';
   if (type === 'CERTI_TYPE' && code === '01') return '身份证';
   const config = ServerConfig.instance;
-  if (type === 'CERTI_TYPE' && code === config.CERTI_TYPE_73) {
+  if (type === 'CERTI_TYPE' && code === (config.CERTI_TYPE_73 ?? '73')) {
     return config.CERTI_TYPE_NAME_73 ?? '统一社会信用代码';
   }
   return undefined;

@@ -8,6 +8,7 @@ import {
   OrderAttachInfo,
 } from '../../model/vehicles/carSaveOrder/order_attach_info';
 import { ServerConfig } from '../../server_config/server_config';
+import { ServerConfigData } from '../../server_config/server_config_data';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { DataDictionaryService } from '../common/data_dictionary_service';
 import { newMotorWizard, type MotorWizard } from '../../pages/motor/motorMain/motor_wizard';
@@ -216,5 +217,22 @@ describe('restoring the persons step from a staged order', () => {
       `${warn} 字典加载失败: type=AdminDivisionCode, code=320102, error=Error: timed out after 8000 ms`,
     ]);
     expect(m.reliAreaController.value).toBe(before);
+  });
+});
+
+describe('naming a stored credit-code identity type', () => {
+  it.each([
+    ['the settings lack the type', undefined, undefined, '73', '统一社会信用代码'],
+    ['the settings give the type', '75', '信用代码', '75', '信用代码'],
+  ])('answers without asking the dictionary when %s', async (_case, code73, name73, code, name) => {
+    vi.spyOn(ServerConfig, 'instance', 'get').mockReturnValue({
+      ...ServerConfigData.defaults(),
+      CERTI_TYPE_73: code73,
+      CERTI_TYPE_NAME_73: name73,
+    });
+    const { m } = wizard({});
+    await _loadCommonDataAsync('CERTI_TYPE', code, m, P.motorReli);
+    expect(m.reliIdentifyTypeController.value).toEqual(new ChipDto(code, name));
+    expect(CommonFunctionUtil.getDataDictionaryList).not.toHaveBeenCalled();
   });
 });

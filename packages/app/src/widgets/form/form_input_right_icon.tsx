@@ -28,6 +28,10 @@ export interface FormInputRightIconProps {
   maxLength: number;
   keyboardType: RowKeyboardType;
   warning: boolean;
+  /** The row's own answer to whether the safe keyboard is on; the shared switch when absent. */
+  safeKeyboard?: boolean;
+  /** Hands each change on as typed instead of trimmed. */
+  reportTyped?: boolean;
 }
 
 const NAME = 'licenseNo';
@@ -41,16 +45,15 @@ export function FormInputRightIcon(props: FormInputRightIconProps) {
   const text = controller.text;
   useFormField(NAME, () => controller.text, composeValidators(props.validators));
 
-  const keyboard: RowKeyboardType = formKeyboardSwitches.plateSafeKeyboardOn
-    ? props.keyboardType
-    : 'streetAddress';
+  const safeOn = props.safeKeyboard ?? formKeyboardSwitches.plateSafeKeyboardOn;
+  const keyboard: RowKeyboardType = safeOn ? props.keyboardType : 'streetAddress';
   const kb = useKeyboardField(keyboard instanceof CKTextInputType ? keyboard : null);
   const edit = useFormattedChange(
     [...props.inputFormatters, new MaxLengthLimitingTextFormatter(maxLength)],
     text,
     (next) => {
       controller.setText(next);
-      props.changeCallback(NAME, next.trim());
+      props.changeCallback(NAME, props.reportTyped ? next : next.trim());
     },
   );
 

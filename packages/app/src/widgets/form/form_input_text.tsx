@@ -115,7 +115,7 @@ function FormInputTextRow(props: FormInputTextProps) {
   const keyboard = keyboardOf(safeOn, safeKeyboardType, keyType);
   const appKeyboard = keyboard instanceof CKTextInputType ? keyboard : null;
   const maxLines = props.maxLines ?? maxLinesOf(name, maxLength);
-  const formatters = formattersOf(name, maxLength, inputFormatters);
+  const formatters = formattersOf(name, maxLength, inputFormatters, maxLines);
 
   const callbacks = {
     changeCallback: props.changeCallback,

@@ -47,10 +47,11 @@ export function formattersOf(
   name: string,
   maxLength: number | undefined,
   inputFormatters: readonly TextInputFormatter[] | undefined,
+  maxLines: 1 | 2 = maxLinesOf(name, maxLength),
 ): TextInputFormatter[] {
   const list = [...(inputFormatters ?? [])];
   if (maxLength === undefined) return list;
-  if (maxLinesOf(name, maxLength) === 2) list.push(new MaxLengthTextInputFormatter(maxLength));
+  if (maxLines === 2) list.push(new MaxLengthTextInputFormatter(maxLength));
   list.push(new MaxLengthLimitingTextFormatter(maxLength));
   return list;
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from 'react';
+import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { MotorWizard } from '../motorMain/motor_wizard';
 import type { DateSelectController } from '../../../widgets/form/date_select_controller';
@@ -16,6 +16,7 @@ import type { TextInputFormatter } from '../../../widgets/form/max_length_text_i
 import type { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import type { TextFieldController } from '../../../widgets/form/text_field_controller';
 import { ServerConfig } from '../../../server_config/server_config';
+import { UserAccountService } from '../../../services/user/user_account_service';
 import { sw } from '@quandel/foundation/utils';
 import { FitLinesValue } from '@quandel/foundation/widgets';
 import { hintStyle, lableStyle } from '../../../widgets/form/form_input_styles';
@@ -64,6 +65,27 @@ export function motorPresetFor(name: string): ChipDto | undefined {
   return new ChipDto(code, label);
 }
 
+/**
+ * Whether the user's safe keyboard is on, asked once when the row comes in; off until the answer
+ * arrives, and an answer for a row already gone is dropped.
+ */
+function useRowSafeKeyboard(): boolean {
+  const [on, setOn] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    UserAccountService.getSafeKeyboard().then(
+      (answer) => {
+        if (shown) setOn(answer);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return on;
+}
+
 export function MotorFormInputText(props: {
   label: string;
   name: string;
@@ -84,6 +106,7 @@ export function MotorFormInputText(props: {
   validators?: readonly FormFieldValidator[];
 }) {
   const { motorMainService: service, changeCallback, completeCallback } = props;
+  const safeKeyboard = useRowSafeKeyboard();
   return (
     <FormInputText
       label={props.label}
@@ -92,6 +115,7 @@ export function MotorFormInputText(props: {
       validators={props.validators ?? []}
       controller={props.controller}
       bottomLine
+      maxLines={1}
       enable={props.enable}
       inputFormatters={props.inputFormatters}
       keyType={props.keyType}
@@ -100,6 +124,7 @@ export function MotorFormInputText(props: {
       mustInput={props.mustInput}
       mustInputStyle={props.mustInputStyle}
       prompt={props.prompt}
+      safeKeyboard={safeKeyboard}
       safeKeyboardType={props.safeKeyboardType}
       changeCallback={changeCallback && ((name, text) => changeCallback(service, name, text))}
       completeCallback={completeCallback && ((name, text) => completeCallback(service, name, text))}
@@ -205,6 +230,7 @@ export function MotorFormInputRightIcon(props: {
   keyboardType: RowKeyboardType;
 }) {
   const service = props.motorMainService;
+  const safeKeyboard = useRowSafeKeyboard();
   return (
     <FormInputRightIcon
       hint={props.hint}
@@ -220,6 +246,8 @@ export function MotorFormInputRightIcon(props: {
       lableStyle={lableStyle}
       maxLength={props.maxLength}
       keyboardType={props.keyboardType}
+      safeKeyboard={safeKeyboard}
+      reportTyped
       warning={false}
     />
   );

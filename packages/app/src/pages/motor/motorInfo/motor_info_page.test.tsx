@@ -5,14 +5,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { ServerConfig } from '../../../server_config/server_config';
 import { MotorInfoService } from '../../../services/motor/motor_info_service';
-import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
+import { UserAccountService } from '../../../services/user/user_account_service';
 import { MotorMainContext } from '../motorMain/motor_main_context';
 import { newMotorWizard } from '../motorMain/motor_wizard';
 import { MotorInfoPage } from './motor_info_page';
 import { withOverlayHostInReducedMotion } from '@quandel/foundation/testing';
 
 beforeEach(() => {
-  formKeyboardSwitches.safeKeyboardOn = false;
+  vi.spyOn(UserAccountService, 'getSafeKeyboard').mockResolvedValue(false);
   vi.spyOn(ServerConfig, 'refreshAfterFiveMinutes').mockResolvedValue();
   vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
 });

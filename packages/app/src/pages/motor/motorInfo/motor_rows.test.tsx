@@ -1,13 +1,15 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { DateSelectController } from '../../../widgets/form/date_select_controller';
 import { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import type { MotorWizard } from '../motorMain/motor_wizard';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
+import { UserAccountService } from '../../../services/user/user_account_service';
 import {
   MotorFormInputDate,
+  MotorFormInputText,
   MotorFormInputRightIcon,
   MotorFormInputSingleSelect,
 } from './motor_form_input_widget';
@@ -33,7 +35,11 @@ vi.mock('@quandel/foundation/widgets/toast', () => ({
   ToastCompoent: { toast: (message: string) => toasts.push(message) },
 }));
 
+beforeEach(() => {
+  vi.spyOn(UserAccountService, 'getSafeKeyboard').mockResolvedValue(false);
+});
 afterEach(() => {
+  vi.restoreAllMocks();
   cleanup();
   dictionary.opened = [];
   toasts.length = 0;
@@ -160,27 +166,124 @@ describe('a tap on the motorcycle choice row', () => {
   });
 });
 
+/** The plate row as the basic-information step draws it. */
+function PlateRow(props: Partial<Parameters<typeof MotorFormInputRightIcon>[0]>) {
+  return (
+    <MotorFormInputRightIcon
+      hint="请输入车牌号"
+      unlicensed={false}
+      unlicensedCallback={vi.fn()}
+      changeCallback={vi.fn()}
+      completeCallback={vi.fn()}
+      controller={new TextFieldController()}
+      inputFormatters={[]}
+      maxLength={8}
+      motorMainService={service}
+      keyboardType="streetAddress"
+      {...props}
+    />
+  );
+}
+
 describe('the motorcycle plate row', () => {
   // It takes no label style of its own: its label and the box's text use the common one.
   it('draws "车牌号" and "未上牌" in the common label style', () => {
-    render(
-      <MotorFormInputRightIcon
-        hint="请输入车牌号"
-        unlicensed={false}
-        unlicensedCallback={vi.fn()}
-        changeCallback={vi.fn()}
-        completeCallback={vi.fn()}
-        controller={new TextFieldController()}
-        inputFormatters={[]}
-        maxLength={8}
-        motorMainService={service}
-        keyboardType="streetAddress"
-      />,
-    );
+    render(<PlateRow />);
     for (const text of ['车牌号', '未上牌']) {
       const label = screen.getByText(text);
       expect(label.style.color).toMatch(DARK);
       expect(label.style.fontSize).not.toBe('');
     }
+  });
+});
+
+/** The user's safe-keyboard answer, held back until the test gives it. */
+function safeKeyboardAnswer() {
+  let give: (on: boolean) => void = () => undefined;
+  const asked = vi
+    .spyOn(UserAccountService, 'getSafeKeyboard')
+    .mockReturnValue(new Promise<boolean>((resolve) => (give = resolve)));
+  return { asked, give: (on: boolean) => act(async () => give(on)) };
+}
+
+describe('the keyboard of the motorcycle rows', () => {
+  it.each([
+    ['off', false, 'decimal'],
+    ['on', true, 'text'],
+  ])(
+    'a number row without a safe keyboard of its own, safe keyboard %s',
+    async (_case, on, mode) => {
+      const { asked, give } = safeKeyboardAnswer();
+      render(
+        <MotorFormInputText
+          label="排量"
+          name="exhaustCapacity"
+          hint="请输入"
+          controller={new TextFieldController()}
+          motorMainService={service}
+          keyType="number"
+        />,
+      );
+      const field = screen.getByTestId('form-input-exhaustCapacity');
+      // Until the answer comes the row keeps the platform keyboard of its kind.
+      expect(field.getAttribute('inputmode')).toBe('decimal');
+      await give(on);
+      expect(field.getAttribute('inputmode')).toBe(mode);
+      expect(asked).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it.each([
+    ['off', false, 'text'],
+    ['on', true, 'decimal'],
+  ])(
+    'the plate row takes the keyboard given by the page only while it is %s',
+    async (_c, on, mode) => {
+      const { asked, give } = safeKeyboardAnswer();
+      render(<PlateRow keyboardType="number" />);
+      await give(on);
+      expect(screen.getByTestId('form-input-licenseNo').getAttribute('inputmode')).toBe(mode);
+      expect(asked).toHaveBeenCalledTimes(1);
+    },
+  );
+});
+
+describe('the motorcycle text row', () => {
+  it('is one line even without a maximum length', () => {
+    render(
+      <MotorFormInputText
+        label="经营范围"
+        name="reliScopeOfBusiness"
+        hint="请输入"
+        controller={new TextFieldController()}
+        motorMainService={service}
+      />,
+    );
+    expect(screen.getByTestId('form-input-reliScopeOfBusiness').tagName).toBe('INPUT');
+  });
+
+  it('reports the typed text trimmed', async () => {
+    const changeCallback = vi.fn();
+    render(
+      <MotorFormInputText
+        label="手机号"
+        name="carMobile"
+        hint="请输入"
+        controller={new TextFieldController()}
+        motorMainService={service}
+        changeCallback={changeCallback}
+      />,
+    );
+    await userEvent.type(screen.getByTestId('form-input-carMobile'), ' 138 ');
+    expect(changeCallback).toHaveBeenLastCalledWith(service, 'carMobile', '138');
+  });
+});
+
+describe('typing a plate', () => {
+  it('hands each change on as typed', async () => {
+    const changeCallback = vi.fn();
+    render(<PlateRow changeCallback={changeCallback} />);
+    await userEvent.type(screen.getByTestId('form-input-licenseNo'), ' 粤a ');
+    expect(changeCallback).toHaveBeenLastCalledWith(service, 'licenseNo', ' 粤a ');
   });
 });

@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { ServerConfig } from '../../../server_config/server_config';
 import { newMotorWizard, type MotorWizard } from '../motorMain/motor_wizard';
-import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
+import { UserAccountService } from '../../../services/user/user_account_service';
 import { MotorMainContext } from '../motorMain/motor_main_context';
 import { assetUrl } from '../../../utils/app_assets';
 import { MotorPersonPage } from './motor_person_page';
@@ -14,7 +14,7 @@ vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
 }));
 
 beforeEach(() => {
-  formKeyboardSwitches.safeKeyboardOn = false;
+  vi.spyOn(UserAccountService, 'getSafeKeyboard').mockResolvedValue(false);
   vi.spyOn(ServerConfig, 'refreshAfterFiveMinutes').mockResolvedValue();
   vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
   Object.assign(ServerConfig.instance, { AUTO_IDENTIFY_CODE: '1' });
