@@ -133,6 +133,7 @@ describe('the plan query of a product', () => {
   });
 
   it.each([
+    ['the query fails', new Response('boom', { status: 500 }), undefined],
     ['the server refuses', { rtnCode: '9999', rtnMsg: '系统繁忙' }, undefined],
     ['the answer offers no plan', { rtnCode: '0000', productPlanDTOList: [] }, []],
   ])('gives a fresh empty product when %s', async (_, answer, keptPlans) => {

@@ -115,7 +115,8 @@ export class VehicleXCheckService {
 
   /**
    * The plans of a product for the car: the product with its first plan chosen; a fresh empty
-   * product when the server refuses or offers no plan (the product then keeps the empty list).
+   * product when the query fails, the server refuses or offers no plan (the product then keeps
+   * the empty list).
    */
   static async getCheXdetail(
     product: ProductXInfoDTO,
@@ -123,8 +124,8 @@ export class VehicleXCheckService {
     req: ProductRequestValues,
   ): Promise<ProductXInfoDTO> {
     const body = planListBody(product, req, order, getGlobalUserInfo(), { riskCodeList: ['050A'] });
-    const answer = await queryPlanList(body);
-    if (answer.rtnCode !== '0000') return ProductXInfoDTO.create();
+    const answer = await queryPlanList(body).catch(() => undefined);
+    if (answer?.rtnCode !== '0000') return ProductXInfoDTO.create();
     const plans = answer.productPlanDTOList;
     product.plans = plans;
     if (!plans || plans.length === 0) return ProductXInfoDTO.create();
