@@ -42,7 +42,7 @@ export const maxLengthLimiting = (max: number): ColumnInputFormatter => {
 };
 
 /** The text the formatters leave, and where the cursor then stands; null when one refuses. */
-function filtered(
+export function filtered(
   formatters: readonly ColumnInputFormatter[] | undefined,
   next: string,
   previous: string,

@@ -44,3 +44,19 @@ it('keeps the first 200 characters of a longer text, each character counted once
   expect(state.text.endsWith('跟😀')).toBe(true);
   expect(state.note.recordDetail).toBe(state.text);
 });
+
+it('drops a character typed into a full note, not the end of the note', () => {
+  const state = new MemorabiliaState('KC1', {} as MemorabiliaDeps);
+  state.startAdd();
+  const full = `${'跟'.repeat(199)}尾`;
+  state.type(full);
+  render(<NoteEditor state={state} />);
+  const input = screen.getByTestId<HTMLTextAreaElement>('kc-note-input');
+  const typed = `${'跟'.repeat(5)}新${'跟'.repeat(194)}尾`;
+  Object.getOwnPropertyDescriptor(HTMLTextAreaElement.prototype, 'value')?.set?.call(input, typed);
+  input.setSelectionRange(6, 6);
+  fireEvent.input(input);
+  expect(state.note.recordDetail).toBe(full);
+  expect(input.value).toBe(full);
+  expect(input.selectionEnd).toBe(5);
+});

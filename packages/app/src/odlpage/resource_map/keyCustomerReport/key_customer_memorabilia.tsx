@@ -7,9 +7,11 @@ import { AuthService } from '../../../services/common/auth_service';
 import type { KeyCustomerRecord } from '../../API/key_customer_model/key_customer_records';
 import { KeyCustomerService } from '../../API/key_customer_service';
 import { MeasuredRows } from '../../../widgets/refresh/virtual_rows';
+import { filtered, maxLengthLimiting } from '../../common/widget/list_column_widget';
 import { openImageView } from '../../activity/open_image_view';
 import {
   MemorabiliaState,
+  NOTE_MAX,
   QUICK_REPLIES,
   mayEdit,
   photoIds,
@@ -124,6 +126,9 @@ const Body = observer(function Body({
   );
 });
 
+// A character typed into a full note goes, not the end of the note.
+const noteLimit = [maxLengthLimiting(NOTE_MAX)];
+
 export const NoteEditor = observer(function NoteEditor({ state }: { state: MemorabiliaState }) {
   return (
     <div className="kc-editor" data-testid="kc-editor">
@@ -135,7 +140,16 @@ export const NoteEditor = observer(function NoteEditor({ state }: { state: Memor
         rows={7}
         enterKeyHint="done"
         value={state.text}
-        onChange={(e) => state.type(e.target.value)}
+        onChange={(e) => {
+          const el = e.currentTarget;
+          const edit = filtered(noteLimit, el.value, state.text, el.selectionEnd);
+          if (edit === null) return;
+          if (edit.text !== el.value) {
+            el.value = edit.text;
+            el.setSelectionRange(edit.caret, edit.caret);
+          }
+          state.type(edit.text);
+        }}
         onKeyDown={(e) => {
           // The keyboard's action key is "done": it closes the keyboard, it adds no line.
           if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;

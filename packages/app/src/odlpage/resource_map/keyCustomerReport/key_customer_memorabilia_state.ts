@@ -6,6 +6,7 @@ import {
 } from '../../API/key_customer_model/key_customer_records';
 import { isFailedRequest } from '../../../services/net/unreadable_answer';
 import { LatestAnswer } from '@quandel/refresh';
+import { ObjectUtil } from '@quandel/foundation/utils';
 
 /** The quick replies: their labels and the texts they write. */
 export const QUICK_REPLIES: readonly { label: string; text: string }[] = [
@@ -130,11 +131,9 @@ export class MemorabiliaState {
       return;
     }
     this.editing = false;
-    const id = note.id ?? '';
-    const ok =
-      id === ''
-        ? await this.deps.add(this.customerId, note)
-        : await this.deps.update(this.customerId, id, note);
+    const ok = ObjectUtil.isEmpty(note.id)
+      ? await this.deps.add(this.customerId, note)
+      : await this.deps.update(this.customerId, note.id ?? '', note);
     if (ok) await this.load(true);
     else this.reopen(note);
   }

@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
+import { ObjectUtil } from '@quandel/foundation/utils';
 import type { UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import {
@@ -122,7 +123,7 @@ export async function loadReport(
   // The watermark needs the user only; it does not wait for the customer.
   onUser(user);
   const companyCode = user.companyCode ?? '';
-  if (target.customerId !== '') {
+  if (ObjectUtil.isNotEmpty(target.customerId)) {
     let record: KeyCustomerRsp;
     try {
       record = await KeyCustomerService.customerDetail(target.customerId, target.comCode);

@@ -46,11 +46,18 @@ export const PremiumMapWidget = memo(function PremiumMapWidget({
   );
 });
 
-/** The coloured dots and captions under a premium map. */
+/**
+ * The coloured dots and captions under a premium map. The captions shrink from `maxSize` to
+ * `minSize` (pixels; 10 and 5 design units unless given).
+ */
 export function PremiumLegend({
   entries,
+  maxSize = sw(10),
+  minSize = sw(5),
 }: {
   entries: readonly { color: string; text: string }[];
+  maxSize?: number;
+  minSize?: number;
 }) {
   return (
     <div className="premium-map__legend">
@@ -60,8 +67,8 @@ export function PremiumLegend({
           <ShrinkText
             className="premium-map__label"
             text={entry.text}
-            maxSize={sw(10)}
-            minSize={sw(5)}
+            maxSize={maxSize}
+            minSize={minSize}
           />
         </span>
       ))}

@@ -133,6 +133,21 @@ describe('the regional analysis rows', () => {
     expect(widths).toEqual([74, 58, 58, 62, 62, 61, 58, 58]);
   });
 
+  it('measures a name broken over lines by its longest line, as a text is laid out', () => {
+    const data = OdlRegionalAnalysisData.fromJson({
+      odlRegionalAnalysisPremiumDataDtoList: [
+        { odlSalesOperationalPremiumVo: [sign('江北新区\n直属营业部一二三四五')] },
+      ],
+    });
+    const [first] = columnWidths(
+      columnsOf(RegionalAnalysisTab.signingPremium),
+      regionsOf(data, RegionalAnalysisTab.signingPremium),
+      fixedMeasurer,
+    );
+    // The second line's 10 characters at 5.5 each, and 8 more; not all 15 of both lines.
+    expect(first).toBeCloseTo(10 * 5.5 + 8);
+  });
+
   it('keeps the texts’ widths in points while the allowances follow the design unit', () => {
     const widths = columnWidths(
       columnsOf(RegionalAnalysisTab.signingPremium),

@@ -2,7 +2,7 @@
 // region's own and detail rows with their colours, the column widths over every cell and the
 // table's height.
 import { parseNumber } from '@quandel/foundation/record';
-import type { TextMeasurer } from '@quandel/foundation/utils';
+import { ObjectUtil, type TextMeasurer, type TextStyle } from '@quandel/foundation/utils';
 import type {
   OdlRegionalAnalysisData,
   OdlSalesOperationalPremiumIncomeVo,
@@ -163,6 +163,10 @@ function regionOf(own: readonly Row[], details: readonly Row[], source: { isOpen
 
 const VALUE_STYLE = { fontSize: 11 };
 
+/** A text's width laid out without a width limit. */
+const textWidth = (text: string, style: TextStyle, measure: TextMeasurer) =>
+  ObjectUtil.boundingTextSize(text, style, Number.POSITIVE_INFINITY, measure).width;
+
 // Texts are measured in points, which do not follow the screen width; the allowances, the least
 // width and the 8 added are design units, `unit` px each.
 
@@ -175,8 +179,8 @@ export function regionDataColumnItemWidth(
   unit = 1,
 ): number {
   let width = 0;
-  if (cell.value !== '') width += measure(cell.value, VALUE_STYLE);
-  if (cell.change) width += measure(cell.change, VALUE_STYLE) + CHANGE_ROOM * unit;
+  if (cell.value !== '') width += textWidth(cell.value, VALUE_STYLE, measure);
+  if (cell.change) width += textWidth(cell.change, VALUE_STYLE, measure) + CHANGE_ROOM * unit;
   if (column === 7 && isOwn) width += ARROW_ROOM * unit;
   return Math.max(width, MIN_COLUMN * unit);
 }
@@ -189,8 +193,8 @@ export function dealRowTitleMaxWidth(
 ) {
   return titles.map(
     (t) =>
-      measure(t.name, { fontSize: 11, fontWeight: 500 }) +
-      (t.unit ? measure(t.unit, { fontSize: 8 }) : 0) +
+      textWidth(t.name, { fontSize: 11, fontWeight: 500 }, measure) +
+      (t.unit ? textWidth(t.unit, { fontSize: 8 }, measure) : 0) +
       (t.tag ? 30 * unit : 0),
   );
 }

@@ -8,8 +8,10 @@ import {
 import { DataDictionaryType } from '../../../API/data_dictionary';
 import {
   DropColumn,
+  filtered,
   maxLengthLimiting,
   TextColumn,
+  type ColumnInputFormatter,
 } from '../../../common/widget/list_column_widget';
 import { TreeSelect } from '../../../common/widget/tree_select';
 import type { Organ } from '../../../common/widget/organ';
@@ -41,6 +43,7 @@ import { sw } from '@quandel/foundation/utils';
 import './key_customer_widgets.css';
 
 const limit20 = [maxLengthLimiting(20)];
+const limit200 = [maxLengthLimiting(200)];
 
 /** The report's hint box. */
 export function Tips({ text }: { text: string }) {
@@ -96,7 +99,7 @@ export function TextViewWidget({
   value,
   hint,
   enabled,
-  maxLength,
+  inputFormatters,
   onChanged,
   testId,
 }: {
@@ -104,7 +107,7 @@ export function TextViewWidget({
   value: string;
   hint: string;
   enabled: boolean;
-  maxLength: number;
+  inputFormatters: readonly ColumnInputFormatter[];
   onChanged(text: string): void;
   testId?: string;
 }) {
@@ -125,9 +128,16 @@ export function TextViewWidget({
         disabled={!enabled}
         value={text}
         onChange={(e) => {
-          const next = Array.from(e.target.value).slice(0, maxLength).join('');
-          setText(next);
-          onChanged(next);
+          const el = e.currentTarget;
+          const edit = filtered(inputFormatters, el.value, text, el.selectionEnd);
+          if (edit === null) return;
+          // What a formatter took out was typed before the cursor, which keeps its place.
+          if (edit.text !== el.value) {
+            el.value = edit.text;
+            el.setSelectionRange(edit.caret, edit.caret);
+          }
+          setText(edit.text);
+          onChanged(edit.text);
         }}
       />
     </div>
@@ -349,7 +359,7 @@ export function DeclareReason({ rsp }: { rsp: KeyCustomerRsp }) {
       value={rsp.declareReason ?? ''}
       hint="请输入"
       enabled={isEditable(rsp)}
-      maxLength={200}
+      inputFormatters={limit200}
       onChanged={(t) => write(rsp, { declareReason: t })}
       testId="kc-declareReason"
     />
@@ -372,7 +382,7 @@ export function CarInsurance({
       value={planOf(rsp, code)}
       hint=""
       enabled={isEditable(rsp)}
-      maxLength={200}
+      inputFormatters={limit200}
       onChanged={(t) => setPlan(rsp, code, t)}
       testId={`kc-plan-${code}`}
     />

@@ -38,7 +38,8 @@ export function TypeRiskMap({
         onLoaded={onLoadResult}
         onScrollEnabled={onMapTouch}
       />
-      <PremiumLegend entries={legendOf(mapData)} />
+      {/* The legend's captions are in points: 10, shrinking to 5 at least. */}
+      <PremiumLegend entries={legendOf(mapData)} maxSize={10} minSize={5} />
     </div>
   );
 }
