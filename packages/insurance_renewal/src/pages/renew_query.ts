@@ -25,11 +25,14 @@ export function parseDays(value: unknown): number {
   return -1;
 }
 
-/** The hand-over's "status", "days" and "messageTime", each with its default. */
+/**
+ * The hand-over's "status", "days" and "messageTime"; each default stands only for a key that
+ * is absent, so a status given as the empty text stays empty.
+ */
 export function readEntry(parm: Record<string, unknown> | undefined): RenewEntry {
   const entry: RenewEntry = { status: 'already_received', days: -1, messageTime: '' };
   if (!parm || Object.keys(parm).length === 0) return entry;
-  if (typeof parm.status === 'string' && parm.status !== '') entry.status = parm.status;
+  if (typeof parm.status === 'string') entry.status = parm.status;
   if (parm.days !== undefined && parm.days !== null) entry.days = parseDays(parm.days);
   if (typeof parm.messageTime === 'string') entry.messageTime = parm.messageTime;
   return entry;

@@ -91,6 +91,19 @@ describe('ServerConfig', () => {
     expect(ServerConfig.instance.VALID_HOURS).toBe('24');
   });
 
+  it.each([
+    ['a text that is no answer', () => Promise.resolve(new Response('<html>busy</html>'))],
+    ['a list', () => Promise.resolve(HttpResponse.json([1]))],
+  ])('keeps what it holds when the body is %s, and asks again', async (_, body) => {
+    answer(withHours('24'));
+    await ServerConfig.refresh('昂德尔');
+    server.resetHandlers();
+    answer(body);
+    await expect(ServerConfig.refresh('昂德尔')).rejects.toThrow();
+    expect(ServerConfig.instance.VALID_HOURS).toBe('24');
+    expect(await stored()).not.toBe('null');
+  });
+
   it('holds none after an empty answer and stores "null"', async () => {
     answer(withHours('24'));
     await ServerConfig.refresh('昂德尔');
