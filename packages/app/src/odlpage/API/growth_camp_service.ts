@@ -1,5 +1,4 @@
 import { AuthService } from '../../services/common/auth_service';
-import { netUtils } from '../../services/net/net_utils';
 import type { PageContext } from '@quandel/foundation/overlay';
 import {
   GrowthCampCollect,
