@@ -149,7 +149,7 @@ describe('the check-in photos', () => {
   it.each([
     ['a stored photo', { rtnCode: '0000', fileId: 'F2' }, ['F2']],
     ['an empty id', { rtnCode: '0000', fileId: '' }, ['F1']],
-    ['no id at all', { rtnCode: '0000' }, ['F1']],
+    ['no id at all', { rtnCode: '0000' }, ['']],
     ['another code', { rtnCode: '9999', fileId: 'F2' }, ['F1']],
   ])('%s: the list becomes %j', async (_name, answer, ids) => {
     imageCodecs.current = { ...codec, compress: async (bytes) => bytes };
@@ -171,12 +171,13 @@ describe('the check-in photos', () => {
     expect(seen).toEqual([ids]);
   });
 
-  it('passes over a picture the compressor made no bytes of, without calling back', async () => {
-    imageCodecs.current = { ...codec, compress: async () => new Uint8Array() };
+  it('stops at a picture the compressor made no bytes of, calling back for none', async () => {
+    const results = [new Uint8Array(), new Uint8Array([1])];
+    imageCodecs.current = { ...codec, compress: async () => results.shift() ?? new Uint8Array() };
     const upload = vi.spyOn(FileService, 'fileUpload');
     const seen: string[][] = [];
     await processPhotos(
-      [new Blob([new Uint8Array([1, 2, 3])])],
+      [new Blob([new Uint8Array([1, 2, 3])]), new Blob([new Uint8Array([4])])],
       ['F1'],
       (l) => seen.push(l),
       async (b) => b,

@@ -43,21 +43,16 @@ async function postOrReported<T>(
 export class CustomerManagementService {
   /**
    * The customer master record, sent without an envelope; null for an empty answer. Every
-   * value is read as text; an answer that is not an object is reported and gives null.
+   * value is read as text; an answer that is not an object fails with a type error.
    */
   static async getCustomerInfo(cusid: string, cusType: string): Promise<CustomerDetailInfo | null> {
     const response = await netUtils.post(ODLApi.CUSTOMER_SEARCH_CUSTOMER_INFO, { cusid, cusType });
     const body = responseBody(response);
     debugMasked('crm查询客户详情:', body);
     if (body === undefined || body === null || body === '') return null;
-    try {
-      if (!isJsonMap(body)) throw new TypeError('the customer record is not an object');
-      if (Object.keys(body).length === 0) return null;
-      return CustomerDetailInfo.fromJson(body);
-    } catch (e) {
-      handleException(e, StackTrace.of(e));
-      return null;
-    }
+    if (!isJsonMap(body)) throw new TypeError('the customer record is not an object');
+    if (Object.keys(body).length === 0) return null;
+    return CustomerDetailInfo.fromJson(body);
   }
 
   static getCustomerInsureRecord(query: CustomerInsureQuery): Promise<CustomerInsure | null> {

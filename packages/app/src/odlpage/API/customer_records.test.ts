@@ -1,6 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import * as errors from '../../utils/handle_exception';
 import { CustomerManagementService } from './customer_management_service';
 import { CustomerResultDto } from './customer_model/customer_records';
 import { UnclaimedTicketPackageDto } from './customer_management_model/customer_rights';
@@ -59,12 +58,9 @@ describe('the customer services', () => {
     expect(await CustomerManagementService.getCustomerInfo('C1', '1')).toBeNull();
   });
 
-  it('reports a master record that is not an object and answers nothing', async () => {
-    const reported = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
+  it('fails with a type error for a master record that is not an object', async () => {
     gateway.answer('post', `${ECIF}/searchCustomerInfo`, [{ cusName: '苏明哲' }]);
-    expect(await CustomerManagementService.getCustomerInfo('C1', '1')).toBeNull();
-    expect(reported).toHaveBeenCalledTimes(1);
-    reported.mockRestore();
+    await expect(CustomerManagementService.getCustomerInfo('C1', '1')).rejects.toThrow(TypeError);
   });
 
   it.each([

@@ -28,12 +28,15 @@ describe('the "more" lists', () => {
       'queryCourseListByTitleOrLecturer',
       '{"titleOrInstructorName":"车险","pageNum":2,"pageSize":10}',
     ],
-  ])('%s posts to %s', async (title, path, body) => {
+  ])('%s posts to %s and logs the answer', async (title, path, body) => {
+    const lines: string[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((line: unknown) => void lines.push(String(line)));
     gateway.answer('post', `${STUDY}/${path}`, { rtnCode: '0000' });
     const seen: unknown[] = [];
     await GrowthCampService.queryMoreListByType(title, 2, (a) => seen.push(a.rtnCode), '车险');
     expect(JSON.stringify(gateway.seen[0].body)).toBe(body);
     expect(seen).toEqual(['0000']);
+    expect(lines.some((l) => l.endsWith('出参:{"rtnCode":"0000"}'))).toBe(true);
   });
 
   it('asks nothing and calls nothing for another title', async () => {

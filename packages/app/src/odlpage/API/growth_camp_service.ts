@@ -1,6 +1,4 @@
-import { jsonMap } from '@quandel/foundation/net';
 import { AuthService } from '../../services/common/auth_service';
-import { netUtils } from '../../services/net/net_utils';
 import type { PageContext } from '@quandel/foundation/overlay';
 import {
   GrowthCampCollect,
@@ -22,22 +20,20 @@ const MORE_PAGE_SIZE = 10;
 
 /** The growth camp's courses. */
 export class GrowthCampService {
-  /**
-   * The top courses (flag "2"), one page. The callback hears the answer; an answer that cannot
-   * be read is reported and heard as one without data.
-   */
+  /** The top courses (flag "2"), one page. */
   static async queryCourseList(
     pageNum: number,
-    callback: (answer: CourseList) => void,
-    { pageSize = 4 }: { pageSize?: number } = {},
+    handler: (answer: CourseList) => void,
+    pageSize = 4,
   ): Promise<void> {
-    // An answer that is not the course list fails after the client's toast.
-    const answer = await netUtils.post(
-      ODLApi.GROWTH_CAMP_SALES_TOP,
-      { pageNum, pageSize, flag: '2' },
-      { showLoading: false, read: (body) => CourseList.fromJson(jsonMap(body)) },
+    handler(
+      await postAs(
+        ODLApi.GROWTH_CAMP_SALES_TOP,
+        { pageNum, pageSize, flag: '2' },
+        CourseList.fromJson,
+        { label: '铁军成长营--查询课程推荐出参:' },
+      ),
     );
-    callback(answer);
   }
 
   /** One page of the newest courses. */
@@ -100,7 +96,7 @@ export class GrowthCampService {
       case '最新课程':
         return GrowthCampService.queryNewCourseList(pageNum, handler, MORE_PAGE_SIZE);
       case '课程推荐':
-        return GrowthCampService.queryCourseList(pageNum, handler, { pageSize: MORE_PAGE_SIZE });
+        return GrowthCampService.queryCourseList(pageNum, handler, MORE_PAGE_SIZE);
       case '分公司':
       case '中支公司':
         return GrowthCampService.queryOrganizationCourseList(

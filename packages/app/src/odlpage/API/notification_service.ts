@@ -1,4 +1,4 @@
-import { LogUtil } from '@quandel/foundation/log';
+import { BaseResult } from '@quandel/foundation/answers';
 import { record, text, writing, type RecordOf } from '@quandel/foundation/record';
 import { netUtils } from '../../services/net/net_utils';
 import { ODLApi } from './odl_api';
@@ -13,21 +13,21 @@ export type UpdateMessageByUserCodeAndAppTypeReqDto = RecordOf<
   typeof UpdateMessageByUserCodeAndAppTypeReqDto
 >;
 
+/** The answer of a message update: its code and message. */
+export const BaseResponse = BaseResult;
+export type BaseResponse = BaseResult;
+
 /** The app's messages of the second half. */
 export class NotificationService {
-  /** Sent quietly: no loading indicator, no error toast; the answer is not read. */
+  /** Sent quietly: no loading indicator and no error toast; a failed request reaches the caller. */
   static async appMessageUpdateMessageByUserCodeAndAppType(
     request: UpdateMessageByUserCodeAndAppTypeReqDto,
-  ): Promise<unknown> {
-    try {
-      return await netUtils.post(
-        ODLApi.UPDATE_MESSAGE_BY_USER_CODE_AND_APP_TYPE,
-        UpdateMessageByUserCodeAndAppTypeReqDto.toJson(request),
-        { showLoading: false, showErrorToast: false, dealResponse: true },
-      );
-    } catch (e) {
-      LogUtil.get().warning(e);
-      return undefined;
-    }
+  ): Promise<BaseResponse> {
+    const body = await netUtils.post(
+      ODLApi.UPDATE_MESSAGE_BY_USER_CODE_AND_APP_TYPE,
+      UpdateMessageByUserCodeAndAppTypeReqDto.toJson(request),
+      { showLoading: false, showErrorToast: false, dealResponse: true },
+    );
+    return BaseResponse.fromJson(body);
   }
 }

@@ -203,9 +203,10 @@ function takePhotos(
 }
 
 /**
- * Each photo compressed, marked, compressed again and uploaded; a stored one (a non-empty
- * "fileId") replaces the list. A photo the compressor made nothing of is passed over without a
- * word; a failure ends this photo and those after it.
+ * Each photo compressed, marked, compressed again and uploaded; a good answer whose "fileId" is
+ * not the empty text makes the list that one id (an answer without "fileId" puts the empty
+ * text there). A photo the compressor made nothing of ends the run like any failure: no call
+ * back for it or the photos after it.
  */
 export async function processPhotos(
   files: readonly Blob[],
@@ -216,7 +217,7 @@ export async function processPhotos(
   let ids = photoIds;
   for (const file of files) {
     const compressed = await compressToSettings(file);
-    if (compressed.length === 0) continue;
+    if (compressed.length === 0) return;
     const marked = await mark(compressed);
     const bytes = (await ImageCompressManager.compressWithList(marked)) ?? new Uint8Array();
     const answer = await FileService.fileUpload(
@@ -226,8 +227,7 @@ export async function processPhotos(
         fileName: `${Date.now()}.png`,
       }),
     );
-    // A photo that was not stored must not count as taken.
-    if (answer.rtnCode === '0000' && answer.fileId) ids = [answer.fileId];
+    if (answer.rtnCode === '0000' && answer.fileId !== '') ids = [answer.fileId ?? ''];
     handler(ids);
   }
 }

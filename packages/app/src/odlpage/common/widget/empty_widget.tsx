@@ -1,7 +1,10 @@
 import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 
-/** The second half's empty state on white: a gap, the picture and the text, in design units. */
+/**
+ * The second half's empty state on white: a gap and the picture in design units, then the text
+ * at a plain 14.
+ */
 export function EmptyWidget({
   top,
   imageWidth,
@@ -28,7 +31,7 @@ export function EmptyWidget({
       <div style={{ width: sw(imageWidth), height: sw(imageHeight) }}>
         {picture && <img src={picture} alt="" style={{ width: '100%', height: '100%' }} />}
       </div>
-      <div style={{ color: '#999999', fontSize: sw(14), textAlign: 'center' }}>{text}</div>
+      <div style={{ color: '#999999', fontSize: 14, textAlign: 'center' }}>{text}</div>
     </div>
   );
 }

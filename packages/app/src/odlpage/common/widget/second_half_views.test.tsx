@@ -12,6 +12,7 @@ import { QuanDelSearchBar } from './quan_del_search_bar';
 import { ResourceSearchBar } from './resource_search_bar';
 import { ResourceAppBar } from './resource_app_bar';
 import { ResourceButton } from './resource_button';
+import { EmptyWidget } from './empty_widget';
 
 const gateway = setupTestGateway();
 
@@ -150,6 +151,18 @@ describe('ResourceButton', () => {
     expect(cancel.style.border).toBe('1px solid #3D3F49');
     expect(confirm.className).not.toContain('resource-button--fill');
     expect([confirm.style.width, confirm.style.height]).toEqual(['120px', '40px']);
+  });
+});
+
+describe('EmptyWidget', () => {
+  it('sizes its gap and picture in design units and its grey text at a plain 14', () => {
+    render(<EmptyWidget top={100} imageWidth={90} imageHeight={100} />);
+    const empty = screen.getByTestId('empty-widget');
+    const [picture, text] = Array.from(empty.children) as HTMLElement[];
+    expect(empty.style.paddingTop).toBe(`${sw(100)}px`);
+    expect([picture.style.width, picture.style.height]).toEqual([`${sw(90)}px`, `${sw(100)}px`]);
+    expect(text.textContent).toBe('暂无内容');
+    expect([text.style.fontSize, text.style.color]).toEqual(['14px', '#999999']);
   });
 });
 

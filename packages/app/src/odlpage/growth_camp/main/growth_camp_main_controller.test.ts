@@ -53,7 +53,7 @@ function fixture(user: Partial<UserInfo> = {}) {
       asked.push(`newest ${pageNum} ${pageSize}`);
       return hold('newest', CourseList.fromJson)(handler);
     },
-    queryCourseList: (pageNum, handler, { pageSize }) => {
+    queryCourseList: (pageNum, handler, pageSize) => {
       asked.push(`recommended ${pageNum} ${pageSize}`);
       return hold('recommended', CourseList.fromJson)(handler);
     },

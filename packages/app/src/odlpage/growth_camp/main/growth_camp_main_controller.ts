@@ -26,7 +26,7 @@ export interface GrowthCampMainDeps {
   queryCourseList(
     pageNum: number,
     handler: (a: CourseList) => void,
-    options: { pageSize: number },
+    pageSize: number,
   ): Promise<void>;
   queryOrganizationCourseList(
     topLevelName: string,
@@ -107,7 +107,7 @@ export class GrowthCampMainController {
       () => this.set('newest', []),
     );
     void this.section<CourseList>(
-      (h) => this.deps.queryCourseList(0, h, { pageSize: SECTION_SIZE }),
+      (h) => this.deps.queryCourseList(0, h, SECTION_SIZE),
       (a) => this.set('recommended', coursesOf(a)),
       () => this.set('recommended', []),
     );

@@ -18,7 +18,7 @@ export function newsPager(refresh: QDLRefreshController): ResourcePager {
       (
         await ManageService.odlQueryResourceList(
           QueryResourceReq.create({ pageNum, pageSize: RESOURCE_PAGE_SIZE }),
-          { showLoading: true },
+          true,
         )
       )?.content,
     refresh,

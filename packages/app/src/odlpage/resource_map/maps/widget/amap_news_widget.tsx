@@ -1,5 +1,6 @@
 import { showOverlay, type PageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
+import { LogUtil } from '@quandel/foundation/log';
 import { AuthService } from '../../../../services/common/auth_service';
 import { ManageService } from '../../../API/manage_service';
 import { QueryResourceReq } from '../../../API/manage_model/query_resource_req';
@@ -16,9 +17,10 @@ export const newsText = (count: number) => `您有${count}条业务资源更新�
 /** Marks the salesman's resource updates as read; sent without waiting for the answer. */
 export async function closeResourceReadingList(): Promise<void> {
   const user = await AuthService.getUserInfo();
-  void NotificationService.appMessageUpdateMessageByUserCodeAndAppType(
+  // A lost update costs nothing: the updates stay unread and are offered again.
+  NotificationService.appMessageUpdateMessageByUserCodeAndAppType(
     UpdateMessageByUserCodeAndAppTypeReqDto.create({ userCode: user.agentCode ?? '' }),
-  );
+  ).catch((e: unknown) => LogUtil.get().warning(e));
 }
 
 /** Asks for the number of unread updates and, when there are any, offers the news list. */
