@@ -349,6 +349,23 @@ describe('the agent search', () => {
   it('lists a rule value as name-code', () =>
     expect([valueText({ code: '01', name: '财产险' }), valueText({})]).toEqual(['财产险-01', '-']));
 
+  it.each([
+    [SearchType.AGENT, true],
+    [SearchType.AGENT_PROTCOL, true],
+    [SearchType.USER, false],
+  ])("in %s mode marks in the caller's own list: %s", async (type, own) => {
+    const source = [{ code: 'A0', name: '代理0' }];
+    const state = new AgentSearchState(type, source, ends(), async () => page(2));
+    state.setKeyword('代理');
+    await state.search();
+    expect(state.rows.map((r) => state.isMarked(r))).toEqual([true, false]);
+    state.toggle(state.rows[1]);
+    state.toggle(state.rows[0]);
+    expect(state.rows.map((r) => state.isMarked(r))).toEqual([false, true]);
+    expect(source.map((p) => p.code)).toEqual(own ? ['A1'] : ['A0']);
+    expect(state.confirmed()).toEqual([{ code: 'A1', name: '代理1' }]);
+  });
+
   it('sends nothing for an empty keyword', async () => {
     const fetch = vi.fn(async () => page(1));
     const state = new AgentSearchState(SearchType.AGENT, [], ends(), fetch);

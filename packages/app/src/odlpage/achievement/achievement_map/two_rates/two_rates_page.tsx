@@ -61,7 +61,7 @@ export const TwoRatesPage = observer(function TwoRatesPage({
       >
         <div className="business-dept__column">
           <AchievementMapMergeWidget
-            adcode={state.handleAdcode(year, last?.adcode ?? 0)}
+            adcode={state.handleAdcode(year, state.adCode)}
             title={`${year?.mapTopTitle ?? ''}${state.tabTitle}数据`}
             tipsList={year?.tipsDataList ?? []}
             onScrollEnable={state.onScrollEnable}

@@ -517,6 +517,28 @@ describe('the two-rates tab: drill-down', () => {
     expect(state.mapClickList).toHaveLength(1);
   });
 
+  it.each([
+    ['an empty stack', [], [0, 0, false, '', '0']],
+    [
+      'the last entry',
+      [
+        entry('A', { adcode: 320000, comLevel: 2 }),
+        entry('B', { adcode: 320500, comLevel: 3, isSpecial: true, mapTitle: '苏州' }),
+      ],
+      [320500, 3, true, '苏州', 'B'],
+    ],
+  ])('reads the organisation on show from %s', (_, stack, expected) => {
+    const { state } = setUp({ stack });
+    expect([
+      state.adCode,
+      state.comeLevel,
+      state.isSpecial,
+      state.comName(),
+      state.getComCode,
+    ]).toEqual(expected);
+    expect([state.isHaveComCode('A'), state.isHaveComCode('C')]).toEqual([stack.length > 0, false]);
+  });
+
   it('drops only the last entry when its outline could not be drawn', () => {
     const { state, calls, handed, heard } = setUp({ stack: [entry('A'), entry('B')] });
     state.onMapLoaded(0, true);

@@ -139,6 +139,12 @@ export class TwoRatesState {
   /** Registers the drill-down listener; the returned function removes it. */
   mount(): () => void {
     this.mounted = true;
+    this.initClickMapDataListener();
+    return this.dispose;
+  }
+
+  /** Follows the other tabs' drill-down reports, replacing an earlier listener of this tab. */
+  initClickMapDataListener(): void {
     this.stopFollowing?.();
     this.stopFollowing = this.stack.follow(
       {
@@ -147,7 +153,6 @@ export class TwoRatesState {
       },
       () => this.mounted,
     );
-    return this.dispose;
   }
 
   dispose(): void {
@@ -169,6 +174,28 @@ export class TwoRatesState {
 
   get getComCode(): string {
     return this.stack.comCode;
+  }
+
+  /** The region of the organisation on show; 0 on an empty stack. */
+  get adCode(): number {
+    return this.stack.last?.adcode ?? 0;
+  }
+
+  get comeLevel(): number {
+    return this.stack.comLevel;
+  }
+
+  get isSpecial(): boolean {
+    return this.stack.last?.isSpecial ?? false;
+  }
+
+  /** The map title of the organisation on show; "" on an empty stack. */
+  comName(): string {
+    return this.stack.comName;
+  }
+
+  isHaveComCode(comCode: string): boolean {
+    return this.stack.has(comCode);
   }
 
   get records(): CompanyRollRateDto[] {
@@ -308,7 +335,7 @@ export class TwoRatesState {
     if (!record) return;
     const node = CommonSummaryDto.getDtoWithAdcode(String(adcode), record);
     if (!node || CommonSummaryDto.ignoreDistrict(node)) return;
-    if (!node.comCode || this.stack.has(node.comCode)) return;
+    if (!node.comCode || this.isHaveComCode(node.comCode)) return;
     this._clearLevelFourInstitutions();
     this.trendGroupIndex = 0;
     this.trendItemIndex = 0;
@@ -351,7 +378,7 @@ export class TwoRatesState {
 
   /** The adcode the map draws: at level "4" its city's. */
   handleAdcode(record: CommonSummaryDto | undefined, adcode: number): number {
-    const level = record?.comLevel ?? String(this.stack.comLevel);
+    const level = record?.comLevel ?? String(this.comeLevel);
     return level === '4' ? Math.trunc(adcode / 100) * 100 : adcode;
   }
 

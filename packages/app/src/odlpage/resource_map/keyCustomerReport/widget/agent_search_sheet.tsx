@@ -127,7 +127,7 @@ function SearchSheet({
   onConfirm,
 }: {
   type: SearchType;
-  sourceList: readonly CodeName[];
+  sourceList: CodeName[];
   onCancel(): void;
   onConfirm(chosen: CodeName[]): void;
 }) {
@@ -155,7 +155,7 @@ export function showSearchDialog(
   {
     sourceList = [],
     multiCallback,
-  }: { sourceList?: readonly CodeName[]; multiCallback?: (chosen: CodeName[]) => void } = {},
+  }: { sourceList?: CodeName[]; multiCallback?: (chosen: CodeName[]) => void } = {},
 ): Promise<unknown> {
   return openModalSheet<void>(context, (sheet) => (
     <SearchSheet

@@ -58,16 +58,23 @@ export async function searchPage(
 export class AgentSearchState {
   keyword = '';
   rows: SearchRow[] = [];
-  marked: CodeName[];
+  /**
+   * Agents and agreements are marked in the caller's own list; salesmen in a list of their own
+   * made from it.
+   */
+  readonly marked: CodeName[];
+  /** Bumped by every change of `marked`, which is not observed itself. */
+  private changes = 0;
   private readonly pager: Pager<SearchRow>;
 
   constructor(
     readonly type: SearchType,
-    source: readonly CodeName[],
+    source: CodeName[],
     indicators: PagerIndicators,
     fetchPage: typeof searchPage = searchPage,
   ) {
-    this.marked = source.map((p) => ({ code: p.code, name: p.name }));
+    this.marked =
+      type === SearchType.USER ? source.map((p) => ({ code: p.code, name: p.name })) : source;
     this.pager = new Pager({
       kind: 'asks a failed page again',
       fetch: (page) => fetchPage(this.type, this.keyword, page),
@@ -77,7 +84,7 @@ export class AgentSearchState {
       resetNoDataOnLoad: true,
       dropLate: 'after any request',
     });
-    makeAutoObservable<this, 'pager'>(this, { type: false, pager: false });
+    makeAutoObservable<this, 'pager'>(this, { type: false, pager: false, marked: false });
   }
 
   setKeyword(text: string) {
@@ -85,13 +92,20 @@ export class AgentSearchState {
   }
 
   isMarked(row: SearchRow): boolean {
+    void this.changes;
     return this.marked.some((p) => p.code === row.key);
   }
 
   /** A tap: a marked person loses every mark of his key, another one is marked at the end. */
   toggle(row: SearchRow) {
-    if (this.isMarked(row)) this.marked = this.marked.filter((p) => p.code !== row.key);
-    else this.marked = [...this.marked, row.person];
+    if (this.isMarked(row)) {
+      for (let i = this.marked.length - 1; i >= 0; i--) {
+        if (this.marked[i].code === row.key) this.marked.splice(i, 1);
+      }
+    } else {
+      this.marked.push(row.person);
+    }
+    this.changes++;
   }
 
   /** A new search from page 1; nothing is asked without a keyword. */

@@ -99,10 +99,10 @@ export function readRule(
         read.set('belongComCode', { text: several(values, (v) => v.name, '+'), values });
         break;
       case 'signdate': {
-        // A missing date, or a period without any value, stands for today.
-        const raw = condition.businessRuleValueDtoList?.[0];
-        const start = raw?.code ?? today;
-        const end = raw?.name ?? today;
+        // A period without a value list stands for today; otherwise its first value holds it.
+        const list = condition.businessRuleValueDtoList;
+        const start = list ? (list[0]?.code ?? '') : today;
+        const end = list ? (list[0]?.name ?? '') : today;
         const text = start === '' && end === '' ? '' : `${start} 至 ${end}`;
         read.set('signdate', { text, values, start, end });
         break;
