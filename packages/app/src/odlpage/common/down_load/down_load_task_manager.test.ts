@@ -107,6 +107,17 @@ describe('DownLoadTaskManager.addTask', () => {
     expect(await manager.record.readAllRecordDetail()).toBeUndefined();
   });
 
+  it('answers true for a queued task without waiting for its record to be stored', async () => {
+    const record = new DownLoadTaskRecord();
+    record.addRecordDetail = () => new Promise<boolean>(() => undefined);
+    const files = new FakeFileStore();
+    const held = new DownLoadTaskManager(record, { clock, files: () => files });
+    held.tasksIdentification = 'A001';
+    held.setting = manager.setting;
+    expect(await held.addTask(course('c3.mp4'), 'growth_up_camp_mp4', '课程三')).toBe(true);
+    expect(held.isExit(course('c3.mp4'))).toBe(true);
+  });
+
   it('queues a task with a converter it does not know, without a converter', async () => {
     expect(await manager.addTask(course('c2.mp4'), 'watermark_x', '课程二')).toBe(true);
     expect(manager.queue.queryTask(course('c2.mp4'))?.converter).toBeUndefined();

@@ -250,10 +250,10 @@ export class DownLoadTaskManager {
     };
     const key = this.keyOf(file.fileName, identification);
     const task = this.makeTask(desc, key);
-    // The record is asked for first, so the task's own reports land after it.
-    const added = this.record.addRecordDetail(key, task.getTaskDetail());
+    // The record is asked for first, so the task's own reports land after it; the answer does
+    // not wait for the store.
+    this.record.addRecordDetail(key, task.getTaskDetail()).catch(report);
     this.queue.addTask(task);
-    await added;
     return true;
   }
 

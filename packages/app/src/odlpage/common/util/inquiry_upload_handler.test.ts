@@ -179,6 +179,23 @@ describe('InquiryUploadHandler uploads', () => {
     expect(answers[0]).toEqual(['app.onFile', expect.objectContaining({ fileId: '' })]);
   });
 
+  it('a batch goes on past an upload that got no answer, which says "文件上传失败"', async () => {
+    const { answers, sheets, send, deps } = handler();
+    deps.upload = vi
+      .fn()
+      .mockRejectedValueOnce(new Error('断网'))
+      .mockResolvedValueOnce({ code: '0000', data: { fileId: 'ID-2', fileUrl: '' } });
+    await send({ uploadScene: '其他' });
+    sheets[0].files([picked('a.pdf'), picked('b.pdf')]);
+    await settle();
+    expect(deps.toast).toHaveBeenCalledWith(UPLOAD_FAILED);
+    // The page gets the answer's message as it came: none.
+    expect(answers).toEqual([
+      ['app.onFile', { fileId: 'ID-2', fileName: 'b.pdf', rtnCode: '0000', rtnMsg: null }],
+    ]);
+    expect(deps.closeLoading).toHaveBeenCalledTimes(1);
+  });
+
   it('an unreadable file still closes the loading indicator', async () => {
     const { h, deps } = handler();
     h.parseUploadParameters({ uploadScene: '其他' });

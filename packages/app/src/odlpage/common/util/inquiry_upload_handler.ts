@@ -217,7 +217,15 @@ export class InquiryUploadHandler {
   }
 
   async commonRunJavaScriptReturningResult(base64: string, fileName: string): Promise<void> {
-    const result = await this.deps.upload(base64, fileName);
+    let result: UploadFileResponse;
+    try {
+      result = await this.deps.upload(base64, fileName);
+    } catch (error) {
+      // No answer: this file failed, and a batch goes on with the next one.
+      LogUtil.get().warning(`询价文件上传失败: ${String(error)}`);
+      this.deps.toast(UPLOAD_FAILED);
+      return;
+    }
     // An answer without an id passes, and tells the page an empty one.
     const fileId = result.data?.fileId ?? '';
     if (result.code !== '0000' || result.data?.fileId === '') {
@@ -228,7 +236,7 @@ export class InquiryUploadHandler {
       fileId,
       fileName,
       rtnCode: result.code,
-      rtnMsg: result.message ?? '',
+      rtnMsg: result.message ?? null,
     };
     this.tellPage(answer);
     if (!this.isOcr) return;

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { screenHeight, useKeyboardInset, sw } from '@quandel/foundation/utils';
+import { screenHeight, useKeyboardInset } from '@quandel/foundation/utils';
 import upArrow from '../../../assets/images/common/up_jiantou.svg';
 import downArrow from '../../../assets/images/common/icon_jiantou.svg';
 import {
@@ -13,6 +13,9 @@ import { ImageText } from './image_text';
 import type { Organ } from './organ';
 import { treeSelectHeights, TreeSelectState } from './tree_select_state';
 import './tree_select.css';
+
+/** The title row; with the divider below it, the 51 px the sheet adds to its list area. */
+const HEAD_HEIGHT = 50;
 
 const TreeSelectView = observer(function TreeSelectView({
   sheet,
@@ -26,8 +29,8 @@ const TreeSelectView = observer(function TreeSelectView({
   onConfirm(nodes: Organ[]): void;
 }) {
   const keyboard = useKeyboardInset(state.showSearch);
-  const dp = sw(1);
-  const heights = treeSelectHeights(screenHeight() / dp);
+  // The list area, the head and the indentation are plain px on every screen width.
+  const heights = treeSelectHeights(screenHeight());
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const confirm = () => {
     blur();
@@ -43,9 +46,9 @@ const TreeSelectView = observer(function TreeSelectView({
     <div
       className="tree-select"
       data-testid="tree-select"
-      style={{ height: heights.sheet * dp, marginBottom: keyboard }}
+      style={{ height: heights.sheet, marginBottom: keyboard }}
     >
-      <div className="tree-select__head">
+      <div className="tree-select__head" style={{ height: HEAD_HEIGHT }}>
         <button type="button" className="tree-select__cancel" onClick={cancel}>
           取消
         </button>
@@ -78,14 +81,14 @@ const TreeSelectView = observer(function TreeSelectView({
         </button>
       </div>
       <div className="tree-select__divider" />
-      <div className="tree-select__list" style={{ height: heights.list * dp }}>
+      <div className="tree-select__list" style={{ height: heights.list }}>
         {state.searching && rows.length === 0 ? (
           <p className="tree-select__empty">暂无匹配结果</p>
         ) : (
           rows.map((row) => (
             <ImageText
               key={row.node.code + row.indent + row.node.name}
-              left={sw(row.indent)}
+              left={row.indent}
               icon={row.arrow === 'up' ? upArrow : row.arrow === 'down' ? downArrow : undefined}
               text={row.node.name}
               isSelected={row.selected}

@@ -80,7 +80,7 @@ export const UploadImage = observer(function UploadImage({
               aria-label="查看图片"
               onClick={() => ShowDialogUtil.imgEnlarge(context, url)}
             >
-              <RoundedNetImage url={url} radius={4} />
+              <RoundedNetImage url={url} radius={0} />
             </button>
             {canEdit && (
               <button
