@@ -43,6 +43,7 @@ describe('the Jiangsu pair', () => {
     ['a Shanghai user', [{ newCodeCode: '31000000' }], pair, false],
     ['a Jiangsu user with one product', [{ newCodeCode: '32000000' }], pair.slice(1), false],
     ['no province entry', [], pair, false],
+    ['the province cannot be asked', Response.error(), pair, false],
   ])('%s', async (_, companies, products, expected) => {
     gateway.answer('get', PROVINCE, companies);
     expect(await VehicleXCheckService.checkZozAvidoAndDodAre(products)).toBe(expected);

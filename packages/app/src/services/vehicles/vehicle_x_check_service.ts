@@ -138,7 +138,8 @@ export class VehicleXCheckService {
 
   /** The user's region is Jiangsu ("32…") and both products of the driver-and-home pair are offered. */
   static async checkZozAvidoAndDodAre(products: readonly ProductXInfoDTO[]): Promise<boolean> {
-    const companies = await ProductService.getUpProvinceCom();
+    // A province that cannot be asked is no province: the pair is not offered.
+    const companies = await ProductService.getUpProvinceCom().catch(() => []);
     const province = companies[0]?.newCodeCode ?? '';
     return (
       province.startsWith('32') &&

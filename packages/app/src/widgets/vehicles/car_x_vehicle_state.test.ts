@@ -25,6 +25,10 @@ const P = {
   check: '/temp/api/v1/insurance/nonAutoMobile/checkNonCarProduct',
   renewal: '/temp/api/v1/insurance/nonAutoMobile/fastRenewal',
 };
+const ELEMENTS =
+  '/api/v1/proposal-product/insurance-merchandise-center/merchandiseInternet/getMerchandiseElementInfo';
+const RULE =
+  '/api/v1/proposal-process/proposal-process/auth/product/merchandiseInfo/queryVehicleRule';
 
 const person = (fields: Record<string, unknown>) => InsuredList.fromJson(fields);
 const product = (productCode: string, extra: Record<string, unknown> = {}) =>
@@ -321,6 +325,22 @@ describe('a card tap', () => {
       expect(s.chosenProducts).toEqual([]);
     },
   );
+
+  it('chooses a new-centre card whose form and date rule cannot be asked, keeping what it had', async () => {
+    priceStatics.newProductCenterList = ['N1'];
+    allow(true);
+    plans([{ projectCode: 'N1-1' }]);
+    gateway.answer('get', ELEMENTS, () => HttpResponse.error());
+    gateway.answer('get', RULE, () => HttpResponse.error());
+    const s = await sheet([product('N1')]);
+    await s.carllBack(0);
+    const chosen = s.singleProducts[0];
+    expect(chosen.planLoaded).toBe('1');
+    expect(chosen.chosenPlan?.projectCode).toBe('N1-1');
+    expect([chosen.elements, chosen.vehicleRule]).toEqual([undefined, undefined]);
+    expect(toasts).not.toContain(DETAIL_FAILED);
+    expect(s.chosenProducts.map((p) => p.productCode)).toEqual(['N1']);
+  });
 
   it('chooses the first plan, fills the address and relation, and asks in the body order', async () => {
     allow(true);

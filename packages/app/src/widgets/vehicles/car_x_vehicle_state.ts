@@ -185,6 +185,8 @@ export function chosenList(
 }
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
+/** A side look-up lost in transport: reported, and answering nothing. */
+const unanswered = (e: unknown): undefined => void report(e);
 
 /** The Car+X panel's lists, groups and choice. */
 export class CarXVehicleState {
@@ -518,9 +520,10 @@ export class CarXVehicleState {
       product.plans = plans;
     });
     if (newCentre) {
-      const elements = await VehicleXService.getMerchandiseElementInfo(code);
-      const groups = elements.data?.elementInfoList;
-      if (elements.code === '0000' && groups && groups.length > 0) {
+      // A form that cannot be asked is a form not given: the product keeps the one it had.
+      const elements = await VehicleXService.getMerchandiseElementInfo(code).catch(unanswered);
+      const groups = elements?.data?.elementInfoList;
+      if (elements?.code === '0000' && groups && groups.length > 0) {
         runInAction(() => {
           product.elements = readElementInfoList(groups);
         });
@@ -533,8 +536,10 @@ export class CarXVehicleState {
         product.chosenPlan = first;
       });
       if (newCentre) {
-        const rule = await VehicleXService.queryVehicleRule(code, first.projectCode ?? '');
-        if (ObjectUtil.isNotEmpty(rule.data?.allowSetEffectiveDate)) {
+        const rule = await VehicleXService.queryVehicleRule(code, first.projectCode ?? '').catch(
+          unanswered,
+        );
+        if (rule && ObjectUtil.isNotEmpty(rule.data?.allowSetEffectiveDate)) {
           runInAction(() => {
             product.vehicleRule = rule.data;
           });
