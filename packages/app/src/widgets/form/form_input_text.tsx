@@ -67,6 +67,10 @@ export interface FormInputTextProps {
   /** Names the row for tests when it has no name of its own; its name by default. */
   testId?: string;
   warning?: boolean;
+  /** Phones and ID numbers drawn masked by their names; false shows every value as it stands. */
+  maskValues?: boolean;
+  /** Completion reports only the text of the row's own edits ("" before any). */
+  completeWithEdits?: boolean;
 }
 
 /** A labelled text row; the page owns its text and hears of changes by the row's name. */
@@ -101,7 +105,13 @@ function FormInputTextRow(props: FormInputTextProps) {
     safeKeyboardType,
     warning = false,
   } = props;
-  const [state] = useState(() => new FormInputTextState(name));
+  const [state] = useState(
+    () =>
+      new FormInputTextState(name, {
+        maskValues: props.maskValues,
+        completeWithEdits: props.completeWithEdits,
+      }),
+  );
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useSyncExternalStore(
     controller?.subscribe ?? (() => () => undefined),

@@ -86,8 +86,17 @@ export class FormInputTextState {
   lastText: string | undefined;
   readonly masked: boolean;
 
-  constructor(readonly name: string) {
-    this.masked = name !== '' && MASKED_NAMES.includes(name);
+  private readonly completeWithEdits: boolean;
+
+  constructor(
+    readonly name: string,
+    {
+      maskValues = true,
+      completeWithEdits = false,
+    }: { maskValues?: boolean; completeWithEdits?: boolean } = {},
+  ) {
+    this.masked = maskValues && name !== '' && MASKED_NAMES.includes(name);
+    this.completeWithEdits = completeWithEdits;
   }
 
   setEditing(editing: boolean): void {
@@ -111,7 +120,8 @@ export class FormInputTextState {
     if (!completeCallback) return;
     // The VIN row reports through its focus loss.
     if (this.name === 'vINNo' && controllerText !== '') return;
-    completeCallback(this.name, this.lastText ?? controllerText ?? '');
+    const untouched = this.completeWithEdits ? '' : controllerText;
+    completeCallback(this.name, this.lastText ?? untouched ?? '');
   }
 
   /** The page's focus node lost focus: the look-up rows start their look-ups. */

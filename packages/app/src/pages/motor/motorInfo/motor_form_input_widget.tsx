@@ -116,6 +116,8 @@ export function MotorFormInputText(props: {
       controller={props.controller}
       bottomLine
       maxLines={1}
+      maskValues={false}
+      completeWithEdits
       enable={props.enable}
       inputFormatters={props.inputFormatters}
       keyType={props.keyType}

@@ -277,6 +277,48 @@ describe('the motorcycle text row', () => {
     await userEvent.type(screen.getByTestId('form-input-carMobile'), ' 138 ');
     expect(changeCallback).toHaveBeenLastCalledWith(service, 'carMobile', '138');
   });
+
+  it('shows a phone or ID number as it stands, unmasked', () => {
+    render(
+      <MotorFormInputText
+        label="手机号"
+        name="carMobile"
+        hint="请输入"
+        controller={new TextFieldController('13812345678')}
+        motorMainService={service}
+      />,
+    );
+    const field = screen.getByTestId('form-input-carMobile');
+    expect((field as HTMLInputElement).value).toBe('13812345678');
+    expect(field.style.opacity).not.toBe('0');
+    expect(screen.queryByText('138****5678')).toBeNull();
+  });
+
+  it.each([
+    ['a field never typed in', 'LSVAB', undefined, ''],
+    ['a field typed in with blanks', 'AB', ' 12 ', '12'],
+  ])('completes %s with the last trimmed text', async (_case, start, typed, reported) => {
+    const completeCallback = vi.fn();
+    render(
+      <MotorFormInputText
+        label="车架号"
+        name="vinNo"
+        hint="请输入"
+        controller={new TextFieldController(start)}
+        motorMainService={service}
+        completeCallback={completeCallback}
+      />,
+    );
+    const field = screen.getByTestId('form-input-vinNo');
+    if (typed !== undefined) {
+      await userEvent.clear(field);
+      await userEvent.type(field, typed);
+    } else {
+      await userEvent.click(field);
+    }
+    await userEvent.keyboard('{Enter}');
+    expect(completeCallback).toHaveBeenLastCalledWith(service, 'vinNo', reported);
+  });
 });
 
 describe('typing a plate', () => {
