@@ -349,6 +349,18 @@ describe('the submission', () => {
     expect(specialAgreementChosen(order(extra))).toBe(chosen);
   });
 
+  it('opening the agreements clears their warning without a redraw: the row keeps its look until one', async () => {
+    answer({ queryOrderDetailById: detail(), submitUnderWrite: { rtnCode: '9999' } });
+    const state = start(order({ engageList: [], specialFlag: '0' }));
+    await submitUnderwriting(state);
+    expect(state.specialAgreementWarningShown).toBe(true);
+    state.clearSpecialAgreementWarning();
+    expect(state.specialAgreementWarning).toBe(false);
+    expect(state.specialAgreementWarningShown).toBe(true);
+    state.extensionRefresh();
+    expect(state.specialAgreementWarningShown).toBe(false);
+  });
+
   it.each([
     ['128 against "128.00"', 128, '128.00', false],
     ['"128.5" against "128.50 "', '128.5', '128.50 ', false],
