@@ -38,6 +38,7 @@ export async function editFileType(
 ): Promise<void> {
   const select = type.fileUploadModelSelect;
   runInAction(() => (select.selected = !select.selected));
+  state.extensionRefresh();
   if (select.selected || type.imageList.length === 0) return;
   const ids = type.imageList.map((f) => f.fileId ?? '');
   const answer = await VehicleNetworkService.orderFileDelete(ids, state.order.orderId);
