@@ -164,7 +164,6 @@ export async function retakeFile(
   file: ImageFileInfoDto,
 ): Promise<void> {
   runInAction(() => (type.imageList = type.imageList.filter((f) => f !== file)));
-  state.extensionRefresh();
   await addImage(state, type);
 }
 
