@@ -431,7 +431,7 @@ const SpecialAgreementRow = observer(function SpecialAgreementRow({
     <ChoiceRow
       title="特别约定"
       required
-      warning={state.specialAgreementWarning}
+      warning={state.specialAgreementWarningShown}
       value=""
       testId="special-agreement-row"
       onTap={() => {

@@ -27,6 +27,7 @@ import {
   submitUnderwriting,
   twoDecimals,
 } from './file_function_extension';
+import { editFileType } from './file_documents';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 vi.mock('../../common/progress_animation_widget', () => ({ progressAnimationShow: vi.fn() }));
@@ -347,6 +348,30 @@ describe('the submission', () => {
     [{ engageList: [{}], specialFlag: '0' }, false],
   ])('the agreement check of %j is %s', (extra, chosen) => {
     expect(specialAgreementChosen(order(extra))).toBe(chosen);
+  });
+
+  it('opening the agreements clears their warning without a redraw: the row keeps its look until one', async () => {
+    answer({ queryOrderDetailById: detail(), submitUnderWrite: { rtnCode: '9999' } });
+    const state = start(order({ engageList: [], specialFlag: '0' }));
+    await submitUnderwriting(state);
+    expect(state.specialAgreementWarningShown).toBe(true);
+    state.clearSpecialAgreementWarning();
+    expect(state.specialAgreementWarning).toBe(false);
+    expect(state.specialAgreementWarningShown).toBe(true);
+    state.extensionRefresh();
+    expect(state.specialAgreementWarningShown).toBe(false);
+  });
+
+  it('a tapped document chip redraws the page, which takes the cleared agreements warning away', async () => {
+    answer({ queryOrderDetailById: detail(), submitUnderWrite: { rtnCode: '9999' } });
+    const state = start(order({ engageList: [], specialFlag: '0' }));
+    const type = withType(state, '5', []);
+    await submitUnderwriting(state);
+    state.clearSpecialAgreementWarning();
+    expect(state.specialAgreementWarningShown).toBe(true);
+    await editFileType(state, type);
+    expect(type.fileUploadModelSelect.selected).toBe(false);
+    expect(state.specialAgreementWarningShown).toBe(false);
   });
 
   it.each([

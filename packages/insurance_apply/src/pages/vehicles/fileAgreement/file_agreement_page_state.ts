@@ -62,6 +62,8 @@ export class FileAgreementPageState {
   );
   progressController = new ProgressAnimationController();
   specialAgreementWarning = false;
+  /** The agreements warning as the row draws it: taken over at each rebuild only. */
+  specialAgreementWarningShown = false;
   arbitraryBoardWarning = false;
   healthRiskList: HealthRiskInfoModel[] = [];
   recoFailedImageIdList: string[] | undefined = undefined;
@@ -100,12 +102,14 @@ export class FileAgreementPageState {
   extensionRefresh(): void {
     this.version += 1;
     this.carCheckWarningShown = this.carCheckWarning;
+    this.specialAgreementWarningShown = this.specialAgreementWarning;
   }
 
   setShiftTarget(target: ShiftTarget): void {
     this.shiftTargetModel = target;
   }
 
+  /** Cleared without a rebuild: the row keeps its highlight until the page redraws. */
   clearSpecialAgreementWarning(): void {
     this.specialAgreementWarning = false;
   }

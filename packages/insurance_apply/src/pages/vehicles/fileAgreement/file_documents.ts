@@ -38,6 +38,7 @@ export async function editFileType(
 ): Promise<void> {
   const select = type.fileUploadModelSelect;
   runInAction(() => (select.selected = !select.selected));
+  state.extensionRefresh();
   if (select.selected || type.imageList.length === 0) return;
   const ids = type.imageList.map((f) => f.fileId ?? '');
   const answer = await VehicleNetworkService.orderFileDelete(ids, state.order.orderId);
@@ -107,7 +108,7 @@ export async function addImage(
 }
 
 /**
- * "选取视频": one video of any size as a form, under a plain file name; it counts only with a
+ * "选取视频": one video of any size as a form, under its own name; it counts only with a
  * message, a fileId and an address.
  */
 export async function uploadVideo(
@@ -116,11 +117,13 @@ export async function uploadVideo(
 ): Promise<void> {
   const [file] = await filePickers.current.pick({ accept: 'video/*' });
   if (!file) return;
-  const { refusal, name: fileName } = inspectionVideo(file);
+  const { refusal } = inspectionVideo(file);
   if (refusal !== undefined) {
     ToastCompoent.toast(refusal);
     return;
   }
+  // The form carries the picked file's own name; a time name only when it has none.
+  const fileName = file.name === '' ? `${Date.now()}.mov` : file.name;
   const order = state.order;
   const form = new FormData();
   form.append('bucketName', 'external');
@@ -161,7 +164,6 @@ export async function retakeFile(
   file: ImageFileInfoDto,
 ): Promise<void> {
   runInAction(() => (type.imageList = type.imageList.filter((f) => f !== file)));
-  state.extensionRefresh();
   await addImage(state, type);
 }
 

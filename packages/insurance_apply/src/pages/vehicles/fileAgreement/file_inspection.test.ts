@@ -233,6 +233,16 @@ describe('the inspection photos', () => {
     expect(sent.map((s) => s.path)).toEqual(['vmrqueryPhotoList']);
   });
 
+  it('a refresh without photos does not redraw the step: the warning marks stay as drawn', async () => {
+    answer({ vmrqueryPhotoList: { rtnCode: '0000', data: [] } });
+    const state = page();
+    state.carCheckWarning = true;
+    state.extensionRefresh();
+    state.carCheckWarning = false;
+    await checkCarRefresh(state);
+    expect(state.carCheckWarningShown).toBe(true);
+  });
+
   it('the path names the issued key, no token and no VIN; the shared one no creator', async () => {
     const sent = answer({ issue: { rtnCode: '0000', data: { shareKey: 'K&1' } } });
     const state = page();

@@ -262,7 +262,6 @@ export async function checkCarRefresh(state: FileAgreementPageState): Promise<vo
     state.saveOrderFile({ refreshShareCheckCar: true }).catch(reportError);
   }
   defaultCheckPersonAndTime(state, data).catch(reportError);
-  state.extensionRefresh();
 }
 
 /** The inspectors offered while the block is shown. */

@@ -44,7 +44,7 @@ export async function _uploadOCRImage(state: FileAgreementPageState, file: Blob)
  * picture goes under the types of its name, the rest under the first "9". One staging.
  */
 export async function ocrBatch(state: FileAgreementPageState, files: readonly Blob[]) {
-  const ids = await Promise.all(files.slice(0, OCR_MOST).map((f) => _uploadOCRImage(state, f)));
+  const ids = await Promise.all(files.map((f) => _uploadOCRImage(state, f)));
   const waiting = ids.filter((id) => id !== '');
   // Once uploaded, the pictures are filed and staged even when the page has been left meanwhile.
   if (waiting.length === 0) return;

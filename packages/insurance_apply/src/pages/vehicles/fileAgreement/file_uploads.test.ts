@@ -214,7 +214,11 @@ describe('the video upload', () => {
 
   it.each([
     ['its own name', 'check.MP4', 'check.MP4'],
-    ['a plain file name', '../相册/\u202Echeck.MP4', 'check.MP4'],
+    [
+      'its own name as picked, nothing taken out',
+      '相册 \u202Echeck(1).MP4',
+      '相册 \u202Echeck(1).MP4',
+    ],
     ['its own name, "#" and all', 'check#2.MP4', 'check#2.MP4'],
   ])('sends the form under %s and files the playable address', async (_case, picked, sentName) => {
     filePickers.current = new FakeFilePicker([video(picked)]);
