@@ -156,9 +156,14 @@ describe("what a manager taps on his home's dashboard", () => {
     await poll(layoutSettled(four)).toBe(true);
     const area = await listArea(page);
     const switches = four.locator('.four-team__switch button');
+    // The switch row itself is brought to each level, from just above the period switch at the
+    // tab's foot to the top of the list, so every level puts it where it can be tapped whatever
+    // the heights of the parts around it.
+    const periodsTop = (await shown(page, 'type-risk-periods').boundingBox())?.y ?? area.bottom;
+    const levels = [periodsTop - 40, 400, 300, 200, area.top + 10];
     let switched = 0;
-    for (const at of [500, 380, 260, 140, 60, -200, -420]) {
-      await scrollLevel(four, at);
+    for (const at of levels) {
+      await scrollLevel(four.locator('.four-team__switch'), at);
       await settle(page);
       await poll(() => coveredControls(page)).toEqual([]);
       await shot(page, `manager_home_taps_four_team_${at}`);
@@ -177,7 +182,7 @@ describe("what a manager taps on his home's dashboard", () => {
         switched += 1;
       }
     }
-    expect(switched).toBeGreaterThan(6);
+    expect(switched).toBe(2 * levels.length);
     // The period switch at the foot of the tab, each of its buttons.
     const periods = shown(page, 'type-risk-periods').getByRole('button');
     for (let i = 0; i < (await periods.count()); i++) {
