@@ -55,6 +55,41 @@ describe('the persons of the confirmation', () => {
   });
 });
 
+describe('persons compared field by field, a missing text unlike an empty one', () => {
+  const EMPTY_OWNER = { carOwner: '', ownerIdentifyNumber: '', ownerAddress: '' };
+  const EMPTY_PERSON = { insuredName: '', identifyNumber: '', address: '' };
+  it.each([
+    [
+      'a default insured and an owner read with empty fields',
+      { carOwnerInfo: EMPTY_OWNER },
+      [],
+      undefined,
+    ],
+    [
+      'an insured read with empty fields and no owner',
+      {},
+      [{ insuredFlag: '1', ...EMPTY_PERSON }],
+      '',
+    ],
+    ['a default insured and no owner', {}, [], '3'],
+  ])('%s', (_case, extra, insuredList, insuredCode) => {
+    const persons = confirmedPersons(
+      ResultObjOderDetail.fromJson({ orderNo: 'QDL1', insuredList, ...extra }),
+    );
+    expect(persons.insured.insuredRelationship ?? undefined).toBe(insuredCode);
+  });
+
+  it('gives an applicant read with empty fields "2" beside a default insured and no owner', () => {
+    const persons = confirmedPersons(
+      ResultObjOderDetail.fromJson({
+        orderNo: 'QDL1',
+        insuredList: [{ insuredFlag: '2', ...EMPTY_PERSON }],
+      }),
+    );
+    expect(persons.applicant.insuredRelationship).toBe('2');
+  });
+});
+
 describe('InsuredWidgetState', () => {
   beforeEach(() => {
     enterForTest();

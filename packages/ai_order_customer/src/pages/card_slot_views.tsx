@@ -83,20 +83,18 @@ export function InputRows({
 }) {
   return (
     <div className="ai-insured__rows">
-      {rows
-        .filter((row) => row.isShow !== false)
-        .map((row, i) => (
-          <div
-            key={i}
-            className={
-              isBold && i === 0 ? 'ai-insured__row ai-insured__row--bold' : 'ai-insured__row'
-            }
-            data-testid="insured-row"
-          >
-            <span className="ai-insured__title">{row.title ?? ''}</span>
-            <span className="ai-insured__value">{row.value ?? ''}</span>
-          </div>
-        ))}
+      {rows.map((row, i) => (
+        <div
+          key={i}
+          className={
+            isBold && i === 0 ? 'ai-insured__row ai-insured__row--bold' : 'ai-insured__row'
+          }
+          data-testid="insured-row"
+        >
+          <span className="ai-insured__title">{row.title ?? ''}</span>
+          <span className="ai-insured__value">{row.value ?? ''}</span>
+        </div>
+      ))}
     </div>
   );
 }

@@ -23,10 +23,14 @@ function samePerson(
   number: string | null | undefined,
   address: string | null | undefined,
 ): boolean {
+  // A text the record never held is no empty text: a default person is not an owner read
+  // with empty fields.
+  const same = (a: string | null | undefined, b: string | null | undefined) =>
+    (a ?? null) === (b ?? null);
   return (
-    (person.insuredName ?? '') === (name ?? '') &&
-    (person.identifyNumber ?? '') === (number ?? '') &&
-    (person.address ?? '') === (address ?? '')
+    same(person.insuredName, name) &&
+    same(person.identifyNumber, number) &&
+    same(person.address, address)
   );
 }
 

@@ -147,6 +147,17 @@ describe('the order page link', () => {
     expect(opened).toEqual([['/vehicle/', { orderId: 'O2', type: '4', router: '/chat-order/' }]]);
   });
 
+  it.each([
+    ['no new order id', () => HttpResponse.json({ rtnCode: '0000', orderId: '' })],
+    ['a number as the new order id', () => HttpResponse.json({ rtnCode: '0000', orderId: 12 })],
+    ['a failed request', () => HttpResponse.error()],
+  ])('opens the unpaid order itself from the underwriting card on %s', async (_, answer) => {
+    status('2');
+    server.use(http.post(NEW_ORDER, answer));
+    await tap('z13');
+    expect(opened).toEqual([['/order-detail/', { orderId: 'O1', orderNo: 'N1' }]]);
+  });
+
   it('removes the watermark before a host page only', async () => {
     status('0');
     await protection.addWatermark(MARK);

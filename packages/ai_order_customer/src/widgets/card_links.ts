@@ -104,7 +104,10 @@ async function openPage(
   } else if (status === '2' || status === '4') {
     await WatermartPlugin.removeWatermark();
     if (message.smartFlowDto?.commandCode === 'z13') {
-      const fresh = await VehicleNetworkService.getNewOrderId(message.orderNo ?? '');
+      // A new-order answer that fails or does not read gives no new order: the detail opens.
+      const fresh = await VehicleNetworkService.getNewOrderId(message.orderNo ?? '').catch(
+        () => undefined,
+      );
       if (fresh?.orderId) {
         openRoute('/vehicle/', { parm: { orderId: fresh.orderId, type: '4', router: ROUTER } });
         return;

@@ -59,14 +59,15 @@ export function dataAddressBytes(address: string): Uint8Array | undefined {
  */
 export async function plainBytes(
   address: string,
-  onFailure?: (reason: string) => void,
+  /** Told why nothing came: the HTTP status when the answer had another, else the error. */
+  onFailure?: (reason: string, status?: number) => void,
 ): Promise<Uint8Array | undefined> {
   const inline = dataAddressBytes(address);
   if (inline) return inline;
   try {
     const response = await fetch(address);
     if (response.status !== 200) {
-      onFailure?.(`HTTP ${response.status}`);
+      onFailure?.(`HTTP ${response.status}`, response.status);
       return undefined;
     }
     return new Uint8Array(await response.arrayBuffer());

@@ -18,7 +18,8 @@ import { CommonSaveImg, SAVE_IMG_SUCCESS, ShowDiaLogWidgetShare } from './common
 import { policyDownLink, policyShareTitle, sharePolicyLink } from './policy_share_link';
 import { secretsIn } from '@quandel/foundation/testing';
 import { CopyLinkAction, shareMap, ShareType } from './share_info';
-import { getWeChatShareModel } from './wechat_share_model';
+import { fetchImageAsUint8List, getWeChatShareModel } from './wechat_share_model';
+import { DebugConsole } from '../../utils/log_util';
 
 const shared: WeChatMessage[] = [];
 const saved: Uint8Array[] = [];
@@ -214,6 +215,27 @@ describe('the WeChat message', () => {
       imageCodecs.current = real;
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('a thumbnail fetched over the network', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it.each<[string, () => Promise<Response>, string]>([
+    ['another status', async () => new Response('', { status: 404 }), 'Failed to load image: 404'],
+    [
+      'an error',
+      async () => Promise.reject(new TypeError('offline')),
+      'Error fetching image: TypeError: offline',
+    ],
+  ])('on %s logs why and gives none', async (_, answer, line) => {
+    vi.stubGlobal('fetch', answer);
+    const print = vi.spyOn(DebugConsole, 'print').mockImplementation(() => {});
+    await expect(fetchImageAsUint8List('https://img.example/t.png')).resolves.toBeUndefined();
+    expect(print).toHaveBeenCalledWith(line);
   });
 });
 

@@ -24,7 +24,11 @@ const DEFAULT_TEXT = '宽德保险';
  * bundle inlined is read in place: the page's policy lets no request fetch a data address.
  */
 export async function fetchImageAsUint8List(url: string): Promise<Uint8Array | undefined> {
-  return plainBytes(url, (reason) => DebugConsole.print(`Failed to load image: ${reason}`));
+  return plainBytes(url, (reason, status) =>
+    DebugConsole.print(
+      status === undefined ? `Error fetching image: ${reason}` : `Failed to load image: ${status}`,
+    ),
+  );
 }
 
 /** The bytes of a picture of the package, by its data name. */

@@ -8,6 +8,7 @@ import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { OfferShareState, quoteShareInfo, quoteSmsArgs } from './offer_share_state';
 import type { QuoteSmsPieces } from './quote_sms_text';
+import { QDLColors } from '../../../../libset/qdl_colors';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
@@ -135,6 +136,13 @@ describe('the quote text message', () => {
     expect(quoteSmsArgs({ ...pieces, coverageText: '' }).text(true)).toBe(
       body.replace('含车损保额¥10.00万元。', ''),
     );
+  });
+
+  it('draws its send button and empty-phone notice in the package theme colour', () => {
+    asUser('A');
+    QDLColors.apply('#1A7F3C');
+    expect(quoteSmsArgs(pieces).themeColor).toBe(QDLColors.mainThemeColor);
+    expect(QDLColors.mainThemeColor).toBe('#1A7F3CFF');
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { LetterAndMailDto } from '../../../../model/vehicles/order_call_records'
 import { ServerConfig } from '../../../../server_config/server_config';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { reportError } from '../../../../utils/handle_exception';
+import { QDLColors } from '../../../../libset/qdl_colors';
 import { shareMap } from '../../../common/share_actions';
 import type { ShareInfo, ShareType } from '../../../common/share_info';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
@@ -146,6 +147,7 @@ export function quoteSmsArgs(pieces: QuoteSmsPieces): QuoteSmsSheetArgs {
     phone: pieces.mobile,
     identity: u?.identity,
     phoneNo: u?.phoneNo,
+    themeColor: QDLColors.mainThemeColor,
     text: (showContact) => quoteSmsPreview(texts, smsUser, showContact),
     send: (target, showContact) =>
       VehicleNetworkService.sendMessage(
