@@ -34,3 +34,22 @@ export function ImagePackage({
   }
   return <img src={url} alt="" style={{ ...size, objectFit: fit }} />;
 }
+
+/** A vector picture of the package's own bundle, drawn in its own colours. */
+export function SvgPicturePackage({
+  name,
+  width,
+  height,
+}: {
+  name: string;
+  width: number;
+  height?: number;
+}) {
+  return (
+    <img
+      src={packageAsset(name)}
+      alt=""
+      style={{ width: sw(width), height: height === undefined ? undefined : sw(height) }}
+    />
+  );
+}

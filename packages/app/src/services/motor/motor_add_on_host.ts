@@ -112,6 +112,7 @@ export class MotorAddOnPage implements AddOnPage {
   readonly addressField = { maxLength: 30, lines: 2 };
   readonly tallRegionRow = true;
   readonly noCareLiabilityRows = true;
+  readonly namelessLiabilityUnchosen = true;
   readonly elementNamesAsGiven = true;
   readonly optionLineAbove = true;
   private clauseFile: string | undefined = undefined;

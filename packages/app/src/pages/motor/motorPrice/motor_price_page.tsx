@@ -11,6 +11,17 @@ import '../../vehicles/vehiclePrice/page/price_layout.css';
 import moneyPrice from '../../../assets/images/motor/motor_money_price.svg';
 import './motor_price_page.css';
 
+/** What handles a tap of its own: fields, buttons, switches and the rows that open a picker. */
+const CONTROLS =
+  'input, textarea, select, button, a, [role="button"], [role="switch"], [role="checkbox"], ' +
+  '[contenteditable], .motor-price-row--tap, .motor-price-period:not(.motor-price-period--read-only)';
+
+/** A tap that no control handles takes the focus away, which hides the keyboard. */
+export function hideKeyboardOutsideControls(e: { target: EventTarget | null }): void {
+  if (e.target instanceof Element && e.target.closest(CONTROLS)) return;
+  blurActive();
+}
+
 /**
  * Step 3 of the motorcycle wizard ("报价"): the periods, the plan row, the two covers with the
  * tax between them and the add-on products. It redraws with the wizard.
@@ -24,9 +35,7 @@ export const MotorPricePage = observer(function MotorPricePage() {
       className="motor-price"
       data-testid="motor-price-page"
       data-quoted={service.model.isQuoted ? 'true' : 'false'}
-      onClick={(e) => {
-        if (e.target === e.currentTarget) blurActive();
-      }}
+      onClick={hideKeyboardOutsideControls}
     >
       <section className="motor-price-card">
         <MotorPriceTitleWidget

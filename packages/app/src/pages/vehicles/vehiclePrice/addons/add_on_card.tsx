@@ -83,6 +83,13 @@ function Row(props: {
   );
 }
 
+/** The optional liability's name; "请选择" while there is no choice (or, where the page says so, none named). */
+function liabilityText(s: AddOnPage): string {
+  const chip = s.choosePremium;
+  if (!chip || (s.namelessLiabilityUnchosen === true && !chip.chipName)) return '请选择';
+  return chip.chipName ?? '';
+}
+
 const must = (label: string) => (
   <>
     <span className="add-on-row__must">*</span>
@@ -325,7 +332,7 @@ export const AddOnProductCard = observer(function AddOnProductCard({
           String(ServerConfig.instance.HAINAN_ZAITUAN_FLAG ?? '') === '1' ? (
             <Row
               label=" 可选责任"
-              value={s.choosePremium ? s.choosePremium.chipName : '请选择'}
+              value={liabilityText(s)}
               onTap={() =>
                 pick('ChoosePreium_2024', (chip) => {
                   s.choosePremium = chip;

@@ -73,6 +73,8 @@ export interface AddOnPage extends AddOnHost {
   readonly tallRegionRow?: boolean;
   /** The motorcycle's card has no rows for the two care liabilities of "0671". */
   readonly noCareLiabilityRows?: boolean;
+  /** The motorcycle shows "请选择" for an optional liability choice without a name, too. */
+  readonly namelessLiabilityUnchosen?: boolean;
   /** The motorcycle labels a text element by its own name, never as the tractor's or trailer's. */
   readonly elementNamesAsGiven?: boolean;
   /** The motorcycle draws an option element's thin line above its row, not under it. */

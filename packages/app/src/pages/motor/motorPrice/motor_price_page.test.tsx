@@ -1,0 +1,44 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import { hideKeyboardOutsideControls } from './motor_price_page';
+
+afterEach(cleanup);
+
+/** A page with a typed-in field, a label, a picker row, a read-only row and a button. */
+function Page() {
+  return (
+    <div data-testid="page" onClick={hideKeyboardOutsideControls}>
+      <section data-testid="card">
+        <span data-testid="label">交强险止期</span>
+        <input data-testid="field" />
+        <div className="motor-price-row motor-price-row--tap" onClick={() => undefined}>
+          <span data-testid="picker-label">计算类别</span>
+        </div>
+        <div className="motor-price-period motor-price-period--read-only">
+          <span data-testid="read-only">商业险止期</span>
+        </div>
+        <button type="button" data-testid="button">
+          <img data-testid="button-icon" alt="" />
+        </button>
+      </section>
+    </div>
+  );
+}
+
+describe('a tap on the price page and the keyboard', () => {
+  it.each([
+    ['the page itself', 'page', false],
+    ['a card', 'card', false],
+    ['a row label', 'label', false],
+    ['a read-only row', 'read-only', false],
+    ['the field', 'field', true],
+    ['a picker row', 'picker-label', true],
+    ['a button icon', 'button-icon', true],
+  ])('on %s', (_, target, keeps) => {
+    render(<Page />);
+    const field = screen.getByTestId('field');
+    field.focus();
+    fireEvent.click(screen.getByTestId(target));
+    expect(document.activeElement === field).toBe(keeps);
+  });
+});
