@@ -1,24 +1,8 @@
-import type { PageContext } from '@quandel/foundation/overlay';
 import * as checks from '../../rules/motor/motor_person_checks';
 import * as ocr from './motor_person_ocr';
 import * as reactions from './motor_person_reactions';
 import * as restore from './motor_person_restore';
 import * as staging from './motor_person_storage';
-import type { PersonStepHost } from './motor_person_restore';
-import type { PersonStorageHost } from './motor_person_storage';
-
-/** The wizards whose "暂存" or "下一步" is running: a second tap meanwhile is ignored. */
-const storing = new WeakSet<PersonStepHost>();
-
-async function once<T>(service: PersonStepHost, ignored: T, run: () => Promise<T>): Promise<T> {
-  if (storing.has(service)) return ignored;
-  storing.add(service);
-  try {
-    return await run();
-  } finally {
-    storing.delete(service);
-  }
-}
 
 /** Step 1 of the motorcycle wizard: every operation takes the wizard's service or the model. */
 export class MotorPersonService {
@@ -50,13 +34,9 @@ export class MotorPersonService {
   static readonly seleAppliCompanyItem = reactions.seleAppliCompanyItem;
   static readonly mapGeoSearch = reactions.mapGeoSearch;
 
-  /** Checks and stages the step; false while another run of the same wizard waits. */
-  static storage(service: PersonStepHost): Promise<boolean> {
-    return once(service, false, () => staging.storage(service));
-  }
+  /** Checks and stages the step; every tap runs on its own, rebuilding from the model. */
+  static readonly storage = staging.storage;
 
   /** Stages the step and moves on to the quote. */
-  static next(context: PageContext | undefined, service: PersonStorageHost): Promise<void> {
-    return once(service, undefined, () => staging.next(context, service));
-  }
+  static readonly next = staging.next;
 }

@@ -245,14 +245,15 @@ describe('the staging of the persons step', () => {
     );
   });
 
-  it('ignores a second "暂存" or "下一步" while a run waits', async () => {
+  it('lets a second "暂存" run while the first waits, each rebuilding the persons', async () => {
     answers();
-    const { service } = passingPersons();
+    const { service, m } = passingPersons();
     const first = MotorPersonService.storage(service);
+    m.appliNameController.setText('Zhou Ming');
     const second = MotorPersonService.storage(service);
-    await MotorPersonService.next(undefined, service);
-    expect([await first, await second]).toEqual([true, false]);
-    expect(gateway.seen.filter((r) => r.url.pathname === SAVE)).toHaveLength(1);
-    expect(await MotorPersonService.storage(service)).toBe(true);
+    expect([await first, await second]).toEqual([true, true]);
+    const bodies = gateway.seen.filter((r) => r.url.pathname === SAVE).map((r) => r.body as Body);
+    expect(bodies).toHaveLength(2);
+    expect(bodies[1].insuredList[1].insuredName).toBe('ZhouMing');
   });
 });
