@@ -14,11 +14,15 @@ import type { QaChatController } from '../../qa_chat/qa_chat_controller';
 import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
 import { IconButton } from './qa_answer_bubble';
 import { QA_COMMON_IMAGES, type QaBrandImages } from '../../qa_chat/qa_images';
+
+type QaCommonImages = typeof QA_COMMON_IMAGES;
 import './qa_chat.css';
 
 export interface QaChatPageProps {
   controller: QaChatController;
   images: QaBrandImages;
+  /** The pictures every product shares, from the page's own package (these when absent). */
+  commonImages?: QaCommonImages;
   themeColor: string;
   isPro: boolean;
   onBack(): void;
@@ -42,7 +46,7 @@ function blurInput(): void {
 
 /** The question chat: title bar, greeting and suggestions, the conversation, the input. */
 export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
-  const { controller: c, images, themeColor } = props;
+  const { controller: c, images, themeColor, commonImages = QA_COMMON_IMAGES } = props;
   const stream = c.stream;
   const list = useRef<HTMLDivElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -73,7 +77,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
       }}
     />
   ) : (
-    <IconButton src={QA_COMMON_IMAGES.send_message} label="发送" size={sw(24)} onTap={() => {}} />
+    <IconButton src={commonImages.send_message} label="发送" size={sw(24)} onTap={() => {}} />
   );
 
   const chips = Object.entries(c.applications);
@@ -131,7 +135,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
         />
       </header>
       <div className="qa-page__list" ref={list} onPointerDown={blurInput} data-testid="qa-list">
-        <Header c={c} images={images} themeColor={themeColor} />
+        <Header c={c} images={images} commonImages={commonImages} themeColor={themeColor} />
         {rows.slice(1).map((record, i) => {
           const index = i + 1;
           return (
@@ -189,10 +193,12 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
 const Header = observer(function Header({
   c,
   images,
+  commonImages,
   themeColor,
 }: {
   c: QaChatController;
   images: QaBrandImages;
+  commonImages: QaCommonImages;
   themeColor: string;
 }) {
   const hot = c.labels.length > 0 && (
@@ -201,7 +207,7 @@ const Header = observer(function Header({
         <img src={images.hot_right} alt="" width={4} height={18} />
         <img src={images.chat} alt="" width={18} height={18} />
         <span>猜你想问</span>
-        <img src={QA_COMMON_IMAGES.s_icon} alt="" width={16} height={16} />
+        <img src={commonImages.s_icon} alt="" width={16} height={16} />
       </div>
       <div className="qa-hot__labels">
         {c.labels.map((label) => (
@@ -241,7 +247,7 @@ const Header = observer(function Header({
         <img src={images.customer} alt="" width={56} height={56} />
         <div
           className="qa-greeting__bubble"
-          style={{ backgroundImage: `url(${JSON.stringify(QA_COMMON_IMAGES.chat_prompt_back)})` }}
+          style={{ backgroundImage: `url(${JSON.stringify(commonImages.chat_prompt_back)})` }}
         >
           <strong>嗨，我是你的智能伙伴!</strong>
           <p>随时告诉我你的问题，我会全力以赴，</p>
