@@ -6,9 +6,12 @@ import {
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { copyText } from '../../platform/clipboard';
-import { useJumpsToEnd } from '../../utils/jump_to_end';
+import { jumpToEnd, useJumpsToEnd } from '../../utils/jump_to_end';
+import { keyboardInset } from '../../utils/keyboard_inset';
+import { scrollTopEaseOut } from '../../utils/scroll_linear';
 import { sw } from '../../utils/screen_util';
 import type { QaChatController } from '../../qa_chat/qa_chat_controller';
 import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
@@ -35,6 +38,56 @@ export interface QaChatPageProps {
   history(close: () => void): ReactNode;
 }
 
+/** After a stored conversation came in, the list glides to its end: 500 ms later, in 300 ms. */
+const RESTORED_GLIDE_DELAY_MS = 500;
+const RESTORED_GLIDE_MS = 300;
+
+function useGlidesToEnd(list: RefObject<HTMLElement | null>, restored: number): void {
+  useEffect(() => {
+    if (restored === 0) return undefined;
+    let stop: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      const box = list.current;
+      if (box && box.scrollHeight > box.clientHeight) {
+        stop = scrollTopEaseOut(box, box.scrollHeight - box.clientHeight, RESTORED_GLIDE_MS);
+      }
+    }, RESTORED_GLIDE_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
+  }, [list, restored]);
+}
+
+/** When the window changes and the keyboard covers part of it, the list jumps to its end. */
+const KEYBOARD_JUMP_MS = 10;
+
+function useKeyboardKeepsEnd(list: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return undefined;
+    let frame = 0;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const handleResize = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (keyboardInset() <= 0) return;
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          jumpToEnd(list.current);
+        }, KEYBOARD_JUMP_MS);
+        timers.add(timer);
+      });
+    };
+    viewport.addEventListener('resize', handleResize);
+    return () => {
+      viewport.removeEventListener('resize', handleResize);
+      cancelAnimationFrame(frame);
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [list]);
+}
+
 /** The strip at the left edge where a swipe opens the drawer, and how far it must go. */
 const EDGE_WIDTH = 20;
 const EDGE_SWIPE = 30;
@@ -56,6 +109,8 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
 
   // Every redraw of the conversation scrolls to its end 100 ms later.
   useJumpsToEnd(list, stream.revision, 100);
+  useGlidesToEnd(list, c.restored);
+  useKeyboardKeepsEnd(list);
 
   const handleKey = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
