@@ -4,6 +4,7 @@ import { QaChatController } from '../../qa_chat/qa_chat_controller';
 import { QA_BRAND_IMAGES } from '../../qa_chat/qa_images';
 import { fakeBackend, fakeServices, ScriptedSseClient } from '../../qa_chat/qa_test_backend';
 import { SreamChatRes } from '../../qa_chat/sream_chat_res';
+import { SessionHistoryMessages } from '../../qa_chat/session_records';
 import { QaChatPage } from './qa_chat_page';
 
 afterEach(cleanup);
@@ -73,9 +74,12 @@ describe('a stored conversation opened in the question chat', () => {
     });
     try {
       const services = fakeServices();
-      services.getHistoryMessage.mockResolvedValue({
-        data: [SreamChatRes.create({ prompt: '问', answer: '答', messageId: 'M1' })],
-      });
+      services.getHistoryMessage = () =>
+        Promise.resolve(
+          SessionHistoryMessages.create({
+            data: [SreamChatRes.create({ prompt: '问', answer: '答', messageId: 'M1' })],
+          }),
+        );
       const c = new QaChatController({
         sessionId: 'S1',
         backend: fakeBackend(services),
