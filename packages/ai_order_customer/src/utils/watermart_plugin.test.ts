@@ -7,11 +7,9 @@ describe('the conversation watermark', () => {
     [{ username: '张三', agentCode: 'A', phoneNo: '13851234567' }, 'AIS-12345', '*三-A-12345'],
     [{ username: '', phoneNo: '13851234567' }, 'AB', '138****4567-AB'],
     [{ username: '李四', phoneNo: '' }, 'S-00001', '*四--00001'],
+    [{ username: '', phoneNo: '' }, 'S-1', '-S-1'],
+    [{}, 'ABCDEF', '-BCDEF'],
   ])('of %j in %s reads %s', (user, conversationId, text) => {
     expect(watermarkText(UserInfo.fromJson(user), conversationId)).toBe(text);
-  });
-
-  it('is left out for a user without name and phone', () => {
-    expect(watermarkText(UserInfo.fromJson({ username: '', phoneNo: '' }), 'S-1')).toBeUndefined();
   });
 });

@@ -4,14 +4,10 @@ import type { UserInfo } from '@quandel/foundation/package';
 import { ObjectUtil } from './object_util';
 import { StringExtension } from './extension/string_extension';
 
-/**
- * The masked user and the end of the conversation id; nothing when the user has neither a name
- * nor a phone number.
- */
-export function watermarkText(user: UserInfo, conversationId: string): string | undefined {
+/** The masked user and the end of the conversation id; the masked phone without a name. */
+export function watermarkText(user: UserInfo, conversationId: string): string {
   const tail = conversationId.slice(-5);
   if (ObjectUtil.isEmpty(user.username)) {
-    if (ObjectUtil.isEmpty(user.phoneNo)) return undefined;
     return `${StringExtension.identityCardOrPhoneNumForDesensitization(user.phoneNo ?? '')}-${tail}`;
   }
   return `${StringExtension.nameForDesensitization(user.username ?? '')}-${user.agentCode ?? ''}-${tail}`;
@@ -21,7 +17,6 @@ export function watermarkText(user: UserInfo, conversationId: string): string | 
 export class WatermartPlugin {
   static async addCustomWatermark(conversationId: string): Promise<void> {
     const text = watermarkText(enteredChatSet.get().userInfo, conversationId);
-    if (text === undefined) return;
     const protection = installedScreenProtection();
     // The same mark again changes nothing; a redraw lays it at every step.
     if (protection?.currentWatermark()?.text === text) return;

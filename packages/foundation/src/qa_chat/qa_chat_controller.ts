@@ -40,6 +40,8 @@ export class QaChatController {
   entries: string[] = [];
   entriesCache = new Map<string, string[]>();
   input = '';
+  /** Counts the stored conversations put into the list (the page glides to their end). */
+  restored = 0;
   /** The preset question, for the first answer row's work-order link. */
   workOrderQuestion: string | undefined;
   private readonly backend: QaStreamBackend;
@@ -186,6 +188,11 @@ export class QaChatController {
       this.stream.messages.push(message);
     }
     this.stream.redraw();
+    this.markRestored();
+  }
+
+  private markRestored(): void {
+    this.restored += 1;
   }
 
   feedbackCallback(record: SreamChatRes, rating: Rating): void {

@@ -5,6 +5,9 @@ const linear: Easing = (t) => t;
 /** The ease-in-out curve of a page's animated scroll: slow start, fast middle, slow end. */
 const easeInOut: Easing = (t) => (t < 0.5 ? 4 * t * t * t : 1 - (-2 * t + 2) ** 3 / 2);
 
+/** The ease-out curve: fast start, slow end. */
+const easeOut: Easing = (t) => 1 - (1 - t) ** 3;
+
 /**
  * Moves a box's scroll position on one axis to `to` over `ms`, frame by frame along `ease`.
  * Snapping is held off while it moves, so that each step stands where it was put. The
@@ -47,4 +50,9 @@ export function scrollLeftLinear(box: HTMLElement, left: number, ms: number): ()
 /** Scrolls a box down or up to `top` over `ms` on an ease-in-out curve. */
 export function scrollTopEaseInOut(box: HTMLElement, top: number, ms: number): () => void {
   return animateScroll(box, 'scrollTop', top, ms, easeInOut);
+}
+
+/** Scrolls a box down or up to `top` over `ms` on an ease-out curve. */
+export function scrollTopEaseOut(box: HTMLElement, top: number, ms: number): () => void {
+  return animateScroll(box, 'scrollTop', top, ms, easeOut);
 }

@@ -5,7 +5,6 @@ import {
   ORIEL_ASSIST_CLAUSE,
   QaChatController,
   type QaChatVariant,
-  QA_BRAND_IMAGES,
   openChain,
   type RouteChain,
 } from '@quandel/foundation/qa_chat';
@@ -14,6 +13,7 @@ import { QDLColors } from '../../libset/package_values';
 import { Env } from '../../utils/env';
 import { orielBackend } from './oriel_backend';
 import { OrielChatWidget } from './oriel_chat_widget';
+import { orielImages } from './oriel_images';
 import { OrielIntelligentHistoryPage } from './oriel_intelligent_history_page';
 import { OrielUserMessageWidget } from './oriel_user_message_widget';
 
@@ -39,11 +39,12 @@ export function OrielChatPage({
   chain,
 }: OrielChatPageProps) {
   const navigator = usePageNavigator();
+  const [images] = useState(orielImages);
   const [c] = useState(
     () =>
       new QaChatController({
         sessionId,
-        application: application ?? ORIEL_ASSIST_CLAUSE,
+        application,
         backend: orielBackend,
         variant,
       }),
@@ -69,7 +70,8 @@ export function OrielChatPage({
   return (
     <QaChatPage
       controller={c}
-      images={QA_BRAND_IMAGES}
+      images={images.brand}
+      commonImages={images.common}
       themeColor={QDLColors.mainThemeColor}
       isPro={Env.isPro}
       onBack={() => navigator?.pop?.()}
@@ -105,6 +107,6 @@ export function openOrielChatPage(
   orderingChat: ComponentType,
 ) {
   return openChain(navigator, (chain) => (
-    <OrielChatPage orderingChat={orderingChat} chain={chain} />
+    <OrielChatPage orderingChat={orderingChat} application={ORIEL_ASSIST_CLAUSE} chain={chain} />
   ));
 }

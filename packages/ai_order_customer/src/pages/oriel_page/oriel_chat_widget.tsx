@@ -1,7 +1,8 @@
-import { QA_BRAND_IMAGES, type Rating, type SreamChatRes } from '@quandel/foundation/qa_chat';
+import type { Rating, SreamChatRes } from '@quandel/foundation/qa_chat';
 import { QaAnswerBubble } from '@quandel/foundation/widgets/qa_chat';
 import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { orielServices } from './oriel_backend';
+import { orielImages } from './oriel_images';
 
 /** The clause assistant's answer bubble. */
 export function OrielChatWidget(props: {
@@ -15,7 +16,7 @@ export function OrielChatWidget(props: {
     <QaAnswerBubble
       {...props}
       host={{
-        images: QA_BRAND_IMAGES,
+        images: orielImages().brand,
         messageFeedback: orielServices.messageFeedback,
         documentViewer: ({ pdfUrl, title, directory }) => set.openPdf({ pdfUrl, title, directory }),
         webOpener: set.openWebUrl,

@@ -29,6 +29,8 @@ export interface RoundedNetImageProps {
   errorWidget?: () => ReactNode;
   /** The login headers by address; the app's rule (`netPictureHeaders`) when absent. */
   headersFor?: HeadersFor;
+  /** How the lengths above are drawn: design units (`sw`) when absent. */
+  measure?: (length: number) => number;
 }
 
 /**
@@ -46,10 +48,11 @@ export function RoundedNetImage({
   placeholder,
   errorWidget,
   headersFor,
+  measure = sw,
 }: RoundedNetImageProps) {
   // The player is made once, for the address the view started with.
   const [videoAddress] = useState(() => (isVideoAddress(url) ? url : undefined));
-  const clip: CSSProperties = { borderRadius: sw(radius) };
+  const clip: CSSProperties = { borderRadius: measure(radius) };
   if (isVideoAddress(url)) {
     return (
       <div className="rounded-net-image rounded-net-image--video" style={clip}>
@@ -59,8 +62,8 @@ export function RoundedNetImage({
   }
   const box: CSSProperties = {
     ...clip,
-    width: width === undefined ? undefined : sw(width),
-    height: height === undefined ? undefined : sw(height),
+    width: width === undefined ? undefined : measure(width),
+    height: height === undefined ? undefined : measure(height),
   };
   const picture = (
     <NetPicture
@@ -86,11 +89,14 @@ export function RoundedNetImage({
 
 /**
  * The rounded picture of a package whose own configuration decides the headers: they go only
- * to the gateway in force, never to another host an answer names.
+ * to the gateway in force, never to another host an answer names. `measure` is how the
+ * package writes lengths (design units when absent).
  */
-export function roundedNetImageWith(headersFor: HeadersFor) {
-  return function PackageRoundedNetImage(props: Omit<RoundedNetImageProps, 'headersFor'>) {
-    return <RoundedNetImage {...props} headersFor={headersFor} />;
+export function roundedNetImageWith(headersFor: HeadersFor, measure?: (length: number) => number) {
+  return function PackageRoundedNetImage(
+    props: Omit<RoundedNetImageProps, 'headersFor' | 'measure'>,
+  ) {
+    return <RoundedNetImage {...props} headersFor={headersFor} measure={measure} />;
   };
 }
 

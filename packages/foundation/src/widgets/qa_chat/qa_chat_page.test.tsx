@@ -1,8 +1,10 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QaChatController } from '../../qa_chat/qa_chat_controller';
 import { QA_BRAND_IMAGES } from '../../qa_chat/qa_images';
 import { fakeBackend, fakeServices, ScriptedSseClient } from '../../qa_chat/qa_test_backend';
+import { SreamChatRes } from '../../qa_chat/sream_chat_res';
+import { SessionHistoryMessages } from '../../qa_chat/session_records';
 import { QaChatPage } from './qa_chat_page';
 
 afterEach(cleanup);
@@ -61,6 +63,98 @@ describe('the icons of the question chat', () => {
     } finally {
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: before });
       window.dispatchEvent(new Event('resize'));
+    }
+  });
+});
+
+describe('a stored conversation opened in the question chat', () => {
+  it('glides to the end of the list 500 ms after it came in, within 300 ms', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'performance'],
+    });
+    try {
+      const services = fakeServices();
+      services.getHistoryMessage = () =>
+        Promise.resolve(
+          SessionHistoryMessages.create({
+            data: [SreamChatRes.create({ prompt: '问', answer: '答', messageId: 'M1' })],
+          }),
+        );
+      const c = new QaChatController({
+        sessionId: 'S1',
+        backend: fakeBackend(services),
+        variant: { applications: () => ({}), title: () => '汇睿销' },
+        sseClient: new ScriptedSseClient(),
+      });
+      render(
+        <QaChatPage
+          controller={c}
+          images={QA_BRAND_IMAGES}
+          themeColor="#5E2589"
+          isPro
+          onBack={() => {}}
+          onAddChat={() => {}}
+          onChip={() => {}}
+          question={() => null}
+          answer={() => null}
+          history={() => null}
+        />,
+      );
+      const list = screen.getByTestId('qa-list');
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
+      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 400 });
+      await vi.waitFor(() => expect(c.restored).toBe(1), { interval: 1 });
+      // The redraw's own jump at 100 ms puts it at the end; it is moved back to see the glide.
+      await vi.advanceTimersByTimeAsync(200);
+      list.scrollTop = 0;
+      await vi.advanceTimersByTimeAsync(250);
+      expect(list.scrollTop).toBe(0);
+      await vi.advanceTimersByTimeAsync(200);
+      expect(list.scrollTop).toBeGreaterThan(0);
+      expect(list.scrollTop).toBeLessThan(600);
+      await vi.advanceTimersByTimeAsync(300);
+      expect(list.scrollTop).toBe(600);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the keyboard over the question chat', () => {
+  class FakeViewport extends EventTarget {
+    height = window.innerHeight;
+    offsetTop = 0;
+    resize(height: number) {
+      this.height = height;
+      this.dispatchEvent(new Event('resize'));
+    }
+  }
+
+  it.each([
+    ['covering part of the window jumps the list to its end', 300, 1000],
+    ['gone again leaves the list where it is', window.innerHeight, 0],
+  ])('%s', (_case, height, end) => {
+    const viewport = new FakeViewport();
+    vi.stubGlobal('visualViewport', viewport);
+    vi.useFakeTimers({
+      toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'setTimeout', 'clearTimeout'],
+    });
+    try {
+      renderPage();
+      const list = screen.getByTestId('qa-list');
+      Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
+      Object.defineProperty(list, 'clientHeight', { configurable: true, value: 400 });
+      vi.advanceTimersByTime(200);
+      list.scrollTop = 0;
+      viewport.resize(height);
+      vi.advanceTimersToNextFrame();
+      vi.advanceTimersByTime(9);
+      expect(list.scrollTop).toBe(0);
+      vi.advanceTimersByTime(1);
+      expect(list.scrollTop).toBe(end);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
     }
   });
 });

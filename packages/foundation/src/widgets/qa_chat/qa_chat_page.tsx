@@ -6,19 +6,26 @@ import {
   type KeyboardEvent,
   type PointerEvent,
   type ReactNode,
+  type RefObject,
 } from 'react';
 import { copyText } from '../../platform/clipboard';
-import { useJumpsToEnd } from '../../utils/jump_to_end';
+import { jumpToEnd, useJumpsToEnd } from '../../utils/jump_to_end';
+import { keyboardInset } from '../../utils/keyboard_inset';
+import { scrollTopEaseOut } from '../../utils/scroll_linear';
 import { sw } from '../../utils/screen_util';
 import type { QaChatController } from '../../qa_chat/qa_chat_controller';
 import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
 import { IconButton } from './qa_answer_bubble';
 import { QA_COMMON_IMAGES, type QaBrandImages } from '../../qa_chat/qa_images';
+
+type QaCommonImages = typeof QA_COMMON_IMAGES;
 import './qa_chat.css';
 
 export interface QaChatPageProps {
   controller: QaChatController;
   images: QaBrandImages;
+  /** The pictures every product shares, from the page's own package (these when absent). */
+  commonImages?: QaCommonImages;
   themeColor: string;
   isPro: boolean;
   onBack(): void;
@@ -29,6 +36,56 @@ export interface QaChatPageProps {
   answer(record: SreamChatRes, index: number, isAnswering: boolean): ReactNode;
   /** The drawer's content; `close` shuts the drawer. */
   history(close: () => void): ReactNode;
+}
+
+/** After a stored conversation came in, the list glides to its end: 500 ms later, in 300 ms. */
+const RESTORED_GLIDE_DELAY_MS = 500;
+const RESTORED_GLIDE_MS = 300;
+
+function useGlidesToEnd(list: RefObject<HTMLElement | null>, restored: number): void {
+  useEffect(() => {
+    if (restored === 0) return undefined;
+    let stop: (() => void) | undefined;
+    const timer = setTimeout(() => {
+      const box = list.current;
+      if (box && box.scrollHeight > box.clientHeight) {
+        stop = scrollTopEaseOut(box, box.scrollHeight - box.clientHeight, RESTORED_GLIDE_MS);
+      }
+    }, RESTORED_GLIDE_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+      stop?.();
+    };
+  }, [list, restored]);
+}
+
+/** When the window changes and the keyboard covers part of it, the list jumps to its end. */
+const KEYBOARD_JUMP_MS = 10;
+
+function useKeyboardKeepsEnd(list: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return undefined;
+    let frame = 0;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const handleResize = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(() => {
+        if (keyboardInset() <= 0) return;
+        const timer = setTimeout(() => {
+          timers.delete(timer);
+          jumpToEnd(list.current);
+        }, KEYBOARD_JUMP_MS);
+        timers.add(timer);
+      });
+    };
+    viewport.addEventListener('resize', handleResize);
+    return () => {
+      viewport.removeEventListener('resize', handleResize);
+      cancelAnimationFrame(frame);
+      for (const timer of timers) clearTimeout(timer);
+    };
+  }, [list]);
 }
 
 /** The strip at the left edge where a swipe opens the drawer, and how far it must go. */
@@ -42,7 +99,7 @@ function blurInput(): void {
 
 /** The question chat: title bar, greeting and suggestions, the conversation, the input. */
 export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
-  const { controller: c, images, themeColor } = props;
+  const { controller: c, images, themeColor, commonImages = QA_COMMON_IMAGES } = props;
   const stream = c.stream;
   const list = useRef<HTMLDivElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -52,6 +109,8 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
 
   // Every redraw of the conversation scrolls to its end 100 ms later.
   useJumpsToEnd(list, stream.revision, 100);
+  useGlidesToEnd(list, c.restored);
+  useKeyboardKeepsEnd(list);
 
   const handleKey = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
@@ -73,7 +132,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
       }}
     />
   ) : (
-    <IconButton src={QA_COMMON_IMAGES.send_message} label="发送" size={sw(24)} onTap={() => {}} />
+    <IconButton src={commonImages.send_message} label="发送" size={sw(24)} onTap={() => {}} />
   );
 
   const chips = Object.entries(c.applications);
@@ -131,7 +190,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
         />
       </header>
       <div className="qa-page__list" ref={list} onPointerDown={blurInput} data-testid="qa-list">
-        <Header c={c} images={images} themeColor={themeColor} />
+        <Header c={c} images={images} commonImages={commonImages} themeColor={themeColor} />
         {rows.slice(1).map((record, i) => {
           const index = i + 1;
           return (
@@ -189,10 +248,12 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
 const Header = observer(function Header({
   c,
   images,
+  commonImages,
   themeColor,
 }: {
   c: QaChatController;
   images: QaBrandImages;
+  commonImages: QaCommonImages;
   themeColor: string;
 }) {
   const hot = c.labels.length > 0 && (
@@ -201,7 +262,7 @@ const Header = observer(function Header({
         <img src={images.hot_right} alt="" width={4} height={18} />
         <img src={images.chat} alt="" width={18} height={18} />
         <span>猜你想问</span>
-        <img src={QA_COMMON_IMAGES.s_icon} alt="" width={16} height={16} />
+        <img src={commonImages.s_icon} alt="" width={16} height={16} />
       </div>
       <div className="qa-hot__labels">
         {c.labels.map((label) => (
@@ -241,7 +302,7 @@ const Header = observer(function Header({
         <img src={images.customer} alt="" width={56} height={56} />
         <div
           className="qa-greeting__bubble"
-          style={{ backgroundImage: `url(${JSON.stringify(QA_COMMON_IMAGES.chat_prompt_back)})` }}
+          style={{ backgroundImage: `url(${JSON.stringify(commonImages.chat_prompt_back)})` }}
         >
           <strong>嗨，我是你的智能伙伴!</strong>
           <p>随时告诉我你的问题，我会全力以赴，</p>
