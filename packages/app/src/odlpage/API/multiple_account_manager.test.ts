@@ -507,6 +507,11 @@ describe('MultipleAccountManager.syncCurrentUserResourceInfo', () => {
     testGateway.answer('get', RESOURCE, answer);
     expect(await MultipleAccountManager.getInstance().queryResourceInfo('P1')).toBeUndefined();
   });
+
+  it('queryResourceInfo rejects when the request fails in transport', async () => {
+    testGateway.answer('get', RESOURCE, () => Response.error());
+    await expect(MultipleAccountManager.getInstance().queryResourceInfo('P1')).rejects.toThrow();
+  });
 });
 
 describe('AccountSettingResultForUserModel', () => {

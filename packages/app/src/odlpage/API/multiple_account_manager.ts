@@ -262,9 +262,7 @@ export class MultipleAccountManager {
     for (const entry of list) {
       if (entry.agentCode !== stored.agentCode) continue;
       setGlobalUserInfo(entry);
-      const switches = await this.queryResourceInfo(entry.agentCode ?? '', {
-        failOnTransport: true,
-      });
+      const switches = await this.queryResourceInfo(entry.agentCode ?? '');
       const box = CacheManager.open();
       const [risk, safe, pricing, nameMask, message] = await Promise.all([
         box.get('coverageDetailAnthority'),
@@ -289,29 +287,17 @@ export class MultipleAccountManager {
     }
   }
 
-  /** The user's switches as the server keeps them; none after a refusal or a failure. */
-  async queryResourceInfo(
-    userCode: string,
-    {
-      failOnTransport = false,
-    }: {
-      /** A request that fails in transport rejects instead of answering nothing. */
-      failOnTransport?: boolean;
-    } = {},
-  ): Promise<VmrResourceSwitchInfo | undefined> {
+  /**
+   * The user's switches as the server keeps them; none after a refusal. A request that fails in
+   * transport rejects, after the client's toast.
+   */
+  async queryResourceInfo(userCode: string): Promise<VmrResourceSwitchInfo | undefined> {
     const { Api } = await import('../../services/api/api');
-    let body: unknown;
-    try {
-      body = await netUtils.get(
-        `${Api.ACCOUNT_RESOURCE_INFO}?userCode=${encodeURIComponent(userCode)}`,
-        {},
-        { showLoading: false },
-      );
-    } catch (e) {
-      if (failOnTransport) throw e;
-      // The client has shown its toast; the callers fall back to the stored switches.
-      return undefined;
-    }
+    const body: unknown = await netUtils.get(
+      `${Api.ACCOUNT_RESOURCE_INFO}?userCode=${encodeURIComponent(userCode)}`,
+      {},
+      { showLoading: false },
+    );
     if (!isJsonMap(body)) return undefined;
     let result: AccountSettingResultForUserModel;
     try {
