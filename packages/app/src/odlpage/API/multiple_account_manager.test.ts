@@ -188,12 +188,14 @@ describe("the current account's switches", () => {
     });
   });
 
-  it('gives the stored account with the login token, or a blank one', async () => {
+  it("gives the stored account with that account's own token, or a blank one", async () => {
     const manager = MultipleAccountManager.getInstance();
     expect((await manager.currentUserInfo).userPower).toBe('forbidden');
     await loggedIn('P1');
     const current = await manager.currentUserInfo;
-    expect([current.agentCode, current.token]).toEqual(['P1', 'tok-live']);
+    // The login token of the user box is not the stored account's.
+    expect([current.agentCode, current.token]).toEqual(['P1', 'tok-P1']);
+    expect(getGlobalUserInfo()).toBe(current);
   });
 
   it('keeps every one of several quick changes, on the server, the stored user and the list', async () => {
@@ -218,7 +220,7 @@ describe("the current account's switches", () => {
       suggestedPricingAnthority: '0',
       settingMessageKey: true,
       showMessageAuthKey: true,
-      token: 'tok-live',
+      token: 'tok-P1',
     });
     // The stored user is written without being awaited.
     await vi.waitFor(async () => {

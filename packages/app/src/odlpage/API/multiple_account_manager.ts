@@ -118,7 +118,7 @@ export class MultipleAccountManager {
   }
 
   /**
-   * The stored account of the logged-in user, with the login's token, which also becomes the
+   * The stored account of the logged-in user, with its own stored token, which also becomes the
    * global record; a blank record when the device holds none. Its switches are mirrored.
    */
   get currentUserInfo(): Promise<UserInfo> {
@@ -132,11 +132,7 @@ export class MultipleAccountManager {
     for (const user of list) {
       if (user.agentCode === stored.agentCode) result = user;
     }
-    if (result.agentCode) {
-      const token = await CacheManager.open().get('TOKEN_V7');
-      if (typeof token === 'string' && token !== '') result.token = token;
-      setGlobalUserInfo(result);
-    }
+    if (result.agentCode) setGlobalUserInfo(result);
     this._saveLocalData(result);
     return result;
   }
