@@ -188,12 +188,14 @@ describe("the current account's switches", () => {
     });
   });
 
-  it('gives the stored account with the login token, or a blank one', async () => {
+  it("gives the stored account with that account's own token, or a blank one", async () => {
     const manager = MultipleAccountManager.getInstance();
     expect((await manager.currentUserInfo).userPower).toBe('forbidden');
     await loggedIn('P1');
     const current = await manager.currentUserInfo;
-    expect([current.agentCode, current.token]).toEqual(['P1', 'tok-live']);
+    // The login token of the user box is not the stored account's.
+    expect([current.agentCode, current.token]).toEqual(['P1', 'tok-P1']);
+    expect(getGlobalUserInfo()).toBe(current);
   });
 
   it('keeps every one of several quick changes, on the server, the stored user and the list', async () => {
@@ -218,7 +220,7 @@ describe("the current account's switches", () => {
       suggestedPricingAnthority: '0',
       settingMessageKey: true,
       showMessageAuthKey: true,
-      token: 'tok-live',
+      token: 'tok-P1',
     });
     // The stored user is written without being awaited.
     await vi.waitFor(async () => {
@@ -399,6 +401,20 @@ describe('MultipleAccountManager.syncCurrentUserResourceInfo', () => {
   const RESOURCE = '/api/v1/insurance/public/user/resource';
   const agent = account('C001', { username: '张三', loginFlag: true });
 
+  const MIRRORED = [
+    'SettingMessageKey',
+    'ShowMessageAuthKey',
+    'coverageDetailAnthority',
+    'safeKeyboardAnthority',
+    'suggestedPricingAnthority',
+    'quotationCustomerNameEncryption',
+    'USER_INFO_V7',
+  ];
+  async function userBoxValues() {
+    const box = CacheManager.open();
+    return Promise.all(MIRRORED.map((key) => box.get(key)));
+  }
+
   async function storedAgent() {
     const manager = MultipleAccountManager.getInstance();
     await manager.addUserInfo(agent);
@@ -446,26 +462,23 @@ describe('MultipleAccountManager.syncCurrentUserResourceInfo', () => {
         personalRecommend: '1',
       },
     },
-  ])(
-    'takes $name into the global record and the account entry',
-    async ({ answer, box, expected }) => {
-      const manager = await storedAgent();
-      for (const [key, value] of Object.entries(box)) await CacheManager.open().save(key, value);
-      testGateway.answer('get', RESOURCE, answer);
-      await manager.syncCurrentUserResourceInfo();
-      expect(testGateway.seen.at(-1)?.url.searchParams.get('userCode')).toBe('C001');
-      expect(getGlobalUserInfo()).toMatchObject({
-        agentCode: 'C001',
-        token: 'tok-C001',
-        ...expected,
-      });
-      // The settings read the entry: it shows the same switches, and still holds no token.
-      const entries = JSON.parse(await storedList()) as Record<string, unknown>[];
-      const entry = entries.find((e) => e.agentCode === 'C001');
-      expect(entry).toMatchObject(expected);
-      expect(await storedList()).not.toContain('tok-C001');
-    },
-  );
+  ])('takes $name into the global record only', async ({ answer, box, expected }) => {
+    const manager = await storedAgent();
+    for (const [key, value] of Object.entries(box)) await CacheManager.open().save(key, value);
+    const listBefore = await storedList();
+    const userBoxBefore = await userBoxValues();
+    testGateway.answer('get', RESOURCE, answer);
+    await manager.syncCurrentUserResourceInfo();
+    expect(testGateway.seen.at(-1)?.url.searchParams.get('userCode')).toBe('C001');
+    expect(getGlobalUserInfo()).toMatchObject({
+      agentCode: 'C001',
+      token: 'tok-C001',
+      ...expected,
+    });
+    // Neither the stored list nor the user box is written.
+    expect(await storedList()).toBe(listBefore);
+    expect(await userBoxValues()).toEqual(userBoxBefore);
+  });
 
   it('changes nothing, not even the global record, for a user the list does not hold', async () => {
     await CacheManager.open().save('USER_INFO_V7', JSON.stringify(UserInfo.toJson(agent)));
@@ -495,6 +508,11 @@ describe('MultipleAccountManager.syncCurrentUserResourceInfo', () => {
   ])('queryResourceInfo gives none for %s', async (_name, answer) => {
     testGateway.answer('get', RESOURCE, answer);
     expect(await MultipleAccountManager.getInstance().queryResourceInfo('P1')).toBeUndefined();
+  });
+
+  it('queryResourceInfo rejects when the request fails in transport', async () => {
+    testGateway.answer('get', RESOURCE, () => Response.error());
+    await expect(MultipleAccountManager.getInstance().queryResourceInfo('P1')).rejects.toThrow();
   });
 });
 

@@ -118,7 +118,7 @@ export class MultipleAccountManager {
   }
 
   /**
-   * The stored account of the logged-in user, with the login's token, which also becomes the
+   * The stored account of the logged-in user, with its own stored token, which also becomes the
    * global record; a blank record when the device holds none. Its switches are mirrored.
    */
   get currentUserInfo(): Promise<UserInfo> {
@@ -132,11 +132,7 @@ export class MultipleAccountManager {
     for (const user of list) {
       if (user.agentCode === stored.agentCode) result = user;
     }
-    if (result.agentCode) {
-      const token = await CacheManager.open().get('TOKEN_V7');
-      if (typeof token === 'string' && token !== '') result.token = token;
-      setGlobalUserInfo(result);
-    }
+    if (result.agentCode) setGlobalUserInfo(result);
     this._saveLocalData(result);
     return result;
   }
@@ -252,8 +248,8 @@ export class MultipleAccountManager {
 
   /**
    * Brings the logged-in account's switches up to date from the server: the account's entry
-   * becomes the global record and takes the server's switches (its list entry too), or
-   * the user box's where the server has none. An account the list does not hold changes
+   * becomes the global record and takes the server's switches, or the user box's where the
+   * server has none; neither the list nor the user box is written. An account the list does not hold changes
    * nothing. A request failing in transport rejects, the entry global with its old switches.
    */
   async syncCurrentUserResourceInfo(): Promise<void> {
@@ -262,9 +258,7 @@ export class MultipleAccountManager {
     for (const entry of list) {
       if (entry.agentCode !== stored.agentCode) continue;
       setGlobalUserInfo(entry);
-      const switches = await this.queryResourceInfo(entry.agentCode ?? '', {
-        failOnTransport: true,
-      });
+      const switches = await this.queryResourceInfo(entry.agentCode ?? '');
       const box = CacheManager.open();
       const [risk, safe, pricing, nameMask, message] = await Promise.all([
         box.get('coverageDetailAnthority'),
@@ -283,56 +277,23 @@ export class MultipleAccountManager {
         personalRecommend: switches?.personalRecommend || '1',
         serviceCharge: switches?.serviceCharge || '1',
       };
+      // The refreshed switches live on the global record only: the list and the user box
+      // keep what they hold.
       setGlobalUserInfo(synced);
-      // The account settings show the account's entry: it takes the switches of the record, so
-      // that they show what the server keeps.
-      await this.keepSwitches(synced);
     }
   }
 
-  /** The account's entry in the list takes the switches of the record, nothing else. */
-  private keepSwitches(record: UserInfo): Promise<void> {
-    return this.exclusive(async () => {
-      const list = await this.readUnlocked();
-      const index = list.findIndex((u) => u.agentCode === record.agentCode);
-      if (index < 0) return;
-      list.splice(index, 1, {
-        ...list[index],
-        coverageDetailAnthority: record.coverageDetailAnthority,
-        safeKeyboardAnthority: record.safeKeyboardAnthority,
-        suggestedPricingAnthority: record.suggestedPricingAnthority,
-        quotationCustomerNameEncryption: record.quotationCustomerNameEncryption,
-        settingMessageKey: record.settingMessageKey,
-        personalRecommend: record.personalRecommend,
-        serviceCharge: record.serviceCharge,
-      });
-      await this.saveUnlocked(list);
-    });
-  }
-
-  /** The user's switches as the server keeps them; none after a refusal or a failure. */
-  async queryResourceInfo(
-    userCode: string,
-    {
-      failOnTransport = false,
-    }: {
-      /** A request that fails in transport rejects instead of answering nothing. */
-      failOnTransport?: boolean;
-    } = {},
-  ): Promise<VmrResourceSwitchInfo | undefined> {
+  /**
+   * The user's switches as the server keeps them; none after a refusal. A request that fails in
+   * transport rejects, after the client's toast.
+   */
+  async queryResourceInfo(userCode: string): Promise<VmrResourceSwitchInfo | undefined> {
     const { Api } = await import('../../services/api/api');
-    let body: unknown;
-    try {
-      body = await netUtils.get(
-        `${Api.ACCOUNT_RESOURCE_INFO}?userCode=${encodeURIComponent(userCode)}`,
-        {},
-        { showLoading: false },
-      );
-    } catch (e) {
-      if (failOnTransport) throw e;
-      // The client has shown its toast; the callers fall back to the stored switches.
-      return undefined;
-    }
+    const body: unknown = await netUtils.get(
+      `${Api.ACCOUNT_RESOURCE_INFO}?userCode=${encodeURIComponent(userCode)}`,
+      {},
+      { showLoading: false },
+    );
     if (!isJsonMap(body)) return undefined;
     let result: AccountSettingResultForUserModel;
     try {

@@ -159,6 +159,11 @@ describe('switches', () => {
     expect(await UserAccountService.queryResourceInfo('P1')).toBeUndefined();
   });
 
+  it('queryResourceInfo gives none for a request that fails in transport', async () => {
+    gateway.answer('get', RESOURCE, HttpResponse.error());
+    expect(await UserAccountService.queryResourceInfo('P1')).toBeUndefined();
+  });
+
   it('queryResourceInfo gives the switches of a success, a number read as its text', async () => {
     gateway.answer('get', RESOURCE, switches({ pushNotice: 1 }));
     expect(await UserAccountService.queryResourceInfo('P1')).toMatchObject({
@@ -198,6 +203,7 @@ describe('switches', () => {
     ['the server says "0" over the device\'s "1"', switches({ serviceCharge: '0' }), '1', '0'],
     ['the server has none', switches({}), '0', '0'],
     ['neither has one', { rtnCode: '0000' }, undefined, '1'],
+    ['the request fails', HttpResponse.error(), '0', '0'],
   ])('getFeeMount when %s', async (_name, answer, stored, expected) => {
     if (stored !== undefined) await CacheManager.openData().save('feeMount', stored);
     gateway.answer('get', RESOURCE, answer);

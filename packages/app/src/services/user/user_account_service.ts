@@ -89,8 +89,13 @@ export class UserAccountService {
    * The user's switches as the server keeps them; none for a failed request, an answer that does
    * not read, a refusal or an answer without them. The account manager holds the one reading.
    */
-  static queryResourceInfo(userCode: string): Promise<VmrResourceSwitchInfo | undefined> {
-    return MultipleAccountManager.getInstance().queryResourceInfo(userCode);
+  static async queryResourceInfo(userCode: string): Promise<VmrResourceSwitchInfo | undefined> {
+    try {
+      return await MultipleAccountManager.getInstance().queryResourceInfo(userCode);
+    } catch {
+      // The client has shown its toast; the callers fall back to the stored switches.
+      return undefined;
+    }
   }
 
   /** Whether input fields for personal data use the safe keyboard; on when nothing is known. */

@@ -47,7 +47,6 @@ async function readMasking(): Promise<boolean> {
   const user = getGlobalUserInfo();
   const switches = await MultipleAccountManager.getInstance().queryResourceInfo(
     user.agentCode ?? '',
-    { failOnTransport: true },
   );
   return customerNameMasked(switches?.customerNameEncryption, user.quotationCustomerNameEncryption);
 }

@@ -124,7 +124,6 @@ export class PayPageState {
     try {
       switches = await MultipleAccountManager.getInstance().queryResourceInfo(
         getGlobalUserInfo().agentCode ?? '',
-        { failOnTransport: true },
       );
     } catch {
       // The HTTP layer has told the user; the premium details stay as they are.

@@ -1,4 +1,3 @@
-import { MultipleAccountManager } from '../../../odlpage/API/multiple_account_manager';
 import { LogUtil } from '@quandel/foundation/log';
 import { runInAction } from 'mobx';
 import { BueinessAmoutChange, eventBus } from '../../../controller/event/event_declaration';
@@ -243,7 +242,8 @@ export async function getGarageOutlets(s: PriceLookupsPage): Promise<void> {
 
 export async function getSuggestedPricing(s: PriceLookupsPage): Promise<void> {
   const userCode = s.userInfo.agentCode || getGlobalUserInfo().agentCode || '';
-  const switches = await MultipleAccountManager.getInstance().queryResourceInfo(userCode);
+  // A failed request gives none: the stored authority decides.
+  const switches = await UserAccountService.queryResourceInfo(userCode);
   const flag = switches?.autoPricing
     ? switches.autoPricing
     : await CommonFunctionUtil.getAuthority('suggestedPricingAnthority');

@@ -18,6 +18,7 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { crashReportsSoFar } from '../../../utils/handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
 import { emptyPriceUser } from '../../../rules/vehicles/price/vehicle_price_statics';
 
@@ -416,6 +417,17 @@ describe('start-up look-ups', () => {
     });
     // Every start-up look-up is silent.
     expect([...loud].filter((p) => p !== P.actual)).toEqual([]);
+  });
+
+  it.each([
+    ['"0" gives independent pricing', '0', 'independent'],
+    ['"1" keeps suggested pricing', '1', 'suggest'],
+  ])('a failed switch request takes the stored authority: %s', async (_n, stored, expected) => {
+    answerStartUp({ resource: HttpResponse.error() });
+    const { state } = await openOn({ baseInfo: {}, vehicleInfo: vehicle });
+    await CommonFunctionUtil.authority('suggestedPricingAnthority', stored);
+    await state.getSuggestedPricing();
+    expect(state.priceType).toBe(expected);
   });
 });
 
