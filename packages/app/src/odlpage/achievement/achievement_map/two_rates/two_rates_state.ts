@@ -10,7 +10,11 @@ import type { TeamDataDetailsOfFourTierInstitutionsTwoModel } from '../../../API
 import type { TopTenItemModel } from '../../../API/proposal_app_manage_model/top_ten_model/top_ten_item_model';
 import { ResourceService } from '../../../API/resource_service';
 import { failedAsNone } from '../../../API/statistic_cache';
-import type { MapClickDto } from '../business_dept/map_click_manager';
+import {
+  MapClickManager,
+  type MapClickDataChangeInfo,
+  type MapClickDto,
+} from '../business_dept/map_click_manager';
 import { dateOf } from '../chart/trend_series';
 import { levelOfNode } from '../drill_tab_state';
 import {
@@ -106,7 +110,8 @@ export class TwoRatesState {
   revision = 0;
   mounted = true;
   private readonly latest = new LatestAnswer();
-  private stopFollowing: (() => void) | undefined = undefined;
+  /** The listener registered with `MapClickManager` while the tab follows the other tabs. */
+  _mapClickManagerListener: ((info: MapClickDataChangeInfo) => void) | undefined = undefined;
 
   constructor(
     mapClickDtoList: readonly MapClickDto[],
@@ -117,11 +122,11 @@ export class TwoRatesState {
   ) {
     if (tableName) this.tabTitle = tableName;
     this.stack = new DrillStack(mapClickDtoList, { tableName, onChanged: onMapClickListChanged });
-    makeAutoObservable<this, 'services' | 'now' | 'latest' | 'load' | 'stopFollowing'>(
+    makeAutoObservable<this, 'services' | 'now' | 'latest' | 'load'>(
       this,
       {
         stack: false,
-        stopFollowing: false,
+        _mapClickManagerListener: false,
         services: false,
         now: false,
         latest: false,
@@ -146,20 +151,27 @@ export class TwoRatesState {
 
   /** Follows the other tabs' drill-down reports, replacing an earlier listener of this tab. */
   initClickMapDataListener(): void {
-    this.stopFollowing?.();
-    this.stopFollowing = this.stack.follow(
+    this.removeMapClickListener();
+    this._mapClickManagerListener = this.stack.listenerOf(
       {
         added: () => this.safeSetState(() => this.requestData({ showLoading: false })),
         removed: (step) => this.safeSetState(() => this.dealMapBack(step)),
       },
       () => this.mounted,
     );
+    MapClickManager.getInstance().addListener(this._mapClickManagerListener);
+  }
+
+  private removeMapClickListener(): void {
+    if (this._mapClickManagerListener) {
+      MapClickManager.getInstance().removeListener(this._mapClickManagerListener);
+    }
+    this._mapClickManagerListener = undefined;
   }
 
   dispose(): void {
     this.mounted = false;
-    this.stopFollowing?.();
-    this.stopFollowing = undefined;
+    this.removeMapClickListener();
   }
 
   /** Redraws while the tab is shown, running `callback` first; after disposal nothing runs. */
