@@ -344,6 +344,42 @@ describe('the insurance-line tab: drill-down', () => {
   });
 });
 
+describe('the insurance-line tab: members on the organisation on show', () => {
+  it.each([
+    ['an empty stack', [], ['0', 0, false, '']],
+    [
+      'the last entry',
+      [entry('A', 1), { ...entry('B', 2), isSpecial: true, mapTitle: '江苏' }],
+      ['B', 2, true, '江苏'],
+    ],
+  ])('reads %s', (_, stack, expected) => {
+    const { state } = setUp({ stack });
+    expect([state.getComCode, state.currentComeLevel, state.isSpecial, state.comName]).toEqual(
+      expected,
+    );
+    state.dispose();
+  });
+
+  it('keeps the listener it registers with the manager until it is disposed', () => {
+    const { state } = setUp();
+    const manager = MapClickManager.getInstance();
+    const listener = state.mapClickListener;
+    expect(listener && manager.listeners.includes(listener)).toBe(true);
+    state.dispose();
+    expect(state.mapClickListener).toBeUndefined();
+    expect(manager.listeners.includes(listener!)).toBe(false);
+  });
+
+  it('safeSetState runs its callback only while the tab is mounted', () => {
+    const { state } = setUp();
+    const ran: string[] = [];
+    state.safeSetState(() => ran.push('mounted'));
+    state.dispose();
+    state.safeSetState(() => ran.push('disposed'));
+    expect(ran).toEqual(['mounted']);
+  });
+});
+
 describe('the insurance-line tab: four-tier rows', () => {
   const institution = {
     comCode: 'I',

@@ -23,7 +23,11 @@ import { ResourceService } from '../../../API/resource_service';
 import { failedAsNone } from '../../../API/statistic_cache';
 import { levelOf } from '../business_dept/business_dept_levels';
 import type { BusinessDeptServices } from '../business_dept/business_dept_state';
-import type { MapClickDto } from '../business_dept/map_click_manager';
+import {
+  MapClickManager,
+  type MapClickDataChangeInfo,
+  type MapClickDto,
+} from '../business_dept/map_click_manager';
 import { DrillStack, isDrawable, type BackStep } from '../drill_stack';
 
 type Handler<T> = (value: T | undefined) => void;
@@ -121,7 +125,8 @@ export class TypeRiskState {
   readonly stack: DrillStack;
   showUpgradeTip = false;
   mounted = true;
-  private stopFollowing: (() => void) | undefined = undefined;
+  /** The listener registered with `MapClickManager` while the tab follows the other tabs. */
+  mapClickListener: ((info: MapClickDataChangeInfo) => void) | undefined = undefined;
 
   constructor(
     mapClickDtoList: readonly MapClickDto[],
@@ -135,37 +140,54 @@ export class TypeRiskState {
       onChanged: onMapClickListChanged,
       reports: isOrdinary,
     });
-    makeAutoObservable<this, 'services' | 'stopFollowing'>(
+    makeAutoObservable<this, 'services'>(
       this,
-      { stack: false, stopFollowing: false, services: false, refreshController: false },
+      { stack: false, mapClickListener: false, services: false, refreshController: false },
       // Entries travel by reference between the tabs and answers are read-only: every change
       // puts a new list or map in place.
       { autoBind: true, deep: false },
     );
   }
 
-  /** Registers the listener and checks the upgrade banner; the returned function undoes it. */
+  /** Checks the upgrade banner and registers the listener; the returned function undoes it. */
   mount(): () => void {
     this.mounted = true;
-    this.stopFollowing?.();
-    this.stopFollowing = this.stack.follow(
+    void this.initUpgradeInfo();
+    this.initClickMapDataListener();
+    return this.dispose;
+  }
+
+  /** Follows the other tabs' drill-down reports, replacing an earlier listener of this tab. */
+  initClickMapDataListener(): void {
+    this.removeMapClickListener();
+    this.mapClickListener = this.stack.listenerOf(
       {
-        added: () => {
-          this._getData();
-          this._getMapData();
-        },
-        removed: this.dealMapBack,
+        added: () =>
+          this.safeSetState(() => {
+            this._getData();
+            this._getMapData();
+          }),
+        removed: (step) => this.safeSetState(() => this.dealMapBack(step)),
       },
       () => this.mounted,
     );
-    void this.initUpgradeInfo();
-    return this.dispose;
+    MapClickManager.getInstance().addListener(this.mapClickListener);
+  }
+
+  private removeMapClickListener(): void {
+    if (this.mapClickListener) MapClickManager.getInstance().removeListener(this.mapClickListener);
+    this.mapClickListener = undefined;
   }
 
   dispose(): void {
     this.mounted = false;
-    this.stopFollowing?.();
-    this.stopFollowing = undefined;
+    this.removeMapClickListener();
+  }
+
+  /** Runs `callback` while the tab is shown (the tab redraws from what it changes); else nothing. */
+  safeSetState(callback?: () => void): void {
+    if (!this.mounted) return;
+    callback?.();
   }
 
   get mapClickList(): MapClickDto[] {
@@ -178,6 +200,14 @@ export class TypeRiskState {
 
   get comName(): string {
     return this.stack.comName;
+  }
+
+  get currentComeLevel(): number {
+    return this.stack.comLevel;
+  }
+
+  get isSpecial(): boolean {
+    return this.stack.last?.isSpecial ?? false;
   }
 
   /**
@@ -268,7 +298,7 @@ export class TypeRiskState {
   putInstitutions(sign: Institutions, premium: Institutions): void {
     if (!sign?.length && !premium?.length) return;
     const keep = (list: Institutions) =>
-      this.stack.comLevel === 2
+      this.currentComeLevel === 2
         ? (list ?? []).filter((row) => intOf(row.comLevel) >= 4 || row.comCode === '')
         : [...(list ?? [])];
     this.signInstitutions = keep(sign);
@@ -283,6 +313,7 @@ export class TypeRiskState {
       data.parentData = this.mapData?.parentData;
       this.mapData = data;
       this.updateData(data);
+      this.safeSetState();
     };
     // A failed map request still ends the pull-down; the map keeps its node.
     this.services
