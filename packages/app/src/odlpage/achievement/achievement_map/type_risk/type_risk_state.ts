@@ -385,8 +385,14 @@ export class TypeRiskState {
     }
     this.mapData = parent;
     this.stack.dropLast();
-    this.updateData(parent);
-    this._getData();
+    this._updateClickManager();
+  }
+
+  /** The node now on show back on the stack (pushed again or refreshed), and its figures. */
+  _updateClickManager(): void {
+    this.updateData(this.mapData);
+    this.safeSetState();
+    this._getData({ showLoading: false });
   }
 
   get needShowMap(): boolean {
