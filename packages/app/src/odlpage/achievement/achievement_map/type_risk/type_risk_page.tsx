@@ -66,8 +66,14 @@ export const TypeRiskPage = observer(function TypeRiskPage({
             )}
           {fourTier && (
             <TypeRiskFourTeam
-              signPremiumsList={state.signRows}
-              premiumsList={state.premiumRows}
+              signPremiumsList={state.districtDataListForFourTierInstitutionsForSignPremiums(
+                state.signOpenTeams,
+                state.signTeamPersons,
+              )}
+              premiumsList={state.districtDataListForFourTierInstitutionsForPremiums(
+                state.premiumOpenTeams,
+                state.premiumTeamPersons,
+              )}
               onItemTap={state.onItemTap}
               onDetailTap={state.onDetailTap}
             />

@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
+import { BusinessDeptDto } from '../../../API/proposal_app_manage_model/business_dept/business_dept_dto';
 import { TrendPremiumDto } from '../../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
 import type {
   TeamDataDetailsOfFourTierInstitutionsDetailCurrentModel,
@@ -109,6 +110,11 @@ function setUp({
   state.mount();
   return { state, ...fake, handed, heard };
 }
+
+const signRows = (s: TypeRiskState) =>
+  s.districtDataListForFourTierInstitutionsForSignPremiums(s.signOpenTeams, s.signTeamPersons);
+const premiumRows = (s: TypeRiskState) =>
+  s.districtDataListForFourTierInstitutionsForPremiums(s.premiumOpenTeams, s.premiumTeamPersons);
 
 const tree = () => OdlSalesMapDataVo.fromJson(TOP);
 const inst = (comCode: string, comLevel: string) =>
@@ -380,6 +386,29 @@ describe('the insurance-line tab: members on the organisation on show', () => {
   });
 });
 
+describe('the insurance-line tab: premium table rows', () => {
+  it.each([
+    [0, ['险种', '昨日', '当日', '当月', '当季', '当年', '当季进度', '当年进度'], 'd'],
+    [
+      1,
+      ['险种', '昨日', '当月保费', '当月预收', '当季保费', '当年保费', '当季进度', '当年进度'],
+      'm',
+    ],
+  ] as const)('kind %s gives its header and its value rows', (kind, titles, third) => {
+    const { state } = setUp();
+    state.typeRiskDeptData = BusinessDeptDto.fromJson({
+      signDivisionVo: { odlSalesOperationalPremiumVo: [{ name: '车', daySignPremium: 'd' }] },
+      premiumAndRatesVo: {
+        odlSalesOperationalPremiumIncomeVo: [{ name: '车', monthPremium: 'm' }],
+      },
+    });
+    expect(state.getTitles(kind).items.map((c) => c.text)).toEqual(titles);
+    const [row] = state.getValues(kind);
+    expect([row.items[0].text, row.items[2].text]).toEqual(['车', third]);
+    state.dispose();
+  });
+});
+
 describe('the insurance-line tab: four-tier rows', () => {
   const institution = {
     comCode: 'I',
@@ -401,7 +430,7 @@ describe('the insurance-line tab: four-tier rows', () => {
   it('opens an institution and a team in both kinds; a second answer replaces the persons', () => {
     const { state, calls } = loaded();
     state.onItemTap('I', true);
-    expect([state.signRows[0].isShowDetail, state.premiumRows[0].isShowDetail]).toEqual([
+    expect([signRows(state)[0].isShowDetail, premiumRows(state)[0].isShowDetail]).toEqual([
       true,
       true,
     ]);
@@ -410,9 +439,9 @@ describe('the insurance-line tab: four-tier rows', () => {
     calls.persons[0].handler({ rtnCode: '', signs: [person('s1')], incomes: [person('i1')] });
     calls.persons[0].handler({ rtnCode: '', signs: [person('s2')], incomes: [] });
     expect(state.signOpenTeams.get('I')).toEqual(['T']);
-    expect(state.signRows[0].detailList[0].teamInfoList.map((p) => p.name)).toEqual(['s2']);
-    expect(state.premiumRows[0].detailList[0]).toMatchObject({ isShowTeamInfo: true });
-    expect(state.premiumRows[0].detailList[0].teamInfoList).toEqual([]);
+    expect(signRows(state)[0].detailList[0].teamInfoList.map((p) => p.name)).toEqual(['s2']);
+    expect(premiumRows(state)[0].detailList[0]).toMatchObject({ isShowTeamInfo: true });
+    expect(premiumRows(state)[0].detailList[0].teamInfoList).toEqual([]);
   });
 
   it('closing a team keeps its institution open; closing the institution forgets the persons', () => {
@@ -431,7 +460,7 @@ describe('the insurance-line tab: four-tier rows', () => {
       false,
     ]);
     state.onItemTap('I', true);
-    expect(state.signRows[0].detailList[0].isShowTeamInfo).toBe(false);
+    expect(signRows(state)[0].detailList[0].isShowTeamInfo).toBe(false);
   });
 });
 

@@ -17,7 +17,14 @@ import type {
   TeamDataDetailsOfFourTierInstitutionsDetailCurrentModel,
   TeamDataDetailsOfFourTierInstitutionsModel,
 } from '../../../API/proposal_app_manage_model/team_data_details_of_four_tier_institutions/four_tier_records';
-import { fourTeamRows, type FourTeamRow } from './four_team/four_team_rows';
+import {
+  fourTeamRows,
+  type FourTeamRow,
+  type OpenTeams,
+  type TeamPersons,
+} from './four_team/four_team_rows';
+import { premiumTables } from '../business_dept/business_dept_tables';
+import type { FormDataModel } from '../business_dept/form_data_model';
 import type { TopTenItemModel } from '../../../API/proposal_app_manage_model/top_ten_model/top_ten_item_model';
 import { ResourceService } from '../../../API/resource_service';
 import { failedAsNone } from '../../../API/statistic_cache';
@@ -418,22 +425,30 @@ export class TypeRiskState {
     else this.trendValues = [];
   }
 
-  get signRows(): FourTeamRow[] {
-    return fourTeamRows(
-      this.signInstitutions,
-      this.timeIndex,
-      this.signOpenTeams,
-      this.signTeamPersons,
-    );
+  /** The header row of the premium table: kind 0 signed premium, kind 1 premium income. */
+  getTitles(kind: 0 | 1): FormDataModel {
+    return premiumTables(this.tableName, this.typeRiskDeptData)[kind].titleModel;
   }
 
-  get premiumRows(): FourTeamRow[] {
-    return fourTeamRows(
-      this.premiumInstitutions,
-      this.timeIndex,
-      this.premiumOpenTeams,
-      this.premiumTeamPersons,
-    );
+  /** The value rows of the premium table of that kind, in the server's order. */
+  getValues(kind: 0 | 1): FormDataModel[] {
+    return premiumTables(this.tableName, this.typeRiskDeptData)[kind].dataList;
+  }
+
+  /** The signed-premium institution rows in the chosen period. */
+  districtDataListForFourTierInstitutionsForSignPremiums(
+    openTeams: OpenTeams,
+    teamPersons: TeamPersons,
+  ): FourTeamRow[] {
+    return fourTeamRows(this.signInstitutions, this.timeIndex, openTeams, teamPersons);
+  }
+
+  /** The premium-income institution rows in the chosen period. */
+  districtDataListForFourTierInstitutionsForPremiums(
+    openTeams: OpenTeams,
+    teamPersons: TeamPersons,
+  ): FourTeamRow[] {
+    return fourTeamRows(this.premiumInstitutions, this.timeIndex, openTeams, teamPersons);
   }
 
   /** An institution opens, or closes and forgets its teams' persons, in both kinds. */
