@@ -155,7 +155,17 @@ export class DrillStack {
    * reports, are not followed. Returns the function that stops it.
    */
   follow(follower: DrillFollower, active: () => boolean = () => true): () => void {
-    const listener = (info: MapClickDataChangeInfo) => {
+    const listener = this.listenerOf(follower, active);
+    this.manager.addListener(listener);
+    return () => this.manager.removeListener(listener);
+  }
+
+  /** The listener that follows the other tabs' reports, for a tab that registers it itself. */
+  listenerOf(
+    follower: DrillFollower,
+    active: () => boolean = () => true,
+  ): (info: MapClickDataChangeInfo) => void {
+    return (info) => {
       if (!this.tableName || info.tableName === this.tableName || !active()) return;
       if (info.changeType === MapClickDataChangeType.remove) {
         follower.removed({ tableName: info.tableName, lastMapClickDto: info.mapClickDto });
@@ -165,8 +175,6 @@ export class DrillStack {
       this.levels.push(info.mapClickDto);
       follower.added(info.mapClickDto);
     };
-    this.manager.addListener(listener);
-    return () => this.manager.removeListener(listener);
   }
 
   private tell(changeType: MapClickDataChangeType, level: MapClickDto): void {

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { afterEach, describe, expect, it } from 'vitest';
 import { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
 import { fixedMeasurer } from '../../../common/chart/painter/chart_test_canvas';
-import { RegionalAnalysisCard } from './regional_analysis_card';
+import { TypeRiskRegionalAnalysis } from './regional_analysis_card';
 import {
   changeLook,
   columnsOf,
@@ -177,7 +177,7 @@ describe('the regional analysis rows', () => {
 
   // The test window is wider than the app, which stays 480 wide: a design unit is 480 / 375.
   it('draws rows 30 design units high and the first column 8 units wider than its width', () => {
-    render(<RegionalAnalysisCard data={dataOf()} measure={fixedMeasurer} />);
+    render(<TypeRiskRegionalAnalysis data={dataOf()} measure={fixedMeasurer} />);
     const name = screen.getByTestId('regional-name-1');
     expect(name.style.height).toBe(`${30 * 1.28}px`);
     const widths = columnWidths(
@@ -194,7 +194,7 @@ describe('the regional analysis card', () => {
   const names = () => screen.queryAllByTestId(/^regional-(name|detail)-/).map((e) => e.textContent);
 
   it('opens a region onto its detail rows, never a total region, and keeps each kind’s open regions', () => {
-    render(<RegionalAnalysisCard data={dataOf()} measure={fixedMeasurer} />);
+    render(<TypeRiskRegionalAnalysis data={dataOf()} measure={fixedMeasurer} />);
     expect(names()).toEqual(['全省合计', '南京', '苏州']);
     fireEvent.click(screen.getByTestId('regional-name-0'));
     fireEvent.click(screen.getByTestId('regional-row-1'));
@@ -230,7 +230,7 @@ describe('the regional analysis card', () => {
         { odlSalesOperationalPremiumIncomeVo: [income('南京')] },
       ],
     });
-    render(<RegionalAnalysisCard data={data} measure={fixedMeasurer} />);
+    render(<TypeRiskRegionalAnalysis data={data} measure={fixedMeasurer} />);
     const [before, total] = screen.getAllByTestId('regional-row-0');
     // The arrow's picture is drawn once its address is known.
     await waitFor(() => expect(before.querySelectorAll('img')).toHaveLength(1), {
@@ -244,15 +244,15 @@ describe('the regional analysis card', () => {
   });
 
   it('goes back to 签单保费 with new data', () => {
-    const view = render(<RegionalAnalysisCard data={dataOf()} measure={fixedMeasurer} />);
+    const view = render(<TypeRiskRegionalAnalysis data={dataOf()} measure={fixedMeasurer} />);
     fireEvent.click(screen.getByText('保费收入'));
-    view.rerender(<RegionalAnalysisCard data={dataOf()} measure={fixedMeasurer} />);
+    view.rerender(<TypeRiskRegionalAnalysis data={dataOf()} measure={fixedMeasurer} />);
     expect(screen.getByText('签单保费').className).toBe('is-selected');
     expect(names()).toEqual(['全省合计', '南京', '苏州']);
   });
 
   it('moves the title row with the body, to the same share of its way', () => {
-    render(<RegionalAnalysisCard data={dataOf()} measure={fixedMeasurer} />);
+    render(<TypeRiskRegionalAnalysis data={dataOf()} measure={fixedMeasurer} />);
     const head = screen.getByTestId('regional-head');
     const body = screen.getByTestId('regional-body');
     for (const [el, scroll] of [

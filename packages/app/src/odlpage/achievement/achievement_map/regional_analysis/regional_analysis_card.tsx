@@ -93,7 +93,7 @@ function FigureCells({
 }
 
 /** The regional analysis of the organisation; the switch goes back to 签单保费 on new data. */
-export function RegionalAnalysisCard({
+export function TypeRiskRegionalAnalysis({
   data,
   measure = chartTextMeasurer,
 }: {
@@ -115,7 +115,7 @@ export function RegionalAnalysisCard({
   const figuresWidth = screenWidth() - sw(20) - firstWidth;
 
   // A sideways move of one band moves the other to the same share of its way.
-  const follow = (e: UIEvent<HTMLDivElement>, target: typeof head) => {
+  const _syncScrollPosition = (e: UIEvent<HTMLDivElement>, target: typeof head) => {
     const source = e.currentTarget;
     const other = target.current;
     if (copying.current || !other) return;
@@ -213,7 +213,7 @@ export function RegionalAnalysisCard({
             ref={head}
             className="regional-card__sideways"
             style={{ width: figuresWidth }}
-            onScroll={(e) => follow(e, body)}
+            onScroll={(e) => _syncScrollPosition(e, body)}
             data-testid="regional-head"
           >
             <div className="regional-card__row">
@@ -230,7 +230,7 @@ export function RegionalAnalysisCard({
               ref={body}
               className="regional-card__sideways"
               style={{ width: figuresWidth }}
-              onScroll={(e) => follow(e, head)}
+              onScroll={(e) => _syncScrollPosition(e, head)}
               data-testid="regional-body"
             >
               <div>{rows}</div>

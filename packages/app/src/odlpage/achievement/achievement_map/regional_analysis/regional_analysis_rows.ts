@@ -200,6 +200,33 @@ export function dealRowTitleMaxWidth(
 }
 
 /**
+ * Per column, the widths of all cells of the regions of one kind: every region's own rows, then
+ * its detail rows, whether the region is open or not.
+ */
+export function dealPremiumRowDataMaxWidth(
+  regions: readonly Region[],
+  measure: TextMeasurer,
+  unit = 1,
+): number[][] {
+  const byColumn: number[][] = [];
+  for (const region of regions) {
+    const rows = [
+      ...region.own.map((row) => [row, true] as const),
+      ...region.details.map((row) => [row, false] as const),
+    ];
+    for (const [row, isOwn] of rows) {
+      row.cells.forEach((cell, c) => {
+        (byColumn[c] ??= []).push(regionDataColumnItemWidth(cell, c, isOwn, measure, unit));
+      });
+    }
+  }
+  return byColumn;
+}
+
+/** The premium-income regions' cell widths per column, reckoned as the signed-premium ones. */
+export const dealPremiumIncomeRowMaxWidth = dealPremiumRowDataMaxWidth;
+
+/**
  * The width of each column in px: its title or its widest cell, over the own and detail rows of
  * every region whether open or not, plus 8.
  */
@@ -209,19 +236,10 @@ export function columnWidths(
   measure: TextMeasurer,
   unit = 1,
 ): number[] {
-  const widths = dealRowTitleMaxWidth(titles, measure, unit);
-  for (const region of regions) {
-    const rows = [
-      ...region.own.map((row) => [row, true] as const),
-      ...region.details.map((row) => [row, false] as const),
-    ];
-    for (const [row, isOwn] of rows) {
-      row.cells.forEach((cell, c) => {
-        widths[c] = Math.max(widths[c], regionDataColumnItemWidth(cell, c, isOwn, measure, unit));
-      });
-    }
-  }
-  return widths.map((w) => w + 8 * unit);
+  const cells = dealPremiumRowDataMaxWidth(regions, measure, unit);
+  return dealRowTitleMaxWidth(titles, measure, unit).map(
+    (title, c) => Math.max(title, ...(cells[c] ?? [])) + 8 * unit,
+  );
 }
 
 /**

@@ -298,8 +298,9 @@ export function applyTrendSeries(
       }
     | undefined,
   year: number,
+  lastYear = year - 1,
 ): void {
-  const split = (s: OdlTrendTypeDataVo) => getTrendMonthData(s.valueList ?? [], year, year - 1);
+  const split = (s: OdlTrendTypeDataVo) => getTrendMonthData(s.valueList ?? [], year, lastYear);
   for (const series of rates?.odlTrendTypeDataAllVo ?? []) {
     const [now, before] = split(series);
     setTrendAll(records, series.type1, now, before);

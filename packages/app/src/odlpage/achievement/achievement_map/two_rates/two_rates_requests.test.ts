@@ -53,6 +53,32 @@ describe('the two-rates tab asks the gateway', () => {
     state.dispose();
   });
 
+  it.each([
+    ['requestTypeRiskDeptData', 0, '{"comCode":"32000"}'],
+    ['requestMapData', 1, '{"comCode":"32000","type":"2"}'],
+    ['requestRegionalAnalysisData', 2, '{"comCode":"32000","type":"2"}'],
+    ['requestLevelFourInstitutions', 4, '{"comCode":"32000","type":"2"}'],
+    ['requestTopTen', 5, '{"comCode":"32000","type":"2"}'],
+  ] as const)('%s sends its one request for the code it is given', async (method, at, body) => {
+    answerAll();
+    const state = new TwoRatesState([], '两率和', () => undefined);
+    state.mount();
+    state[method](32000, true, false);
+    await vi.waitFor(() => expect(gateway.seen).toHaveLength(1));
+    expect(bodies()).toEqual({ [PATHS[at]]: body });
+    state.dispose();
+  });
+
+  it('requestTrendData sends its one request for the code it is given', async () => {
+    answerAll();
+    const state = new TwoRatesState([], '两率和', () => undefined);
+    state.mount();
+    state.requestTrendData(0, 2026, 2025, true, false);
+    await vi.waitFor(() => expect(gateway.seen).toHaveLength(1));
+    expect(bodies()).toEqual({ [PATHS[3]]: '{"type":"3"}' });
+    state.dispose();
+  });
+
   it("asks a team's persons by its code", async () => {
     gateway.answer(
       'get',

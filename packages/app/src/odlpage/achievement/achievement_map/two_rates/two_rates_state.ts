@@ -10,7 +10,11 @@ import type { TeamDataDetailsOfFourTierInstitutionsTwoModel } from '../../../API
 import type { TopTenItemModel } from '../../../API/proposal_app_manage_model/top_ten_model/top_ten_item_model';
 import { ResourceService } from '../../../API/resource_service';
 import { failedAsNone } from '../../../API/statistic_cache';
-import type { MapClickDto } from '../business_dept/map_click_manager';
+import {
+  MapClickManager,
+  type MapClickDataChangeInfo,
+  type MapClickDto,
+} from '../business_dept/map_click_manager';
 import { dateOf } from '../chart/trend_series';
 import { levelOfNode } from '../drill_tab_state';
 import {
@@ -106,7 +110,8 @@ export class TwoRatesState {
   revision = 0;
   mounted = true;
   private readonly latest = new LatestAnswer();
-  private stopFollowing: (() => void) | undefined = undefined;
+  /** The listener registered with `MapClickManager` while the tab follows the other tabs. */
+  _mapClickManagerListener: ((info: MapClickDataChangeInfo) => void) | undefined = undefined;
 
   constructor(
     mapClickDtoList: readonly MapClickDto[],
@@ -117,14 +122,15 @@ export class TwoRatesState {
   ) {
     if (tableName) this.tabTitle = tableName;
     this.stack = new DrillStack(mapClickDtoList, { tableName, onChanged: onMapClickListChanged });
-    makeAutoObservable<this, 'services' | 'now' | 'latest' | 'stopFollowing'>(
+    makeAutoObservable<this, 'services' | 'now' | 'latest' | 'load'>(
       this,
       {
         stack: false,
-        stopFollowing: false,
+        _mapClickManagerListener: false,
         services: false,
         now: false,
         latest: false,
+        load: false,
         refreshController: false,
         // The top ten changes these lists in place; the page reads them only to hand them on.
         topTenSelectItems: false,
@@ -145,20 +151,27 @@ export class TwoRatesState {
 
   /** Follows the other tabs' drill-down reports, replacing an earlier listener of this tab. */
   initClickMapDataListener(): void {
-    this.stopFollowing?.();
-    this.stopFollowing = this.stack.follow(
+    this.removeMapClickListener();
+    this._mapClickManagerListener = this.stack.listenerOf(
       {
         added: () => this.safeSetState(() => this.requestData({ showLoading: false })),
         removed: (step) => this.safeSetState(() => this.dealMapBack(step)),
       },
       () => this.mounted,
     );
+    MapClickManager.getInstance().addListener(this._mapClickManagerListener);
+  }
+
+  private removeMapClickListener(): void {
+    if (this._mapClickManagerListener) {
+      MapClickManager.getInstance().removeListener(this._mapClickManagerListener);
+    }
+    this._mapClickManagerListener = undefined;
   }
 
   dispose(): void {
     this.mounted = false;
-    this.stopFollowing?.();
-    this.stopFollowing = undefined;
+    this.removeMapClickListener();
   }
 
   /** Redraws while the tab is shown, running `callback` first; after disposal nothing runs. */
@@ -224,29 +237,33 @@ export class TwoRatesState {
     this.calendarYearRateDto = newRateRecord();
     this.rollRateDto = newRateRecord();
     this.policyYearRateDto = newRateRecord();
-    const records = this.records;
-    const current = this.latest.take();
-    // The trend chart names its years after the figures' update time, which on a first of
-    // January still lies in the year before: once that time is in, the series are split by its
-    // year, and by the device's year until then.
-    const started = this.now();
-    const splitYear = () => dateOf(records[0].updateTimeOne, started).year();
-    let trend: TrendRates | undefined;
-    let trendYear = 0;
-    const applyTrend = (rates: TrendRates) => {
-      trend = rates;
-      trendYear = splitYear();
-      applyTrendSeries(records, rates, trendYear);
-    };
-    const c = String(code);
-    const { services } = this;
-    services
+    this.load = { current: this.latest.take(), trend: undefined, trendYear: 0 };
+    const year = this.now().getFullYear();
+    this.requestTypeRiskDeptData(code, isRefresh, showLoading);
+    this.requestMapData(code, isRefresh, showLoading);
+    this.requestRegionalAnalysisData(code, isRefresh, showLoading);
+    this.requestTrendData(code, year, year - 1, isRefresh, showLoading);
+    this.requestLevelFourInstitutions(code, isRefresh, showLoading);
+    this.requestTopTen(code, isRefresh, showLoading);
+  }
+
+  /** The answers of the load in flight; a newer load makes them stale. */
+  private load: {
+    current: () => boolean;
+    trend: TrendRates | undefined;
+    trendYear: number;
+    resplit?: () => void;
+  } = { current: () => true, trend: undefined, trendYear: 0 };
+
+  requestTypeRiskDeptData(code: number, isRefresh: boolean, showLoading: boolean): void {
+    const load = this.load;
+    this.services
       .queryTypeRiskDeptData(
-        c,
+        String(code),
         (answer) => {
-          if (!answer || !current()) return;
-          applyDeptAnswer(records, answer);
-          if (trend && splitYear() !== trendYear) applyTrend(trend);
+          if (!answer || !load.current()) return;
+          applyDeptAnswer(this.records, answer);
+          load.resplit?.();
           this.safeSetState();
           this.refreshController.refreshCompleted();
         },
@@ -254,12 +271,17 @@ export class TwoRatesState {
         showLoading,
       )
       .catch(noAnswer);
-    services
+  }
+
+  requestMapData(code: number, isRefresh: boolean, showLoading: boolean): void {
+    const { current } = this.load;
+    this.services
       .queryMapData(
-        c,
+        String(code),
         '2',
         (answer) => {
           if (!answer || !current()) return;
+          const records = this.records;
           TYPE_CODES.forEach((type, i) => setMapData(records[i], answer, type));
           this.safeSetState();
           this.refreshController.refreshCompleted();
@@ -268,15 +290,19 @@ export class TwoRatesState {
         showLoading,
       )
       .catch(noAnswer);
-    services
+  }
+
+  requestRegionalAnalysisData(code: number, isRefresh: boolean, showLoading: boolean): void {
+    const { current } = this.load;
+    this.services
       .queryOperationalRegionalAnalysisData(
-        c,
+        String(code),
         '2',
         (answer) => {
           if (!answer || !current()) return;
           this.regionalAnalysisData = answer;
           const list = answer.odlSalesOperationalTwoRatesDataDtoList;
-          const [calendar, rolling] = records;
+          const [calendar, rolling] = this.records;
           calendar.regionalAnalysisForYearRollList =
             calendar.getRegionalAnalysisForYearRollFromSalesOperational(list, 1);
           rolling.regionalAnalysisForScrollRollList =
@@ -287,35 +313,71 @@ export class TwoRatesState {
         { isRefresh },
       )
       .catch(noAnswer);
+  }
+
+  /**
+   * The trend series, split into `year` and `lastYear` until the figures' update time is in:
+   * the chart names its years after that time, which on a first of January still lies in the
+   * year before, so from then on the series are split by its year.
+   */
+  requestTrendData(
+    code: number,
+    year: number,
+    lastYear: number,
+    isRefresh: boolean,
+    showLoading: boolean,
+  ): void {
+    const load = this.load;
+    const splitYear = () => {
+      const time = this.records[0]?.updateTimeOne;
+      return time ? dateOf(time, new Date(year, 0, 1)).year() : year;
+    };
+    const apply = (rates: TrendRates) => {
+      load.trend = rates;
+      load.trendYear = splitYear();
+      const thisYear = load.trendYear;
+      applyTrendSeries(this.records, rates, thisYear, thisYear === year ? lastYear : thisYear - 1);
+    };
+    load.resplit = () => {
+      if (load.trend && splitYear() !== load.trendYear) apply(load.trend);
+    };
     const putTrend = (answer: { odlTrendRateDataVo?: TrendRates } | undefined) => {
-      if (!current()) return;
+      if (!load.current()) return;
       const rates = answer?.odlTrendRateDataVo;
-      if (rates) applyTrend(rates);
+      if (rates) apply(rates);
       this.safeSetState();
       this.refreshController.refreshCompleted();
     };
     // A failed trend request is an absent answer: it still redraws and ends the pull-down.
-    services
-      .queryTrendData(c, '3', putTrend, isRefresh, showLoading)
+    this.services
+      .queryTrendData(String(code), '3', putTrend, isRefresh, showLoading)
       .catch(failedAsNone(() => putTrend(undefined)));
-    services
+  }
+
+  requestLevelFourInstitutions(code: number, isRefresh: boolean, showLoading: boolean): void {
+    const { current } = this.load;
+    this.services
       .queryOdlSalesOperationalDataDto(
-        c,
+        String(code),
         (_sign, _premium, twoRates) => {
           if (!twoRates?.length || !current()) return;
-          records[0].fourTierInstitutionsForTwo = twoRates;
+          this.records[0].fourTierInstitutionsForTwo = twoRates;
           this.safeSetState();
         },
         isRefresh,
         showLoading,
       )
       .catch(noAnswer);
-    services
+  }
+
+  requestTopTen(code: number, isRefresh: boolean, showLoading: boolean): void {
+    const { current } = this.load;
+    this.services
       .queryTopTenData(
-        c,
+        String(code),
         (_sign, _premium, companies) => {
           if (!companies?.length || !current()) return;
-          records[0].agentCompanySummaryInfoList = companies;
+          this.records[0].agentCompanySummaryInfoList = companies;
           this.safeSetState();
         },
         isRefresh,

@@ -9,7 +9,7 @@ import { MapBackButton } from '../business_dept/business_dept_page';
 import { premiumTables } from '../business_dept/business_dept_tables';
 import { FormDataWidget } from '../business_dept/form_data_widget';
 import { PremiumTrendsWidget } from '../business_dept/premium_trends_widget';
-import { RegionalAnalysisCard } from '../regional_analysis/regional_analysis_card';
+import { TypeRiskRegionalAnalysis } from '../regional_analysis/regional_analysis_card';
 import type { DashboardTabProps } from '../tab_page_props';
 import { TypeRiskFourTeam } from './four_team/type_risk_four_team';
 import { TypeRiskMap } from './map/type_risk_map';
@@ -62,12 +62,18 @@ export const TypeRiskPage = observer(function TypeRiskPage({
           {regional &&
             (regional.odlRegionalAnalysisPremiumDataDtoList?.length ?? 0) > 0 &&
             (regional.odlRegionalAnalysisPremiumIncomeDataDtoList?.length ?? 0) > 0 && (
-              <RegionalAnalysisCard data={regional} />
+              <TypeRiskRegionalAnalysis data={regional} />
             )}
           {fourTier && (
             <TypeRiskFourTeam
-              signPremiumsList={state.signRows}
-              premiumsList={state.premiumRows}
+              signPremiumsList={state.districtDataListForFourTierInstitutionsForSignPremiums(
+                state.signOpenTeams,
+                state.signTeamPersons,
+              )}
+              premiumsList={state.districtDataListForFourTierInstitutionsForPremiums(
+                state.premiumOpenTeams,
+                state.premiumTeamPersons,
+              )}
               onItemTap={state.onItemTap}
               onDetailTap={state.onDetailTap}
             />

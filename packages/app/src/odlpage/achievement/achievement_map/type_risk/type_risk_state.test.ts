@@ -1,6 +1,7 @@
 import { AxiosError } from 'axios';
 import { describe, expect, it, vi } from 'vitest';
 import { OdlSalesMapDataVo } from '../../../API/proposal_app_manage_model/business_dept/odl_sales_map_data_vo';
+import { BusinessDeptDto } from '../../../API/proposal_app_manage_model/business_dept/business_dept_dto';
 import { TrendPremiumDto } from '../../../API/proposal_app_manage_model/business_dept/trend_premium_dto';
 import type {
   TeamDataDetailsOfFourTierInstitutionsDetailCurrentModel,
@@ -109,6 +110,11 @@ function setUp({
   state.mount();
   return { state, ...fake, handed, heard };
 }
+
+const signRows = (s: TypeRiskState) =>
+  s.districtDataListForFourTierInstitutionsForSignPremiums(s.signOpenTeams, s.signTeamPersons);
+const premiumRows = (s: TypeRiskState) =>
+  s.districtDataListForFourTierInstitutionsForPremiums(s.premiumOpenTeams, s.premiumTeamPersons);
 
 const tree = () => OdlSalesMapDataVo.fromJson(TOP);
 const inst = (comCode: string, comLevel: string) =>
@@ -344,6 +350,65 @@ describe('the insurance-line tab: drill-down', () => {
   });
 });
 
+describe('the insurance-line tab: members on the organisation on show', () => {
+  it.each([
+    ['an empty stack', [], ['0', 0, false, '']],
+    [
+      'the last entry',
+      [entry('A', 1), { ...entry('B', 2), isSpecial: true, mapTitle: '江苏' }],
+      ['B', 2, true, '江苏'],
+    ],
+  ])('reads %s', (_, stack, expected) => {
+    const { state } = setUp({ stack });
+    expect([state.getComCode, state.currentComeLevel, state.isSpecial, state.comName]).toEqual(
+      expected,
+    );
+    state.dispose();
+  });
+
+  it('keeps the listener it registers with the manager until it is disposed', () => {
+    const { state } = setUp();
+    const manager = MapClickManager.getInstance();
+    const listener = state.mapClickListener;
+    expect(listener && manager.listeners.includes(listener)).toBe(true);
+    state.dispose();
+    expect(state.mapClickListener).toBeUndefined();
+    expect(manager.listeners.includes(listener!)).toBe(false);
+  });
+
+  it('safeSetState runs its callback only while the tab is mounted', () => {
+    const { state } = setUp();
+    const ran: string[] = [];
+    state.safeSetState(() => ran.push('mounted'));
+    state.dispose();
+    state.safeSetState(() => ran.push('disposed'));
+    expect(ran).toEqual(['mounted']);
+  });
+});
+
+describe('the insurance-line tab: premium table rows', () => {
+  it.each([
+    [0, ['险种', '昨日', '当日', '当月', '当季', '当年', '当季进度', '当年进度'], 'd'],
+    [
+      1,
+      ['险种', '昨日', '当月保费', '当月预收', '当季保费', '当年保费', '当季进度', '当年进度'],
+      'm',
+    ],
+  ] as const)('kind %s gives its header and its value rows', (kind, titles, third) => {
+    const { state } = setUp();
+    state.typeRiskDeptData = BusinessDeptDto.fromJson({
+      signDivisionVo: { odlSalesOperationalPremiumVo: [{ name: '车', daySignPremium: 'd' }] },
+      premiumAndRatesVo: {
+        odlSalesOperationalPremiumIncomeVo: [{ name: '车', monthPremium: 'm' }],
+      },
+    });
+    expect(state.getTitles(kind).items.map((c) => c.text)).toEqual(titles);
+    const [row] = state.getValues(kind);
+    expect([row.items[0].text, row.items[2].text]).toEqual(['车', third]);
+    state.dispose();
+  });
+});
+
 describe('the insurance-line tab: four-tier rows', () => {
   const institution = {
     comCode: 'I',
@@ -365,7 +430,7 @@ describe('the insurance-line tab: four-tier rows', () => {
   it('opens an institution and a team in both kinds; a second answer replaces the persons', () => {
     const { state, calls } = loaded();
     state.onItemTap('I', true);
-    expect([state.signRows[0].isShowDetail, state.premiumRows[0].isShowDetail]).toEqual([
+    expect([signRows(state)[0].isShowDetail, premiumRows(state)[0].isShowDetail]).toEqual([
       true,
       true,
     ]);
@@ -374,9 +439,9 @@ describe('the insurance-line tab: four-tier rows', () => {
     calls.persons[0].handler({ rtnCode: '', signs: [person('s1')], incomes: [person('i1')] });
     calls.persons[0].handler({ rtnCode: '', signs: [person('s2')], incomes: [] });
     expect(state.signOpenTeams.get('I')).toEqual(['T']);
-    expect(state.signRows[0].detailList[0].teamInfoList.map((p) => p.name)).toEqual(['s2']);
-    expect(state.premiumRows[0].detailList[0]).toMatchObject({ isShowTeamInfo: true });
-    expect(state.premiumRows[0].detailList[0].teamInfoList).toEqual([]);
+    expect(signRows(state)[0].detailList[0].teamInfoList.map((p) => p.name)).toEqual(['s2']);
+    expect(premiumRows(state)[0].detailList[0]).toMatchObject({ isShowTeamInfo: true });
+    expect(premiumRows(state)[0].detailList[0].teamInfoList).toEqual([]);
   });
 
   it('closing a team keeps its institution open; closing the institution forgets the persons', () => {
@@ -395,7 +460,7 @@ describe('the insurance-line tab: four-tier rows', () => {
       false,
     ]);
     state.onItemTap('I', true);
-    expect(state.signRows[0].detailList[0].isShowTeamInfo).toBe(false);
+    expect(signRows(state)[0].detailList[0].isShowTeamInfo).toBe(false);
   });
 });
 

@@ -17,13 +17,24 @@ import type {
   TeamDataDetailsOfFourTierInstitutionsDetailCurrentModel,
   TeamDataDetailsOfFourTierInstitutionsModel,
 } from '../../../API/proposal_app_manage_model/team_data_details_of_four_tier_institutions/four_tier_records';
-import { fourTeamRows, type FourTeamRow } from './four_team/four_team_rows';
+import {
+  fourTeamRows,
+  type FourTeamRow,
+  type OpenTeams,
+  type TeamPersons,
+} from './four_team/four_team_rows';
+import { premiumTables } from '../business_dept/business_dept_tables';
+import type { FormDataModel } from '../business_dept/form_data_model';
 import type { TopTenItemModel } from '../../../API/proposal_app_manage_model/top_ten_model/top_ten_item_model';
 import { ResourceService } from '../../../API/resource_service';
 import { failedAsNone } from '../../../API/statistic_cache';
 import { levelOf } from '../business_dept/business_dept_levels';
 import type { BusinessDeptServices } from '../business_dept/business_dept_state';
-import type { MapClickDto } from '../business_dept/map_click_manager';
+import {
+  MapClickManager,
+  type MapClickDataChangeInfo,
+  type MapClickDto,
+} from '../business_dept/map_click_manager';
 import { DrillStack, isDrawable, type BackStep } from '../drill_stack';
 
 type Handler<T> = (value: T | undefined) => void;
@@ -121,7 +132,8 @@ export class TypeRiskState {
   readonly stack: DrillStack;
   showUpgradeTip = false;
   mounted = true;
-  private stopFollowing: (() => void) | undefined = undefined;
+  /** The listener registered with `MapClickManager` while the tab follows the other tabs. */
+  mapClickListener: ((info: MapClickDataChangeInfo) => void) | undefined = undefined;
 
   constructor(
     mapClickDtoList: readonly MapClickDto[],
@@ -135,37 +147,54 @@ export class TypeRiskState {
       onChanged: onMapClickListChanged,
       reports: isOrdinary,
     });
-    makeAutoObservable<this, 'services' | 'stopFollowing'>(
+    makeAutoObservable<this, 'services'>(
       this,
-      { stack: false, stopFollowing: false, services: false, refreshController: false },
+      { stack: false, mapClickListener: false, services: false, refreshController: false },
       // Entries travel by reference between the tabs and answers are read-only: every change
       // puts a new list or map in place.
       { autoBind: true, deep: false },
     );
   }
 
-  /** Registers the listener and checks the upgrade banner; the returned function undoes it. */
+  /** Checks the upgrade banner and registers the listener; the returned function undoes it. */
   mount(): () => void {
     this.mounted = true;
-    this.stopFollowing?.();
-    this.stopFollowing = this.stack.follow(
+    void this.initUpgradeInfo();
+    this.initClickMapDataListener();
+    return this.dispose;
+  }
+
+  /** Follows the other tabs' drill-down reports, replacing an earlier listener of this tab. */
+  initClickMapDataListener(): void {
+    this.removeMapClickListener();
+    this.mapClickListener = this.stack.listenerOf(
       {
-        added: () => {
-          this._getData();
-          this._getMapData();
-        },
-        removed: this.dealMapBack,
+        added: () =>
+          this.safeSetState(() => {
+            this._getData();
+            this._getMapData();
+          }),
+        removed: (step) => this.safeSetState(() => this.dealMapBack(step)),
       },
       () => this.mounted,
     );
-    void this.initUpgradeInfo();
-    return this.dispose;
+    MapClickManager.getInstance().addListener(this.mapClickListener);
+  }
+
+  private removeMapClickListener(): void {
+    if (this.mapClickListener) MapClickManager.getInstance().removeListener(this.mapClickListener);
+    this.mapClickListener = undefined;
   }
 
   dispose(): void {
     this.mounted = false;
-    this.stopFollowing?.();
-    this.stopFollowing = undefined;
+    this.removeMapClickListener();
+  }
+
+  /** Runs `callback` while the tab is shown (the tab redraws from what it changes); else nothing. */
+  safeSetState(callback?: () => void): void {
+    if (!this.mounted) return;
+    callback?.();
   }
 
   get mapClickList(): MapClickDto[] {
@@ -178,6 +207,14 @@ export class TypeRiskState {
 
   get comName(): string {
     return this.stack.comName;
+  }
+
+  get currentComeLevel(): number {
+    return this.stack.comLevel;
+  }
+
+  get isSpecial(): boolean {
+    return this.stack.last?.isSpecial ?? false;
   }
 
   /**
@@ -268,7 +305,7 @@ export class TypeRiskState {
   putInstitutions(sign: Institutions, premium: Institutions): void {
     if (!sign?.length && !premium?.length) return;
     const keep = (list: Institutions) =>
-      this.stack.comLevel === 2
+      this.currentComeLevel === 2
         ? (list ?? []).filter((row) => intOf(row.comLevel) >= 4 || row.comCode === '')
         : [...(list ?? [])];
     this.signInstitutions = keep(sign);
@@ -283,6 +320,7 @@ export class TypeRiskState {
       data.parentData = this.mapData?.parentData;
       this.mapData = data;
       this.updateData(data);
+      this.safeSetState();
     };
     // A failed map request still ends the pull-down; the map keeps its node.
     this.services
@@ -354,8 +392,14 @@ export class TypeRiskState {
     }
     this.mapData = parent;
     this.stack.dropLast();
-    this.updateData(parent);
-    this._getData();
+    this._updateClickManager();
+  }
+
+  /** The node now on show back on the stack (pushed again or refreshed), and its figures. */
+  _updateClickManager(): void {
+    this.updateData(this.mapData);
+    this.safeSetState();
+    this._getData({ showLoading: false });
   }
 
   get needShowMap(): boolean {
@@ -381,22 +425,30 @@ export class TypeRiskState {
     else this.trendValues = [];
   }
 
-  get signRows(): FourTeamRow[] {
-    return fourTeamRows(
-      this.signInstitutions,
-      this.timeIndex,
-      this.signOpenTeams,
-      this.signTeamPersons,
-    );
+  /** The header row of the premium table: kind 0 signed premium, kind 1 premium income. */
+  getTitles(kind: 0 | 1): FormDataModel {
+    return premiumTables(this.tableName, this.typeRiskDeptData)[kind].titleModel;
   }
 
-  get premiumRows(): FourTeamRow[] {
-    return fourTeamRows(
-      this.premiumInstitutions,
-      this.timeIndex,
-      this.premiumOpenTeams,
-      this.premiumTeamPersons,
-    );
+  /** The value rows of the premium table of that kind, in the server's order. */
+  getValues(kind: 0 | 1): FormDataModel[] {
+    return premiumTables(this.tableName, this.typeRiskDeptData)[kind].dataList;
+  }
+
+  /** The signed-premium institution rows in the chosen period. */
+  districtDataListForFourTierInstitutionsForSignPremiums(
+    openTeams: OpenTeams,
+    teamPersons: TeamPersons,
+  ): FourTeamRow[] {
+    return fourTeamRows(this.signInstitutions, this.timeIndex, openTeams, teamPersons);
+  }
+
+  /** The premium-income institution rows in the chosen period. */
+  districtDataListForFourTierInstitutionsForPremiums(
+    openTeams: OpenTeams,
+    teamPersons: TeamPersons,
+  ): FourTeamRow[] {
+    return fourTeamRows(this.premiumInstitutions, this.timeIndex, openTeams, teamPersons);
   }
 
   /** An institution opens, or closes and forgets its teams' persons, in both kinds. */

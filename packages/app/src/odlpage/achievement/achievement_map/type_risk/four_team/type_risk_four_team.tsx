@@ -69,6 +69,15 @@ function Arrow({ open, row, small }: { open: boolean; row: object; small?: boole
   );
 }
 
+/** The column grid of a kind; the column widths and the arrow's room are design units. */
+function gridOf(isSignPremium: boolean) {
+  const { columns, widths } = columnsOf(isSignPremium ? 1 : 2);
+  const grid = {
+    gridTemplateColumns: `${widths.map((w) => `${sw(w)}px`).join(' ')} ${sw(12)}px`,
+  };
+  return { columns, grid };
+}
+
 /** "四级机构团队数据明细": institutions that open into their teams and persons. */
 export function TypeRiskFourTeam({
   signPremiumsList,
@@ -82,12 +91,9 @@ export function TypeRiskFourTeam({
   onDetailTap(comCode: string, teamCode: string, kind: string, show: boolean): void;
 }) {
   const [selectType, setSelectType] = useState(1);
-  const list = selectType === 1 ? signPremiumsList : premiumsList;
-  const { columns, widths } = columnsOf(selectType);
-  // Column widths and the arrow's room are design units.
-  const grid = {
-    gridTemplateColumns: `${widths.map((w) => `${sw(w)}px`).join(' ')} ${sw(12)}px`,
-  };
+  const isSignPremium = selectType === 1;
+  const list = isSignPremium ? signPremiumsList : premiumsList;
+  const { columns, grid } = gridOf(isSignPremium);
   const total = list.find((row) => row.comName === TOTAL_NAME);
   if (!total) {
     const error = new Error('no row named 总计');
@@ -128,13 +134,14 @@ export function TypeRiskFourTeam({
         {list
           .filter((row) => row.comName !== TOTAL_NAME)
           .map((row, i) => (
-            <Institution
+            <TypeRiskFourTeamItem
               key={i}
               row={row}
-              grid={grid}
-              columns={columns}
+              isSignPremium={isSignPremium}
               onTap={onItemTap}
-              onTeamTap={(team, show) => onDetailTap(row.comCode, team, String(selectType), show)}
+              onDetailTap={(comCode, team, show) =>
+                onDetailTap(comCode, team, String(selectType), show)
+              }
             />
           ))}
       </div>
@@ -142,19 +149,19 @@ export function TypeRiskFourTeam({
   );
 }
 
-function Institution({
+/** An institution row, opening onto its teams. */
+export function TypeRiskFourTeamItem({
   row,
-  grid,
-  columns,
+  isSignPremium,
   onTap,
-  onTeamTap,
+  onDetailTap,
 }: {
   row: FourTeamRow;
-  grid: React.CSSProperties;
-  columns: Column[];
+  isSignPremium: boolean;
   onTap(comCode: string, show: boolean): void;
-  onTeamTap(teamCode: string, show: boolean): void;
+  onDetailTap(comCode: string, teamCode: string, show: boolean): void;
 }) {
+  const { columns, grid } = gridOf(isSignPremium);
   return (
     <>
       <button
@@ -173,7 +180,12 @@ function Institution({
             <div className="four-team__empty">暂无团队明细</div>
           ) : (
             row.detailList.map((team, i) => (
-              <Team key={i} team={team} grid={grid} columns={columns} onTap={onTeamTap} />
+              <TypeRiskFourTeamDetail
+                key={i}
+                team={team}
+                isSignPremium={isSignPremium}
+                onTap={(teamCode, show) => onDetailTap(row.comCode, teamCode, show)}
+              />
             ))
           )}
         </div>
@@ -182,17 +194,17 @@ function Institution({
   );
 }
 
-function Team({
+/** A team row, opening onto its persons. */
+export function TypeRiskFourTeamDetail({
   team,
-  grid,
-  columns,
+  isSignPremium,
   onTap,
 }: {
   team: FourTeamTeamRow;
-  grid: React.CSSProperties;
-  columns: Column[];
+  isSignPremium: boolean;
   onTap(teamCode: string, show: boolean): void;
 }) {
+  const { columns, grid } = gridOf(isSignPremium);
   return (
     <>
       <button
@@ -214,14 +226,28 @@ function Team({
           {team.teamInfoList.length === 0 ? (
             <div className="four-team__empty">暂无人员明细</div>
           ) : (
-            team.teamInfoList.map((person: FourTeamPersonRow, i) => (
-              <div key={i} className="four-team__row four-team__person" style={grid}>
-                <Cells name={person.name} row={person} columns={columns} />
-              </div>
+            team.teamInfoList.map((person, i) => (
+              <TypeRiskFourTeamPerson key={i} person={person} isSignPremium={isSignPremium} />
             ))
           )}
         </div>
       )}
     </>
+  );
+}
+
+/** A person row: the same columns, no arrow. */
+export function TypeRiskFourTeamPerson({
+  person,
+  isSignPremium,
+}: {
+  person: FourTeamPersonRow;
+  isSignPremium: boolean;
+}) {
+  const { columns, grid } = gridOf(isSignPremium);
+  return (
+    <div className="four-team__row four-team__person" style={grid}>
+      <Cells name={person.name} row={person} columns={columns} />
+    </div>
   );
 }
