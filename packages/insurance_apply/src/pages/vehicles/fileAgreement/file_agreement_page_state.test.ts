@@ -28,6 +28,7 @@ import {
   twoDecimals,
 } from './file_function_extension';
 import { editFileType } from './file_documents';
+import { requestListHealthInquiry } from './file_network_extension';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 vi.mock('../../common/progress_animation_widget', () => ({ progressAnimationShow: vi.fn() }));
@@ -513,6 +514,25 @@ describe('the health notices', () => {
       inquiry('0653', '意外告知', statuses[1]),
     ];
     expect(healthMessage(state)?.message).toBe(message);
+  });
+
+  it('adds each notice as it arrives, once per code, and redraws the page with it', async () => {
+    answer({
+      queryHealthDetail: (body) => ({ ...OK, noticeName: `告知${String(body.productCode)}` }),
+    });
+    const state = start();
+    // A highlight set without a redraw reaches the screen at the next redraw.
+    state.carCheckWarning = true;
+    const before = state.version;
+    requestListHealthInquiry(state, ['0653', 'QDLCATM_YLBJ', '0653']);
+    expect(state.healthRiskList).toEqual([]);
+    await vi.waitFor(() => expect(state.healthRiskList).toHaveLength(2));
+    expect(state.healthRiskList.map((h) => [h.productCode, h.confirmStatus]).sort()).toEqual([
+      ['0653', ''],
+      ['QDLCATM_YLBJ', ''],
+    ]);
+    expect(state.version - before).toBe(2);
+    expect(state.carCheckWarningShown).toBe(true);
   });
 
   it('reads the first record only, a later entry of a product winning, a missing status as "null", a number as its digits', async () => {

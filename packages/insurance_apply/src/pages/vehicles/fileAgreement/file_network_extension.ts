@@ -98,6 +98,7 @@ export function requestListHealthInquiry(state: FileAgreementPageState, codes: r
         runInAction(() =>
           state.healthRiskList.push({ healthDetail, confirmStatus: '', productCode }),
         );
+        state.extensionRefresh();
       })
       .catch(reportError);
   }
