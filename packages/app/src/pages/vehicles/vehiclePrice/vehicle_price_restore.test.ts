@@ -14,6 +14,7 @@ import { setGlobalUserInfo } from '../../../global_file';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import { AuthService } from '../../../services/common/auth_service';
+import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { crashReportsSoFar } from '../../../utils/handle_exception';
@@ -391,6 +392,34 @@ describe('start-up look-ups', () => {
     await openOn({ baseInfo: {}, vehicleInfo: vehicle }, companyCode);
     const sent = gateway.seen.find((r) => r.url.pathname === P.double)?.body;
     expect(sent).toMatchObject({ proposalAreaCode: area, startDate: '2026-01-05' });
+  });
+
+  it('a refused or unreachable configuration filters nothing and still presets the safety check', async () => {
+    for (const refusal of [new HttpResponse(null, { status: 500 }), HttpResponse.error()]) {
+      answerStartUp({ config: refusal });
+      const { state } = await openOn({ baseInfo: {}, vehicleInfo: vehicle }, '24101000');
+      expect(state.mainKindList.map((r) => r.kindCode)).toEqual(['A', 'B', 'D3', 'D4']);
+      const t2 = state.serviceKindList.filter((r) => r.kindCode === 'T2');
+      expect(t2.map((r) => [r.kindName, r.checkSatus, r.serviceTimes])).toEqual([
+        ['车辆安全检测', true, '2'],
+      ]);
+    }
+  });
+
+  it('a refused query-code rule keeps the flag; an unreachable switch service leaves the stored right', async () => {
+    answerStartUp();
+    const { state } = await openOn({ baseInfo: {}, vehicleInfo: vehicle });
+    answerStartUp({
+      demand: new HttpResponse(null, { status: 500 }),
+      resource: HttpResponse.error(),
+    });
+    await state.getDemandNoconfig().catch(() => undefined);
+    expect(state.demandNoCheck).toBe(true);
+
+    const stored = vi.spyOn(CommonFunctionUtil, 'getAuthority').mockResolvedValue('0');
+    await state.getSuggestedPricing();
+    expect(stored).toHaveBeenCalledWith('suggestedPricingAnthority');
+    expect(state.priceType).toBe('independent');
   });
 
   it('failed coefficient limits toast and change nothing', async () => {
