@@ -105,4 +105,12 @@ describe('the arrears page', () => {
     expect(second.cards).toHaveLength(1);
     expect(first.cards).toHaveLength(1);
   });
+
+  it('appends the handed years once when the start-up runs twice (as a strict-mode mount does)', () => {
+    dictionary(TYPES);
+    const state = new DelinquentTaxDueState({ delinquentTaxDueList: [YEAR_2024, YEAR_2023] });
+    state.mount();
+    state.mount();
+    expect(state.cards).toHaveLength(2);
+  });
 });

@@ -11,14 +11,23 @@ export class DelinquentTaxDueState {
   /** The tax-condition dictionary; empty until it arrives, and when it cannot be loaded. */
   taxTypes: ChipDto[] = [];
   years: AnnualTaxTypeDto[] | undefined = undefined;
+  /** The parameters are appended once per page, however often its start-up effect runs. */
+  private read = false;
 
   constructor(private readonly params: Record<string, unknown> | undefined) {
-    makeAutoObservable<this, 'params'>(this, { params: false }, { autoBind: true });
+    makeAutoObservable<this, 'params' | 'read'>(
+      this,
+      { params: false, read: false },
+      { autoBind: true },
+    );
   }
 
   /** Reads the tax years of the parameters and asks for the dictionary in the background. */
   mount(): void {
-    const rows = receivedOn(DELINQUENT_TAX_PAGE, this.params).delinquentTaxDueList;
+    const rows = this.read
+      ? undefined
+      : receivedOn(DELINQUENT_TAX_PAGE, this.params).delinquentTaxDueList;
+    this.read = true;
     if (Array.isArray(rows) && rows.length > 0) {
       this.years = [
         ...(this.years ?? []),

@@ -19,7 +19,6 @@ import { CarStageCrud } from '../../../services/carStage/car_stage_crud';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { crashReportsSoFar } from '../../../utils/handle_exception';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
 import { emptyPriceUser } from '../../../rules/vehicles/price/vehicle_price_statics';
 
