@@ -54,7 +54,7 @@ describe.each(failedAnswers(WRONG_SHAPE))('$name', ({ reply, message }) => {
     },
   );
 
-  it('a failed pull-down keeps the rows and says they are the earlier ones', async () => {
+  it('a failed pull-down says so and leaves nothing below the filters', async () => {
     enterRenewal({ userInfo: { token: 't', identity: 'B', companyCode: '3201' } });
     server.use(
       http.post(Api.RENEW_INSRUANCE_LIST, () =>
@@ -67,9 +67,9 @@ describe.each(failedAnswers(WRONG_SHAPE))('$name', ({ reply, message }) => {
     c.pullDown();
     await vi.waitFor(() => expect(toasts()).toEqual([message]));
     expect([c.tasks.length, c.content.status, c.content.kept]).toEqual([
-      1,
+      0,
       ContentStatus.shown,
-      true,
+      false,
     ]);
   });
 });

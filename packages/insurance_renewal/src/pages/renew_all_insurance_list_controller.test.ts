@@ -4,7 +4,7 @@ import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { PolicyValue } from '@quandel/foundation/events';
 import { FakeScreenProtection, installScreenProtection } from '@quandel/foundation/platform';
-import { LoadStatus } from '@quandel/refresh';
+import { LoadStatus, RefreshStatus } from '@quandel/refresh';
 import type { InsuranceRenewalDynamicSetArgs } from '../libset/insurance_renewal_dynamic_set';
 import { enterRenewal } from '../libset/test_renewal_set';
 import { Api } from '../services/api';
@@ -293,15 +293,15 @@ describe('paging', () => {
     );
     expect(lastCarList().pageIndex).toBe(3);
     expect(c.tasks).toHaveLength(13);
-    // A pull-down starts again from the first page and keeps the rows until it answers.
+    // A pull-down empties the list and starts again from the first page.
     c.pullDown();
-    expect(c.tasks).toHaveLength(13);
+    expect(c.tasks).toEqual([]);
     await when(() => c.tasks.length === 10);
     expect(lastCarList().pageIndex).toBe(1);
     close();
   });
 
-  it('goes on after the rows a failed pull-down kept', async () => {
+  it('leaves the list empty after a failed pull-down; a search loads the first page', async () => {
     gateway();
     let failing = false;
     answer(Api.RENEW_INSRUANCE_INFO_TYPE_A, (b) => {
@@ -320,12 +320,14 @@ describe('paging', () => {
     await when(() => c.tasks.length === 20);
     failing = true;
     c.pullDown();
-    await when(() => c.content.kept);
+    await vi.waitFor(() =>
+      expect(c.refresh.controller.headerNotifier?.value).toBe(RefreshStatus.failed),
+    );
+    expect(c.tasks).toEqual([]);
     failing = false;
-    c.pullUp();
-    await when(() => c.tasks.length === 30);
-    expect(lastCarList().pageIndex).toBe(3);
-    expect(new Set(c.tasks.map((t) => t.insuredName)).size).toBe(30);
+    c.search();
+    await when(() => c.tasks.length === 10);
+    expect(lastCarList().pageIndex).toBe(1);
     close();
   });
 

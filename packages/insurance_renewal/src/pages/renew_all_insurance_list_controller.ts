@@ -43,7 +43,7 @@ export function badgeText(count: number | undefined): string | undefined {
  * The renewal task list: car or non-car tasks of one state, with the counts, filters, paging,
  * the three-day warning and the watermark. Only the answer of the latest request lands; a page
  * without tasks ends the list, the first one too; a page that failed is not asked again. A new
- * query empties the list first, a pull-down keeps the rows shown until its first page lands.
+ * query, a pull-down too, empties the list first.
  */
 export class RenewAllInsuranceListController {
   carMode = true;
@@ -94,8 +94,6 @@ export class RenewAllInsuranceListController {
         if (first && this.tasks.length > 0) content.failed({ keeps: true });
       },
       ends: { short: 1 },
-      // A pull-down that failed leaves the rows shown, and the next pull-up goes on after them.
-      failedFirstKeepsPage: true,
       resetNoDataOnLoad: true,
       dropLate: 'after any request',
     });
@@ -331,8 +329,9 @@ export class RenewAllInsuranceListController {
     this.reloadData();
   }
 
-  /** Pull-down: the first page again, without the loading indicator; the rows stay shown. */
+  /** Pull-down: an empty list and the first page again, without the loading indicator. */
   pullDown(): void {
+    this.tasks = [];
     void this.request('load', { car: this.carMode, showLoading: false });
   }
 

@@ -80,27 +80,26 @@ describe('the renewal search', () => {
     expect(calls.routes).toEqual([]);
   });
 
-  it('stops the pull-down header when its fetch fails, and keeps the tasks', async () => {
+  it('empties the list on a pull-down and stops its header when the fetch fails', async () => {
     agentList(3);
     const { c } = open(undefined);
     const close = c.mount();
     await when(() => c.tasks.length === 3);
     agentList('fail');
     c.pullDown();
+    expect([c.tasks, c.pageNumber]).toEqual([[], 1]);
     await vi.waitFor(() =>
       expect(c.refresh.controller.headerNotifier?.value).toBe(RefreshStatus.failed),
     );
-    expect(c.tasks).toHaveLength(3);
+    expect([c.tasks, c.pageNumber]).toEqual([[], 1]);
     close();
   });
 
-  it('goes on after the rows a failed pull-down kept', async () => {
-    let failing = false;
+  it('replaces the rows by the first page on a pull-down', async () => {
     server.use(
       http.post(Api.RENEW_INSRUANCE_INFO_TYPE_A, async ({ request }) => {
         const body = (await request.json()) as Record<string, unknown>;
         bodies.push(body);
-        if (failing) return new HttpResponse(null, { status: 500 });
         const page = Number(body.pageIndex);
         const content = Array.from({ length: 10 }, (_, i) => ({ plyNoBi: `B${page}-${i}` }));
         return HttpResponse.json({ rtnCode: '0000', data: { content, totalCount: 30 } });
@@ -111,16 +110,11 @@ describe('the renewal search', () => {
     await when(() => c.tasks.length === 10);
     c.pullUp();
     await when(() => c.tasks.length === 20);
-    failing = true;
     c.pullDown();
-    await vi.waitFor(() =>
-      expect(c.refresh.controller.headerNotifier?.value).toBe(RefreshStatus.failed),
-    );
-    failing = false;
-    c.pullUp();
-    await when(() => c.tasks.length === 30);
-    expect(bodies.at(-1)?.pageIndex).toBe(3);
-    expect(new Set(c.tasks.map((t) => t.plyNoBi)).size).toBe(30);
+    expect(c.tasks).toEqual([]);
+    await when(() => c.tasks.length === 10);
+    expect(bodies.at(-1)?.pageIndex).toBe(1);
+    expect(c.tasks[0]?.plyNoBi).toBe('B1-0');
     close();
   });
 });

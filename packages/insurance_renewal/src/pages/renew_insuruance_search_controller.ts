@@ -58,8 +58,6 @@ export class RenewInsuruanceSearchController {
       },
       // A page without tasks ends the list, the first one too.
       ends: { short: 1 },
-      // A pull-down that failed leaves the rows shown, and the next pull-up goes on after them.
-      failedFirstKeepsPage: true,
       dropLate: 'after any request',
     });
     makeAutoObservable<this, 'pager'>(this, { pager: false }, { autoBind: true });
@@ -123,8 +121,9 @@ export class RenewInsuruanceSearchController {
     this.reloadData();
   }
 
-  /** Pull-down: the first page again; the rows stay shown until it replaces them. */
+  /** Pull-down: an empty list and the first page again. */
   pullDown(): void {
+    this.tasks = [];
     void this.pager.refresh();
   }
 
