@@ -207,7 +207,6 @@ export async function getMotoCarShipSwitch(service: InfoLookupsHost): Promise<vo
   const codeCode = service.motorInfoModel.codeCode;
   const rows = await DataDictionaryService.getDataDictionary('motoCarShipSwitch', {
     isGetCache: false,
-    showLoading: false,
   });
   if (rows.some((row) => (row.chipCode ?? '').includes(codeCode))) {
     service.model.motoCarShipSwitch = true;

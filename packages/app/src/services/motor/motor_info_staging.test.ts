@@ -151,6 +151,42 @@ describe('the staging of the basic information', () => {
   });
 
   it.each([
+    [
+      'typed as recognised: the picture joins with its content, older ones of its type stay',
+      { plateNo: '苏A12345', vin: 'LFC150M3X20240001', engineNo: 'FC150E2024', ocrType: '0' },
+      [
+        ['OLD', '56', undefined],
+        ['CERT', '55', undefined],
+        ['OCR1', '56', 'QkFTRTY0'],
+      ],
+    ],
+    [
+      'a certificate names no plate, so an empty plate is not what it recognised',
+      { vin: 'LFC150M3X20240001', engineNo: 'FC150E2024', ocrType: '1' },
+      [
+        ['OLD', '56', undefined],
+        ['OCR1', '55', undefined],
+      ],
+    ],
+  ])('stages the recognised file: %s', async (_case, ocr, expected) => {
+    const { service, info } = stagingOf('A');
+    if (ocr.ocrType === '1') {
+      info.licenseNoController.setText('');
+      info.noLicenseFlag = '0';
+      info.noLicense = true;
+    }
+    service.model.order.itemFileDataList = [
+      { riskCode: '0591', fileList: [file('OLD', '56'), file('CERT', '55')] },
+    ];
+    info.fileBase64 = 'QkFTRTY0';
+    info.carOcr = { ...ocr, fileId: 'OCR1' };
+    await temporaryStorage(service);
+    const files = (stagedBody().itemFileDataList as { fileList: FileList[] }[])[0].fileList;
+    expect(files.map((f) => [f.fileId, f.fileType, f.fileBase64 ?? undefined])).toEqual(expected);
+    await personsStepWarmed();
+  });
+
+  it.each([
     ['a refusal', () => gateway.answer('post', SAVE, { rtnCode: '9999', rtnMsg: '失败' })],
     ['a broken connection', () => gateway.answer('post', SAVE, Response.error())],
   ])('stays on the step after %s', async (_case, answer) => {

@@ -74,9 +74,9 @@ function filesOfForm(service: InfoLookupsHost): FileList[] {
   if (ocr?.fileId) {
     const fileType = ocr.ocrType === '1' ? '55' : '56';
     const same =
-      info.licenseNoController.text === (ocr.plateNo ?? '') &&
-      info.vinNoController.text === (ocr.vin ?? '') &&
-      info.engineNoController.text === (ocr.engineNo ?? '');
+      info.licenseNoController.text === ocr.plateNo &&
+      info.vinNoController.text === ocr.vin &&
+      info.engineNoController.text === ocr.engineNo;
     if (same) {
       files.push({ ...emptyFile(), fileBase64: info.fileBase64, fileId: ocr.fileId, fileType });
     } else {
