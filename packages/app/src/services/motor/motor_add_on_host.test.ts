@@ -158,6 +158,20 @@ describe('the floating premium of a motorcycle add-on', () => {
     await vi.waitFor(() => expect(toasts).toEqual(['产品WX0317不含税手续费计算失败']));
   });
 
+  it.each([
+    ['an absent premium as 0.00', undefined, 0],
+    ['a readable premium as its number', '88.5', 88.5],
+    ['a premium that is no number as none', '八十', null],
+  ])('asks the commission for %s', async (_, sumPremium, sent) => {
+    gateway.answer('post', P.tax, { rtnCode: '0000', commiNoRateAmount: 1 });
+    const service = wizard();
+    const p = product('WX0317', { sumPremium });
+    MotorPriceService.queryNoRateTaxPremiun(service, p, false);
+    await vi.waitFor(() => expect(p.chosenPlan?.commiFee).toBe('1.00'));
+    const tax = gateway.seen.find((r) => r.url.pathname === P.tax)?.body as Json;
+    expect(tax.premium).toBe(sent);
+  });
+
   it('keeps the latest commission when an earlier answer comes last', async () => {
     let releaseFirst: () => void = () => undefined;
     const firstHeld = new Promise<void>((r) => (releaseFirst = r));

@@ -105,6 +105,7 @@ export class MotorAddOnPage implements AddOnPage {
   readonly isMockQuote = false;
   readonly missingPersonSex = undefined;
   readonly ownPersonWhenPresent = false;
+  readonly unreadablePremiumAbsent = true;
   readonly hasOtherInsured = false;
   readonly ciShortFlag = false;
   readonly addOnRiskCodes = MOTOR_RISK_CODES;
