@@ -6,7 +6,7 @@ import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
 import { priceStatics } from '../../rules/vehicles/price/vehicle_price_statics';
 import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
-import { getHealthDateTime } from './motor_add_on_host';
+import { getHealthDateTime, motorAddOnHost } from './motor_add_on_host';
 import { MotorPriceService } from './motor_price_service';
 import { quoteWizard } from './testing/motor_price_test_order';
 
@@ -50,6 +50,19 @@ function product(code: string, plan: Json = {}) {
   });
   return p;
 }
+
+describe("a card's own start date", () => {
+  // The commercial start, or the compulsory one when the order has no commercial start.
+  it.each([
+    ['the commercial start', '2026-06-10', '2026-06-10'],
+    ['the compulsory start without a commercial one', undefined, '2026-07-01'],
+    ['an empty commercial start as it is', '', ''],
+  ])('shows %s', (_, startDate, shown) => {
+    const service = wizard();
+    Object.assign(service.model.order.baseInfo ?? {}, { startDate, startDateCI: '2026-07-01' });
+    expect(motorAddOnHost(service).cardStartDate).toBe(shown);
+  });
+});
 
 describe('the health-dated start of an add-on', () => {
   it.each([
