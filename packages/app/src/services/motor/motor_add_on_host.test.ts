@@ -6,7 +6,7 @@ import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
 import { priceStatics } from '../../rules/vehicles/price/vehicle_price_statics';
 import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
-import { getHealthDateTime } from './motor_add_on_host';
+import { getHealthDateTime, motorAddOnHost } from './motor_add_on_host';
 import { MotorPriceService } from './motor_price_service';
 import { quoteWizard } from './testing/motor_price_test_order';
 
@@ -50,6 +50,19 @@ function product(code: string, plan: Json = {}) {
   });
   return p;
 }
+
+describe("a card's own start date", () => {
+  // The commercial start, or the compulsory one when the order has no commercial start.
+  it.each([
+    ['the commercial start', '2026-06-10', '2026-06-10'],
+    ['the compulsory start without a commercial one', undefined, '2026-07-01'],
+    ['an empty commercial start as it is', '', ''],
+  ])('shows %s', (_, startDate, shown) => {
+    const service = wizard();
+    Object.assign(service.model.order.baseInfo ?? {}, { startDate, startDateCI: '2026-07-01' });
+    expect(motorAddOnHost(service).cardStartDate).toBe(shown);
+  });
+});
 
 describe('the health-dated start of an add-on', () => {
   it.each([
@@ -156,6 +169,20 @@ describe('the floating premium of a motorcycle add-on', () => {
     const service = wizard();
     MotorPriceService.queryNoRateTaxPremiun(service, product('WX0317'), false);
     await vi.waitFor(() => expect(toasts).toEqual(['产品WX0317不含税手续费计算失败']));
+  });
+
+  it.each([
+    ['an absent premium as 0.00', undefined, 0],
+    ['a readable premium as its number', '88.5', 88.5],
+    ['a premium that is no number as none', '八十', null],
+  ])('asks the commission for %s', async (_, sumPremium, sent) => {
+    gateway.answer('post', P.tax, { rtnCode: '0000', commiNoRateAmount: 1 });
+    const service = wizard();
+    const p = product('WX0317', { sumPremium });
+    MotorPriceService.queryNoRateTaxPremiun(service, p, false);
+    await vi.waitFor(() => expect(p.chosenPlan?.commiFee).toBe('1.00'));
+    const tax = gateway.seen.find((r) => r.url.pathname === P.tax)?.body as Json;
+    expect(tax.premium).toBe(sent);
   });
 
   it('keeps the latest commission when an earlier answer comes last', async () => {

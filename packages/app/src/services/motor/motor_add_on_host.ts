@@ -105,6 +105,7 @@ export class MotorAddOnPage implements AddOnPage {
   readonly isMockQuote = false;
   readonly missingPersonSex = undefined;
   readonly ownPersonWhenPresent = false;
+  readonly unreadablePremiumAbsent = true;
   readonly hasOtherInsured = false;
   readonly ciShortFlag = false;
   readonly addOnRiskCodes = MOTOR_RISK_CODES;
@@ -170,9 +171,9 @@ export class MotorAddOnPage implements AddOnPage {
   get endDate() {
     return this.base?.endDateCI || this.base?.endDate || '';
   }
-  /** A card's start: the commercial cover's, else the compulsory cover's. */
+  /** A card's start: the commercial cover's, else (when it has none) the compulsory cover's. */
   get cardStartDate() {
-    return this.read(() => this.base?.startDate || this.base?.startDateCI || '');
+    return this.read(() => this.base?.startDate ?? this.base?.startDateCI ?? '');
   }
   get endDateCI() {
     return this.base?.endDateCI ?? '';

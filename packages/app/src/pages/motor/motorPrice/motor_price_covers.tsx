@@ -123,6 +123,7 @@ export function MotorRiskRow({ service }: { service: MotorWizard }) {
     filter: () => MotorPriceService.riskConfigFilter(service),
     onPicked: (plan) => MotorPriceService.selectKidnCallback(service, plan),
     report,
+    wholeRow: true,
   };
   return <RiskConfigRowView host={host} context={service.context} />;
 }

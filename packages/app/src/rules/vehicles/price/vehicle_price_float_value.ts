@@ -213,6 +213,13 @@ export function taxPremiumDates(
   return { startDate, startHour, endDate, endHour: '24' };
 }
 
+/** The plan premium a commission is asked for: "0.00" when absent; none when unreadable, if asked. */
+function commissionPremium(sumPremium: string | undefined, unreadableAbsent: boolean) {
+  const text = (sumPremium || '0.00').trim();
+  if (unreadableAbsent && (text === '' || !Number.isFinite(Number(text)))) return null;
+  return NumUtil.getDoubleByValueStr(text);
+}
+
 /** Per plan, only the answer of the latest request counts. */
 class LatestPerPlan {
   private readonly answers = new WeakMap<object, LatestAnswer>();
@@ -241,7 +248,7 @@ export async function queryNoRateTaxPremiun(
   const req: TaxPremiumReqDto = {
     comCode: s.userInfo.companyCode,
     planCode: plan?.projectCode,
-    premium: NumUtil.getDoubleByValueStr(plan?.sumPremium || '0.00'),
+    premium: commissionPremium(plan?.sumPremium, s.unreadablePremiumAbsent === true),
     agreementNo: order?.baseInfo?.agreementNo,
     seatCount: order?.vehicleInfo?.seatCount || '1',
     productCode: product.newProductFlag === '1' ? product.productCode : null,

@@ -10,6 +10,8 @@ export interface RiskConfigHost {
   filter(): RiskConfigData;
   onPicked(plan: RiskConfigData): void;
   report(e: unknown): void;
+  /** The whole row takes the tap (the motorcycle), not only the part right of the label. */
+  wholeRow?: boolean;
 }
 
 /** The "车险预配置" row: the applied plan's name, and the plan list behind it. */
@@ -31,10 +33,18 @@ export function RiskConfigRowView({
     }).catch(host.report);
   };
   return (
-    <div className="price-row price-card" data-testid="price-risk-config">
+    <div
+      className="price-row price-card"
+      data-testid="price-risk-config"
+      onClick={host.wholeRow ? open : undefined}
+    >
       <span className="price-row__label price-risk-config__label">车险预配置</span>
       {/* Everything right of the label opens the list. */}
-      <span className="price-risk-config__open" data-testid="price-risk-config-open" onClick={open}>
+      <span
+        className="price-risk-config__open"
+        data-testid="price-risk-config-open"
+        onClick={host.wholeRow ? undefined : open}
+      >
         <span
           className={`price-row__value${name === '' ? ' price-row__value--hint' : ''}`}
           data-testid="price-risk-config-name"

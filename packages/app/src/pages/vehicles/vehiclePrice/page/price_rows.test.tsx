@@ -6,7 +6,7 @@ import { getItemList } from '../../../../rules/vehicles/price/vehicle_price_kind
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { AgreedValueRow } from './price_agreed_value_row';
 import { VehicleInfoPanel } from './price_layout';
-import { RiskConfigRow } from './price_risk_row';
+import { RiskConfigRow, RiskConfigRowView } from './price_risk_row';
 import { dropFocusOnFreeTap } from '../vehicle_price_new_page';
 
 afterEach(() => {
@@ -59,6 +59,31 @@ describe('the default plan row', () => {
     act(() => sdk.callback({ id: 'R1', configName: '经济型方案', detailInfo: [] }));
     expect(name.textContent).toBe('经济型方案');
     expect(name.className).not.toContain('price-row__value--hint');
+  });
+
+  // The car's row opens the list from the part right of its label; the motorcycle's from
+  // anywhere on the row.
+  it.each([
+    ['the car, on its label', false, 'label', 0],
+    ['the car, on its name', false, 'name', 1],
+    ['the motorcycle, on its label', true, 'label', 1],
+    ['the motorcycle, on its name', true, 'name', 1],
+  ])('a tap for %s opens the plan list %i time(s)', (_, wholeRow, where, opened) => {
+    const open = vi.spyOn(RouterUtil, 'navigateToSDK').mockResolvedValue(undefined);
+    const host = {
+      chosen: undefined,
+      filter: () => ({}),
+      onPicked: () => undefined,
+      report: () => undefined,
+      wholeRow,
+    };
+    render(<RiskConfigRowView host={host} context={undefined} />);
+    const target =
+      where === 'label'
+        ? screen.getByText('车险预配置')
+        : screen.getByTestId('price-risk-config-name');
+    fireEvent.click(target);
+    expect(open).toHaveBeenCalledTimes(opened);
   });
 });
 

@@ -34,6 +34,11 @@ export interface AddOnHost extends CoverStart {
    * (the car); otherwise only when filled (the motorcycle).
    */
   readonly ownPersonWhenPresent: boolean;
+  /**
+   * A plan premium that is no number goes to the commission request as none (the motorcycle);
+   * otherwise as 0 (the car).
+   */
+  readonly unreadablePremiumAbsent?: boolean;
   now(): Date;
   redraw(): void;
   report(e: unknown): void;
