@@ -13,14 +13,14 @@ import {
   CONNECTOR_COLOR,
   type RelationshipKey,
   KIND_COLORS,
-  connectors,
+  drawLiens,
   rootKeyOf,
-  estimateHeight,
+  getOffset,
   nameHeight,
-  gradientOf,
+  getGradientColorWithType,
   kindGroups,
   kindName,
-  measureKeys,
+  getPositionSize,
   type Kind,
 } from './widget/relation_graph';
 import { Tips } from './widget/key_customer_common_widget';
@@ -69,8 +69,8 @@ function GroupRow({
   onTap(node: CustomerRelationDtoList): void;
 }) {
   const colors = KIND_COLORS[kind];
-  const [light, clear] = gradientOf(kind, true);
-  const [top, bottom] = gradientOf(kind);
+  const [light, clear] = getGradientColorWithType(kind, true);
+  const [top, bottom] = getGradientColorWithType(kind);
   return (
     <div className="kc-rel__row" data-rk={handle.id} data-testid={`kc-rel-group-${kind}`}>
       <div
@@ -177,7 +177,7 @@ export function KeyCustomerReportRelation({
   const context = usePageContext();
   const relations = rsp.customerRelationDtoList ?? [];
   const [root] = useState(() => rootKeyOf(rsp));
-  const [height] = useState(() => estimateHeight(relations, nameHeight) + 20);
+  const [height] = useState(() => getOffset(relations, nameHeight) + 20);
   const [selected, setSelected] = useState<CustomerRelationDtoList>();
   const [identityTypeName, setIdentityTypeName] = useState('');
   const [, setMeasured] = useState(0);
@@ -187,7 +187,7 @@ export function KeyCustomerReportRelation({
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = afterNextPaint(() => {
       timer = setTimeout(() => {
-        if (measureKeys(root, graph.current)) setMeasured((m) => m + 1);
+        if (getPositionSize(root, graph.current)) setMeasured((m) => m + 1);
       }, 500);
     });
     return () => {
@@ -218,7 +218,7 @@ export function KeyCustomerReportRelation({
 
   const namePicture = useAssetUrl(NAME_PICTURE);
   const detailPicture = useAssetUrl(DETAIL_PICTURE);
-  const lines = connectors(root);
+  const lines = drawLiens(root);
   const screenHeight = typeof window === 'undefined' ? 667 : window.innerHeight;
   const name = rsp.customerName ?? '';
   return (

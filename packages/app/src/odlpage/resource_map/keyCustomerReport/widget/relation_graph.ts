@@ -27,7 +27,7 @@ export const KIND_COLORS: Record<
 };
 
 /** The two colours of a kind's gradient: its light colour to clear white, or plain white. */
-export function gradientOf(kind: Kind, alpha = false): [string, string] {
+export function getGradientColorWithType(kind: Kind, alpha = false): [string, string] {
   return alpha ? [KIND_COLORS[kind].labelBg, 'rgba(255,255,255,0)'] : ['#FFFFFF', '#FFFFFF'];
 }
 
@@ -83,7 +83,7 @@ export function nameHeight(name: string, measure?: TextMeasurer): number {
  * at least 15 and 1 more, 4 between, 16 around, at least 56) and that of the groups below.
  * `nameHeight` measures a name at 10 px within the entry's width.
  */
-export function estimateHeight(
+export function getOffset(
   list: readonly CustomerRelationDtoList[],
   nameHeight: (name: string) => number,
 ): number {
@@ -91,7 +91,7 @@ export function estimateHeight(
   for (const { entries } of kindGroups(list)) {
     const own = entries.reduce((sum, e) => sum + Math.max(nameHeight(e.name ?? ''), 15) + 1, 0);
     const sub = entries.reduce(
-      (sum, e) => sum + estimateHeight(e.customerRelationList ?? [], nameHeight),
+      (sum, e) => sum + getOffset(e.customerRelationList ?? [], nameHeight),
       0,
     );
     total += Math.max(sub, Math.max(own + 4 * (entries.length - 1) + 16, 56));
@@ -162,11 +162,11 @@ export function rootKeyOf(rsp: {
 }
 
 /** Every connector of the tree below a box: to each of its groups, then from their entries. */
-export function connectors(key: RelationshipKey): Connector[] {
+export function drawLiens(key: RelationshipKey): Connector[] {
   const out: Connector[] = [];
   key.children.forEach((group, i) => {
     out.push(connector(key, group, key.children.length, i));
-    for (const entry of group.children) out.push(...connectors(entry));
+    for (const entry of group.children) out.push(...drawLiens(entry));
   });
   return out;
 }
@@ -175,7 +175,7 @@ export function connectors(key: RelationshipKey): Connector[] {
  * Measures every handle's box relative to the container; false when the container or a box is
  * no longer laid out (the page has gone), and nothing is changed then.
  */
-export function measureKeys(root: RelationshipKey, container: HTMLElement | null): boolean {
+export function getPositionSize(root: RelationshipKey, container: HTMLElement | null): boolean {
   if (!container || !container.isConnected) return false;
   const all: RelationshipKey[] = [];
   const walk = (k: RelationshipKey) => {
