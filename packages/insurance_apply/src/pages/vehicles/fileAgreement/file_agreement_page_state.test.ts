@@ -28,7 +28,7 @@ import {
   twoDecimals,
 } from './file_function_extension';
 import { editFileType } from './file_documents';
-import { requestListHealthInquiry } from './file_network_extension';
+import { fileImageList, requestListHealthInquiry } from './file_network_extension';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 vi.mock('../../common/progress_animation_widget', () => ({ progressAnimationShow: vi.fn() }));
@@ -532,6 +532,22 @@ describe('the health notices', () => {
       ['QDLCATM_YLBJ', ''],
     ]);
     expect(state.version - before).toBe(2);
+    expect(state.carCheckWarningShown).toBe(true);
+  });
+
+  it('redraws the page once the document types have landed', async () => {
+    answer({
+      'getCodeType:DocumentsType': {
+        rtnCode: '0000',
+        result: [{ codeType: 'DocumentsType', codeCode: '3', codecname: '身份证' }],
+      },
+    });
+    const state = start();
+    state.carCheckWarning = true;
+    const before = state.version;
+    await fileImageList(state);
+    expect(state.fileTypeModelList.map((t) => t.typeCode)).toEqual(['3']);
+    expect(state.version - before).toBe(1);
     expect(state.carCheckWarningShown).toBe(true);
   });
 

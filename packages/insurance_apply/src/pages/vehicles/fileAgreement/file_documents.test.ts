@@ -185,6 +185,21 @@ describe('choosing and filing', () => {
     expect(toasts().at(-1)).toBe('文件格式有误');
   });
 
+  it('an accepted upload redraws the page with its file also when the staging is refused', async () => {
+    answer({
+      uploadFile: { rtnCode: '0000', fileId: 'NEW1' },
+      uploadImageInfoList: { rtnCode: '9999', rtnMsg: '影像校验未通过' },
+    });
+    const { state, type } = start();
+    // A highlight set without a redraw reaches the screen at the next redraw.
+    state.carCheckWarning = true;
+    const before = state.version;
+    await uploadImage(state, type, 'QUJD');
+    expect(type.imageList.map((f) => f.fileId)).toEqual(['NEW1']);
+    expect(state.version - before).toBe(1);
+    expect(state.carCheckWarningShown).toBe(true);
+  });
+
   it('an upload answered after the step was left is still filed and staged', async () => {
     const sent = answer({
       uploadFile: { rtnCode: '0000', fileId: 'NEW1' },

@@ -154,7 +154,9 @@ async function fileUnder(
     type.imageList.push(ImageFileInfoDto.create({ fileType: type.typeCode, ...fields }));
     type.warnFlag = false;
   });
-  await state.saveOrderFile();
+  const staging = state.saveOrderFile();
+  state.extensionRefresh();
+  await staging;
 }
 
 /** The re-take icon of a refused file: off this page's list, then the add road again. */

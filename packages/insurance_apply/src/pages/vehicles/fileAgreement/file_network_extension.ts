@@ -64,6 +64,7 @@ export async function fileImageList(state: FileAgreementPageState): Promise<void
   if (state.disposed) return;
   const types = offeredTypes(rows, state.order, FileAgreementFlags.preselectTypeThreeFiles);
   runInAction(() => (state.fileTypeModelList = types));
+  state.extensionRefresh();
 }
 
 /**
