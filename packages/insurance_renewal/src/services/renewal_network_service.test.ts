@@ -150,7 +150,9 @@ describe('getNoCarLegalRenewInfo', () => {
     ['already_renewal', '"1"'],
     ['out_guarantee', '"2"'],
     ['already_communicate', 'null'],
-  ])('sends the state %s as renewalStatus %s and maps table B', async (status, code) => {
+    ['', 'null'],
+    ['constructor', 'null'],
+  ])('sends the state %j as renewalStatus %s and maps table B', async (status, code) => {
     answer(Api.RENEWAL_LEGAL_LIST, { _embedded: [task] });
     const items = await S.getNoCarLegalRenewInfo({ page: 2, status, searchText: '南京' });
     expect(sent[0].body).toBe(

@@ -252,7 +252,8 @@ export class RenewalNetworkService {
         pageSize: RENEW_PAGE_SIZE,
         startDate: startDate ?? null,
         endDate: endDate ?? null,
-        renewalStatus: (status && RENEWAL_STATUS[status]) ?? null,
+        renewalStatus:
+          status != null && Object.hasOwn(RENEWAL_STATUS, status) ? RENEWAL_STATUS[status] : null,
         keyWord: searchText ?? null,
         businessNature: businessNature ?? null,
       },

@@ -6,6 +6,7 @@ import { enterRenewal } from '../libset/test_renewal_set';
 import type { ChipDto } from '../models/chip_dto';
 import { packageAsset, PackageImages } from '../utils/package_images';
 import { WatermartPlugin, watermarkText } from '../utils/watermart_plugin';
+import { PageNoListPage } from './page_no_list_page';
 import { CupertinoPick, startIndex } from './picker/cupertino_pick';
 
 const live = { mounted: true };
@@ -95,4 +96,20 @@ describe('PackageImages', () => {
     expect(packageAsset(PackageImages.renew_car_select)).not.toBe('');
     expect(packageAsset('assets/images/none.png')).toBe('');
   });
+});
+
+describe('PageNoListPage', () => {
+  it.each([
+    ['assets/images/common/empty.png', '暂无数据', 1, ['暂无数据']],
+    ['', '暂无数据', 0, ['暂无数据']],
+    ['assets/images/common/empty.png', '', 1, []],
+  ])(
+    'with image %j and hint %j shows %i picture(s) and hints %j',
+    (image, tips, pictures, hints) => {
+      const { container } = render(<PageNoListPage image={image} tips={tips} />);
+      expect(container.querySelectorAll('img')).toHaveLength(pictures);
+      const shown = [...container.querySelectorAll('span')].map((s) => s.textContent);
+      expect(shown).toEqual(hints);
+    },
+  );
 });

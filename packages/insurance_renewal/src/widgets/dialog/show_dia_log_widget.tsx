@@ -5,6 +5,7 @@ import type { BottomSheetContext } from '@quandel/foundation/widgets/bottom_shee
 import {
   openDialog,
   SearchPickerState,
+  type DialogScope,
   showSearchPickerData as searchPickerContent,
   showSearchPickerModal as openSearchPicker,
   type SearchPickerLook,
@@ -139,36 +140,59 @@ export class ShowDiaLogWidget {
   ): Promise<void> {
     return openDialog<void>(context, (scope) => (
       <div className="renewal-alert" data-testid="storage-alert">
-        <div className="renewal-alert__header">
-          <img src={packageAsset('assets/images/common/laba.png')} alt="" />
-          <span data-dialog-title="">允许获取存储权限</span>
-        </div>
-        <div className="renewal-alert__body">
-          缓存图文信息，读取本地图片，用于上传、OCR等功能，为您带来更流畅的使用体验。拒绝授权后，部分广告和图片可能无法正常显示，也无法读取和存储图片。详见我行隐私政策。
-        </div>
-        <div className="renewal-alert__bottom">
-          <button
-            type="button"
-            onClick={() => {
-              scope.pop();
-              cancel();
-            }}
-          >
-            取消
-          </button>
-          <span className="renewal-alert__divider" />
-          <button
-            type="button"
-            className="renewal-alert__confirm"
-            onClick={() => {
-              scope.pop();
-              confirm();
-            }}
-          >
-            确定
-          </button>
-        </div>
+        {ShowDiaLogWidget._alertHeader()}
+        {ShowDiaLogWidget._alertBody()}
+        {ShowDiaLogWidget._alertBottom(scope, cancel, confirm)}
       </div>
     ));
+  }
+
+  static _alertHeader(): ReactNode {
+    return (
+      <div className="renewal-alert__header">
+        <img src={packageAsset('assets/images/common/laba.png')} alt="" />
+        <span data-dialog-title="">允许获取存储权限</span>
+      </div>
+    );
+  }
+
+  static _alertBody(): ReactNode {
+    return (
+      <div className="renewal-alert__body">
+        缓存图文信息，读取本地图片，用于上传、OCR等功能，为您带来更流畅的使用体验。拒绝授权后，部分广告和图片可能无法正常显示，也无法读取和存储图片。详见我行隐私政策。
+      </div>
+    );
+  }
+
+  /** "取消" and "确定": each closes the explanation first, then runs its action. */
+  static _alertBottom(
+    scope: DialogScope<void>,
+    cancel: () => void,
+    confirm: () => void,
+  ): ReactNode {
+    return (
+      <div className="renewal-alert__bottom">
+        <button
+          type="button"
+          onClick={() => {
+            scope.pop();
+            cancel();
+          }}
+        >
+          取消
+        </button>
+        <span className="renewal-alert__divider" />
+        <button
+          type="button"
+          className="renewal-alert__confirm"
+          onClick={() => {
+            scope.pop();
+            confirm();
+          }}
+        >
+          确定
+        </button>
+      </div>
+    );
   }
 }

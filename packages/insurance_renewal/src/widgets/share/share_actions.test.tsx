@@ -75,13 +75,15 @@ describe('the share options', () => {
     expect(screen.getByTestId('toast-card').textContent).toBe('链接已复制到你的剪切板');
   });
 
-  it('send a text message without a link, else the page', async () => {
+  it('send a text message without a link, else the page, each tagged "text" and the time', async () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1767225600123);
     expect(await getWeChatShareModel(new ShareInfo({ title: 'T' }), 'session')).toEqual({
       kind: 'text',
       text: '宽德保险',
       description: '宽德保险',
       title: 'T',
       scene: 'session',
+      messageAction: 'text1767225600123',
     });
     weChat.usesThumbnails = false;
     const page = await getWeChatShareModel(
@@ -93,7 +95,9 @@ describe('the share options', () => {
       url: 'https://x',
       title: 'T',
       scene: 'timeline',
+      messageAction: 'text1767225600123',
     });
+    vi.mocked(Date.now).mockRestore();
   });
 });
 

@@ -81,6 +81,7 @@ export async function getWeChatShareModel(
       description: DEFAULT_TEXT,
       title: info.title,
       scene,
+      messageAction: `text${Date.now()}`,
     };
   }
   // A WeChat that shows no thumbnails (the browser's share channel) needs none read.
@@ -94,6 +95,7 @@ export async function getWeChatShareModel(
     description: info.describe,
     thumbnail,
     scene,
+    messageAction: `text${Date.now()}`,
   };
 }
 
