@@ -6,6 +6,7 @@ import { recordOrNone } from '@quandel/foundation/net';
 import {
   type Rating,
   entryLabelsOf,
+  historyOf,
   entryQuestionsOf,
   feedbackAccepted,
 } from '@quandel/foundation/qa_chat';
@@ -27,7 +28,7 @@ export class ChatService {
         limit: 100,
         application: application || ASSISTANT,
       },
-      { read: recordOrNone(SessionHistoryMessages.fromJson, '获取会话历史消息:') },
+      { read: historyOf(SessionHistoryMessages.fromJson) },
     );
   }
 

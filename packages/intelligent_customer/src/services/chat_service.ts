@@ -3,6 +3,7 @@ import {
   ORIEL_ASSIST,
   type Rating,
   entryLabelsOf,
+  historyOf,
   entryQuestionsOf,
   feedbackAccepted,
   PageSessionDTO,
@@ -40,7 +41,7 @@ export class ChatService {
     return netUtils.get(
       Api.HISTORY_MESSAGE,
       { terminal: terminal(), sessionId, limit: 100, application: application || ORIEL_ASSIST },
-      { read: recordOrNone(SessionHistoryMessages.fromJson, '获取会话历史消息:') },
+      { read: historyOf(SessionHistoryMessages.fromJson) },
     );
   }
 
