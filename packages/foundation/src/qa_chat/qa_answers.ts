@@ -1,7 +1,6 @@
 import { bodyOrNone } from '../net/empty_body_error';
 import { debugMasked } from '../net/log_mask';
 import { type AnswerReader } from '../net/unreadable_answer';
-import { type SessionHistoryMessages } from './session_records';
 
 type Entry = Record<string, unknown>;
 
@@ -25,15 +24,16 @@ export const entryQuestionsOf: AnswerReader<string[]> = (body) =>
   );
 
 /**
- * A reader of a stored session's messages, logged first; an answer that is not an object is none
- * (nothing restored, no message).
+ * A reader of an object answer as a record, logged under `label` first; any other answer is none
+ * (nothing shown, no message), unlike a request that fails.
  */
-export function historyOf(
-  read: (map: Entry) => SessionHistoryMessages,
-): AnswerReader<SessionHistoryMessages | undefined> {
+export function objectAnswerOf<T>(
+  read: (map: Entry) => T,
+  label: string,
+): AnswerReader<T | undefined> {
   return (body) => {
     if (typeof body !== 'object' || body === null || Array.isArray(body)) return undefined;
-    debugMasked('获取会话历史消息:', body);
+    debugMasked(label, body);
     return read(body as Entry);
   };
 }

@@ -153,6 +153,13 @@ it.each([
     [],
   ],
   ['history', () => ChatService.getHistoryMessage('S1'), 'messages', [{ data: [] }], undefined],
+  [
+    'sessions',
+    () => ChatService.getListSession(undefined, '1', '20'),
+    'listSession',
+    'ok',
+    undefined,
+  ],
 ] as const)('%s of a body of the wrong shape: no message', async (_n, call, path, body, result) => {
   server.use(http.get(`${CHAT}/${path}`, () => HttpResponse.json(body)));
   expect(await call()).toEqual(result);
