@@ -20,8 +20,10 @@ beforeEach(() => vi.mocked(Alert).mockClear());
 
 // The labels answer a list: the wrong shape is an object that still says "0000".
 describe.each(failedAnswers({ rtnCode: '0000', data: [] }))('$name', ({ name, reply, message }) => {
-  // An answer without a body is an empty list or no licence answer: nothing to say.
+  // An answer without a body is no licence answer: nothing to say.
   const said = name === 'an empty body' ? [] : [message];
+  // A body that is not a list holds no labels and is no failure: only a failed request says so.
+  const saidOfLabels = name === 'no answer' ? [message] : [];
 
   it('the opening says so and keeps only the ordering entry', async () => {
     enterForTest({ userInfo: { agentCode: 'a', token: 't', identity: 'A' } });
@@ -32,7 +34,7 @@ describe.each(failedAnswers({ rtnCode: '0000', data: [] }))('$name', ({ name, re
     const s = new ChatPageState();
     await s.init();
     await settle();
-    expect(alerts()).toEqual(said);
+    expect(alerts()).toEqual(saidOfLabels);
     expect(s.labels).toEqual([ORDER_ENTRY_LABEL]);
     expect(s.messages).toHaveLength(1);
   });

@@ -2,10 +2,10 @@ import { packageValues } from '../libset/package_values';
 import { PageSessionDTO, SessionHistoryMessages } from '../models/message/session_history_messages';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
-import { recordOrNone } from '@quandel/foundation/net';
 import {
   type Rating,
   entryLabelsOf,
+  objectAnswerOf,
   entryQuestionsOf,
   feedbackAccepted,
 } from '@quandel/foundation/qa_chat';
@@ -27,7 +27,7 @@ export class ChatService {
         limit: 100,
         application: application || ASSISTANT,
       },
-      { read: recordOrNone(SessionHistoryMessages.fromJson, '获取会话历史消息:') },
+      { read: objectAnswerOf(SessionHistoryMessages.fromJson, '获取会话历史消息:') },
     );
   }
 
@@ -45,7 +45,7 @@ export class ChatService {
         pageSize,
         application: application || ASSISTANT,
       },
-      { showLoading: false, read: recordOrNone(PageSessionDTO.fromJson, '获取用户会话列表:') },
+      { showLoading: false, read: objectAnswerOf(PageSessionDTO.fromJson, '获取用户会话列表:') },
     );
   }
 

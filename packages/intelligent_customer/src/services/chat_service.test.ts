@@ -115,29 +115,53 @@ const opened = (sessionId?: string) =>
     variant: { applications: () => ({}), title: () => '汇睿销' },
   });
 
-// Labels answer a list, the stored messages an object: each wrong shape still says "0000".
-describe.each(failedAnswers({ rtnCode: '0000', data: [] }))('$name', ({ name, reply, message }) => {
-  // An answer without a body holds no labels: nothing to say.
-  const said = name === 'an empty body' ? [] : [message];
+// A body of the wrong shape is no failure here: the labels are an empty list and the stored
+// messages none, without a message; only a request that fails says so.
+const saidFor = ({ name, message }: { name: string; message: string }) =>
+  name === 'no answer' ? [message] : [];
 
-  it('the opening says so and offers no labels', async () => {
+describe.each(failedAnswers({ rtnCode: '0000', data: [] }))('labels of $name', (failed) => {
+  it('the opening offers no labels, a message only when the request failed', async () => {
     server.use(
-      http.get(`${CHAT}/listEntryLabel`, reply),
+      http.get(`${CHAT}/listEntryLabel`, failed.reply),
       http.get(`${CHAT}/listHighFrequencyEntry`, () => HttpResponse.json([])),
     );
     const c = opened();
     await c.getHotLable();
-    expect(alerts()).toEqual(said);
+    expect(alerts()).toEqual(saidFor(failed));
     expect(c.labels).toEqual([]);
   });
 });
 
-describe.each(failedAnswers(['0000']))('stored messages of $name', ({ name, reply, message }) => {
-  it('say so when a stored conversation opens', async () => {
-    server.use(http.get(`${CHAT}/messages`, reply));
+describe.each(failedAnswers(['0000']))('stored messages of $name', (failed) => {
+  it('restore nothing, a message only when the request failed', async () => {
+    server.use(http.get(`${CHAT}/messages`, failed.reply));
     const c = opened('S1');
     await c.getHistoryMessage();
-    expect(alerts()).toEqual(name === 'an empty body' ? [] : [message]);
+    expect(alerts()).toEqual(saidFor(failed));
     expect(c.hasConversation).toBe(false);
   });
+});
+
+it.each([
+  ['labels', () => ChatService.getListEntryLabel(), 'listEntryLabel', { label: '车险' }, []],
+  [
+    'questions',
+    () => ChatService.getListHighFrequencyEntry('车险'),
+    'listHighFrequencyEntry',
+    'text',
+    [],
+  ],
+  ['history', () => ChatService.getHistoryMessage('S1'), 'messages', [{ data: [] }], undefined],
+  [
+    'sessions',
+    () => ChatService.getListSession(undefined, '1', '20'),
+    'listSession',
+    'ok',
+    undefined,
+  ],
+] as const)('%s of a body of the wrong shape: no message', async (_n, call, path, body, result) => {
+  server.use(http.get(`${CHAT}/${path}`, () => HttpResponse.json(body)));
+  expect(await call()).toEqual(result);
+  expect(alerts()).toEqual([]);
 });

@@ -1,8 +1,8 @@
-import { recordOrNone } from '@quandel/foundation/net';
 import {
   ORIEL_ASSIST,
   type Rating,
   entryLabelsOf,
+  objectAnswerOf,
   entryQuestionsOf,
   feedbackAccepted,
   PageSessionDTO,
@@ -40,7 +40,7 @@ export class ChatService {
     return netUtils.get(
       Api.HISTORY_MESSAGE,
       { terminal: terminal(), sessionId, limit: 100, application: application || ORIEL_ASSIST },
-      { read: recordOrNone(SessionHistoryMessages.fromJson, '获取会话历史消息:') },
+      { read: objectAnswerOf(SessionHistoryMessages.fromJson, '获取会话历史消息:') },
     );
   }
 
@@ -85,7 +85,7 @@ export class ChatService {
     return netUtils.get(
       Api.LIST_SESSION,
       { terminal: terminal(), pageNo, pageSize, application: application || ORIEL_ASSIST },
-      { showLoading: false, read: recordOrNone(PageSessionDTO.fromJson, '获取用户会话列表:') },
+      { showLoading: false, read: objectAnswerOf(PageSessionDTO.fromJson, '获取用户会话列表:') },
     );
   }
 }
