@@ -208,4 +208,20 @@ describe('OfferShareState', () => {
     // The initials come with the sheet.
     expect(state.initials).toBe('ZXM');
   });
+
+  it.each([
+    ['answers nothing', () => Promise.resolve(undefined)],
+    ['fails', () => Promise.reject(new Error('offline'))],
+  ])(
+    "lets the user's flag decide when the switch query %s, and asks it again",
+    async (_n, reply) => {
+      enterForTest({ userInfo: { quotationCustomerNameEncryption: '1' } });
+      const switches = vi.spyOn(UserAccountService, 'queryResourceInfo').mockImplementation(reply);
+      const state = new OfferShareState();
+      await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
+      expect(state.sheet?.header.owner).toBe('欧**文');
+      await new OfferShareState().initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
+      expect(switches).toHaveBeenCalledTimes(2);
+    },
+  );
 });

@@ -23,10 +23,15 @@ export function resetResourceSwitches(): void {
   switches = undefined;
 }
 
-/** Whether customer names are masked: the switch, else the user record's flag. */
+/**
+ * Whether customer names are masked: the switch, else the user record's flag (also when the
+ * switch query fails).
+ */
 export async function getQuotationCustomerNameEncryption(): Promise<boolean> {
   const user = enteredChatSet.get().userInfo;
-  switches ??= await UserAccountService.queryResourceInfo(user.agentCode ?? '');
+  switches ??= await UserAccountService.queryResourceInfo(user.agentCode ?? '').catch(
+    () => undefined,
+  );
   return customerNameMasked(switches?.customerNameEncryption, user.quotationCustomerNameEncryption);
 }
 
@@ -78,11 +83,7 @@ export class OfferShareState {
     orderDetail: ResultObjOderDetail | undefined,
   ): Promise<boolean> {
     this.setSheet(undefined);
-    try {
-      this.setMask(await getQuotationCustomerNameEncryption());
-    } catch {
-      // The mask keeps its value.
-    }
+    this.setMask(await getQuotationCustomerNameEncryption());
     // A record with an order number stays; without one the card's stored detail, else the
     // order query's, is taken.
     if (!this.detail?.orderNo) {

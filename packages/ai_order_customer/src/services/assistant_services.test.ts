@@ -255,18 +255,16 @@ describe('VehicleNetworkService.getShortUrl', () => {
       'https://a.test/p?q=1&r=中',
     ],
     ['the address for no body', () => new HttpResponse(null), 'https://a.test/p?q=1&r=中'],
+    [
+      'the address for a body that is not text',
+      () => HttpResponse.json({ url: 'https://s.test/x' }),
+      'https://a.test/p?q=1&r=中',
+    ],
   ])('gives %s', async (_name, reply, expected) => {
     answer(SHORT, 'post', reply);
     expect(await VehicleNetworkService.getShortUrl('https://a.test/p?q=1&r=中')).toBe(expected);
     expect(seen[0].url.search).toBe(
       `?duration=0&originalURL=${encodeURIComponent('https://a.test/p?q=1&r=中')}`,
-    );
-  });
-
-  it('fails a body that is not text', async () => {
-    answer(SHORT, 'post', () => HttpResponse.json({ url: 'https://s.test/x' }));
-    await expect(VehicleNetworkService.getShortUrl('https://a.test/p')).rejects.toThrow(
-      UnreadableAnswerError,
     );
   });
 

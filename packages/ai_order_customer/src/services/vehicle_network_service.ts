@@ -1,10 +1,5 @@
 import { OrderSafeModel } from '@quandel/foundation/car_order';
-import {
-  mapOrNone,
-  recordOrNone,
-  UnreadableAnswerError,
-  type AnswerReader,
-} from '@quandel/foundation/net';
+import { mapOrNone, recordOrNone, type AnswerReader } from '@quandel/foundation/net';
 import { issueShareKey, type ShareKeyKind } from '@quandel/foundation/share';
 import { netUtils } from '../utils/net_utils';
 import { Api } from './api';
@@ -37,8 +32,7 @@ const newOrderDetailOf: AnswerReader<OrderDetail | undefined> = (body) => {
 export class VehicleNetworkService {
   /**
    * The short form of a link, for sharing: "null" for an empty address (nothing is asked), the
-   * address itself when the request fails or the answer has no body. A body that is not text
-   * fails the call.
+   * address itself when the request fails, the answer has no body or its body is not text.
    */
   static async getShortUrl(url: string | null | undefined): Promise<string> {
     if (!url) return 'null';
@@ -50,8 +44,7 @@ export class VehicleNetworkService {
         read: shortLinkOf,
       });
       return short === undefined || short === '' ? url : short;
-    } catch (e) {
-      if (e instanceof UnreadableAnswerError) throw e;
+    } catch {
       return url;
     }
   }
