@@ -116,6 +116,7 @@ export class MotorAddOnPage implements AddOnPage {
   readonly namelessLiabilityUnchosen = true;
   readonly elementNamesAsGiven = true;
   readonly optionLineAbove = true;
+  readonly treeChoiceRedrawsPage = true;
   private clauseFile: string | undefined = undefined;
 
   constructor(private readonly service: AddOnWizard) {}
