@@ -104,7 +104,7 @@ export class MotorAddOnPage implements AddOnPage {
   readonly formErrorKeys: IObservableArray<string> = observable.array<string>();
   readonly isMockQuote = false;
   readonly missingPersonSex = undefined;
-  readonly ownPersonWhenPresent = false;
+  readonly ownPersonWhenPresent = true;
   readonly unreadablePremiumAbsent = true;
   readonly hasOtherInsured = false;
   readonly ciShortFlag = false;
