@@ -157,6 +157,7 @@ export function addOnListInput(service: PremiumHost, now: Date = new Date()): Ad
       setVehicleXElement(product, category, (value) => value.toLowerCase()),
     absentCopiesAreOne: true,
     houseKeepsAddressValues: true,
+    houseAddressAbsentAsNull: true,
   };
 }
 

@@ -133,6 +133,18 @@ describe('the add-on risks', () => {
     });
   });
 
+  it.each<[string, boolean | undefined, string | null]>([
+    ['the car as an empty text', undefined, ''],
+    ['the motorcycle as none', true, null],
+  ])('names a house line of a plan without an address %s', (_, absentAsNull, name) => {
+    const risk = setAttachRiskList({
+      ...input([addOn({ productCode: '0301-KDQD' })], ['0301-KDQD']),
+      houseAddressAbsentAsNull: absentAsNull,
+    })[0];
+    const [house] = AttachRisk.toJson(risk).houseDetailsList as Record<string, unknown>[];
+    expect(house).toMatchObject({ addressName: name, addressCode: '000000' });
+  });
+
   const address = { postalCode: '200120', familyAddress: '310115', specificAddress: '世纪大道1号' };
   it.each<[string, boolean | undefined, Record<string, unknown>]>([
     ['the car: the address only under the house keys', undefined, {}],

@@ -87,6 +87,8 @@ export interface AddOnListInput {
    * otherwise only the category's other values ride along.
    */
   houseKeepsAddressValues?: boolean;
+  /** A house line of a plan without an address names none (the motorcycle); otherwise "". */
+  houseAddressAbsentAsNull?: boolean;
 }
 
 interface Duration {
@@ -187,7 +189,10 @@ function attachRiskOf(product: ProductXInfoDTO, input: AddOnListInput): AttachRi
       risk.planCodeDtoList = kinds.map((k) => PlanCodeDto.create({ kindCode: k.kindCode }));
     }
     risk.houseDetailsList = [
-      HouseDetailsList.create({ addressName: plan.address ?? '', addressCode: '000000' }),
+      HouseDetailsList.create({
+        addressName: plan.address ?? (input.houseAddressAbsentAsNull ? null : ''),
+        addressCode: '000000',
+      }),
     ];
   }
   if (NON_CAR_INSURED_LIST.includes(code)) {
