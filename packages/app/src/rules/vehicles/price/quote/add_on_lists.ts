@@ -190,7 +190,7 @@ function attachRiskOf(product: ProductXInfoDTO, input: AddOnListInput): AttachRi
     }
     risk.houseDetailsList = [
       HouseDetailsList.create({
-        addressName: plan.address ?? (input.houseAddressAbsentAsNull ? null : ''),
+        addressName: plan.address ?? (input.houseAddressAbsentAsNull ? undefined : ''),
         addressCode: '000000',
       }),
     ];
