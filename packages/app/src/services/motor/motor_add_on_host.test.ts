@@ -153,6 +153,30 @@ describe('the floating premium of a motorcycle add-on', () => {
     await vi.waitFor(() => expect(p.chosenPlan?.commiFee).toBe('1.00'));
   });
 
+  // The add-on's own insured counts once it is there: the car insured stands in only for an
+  // add-on without one.
+  it.each<[string, Json]>([
+    ['empty texts', { insuredName: '李四', birthday: '', sex: '' }],
+    ['keys left out', { insuredName: '李四' }],
+  ])("takes the birthday and sex of the add-on's own insured with %s", async (_, own) => {
+    gateway.answer('post', P.float, { rtnCode: '0000', sumPremuim: '150' });
+    gateway.answer('post', P.tax, { rtnCode: '0000', commiNoRateAmount: 1 });
+    const service = wizard();
+    service.model.order.insuredList = [
+      InsuredList.fromJson({ insuredFlag: '1', birthday: '1980-01-01', sex: '1' }),
+    ];
+    const p = product('0653');
+    p.nonCarInsuredInfoDto = ProductXInfoDTO.fromJson({
+      nonCarInsuredInfoDto: own,
+    }).nonCarInsuredInfoDto;
+    await MotorPriceService.carXQueryFloatValue(service, p);
+    const body = gateway.seen.find((r) => r.url.pathname === P.float)?.body as Json;
+    expect(body.conditionRequestDtos).toEqual([
+      { condition1: '', condition2: '2', condition3: '' },
+    ]);
+    await vi.waitFor(() => expect(p.chosenPlan?.commiFee).toBe('1.00'));
+  });
+
   it('asks the commission of a thirty-day product without a trial-quote guard', async () => {
     gateway.answer('post', P.float, { rtnCode: '0000', sumPremuim: '20' });
     gateway.answer('post', P.tax, { rtnCode: '0000', commiNoRateAmount: 2 });

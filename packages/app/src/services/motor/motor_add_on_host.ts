@@ -104,7 +104,7 @@ export class MotorAddOnPage implements AddOnPage {
   readonly formErrorKeys: IObservableArray<string> = observable.array<string>();
   readonly isMockQuote = false;
   readonly missingPersonSex = undefined;
-  readonly ownPersonWhenPresent = false;
+  readonly ownPersonWhenPresent = true;
   readonly unreadablePremiumAbsent = true;
   readonly hasOtherInsured = false;
   readonly ciShortFlag = false;
@@ -116,6 +116,7 @@ export class MotorAddOnPage implements AddOnPage {
   readonly namelessLiabilityUnchosen = true;
   readonly elementNamesAsGiven = true;
   readonly optionLineAbove = true;
+  readonly treeChoiceRedrawsPage = true;
   private clauseFile: string | undefined = undefined;
 
   constructor(private readonly service: AddOnWizard) {}

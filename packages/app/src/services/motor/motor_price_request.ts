@@ -156,6 +156,8 @@ export function addOnListInput(service: PremiumHost, now: Date = new Date()): Ad
     elementValues: (product, category) =>
       setVehicleXElement(product, category, (value) => value.toLowerCase()),
     absentCopiesAreOne: true,
+    houseKeepsAddressValues: true,
+    houseAddressAbsentAsNull: true,
   };
 }
 

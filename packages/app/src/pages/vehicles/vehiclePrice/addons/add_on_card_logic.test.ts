@@ -10,6 +10,7 @@ import { CarSaveByOrderId } from '../../../../model/vehicles/carSaveOrder/car_sa
 import { clauseDocumentPath, type ClauseFiles } from '@quandel/foundation/files';
 import { clauseTargetOf } from '@quandel/foundation/widgets/clause_links';
 import { ChipDtoOrgan } from '../../../../widgets/sheets/chip_dto_organ';
+import { DangerousCategoryUtil } from '../../../../widgets/sheets/dangerous_category_util';
 import { renrwalShowdialog } from '@quandel/foundation/widgets/dialog';
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
 import type { AddOnPage } from '../../../../rules/vehicles/price/addons/add_on_page';
@@ -198,6 +199,73 @@ describe('an option row of a product form', () => {
     expect(toast).toHaveBeenCalledWith(CHECK_APP_VERSION, expect.anything());
     expect(s.quoteCurrent).toBe(false);
     toast.mockRestore();
+  });
+});
+
+describe('a hazardous-goods row of a product form', () => {
+  const elementOf = () =>
+    readElementInfoList([
+      {
+        categoryTwoList: [
+          {
+            elementInfos: [
+              {
+                elementCode: 'dangerType',
+                inputType: 'MULTI_OPTION',
+                properties: [{ type: '03', value: 'DangerGoodsType' }],
+              },
+            ],
+          },
+        ],
+      },
+    ])[0].categoryTwoList![0].elementInfos![0];
+  const pageOf = (redrawsPage?: boolean) => {
+    const page = {
+      context: undefined,
+      quoteCurrent: false,
+      redraw: vi.fn(),
+      report: vi.fn(),
+      treeChoiceRedrawsPage: redrawsPage,
+    };
+    return page as typeof page & AddOnPage;
+  };
+
+  it.each<[string, boolean | undefined, number]>([
+    ['the motorcycle redraws its wizard', true, 1],
+    ['the car redraws only the row', undefined, 0],
+  ])('a choice takes the joined codes and names: %s', async (_, redrawsPage, pageRedraws) => {
+    const pick = vi
+      .spyOn(DangerousCategoryUtil, 'selectDangerousGoodType')
+      .mockResolvedValue([
+        new ChipDtoOrgan(undefined, '爆炸品', 'A'),
+        Object.assign(new ChipDtoOrgan(undefined, '其他', ''), { chipCode: undefined }),
+      ]);
+    const s = pageOf(redrawsPage);
+    const element = elementOf();
+    const row = vi.fn();
+    await tapOption(s, element, row);
+    expect(element.selectController.value).toMatchObject({
+      chipCode: 'A,',
+      chipName: '爆炸品,其他',
+    });
+    expect(row).toHaveBeenCalledTimes(1);
+    expect(s.redraw).toHaveBeenCalledTimes(pageRedraws);
+    pick.mockRestore();
+  });
+
+  it('a page left without a choice changes nothing and redraws nothing', async () => {
+    const pick = vi
+      .spyOn(DangerousCategoryUtil, 'selectDangerousGoodType')
+      .mockResolvedValue(undefined);
+    const s = pageOf(true);
+    const element = elementOf();
+    element.selectController.value = new ChipDto('B', '气体');
+    const row = vi.fn();
+    await tapOption(s, element, row);
+    expect(element.selectController.value).toMatchObject({ chipCode: 'B', chipName: '气体' });
+    expect(row).not.toHaveBeenCalled();
+    expect(s.redraw).not.toHaveBeenCalled();
+    pick.mockRestore();
   });
 });
 

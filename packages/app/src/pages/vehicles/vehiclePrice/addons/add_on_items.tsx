@@ -55,7 +55,11 @@ export async function tapOption(
   try {
     if (first?.type === '03' && first.value) {
       if (element.inputType === 'MULTI_OPTION') {
-        await _selectDangerousGoodType(s.context, element, done);
+        const chosen = () => {
+          done();
+          if (s.treeChoiceRedrawsPage === true) s.redraw();
+        };
+        await _selectDangerousGoodType(s.context, element, chosen);
       } else if (element.elementCode === 'familyAddress' && element.elementName === '行政区划') {
         (document.activeElement as HTMLElement | null)?.blur?.();
         await CityPicker.showCityPicker(

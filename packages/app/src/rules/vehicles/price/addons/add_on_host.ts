@@ -31,7 +31,7 @@ export interface AddOnHost extends CoverStart {
   readonly missingPersonSex: string | undefined;
   /**
    * The add-on's own insured's birthday and sex count once present, an empty text included
-   * (the car); otherwise only when filled (the motorcycle).
+   * (the car and the motorcycle); otherwise only when filled.
    */
   readonly ownPersonWhenPresent: boolean;
   /**

@@ -79,6 +79,8 @@ export interface AddOnPage extends AddOnHost {
   readonly elementNamesAsGiven?: boolean;
   /** The motorcycle draws an option element's thin line above its row, not under it. */
   readonly optionLineAbove?: boolean;
+  /** The motorcycle redraws its whole wizard once a hazardous-goods choice is made. */
+  readonly treeChoiceRedrawsPage?: boolean;
 }
 
 export const riskCodesOf = (s: Pick<AddOnPage, 'addOnRiskCodes'>): CoverRiskCodes =>

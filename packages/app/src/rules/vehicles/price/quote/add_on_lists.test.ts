@@ -133,21 +133,34 @@ describe('the add-on risks', () => {
     });
   });
 
-  it('makes the home category of the form one house: the address under its own keys', () => {
-    const home = {
-      houseArea: '89.5',
-      postalCode: '200120',
-      familyAddress: '310115',
-      specificAddress: '世纪大道1号',
-    };
+  it.each<[string, boolean | undefined, string | null]>([
+    ['the car as an empty text', undefined, ''],
+    ['the motorcycle as none', true, null],
+  ])('names a house line of a plan without an address %s', (_, absentAsNull, name) => {
+    const risk = setAttachRiskList({
+      ...input([addOn({ productCode: '0301-KDQD' })], ['0301-KDQD']),
+      houseAddressAbsentAsNull: absentAsNull,
+    })[0];
+    const [house] = AttachRisk.toJson(risk).houseDetailsList as Record<string, unknown>[];
+    expect(house).toMatchObject({ addressName: name, addressCode: '000000' });
+  });
+
+  const address = { postalCode: '200120', familyAddress: '310115', specificAddress: '世纪大道1号' };
+  it.each<[string, boolean | undefined, Record<string, unknown>]>([
+    ['the car: the address only under the house keys', undefined, {}],
+    ['the motorcycle: every element value stays too', true, address],
+  ])('makes the home category of the form one house, %s', (_, keepsAll, kept) => {
+    const home = { houseArea: '89.5', ...address };
     const risk = setAttachRiskList({
       ...input([addOn({ productCode: 'SP900001', elements: [{}] })], ['SP900001']),
       elementValues: (_p, category) => (category === 'familyRichesInfo' ? home : {}),
+      houseKeepsAddressValues: keepsAll,
     })[0];
     expect(risk.nonVehicleInfo).toBeUndefined();
     const [house] = AttachRisk.toJson(risk).houseDetailsList as Record<string, unknown>[];
     expect(house).toEqual({
       houseArea: '89.5',
+      ...kept,
       addressNo: '1',
       addressCode: '200120',
       addressProvince: '310000',

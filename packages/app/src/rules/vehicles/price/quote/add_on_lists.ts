@@ -82,6 +82,13 @@ export interface AddOnListInput {
    * restored lines may carry none); otherwise such a plan fails the line.
    */
   absentCopiesAreOne?: boolean;
+  /**
+   * The house row keeps the address values under their element codes too (the motorcycle);
+   * otherwise only the category's other values ride along.
+   */
+  houseKeepsAddressValues?: boolean;
+  /** A house line of a plan without an address names none (the motorcycle); otherwise "". */
+  houseAddressAbsentAsNull?: boolean;
 }
 
 interface Duration {
@@ -182,7 +189,10 @@ function attachRiskOf(product: ProductXInfoDTO, input: AddOnListInput): AttachRi
       risk.planCodeDtoList = kinds.map((k) => PlanCodeDto.create({ kindCode: k.kindCode }));
     }
     risk.houseDetailsList = [
-      HouseDetailsList.create({ addressName: plan.address ?? '', addressCode: '000000' }),
+      HouseDetailsList.create({
+        addressName: plan.address ?? (input.houseAddressAbsentAsNull ? undefined : ''),
+        addressCode: '000000',
+      }),
     ];
   }
   if (NON_CAR_INSURED_LIST.includes(code)) {
@@ -234,9 +244,10 @@ function attachRiskOf(product: ProductXInfoDTO, input: AddOnListInput): AttachRi
       const region = home.familyAddress ?? '';
       // The address itself goes under the house's own keys; the category's other values ride along.
       const { postalCode: _p, familyAddress: _f, specificAddress: _s, ...others } = family;
+      const carried = input.houseKeepsAddressValues ? family : others;
       risk.houseDetailsList = [
         HouseDetailsList.fromJson({
-          ...others,
+          ...carried,
           addressNo: '1',
           addressCode: home.postalCode,
           addressProvince: `${region.slice(0, 2)}0000`,
