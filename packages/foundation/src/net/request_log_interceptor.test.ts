@@ -154,6 +154,26 @@ describe('the request log', () => {
     expect(everything()).not.toContain(TOKEN);
   });
 
+  it.each([
+    ['an answer', true, 503, true],
+    ['no answer', true, 0, false],
+    ['no answer', false, 0, true],
+  ])(
+    'notes a slow failure with %s (only with an answer when the package asks so: %s)',
+    async (_case, needsAnswer, status, noted) => {
+      server.use(
+        http.all(URL, () => {
+          now += 2000;
+          return status ? HttpResponse.json({}, { status }) : HttpResponse.error();
+        }),
+      );
+      const failing = client({ slowFailureNeedsAnswer: needsAnswer }).post(URL, {}, { headers });
+      await expect(failing).rejects.toBeInstanceOf(Error);
+      const slow = lines.filter((l) => l.startsWith('timetoolong:'));
+      expect(slow).toEqual(noted ? [`timetoolong:2.000秒  :${URL}`] : []);
+    },
+  );
+
   it('writes the address and the masked headers when no command line can be made', async () => {
     await expect(client().post(URL, { n: 1n }, { headers })).rejects.toBeInstanceOf(Error);
     expect(lines[0]).toMatch(/^curl生成失败: TypeError/);

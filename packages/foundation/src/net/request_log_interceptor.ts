@@ -20,6 +20,8 @@ export interface RequestLogSettings {
   readonly startTimes: Map<string, number>;
   /** Whether a request that took longer than 1.5 s is noted. */
   readonly slowLines: boolean;
+  /** Whether a failure is noted as slow only when it has an answer (under the answer's address). */
+  readonly slowFailureNeedsAnswer?: boolean;
   /** How a line names an address; as it is unless the package leaves out the query. */
   readonly shownAddress?: (address: string) => string;
   /** What names the address of a failure that has no answer. */
@@ -107,7 +109,8 @@ export class RequestLogInterceptor extends Interceptor {
       () => {
         const config = isAxiosError(error) ? error.config : undefined;
         const response = isAxiosError(error) ? error.response : undefined;
-        this.slowLine(config);
+        if (!this.settings.slowFailureNeedsAnswer) this.slowLine(config);
+        else if (response) this.slowLine(response.config);
         const address = response
           ? this.shown(requestUri(response.config))
           : this.settings.noAnswerAddress;

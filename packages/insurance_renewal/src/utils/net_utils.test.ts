@@ -220,4 +220,15 @@ describe('request log', () => {
       lines.some((l) => l.includes(`请求异常信息:{"message":"x"}\n请求地址信息: ${URL}`)),
     ).toBe(true);
   });
+
+  it('writes no slow line for a slow failure without an answer', async () => {
+    server.use(http.post(URL, () => HttpResponse.error()));
+    const now = vi.spyOn(Date, 'now');
+    now.mockReturnValueOnce(1_000_000);
+    now.mockReturnValue(1_002_000);
+    await expect(netUtils.post(URL, {}, { showErrorToast: false })).rejects.toBeDefined();
+    const lines = logged();
+    expect(lines.some((l) => l.includes('timetoolong:'))).toBe(false);
+    expect(lines.some((l) => l.includes('\n请求地址信息: null'))).toBe(true);
+  });
 });

@@ -11,6 +11,7 @@ export class LogsInterceptors extends RequestLogInterceptor {
       answerLogged: () => netState.showLoadingFlag,
       startTimes: netState.interface,
       slowLines: true,
+      slowFailureNeedsAnswer: true,
       noAnswerAddress: 'null',
       headerMask: '***',
     });
