@@ -390,6 +390,13 @@ describe('remote-point editor', () => {
       'OLD',
       ['查询用户协议异常，请联系管理员'],
     ],
+    [
+      'the rows before one whose number is no text are read and told, nothing is preselected',
+      { id: 'C1' },
+      valid({ agreementNo: 'N2' }, { agreementNo: 5 }),
+      'OLD',
+      ['没有查询到您的协议！', '查询用户协议异常，请联系管理员'],
+    ],
   ])('opening: %s', async (_case, record, answer, agreementNo, shown) => {
     const seen = gateway({ [VALID]: answer });
     const state = new VehiclePDefaultChannelState(args({ agreementNo: 'OLD', ...record }));
@@ -399,6 +406,9 @@ describe('remote-point editor', () => {
     expect(toasts()).toEqual(shown);
     if (_case === 'an incomplete agreement is still offered') {
       expect(names(state.agreementOptions)).toEqual(['协议一', '']);
+    }
+    if (_case.startsWith('the rows before one')) {
+      expect(state.agreementOptions.map((o) => o.chipCode)).toEqual(['N2']);
     }
   });
 

@@ -9,25 +9,33 @@ import { defaultChannelPickers, type ChannelPickers } from './channel_pickers';
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** The agreement options of a valid-agreement answer; undefined for an answer that is not one. */
-export function validAgreementOptions(
-  answer: unknown,
-): { options: ChipDto[]; incomplete: number } | undefined {
+/**
+ * The agreement options of a valid-agreement answer, read row by row. `broken` when the answer
+ * holds no list or a row's number or display text is not a text; the rows before such a row
+ * have been read all the same.
+ */
+export function validAgreementOptions(answer: unknown): {
+  options: ChipDto[];
+  incomplete: number;
+  broken: boolean;
+} {
   const data = isMap(answer) ? answer.data : undefined;
-  if (!Array.isArray(data)) return undefined;
   const options: ChipDto[] = [];
   let incomplete = 0;
+  if (!Array.isArray(data)) return { options, incomplete, broken: true };
   for (const item of data) {
     const row = isMap(item) ? item : {};
     const { agreementNo, exhibitAgencyAgreementNo } = row;
     const wrong = (v: unknown) => v != null && typeof v !== 'string';
-    if (wrong(agreementNo) || wrong(exhibitAgencyAgreementNo)) return undefined;
+    if (wrong(agreementNo) || wrong(exhibitAgencyAgreementNo)) {
+      return { options, incomplete, broken: true };
+    }
     const code = (agreementNo as string | null | undefined) ?? '';
     const name = (exhibitAgencyAgreementNo as string | null | undefined) ?? '';
     if (code === '' || name === '') incomplete += 1;
     options.push(ChipDto.create({ chipCode: code, chipName: name }));
   }
-  return { options, incomplete };
+  return { options, incomplete, broken: false };
 }
 
 /** The remote-point editor: the salesman the orders belong to and one valid agreement. */
@@ -63,25 +71,22 @@ export class VehiclePDefaultChannelState {
 
   async getValidAgreement(): Promise<void> {
     const agentCode = currentCarDynamicSet()?.userInfo.remoteBindAgentCode;
-    let read;
+    let read: ReturnType<typeof validAgreementOptions>;
     try {
       read = validAgreementOptions(await VehicleInputNetWorkService.getValidAgreement(agentCode));
     } catch {
-      read = undefined;
-    }
-    if (!read) {
-      ToastCompoent.toast('查询用户协议异常，请联系管理员');
-      return;
+      read = { options: [], incomplete: 0, broken: true };
     }
     for (let i = 0; i < read.incomplete; i += 1) ToastCompoent.toast('没有查询到您的协议！');
     runInAction(() => {
       this.agreementOptions = read.options;
       const only = read.options.length === 1 ? read.options[0] : undefined;
-      if (only && !this.core.isNew) {
+      if (!read.broken && only && !this.core.isNew) {
         this.copy.agreementNo = only.chipCode ?? '';
         this.copy.schemeName = only.chipName ?? '';
       }
     });
+    if (read.broken) ToastCompoent.toast('查询用户协议异常，请联系管理员');
   }
 
   getUserCodeNameCallBack(): void {

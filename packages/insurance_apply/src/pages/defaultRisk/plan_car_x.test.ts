@@ -15,7 +15,7 @@ import { GATEWAY, SETTINGS, settingsGateway } from '../testing/settings_gateway'
 import { STORED_PRODUCT_GONE } from './car_x_block';
 import { clauseTargetOf, downloadClobsClause, openClause } from './plan_clause_links';
 import { clearReportsForTest, pendingReports } from '../../utils/handle_exception';
-import { CAR_X_RESTORE_FAILED, VehicleDefaultRiskState } from './vehicle_default_risk_state';
+import { VehicleDefaultRiskState } from './vehicle_default_risk_state';
 
 const CONFIG = '/api/v1/insurance/public/carInsurance/queryCarInsuranceConfig';
 const PRODUCTS = '/temp/api/v1/insurance/autoMobile/vmr/queryProductList';
@@ -189,7 +189,7 @@ describe("the coverage-plan editor's Car+X block", () => {
     const state = openEditor(storedPlan(storedX));
     await vi.waitFor(() => expect(state.carXRestoreFailed).toBe(true));
     expect(vi.mocked(Alert).mock.calls).toEqual([[UNREADABLE_TEXT]]);
-    expect(toasts()).not.toContain(CAR_X_RESTORE_FAILED);
+    expect(toasts()).toEqual([]);
     expect(
       pendingReports()
         .map((r) => r.errorInfo)

@@ -1,4 +1,4 @@
-import { isFailedRequest, isTransportFailure } from '@quandel/foundation/net';
+import { isTransportFailure } from '@quandel/foundation/net';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { BaseResult } from '../../model/vehicles/order/base_result';
 import {
@@ -42,9 +42,6 @@ import {
 import { PlanCoverages } from './plan_coverages';
 import { vehicleProductConfig } from './vehicle_product_config';
 import { SelectEditingController } from '../../component/qdl_form_component/select_editing_controller';
-
-/** The stored plan's Car+X products could not be brought back; a save keeps them as stored. */
-export const CAR_X_RESTORE_FAILED = '车+X产品查询失败，请稍后再试';
 
 const chip = (chipCode: string, chipName: string) => ChipDto.create({ chipCode, chipName });
 
@@ -192,9 +189,9 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
       runInAction(() => {
         this.carXRestoreFailed = true;
       });
-      // A failed request has had its message from the client already.
+      // A failed request has had its message from the client already; anything else is only
+      // reported, and a save keeps the stored products.
       if (!isTransportFailure(e)) reportError(e);
-      if (!isFailedRequest(e) && this.live) ToastCompoent.toast(CAR_X_RESTORE_FAILED);
       return;
     }
     const stored = this.configData.suggestProductConditionVO?.list ?? [];

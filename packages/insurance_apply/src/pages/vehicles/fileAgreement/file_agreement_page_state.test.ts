@@ -257,7 +257,7 @@ describe('the submission', () => {
     expect(host).toHaveBeenCalledWith(0, 'OKD1', 'KD1');
   });
 
-  it('a save refused after an accepted file list is told and stops the road', async () => {
+  it('a save refused after an accepted file list is told, and the road goes on', async () => {
     const sent = answer({
       uploadImageInfoList: OK,
       save: { rtnCode: '9999', rtnMsg: '暂存失败' },
@@ -266,8 +266,13 @@ describe('the submission', () => {
     });
     const state = start();
     await requestServerToCheckHealthInquiryConfirmation(state);
-    expect(sent.map((s) => s.path)).toEqual(['uploadImageInfoList', 'save']);
-    expect([toasts(), state.imageSaveFailed]).toEqual([['暂存失败'], true]);
+    expect(sent.map((s) => s.path)).toEqual([
+      'uploadImageInfoList',
+      'save',
+      'queryOrderHealthRiskInfo',
+      'checkCarStatus',
+    ]);
+    expect([toasts(), state.imageSaveFailed]).toEqual([['暂存失败'], false]);
   });
 
   it('a vehicle that must be inspected stops before the detail', async () => {

@@ -220,10 +220,8 @@ export class FileAgreementPageState {
         }
         this.extensionRefresh();
       } else {
-        // A refused save stops a running submission as a refused file list does: the
-        // underwriting must not go out on an order the server did not keep.
+        // Only a refused file list stops a running submission; after a refused save it goes on.
         this.progressController.dismiss();
-        runInAction(() => (this.imageSaveFailed = true));
         ToastCompoent.toast(answer.rtnMsg ?? '');
       }
       return;
