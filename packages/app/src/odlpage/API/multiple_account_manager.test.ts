@@ -401,20 +401,6 @@ describe('MultipleAccountManager.syncCurrentUserResourceInfo', () => {
   const RESOURCE = '/api/v1/insurance/public/user/resource';
   const agent = account('C001', { username: '张三', loginFlag: true });
 
-  const MIRRORED = [
-    'SettingMessageKey',
-    'ShowMessageAuthKey',
-    'coverageDetailAnthority',
-    'safeKeyboardAnthority',
-    'suggestedPricingAnthority',
-    'quotationCustomerNameEncryption',
-    'USER_INFO_V7',
-  ];
-  async function userBoxValues() {
-    const box = CacheManager.open();
-    return Promise.all(MIRRORED.map((key) => box.get(key)));
-  }
-
   async function storedAgent() {
     const manager = MultipleAccountManager.getInstance();
     await manager.addUserInfo(agent);
@@ -462,23 +448,26 @@ describe('MultipleAccountManager.syncCurrentUserResourceInfo', () => {
         personalRecommend: '1',
       },
     },
-  ])('takes $name into the global record only', async ({ answer, box, expected }) => {
-    const manager = await storedAgent();
-    for (const [key, value] of Object.entries(box)) await CacheManager.open().save(key, value);
-    const listBefore = await storedList();
-    const userBoxBefore = await userBoxValues();
-    testGateway.answer('get', RESOURCE, answer);
-    await manager.syncCurrentUserResourceInfo();
-    expect(testGateway.seen.at(-1)?.url.searchParams.get('userCode')).toBe('C001');
-    expect(getGlobalUserInfo()).toMatchObject({
-      agentCode: 'C001',
-      token: 'tok-C001',
-      ...expected,
-    });
-    // Neither the stored list nor the user box is written.
-    expect(await storedList()).toBe(listBefore);
-    expect(await userBoxValues()).toEqual(userBoxBefore);
-  });
+  ])(
+    'takes $name into the global record and the account entry',
+    async ({ answer, box, expected }) => {
+      const manager = await storedAgent();
+      for (const [key, value] of Object.entries(box)) await CacheManager.open().save(key, value);
+      testGateway.answer('get', RESOURCE, answer);
+      await manager.syncCurrentUserResourceInfo();
+      expect(testGateway.seen.at(-1)?.url.searchParams.get('userCode')).toBe('C001');
+      expect(getGlobalUserInfo()).toMatchObject({
+        agentCode: 'C001',
+        token: 'tok-C001',
+        ...expected,
+      });
+      // The settings read the entry: it shows the same switches, and still holds no token.
+      const entries = JSON.parse(await storedList()) as Record<string, unknown>[];
+      const entry = entries.find((e) => e.agentCode === 'C001');
+      expect(entry).toMatchObject(expected);
+      expect(await storedList()).not.toContain('tok-C001');
+    },
+  );
 
   it('changes nothing, not even the global record, for a user the list does not hold', async () => {
     await CacheManager.open().save('USER_INFO_V7', JSON.stringify(UserInfo.toJson(agent)));

@@ -248,8 +248,8 @@ export class MultipleAccountManager {
 
   /**
    * Brings the logged-in account's switches up to date from the server: the account's entry
-   * becomes the global record and takes the server's switches, or the user box's where the
-   * server has none; neither the list nor the user box is written. An account the list does not hold changes
+   * becomes the global record and takes the server's switches (its list entry too), or
+   * the user box's where the server has none. An account the list does not hold changes
    * nothing. A request failing in transport rejects, the entry global with its old switches.
    */
   async syncCurrentUserResourceInfo(): Promise<void> {
@@ -277,10 +277,31 @@ export class MultipleAccountManager {
         personalRecommend: switches?.personalRecommend || '1',
         serviceCharge: switches?.serviceCharge || '1',
       };
-      // The refreshed switches live on the global record only: the list and the user box
-      // keep what they hold.
       setGlobalUserInfo(synced);
+      // The account settings show the account's entry: it takes the switches of the record, so
+      // that they show what the server keeps.
+      await this.keepSwitches(synced);
     }
+  }
+
+  /** The account's entry in the list takes the switches of the record, nothing else. */
+  private keepSwitches(record: UserInfo): Promise<void> {
+    return this.exclusive(async () => {
+      const list = await this.readUnlocked();
+      const index = list.findIndex((u) => u.agentCode === record.agentCode);
+      if (index < 0) return;
+      list.splice(index, 1, {
+        ...list[index],
+        coverageDetailAnthority: record.coverageDetailAnthority,
+        safeKeyboardAnthority: record.safeKeyboardAnthority,
+        suggestedPricingAnthority: record.suggestedPricingAnthority,
+        quotationCustomerNameEncryption: record.quotationCustomerNameEncryption,
+        settingMessageKey: record.settingMessageKey,
+        personalRecommend: record.personalRecommend,
+        serviceCharge: record.serviceCharge,
+      });
+      await this.saveUnlocked(list);
+    });
   }
 
   /**
