@@ -88,6 +88,18 @@ it('reports a new key customer from the empty card and opens a reported one', as
   await poll(() => card.textContent()).toContain('城市型战略渠道客户');
   expect(await card.getByTestId('kc-map-card-alias').textContent()).toBe('');
   expect(await card.textContent()).toContain('0.0万');
+  // Each band's figure columns are spread evenly: the room before the first, between two and
+  // after the last is the same.
+  const gaps = await card.locator('.kc-map-card__figures').evaluateAll((bands) =>
+    bands.map((band) => {
+      const outer = band.getBoundingClientRect();
+      const cols = [...band.children].map((c) => c.getBoundingClientRect());
+      const edges = [outer.left, ...cols.flatMap((c) => [c.left, c.right]), outer.right];
+      return edges.flatMap((x, i) => (i % 2 ? [x - edges[i - 1]] : []));
+    }),
+  );
+  expect(gaps.map((g) => g.length)).toEqual([5, 4]);
+  for (const g of gaps) for (const x of g) expect(x).toBeCloseTo(g[0], 0);
   await tapUntil(page, card, async () => path(page).startsWith('/key_customer_report_main_page/'));
 
   const report = shown(page, 'key-customer-report-main');
