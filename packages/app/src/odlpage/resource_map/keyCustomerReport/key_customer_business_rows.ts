@@ -33,6 +33,10 @@ export function lineOfPlan(plan: InsurancePlanDtoList): ChipDto {
   return new ChipDto(line?.code ?? '', line?.name ?? '');
 }
 
+/** A row may be added once some line has a plan text. */
+export const hasPlanText = (rsp: KeyCustomerRsp): boolean =>
+  (rsp.insurancePlanDtoList ?? []).some((plan) => !!plan.customerPlan);
+
 /** The lines a row may be added for: those with a plan, in plan order; none without a plan. */
 export function lineOptions(rsp: KeyCustomerRsp): ChipDto[] {
   return (rsp.insurancePlanDtoList ?? []).map(lineOfPlan).filter((o) => o.chipCode !== '');

@@ -4,7 +4,7 @@ import * as alerts from '@quandel/foundation/widgets/toast';
 import { UserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { OverlayHost } from '@quandel/foundation/overlay';
+import { closeAllOverlays, OverlayHost } from '@quandel/foundation/overlay';
 import { CustomWatarmark } from '@quandel/foundation/widgets/watermark';
 import { screenWidth } from '@quandel/foundation/utils';
 import { platform } from '../../../platform';
@@ -46,7 +46,10 @@ beforeEach(() => {
   );
   gateway.answer('post', '/api/v1/insurance/public/companyTree', { code: '0000', data: {} });
 });
-afterEach(() => cleanup());
+afterEach(() => {
+  cleanup();
+  closeAllOverlays();
+});
 
 describe('the tabs of a report', () => {
   it.each([
@@ -175,6 +178,66 @@ describe('the yearly rows’ add button', () => {
     );
     expect(screen.queryByTestId('kc-add-row') !== null).toBe(shown);
   });
+});
+
+describe('adding a yearly row', () => {
+  const rows = (plans: { bigClassCode: string; customerPlan: string }[] | undefined) => {
+    render(
+      <>
+        <KeyCustomerReportBusinessRows
+          rsp={KeyCustomerRsp.create({
+            editable: true,
+            insurancePlanDtoList: KeyCustomerRsp.fromJson({ insurancePlanDtoList: plans })
+              .insurancePlanDtoList,
+          })}
+          provider={new CustomerReportProvider()}
+          context={undefined}
+          kind="forecast"
+        />
+        <OverlayHost />
+      </>,
+    );
+    fireEvent.click(screen.getByTestId('kc-add-row'));
+  };
+
+  it.each([
+    ['no plan list', undefined],
+    ['plans without a text', [{ bigClassCode: '1', customerPlan: '' }]],
+  ])('with %s asks for a plan first', async (_, plans) => {
+    rows(plans);
+    await waitFor(() => expect(alerted).toEqual(['请先填写承保方案']));
+    expect(screen.queryByTestId('kc-add-insurance')).toBeNull();
+  });
+
+  it('opens once a plan has a text, even when no line of it can be offered', async () => {
+    rows([{ bigClassCode: '9', customerPlan: '其他' }]);
+    await waitFor(() => expect(screen.getByTestId('kc-add-insurance')).toBeTruthy());
+    expect(screen.queryAllByRole('radio')).toEqual([]);
+    expect(alerted).toEqual([]);
+  });
+});
+
+describe('a tap on the yearly rows’ tab', () => {
+  it.each<BusinessKind>(['forecast', 'history'])(
+    'beside a field of the %s tab takes the focus from it, on the field keeps it',
+    (kind) => {
+      render(
+        <KeyCustomerReportBusinessRows
+          rsp={KeyCustomerRsp.create({ editable: true })}
+          provider={new CustomerReportProvider()}
+          context={undefined}
+          kind={kind}
+        />,
+      );
+      const field = document.createElement('input');
+      screen.getByTestId(`kc-${kind}`).appendChild(field);
+      field.focus();
+      fireEvent.pointerDown(field);
+      expect(document.activeElement).toBe(field);
+      fireEvent.pointerDown(screen.getByTestId(`kc-${kind}`).firstElementChild!);
+      expect(document.activeElement).not.toBe(field);
+    },
+  );
 });
 
 describe('the base information', () => {

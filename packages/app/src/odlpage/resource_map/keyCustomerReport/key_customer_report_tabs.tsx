@@ -5,6 +5,7 @@ import { INSURANCE_LINES } from '../../API/key_customer/key_customer_rsp';
 import {
   addBusinessRow,
   BUSINESS_TABS,
+  hasPlanText,
   lineOptions,
   rowsByLine,
   type BusinessKind,
@@ -23,6 +24,7 @@ import {
 } from './widget/key_customer_common_widget';
 import { isEditable } from './widget/key_customer_fields';
 import type { Organ } from '../../common/widget/organ';
+import { blurOutsideFields } from '../../../utils/blur_outside_fields';
 
 /** "基本信息": the base fields, the value assessment of a reported customer, the plans. */
 export function KeyCustomerReportBaseinfo(props: FieldsProps & { tree: readonly Organ[] }) {
@@ -80,9 +82,8 @@ export function KeyCustomerReportBusinessRows(props: FieldsProps & { kind: Busin
   // The forecast parts its rows while they are edited, the history once they are read only.
   const parted = kind === 'forecast' ? editable : !editable;
   const add = () => {
-    const options = lineOptions(rsp);
-    if (options.length === 0) return void Alert('请先填写承保方案');
-    AddInsuranceDialogs.single(context, options, {
+    if (!hasPlanText(rsp)) return void Alert('请先填写承保方案');
+    AddInsuranceDialogs.single(context, lineOptions(rsp), {
       title: '新增险别',
       isHistory: kind === 'history',
       confirmCallback: (_option, row) => {
@@ -93,7 +94,11 @@ export function KeyCustomerReportBusinessRows(props: FieldsProps & { kind: Busin
     });
   };
   return (
-    <div className="kc-tab-body" data-testid={`kc-${kind}`}>
+    <div
+      className="kc-tab-body"
+      data-testid={`kc-${kind}`}
+      onPointerDown={(e) => blurOutsideFields(e.target)}
+    >
       <Tips text={tab.tip} />
       {/* The forecast offers it only to a record marked editable; the history to any editable one. */}
       {(kind === 'forecast' ? rsp.editable === true : editable) && (
