@@ -108,16 +108,20 @@ it('shows 钱经理 his marketing tab, visiting record, visit details and work-l
   const rows = () => shown(page, 'visit-detail-rows').getAttribute('data-count');
   await poll(rows).toBe(String(visitPages.get(1)));
   // A remark keeps 34 below it, or 12 above the photo row of a visit with photos.
-  const remarkGaps = await page.getByTestId('visit-detail').evaluateAll((all) =>
-    all.map((card) => {
-      const remark = card.querySelector('.visit-detail__row--remarks')?.getBoundingClientRect();
-      const photos = card.querySelector<HTMLElement>('.visit-detail__photos');
-      const below = photos
-        ? photos.getBoundingClientRect().top + parseFloat(getComputedStyle(photos).paddingTop)
-        : card.getBoundingClientRect().bottom;
-      return [photos !== null, Math.round(below - (remark?.bottom ?? 0))] as const;
-    }),
-  );
+  const measureGaps = () =>
+    page.getByTestId('visit-detail').evaluateAll((all) =>
+      all.map((card) => {
+        const remark = card.querySelector('.visit-detail__row--remarks')?.getBoundingClientRect();
+        const photos = card.querySelector<HTMLElement>('.visit-detail__photos');
+        const below = photos
+          ? photos.getBoundingClientRect().top + parseFloat(getComputedStyle(photos).paddingTop)
+          : card.getBoundingClientRect().bottom;
+        return [photos !== null, Math.round(below - (remark?.bottom ?? 0))] as const;
+      }),
+    );
+  // Every card is laid out (a card still coming in has no style to measure) before the gaps count.
+  await poll(async () => (await measureGaps()).every(([, gap]) => Number.isFinite(gap))).toBe(true);
+  const remarkGaps = await measureGaps();
   for (const [withPhotos, gap] of remarkGaps) expect(gap).toBe(withPhotos ? 12 : 34);
   await settle(page);
   await shot(page, 'management_activity_04_visit_details');
