@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
-import { blurOutsideFields } from '../../utils/blur_outside_fields';
+import { blurOutsideFields } from '@quandel/foundation/utils';
 import { RouterUtil } from '../../controller/router/router_util';
 import { ClauseService } from '../API/clause_service';
 import { DropColumnSource } from '../common/widget/list_column_widget';
@@ -88,7 +88,7 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
     <div className="clause-page" data-testid="clause-query-page">
       <DaraAppBar title="宽德条款库" testId="clause-query" />
       {c.options && (
-        <div className="clause-page__body" onPointerDown={(e) => blurOutsideFields(e.target)}>
+        <div className="clause-page__body" onPointerDown={blurOutsideFields}>
           <div className="clause-card">
             <DropColumnSource
               context={context}

@@ -14,7 +14,7 @@ import { EditImageWidget } from './edit_image_widget';
 import { ChipDto } from '../../model/common/chip_dto';
 import { ODLCupertinoPick } from './odl_cupertino_pick';
 import './library.css';
-import { blurOutsideFields } from '../../utils/blur_outside_fields';
+import { blurOutsideFields } from '@quandel/foundation/utils';
 import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../utils/asset_image';
 
@@ -42,11 +42,7 @@ export function ResourceLibraryEditPage({
   const textRef = useRef<HTMLTextAreaElement>(null);
   const close = (result?: PosterOverlay) => appNavigator.pop(result);
   return (
-    <div
-      className="library-page"
-      data-testid="library-edit"
-      onPointerDown={(e) => blurOutsideFields(e.target)}
-    >
+    <div className="library-page" data-testid="library-edit" onPointerDown={blurOutsideFields}>
       <ResourceAppBar
         barPicture="assets/images/common/activity_bar.svg"
         title="素材库"

@@ -3,7 +3,7 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
-import { blurOutsideFields } from '../../../utils/blur_outside_fields';
+import { blurOutsideFields } from '@quandel/foundation/utils';
 import { follow } from '../../../utils/launch_url';
 import { AssetImage } from '../../../utils/asset_image';
 import { DropColumnAround, TextColumnAround } from '../../common/widget/list_column_widget';
@@ -50,11 +50,7 @@ export const InInsuranceReport = observer(function InInsuranceReport({
   useEffect(() => state.mount(), [state]);
   const r = state.record;
   return (
-    <div
-      className="risk-form"
-      data-testid="in-insurance-report"
-      onPointerDown={(e) => blurOutsideFields(e.target)}
-    >
+    <div className="risk-form" data-testid="in-insurance-report" onPointerDown={blurOutsideFields}>
       <ActivityTitleBar title="保中服务填写" tall />
       {state.ready && (
         <>

@@ -2,7 +2,7 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
-import { blurOutsideFields } from '../../../utils/blur_outside_fields';
+import { blurOutsideFields } from '@quandel/foundation/utils';
 import { follow } from '../../../utils/launch_url';
 import { DataDictionaryType } from '../../API/data_dictionary';
 import { ActivityTitleBar } from '../common/activity_title_bar';
@@ -35,7 +35,7 @@ const RiskReportPage = observer(function RiskReportPage({
   return (
     <div className="risk-form" data-testid={`risk-report-${surveyClass}`}>
       <ActivityTitleBar title="风勘报告填写" tall />
-      <div className="risk-form__body" onPointerDown={(e) => blurOutsideFields(e.target)}>
+      <div className="risk-form__body" onPointerDown={blurOutsideFields}>
         {form &&
           (() => {
             const [vehicle, operation] = cards(form, state.refresh);

@@ -24,7 +24,7 @@ import {
 } from './widget/key_customer_common_widget';
 import { isEditable } from './widget/key_customer_fields';
 import type { Organ } from '../../common/widget/organ';
-import { blurOutsideFields } from '../../../utils/blur_outside_fields';
+import { blurOutsideFields } from '@quandel/foundation/utils';
 
 /** "基本信息": the base fields, the value assessment of a reported customer, the plans. */
 export function KeyCustomerReportBaseinfo(props: FieldsProps & { tree: readonly Organ[] }) {
@@ -94,11 +94,7 @@ export function KeyCustomerReportBusinessRows(props: FieldsProps & { kind: Busin
     });
   };
   return (
-    <div
-      className="kc-tab-body"
-      data-testid={`kc-${kind}`}
-      onPointerDown={(e) => blurOutsideFields(e.target)}
-    >
+    <div className="kc-tab-body" data-testid={`kc-${kind}`} onPointerDown={blurOutsideFields}>
       <Tips text={tab.tip} />
       {/* The forecast offers it only to a record marked editable; the history to any editable one. */}
       {(kind === 'forecast' ? rsp.editable === true : editable) && (
