@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/src/widgets/toast/alert';
+import { FakeFilePicker, filePickers } from '@quandel/foundation/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { packageAssetUrl } from '../../../utils/extension/image_extension';
 import { ToastCompoent } from '../../../utils/alert';
@@ -15,6 +16,7 @@ import {
   withType,
 } from './file_agreement_test_gateway';
 import { checkFileChoice } from './file_function_extension';
+import { uploadVideo } from './file_documents';
 import type { FileAgreementPageState } from './file_agreement_page_state';
 import { SpecialMainState } from './specialMessage/special_main_state';
 
@@ -25,6 +27,16 @@ setupFileAgreementGateway();
 const page = { mounted: true };
 const SUCCESS = 'assets/images/common/success.png';
 const WARNING = 'assets/images/common/warning.png';
+const FAILED = 'assets/images/common/error.png';
+
+/** A video picked for the inspection type, whose upload the gateway answers with `refusal`. */
+function refusedVideo(refusal: Record<string, unknown>) {
+  return (state: FileAgreementPageState) => {
+    filePickers.current = new FakeFilePicker([new File(['clip'], 'check.mp4')]);
+    answer({ uploadLargeImageFile: refusal });
+    return uploadVideo(state, withType(state, '1', []));
+  };
+}
 
 /** The toast drawn over the page: its text and its picture. */
 function drawn() {
@@ -33,11 +45,13 @@ function drawn() {
 }
 
 describe("the step's toasts stand over the page in their looks", () => {
+  const picker = filePickers.current;
   beforeEach(() => {
     vi.mocked(ToastCompoent.toast).mockRestore();
     render(<OverlayHost />);
   });
   afterEach(() => {
+    filePickers.current = picker;
     act(() => closeAllOverlays());
     cleanup();
   });
@@ -81,6 +95,13 @@ describe("the step's toasts stand over the page in their looks", () => {
       '您已选中类型3，请至少上传1张图片',
       WARNING,
     ],
+    [
+      'a refused video with a message',
+      refusedVideo({ rtnCode: '9999', rtnMsg: '视频过大' }),
+      '视频过大',
+      WARNING,
+    ],
+    ['a refused video without one', refusedVideo({ rtnCode: '9999' }), '上传视频失败', FAILED],
   ])('%s', async (_case, run, text, icon) => {
     const state = start(order(), page);
     await act(() => run(state));
