@@ -1,6 +1,6 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
-import { Alert } from '@quandel/foundation/src/widgets/toast/alert';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { FakeFilePicker, filePickers } from '@quandel/foundation/platform';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { packageAssetUrl } from '../../../utils/extension/image_extension';
