@@ -48,6 +48,7 @@ describe("the step's toasts stand over the page in their looks", () => {
   const picker = filePickers.current;
   beforeEach(() => {
     vi.mocked(ToastCompoent.toast).mockRestore();
+    vi.mocked(Alert).mockClear();
     render(<OverlayHost />);
   });
   afterEach(() => {
