@@ -215,6 +215,7 @@ export class FileAgreementPageState {
         });
         if (showLoading) {
           ToastCompoent.toast(refreshShareCheckCar ? '刷新成功' : '暂存成功', {
+            context: this.context,
             toastCompoentState: ToastCompoentState.success,
           });
         }
@@ -222,7 +223,7 @@ export class FileAgreementPageState {
       } else {
         // Only a refused file list stops a running submission; after a refused save it goes on.
         this.progressController.dismiss();
-        ToastCompoent.toast(answer.rtnMsg ?? '');
+        ToastCompoent.toast(answer.rtnMsg ?? '', { context: this.context });
       }
       return;
     }
@@ -240,9 +241,11 @@ export class FileAgreementPageState {
         this.recoFailedImageIdList = refused;
         return markRejected(this.getAllFileList(), refused, rows);
       });
-      ToastCompoent.toast(message);
+      ToastCompoent.toast(message, { context: this.context });
     } else {
-      ToastCompoent.toast(typeof listAnswer.rtnMsg === 'string' ? listAnswer.rtnMsg : '');
+      ToastCompoent.toast(typeof listAnswer.rtnMsg === 'string' ? listAnswer.rtnMsg : '', {
+        context: this.context,
+      });
     }
     runInAction(() => (this.imageSaveFailed = true));
     this.extensionRefresh();

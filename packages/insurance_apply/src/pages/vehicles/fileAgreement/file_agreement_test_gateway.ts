@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, vi } from 'vitest';
@@ -60,14 +61,14 @@ export function order(extra: Json = {}): OrderSaveDto {
   });
 }
 
-export function start(o: OrderSaveDto = order()) {
+export function start(o: OrderSaveDto = order(), context?: PageContext) {
   VehiclesMainPageState.orderSaveDto = o;
   VehiclesMainPageState.carDynamicSet = testCarDynamicSet({
     userInfo: { agentCode: 'A1' },
     submitUnderSuccessToPage: host,
   });
   CarDynamicSet.orderOrigin = 'DP_ODL';
-  return new FileAgreementPageState();
+  return new FileAgreementPageState(context);
 }
 
 export function file(fileId: string, fileType: string) {

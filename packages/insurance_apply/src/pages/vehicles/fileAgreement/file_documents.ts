@@ -44,7 +44,9 @@ export async function editFileType(
   const answer = await VehicleNetworkService.orderFileDelete(ids, state.order.orderId);
   if (answer.rtnCode !== '0000') {
     runInAction(() => (select.selected = true));
-    ToastCompoent.toast(typeof answer.rtnMsg === 'string' ? answer.rtnMsg : '');
+    ToastCompoent.toast(typeof answer.rtnMsg === 'string' ? answer.rtnMsg : '', {
+      context: state.context,
+    });
     return;
   }
   runInAction(() => {
@@ -87,7 +89,7 @@ export async function addImage(
     const [file] = await filePickers.current.pick({ accept: '.pdf,.PDF' });
     if (!file) return;
     if (!acceptsPdfName(file.name)) {
-      ToastCompoent.toast('请上传pdf格式文件');
+      ToastCompoent.toast('请上传pdf格式文件', { context: state.context });
       return;
     }
     const base64 = bytesToBase64(new Uint8Array(await file.arrayBuffer()));
@@ -119,7 +121,7 @@ export async function uploadVideo(
   if (!file) return;
   const { refusal } = inspectionVideo(file);
   if (refusal !== undefined) {
-    ToastCompoent.toast(refusal);
+    ToastCompoent.toast(refusal, { context: state.context });
     return;
   }
   // The form carries the picked file's own name; a time name only when it has none.
@@ -135,6 +137,7 @@ export async function uploadVideo(
   const fileId = answer.uploadLargeImageFileInfoDto?.fileId ?? '';
   if (answer.rtnCode !== '0000' || !answer.rtnMsg || fileId === '') {
     ToastCompoent.toast(answer.rtnMsg || '上传视频失败', {
+      context: state.context,
       toastCompoentState: answer.rtnMsg ? ToastCompoentState.warning : ToastCompoentState.failed,
     });
     return;
@@ -183,7 +186,7 @@ export async function uploadImage(
     order.orderId,
   );
   if (answer.rtnCode !== '0000' || !answer.fileId) {
-    ToastCompoent.toast(answer.rtnMsg ?? '');
+    ToastCompoent.toast(answer.rtnMsg ?? '', { context: state.context });
     return;
   }
   await fileUnder(state, type, { fileId: answer.fileId, fileBase64, fileName });
@@ -200,7 +203,9 @@ export async function deleteImageFile(
     state.order.orderId ?? '',
   );
   if (answer.rtnCode !== '0000') {
-    ToastCompoent.toast(typeof answer.rtnMsg === 'string' ? answer.rtnMsg : '');
+    ToastCompoent.toast(typeof answer.rtnMsg === 'string' ? answer.rtnMsg : '', {
+      context: state.context,
+    });
     return;
   }
   runInAction(() => {

@@ -47,7 +47,7 @@ export async function checkFileChoice(
 ): Promise<void> {
   const message = state.fileChoiceMessage();
   if (message !== '') {
-    ToastCompoent.toast(message);
+    ToastCompoent.toast(message, { context: state.context });
     state.progressController.dismiss();
     return;
   }
@@ -68,7 +68,7 @@ export async function requestServerToCheckHealthInquiryConfirmation(
       detail: info.carCheckDetail ?? '',
     });
     if (failure) {
-      ToastCompoent.toast(failure.toast);
+      ToastCompoent.toast(failure.toast, { context: state.context });
       runInAction(() => (state.carCheckWarning = true));
       state.extensionRefresh();
       return;
@@ -177,7 +177,9 @@ async function deleteHealthInfo(state: FileAgreementPageState, codes: string[]):
   )) as { data?: JsonMap } | JsonMap;
   const body = (('data' in answer ? answer.data : answer) ?? {}) as JsonMap;
   if (body.rtnCode !== '0000') {
-    ToastCompoent.toast(typeof body.rtnMsg === 'string' ? body.rtnMsg : '');
+    ToastCompoent.toast(typeof body.rtnMsg === 'string' ? body.rtnMsg : '', {
+      context: state.context,
+    });
     state.progressController.dismiss();
     return;
   }

@@ -131,7 +131,7 @@ export function updateCarCheckStatus(state: FileAgreementPageState, code: string
 export async function slelctCheckPerson(state: FileAgreementPageState): Promise<void> {
   if (state.checkPersonFixed) return;
   if ((state.order.baseInfo?.comCode ?? '') === '') {
-    ToastCompoent.toast(NO_COM_CODE);
+    ToastCompoent.toast(NO_COM_CODE, { context: state.context });
     return;
   }
   await VehiclePickerDataService.pickSingleData(
@@ -204,7 +204,7 @@ export async function checkCarUrl(
     }),
   );
   if (!shareKey) {
-    if (!state.disposed) ToastCompoent.toast(SHARE_KEY_FAILED);
+    if (!state.disposed) ToastCompoent.toast(SHARE_KEY_FAILED, { context: state.context });
     return undefined;
   }
   return inspectionPath({
@@ -226,7 +226,7 @@ export async function awakenWXCheckCar(state: FileAgreementPageState): Promise<v
     path,
     miniProgramType: Env.isPro ? 'release' : 'preview',
   });
-  if (!opened && !state.disposed) ToastCompoent.toast('无法打开小程序');
+  if (!opened && !state.disposed) ToastCompoent.toast('无法打开小程序', { context: state.context });
 }
 
 /** "转发验车链接 ": the mini program as a card for the customer's WeChat chat. */
@@ -266,7 +266,9 @@ export async function checkCarRefresh(state: FileAgreementPageState): Promise<vo
 
 /** The inspectors offered while the block is shown. */
 export async function loadCarCheckPersons(state: FileAgreementPageState): Promise<void> {
-  const list = await NetworkDataCodeTypeExtension.pickSoruceList('carCheckPerson');
+  const list = await NetworkDataCodeTypeExtension.pickSoruceList('carCheckPerson', {
+    context: state.context,
+  });
   if (state.disposed) return;
   runInAction(() => (state.carCheckPersonList = list));
 }

@@ -79,7 +79,9 @@ export async function ocrBatch(state: FileAgreementPageState, files: readonly Bl
   });
   if (!other && left.length > 0) {
     // Without a type "9" on the page they would vanish unseen: the user hears of them.
-    ToastCompoent.toast(`${left.length}张图片未识别出影像类型，请按类型重新上传`);
+    ToastCompoent.toast(`${left.length}张图片未识别出影像类型，请按类型重新上传`, {
+      context: state.context,
+    });
   }
   await state.saveOrderFile();
   if (!state.disposed) state.extensionRefresh();

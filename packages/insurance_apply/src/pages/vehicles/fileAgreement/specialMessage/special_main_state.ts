@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { groupOrder, openingChoice } from '@quandel/foundation/vehicles';
 import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
@@ -34,11 +35,15 @@ export class SpecialMainState {
   businessFolded = false;
   version = 0;
 
-  constructor(private readonly close: () => void = () => undefined) {
+  constructor(
+    private readonly close: () => void = () => undefined,
+    private readonly context: PageContext | undefined = undefined,
+  ) {
     // The agreement objects stay the answer's own, shared by every list; `version` redraws.
-    makeAutoObservable(
+    makeAutoObservable<this, 'context'>(
       this,
       {
+        context: false,
         allClauseList: observableShallow,
         businessShowList: observableShallow,
         strengthShowList: observableShallow,
@@ -68,7 +73,7 @@ export class SpecialMainState {
       const answer = await VehicleNetworkService.querySpecial(request, order.orderId);
       runInAction(() => (this.answer = answer));
       if (answer.rtnCode !== '0000') {
-        ToastCompoent.toast(answer.rtnMsg ?? '');
+        ToastCompoent.toast(answer.rtnMsg ?? '', { context: this.context });
         return;
       }
       runInAction(() => this.group(answer.resultObj ?? [], order.engageList ?? []));
@@ -125,12 +130,12 @@ export class SpecialMainState {
   /** "下一步": the chosen agreements saved as the order's, then the page closes. */
   async getList(): Promise<void> {
     if (this.answer.rtnCode !== '0000') {
-      ToastCompoent.toast(this.answer.rtnMsg ?? '');
+      ToastCompoent.toast(this.answer.rtnMsg ?? '', { context: this.context });
       return;
     }
     for (const clause of this.checkedClauseList) {
       if (OTHER_CLAUSES.includes(clause.clauseCode ?? '') && !clause.clauseContent) {
-        ToastCompoent.toast('其他特约内容不可为空');
+        ToastCompoent.toast('其他特约内容不可为空', { context: this.context });
         return;
       }
     }
@@ -151,7 +156,7 @@ export class SpecialMainState {
     });
     const answer = await VehicleNetworkService.save(record);
     if (answer.rtnCode !== '0000') {
-      ToastCompoent.toast('特约暂存异常');
+      ToastCompoent.toast('特约暂存异常', { context: this.context });
       return;
     }
     runInAction(() => {

@@ -1,3 +1,4 @@
+import { usePageContext } from '@quandel/foundation/overlay';
 import { blurOutsideFields } from '@quandel/foundation/utils';
 import type { PageNavigator } from '@quandel/foundation/package';
 import { observer } from 'mobx-react-lite';
@@ -14,7 +15,8 @@ export const SpecialMainPage = observer(function SpecialMainPage({
 }: {
   navigator?: PageNavigator;
 }) {
-  const [state] = useState(() => new SpecialMainState(() => navigator?.pop?.()));
+  const context = usePageContext();
+  const [state] = useState(() => new SpecialMainState(() => navigator?.pop?.(), context));
   useEffect(() => {
     state.getSpecia().catch(reportError);
   }, [state]);
