@@ -52,6 +52,17 @@ describe('sizes that do not follow the screen width', () => {
       expect([d.selector, plainPixels(d.value)]).not.toContainEqual(Number.NaN);
   });
 
+  it.each([
+    ['.top-ten__switch button', 12],
+    ['.top-ten__row', 14],
+    ['.top-ten__outlet', 13],
+    ['.top-ten__none', 13],
+  ])('keeps the top ten’s %s text at %i points', (selector, points) => {
+    const sheet = built('achievement/achievement_map/summary_cards.css');
+    const size = sheet.find((d) => d.selector === selector && d.prop === 'font-size');
+    expect(plainPixels(size?.value ?? '')).toBe(points);
+  });
+
   it('keeps the key-customer hint text at 12 points', () => {
     const tips = built('resource_map/keyCustomerReport/widget/key_customer_widgets.css');
     const size = tips.find((d) => d.selector === '.kc-tips' && d.prop === 'font-size');

@@ -125,4 +125,22 @@ describe('the business tab', () => {
       rsp.businessRuleDtoList?.[0].businessRuleTypeDtoList?.[0].businessRuleValueDtoList,
     ).toEqual([{ code: '2024-01-05', name: '2024-01-31' }]);
   });
+
+  it.each([
+    ['the rules tab', false],
+    ['the maintenance page', true],
+  ])(
+    'in %s a tap outside the inputs closes the keyboard, a tap in one keeps it',
+    (_, maintenance) => {
+      const rsp = record(true);
+      render(<KeyCustomerReportBusiness rsp={rsp} tree={[]} maintenance={maintenance} />);
+      const [first, second] = screen.getAllByTestId('rule-card');
+      const input = within(first).getByTestId('rule-appliName');
+      input.focus();
+      fireEvent.pointerDown(within(second).getByTestId('rule-insuredname'));
+      expect(document.activeElement).toBe(input);
+      fireEvent.pointerDown(screen.getByText(/^提示：/));
+      expect(document.activeElement).not.toBe(input);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { Alert } from '@quandel/foundation/widgets/toast';
+import { blurOutsideFields } from '@quandel/foundation/utils';
 import { appNavigator } from '../../../controller/router/app_navigator';
 import { KeyCustomerRsp, type BusinessRuleDto } from '../../API/key_customer/key_customer_rsp';
 import { KeyCustomerService } from '../../API/key_customer_service';
@@ -108,7 +109,12 @@ export function KeyCustomerReportBusiness({
   };
 
   const content = (
-    <div className="kc-business" ref={body} data-testid="kc-business">
+    <div
+      className="kc-business"
+      ref={body}
+      data-testid="kc-business"
+      onPointerDown={blurOutsideFields}
+    >
       <Tips text={TIP} />
       {editable && <AddItem text="新增业务关联关系" testId="kc-rule-add" onTap={add} />}
       {rules.map((rule) => (
@@ -133,9 +139,7 @@ export function KeyCustomerReportBusiness({
   return (
     <div className="kc-page" data-testid="kc-maintenance">
       <ResourceAppBar title="业务板块维护" testId="kc-maintenance" onBack={() => onDone?.(false)} />
-      <div className="kc-body" onClick={(e) => e.target === e.currentTarget && blurInputs()}>
-        {content}
-      </div>
+      <div className="kc-body">{content}</div>
       <div className="kc-steps">
         <ResourceButton.confirm
           text="提交"

@@ -217,6 +217,25 @@ describe('adding a yearly row', () => {
   });
 });
 
+describe('a tap on the base information', () => {
+  it('beside a field takes the focus from it, on a field keeps it', () => {
+    render(
+      <KeyCustomerReportBaseinfo
+        rsp={KeyCustomerRsp.create({ editable: true })}
+        provider={new CustomerReportProvider()}
+        context={undefined}
+        tree={[]}
+      />,
+    );
+    const name = screen.getByTestId('kc-customerName').querySelector('input') as HTMLElement;
+    name.focus();
+    fireEvent.pointerDown(screen.getByTestId('kc-address-detail'));
+    expect(document.activeElement).toBe(name);
+    fireEvent.pointerDown(screen.getByText(/^提示：申报机构/));
+    expect(document.activeElement).not.toBe(name);
+  });
+});
+
 describe('a tap on the yearly rows’ tab', () => {
   it.each<BusinessKind>(['forecast', 'history'])(
     'beside a field of the %s tab takes the focus from it, on the field keeps it',

@@ -40,7 +40,7 @@ export function KeyCustomerReportBaseinfo(props: FieldsProps & { tree: readonly 
         enablePullUp={false}
         onRefresh={() => refresh.refreshCompleted()}
       >
-        <div className="kc-tab-body" data-testid="kc-base">
+        <div className="kc-tab-body" data-testid="kc-base" onPointerDown={blurOutsideFields}>
           <Tips text="提示：申报机构即重点客户的归属机构；选中的关联业务员可以在昂德尔销售端查看到该重点客户" />
           <Card>
             <BaseFields {...props} />

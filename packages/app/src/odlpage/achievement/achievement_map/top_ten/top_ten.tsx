@@ -99,7 +99,9 @@ export function TopTenItem({
 }) {
   const place = model.index ?? 0;
   const leading = place <= 3;
-  const [turned, setTurned] = useArrowTurn(model.isShowDetail, model);
+  // A row that comes back with its item still open (a longer ranking switched back in) shows
+  // the arrow turned, as an open row's arrow rests.
+  const [turned, setTurned] = useArrowTurn(model.isShowDetail, model, true);
   return (
     <div className="top-ten__item" data-testid={`top-ten-row-${place}`}>
       <button

@@ -75,6 +75,17 @@ describe('the insurance-line top ten', () => {
     expect(rowOf(1).querySelector('[data-testid="top-ten-outlets"]')).toBeNull();
   });
 
+  it('shows an open row that comes back after a shorter ranking with its arrow turned', () => {
+    const sign = [item(1, '甲代理', 1), item(2, '乙代理', 2), item(3, '丙代理', 3)];
+    render(<TypeRiskTopTen signList={sign} premiumList={[item(1, '丁代理', 4)]} />);
+    fireEvent.click(rowOf(3).querySelector('button') as HTMLElement);
+    fireEvent.click(screen.getByText('保费收入'));
+    expect(screen.queryByTestId('top-ten-row-3')).toBeNull();
+    fireEvent.click(screen.getByText('签单保费'));
+    expect(rowOf(3).querySelector('[data-testid="top-ten-outlets"]')).not.toBeNull();
+    expect(rowOf(3).querySelector('[data-testid="top-ten-arrow"]')?.className).toContain('is-open');
+  });
+
   it('lists every item it is given, past ten', () => {
     const many = Array.from({ length: 12 }, (_, i) => item(i + 1, `代理${i + 1}`, i));
     render(<TypeRiskTopTen signList={many} premiumList={[item(1, 'x', 1)]} />);
