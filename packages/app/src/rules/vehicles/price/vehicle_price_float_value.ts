@@ -180,7 +180,10 @@ export async function carXQueryFloatValue(
         }
         if (isUserA(s)) void queryNoRateTaxPremiun(s, product, showLoading).catch(s.report);
       },
-      { showLoading, toast: (message) => toast(s, message) },
+      {
+        showLoading: s.floatValueAlwaysLoading === true || showLoading,
+        toast: (message) => toast(s, message),
+      },
     );
   } else if (priceSharedLists.ONLINE_LIST.includes(code) && isUserA(s)) {
     void queryNoRateTaxPremiun(s, product, showLoading).catch(s.report);
