@@ -5,7 +5,6 @@ import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { InsuredList } from '../../model/vehicles/carSaveOrder/insured_list';
 import { priceStatics } from '../../rules/vehicles/price/vehicle_price_statics';
-import { netUtils } from '../net/net_utils';
 import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import { getHealthDateTime, motorAddOnHost } from './motor_add_on_host';
 import { MotorPriceService } from './motor_price_service';
@@ -176,20 +175,6 @@ describe('the floating premium of a motorcycle add-on', () => {
       { condition1: '', condition2: '2', condition3: '' },
     ]);
     await vi.waitFor(() => expect(p.chosenPlan?.commiFee).toBe('1.00'));
-  });
-
-  it('shows the loading veil on the floating premium even when the caller asks none', async () => {
-    gateway.answer('post', P.float, { rtnCode: '0000', sumPremuim: '150' });
-    gateway.answer('post', P.tax, { rtnCode: '0000', commiNoRateAmount: 1 });
-    const post = vi.spyOn(netUtils, 'post');
-    const p = product('0653');
-    await MotorPriceService.carXQueryFloatValue(wizard(), p, { showLoading: false });
-    await vi.waitFor(() => expect(p.chosenPlan?.commiFee).toBe('1.00'));
-    const loading = (path: string) =>
-      post.mock.calls.filter((c) => String(c[0]).endsWith(path)).map((c) => c[2]?.showLoading);
-    expect(loading(P.float)).toEqual([true]);
-    // The commission follows the caller's choice.
-    expect(loading(P.tax)).toEqual([false]);
   });
 
   it('asks the commission of a thirty-day product without a trial-quote guard', async () => {

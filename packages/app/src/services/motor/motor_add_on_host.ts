@@ -106,7 +106,6 @@ export class MotorAddOnPage implements AddOnPage {
   readonly missingPersonSex = undefined;
   readonly ownPersonWhenPresent = true;
   readonly unreadablePremiumAbsent = true;
-  readonly floatValueAlwaysLoading = true;
   readonly hasOtherInsured = false;
   readonly ciShortFlag = false;
   readonly addOnRiskCodes = MOTOR_RISK_CODES;

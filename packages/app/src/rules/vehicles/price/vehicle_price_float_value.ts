@@ -180,10 +180,7 @@ export async function carXQueryFloatValue(
         }
         if (isUserA(s)) void queryNoRateTaxPremiun(s, product, showLoading).catch(s.report);
       },
-      {
-        showLoading: s.floatValueAlwaysLoading === true || showLoading,
-        toast: (message) => toast(s, message),
-      },
+      { showLoading, toast: (message) => toast(s, message) },
     );
   } else if (priceSharedLists.ONLINE_LIST.includes(code) && isUserA(s)) {
     void queryNoRateTaxPremiun(s, product, showLoading).catch(s.report);

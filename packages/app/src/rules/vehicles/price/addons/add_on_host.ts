@@ -39,11 +39,6 @@ export interface AddOnHost extends CoverStart {
    * otherwise as 0 (the car).
    */
   readonly unreadablePremiumAbsent?: boolean;
-  /**
-   * The floating premium request itself always shows the loading veil; the caller's
-   * `showLoading` then reaches only the commission request (the motorcycle).
-   */
-  readonly floatValueAlwaysLoading?: boolean;
   now(): Date;
   redraw(): void;
   report(e: unknown): void;
