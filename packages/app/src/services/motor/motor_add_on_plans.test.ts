@@ -9,6 +9,7 @@ import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { priceStatics } from '../../rules/vehicles/price/vehicle_price_statics';
 import { ServerConfig } from '../../server_config/server_config';
 import type { ServerConfigData } from '../../server_config/server_config_data';
+import { netUtils } from '../net/net_utils';
 import { setupTestGateway } from '../testing/test_gateway';
 import { takeAssuredInfo } from '../../pages/vehicles/vehiclePrice/addons/add_on_card_logic';
 import { motorAddOnHost } from './motor_add_on_host';
@@ -196,9 +197,12 @@ describe('the plans of the chosen products brought up to date', () => {
         { projectCode: 'N2', projectName: '新方案二' },
       ],
     });
+    const post = vi.spyOn(netUtils, 'post');
     await getSaveOrderCheXDetail(service);
     const [product] = service.motorPriceModel.selectedXProductList;
     expect(product.chosenPlan?.projectCode).toBe('N1');
+    // The restore runs behind the page: no loading veil over it.
+    expect(post.mock.calls.map((c) => c[2]?.showLoading)).toEqual([false]);
     expect(toasts).toEqual(['部分非车险方案无法投保，已为您调整方案！']);
     expect(gateway.seen[0].body).toMatchObject({ riskCodeList: ['0591'], kindCodeList: ['BZ'] });
   });

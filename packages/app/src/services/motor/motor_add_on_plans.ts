@@ -71,9 +71,9 @@ export function getCheXdetail(
   return carGetCheXdetail(motorAddOnHost(service), product, { isShowLoading: false });
 }
 
-/** Brings the chosen products' plans up to date, one after the other. */
+/** Brings the chosen products' plans up to date, one after the other, without the loading veil. */
 export function getSaveOrderCheXDetail(service: AddOnPlansHost): Promise<void> {
-  return carGetSaveOrderCheXDetail(motorAddOnHost(service));
+  return carGetSaveOrderCheXDetail(motorAddOnHost(service), { isShowLoading: false });
 }
 
 /**
