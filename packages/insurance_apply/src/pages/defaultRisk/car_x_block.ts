@@ -47,6 +47,8 @@ export interface CarXVariant<E extends CarXEditor = CarXEditor> {
   loadPlans(request: ProductXPlanDetailReq): Promise<ProductPlanRespDTO>;
   /** Chosen rows carry the clause and notice links. */
   clauseLinks: boolean;
+  /** A stored plan comes back only when its plan code is not empty. */
+  restoresCodedPlansOnly: boolean;
 }
 
 /** Loads the products available under the editor's conditions into `carXProductList`. */
@@ -89,8 +91,9 @@ export async function getCheXdetail<E extends CarXEditor>(
 
 /**
  * A stored record's products come back one at a time, in the order of the available list, each
- * with its stored plan; a product whose plan is gone is left out with a message, a failed plan
- * query skips the product. `live` tells whether the page is still there to redraw.
+ * with its stored plan; a product whose plan is gone is left out with a message (also when the
+ * page has closed meanwhile), a failed plan query skips the product. `live` tells whether the
+ * page is still there to redraw.
  */
 export async function restoreChosenProducts<E extends CarXEditor>(
   editor: E,
@@ -103,8 +106,10 @@ export async function restoreChosenProducts<E extends CarXEditor>(
     if (!entry || (entry.productCode ?? '') === '') continue;
     try {
       await getCheXdetail(editor, variant, product);
-      const plan = plansOf(product)?.find((p) => p.projectCode === entry.schemeContent);
-      if (plan && (plan.projectCode ?? '') !== '') {
+      const plan = plansOf(product)?.find(
+        (p) => (p.projectCode ?? null) === (entry.schemeContent ?? null),
+      );
+      if (plan && (!variant.restoresCodedPlansOnly || (plan.projectCode ?? '') !== '')) {
         runInAction(() => {
           plan.isChecked = true;
           product.isChecked = true;
@@ -112,7 +117,7 @@ export async function restoreChosenProducts<E extends CarXEditor>(
           editor.selectedCarXProducts = [...editor.selectedCarXProducts, product];
         });
         if (live()) editor.rebuild();
-      } else if (live()) {
+      } else {
         ToastCompoent.toast(STORED_PRODUCT_GONE);
       }
     } catch {
@@ -263,6 +268,7 @@ export const ruleCarXVariant: CarXVariant<RuleCarXEditor> = {
   },
   loadPlans: (request) => VehicleNetworkService.getproductXPlanDetailCompany(request),
   clauseLinks: false,
+  restoresCodedPlansOnly: true,
 };
 
 /** The business nature and agent that the user's identity gives. */
@@ -342,4 +348,5 @@ export const planCarXVariant: CarXVariant<PlanCarXEditor> = {
   },
   loadPlans: (request) => VehicleNetworkService.getproductXPlanDetail(request, true),
   clauseLinks: true,
+  restoresCodedPlansOnly: false,
 };

@@ -3,7 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { openDialog } from '@quandel/foundation/widgets/dialog';
 import { useState, type ReactNode } from 'react';
+import { QDLSingleSelecteWidget } from '../../component/qdl_form_component/qdl_from_select_widget';
+import { SelectEditingController } from '../../component/qdl_form_component/select_editing_controller';
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
+import { ChipDto } from '../../model/common/chip_dto';
 import type { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import { ShowTipWidget } from '../common/show_tip_widget';
 import { CarXPlanWidget } from '../vehicles/vehiclePrice/vehicleX/car_x_plan_widget';
@@ -126,7 +129,6 @@ export function CarXChosenRows({
     <div className="carx-chosen" data-testid="carx-chosen">
       {editor.selectedCarXProducts.map((product, i) => {
         const plan = chosenPlanOf(product);
-        const planName = plan?.projectName ?? '';
         return (
           <div className="carx-item" key={`${product.productCode ?? ''}-${i}`}>
             <div className="carx-item__head">
@@ -141,19 +143,20 @@ export function CarXChosenRows({
                 <img src={rubbishIcon} alt="" />
               </button>
             </div>
-            <button
-              type="button"
-              className="carx-item__plan"
-              data-testid={`carx-item-plan-${i}`}
-              onClick={() => void carXShowDiaLog(editor, product)}
-            >
-              <span>
-                <span className="carx-item__mark">*</span>方案
-              </span>
-              <span className={planName === '' ? 'carx-item__empty' : undefined}>
-                {planName === '' ? '请选择' : planName} ›
-              </span>
-            </button>
+            <div className="carx-item__plan" data-testid={`carx-item-plan-${i}`}>
+              <QDLSingleSelecteWidget
+                title="方案"
+                leftMargin
+                bottomLine={false}
+                parmName={`carx-plan-${i}`}
+                controller={
+                  new SelectEditingController(
+                    ChipDto.create({ chipCode: plan?.projectCode, chipName: plan?.projectName }),
+                  )
+                }
+                onTap={() => void carXShowDiaLog(editor, product)}
+              />
+            </div>
             {links ? <div className="carx-item__links">{links(product, i)}</div> : null}
           </div>
         );

@@ -1,13 +1,17 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import { chosenPlanOf, plansOf } from './car_x_block';
-import { PlanDialog } from './car_x_block_view';
+import { CarXChosenRows, PlanDialog } from './car_x_block_view';
 
-afterEach(cleanup);
+afterEach(() => {
+  act(() => closeAllOverlays());
+  cleanup();
+});
 
 const plan = (projectCode: string, isChecked = false) => ({
   projectCode,
@@ -31,6 +35,39 @@ describe('the plan dialog of a chosen Car+X product', () => {
     act(() => fireEvent.click(screen.getAllByTestId('car-x-plan')[0]));
     expect(chosenPlanOf(product)?.projectCode).toBe('P1');
     expect(plansOf(product)?.map((p) => p.isChecked)).toEqual([true, false]);
+  });
+});
+
+describe('a chosen Car+X product row', () => {
+  it('shows the required plan row with the chosen plan or the placeholder; a tap opens the plan dialog', () => {
+    const withPlan = Object.assign(ProductXInfoDTO.fromJson({ productName: '驾乘险' }), {
+      productPlanDTOList: [plan('P1', true)],
+      productPlanDTO: plan('P1', true),
+    });
+    const withoutPlan = ProductXInfoDTO.fromJson({ productName: '家财险' });
+    const editor = {
+      carXProductList: [],
+      selectedCarXProducts: [withPlan, withoutPlan],
+      rebuild() {},
+    };
+    render(
+      <>
+        <OverlayHost />
+        <CarXChosenRows editor={editor} />
+      </>,
+    );
+    const rows = [0, 1].map((i) => screen.getByTestId(`carx-item-plan-${i}`));
+    for (const row of rows) {
+      expect(row.querySelector('.qdl-form-row__star')?.textContent).toBe('*');
+      expect(row.querySelector('.qdl-form-row__title')?.textContent).toBe('方案');
+      expect(row.querySelector('[data-icon="arrow"]')).not.toBeNull();
+    }
+    expect(rows.map((r) => r.querySelector('.qdl-select__text')?.textContent)).toEqual([
+      '方案P1',
+      '请选择',
+    ]);
+    act(() => fireEvent.click(within(rows[0]).getByRole('button', { name: '方案' })));
+    expect(within(screen.getByTestId('carx-plan-dialog')).getByText('驾乘险')).toBeTruthy();
   });
 });
 

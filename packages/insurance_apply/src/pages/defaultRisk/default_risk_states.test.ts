@@ -363,6 +363,11 @@ describe('the plan editor', () => {
     expect(state.selectProduceCode()).toBeUndefined();
     const restored = ['A', 'B', 'F1', 'T1'].map((c) => item(state, c).selected?.chipCode);
     expect(restored).toEqual(['500', '100', '10%', '']);
+    // Each restored value is set through the option holder, which logs it.
+    const logged = vi.mocked(console.info).mock.calls.flat().join('\n');
+    for (const line of ['新值值500,历史值:0', '新值值100,历史值:50', '新值值,历史值:1']) {
+      expect(logged).toContain(line);
+    }
     expect(item(state, 'F1').isShow).toBe(true);
     const q5 = item(state, 'Q5');
     expect([q5.input, q5.input2, q5.input3]).toEqual(['451.5', '3', '150.5']);

@@ -171,6 +171,47 @@ describe("the coverage-plan editor's Car+X block", () => {
     });
   });
 
+  it('matches a stored plan by its code even when both lack one, and tells of a gone plan after the page closed', async () => {
+    let answerGone: (() => void) | undefined;
+    const goneAsked = new Promise<void>((resolve) => {
+      answerGone = resolve;
+    });
+    let release: () => void = () => {};
+    const released = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    gateway({
+      [CONFIG]: CONFIG_ANSWER,
+      [PRODUCTS]: { rtnCode: '0000', productXInfoDTOList: [offered('P'), offered('GONE')] },
+      [PLANS]: async (body) => {
+        if (JSON.parse(body).productCode === 'P') {
+          return { rtnCode: '0000', productPlanDTOList: [{ projectName: '无编号方案' }] };
+        }
+        answerGone?.();
+        await released;
+        return { rtnCode: '0000', productPlanDTOList: [plan('X')] };
+      },
+    });
+    const state = new VehicleDefaultRiskState(
+      {
+        riskConfigData: RiskConfigData.fromJson(
+          storedPlan({ list: [{ productCode: 'P' }, { productCode: 'GONE', schemeContent: 'G' }] }),
+        ),
+        callback: vi.fn(),
+      },
+      { wheel: vi.fn(), search: vi.fn(), salesman: vi.fn() },
+    );
+    const dispose = state.mount();
+    await goneAsked;
+    const [chosen] = state.selectedCarXProducts;
+    expect(chosen?.productCode).toBe('P');
+    expect((chosen?.productPlanDTO as { projectName: string }).projectName).toBe('无编号方案');
+    dispose();
+    release();
+    await vi.waitFor(() => expect(toasts()).toEqual([STORED_PRODUCT_GONE]));
+    expect(state.selectedCarXProducts.map((p) => p.productCode)).toEqual(['P']);
+  });
+
   it('an unreadable product answer is told by the client and reported, and the save keeps the stored products', async () => {
     clearReportsForTest();
     vi.mocked(Alert).mockClear();

@@ -144,9 +144,11 @@ export class PlanCoverages {
       if (main) this.showSubKinds();
       const code = storedOptionCode(line);
       if (code !== undefined && item.selected && (item.options ?? []).length > 0) {
-        item.selected =
+        item.selected = SelectEditingController.choose(
+          item.selected,
           item.options?.find((o) => o.chipCode === code) ??
-          ChipDto.create({ chipCode: '', chipName: '' });
+            ChipDto.create({ chipCode: '', chipName: '' }),
+        );
       }
       if (TYPED_KINDS.includes(line.kindCode ?? '')) {
         item.input = numberText(line.amount);

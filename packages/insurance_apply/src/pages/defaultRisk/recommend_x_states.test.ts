@@ -15,6 +15,8 @@ import {
   loadCarXProducts,
   planCarXVariant,
   prepareChooser,
+  restoreChosenProducts,
+  ruleCarXVariant,
   STORED_PRODUCT_GONE,
   type PlanCarXEditor,
 } from './car_x_block';
@@ -438,6 +440,17 @@ describe('the rule editor', () => {
       agentCode: 'AG404',
       ignoreFlag: true,
     });
+  });
+
+  it('restores no stored product whose matching plan has no code', async () => {
+    gateway({ [COMPANY_PLANS]: { ...ok, productPlanDTOList: [{ projectName: '无编号方案' }] } });
+    const e = editor();
+    e.company = chip('50010000');
+    e.businessNature = chip('1');
+    e.carXProductList = [ProductXInfoDTO.fromJson({ productCode: 'A', availableFlag: '1' })];
+    await restoreChosenProducts(e, ruleCarXVariant, [{ productCode: 'A' }]);
+    expect(e.selectedCarXProducts).toEqual([]);
+    expect(toasts()).toEqual([STORED_PRODUCT_GONE]);
   });
 
   it('ends the restoring at a failed salesman lookup', async () => {
