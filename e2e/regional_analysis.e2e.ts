@@ -28,6 +28,38 @@ describe('the regional analysis of 事业部', () => {
     await fingerTap(page, card.getByTestId('regional-name-3'));
     await poll(async () => (await names()).at(-1)).toBe('全国合计');
 
+    // Two open provinces make the rows taller than the table: the scrollbar's thumb stands in
+    // sight before any scrolling, 3 px thick in #D3D3D3, and reaches the foot with the rows.
+    await fingerTap(page, card.getByTestId('regional-name-1'));
+    await poll(async () => card.getByTestId('regional-detail-1').count()).toBeGreaterThan(0);
+    const thumb = card.getByTestId('regional-thumb');
+    const rowsBox = card.locator('.regional-card__body');
+    const place = () =>
+      thumb.evaluate((el) => {
+        const own = el.getBoundingClientRect();
+        const frame = el.parentElement!.getBoundingClientRect();
+        return {
+          top: Math.round(own.top - frame.top),
+          foot: Math.round(frame.bottom - own.bottom),
+        };
+      });
+    await poll(() => thumb.count()).toBe(1);
+    expect(
+      await thumb.evaluate((el) => [
+        el.getBoundingClientRect().width,
+        getComputedStyle(el).backgroundColor,
+      ]),
+    ).toEqual([3, 'rgb(211, 211, 211)']);
+    // The tap may have brought the province's row into view: back at the head, the thumb too.
+    await rowsBox.evaluate((el) => {
+      el.scrollTop = 0;
+    });
+    await poll(async () => (await place()).top).toBe(0);
+    await rowsBox.evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
+    await poll(async () => (await place()).foot).toBe(0);
+
     const head = card.getByTestId('regional-head');
     const body = card.getByTestId('regional-body');
     await body.evaluate((el) => {

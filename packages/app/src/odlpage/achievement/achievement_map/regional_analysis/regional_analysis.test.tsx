@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
 import { fixedMeasurer } from '../../../common/chart/painter/chart_test_canvas';
-import { TypeRiskRegionalAnalysis } from './regional_analysis_card';
+import { thumbOf, TypeRiskRegionalAnalysis } from './regional_analysis_card';
 import {
   changeLook,
   columnsOf,
@@ -267,5 +267,49 @@ describe('the regional analysis card', () => {
       fireEvent.scroll(body);
     });
     expect(head.scrollLeft).toBe(200);
+  });
+});
+
+describe("the body's scrollbar", () => {
+  it.each([
+    ['rows that fit', 100, 100, 0, undefined],
+    ['rows within a pixel', 100, 101, 0, undefined],
+    ['a third in sight, at the top', 100, 300, 0, { top: 0, length: 100 / 3 }],
+    ['a third in sight, at the bottom', 100, 300, 200, { top: 100 - 100 / 3, length: 100 / 3 }],
+    ['a sliver in sight, half way', 100, 10_000, 4950, { top: 41, length: 18 }],
+  ])('with %s keeps its thumb at %#', (_, viewport, content, offset, thumb) => {
+    expect(thumbOf(viewport, content, offset)).toEqual(thumb);
+  });
+
+  it('shows its thumb before any scrolling, and moves it with the rows', () => {
+    const tall = (el: HTMLElement, value: number, fallback: number) =>
+      el.classList.contains('regional-card__body') ? value : fallback;
+    const client = vi
+      .spyOn(HTMLElement.prototype, 'clientHeight', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return tall(this, 100, 0);
+      });
+    const scroll = vi
+      .spyOn(HTMLElement.prototype, 'scrollHeight', 'get')
+      .mockImplementation(function (this: HTMLElement) {
+        return tall(this, 300, 0);
+      });
+    try {
+      const { container } = render(
+        <TypeRiskRegionalAnalysis data={dataOf()} measure={fixedMeasurer} />,
+      );
+      const thumb = () => screen.getByTestId('regional-thumb');
+      expect(thumb().style.top).toBe('0px');
+      expect(parseFloat(thumb().style.height)).toBeCloseTo(100 / 3);
+      const rows = container.querySelector<HTMLElement>('.regional-card__body')!;
+      act(() => {
+        rows.scrollTop = 200;
+        fireEvent.scroll(rows);
+      });
+      expect(parseFloat(thumb().style.top)).toBeCloseTo(100 - 100 / 3);
+    } finally {
+      client.mockRestore();
+      scroll.mockRestore();
+    }
   });
 });

@@ -1,7 +1,7 @@
 // The regional analysis card of the "险种" and "事业部" tabs: signed premium or premium income by
 // region, the region names fixed at the left, the figures scrolling sideways under a title row
 // that follows them, and a region opening onto its detail rows.
-import { useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
+import { useLayoutEffect, useReducer, useRef, useState, type ReactNode, type UIEvent } from 'react';
 import { screenWidth, sw, type TextMeasurer } from '@quandel/foundation/utils';
 import type { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
 import { chartTextMeasurer } from '../../../common/chart/view/chart_canvas';
@@ -22,6 +22,28 @@ import './regional_analysis.css';
 
 const ORANGE = '#E87C00';
 const TOTAL_BACKGROUND = 'rgba(242, 150, 0, 0.102)';
+
+/** The shortest the body's scrollbar thumb gets, in px. */
+const MIN_THUMB = 18;
+
+/**
+ * The thumb of the body's scrollbar, kept in sight whenever the body scrolls: its length is the
+ * body's share of its rows, its top the share of the way scrolled. None while all rows fit.
+ */
+export function thumbOf(
+  viewport: number,
+  content: number,
+  offset: number,
+): { top: number; length: number } | undefined {
+  // Whole pixels: a body within one pixel of its rows does not scroll.
+  if (viewport <= 0 || content - viewport <= 1) return undefined;
+  const length = Math.min(viewport, Math.max(MIN_THUMB, (viewport * viewport) / content));
+  const share = Math.min(1, Math.max(0, offset / (content - viewport)));
+  return { top: share * (viewport - length), length };
+}
+
+const sameThumb = (a: ReturnType<typeof thumbOf>, b: ReturnType<typeof thumbOf>) =>
+  a?.top === b?.top && a?.length === b?.length;
 
 const TABS: readonly [RegionalAnalysisTab, string][] = [
   [RegionalAnalysisTab.signingPremium, '签单保费'],
@@ -107,6 +129,16 @@ export function TypeRiskRegionalAnalysis({
   const head = useRef<HTMLDivElement>(null);
   const body = useRef<HTMLDivElement>(null);
   const copying = useRef(false);
+  const vertical = useRef<HTMLDivElement>(null);
+  const [thumb, setThumb] = useState<ReturnType<typeof thumbOf>>(undefined);
+  const placeThumb = () => {
+    const el = vertical.current;
+    if (!el) return;
+    const next = thumbOf(el.clientHeight, el.scrollHeight, el.scrollTop);
+    setThumb((now) => (sameThumb(now, next) ? now : next));
+  };
+  // Opening or closing a region, or a switch, changes how far the body scrolls.
+  useLayoutEffect(placeThumb);
   const regions = regionsOf(data, tab);
   const titles = columnsOf(tab);
   // In px: texts at their point sizes, allowances in design units.
@@ -126,6 +158,28 @@ export function TypeRiskRegionalAnalysis({
       other.scrollLeft = (source.scrollLeft / sourceMax) * otherMax;
     copying.current = false;
   };
+
+  /** One band: its first-column cells beside the rest of its rows, which scroll sideways. */
+  const _buildRegionalItem = (
+    first: ReactNode,
+    rest: ReactNode,
+    own: typeof head,
+    other: typeof head,
+    testId: string,
+  ) => (
+    <div className="regional-card__band">
+      {first}
+      <div
+        ref={own}
+        className="regional-card__sideways"
+        style={{ width: figuresWidth }}
+        onScroll={(e) => _syncScrollPosition(e, other)}
+        data-testid={testId}
+      >
+        {rest}
+      </div>
+    </div>
+  );
 
   const names: ReactNode[] = [];
   const rows: ReactNode[] = [];
@@ -207,35 +261,28 @@ export function TypeRiskRegionalAnalysis({
         </div>
       </div>
       <div className="regional-card__table" style={{ height: tableHeight(regions, sw(1)) }}>
-        <div className="regional-card__band">
-          <TitleCell title={titles[0]} width={firstWidth} />
-          <div
-            ref={head}
-            className="regional-card__sideways"
-            style={{ width: figuresWidth }}
-            onScroll={(e) => _syncScrollPosition(e, body)}
-            data-testid="regional-head"
-          >
-            <div className="regional-card__row">
-              {titles.slice(1).map((title, c) => (
-                <TitleCell key={title.name} title={title} width={widths[c + 1]} />
-              ))}
-            </div>
+        {_buildRegionalItem(
+          <TitleCell title={titles[0]} width={firstWidth} />,
+          <div className="regional-card__row">
+            {titles.slice(1).map((title, c) => (
+              <TitleCell key={title.name} title={title} width={widths[c + 1]} />
+            ))}
+          </div>,
+          head,
+          body,
+          'regional-head',
+        )}
+        <div className="regional-card__body-frame">
+          <div ref={vertical} className="regional-card__body" onScroll={placeThumb}>
+            {_buildRegionalItem(<div>{names}</div>, <div>{rows}</div>, body, head, 'regional-body')}
           </div>
-        </div>
-        <div className="regional-card__body">
-          <div className="regional-card__band">
-            <div>{names}</div>
+          {thumb && (
             <div
-              ref={body}
-              className="regional-card__sideways"
-              style={{ width: figuresWidth }}
-              onScroll={(e) => _syncScrollPosition(e, head)}
-              data-testid="regional-body"
-            >
-              <div>{rows}</div>
-            </div>
-          </div>
+              className="regional-card__thumb"
+              data-testid="regional-thumb"
+              style={{ top: thumb.top, height: thumb.length }}
+            />
+          )}
         </div>
       </div>
     </div>
