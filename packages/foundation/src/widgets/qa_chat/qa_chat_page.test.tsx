@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QaChatController } from '../../qa_chat/qa_chat_controller';
 import { QA_BRAND_IMAGES } from '../../qa_chat/qa_images';
@@ -154,6 +154,23 @@ describe('the keyboard over the question chat', () => {
       expect(list.scrollTop).toBe(end);
     } finally {
       vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    ['shown, lifts the whole page by its height', 300, `translateY(${300 - window.innerHeight}px)`],
+    ['gone again, puts the page back', window.innerHeight, ''],
+  ])('%s, keeping the page its height', (_case, height, transform) => {
+    const viewport = new FakeViewport();
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      const page = renderPage();
+      act(() => viewport.resize(300));
+      act(() => viewport.resize(height));
+      expect(page.style.transform).toBe(transform);
+      expect(page.style.height).toBe('');
+    } finally {
       vi.unstubAllGlobals();
     }
   });
