@@ -140,6 +140,8 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
   const chips = Object.entries(c.applications);
   // A swipe that starts at the page's left edge pulls the drawer open, as the search icon does.
   const handleEdgeDown = (e: PointerEvent<HTMLDivElement>) => {
+    // A tap anywhere but in the field itself hides the keyboard.
+    if (!(e.target instanceof HTMLInputElement)) blurInput();
     const left = e.currentTarget.getBoundingClientRect().left;
     edge.current = e.clientX - left <= EDGE_WIDTH ? { x: e.clientX, y: e.clientY } : undefined;
   };
