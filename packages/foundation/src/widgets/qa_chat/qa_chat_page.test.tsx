@@ -125,13 +125,16 @@ describe('the keyboard over the question chat', () => {
     ['the title bar', () => screen.getByTestId('qa-chat-title'), false],
     ['the conversation', () => screen.getByTestId('qa-list'), false],
     ['the field itself', () => screen.getByTestId('qa-input'), true],
-  ])('a tap on %s hides the keyboard unless it is the field (keeps focus: %s)', (_case, target, stays) => {
-    renderPage();
-    const field = screen.getByTestId('qa-input');
-    field.focus();
-    fireEvent.pointerDown(target());
-    expect(document.activeElement === field).toBe(stays);
-  });
+  ])(
+    'a tap on %s hides the keyboard unless it is the field (keeps focus: %s)',
+    (_case, target, stays) => {
+      renderPage();
+      const field = screen.getByTestId('qa-input');
+      field.focus();
+      fireEvent.pointerDown(target());
+      expect(document.activeElement === field).toBe(stays);
+    },
+  );
 
   class FakeViewport extends EventTarget {
     height = window.innerHeight;
