@@ -189,4 +189,20 @@ describe('the keyboard over the question chat', () => {
       vi.unstubAllGlobals();
     }
   });
+
+  it('panned over by the browser itself, leaves the page where it is', () => {
+    const viewport = new FakeViewport();
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      const page = renderPage();
+      act(() => viewport.resize(300));
+      act(() => {
+        viewport.offsetTop = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('scroll'));
+      });
+      expect(page.style.transform).toBe('');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
