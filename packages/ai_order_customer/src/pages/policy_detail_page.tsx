@@ -2,6 +2,7 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { usePageNavigator, type PageNavigator } from '@quandel/foundation/package';
 import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog';
 import { TitleBar } from '@quandel/foundation/widgets/title_bar';
+import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { QDLColors } from '../libset/package_values';
@@ -29,6 +30,7 @@ export const PolicyDetailpage = observer(function PolicyDetailpage(inputs: Polic
       popMessage: REGENERATE_MESSAGE,
       oneText: '重新生成',
       themeColor: QDLColors.mainThemeColor,
+      messageScale: sw,
       oneCallback: () => void state.regenerate(context, row).catch(() => {}),
     });
   return (

@@ -15,8 +15,13 @@ export function useKeyboardInset(enabled: boolean): number {
     if (!enabled || !vv) return;
     const update = () => setInset(keyboardInset());
     update();
+    // The browser may pan the viewport over the keyboard itself, which uncovers the page.
     vv.addEventListener('resize', update);
-    return () => vv.removeEventListener('resize', update);
+    vv.addEventListener('scroll', update);
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
   }, [enabled]);
   return inset;
 }

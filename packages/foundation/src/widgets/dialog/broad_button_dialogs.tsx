@@ -37,6 +37,8 @@ export interface BroadButtonOptions {
   themeColor?: string;
   /** The caller's own notice mark. */
   noticeSrc?: string;
+  /** How the message box's 30 to 250 design units are scaled: by the screen's height when absent. */
+  messageScale?: (length: number) => number;
 }
 
 /** The notice alert with one or two full-width buttons; the back button does not close it. */
@@ -55,6 +57,7 @@ export function showBroadButtonAlertMessage(
     barrierDismissible = false,
     themeColor,
     noticeSrc,
+    messageScale = sh,
   }: BroadButtonOptions = {},
 ): Promise<void> {
   const press = (scope: DialogScope<void>, callback?: DialogCallback) => () => {
@@ -71,7 +74,7 @@ export function showBroadButtonAlertMessage(
           <div
             className="broad-alert__message"
             data-testid="broad-alert-message"
-            style={{ minHeight: sh(30), maxHeight: sh(250) }}
+            style={{ minHeight: messageScale(30), maxHeight: messageScale(250) }}
           >
             {popMessage ?? ''}
           </div>

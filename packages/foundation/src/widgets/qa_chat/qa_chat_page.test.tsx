@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QaChatController } from '../../qa_chat/qa_chat_controller';
 import { QA_BRAND_IMAGES } from '../../qa_chat/qa_images';
@@ -121,6 +121,21 @@ describe('a stored conversation opened in the question chat', () => {
 });
 
 describe('the keyboard over the question chat', () => {
+  it.each([
+    ['the title bar', () => screen.getByTestId('qa-chat-title'), false],
+    ['the conversation', () => screen.getByTestId('qa-list'), false],
+    ['the field itself', () => screen.getByTestId('qa-input'), true],
+  ])(
+    'a tap on %s hides the keyboard unless it is the field (keeps focus: %s)',
+    (_case, target, stays) => {
+      renderPage();
+      const field = screen.getByTestId('qa-input');
+      field.focus();
+      fireEvent.pointerDown(target());
+      expect(document.activeElement === field).toBe(stays);
+    },
+  );
+
   class FakeViewport extends EventTarget {
     height = window.innerHeight;
     offsetTop = 0;
@@ -154,6 +169,39 @@ describe('the keyboard over the question chat', () => {
       expect(list.scrollTop).toBe(end);
     } finally {
       vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it.each([
+    ['shown, lifts the whole page by its height', 300, `translateY(${300 - window.innerHeight}px)`],
+    ['gone again, puts the page back', window.innerHeight, ''],
+  ])('%s, keeping the page its height', (_case, height, transform) => {
+    const viewport = new FakeViewport();
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      const page = renderPage();
+      act(() => viewport.resize(300));
+      act(() => viewport.resize(height));
+      expect(page.style.transform).toBe(transform);
+      expect(page.style.height).toBe('');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('panned over by the browser itself, leaves the page where it is', () => {
+    const viewport = new FakeViewport();
+    vi.stubGlobal('visualViewport', viewport);
+    try {
+      const page = renderPage();
+      act(() => viewport.resize(300));
+      act(() => {
+        viewport.offsetTop = window.innerHeight - 300;
+        viewport.dispatchEvent(new Event('scroll'));
+      });
+      expect(page.style.transform).toBe('');
+    } finally {
       vi.unstubAllGlobals();
     }
   });

@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { copyText } from '../../platform/clipboard';
 import { jumpToEnd, useJumpsToEnd } from '../../utils/jump_to_end';
-import { keyboardInset } from '../../utils/keyboard_inset';
+import { keyboardInset, useKeyboardInset } from '../../utils/keyboard_inset';
 import { scrollTopEaseOut } from '../../utils/scroll_linear';
 import { sw } from '../../utils/screen_util';
 import type { QaChatController } from '../../qa_chat/qa_chat_controller';
@@ -111,6 +111,8 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
   useJumpsToEnd(list, stream.revision, 100);
   useGlidesToEnd(list, c.restored);
   useKeyboardKeepsEnd(list);
+  // The page keeps its height under the keyboard; its content is lifted by the keyboard instead.
+  const lift = useKeyboardInset(true);
 
   const handleKey = (e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
@@ -138,6 +140,8 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
   const chips = Object.entries(c.applications);
   // A swipe that starts at the page's left edge pulls the drawer open, as the search icon does.
   const handleEdgeDown = (e: PointerEvent<HTMLDivElement>) => {
+    // A tap anywhere but in the field itself hides the keyboard.
+    if (!(e.target instanceof HTMLInputElement)) blurInput();
     const left = e.currentTarget.getBoundingClientRect().left;
     edge.current = e.clientX - left <= EDGE_WIDTH ? { x: e.clientX, y: e.clientY } : undefined;
   };
@@ -155,6 +159,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
     <div
       className="qa-page"
       data-testid="qa-chat-page"
+      style={lift > 0 ? { transform: `translateY(${-lift}px)` } : undefined}
       onPointerDown={handleEdgeDown}
       onPointerMove={handleEdgeMove}
       onPointerUp={() => (edge.current = undefined)}

@@ -41,6 +41,8 @@ export interface ToastOptions {
   restartTimer?: boolean;
   /** The caller's own pictures of the looks; the app's where none is given. */
   icons?: Partial<Record<ToastCompoentState, string>>;
+  /** The card's lengths in logical pixels instead of design units (a package's own toast). */
+  plainPx?: boolean;
 }
 
 interface ToastFields {
@@ -56,6 +58,7 @@ interface ToastFields {
   /** Without a state the card shows no icon. */
   state: ToastCompoentState | undefined;
   icons: Partial<Record<ToastCompoentState, string>> | undefined;
+  plainPx: boolean;
 }
 
 /**
@@ -78,6 +81,7 @@ export class ToastCompoent {
     verticalInset: 15,
     state: ToastCompoentState.warning,
     icons: undefined,
+    plainPx: false,
   };
 
   static toast(
@@ -90,6 +94,7 @@ export class ToastCompoent {
       position = 'center',
       restartTimer = false,
       icons,
+      plainPx = false,
     }: ToastOptions = {},
   ): void {
     const fields = ToastCompoent.fields;
@@ -97,6 +102,7 @@ export class ToastCompoent {
       message: message ?? '',
       state: toastCompoentState,
       icons,
+      plainPx,
       showTime,
       bgColor,
       textColor: '#FFFFFF',
@@ -144,14 +150,15 @@ export class ToastCompoent {
   /** The card of the current toast; the column of toasts puts it at its position. */
   static buildToastWidget(): ReactNode {
     const f = ToastCompoent.fields;
+    const length = f.plainPx ? (n: number) => n : sw;
     return (
-      <div className="toast-widget">
+      <div className={f.plainPx ? 'toast-widget toast-widget--plain' : 'toast-widget'}>
         <div
           className={`toast-widget__card${f.showing ? ' toast-widget__card--showing' : ''}`}
           data-testid="toast-card"
           style={{
             background: f.bgColor,
-            padding: `${sw(f.verticalInset)}px ${sw(f.horizontalInset)}px`,
+            padding: `${length(f.verticalInset)}px ${length(f.horizontalInset)}px`,
           }}
         >
           {f.state && (
@@ -163,7 +170,7 @@ export class ToastCompoent {
           )}
           <span
             className="toast-widget__message"
-            style={{ color: f.textColor, fontSize: sw(f.textSize) }}
+            style={{ color: f.textColor, fontSize: length(f.textSize) }}
           >
             {f.message}
           </span>
