@@ -114,9 +114,8 @@ function HtmlCard({
       const card = cardRef.current;
       const found = markSlots(content);
       if (found.payUrl !== undefined) card.payUrl = found.payUrl;
-      if (found.slots.includes('share_electronic_policy')) preparePolicyDetail(card, message);
     },
-    [cardRef, message],
+    [cardRef],
   );
   useLayoutEffect(() => {
     const root = box.current;
@@ -128,6 +127,12 @@ function HtmlCard({
       })),
     );
   }, [template, prepare]);
+  const hasPolicySlot = hosts.some((h) => h.slot === 'share_electronic_policy');
+  // Every build of a policy card reads the stored detail again: the page stores it after the
+  // card is first drawn, and a detail that is still missing is asked for again.
+  useEffect(() => {
+    if (hasPolicySlot) preparePolicyDetail(cardRef.current, message);
+  });
   return (
     <>
       <ServerHtml
