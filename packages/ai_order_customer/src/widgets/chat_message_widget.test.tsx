@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SreamChatRes } from '@quandel/foundation/qa_chat';
@@ -210,5 +210,23 @@ describe('the order detail of an electronic-policy card', () => {
       await waitFor(() => expect(card()?.policyOrderDetail?.orderEncryptKey).toBe('k-asked'));
     else expect(card()?.policyOrderDetail?.orderEncryptKey).toBe('k-stored');
     expect(asked.length).toBe(times);
+  });
+});
+
+describe('a picture of the template that cannot be drawn', () => {
+  it('gives its place to the error line, and the rest of the card stays', () => {
+    show(
+      message(
+        '<p>报价已生成</p><img alt="logo" src="https://x.example/gone.png"><img src="https://x.example/a.png">',
+      ),
+    );
+    const card = screen.getByTestId('chat-card');
+    const [gone, kept] = [...card.querySelectorAll('img')];
+    act(() => {
+      gone.dispatchEvent(new Event('error'));
+    });
+    expect(screen.getByTestId('card-error').textContent).toBe(UNSUPPORTED_VIEW);
+    expect([...card.querySelectorAll('img')]).toEqual([kept]);
+    expect(card.textContent).toContain('报价已生成');
   });
 });
