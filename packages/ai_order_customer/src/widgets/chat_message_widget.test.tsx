@@ -1,10 +1,10 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SreamChatRes } from '@quandel/foundation/qa_chat';
 import { testGateway } from '../libset/test_gateway';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
-import { markSlots } from './card_slots';
+import { markSlots, type CardSlotProps, type CardSlotState } from './card_slots';
 import { ChatMessageWidget, UNSUPPORTED_VIEW } from './chat_message_widget';
 
 // DOMPurify needs a real DOM: the sanitiser's part of the card is checked in Chromium.
@@ -146,5 +146,87 @@ describe('the payment link of a card', () => {
     const img = document.createElement('img');
     img.setAttribute('alt', alt);
     expect(markSlots(fragment(img.outerHTML)).payUrl).toBe(payUrl);
+  });
+});
+
+describe('the order detail of an electronic-policy card', () => {
+  const POLICY = '<img alt="share_electronic_policy&x=1">';
+  const stored = (key: string, orderNo: string | null) =>
+    JSON.stringify({ oldDetail: { orderNo, rtnCode: '0000' }, orderEncryptKey: key });
+
+  function showPolicy(m: ChatMessageDetailDto, answer: () => Response) {
+    const asked: string[] = [];
+    server.use(
+      http.post(NEW_DETAIL, async ({ request }) => {
+        asked.push(((await request.json()) as { orderId: string }).orderId);
+        return answer();
+      }),
+    );
+    let card: CardSlotState | undefined;
+    const CardOf = ({ card: c }: CardSlotProps) => {
+      card = c;
+      return null;
+    };
+    const element = () => (
+      <ChatMessageWidget
+        message={m}
+        host={{ eventCallback: vi.fn(), overrideCallback: vi.fn(), feedbackCallback: vi.fn() }}
+        context={{ mounted: true }}
+        unfocus={() => {}}
+        isAnswering={false}
+        slotView={CardOf}
+      />
+    );
+    const view = render(element());
+    return { asked, card: () => card, redraw: () => view.rerender(element()) };
+  }
+
+  it('reads the stored detail again when the card is drawn again after the page stored it', async () => {
+    const m = message(POLICY);
+    const { asked, card, redraw } = showPolicy(m, () =>
+      HttpResponse.json({ rtnCode: '9999', rtnMsg: '无此订单' }),
+    );
+    await waitFor(() => expect(asked).toEqual(['O1']));
+    expect(card()?.policyOrderDetail).toBeUndefined();
+    m.newOrderDetail = stored('k-stored', 'N1');
+    redraw();
+    await waitFor(() => expect(card()?.policyOrderDetail?.orderEncryptKey).toBe('k-stored'));
+    expect(asked).toEqual(['O1']);
+  });
+
+  it.each([
+    ['without an order number', null, 1],
+    ['with an order number', 'N1', 0],
+  ])('asks the server for a stored detail %s %i times', async (_, orderNo, times) => {
+    const m = message(POLICY, { newOrderDetail: stored('k-stored', orderNo) });
+    const { asked, card } = showPolicy(m, () =>
+      HttpResponse.json({
+        rtnCode: '0000',
+        data: { oldDetail: { orderNo: 'N1' }, orderEncryptKey: 'k-asked' },
+      }),
+    );
+    await waitFor(() => expect(card()?.policyOrderDetail).toBeDefined());
+    if (times === 1)
+      await waitFor(() => expect(card()?.policyOrderDetail?.orderEncryptKey).toBe('k-asked'));
+    else expect(card()?.policyOrderDetail?.orderEncryptKey).toBe('k-stored');
+    expect(asked.length).toBe(times);
+  });
+});
+
+describe('a picture of the template that cannot be drawn', () => {
+  it('gives its place to the error line, and the rest of the card stays', () => {
+    show(
+      message(
+        '<p>报价已生成</p><img alt="logo" src="https://x.example/gone.png"><img src="https://x.example/a.png">',
+      ),
+    );
+    const card = screen.getByTestId('chat-card');
+    const [gone, kept] = [...card.querySelectorAll('img')];
+    act(() => {
+      gone.dispatchEvent(new Event('error'));
+    });
+    expect(screen.getByTestId('card-error').textContent).toBe(UNSUPPORTED_VIEW);
+    expect([...card.querySelectorAll('img')]).toEqual([kept]);
+    expect(card.textContent).toContain('报价已生成');
   });
 });

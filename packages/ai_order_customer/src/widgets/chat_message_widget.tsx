@@ -114,20 +114,39 @@ function HtmlCard({
       const card = cardRef.current;
       const found = markSlots(content);
       if (found.payUrl !== undefined) card.payUrl = found.payUrl;
-      if (found.slots.includes('share_electronic_policy')) preparePolicyDetail(card, message);
     },
-    [cardRef, message],
+    [cardRef],
   );
   useLayoutEffect(() => {
     const root = box.current;
     if (!root) return;
-    setHosts(
-      [...root.querySelectorAll(`[${SLOT_ATTRIBUTE}], [${ERROR_ATTRIBUTE}]`)].map((element) => ({
-        element,
-        slot: (element.getAttribute(SLOT_ATTRIBUTE) as SlotName | null) ?? undefined,
-      })),
-    );
+    const collect = () =>
+      setHosts(
+        [...root.querySelectorAll(`[${SLOT_ATTRIBUTE}], [${ERROR_ATTRIBUTE}]`)].map((element) => ({
+          element,
+          slot: (element.getAttribute(SLOT_ATTRIBUTE) as SlotName | null) ?? undefined,
+        })),
+      );
+    collect();
+    // A picture of the template that cannot be drawn gives its place to the error line.
+    const failed = (event: Event) => {
+      const target = event.target;
+      if (!(target instanceof HTMLImageElement) || !root.contains(target)) return;
+      const host = target.ownerDocument.createElement('div');
+      host.setAttribute(ERROR_ATTRIBUTE, '');
+      target.replaceWith(host);
+      collect();
+    };
+    // Load errors do not bubble: the box hears them on their way down.
+    root.addEventListener('error', failed, true);
+    return () => root.removeEventListener('error', failed, true);
   }, [template, prepare]);
+  const hasPolicySlot = hosts.some((h) => h.slot === 'share_electronic_policy');
+  // Every build of a policy card reads the stored detail again: the page stores it after the
+  // card is first drawn, and a detail that is still missing is asked for again.
+  useEffect(() => {
+    if (hasPolicySlot) preparePolicyDetail(cardRef.current, message);
+  });
   return (
     <>
       <ServerHtml
