@@ -199,6 +199,7 @@ describe('the floating premium of a motorcycle add-on', () => {
     ['an absent premium as 0.00', undefined, 0],
     ['a readable premium as its number', '88.5', 88.5],
     ['a premium that is no number as none', '八十', null],
+    ['an empty premium, no number either, as none', '', null],
   ])('asks the commission for %s', async (_, sumPremium, sent) => {
     gateway.answer('post', P.tax, { rtnCode: '0000', commiNoRateAmount: 1 });
     const service = wizard();
