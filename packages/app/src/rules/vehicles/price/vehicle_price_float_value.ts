@@ -264,7 +264,9 @@ export async function queryNoRateTaxPremiun(
   // An earlier request answering late must not overwrite a later one's figure.
   if (!current()) return;
   if (answer.rtnCode === '0000') {
-    if (plan) runInAction(() => (plan.commiFee = twoDecimals(answer.commiNoRateAmount)));
+    const fee = twoDecimals(answer.commiNoRateAmount);
+    const absent = fee === '' && s.missingCommissionAbsent === true;
+    if (plan) runInAction(() => (plan.commiFee = absent ? undefined : fee));
     s.redraw();
     return;
   }
