@@ -87,6 +87,15 @@ describe('a choice on a motorcycle add-on card after a quote', () => {
     expect(service.model.isQuoted).toBe(false);
   });
 
+  it('of "否" for a renewal ends the quoted state, also when the product cannot be priced', async () => {
+    picked.chip = new ChipDto('0', '否');
+    // Without a car insured the medical add-on is refused its price with a toast.
+    const { service, plan } = quotedCard('0733kdhcyw');
+    fireEvent.click(screen.getByText('是否续保'));
+    await waitFor(() => expect(service.model.isQuoted).toBe(false));
+    expect(plan.renewalFlagName).toBe('否');
+  });
+
   it('of an occupation ends the quoted state', async () => {
     picked.chip = new ChipDto('0101001', '机关内勤');
     const { service, plan } = quotedCard('0736-hlwmz');
