@@ -8,6 +8,7 @@ import { priceStatics } from '../../rules/vehicles/price/vehicle_price_statics';
 import { GATEWAY, setupTestGateway } from '../testing/test_gateway';
 import { getHealthDateTime, motorAddOnHost } from './motor_add_on_host';
 import { MotorPriceService } from './motor_price_service';
+import { setCarPolicySubInfoList } from './motor_price_request';
 import { quoteWizard } from './testing/motor_price_test_order';
 
 const gateway = setupTestGateway();
@@ -199,6 +200,7 @@ describe('the floating premium of a motorcycle add-on', () => {
     ['an absent premium as 0.00', undefined, 0],
     ['a readable premium as its number', '88.5', 88.5],
     ['a premium that is no number as none', '八十', null],
+    ['an empty premium, no number either, as none', '', null],
   ])('asks the commission for %s', async (_, sumPremium, sent) => {
     gateway.answer('post', P.tax, { rtnCode: '0000', commiNoRateAmount: 1 });
     const service = wizard();
@@ -207,6 +209,17 @@ describe('the floating premium of a motorcycle add-on', () => {
     await vi.waitFor(() => expect(p.chosenPlan?.commiFee).toBe('1.00'));
     const tax = gateway.seen.find((r) => r.url.pathname === P.tax)?.body as Json;
     expect(tax.premium).toBe(sent);
+  });
+
+  it('leaves the commission absent when the answer carries no amount', async () => {
+    gateway.answer('post', P.tax, { rtnCode: '0000' });
+    const service = wizard();
+    const p = product('WX0317', { sumPremium: '88', sumAmount: '1000', commiFee: '9.99' });
+    service.motorPriceModel.selectedXProductList = [p];
+    MotorPriceService.queryNoRateTaxPremiun(service, p, false);
+    await vi.waitFor(() => expect(p.chosenPlan?.commiFee).toBeUndefined());
+    // The next quote's sub-policy line then carries no commission either.
+    expect(setCarPolicySubInfoList(service)[0].commi ?? null).toBeNull();
   });
 
   it('keeps the latest commission when an earlier answer comes last', async () => {

@@ -106,6 +106,7 @@ export class MotorAddOnPage implements AddOnPage {
   readonly missingPersonSex = undefined;
   readonly ownPersonWhenPresent = true;
   readonly unreadablePremiumAbsent = true;
+  readonly missingCommissionAbsent = true;
   readonly hasOtherInsured = false;
   readonly ciShortFlag = false;
   readonly addOnRiskCodes = MOTOR_RISK_CODES;

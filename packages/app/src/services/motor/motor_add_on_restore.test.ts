@@ -7,7 +7,10 @@ import { CarPolicySubInfoList } from '../../model/vehicles/carSaveOrder/order_li
 import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
 import { priceStatics } from '../../rules/vehicles/price/vehicle_price_statics';
-import { attachRiskProduct } from '../../rules/vehicles/price/vehicle_price_rebuild';
+import {
+  attachRiskProduct,
+  policySubProduct,
+} from '../../rules/vehicles/price/vehicle_price_rebuild';
 import * as errors from '../../utils/handle_exception';
 import { setupTestGateway } from '../testing/test_gateway';
 import { motorAddOnHost } from './motor_add_on_host';
@@ -176,6 +179,24 @@ describe('the restore of the saved add-ons', () => {
     await restoreAddOns(service);
     expect(service.motorPriceModel.pairedXProductList).toEqual([]);
     expect(service.motorPriceModel.selectedXProductList).toEqual([]);
+  });
+});
+
+describe('a sub-policy line back as its product', () => {
+  it.each([
+    // product name, risk name -> shown name
+    ['驾驶人意外险A', '驾驶人意外险', '驾驶人意外险A'],
+    [undefined, '驾驶人意外险', '驾驶人意外险'],
+    ['', '驾驶人意外险', ''],
+  ])('name %j with risk name %j shows %j', (productName, riskName, shown) => {
+    const line = CarPolicySubInfoList.fromJson({
+      productCode: '0302',
+      productName,
+      riskName,
+      insureGradeNo: '0302-1',
+      quantity: '1',
+    });
+    expect(policySubProduct(line, MOTOR_REBUILD).productName).toBe(shown);
   });
 });
 

@@ -11,14 +11,16 @@ import { getdrivePlan, getSaveOrderCheXDetail, type AddOnPlansHost } from './mot
 import { orderOf, priceOf, report } from './motor_price_parts';
 
 /**
- * The motorcycle rebuilds no optional liability, its house products keep their address, and
- * the stored values go back into the forms the motorcycle's way.
+ * The motorcycle rebuilds no optional liability, its house products keep their address, a
+ * sub-policy line keeps an empty product name, and the stored values go back into the forms
+ * the motorcycle's way.
  */
 export const MOTOR_REBUILD: RebuildRules = {
   optionalLiability: false,
   houseAddress: true,
   emptyIsZero: true,
   elementCache: MOTOR_ELEMENT_CACHE,
+  riskNameOnlyWhenNameAbsent: true,
 };
 
 /** A stored line that cannot be turned back into its product. */

@@ -213,11 +213,16 @@ export function taxPremiumDates(
   return { startDate, startHour, endDate, endHour: '24' };
 }
 
-/** The plan premium a commission is asked for: "0.00" when absent; none when unreadable, if asked. */
+/**
+ * The plan premium a commission is asked for: "0.00" when absent. When asked, a premium that
+ * is no number (an empty text among them) is sent as none; otherwise an empty one counts as 0.
+ */
 function commissionPremium(sumPremium: string | undefined, unreadableAbsent: boolean) {
-  const text = (sumPremium || '0.00').trim();
-  if (unreadableAbsent && (text === '' || !Number.isFinite(Number(text)))) return null;
-  return NumUtil.getDoubleByValueStr(text);
+  if (unreadableAbsent) {
+    const text = (sumPremium ?? '0.00').trim();
+    return text === '' || !Number.isFinite(Number(text)) ? null : NumUtil.getDoubleByValueStr(text);
+  }
+  return NumUtil.getDoubleByValueStr((sumPremium || '0.00').trim());
 }
 
 /** Per plan, only the answer of the latest request counts. */
@@ -259,7 +264,9 @@ export async function queryNoRateTaxPremiun(
   // An earlier request answering late must not overwrite a later one's figure.
   if (!current()) return;
   if (answer.rtnCode === '0000') {
-    if (plan) runInAction(() => (plan.commiFee = twoDecimals(answer.commiNoRateAmount)));
+    const fee = twoDecimals(answer.commiNoRateAmount);
+    const absent = fee === '' && s.missingCommissionAbsent === true;
+    if (plan) runInAction(() => (plan.commiFee = absent ? undefined : fee));
     s.redraw();
     return;
   }

@@ -66,6 +66,8 @@ export interface RebuildRules {
   readonly emptyIsZero: boolean;
   /** How the stored values go back into the product's form (the car's way when absent). */
   readonly elementCache?: ElementCacheRules;
+  /** A sub-policy line's risk name stands in only for an absent product name, not an empty one. */
+  readonly riskNameOnlyWhenNameAbsent?: boolean;
 }
 
 const CAR_REBUILD: RebuildRules = {
@@ -223,9 +225,12 @@ export async function rebuildAttachRiskProducts(s: AddOnPage): Promise<void> {
 /** A stored sub-information row as a chosen product with its plan. */
 export function policySubProduct(
   row: CarPolicySubInfoList,
-  rules: Pick<RebuildRules, 'emptyIsZero'> = CAR_REBUILD,
+  rules: Pick<RebuildRules, 'emptyIsZero' | 'riskNameOnlyWhenNameAbsent'> = CAR_REBUILD,
 ): ProductXInfoDTO {
-  const product = freshProduct(row.productCode, row.productName || row.riskName, row.riskCode);
+  const name = rules.riskNameOnlyWhenNameAbsent
+    ? (row.productName ?? row.riskName)
+    : row.productName || row.riskName;
+  const product = freshProduct(row.productCode, name, row.riskCode);
   const plan = ProductPlanDTO.fromJson({
     projectCode: row.insureGradeNo,
     projectName: row.planName,

@@ -117,11 +117,17 @@ export const AddOnProductCard = observer(function AddOnProductCard({
   const detail = s.amountsVisible;
   const context = s.context;
   const requery = () => void s.carXQueryFloatValue(product).catch(s.report);
+  // Every picked choice is stored, then the page redraws.
   const pick = (codeType: string, then: (chip: ChipDto) => void, extra = {}) =>
-    void pickSingleDictCode(context, codeType, (chip) => runInAction(() => then(chip)), {
-      isContainBusiness: s.hasOtherInsured,
-      ...extra,
-    }).catch(s.report);
+    void pickSingleDictCode(
+      context,
+      codeType,
+      (chip) => {
+        runInAction(() => then(chip));
+        s.redraw();
+      },
+      { isContainBusiness: s.hasOtherInsured, ...extra },
+    ).catch(s.report);
   const limit = familyLimit(plan.projectName);
   const rule = product.vehicleRule as VehicleRule | undefined;
   const own = product.nonCarInsuredInfoDto;
@@ -410,11 +416,13 @@ export const AddOnProductCard = observer(function AddOnProductCard({
                   () => undefined,
                   {
                     loadTree: () => DataDictionaryService.getMoreLevelData(),
-                    selectArea: (area) =>
+                    selectArea: (area) => {
                       runInAction(() => {
                         plan.region = new ChipDto(area.code, area.name);
                         s.quoteCurrent = false;
-                      }),
+                      });
+                      s.redraw();
+                    },
                   },
                 ).catch(s.report);
               }}
@@ -508,13 +516,14 @@ export const AddOnProductCard = observer(function AddOnProductCard({
                         levels={3}
                         isAreaAll={false}
                         onClose={() => sheet.pop()}
-                        onSelected={(chip) =>
+                        onSelected={(chip) => {
                           runInAction(() => {
                             plan.occupationCode = chip.chipCode ?? '';
                             plan.occupationName = chip.chipName ?? '';
                             plan.isDataEmpty = false;
-                          })
-                        }
+                          });
+                          s.redraw();
+                        }}
                       />
                     ),
                     { isDismissible: false },

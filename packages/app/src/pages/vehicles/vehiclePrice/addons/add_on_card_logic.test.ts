@@ -300,6 +300,7 @@ describe('the renewal choice', () => {
       context: undefined,
       report: vi.fn(),
       carXQueryFloatValue: vi.fn(() => Promise.resolve()),
+      redraw: vi.fn(),
       renewalLookupFailureStops: stops,
     };
     return page as typeof page & AddOnPage;

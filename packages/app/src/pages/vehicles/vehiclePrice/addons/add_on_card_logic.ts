@@ -200,6 +200,7 @@ export async function chooseRenewal(
     if (!found) renrwalShowdialog(s.context);
   }
   await s.carXQueryFloatValue(product);
+  s.redraw();
 }
 
 /** Whether the product's premium is asked again after its plan dialog. */

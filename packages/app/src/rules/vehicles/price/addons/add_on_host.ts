@@ -39,6 +39,11 @@ export interface AddOnHost extends CoverStart {
    * otherwise as 0 (the car).
    */
   readonly unreadablePremiumAbsent?: boolean;
+  /**
+   * An answered commission without an amount leaves the plan's commission absent (the
+   * motorcycle); otherwise it is the empty text (the car).
+   */
+  readonly missingCommissionAbsent?: boolean;
   now(): Date;
   redraw(): void;
   report(e: unknown): void;
