@@ -73,9 +73,7 @@ describe('sizes that do not follow the screen width', () => {
     const bar = built(SHEETS[0]);
     const value = (selector: string, prop: string) =>
       bar.find((d) => d.selector === selector && d.prop === prop)?.value ?? '';
-    expect(plainPixels(value('.regional-card__body::-webkit-scrollbar', 'width'))).toBe(3);
-    expect(
-      plainPixels(value('.regional-card__body::-webkit-scrollbar-thumb', 'border-radius')),
-    ).toBe(1.5);
+    expect(plainPixels(value('.regional-card__thumb', 'width'))).toBe(3);
+    expect(plainPixels(value('.regional-card__thumb', 'border-radius'))).toBe(1.5);
   });
 });
