@@ -208,7 +208,7 @@ const GrowthCampMainBody = observer(function GrowthCampMainBody({
               onClick={() => RouterUtil.navigateTo(context, '/growth_down_load/').catch(warn)}
             >
               <AssetImage
-                name="assets/images/growth_camp/download_dark.svg"
+                name="assets/images/growth_camp/download.svg"
                 width={20}
                 height={20}
               />
