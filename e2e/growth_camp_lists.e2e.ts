@@ -68,12 +68,18 @@ it("takes 黄志远 through the growth camp's course lists, search and lecturers
   await shot(page, 'growth_camp_lists_01_recommended');
   await back(page, 'growth-organ');
 
-  // The search: an empty text asks nothing; "车险" finds five courses.
+  // The search, on its warm near-white bar: an empty text is told plainly and asks nothing;
+  // "车险" finds five courses.
   await fingerTap(page, home(page, 'growth-main-search'));
   await poll(() => path(page)).toBe('/growth_camp_search/');
+  expect(
+    await shown(page, 'growth-search-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor),
+  ).toBe('rgb(255, 253, 249)');
   const field = shown(page, 'growth-search-field').locator('input');
   await field.press('Enter');
-  await poll(() => shown(page, 'growth-more-rows').count()).toBe(0);
+  await poll(() => shown(page, 'plain-toast').textContent()).toBe('请输入搜索内容');
+  await poll(() => shown(page, 'plain-toast').count()).toBe(0);
+  expect(await shown(page, 'growth-more-rows').count()).toBe(0);
   await field.fill('车险');
   await field.press('Enter');
   await poll(() => rowCount(page, 'growth-more-rows')).toBe(5);
