@@ -70,8 +70,19 @@ it('opens the growth camp home of 黄志远 from "展业" and a course from it',
   const menu = (id: string) => shown(page, 'growth-camp-menu-list-page').getByTestId(id);
   await poll(() => menu('growth-menu-level').count()).toBe(3);
   expect(await shown(page, 'growth-menu-bar').textContent()).toContain('门派之见');
+  // The bar lies on the page's warm near-white; a content's title keeps to two lines.
+  expect(
+    await shown(page, 'growth-menu-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor),
+  ).toBe('rgb(255, 253, 249)');
   expect(await menu('growth-menu-level').first().getAttribute('aria-selected')).toBe('true');
   await poll(() => menu('growth-menu-item').count()).toBeGreaterThan(0);
+  const title = menu('growth-menu-item').first().locator('.growth-menu__title');
+  expect(
+    await title.evaluate((t) => {
+      const style = getComputedStyle(t);
+      return [style.webkitLineClamp, style.textOverflow];
+    }),
+  ).toEqual(['2', 'ellipsis']);
   await menu('growth-menu-level').nth(1).tap();
   await poll(() => menu('growth-menu-item').count()).toBe(0);
   await menu('growth-menu-level').first().tap();

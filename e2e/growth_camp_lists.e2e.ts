@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger, fingerTap } from './finger';
+import { swipeLeft } from './gestures';
 import { footerFree, harnessForFile } from './harness';
 import { path, settle, shot, shown, slidIn, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -68,12 +69,18 @@ it("takes 黄志远 through the growth camp's course lists, search and lecturers
   await shot(page, 'growth_camp_lists_01_recommended');
   await back(page, 'growth-organ');
 
-  // The search: an empty text asks nothing; "车险" finds five courses.
+  // The search, on its warm near-white bar: an empty text is told plainly and asks nothing;
+  // "车险" finds five courses.
   await fingerTap(page, home(page, 'growth-main-search'));
   await poll(() => path(page)).toBe('/growth_camp_search/');
+  expect(
+    await shown(page, 'growth-search-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor),
+  ).toBe('rgb(255, 253, 249)');
   const field = shown(page, 'growth-search-field').locator('input');
   await field.press('Enter');
-  await poll(() => shown(page, 'growth-more-rows').count()).toBe(0);
+  await poll(() => shown(page, 'plain-toast').textContent()).toBe('请输入搜索内容');
+  await poll(() => shown(page, 'plain-toast').count()).toBe(0);
+  expect(await shown(page, 'growth-more-rows').count()).toBe(0);
   await field.fill('车险');
   await field.press('Enter');
   await poll(() => rowCount(page, 'growth-more-rows')).toBe(5);
@@ -100,6 +107,17 @@ it("takes 黄志远 through the growth camp's course lists, search and lecturers
     );
     expect(await shown(page, 'scholastic-rows').getByTestId('scholastic-medal').count()).toBe(3);
   }
+  // A swipe to the left moves on as a tab tap does: from the first list to the second.
+  await shown(page, 'scholastic-tab-1').tap();
+  await poll(() => bodiesOf('/queryScholarsList').at(-1)).toBe(
+    '{"top":1,"pageNum":0,"pageSize":10}',
+  );
+  await poll(() => rowCount(page, 'scholastic-rows')).toBe(10);
+  await swipeLeft(page, shown(page, 'scholastic-rows'));
+  await poll(() => shown(page, 'scholastic-tab-2').getAttribute('aria-selected')).toBe('true');
+  await poll(() => bodiesOf('/queryScholarsList').at(-1)).toBe(
+    '{"top":2,"pageNum":0,"pageSize":10}',
+  );
   await settle(page);
   await shot(page, 'growth_camp_lists_05_scholars');
   await back(page, 'scholastic');

@@ -62,6 +62,21 @@ it('黄志远 follows his growth track a month back to a marked day', async () =
   await poll(() => track(page, 'trajectory-record').count()).toBe(2);
   expect(await dayCell(page, 8).getAttribute('data-selected')).toBe('true');
   expect(await track(page, 'trajectory-count').textContent()).toBe('2');
+  // The chosen day is a gold circle of 40; the time line stands 30 from the record's left, the
+  // first dot at the top of its row (no stroke above it), the second 5 below the top of its row.
+  const circle = await dayCell(page, 8).locator('.trajectory-day__box').boundingBox();
+  expect([Math.round(circle?.width ?? 0), Math.round(circle?.height ?? 0)]).toEqual([40, 40]);
+  const dots = await track(page, 'trajectory-record').evaluateAll((rows) =>
+    rows.map((row) => {
+      const box = row.getBoundingClientRect();
+      const dot = row.querySelector('.trajectory-record__dot')?.getBoundingClientRect();
+      return dot ? [Math.round(dot.left - box.left), Math.round(dot.top - box.top)] : [];
+    }),
+  );
+  expect(dots).toEqual([
+    [30, 0],
+    [30, 5],
+  ]);
   await settle(page);
   await shot(page, 'growth_track_01_marked_day');
 

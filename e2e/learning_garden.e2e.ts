@@ -104,6 +104,8 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
     await poll(() => rowCount(page, 'learn-tab-rows')).toBeGreaterThan(0);
     const texts = await rowTexts(page, 'learn-tab-rows');
     expect(texts.every((t) => t.includes('新能源'))).toBe(true);
+    const asked = harness().gateway.requests.filter((r) => r.path.endsWith('/queryContentList'));
+    expect(asked.at(-1)?.body).toMatchObject({ organization: level, title: '新能源' });
   }
   await settle(page);
   await shot(page, 'learning_garden_03_search');

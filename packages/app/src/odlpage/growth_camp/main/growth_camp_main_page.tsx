@@ -207,11 +207,7 @@ const GrowthCampMainBody = observer(function GrowthCampMainBody({
               data-testid="growth-main-downloads"
               onClick={() => RouterUtil.navigateTo(context, '/growth_down_load/').catch(warn)}
             >
-              <AssetImage
-                name="assets/images/growth_camp/download_dark.svg"
-                width={20}
-                height={20}
-              />
+              <AssetImage name="assets/images/growth_camp/download.svg" width={20} height={20} />
             </button>
           </span>
         }

@@ -7,6 +7,7 @@ import firstPlace from '../../../assets/images/growth_camp/first_place.svg';
 import secondPlace from '../../../assets/images/growth_camp/second_place.svg';
 import thirdPlace from '../../../assets/images/growth_camp/third_place.svg';
 import { decodedParameter } from '../../../controller/router/decoded_parameter';
+import { useSwipeTabs } from '../../../pages/product/swipe_tabs';
 import type { ParmStatefulWidget } from '../../../controller/router/router_item';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import { MeasuredRows } from '../../../widgets/refresh/virtual_rows';
@@ -115,11 +116,12 @@ function TabList({ top }: { top: number }) {
   return <Ranking list={list} />;
 }
 
-/** The top learners by learning time: branches, middle branches and persons. */
+/** The top learners by learning time: branches, middle branches and persons, by tab or swipe. */
 export function ScholasticList({ parms }: ParmStatefulWidget) {
   const [title] = useState(() => decodedParameter(parms));
   const [current, setCurrent] = useState(0);
   const tab = SCHOLASTIC_TABS[current] ?? SCHOLASTIC_TABS[0];
+  const swipe = useSwipeTabs(current, SCHOLASTIC_TABS.length, setCurrent);
   return (
     <div className="scholastic" data-testid="scholastic-list-page">
       <ResourceAppBar title={title} testId="scholastic" />
@@ -129,7 +131,7 @@ export function ScholasticList({ parms }: ParmStatefulWidget) {
         onSelect={setCurrent}
         testIdOf={(i) => `scholastic-tab-${SCHOLASTIC_TABS[i].top}`}
       />
-      <div className="scholastic__body" role="tabpanel">
+      <div className="scholastic__body" role="tabpanel" {...swipe}>
         <TabList key={tab.top} top={tab.top} />
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
+import { OverlayHost } from '@quandel/foundation/overlay';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CourseList } from '../../API/growth_camp/course_list';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { GrowthCampSearchPage } from './growth_camp_search_page';
@@ -12,8 +12,7 @@ afterEach(() => {
 });
 
 describe('the growth camp search', () => {
-  it('toasts an empty text, searches the first and reloads for later ones as typed', async () => {
-    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+  it('toasts an empty text plainly, searches the first and reloads for later ones as typed', async () => {
     const asked: string[] = [];
     vi.spyOn(GrowthCampService, 'queryMoreListByType').mockImplementation(
       async (title, pageNum, handler, keyword = '') => {
@@ -25,11 +24,17 @@ describe('the growth camp search', () => {
         );
       },
     );
-    render(<GrowthCampSearchPage />);
+    render(
+      <>
+        <GrowthCampSearchPage />
+        <OverlayHost />
+      </>,
+    );
+    const toasts = () => screen.queryAllByTestId('plain-toast').map((t) => t.textContent);
     const field = screen.getByPlaceholderText('请输入要搜索的内容');
 
     await userEvent.type(field, '{Enter}');
-    expect(toast).toHaveBeenCalledWith('请输入搜索内容', expect.anything());
+    expect(toasts()).toEqual(['请输入搜索内容']);
     expect(screen.queryByTestId('growth-more-搜索')).toBeNull();
 
     await userEvent.type(field, '车险{Enter}');
@@ -41,7 +46,7 @@ describe('the growth camp search', () => {
 
     await userEvent.clear(field);
     await userEvent.type(field, '{Enter}');
-    expect(toast).toHaveBeenCalledTimes(2);
+    expect(toasts()).toEqual(['请输入搜索内容']);
     expect(asked).toHaveLength(2);
     expect(screen.getByTestId('growth-more-搜索')).toBeTruthy();
   });

@@ -1,6 +1,5 @@
 import { useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { eventBus, GrowthCampSearchRefresh } from '../../../controller/event/event_declaration';
 import { QuanDelSearchBar } from '../../common/widget/quan_del_search_bar';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
@@ -8,11 +7,10 @@ import { GrowthCampCommonMoreListWidget } from '../organ/growth_camp_common_more
 
 /** "搜索": courses whose title or lecturer holds the text, searched by the keyboard's key. */
 export function GrowthCampSearchPage() {
-  const context = usePageContext();
   const [searched, setSearched] = useState<string | null>(null);
   const search = (text: string) => {
     if (text === '') {
-      ToastCompoent.toast('请输入搜索内容', { context });
+      void Alert('请输入搜索内容');
       return;
     }
     // The first text creates the list, which loads it; later ones reach the living list.
