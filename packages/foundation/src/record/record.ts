@@ -508,6 +508,16 @@ export const nullKey = (): OptionalField<never> => memory<never>();
 /** A nested record; left out of `toJson` when absent. */
 export const nested = <V>(rec: Kind<V>): OptionalField<V> => optional(rec);
 
+/** An element that may be null: a null is read and written as null, anything else as the kind. */
+export function orNull<V>(element: Kind<V>): Kind<V | null> {
+  return kind<V | null>({
+    value: () => z.nullable(element.value) as Schema<V | null>,
+    write: (item) => (item === null ? null : element.write(item)),
+    absent: 'null',
+    meta: element.meta,
+  });
+}
+
 /** Every element must be present and of the kind. Lists of records are left out when absent. */
 export function list<V>(element: Kind<V>): OptionalField<V[]> {
   const carryElement = element.carry;

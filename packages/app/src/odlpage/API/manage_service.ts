@@ -1,7 +1,7 @@
 import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import { QueryResourceReq } from './manage_model/query_resource_req';
-import { PageInfoResourceListRsp } from './resource_model/page_info_resource_list_rsp';
+import { PageInfoResourceListRsp } from './manage_model/page_info_resource_list_rsp';
 import { ODLApi } from './odl_api';
 
 /** The management calls of the second half. */

@@ -10,6 +10,7 @@ import { VehicleProposalService } from '../../services/order/vehicle_proposal_se
 import { bytesToBase64, compressToSettings } from '../../utils/image_compress';
 import { follow, launchURL } from '../../utils/launch_url';
 import type { PageContext } from '@quandel/foundation/overlay';
+import type { PhotoPicker } from '../../widgets/picker/photo_sheets';
 import { Alert } from '@quandel/foundation/widgets/toast';
 
 export const LICENCE_CODE = 'xsz001';
@@ -71,10 +72,14 @@ export async function recogniseLicence(file: File): Promise<CarOcr | undefined> 
   }
 }
 
-/** The vehicle-licence entry: a photo of the licence starts a car quote from it. */
+/**
+ * The vehicle-licence entry: a photo of the licence starts a car quote from it. The home's tile
+ * frames the camera for a licence; `frame` 'non' offers the plain camera.
+ */
 export async function _xingshizheng(
   context: PageContext | undefined,
   entry: HomeMenuModel,
+  frame: PhotoPicker = 'id_car',
 ): Promise<void> {
   if (!(await AuthService.getToken())) {
     RouterUtil.showVistorLoginWidget(context);
@@ -107,6 +112,6 @@ export async function _xingshizheng(
         );
       });
     },
-    'id_car',
+    frame,
   );
 }

@@ -13,6 +13,7 @@ export function ProductPicture({
   radius,
   errorWidget,
   assetFit = 'cover',
+  roundAsset = false,
 }: {
   picture: string;
   /** Design px of the square. */
@@ -21,9 +22,13 @@ export function ProductPicture({
   errorWidget?: () => ReactNode;
   /** How the app's own picture takes the square. */
   assetFit?: 'cover' | 'fill';
+  /** Whether the app's own picture takes the corners too. */
+  roundAsset?: boolean;
 }) {
   if (picture.startsWith('assets'))
-    return <AssetPicture name={picture} size={size} fit={assetFit} />;
+    return (
+      <AssetPicture name={picture} size={size} fit={assetFit} radius={roundAsset ? radius : 0} />
+    );
   return (
     <RoundedNetImage
       url={picture}
@@ -35,11 +40,32 @@ export function ProductPicture({
   );
 }
 
-function AssetPicture({ name, size, fit }: { name: string; size: number; fit: 'cover' | 'fill' }) {
+function AssetPicture({
+  name,
+  size,
+  fit,
+  radius,
+}: {
+  name: string;
+  size: number;
+  fit: 'cover' | 'fill';
+  radius: number;
+}) {
   const url = useAssetUrl(name);
   const side = sw(size);
   return url ? (
-    <img src={url} alt="" style={{ width: side, height: side, objectFit: fit, flex: 'none' }} />
+    <img
+      src={url}
+      alt=""
+      data-testid="product-asset-picture"
+      style={{
+        width: side,
+        height: side,
+        objectFit: fit,
+        flex: 'none',
+        borderRadius: radius ? sw(radius) : undefined,
+      }}
+    />
   ) : (
     <div style={{ width: side, height: side, flex: 'none' }} />
   );

@@ -5,6 +5,7 @@ import {
   Achievement,
   AchievementScheduleDtoList,
   CalendarPremiumResDto,
+  IntegralList,
   PremiumResDto,
   ResultPremiumResDto,
   ResultRankingListRes,
@@ -84,6 +85,26 @@ describe('the performance records', () => {
     ).toThrow('data.dayPremiumList[0].personPremium');
   });
 
+  it('reads the points bill strictly: a page number or points given as text fail the answer', () => {
+    const row = {
+      userCode: 'A1',
+      calculateData: 12.9,
+      integral: 3,
+      endDate: '2026-01-05 10:00:00',
+    };
+    const answer = IntegralList.fromJson({ code: '0000', data: { pageNum: 1, content: [row] } });
+    expect(answer.data?.content).toEqual([row]);
+    expect(IntegralList.toJson({ code: '0000', data: { pageNum: 1 } }).data).not.toHaveProperty(
+      'content',
+    );
+    expect(() =>
+      IntegralList.fromJson({ code: '0000', data: { content: [{ ...row, integral: '3' }] } }),
+    ).toThrow('data.content[0].integral');
+    expect(() => IntegralList.fromJson({ code: '0000', data: { pageNum: '1' } })).toThrow(
+      'data.pageNum',
+    );
+  });
+
   it('keeps a null product class and reads class texts loosely', () => {
     const answer = ProClassListRespDto.fromJson({
       rtnCode: 0,
@@ -104,4 +125,5 @@ recordProperties({
   ResultRankingListRes,
   Achievement,
   ProClassListRespDto,
+  IntegralList,
 });

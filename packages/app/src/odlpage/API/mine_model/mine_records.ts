@@ -1,6 +1,5 @@
 import {
   absentAs,
-  asIs,
   bool,
   int,
   lazy,
@@ -17,8 +16,6 @@ import {
 // The personal centre's requests and answers. Plain fields are read strictly: a value of
 // another JSON kind fails the whole answer; the envelopes' codes and messages are read
 // loosely (a code 0 reads "0"). Nested records and lists are written only when present.
-
-const coded = { code: text(), message: text(), data: asIs() };
 
 export const PremiumReqDto = record({ userCode: text() });
 export type PremiumReqDto = RecordOf<typeof PremiumReqDto>;
@@ -163,7 +160,34 @@ export const IntegralQuery = record({
 });
 export type IntegralQuery = RecordOf<typeof IntegralQuery>;
 
-export const IntegralList = record(coded);
+/** One row of the points bill. `calculateData` is the points total the rows carry. */
+export const Content = record({
+  userCode: text(),
+  userName: text(),
+  calculateData: real(),
+  integral: real(),
+  taskName: text(),
+  endDate: text(),
+});
+export type Content = RecordOf<typeof Content>;
+
+/** One page of the points bill. */
+export const IntegralPageData = record({
+  pageNum: int(),
+  pageSize: int(),
+  startRow: int(),
+  content: list(Content),
+  totalCount: int(),
+  pages: int(),
+});
+export type IntegralPageData = RecordOf<typeof IntegralPageData>;
+
+/** The points bill's answer. */
+export const IntegralList = record({
+  code: text(),
+  message: text(),
+  data: nested(IntegralPageData),
+});
 export type IntegralList = RecordOf<typeof IntegralList>;
 
 /** One badge reached, and how often. */

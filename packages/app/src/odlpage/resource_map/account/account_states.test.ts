@@ -233,6 +233,17 @@ describe('the account management page', () => {
     expect(events).toEqual(['remove 2000000010', 'notice', 'closed']);
   });
 
+  it('takes off only the card removed, even of two accounts without a code', async () => {
+    const twins = [user('2000000013'), user('', { username: '甲' }), user('', { username: '乙' })];
+    const { deps } = managerFakes(twins);
+    const page = new ManagerAccountState(deps);
+    await page.readAccounts();
+    expect(await page.onDelete(twins[1])).toBe(true);
+    expect(page.shown.map((a) => a.username)).toEqual([twins[0].username, '乙']);
+    expect(await page.onDelete(twins[2])).toBe(true);
+    expect(page.shown).toEqual([twins[0]]);
+  });
+
   it('refuses the logged-in account', async () => {
     const { deps, events } = managerFakes(stored);
     const page = new ManagerAccountState(deps);

@@ -17,6 +17,8 @@ import { platform } from '../../../platform';
 import { AuthService } from '../../../services/common/auth_service';
 import { LoginService } from '../../../services/user/login_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
+import { PasswordTextField } from '../../../widgets/dialog/password_text_field';
+import { PhoneTextField } from '../../../widgets/dialog/phone_text_field';
 import { MultipleAccountManager } from '../../API/multiple_account_manager';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { AddAccountState, type AddAccountDeps } from './add_account_state';
@@ -102,26 +104,24 @@ export const AddAccount = observer(function AddAccount() {
       >
         <div className="add-account__card">
           <h3>添加账号</h3>
-          <input
-            className="add-account__input"
-            data-testid="add-account-code"
-            placeholder="请输入员工号（2开头）"
-            maxLength={25}
-            autoComplete="off"
-            autoFocus
-            value={state.userCode}
-            onChange={(e) => state.setUserCode(e.target.value)}
-          />
-          <input
-            className="add-account__input"
-            data-testid="add-account-password"
-            type="password"
-            placeholder="请输入密码"
-            maxLength={25}
-            autoComplete="off"
-            value={state.password}
-            onChange={(e) => state.setPassword(e.target.value)}
-          />
+          <div className="add-account__field">
+            <PhoneTextField
+              controller={state.staffController}
+              hintText="请输入员工号（2开头）"
+              maxLength={25}
+              inputType="normal"
+              autofocus
+              testId="add-account-code"
+            />
+          </div>
+          <div className="add-account__field">
+            <PasswordTextField
+              controller={state.passwordController}
+              hintText="请输入密码"
+              maxLength={25}
+              testId="add-account-password"
+            />
+          </div>
         </div>
         <button
           type="button"

@@ -1,3 +1,4 @@
+import { TextFieldController } from '@quandel/foundation/form';
 import { makeAutoObservable } from 'mobx';
 import type { DeviceReqDto } from '../../../model/login/device_req_dto';
 import type { LoginReq } from '../../../model/login/login_req';
@@ -40,8 +41,8 @@ const KEEP_PASSWORD_SECONDS = 30;
  * password is never logged; the added account's token goes to the account store.
  */
 export class AddAccountState {
-  userCode = '';
-  password = '';
+  readonly staffController = new TextFieldController();
+  readonly passwordController = new TextFieldController();
   private hiddenAt: number;
   private gone = false;
 
@@ -52,9 +53,24 @@ export class AddAccountState {
     this.hiddenAt = now();
     makeAutoObservable<this, 'deps' | 'now' | 'hiddenAt' | 'gone'>(
       this,
-      { deps: false, now: false, hiddenAt: false, gone: false },
+      {
+        deps: false,
+        now: false,
+        hiddenAt: false,
+        gone: false,
+        staffController: false,
+        passwordController: false,
+      },
       { autoBind: true },
     );
+  }
+
+  get userCode(): string {
+    return this.staffController.text;
+  }
+
+  get password(): string {
+    return this.passwordController.text;
   }
 
   start(): () => void {
@@ -66,11 +82,11 @@ export class AddAccountState {
   }
 
   setUserCode(text: string): void {
-    this.userCode = text.slice(0, 25);
+    this.staffController.setText(text.slice(0, 25));
   }
 
   setPassword(text: string): void {
-    this.password = text.slice(0, 25);
+    this.passwordController.setText(text.slice(0, 25));
   }
 
   onHidden(): void {
@@ -80,7 +96,7 @@ export class AddAccountState {
   onVisible(): void {
     if (this.gone) return;
     const seconds = Math.floor((this.now() - this.hiddenAt) / 1000);
-    if (seconds > KEEP_PASSWORD_SECONDS) this.password = '';
+    if (seconds > KEEP_PASSWORD_SECONDS) this.passwordController.clear();
   }
 
   private async duplicateText(userCode: string): Promise<string> {

@@ -23,7 +23,7 @@ const DEFAULT_HEAD = 'assets/images/common/userHeadDefault.png';
 const SLIDE_MS = 300;
 
 /** One account: a panel that slides left over its "删除" button. */
-const AccountCard = observer(function AccountCard({
+export const AccountCard = observer(function AccountCard({
   account,
   state,
 }: {
@@ -33,20 +33,20 @@ const AccountCard = observer(function AccountCard({
   const [offset, setOffset] = useState(0);
   /** The slide's length: 300 ms for the whole width, none while the finger moves it. */
   const [slideMs, setSlideMs] = useState(0);
-  const drag = useRef<{ x: number; moved: boolean } | undefined>(undefined);
+  /** Until when a drag's moves wait: a drag first slides the card shut. */
+  const drag = useRef<{ x: number; moved: boolean; heldUntil: number } | undefined>(undefined);
   const fallback = useAssetUrl(DEFAULT_HEAD);
   // The account's own login headers, on the gateway only.
   const headersFor = useMemo(
     () => (address: string) => ServerConfig.getUserHeaderFor(account, address),
     [account],
   );
-  const slideTo = (target: number) => {
-    setOffset((from) => {
-      setSlideMs((SLIDE_MS * Math.abs(target - from)) / OPEN_WIDTH);
-      return target;
-    });
+  const slideShut = (from: number) => {
+    setSlideMs((SLIDE_MS * from) / OPEN_WIDTH);
+    setOffset(0);
+    return (SLIDE_MS * from) / OPEN_WIDTH;
   };
-  const shut = () => slideTo(0);
+  const shut = () => void slideShut(offset);
   const closeAll = state.closeAll;
   useEffect(() => {
     if (closeAll === 0) return;
@@ -57,7 +57,7 @@ const AccountCard = observer(function AccountCard({
   }, [closeAll]);
   const head = () => (fallback ? <img src={fallback} alt="" /> : null);
   const onDown = (e: PointerEvent) => {
-    drag.current = { x: e.clientX, moved: false };
+    drag.current = { x: e.clientX, moved: false, heldUntil: 0 };
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   const onMove = (e: PointerEvent) => {
@@ -65,18 +65,27 @@ const AccountCard = observer(function AccountCard({
     if (!d) return;
     const dx = e.clientX - d.x;
     if (!d.moved && Math.abs(dx) < 4) return;
+    d.x = e.clientX;
     if (!d.moved) {
       d.moved = true;
-      setSlideMs(0);
+      d.heldUntil = performance.now() + slideShut(offset);
+      return;
     }
-    d.x = e.clientX;
+    if (performance.now() < d.heldUntil) return;
+    setSlideMs(0);
     setOffset((o) => draggedOffset(o, dx));
   };
   const onUp = () => {
     const d = drag.current;
     drag.current = undefined;
     if (!d?.moved) return;
-    slideTo(settledOffset(offset));
+    // Past half the width the card jumps open; else it slides shut.
+    if (settledOffset(offset) === OPEN_WIDTH) {
+      setSlideMs(0);
+      setOffset(OPEN_WIDTH);
+    } else {
+      slideShut(offset);
+    }
   };
   const remove = async () => {
     if (!(await state.onDelete(account))) shut();

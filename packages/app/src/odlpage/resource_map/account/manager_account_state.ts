@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
 
 export interface ManagerAccountDeps {
@@ -34,7 +34,8 @@ export class ManagerAccountState {
   constructor(private readonly deps: ManagerAccountDeps) {
     makeAutoObservable<this, 'deps' | 'staged'>(
       this,
-      { deps: false, staged: false },
+      // The cards hold the stored records themselves, so a removal finds the one tapped.
+      { deps: false, staged: false, shown: observableRef },
       { autoBind: true },
     );
   }
@@ -56,8 +57,9 @@ export class ManagerAccountState {
       return false;
     }
     this.staged.push(account);
+    // The card tapped goes, and only it: two kept accounts without a code stay two cards.
     runInAction(() => {
-      this.shown = this.shown.filter((a) => a.agentCode !== account.agentCode);
+      this.shown = this.shown.filter((a) => a !== account);
     });
     return true;
   }

@@ -20,7 +20,7 @@ export function newsPager(refresh: QDLRefreshController): ResourcePager {
           QueryResourceReq.create({ pageNum, pageSize: RESOURCE_PAGE_SIZE }),
           true,
         )
-      )?.content,
+      )?.content.filter((row) => row !== null),
     refresh,
     { guarded: true },
   );

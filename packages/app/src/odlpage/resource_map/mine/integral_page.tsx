@@ -22,9 +22,7 @@ function BillRow({ entry, index }: { entry: BillEntry; index: number }) {
   return (
     <div className="integral-row" data-testid="integral-row">
       <span>{index + 1}</span>
-      <span className="integral-row__time">
-        {typeof entry.endDate === 'string' ? entry.endDate : ''}
-      </span>
+      <span className="integral-row__time">{entry.endDate ?? ''}</span>
       <span
         className="integral-row__change"
         style={{ color: change.gained ? '#F29600' : '#333333' }}

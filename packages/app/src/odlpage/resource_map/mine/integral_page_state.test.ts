@@ -1,13 +1,12 @@
-import type { JsonValue } from '@quandel/foundation/box';
 import { describe, expect, it } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
-import { IntegralQuery, type IntegralList } from '../../API/mine_model/mine_records';
+import { IntegralQuery, type Content, type IntegralList } from '../../API/mine_model/mine_records';
 import { changeText, gainText, IntegralPageState, monthRange } from './integral_page_state';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const rows = (n: number, from = 0) =>
   Array.from({ length: n }, (_, i) => ({ endDate: `row ${from + i}`, integral: 1 }));
-const page = (content: JsonValue[] = []): IntegralList => ({ code: '0000', data: { content } });
+const page = (content: Content[] = []): IntegralList => ({ code: '0000', data: { content } });
 
 function fakes(answers: IntegralList[]) {
   const sent: { query: IntegralQuery; showLoading: boolean }[] = [];

@@ -1,37 +1,26 @@
-import { safeDouble } from '@quandel/foundation/record';
 import { DateUtil } from '@quandel/foundation/utils';
 import { heardAnswer, Pager } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
-import { IntegralQuery, type IntegralList } from '../../API/mine_model/mine_records';
+import { IntegralQuery, type Content, type IntegralList } from '../../API/mine_model/mine_records';
 
-/** One row of the points bill as the answer carries it. */
-export interface BillEntry {
-  endDate?: unknown;
-  integral?: unknown;
-  calculateData?: unknown;
-}
+/** One row of the points bill. */
+export type BillEntry = Content;
 
 /** The answer's rows; none when absent. */
 export function billEntries(answer: IntegralList): BillEntry[] {
-  const data = answer.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return [];
-  const content = (data as Record<string, unknown>).content;
-  if (!Array.isArray(content)) return [];
-  return content.map((row: unknown) =>
-    typeof row === 'object' && row !== null ? (row as BillEntry) : {},
-  );
+  return (answer.data?.content ?? []).map((row) => row ?? {});
 }
 
 /** The gain tile: "0" without rows, else "+" and the first row's whole `calculateData`. */
 export function gainText(entries: readonly BillEntry[]): string {
   if (entries.length === 0) return '0';
-  return `+${Math.trunc(safeDouble(entries[0].calculateData))}`;
+  return `+${Math.trunc(entries[0].calculateData ?? 0)}`;
 }
 
 /** A row's change, the fraction cut: "+5" (orange) above 0, "0" and "-3" dark. */
-export function changeText(integral: unknown): { text: string; gained: boolean } {
-  const value = safeDouble(integral);
+export function changeText(integral: number | null | undefined): { text: string; gained: boolean } {
+  const value = integral ?? 0;
   const whole = Math.trunc(value);
   return value > 0 ? { text: `+${whole}`, gained: true } : { text: `${whole}`, gained: false };
 }

@@ -1,4 +1,4 @@
-import { safeBool, safeDouble, safeStr } from '@quandel/foundation/record';
+import { safeBool, safeStr } from '@quandel/foundation/record';
 import { LatestAnswer } from '@quandel/refresh';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
@@ -48,16 +48,9 @@ export interface MineMainPageDeps {
 
 /** The points of the bill's first row, the fraction dropped; none for an empty bill. */
 export function firstRowPoints(answer: IntegralList): number | undefined {
-  const data = answer.data;
-  if (typeof data !== 'object' || data === null || Array.isArray(data)) return undefined;
-  const content = (data as Record<string, unknown>).content;
-  if (!Array.isArray(content) || content.length === 0) return undefined;
-  const row: unknown = content[0];
-  const value =
-    typeof row === 'object' && row !== null
-      ? (row as Record<string, unknown>).calculateData
-      : undefined;
-  return Math.trunc(safeDouble(value));
+  const content = answer.data?.content ?? [];
+  if (content.length === 0) return undefined;
+  return Math.trunc(content[0]?.calculateData ?? 0);
 }
 
 /** Closes every node of the tree, children first found in order. */

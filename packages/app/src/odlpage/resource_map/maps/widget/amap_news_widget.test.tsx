@@ -27,8 +27,8 @@ afterEach(() => {
 
 describe('showNewsDialog', () => {
   it.each([
-    ['no updates', { totalCount: 0 }],
-    ['an answer without a count', {}],
+    ['no updates', { content: [], totalCount: 0 }],
+    ['an answer without a count', { content: [] }],
   ])('asks one unread row and shows nothing for %s', async (_case, answer) => {
     gateway.answer('post', LIST, answer);
     await showNewsDialog(() => {}, page);
@@ -37,13 +37,13 @@ describe('showNewsDialog', () => {
   });
 
   it('shows nothing once the page has gone', async () => {
-    gateway.answer('post', LIST, { totalCount: 4 });
+    gateway.answer('post', LIST, { content: [], totalCount: 4 });
     await showNewsDialog(() => {}, { mounted: false });
     expect(screen.queryByTestId('amap-news')).toBeNull();
   });
 
   it('the picture opens the news list and sends no read mark', async () => {
-    gateway.answer('post', LIST, { totalCount: 4 });
+    gateway.answer('post', LIST, { content: [], totalCount: 4 });
     const open = vi.fn();
     await act(() => showNewsDialog(open, page));
     expect(screen.getByText('您有4条业务资源更新了哦~')).toBeTruthy();
@@ -54,7 +54,7 @@ describe('showNewsDialog', () => {
   });
 
   it('the cross closes it and marks the updates read with the user code', async () => {
-    gateway.answer('post', LIST, { totalCount: 2 });
+    gateway.answer('post', LIST, { content: [], totalCount: 2 });
     gateway.answer('post', READ, { rtnCode: '0000' });
     const open = vi.fn();
     await act(() => showNewsDialog(open, page));

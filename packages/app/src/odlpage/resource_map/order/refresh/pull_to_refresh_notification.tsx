@@ -1,5 +1,4 @@
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { sw } from '@quandel/foundation/utils';
 import {
   headerText,
   hideHeight,
@@ -171,7 +170,12 @@ export function PullToRefreshHeader({
       data-mode={info.mode ?? ''}
       style={{ height: offset, background: color }}
     >
-      <div className="pull-to-refresh__text" style={{ top: offset - sw(hideHeight) }}>
+      <div
+        className="pull-to-refresh__text"
+        data-testid="pull-to-refresh-text"
+        // The pull is measured in plain pixels, so the text slides in once it passes hideHeight.
+        style={{ top: offset - hideHeight, height: hideHeight, lineHeight: `${hideHeight}px` }}
+      >
         {headerText(info.mode)}
       </div>
     </div>

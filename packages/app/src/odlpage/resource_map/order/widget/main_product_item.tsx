@@ -49,7 +49,7 @@ export const MainProductItem = observer(function MainProductItem({
         open();
       }}
     >
-      <ProductPicture picture={product.picture} size={44} radius={4} />
+      <ProductPicture picture={product.picture} size={44} radius={4} roundAsset />
       <div className="main-product-item__middle">
         <div className="main-product-item__name">{textOf(product.productName)}</div>
         <div className="main-product-item__price">

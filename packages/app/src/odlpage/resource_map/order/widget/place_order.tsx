@@ -71,15 +71,15 @@ function panelDeps(context: PageContext): PlaceOrderDeps {
   };
 }
 
-/** The driving-licence quote: a photo of the licence starts a car quote from it. */
-async function quotationOfDrivingPermit(context: PageContext): Promise<void> {
+/** The driving-licence quote: any photo, from the camera or the album, starts a car quote. */
+export async function quotationOfDrivingPermit(context: PageContext): Promise<void> {
   if (!(await AuthService.getToken())) {
     RouterUtil.showVistorLoginWidget(context);
     return;
   }
   BuriedPointStatistics.event(BuriedPointEvents.drivingLicenseQuotationEvent);
   const entry: HomeMenuModel = { router: '/vehicle/' };
-  await _xingshizheng(context, entry);
+  await _xingshizheng(context, entry, 'non');
 }
 
 async function openOrderList(): Promise<void> {

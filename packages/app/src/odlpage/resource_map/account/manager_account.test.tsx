@@ -1,0 +1,62 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { freshUserInfo } from '../../../model/user/user_info';
+import { AccountCard } from './manager_account';
+import { ManagerAccountState } from './manager_account_state';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+function card() {
+  const state = new ManagerAccountState({
+    accounts: async () => [],
+    currentUser: async () => freshUserInfo(),
+    removeUserInfo: async () => undefined,
+    accountsChanged: () => undefined,
+    alert: () => undefined,
+    close: () => undefined,
+    warn: (e) => {
+      throw e;
+    },
+  });
+  render(<AccountCard account={{ ...freshUserInfo(), agentCode: '2000000010' }} state={state} />);
+  const front = screen.getByTestId('account-card-front');
+  /** A drag from x 200 through the given points, then its release. */
+  const dragThrough = (...xs: number[]) => {
+    fireEvent.pointerDown(front, { clientX: 200, pointerId: 1 });
+    for (const x of xs) fireEvent.pointerMove(front, { clientX: x, pointerId: 1 });
+    fireEvent.pointerUp(front, { clientX: xs.at(-1), pointerId: 1 });
+  };
+  return { front, dragThrough };
+}
+
+describe('an account card sliding over its "删除"', () => {
+  it.each([
+    ['left past 30 jumps fully open', [190, 150], '60', 'none'],
+    ['left by 30 slides shut in 150 ms', [190, 160], '0', 'transform 150ms ease-out'],
+    ['right stays shut', [210, 260], '0', 'none'],
+  ])('a drag %s', (_case, xs, offset, transition) => {
+    const { front, dragThrough } = card();
+    dragThrough(...xs);
+    expect(front.dataset.offset).toBe(offset);
+    expect(front.style.transition).toBe(transition);
+  });
+
+  it('a new drag on an open card first slides it shut, the finger moving nothing meanwhile', () => {
+    const { front, dragThrough } = card();
+    dragThrough(190, 150);
+    expect(front.dataset.offset).toBe('60');
+    vi.useFakeTimers({ toFake: ['performance'] });
+    fireEvent.pointerDown(front, { clientX: 200, pointerId: 1 });
+    fireEvent.pointerMove(front, { clientX: 190, pointerId: 1 });
+    expect(front.dataset.offset).toBe('0');
+    expect(front.style.transition).toBe('transform 300ms ease-out');
+    fireEvent.pointerMove(front, { clientX: 150, pointerId: 1 });
+    expect(front.dataset.offset).toBe('0');
+    vi.advanceTimersByTime(300);
+    fireEvent.pointerMove(front, { clientX: 140, pointerId: 1 });
+    expect(front.dataset.offset).toBe('10');
+  });
+});
