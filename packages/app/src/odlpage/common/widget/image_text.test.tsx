@@ -10,7 +10,9 @@ describe('ImageText', () => {
       <ImageText left={24} icon="" text="鼓楼营业部" isSelected={false} onCheck={onCheck} />,
     );
     expect(container.querySelector('.image-text__icon')).toBeNull();
-    expect(container.querySelector<HTMLElement>('.image-text')?.style.paddingLeft).toBe(`${sw(24)}px`);
+    expect(container.querySelector<HTMLElement>('.image-text')?.style.paddingLeft).toBe(
+      `${sw(24)}px`,
+    );
     fireEvent.click(screen.getByText('鼓楼营业部'));
     expect(onCheck).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('checkbox', { name: '鼓楼营业部' }));
