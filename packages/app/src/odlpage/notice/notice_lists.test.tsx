@@ -14,19 +14,11 @@ import { loadColumnPage, NoticeMoreCommonListPage } from './notice_more_common_l
 const gateway = setupTestGateway();
 const LIST = '/api/v1/insurance/public/odl/platform/queryListInfo';
 const REVIEW = '/api/v1/insurance/public/platform/saveContentInfoReviewInfo';
-const NOTICES = {
-  rtnCode: '0000',
-  data: {
-    queryListInfoDtos: [
-      { id: 'n1', title: '春节放假通知', columnId: '公司公告', publishTime: '2026-01-05 09:00:00' },
-    ],
-  },
-};
 
 afterEach(cleanup);
 
 // The notice lists ask without a toast: notices that do not come leave a list as empty as an
-// answer without notices does, and the list can be pulled again.
+// answer without notices does.
 const FAILURES = [
   {
     name: 'a server error',
