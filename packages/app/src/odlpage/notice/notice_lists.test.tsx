@@ -2,11 +2,12 @@ import { OverlayHost } from '@quandel/foundation/overlay';
 import { failedAnswers } from '@quandel/foundation/testing';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { sw } from '@quandel/foundation/utils';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { NoticeService } from '../API/notice_service';
-import { NoticeListItem } from './notice_list_page';
+import { NoticeListItem, NoticeListPage } from './notice_list_page';
 import { NoticeListWidget } from './notice_main_page';
 import { NoticePublishAlreadyPage } from './notice_publish_already_page';
 import { loadColumnPage, NoticeMoreCommonListPage } from './notice_more_common_list_page';
@@ -174,5 +175,29 @@ describe("a column's page 1 under 更多", () => {
     expect(titles(await afterReading(1, 20, hear))).toEqual(['旧']);
     await waitFor(() => expect(later).toHaveLength(1));
     expect(await later[0]).toEqual([]);
+  });
+});
+
+describe('the notice tabs', () => {
+  const COLUMNS = '/temp/api/v1/insurance/public/platform/queryColumnInfo';
+  const UNREAD = '/api/v1/insurance/public/odl/platform/getUnReadPlatform';
+
+  it('give each of more than four labels 16 design units on each side', async () => {
+    const names = ['公司公告', '业务通知', '宽德镖局', '培训', '活动'];
+    gateway.answer('post', COLUMNS, {
+      rtnCode: '0000',
+      columnInfoDtoList: names.map((columnName) => ({ columnName, groupID: '004' })),
+    });
+    gateway.answer('post', UNREAD, { rtnCode: '0000', data: 0 });
+    gateway.answer('post', LIST, { rtnCode: '0000', data: { queryListInfoDtos: [] } });
+    render(<NoticeListPage />);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(names);
+    for (const tab of tabs) {
+      expect([tab.style.paddingLeft, tab.style.paddingRight]).toEqual([
+        `${sw(16)}px`,
+        `${sw(16)}px`,
+      ]);
+    }
   });
 });
