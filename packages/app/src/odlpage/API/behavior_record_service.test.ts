@@ -5,6 +5,7 @@ import { BehaviorRecordService } from './behavior_record_service';
 import { ManageService } from './manage_service';
 import { QueryResourceReq } from './manage_model/query_resource_req';
 import {
+  BaseResponse,
   NotificationService,
   UpdateMessageByUserCodeAndAppTypeReqDto,
 } from './notification_service';
@@ -54,6 +55,15 @@ describe('the quiet message update and the resource news', () => {
     );
     expect(gateway.seen[0].body).toEqual({ appType: '4', userCode: 'U1' });
     expect(answer).toEqual({ rtnCode: '0000', rtnMsg: '成功' });
+  });
+
+  it('reads an absent code or message as an empty text, and writes both keys', async () => {
+    gateway.answer('post', UPDATE, { rtnMsg: null });
+    const answer = await NotificationService.appMessageUpdateMessageByUserCodeAndAppType(
+      UpdateMessageByUserCodeAndAppTypeReqDto.create({ userCode: 'U1', appType: '2' }),
+    );
+    expect(gateway.seen[0].body).toEqual({ appType: '4', userCode: 'U1' });
+    expect(BaseResponse.toJson(answer)).toEqual({ rtnCode: '', rtnMsg: '' });
   });
 
   it('raises a failed message update to the caller without a toast', async () => {

@@ -251,13 +251,13 @@ describe('the self-reported leads', () => {
     });
     const same = await NicheService.selfNicheManageData(lead);
     expect(same).toBe(lead);
-    expect(lead.targetRiskNames).toBe('意外险,责任险');
-    expect(lead.resourceTypeOptions?.map((o) => [o.code, o.selected])).toEqual([
+    expect(lead.targetRiskShowName).toBe('意外险,责任险');
+    expect(lead.resourceTypeList?.map((o) => [o.code, o.selected])).toEqual([
       ['6', false],
       ['7', true],
       ['8', false],
     ]);
-    expect(lead.applicantTypeOptions?.find((o) => o.selected)?.name).toBe('个人');
+    expect(lead.applicantTypeList?.find((o) => o.selected)?.name).toBe('个人');
     expect([lead.hangyeName, lead.certificateTypeName, lead.businessLineName]).toEqual([
       '卫生和社会福利',
       '统一社会信用代码',

@@ -609,8 +609,8 @@ export class NicheService {
       DataDictionary.getDic(DataDictionaryType.identityTypeByUnit),
       DataDictionary.getDic(DataDictionaryType.leadSourceType),
     ]);
-    req.resourceTypeOptions = optionsOf(resourceTypes, req.resourceType);
-    req.applicantTypeOptions = optionsOf(resourceTypes, req.applicantType);
+    req.resourceTypeList = optionsOf(resourceTypes, req.resourceType);
+    req.applicantTypeList = optionsOf(resourceTypes, req.applicantType);
     req.hangyeName = nameIn(industries, req.hangye ?? '');
     req.certificateTypeName = nameIn(certificates, req.certificateType ?? '');
     req.businessLineName = nameIn(sources, req.businessLine ?? '');
@@ -621,7 +621,9 @@ export class NicheService {
       for (const code of codes) {
         const name = nameIn(classes, code);
         if (name === '') continue;
-        req.targetRiskNames = req.targetRiskNames ? `${req.targetRiskNames},${name}` : name;
+        req.targetRiskShowName = req.targetRiskShowName
+          ? `${req.targetRiskShowName},${name}`
+          : name;
       }
     }
     return req;

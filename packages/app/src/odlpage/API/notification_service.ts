@@ -1,5 +1,4 @@
-import { BaseResult } from '@quandel/foundation/answers';
-import { record, text, writing, type RecordOf } from '@quandel/foundation/record';
+import { orDefault, record, text, writing, type RecordOf } from '@quandel/foundation/record';
 import { netUtils } from '../../services/net/net_utils';
 import { ODLApi } from './odl_api';
 
@@ -13,9 +12,12 @@ export type UpdateMessageByUserCodeAndAppTypeReqDto = RecordOf<
   typeof UpdateMessageByUserCodeAndAppTypeReqDto
 >;
 
-/** The answer of a message update: its code and message. */
-export const BaseResponse = BaseResult;
-export type BaseResponse = BaseResult;
+/** The answer of a message update: its code and message, each an empty text when absent. */
+export const BaseResponse = record({
+  rtnCode: orDefault(text(), ''),
+  rtnMsg: orDefault(text(), ''),
+});
+export type BaseResponse = RecordOf<typeof BaseResponse>;
 
 /** The app's messages of the second half. */
 export class NotificationService {

@@ -1,9 +1,7 @@
 import { Pager, QDLRefresh, QDLRefreshController } from '@quandel/refresh';
-import { ContentLoad } from '@quandel/foundation/load';
 import { usePageContext } from '@quandel/foundation/overlay';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { observer } from 'mobx-react-lite';
-import { ObjectUtil } from '@quandel/foundation/utils';
+import { ObjectUtil, sw } from '@quandel/foundation/utils';
 import { useEffect, useRef, useState } from 'react';
 import {
   eventBus,
@@ -84,17 +82,12 @@ export const NoticeListItem = observer(function NoticeListItem({
 }) {
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
   const [rows, setRows] = useState<QueryListInfoDtos[]>([]);
-  // A first page that does not come shows the failed state, or keeps the rows, said not current.
-  const [load] = useState(() => new ContentLoad({ firstLoad: false }));
-  const ref = useRef({ shown: 0, columnId, groupId });
-  useEffect(() => {
-    ref.current.shown = rows.length;
-  }, [rows]);
+  const ref = useRef({ columnId, groupId });
   useEffect(() => {
     Object.assign(ref.current, { columnId, groupId });
   });
-  // A further page that does not come ends the list as an empty one does; the counter moves
-  // only on a page with notices, and a first page that failed leaves it under the rows kept.
+  // A page that does not come counts as one without notices: page 1 empties the tab, a later
+  // page ends the list.
   const [pager] = useState(
     () =>
       new Pager<QueryListInfoDtos>({
@@ -109,32 +102,18 @@ export const NoticeListItem = observer(function NoticeListItem({
             pageSize: 20,
             userCode: user.agentCode ?? '',
           });
-          const page = await new Promise<QueryListInfoDtos[] | null>((resolve) => {
+          return new Promise<QueryListInfoDtos[]>((resolve) => {
             void NoticeService.getNoticeListInfo(
               request,
               false,
-              (list) => resolve(list?.data?.queryListInfoDtos ?? null),
+              (list) => resolve(list?.data?.queryListInfoDtos ?? []),
               { refresh: pageNum === 1 },
             );
           });
-          if (page !== null) return page;
-          if (pageNum === 1) throw new Error('no notices');
-          return [];
         },
-        apply: (page, first) => {
-          if (!first) {
-            setRows((kept) => [...kept, ...page]);
-            return;
-          }
-          setRows([...page]);
-          load.loaded();
-        },
+        apply: (page, first) => setRows((kept) => (first ? [...page] : [...kept, ...page])),
         indicators: refresh,
-        failed: (_, first) => {
-          if (first) load.failed({ keeps: ref.current.shown > 0 });
-        },
         ends: 'empty',
-        failedFirstKeepsPage: true,
       }),
   );
   useEffect(() => {
@@ -160,28 +139,26 @@ export const NoticeListItem = observer(function NoticeListItem({
       onRefresh={() => void getList()}
       onLoading={() => void getMore()}
     >
-      <ContentLoadBody load={load} onRetry={() => void getList()}>
-        {rows.length === 0 ? (
-          <div className="notice-tab-empty">
-            <AssetImage name="assets/images/common/empty.svg" width={90} height={100} />
-          </div>
-        ) : (
-          <div className="notice-sections" data-testid="notice-sections">
-            {[...sections].map(([month, list]) => (
-              <section key={month} className="notice-section" data-month={month}>
-                <AssetImage
-                  className="notice-section__banner"
-                  name={monthBanner(month)}
-                  alt={month}
-                />
-                {list.map((item, i) => (
-                  <NoticeRow key={item.id ?? i} item={item} month={month} onRead={onRead} />
-                ))}
-              </section>
-            ))}
-          </div>
-        )}
-      </ContentLoadBody>
+      {rows.length === 0 ? (
+        <div className="notice-tab-empty">
+          <AssetImage name="assets/images/common/empty.svg" width={90} height={100} />
+        </div>
+      ) : (
+        <div className="notice-sections" data-testid="notice-sections">
+          {[...sections].map(([month, list]) => (
+            <section key={month} className="notice-section" data-month={month}>
+              <AssetImage
+                className="notice-section__banner"
+                name={monthBanner(month)}
+                alt={month}
+              />
+              {list.map((item, i) => (
+                <NoticeRow key={item.id ?? i} item={item} month={month} onRead={onRead} />
+              ))}
+            </section>
+          ))}
+        </div>
+      )}
     </QDLRefresh>
   );
 });
@@ -194,7 +171,8 @@ export function NoticeListPage() {
   const [user, setUser] = useState<UserInfo>();
   const [alive] = useState(() => ({ current: true }));
   const [visited, setVisited] = useState<ReadonlySet<string>>(new Set());
-  const [width, setWidth] = useState(() => window.innerWidth);
+  // A new screen width scales the labels' space again.
+  const [, setWidth] = useState(() => window.innerWidth);
   const slide = useAssetUrl('assets/images/common/notice_slide.svg');
   const ground = useAssetUrl('assets/images/common/notice_bg.svg');
   useEffect(() => {
@@ -233,7 +211,8 @@ export function NoticeListPage() {
     };
   }, [alive]);
   const names = [...columns.keys()];
-  const padding = tabLabelPadding(names, width, measure);
+  // Worked out on the 375-wide design with the labels' design size, then scaled to the screen.
+  const padding = sw(tabLabelPadding(names, 375, measure));
   return (
     <div className="notice-tabs-page" data-testid="notice-list-page">
       <AssetImage

@@ -1,31 +1,25 @@
 import { OverlayHost } from '@quandel/foundation/overlay';
 import { failedAnswers } from '@quandel/foundation/testing';
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { sw } from '@quandel/foundation/utils';
 import { HttpResponse } from 'msw';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { BaseListPage } from '../common/widget/base_list_page';
-import { NoticeListItem } from './notice_list_page';
+import { NoticeService } from '../API/notice_service';
+import { NoticeListItem, NoticeListPage } from './notice_list_page';
 import { NoticeListWidget } from './notice_main_page';
 import { NoticePublishAlreadyPage } from './notice_publish_already_page';
-import { loadColumnPage } from './notice_more_common_list_page';
+import { loadColumnPage, NoticeMoreCommonListPage } from './notice_more_common_list_page';
 
 const gateway = setupTestGateway();
 const LIST = '/api/v1/insurance/public/odl/platform/queryListInfo';
 const REVIEW = '/api/v1/insurance/public/platform/saveContentInfoReviewInfo';
-const NOTICES = {
-  rtnCode: '0000',
-  data: {
-    queryListInfoDtos: [
-      { id: 'n1', title: '春节放假通知', columnId: '公司公告', publishTime: '2026-01-05 09:00:00' },
-    ],
-  },
-};
 
 afterEach(cleanup);
 
-// The notice lists ask without a toast: their failed state is what says the notices did not come.
+// The notice lists ask without a toast: notices that do not come leave a list as empty as an
+// answer without notices does.
 const FAILURES = [
   {
     name: 'a server error',
@@ -36,60 +30,69 @@ const FAILURES = [
   ),
 ];
 
-describe.each(FAILURES)("a column's block on the board on $name", ({ reply }) => {
-  it('shows the failed state instead of "暂无内容", and the notices after "重新加载"', async () => {
-    gateway.answer('post', LIST, reply());
-    render(<NoticeListWidget columnId="公司公告" groupId="004" />);
-    const block = screen.getByTestId('notice-block');
-    const retry = await within(block).findByRole('button', { name: '重新加载' });
-    expect(within(block).queryByText('暂无内容')).toBeNull();
-    gateway.answer('post', LIST, NOTICES);
-    await userEvent.click(retry);
-    await within(block).findByText('春节放假通知');
-  });
+const LISTS = [
+  {
+    list: "a column's block on the board",
+    view: () => <NoticeListWidget columnId="公司公告" groupId="004" />,
+    empty: () => within(screen.getByTestId('notice-block')).getByText('暂无内容'),
+  },
+  {
+    list: "a column's tab of notices by month",
+    view: () => <NoticeListItem columnId="公司公告" groupId="004" index={0} />,
+    empty: () => {
+      const found = document.querySelector('.notice-tab-empty');
+      if (!found) throw new Error('no empty picture');
+      return found;
+    },
+  },
+  {
+    list: "a column's notices under 更多",
+    view: () => <NoticeMoreCommonListPage columnId="公司公告" groupId="004" showTitleBar />,
+    empty: () => screen.getByTestId('notice-empty'),
+  },
+  {
+    list: 'the published notices',
+    view: () => <NoticePublishAlreadyPage />,
+    empty: () => screen.getByTestId('notice-empty'),
+  },
+];
+
+describe.each(LISTS)('$list', ({ view, empty }) => {
+  it.each(FAILURES)(
+    'shows its empty view on $name, without a way to try again',
+    async ({ reply }) => {
+      gateway.answer('post', LIST, reply());
+      const asked: Promise<void>[] = [];
+      const real = NoticeService.getNoticeListInfo.bind(NoticeService);
+      const spy = vi.spyOn(NoticeService, 'getNoticeListInfo').mockImplementation((...args) => {
+        const call = real(...args);
+        asked.push(call);
+        return call;
+      });
+      try {
+        render(view());
+        await waitFor(() => expect(asked).toHaveLength(1));
+        await act(() => asked[0]);
+        await waitFor(() => {
+          const header = document.querySelector('.qdl-refresh-indicator');
+          expect(header?.getAttribute('data-status') ?? 'none').not.toBe('refreshing');
+        });
+        expect(empty()).toBeTruthy();
+        expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
+      } finally {
+        spy.mockRestore();
+      }
+    },
+  );
 });
 
-describe.each(FAILURES)("a column's tab of notices by month on $name", ({ reply }) => {
-  it('shows the failed state instead of the empty picture, and the notices after "重新加载"', async () => {
-    gateway.answer('post', LIST, reply());
-    render(<NoticeListItem columnId="公司公告" groupId="004" index={0} />);
-    const retry = await screen.findByRole('button', { name: '重新加载' });
-    gateway.answer('post', LIST, NOTICES);
-    await userEvent.click(retry);
-    await screen.findByText('春节放假通知');
-    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-  });
-});
-
-describe.each(FAILURES)("a column's notices under 更多 on $name", ({ reply }) => {
-  it('show the failed state, and the notices after "重新加载"', async () => {
-    gateway.answer('post', LIST, reply());
-    render(
-      <BaseListPage
-        pageSize={10}
-        pageLoader={loadColumnPage('公司公告', '004')}
-        itemBuilder={(_, item) => <div key={item.id}>{item.title}</div>}
-      />,
-    );
-    const retry = await screen.findByRole('button', { name: '重新加载' });
-    gateway.answer('post', LIST, NOTICES);
-    await userEvent.click(retry);
-    // The rows are drawn as they scroll into a measured screen, which the test's DOM has not.
-    await screen.findByTestId('base-list-page-rows');
-    expect(screen.queryByRole('button', { name: '重新加载' })).toBeNull();
-    expect(screen.queryByText('暂无内容')).toBeNull();
-  });
-});
-
-describe.each(FAILURES)('the published notices on $name', ({ reply }) => {
-  it('show the failed state instead of "暂无内容", and the notices after "重新加载"', async () => {
-    gateway.answer('post', LIST, reply());
-    render(<NoticePublishAlreadyPage />);
-    const retry = await screen.findByRole('button', { name: '重新加载' });
-    expect(screen.queryByText('暂无内容')).toBeNull();
-    gateway.answer('post', LIST, NOTICES);
-    await userEvent.click(retry);
-    await screen.findByText('春节放假通知');
+describe("a column's notices under 更多, page by page", () => {
+  it('end at a further page that does not come, as at one without notices', async () => {
+    const load = loadColumnPage('公司公告', '004');
+    gateway.answer('post', LIST, HttpResponse.json({ message: '服务繁忙' }, { status: 500 }));
+    expect(await load(2, 20)).toEqual([]);
+    gateway.answer('post', LIST, { rtnCode: '0000', rtnMsg: '成功' });
+    expect(await load(2, 20)).toEqual([]);
   });
 });
 
@@ -157,20 +160,44 @@ describe("a column's page 1 under 更多", () => {
     expect(titles(await later[0]!)).toEqual(['第二版']);
   });
 
-  it('on a pull-down comes from the server alone, and a failed answer after the copy fails', async () => {
+  it('on a pull-down comes from the server alone, and a failed answer after the copy is empty', async () => {
     const fresh = loadColumnPage('公司公告', '004');
     const afterReading = loadColumnPage('公司公告', '004', () => true);
     gateway.answer('post', LIST, answer('旧'));
     await afterReading(1, 20);
     gateway.answer('post', LIST, answer('新'));
-    const later: Promise<unknown>[] = [];
-    const hear = (a: Promise<unknown>) => void later.push(a.catch(() => 'failed'));
+    const later: Promise<readonly { title?: string | null }[]>[] = [];
+    const hear = (a: Promise<readonly { title?: string | null }[]>) => void later.push(a);
     expect(titles(await fresh(1, 20, hear))).toEqual(['新']);
     expect(later).toHaveLength(0);
     gateway.answer('post', LIST, HttpResponse.json({ message: '服务繁忙' }, { status: 500 }));
     // A pull-down stores nothing: the copy is still the one the reload after reading stored.
     expect(titles(await afterReading(1, 20, hear))).toEqual(['旧']);
     await waitFor(() => expect(later).toHaveLength(1));
-    expect(await later[0]).toBe('failed');
+    expect(await later[0]).toEqual([]);
+  });
+});
+
+describe('the notice tabs', () => {
+  const COLUMNS = '/temp/api/v1/insurance/public/platform/queryColumnInfo';
+  const UNREAD = '/api/v1/insurance/public/odl/platform/getUnReadPlatform';
+
+  it('give each of more than four labels 16 design units on each side', async () => {
+    const names = ['公司公告', '业务通知', '宽德镖局', '培训', '活动'];
+    gateway.answer('post', COLUMNS, {
+      rtnCode: '0000',
+      columnInfoDtoList: names.map((columnName) => ({ columnName, groupID: '004' })),
+    });
+    gateway.answer('post', UNREAD, { rtnCode: '0000', data: 0 });
+    gateway.answer('post', LIST, { rtnCode: '0000', data: { queryListInfoDtos: [] } });
+    render(<NoticeListPage />);
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(names);
+    for (const tab of tabs) {
+      expect([tab.style.paddingLeft, tab.style.paddingRight]).toEqual([
+        `${sw(16)}px`,
+        `${sw(16)}px`,
+      ]);
+    }
   });
 });

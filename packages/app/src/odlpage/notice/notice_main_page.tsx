@@ -1,8 +1,7 @@
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
-import { ContentLoad } from '@quandel/foundation/load';
 import { usePageContext } from '@quandel/foundation/overlay';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { observer } from 'mobx-react-lite';
+import { sw } from '@quandel/foundation/utils';
 import { useEffect, useState } from 'react';
 import {
   eventBus,
@@ -60,9 +59,6 @@ export const NoticeListWidget = observer(function NoticeListWidget({
   groupId: string;
 }) {
   const [rows, setRows] = useState<QueryListInfoDtos[]>([]);
-  // The notices that do not come show the failed state, or keep those shown, said not current.
-  const [load] = useState(() => new ContentLoad());
-  const [retry, setRetry] = useState<() => void>(() => () => {});
   useEffect(() => {
     let alive = true;
     const getList = async () => {
@@ -77,19 +73,13 @@ export const NoticeListWidget = observer(function NoticeListWidget({
       await NoticeService.getNoticeListInfo(
         query,
         false,
+        // Notices that do not come leave the block empty.
         (list) => {
-          if (!alive) return;
-          if (list === null) {
-            load.failed();
-            return;
-          }
-          setRows(list.data?.queryListInfoDtos ?? []);
-          load.loaded();
+          if (alive) setRows(list?.data?.queryListInfoDtos ?? []);
         },
         { refresh: true },
       );
     };
-    setRetry(() => () => void getList());
     void getList();
     const offRefresh = eventBus.on(NoticeListRefresh, () => void getList());
     const offCount = eventBus.on(NoticeCountEvent, () => void getList());
@@ -98,7 +88,7 @@ export const NoticeListWidget = observer(function NoticeListWidget({
       offRefresh();
       offCount();
     };
-  }, [columnId, groupId, load]);
+  }, [columnId, groupId]);
   const more = () =>
     void appNavigator.push(() => (
       <NoticeMoreCommonListPage columnId={columnId} groupId={groupId} showTitleBar />
@@ -116,13 +106,11 @@ export const NoticeListWidget = observer(function NoticeListWidget({
         )}
       </div>
       <AssetImage name="assets/images/common/notice_line.svg" width={351} height={2} />
-      <ContentLoadBody load={load} onRetry={retry} compact>
-        {rows.length === 0 ? (
-          <NoticeEmptyListWidget />
-        ) : (
-          rows.map((row, i) => <NoticeCommonListItem key={row.id ?? i} item={row} showReadMark />)
-        )}
-      </ContentLoadBody>
+      {rows.length === 0 ? (
+        <NoticeEmptyListWidget />
+      ) : (
+        rows.map((row, i) => <NoticeCommonListItem key={row.id ?? i} item={row} showReadMark />)
+      )}
     </section>
   );
 });
@@ -159,7 +147,7 @@ export function NoticeMainPage() {
       <NoticeBar />
       <div style={{ flex: 1, minHeight: 0 }}>
         <QDLRefresh controller={refresh} enablePullDown enablePullUp={false} onRefresh={onRefresh}>
-          <div style={{ paddingBottom: 60 }}>
+          <div style={{ paddingBottom: sw(60) }}>
             {[...columns].map(([name, group]) => (
               <NoticeListWidget key={name} columnId={name} groupId={group} />
             ))}

@@ -4,6 +4,7 @@ import { eventBus, NoticeCountEvent } from '../../controller/event/event_declara
 import { AuthService } from '../../services/common/auth_service';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { heardAnswer } from '@quandel/refresh';
+import { sw } from '@quandel/foundation/utils';
 import {
   NoticeListReqModel,
   type NoticeInfoList,
@@ -15,7 +16,7 @@ import {
   BaseListPageController,
   type PageLoader,
 } from '../common/widget/base_list_page';
-import { NoticeCommonListItem } from './notice_common_list_item';
+import { NoticeCommonListItem, NoticeEmptyListWidget } from './notice_common_list_item';
 import './notice.css';
 
 /**
@@ -23,7 +24,7 @@ import './notice.css';
  * without the overlay; a reload after a notice was read (`fromCache` says so) shows the stored
  * page 1 first when there is one, then the server's, with the overlay only when nothing was
  * stored. Later pages come as they are. A page that does not come (a failure or an unreadable
- * answer) fails the load, which the list shows as its failed state with "重新加载".
+ * answer) counts as one without notices: page 1 shows the empty view, a later page ends the list.
  */
 export function loadColumnPage(
   columnId: string,
@@ -31,9 +32,7 @@ export function loadColumnPage(
   fromCache: () => boolean = () => false,
 ): PageLoader<QueryListInfoDtos> {
   const rows = (list: NoticeInfoList | null): Promise<QueryListInfoDtos[]> =>
-    list === null
-      ? Promise.reject(new Error('the notices did not come'))
-      : Promise.resolve(list.data?.queryListInfoDtos ?? []);
+    Promise.resolve(list?.data?.queryListInfoDtos ?? []);
   return async (page, pageSize, again) => {
     const cached = page === 1 && fromCache();
     const user = await AuthService.getUserInfo();
@@ -63,7 +62,7 @@ export function NoticeBar({ title }: { title?: string }) {
       className="notice-bar"
       data-testid="notice-bar"
       style={{
-        height: title === undefined ? 'env(safe-area-inset-top, 0px)' : 84,
+        height: title === undefined ? 'env(safe-area-inset-top, 0px)' : sw(84),
         backgroundImage: ground ? `url("${ground}")` : undefined,
       }}
     >
@@ -121,6 +120,12 @@ export function NoticeMoreCommonListPage({
         <BaseListPage
           pageLoader={loader}
           pageSize={20}
+          endsOnEmptyPage
+          emptyView={
+            <div className="notice-page__empty">
+              <NoticeEmptyListWidget />
+            </div>
+          }
           controller={controller}
           estimatedRowHeight={80}
           testId="notice-column-list"

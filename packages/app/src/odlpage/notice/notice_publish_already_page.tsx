@@ -1,7 +1,5 @@
 import { heardAnswer, Pager, QDLRefresh, QDLRefreshController } from '@quandel/refresh';
-import { ContentLoad } from '@quandel/foundation/load';
 import { usePageContext } from '@quandel/foundation/overlay';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus, NoticeListRefresh } from '../../controller/event/event_declaration';
@@ -36,17 +34,15 @@ export const NoticePublishAlreadyPage = observer(function NoticePublishAlreadyPa
   const context = usePageContext();
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
   const [rows, setRows] = useState<QueryListInfoDtos[]>([]);
-  // Notices that do not come show the failed state, or keep the ones shown, said not current.
-  const [load] = useState(() => new ContentLoad({ firstLoad: false }));
   // Whether the refresh is a pull-down, which skips the stored copy of page 1 (the reload after
-  // "撤  回" or "重新发布" shows it first, then the server's), and whether it has shown notices.
-  const held = useRef({ pulled: false, shown: false, request: NoticeListReqModel.create() });
-  // A further page without notices ends the list; one that did not come is asked again by the
-  // next pull-up.
+  // "撤  回" or "重新发布" shows it first, then the server's).
+  const held = useRef({ pulled: false, request: NoticeListReqModel.create() });
+  // Notices that do not come count as none: page 1 shows the empty state, a further page ends
+  // the list as one without notices does.
   const [pager] = useState(
     () =>
       new Pager<QueryListInfoDtos>({
-        kind: 'asks a failed page again',
+        kind: 'skips a failed page',
         fetch: async (pageNum, again) => {
           const { request, pulled } = held.current;
           if (pageNum === 1) {
@@ -58,29 +54,16 @@ export const NoticePublishAlreadyPage = observer(function NoticePublishAlreadyPa
             });
           }
           request.pageNum = pageNum;
-          const noticesOf = async (list: NoticeInfoList | null) => {
-            if (list === null) throw new Error('no notices');
-            return list.data?.queryListInfoDtos ?? [];
-          };
+          const noticesOf = async (list: NoticeInfoList | null) =>
+            list?.data?.queryListInfoDtos ?? [];
           return heardAnswer<NoticeInfoList | null>(
             (handler) =>
               NoticeService.getNoticeListInfo(request, false, handler, { refresh: pulled }),
             (later) => again(noticesOf(later)),
           ).then(noticesOf);
         },
-        apply: (page, first) => {
-          if (!first) {
-            setRows((kept) => [...kept, ...page]);
-            return;
-          }
-          held.current.shown = true;
-          setRows([...page]);
-          load.loaded();
-        },
+        apply: (page, first) => setRows((kept) => (first ? [...page] : [...kept, ...page])),
         indicators: refresh,
-        failed: (_, first) => {
-          if (first) load.failed({ keeps: held.current.shown });
-        },
         ends: 'empty',
       }),
   );
@@ -94,7 +77,7 @@ export const NoticePublishAlreadyPage = observer(function NoticePublishAlreadyPa
   );
 
   const getList = (pulled: boolean) => {
-    Object.assign(held.current, { pulled, shown: false });
+    held.current.pulled = pulled;
     setRows([]);
     return pager.refresh();
   };
@@ -123,41 +106,37 @@ export const NoticePublishAlreadyPage = observer(function NoticePublishAlreadyPa
           onRefresh={() => void getList(true).catch(report)}
           onLoading={() => void pager.loadMore().catch(report)}
         >
-          <ContentLoadBody load={load} onRetry={() => void getList(true).catch(report)}>
-            {rows.length === 0 ? (
-              <NoticeEmptyListWidget />
-            ) : (
-              rows.map((item, i) => (
-                <div
-                  key={item.id ?? i}
-                  className="published-row"
-                  data-testid="published-row"
-                  data-status={isOut(item.publishStatus) ? 'out' : 'revoked'}
-                >
-                  <NoticeCommonListItem item={item} showReadMark={false} />
-                  <div className="published-row__corner">
-                    <AssetImage
-                      name={statusLabel(item.publishStatus)}
-                      width={65}
-                      height={18}
-                      alt={isOut(item.publishStatus) ? '已发布' : '已撤回'}
-                    />
-                    <button
-                      type="button"
-                      className="published-row__action"
-                      onClick={() =>
-                        isOut(item.publishStatus)
-                          ? revoke(item)
-                          : void republish(item).catch(report)
-                      }
-                    >
-                      {isOut(item.publishStatus) ? '撤  回' : '重新发布'}
-                    </button>
-                  </div>
+          {rows.length === 0 ? (
+            <NoticeEmptyListWidget />
+          ) : (
+            rows.map((item, i) => (
+              <div
+                key={item.id ?? i}
+                className="published-row"
+                data-testid="published-row"
+                data-status={isOut(item.publishStatus) ? 'out' : 'revoked'}
+              >
+                <NoticeCommonListItem item={item} showReadMark={false} />
+                <div className="published-row__corner">
+                  <AssetImage
+                    name={statusLabel(item.publishStatus)}
+                    width={65}
+                    height={18}
+                    alt={isOut(item.publishStatus) ? '已发布' : '已撤回'}
+                  />
+                  <button
+                    type="button"
+                    className="published-row__action"
+                    onClick={() =>
+                      isOut(item.publishStatus) ? revoke(item) : void republish(item).catch(report)
+                    }
+                  >
+                    {isOut(item.publishStatus) ? '撤  回' : '重新发布'}
+                  </button>
                 </div>
-              ))
-            )}
-          </ContentLoadBody>
+              </div>
+            ))
+          )}
         </QDLRefresh>
       </div>
     </div>

@@ -287,7 +287,7 @@ describe('publishing', () => {
     expect([toasts, success, gateway.seen.length]).toEqual([['标题重复'], [], 1]);
   });
 
-  it('saves the notice already saved again after a refused review, and reviews it', async () => {
+  it('sends the whole body again after a refused review, a new notice with its empty id', async () => {
     gateway.answer('post', SAVE, { id: 'N7', rtnCode: '0000' });
     let reviews = 0;
     gateway.answer('post', REVIEW, () =>
@@ -300,7 +300,7 @@ describe('publishing', () => {
     await state.submit(d);
     expect(success).toEqual(['1']);
     const saves = gateway.seen.filter((s) => s.url.pathname.endsWith('/saveContentInfo'));
-    expect(saves.map((s) => (s.body as { id: string }).id)).toEqual(['', 'N7']);
+    expect(saves.map((s) => (s.body as { id: string }).id)).toEqual(['', '']);
   });
 
   it('starts nothing on taps while a publish runs', async () => {

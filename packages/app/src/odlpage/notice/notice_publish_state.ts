@@ -131,8 +131,6 @@ export class NoticePublishState {
   pdfFileName = '';
   isImage = true;
   isContent = true;
-  /** The id a save answered, so that a retry saves the same notice again. */
-  savedId = '';
   publishing = false;
   /** Bumped when the tree's marks change outside the picker. */
   treeRevision = 0;
@@ -293,7 +291,7 @@ export class NoticePublishState {
   /** The body the preview sends, as of `now`. */
   publishBody(now: Date): NoticePublish {
     const body = NoticePublish.create({
-      id: this.id !== '' ? this.id : this.savedId,
+      id: this.id,
       title: this.title,
       bodyForm: '1',
     });
@@ -356,8 +354,8 @@ export class NoticePublishState {
   }
 
   /**
-   * Saves the notice and puts it out. A save that went through keeps its id, so that a retry
-   * after a refused review saves and reviews the same notice; while one runs, taps do nothing.
+   * Saves the notice and puts it out. A retry after a refused save or review sends the whole
+   * body again, a new notice with its empty id; while one runs, taps do nothing.
    */
   async submit(deps: NoticePublishDeps): Promise<void> {
     if (this.publishing) return;
@@ -372,7 +370,6 @@ export class NoticePublishState {
         return;
       }
       const id = saved.id ?? '';
-      this.keepSavedId(id);
       const reviewed = await answerOf<PublishResult>((done) => deps.review(id, '1', done));
       if (!reviewed) return;
       if (reviewed.rtnCode !== '0000') {
@@ -387,10 +384,6 @@ export class NoticePublishState {
 
   private setPublishing(value: boolean): void {
     this.publishing = value;
-  }
-
-  private keepSavedId(id: string): void {
-    if (this.id === '') this.savedId = id;
   }
 
   /** Pours a stored notice into the wizard; an answer that is not "0000" changes nothing. */

@@ -15,10 +15,10 @@ import type { ResourceList } from '../resource_model/resource_list';
 
 /** What the lead service fills for the pages beside a lead's JSON; never sent. */
 export interface DeclareDisplay {
-  resourceTypeOptions?: ResourceList[];
-  applicantTypeOptions?: ResourceList[];
+  resourceTypeList?: ResourceList[];
+  applicantTypeList?: ResourceList[];
   hangyeName?: string;
-  targetRiskNames?: string;
+  targetRiskShowName?: string;
   certificateTypeName?: string;
   businessLineName?: string;
   /** Whether the form may change the record. */

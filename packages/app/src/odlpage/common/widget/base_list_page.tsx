@@ -24,6 +24,8 @@ export interface BaseListPageProps<T> {
   estimatedRowHeight?: number;
   /** The empty view's text; "" shows the picture alone. */
   emptyText?: string;
+  /** A list's own empty view, in place of the picture and `emptyText`. */
+  emptyView?: ReactNode;
   testId?: string;
 }
 
@@ -42,6 +44,7 @@ export const BaseListPage = observer(function BaseListPage<T>({
   padding,
   estimatedRowHeight = 80,
   emptyText = '暂无内容',
+  emptyView,
   testId = 'base-list-page',
 }: BaseListPageProps<T>) {
   const context = usePageContext();
@@ -68,7 +71,9 @@ export const BaseListPage = observer(function BaseListPage<T>({
       >
         <ContentLoadBody load={state.load$} onRetry={() => void state.onRefresh()}>
           {empty ? (
-            <EmptyWidget top={100} imageWidth={90} imageHeight={100} text={emptyText} />
+            (emptyView ?? (
+              <EmptyWidget top={100} imageWidth={90} imageHeight={100} text={emptyText} />
+            ))
           ) : (
             <div style={{ padding }}>
               <MeasuredRows

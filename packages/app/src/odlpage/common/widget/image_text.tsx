@@ -1,5 +1,6 @@
 import selectedMark from '../../../assets/images/common/odl_selected.svg';
 import unselectedMark from '../../../assets/images/common/unselected.svg';
+import { sw } from '@quandel/foundation/utils';
 import './image_text.css';
 
 /**
@@ -16,6 +17,7 @@ export function ImageText({
   onCheck,
   testId,
 }: {
+  /** The inset of the row's level, in design units. */
   left: number;
   /** Nothing is shown when empty. */
   icon?: string;
@@ -28,7 +30,7 @@ export function ImageText({
   testId?: string;
 }) {
   return (
-    <div className="image-text" style={{ paddingLeft: left }} data-testid={testId}>
+    <div className="image-text" style={{ paddingLeft: sw(left) }} data-testid={testId}>
       {icon ? <img className="image-text__icon" src={icon} alt="" onClick={onTap} /> : null}
       <span className="image-text__text" onClick={onTap}>
         {text}

@@ -29,9 +29,8 @@ function form(isCreate: boolean, given = DeclareReq.create({})) {
     manage: (req) => {
       managed.push(req);
       // As the service does: the stored types selected.
-      for (const o of req.resourceTypeOptions ?? [])
-        o.selected = o.code === String(req.resourceType);
-      for (const o of req.applicantTypeOptions ?? [])
+      for (const o of req.resourceTypeList ?? []) o.selected = o.code === String(req.resourceType);
+      for (const o of req.applicantTypeList ?? [])
         o.selected = o.code === String(req.applicantType);
       return Promise.resolve(req);
     },
@@ -52,7 +51,7 @@ function form(isCreate: boolean, given = DeclareReq.create({})) {
 }
 
 const sent = (i = 0) => JSON.parse(JSON.stringify(gateway.seen[i].body)) as Record<string, unknown>;
-const selected = (list: DeclareReq['resourceTypeOptions']) =>
+const selected = (list: DeclareReq['resourceTypeList']) =>
   list?.filter((o) => o.selected).map((o) => o.code);
 
 describe('the rows of the form', () => {
@@ -73,15 +72,12 @@ describe('a new lead', () => {
     const { page } = form(true);
     await page.start();
     const r = page.record;
-    expect([selected(r.resourceTypeOptions), selected(r.applicantTypeOptions)]).toEqual([
-      ['7'],
-      ['7'],
-    ]);
+    expect([selected(r.resourceTypeList), selected(r.applicantTypeList)]).toEqual([['7'], ['7']]);
     expect(page.projects.some((p) => p.selected)).toBe(false);
     page.change('certificateNo', '440106199001011234');
-    page.choose(r.applicantTypeOptions, 0);
-    expect([page.applicantType, selected(r.resourceTypeOptions)]).toEqual(['6', ['7']]);
-    page.choose(r.applicantTypeOptions, 1);
+    page.choose(r.applicantTypeList, 0);
+    expect([page.applicantType, selected(r.resourceTypeList)]).toEqual(['6', ['7']]);
+    page.choose(r.applicantTypeList, 1);
     expect(r.certificateNo).toBe('440106199001011234');
   });
 
@@ -137,7 +133,7 @@ describe('a new lead', () => {
       applicantAddress: '白云大道1号',
       projectRequire: '4',
     });
-    expect(r.targetRiskNames).toBe('企业财产险,责任险');
+    expect(r.targetRiskShowName).toBe('企业财产险,责任险');
     expect([toasts, closed()]).toEqual([['提交成功'], 1]);
   });
 
@@ -168,7 +164,7 @@ describe('associating a customer', () => {
     [8, { agreementNumber: '' }, { certificateNo: 'D1', agreementNumber: 'XY00' }],
   ])('copies a customer of type %s', (type, extra, expected) => {
     const req = DeclareReq.create({ agreementNumber: 'XY00' });
-    req.applicantTypeOptions = TYPES.map((o) => ({
+    req.applicantTypeList = TYPES.map((o) => ({
       name: o.chipName ?? '',
       code: o.chipCode ?? '',
       selected: o.chipCode === '7',
@@ -177,7 +173,7 @@ describe('associating a customer', () => {
     const customer = ResourceVisitQueryRsp.fromJson({ ...base, resourceType: type, ...extra });
     copyCustomer(req, customer, type === 7 ? '统一社会信用代码' : '');
     expect(req).toMatchObject({ id: 'ZY9', applicantName: base.resourceName, ...expected });
-    expect(selected(req.applicantTypeOptions)).toEqual([String(type)]);
+    expect(selected(req.applicantTypeList)).toEqual([String(type)]);
   });
 
   it.each([6, 8])(
@@ -201,10 +197,10 @@ describe('associating a customer', () => {
   it('leaves the resource type as it was', async () => {
     const { page, choose } = form(true);
     await page.start();
-    page.choose(page.record.resourceTypeOptions, 2);
+    page.choose(page.record.resourceTypeList, 2);
     choose({ ...base, resourceType: 7, certType: '73', socialCreditCode: CREDIT });
     await page.associate();
-    expect([selected(page.record.resourceTypeOptions), page.applicantType]).toEqual([['8'], '7']);
+    expect([selected(page.record.resourceTypeList), page.applicantType]).toEqual([['8'], '7']);
   });
 });
 
@@ -225,7 +221,7 @@ describe('a stored lead', () => {
     const { page, managed } = form(true, DeclareReq.fromJson(STORED));
     await page.start();
     expect(managed).toHaveLength(1);
-    expect([selected(page.record.resourceTypeOptions), page.applicantType]).toEqual([['8'], '6']);
+    expect([selected(page.record.resourceTypeList), page.applicantType]).toEqual([['8'], '6']);
     expect([page.address.text, page.projects.map((p) => p.selected)]).toEqual([
       '环城路12号',
       [false, true, false, false],
@@ -239,7 +235,7 @@ describe('a stored lead', () => {
     const { page } = form(false, DeclareReq.fromJson({ ...STORED, taskNo: 'RW1' }));
     await page.start();
     expect(page.record.isEdit).toBe(false);
-    page.choose(page.record.applicantTypeOptions, 1);
+    page.choose(page.record.applicantTypeList, 1);
     expect(page.applicantType).toBe('6');
     gateway.answer('post', `${DECLARE}/editTaskByBusOppNo`, { code: '0000', message: '成功' });
     Object.assign(page.record, { certificateNo: '', businessLine: '0', targetRiskName: '01' });

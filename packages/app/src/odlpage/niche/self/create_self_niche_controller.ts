@@ -63,7 +63,7 @@ export function copyCustomer(
     req.certificateType = '';
     req.certificateTypeName = '';
   }
-  for (const o of req.applicantTypeOptions ?? []) o.selected = o.code === String(type);
+  for (const o of req.applicantTypeList ?? []) o.selected = o.code === String(type);
 }
 
 const firstCode = (list: readonly ResourceList[] | undefined): number | undefined => {
@@ -124,8 +124,8 @@ export class CreateSelfNicheController {
     );
     let req = this.record;
     this.address.setText(req.applicantAddress ?? '');
-    req.resourceTypeOptions = copyResourceLists(options);
-    req.applicantTypeOptions = copyResourceLists(options);
+    req.resourceTypeList = copyResourceLists(options);
+    req.applicantTypeList = copyResourceLists(options);
     req.isEdit = this.isCreate;
     if (req.busOppNo) req = await this.deps.manage(req);
     runInAction(() => {
@@ -143,7 +143,7 @@ export class CreateSelfNicheController {
   /** The code of the applicant type selected now. */
   get applicantType(): string | undefined {
     void this.tick;
-    return this.record.applicantTypeOptions?.find((o) => o.selected)?.code;
+    return this.record.applicantTypeList?.find((o) => o.selected)?.code;
   }
 
   /** An option tap: selects it and clears the other enabled options; nothing in edit mode. */
@@ -185,7 +185,7 @@ export class CreateSelfNicheController {
   /** The classes in the order chosen, codes and names each joined with ",". */
   pickClasses(chosen: readonly ChipDto[]): void {
     this.record.targetRiskName = chosen.map((o) => o.chipCode ?? '').join(',');
-    this.record.targetRiskNames = chosen.map((o) => o.chipName ?? '').join(',');
+    this.record.targetRiskShowName = chosen.map((o) => o.chipName ?? '').join(',');
     this.tick++;
   }
 
@@ -225,8 +225,8 @@ export class CreateSelfNicheController {
     const r = this.record;
     r.applicantAddress = this.address.text;
     r.comCode = this.user.companyCode ?? undefined;
-    r.resourceType = firstCode(r.resourceTypeOptions) ?? r.resourceType;
-    r.applicantType = firstCode(r.applicantTypeOptions) ?? r.applicantType;
+    r.resourceType = firstCode(r.resourceTypeList) ?? r.resourceType;
+    r.applicantType = firstCode(r.applicantTypeList) ?? r.applicantType;
     r.operateCode = this.user.agentCode ?? undefined;
     r.status = status;
     r.projectRequire = this.projects.find((p) => p.selected)?.value ?? '';

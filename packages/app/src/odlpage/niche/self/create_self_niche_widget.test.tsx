@@ -16,7 +16,7 @@ async function shown(isCreate: boolean, lead: Record<string, unknown> = {}) {
     user: () => Promise.resolve({}),
     resourceTypes: () => Promise.resolve(TYPES),
     manage: (req) => {
-      for (const o of req.applicantTypeOptions ?? [])
+      for (const o of req.applicantTypeList ?? [])
         o.selected = o.code === String(req.applicantType);
       return Promise.resolve(req);
     },

@@ -144,8 +144,8 @@ export const CreateSelfNicheWidget = observer(function CreateSelfNicheWidget({
           />
           <OptionButtons
             label="资源类别"
-            options={r.resourceTypeOptions ?? []}
-            onTap={(i) => page.choose(r.resourceTypeOptions, i)}
+            options={r.resourceTypeList ?? []}
+            onTap={(i) => page.choose(r.resourceTypeList, i)}
             testId="self-resource-type"
           />
           <DropColumn
@@ -179,8 +179,8 @@ export const CreateSelfNicheWidget = observer(function CreateSelfNicheWidget({
           />
           <OptionButtons
             label="投保人类型"
-            options={r.applicantTypeOptions ?? []}
-            onTap={(i) => page.choose(r.applicantTypeOptions, i)}
+            options={r.applicantTypeList ?? []}
+            onTap={(i) => page.choose(r.applicantTypeList, i)}
             testId="self-applicant-type"
           />
           <Row
@@ -269,7 +269,7 @@ export const CreateSelfNicheWidget = observer(function CreateSelfNicheWidget({
           />
           <DropColumn
             title="目标险种"
-            multiValue={r.targetRiskNames}
+            multiValue={r.targetRiskShowName}
             isMulti
             isEditing
             showRequired

@@ -86,7 +86,7 @@ export function leadRows(lead: DeclareReq): [string, string][] {
     ['城市/区域', `${lead.province ?? ''}${lead.city ?? ''}${lead.area ?? ''}`],
     ['详细地址', lead.applicantAddress ?? ''],
     ['商机来源', lead.businessLineName ?? ''],
-    ['目标险种', lead.targetRiskNames ?? ''],
+    ['目标险种', lead.targetRiskShowName ?? ''],
     ['预计保费（万）', lead.estimatedPremium === undefined ? '' : String(lead.estimatedPremium)],
     ['联系方式', lead.contactPhone ?? ''],
     ['联系人', lead.contactName ?? ''],
