@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { LEAD_PEOPLE_FIELD, LOG_MASK, maskBody, scrubLine } from './log_mask';
+import { LEAD_PEOPLE_FIELD, LOG_MASK, maskAddress, maskBody, scrubLine } from './log_mask';
 
 describe('maskBody', () => {
   it('masks the business number that is a VIN cipher text, and no other', () => {
@@ -252,5 +252,26 @@ describe('scrubLine', () => {
 
   it('leaves a line without the token, and one given no token, as it is', () => {
     expect(scrubLine('a?t=Ab+9&b=1', [token, '', undefined])).toBe('a?t=Ab+9&b=1');
+  });
+});
+
+describe('maskAddress', () => {
+  it.each([
+    [
+      'https://h5.example.cn/notice?id=7&token=abc123',
+      'https://h5.example.cn/notice?id=7&token=******',
+    ],
+    [
+      'https://h5.example.cn/#/page?phone=13800000000&from=app',
+      'https://h5.example.cn/#/page?phone=******&from=app',
+    ],
+    [
+      'https://h5.example.cn/a?x=1&idNumber=110101199001011234#top',
+      'https://h5.example.cn/a?x=1&idNumber=******#top',
+    ],
+    ['&token=', '&token=******'],
+    ['https://h5.example.cn/plain', 'https://h5.example.cn/plain'],
+  ])('masks the secrets of %s', (address, logged) => {
+    expect(maskAddress(address)).toBe(logged);
   });
 });

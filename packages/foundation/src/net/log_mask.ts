@@ -151,6 +151,23 @@ export function scrubLine(line: string, secrets: readonly unknown[] = []): strin
   return scrubbed;
 }
 
+/**
+ * An address as a log line may carry it: the value of every query parameter whose name the
+ * masking rules name (a token, an ID or phone number), in the query or in a page route's own
+ * query behind "#", masked.
+ */
+export function maskAddress(address: string): string {
+  return address.replace(/([?&])([^=&#?]+)=([^&#]*)/g, (whole, sep: string, key: string) => {
+    let name = key;
+    try {
+      name = decodeURIComponent(key);
+    } catch {
+      // a malformed escape: the key as written decides
+    }
+    return isMasked(name) ? `${sep}${key}=${LOG_MASK}` : whole;
+  });
+}
+
 /** Writes an answer to the debug log after its label, masked as `maskBody` masks it. */
 export function debugMasked(label: string, body: unknown, also?: RegExp): void {
   LogUtil.get().debug(`${label}${JSON.stringify(maskBody(body, also)) ?? 'null'}`);

@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
+import { maskAddress } from '@quandel/foundation/net';
 import type { WebViewHost } from '../../platform/web_view_host';
 import { handleException, StackTrace } from '../handle_exception';
 import { loadHeadersOf } from './web_view_rules';
@@ -16,7 +17,8 @@ export async function loadWebPage(
   try {
     await host.clearCache();
     const url = decodeURIComponent(rawUrl ?? '');
-    LogUtil.get().info(`=====url${url}`);
+    // The address can carry the login token or a customer's numbers: never in a log line.
+    LogUtil.get().info(`=====url${maskAddress(url)}`);
     host.setDebuggingEnabled(debugging);
     await host.loadRequest(url, loadHeadersOf(url));
   } catch (error) {
