@@ -1,5 +1,6 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { sw } from '@quandel/foundation/utils';
 import { enterForTest } from '../libset/test_chat_set';
 import { ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
 import { UserAccountService } from '../services/user_account_service';
@@ -32,7 +33,9 @@ it('the query-code picture of the empty text is nothing', () => {
 });
 
 describe('the quote sheet slot', () => {
-  it("heads the sheet with the package's own logo strip", async () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  async function shownSheet(): Promise<HTMLElement> {
     enterForTest();
     resetResourceSwitches();
     vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
@@ -48,10 +51,28 @@ describe('the quote sheet slot', () => {
         unfocusCallback={() => {}}
       />,
     );
-    const sheet = await screen.findByTestId('offer-sheet');
+    return screen.findByTestId('offer-sheet');
+  }
+
+  it("heads the sheet with the package's own logo strip", async () => {
+    const sheet = await shownSheet();
     const logo = packageAssetUrl('assets/images/common/quandel_odl.svg');
     expect(logo).toBeDefined();
     expect(sheet.querySelector('.offer-sheet__logo')?.getAttribute('src')).toBe(logo);
-    vi.restoreAllMocks();
+  });
+
+  it('draws both dotted lines as 40 dashes, each 3 long and 1 high, black at 38 %', async () => {
+    await shownSheet();
+    const lines = screen.getAllByTestId('dotted-line');
+    expect(lines).toHaveLength(2);
+    for (const line of lines) {
+      const dashes = [...line.children] as HTMLElement[];
+      expect(dashes).toHaveLength(40);
+      for (const dash of dashes) {
+        expect(dash.style.width).toBe(`${sw(3)}px`);
+        expect(dash.style.height).toBe(`${sw(1)}px`);
+        expect(dash.style.background).toBe('rgba(0, 0, 0, 0.38)');
+      }
+    }
   });
 });

@@ -76,6 +76,7 @@ export const OfferSharePage = observer(function OfferSharePage({
             rowColor={ROW_COLOR}
             logo={packageAssetUrl(TITLE_LOGO)}
             spacedDashes
+            dashLength={3}
           />
         </div>
       )}

@@ -209,19 +209,46 @@ describe('OfferShareState', () => {
     expect(state.initials).toBe('ZXM');
   });
 
-  it.each([
-    ['answers nothing', () => Promise.resolve(undefined)],
-    ['fails', () => Promise.reject(new Error('offline'))],
-  ])(
-    "lets the user's flag decide when the switch query %s, and asks it again",
-    async (_n, reply) => {
-      enterForTest({ userInfo: { quotationCustomerNameEncryption: '1' } });
-      const switches = vi.spyOn(UserAccountService, 'queryResourceInfo').mockImplementation(reply);
-      const state = new OfferShareState();
-      await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
-      expect(state.sheet?.header.owner).toBe('欧**文');
-      await new OfferShareState().initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
-      expect(switches).toHaveBeenCalledTimes(2);
-    },
-  );
+  it("lets the user's flag decide when the switch query answers nothing, and asks it again", async () => {
+    enterForTest({ userInfo: { quotationCustomerNameEncryption: '1' } });
+    const switches = vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
+    const state = new OfferShareState();
+    await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
+    expect(state.sheet?.header.owner).toBe('欧**文');
+    await new OfferShareState().initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
+    expect(switches).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps the masking it had when the switch query fails, draws the sheet and asks again', async () => {
+    enterForTest({ userInfo: { quotationCustomerNameEncryption: '1' } });
+    const switches = vi
+      .spyOn(UserAccountService, 'queryResourceInfo')
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce({ customerNameEncryption: '1' } as never)
+      .mockRejectedValueOnce(new Error('offline'));
+    const state = new OfferShareState();
+    // A new sheet starts unmasked: the failure leaves it so, whatever the user's flag says.
+    await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
+    expect(state.maskName).toBe(false);
+    expect(state.sheet?.header.owner).toBe('欧阳修文');
+    // The next load asks again; its answer masks, and is kept for every later sheet.
+    await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
+    expect(state.sheet?.header.owner).toBe('欧**文');
+    await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
+    expect(state.maskName).toBe(true);
+    expect(switches).toHaveBeenCalledTimes(2);
+  });
+
+  it('keeps a masking it had when a later switch query fails', async () => {
+    enterForTest({ userInfo: { quotationCustomerNameEncryption: '1' } });
+    vi.spyOn(UserAccountService, 'queryResourceInfo')
+      .mockResolvedValueOnce(undefined)
+      .mockRejectedValueOnce(new Error('offline'));
+    const state = new OfferShareState();
+    await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
+    expect(state.maskName).toBe(true);
+    await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
+    expect(state.maskName).toBe(true);
+    expect(state.sheet?.header.owner).toBe('欧**文');
+  });
 });

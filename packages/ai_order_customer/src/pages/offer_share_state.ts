@@ -24,14 +24,12 @@ export function resetResourceSwitches(): void {
 }
 
 /**
- * Whether customer names are masked: the switch, else the user record's flag (also when the
- * switch query fails).
+ * Whether customer names are masked: the switch, else the user record's flag. Fails when the
+ * switch query fails.
  */
 export async function getQuotationCustomerNameEncryption(): Promise<boolean> {
   const user = enteredChatSet.get().userInfo;
-  switches ??= await UserAccountService.queryResourceInfo(user.agentCode ?? '').catch(
-    () => undefined,
-  );
+  switches ??= await UserAccountService.queryResourceInfo(user.agentCode ?? '');
   return customerNameMasked(switches?.customerNameEncryption, user.quotationCustomerNameEncryption);
 }
 
@@ -83,7 +81,9 @@ export class OfferShareState {
     orderDetail: ResultObjOderDetail | undefined,
   ): Promise<boolean> {
     this.setSheet(undefined);
-    this.setMask(await getQuotationCustomerNameEncryption());
+    // Without an answer on the switch the sheet keeps the masking it had.
+    const masked = await getQuotationCustomerNameEncryption().catch(() => undefined);
+    if (masked !== undefined) this.setMask(masked);
     // A record with an order number stays; without one the card's stored detail, else the
     // order query's, is taken.
     if (!this.detail?.orderNo) {

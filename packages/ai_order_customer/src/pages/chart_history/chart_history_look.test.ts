@@ -7,8 +7,10 @@ const rule = (selector: string) =>
   new RegExp(`${selector.replace(/[.]/g, '\\.')} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
 
 describe('the look of the history drawer', () => {
-  it('draws every box with the grey border, filled orange only when ticked', () => {
+  it('draws every box as a square checkbox with the grey border, filled orange only when ticked', () => {
     expect(rule('.ai-history-check')).toContain('border: 1px solid #d9d9d9;');
+    // A checkbox, not a round radio mark.
+    expect(rule('.ai-history-check')).toMatch(/border-radius: [0-2]px;/);
     expect(rule('.ai-history-check')).toContain('background: #ffffff;');
     const ticked = rule('.ai-history-check--on');
     expect(ticked).toContain('background: #f29600;');

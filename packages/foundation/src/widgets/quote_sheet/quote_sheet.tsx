@@ -82,6 +82,8 @@ export interface QuoteSheetViewProps {
   logo?: string;
   /** The dotted line under the rows keeps 10 above it, as the one above them does. */
   spacedDashes?: boolean;
+  /** The length of each dash of the two dotted lines; the line's own default unless given. */
+  dashLength?: number;
 }
 
 /** The car insurance quote sheet: logo, greeting, vehicle, rows, total, note and watermark. */
@@ -95,8 +97,12 @@ export function QuoteSheetView({
   rowColor = DARK,
   logo = logoPicture,
   spacedDashes = false,
+  dashLength,
 }: QuoteSheetViewProps) {
   const header = { fontSize: 15, fontWeight: 'bold' as const, color: '#111111' };
+  const dashes = (
+    <DottedLineWidget count={40} dashLength={dashLength} color="rgba(0, 0, 0, 0.38)" />
+  );
   return (
     <div className="offer-sheet" ref={captureRef} data-testid="offer-sheet">
       <img className="offer-sheet__logo" src={logo} alt="" />
@@ -124,9 +130,7 @@ export function QuoteSheetView({
               valuePadding={0}
             />
           )}
-          <div className="offer-sheet__dashes">
-            <DottedLineWidget count={40} color="rgba(0, 0, 0, 0.38)" />
-          </div>
+          <div className="offer-sheet__dashes">{dashes}</div>
           <div className="offer-sheet__rows" data-testid="offer-sheet-rows">
             {sheet.rows.map((row, i) => (
               <RowView key={i} row={row} dark={rowColor} />
@@ -136,7 +140,7 @@ export function QuoteSheetView({
             className={spacedDashes ? 'offer-sheet__dashes' : undefined}
             data-testid="offer-sheet-total-dashes"
           >
-            <DottedLineWidget count={40} color="rgba(0, 0, 0, 0.38)" />
+            {dashes}
           </div>
           <div className="offer-sheet__total">
             <span className="offer-sheet__initials">{initials ?? ''}</span>
