@@ -125,8 +125,7 @@ export { ClauseReportInfo } from '../clause_model/clause_report_info';
 export const ClauseDetailInfo = record(described);
 export type ClauseDetailInfo = RecordOf<typeof ClauseDetailInfo>;
 
-export const ClauseDictInfo = record(described);
-export type ClauseDictInfo = RecordOf<typeof ClauseDictInfo>;
+export { ClauseDictInfo } from '../clause_model/clause_report_info';
 
 export * from '../marketing_treasure_chest_model/marketing_treasure_chest_records';
 
