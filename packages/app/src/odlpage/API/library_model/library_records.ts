@@ -1,4 +1,5 @@
 import {
+  absentAs,
   asIs,
   int,
   list,
@@ -36,7 +37,8 @@ export const QueryMaterialForAppDtoList = record({
   pictureUrl: text(),
   shareNumber: int(),
   labelList: list(text()),
-  pictureUrlList: list(text()),
+  // Written only when there is one, unlike the labels.
+  pictureUrlList: absentAs(list(text()), 'omit'),
   createTime: text(),
   content: text(),
   title: text(),
