@@ -64,8 +64,8 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
       .locator(selector)
       .first()
       .evaluate((el) => getComputedStyle(el).color);
-  expect(await colour('.clause-detail__label')).toBe('rgb(51, 51, 51)');
-  expect(await colour('.clause-detail__value')).toBe('rgb(155, 155, 155)');
+  expect(await colour('.list-column__label')).toBe('rgb(51, 51, 51)');
+  expect(await colour('.list-column__value')).toBe('rgb(155, 155, 155)');
   expect(await colour('.clause-detail__download')).toBe('rgb(242, 150, 0)');
   expect(await shown(page, 'clause-detail-download').locator('img').count()).toBe(1);
   await settle(page);
