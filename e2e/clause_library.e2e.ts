@@ -39,6 +39,20 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
   await page.mouse.up();
   // Clamped to the table's width beyond the screen, less the fixed column.
   await poll(() => table.getAttribute('data-offset')).toBe(String(900 - (375 - 44)));
+  // The table fills the screen's width: at its end the last column meets the operation column.
+  const last = await table
+    .locator('.clause-table__row')
+    .nth(1)
+    .locator('.clause-table__cell')
+    .last()
+    .boundingBox();
+  const action = await table
+    .locator('.clause-table__line .clause-table__action')
+    .first()
+    .boundingBox();
+  expect(Math.round((last?.x ?? 0) + (last?.width ?? 0))).toBe(Math.round(action?.x ?? -1));
+  // A drag opens no clause.
+  expect(await page.getByTestId('clause-detail-page').count()).toBe(0);
   await settle(page);
   await shot(page, 'clause_library_02_slid');
 
@@ -50,8 +64,8 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
       .locator(selector)
       .first()
       .evaluate((el) => getComputedStyle(el).color);
-  expect(await colour('.clause-detail__label')).toBe('rgb(51, 51, 51)');
-  expect(await colour('.clause-detail__value')).toBe('rgb(155, 155, 155)');
+  expect(await colour('.list-column__label')).toBe('rgb(51, 51, 51)');
+  expect(await colour('.list-column__value')).toBe('rgb(155, 155, 155)');
   expect(await colour('.clause-detail__download')).toBe('rgb(242, 150, 0)');
   expect(await shown(page, 'clause-detail-download').locator('img').count()).toBe(1);
   await settle(page);

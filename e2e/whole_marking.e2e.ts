@@ -53,6 +53,12 @@ it('lands on 全员营销, reads a 宽德镖局 notice and opens 产品销售', 
   await poll(() => page.getByTestId('intelligent-window').count()).toBe(0);
   expect(await page.getByTestId('odl-bar-smart-remind').count()).toBe(0);
   expect(await shown(page, 'marketing-bar').getByTestId('odl-bar-bell').count()).toBe(1);
+  // The bell stands in a box the bar's full height; the site's first page has no back arrow.
+  const bell = await shown(page, 'odl-bar-bell').boundingBox();
+  const bar = await shown(page, 'marketing-bar').boundingBox();
+  expect(Math.round(bell?.height ?? 0)).toBe(56);
+  expect(Math.round(bar?.height ?? 0)).toBeGreaterThanOrEqual(56);
+  expect(await page.getByTestId('marketing-back').count()).toBe(0);
   await settle(page);
   await shot(page, 'whole_marking_03_product_sales');
   await finish();

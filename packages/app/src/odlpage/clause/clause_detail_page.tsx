@@ -5,6 +5,7 @@ import { bool, list, nested, record, text, type RecordOf } from '@quandel/founda
 import { AssetImage } from '../../utils/asset_image';
 import { ClauseService } from '../API/clause_service';
 import { ClauseAttachmentList } from '../API/clause_model/clause_report_info';
+import { TextColumn } from '../common/widget/list_column_widget';
 import { DaraAppBar } from '../dara/widget/dara_app_bar';
 import { downloadClauseFile } from './clause_download';
 import './clause.css';
@@ -48,13 +49,22 @@ export const ClauseDetail = record({
   registTime: text(),
   registNo: text(),
   recordNo: text(),
+  taxRate: text(),
+  generalAdditionalClause: text(),
+  additionalClauseType: text(),
+  reportAttr: text(),
+  singleGroupAttr: text(),
+  riskCodeMainClause: text(),
   validStatus: bool(),
+  applicableProductType: text(),
   clauseReport: nested(ClauseReport),
   clauseAttachmentList: list(ClauseAttachmentList),
 });
 export type ClauseDetail = RecordOf<typeof ClauseDetail>;
 
 type Row = [label: string, value: string | undefined, lines?: number];
+
+const LABEL = { color: '#333333' } as const;
 
 /** The five cards of a clause: labels and values, in order. */
 export function detailCards(d: ClauseDetail): Row[][] {
@@ -122,13 +132,16 @@ export function ClauseDetailPage({ clauseId }: { clauseId: string }) {
       <div className="clause-page__body" style={{ overflowY: 'auto' }}>
         {detail &&
           detailCards(detail).map((card, i) => (
-            <div className="clause-detail__card" key={i}>
+            <div className="clause-card clause-detail__card" key={i}>
               {card.map(([label, value, lines = 4], j) => (
                 <div className="clause-detail__row" key={label}>
-                  <span className="clause-detail__label">{label}</span>
-                  <span className="clause-detail__value" style={{ WebkitLineClamp: lines }}>
-                    {value ?? ''}
-                  </span>
+                  <TextColumn
+                    label={label}
+                    value={value ?? ''}
+                    textStyle={LABEL}
+                    textColor="#9B9B9B"
+                    maxLines={lines}
+                  />
                   {i === 0 && j === 0 && files.length > 0 && (
                     <button
                       type="button"

@@ -1,13 +1,20 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { ClauseService } from '../API/clause_service';
-import { clauseItemOf, ClauseReportInfo, Rows } from '../API/clause_model/clause_report_info';
+import {
+  ClauseDictInfo,
+  clauseItemOf,
+  ClauseReportInfo,
+  Rows,
+} from '../API/clause_model/clause_report_info';
 import {
   ClauseQueryController,
   fileChoices,
   NO_CLAUSE,
+  reportTypeOptions,
   type ClauseQueryDeps,
 } from './clause_query_controller';
+import { clampOffset } from './clause_table';
 
 const gateway = setupTestGateway();
 const LIST =
@@ -49,10 +56,66 @@ describe('the clause records', () => {
   });
 });
 
+describe('the reported insurance classes', () => {
+  it.each([
+    ['no data', {}, []],
+    ['no class list', { data: {} }, []],
+    ['no classes', { data: { reportTypeDict: [] } }, []],
+    [
+      "classes in the answer's order",
+      {
+        data: {
+          reportTypeDict: [
+            { code: '09', desc: '责任保险' },
+            { code: '01', desc: '机动车辆保险' },
+          ],
+        },
+      },
+      [
+        ['09', '责任保险', 1],
+        ['01', '机动车辆保险', 1],
+      ],
+    ],
+  ])('gives %s as options', (_, json, options) => {
+    expect(
+      reportTypeOptions(ClauseDictInfo.fromJson(json)).map((o) => [
+        o.chipCode,
+        o.chipName,
+        o.level,
+      ]),
+    ).toEqual(options);
+  });
+
+  it('does not read a class whose code is not a text', () => {
+    expect(() => ClauseDictInfo.fromJson({ data: { reportTypeDict: [{ code: 1 }] } })).toThrow();
+  });
+
+  it('writes the class list only when there is one', () => {
+    const json = ClauseDictInfo.toJson(ClauseDictInfo.fromJson({ code: '0000' }));
+    expect('data' in json).toBe(false);
+  });
+});
+
+describe('sliding the table', () => {
+  // 900 px of columns beside the 44-unit operation column.
+  it.each([
+    ['a drag past the start', -30, 375, 0],
+    ['a drag within the table', 200, 375, 200],
+    ['a drag past the end', 5000, 375, 900 - (375 - 44)],
+    ['a screen wider than the table', 50, 1000, 0],
+  ])('stops %s', (_, offset, width, expected) => {
+    expect(clampOffset(offset, width)).toBe(expected);
+  });
+});
+
 function make(over: Partial<ClauseQueryDeps> = {}) {
   const deps: ClauseQueryDeps = {
     reportRisk: async (handler) =>
-      handler({ data: { reportTypeDict: [{ code: '01', desc: '机动车辆保险' }] } }),
+      handler(
+        ClauseDictInfo.fromJson({
+          data: { reportTypeDict: [{ code: '01', desc: '机动车辆保险' }] },
+        }),
+      ),
     clauseList: (query, handler, showLoad) => ClauseService.clauseList(query, handler, showLoad),
     alert: vi.fn(),
     warn: () => undefined,

@@ -4,6 +4,7 @@ import { ChipDto } from '../../model/common/chip_dto';
 import {
   clauseItemOf,
   type ClauseAttachmentList,
+  type ClauseDictInfo,
   type ClauseItem,
   type ClauseReportInfo,
 } from '../API/clause_model/clause_report_info';
@@ -12,17 +13,9 @@ import type { ClauseListQuery } from '../API/library_model/library_records';
 export const NO_CLAUSE = '未查询到您录入的相关条款，请确认后重新输入查询！';
 
 /** The report types of the dictionary answer, in its order. */
-export function reportTypeOptions(data: unknown): ChipDto[] {
-  const dict =
-    typeof data === 'object' && data !== null
-      ? (data as { reportTypeDict?: unknown }).reportTypeDict
-      : undefined;
-  if (!Array.isArray(dict)) return [];
-  return dict.map((entry: { code?: unknown; desc?: unknown }) => {
-    const option = new ChipDto(
-      typeof entry?.code === 'string' ? entry.code : null,
-      typeof entry?.desc === 'string' ? entry.desc : null,
-    );
+export function reportTypeOptions(answer: ClauseDictInfo): ChipDto[] {
+  return (answer.data?.reportTypeDict ?? []).map((entry) => {
+    const option = new ChipDto(entry?.code ?? null, entry?.desc ?? null);
     option.level = 1;
     return option;
   });
@@ -43,7 +36,7 @@ export function toggled(current: string | null | undefined, tapped: string): str
 }
 
 export interface ClauseQueryDeps {
-  reportRisk(handler: (answer: { data?: unknown }) => void): Promise<void>;
+  reportRisk(handler: (answer: ClauseDictInfo) => void): Promise<void>;
   clauseList(
     query: ClauseListQuery,
     handler: (answer: ClauseReportInfo) => void,
@@ -113,7 +106,7 @@ export class ClauseQueryController {
   }
 
   async init(): Promise<void> {
-    await this.deps.reportRisk((answer) => this.setOptions(reportTypeOptions(answer.data)));
+    await this.deps.reportRisk((answer) => this.setOptions(reportTypeOptions(answer)));
   }
 
   private setOptions(options: ChipDto[]): void {

@@ -1,14 +1,16 @@
 import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
 import { useRef, useState, type PointerEvent } from 'react';
-import { screenWidth } from '@quandel/foundation/utils';
+import { screenWidth, sw } from '@quandel/foundation/utils';
 import { CLAUSE_COLUMNS, type ClauseItem } from '../API/clause_model/clause_report_info';
 
-const ACTION_WIDTH = 44;
 const TABLE_WIDTH = CLAUSE_COLUMNS.reduce((sum, c) => sum + c.width, 0);
 
-/** How far the table may slide: its width beyond the screen less the fixed column. */
+/**
+ * How far the table may slide: its width beyond the screen less the fixed column. The columns
+ * are plain pixels, the fixed column 44 design units.
+ */
 export function clampOffset(offset: number, width = screenWidth()): number {
-  return Math.min(Math.max(0, offset), Math.max(0, TABLE_WIDTH - (width - ACTION_WIDTH)));
+  return Math.min(Math.max(0, offset), Math.max(0, TABLE_WIDTH - (width - sw(44))));
 }
 
 const VALUES: Record<(typeof CLAUSE_COLUMNS)[number]['key'], (r: ClauseItem) => string> = {
@@ -41,6 +43,7 @@ export function ClauseTable({
   const [offset, setOffset] = useState(0);
   const header = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; from: number; moved: boolean }>(undefined);
+  const dragged = useRef(false);
   const move = (to: number) => {
     const next = clampOffset(to);
     setOffset(next);
@@ -48,6 +51,7 @@ export function ClauseTable({
   };
   const handleDown = (e: PointerEvent) => {
     drag.current = { x: e.clientX, from: offset, moved: false };
+    dragged.current = false;
   };
   const handleMove = (e: PointerEvent) => {
     const d = drag.current;
@@ -61,9 +65,13 @@ export function ClauseTable({
     if (d.moved) move(d.from - dx);
   };
   const handleUp = () => {
-    const d = drag.current;
+    dragged.current = drag.current?.moved ?? false;
     drag.current = undefined;
-    return d?.moved ?? false;
+  };
+  // The click that ends a drag opens nothing.
+  const handleTap = (row: ClauseItem) => {
+    if (dragged.current) dragged.current = false;
+    else onDetail(row);
   };
   return (
     <div className="clause-table" data-testid="clause-table" data-offset={offset}>
@@ -81,20 +89,14 @@ export function ClauseTable({
                 className="clause-table__cell clause-table__title"
                 style={{ width: c.width }}
               >
-                {c.title}
+                <span>{c.title}</span>
               </div>
             ))}
           </div>
         </div>
         <div className="clause-table__action clause-table__title">操作</div>
       </div>
-      <div
-        className="clause-table__body"
-        onPointerDown={handleDown}
-        onPointerMove={handleMove}
-        onPointerUp={handleUp}
-        onPointerCancel={handleUp}
-      >
+      <div className="clause-table__body">
         <QDLRefresh controller={refresh} enablePullDown={false} enablePullUp onLoading={onLoadMore}>
           {rows.map((row, i) => (
             <div
@@ -106,7 +108,11 @@ export function ClauseTable({
                 className="clause-table__rows"
                 role="button"
                 tabIndex={0}
-                onClick={() => onDetail(row)}
+                onPointerDown={handleDown}
+                onPointerMove={handleMove}
+                onPointerUp={handleUp}
+                onPointerCancel={handleUp}
+                onClick={() => handleTap(row)}
               >
                 <div
                   className="clause-table__row"

@@ -25,6 +25,37 @@ describe('the large-order report records', () => {
     );
   });
 
+  it.each([
+    ['an empty text', ''],
+    ['a text without a number', '十万'],
+    ['a flag', true],
+  ])('shows a premium of %s as 0.0 without 万 and reports it', (_, signPremium) => {
+    const report = vi.spyOn(exceptions, 'handleException').mockImplementation(() => undefined);
+    expect(SmartReminderMsgDetail.fromJson({ signPremium, outstandingLoss: 0 }).signPremium).toBe(
+      '0.0',
+    );
+    expect(report).toHaveBeenCalledOnce();
+  });
+
+  it('reads a premium given as a text of a number', () => {
+    expect(
+      SmartReminderMsgDetail.fromJson({ signPremium: '123456', outstandingLoss: '0' }).signPremium,
+    ).toBe('12.34万');
+  });
+
+  it.each([
+    ['absent', undefined],
+    ['a number', 50000],
+  ])('restores an amount that is %s as 0.0 and reports it', (_, signPremium) => {
+    const report = vi.spyOn(exceptions, 'handleException').mockImplementation(() => undefined);
+    const back = SmartReminderMsgDetail.fromJson(
+      { signPremium, outstandingLoss: '2.0万' },
+      { isRestore: true },
+    );
+    expect([back.signPremium, back.outstandingLoss]).toEqual(['0.0', '2.0万']);
+    expect(report).toHaveBeenCalledOnce();
+  });
+
   it('shows an absent loss as 0.0 without 万 and reports it', () => {
     const report = vi.spyOn(exceptions, 'handleException').mockImplementation(() => undefined);
     expect(SmartReminderMsgDetail.fromJson({ signPremium: 1 }).outstandingLoss).toBe('0.0');

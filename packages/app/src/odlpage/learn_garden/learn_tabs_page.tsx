@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
-import { ObjectUtil } from '@quandel/foundation/utils';
+import { ObjectUtil, screenWidth } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { LEARN_ORGANIZATIONS } from '../API/learn_model/learn_records';
 import { openLearnItem } from '../API/learning_item_opener';
@@ -55,11 +55,12 @@ export function LearnTabStrip({
   onSelect(index: number): void;
   testIdOf(index: number): string;
 }) {
-  const [width, setWidth] = useState(() => window.innerWidth);
+  // The app's own width: on a wide screen it stays phone-wide.
+  const [width, setWidth] = useState(screenWidth);
   const slide = useAssetUrl('assets/images/common/notice_slide.svg');
   const ground = useAssetUrl('assets/images/common/notice_bg.svg');
   useEffect(() => {
-    const resize = () => setWidth(window.innerWidth);
+    const resize = () => setWidth(screenWidth());
     window.addEventListener('resize', resize);
     return () => window.removeEventListener('resize', resize);
   }, []);

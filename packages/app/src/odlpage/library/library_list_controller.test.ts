@@ -2,7 +2,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
-import { LIBRARY_TYPE, ResourceLibraryResp } from '../API/library_model/library_records';
+import {
+  LIBRARY_TYPE,
+  QueryMaterialForAppDtoList,
+  ResourceLibraryResp,
+} from '../API/library_model/library_records';
 import type { LibrarySearch, LibrarySearchResult } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
 import { freshUserInfo } from '../../model/user/user_info';
@@ -154,6 +158,21 @@ describe('a material list', () => {
       ['', '节日'],
     ]);
     expect(lists[0].keyword).toBe('节日');
+  });
+});
+
+describe('a material written back', () => {
+  it('writes its labels as null when it had none, its pictures only when it had some', () => {
+    const json = QueryMaterialForAppDtoList.toJson(
+      QueryMaterialForAppDtoList.fromJson({ materialId: 'M1' }),
+    );
+    expect(json.labelList).toBeNull();
+    expect('pictureUrlList' in json).toBe(false);
+    expect(
+      QueryMaterialForAppDtoList.toJson(
+        QueryMaterialForAppDtoList.fromJson({ pictureUrlList: ['F1'] }),
+      ).pictureUrlList,
+    ).toEqual(['F1']);
   });
 });
 

@@ -38,4 +38,19 @@ describe('the poster editor', () => {
     fireEvent.pointerDown(screen.getByText('字体大小'));
     expect(document.activeElement).not.toBe(field);
   });
+
+  it('rings the current colour and borders each disc by the swatch rules', () => {
+    render(<ResourceLibraryEditPage map={{}} resourceLibraryResp={{}} />);
+    const look = (hex: string) => {
+      const { style } = screen.getByTestId(`library-swatch-${hex}`);
+      return [style.borderColor, style.outlineColor, style.width, style.outlineWidth];
+    };
+    // A 19-pixel disc in a 2-pixel ring: 23 logical pixels whatever the screen.
+    expect(look('333333')).toEqual(['#FFFFFF', '#333333', '19px', '2px']);
+    expect(look('FFFFFF')).toEqual(['#707070', 'transparent', '19px', '2px']);
+    expect(look('EC808D')).toEqual(['#EC808D', 'transparent', '19px', '2px']);
+    fireEvent.click(screen.getByTestId('library-swatch-FFFFFF'));
+    expect(look('FFFFFF')).toEqual(['#707070', '#707070', '19px', '2px']);
+    expect(look('333333')).toEqual(['#333333', 'transparent', '19px', '2px']);
+  });
 });

@@ -82,14 +82,21 @@ export function ResourceLibraryEditPage({
                   aria-pressed={c === state.contentColor}
                   data-testid={`library-swatch-${c.slice(1)}`}
                   className="library-swatch"
+                  // 23 logical pixels: a 19-pixel disc inside a 2-pixel ring.
                   style={{
+                    width: 19,
+                    height: 19,
+                    margin: 2,
+                    outlineWidth: 2,
                     background: c,
                     borderColor:
                       c === '#FFFFFF' ? '#707070' : c === state.contentColor ? '#FFFFFF' : c,
                     outlineColor:
                       c === state.contentColor ? (c === '#FFFFFF' ? '#707070' : c) : 'transparent',
                   }}
-                  onClick={() => setState({ ...state, contentColor: c })}
+                  onClick={() => {
+                    if (state.colourEditable) setState({ ...state, contentColor: c });
+                  }}
                 />
               ))}
             </div>
@@ -144,12 +151,14 @@ export function ResourceLibraryEditPage({
           </>
         )}
       </div>
-      <div className="library-edit__bar">
-        <button type="button" onClick={() => close()}>
+      {/* The bar is laid out in logical pixels, not design units. */}
+      <div className="library-edit__bar" style={{ gap: 14, padding: '0 30px 20px' }}>
+        <button type="button" style={{ height: 40 }} onClick={() => close()}>
           取消
         </button>
         <button
           type="button"
+          style={{ height: 40 }}
           data-testid="library-edit-save"
           onClick={() => {
             const { content, contentColor, fontSize, fontFamily, offsetY } = state;

@@ -1,6 +1,8 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ServerConfig } from '../../server_config/server_config';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { MarketingTreasureChestPage } from './marketing_treasure_chest_page';
 
@@ -73,5 +75,49 @@ describe('the treasure chest page', () => {
     ]);
     expect(asked('getSourceMaterialClassifyById')).toBe(lookups);
     expect(asked('getAllSourceMaterialClassify')).toBe(1);
+  });
+
+  it('fetches a material picture with the login headers', async () => {
+    vi.spyOn(ServerConfig, 'getHeader').mockReturnValue({ Authorization: 'login-token' });
+    answerTree(2);
+    gateway.answer('post', `${CHEST}/getSourceMaterialClassifyById`, { rtnCode: '0000', list: [] });
+    gateway.answer('post', `${CHEST}/getAllSourceMaterialClassify`, {
+      rtnCode: '0000',
+      childList: top(2).map((t, i) =>
+        i === 0
+          ? {
+              ...t,
+              childList: [
+                {
+                  info: { id: 'T11', classifyName: '二级' },
+                  childList: [{ info: { id: 'T111', classifyName: '三级' } }],
+                },
+              ],
+            }
+          : t,
+      ),
+    });
+    gateway.answer('post', `${CHEST}/queryMaterialListForApp`, {
+      rtnCode: '0000',
+      total: 1,
+      list: [{ materialId: 'M1', title: '海报', pictureUrl: 'F1', shareNumber: 3 }],
+    });
+    gateway.answer(
+      'get',
+      '/temp/api/v1/public/file/fileView/F1',
+      () =>
+        new HttpResponse(new Uint8Array([137, 80, 78, 71]), {
+          headers: { 'content-type': 'image/png' },
+        }),
+    );
+    render(<MarketingTreasureChestPage />);
+    expect(await screen.findByTestId('chest-material-M1')).toBeTruthy();
+    await vi.waitFor(() =>
+      expect(
+        gateway.seen
+          .filter((r) => r.url.pathname.endsWith('/fileView/F1'))
+          .map((r) => r.headers.get('authorization')),
+      ).toEqual(['login-token']),
+    );
   });
 });

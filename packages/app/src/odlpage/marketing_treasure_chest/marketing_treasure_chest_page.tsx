@@ -6,6 +6,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import type { MarketingTreasureChestSourceMaterialClassifyResModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_service';
 import { AssetImage } from '../../utils/asset_image';
+import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import {
@@ -242,7 +243,6 @@ function MaterialLibraryItem({
   materialId: string;
   secondName: string;
 }) {
-  const [loaded, setLoaded] = useState(false);
   return (
     <div
       role="button"
@@ -256,13 +256,9 @@ function MaterialLibraryItem({
         })
       }
     >
+      {/* Fetched with the login headers; the grey cover shows while it loads and on failure. */}
       <div className="chest-tile__cover">
-        <img
-          src={pictureUrl}
-          alt=""
-          style={loaded ? undefined : { opacity: 0 }}
-          onLoad={() => setLoaded(true)}
-        />
+        <RoundedNetImage url={pictureUrl} width={103} height={182} radius={0} fit="scale-down" />
       </div>
       <div className="chest-tile__title">{title}</div>
       <div className="chest-tile__count">

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DaraStateRefresh, eventBus } from '../../controller/event/event_declaration';
 import type { JsonMap } from '../../controller/router/router_item';
+import { BackArrowIcon } from '../../widgets/title_bar/title_bar';
 import { WebViewFlutterPage } from '../../pages/web_view/web_view_flutter_page';
 import type { WebViewHost } from '../../platform/web_view_host';
 import { AuthService } from '../../services/common/auth_service';
@@ -49,15 +50,16 @@ export const Marketing = observer(function Marketing() {
   const appBar = (
     <div className="odl-bar marketing-bar" data-testid="marketing-bar">
       <div className="odl-bar__title">产品销售</div>
-      <div className="odl-bar__leading">
+      <div className="odl-bar__leading marketing-bar__leading">
         {canGoBack && (
           <button
             type="button"
-            className="odl-bar__button"
+            className="odl-bar__button odl-bar__button--tall"
             aria-label="返回"
+            data-testid="marketing-back"
             onClick={() => void host?.goBack()}
           >
-            ‹
+            <BackArrowIcon />
           </button>
         )}
         <ReminderBell context={context} unread={marks.hasUnreadMessage} />

@@ -70,7 +70,22 @@ export function clauseItemOf(r: Rows): ClauseItem {
   };
 }
 
-/** The table's columns: key, title and width in design units; 900 in all. */
+/** One reported insurance class of the dictionary. */
+export const ReportTypeDict = record({ code: text(), desc: text() });
+export type ReportTypeDict = RecordOf<typeof ReportTypeDict>;
+
+export const ClauseDictData = record({ reportTypeDict: list(ReportTypeDict) });
+export type ClauseDictData = RecordOf<typeof ClauseDictData>;
+
+/** The reported insurance classes, in display order. */
+export const ClauseDictInfo = record({
+  code: text(),
+  desc: text(),
+  data: nested(ClauseDictData),
+});
+export type ClauseDictInfo = RecordOf<typeof ClauseDictInfo>;
+
+/** The table's columns: key, title and width in logical pixels (not scaled); 900 in all. */
 export const CLAUSE_COLUMNS = [
   { key: 'managementNo', title: '条款管理号', width: 120 },
   { key: 'name', title: '条款名称', width: 200 },

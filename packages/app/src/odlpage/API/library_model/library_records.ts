@@ -1,4 +1,5 @@
 import {
+  absentAs,
   asIs,
   int,
   list,
@@ -36,7 +37,8 @@ export const QueryMaterialForAppDtoList = record({
   pictureUrl: text(),
   shareNumber: int(),
   labelList: list(text()),
-  pictureUrlList: list(text()),
+  // Written only when there is one, unlike the labels.
+  pictureUrlList: absentAs(list(text()), 'omit'),
   createTime: text(),
   content: text(),
   title: text(),
@@ -125,8 +127,7 @@ export { ClauseReportInfo } from '../clause_model/clause_report_info';
 export const ClauseDetailInfo = record(described);
 export type ClauseDetailInfo = RecordOf<typeof ClauseDetailInfo>;
 
-export const ClauseDictInfo = record(described);
-export type ClauseDictInfo = RecordOf<typeof ClauseDictInfo>;
+export { ClauseDictInfo } from '../clause_model/clause_report_info';
 
 export * from '../marketing_treasure_chest_model/marketing_treasure_chest_records';
 

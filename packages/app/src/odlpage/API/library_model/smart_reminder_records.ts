@@ -21,8 +21,10 @@ const report = (error: unknown) => handleException(error, StackTrace.of(error));
  */
 export function tenThousands(value: unknown, fallback?: number): string {
   try {
+    // A text must hold a number: an empty one does not read as 0.
+    const blank = typeof value === 'string' && value.trim() === '';
     const amount = value === undefined || value === null ? fallback : Number(value);
-    if (amount === undefined || typeof value === 'boolean' || !Number.isFinite(amount)) {
+    if (amount === undefined || blank || typeof value === 'boolean' || !Number.isFinite(amount)) {
       throw new Error(`金额无法转换: ${safeStr(value)}`);
     }
     const cut = NumUtil.numFixByCut(amount / 10000, 2);
@@ -33,12 +35,13 @@ export function tenThousands(value: unknown, fallback?: number): string {
   }
 }
 
+/** An amount of a map this record wrote: its text as it is; anything else is reported. */
 function restored(value: unknown): string {
-  if (value === undefined || value === null) {
-    report(new Error('金额为空'));
+  if (typeof value !== 'string') {
+    report(new Error(`金额不是文本: ${safeStr(value)}`));
     return '0.0';
   }
-  return safeStr(value);
+  return value;
 }
 
 const either = (map: JsonMap, first: string, second: string) =>

@@ -1,3 +1,4 @@
+import { sw } from '@quandel/foundation/utils';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { getGlobalUserInfo } from '../../../global_file';
 import { AssetImage } from '../../../utils/asset_image';
@@ -10,12 +11,12 @@ export function ReminderBell({ context, unread }: { context: PageContext; unread
   return (
     <button
       type="button"
-      className="odl-bar__button"
+      className="odl-bar__button odl-bar__button--tall"
       data-testid="odl-bar-bell"
       aria-label="消息提醒"
       onClick={() => follow(RouterUtil.navigateTo(context, '/message_reminder/'))}
     >
-      <AssetImage name="assets/images/common/small_bell.png" width={22} height={22} />
+      <AssetImage name="assets/images/common/small_bell.png" width={sw(22)} height={sw(22)} />
       {unread && <span className="odl-bar__dot" />}
     </button>
   );
@@ -38,7 +39,7 @@ export function SmartRemindButton({
   return (
     <button
       type="button"
-      className="odl-bar__button"
+      className="odl-bar__button odl-bar__button--tall"
       data-testid="odl-bar-smart-remind"
       aria-label="智能提醒"
       onClick={() =>
@@ -47,8 +48,8 @@ export function SmartRemindButton({
     >
       <AssetImage
         name={`assets/images/digital_key_detail/smart_reminder/${icon}.png`}
-        width={22}
-        height={22}
+        width={sw(22)}
+        height={sw(22)}
       />
     </button>
   );
@@ -64,7 +65,7 @@ export function SettingButton({ context }: { context: PageContext }) {
       aria-label="账户设置"
       onClick={() => follow(RouterUtil.navigateWithMap(context, '/achieve-setting-page/', {}))}
     >
-      <AssetImage name="assets/images/whole_marking/setting.png" width={22} height={22} />
+      <AssetImage name="assets/images/whole_marking/setting.png" width={sw(22)} height={sw(22)} />
     </button>
   );
 }
