@@ -340,6 +340,47 @@ describe('the local checks of the chosen add-ons', () => {
     expect(toasts).toEqual(['请输入产品P9挂车车架号码']);
   });
 
+  // The form's own refusals show for the toast's usual time, not the car's 2000 ms.
+  it.each([
+    ['an empty text field', '', '请输入产品P9车牌号'],
+    ['an option field without a choice', '粤A12345', '请选择产品P9是否主车'],
+  ])('refuses %s with a toast of the usual time', (_, typed, message) => {
+    const service = wizard();
+    const p = product('P9');
+    const groups = readElementInfoList([
+      {
+        categoryCode: 'liabilityInsuranceCarInfo',
+        categoryTwoList: [
+          {
+            categoryCode: 'liabilityInsuranceCarInfo',
+            elementInfos: [
+              {
+                elementCode: 'licenseNo',
+                elementName: '车牌号',
+                inputType: 'TEXT',
+                required: true,
+              },
+              {
+                elementCode: 'isTractor',
+                elementName: '是否主车',
+                inputType: 'SINGLE_OPTION',
+                required: true,
+              },
+            ],
+          },
+        ],
+      },
+    ]);
+    const text = groups[0]?.categoryTwoList?.[0]?.elementInfos?.[0];
+    if (text) text.textController.text = typed;
+    p.elements = groups;
+    service.motorPriceModel.selectedXProductList = [p];
+    expect(checkAddOns(service, new Date(2026, 5, 1)).refusal).toBeDefined();
+    expect(toasts).toEqual([message]);
+    const [, options] = vi.mocked(ToastCompoent.toast).mock.calls[0] ?? [];
+    expect(options?.showTime).toBeUndefined();
+  });
+
   it('asks "为谁投保" before the relation of a new-centre product', () => {
     const service = wizard();
     const p = product('0653');

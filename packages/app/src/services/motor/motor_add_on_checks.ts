@@ -82,7 +82,10 @@ export function checkAddOns(service: AddOnChecksHost, now: Date = new Date()): P
     licence: carLicenseVellisProductCode(),
   };
   const check = (product: ProductXInfoDTO, category: string) =>
-    CheckVehicleXElementNoNull(product, category, service.context, { elementNamesAsGiven: true });
+    CheckVehicleXElementNoNull(product, category, service.context, {
+      elementNamesAsGiven: true,
+      usualToastTime: true,
+    });
   return checkProducts(page, codes, check, now, {
     sevenDayPlans: [],
     medicalNeedsInsurance: false,

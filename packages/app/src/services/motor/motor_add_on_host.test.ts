@@ -211,6 +211,21 @@ describe('the floating premium of a motorcycle add-on', () => {
     expect(tax.premium).toBe(sent);
   });
 
+  it.each([
+    ['the seat count of the vehicle', '2', '2'],
+    ['"1" for a vehicle without a seat count', undefined, '1'],
+    ['an empty seat count as it stands', '', ''],
+  ])('asks the commission with %s', async (_, seatCount, sent) => {
+    gateway.answer('post', P.tax, { rtnCode: '0000', commiNoRateAmount: 1 });
+    const service = wizard();
+    if (service.model.order.vehicleInfo) service.model.order.vehicleInfo.seatCount = seatCount;
+    const p = product('WX0317', { sumPremium: '10' });
+    MotorPriceService.queryNoRateTaxPremiun(service, p, false);
+    await vi.waitFor(() => expect(p.chosenPlan?.commiFee).toBe('1.00'));
+    const tax = gateway.seen.find((r) => r.url.pathname === P.tax)?.body as Json;
+    expect(tax.seatCount).toBe(sent);
+  });
+
   it('leaves the commission absent when the answer carries no amount', async () => {
     gateway.answer('post', P.tax, { rtnCode: '0000' });
     const service = wizard();

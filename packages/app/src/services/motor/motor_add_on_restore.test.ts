@@ -116,6 +116,17 @@ describe('a saved add-on line back as its product', () => {
     expect(product.chosenPlan?.millionFlag).toBe(flag);
   });
 
+  // Texts the line leaves out come back as empty texts, in either form of the restore.
+  it.each([
+    ['0653', { socialInsurance: '', socialInsuranceName: '', oldPolicyNo: '' }],
+    ['WX0317', {}],
+    ['0736-hlwmz', { occupationCode: '2010101', occupationName: '' }],
+  ])('"%s" without plan name or code gets empty texts', async (code, fields) => {
+    const line = risk({ productCode: code, occupationCode: '2010101' });
+    const product = await attachRiskProduct(motorAddOnHost(wizard()), line, MOTOR_REBUILD);
+    expect(product.chosenPlan).toMatchObject({ projectCode: '', projectName: '', ...fields });
+  });
+
   it('keeps the optional liability of "0410-cyr-HI" out and the house address in', async () => {
     const service = wizard();
     const page = motorAddOnHost(service);

@@ -12,8 +12,8 @@ import { orderOf, priceOf, report } from './motor_price_parts';
 
 /**
  * The motorcycle rebuilds no optional liability, its house products keep their address, a
- * sub-policy line keeps an empty product name, and the stored values go back into the forms
- * the motorcycle's way.
+ * sub-policy line keeps an empty product name, the stored values go back into the forms the
+ * motorcycle's way, and texts a line leaves out come back empty.
  */
 export const MOTOR_REBUILD: RebuildRules = {
   optionalLiability: false,
@@ -21,6 +21,7 @@ export const MOTOR_REBUILD: RebuildRules = {
   emptyIsZero: true,
   elementCache: MOTOR_ELEMENT_CACHE,
   riskNameOnlyWhenNameAbsent: true,
+  absentTextIsEmpty: true,
 };
 
 /** A stored line that cannot be turned back into its product. */

@@ -101,19 +101,24 @@ export function _xItemInputName(field: ElementInfos, options: readonly ElementIn
 }
 
 /**
- * Every shown field of a product's form of one category holds a value; else a toast. The
- * motorcycle names a text field by its own name (`elementNamesAsGiven`).
+ * Every shown field of a product's form of one category holds a value; else a toast, shown for
+ * 2000 ms on the car. The motorcycle names a text field by its own name (`elementNamesAsGiven`)
+ * and shows the toast for the toast's usual time (`usualToastTime`).
  */
 export function CheckVehicleXElementNoNull(
   product: ProductXInfoDTO,
   categoryCode: string,
   context?: PageContext,
-  { elementNamesAsGiven = false }: { elementNamesAsGiven?: boolean } = {},
+  {
+    elementNamesAsGiven = false,
+    usualToastTime = false,
+  }: { elementNamesAsGiven?: boolean; usualToastTime?: boolean } = {},
 ): boolean {
   const elements = categoryElements(product, categoryCode);
   if (!elements) return true;
   const [texts, options] = _elementInfoList(elements);
-  const say = (message: string) => ToastCompoent.toast(message, { context, showTime: 2000 });
+  const say = (message: string) =>
+    ToastCompoent.toast(message, usualToastTime ? { context } : { context, showTime: 2000 });
   const name = product.productName ?? '';
   for (const e of texts) {
     if (!e.textController?.text && e.readOnly !== true) {

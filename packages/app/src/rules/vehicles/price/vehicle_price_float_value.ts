@@ -255,7 +255,7 @@ export async function queryNoRateTaxPremiun(
     planCode: plan?.projectCode,
     premium: commissionPremium(plan?.sumPremium, s.unreadablePremiumAbsent === true),
     agreementNo: order?.baseInfo?.agreementNo,
-    seatCount: order?.vehicleInfo?.seatCount || '1',
+    seatCount: order?.vehicleInfo?.seatCount ?? '1',
     productCode: product.newProductFlag === '1' ? product.productCode : null,
     ...taxPremiumDates(s, product),
   };

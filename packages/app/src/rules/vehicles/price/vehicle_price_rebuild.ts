@@ -68,6 +68,8 @@ export interface RebuildRules {
   readonly elementCache?: ElementCacheRules;
   /** A sub-policy line's risk name stands in only for an absent product name, not an empty one. */
   readonly riskNameOnlyWhenNameAbsent?: boolean;
+  /** The plan's code, name and person fields are copied as texts, an absent one as "". */
+  readonly absentTextIsEmpty?: boolean;
 }
 
 const CAR_REBUILD: RebuildRules = {
@@ -84,8 +86,12 @@ export async function attachRiskProduct(
   rules: RebuildRules = CAR_REBUILD,
 ): Promise<ProductXInfoDTO> {
   const code = textOf(risk.productCode);
+  const asText = <T>(v: T) => (rules.absentTextIsEmpty ? (v ?? '') : v);
   const product = freshProduct(risk.productCode, risk.productName, risk.riskCode);
-  const plan = ProductPlanDTO.fromJson({ projectCode: risk.planCode, projectName: risk.planName });
+  const plan = ProductPlanDTO.fromJson({
+    projectCode: asText(risk.planCode),
+    projectName: asText(risk.planName),
+  });
   const relation = () => {
     if (!ObjectUtil.isNotEmptyString(risk.insuredRelation)) return;
     plan.insuredRelationCode = risk.insuredRelation;
@@ -105,9 +111,9 @@ export async function attachRiskProduct(
     runInAction(() => (s.choosePremium = chosen));
   }
   if (FLOAT_VALUE_PRODUCTS.includes(code)) {
-    plan.socialInsurance = risk.socialInsurance;
-    plan.socialInsuranceName = risk.socialInsuranceName;
-    plan.oldPolicyNo = risk.oldPolicyNo;
+    plan.socialInsurance = asText(risk.socialInsurance);
+    plan.socialInsuranceName = asText(risk.socialInsuranceName);
+    plan.oldPolicyNo = asText(risk.oldPolicyNo);
     const persons = s.carOrder?.insuredList ?? [];
     const insured = persons.find((p) => p.insuredFlag === '1');
     const applicant = persons.find((p) => p.insuredFlag !== '1');
@@ -157,7 +163,7 @@ export async function attachRiskProduct(
     }
     if (OCCUPATION_PRODUCTS.includes(code) && ObjectUtil.isNotEmptyString(risk.occupationCode)) {
       plan.occupationCode = risk.occupationCode;
-      plan.occupationName = risk.occupationName;
+      plan.occupationName = asText(risk.occupationName);
     }
     if (code === newChongDianLanXinProductCode()) await restoreChargingPile(plan, risk);
     if (priceStatics.newProductCenterList.includes(code)) {
