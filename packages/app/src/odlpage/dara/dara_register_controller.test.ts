@@ -127,11 +127,14 @@ describe('the work-order form', () => {
     expect({ title: c.title, description: c.description }).toEqual(fields);
   });
 
-  it('keeps an organisation the user picked before the default was worked out', async () => {
-    const c = new DaraRegisterController(undefined, deps().made);
+  it.each([
+    ['a matching company replaces it', [{ comCName: '南京分公司', comLevel: '3' }], '南京分公司', 'NJ'],
+    ['no match keeps it', [{ comCName: '深圳分公司', comLevel: '2' }], '广州分公司', 'GZ'],
+  ])('with an organisation picked before the default ran, %s', async (_case, chain, name, code) => {
+    const c = new DaraRegisterController(undefined, deps({ findChain: async () => chain }).made);
     c.choose('organization', ORGS[2]);
     await c.load();
-    expect([c.organization, c.order.organization]).toEqual(['广州分公司', 'GZ']);
+    expect([c.organization, c.order.organization]).toEqual([name, code]);
   });
 
   it('offers the AI answer once, then sends the type by name and the options by code', async () => {

@@ -112,8 +112,8 @@ const optionsOf = (result: TypeResult): ChipDto[] =>
 
 /**
  * The work-order form: its options load in turn while the form is usable; the organisation
- * defaults from the user's company only while the row is empty, so a choice made before the
- * options arrived stays.
+ * defaults from the user's company, replacing an earlier pick, and to the head office only
+ * while the row is empty.
  */
 export class DaraRegisterController {
   type = '';
@@ -183,7 +183,10 @@ export class DaraRegisterController {
     await this.deps.getOrganization((options) => {
       this.setOptions('organizationOptions', options);
       const chosen = defaultOrganization(chain, options);
-      if (chosen && this.organization === '') this.choose('organization', chosen);
+      // A matching company wins over an earlier pick; the head office only fills an empty row.
+      if (chosen && (chosen !== HEAD_OFFICE || this.organization === '')) {
+        this.choose('organization', chosen);
+      }
     });
   }
 
