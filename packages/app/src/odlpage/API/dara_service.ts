@@ -88,7 +88,7 @@ export class DaraService {
     const body = await netUtils.get(`${Api.GET_DEPARTMENT}/${encodeURIComponent('所属机构')}`);
     const answer = ResOrganization.fromJson(isJsonMap(body) ? body : {});
     const rows = answer.rtnCode === OK ? (answer.organizations ?? []) : [];
-    onResult(rows.map((row) => new ChipDto(row.uuid, row.value)));
+    onResult(rows.map((row) => new ChipDto(row.uuid ?? null, row.value ?? null)));
   }
 
   /** The work-order types as options; an empty list unless the answer says "0000" with rows. */

@@ -128,7 +128,12 @@ describe('the work-order form', () => {
   });
 
   it.each([
-    ['a matching company replaces it', [{ comCName: '南京分公司', comLevel: '3' }], '南京分公司', 'NJ'],
+    [
+      'a matching company replaces it',
+      [{ comCName: '南京分公司', comLevel: '3' }],
+      '南京分公司',
+      'NJ',
+    ],
     ['no match keeps it', [{ comCName: '深圳分公司', comLevel: '2' }], '广州分公司', 'GZ'],
   ])('with an organisation picked before the default ran, %s', async (_case, chain, name, code) => {
     const c = new DaraRegisterController(undefined, deps({ findChain: async () => chain }).made);

@@ -4,6 +4,7 @@ import {
   type DaraRegisterHandOver,
 } from '../../model/hand_overs/dara_register_hand_over';
 import { makeAutoObservable, observableShallow } from 'mobx';
+import { sw } from '@quandel/foundation/utils';
 import type { BaseResult } from '@quandel/foundation/answers';
 import { ChipDto } from '../../model/common/chip_dto';
 import type { UserInfo } from '../../model/user/user_info';
@@ -50,9 +51,12 @@ export function gridRows(count: number): number {
   return count === MAX_ATTACHMENTS ? 3 : Math.floor(count / 3) + 1;
 }
 
-/** Side of a grid tile for a screen width. */
+/**
+ * Height of a grid cell in CSS px for the screen's width in CSS px: a third of the width inside
+ * the margins and gaps (50 design units) and 23 design units for the name under the preview.
+ */
 export function tileSize(screenWidth: number): number {
-  return (screenWidth - 50) / 3 + 23;
+  return (screenWidth - sw(50)) / 3 + sw(23);
 }
 
 /** What the form holds when "提交" is tapped. */
