@@ -81,7 +81,7 @@ describe('work orders', () => {
     // A tap anywhere in the grid takes the focus from the field, hiding the keyboard.
     await shown(page, 'dara-title').focus();
     await grid.locator('.dara-cell__name').tap();
-    await poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe('INPUT');
+    await poll(() => page.evaluate(() => window.document.activeElement?.tagName)).not.toBe('INPUT');
     await settle(page);
     await shot(page, 'work_orders_01_register');
 
