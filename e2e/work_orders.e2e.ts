@@ -122,6 +122,11 @@ describe('work orders', () => {
     await attach(page, shown(page, 'dara-detail-upload'), 'file', document);
     const panel = shown(page, 'dara-reply-panel');
     await poll(() => panel.getByTestId('dara-cell-file').count()).toBe(1);
+    // One to four attachments: a grid 100 high, the document icon 40 wide.
+    const unit = (await page.evaluate(() => Math.min(window.innerWidth, 480))) / 375;
+    expect(await heightOf(panel.getByTestId('dara-reply-grid'))).toBeCloseTo(100 * unit, 0);
+    const icon = await panel.getByTestId('dara-cell-file').locator('img').boundingBox();
+    expect(icon?.width).toBeCloseTo(40, 0);
     await settle(page);
     await shot(page, 'work_orders_02_reply_panel');
     await panel.getByTestId('dara-reply-send').tap();
