@@ -8,7 +8,7 @@ import { sw } from '@quandel/foundation/utils';
 import type { BaseResult } from '@quandel/foundation/answers';
 import { ChipDto } from '../../model/common/chip_dto';
 import type { UserInfo } from '../../model/user/user_info';
-import type { DaraAttachment, PickedDaraFile } from '../API/dara_service';
+import type { AttachmentEntry, PickedDaraFile } from '../API/dara_service';
 import { DARA_PROJECT, WorkDocument, type TypeResult } from '../API/dara_model/work_document';
 
 /** The head office, chosen when no organisation matches the user's company chain. */
@@ -101,8 +101,8 @@ export interface DaraRegisterDeps {
   findChain(comCode: string): Promise<unknown>;
   getOrganization(onResult: (options: ChipDto[]) => void): Promise<void>;
   submit(order: WorkDocument, onResult: (result: BaseResult) => void): Promise<void>;
-  uploadFile(picked: PickedDaraFile, kind: string, list: DaraAttachment[]): Promise<void>;
-  uploadCamera(photos: readonly Blob[], list: DaraAttachment[]): Promise<void>;
+  uploadFile(picked: PickedDaraFile, kind: string, list: AttachmentEntry[]): Promise<void>;
+  uploadCamera(photos: readonly Blob[], list: AttachmentEntry[]): Promise<void>;
   /** The AI offer: true for "是,AI解答", false for "否,继续提交". */
   askAi(): Promise<boolean>;
   openChat(question: string): void;
@@ -133,7 +133,7 @@ export class DaraRegisterController {
   departmentOptions: ChipDto[] = [];
   organizationOptions: ChipDto[] = [];
   operationOptions: ChipDto[] = [];
-  attachments: DaraAttachment[] = [];
+  attachments: AttachmentEntry[] = [];
   aiOffer = true;
   private user: UserInfo | undefined;
 
@@ -240,11 +240,11 @@ export class DaraRegisterController {
     this.setAttachments(list);
   }
 
-  private setAttachments(list: DaraAttachment[]): void {
+  private setAttachments(list: AttachmentEntry[]): void {
     this.attachments = list.slice(0, MAX_ATTACHMENTS);
   }
 
-  remove(entry: DaraAttachment): void {
+  remove(entry: AttachmentEntry): void {
     entry.videoPath?.release();
     this.attachments = this.attachments.filter((a) => a !== entry);
   }
