@@ -188,6 +188,28 @@ describe('the work-order form', () => {
     expect(c.title).toBe('t');
   });
 
+  it('fills the other option lists when one request fails', async () => {
+    const warned: unknown[] = [];
+    const { made } = deps({
+      queryTypeList: async (name, onResult) => {
+        if (name === '所属部门（总公司一级）') throw new Error('请求异常(500)');
+        onResult(TypeResult.fromJson({ organizations: [{ uuid: 'OP1', value: '系统故障' }] }));
+      },
+      findChain: async () => Promise.reject(new Error('请求异常(500)')),
+      warn: (e) => void warned.push(e),
+    });
+    const c = new DaraRegisterController(undefined, made);
+    await c.load();
+    expect([
+      c.departmentOptions.length,
+      c.operationOptions.length,
+      c.typeOptions.length,
+      c.organizationOptions.length,
+      c.organization,
+    ]).toEqual([0, 1, 1, 3, '']);
+    expect(warned).toHaveLength(2);
+  });
+
   it.each([
     [
       'a refusal without a reason',

@@ -168,7 +168,10 @@ export class DaraRegisterController {
     return () => this.attachments.forEach((a) => a.videoPath?.release());
   }
 
-  /** The loading chain, each step after the one before. */
+  /**
+   * The loading chain, each step after the one before; a step whose request fails leaves its
+   * list empty and the chain goes on.
+   */
   async load(): Promise<void> {
     const user = await this.deps.getUser();
     this.user = user;
@@ -176,22 +179,32 @@ export class DaraRegisterController {
       ...(user.username ? { contactPerson: user.username } : {}),
       ...(user.phoneNo ? { contactWay: user.phoneNo } : {}),
     });
-    await this.deps.queryTypeList('所属部门（总公司一级）', (r) =>
-      this.setOptions('departmentOptions', optionsOf(r)),
+    const step = (run: () => Promise<unknown>) => run().catch(this.deps.warn);
+    await step(() =>
+      this.deps.queryTypeList('所属部门（总公司一级）', (r) =>
+        this.setOptions('departmentOptions', optionsOf(r)),
+      ),
     );
-    await this.deps.queryTypeList('运维类型', (r) =>
-      this.setOptions('operationOptions', optionsOf(r)),
+    await step(() =>
+      this.deps.queryTypeList('运维类型', (r) => this.setOptions('operationOptions', optionsOf(r))),
     );
-    await this.deps.getOperationType((options) => this.setOptions('typeOptions', options));
-    const chain = await this.deps.findChain(user.companyCode ?? '');
-    await this.deps.getOrganization((options) => {
-      this.setOptions('organizationOptions', options);
-      const chosen = defaultOrganization(chain, options);
-      // A matching company wins over an earlier pick; the head office only fills an empty row.
-      if (chosen && (chosen !== HEAD_OFFICE || this.organization === '')) {
-        this.choose('organization', chosen);
-      }
+    await step(() =>
+      this.deps.getOperationType((options) => this.setOptions('typeOptions', options)),
+    );
+    let chain: unknown;
+    await step(async () => {
+      chain = await this.deps.findChain(user.companyCode ?? '');
     });
+    await step(() =>
+      this.deps.getOrganization((options) => {
+        this.setOptions('organizationOptions', options);
+        const chosen = defaultOrganization(chain, options);
+        // A matching company wins over an earlier pick; the head office only fills an empty row.
+        if (chosen && (chosen !== HEAD_OFFICE || this.organization === '')) {
+          this.choose('organization', chosen);
+        }
+      }),
+    );
   }
 
   setFields(fields: Partial<Pick<this, 'contactPerson' | 'contactWay' | 'title' | 'description'>>) {
