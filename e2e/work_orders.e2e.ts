@@ -127,6 +127,14 @@ describe('work orders', () => {
     expect(await heightOf(panel.getByTestId('dara-reply-grid'))).toBeCloseTo(100 * unit, 0);
     const icon = await panel.getByTestId('dara-cell-file').locator('img').boundingBox();
     expect(icon?.width).toBeCloseTo(40, 0);
+    // "done" on the panel's keyboard only hides it: no new line.
+    const replyText = panel.getByTestId('dara-reply-text');
+    await replyText.focus();
+    await replyText.press('Enter');
+    await poll(() => page.evaluate(() => window.document.activeElement?.tagName)).not.toBe(
+      'TEXTAREA',
+    );
+    expect(await replyText.inputValue()).toBe('');
     await settle(page);
     await shot(page, 'work_orders_02_reply_panel');
     await panel.getByTestId('dara-reply-send').tap();

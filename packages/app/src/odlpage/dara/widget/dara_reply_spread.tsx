@@ -81,6 +81,12 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
         data-testid="dara-reply-text"
         onChange={(e) => c.setText(e.target.value)}
         onBlur={c.finishEditing}
+        onKeyDown={(e) => {
+          // The keyboard's "done" only hides the keyboard.
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          e.currentTarget.blur();
+        }}
       />
       <div className="dara-reply__tools">
         <button
