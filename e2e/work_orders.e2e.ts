@@ -46,6 +46,17 @@ async function attach(page: Page, open: Locator, tile: string, file: string) {
   await (await chooser).setFiles(file);
 }
 
+/** The height of an attachment grid of so many rows: per row a cell and the 10-unit gap. */
+async function gridHeightOf(page: Page, rows: number): Promise<number> {
+  const width = await page.evaluate(() => Math.min(window.innerWidth, 480));
+  const unit = width / 375;
+  return rows * ((width - 50 * unit) / 3 + 23 * unit + 10 * unit);
+}
+
+async function heightOf(locator: Locator): Promise<number> {
+  return (await locator.boundingBox())?.height ?? 0;
+}
+
 describe('work orders', () => {
   it('files a work order with a picture, finds it and answers it with text and a document', async () => {
     const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
@@ -64,7 +75,13 @@ describe('work orders', () => {
     await typeInto(page, 'dara-title', '团队日报缺少昨日签单');
     await typeInto(page, 'dara-description', '昨日两笔签单未计入团队日报，请协助核查');
     await attach(page, shown(page, 'dara-register-add'), 'album', STEP4_PICTURES.carFront);
-    await poll(() => shown(page, 'dara-register-grid').getByTestId('dara-cell').count()).toBe(1);
+    const grid = shown(page, 'dara-register-grid');
+    await poll(() => grid.getByTestId('dara-cell').count()).toBe(1);
+    expect(await heightOf(grid)).toBeCloseTo(await gridHeightOf(page, 1), 0);
+    // A tap anywhere in the grid takes the focus from the field, hiding the keyboard.
+    await shown(page, 'dara-title').focus();
+    await grid.locator('.dara-cell__name').tap();
+    await poll(() => page.evaluate(() => window.document.activeElement?.tagName)).not.toBe('INPUT');
     await settle(page);
     await shot(page, 'work_orders_01_register');
 
@@ -105,6 +122,19 @@ describe('work orders', () => {
     await attach(page, shown(page, 'dara-detail-upload'), 'file', document);
     const panel = shown(page, 'dara-reply-panel');
     await poll(() => panel.getByTestId('dara-cell-file').count()).toBe(1);
+    // One to four attachments: a grid 100 high, the document icon 40 wide.
+    const unit = (await page.evaluate(() => Math.min(window.innerWidth, 480))) / 375;
+    expect(await heightOf(panel.getByTestId('dara-reply-grid'))).toBeCloseTo(100 * unit, 0);
+    const icon = await panel.getByTestId('dara-cell-file').locator('img').boundingBox();
+    expect(icon?.width).toBeCloseTo(40, 0);
+    // "done" on the panel's keyboard only hides it: no new line.
+    const replyText = panel.getByTestId('dara-reply-text');
+    await replyText.focus();
+    await replyText.press('Enter');
+    await poll(() => page.evaluate(() => window.document.activeElement?.tagName)).not.toBe(
+      'TEXTAREA',
+    );
+    expect(await replyText.inputValue()).toBe('');
     await settle(page);
     await shot(page, 'work_orders_02_reply_panel');
     await panel.getByTestId('dara-reply-send').tap();
@@ -112,6 +142,10 @@ describe('work orders', () => {
     const names = () =>
       shown(page, 'dara-detail-grid').locator('.dara-cell__name').allTextContents();
     await poll(names).toEqual(['核查说明.doc', expect.stringMatching(/\.(png|jpe?g)$|^$/)]);
+    expect(await heightOf(shown(page, 'dara-detail-grid'))).toBeCloseTo(
+      await gridHeightOf(page, 1),
+      0,
+    );
     await settle(page);
     await shot(page, 'work_orders_03_detail');
     await finish();

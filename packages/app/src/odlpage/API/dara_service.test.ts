@@ -9,7 +9,7 @@ import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { failedAnswers } from '@quandel/foundation/testing';
 import { http, HttpResponse } from 'msw';
 import { WorkDocument } from './dara_model/work_document';
-import { DaraService, UNSUPPORTED_FILE_TYPE, type DaraAttachment } from './dara_service';
+import { DaraService, UNSUPPORTED_FILE_TYPE, type AttachmentEntry } from './dara_service';
 
 const gateway = setupTestGateway();
 const UPLOAD = '/temp/api/v1/public/file/uploadFile';
@@ -61,7 +61,7 @@ describe('DaraService picking attachments', () => {
     { name: 'photo.heic', kind: 'image', taken: false },
   ])('takes $name: $taken', async ({ name, kind, taken }) => {
     gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: 'https://f/1', fileId: 'F1' });
-    const list: DaraAttachment[] = [];
+    const list: AttachmentEntry[] = [];
     await DaraService.callbackVideo(file(name), kind, list);
     expect(list.map((e) => e.name)).toEqual(taken ? [name] : []);
     expect(toasts).toEqual(taken ? [] : [UNSUPPORTED_FILE_TYPE]);
@@ -70,7 +70,7 @@ describe('DaraService picking attachments', () => {
 
   it('uploads a document as it is and keeps the answer in its entry', async () => {
     gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: 'https://f/1', fileId: 'F1' });
-    const list: DaraAttachment[] = [];
+    const list: AttachmentEntry[] = [];
     await DaraService.callbackVideo(file('合同.docx', DOCX), 'file', list);
     expect(gateway.seen[0].body).toMatchObject({
       fileBase64: base64(DOCX),
@@ -99,7 +99,7 @@ describe('DaraService picking attachments', () => {
     async (kind, upload, sent) => {
       gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: 'http://gateway.test/f/2' });
       gateway.answer('get', '/f/2', () => new Response(new Blob(['video'])));
-      const list: DaraAttachment[] = [];
+      const list: AttachmentEntry[] = [];
       const path = kind === 'image' ? '/picked/a.jpg' : '/picked/a.mp4';
       await DaraService.callbackVideo({ name: '', path, file: new Blob(['bytes']) }, kind, list);
       expect(gateway.seen[0].body).toMatchObject({ fileName: upload, fileBase64: base64(sent) });
@@ -115,7 +115,7 @@ describe('DaraService picking attachments', () => {
     [`${'长'.repeat(5000)}.pdf`, `${'长'.repeat(78)}.pdf`],
   ])('uploads %j under the plain name %j, and keeps it in the order', async (picked, sent) => {
     gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: 'https://f/1', fileId: 'F1' });
-    const list: DaraAttachment[] = [];
+    const list: AttachmentEntry[] = [];
     await DaraService.callbackVideo(file(picked), 'file', list);
     expect(gateway.seen[0].body).toMatchObject({ fileName: sent });
     expect(list.map((e) => e.name)).toEqual([sent]);
@@ -125,7 +125,7 @@ describe('DaraService picking attachments', () => {
     ['an empty file', file('a.pdf', ''), EMPTY_FILE],
     ['a page named .pdf', file('a.pdf', '<html><script>x()</script></html>'), CONTENT_MISMATCH],
   ])('refuses %s before anything is sent', async (_, picked, refusal) => {
-    const list: DaraAttachment[] = [];
+    const list: AttachmentEntry[] = [];
     await DaraService.callbackVideo(picked, 'file', list);
     expect(toasts).toEqual([refusal]);
     expect([gateway.seen, list]).toEqual([[], []]);
@@ -133,7 +133,7 @@ describe('DaraService picking attachments', () => {
 
   it('appends nothing for an upload answered without a file address', async () => {
     gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: '', fileId: 'F1' });
-    const list: DaraAttachment[] = [];
+    const list: AttachmentEntry[] = [];
     await DaraService.callbackVideo(file('a.png', PNG), 'image', list);
     await DaraService.callbackCamera([new Blob(['photo'])], list);
     expect(list).toEqual([]);
@@ -141,7 +141,7 @@ describe('DaraService picking attachments', () => {
 
   it('uploads the first camera photo compressed, named by the time, without a file id', async () => {
     gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: 'https://f/3', fileId: 'F3' });
-    const list: DaraAttachment[] = [];
+    const list: AttachmentEntry[] = [];
     await DaraService.callbackCamera([], list);
     await DaraService.callbackCamera([new Blob(['photo']), new Blob(['second'])], list);
     expect(gateway.seen).toHaveLength(1);
@@ -160,7 +160,7 @@ describe('DaraService picking attachments', () => {
     const FILE = 'http://gateway.test/temp/api/v1/public/file/fileView/V1';
     gateway.answer('post', UPLOAD, { rtnCode: '0000', fileUrl: FILE, fileId: 'V1' });
     gateway.answer('get', FILE, () => new Response(new Blob(['video']), { status: 200 }));
-    const list: DaraAttachment[] = [];
+    const list: AttachmentEntry[] = [];
     await DaraService.callbackVideo(file('clip.mp4', MP4), 'video', list);
     expect(list[0].videoPath?.url).toMatch(/^blob:/);
     expect(ServerConfig.getHeaderFor).toHaveBeenCalledWith(FILE);

@@ -40,16 +40,22 @@ export interface VideoSource {
   release(): void;
 }
 
-/** One uploaded attachment of the work-order form. */
-export interface DaraAttachment {
+/**
+ * One uploaded attachment: of the work-order form, of a reply being written, or of a work
+ * order's grid (built from its files, without content).
+ */
+export interface AttachmentEntry {
   fileUrl: string;
   name: string;
-  /** "image", "video" or the kind the caller gave for a document. */
+  /** "image", "video" or "file". */
   type: string;
-  /** Files picked from the album or the file picker only; a camera photo has none. */
+  /** Form files picked from the album or the file picker only; a camera photo has none. */
   fileId?: string;
-  fileBase64: string;
-  isDelete: boolean;
+  /** The content that was uploaded, sent again with the order or the reply. */
+  fileBase64?: string;
+  /** The form's entries only: false. */
+  isDelete?: boolean;
+  /** A video's player, once it has started; none when it could not. */
   videoPath?: VideoSource;
 }
 
@@ -88,7 +94,7 @@ export class DaraService {
     const body = await netUtils.get(`${Api.GET_DEPARTMENT}/${encodeURIComponent('所属机构')}`);
     const answer = ResOrganization.fromJson(isJsonMap(body) ? body : {});
     const rows = answer.rtnCode === OK ? (answer.organizations ?? []) : [];
-    onResult(rows.map((row) => new ChipDto(row.uuid, row.value)));
+    onResult(rows.map((row) => new ChipDto(row.uuid ?? null, row.value ?? null)));
   }
 
   /** The work-order types as options; an empty list unless the answer says "0000" with rows. */
@@ -203,7 +209,7 @@ export class DaraService {
   static async callbackVideo(
     picked: PickedDaraFile,
     kind: string,
-    attachments: DaraAttachment[],
+    attachments: AttachmentEntry[],
   ): Promise<void> {
     if (!MediaType.digitalFileType.includes(extensionOf(picked))) {
       ToastCompoent.toast(UNSUPPORTED_FILE_TYPE);
@@ -222,7 +228,7 @@ export class DaraService {
     const fileBase64 = bytesToBase64(bytes);
     const answer = await DaraService.upload(fileBase64, checked.name);
     if (answer?.rtnCode !== OK || !answer.fileUrl) return;
-    const entry: DaraAttachment = {
+    const entry: AttachmentEntry = {
       fileUrl: answer.fileUrl,
       // A nameless file keeps its empty name on the form, as it was picked.
       name: picked.name === '' ? '' : checked.name,
@@ -236,7 +242,7 @@ export class DaraService {
   }
 
   /** Uploads the first camera photo under the time in milliseconds and appends its entry. */
-  static async callbackCamera(photos: readonly Blob[], attachments: DaraAttachment[]) {
+  static async callbackCamera(photos: readonly Blob[], attachments: AttachmentEntry[]) {
     const [photo] = photos;
     if (!photo) return;
     const fileBase64 = bytesToBase64(await compressed(photo));

@@ -1,7 +1,9 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 import { MultimediaType } from '@quandel/foundation/utils';
 import type { UserInfo } from '../../model/user/user_info';
-import type { VideoSource } from '../API/dara_service';
+import type { AttachmentEntry, VideoSource } from '../API/dara_service';
+
+export type { AttachmentEntry };
 import type {
   DaraDiscussionFileReq,
   DaraDiscussionReq,
@@ -16,17 +18,6 @@ import {
   type WorkDocumentDetailRespDto,
 } from '../API/dara_model/work_document_detail';
 import { LatestAnswer } from '@quandel/refresh';
-
-/** An attachment of the grid or of the next reply. */
-export interface AttachmentEntry {
-  fileUrl: string;
-  name: string;
-  type: string;
-  /** Picked for a reply: the content sent again with it. */
-  fileBase64?: string;
-  /** A video's player, once it has started; none when it could not. */
-  videoPath?: VideoSource;
-}
 
 /** The extension of a tracker file: after the last "." (the whole name without one). */
 function extensionOf(name: string): string {

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
-import { DateFormat, DateUtil } from '@quandel/foundation/utils';
+import { DateFormat, DateUtil, screenWidth, sw } from '@quandel/foundation/utils';
 import { RoundedNetImage } from '@quandel/foundation/widgets/net_image';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { DaraStateRefresh, eventBus } from '../../controller/event/event_declaration';
@@ -17,6 +17,7 @@ import { DaraService } from '../API/dara_service';
 import { handlerOf, shownReply } from '../API/dara_model/work_document_detail';
 import { JiraOperationLogService, replyAccepted } from '../API/jira_operation_log_service';
 import { DaraDetailController, type AttachmentEntry } from './dara_detail_controller';
+import { tileSize } from './dara_register_controller';
 import {
   showDaraUploadAttachmentSheet,
   type AttachmentKind,
@@ -111,7 +112,7 @@ function openPanel(c: DaraDetailController, context: PageContext): void {
 }
 
 function openChooser(c: DaraDetailController, context: PageContext): void {
-  const take = async (file: File, kind: AttachmentKind, isCamera: boolean) => {
+  const take = async (file: File, kind: AttachmentKind, isCamera: boolean, close: () => void) => {
     const entry = await intakeReplyFile(
       file,
       kind,
@@ -119,6 +120,7 @@ function openChooser(c: DaraDetailController, context: PageContext): void {
         startPlayer: startNetPlayer,
         now: Date.now,
         toast: (text) => ToastCompoent.toast(text, { context }),
+        closeChooser: close,
       },
       { camera: isCamera },
     );
@@ -130,14 +132,18 @@ function openChooser(c: DaraDetailController, context: PageContext): void {
     fileType: '',
     storagePrompt: false,
     onFiles: (files, sheet) => {
-      sheet.pop();
       const [first] = files;
-      if (first) void take(first.file, first.kind, false).catch(warn);
+      if (!first) return;
+      void take(first.file, first.kind, false, () => sheet.pop())
+        .catch(warn)
+        .finally(() => sheet.pop());
     },
     onCamera: (photos, sheet) => {
-      sheet.pop();
       const [photo] = photos;
-      if (photo) void take(photo, 'image', true).catch(warn);
+      if (!photo) return;
+      void take(photo, 'image', true, () => sheet.pop())
+        .catch(warn)
+        .finally(() => sheet.pop());
     },
   });
 }
@@ -150,6 +156,7 @@ const DaraDetailBody = observer(function DaraDetailBody({
   context: PageContext;
 }) {
   const order = c.currentOrder;
+  const [cell] = useState(() => tileSize(screenWidth()));
   const actions = {
     onImage: (url: string) => ShowDialogUtil.imgEnlarge(context, url),
     onVideo: (e: { fileUrl: string; name: string }) =>
@@ -169,7 +176,11 @@ const DaraDetailBody = observer(function DaraDetailBody({
           <div className="dara-row">
             <div className="dara-row__label">附件</div>
           </div>
-          <div className="dara-grid" data-testid="dara-detail-grid">
+          <div
+            className="dara-grid"
+            data-testid="dara-detail-grid"
+            style={{ height: Math.ceil(c.attachmentViews.length / 3) * (cell + sw(10)) }}
+          >
             {c.attachmentViews.map((entry, i) => (
               <DaraAttachmentCell
                 key={`${entry.fileUrl}-${entry.name}-${i}`}
@@ -242,7 +253,10 @@ const DaraDetailBody = observer(function DaraDetailBody({
           type="button"
           className="dara-detail__send"
           data-testid="dara-detail-send"
-          onClick={() => void c.sendComment()}
+          onClick={() => {
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            void c.sendComment();
+          }}
         >
           发送
         </button>

@@ -127,11 +127,19 @@ describe('the work-order form', () => {
     expect({ title: c.title, description: c.description }).toEqual(fields);
   });
 
-  it('keeps an organisation the user picked before the default was worked out', async () => {
-    const c = new DaraRegisterController(undefined, deps().made);
+  it.each([
+    [
+      'a matching company replaces it',
+      [{ comCName: '南京分公司', comLevel: '3' }],
+      '南京分公司',
+      'NJ',
+    ],
+    ['no match keeps it', [{ comCName: '深圳分公司', comLevel: '2' }], '广州分公司', 'GZ'],
+  ])('with an organisation picked before the default ran, %s', async (_case, chain, name, code) => {
+    const c = new DaraRegisterController(undefined, deps({ findChain: async () => chain }).made);
     c.choose('organization', ORGS[2]);
     await c.load();
-    expect([c.organization, c.order.organization]).toEqual(['广州分公司', 'GZ']);
+    expect([c.organization, c.order.organization]).toEqual([name, code]);
   });
 
   it('offers the AI answer once, then sends the type by name and the options by code', async () => {
@@ -178,6 +186,28 @@ describe('the work-order form', () => {
     await c.submit();
     expect(toasts).toEqual(['工单系统繁忙']);
     expect(c.title).toBe('t');
+  });
+
+  it('fills the other option lists when one request fails', async () => {
+    const warned: unknown[] = [];
+    const { made } = deps({
+      queryTypeList: async (name, onResult) => {
+        if (name === '所属部门（总公司一级）') throw new Error('请求异常(500)');
+        onResult(TypeResult.fromJson({ organizations: [{ uuid: 'OP1', value: '系统故障' }] }));
+      },
+      findChain: async () => Promise.reject(new Error('请求异常(500)')),
+      warn: (e) => void warned.push(e),
+    });
+    const c = new DaraRegisterController(undefined, made);
+    await c.load();
+    expect([
+      c.departmentOptions.length,
+      c.operationOptions.length,
+      c.typeOptions.length,
+      c.organizationOptions.length,
+      c.organization,
+    ]).toEqual([0, 1, 1, 3, '']);
+    expect(warned).toHaveLength(2);
   });
 
   it.each([

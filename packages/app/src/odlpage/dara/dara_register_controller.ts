@@ -4,10 +4,11 @@ import {
   type DaraRegisterHandOver,
 } from '../../model/hand_overs/dara_register_hand_over';
 import { makeAutoObservable, observableShallow } from 'mobx';
+import { sw } from '@quandel/foundation/utils';
 import type { BaseResult } from '@quandel/foundation/answers';
 import { ChipDto } from '../../model/common/chip_dto';
 import type { UserInfo } from '../../model/user/user_info';
-import type { DaraAttachment, PickedDaraFile } from '../API/dara_service';
+import type { AttachmentEntry, PickedDaraFile } from '../API/dara_service';
 import { DARA_PROJECT, WorkDocument, type TypeResult } from '../API/dara_model/work_document';
 
 /** The head office, chosen when no organisation matches the user's company chain. */
@@ -50,9 +51,12 @@ export function gridRows(count: number): number {
   return count === MAX_ATTACHMENTS ? 3 : Math.floor(count / 3) + 1;
 }
 
-/** Side of a grid tile for a screen width. */
+/**
+ * Height of a grid cell in CSS px for the screen's width in CSS px: a third of the width inside
+ * the margins and gaps (50 design units) and 23 design units for the name under the preview.
+ */
 export function tileSize(screenWidth: number): number {
-  return (screenWidth - 50) / 3 + 23;
+  return (screenWidth - sw(50)) / 3 + sw(23);
 }
 
 /** What the form holds when "提交" is tapped. */
@@ -97,8 +101,8 @@ export interface DaraRegisterDeps {
   findChain(comCode: string): Promise<unknown>;
   getOrganization(onResult: (options: ChipDto[]) => void): Promise<void>;
   submit(order: WorkDocument, onResult: (result: BaseResult) => void): Promise<void>;
-  uploadFile(picked: PickedDaraFile, kind: string, list: DaraAttachment[]): Promise<void>;
-  uploadCamera(photos: readonly Blob[], list: DaraAttachment[]): Promise<void>;
+  uploadFile(picked: PickedDaraFile, kind: string, list: AttachmentEntry[]): Promise<void>;
+  uploadCamera(photos: readonly Blob[], list: AttachmentEntry[]): Promise<void>;
   /** The AI offer: true for "是,AI解答", false for "否,继续提交". */
   askAi(): Promise<boolean>;
   openChat(question: string): void;
@@ -112,8 +116,8 @@ const optionsOf = (result: TypeResult): ChipDto[] =>
 
 /**
  * The work-order form: its options load in turn while the form is usable; the organisation
- * defaults from the user's company only while the row is empty, so a choice made before the
- * options arrived stays.
+ * defaults from the user's company, replacing an earlier pick, and to the head office only
+ * while the row is empty.
  */
 export class DaraRegisterController {
   type = '';
@@ -129,7 +133,7 @@ export class DaraRegisterController {
   departmentOptions: ChipDto[] = [];
   organizationOptions: ChipDto[] = [];
   operationOptions: ChipDto[] = [];
-  attachments: DaraAttachment[] = [];
+  attachments: AttachmentEntry[] = [];
   aiOffer = true;
   private user: UserInfo | undefined;
 
@@ -164,7 +168,10 @@ export class DaraRegisterController {
     return () => this.attachments.forEach((a) => a.videoPath?.release());
   }
 
-  /** The loading chain, each step after the one before. */
+  /**
+   * The loading chain, each step after the one before; a step whose request fails leaves its
+   * list empty and the chain goes on.
+   */
   async load(): Promise<void> {
     const user = await this.deps.getUser();
     this.user = user;
@@ -172,19 +179,32 @@ export class DaraRegisterController {
       ...(user.username ? { contactPerson: user.username } : {}),
       ...(user.phoneNo ? { contactWay: user.phoneNo } : {}),
     });
-    await this.deps.queryTypeList('所属部门（总公司一级）', (r) =>
-      this.setOptions('departmentOptions', optionsOf(r)),
+    const step = (run: () => Promise<unknown>) => run().catch(this.deps.warn);
+    await step(() =>
+      this.deps.queryTypeList('所属部门（总公司一级）', (r) =>
+        this.setOptions('departmentOptions', optionsOf(r)),
+      ),
     );
-    await this.deps.queryTypeList('运维类型', (r) =>
-      this.setOptions('operationOptions', optionsOf(r)),
+    await step(() =>
+      this.deps.queryTypeList('运维类型', (r) => this.setOptions('operationOptions', optionsOf(r))),
     );
-    await this.deps.getOperationType((options) => this.setOptions('typeOptions', options));
-    const chain = await this.deps.findChain(user.companyCode ?? '');
-    await this.deps.getOrganization((options) => {
-      this.setOptions('organizationOptions', options);
-      const chosen = defaultOrganization(chain, options);
-      if (chosen && this.organization === '') this.choose('organization', chosen);
+    await step(() =>
+      this.deps.getOperationType((options) => this.setOptions('typeOptions', options)),
+    );
+    let chain: unknown;
+    await step(async () => {
+      chain = await this.deps.findChain(user.companyCode ?? '');
     });
+    await step(() =>
+      this.deps.getOrganization((options) => {
+        this.setOptions('organizationOptions', options);
+        const chosen = defaultOrganization(chain, options);
+        // A matching company wins over an earlier pick; the head office only fills an empty row.
+        if (chosen && (chosen !== HEAD_OFFICE || this.organization === '')) {
+          this.choose('organization', chosen);
+        }
+      }),
+    );
   }
 
   setFields(fields: Partial<Pick<this, 'contactPerson' | 'contactWay' | 'title' | 'description'>>) {
@@ -233,11 +253,11 @@ export class DaraRegisterController {
     this.setAttachments(list);
   }
 
-  private setAttachments(list: DaraAttachment[]): void {
+  private setAttachments(list: AttachmentEntry[]): void {
     this.attachments = list.slice(0, MAX_ATTACHMENTS);
   }
 
-  remove(entry: DaraAttachment): void {
+  remove(entry: AttachmentEntry): void {
     entry.videoPath?.release();
     this.attachments = this.attachments.filter((a) => a !== entry);
   }

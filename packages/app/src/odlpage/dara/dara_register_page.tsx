@@ -40,6 +40,10 @@ function openChat(context: PageContext, question: string): void {
   );
 }
 
+function blurFocus(): void {
+  (document.activeElement as HTMLElement | null)?.blur?.();
+}
+
 /** "问题工单登记": a work order with its options and up to nine attachments. */
 export function DaraRegisterPage({ params }: ObjectStatefulWidget) {
   const context = usePageContext();
@@ -95,7 +99,6 @@ const DaraRegisterBody = observer(function DaraRegisterBody({
     />
   );
   const handleAdd = () => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
     void showDaraUploadAttachmentSheet(context, {
       fileType: '',
       onFiles: (files, sheet) => {
@@ -166,7 +169,9 @@ const DaraRegisterBody = observer(function DaraRegisterBody({
           className="dara-grid"
           data-testid="dara-register-grid"
           data-rows={c.rows}
-          style={{ height: sw((tile + 10) * c.rows) }}
+          style={{ height: (tile + sw(10)) * c.rows }}
+          // Any tap in the grid first takes the focus away, which hides the keyboard.
+          onClickCapture={blurFocus}
         >
           {c.attachments.map((entry, i) => (
             <DaraAttachmentCell
@@ -186,13 +191,13 @@ const DaraRegisterBody = observer(function DaraRegisterBody({
               className="dara-cell__add"
               aria-label="添加附件"
               data-testid="dara-register-add"
-              style={{ height: sw(tile - 23) }}
+              style={{ height: tile - sw(23) }}
               onClick={handleAdd}
             >
               <AssetImage
                 name="assets/images/user/jira_attachment_upload.svg"
-                width={sw(tile - 23) * 1.5}
-                height={sw(tile - 23)}
+                width={(tile - sw(23)) * 1.5}
+                height={tile - sw(23)}
               />
             </button>
           )}

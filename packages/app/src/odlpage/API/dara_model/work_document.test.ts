@@ -36,6 +36,9 @@ describe('the work-order records', () => {
   it('refuses a strict option list or order list with a value of the wrong kind', () => {
     expect(() => TypeResult.fromJson({ rtnCode: 0 })).toThrow('rtnCode');
     expect(() => DaraRecordModel.fromJson({ workDocumentRespListDto: [{ uuid: 7 }] })).toThrow();
+    expect(() =>
+      ResOrganization.fromJson({ organizations: [{ uuid: 7, value: '总公司' }] }),
+    ).toThrow('uuid');
     expect(TypeResult.fromJson({ rtnCode: '0000' }).organizations).toBeUndefined();
     expect(TypeResult.toJson(TypeResult.fromJson({ rtnCode: '0000' }))).toEqual({
       rtnCode: '0000',

@@ -56,9 +56,10 @@ export const TypeResult = record({
 });
 export type TypeResult = RecordOf<typeof TypeResult>;
 
+/** One organisation option; like `Organizations`, its keys take only text. */
 export const OrganizationDto = record({
-  uuid: looseText(),
-  value: looseText(),
+  uuid: text(),
+  value: text(),
 });
 export type OrganizationDto = RecordOf<typeof OrganizationDto>;
 

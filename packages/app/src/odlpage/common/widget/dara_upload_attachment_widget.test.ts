@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { filePickers, type FilePicker } from '@quandel/foundation/platform';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { attachmentKindOf, selectJiraAttachment } from './dara_upload_attachment_widget';
+import {
+  attachmentKindOf,
+  pickFromSource,
+  selectJiraAttachment,
+  UploadFileType,
+  type InquiryPIckFileInfo,
+} from './dara_upload_attachment_widget';
 
 const MB = 1048576;
 const original = filePickers.current;
@@ -46,5 +52,74 @@ describe('the attachment picker', () => {
     expect([picked?.file.name, picked?.kind]).toEqual([name, name && 'video']);
     expect(shown).toEqual(toasts);
     expect(asked).toEqual([{ accept: 'image/*,video/*', multiple: false }]);
+  });
+
+  const OFFICE = ['xls', 'xlsx', 'et', 'pdf', 'doc', 'docx', 'wps', 'ppt', 'pptx', 'dps', 'txt'];
+  const info = (over: Partial<InquiryPIckFileInfo>): InquiryPIckFileInfo => ({
+    types: [UploadFileType.file],
+    fileSize: 10,
+    multiple: false,
+    scene: '',
+    remaining: 9,
+    ...over,
+  });
+
+  it.each([
+    [
+      'no settings: one office document',
+      undefined,
+      [...OFFICE, ...OFFICE.map((e) => e.toUpperCase())].map((e) => `.${e}`).join(','),
+      false,
+    ],
+    [
+      'an empty scene that allows several: still one office document',
+      info({ multiple: true }),
+      'office',
+      false,
+    ],
+    ['an upload scene: any files, several', info({ scene: 'claim' }), '', true],
+  ])('"文件" with %s', async (_case, pickInfo, accept, multiple) => {
+    const asked: { accept: string; multiple: boolean }[] = [];
+    filePickers.current = {
+      pick: async (options: { accept: string; multiple: boolean }) => {
+        asked.push(options);
+        return [];
+      },
+    } as FilePicker;
+    await pickFromSource(UploadFileType.file, { fileType: '', pickInfo }, undefined);
+    const [{ accept: asAsked, multiple: several }] = asked;
+    if (accept === 'office') expect(asAsked.split(',')).toContain('.dps');
+    else expect(asAsked).toBe(accept);
+    expect(several).toBe(multiple);
+  });
+
+  it.each([
+    [
+      'a limit of 0 takes any size',
+      info({ scene: 'claim', fileSize: 0 }),
+      [['大.pdf', 500 * MB]],
+      ['大.pdf'],
+      [],
+    ],
+    [
+      'each file over the limit has its own toast',
+      info({ scene: 'claim' }),
+      [
+        ['a.pdf', 10 * MB],
+        ['b.pdf', 9 * MB],
+        ['c.pdf', 11 * MB],
+      ],
+      ['b.pdf'],
+      ['大小不能超过10M', '大小不能超过10M'],
+    ],
+  ] as const)('%s', async (_case, pickInfo, files, kept, toasts) => {
+    const shown: string[] = [];
+    vi.spyOn(ToastCompoent, 'toast').mockImplementation((t) => void shown.push(t ?? ''));
+    filePickers.current = {
+      pick: async () => files.map(([name, bytes]) => sized(name, bytes)),
+    } as FilePicker;
+    const picked = await pickFromSource(UploadFileType.file, { fileType: '', pickInfo }, undefined);
+    expect(picked.map((p) => p.file.name)).toEqual(kept);
+    expect(shown).toEqual(toasts);
   });
 });

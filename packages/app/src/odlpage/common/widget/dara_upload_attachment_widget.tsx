@@ -63,7 +63,7 @@ export interface DaraUploadAttachmentOptions {
 
 const MAX_MB = 50;
 const BYTES_PER_MB = 1048576;
-const OFFICE_ACCEPT = '.doc,.docx,.xls,.xlsx,.ppt,.pptx,.pdf,.txt';
+const OFFICE_ACCEPT = MultimediaType.OfficeType.map((extension) => `.${extension}`).join(',');
 
 /** The text after the name's last "." (the whole name without one). */
 export function extensionOfName(name: string): string {
@@ -99,27 +99,27 @@ async function pickFiles(
 ): Promise<PickedAttachment[]> {
   let files = await filePickers.current.pick({ accept, multiple });
   if (max !== undefined) files = files.slice(0, Math.max(0, max));
-  const fitting = files.filter((f) => f.size < limitMb * BYTES_PER_MB);
-  if (fitting.length < files.length) {
-    const text = scene ? `大小不能超过${limitMb}M` : `视频和照片不能超过${limitMb}M,请重新选择`;
-    ToastCompoent.toast(text, { context });
-    if (fitting.length === 0) return [];
+  const tooLarge = scene ? `大小不能超过${limitMb}M` : `视频和照片不能超过${limitMb}M,请重新选择`;
+  const fitting: File[] = [];
+  for (const file of files) {
+    // A limit of 0 or less takes any size.
+    if (limitMb <= 0 || file.size / BYTES_PER_MB < limitMb) fitting.push(file);
+    else ToastCompoent.toast(tooLarge, { context });
   }
   return fitting.map((file) => ({ file, kind: attachmentKindOf(file.name), path: file.name }));
 }
 
 /** How a source picks: the work-order sheet one file each, an enquiry as its request says. */
-function ruleOf(source: UploadFileType, options: DaraUploadAttachmentOptions): PickRule {
+function ruleOf(
+  source: UploadFileType,
+  options: Pick<DaraUploadAttachmentOptions, 'fileType' | 'pickInfo'>,
+): PickRule {
   const info = options.pickInfo;
   const limitMb = info?.fileSize ?? MAX_MB;
   const scene = info?.scene;
   if (source === UploadFileType.file) {
-    return {
-      accept: scene ? '' : OFFICE_ACCEPT,
-      multiple: info?.multiple ?? false,
-      limitMb,
-      scene,
-    };
+    // Without an upload scene one office document; with one, any files.
+    return { accept: scene ? '' : OFFICE_ACCEPT, multiple: !!scene, limitMb, scene };
   }
   if (source === UploadFileType.wechatAlbum) {
     return { accept: 'image/*', multiple: true, max: info?.remaining, limitMb, scene };
@@ -132,6 +132,15 @@ function ruleOf(source: UploadFileType, options: DaraUploadAttachmentOptions): P
   };
 }
 
+/** Picks from a source of the sheet by its rules; the files refused for their size are toasted. */
+export function pickFromSource(
+  source: UploadFileType,
+  options: Pick<DaraUploadAttachmentOptions, 'fileType' | 'pickInfo'>,
+  context: PageContext | undefined,
+): Promise<PickedAttachment[]> {
+  return pickFiles(ruleOf(source, options), context);
+}
+
 /** The work orders' own explanation before the album and the file picker. */
 export const JIRA_STORAGE_EXPLANATION =
   '缓存图文信息，读取本地图片和文件，用于上传反馈求助等功能。拒绝授权后，以上功能可能无法正常使用。详见我司隐私政策';
@@ -139,12 +148,14 @@ const NO_PICTURE = '未获取到图片信息，请检查设置是否开启图片
 
 /**
  * Runs the picker at once when the user accepted the explanation before; else "确认" stores "1"
- * and starts it without waiting, "取消" stores "0".
+ * and starts it without waiting, "取消" stores "0". An explanation that cannot be shown closes
+ * the sheet after its toast.
  */
 async function afterStorageConsent(
   context: PageContext | undefined,
   run: () => Promise<void>,
   onError: (error: unknown) => void,
+  closeSheet: () => void,
 ): Promise<void> {
   if ((await getAuthority(IMAGE_AUTHORITY)) === '1') {
     await run();
@@ -164,6 +175,7 @@ async function afterStorageConsent(
   } catch (error) {
     ToastCompoent.toast(NO_PICTURE, { context });
     onError(error);
+    closeSheet();
   }
 }
 
@@ -188,11 +200,11 @@ function DaraUploadAttachmentWidget({
   const report = (error: unknown) => handleException(error, StackTrace.of(error));
   const pick = (source: UploadFileType) => {
     const run = async () => {
-      const files = await pickFiles(ruleOf(source, options), context);
+      const files = await pickFromSource(source, options, context);
       if (files.length > 0) options.onFiles(files, sheet);
     };
     if (options.storagePrompt === false) void run().catch(report);
-    else void afterStorageConsent(context, run, report).catch(report);
+    else void afterStorageConsent(context, run, report, () => sheet.pop()).catch(report);
   };
   const handleCamera = () => {
     void explainThen(
@@ -255,9 +267,6 @@ export async function selectJiraAttachment(
   context: PageContext | undefined,
 ): Promise<PickedAttachment | undefined> {
   const source = label === '相册' ? UploadFileType.album : UploadFileType.file;
-  const [first] = await pickFiles(
-    ruleOf(source, { fileType: '', onFiles: () => undefined, onCamera: () => undefined }),
-    context,
-  );
+  const [first] = await pickFromSource(source, { fileType: '' }, context);
   return first;
 }

@@ -10,6 +10,14 @@ export interface GridEntry {
   videoSrc?: string;
 }
 
+/** Sizes of the play and document icons over a preview. */
+export interface GridIcons {
+  play: number;
+  file: number;
+}
+
+const FORM_ICONS: GridIcons = { play: 35, file: 48 };
+
 export interface GridActions {
   onImage(url: string): void;
   onVideo(entry: GridEntry): void;
@@ -17,7 +25,15 @@ export interface GridActions {
   onDelete?(entry: GridEntry): void;
 }
 
-function Preview({ entry, actions }: { entry: GridEntry; actions: GridActions }) {
+function Preview({
+  entry,
+  actions,
+  icons,
+}: {
+  entry: GridEntry;
+  actions: GridActions;
+  icons: GridIcons;
+}) {
   if (entry.type === 'video') {
     return (
       <div className="dara-cell__preview" data-testid="dara-cell-video">
@@ -29,7 +45,11 @@ function Preview({ entry, actions }: { entry: GridEntry; actions: GridActions })
           data-testid="dara-cell-play"
           onClick={() => actions.onVideo(entry)}
         >
-          <AssetImage name="assets/images/headlines/zhanyebofang.svg" width={35} height={35} />
+          <AssetImage
+            name="assets/images/headlines/zhanyebofang.svg"
+            width={icons.play}
+            height={icons.play}
+          />
         </button>
       </div>
     );
@@ -42,7 +62,11 @@ function Preview({ entry, actions }: { entry: GridEntry; actions: GridActions })
         data-testid="dara-cell-file"
         onClick={() => actions.onFile?.(entry)}
       >
-        <AssetImage name="assets/images/user/jira_attachment.svg" width={48} height={48} />
+        <AssetImage
+          name="assets/images/user/jira_attachment.svg"
+          width={icons.file}
+          height={icons.file}
+        />
       </button>
     );
   }
@@ -59,10 +83,18 @@ function Preview({ entry, actions }: { entry: GridEntry; actions: GridActions })
 }
 
 /** A cell: the preview, the name on one line and, where deleting is offered, the delete icon. */
-export function DaraAttachmentCell({ entry, actions }: { entry: GridEntry; actions: GridActions }) {
+export function DaraAttachmentCell({
+  entry,
+  actions,
+  icons = FORM_ICONS,
+}: {
+  entry: GridEntry;
+  actions: GridActions;
+  icons?: GridIcons;
+}) {
   return (
     <div className="dara-cell" data-testid="dara-cell">
-      <Preview entry={entry} actions={actions} />
+      <Preview entry={entry} actions={actions} icons={icons} />
       <div className="dara-cell__name">{entry.name}</div>
       {actions.onDelete && (
         <button

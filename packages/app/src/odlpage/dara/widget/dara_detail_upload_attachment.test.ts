@@ -4,7 +4,14 @@ import { FileService } from '../../../services/file/file_service';
 import { FileUpload } from '../../../model/file/file_upload';
 import { intakeReplyFile, type IntakeDeps } from './dara_detail_upload_attachment';
 
+// A picture that compresses to nothing: the chooser still closes, and nothing is sent.
+vi.mock('@quandel/foundation/utils', async (original) => ({
+  ...(await original<typeof import('@quandel/foundation/utils')>()),
+  compressPickedImage: async () => '',
+}));
+
 const PDF = '%PDF-1.4 reply';
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 let toasts: string[];
 let deps: IntakeDeps;
 
@@ -43,5 +50,30 @@ describe('a file taken into a reply', () => {
     expect(await intakeReplyFile(file, 'file', deps)).toBe('empty');
     expect(toasts).toEqual([refusal]);
     expect(FileService.fileUpload).not.toHaveBeenCalled();
+  });
+});
+
+describe('the chooser a reply file came from', () => {
+  it.each([
+    [
+      'a document closes it before the upload',
+      new File([PDF], '说明.pdf'),
+      'file',
+      ['close', 'upload'],
+    ],
+    [
+      'a picture of nothing closes it and sends nothing',
+      new File([PNG], '图.png'),
+      'image',
+      ['close'],
+    ],
+  ] as const)('%s', async (_case, file, kind, steps) => {
+    const seen: string[] = [];
+    vi.mocked(FileService.fileUpload).mockImplementation(async () => {
+      seen.push('upload');
+      return FileUpload.fromJson({ rtnCode: '0000', fileUrl: 'https://f/1' });
+    });
+    await intakeReplyFile(file, kind, { ...deps, closeChooser: () => seen.push('close') });
+    expect([seen, toasts]).toEqual([steps, []]);
   });
 });

@@ -10,6 +10,11 @@ export interface IntakeDeps {
   now(): number;
   /** Says why a picked file is not uploaded. */
   toast(text: string): void;
+  /**
+   * Closes the chooser the file came from, where there is one: a picture's once it is
+   * compressed, any other file's before it is read.
+   */
+  closeChooser?(): void;
 }
 
 const GENERATED: Record<AttachmentKind, string> = { image: '.png', video: '.mp4', file: '.doc' };
@@ -41,8 +46,10 @@ export async function intakeReplyFile(
   let fileBase64: string;
   if (kind === 'image') {
     fileBase64 = await compressPickedImage(file);
+    deps.closeChooser?.();
     if (fileBase64 === '') return 'empty';
   } else {
+    deps.closeChooser?.();
     fileBase64 = bytesToBase64(new Uint8Array(await file.arrayBuffer()));
   }
   const own = camera || !file.name ? '' : checked.name;

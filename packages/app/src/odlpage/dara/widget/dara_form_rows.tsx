@@ -33,6 +33,7 @@ export function DaraInputRow({
             className="dara-row__input"
             rows={6}
             placeholder="请输入"
+            enterKeyHint="done"
             value={value}
             data-testid={testId}
             onChange={(e) => onChange(e.target.value)}

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { AssetImage } from '../../../utils/asset_image';
@@ -20,6 +21,8 @@ export interface ReplyPanelTools {
   camera(onPhotos: (photos: File[]) => void): void;
   warn(error: unknown): void;
 }
+
+const PANEL_ICONS = { play: 30, file: 40 };
 
 const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
   controller: c,
@@ -53,13 +56,14 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
       </div>
       <div
         className="dara-reply__grid"
-        style={{ height: c.gridHeight }}
+        style={{ height: sw(c.gridHeight) }}
         data-testid="dara-reply-grid"
       >
         {c.list.map((entry, i) => (
           <DaraAttachmentCell
             key={`${entry.fileUrl}-${i}`}
             entry={{ ...entry, videoSrc: entry.videoPath?.url }}
+            icons={PANEL_ICONS}
             actions={{
               onImage: (url) => ShowDialogUtil.imgEnlarge(context, url),
               onVideo: (e) =>
@@ -77,6 +81,12 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
         data-testid="dara-reply-text"
         onChange={(e) => c.setText(e.target.value)}
         onBlur={c.finishEditing}
+        onKeyDown={(e) => {
+          // The keyboard's "done" only hides the keyboard.
+          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+          e.preventDefault();
+          e.currentTarget.blur();
+        }}
       />
       <div className="dara-reply__tools">
         <button
@@ -107,7 +117,11 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
           type="button"
           className="dara-reply__send"
           data-testid="dara-reply-send"
-          onClick={() => void c.sendComment()}
+          onClick={() => {
+            // Sending first hides the keyboard.
+            (document.activeElement as HTMLElement | null)?.blur?.();
+            void c.sendComment();
+          }}
         >
           发送
         </button>
