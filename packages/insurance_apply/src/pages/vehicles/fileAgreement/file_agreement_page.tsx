@@ -248,7 +248,7 @@ const DocumentsHeader = observer(function DocumentsHeader({
   );
 });
 
-const ImageSection = observer(function ImageSection({
+export const ImageSection = observer(function ImageSection({
   state,
   type,
 }: {
@@ -281,7 +281,7 @@ const ImageSection = observer(function ImageSection({
               onClick={() => void shareCarCheck(state).catch(reportError)}
             >
               {'转发验车链接 '}
-              <span className="file-agreement__share-icon" aria-hidden="true" />
+              <img className="file-agreement__share-icon" src={shareIcon} alt="" />
             </button>
           </>
         )}

@@ -149,7 +149,7 @@ export async function uploadVideo(
     });
     return;
   }
-  const fileUrl = await VehicleNetworkService.getVideoFileUrl(fileId);
+  const fileUrl = await VehicleNetworkService.getVideoFileUrl(fileId, state.context);
   if (fileUrl === '') return;
   await fileUnder(state, type, { fileId, fileUrl, fileName });
 }

@@ -103,6 +103,19 @@ describe("the step's toasts stand over the page in their looks", () => {
       WARNING,
     ],
     ['a refused video without one', refusedVideo({ rtnCode: '9999' }), '上传视频失败', FAILED],
+    [
+      'an uploaded video without an address',
+      (state) => {
+        filePickers.current = new FakeFilePicker([new File(['clip'], 'check.mp4')]);
+        answer({
+          uploadLargeImageFile: { ...OK, uploadLargeImageFileInfoDto: { fileId: 'V1' } },
+          getImages: { ...OK, data: [] },
+        });
+        return uploadVideo(state, withType(state, '1', []));
+      },
+      '上传视频失败',
+      FAILED,
+    ],
   ])('%s', async (_case, run, text, icon) => {
     const state = start(order(), page);
     await act(() => run(state));
