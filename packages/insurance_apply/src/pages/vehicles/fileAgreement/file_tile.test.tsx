@@ -7,7 +7,8 @@ import { newFileUploadModel } from '../../../model/vehicles/fileAgreement/file_u
 import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
-import { FileTile, ImageSection } from './file_agreement_page';
+import { ChoiceRow, FileTile, ImageSection } from './file_agreement_page';
+import warningIcon from '../../../assets/images/common/warning.svg';
 import shareIcon from '../../../assets/images/common/vehicle_share.svg';
 import { FileAgreementPageState } from './file_agreement_page_state';
 
@@ -74,5 +75,16 @@ describe('the inspection photo section', () => {
     const share = screen.getByTestId('share-car-check');
     expect(share.textContent).toBe('转发验车链接 ');
     expect(share.querySelector('img')?.getAttribute('src')).toBe(shareIcon);
+  });
+});
+
+describe('a warned choice row', () => {
+  it('shows the warning picture before its chevron, and none without the warning', () => {
+    const { rerender } = render(
+      <ChoiceRow title="特别约定" value="" onTap={() => undefined} testId="row" required warning />,
+    );
+    expect(screen.getByAltText('提示').getAttribute('src')).toBe(warningIcon);
+    rerender(<ChoiceRow title="特别约定" value="" onTap={() => undefined} testId="row" required />);
+    expect(screen.queryByAltText('提示')).toBeNull();
   });
 });
