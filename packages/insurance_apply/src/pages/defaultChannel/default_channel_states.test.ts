@@ -26,6 +26,14 @@ const sim = settingsGateway(VehicleType.defaultChannel, {
 });
 const { toasts, gateway } = sim;
 
+/** The settings page the states are opened on; its toasts stand over it. */
+const page: PageContext = { mounted: true };
+/** Each toast: its text, whether it stands over the page, its look. */
+const looks = () =>
+  vi
+    .mocked(ToastCompoent.toast)
+    .mock.calls.map(([text, o]) => [text, o?.context === page, o?.toastCompoentState]);
+
 const row = (id: string | undefined, extra: Record<string, unknown> = {}) => ({
   id,
   configName: `渠道${id ?? ''}`,
@@ -133,18 +141,25 @@ describe('default channel list', () => {
   });
 
   it.each([
-    ['no id', undefined, undefined, 'id为空，删除失败', 0],
-    ['done', 'C1', ok, '删除成功', 1],
-    ['refused with a message', 'C1', { rtnCode: '9999', rtnMsg: '配置使用中' }, '配置使用中', 0],
-    ['refused without a message', 'C1', { rtnCode: '9999' }, '删除失败', 0],
-  ])('delete: %s', async (_case, id, answer, toast, reloads) => {
+    ['no id', undefined, undefined, 'id为空，删除失败', 0, undefined],
+    ['done', 'C1', ok, '删除成功', 1, 'success'],
+    [
+      'refused with a message',
+      'C1',
+      { rtnCode: '9999', rtnMsg: '配置使用中' },
+      '配置使用中',
+      0,
+      undefined,
+    ],
+    ['refused without a message', 'C1', { rtnCode: '9999' }, '删除失败', 0, undefined],
+  ])('delete: %s', async (_case, id, answer, toast, reloads, look) => {
     const seen = gateway({
       [`${SETTINGS}/query/channelConfig`]: { ...ok, data: [row('C1')] },
       [`${SETTINGS}/delete/channelConfig`]: answer ?? ok,
     });
-    const state = new DefaultChannelListState(sim.set());
+    const state = new DefaultChannelListState(sim.set(), page);
     await state.deleteChannelConfig(id);
-    expect(toasts()).toEqual([toast]);
+    expect(looks()).toEqual([[toast, true, look]]);
     expect(seen.filter((s) => s.path.includes('/delete/'))).toHaveLength(id ? 1 : 0);
     expect(seen.filter((s) => s.path.includes('/query/'))).toHaveLength(reloads);
     if (id) expect(seen[0].path).toBe(`${SETTINGS}/delete/channelConfig?id=C1`);
@@ -456,13 +471,6 @@ describe('remote-point editor', () => {
 });
 
 describe("the editors' toasts stand over their page in their looks", () => {
-  const page: PageContext = { mounted: true };
-  /** Each toast: its text, whether it stands over the page, its look. */
-  const looks = () =>
-    vi
-      .mocked(ToastCompoent.toast)
-      .mock.calls.map(([text, o]) => [text, o?.context === page, o?.toastCompoentState]);
-
   it.each<[string, Replies, string, [string, boolean, string | undefined][]]>([
     ['a save without a name', {}, '', [['请输入名称', true, undefined]]],
     ['a save that went through', {}, '渠道', [['添加成功', true, 'success']]],
