@@ -106,11 +106,13 @@ describe('the plan list', () => {
     gateway({
       [`${SETTINGS}/query/riskConfigFromSource`]: { rtnCode: '0000', riskConfigVOList: plans(n) },
     });
-    const state = new DefaultRiskListState(sim.set());
+    const page: PageContext = { mounted: true };
+    const state = new DefaultRiskListState(sim.set(), page);
     await state.vehicleDefaultRiskConfig();
     expect(state.mayEdit(state.newRecord())).toBe(may);
     expect(state.mayEdit(state.all[0])).toBe(true);
     expect(toasts()).toEqual(may ? [] : ['设置配置已达上限,请前往删除或者进行修改']);
+    if (!may) expect(vi.mocked(ToastCompoent.toast).mock.calls[0][1]?.context).toBe(page);
   });
 
   it('as a chooser counts the full list, starts a new plan with the vehicle, forgets a changed plan in use', async () => {
@@ -152,17 +154,23 @@ describe('the plan list', () => {
   });
 
   it.each([
-    ['a plan without id', undefined, {}, ['id为空，删除失败'], 0],
-    ['a refusal', 'R 1', { rtnCode: '9999', rtnMsg: '配置已使用' }, ['配置已使用'], 1],
-    ['a refusal without message', 'R 1', { rtnCode: '9999' }, ['删除失败'], 1],
-    ['a delete', 'R 1', { rtnCode: '0000' }, ['删除成功'], 2],
-  ])('delete: %s', async (_case, id, answer, shown, requests) => {
+    ['a plan without id', undefined, {}, ['id为空，删除失败', undefined], 0],
+    ['a refusal', 'R 1', { rtnCode: '9999', rtnMsg: '配置已使用' }, ['配置已使用', undefined], 1],
+    ['a refusal without message', 'R 1', { rtnCode: '9999' }, ['删除失败', undefined], 1],
+    ['a delete', 'R 1', { rtnCode: '0000' }, ['删除成功', 'success'], 2],
+  ])('delete: %s', async (_case, id, answer, [shown, look], requests) => {
     const seen = gateway({
       [`${SETTINGS}/delete/riskConfig`]: answer,
       [`${SETTINGS}/query/riskConfigFromSource`]: { rtnCode: '0000', riskConfigVOList: [] },
     });
-    await new DefaultRiskListState(sim.set()).deleteRiskConfig(id);
-    expect(toasts()).toEqual(shown);
+    const page: PageContext = { mounted: true };
+    await new DefaultRiskListState(sim.set(), page).deleteRiskConfig(id);
+    // Over the list page, in the success look for a delete and the warning look otherwise.
+    expect(
+      vi
+        .mocked(ToastCompoent.toast)
+        .mock.calls.map(([t, o]) => [t, o?.context === page, o?.toastCompoentState]),
+    ).toEqual([[shown, true, look]]);
     expect(seen.length).toBe(requests);
     if (requests > 0) expect(seen[0].path).toBe(`${SETTINGS}/delete/riskConfig?id=R%201`);
   });
