@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { EventBus } from '@quandel/foundation/events';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
@@ -189,7 +190,8 @@ describe('the rule list', () => {
       [`${SETTINGS}/deleteCoverageRecommend`]: (_b, url) =>
         url.searchParams.get('id') === 'R 1' ? ok : { rtnCode: '9999' },
     });
-    const list = new RecommendXListState(undefined);
+    const listPage: PageContext = { mounted: true };
+    const list = new RecommendXListState(undefined, listPage);
     await list.vehicleDefaultRecommendXConfig();
     await list.onPullUp();
     await list.onPullUp();
@@ -204,6 +206,14 @@ describe('the rule list', () => {
       'deleteCoverageRecommend?id=R2',
     ]);
     expect(toasts()).toEqual(['删除成功', '配置id为空，删除失败', '删除失败']);
+    // Each over the list page, in the warning look.
+    expect(
+      vi.mocked(ToastCompoent.toast).mock.calls.map(([, o]) => [o?.context, o?.toastCompoentState]),
+    ).toEqual([
+      [listPage, undefined],
+      [listPage, undefined],
+      [listPage, undefined],
+    ]);
   });
 });
 
