@@ -237,6 +237,39 @@ function editor(content?: CoverageRecommendContent, callback = vi.fn()) {
 }
 
 describe('the rule editor', () => {
+  it('tells its messages over its own page, a save in the success look', async () => {
+    let saved: unknown = { rtnCode: '9999' };
+    gateway({ [`${SETTINGS}/saveCoverageRecommend`]: () => saved });
+    const editorPage: PageContext = { mounted: true };
+    const e = new RecommendXState(
+      { callback: vi.fn(), close: vi.fn(), context: editorPage },
+      noPickers,
+    );
+    await e.vehicleAddAndUpdateRiskConfig();
+    e.chooseAgent();
+    e.useNature = chip('');
+    e.callbackCarKindCode();
+    e.setConfigName('春季');
+    e.company = chip('50010000', '渝北');
+    e.businessNature = chip('1', '个人代理');
+    e.useNature = chip('85');
+    e.selectedCarXProducts = [chosen(product('0653'), 'P1')];
+    await e.vehicleAddAndUpdateRiskConfig();
+    saved = ok;
+    await e.vehicleAddAndUpdateRiskConfig();
+    expect(
+      vi
+        .mocked(ToastCompoent.toast)
+        .mock.calls.map(([text, o]) => [text, o?.context === editorPage, o?.toastCompoentState]),
+    ).toEqual([
+      ['请输入名称', true, undefined],
+      ['暂无代理人', true, undefined],
+      ['请先选择车辆使用性质', true, undefined],
+      ['添加失败', true, undefined],
+      ['添加成功', true, 'success'],
+    ]);
+  });
+
   it('names the first missing field in a fixed order', () => {
     const e = editor();
     e.useNature = chip('');
