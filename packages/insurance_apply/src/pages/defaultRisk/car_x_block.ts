@@ -158,7 +158,7 @@ export function chosenRecord(
  */
 export function prepareChooser(editor: CarXEditor, list: readonly ProductXInfoDTO[]): void {
   const dropped = editor.selectedCarXProducts.filter((p) => plansOf(p) === undefined);
-  for (const _ of dropped) ToastCompoent.toast(DROPPED_ON_OPEN);
+  for (const _ of dropped) ToastCompoent.toast(DROPPED_ON_OPEN, { context: editor.context });
   runInAction(() => {
     if (dropped.length > 0) {
       editor.selectedCarXProducts = editor.selectedCarXProducts.filter((p) => !dropped.includes(p));

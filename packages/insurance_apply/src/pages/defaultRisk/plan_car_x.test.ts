@@ -367,11 +367,12 @@ describe('the clause links', () => {
     const sheet = vi.spyOn(VehicleXFunctionService, 'openBottomSheet').mockResolvedValue();
     const seen = gateway({});
     await openClause(
-      undefined,
+      page,
       product({ clobs_clause: JSON.stringify({ [code]: address }) }, '1', code),
     );
     expect(seen).toEqual([]);
     expect(sheet).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['附件下载失败']);
+    expect(vi.mocked(ToastCompoent.toast).mock.calls[0][1]?.context).toBe(page);
   });
 });

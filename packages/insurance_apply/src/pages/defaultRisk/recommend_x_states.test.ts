@@ -647,7 +647,11 @@ describe('the Car+X chooser', () => {
   });
 
   it('opening drops chosen products without plans and carries choices over by code', () => {
-    const e = editor();
+    const editorPage: PageContext = { mounted: true };
+    const e = new RecommendXState(
+      { callback: vi.fn(), close: vi.fn(), context: editorPage },
+      noPickers,
+    );
     const old = chosen(product('A'), 'P1');
     const planless = Object.assign(product('B'), { isChecked: true });
     e.selectedCarXProducts = [old, planless];
@@ -655,6 +659,7 @@ describe('the Car+X chooser', () => {
     prepareChooser(e, fresh);
     expect(e.selectedCarXProducts).toEqual([old]);
     expect(toasts()).toEqual([DROPPED_ON_OPEN]);
+    expect(vi.mocked(ToastCompoent.toast).mock.calls[0][1]?.context).toBe(editorPage);
     expect([fresh[0].isChecked, fresh[0].productPlanDTO, fresh[1].isChecked]).toEqual([
       true,
       old.productPlanDTO,
