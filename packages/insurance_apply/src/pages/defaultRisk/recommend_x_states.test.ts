@@ -605,12 +605,18 @@ describe('the Car+X chooser', () => {
           : { ...ok, productDetail: '{}', productPlanDTOList: [{ projectCode: 'P1' }, {}] },
     });
     const list = [product('A', { riskCode: '0653' }), product('EMPTY')];
-    const chooser = new DefaultXVehicleState(args(list));
+    const sheet: PageContext = { mounted: true };
+    const chooser = new DefaultXVehicleState(args(list), sheet);
     await chooser.carllBack(0);
     await chooser.carllBack(1);
     expect([list[0].isChecked, list[1].isChecked]).toEqual([true, false]);
     expect((list[0].productPlanDTO as ProductPlanDTO).projectCode).toBe('P1');
     expect(toasts()).toEqual([' 获取产品EMPTY险种详情失败，稍后请重试']);
+    // Over the chooser, in the failed look.
+    expect(vi.mocked(ToastCompoent.toast).mock.calls[0][1]).toMatchObject({
+      context: sheet,
+      toastCompoentState: 'failed',
+    });
     expect(JSON.parse(seen[0].body)).toEqual({
       businessNature: '1',
       productCode: 'A',
@@ -640,10 +646,17 @@ describe('the Car+X chooser', () => {
     [['X'], ['X'], false],
   ])('hands back %j as %j', (codes, back, warned) => {
     const list = codes.map((c) => Object.assign(product(c), { isChecked: true }));
-    expect(removeDuplicates([product('unticked'), ...list]).map((p) => p.productCode)).toEqual(
-      back,
-    );
+    const sheet: PageContext = { mounted: true };
+    expect(
+      removeDuplicates([product('unticked'), ...list], sheet).map((p) => p.productCode),
+    ).toEqual(back);
     expect(toasts()).toEqual(warned ? [YULAN_ALONE] : []);
+    if (warned) {
+      expect(vi.mocked(ToastCompoent.toast).mock.calls[0][1]).toMatchObject({
+        context: sheet,
+        toastCompoentState: 'failed',
+      });
+    }
   });
 
   it('opening drops chosen products without plans and carries choices over by code', () => {
