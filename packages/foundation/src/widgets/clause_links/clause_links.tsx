@@ -86,8 +86,8 @@ export interface ClauseLinkHost {
   readonly themeColor?: string;
   /** The test id of the list of several clauses. */
   readonly listTestId?: string;
-  /** Tells of an address or plan code that is not fetched. */
-  refused(error: Error): void;
+  /** Tells of an address or plan code that is not fetched, over the asking page. */
+  refused(error: Error, context: PageContext | undefined): void;
   /** The document sheet; `filePath` is the local file of a downloaded clause. */
   openSheet(
     context: PageContext | undefined,
@@ -110,7 +110,7 @@ export async function downloadClobsClause(
   serialNum?: number,
 ): Promise<void> {
   if (!clauseFileAllowed(projectCode, address, host.hosts?.())) {
-    host.refused(new Error(`条款文件地址被拒绝: ${projectCode}`));
+    host.refused(new Error(`条款文件地址被拒绝: ${projectCode}`), context);
     return;
   }
   const filePath = await clauseDocumentPath(projectCode, address, host.files, context, {

@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { OpenPicker } from '../../services/common/pick_data_service';
 import { CupertinoPick } from '../../utils/cupertino_pick';
 import { PickSearchSingleWidget } from '../../widgets/pick_search_single_widget';
@@ -13,8 +14,9 @@ export interface ChannelPickers {
   salesman: (onPicked: (userCode: string, userName: string, comCode: string) => void) => unknown;
 }
 
-export const defaultChannelPickers = (): ChannelPickers => ({
-  wheel: CupertinoPick.opener(undefined),
-  search: PickSearchSingleWidget.opener(undefined),
-  salesman: (onPicked) => ShowDiaLogWidget.fShare(undefined, onPicked),
+/** The pickers over the asking page. */
+export const defaultChannelPickers = (context?: PageContext): ChannelPickers => ({
+  wheel: CupertinoPick.opener(context),
+  search: PickSearchSingleWidget.opener(context),
+  salesman: (onPicked) => ShowDiaLogWidget.fShare(context, onPicked),
 });

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FitLine } from '@quandel/foundation/widgets';
 import type { PageNavigator } from '@quandel/foundation/package';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { VehicleType, type CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { ChannelConfigData } from '../../model/setting/channel_config';
 import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
@@ -20,7 +21,8 @@ export const DefaultChannelListPage = observer(function DefaultChannelListPage({
   set: CarDynamicSet;
   navigator?: PageNavigator;
 }) {
-  const [state] = useState(() => new DefaultChannelListState(set));
+  const context = usePageContext();
+  const [state] = useState(() => new DefaultChannelListState(set, context));
   useEffect(() => {
     setCurrentCarDynamicSet(set);
     void state.vehicleDefaultChannelConfig({ changeUseChannelConfig: true });

@@ -1,9 +1,17 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { describe, expect, it, vi } from 'vitest';
 import { VehicleType } from '../../libset/car_dynamic_set';
-import { ok, SETTINGS, settingsGateway, type Seen } from '../testing/settings_gateway';
+import {
+  ok,
+  SETTINGS,
+  settingsGateway,
+  type Replies,
+  type Seen,
+} from '../testing/settings_gateway';
 import { ChipDto } from '../../model/common/chip_dto';
 import { ChannelConfigData } from '../../model/setting/channel_config';
 import { NetworkDataCodeTypeExtension } from '../../services/common/pick_data_service';
+import { ToastCompoent } from '../../utils/alert';
 import type { ChannelEditorArgs } from './channel_editor_state';
 import type { ChannelPickers } from './channel_pickers';
 import { DefaultChannelListState } from './default_channel_list_state';
@@ -17,6 +25,14 @@ const sim = settingsGateway(VehicleType.defaultChannel, {
   remoteBindAgentCode: 'RB9',
 });
 const { toasts, gateway } = sim;
+
+/** The settings page the states are opened on; its toasts stand over it. */
+const page: PageContext = { mounted: true };
+/** Each toast: its text, whether it stands over the page, its look. */
+const looks = () =>
+  vi
+    .mocked(ToastCompoent.toast)
+    .mock.calls.map(([text, o]) => [text, o?.context === page, o?.toastCompoentState]);
 
 const row = (id: string | undefined, extra: Record<string, unknown> = {}) => ({
   id,
@@ -125,18 +141,25 @@ describe('default channel list', () => {
   });
 
   it.each([
-    ['no id', undefined, undefined, 'id为空，删除失败', 0],
-    ['done', 'C1', ok, '删除成功', 1],
-    ['refused with a message', 'C1', { rtnCode: '9999', rtnMsg: '配置使用中' }, '配置使用中', 0],
-    ['refused without a message', 'C1', { rtnCode: '9999' }, '删除失败', 0],
-  ])('delete: %s', async (_case, id, answer, toast, reloads) => {
+    ['no id', undefined, undefined, 'id为空，删除失败', 0, undefined],
+    ['done', 'C1', ok, '删除成功', 1, 'success'],
+    [
+      'refused with a message',
+      'C1',
+      { rtnCode: '9999', rtnMsg: '配置使用中' },
+      '配置使用中',
+      0,
+      undefined,
+    ],
+    ['refused without a message', 'C1', { rtnCode: '9999' }, '删除失败', 0, undefined],
+  ])('delete: %s', async (_case, id, answer, toast, reloads, look) => {
     const seen = gateway({
       [`${SETTINGS}/query/channelConfig`]: { ...ok, data: [row('C1')] },
       [`${SETTINGS}/delete/channelConfig`]: answer ?? ok,
     });
-    const state = new DefaultChannelListState(sim.set());
+    const state = new DefaultChannelListState(sim.set(), page);
     await state.deleteChannelConfig(id);
-    expect(toasts()).toEqual([toast]);
+    expect(looks()).toEqual([[toast, true, look]]);
     expect(seen.filter((s) => s.path.includes('/delete/'))).toHaveLength(id ? 1 : 0);
     expect(seen.filter((s) => s.path.includes('/query/'))).toHaveLength(reloads);
     if (id) expect(seen[0].path).toBe(`${SETTINGS}/delete/channelConfig?id=C1`);
@@ -443,6 +466,39 @@ describe('remote-point editor', () => {
     });
     expect(seen.slice(1).map((s) => s.body)).toEqual([
       JSON.stringify(ChannelConfigData.toJson(expected)),
+    ]);
+  });
+});
+
+describe("the editors' toasts stand over their page in their looks", () => {
+  it.each<[string, Replies, string, [string, boolean, string | undefined][]]>([
+    ['a save without a name', {}, '', [['请输入名称', true, undefined]]],
+    ['a save that went through', {}, '渠道', [['添加成功', true, 'success']]],
+    [
+      'a refused save',
+      { [`${SETTINGS}/add/channelConfig`]: { rtnCode: '9999' } },
+      '渠道',
+      [['添加失败', true, undefined]],
+    ],
+  ])('channel editor: %s', async (_case, replies, name, shown) => {
+    withDictionary();
+    gateway(replies);
+    const state = new VehicleDefaultChannelState({
+      ...args({ businessNature: '0' }),
+      context: page,
+    });
+    state.core.setConfigName(name);
+    await state.vehicleAddAndUpdateChannelConfig();
+    expect(looks()).toEqual(shown);
+  });
+
+  it('remote-point editor: an incomplete agreement, then one whose number is no text', async () => {
+    gateway({ [VALID]: { ...ok, data: [{ agreementNo: 'N2' }, { agreementNo: 5 }] } });
+    const state = new VehiclePDefaultChannelState({ ...args({}), context: page });
+    await state.getValidAgreement();
+    expect(looks()).toEqual([
+      ['没有查询到您的协议！', true, undefined],
+      ['查询用户协议异常，请联系管理员', true, undefined],
     ]);
   });
 });

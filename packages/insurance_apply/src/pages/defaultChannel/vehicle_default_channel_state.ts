@@ -28,7 +28,7 @@ export class VehicleDefaultChannelState {
 
   constructor(
     args: ChannelEditorArgs,
-    private readonly pickers: ChannelPickers = defaultChannelPickers(),
+    private readonly pickers: ChannelPickers = defaultChannelPickers(args.context),
   ) {
     this.core = new ChannelEditorState(args, () => this.ownCheck());
     makeAutoObservable<this, 'pickers' | 'live' | 'ownCheck'>(

@@ -45,7 +45,7 @@ export class VehiclePDefaultChannelState {
 
   constructor(
     args: ChannelEditorArgs,
-    private readonly pickers: ChannelPickers = defaultChannelPickers(),
+    private readonly pickers: ChannelPickers = defaultChannelPickers(args.context),
   ) {
     this.core = new ChannelEditorState(args, () => this.ownCheck());
     makeAutoObservable<this, 'pickers' | 'ownCheck'>(
@@ -77,7 +77,9 @@ export class VehiclePDefaultChannelState {
     } catch {
       read = { options: [], incomplete: 0, broken: true };
     }
-    for (let i = 0; i < read.incomplete; i += 1) ToastCompoent.toast('没有查询到您的协议！');
+    const context = this.core.args.context;
+    for (let i = 0; i < read.incomplete; i += 1)
+      ToastCompoent.toast('没有查询到您的协议！', { context });
     runInAction(() => {
       this.agreementOptions = read.options;
       const only = read.options.length === 1 ? read.options[0] : undefined;
@@ -86,7 +88,7 @@ export class VehiclePDefaultChannelState {
         this.copy.schemeName = only.chipName ?? '';
       }
     });
-    if (read.broken) ToastCompoent.toast('查询用户协议异常，请联系管理员');
+    if (read.broken) ToastCompoent.toast('查询用户协议异常，请联系管理员', { context });
   }
 
   getUserCodeNameCallBack(): void {

@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { runInAction } from 'mobx';
 import {
   ProductListInfoReqDTO,
@@ -32,6 +33,8 @@ export interface CarXEditor {
   selectedCarXProducts: ProductXInfoDTO[];
   /** Redraws what depends on the products' working fields. */
   rebuild(): void;
+  /** The editor's page, which the block's toasts stand over. */
+  readonly context?: PageContext;
 }
 
 /** Where the two editors' blocks differ: their requests and what a load does to the choice. */
@@ -118,7 +121,7 @@ export async function restoreChosenProducts<E extends CarXEditor>(
         });
         if (live()) editor.rebuild();
       } else {
-        ToastCompoent.toast(STORED_PRODUCT_GONE);
+        ToastCompoent.toast(STORED_PRODUCT_GONE, { context: editor.context });
       }
     } catch {
       // This product is skipped; the next one follows.
@@ -155,7 +158,7 @@ export function chosenRecord(
  */
 export function prepareChooser(editor: CarXEditor, list: readonly ProductXInfoDTO[]): void {
   const dropped = editor.selectedCarXProducts.filter((p) => plansOf(p) === undefined);
-  for (const _ of dropped) ToastCompoent.toast(DROPPED_ON_OPEN);
+  for (const _ of dropped) ToastCompoent.toast(DROPPED_ON_OPEN, { context: editor.context });
   runInAction(() => {
     if (dropped.length > 0) {
       editor.selectedCarXProducts = editor.selectedCarXProducts.filter((p) => !dropped.includes(p));

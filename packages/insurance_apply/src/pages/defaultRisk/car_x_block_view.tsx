@@ -34,7 +34,7 @@ export async function openModalBottomSheet(
 ): Promise<void> {
   prepareChooser(editor, list);
   await openModalSheet<void>(
-    undefined,
+    editor.context,
     (sheet) => (
       <div className="carx-sheet">
         <DefaultXVehicleWidget
@@ -100,7 +100,7 @@ export const PlanDialog = observer(function PlanDialog({
 
 /** The plan dialog: "确定" redraws the editor, the close mark only closes. */
 export function carXShowDiaLog(editor: CarXEditor, product: ProductXInfoDTO): Promise<void> {
-  return openDialog<void>(undefined, (dialog) => (
+  return openDialog<void>(editor.context, (dialog) => (
     <ShowTipWidget
       dialog={dialog}
       child={

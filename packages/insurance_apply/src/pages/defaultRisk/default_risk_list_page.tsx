@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FitLine } from '@quandel/foundation/widgets';
 import type { PageNavigator } from '@quandel/foundation/package';
+import { usePageContext } from '@quandel/foundation/overlay';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { RiskConfigData } from '../../model/risk_config/risk_config';
 import { DefaultRiskListState } from './default_risk_list_state';
@@ -22,7 +23,8 @@ export const DefaultRiskListPage = observer(function DefaultRiskListPage({
   set?: CarDynamicSet;
   navigator?: PageNavigator;
 }) {
-  const [state] = useState(() => new DefaultRiskListState(set));
+  const context = usePageContext();
+  const [state] = useState(() => new DefaultRiskListState(set, context));
   useEffect(() => state.mount(), [state]);
   const chooser = state.chooser;
 

@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { CarDynamicSet, RiskConfigSDK } from '../../libset/car_dynamic_set';
 import { matchesFilter, RiskConfigData } from '../../model/risk_config/risk_config';
@@ -41,7 +42,11 @@ export class DefaultRiskListState {
   /** The caller's request as the page opened with it: closing the page clears the record's. */
   private readonly sdk: RiskConfigSDK | undefined;
 
-  constructor(readonly set: CarDynamicSet | undefined) {
+  constructor(
+    readonly set: CarDynamicSet | undefined,
+    /** The list page, which its toasts stand over. */
+    readonly context?: PageContext,
+  ) {
     if (set) setCurrentCarDynamicSet(set);
     const current = currentCarDynamicSet();
     this.filter = chooserFilter(current);
@@ -49,7 +54,7 @@ export class DefaultRiskListState {
     this.inUse = this.sdk?.id;
     makeAutoObservable<this, 'sdk'>(
       this,
-      { set: false, filter: false, sdk: false },
+      { set: false, context: false, filter: false, sdk: false },
       { autoBind: true },
     );
   }
@@ -96,7 +101,7 @@ export class DefaultRiskListState {
   /** Whether the editor may open: a new plan only below the limit of the full list. */
   mayEdit(record: RiskConfigData): boolean {
     if (this.all.length >= PLAN_LIMIT && (record.id ?? '') === '') {
-      ToastCompoent.toast('设置配置已达上限,请前往删除或者进行修改');
+      ToastCompoent.toast('设置配置已达上限,请前往删除或者进行修改', { context: this.context });
       return false;
     }
     return true;
@@ -114,7 +119,12 @@ export class DefaultRiskListState {
   }
 
   deleteRiskConfig(id: string | null | undefined): Promise<void> {
-    return deleteSetting(id, VehicleNetworkService.deleteRiskConfig, this.vehicleDefaultRiskConfig);
+    return deleteSetting(
+      id,
+      VehicleNetworkService.deleteRiskConfig,
+      this.vehicleDefaultRiskConfig,
+      this.context,
+    );
   }
 
   /**

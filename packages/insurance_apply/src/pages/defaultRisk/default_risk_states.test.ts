@@ -1,9 +1,11 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { VehicleType } from '../../libset/car_dynamic_set';
 import { ChipDto } from '../../model/common/chip_dto';
 import { RiskConfigData } from '../../model/risk_config/risk_config';
 import { NetworkDataCodeTypeExtension } from '../../services/common/pick_data_service';
+import { ToastCompoent } from '../../utils/alert';
 import type { ChannelPickers } from '../defaultChannel/channel_pickers';
 import { SETTINGS, settingsGateway } from '../testing/settings_gateway';
 import { DefaultRiskListState, PLAN_LIMIT } from './default_risk_list_state';
@@ -63,9 +65,13 @@ function dictionaries() {
 
 const pickers = (): ChannelPickers => ({ wheel: vi.fn(), search: vi.fn(), salesman: vi.fn() });
 
-async function openEditor(record: Record<string, unknown> = {}, callback = vi.fn()) {
+async function openEditor(
+  record: Record<string, unknown> = {},
+  callback = vi.fn(),
+  context?: PageContext,
+) {
   const state = new VehicleDefaultRiskState(
-    { riskConfigData: RiskConfigData.fromJson(record), callback },
+    { riskConfigData: RiskConfigData.fromJson(record), callback, context },
     pickers(),
   );
   state.mount();
@@ -100,11 +106,13 @@ describe('the plan list', () => {
     gateway({
       [`${SETTINGS}/query/riskConfigFromSource`]: { rtnCode: '0000', riskConfigVOList: plans(n) },
     });
-    const state = new DefaultRiskListState(sim.set());
+    const page: PageContext = { mounted: true };
+    const state = new DefaultRiskListState(sim.set(), page);
     await state.vehicleDefaultRiskConfig();
     expect(state.mayEdit(state.newRecord())).toBe(may);
     expect(state.mayEdit(state.all[0])).toBe(true);
     expect(toasts()).toEqual(may ? [] : ['设置配置已达上限,请前往删除或者进行修改']);
+    if (!may) expect(vi.mocked(ToastCompoent.toast).mock.calls[0][1]?.context).toBe(page);
   });
 
   it('as a chooser counts the full list, starts a new plan with the vehicle, forgets a changed plan in use', async () => {
@@ -146,17 +154,23 @@ describe('the plan list', () => {
   });
 
   it.each([
-    ['a plan without id', undefined, {}, ['id为空，删除失败'], 0],
-    ['a refusal', 'R 1', { rtnCode: '9999', rtnMsg: '配置已使用' }, ['配置已使用'], 1],
-    ['a refusal without message', 'R 1', { rtnCode: '9999' }, ['删除失败'], 1],
-    ['a delete', 'R 1', { rtnCode: '0000' }, ['删除成功'], 2],
-  ])('delete: %s', async (_case, id, answer, shown, requests) => {
+    ['a plan without id', undefined, {}, ['id为空，删除失败', undefined], 0],
+    ['a refusal', 'R 1', { rtnCode: '9999', rtnMsg: '配置已使用' }, ['配置已使用', undefined], 1],
+    ['a refusal without message', 'R 1', { rtnCode: '9999' }, ['删除失败', undefined], 1],
+    ['a delete', 'R 1', { rtnCode: '0000' }, ['删除成功', 'success'], 2],
+  ])('delete: %s', async (_case, id, answer, [shown, look], requests) => {
     const seen = gateway({
       [`${SETTINGS}/delete/riskConfig`]: answer,
       [`${SETTINGS}/query/riskConfigFromSource`]: { rtnCode: '0000', riskConfigVOList: [] },
     });
-    await new DefaultRiskListState(sim.set()).deleteRiskConfig(id);
-    expect(toasts()).toEqual(shown);
+    const page: PageContext = { mounted: true };
+    await new DefaultRiskListState(sim.set(), page).deleteRiskConfig(id);
+    // Over the list page, in the success look for a delete and the warning look otherwise.
+    expect(
+      vi
+        .mocked(ToastCompoent.toast)
+        .mock.calls.map(([t, o]) => [t, o?.context === page, o?.toastCompoentState]),
+    ).toEqual([[shown, true, look]]);
     expect(seen.length).toBe(requests);
     if (requests > 0) expect(seen[0].path).toBe(`${SETTINGS}/delete/riskConfig?id=R%201`);
   });
@@ -231,6 +245,34 @@ describe('the plan editor', () => {
       'D3-车上人员责任险（司机）输入值不能为空',
     ]);
     expect(seen.length).toBe(1);
+  });
+
+  it("tells its checks and its save's outcome over its own page, in their looks", async () => {
+    dictionaries();
+    let saved: unknown = { rtnCode: '9999' };
+    gateway({ [CONFIG]: CONFIG_ANSWER, [`${SETTINGS}/add/riskConfigAndProduct`]: () => saved });
+    const page: PageContext = { mounted: true };
+    const state = await openEditor({}, vi.fn(), page);
+    await state.vehicleAddAndUpdateRiskConfig();
+    state.setName('默认方案');
+    await state.vehicleAddAndUpdateRiskConfig();
+    state.coverages.kindSelect(item(state, 'D3'));
+    await state.vehicleAddAndUpdateRiskConfig();
+    state.coverages.typeAmount(item(state, 'D3'), 'amount', '100');
+    await state.vehicleAddAndUpdateRiskConfig();
+    saved = { rtnCode: '0000' };
+    await state.vehicleAddAndUpdateRiskConfig();
+    expect(
+      vi
+        .mocked(ToastCompoent.toast)
+        .mock.calls.map(([text, o]) => [text, o?.context === page, o?.toastCompoentState]),
+    ).toEqual([
+      ['请输入名称', true, undefined],
+      ['请选择险别', true, undefined],
+      ['D3-车上人员责任险（司机）输入值不能为空', true, undefined],
+      ['添加失败', true, undefined],
+      ['添加成功', true, 'success'],
+    ]);
   });
 
   it('saves the ticked values converted, the compulsory line last, once for a double tap', async () => {

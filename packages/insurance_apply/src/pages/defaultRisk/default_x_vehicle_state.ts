@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable, runInAction } from 'mobx';
 import {
   ProductXPlanDetailReq,
@@ -58,12 +59,18 @@ export function chooserPlanRequest(
   return request;
 }
 
-/** The ticked products in list order; 玉岚伴驾 without its partner is left out, with a message. */
-export function removeDuplicates(list: readonly ProductXInfoDTO[]): ProductXInfoDTO[] {
+/**
+ * The ticked products in list order; 玉岚伴驾 without its partner is left out, with a message
+ * over the chooser.
+ */
+export function removeDuplicates(
+  list: readonly ProductXInfoDTO[],
+  context?: PageContext,
+): ProductXInfoDTO[] {
   const ticked = list.filter((p) => p.isChecked);
   if (!ticked.some((p) => p.productCode === YULAN_CODE)) return ticked;
   if (ticked.some((p) => p.productCode === YULAN_PARTNER_CODE)) return ticked;
-  ToastCompoent.toast(YULAN_ALONE, { toastCompoentState: ToastCompoentState.failed });
+  ToastCompoent.toast(YULAN_ALONE, { context, toastCompoentState: ToastCompoentState.failed });
   return ticked.filter((p) => p.productCode !== YULAN_CODE);
 }
 
@@ -75,11 +82,15 @@ export class DefaultXVehicleState {
   revision = 0;
   private live = true;
 
-  constructor(readonly args: DefaultXVehicleArgs) {
+  constructor(
+    readonly args: DefaultXVehicleArgs,
+    /** The chooser sheet, which its toasts stand over. */
+    readonly context?: PageContext,
+  ) {
     this.xProductList = args.xProductList;
     makeAutoObservable<this, 'live'>(
       this,
-      { args: false, xProductList: false, live: false },
+      { args: false, context: false, xProductList: false, live: false },
       { autoBind: true },
     );
   }
@@ -118,6 +129,7 @@ export class DefaultXVehicleState {
         product.isChecked = false;
         if (this.live) {
           ToastCompoent.toast(` 获取${product.productName ?? ''}险种详情失败，稍后请重试`, {
+            context: this.context,
             toastCompoentState: ToastCompoentState.failed,
           });
         }
@@ -143,7 +155,7 @@ export class DefaultXVehicleState {
 
   /** The close mark and "确定": the ticked products go back to the editor. */
   sureCallBack(): void {
-    this.selectList = removeDuplicates(this.xProductList);
+    this.selectList = removeDuplicates(this.xProductList, this.context);
     this.args.callBack(this.selectList);
   }
 }

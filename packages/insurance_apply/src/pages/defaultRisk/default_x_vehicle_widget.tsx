@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { Env } from '../../env';
 import { QDLColors } from '../../libset/qdl_colors';
 import { RoundConfirmBar } from '../common/round_confirm_bar';
@@ -17,7 +18,8 @@ export const DefaultXVehicleWidget = observer(function DefaultXVehicleWidget({
   onClose,
   ...args
 }: DefaultXVehicleArgs & { onClose?: () => void }) {
-  const [state] = useState(() => new DefaultXVehicleState(args));
+  const context = usePageContext();
+  const [state] = useState(() => new DefaultXVehicleState(args, context));
   useEffect(() => () => state.unmount(), [state]);
   void state.revision;
   const host = Env.gatewayHost;

@@ -1,4 +1,5 @@
 import { deviceFiles, FakeFileStore, type FileStore } from '@quandel/foundation/platform';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { when } from 'mobx';
 import { UNREADABLE_TEXT } from '@quandel/foundation/testing';
 import { Alert } from '@quandel/foundation/widgets/toast';
@@ -8,6 +9,7 @@ import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import { ChipDto } from '../../model/common/chip_dto';
 import { RiskConfigData } from '../../model/risk_config/risk_config';
 import { NetworkDataCodeTypeExtension } from '../../services/common/pick_data_service';
+import { ToastCompoent } from '../../utils/alert';
 import { VehicleXFunctionService } from '../../services/vehiclePriceService/vehicle_x_function_service';
 import { ServerConfig } from '../../server_config/server_config';
 import { ServerConfigData } from '../../server_config/server_config_data';
@@ -76,9 +78,12 @@ afterEach(() => {
   deviceFiles.store = realStore;
 });
 
+/** The editor's page. */
+const page: PageContext = { mounted: true };
+
 function openEditor(record: Record<string, unknown> = {}) {
   const state = new VehicleDefaultRiskState(
-    { riskConfigData: RiskConfigData.fromJson(record), callback: vi.fn() },
+    { riskConfigData: RiskConfigData.fromJson(record), callback: vi.fn(), context: page },
     { wheel: vi.fn(), search: vi.fn(), salesman: vi.fn() },
   );
   state.mount();
@@ -122,6 +127,7 @@ describe("the coverage-plan editor's Car+X block", () => {
       }),
     );
     await vi.waitFor(() => expect(toasts()).toEqual([STORED_PRODUCT_GONE]));
+    expect(vi.mocked(ToastCompoent.toast).mock.calls[0][1]?.context).toBe(page);
     await when(() => state.selectedCarXProducts.length === 1);
     const [chosen] = state.selectedCarXProducts;
     expect(chosen).toBe(state.carXProductList[0]);
@@ -361,11 +367,12 @@ describe('the clause links', () => {
     const sheet = vi.spyOn(VehicleXFunctionService, 'openBottomSheet').mockResolvedValue();
     const seen = gateway({});
     await openClause(
-      undefined,
+      page,
       product({ clobs_clause: JSON.stringify({ [code]: address }) }, '1', code),
     );
     expect(seen).toEqual([]);
     expect(sheet).not.toHaveBeenCalled();
     expect(toasts()).toEqual(['附件下载失败']);
+    expect(vi.mocked(ToastCompoent.toast).mock.calls[0][1]?.context).toBe(page);
   });
 });

@@ -9,6 +9,8 @@ import { packageClauseFiles } from '../../utils/package_downloads';
 import { PlanClauseLinks } from './plan_clause_links';
 
 const HOST = 'https://gw.test';
+/** The sheets stand over the editor page the links are drawn on. */
+const page = expect.objectContaining({ mounted: true });
 const NOTICE = '<p>投保须知</p>';
 
 beforeEach(() => {
@@ -51,7 +53,7 @@ describe('the clause and notice links of a chosen product', () => {
     expect(lines.map((l) => l.textContent)).toEqual(['保险条款 - 1', '保险条款 - 2']);
     await userEvent.click(lines[1]);
     await vi.waitFor(() =>
-      expect(sheet).toHaveBeenCalledWith(undefined, `${HOST}/c2.pdf`, '保险条款', {
+      expect(sheet).toHaveBeenCalledWith(page, `${HOST}/c2.pdf`, '保险条款', {
         filePath: '/sdcard/Download/维摩拉/新商品中心/P1_2.pdf',
       }),
     );
@@ -82,6 +84,6 @@ describe('the clause and notice links of a chosen product', () => {
   it('shows the notice text in the sheet', async () => {
     const sheet = links();
     await userEvent.click(screen.getByTestId('carx-item-notice-0'));
-    expect(sheet).toHaveBeenCalledWith(undefined, NOTICE, '投保须知及声明', {});
+    expect(sheet).toHaveBeenCalledWith(page, NOTICE, '投保须知及声明', {});
   });
 });

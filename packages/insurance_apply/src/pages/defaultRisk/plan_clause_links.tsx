@@ -1,4 +1,4 @@
-import type { PageContext } from '@quandel/foundation/overlay';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import {
   clauseTargetOf as clauseTargetWith,
   downloadClobsClause as downloadWith,
@@ -26,9 +26,9 @@ const clauseLinks: ClauseLinkHost = {
   get themeColor() {
     return QDLColors.mainThemeColor;
   },
-  refused: (error) => {
+  refused: (error, context) => {
     reportError(error);
-    ToastCompoent.toast('附件下载失败');
+    ToastCompoent.toast('附件下载失败', { context });
   },
   openSheet: (context, content, title, options) =>
     VehicleXFunctionService.openBottomSheet(context, content, title, options),
@@ -65,15 +65,16 @@ export function openNotice(
   return openNoticeWith(clauseLinks, context, product);
 }
 
-/** The two links of a chosen product's row. */
+/** The two links of a chosen product's row; their sheets and toasts stand over the editor. */
 export function PlanClauseLinks({ product, index }: { product: ProductXInfoDTO; index: number }) {
+  const context = usePageContext();
   return (
     <>
       <button
         type="button"
         className="carx-item__link"
         data-testid={`carx-item-clause-${index}`}
-        onClick={() => void openClause(undefined, product)}
+        onClick={() => void openClause(context, product)}
       >
         《保险条款》
       </button>
@@ -81,7 +82,7 @@ export function PlanClauseLinks({ product, index }: { product: ProductXInfoDTO; 
         type="button"
         className="carx-item__link"
         data-testid={`carx-item-notice-${index}`}
-        onClick={() => void openNotice(undefined, product)}
+        onClick={() => void openNotice(context, product)}
       >
         《投保须知及声明》
       </button>

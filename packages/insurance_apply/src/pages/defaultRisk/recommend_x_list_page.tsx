@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FitLinesValue } from '@quandel/foundation/widgets';
 import type { PageNavigator } from '@quandel/foundation/package';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { QDLRefresh, VMRRefreshHeader } from '@quandel/refresh';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { CoverageRecommendContent } from '../../model/setting/setting_records';
@@ -18,7 +19,8 @@ export const RecommendXListPage = observer(function RecommendXListPage({
   set: CarDynamicSet;
   navigator?: PageNavigator;
 }) {
-  const [state] = useState(() => new RecommendXListState(set));
+  const context = usePageContext();
+  const [state] = useState(() => new RecommendXListState(set, context));
   useEffect(() => {
     state.mount();
   }, [state]);

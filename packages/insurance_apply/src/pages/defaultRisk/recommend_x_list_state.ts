@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { Pager, QDLRefreshController } from '@quandel/refresh';
 import { StringExtension } from '@quandel/foundation/utils';
@@ -47,7 +48,9 @@ export class RecommendXListState {
 
   constructor(
     readonly set: CarDynamicSet | undefined,
-    private readonly pick: OpenPicker = CupertinoPick.opener(undefined),
+    /** The list page, which its toasts and its picker stand over. */
+    readonly context?: PageContext,
+    private readonly pick: OpenPicker = CupertinoPick.opener(context),
   ) {
     const { refresh } = this;
     this.pager = new Pager({
@@ -76,7 +79,7 @@ export class RecommendXListState {
     });
     makeAutoObservable<this, 'pick' | 'pager' | 'showLoading'>(
       this,
-      { set: false, refresh: false, pick: false, pager: false, showLoading: false },
+      { set: false, context: false, refresh: false, pick: false, pager: false, showLoading: false },
       { autoBind: true },
     );
   }
@@ -179,7 +182,7 @@ export class RecommendXListState {
     hideKeyboard();
     const id = row.id ?? '';
     if (id === '') {
-      ToastCompoent.toast('配置id为空，删除失败');
+      ToastCompoent.toast('配置id为空，删除失败', { context: this.context });
       return;
     }
     let answer;
@@ -189,10 +192,10 @@ export class RecommendXListState {
       return;
     }
     if (answer.rtnCode === '0000') {
-      ToastCompoent.toast('删除成功');
+      ToastCompoent.toast('删除成功', { context: this.context });
       await this.vehicleDefaultRecommendXConfig();
     } else {
-      ToastCompoent.toast(answer.rtnMsg || '删除失败');
+      ToastCompoent.toast(answer.rtnMsg || '删除失败', { context: this.context });
     }
   }
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { FitLinesValue } from '@quandel/foundation/widgets';
 import { StringExtension } from '@quandel/foundation/utils';
 import type { ChipDto } from '../../model/common/chip_dto';
@@ -146,7 +147,8 @@ function clearableRows(state: RecommendXState) {
 
 /** The editor of one recommended add-on rule. */
 export const RecommendXPage = observer(function RecommendXPage(props: RecommendXArgs) {
-  const [state] = useState(() => new RecommendXState(props));
+  const context = usePageContext();
+  const [state] = useState(() => new RecommendXState({ ...props, context }));
   useEffect(() => state.mount(), [state]);
   void state.revision;
 

@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import { ChipDto } from '../../model/common/chip_dto';
@@ -66,12 +67,13 @@ export interface RecommendXPickers {
   salesman: (onPicked: (chip: ChipDto) => void, initial: ChipDto[]) => unknown;
 }
 
-export const defaultRecommendXPickers = (): RecommendXPickers => ({
-  wheel: CupertinoPick.opener(undefined),
-  search: PickSearchSingleWidget.opener(undefined),
+/** The pickers over the asking page. */
+export const defaultRecommendXPickers = (context?: PageContext): RecommendXPickers => ({
+  wheel: CupertinoPick.opener(context),
+  search: PickSearchSingleWidget.opener(context),
   salesman: (onPicked, initial) =>
     void CupertinoNetworkPick.pickSingleDictCode(
-      undefined,
+      context,
       onPicked,
       initial,
       VehicleNetworkService.getSalesman,
@@ -84,6 +86,8 @@ export interface RecommendXArgs {
   /** The list's reload after a save. */
   callback: () => void;
   close?: () => void;
+  /** The editor's page: its toasts and pickers stand over it. */
+  context?: PageContext;
 }
 
 /** Waits for the promises, at most `ms`; failures end the wait like answers. */
@@ -132,7 +136,7 @@ export class RecommendXState implements RuleCarXEditor {
 
   constructor(
     readonly args: RecommendXArgs,
-    private readonly pickers: RecommendXPickers = defaultRecommendXPickers(),
+    private readonly pickers: RecommendXPickers = defaultRecommendXPickers(args.context),
   ) {
     this.userInfo = currentCarDynamicSet()?.userInfo;
     this.isAdd = (args.content?.id ?? '') === '';
@@ -150,6 +154,15 @@ export class RecommendXState implements RuleCarXEditor {
       },
       { autoBind: true },
     );
+  }
+
+  get context(): PageContext | undefined {
+    return this.args.context;
+  }
+
+  /** A toast over the editor, in the warning look unless another is named. */
+  private toast(text: string, toastCompoentState?: ToastCompoentState): void {
+    ToastCompoent.toast(text, { context: this.args.context, toastCompoentState });
   }
 
   get title(): string {
@@ -355,10 +368,10 @@ export class RecommendXState implements RuleCarXEditor {
     if (this.carXProductList.length > 0) return true;
     const c = this.conditions();
     if (!c.businessNature || !c.useNature || !c.carKindCode || !c.comCode) {
-      ToastCompoent.toast('请先选择必填项');
+      this.toast('请先选择必填项');
       return false;
     }
-    ToastCompoent.toast('暂无可用产品，正在飞速查询中，请稍后再试。');
+    this.toast('暂无可用产品，正在飞速查询中，请稍后再试。');
     await this._getGrdlPlanProduct({ showLoading: true }).catch(() => undefined);
     return false;
   }
@@ -444,7 +457,7 @@ export class RecommendXState implements RuleCarXEditor {
   callbackCarKindCode(): void {
     if (code(this.useNature) === '') {
       hideKeyboard();
-      ToastCompoent.toast('请先选择车辆使用性质');
+      this.toast('请先选择车辆使用性质');
       return;
     }
     this.pick(this.pickers.wheel, (c) => this.store('carKind', c, this.reload), {
@@ -509,7 +522,7 @@ export class RecommendXState implements RuleCarXEditor {
   chooseAgent(): void {
     if (this.agentOptions.length === 0) {
       hideKeyboard();
-      ToastCompoent.toast('暂无代理人');
+      this.toast('暂无代理人');
       return;
     }
     this.pick(this.pickers.search, this.agentCallback, {
@@ -592,7 +605,7 @@ export class RecommendXState implements RuleCarXEditor {
     if (this.saving) return;
     const failed = this.firstFailure();
     if (failed) {
-      ToastCompoent.toast(failed);
+      this.toast(failed);
       return;
     }
     this.saving = true;
@@ -607,14 +620,12 @@ export class RecommendXState implements RuleCarXEditor {
         return;
       }
       if (answer.rtnCode === '0000') {
-        ToastCompoent.toast(this.isAdd ? '添加成功' : '修改成功', {
-          toastCompoentState: ToastCompoentState.success,
-        });
+        this.toast(this.isAdd ? '添加成功' : '修改成功', ToastCompoentState.success);
         await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
         this.args.callback();
         this.args.close?.();
       } else {
-        ToastCompoent.toast(answer.rtnMsg || (this.isAdd ? '添加失败' : '修改失败'));
+        this.toast(answer.rtnMsg || (this.isAdd ? '添加失败' : '修改失败'));
       }
     } finally {
       runInAction(() => {

@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { EventBus } from '@quandel/foundation/events';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
@@ -189,7 +190,8 @@ describe('the rule list', () => {
       [`${SETTINGS}/deleteCoverageRecommend`]: (_b, url) =>
         url.searchParams.get('id') === 'R 1' ? ok : { rtnCode: '9999' },
     });
-    const list = new RecommendXListState(undefined);
+    const listPage: PageContext = { mounted: true };
+    const list = new RecommendXListState(undefined, listPage);
     await list.vehicleDefaultRecommendXConfig();
     await list.onPullUp();
     await list.onPullUp();
@@ -204,6 +206,14 @@ describe('the rule list', () => {
       'deleteCoverageRecommend?id=R2',
     ]);
     expect(toasts()).toEqual(['删除成功', '配置id为空，删除失败', '删除失败']);
+    // Each over the list page, in the warning look.
+    expect(
+      vi.mocked(ToastCompoent.toast).mock.calls.map(([, o]) => [o?.context, o?.toastCompoentState]),
+    ).toEqual([
+      [listPage, undefined],
+      [listPage, undefined],
+      [listPage, undefined],
+    ]);
   });
 });
 
@@ -227,6 +237,39 @@ function editor(content?: CoverageRecommendContent, callback = vi.fn()) {
 }
 
 describe('the rule editor', () => {
+  it('tells its messages over its own page, a save in the success look', async () => {
+    let saved: unknown = { rtnCode: '9999' };
+    gateway({ [`${SETTINGS}/saveCoverageRecommend`]: () => saved });
+    const editorPage: PageContext = { mounted: true };
+    const e = new RecommendXState(
+      { callback: vi.fn(), close: vi.fn(), context: editorPage },
+      noPickers,
+    );
+    await e.vehicleAddAndUpdateRiskConfig();
+    e.chooseAgent();
+    e.useNature = chip('');
+    e.callbackCarKindCode();
+    e.setConfigName('春季');
+    e.company = chip('50010000', '渝北');
+    e.businessNature = chip('1', '个人代理');
+    e.useNature = chip('85');
+    e.selectedCarXProducts = [chosen(product('0653'), 'P1')];
+    await e.vehicleAddAndUpdateRiskConfig();
+    saved = ok;
+    await e.vehicleAddAndUpdateRiskConfig();
+    expect(
+      vi
+        .mocked(ToastCompoent.toast)
+        .mock.calls.map(([text, o]) => [text, o?.context === editorPage, o?.toastCompoentState]),
+    ).toEqual([
+      ['请输入名称', true, undefined],
+      ['暂无代理人', true, undefined],
+      ['请先选择车辆使用性质', true, undefined],
+      ['添加失败', true, undefined],
+      ['添加成功', true, 'success'],
+    ]);
+  });
+
   it('names the first missing field in a fixed order', () => {
     const e = editor();
     e.useNature = chip('');
@@ -562,12 +605,18 @@ describe('the Car+X chooser', () => {
           : { ...ok, productDetail: '{}', productPlanDTOList: [{ projectCode: 'P1' }, {}] },
     });
     const list = [product('A', { riskCode: '0653' }), product('EMPTY')];
-    const chooser = new DefaultXVehicleState(args(list));
+    const sheet: PageContext = { mounted: true };
+    const chooser = new DefaultXVehicleState(args(list), sheet);
     await chooser.carllBack(0);
     await chooser.carllBack(1);
     expect([list[0].isChecked, list[1].isChecked]).toEqual([true, false]);
     expect((list[0].productPlanDTO as ProductPlanDTO).projectCode).toBe('P1');
     expect(toasts()).toEqual([' 获取产品EMPTY险种详情失败，稍后请重试']);
+    // Over the chooser, in the failed look.
+    expect(vi.mocked(ToastCompoent.toast).mock.calls[0][1]).toMatchObject({
+      context: sheet,
+      toastCompoentState: 'failed',
+    });
     expect(JSON.parse(seen[0].body)).toEqual({
       businessNature: '1',
       productCode: 'A',
@@ -597,14 +646,25 @@ describe('the Car+X chooser', () => {
     [['X'], ['X'], false],
   ])('hands back %j as %j', (codes, back, warned) => {
     const list = codes.map((c) => Object.assign(product(c), { isChecked: true }));
-    expect(removeDuplicates([product('unticked'), ...list]).map((p) => p.productCode)).toEqual(
-      back,
-    );
+    const sheet: PageContext = { mounted: true };
+    expect(
+      removeDuplicates([product('unticked'), ...list], sheet).map((p) => p.productCode),
+    ).toEqual(back);
     expect(toasts()).toEqual(warned ? [YULAN_ALONE] : []);
+    if (warned) {
+      expect(vi.mocked(ToastCompoent.toast).mock.calls[0][1]).toMatchObject({
+        context: sheet,
+        toastCompoentState: 'failed',
+      });
+    }
   });
 
   it('opening drops chosen products without plans and carries choices over by code', () => {
-    const e = editor();
+    const editorPage: PageContext = { mounted: true };
+    const e = new RecommendXState(
+      { callback: vi.fn(), close: vi.fn(), context: editorPage },
+      noPickers,
+    );
     const old = chosen(product('A'), 'P1');
     const planless = Object.assign(product('B'), { isChecked: true });
     e.selectedCarXProducts = [old, planless];
@@ -612,6 +672,7 @@ describe('the Car+X chooser', () => {
     prepareChooser(e, fresh);
     expect(e.selectedCarXProducts).toEqual([old]);
     expect(toasts()).toEqual([DROPPED_ON_OPEN]);
+    expect(vi.mocked(ToastCompoent.toast).mock.calls[0][1]?.context).toBe(editorPage);
     expect([fresh[0].isChecked, fresh[0].productPlanDTO, fresh[1].isChecked]).toEqual([
       true,
       old.productPlanDTO,

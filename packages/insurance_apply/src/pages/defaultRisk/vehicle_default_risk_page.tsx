@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { blurActive } from '@quandel/foundation/utils';
 import { ChannelFrame, NameField } from '../defaultChannel/channel_page_parts';
 import { CarXChosenRows, CarXHeader, openModalBottomSheet } from './car_x_block_view';
@@ -68,7 +69,8 @@ function RiskHead({ isMianRisk = true }: { isMianRisk?: boolean }) {
 export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
   props: VehicleDefaultRiskArgs,
 ) {
-  const [state] = useState(() => new VehicleDefaultRiskState(props));
+  const context = usePageContext();
+  const [state] = useState(() => new VehicleDefaultRiskState({ ...props, context }));
   useEffect(() => state.mount(), [state]);
   void state.revision;
   const handleCarXHeader = async () => {

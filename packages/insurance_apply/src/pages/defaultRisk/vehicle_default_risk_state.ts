@@ -1,4 +1,5 @@
 import { isTransportFailure } from '@quandel/foundation/net';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { BaseResult } from '../../model/vehicles/order/base_result';
 import {
@@ -68,6 +69,8 @@ export interface VehicleDefaultRiskArgs {
   /** The list's reload, run after a save, just before the editor closes. */
   callback: () => void;
   close?: () => void;
+  /** The editor's page: its toasts and pickers stand over it. */
+  context?: PageContext;
 }
 
 /** Whether the company may attach Car+X add-ons: an entry of the setting starts its code. */
@@ -108,7 +111,7 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
 
   constructor(
     readonly args: VehicleDefaultRiskArgs,
-    private readonly pickers: ChannelPickers = defaultChannelPickers(),
+    private readonly pickers: ChannelPickers = defaultChannelPickers(args.context),
     private readonly loadConfig: LoadCoverageConfig = loadCoverageConfig,
   ) {
     this.userInfo = currentCarDynamicSet()?.userInfo;
@@ -137,6 +140,15 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
       },
       { autoBind: true },
     );
+  }
+
+  get context(): PageContext | undefined {
+    return this.args.context;
+  }
+
+  /** A toast over the editor, in the warning look unless another is named. */
+  private toast(text: string, toastCompoentState?: ToastCompoentState): void {
+    ToastCompoent.toast(text, { context: this.args.context, toastCompoentState });
   }
 
   get isRemotePoint(): boolean {
@@ -204,11 +216,11 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
    */
   async carXHeaderReady(): Promise<boolean> {
     if (this.isRemotePoint && (this.handlerCode ?? '') === '') {
-      ToastCompoent.toast('请先选择归属业务员');
+      this.toast('请先选择归属业务员');
       return false;
     }
     if (this.carXProductList.length > 0) return true;
-    ToastCompoent.toast('暂无可用产品，正在飞速查询中，请稍后再试。');
+    this.toast('暂无可用产品，正在飞速查询中，请稍后再试。');
     await this._getGrdlPlanProduct().catch(() => undefined);
     return false;
   }
@@ -373,7 +385,7 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
   callbackCarKindCode(): Promise<void> | undefined {
     if (this.conditionsFixed) return undefined;
     if ((this.useNatureController.chipCode ?? '') === '') {
-      ToastCompoent.toast('请先选择车辆使用性质');
+      this.toast('请先选择车辆使用性质');
       return undefined;
     }
     return VehiclePickerDataService.pickSingleData(this.carKindPicked, this.pickers.wheel, {
@@ -443,12 +455,12 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
   async vehicleAddAndUpdateRiskConfig(): Promise<void> {
     if (this.saving) return;
     if (this.name === '') {
-      ToastCompoent.toast('请输入名称');
+      this.toast('请输入名称');
       return;
     }
     const checked = this.coverages.detailLines();
     if ('failure' in checked) {
-      ToastCompoent.toast(checked.failure);
+      this.toast(checked.failure);
       return;
     }
     const copy = this.configData;
@@ -479,14 +491,12 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
         return;
       }
       if (answer.rtnCode === '0000') {
-        ToastCompoent.toast(this.isAdd ? '添加成功' : '修改成功', {
-          toastCompoentState: ToastCompoentState.success,
-        });
+        this.toast(this.isAdd ? '添加成功' : '修改成功', ToastCompoentState.success);
         await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
         this.args.callback();
         this.args.close?.();
       } else {
-        ToastCompoent.toast(answer.rtnMsg || (this.isAdd ? '添加失败' : '修改失败'));
+        this.toast(answer.rtnMsg || (this.isAdd ? '添加失败' : '修改失败'));
       }
     } finally {
       runInAction(() => {

@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { dayInspectionCode } from '@quandel/foundation/vehicles';
 import { issueShareKey as issueKey, type ShareKeyKind } from '@quandel/foundation/share';
 import { CacheManager } from '../../controller/cache/cache_manager';
@@ -57,14 +58,17 @@ export async function largefileUpload(
   });
 }
 
-/** The address of an uploaded video; "" after the toast "上传视频失败" when there is none. */
-export async function getVideoFileUrl(fileId: string): Promise<string> {
+/**
+ * The address of an uploaded video; "" after the toast "上传视频失败" (over the asking page)
+ * when there is none.
+ */
+export async function getVideoFileUrl(fileId: string, context?: PageContext): Promise<string> {
   const response = await netUtils.post(Api.GET_FILE_URL, [fileId]);
   const body = bodyOf(response);
   logAnswer('调用根据fileid查询fileurl出参:', body);
   const data = mapBody(body).data;
   if (!Array.isArray(data) || data.length === 0) {
-    ToastCompoent.toast('上传视频失败', { toastCompoentState: ToastCompoentState.failed });
+    ToastCompoent.toast('上传视频失败', { context, toastCompoentState: ToastCompoentState.failed });
     return '';
   }
   const url = asMap(data[0])?.fileUrl;

@@ -1,3 +1,4 @@
+import { observable, observableShallow } from 'mobx';
 import type { ImageFileInfoDto } from '../order/order_attachments';
 
 /** The chip state of a document type: chosen or not. */
@@ -15,12 +16,19 @@ export interface FileUploadModel {
   fileUploadModelSelect: FileUploadModelSelect;
 }
 
+/**
+ * A type in the plain look without files. Its list holds the file records themselves, so that
+ * the files it takes over from the order stay the order's own records.
+ */
 export function newFileUploadModel(typeCode: string, typeName: string): FileUploadModel {
-  return {
-    typeCode,
-    typeName,
-    imageList: [],
-    warnFlag: false,
-    fileUploadModelSelect: { selected: false },
-  };
+  return observable(
+    {
+      typeCode,
+      typeName,
+      imageList: [] as ImageFileInfoDto[],
+      warnFlag: false,
+      fileUploadModelSelect: { selected: false },
+    },
+    { imageList: observableShallow },
+  );
 }

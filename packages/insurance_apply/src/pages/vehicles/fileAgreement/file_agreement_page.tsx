@@ -48,6 +48,7 @@ import addPicture from '../../../assets/images/common/add_image.svg';
 import attachmentPicture from '../../../assets/images/common/upload_attachment.svg';
 import pdfPicture from '../../../assets/images/common/pdf_document.svg';
 import moveIcon from '../../../assets/images/common/image_move.svg';
+import warningIcon from '../../../assets/images/common/warning.svg';
 import './file_agreement_page.css';
 
 /** The chip looks: the package's theme (its 0x21 tint behind) when chosen, grey when not. */
@@ -248,7 +249,7 @@ const DocumentsHeader = observer(function DocumentsHeader({
   );
 });
 
-const ImageSection = observer(function ImageSection({
+export const ImageSection = observer(function ImageSection({
   state,
   type,
 }: {
@@ -281,7 +282,7 @@ const ImageSection = observer(function ImageSection({
               onClick={() => void shareCarCheck(state).catch(reportError)}
             >
               {'转发验车链接 '}
-              <span className="file-agreement__share-icon" aria-hidden="true" />
+              <img className="file-agreement__share-icon" src={shareIcon} alt="" />
             </button>
           </>
         )}
@@ -443,7 +444,7 @@ const SpecialAgreementRow = observer(function SpecialAgreementRow({
   );
 });
 
-function ChoiceRow({
+export function ChoiceRow({
   title,
   value,
   onTap,
@@ -471,7 +472,7 @@ function ChoiceRow({
       </span>
       <span className="file-agreement__row-value">
         {value}
-        {warning && <span className="file-agreement__warn-icon" aria-label="提示" />}
+        {warning && <img className="file-agreement__warn-icon" src={warningIcon} alt="提示" />}
         <span className="file-agreement__chevron">›</span>
       </span>
     </button>

@@ -590,3 +590,20 @@ describe('the health notices', () => {
     ]);
   });
 });
+
+describe('the document types', () => {
+  it("holds the order's own file records, not copies of them", async () => {
+    answer({
+      'getCodeType:DocumentsType': {
+        rtnCode: '0000',
+        result: [{ codeType: 'DocumentsType', codeCode: '5', codecname: '行驶证' }],
+      },
+    });
+    const saved = order({
+      itemFileDataList: [{ riskCode: '050A', fileList: [{ fileId: 'F1', fileType: '5' }] }],
+    });
+    const state = start(saved);
+    await fileImageList(state);
+    expect(state.fileTypeModelList[0].imageList[0]).toBe(saved.itemFileDataList?.[0].fileList?.[0]);
+  });
+});

@@ -151,14 +151,21 @@ describe('choosing and filing', () => {
     expect([type.fileUploadModelSelect.selected, type.imageList.length]).toEqual([false, 0]);
   });
 
-  it('a refused delete chooses the type again and keeps its files', async () => {
-    answer({ deleteImageInfoList: { rtnCode: '9999', rtnMsg: '影像已提交，不可删除' } });
+  it.each<[string, () => void, string[]]>([
+    [
+      'refused',
+      () => answer({ deleteImageInfoList: { rtnCode: '9999', rtnMsg: '影像已提交，不可删除' } }),
+      ['影像已提交，不可删除'],
+    ],
+    ['lost on the way', () => server.use(http.all(`${GATEWAY}/*`, () => HttpResponse.error())), []],
+  ])('a delete %s chooses the type again and keeps its files', async (_case, gateway, said) => {
+    gateway();
     const { state, type } = start();
     type.fileUploadModelSelect.selected = true;
     type.imageList.push(ImageFileInfoDto.create({ fileId: 'F1' }));
-    await editFileType(state, type);
+    await editFileType(state, type).catch(() => undefined);
     expect([type.fileUploadModelSelect.selected, type.imageList.length]).toEqual([true, 1]);
-    expect(toasts()).toEqual(['影像已提交，不可删除']);
+    expect(toasts()).toEqual(said);
   });
 
   it('an upload is filed under its type and staged; a refused one only says why', async () => {

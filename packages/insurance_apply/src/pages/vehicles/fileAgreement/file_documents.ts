@@ -30,7 +30,7 @@ export function viewUrlOf(file: ImageFileInfoDto): string {
 
 /**
  * A chip tap: flips the type; a type unchosen with files has them deleted in one call, and a
- * refused delete flips the chip back.
+ * delete that is refused or fails on the way flips the chip back.
  */
 export async function editFileType(
   state: FileAgreementPageState,
@@ -41,7 +41,14 @@ export async function editFileType(
   state.extensionRefresh();
   if (select.selected || type.imageList.length === 0) return;
   const ids = type.imageList.map((f) => f.fileId ?? '');
-  const answer = await VehicleNetworkService.orderFileDelete(ids, state.order.orderId);
+  let answer: Awaited<ReturnType<typeof VehicleNetworkService.orderFileDelete>>;
+  try {
+    answer = await VehicleNetworkService.orderFileDelete(ids, state.order.orderId);
+  } catch (e) {
+    // The client has told the user; the files are still on the server and stay on the page.
+    runInAction(() => (select.selected = true));
+    throw e;
+  }
   if (answer.rtnCode !== '0000') {
     runInAction(() => (select.selected = true));
     ToastCompoent.toast(typeof answer.rtnMsg === 'string' ? answer.rtnMsg : '', {
@@ -142,7 +149,7 @@ export async function uploadVideo(
     });
     return;
   }
-  const fileUrl = await VehicleNetworkService.getVideoFileUrl(fileId);
+  const fileUrl = await VehicleNetworkService.getVideoFileUrl(fileId, state.context);
   if (fileUrl === '') return;
   await fileUnder(state, type, { fileId, fileUrl, fileName });
 }

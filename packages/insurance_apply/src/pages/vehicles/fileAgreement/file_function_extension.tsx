@@ -309,7 +309,7 @@ export async function submitUnderwriting(state: FileAgreementPageState): Promise
   const piles = detail.resultObj?.chargingInfoList?.length ?? 0;
   if (!pilesPhotographed(state, piles)) {
     progress.dismiss();
-    ToastCompoent.toast('每个充电桩照片不少于3张');
+    ToastCompoent.toast('每个充电桩照片不少于3张', { context: state.context });
     return;
   }
   if (
@@ -319,14 +319,14 @@ export async function submitUnderwriting(state: FileAgreementPageState): Promise
     )
   ) {
     progress.dismiss();
-    ToastCompoent.toast('请先选择仲裁委员会');
+    ToastCompoent.toast('请先选择仲裁委员会', { context: state.context });
     runInAction(() => (state.arbitraryBoardWarning = true));
     state.extensionRefresh();
     return;
   }
   if (!specialAgreementChosen(order)) {
     progress.dismiss();
-    ToastCompoent.toast('请先选择特约信息');
+    ToastCompoent.toast('请先选择特约信息', { context: state.context });
     runInAction(() => (state.specialAgreementWarning = true));
     state.extensionRefresh();
     return;

@@ -7,7 +7,9 @@ import { newFileUploadModel } from '../../../model/vehicles/fileAgreement/file_u
 import { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
-import { FileTile } from './file_agreement_page';
+import { ChoiceRow, FileTile, ImageSection } from './file_agreement_page';
+import warningIcon from '../../../assets/images/common/warning.svg';
+import shareIcon from '../../../assets/images/common/vehicle_share.svg';
 import { FileAgreementPageState } from './file_agreement_page_state';
 
 afterEach(() => {
@@ -61,5 +63,28 @@ describe('a video tile and its enlarged view', () => {
     const shownVideo = within(preview).getByTestId('rounded-net-video');
     expect(ratioOf(tileVideo as HTMLVideoElement)).toBe(1);
     expect(ratioOf(shownVideo as HTMLVideoElement)).toBeCloseTo(1280 / 720, 5);
+  });
+});
+
+describe('the inspection photo section', () => {
+  it('ends its header with "转发验车链接 " and the share picture', () => {
+    VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({ orderId: 'O1' });
+    VehiclesMainPageState.carDynamicSet = testCarDynamicSet();
+    const state = new FileAgreementPageState();
+    render(<ImageSection state={state} type={newFileUploadModel('1', '验车照片')} />);
+    const share = screen.getByTestId('share-car-check');
+    expect(share.textContent).toBe('转发验车链接 ');
+    expect(share.querySelector('img')?.getAttribute('src')).toBe(shareIcon);
+  });
+});
+
+describe('a warned choice row', () => {
+  it('shows the warning picture before its chevron, and none without the warning', () => {
+    const { rerender } = render(
+      <ChoiceRow title="特别约定" value="" onTap={() => undefined} testId="row" required warning />,
+    );
+    expect(screen.getByAltText('提示').getAttribute('src')).toBe(warningIcon);
+    rerender(<ChoiceRow title="特别约定" value="" onTap={() => undefined} testId="row" required />);
+    expect(screen.queryByAltText('提示')).toBeNull();
   });
 });

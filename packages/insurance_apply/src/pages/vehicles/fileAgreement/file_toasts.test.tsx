@@ -15,7 +15,7 @@ import {
   setupFileAgreementGateway,
   withType,
 } from './file_agreement_test_gateway';
-import { checkFileChoice } from './file_function_extension';
+import { checkFileChoice, submitUnderwriting } from './file_function_extension';
 import { uploadVideo } from './file_documents';
 import type { FileAgreementPageState } from './file_agreement_page_state';
 import { SpecialMainState } from './specialMessage/special_main_state';
@@ -103,6 +103,49 @@ describe("the step's toasts stand over the page in their looks", () => {
       WARNING,
     ],
     ['a refused video without one', refusedVideo({ rtnCode: '9999' }), '上传视频失败', FAILED],
+    [
+      'too few charging-pile photos at submission',
+      (state) => {
+        answer({ queryOrderDetailById: { ...OK, resultObj: { chargingInfoList: [{}] } } });
+        withType(state, '41', [file('P1', '41')]);
+        return submitUnderwriting(state);
+      },
+      '每个充电桩照片不少于3张',
+      WARNING,
+    ],
+    [
+      'arbitration without a board at submission',
+      (state) => {
+        answer({ queryOrderDetailById: { ...OK, resultObj: {} } });
+        state.argueSolutionController.value.chipCode = '2';
+        return submitUnderwriting(state);
+      },
+      '请先选择仲裁委员会',
+      WARNING,
+    ],
+    [
+      'no special agreement at submission',
+      (state) => {
+        answer({ queryOrderDetailById: { ...OK, resultObj: {} } });
+        state.order.engageList = [];
+        return submitUnderwriting(state);
+      },
+      '请先选择特约信息',
+      WARNING,
+    ],
+    [
+      'an uploaded video without an address',
+      (state) => {
+        filePickers.current = new FakeFilePicker([new File(['clip'], 'check.mp4')]);
+        answer({
+          uploadLargeImageFile: { ...OK, uploadLargeImageFileInfoDto: { fileId: 'V1' } },
+          getImages: { ...OK, data: [] },
+        });
+        return uploadVideo(state, withType(state, '1', []));
+      },
+      '上传视频失败',
+      FAILED,
+    ],
   ])('%s', async (_case, run, text, icon) => {
     const state = start(order(), page);
     await act(() => run(state));
