@@ -1,7 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -52,9 +51,7 @@ const TheMap = observer(function TheMap({ maps }: { maps: MapsMainController }) 
   );
   return (
     <div className="maps-main__map" data-testid={config ? undefined : 'maps-main-empty'}>
-      <ContentLoadBody load={maps.points.load} onRetry={maps.reloadRegions} compact>
-        {config && <AmapWidget config={config} layers={layers} testId="resource-map-view" />}
-      </ContentLoadBody>
+      {config && <AmapWidget config={config} layers={layers} testId="resource-map-view" />}
     </div>
   );
 });
