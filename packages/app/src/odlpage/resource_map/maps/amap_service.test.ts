@@ -65,17 +65,14 @@ describe("the second half's locator", () => {
   it.each([
     ['nothing again after 20 s', undefined, [undefined, undefined]],
     ['a position that comes first', { latitude: 1, longitude: 2 }, [undefined, '1']],
-  ])(
-    'answers a refused permission at once and still locates: %s',
-    async (_case, report, heard) => {
-      permissions.granted.clear();
-      const { results, client } = await locate();
-      expect(results).toEqual([undefined]);
-      expect(client.calls).toContain('start');
-      if (report) client.deliver(report);
-      vi.advanceTimersByTime(LOCATION_WAIT_MS);
-      expect(results.map((r) => r?.latitude)).toEqual(heard);
-      expect(client.calls.at(-1)).toBe('stop');
-    },
-  );
+  ])('answers a refused permission at once and still locates: %s', async (_case, report, heard) => {
+    permissions.granted.clear();
+    const { results, client } = await locate();
+    expect(results).toEqual([undefined]);
+    expect(client.calls).toContain('start');
+    if (report) client.deliver(report);
+    vi.advanceTimersByTime(LOCATION_WAIT_MS);
+    expect(results.map((r) => r?.latitude)).toEqual(heard);
+    expect(client.calls.at(-1)).toBe('stop');
+  });
 });
