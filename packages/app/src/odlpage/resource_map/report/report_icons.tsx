@@ -1,29 +1,5 @@
 // The pictures of the report pages, drawn as SVG so that they need no files.
 
-/** The customer tile: a person before a building. */
-export function CustomerTileIcon() {
-  return (
-    <svg viewBox="0 0 64 64" aria-hidden="true">
-      <rect x="6" y="14" width="30" height="40" rx="3" fill="#F7E6BD" />
-      <path d="M12 22h6M24 22h6M12 31h6M24 31h6M12 40h6M24 40h6" stroke="#F29600" strokeWidth="3" />
-      <circle cx="46" cy="30" r="8" fill="#F29600" />
-      <path d="M32 56c1-9 7-14 14-14s13 5 14 14z" fill="#F29600" />
-    </svg>
-  );
-}
-
-/** The business tile: a briefcase. */
-export function BusinessTileIcon() {
-  return (
-    <svg viewBox="0 0 64 64" aria-hidden="true">
-      <rect x="8" y="20" width="48" height="34" rx="4" fill="#F7E6BD" />
-      <path d="M24 20v-6h16v6" fill="none" stroke="#F29600" strokeWidth="4" />
-      <path d="M8 34h48" stroke="#F29600" strokeWidth="3" />
-      <rect x="28" y="30" width="8" height="8" rx="1" fill="#F29600" />
-    </svg>
-  );
-}
-
 /** The location button. */
 export function LocationIcon() {
   return (
