@@ -1,20 +1,5 @@
 // The pictures of the report pages, drawn as SVG so that they need no files.
 
-/** The location button. */
-export function LocationIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        d="M12 2a7 7 0 0 0-7 7c0 5 7 13 7 13s7-8 7-13a7 7 0 0 0-7-7z"
-        fill="none"
-        stroke="#F29600"
-        strokeWidth="2"
-      />
-      <circle cx="12" cy="9" r="2.5" fill="#F29600" />
-    </svg>
-  );
-}
-
 /** The display permission marks: highlighted (orange) or grey. */
 export function LimitIcon({ active }: { active: boolean }) {
   const color = active ? '#F29600' : '#BBBBBB';
