@@ -1,16 +1,5 @@
 // The pictures of the report pages, drawn as SVG so that they need no files.
 
-/** The display permission marks: highlighted (orange) or grey. */
-export function LimitIcon({ active }: { active: boolean }) {
-  const color = active ? '#F29600' : '#BBBBBB';
-  return (
-    <svg viewBox="0 0 16 16" aria-hidden="true">
-      <circle cx="8" cy="8" r="7" fill="none" stroke={color} strokeWidth="1.5" />
-      {active && <circle cx="8" cy="8" r="3.5" fill={color} />}
-    </svg>
-  );
-}
-
 /** The success pictures: a tick for a report, a box for a draft. */
 export function SuccessIcon({ submitted }: { submitted: boolean }) {
   return (

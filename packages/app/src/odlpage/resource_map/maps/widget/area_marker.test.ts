@@ -40,9 +40,14 @@ describe('the region discs', () => {
     };
     const regions = {
       nextRegional: [
-        { code: '320102', name: '玄武区', regionalCenterPoint: '118.79,32.05' },
-        { code: '320106', name: '鼓楼区' },
-        { code: '320104', name: '秦淮区' },
+        {
+          code: '320102',
+          name: '玄武区',
+          regionalCenterPoint: '118.79,32.05',
+          regionalContour: '',
+        },
+        { code: '320106', name: '鼓楼区', regionalCenterPoint: '', regionalContour: '' },
+        { code: '320104', name: '秦淮区', regionalCenterPoint: '', regionalContour: '' },
       ],
     };
     const points = {
