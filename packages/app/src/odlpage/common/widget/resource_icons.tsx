@@ -8,14 +8,6 @@ const stroke = {
   strokeLinejoin: 'round',
 } as const;
 
-export function DeleteIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path {...stroke} d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />
-    </svg>
-  );
-}
-
 export function FilterIcon() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true">

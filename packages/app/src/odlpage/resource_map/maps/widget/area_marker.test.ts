@@ -38,24 +38,26 @@ describe('the region discs', () => {
       events.push(`end ${name}`);
       return new Uint8Array([count.length]);
     };
+    const region = (code: string, name: string, regionalCenterPoint = '') => ({
+      code,
+      name,
+      regionalCenterPoint,
+      regionalContour: '',
+    });
+    const point = (areaCode: string, num: number) => ({
+      ...{ areaName: '', cityCode: '', id: '', latitude: '', longitude: '', provinceCode: '' },
+      areaCode,
+      num,
+    });
     const regions = {
       nextRegional: [
-        {
-          code: '320102',
-          name: '玄武区',
-          regionalCenterPoint: '118.79,32.05',
-          regionalContour: '',
-        },
-        { code: '320106', name: '鼓楼区', regionalCenterPoint: '', regionalContour: '' },
-        { code: '320104', name: '秦淮区', regionalCenterPoint: '', regionalContour: '' },
+        region('320102', '玄武区', '118.79,32.05'),
+        region('320106', '鼓楼区'),
+        region('320104', '秦淮区'),
       ],
     };
     const points = {
-      resourceMapPointRspList: [
-        { areaCode: '320106', num: 7 },
-        { areaCode: '999999', num: 1 },
-        { areaCode: '320102', num: 12 },
-      ],
+      resourceMapPointRspList: [point('320106', 7), point('999999', 1), point('320102', 12)],
     };
     const markers = await AreaMarker.getMarkers(regions, points, () => {}, draw);
     expect(events).toEqual(['start 玄武区', 'end 玄武区', 'start 鼓楼区', 'end 鼓楼区']);
