@@ -58,13 +58,3 @@ export function CollapseIcon() {
     </svg>
   );
 }
-
-/** The empty-box picture of the result lists. */
-export function EmptyBoxPicture() {
-  return (
-    <svg viewBox="0 0 96 72" aria-hidden="true">
-      <path d="M16 28 48 16l32 12v28L48 68 16 56z" fill="#f4efe6" stroke="#d8cdb9" />
-      <path d="M16 28 48 40l32-12M48 40v28" fill="none" stroke="#d8cdb9" />
-    </svg>
-  );
-}
