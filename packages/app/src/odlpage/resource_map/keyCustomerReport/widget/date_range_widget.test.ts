@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rangeTexts, startRange } from './date_range_widget';
-import { CALENDAR_MAX, CALENDAR_MIN, tappedRange } from './range_calendar';
+import { CALENDAR_MAX, CALENDAR_MIN, firstWindow, tappedRange } from './range_calendar';
 
 describe('the date range', () => {
   it.each([
@@ -41,5 +41,16 @@ describe('the range calendar', () => {
       range: [day(expected[0]), day(expected[1])],
       open: stillOpen,
     });
+  });
+
+  const month = (y: number, m: number) => y * 12 + m;
+  const [lowest, highest] = [month(1900, 0), month(2100, 11)];
+  it.each([
+    ['inside the bounds', month(2024, 5), [month(2023, 5), month(2025, 5)]],
+    ['at the first month', lowest, [lowest, month(1901, 0)]],
+    ['at the last month', highest, [month(2099, 11), highest]],
+    ['past the last month', month(2150, 0), [month(2099, 11), highest]],
+  ])('draws a year either side of the month it opens on, %s', (_case, shown, drawn) => {
+    expect(firstWindow(shown, lowest, highest)).toEqual(drawn);
   });
 });
