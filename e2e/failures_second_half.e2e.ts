@@ -8,9 +8,10 @@ import { path, settle, shot, shown, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { takesDrags } from './waits';
 
-// The second half's pages when the gateway answers what no record reads: the sales-side home's
-// courses and its counts of "出单", the resource map card and the top managers' dashboard say so, show the failed state
-// with "重新加载", and load once the answers are whole again.
+// The second half's pages when the gateway answers what no record reads: the sales-side home keeps
+// its counts of "出单" and its courses as they were, the resource map card stays empty; the top
+// managers' dashboard says so, shows the failed state with "重新加载", and loads once the answers
+// are whole again.
 
 const harness = harnessForFile();
 
@@ -61,7 +62,7 @@ async function login(
   return phone;
 }
 
-it('the sales-side home and the resource map card show their failed state and load again', async () => {
+it('the sales-side home keeps its counts and courses; the resource map card stays empty', async () => {
   const phone = await openPhone(harness());
   const restoreCourses = await failing(phone.page, [COURSES, UNPAID], BROKEN);
   const restoreRegions = await failing(phone.page, [REGIONS], BROKEN);
@@ -70,33 +71,33 @@ it('the sales-side home and the resource map card show their failed state and lo
   });
 
   await toastShows(page, BROKEN.message);
-  const courses = await failedIn(page, 'sales-home-courses');
-  const counts = await failedIn(page, 'sales-home-counts');
+  // The counts start at 0 and a failed one stays so; no courses came, so the empty placeholder.
+  await poll(() => shown(page, 'sales-home-renewals').textContent()).toMatch(/^待续保 \d+单$/);
+  expect(await shown(page, 'sales-home-unpaid').textContent()).toBe('待支付 0单');
+  await poll(() => shown(page, 'sales-home-courses').textContent()).toBe('暂无内容');
+  expect(await page.getByTestId('refresh-failed').count()).toBe(0);
   await settle(page);
   await shot(page, 'failure_sales_home_courses');
-  await shown(page, 'sales-home-order').scrollIntoViewIfNeeded();
-  await settle(page);
-  await shot(page, 'failure_sales_home_counts');
   await restoreCourses();
-  await fingerTap(page, courses.getByTestId('refresh-retry'));
-  await poll(() => shown(page, 'sales-home-courses').getByTestId('refresh-failed').count()).toBe(0);
-  // Its "重新加载" loads the counts again and stays on the home.
-  await fingerTap(page, counts.getByTestId('refresh-retry'));
-  await poll(() => shown(page, 'sales-home-unpaid').textContent()).toMatch(/^待支付 \d+单$/);
-  expect(path(page)).toBe('/main_with_map_source/');
-  await settle(page);
-  await shot(page, 'sales_home_counts_loaded');
 
+  const regionsAnswered = page.waitForResponse((r) => new URL(r.url()).pathname === REGIONS);
   await fingerTap(page, shown(page, 'sales-home-niche'));
   await poll(() => path(page)).toBe('/avtivity_management/');
-  const card = await failedIn(page, 'reduce-map');
+  // Without regions the card stays empty: no map view and no failed state.
+  await regionsAnswered;
+  expect(await shown(page, 'reduce-map').getByTestId('reduce-map-view').count()).toBe(0);
+  expect(await shown(page, 'reduce-map').getByTestId('refresh-failed').count()).toBe(0);
   // The news of updated resources comes over the card once per login: the cross closes it.
   await fingerTap(page, shown(page, 'amap-news-close'));
   await poll(() => page.getByTestId('amap-news').count()).toBe(0);
   await settle(page);
   await shot(page, 'failure_resource_map_card');
+  // The regions load once per card: a workbench opened again shows them.
   await restoreRegions();
-  await fingerTap(page, card.getByTestId('refresh-retry'));
+  await page.goBack();
+  await poll(() => path(page)).toBe('/main_with_map_source/');
+  await fingerTap(page, shown(page, 'sales-home-niche'));
+  await poll(() => path(page)).toBe('/avtivity_management/');
   await poll(() => page.locator('[data-testid^="area-marker-"]').count()).toBeGreaterThan(0);
   await finish({ expected: expectedProblems(BROKEN, [COURSES, UNPAID, REGIONS]) });
 });

@@ -63,14 +63,16 @@ it('takes an agent from the login to "展业", "公告栏", "出单", a refresh 
   await expect
     .poll(() => shown(page, 'sales-home-renewals').textContent())
     .toBe(`待续保 ${RENEWALS.agentCar + RENEWALS.nonCar}单`);
-  const orders = harness().gateway.requests.find((r) => r.path.endsWith('/getOrderList'));
-  expect(orders?.body).toEqual({
-    condition: null,
-    orderOrigin: 'DP_WXMP,DP_ODL,VORE_PROD,DP_RUZI',
-    orderQueryStatus: '02',
-    pageNo: 0,
-    pageSize: 5,
-  });
+  // The orders are asked once the settings have come, as their origins follow a setting.
+  await expect
+    .poll(() => harness().gateway.requests.find((r) => r.path.endsWith('/getOrderList'))?.body)
+    .toEqual({
+      condition: null,
+      orderOrigin: 'DP_WXMP,DP_ODL,VORE_PROD,DP_RUZI',
+      orderQueryStatus: '02',
+      pageNo: 0,
+      pageSize: 5,
+    });
   await expect.poll(() => shown(page, 'sales-home-unpaid').textContent()).toMatch(/^待支付 \d+单$/);
   await expect.poll(() => shown(page, 'growth-camp-course').count()).toBe(4);
   // An agent of 32010000 sees no AI ordering card, and no badge without unread notices.

@@ -53,6 +53,8 @@ it('adds, changes and deletes an entry and opens a visit of the log', async () =
   expect(
     await calendar.locator('.adm-calendar-picker-view-cell-selected-end').textContent(),
   ).toContain(end);
+  // Two centuries of months, of which only a year either side of the range is drawn.
+  expect(await calendar.locator('[data-year-month]').count()).toBeLessThanOrEqual(25);
   await tap(page, shown(page, 'date-range-close'));
   await expect.poll(() => page.getByTestId('date-range').count()).toBe(0);
   expect(await shown(page, 'my-work-log-range').textContent()).toBe(rangeText);

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { AssetImage } from '../../../utils/asset_image';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { MaxLengthLimitingTextFormatter } from '@quandel/foundation/utils';
 import type { ChipDto } from '../../../model/common/chip_dto';
@@ -541,21 +542,10 @@ export function DropColumnSource({
 
 /** The edit mark after an input; decoration only. */
 export function EditIcon() {
-  return (
-    <svg className="list-column__edit" viewBox="0 0 14 14" aria-hidden="true">
-      <path
-        d="M2 10.5V12h1.5l6.9-6.9-1.5-1.5zM11.7 3.8a.5.5 0 0 0 0-.7l-.8-.8a.5.5 0 0 0-.7 0l-.7.7 1.5 1.5z"
-        fill="#999999"
-      />
-    </svg>
-  );
+  return <AssetImage className="list-column__edit" name="assets/images/common/detail_edit.svg" />;
 }
 
-/** The arrow at the right of a choice row, 7 × 13. */
+/** The arrow at the right of a choice row. */
 export function ArrowIcon() {
-  return (
-    <svg className="list-column__arrow" viewBox="0 0 7 13" aria-hidden="true">
-      <path d="M1 1l5 5.5L1 12" fill="none" stroke="#999999" strokeWidth="1.2" />
-    </svg>
-  );
+  return <AssetImage className="list-column__arrow" name="assets/images/common/icon_jiantou.svg" />;
 }

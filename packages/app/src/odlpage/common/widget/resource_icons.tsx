@@ -8,45 +8,6 @@ const stroke = {
   strokeLinejoin: 'round',
 } as const;
 
-export function PhoneIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        {...stroke}
-        d="M5 4h4l2 5-2.5 1.5a11 11 0 0 0 5 5L15 13l5 2v4a2 2 0 0 1-2 2A16 16 0 0 1 3 6a2 2 0 0 1 2-2"
-      />
-    </svg>
-  );
-}
-
-export function NavigationIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path {...stroke} d="M3 11 21 3l-8 18-2-8-8-2z" />
-    </svg>
-  );
-}
-
-export function CollectIcon({ active }: { active: boolean }) {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path
-        {...stroke}
-        fill={active ? 'currentColor' : 'none'}
-        d="m12 3 2.8 5.7 6.2.9-4.5 4.4 1 6.2L12 17.3 6.5 20.2l1-6.2L3 9.6l6.2-.9z"
-      />
-    </svg>
-  );
-}
-
-export function DeleteIcon() {
-  return (
-    <svg viewBox="0 0 24 24" aria-hidden="true">
-      <path {...stroke} d="M4 7h16M9 7V4h6v3M6 7l1 13h10l1-13M10 11v6M14 11v6" />
-    </svg>
-  );
-}
-
 export function FilterIcon() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true">
@@ -94,16 +55,6 @@ export function CollapseIcon() {
   return (
     <svg viewBox="0 0 24 24" aria-hidden="true">
       <path {...stroke} d="M4 9h16M4 15h16M9 4l3 3 3-3M9 20l3-3 3 3" />
-    </svg>
-  );
-}
-
-/** The empty-box picture of the result lists. */
-export function EmptyBoxPicture() {
-  return (
-    <svg viewBox="0 0 96 72" aria-hidden="true">
-      <path d="M16 28 48 16l32 12v28L48 68 16 56z" fill="#f4efe6" stroke="#d8cdb9" />
-      <path d="M16 28 48 40l32-12M48 40v28" fill="none" stroke="#d8cdb9" />
     </svg>
   );
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ResourceVideo } from '../../../widgets/choose_dialog/resource_video';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { DeleteIcon } from '../../common/widget/resource_icons';
+import { AssetImage } from '../../../utils/asset_image';
 import { ResourceSearchBar } from '../../common/widget/resource_search_bar';
 import { ResourceCollectController } from './resource_collect_controller';
 import { CustomerListItemCollect } from './widget/customer_list_item_collect';
@@ -82,7 +82,14 @@ const ResourceCollectBody = observer(function ResourceCollectBody() {
             }
             onClick={page.delete}
           >
-            <DeleteIcon />
+            <AssetImage
+              className="resource-collect__delete-icon"
+              name={
+                page.anySelected
+                  ? 'assets/images/common/odl_delete_active.svg'
+                  : 'assets/images/common/odl_delete.svg'
+              }
+            />
             删除
           </button>
         </div>

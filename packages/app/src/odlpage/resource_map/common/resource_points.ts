@@ -1,5 +1,4 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import { ContentLoad } from '@quandel/foundation/load';
 import { latLng, type LatLng, type MapMarker } from '../../../platform/map_view';
 import type { MapRsp } from '../../API/resource_model/map_rsp';
 import { regionalCenter, type Regional } from '../../API/resource_model/regional';
@@ -36,15 +35,13 @@ export class ResourcePoints {
   points: MapRsp | undefined = undefined;
   markers: MapMarker[] | undefined = undefined;
   readonly query = new ResultSourceReq();
-  /** The regions' load: the loading state until they came, the failed one when they did not. */
-  readonly load = new ContentLoad();
   private readonly pointQueries = new LatestAnswer();
 
   constructor(private readonly options: ResourcePointsOptions) {
     makeAutoObservable<this, 'options' | 'pointQueries'>(
       this,
       // The markers are handed to the map whole and replaced whole: nothing reads into them.
-      { options: false, pointQueries: false, load: false, markers: observableRef },
+      { options: false, pointQueries: false, markers: observableRef },
       { autoBind: true },
     );
   }
@@ -55,16 +52,17 @@ export class ResourcePoints {
     return (main && regionalCenter(main)) ?? DEFAULT_CENTER;
   }
 
-  /** Loads the regions; with regions, queries the counts. */
+  /**
+   * Loads the regions; with regions, queries the counts. Without them (the client has said why
+   * no answer came) the map stays empty.
+   */
   async getData(): Promise<void> {
-    this.load.started();
     const answer = await noneWhenFailed(ResourceService.sourceInitResources());
-    runInAction(() => {
-      // The client has said why no answer came.
-      if (answer) this.load.loaded();
-      else this.load.failed({ keeps: this.regions !== undefined });
-      if (answer) this.regions = answer.data;
-    });
+    if (answer) {
+      runInAction(() => {
+        this.regions = answer.data;
+      });
+    }
     if (this.regions) await this.searchPoint();
   }
 

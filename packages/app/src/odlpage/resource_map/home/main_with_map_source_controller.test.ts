@@ -121,21 +121,34 @@ describe('MainWithMapSourceController', () => {
     expect(after.built.get(3)).toMatchObject({ isHaveTeam: true });
   });
 
-  it('writes the team flag and role name into the record it refreshes', async () => {
-    const { deps } = fakeDeps({
-      accountTeamInfoForSalesMan: async () => ({ isHaveTeam: true, roleName: '团队长' }),
-    });
-    new MainWithMapSourceController(undefined, false, deps).mount();
-    await flush();
-    expect(deps.checkPracticeLicenseNumber).toHaveBeenCalledWith(
-      expect.objectContaining({ isHaveTeam: true, roloNameByODL: '团队长' }),
-    );
-    // Stored, so that the workbench reading the user afresh finds the team.
-    expect(deps.patchUserInfo).toHaveBeenCalledWith(
-      expect.objectContaining({ agentCode: '2000000013' }),
-      { isHaveTeam: true, roloNameByODL: '团队长' },
-    );
-  });
+  it.each([
+    ['a number found', 'P320100', true],
+    ['no number', '', false],
+    ['a user not asked', undefined, false],
+  ])(
+    'writes the team flag and role name into the record, stored only with %s',
+    async (_case, professionalNum, stored) => {
+      const { deps } = fakeDeps({
+        accountTeamInfoForSalesMan: async () => ({ isHaveTeam: true, roleName: '团队长' }),
+        checkPracticeLicenseNumber: vi.fn(async () => professionalNum),
+      });
+      new MainWithMapSourceController(undefined, false, deps).mount();
+      await flush();
+      expect(deps.checkPracticeLicenseNumber).toHaveBeenCalledWith(
+        expect.objectContaining({ isHaveTeam: true, roloNameByODL: '团队长' }),
+      );
+      expect(vi.mocked(deps.patchUserInfo).mock.calls).toEqual(
+        stored
+          ? [
+              [
+                expect.objectContaining({ agentCode: '2000000013' }),
+                { isHaveTeam: true, roloNameByODL: '团队长' },
+              ],
+            ]
+          : [],
+      );
+    },
+  );
 
   it('tab taps send their points; "我的" tells the reminder state', async () => {
     const { deps, fired, points } = fakeDeps({

@@ -36,7 +36,8 @@ export interface MainWithMapSourceDeps {
   accountTeamInfoForSalesMan(userCode: string): Promise<Record<string, unknown>>;
   /** Stores fields of the user record, so that pages reading it afresh see them. */
   patchUserInfo(user: UserInfo, patch: Partial<UserInfo>): Promise<void>;
-  checkPracticeLicenseNumber(user: UserInfo): Promise<unknown>;
+  /** Answers the practice-certificate number it found and stored, '' or nothing when none. */
+  checkPracticeLicenseNumber(user: UserInfo): Promise<string | undefined>;
   /** Push registration. */
   initMessages(): Promise<void>;
   /** Each notice read elsewhere; answers the unsubscribe. */
@@ -103,8 +104,8 @@ export class MainWithMapSourceController {
   }
 
   /**
-   * The team flag and role name into the record, stored for the pages that read it later; a team
-   * leader's "我的" shows the team.
+   * The team flag and role name into the record; a team leader's "我的" shows the team. They are
+   * stored only with the practice-certificate number, when one is found.
    */
   async _getUserInfo(): Promise<void> {
     const { deps } = this;
@@ -115,11 +116,13 @@ export class MainWithMapSourceController {
     if (user.isHaveTeam) {
       this.pages[MINE_TAB] = { kind: 'MineMainPage', flag: this.flag, isHaveTeam: true };
     }
-    await deps.patchUserInfo(user, {
-      isHaveTeam: user.isHaveTeam,
-      roloNameByODL: user.roloNameByODL,
-    });
-    await deps.checkPracticeLicenseNumber(user);
+    const professionalNum = await deps.checkPracticeLicenseNumber(user);
+    if (professionalNum) {
+      await deps.patchUserInfo(user, {
+        isHaveTeam: user.isHaveTeam,
+        roloNameByODL: user.roloNameByODL,
+      });
+    }
   }
 
   async getNoticeUnreadCount(): Promise<void> {

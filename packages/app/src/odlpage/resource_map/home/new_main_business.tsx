@@ -1,6 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { eventBus, UpgradeEvent } from '../../../controller/event/event_declaration';
@@ -216,29 +215,14 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
           >
             <Picture name="assets/images/common/chudan.svg" />
             <span className="sales-home__tile-title">出单</span>
-            <div
-              className="sales-home__counts-load"
-              data-testid="sales-home-counts"
-              onClick={(e) => {
-                // "重新加载" loads the counts again; it does not open the order centre.
-                if (e.target instanceof Element && e.target.closest('button')) e.stopPropagation();
-              }}
-            >
-              <ContentLoadBody
-                load={home.countsLoad}
-                onRetry={() => home.reloadCounts().catch((e: unknown) => LogUtil.get().warning(e))}
-                compact
-              >
-                <span className="sales-home__counts">
-                  <span data-testid="sales-home-renewals">
-                    待续保 <b className="sales-home__renewals">{home.renewalCount}</b>单
-                  </span>
-                  <span data-testid="sales-home-unpaid">
-                    待支付 <b className="sales-home__unpaid">{home.unpaidCount}</b>单
-                  </span>
-                </span>
-              </ContentLoadBody>
-            </div>
+            <span className="sales-home__counts" data-testid="sales-home-counts">
+              <span data-testid="sales-home-renewals">
+                待续保 <b className="sales-home__renewals">{home.renewalCount}单</b>
+              </span>
+              <span data-testid="sales-home-unpaid">
+                待支付 <b className="sales-home__unpaid">{home.unpaidCount}单</b>
+              </span>
+            </span>
           </div>
         </div>
         <div
@@ -264,17 +248,11 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
             <span className="sales-home__more">查看更多</span>
           </div>
           <div className="sales-home__courses" data-testid="sales-home-courses">
-            <ContentLoadBody
-              load={home.coursesLoad}
-              onRetry={() => home.getTopCourse().catch((e: unknown) => LogUtil.get().warning(e))}
-              compact
-            >
-              {home.courses.length > 0 ? (
-                <GrowthCampCommonListWidget courses={home.courses} />
-              ) : (
-                <EmptyWidget top={0} imageWidth={30} imageHeight={50} />
-              )}
-            </ContentLoadBody>
+            {home.courses.length > 0 ? (
+              <GrowthCampCommonListWidget courses={home.courses} />
+            ) : (
+              <EmptyWidget top={0} imageWidth={30} imageHeight={50} />
+            )}
           </div>
         </div>
         <ReportWidget />

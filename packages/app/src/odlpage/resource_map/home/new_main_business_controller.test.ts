@@ -1,4 +1,3 @@
-import { ContentStatus } from '@quandel/refresh';
 import { describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { FakeWeChat } from '@quandel/foundation/platform';
@@ -182,54 +181,66 @@ describe('the refresh', () => {
   });
 });
 
-describe('the counts of "出单"', () => {
+describe('a failing call of the refresh', () => {
   const offline = async (): Promise<never> => {
     throw new Error('unreadable');
   };
-  const state = (home: NewMainBusinessController) => [
-    home.countsLoad.status,
-    home.countsLoad.kept,
-    home.renewalCount,
-    home.unpaidCount,
-  ];
+  const counts = (home: NewMainBusinessController) => [home.renewalCount, home.unpaidCount];
 
-  it('show the loading state until both answers came', async () => {
-    let answer: (page: { totalCount: number }) => void = () => undefined;
-    const home = new NewMainBusinessController(
-      fakeDeps({ getOrderList: () => new Promise((resolve) => (answer = resolve)) }),
-    );
-    home.mount();
-    const refreshed = home.onRefresh();
-    await flush();
-    expect(state(home)).toEqual([ContentStatus.loading, false, 7, 0]);
-    answer({ totalCount: 2 });
-    await refreshed;
-    expect(state(home)).toEqual([ContentStatus.shown, false, 7, 2]);
+  it('shows 0 for both counts until their answers come', () => {
+    const home = new NewMainBusinessController(fakeDeps());
+    expect(counts(home)).toEqual([0, 0]);
   });
 
-  it.each(['getRenewedCount', 'getNoCarRenewedCount', 'getOrderList'] as const)(
-    '%s failing: the failed state first, kept counts on a refresh',
-    async (call) => {
-      const warn = vi.fn();
-      let fails = true;
-      const deps = fakeDeps({ warn });
-      const healthy = deps[call] as () => Promise<never>;
-      Object.assign(deps, { [call]: () => (fails ? offline() : healthy()) });
-      const home = new NewMainBusinessController(deps);
-      home.mount();
-      await home.onRefresh();
-      expect(state(home).slice(0, 2)).toEqual([ContentStatus.failed, false]);
-      expect(warn).toHaveBeenCalledWith(new Error('unreadable'));
+  it.each([
+    ['getRenewedCount', [5, 2]],
+    ['getNoCarRenewedCount', [5, 2]],
+    ['getOrderList', [7, 9]],
+  ] as const)('%s failing leaves its count as it was', async (call, after) => {
+    const warn = vi.fn();
+    const home = new NewMainBusinessController(fakeDeps({ warn, [call]: offline }));
+    home.mount();
+    home.renewalCount = 5;
+    home.unpaidCount = 9;
+    await home.onRefresh();
+    await flush();
+    expect(counts(home)).toEqual(after);
+    expect(warn).toHaveBeenCalledWith(new Error('unreadable'));
+  });
 
-      fails = false;
-      await home.reloadCounts();
-      expect(state(home)).toEqual([ContentStatus.shown, false, 7, 2]);
+  it('a failed course call keeps the courses shown', async () => {
+    const courses = [{ contentId: 'c1', title: '开门红', viewersNumber: 3, viewsNumber: 9 }];
+    const home = new NewMainBusinessController(
+      fakeDeps({ warn: vi.fn(), queryCourseList: offline }),
+    );
+    home.mount();
+    home.courses = courses;
+    await home.onRefresh();
+    await flush();
+    expect(home.courses).toEqual(courses);
+  });
 
-      fails = true;
-      await home.onRefresh();
-      expect(state(home)).toEqual([ContentStatus.shown, true, 7, 2]);
-    },
-  );
+  it('asks the unpaid orders with the origins of the settings that came', async () => {
+    const settings: HomeSettings = {};
+    const asked: unknown[] = [];
+    const home = new NewMainBusinessController(
+      fakeDeps(
+        {
+          refreshSettings: async () => {
+            settings.ORDER_CORRELATION_FLAG = '1';
+          },
+          getOrderList: async (query) => {
+            asked.push(query.orderOrigin);
+            return { totalCount: 1 };
+          },
+        },
+        settings,
+      ),
+    );
+    home.mount();
+    await home.onRefresh();
+    expect(asked).toEqual(['DP_WXMP,DP_ODL,VORE_PROD,DP_RUZI']);
+  });
 });
 
 describe('incoming links', () => {

@@ -1,4 +1,3 @@
-import { ContentLoad } from '@quandel/foundation/load';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
 import { matchesPrefixList } from '../../common/util/prefix_list';
@@ -80,10 +79,6 @@ export class NewMainBusinessController {
   unpaidCount = 0;
   banners: readonly string[] = PRODUCT_BANNERS;
   courses: StudyTopFourCourseQueryDtoList[] = [];
-  /** The top courses' load: the loading state until the first answer, the failed one after. */
-  readonly coursesLoad = new ContentLoad();
-  /** The counts of "出单": shown once both have come; kept, and said so, when a refresh fails. */
-  readonly countsLoad = new ContentLoad();
   noticeQuery: NoticeListReqModel = NoticeListReqModel.create();
   /** Counts the settings refreshes, so that what reads the settings draws again. */
   settingsRead = 0;
@@ -97,8 +92,6 @@ export class NewMainBusinessController {
         mounted: false,
         courses: observableRef,
         banners: observableRef,
-        coursesLoad: false,
-        countsLoad: false,
       },
       { autoBind: true },
     );
@@ -131,39 +124,24 @@ export class NewMainBusinessController {
     return this.deps.settings().CUSTOMER_FESTIVAL_LINK ?? '';
   }
 
-  /** The first show and every pull-down. */
+  /**
+   * The first show and every pull-down. The unpaid orders are asked once the settings came, as
+   * their origins follow a setting; a failed count stays as it was (the client has said why).
+   */
   async onRefresh(): Promise<void> {
     const { deps } = this;
     this.getMessage().catch(deps.warn);
-    this.countsLoad.started();
-    const renewals = this.queryRenewal();
+    this.queryRenewal().catch(deps.warn);
     this.getTopCourse().catch(deps.warn);
-    const settings = deps.refreshSettings().then(this._customerFestival, deps.warn);
-    const counts = this.countsLoaded([renewals, this.getOrderList()]);
+    try {
+      await deps.refreshSettings();
+      this._customerFestival();
+    } catch (e) {
+      deps.warn(e);
+    }
+    this.getOrderList().catch(deps.warn);
     deps.fireUpgrade();
     deps.finishRefresh();
-    await Promise.all([settings, counts]);
-  }
-
-  /** "重新加载" of the counts: both are asked again. */
-  async reloadCounts(): Promise<void> {
-    this.countsLoad.started();
-    await this.countsLoaded([this.queryRenewal(), this.getOrderList()]);
-  }
-
-  /**
-   * The counts' state once their calls ended: a failed one (the client has said why) keeps the
-   * counts shown and marks them earlier ones, or shows the failed state on a first load.
-   */
-  private async countsLoaded(calls: Promise<void>[]): Promise<void> {
-    const ends = await Promise.allSettled(calls);
-    const failures = ends.filter((end) => end.status === 'rejected');
-    for (const failure of failures) this.deps.warn(failure.reason);
-    if (!this.mounted) return;
-    runInAction(() => {
-      if (failures.length > 0) this.countsLoad.failed();
-      else this.countsLoad.loaded();
-    });
   }
 
   async getMessage(): Promise<void> {
@@ -193,21 +171,14 @@ export class NewMainBusinessController {
     });
   }
 
+  /** The top four courses; a failed call keeps those shown. */
   async getTopCourse(): Promise<void> {
-    this.coursesLoad.started();
-    try {
-      await this.deps.queryCourseList(0, (answer) => {
-        if (!this.mounted) return;
-        runInAction(() => {
-          this.courses = answer.data?.studyTopFourCourseQueryDtoList ?? [];
-          this.coursesLoad.loaded();
-        });
+    await this.deps.queryCourseList(0, (answer) => {
+      if (!this.mounted) return;
+      runInAction(() => {
+        this.courses = answer.data?.studyTopFourCourseQueryDtoList ?? [];
       });
-    } catch (e) {
-      // The client has said why; the courses shown stay, marked as the earlier ones.
-      runInAction(() => this.coursesLoad.failed({ keeps: this.courses.length > 0 }));
-      throw e;
-    }
+    });
   }
 
   async getOrderList(): Promise<void> {

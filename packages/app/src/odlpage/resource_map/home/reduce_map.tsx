@@ -1,6 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
@@ -69,9 +68,7 @@ export const ReduceMap = observer(function ReduceMap() {
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
     >
-      <ContentLoadBody load={card.points.load} onRetry={card.reload} compact>
-        {config && <AmapWidget config={config} layers={layers} testId="reduce-map-view" />}
-      </ContentLoadBody>
+      {config && <AmapWidget config={config} layers={layers} testId="reduce-map-view" />}
     </div>
   );
 });

@@ -18,9 +18,6 @@ export class ReduceMapController {
     });
   }
 
-  /** "重新加载" of the card: the regions and their counts again. */
-  readonly reload = (): void => void this.points.getData();
-
   mount(): () => void {
     void this.points.getData();
     const unsubscribe = eventBus.on(ResourceReportEvent, () => void this.points.searchPoint());

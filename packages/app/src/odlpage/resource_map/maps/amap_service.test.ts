@@ -62,11 +62,17 @@ describe("the second half's locator", () => {
     expect(location.clients[1].calls.at(-1)).toBe('stop');
   });
 
-  it('answers a refused permission once and starts no locating', async () => {
+  it.each([
+    ['nothing again after 20 s', undefined, [undefined, undefined]],
+    ['a position that comes first', { latitude: 1, longitude: 2 }, [undefined, '1']],
+  ])('answers a refused permission at once and still locates: %s', async (_case, report, heard) => {
     permissions.granted.clear();
-    const { results } = await locate();
-    vi.advanceTimersByTime(LOCATION_WAIT_MS * 2);
+    const { results, client } = await locate();
     expect(results).toEqual([undefined]);
-    expect(location.clients[0].calls).toEqual([]);
+    expect(client.calls).toContain('start');
+    if (report) client.deliver(report);
+    vi.advanceTimersByTime(LOCATION_WAIT_MS);
+    expect(results.map((r) => r?.latitude)).toEqual(heard);
+    expect(client.calls.at(-1)).toBe('stop');
   });
 });

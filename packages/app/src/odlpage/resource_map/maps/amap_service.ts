@@ -27,7 +27,8 @@ export const REPEATED_LOCATION_OPTIONS = { ...LOCATION_OPTIONS, onceLocation: fa
 /**
  * The second half's locator: unlike the main one it waits 20 s and lets reports without
  * coordinates (the SDK's error reports) pass, and it gives nothing (not an empty model) when no
- * position came. One request, one callback: a refused permission starts no locating.
+ * position came. A refused permission gives nothing at once and still locates, so the callback
+ * hears a second time: nothing after 20 s, or a position that comes first.
  */
 export class AmapLocation {
   private readonly client = new MainAmapLocation();
@@ -43,10 +44,7 @@ export class AmapLocation {
   async getLocationOnceDetainInfo(
     callback: (result: LocationDataModel | undefined) => void,
   ): Promise<void> {
-    if (!(await this.requestPermission())) {
-      callback(undefined);
-      return;
-    }
+    if (!(await this.requestPermission())) callback(undefined);
     platform.location.setApiKey(Env.amapAndroidKey, Env.amapIosKey);
     this.registerListener((result) => {
       if (Object.keys(result).length === 0) return;

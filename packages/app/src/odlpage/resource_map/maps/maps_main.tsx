@@ -1,7 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
@@ -52,9 +51,7 @@ const TheMap = observer(function TheMap({ maps }: { maps: MapsMainController }) 
   );
   return (
     <div className="maps-main__map" data-testid={config ? undefined : 'maps-main-empty'}>
-      <ContentLoadBody load={maps.points.load} onRetry={maps.reloadRegions} compact>
-        {config && <AmapWidget config={config} layers={layers} testId="resource-map-view" />}
-      </ContentLoadBody>
+      {config && <AmapWidget config={config} layers={layers} testId="resource-map-view" />}
     </div>
   );
 });
@@ -115,61 +112,71 @@ export const MapsMain = observer(function MapsMain() {
     maps.searchTap();
   };
   return (
-    <div className="maps-main" data-testid="maps-main">
+    <div
+      className="maps-main"
+      data-testid="maps-main"
+      onClick={(e) => {
+        // A tap anywhere but in the search field closes the keyboard.
+        if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
+      }}
+    >
       <TheMap maps={maps} />
-      <div className="maps-main__top" ref={bar}>
-        <ResourceSearchBar
-          barHeight={50}
-          boxColor="#FFFFFF"
-          boxBorderColor="#D3D3D3"
-          barPadding={NO_PADDING}
-          onSearch={search}
-          onSubmit={search}
-          focusNode={focus}
-          testId="maps-search"
-          leading={
-            <button
-              type="button"
-              aria-label="筛选"
-              data-testid="maps-filter"
-              onClick={() => {
-                const choice = maps.filterChoice();
-                AmapFilterWidget.show({
-                  ...choice,
-                  anchor: bar.current,
-                  onConfirm: maps.confirmFilter,
-                });
-              }}
-            >
-              <FilterIcon />
-            </button>
-          }
-          trailing={
-            <>
+      <div className="maps-main__top">
+        {/* The filter panel drops down from the bar's lower edge, over the strip. */}
+        <div ref={bar}>
+          <ResourceSearchBar
+            barHeight={50}
+            boxColor="#FFFFFF"
+            boxBorderColor="#D3D3D3"
+            barPadding={NO_PADDING}
+            onSearch={search}
+            onSubmit={search}
+            focusNode={focus}
+            testId="maps-search"
+            leading={
               <button
                 type="button"
-                data-testid="maps-report"
+                aria-label="筛选"
+                data-testid="maps-filter"
                 onClick={() => {
-                  BuriedPointStatistics.event(BuriedPointEvents.reportEventInResourceMap);
-                  follow(RouterUtil.handOver(context, CUSTOMER_ADD_PAGE, { source: '1' }));
+                  const choice = maps.filterChoice();
+                  AmapFilterWidget.show({
+                    ...choice,
+                    anchor: bar.current,
+                    onConfirm: maps.confirmFilter,
+                  });
                 }}
               >
-                {'  上报 '}
+                <FilterIcon />
               </button>
-              <span>|</span>
-              <button
-                type="button"
-                data-testid="maps-collection"
-                onClick={() => {
-                  BuriedPointStatistics.event(BuriedPointEvents.collectEventInResourceMap);
-                  follow(RouterUtil.navigateTo(context, '/resource_collection/'));
-                }}
-              >
-                {' 已收藏    '}
-              </button>
-            </>
-          }
-        />
+            }
+            trailing={
+              <>
+                <button
+                  type="button"
+                  data-testid="maps-report"
+                  onClick={() => {
+                    BuriedPointStatistics.event(BuriedPointEvents.reportEventInResourceMap);
+                    follow(RouterUtil.handOver(context, CUSTOMER_ADD_PAGE, { source: '1' }));
+                  }}
+                >
+                  {'  上报 '}
+                </button>
+                <span>|</span>
+                <button
+                  type="button"
+                  data-testid="maps-collection"
+                  onClick={() => {
+                    BuriedPointStatistics.event(BuriedPointEvents.collectEventInResourceMap);
+                    follow(RouterUtil.navigateTo(context, '/resource_collection/'));
+                  }}
+                >
+                  {' 已收藏    '}
+                </button>
+              </>
+            }
+          />
+        </div>
         <Summary maps={maps} />
       </div>
       {!maps.searchFocused && (

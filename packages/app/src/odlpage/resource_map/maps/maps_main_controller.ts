@@ -147,11 +147,6 @@ export class MapsMainController {
     });
   }
 
-  /** "重新加载" of the map: the regions and their counts again. */
-  reloadRegions(): void {
-    void this.points.getData();
-  }
-
   /** The search button, the keyboard's submit and the filter's confirmation. */
   searchTap(): void {
     this.deps.hideKeyboard();

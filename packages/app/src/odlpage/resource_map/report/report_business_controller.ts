@@ -101,13 +101,12 @@ export class ReportBusinessController {
   }
 
   async resolveClasses(): Promise<void> {
-    let options;
+    let options: ChipDto[] = [];
     try {
       options = await DataDictionary.getDic(DataDictionaryType.insureClass);
     } catch (e) {
-      // The request road has said so; the names stay as they were.
+      // The request road has said so: no class can be chosen, and the names come out empty.
       handleException(e, StackTrace.of(e));
-      return;
     }
     if (!this.shown) return;
     this.insureOptions = options;

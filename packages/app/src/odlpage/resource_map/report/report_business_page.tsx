@@ -10,7 +10,7 @@ import { UploadImage } from '../../common/widget/upload_image';
 import { MAX_PICTURES, ReportBusinessController } from './report_business_controller';
 import type { ReportPageArgs } from './report_choose_controller';
 import { DIGITS_ONLY } from './report_flow';
-import { LocationIcon } from './report_icons';
+import { AssetImage } from '../../../utils/asset_image';
 import { ReportBody, ReportCard, ReportChoiceRow, ReportLabel } from './report_widgets';
 import './report_pages.css';
 
@@ -50,6 +50,7 @@ export const ReportBusinessPage = observer(function ReportBusinessPage({
             twoLines
             value={page.regionText}
             placeholder="请选择城市/区域"
+            valueColor="#000000"
             onTap={page.pickRegion}
             testId="report-region"
           />
@@ -73,7 +74,7 @@ export const ReportBusinessPage = observer(function ReportBusinessPage({
               aria-label="定位"
               onClick={() => void page.locate()}
             >
-              <LocationIcon />
+              <AssetImage name="assets/images/common/icon_location.svg" width={20} height={20} />
             </button>
           </div>
           <div className="report-row report-row--column">

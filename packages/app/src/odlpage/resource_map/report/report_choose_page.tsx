@@ -3,7 +3,7 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { appNavigator } from '../../../controller/router/app_navigator';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ReportChooseController, type ReportPageArgs } from './report_choose_controller';
-import { BusinessTileIcon, CustomerTileIcon } from './report_icons';
+import { useAssetUrl } from '../../../utils/use_asset_url';
 import './report_pages.css';
 
 const ReportBaseInfoPage = lazy(() =>
@@ -17,6 +17,16 @@ export function openBaseInfo({ record, whereFrom }: ReportPageArgs): void {
       <ReportBaseInfoPage record={record} whereFrom={whereFrom} />
     </Suspense>
   ));
+}
+
+const TILE_PICTURES = [
+  'assets/images/common/icon_customer_choose.svg',
+  'assets/images/common/icon_customer_business.svg',
+];
+
+function TilePicture({ name }: { name: string }) {
+  const url = useAssetUrl(name);
+  return url ? <img className="report-choose__tile-picture" src={url} alt="" /> : null;
 }
 
 /** "资源上报": a customer or a business, and the stored draft. */
@@ -37,7 +47,7 @@ export function ReportChoosePage({ whereFrom }: { whereFrom?: string }) {
             data-testid={`report-choose-tile-${i}`}
             onClick={() => page.tapTile(i)}
           >
-            {i === 0 ? <CustomerTileIcon /> : <BusinessTileIcon />}
+            <TilePicture name={TILE_PICTURES[i]} />
             <span className="report-choose__tile-text">{i === 0 ? '客户' : '业务'}</span>
           </button>
         ))}

@@ -8,7 +8,7 @@ import type { ReportRsp } from '../../API/resource_model/report_rsp';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ResourceButton } from '../../common/widget/resource_button';
 import { DIGITS_ONLY, hideKeyboard } from './report_flow';
-import { LimitIcon } from './report_icons';
+import { AssetImage } from '../../../utils/asset_image';
 import { ReportSubmitType, submitResource, tmpStorage } from './report_submit';
 import { ReportBody, ReportCard } from './report_widgets';
 import './report_pages.css';
@@ -67,7 +67,7 @@ const ReportContactInfoView = observer(function ReportContactInfoPage({
             <div className="report-remarks">
               <textarea
                 data-testid="report-remarks"
-                rows={4}
+                rows={1}
                 placeholder="请输入备注信息"
                 maxLength={REMARKS_MAX}
                 enterKeyHint="done"
@@ -93,11 +93,17 @@ const ReportContactInfoView = observer(function ReportContactInfoPage({
             <span className="report-show">
               <span className="report-show__option report-show__option--active">
                 仅本人
-                <LimitIcon active />
+                <AssetImage
+                  className="report-show__icon"
+                  name="assets/images/common/icon_limit_highlight.svg"
+                />
               </span>
               <span className="report-show__option">
                 所有人可见
-                <LimitIcon active={false} />
+                <AssetImage
+                  className="report-show__icon"
+                  name="assets/images/common/icon_ limit_grey.svg"
+                />
               </span>
             </span>
           </div>

@@ -21,6 +21,7 @@ import {
   ReportBusinessController,
 } from './report_business_controller';
 import { customerOptions, workingRecord } from './report_flow';
+import { DataDictionary } from '../../API/data_dictionary';
 import { alerts } from './report_testing';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', async () =>
@@ -134,6 +135,18 @@ describe('the business scene', () => {
     expect(page.startFiles.map((f) => f.fileId)).toEqual(['1', '2', '3', '4', '5']);
     page.changeFiles(page.startFiles.slice(1));
     expect(record.fileIds).toEqual(['2', '3', '4', '5']);
+  });
+
+  it('a failed class request leaves no options and the names of the record empty', async () => {
+    const classes = vi.spyOn(DataDictionary, 'insureClass').mockRejectedValue(new Error('offline'));
+    const record = workingRecord(
+      full({ targetInsurance: ['01', '02'], targetInsuranceNameList: ['企财险', '责任险'] }),
+    );
+    const page = new ReportBusinessController(record, '', undefined, () => {});
+    page.mount();
+    await page.resolveClasses();
+    expect([page.insureOptions, record.targetInsuranceNameList]).toEqual([[], ['', '']]);
+    classes.mockRestore();
   });
 
   it('an emptied premium field is 0, sent as a whole figure', () => {

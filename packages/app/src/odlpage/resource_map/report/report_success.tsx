@@ -5,7 +5,7 @@ import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ResourceButton } from '../../common/widget/resource_button';
 import { ResourceReportEvent } from '../common/resource_report_event';
 import { leaveReport } from './report_flow';
-import { SuccessIcon } from './report_icons';
+import { AssetImage } from '../../../utils/asset_image';
 import './report_pages.css';
 import { receivedOn } from '@quandel/foundation/navigation';
 import { REPORT_SUCCESS_PAGE } from '../../../model/hand_overs/activity_hand_overs';
@@ -32,9 +32,14 @@ export function ReportSuccess({ params }: ObjectStatefulWidget) {
     <div className="report-page" data-testid="report-success">
       <ResourceAppBar title="资源上报" testId="report-success" onBack={close} />
       <div className="report-success">
-        <span className="report-success__picture">
-          <SuccessIcon submitted={shown.submitted} />
-        </span>
+        <AssetImage
+          className="report-success__picture"
+          name={
+            shown.submitted
+              ? 'assets/images/common/icon_submit_success.svg'
+              : 'assets/images/common/icon_tmp_storage_success.svg'
+          }
+        />
         <h2 className="report-success__title" data-testid="report-success-title">
           {shown.title}
         </h2>

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import type { ResourceList } from '../../API/resource_model/resource_list';
-import { ArrowIcon } from '../../common/widget/list_column_widget';
+import { sw } from '@quandel/foundation/utils';
+import { AssetImage } from '../../../utils/asset_image';
 import { hideKeyboard } from './report_flow';
 
 /** A page of the report: the bar, and a body where a tap outside a field hides the keyboard. */
@@ -47,6 +48,7 @@ export function ReportChoiceRow({
   placeholder = '请选择',
   required = false,
   twoLines = false,
+  valueColor,
   onTap,
   testId,
 }: {
@@ -55,6 +57,8 @@ export function ReportChoiceRow({
   placeholder?: string;
   required?: boolean;
   twoLines?: boolean;
+  /** The colour of a chosen value, when not the rows' grey. */
+  valueColor?: string;
   onTap(): void;
   testId: string;
 }) {
@@ -69,10 +73,11 @@ export function ReportChoiceRow({
           twoLines ? 'report-row__value--two' : 'report-row__value--one',
         ].join(' ')}
         data-testid={`${testId}-value`}
+        style={empty || !valueColor ? undefined : { color: valueColor }}
       >
         {empty ? placeholder : value}
       </span>
-      <ArrowIcon />
+      <AssetImage name="assets/images/common/icon_jiantou.svg" width={sw(16)} height={sw(16)} />
     </div>
   );
 }

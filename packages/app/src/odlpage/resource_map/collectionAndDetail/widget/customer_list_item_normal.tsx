@@ -8,10 +8,15 @@ import {
   noneWhenFailed,
   reportUnlessFailedRequest,
 } from '../../../../services/net/unreadable_answer';
-import { CollectIcon, NavigationIcon, PhoneIcon } from '../../../common/widget/resource_icons';
+import { AssetImage } from '../../../../utils/asset_image';
 import { CustomerTags } from './customer_list_item_tag';
 import { openCustomerPage } from './open_customer_page';
 import './customer_list_item.css';
+
+/** A button's packaged picture. */
+function RowIcon({ name }: { name: string }) {
+  return <AssetImage className="resource-row__icon" name={name} />;
+}
 
 /** The name line: the masked name, after the "系统认证" badge for a system-certified resource. */
 export function ResourceName({ resource }: { resource: ResourceListRsp }) {
@@ -39,7 +44,7 @@ export function PhoneButton({ phone }: { phone: string }) {
         showPhoneDialog(context, phone);
       }}
     >
-      <PhoneIcon />
+      <RowIcon name="assets/images/common/phone_call.svg" />
       {TextUtil.maskMiddle(phone)}
     </button>
   );
@@ -106,7 +111,7 @@ export function CustomerListItemNormal({ resource }: { resource: ResourceListRsp
                 showMapNaviDialog(resource.address, context);
               }}
             >
-              <NavigationIcon />
+              <RowIcon name="assets/images/common/navigation_icon.png" />
               导航
             </button>
           )}
@@ -126,7 +131,13 @@ export function CustomerListItemNormal({ resource }: { resource: ResourceListRsp
                 .catch(reportUnlessFailedRequest);
             }}
           >
-            <CollectIcon active={collected} />
+            <RowIcon
+              name={
+                collected
+                  ? 'assets/images/common/collection_active.svg'
+                  : 'assets/images/common/collection_normal.svg'
+              }
+            />
             收藏
           </button>
         </div>

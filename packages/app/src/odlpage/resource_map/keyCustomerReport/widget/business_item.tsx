@@ -33,15 +33,6 @@ const SEARCH_MODES: Partial<Record<RuleKind, SearchType>> = {
 };
 const warn = (e: unknown) => console.warn(e);
 
-/**
- * The signing period has no latest day, but the calendar lists a bounded run of months: from
- * the start of the third year back to the end of next year, so that past periods can be chosen.
- */
-export function signDayBounds(today: Date = new Date()): { min: Date; max: Date } {
-  const year = today.getFullYear();
-  return { min: new Date(year - 3, 0, 1), max: new Date(year + 1, 11, 31) };
-}
-
 function NameInput({
   rule,
   row,
@@ -129,7 +120,6 @@ export function BusinessItem({
     // The dialog opens on the rule's current period.
     const period = read.get('signdate');
     const range = await showDateRange({
-      ...signDayBounds(),
       openAt: new Date(),
       start: period?.start ?? '',
       end: period?.end ?? '',

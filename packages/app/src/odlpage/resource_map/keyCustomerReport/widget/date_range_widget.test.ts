@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { rangeTexts, startRange } from './date_range_widget';
-import { signDayBounds } from './business_item';
+import { CALENDAR_MAX, CALENDAR_MIN, firstWindow, tappedRange } from './range_calendar';
 
 describe('the date range', () => {
   it.each([
@@ -22,10 +22,35 @@ describe('the range the calendar opens with', () => {
   ])('%j to %j', (start, end, range) => expect(startRange(start, end)).toEqual(range));
 });
 
-describe('the signing period’s calendar', () => {
-  it('has no latest day of its own, so earlier months of the year and past years can be chosen', () => {
-    const { min, max } = signDayBounds(new Date(2027, 0, 2));
-    expect(min.getTime()).toBeLessThanOrEqual(new Date(2026, 0, 1).getTime());
-    expect(max.getTime()).toBeGreaterThan(new Date(2027, 11, 30).getTime());
+describe('the range calendar', () => {
+  const day = (d: number) => new Date(2024, 0, d);
+
+  it('runs from 1 January 1900 to 31 December 2100 by its own bounds', () => {
+    expect([CALENDAR_MIN, CALENDAR_MAX]).toEqual([new Date(1900, 0, 1), new Date(2100, 11, 31)]);
+  });
+
+  it.each([
+    ['a first tap', null, false, 5, [5, 5], true],
+    ['a second tap after the first', [5, 5], true, 9, [5, 9], false],
+    ['a second tap before the first', [9, 9], true, 5, [5, 9], false],
+    ['a tap after a closed range', [5, 9], false, 7, [7, 7], true],
+    ['the same day twice', [5, 5], true, 5, [5, 5], false],
+  ] as const)('%s', (_case, range, open, tapped, expected, stillOpen) => {
+    const before = range ? ([day(range[0]), day(range[1])] as [Date, Date]) : null;
+    expect(tappedRange(before, open, day(tapped))).toEqual({
+      range: [day(expected[0]), day(expected[1])],
+      open: stillOpen,
+    });
+  });
+
+  const month = (y: number, m: number) => y * 12 + m;
+  const [lowest, highest] = [month(1900, 0), month(2100, 11)];
+  it.each([
+    ['inside the bounds', month(2024, 5), [month(2023, 5), month(2025, 5)]],
+    ['at the first month', lowest, [lowest, month(1901, 0)]],
+    ['at the last month', highest, [month(2099, 11), highest]],
+    ['past the last month', month(2150, 0), [month(2099, 11), highest]],
+  ])('draws a year either side of the month it opens on, %s', (_case, shown, drawn) => {
+    expect(firstWindow(shown, lowest, highest)).toEqual(drawn);
   });
 });

@@ -1,7 +1,7 @@
 import { showOverlayForResult } from '@quandel/foundation/overlay';
-import { CalendarPickerView, type CalendarPickerViewRef } from 'antd-mobile';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { AssetImage } from '../../../../utils/asset_image';
+import { CALENDAR_MAX, CALENDAR_MIN, RangeCalendar } from './range_calendar';
 import './date_range_widget.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -42,26 +42,15 @@ function DateRangeCard({
   onDone(range: [string, string] | undefined): void;
 }) {
   const [range, setRange] = useState<[Date, Date] | null>(start);
-  const calendar = useRef<CalendarPickerViewRef>(null);
-  // The months run from the earliest day: open where the given range begins.
-  const shown = start?.[0] ?? openAt;
-  const year = shown?.getFullYear();
-  const month = shown ? shown.getMonth() + 1 : undefined;
-  useEffect(() => {
-    if (year !== undefined && month !== undefined) calendar.current?.jumpTo({ year, month });
-  }, [year, month]);
   return (
     <div className="date-range__mask" data-testid="date-range">
       <div className="date-range__card">
-        <CalendarPickerView
-          ref={calendar}
-          title={false}
-          selectionMode="range"
-          weekStartsOn="Sunday"
+        <RangeCalendar
           min={min}
           max={max}
           defaultValue={start}
-          onChange={(value) => setRange(value)}
+          openAt={openAt}
+          onChange={setRange}
         />
         <button
           type="button"
@@ -87,33 +76,26 @@ function DateRangeCard({
 }
 
 /**
- * A range of days from `min` (a year before `max`, or the given range's month when that is
- * earlier, when not given) up to `max`, as two
- * "yyyy-MM-dd" texts; none when closed by its mark. It opens on the range of `start` and
- * `end` when both are day texts, else on the month of `openAt` when given.
+ * A range of days as two "yyyy-MM-dd" texts, none when closed by its mark. The days run from
+ * `min` to `max`, by default the calendar's own bounds (1 January 1900 to 31 December 2100). It
+ * opens on the range of `start` and `end` when both are day texts, else on the month of
+ * `openAt` when given.
  */
 export function showDateRange({
-  min,
-  max,
+  min = CALENDAR_MIN,
+  max = CALENDAR_MAX,
   start = '',
   end = '',
   openAt,
 }: {
   min?: Date;
-  max: Date;
+  max?: Date;
   start?: string;
   end?: string;
   openAt?: Date;
 }): Promise<[string, string] | undefined> {
   const range = startRange(start, end);
-  const yearBefore = new Date(max.getFullYear() - 1, max.getMonth(), 1);
-  // An earlier given range widens the months shown back to its first.
-  const from =
-    min ??
-    (range && range[0] < yearBefore
-      ? new Date(range[0].getFullYear(), range[0].getMonth(), 1)
-      : yearBefore);
   return showOverlayForResult<[string, string] | undefined>((finish) => (
-    <DateRangeCard min={from} max={max} start={range} openAt={openAt} onDone={finish} />
+    <DateRangeCard min={min} max={max} start={range} openAt={openAt} onDone={finish} />
   )).then((r) => r ?? undefined);
 }

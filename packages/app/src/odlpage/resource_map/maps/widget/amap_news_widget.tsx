@@ -1,5 +1,5 @@
 import { showOverlay, type PageContext } from '@quandel/foundation/overlay';
-import { sw } from '@quandel/foundation/utils';
+import { sh, sw } from '@quandel/foundation/utils';
 import { LogUtil } from '@quandel/foundation/log';
 import { AuthService } from '../../../../services/common/auth_service';
 import { ManageService } from '../../../API/manage_service';
@@ -52,6 +52,7 @@ export async function showNewsDialog(onOpen: () => void, context: PageContext): 
         <button
           type="button"
           className="amap-news__close"
+          style={{ marginTop: sh(61) }}
           aria-label="关闭"
           data-testid="amap-news-close"
           onClick={() => {

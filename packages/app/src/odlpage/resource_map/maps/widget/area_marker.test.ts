@@ -18,30 +18,53 @@ function recordingCanvas(written: string[]) {
 describe('the region discs', () => {
   afterEach(() => vi.restoreAllMocks());
 
-  it('draws a count and name once, and anew for another count or name', async () => {
+  it('draws the first two characters of the name above the count, anew on every call', async () => {
     const written: string[] = [];
     recordingCanvas(written);
-    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue(
-      'data:image/png;base64,AQID',
-    );
-    const first = await AreaMarker.getBitMap('45个', '鼓楼区');
-    expect(await AreaMarker.getBitMap('45个', '鼓楼区')).toBe(first);
-    await AreaMarker.getBitMap('46个', '鼓楼区');
-    await AreaMarker.getBitMap('45个', '玄武区');
-    expect(written).toEqual(['鼓楼', '45个', '鼓楼', '46个', '玄武', '45个']);
-  });
-
-  it('draws again after a drawing that failed', async () => {
-    const written: string[] = [];
-    recordingCanvas(written);
-    // A canvas too large to encode answers an empty picture.
     const encode = vi
       .spyOn(HTMLCanvasElement.prototype, 'toDataURL')
-      .mockReturnValueOnce('data:,')
-      .mockReturnValue('data:image/png;base64,AQ==');
-    await expect(AreaMarker.getBitMap('7个', '秦淮区')).rejects.toThrow();
-    expect(await AreaMarker.getBitMap('7个', '秦淮区')).toEqual(new Uint8Array([1]));
+      .mockReturnValue('data:image/png;base64,AQID');
+    await AreaMarker.getBitMap('45个', '鼓楼区');
+    await AreaMarker.getBitMap('45个', '鼓楼区');
+    expect(written).toEqual(['鼓楼', '45个', '鼓楼', '45个']);
     expect(encode).toHaveBeenCalledTimes(2);
+  });
+
+  it('draws the markers of the regions one after another, in list order', async () => {
+    const events: string[] = [];
+    const draw = async (count: string, name: string) => {
+      events.push(`start ${name}`);
+      await Promise.resolve();
+      events.push(`end ${name}`);
+      return new Uint8Array([count.length]);
+    };
+    const region = (code: string, name: string, regionalCenterPoint = '') => ({
+      code,
+      name,
+      regionalCenterPoint,
+      regionalContour: '',
+    });
+    const point = (areaCode: string, num: number) => ({
+      ...{ areaName: '', cityCode: '', id: '', latitude: '', longitude: '', provinceCode: '' },
+      areaCode,
+      num,
+    });
+    const regions = {
+      nextRegional: [
+        region('320102', '玄武区', '118.79,32.05'),
+        region('320106', '鼓楼区'),
+        region('320104', '秦淮区'),
+      ],
+    };
+    const points = {
+      resourceMapPointRspList: [point('320106', 7), point('999999', 1), point('320102', 12)],
+    };
+    const markers = await AreaMarker.getMarkers(regions, points, () => {}, draw);
+    expect(events).toEqual(['start 玄武区', 'end 玄武区', 'start 鼓楼区', 'end 鼓楼区']);
+    expect(markers.map((m) => [m.testId, m.position])).toEqual([
+      ['area-marker-320102', { latitude: 32.05, longitude: 118.79 }],
+      ['area-marker-320106', { latitude: 0, longitude: 0 }],
+    ]);
   });
 });
 

@@ -57,28 +57,8 @@ export function contentCenter(row: Pick<Content, 'latitude' | 'longitude'>): Lat
 /** A region's disc drawn for each matching point; its drawer is replaceable in tests. */
 export type RegionDrawer = (countText: string, name: string) => Promise<MarkerIcon>;
 
-/** How many region discs are kept for the next map that shows the same counts. */
-const KEPT_DISCS = 64;
-const discs = new Map<string, Promise<MarkerIcon>>();
-
-/**
- * The region count disc: 60 logical px, blue, the label centred in white. The home card and the
- * map page show the same discs one after the other, and a picture takes the canvas several
- * frames to encode, so a disc once drawn is kept (the latest ones, a failed drawing not).
- */
-function getBitMap(countText: string, name: string): Promise<MarkerIcon> {
-  const key = `${ratio()}\n${countText}\n${name}`;
-  let disc = discs.get(key);
-  if (!disc) {
-    disc = drawDisc(countText, name);
-    discs.set(key, disc);
-    disc.catch(() => discs.delete(key));
-    if (discs.size > KEPT_DISCS) discs.delete(discs.keys().next().value as string);
-  }
-  return disc;
-}
-
-async function drawDisc(countText: string, name: string): Promise<MarkerIcon> {
+/** The region count disc: 60 logical px, blue, the label centred in white; drawn anew each time. */
+async function getBitMap(countText: string, name: string): Promise<MarkerIcon> {
   const dpr = ratio();
   const s = 60 * dpr;
   const ctx = canvasOf(s, s);
@@ -98,30 +78,36 @@ async function drawDisc(countText: string, name: string): Promise<MarkerIcon> {
   return pngOf(ctx);
 }
 
-/** A customer's name label: the text centred on a white rounded box with a gold border. */
+/**
+ * A customer's name label: the text measured at 16 sp in device pixels, on a white rounded box
+ * (25 w wider, 20 w higher than the text, corners of 30 r) with a 5 px gold outline, drawn 10 w
+ * from the top of a picture as wide as the ratio times the text.
+ */
 async function getCustomerBitMap(text: string): Promise<MarkerIcon> {
   const dpr = ratio();
   const size = sw(16) * dpr;
   const font = `${size}px ${appFont()}`;
   const measure = canvasOf(1, 1);
   measure.font = font;
-  // Every length in device pixels, so that the box holds its text at any pixel ratio.
-  const line = 2 * dpr;
-  const width = Math.ceil(measure.measureText(text).width + 2 * sw(12) * dpr + line);
-  const height = Math.ceil(size * 1.2 + 2 * sw(6) * dpr + line);
-  const ctx = canvasOf(width, height);
+  const cw = measure.measureText(text).width;
+  const h = size * 1.2;
+  // An empty name still gives a picture that encodes.
+  const ctx = canvasOf(Math.max(1, dpr * cw), h + sw(25));
+  const [cx, cy] = [(dpr * cw) / 2, (h + sw(25)) / 2];
+  const [width, height] = [cw + sw(25), h + sw(20)];
   ctx.beginPath();
-  ctx.roundRect(line / 2, line / 2, width - line, height - line, (height - line) / 2);
+  ctx.roundRect(cx - width / 2, cy - height / 2, width, height, sw(30));
   ctx.fillStyle = '#ffffff';
   ctx.fill();
-  ctx.lineWidth = line;
+  ctx.lineWidth = 5;
+  ctx.lineCap = 'square';
   ctx.strokeStyle = '#d9b88d';
   ctx.stroke();
   ctx.fillStyle = '#000000';
   ctx.font = font;
   ctx.textAlign = 'center';
-  ctx.textBaseline = 'middle';
-  ctx.fillText(text, width / 2, height / 2);
+  ctx.textBaseline = 'top';
+  ctx.fillText(text, cx, sw(10));
   return pngOf(ctx);
 }
 
@@ -150,8 +136,8 @@ export const AreaMarker = {
   },
 
   /**
-   * One marker per point of each region, at the region's centre, their pictures drawn side by
-   * side; the list is handed over whole, so the map replaces its markers in one step.
+   * One marker per point of each region, at the region's centre, their pictures drawn one after
+   * another; the list is handed over whole, so the map replaces its markers in one step.
    */
   async getMarkers(
     regions: SourceQueryRsp | undefined,
@@ -165,9 +151,10 @@ export const AreaMarker = {
     const shown = next.flatMap((region) =>
       counts.filter((point) => point.areaCode === region.code).map((point) => ({ region, point })),
     );
-    const icons = await Promise.all(
-      shown.map(({ region, point }) => draw(`${point.num ?? ''}个`, region.name ?? '')),
-    );
+    const icons: MarkerIcon[] = [];
+    for (const { region, point } of shown) {
+      icons.push(await draw(`${point.num ?? ''}个`, region.name ?? ''));
+    }
     return shown.map(({ region }, i) => ({
       id: `area-${region.code ?? ''}-${i}`,
       position: regionalCenter(region) ?? latLng(0, 0),

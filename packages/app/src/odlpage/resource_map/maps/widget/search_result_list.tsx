@@ -8,7 +8,8 @@ import type { ResourceListRsp } from '../../../API/resource_model/resource_list_
 import type { ResultSourceReq } from '../../../API/resource_model/result_source_req';
 import type { TagDto } from '../../../API/resource_model/tag_dto';
 import { DataDictionary } from '../../../API/data_dictionary';
-import { ArrowIcon, CloseIcon, EmptyBoxPicture } from '../../../common/widget/resource_icons';
+import { ArrowIcon, CloseIcon } from '../../../common/widget/resource_icons';
+import { AssetImage } from '../../../../utils/asset_image';
 import { ResourceButton } from '../../../common/widget/resource_button';
 import { RESOURCE_PAGE_SIZE } from '../../collectionAndDetail/manager/resource_pager';
 import { CustomerListItemNormal } from '../../collectionAndDetail/widget/customer_list_item_normal';
@@ -125,9 +126,7 @@ export function PagedResourceRows({
 export function ResultEmptyView({ onReport }: { onReport(): void }) {
   return (
     <div className="result-empty" data-testid="result-empty">
-      <div className="result-empty__picture">
-        <EmptyBoxPicture />
-      </div>
+      <AssetImage className="result-empty__picture" name="assets/images/common/empty.svg" />
       <div className="result-empty__text">
         {'咦，未查找到该信息，\n请换个关键词，或上报该资源哦!'}
       </div>
