@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable, observable, runInAction } from 'mobx';
 import type { BaseResult } from '../../model/vehicles/order/base_result';
 import { ChannelConfigData } from '../../model/setting/channel_config';
@@ -15,6 +16,8 @@ export interface ChannelEditorArgs {
   hasDefault: boolean;
   /** Closes the editor. */
   close?: () => void;
+  /** The editor page, whose toasts stand over it. */
+  context?: PageContext;
 }
 
 /** How long a save's toast stands before the editor closes. */
@@ -55,7 +58,7 @@ export class ChannelEditorState {
     if (this.saving) return;
     const failed = this.configName === '' ? '请输入名称' : this.ownCheck();
     if (failed) {
-      ToastCompoent.toast(failed);
+      ToastCompoent.toast(failed, { context: this.args.context });
       return;
     }
     const copy = this.copy;
@@ -79,13 +82,16 @@ export class ChannelEditorState {
       }
       if (answer.rtnCode === '0000') {
         ToastCompoent.toast(answer.rtnMsg || (this.isNew ? '添加成功' : '修改成功'), {
+          context: this.args.context,
           toastCompoentState: ToastCompoentState.success,
         });
         await new Promise((resolve) => setTimeout(resolve, CLOSE_AFTER_SAVE_MS));
         this.args.onSaved();
         this.args.close?.();
       } else {
-        ToastCompoent.toast(answer.rtnMsg || (this.isNew ? '添加失败' : '修改失败'));
+        ToastCompoent.toast(answer.rtnMsg || (this.isNew ? '添加失败' : '修改失败'), {
+          context: this.args.context,
+        });
       }
     } finally {
       runInAction(() => {

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { FitLine } from '@quandel/foundation/widgets';
+import { usePageContext } from '@quandel/foundation/overlay';
 import type { PageNavigator } from '@quandel/foundation/package';
 import { VehicleType, type CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { ChannelConfigData } from '../../model/setting/channel_config';
@@ -20,7 +21,8 @@ export const DefaultChannelListPage = observer(function DefaultChannelListPage({
   set: CarDynamicSet;
   navigator?: PageNavigator;
 }) {
-  const [state] = useState(() => new DefaultChannelListState(set));
+  const context = usePageContext();
+  const [state] = useState(() => new DefaultChannelListState(set, context));
   useEffect(() => {
     setCurrentCarDynamicSet(set);
     void state.vehicleDefaultChannelConfig({ changeUseChannelConfig: true });

@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable, runInAction, toJS } from 'mobx';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import { ChannelConfigData } from '../../model/setting/channel_config';
@@ -15,8 +16,12 @@ export class DefaultChannelListState {
   hasDefault = false;
   rows: ChannelConfigData[] = [];
 
-  constructor(readonly set: CarDynamicSet | undefined) {
-    makeAutoObservable(this, { set: false }, { autoBind: true });
+  constructor(
+    readonly set: CarDynamicSet | undefined,
+    /** The list page, whose toasts stand over it. */
+    readonly context?: PageContext,
+  ) {
+    makeAutoObservable(this, { set: false, context: false }, { autoBind: true });
   }
 
   /** Loads the rows; only the opening load sets the switch, reloads leave it. */
@@ -70,8 +75,11 @@ export class DefaultChannelListState {
   }
 
   deleteChannelConfig(id: string | null | undefined): Promise<void> {
-    return deleteSetting(id, VehicleNetworkService.deleteChannelConfig, () =>
-      this.vehicleDefaultChannelConfig(),
+    return deleteSetting(
+      id,
+      VehicleNetworkService.deleteChannelConfig,
+      () => this.vehicleDefaultChannelConfig(),
+      this.context,
     );
   }
 

@@ -1,17 +1,19 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { BaseResult } from '../../model/vehicles/order/base_result';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 
 /**
  * Deletes a settings row without asking: a row without id is refused, a success is said and
- * reloads the list, a refusal shows the gateway's message.
+ * reloads the list, a refusal shows the gateway's message. The toasts stand over `context`.
  */
 export async function deleteSetting(
   id: string | null | undefined,
   request: (id: string) => Promise<BaseResult>,
   reload: () => Promise<void>,
+  context?: PageContext,
 ): Promise<void> {
   if (id == null || id === '') {
-    ToastCompoent.toast('id为空，删除失败');
+    ToastCompoent.toast('id为空，删除失败', { context });
     return;
   }
   let answer: BaseResult;
@@ -22,9 +24,9 @@ export async function deleteSetting(
     return;
   }
   if (answer.rtnCode === '0000') {
-    ToastCompoent.toast('删除成功', { toastCompoentState: ToastCompoentState.success });
+    ToastCompoent.toast('删除成功', { context, toastCompoentState: ToastCompoentState.success });
     await reload();
   } else {
-    ToastCompoent.toast(answer.rtnMsg || '删除失败');
+    ToastCompoent.toast(answer.rtnMsg || '删除失败', { context });
   }
 }

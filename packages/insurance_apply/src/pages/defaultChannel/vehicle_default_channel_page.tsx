@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { usePageContext } from '@quandel/foundation/overlay';
 import type { ChannelEditorArgs } from './channel_editor_state';
 import { ChannelFrame, ChoiceRow, NameRow, SaveButton } from './channel_page_parts';
 import { VehicleDefaultChannelState } from './vehicle_default_channel_state';
@@ -8,7 +9,8 @@ import { VehicleDefaultChannelState } from './vehicle_default_channel_state';
 export const VehicleDefaultChannelPage = observer(function VehicleDefaultChannelPage(
   props: ChannelEditorArgs & { onBack: () => void },
 ) {
-  const [state] = useState(() => new VehicleDefaultChannelState(props));
+  const context = usePageContext();
+  const [state] = useState(() => new VehicleDefaultChannelState({ ...props, context }));
   useEffect(() => state.mount(), [state]);
   const copy = state.copy;
   return (

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
+import { usePageContext } from '@quandel/foundation/overlay';
 import type { ChannelEditorArgs } from './channel_editor_state';
 import { ChannelFrame, ChoiceRow, NameRow, SaveButton } from './channel_page_parts';
 import { VehiclePDefaultChannelState } from './vehicle_p_default_channel_state';
@@ -8,7 +9,8 @@ import { VehiclePDefaultChannelState } from './vehicle_p_default_channel_state';
 export const VehiclePDefaultChannelPage = observer(function VehiclePDefaultChannelPage(
   props: ChannelEditorArgs & { onBack: () => void },
 ) {
-  const [state] = useState(() => new VehiclePDefaultChannelState(props));
+  const context = usePageContext();
+  const [state] = useState(() => new VehiclePDefaultChannelState({ ...props, context }));
   useEffect(() => state.mount(), [state]);
   const copy = state.copy;
   return (

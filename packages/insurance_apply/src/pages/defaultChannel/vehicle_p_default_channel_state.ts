@@ -77,7 +77,9 @@ export class VehiclePDefaultChannelState {
     } catch {
       read = { options: [], incomplete: 0, broken: true };
     }
-    for (let i = 0; i < read.incomplete; i += 1) ToastCompoent.toast('没有查询到您的协议！');
+    for (let i = 0; i < read.incomplete; i += 1) {
+      ToastCompoent.toast('没有查询到您的协议！', { context: this.core.args.context });
+    }
     runInAction(() => {
       this.agreementOptions = read.options;
       const only = read.options.length === 1 ? read.options[0] : undefined;
@@ -86,7 +88,9 @@ export class VehiclePDefaultChannelState {
         this.copy.schemeName = only.chipName ?? '';
       }
     });
-    if (read.broken) ToastCompoent.toast('查询用户协议异常，请联系管理员');
+    if (read.broken) {
+      ToastCompoent.toast('查询用户协议异常，请联系管理员', { context: this.core.args.context });
+    }
   }
 
   getUserCodeNameCallBack(): void {
