@@ -6,7 +6,7 @@ import { VehicleType } from '../../libset/car_dynamic_set';
 import { ChannelConfigData } from '../../model/setting/channel_config';
 import { packageAssetUrl } from '../../utils/extension/image_extension';
 import { ToastCompoent } from '../../utils/alert';
-import { ok, SETTINGS, settingsGateway } from '../testing/settings_gateway';
+import { ok, SETTINGS, settingsGateway, type Replies } from '../testing/settings_gateway';
 import { DefaultChannelListState } from './default_channel_list_state';
 import { VehicleDefaultChannelState } from './vehicle_default_channel_state';
 import { VehiclePDefaultChannelState } from './vehicle_p_default_channel_state';
@@ -56,7 +56,7 @@ describe('the default channel pages toast over themselves in their looks', () =>
     cleanup();
   });
 
-  it.each<[string, Record<string, unknown>, () => Promise<unknown>, string, string]>([
+  it.each<[string, Replies, () => Promise<unknown>, string, string]>([
     [
       'a row without id deleted',
       {},
