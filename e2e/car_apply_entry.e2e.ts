@@ -85,6 +85,8 @@ describe('the car application package', () => {
     toasts.clear();
     await tap(page, barButton(page, '下一步'));
     await expectToast(toasts, '请先执行报价');
+    // The toast stands over the quote page and takes the finger until it goes.
+    await toastsGone(page);
     await quoteWithModel(page, (t) => tap(page, t));
     await expect.poll(() => page.getByTestId('quote-bar-total').textContent()).toBe('3379.50');
     expect(await bar(page).textContent()).toContain('交强险定价评分82');
@@ -104,6 +106,8 @@ describe('the car application package', () => {
     toasts.clear();
     await tap(page, barButton(page, '下一步'));
     await expectToast(toasts, '请先执行报价');
+    // The toast stands over the quote page and takes the finger until it goes.
+    await toastsGone(page);
     await quoteWithModel(page, (t) => tap(page, t));
     await pastTapGuard(page);
     const totals = page.waitForRequest((r) => r.url().includes('/proposal-process/order/save'));

@@ -5,7 +5,7 @@ import { harnessForFile } from './harness';
 import { openMyPage, settle, shot, shown } from './login_flows';
 import { idle, loginAs, pickFromSheet, tap } from './motor_flows';
 import { openCoveragePlans, openNewPlan, settingsTile } from './settings_flows';
-import { expectToast, watchToasts } from './toasts';
+import { expectToast, toastsGone, watchToasts } from './toasts';
 
 // The car package's settings as a seller finds them on "我的": a remote point keeps a default
 // issuing channel with its salesman and agreement; the package's user keeps coverage plans.
@@ -37,6 +37,8 @@ describe('the car settings', () => {
     const toasts = await watchToasts(page);
     await tap(page, page.getByTestId('channel-delete-2'));
     await expectToast(toasts, 'id为空，删除失败');
+    // The page's toast stands over it and takes the finger until it goes.
+    await toastsGone(page);
     await tap(page, page.getByTestId('channel-add'));
 
     const editor = shown(page, 'vehicle-p-default-channel-page');
@@ -45,10 +47,12 @@ describe('the car settings', () => {
     toasts.clear();
     await tap(page, editor.getByTestId('channel-save'));
     await expectToast(toasts, '请输入名称');
+    await toastsGone(page);
     await tap(page, editor.getByTestId('channel-name'));
     await page.keyboard.type('金陵远程出单');
     await tap(page, editor.getByTestId('channel-save'));
     await expectToast(toasts, '请选择归属业务员');
+    await toastsGone(page);
     // The point's salesmen come in the business-attribution sheet: the first one, then "确定".
     await tap(page, editor.getByTestId('channel-salesman'));
     const salesmen = page.getByTestId('search-picker');
@@ -75,6 +79,7 @@ describe('the car settings', () => {
     await shot(page, 'car_settings_2_channel_list');
 
     // Off clears the mark; on again shows the list without a default until one is tapped.
+    await toastsGone(page);
     await tap(page, page.getByTestId('channel-switch'));
     await expect.poll(() => page.getByTestId('channel-list').count()).toBe(0);
     await idle(page);

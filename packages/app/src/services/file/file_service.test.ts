@@ -113,13 +113,14 @@ describe('order uploads', () => {
 
 describe('FileService.fileDownload', () => {
   const url = '/api/v1/insurance/public/file/download/F1';
+  const page = { mounted: true };
 
   it('hands the bytes to the gallery and shows what it says', async () => {
     gateway.answer('get', url, new HttpResponse(new Uint8Array([137, 80, 78, 71])));
     const save = vi.spyOn(CommonSaveImg, 'saveImg').mockResolvedValue('图片保存成功！');
-    await FileService.fileDownload('F1');
+    await FileService.fileDownload('F1', page);
     expect([...save.mock.calls[0][0]]).toEqual([137, 80, 78, 71]);
-    expect(toast).toHaveBeenCalledWith('图片保存成功！');
+    expect(toast).toHaveBeenCalledWith('图片保存成功！', { context: page });
   });
 
   it('shows nothing of its own when a permission dialog was shown', async () => {
@@ -129,10 +130,13 @@ describe('FileService.fileDownload', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('says "图片下载失败" when saving fails', async () => {
+  it('says "图片下载失败" over the page in the failed look when saving fails', async () => {
     gateway.answer('get', url, new HttpResponse(new Uint8Array([1])));
     vi.spyOn(CommonSaveImg, 'saveImg').mockRejectedValue(new Error('denied'));
-    await FileService.fileDownload('F1');
-    expect(toast).toHaveBeenCalledWith('图片下载失败', { toastCompoentState: 'failed' });
+    await FileService.fileDownload('F1', page);
+    expect(toast).toHaveBeenCalledWith('图片下载失败', {
+      context: page,
+      toastCompoentState: 'failed',
+    });
   });
 });

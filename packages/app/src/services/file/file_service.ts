@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { LogUtil } from '@quandel/foundation/log';
 import { FileUpload } from '../../model/file/file_upload';
 import { LargeImageUpload } from '../../model/file/large_image_upload';
@@ -122,8 +123,8 @@ export class FileService {
     return isJsonMap(body) ? body : undefined;
   }
 
-  /** Saves a stored picture to the gallery and says how that went. */
-  static async fileDownload(fileId: string): Promise<void> {
+  /** Saves a stored picture to the gallery and says how that went over `context`. */
+  static async fileDownload(fileId: string, context?: PageContext): Promise<void> {
     const body = await netUtils.get(
       `${Api.FILE_DOWNLOAD}${fileId}`,
       {},
@@ -131,10 +132,13 @@ export class FileService {
     );
     try {
       const message = await CommonSaveImg.saveImg(bytesOf(body));
-      if (message) ToastCompoent.toast(message);
+      if (message) ToastCompoent.toast(message, { context });
     } catch (e) {
       LogUtil.get().debug(`图片下载失败: ${e instanceof Error ? e.message : String(e)}`);
-      ToastCompoent.toast('图片下载失败', { toastCompoentState: ToastCompoentState.failed });
+      ToastCompoent.toast('图片下载失败', {
+        context,
+        toastCompoentState: ToastCompoentState.failed,
+      });
     }
   }
 }

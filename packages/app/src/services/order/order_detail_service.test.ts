@@ -14,6 +14,7 @@ vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
 }));
 
 const gateway = setupTestGateway();
+const page = { mounted: true };
 
 let toast: ReturnType<typeof vi.spyOn>;
 let debug: ReturnType<typeof vi.spyOn>;
@@ -492,32 +493,36 @@ describe('OrderDetailService edge cases', () => {
   it.each([
     [
       'sendVerifySms',
-      () => OrderDetailService.sendVerifySms('N1'),
+      () => OrderDetailService.sendVerifySms('N1', page),
       '/api/v1/insurance/autoMobile/identifycollection/sendVerifySms',
     ],
     [
       'saveVerifySms',
-      () => OrderDetailService.saveVerifySms('N1', '1'),
+      () => OrderDetailService.saveVerifySms('N1', '1', page),
       '/api/v1/insurance/autoMobile/identifycollection/saveVerifySms',
     ],
     [
       'sendRealAuthMessage',
-      () => OrderDetailService.sendRealAuthMessage('N1'),
+      () => OrderDetailService.sendRealAuthMessage('N1', page),
       '/api/v1/insurance/public/insuranceOrder/order/realNameAuth',
     ],
-  ])('%s shows the refusal in the default toast and answers false', async (_name, call, path) => {
-    gateway.answer('post', path, { rtnCode: '9999', rtnMsg: '该订单无需身份采集' });
-    expect(await call()).toBe(false);
-    expect(toast).toHaveBeenCalledExactlyOnceWith('该订单无需身份采集');
-  });
+  ])(
+    '%s shows the refusal in the default toast over the page and answers false',
+    async (_name, call, path) => {
+      gateway.answer('post', path, { rtnCode: '9999', rtnMsg: '该订单无需身份采集' });
+      expect(await call()).toBe(false);
+      expect(toast).toHaveBeenCalledExactlyOnceWith('该订单无需身份采集', { context: page });
+    },
+  );
 
-  it('sends the real-name message with the success toast', async () => {
+  it('sends the real-name message with the success toast over the page', async () => {
     gateway.answer('post', '/api/v1/insurance/public/insuranceOrder/order/realNameAuth', {
       rtnCode: '0000',
       rtnMsg: '成功',
     });
-    expect(await OrderDetailService.sendRealAuthMessage('N1')).toBe(true);
+    expect(await OrderDetailService.sendRealAuthMessage('N1', page)).toBe(true);
     expect(toast).toHaveBeenCalledExactlyOnceWith('发送成功，认证后可继续支付。', {
+      context: page,
       toastCompoentState: ToastCompoentState.success,
     });
   });

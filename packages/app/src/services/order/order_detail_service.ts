@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { BaseResult } from '@quandel/foundation/answers';
 import { bool, record, required, text } from '@quandel/foundation/record';
 import { ObjectUtil } from '@quandel/foundation/utils';
@@ -285,31 +286,36 @@ export class OrderDetailService {
   }
 
   /** Sends the Beijing identity-collection SMS to the customer. */
-  static async sendVerifySms(orderNo: string): Promise<boolean> {
+  static async sendVerifySms(orderNo: string, context?: PageContext): Promise<boolean> {
     const response = await netUtils.post(Api.BEIJING_SEND_VERIFY_SMS, { orderNo });
     const body = bodyOf(response);
     debugMasked('调用北京车险发送验证码出参:', body);
-    return succeededOrToast(body);
+    return succeededOrToast(body, context);
   }
 
   /** Sends the real-name authentication message to the customer. */
-  static async sendRealAuthMessage(orderNo: string): Promise<boolean> {
+  static async sendRealAuthMessage(orderNo: string, context?: PageContext): Promise<boolean> {
     const response = await netUtils.post(Api.SENDREALNAMEAUTHSMS, { orderNo });
     const body = bodyOf(response);
     debugMasked('调用发送实名认证短信出参:', body);
-    if (!isSuccess(body)) return succeededOrToast(body);
+    if (!isSuccess(body)) return succeededOrToast(body, context);
     ToastCompoent.toast('发送成功，认证后可继续支付。', {
+      context,
       toastCompoentState: ToastCompoentState.success,
     });
     return true;
   }
 
   /** Saves the identity-collection code the customer received. */
-  static async saveVerifySms(orderNo: string, verifyCode: string): Promise<boolean> {
+  static async saveVerifySms(
+    orderNo: string,
+    verifyCode: string,
+    context?: PageContext,
+  ): Promise<boolean> {
     const response = await netUtils.post(Api.BEIJING_SAVE_VERIFY_SMS, { orderNo, verifyCode });
     const body = bodyOf(response);
     debugMasked('调用北京车险保存验证码出参:', body);
-    return succeededOrToast(body);
+    return succeededOrToast(body, context);
   }
 
   /** Puts a paid policy in force; the caller reports the policies that failed. */
@@ -344,10 +350,10 @@ export class OrderDetailService {
   }
 }
 
-/** True on "0000"; otherwise the gateway's message in a toast, and false. */
-function succeededOrToast(body: unknown): boolean {
+/** True on "0000"; otherwise the gateway's message in a toast over `context`, and false. */
+function succeededOrToast(body: unknown, context: PageContext | undefined): boolean {
   if (isSuccess(body)) return true;
   const message = rtnMsgOf(body);
-  if (message) ToastCompoent.toast(message);
+  if (message) ToastCompoent.toast(message, { context });
   return false;
 }

@@ -109,7 +109,8 @@ describe('the checks of "下一步", each with its smallest failing form', () =>
     const state = filled();
     change(state);
     expect(await state.storage('2')).toBe(false);
-    if (message) expect(ToastCompoent.toast).toHaveBeenCalledWith(message);
+    if (message)
+      expect(vi.mocked(ToastCompoent.toast).mock.calls.map((c) => c[0])).toContain(message);
     expect(state.warnKeys).toEqual(keys);
   });
 

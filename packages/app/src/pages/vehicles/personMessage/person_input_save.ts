@@ -20,6 +20,7 @@ import { CustomerService } from '../../../services/customer/customer_service';
 import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
+import { overlayContext } from './person_input_context';
 import { dateChecks, fullChecks } from './person_input_checks';
 import {
   type DateKey,
@@ -117,7 +118,7 @@ export class PersonInputSave {
   constructor(private readonly s: PersonSaveStep) {}
 
   private failWith(failure: CheckFailure): false {
-    ToastCompoent.toast(failure.message);
+    ToastCompoent.toast(failure.message, { context: overlayContext() });
     this.s.addWarnKeys(failure.keys);
     return false;
   }

@@ -17,7 +17,7 @@ export interface DetailSmsPage {
   readonly detailOrderNo: string;
   readonly hasPaidIneffective: boolean;
   inEffectList: InEffectDto[];
-  readonly ui: Pick<DetailUi, 'toast' | 'alert' | 'close'>;
+  readonly ui: Pick<DetailUi, 'toast' | 'alert' | 'close' | 'context'>;
 }
 
 /** The Beijing identity code and the Hainan real-name message. */
@@ -78,7 +78,10 @@ export class DetailSms {
   sendVerifySms(): Promise<void> {
     if (this.captchaCountdown.isCounting) return Promise.resolve();
     return oneAtATime(this, 'sendVerifySms', async () => {
-      const sent = await OrderDetailService.sendVerifySms(this.page.orderNo ?? '');
+      const sent = await OrderDetailService.sendVerifySms(
+        this.page.orderNo ?? '',
+        this.page.ui.context,
+      );
       if (sent && this.page.alive) this.captchaCountdown.start();
     });
   }
@@ -87,7 +90,11 @@ export class DetailSms {
     return oneAtATime(this, 'saveVerifySms', async () => {
       const page = this.page;
       if (!page.hasPaidIneffective) {
-        const saved = await OrderDetailService.saveVerifySms(page.orderNo ?? '', this.captcha);
+        const saved = await OrderDetailService.saveVerifySms(
+          page.orderNo ?? '',
+          this.captcha,
+          page.ui.context,
+        );
         if (saved && page.alive) page.ui.toast('验证码保存成功', 'success');
         return;
       }
@@ -119,7 +126,10 @@ export class DetailSms {
   sendRealName(): Promise<void> {
     if (this.smsCountdown.isCounting) return Promise.resolve();
     return oneAtATime(this, 'sendRealName', async () => {
-      const sent = await OrderDetailService.sendRealAuthMessage(this.page.detailOrderNo);
+      const sent = await OrderDetailService.sendRealAuthMessage(
+        this.page.detailOrderNo,
+        this.page.ui.context,
+      );
       if (sent && this.page.alive) this.smsCountdown.start();
     });
   }

@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import type { HandOverRoute } from '@quandel/foundation/navigation';
 import type { PayHandOver } from '../../../model/hand_overs/pay_hand_over';
@@ -13,6 +14,8 @@ export interface InvoiceListRow {
  * the real ones; tests give recording fakes.
  */
 export interface DetailUi {
+  /** The page the toasts of the services it calls stand over. */
+  readonly context?: PageContext;
   toast(message: string, kind?: 'success' | 'failure'): void;
   /** The one-button dialog; the button runs `onPress`. */
   broadAlert(title: string, message: string, button: string, onPress: () => void): void;

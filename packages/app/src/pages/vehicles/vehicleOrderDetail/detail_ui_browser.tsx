@@ -42,6 +42,7 @@ export function browserDetailUi(
       }),
     ).catch(report);
   return {
+    context,
     toast: pageToast(context),
     broadAlert: (title, message, button, onPress) =>
       void ShowDiaLogWidget.showBroadButtonAlertMessage(context, title, {

@@ -72,6 +72,7 @@ function vehicleStep(passes = true, newEnergy = true): CarInputHandle {
 
 function priceStep(over: Partial<VehiclePriceHandle> = {}): VehiclePriceHandle {
   return {
+    context: undefined,
     quoteDone: true,
     selectedXList: [],
     premiumCalculationPage: vi.fn(async () => {}),
@@ -241,19 +242,24 @@ describe('the vehicle step', () => {
 });
 
 describe('the quote step', () => {
+  const quotePage = { mounted: true };
+
   it.each([
     ['no quote at all', false, true],
     ['a quote of an earlier quote page', true, false],
-  ])('"下一步" after %s says "请先执行报价"', async (_name, isQuoted, quoteDone) => {
-    const { page, bar } = setUp();
-    VehiclePriceFlags.isQuoted = isQuoted;
-    const price = priceStep({ quoteDone });
-    page.vehiclePriceKey.take(price);
-    bar.priceNext();
-    expect(ToastCompoent.toast).toHaveBeenCalledWith('请先执行报价');
-    expect(price.getDrivePlanAmout).not.toHaveBeenCalled();
-    expect(page.currentStep).toBe(0);
-  });
+  ])(
+    '"下一步" after %s says "请先执行报价" over the quote page',
+    async (_name, isQuoted, quoteDone) => {
+      const { page, bar } = setUp();
+      VehiclePriceFlags.isQuoted = isQuoted;
+      const price = priceStep({ quoteDone, context: quotePage });
+      page.vehiclePriceKey.take(price);
+      bar.priceNext();
+      expect(ToastCompoent.toast).toHaveBeenCalledWith('请先执行报价', { context: quotePage });
+      expect(price.getDrivePlanAmout).not.toHaveBeenCalled();
+      expect(page.currentStep).toBe(0);
+    },
+  );
 
   it('"下一步" starts saving the total and moves on without waiting for the save', () => {
     const { page, bar } = setUp();
@@ -278,12 +284,12 @@ describe('the quote step', () => {
     expect(FileAgreementFlags.preselectTypeThreeFiles).toBe(pre);
   });
 
-  it('the share icon before a quote says "请先执行报价"', () => {
+  it('the share icon before a quote says "请先执行报价" over the quote page', () => {
     const { page, bar, dialogs } = setUp();
     VehiclePriceFlags.isQuoted = false;
-    page.vehiclePriceKey.take(priceStep());
+    page.vehiclePriceKey.take(priceStep({ context: quotePage }));
     bar.share();
-    expect(ToastCompoent.toast).toHaveBeenCalledWith('请先执行报价');
+    expect(ToastCompoent.toast).toHaveBeenCalledWith('请先执行报价', { context: quotePage });
     expect(dialogs.carInsuranceOfferShare).not.toHaveBeenCalled();
   });
 

@@ -131,7 +131,7 @@ export class FileAgreementPageFunctionExtension {
     const step = this.page.vehiclePriceKey.current;
     if (!step) return;
     if (!VehiclePriceFlags.isQuoted) {
-      ToastCompoent.toast('请先执行报价');
+      ToastCompoent.toast('请先执行报价', { context: step.context });
       return;
     }
     const products = step.selectedXList;
@@ -167,7 +167,7 @@ export class FileAgreementPageFunctionExtension {
     const step = this.page.vehiclePriceKey.current;
     if (!step || this.guarded()) return;
     if (!(VehiclePriceFlags.isQuoted && step.quoteDone)) {
-      ToastCompoent.toast('请先执行报价');
+      ToastCompoent.toast('请先执行报价', { context: step.context });
       return;
     }
     step.getDrivePlanAmout().catch(reportError);

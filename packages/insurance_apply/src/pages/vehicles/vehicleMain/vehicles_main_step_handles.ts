@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 
 // What the four-step page and its bottom bar call on the step pages. A step page holds its
@@ -21,6 +22,8 @@ export interface PersonInputHandle {
 
 /** The quote step. */
 export interface VehiclePriceHandle {
+  /** The quote page, over which the bar's messages about it stand. */
+  readonly context: PageContext | undefined;
   /** This quote page has calculated successfully. */
   readonly quoteDone: boolean;
   /** The chosen add-on products. */

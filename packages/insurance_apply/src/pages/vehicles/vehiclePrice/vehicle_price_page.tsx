@@ -50,6 +50,10 @@ import './vehicle_price_page.css';
 class VehiclePriceStepHandle implements VehiclePriceHandle {
   constructor(private readonly s: VehiclePricePageState) {}
 
+  get context() {
+    return this.s.context;
+  }
+
   get quoteDone(): boolean {
     return this.s.hasQuotedOnce;
   }

@@ -60,7 +60,7 @@ function panelDeps(context: PageContext): PlaceOrderDeps {
     closeLocalService: () => void ODLService.closeLocalService(viewerHolder).catch(warn),
     copy: (text) => copyInspectionCode(text),
     alert: (text) => Alert(text),
-    toast: (text) => void ToastCompoent.toast(text),
+    toast: (text) => void ToastCompoent.toast(text, { context }),
     point: (name) => BuriedPointStatistics.event(BuriedPointEvents[name]),
     openWeb: (address) =>
       RouterUtil.navigateToOdlWebWithURL(context, address, { type: 'unCarShare' }),
@@ -121,14 +121,14 @@ async function withdraw(context: PageContext): Promise<void> {
 }
 
 /** A list the withdrawal package exported: downloaded afresh, then sent to a WeChat friend. */
-async function cashExportDownload(
+export async function cashExportDownload(
   context: PageContext,
   fileId: string,
   fileName: string,
 ): Promise<void> {
   const request = cashExportRequest(fileId, fileName);
   if (!request) {
-    ToastCompoent.toast(EXPORT_FAILED);
+    ToastCompoent.toast(EXPORT_FAILED, { context });
     return;
   }
   await downloadFile(request, context, {

@@ -97,7 +97,7 @@ export function showEnlarged(
             type="button"
             className="image-info__download"
             aria-label="下载"
-            onClick={() => void FileService.fileDownload(entry).catch(report)}
+            onClick={() => void FileService.fileDownload(entry, context).catch(report)}
           >
             <AssetImage
               name="assets/images/common/downloadImage.svg"
