@@ -23,12 +23,14 @@ import {
   checkFileChoice,
   healthMessage,
   requestServerToCheckHealthInquiryConfirmation,
+  showAnimation,
   specialAgreementChosen,
   submitUnderwriting,
   twoDecimals,
 } from './file_function_extension';
 import { editFileType } from './file_documents';
 import { fileImageList, requestListHealthInquiry } from './file_network_extension';
+import { progressAnimationShow } from '../../common/progress_animation_widget';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 vi.mock('../../common/progress_animation_widget', () => ({ progressAnimationShow: vi.fn() }));
@@ -257,6 +259,24 @@ describe('the submission', () => {
     expect(host).toHaveBeenCalledWith(0, 'OKD1', 'KD1');
   });
 
+  it('each submission shows a new progress controller: the five underwriting steps, a minute to wait', () => {
+    const state = start();
+    const before = state.progressController;
+    showAnimation(state);
+    const first = state.progressController;
+    showAnimation(state);
+    expect(new Set([before, first, state.progressController]).size).toBe(3);
+    expect(state.progressController.closeAfterSeconds).toBe(60);
+    expect(state.progressController.interfaceList.map((i) => i.key)).toEqual([
+      'query_order_health_risk',
+      'query_last_policy_info',
+      'send_vehicle_examination',
+      'query_order_detail',
+      'car_submit_underwrite',
+    ]);
+    expect(vi.mocked(progressAnimationShow).mock.calls.at(-1)?.[1]).toBe(state.progressController);
+  });
+
   it('a save refused after an accepted file list is told, and the road goes on', async () => {
     const sent = answer({
       uploadImageInfoList: OK,
@@ -328,16 +348,19 @@ describe('the submission', () => {
   });
 
   it.each([
-    ['no list', { engageList: null }, undefined],
-    ['an empty list', { engageList: [] }, undefined],
+    // A fresh order has no list until agreements are saved; one read from JSON always has one.
+    ['no list', undefined, undefined],
+    ['an empty list', [], []],
     [
       'one agreement',
-      { engageList: [{ clauseName: '停驶', clauseCode: 'T1' }] },
+      [{ clauseName: '停驶', clauseCode: 'T1' }],
       [{ clauseName: '停驶', clauses: '', clauseCode: 'T1', proType: '', riskCode: '' }],
     ],
-  ])('the request of an order with %s: engageList %j', async (_, extra, sent) => {
+  ])('the request of an order with %s: engageList %j', async (_, engageList, sent) => {
     const calls = answer({ queryOrderDetailById: detail(), submitUnderWrite: { rtnCode: '9999' } });
-    await submitUnderwriting(start(order({ specialFlag: '1', ...extra })));
+    const o = order({ specialFlag: '1', engageList });
+    if (engageList === undefined) o.engageList = undefined;
+    await submitUnderwriting(start(o));
     const body = JSON.parse(calls.find((c) => c.path === 'submitUnderWrite')?.body ?? '{}');
     expect(Object.keys(body)).toEqual(
       sent

@@ -32,12 +32,17 @@ import type { FileAgreementPageState } from './file_agreement_page_state';
 /** Products whose premium is never asked again before the submission. */
 const NOT_RECHECKED = ['0733kdhcyw', '0001kdgryhb'];
 
-export function showAnimation(state: FileAgreementPageState): void {
+/** A new progress controller with the underwriting steps, which wait a minute for progress. */
+export function initializeAnimation(state: FileAgreementPageState): void {
   const controller = new ProgressAnimationController();
   controller.closeAfterSeconds = 60;
   controller.addUnderWritingInterface();
   runInAction(() => (state.progressController = controller));
-  progressAnimationShow(state.context, controller);
+}
+
+export function showAnimation(state: FileAgreementPageState): void {
+  initializeAnimation(state);
+  progressAnimationShow(state.context, state.progressController);
 }
 
 /** The bar's "暂存": the document check, then the staging with its toasts. */
@@ -345,8 +350,8 @@ export async function submitUnderwriting(state: FileAgreementPageState): Promise
   const answer = await VehicleNetworkService.submitUnderwriting({
     orderId: order.orderId,
     ordersAmount: detail.resultObj?.orderAmount,
-    // Reading makes a missing list empty: an order without agreements sends no key at all.
-    engageList: order.engageList?.length ? order.engageList : undefined,
+    // Only an order that has no list at all sends no key; an empty list goes as it is.
+    engageList: order.engageList ?? undefined,
     submitInfo: { remark: state.remark },
   });
   progress.dismiss();
