@@ -4,7 +4,7 @@ import {
   type Range,
   type Virtualizer,
 } from '@tanstack/react-virtual';
-import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode, type RefObject } from 'react';
 import { sw } from '../../utils/screen_util';
 
 /** A row's height before it is drawn and measured (design units). */
@@ -39,11 +39,14 @@ export function LazyRows({
   list,
   count,
   row,
+  onDropped,
 }: {
   /** The scrolling box the rows lie in. */
   list: RefObject<HTMLElement | null>;
   count: number;
   row(index: number): ReactNode;
+  /** A row that was built is built no more (it went out of reach). */
+  onDropped?: (index: number) => void;
 }) {
   const holder = useRef<Virtualizer<HTMLElement, Element> | null>(null);
   const rangeExtractor = useCallback(
@@ -68,9 +71,16 @@ export function LazyRows({
   });
   // Read by the range above, which the virtualiser calls while it lays the rows out.
   holder.current = virtualizer;
+  const items = virtualizer.getVirtualItems();
+  const built = useRef<ReadonlySet<number>>(new Set());
+  useEffect(() => {
+    const now = new Set(items.map((item) => item.index));
+    for (const index of built.current) if (!now.has(index)) onDropped?.(index);
+    built.current = now;
+  });
   return (
     <div style={{ position: 'relative', height: virtualizer.getTotalSize() }}>
-      {virtualizer.getVirtualItems().map((item) => (
+      {items.map((item) => (
         <div
           key={item.key}
           data-index={item.index}

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QaChatController } from '../../qa_chat/qa_chat_controller';
@@ -225,6 +226,8 @@ describe('a long conversation in the question chat', () => {
       for (let i = 1; i <= count; i += 1) {
         c.stream.messages.push(SreamChatRes.create({ answer: `答${i}`, messageId: `M${i}` }));
       }
+      // The preset question rides on the first answer row until that row is recycled.
+      runInAction(() => (c.workOrderQuestion = '车型查询失败'));
       renderPage({ c, answer: (record) => <p data-testid="row">{record.answer}</p> });
       const built = () => screen.queryAllByTestId('row').map((row) => row.textContent);
       // Every row (the header too) is 100 high: rows starting before the visible 600 and two
@@ -232,6 +235,7 @@ describe('a long conversation in the question chat', () => {
       const lastAtTop = Math.ceil((LIST + beyond) / ROW) - 1;
       await vi.waitFor(() => expect(built()).toContain(`答${lastAtTop}`));
       expect(built()).not.toContain(`答${lastAtTop + 1}`);
+      expect(c.workOrderQuestion).toBe('车型查询失败');
       expect(built()).not.toContain(`答${count}`);
 
       const list = screen.getByTestId('qa-list');
@@ -246,6 +250,7 @@ describe('a long conversation in the question chat', () => {
       // Rows far above the end are not built (those never drawn count at their estimate).
       expect(built()).not.toContain(`答${lastAtTop}`);
       expect(built()).not.toContain('答1');
+      expect(c.workOrderQuestion).toBeUndefined();
     } finally {
       vi.restoreAllMocks();
     }

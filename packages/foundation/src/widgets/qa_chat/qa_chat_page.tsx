@@ -199,6 +199,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
         <LazyRows
           list={list}
           count={rows.length}
+          onDropped={c.dropRow}
           row={(index) => {
             if (index === 0) {
               return (
