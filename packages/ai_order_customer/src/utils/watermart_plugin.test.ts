@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
+import { FakeScreenProtection, installScreenProtection } from '@quandel/foundation/platform';
+import { enterForTest } from '../libset/test_chat_set';
 import { UserInfo } from '../models/user/user_info';
-import { watermarkText } from './watermart_plugin';
+import { WatermartPlugin, watermarkText } from './watermart_plugin';
 
 describe('the conversation watermark', () => {
   it.each([
@@ -11,5 +13,21 @@ describe('the conversation watermark', () => {
     [{}, 'ABCDEF', '-BCDEF'],
   ])('of %j in %s reads %s', (user, conversationId, text) => {
     expect(watermarkText(UserInfo.fromJson(user), conversationId)).toBe(text);
+  });
+});
+
+describe('the watermark laid over the ordering chat', () => {
+  it('is 2 × 2 copies turned by −30°, dark grey at 12/255, 15 logical pixels, without inset', async () => {
+    const protection = new FakeScreenProtection();
+    installScreenProtection(() => protection);
+    enterForTest();
+    await WatermartPlugin.addCustomWatermark('S-12345');
+    expect(protection.currentWatermark()).toMatchObject({
+      rowCount: 2,
+      columnCount: 2,
+      angle: -Math.PI / 6,
+      padding: 0,
+      textStyle: { color: `rgba(51, 51, 51, ${12 / 255})`, fontSize: 15, plainPx: true },
+    });
   });
 });

@@ -20,7 +20,8 @@ export class WatermartPlugin {
     const protection = installedScreenProtection();
     // The same mark again changes nothing; a redraw lays it at every step.
     if (protection?.currentWatermark()?.text === text) return;
-    await protection?.addWatermark(darkWatermark(text));
+    // The ordering chat's text is 15 logical pixels on every screen.
+    await protection?.addWatermark(darkWatermark(text, { plainPx: true }));
   }
 
   static async removeWatermark(): Promise<void> {

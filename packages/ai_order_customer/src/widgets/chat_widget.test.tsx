@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SreamChatRes } from '@quandel/foundation/qa_chat';
+import { ToastCompoent as AppToast } from '@quandel/foundation/widgets/toast';
 import { testGateway } from '../libset/test_gateway';
 import { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { ChatWidget, CustomerChatWidget } from './chat_widget';
@@ -31,11 +32,18 @@ function answer(json: Record<string, unknown>, onFeedback = vi.fn()) {
 }
 
 describe('the streamed answer of the ordering chat', () => {
-  it('copies its body as raw markdown, without the think text', async () => {
+  it("copies its body as raw markdown, without the think text, in the package's toast", async () => {
+    const toast = vi.spyOn(AppToast, 'toast').mockImplementation(() => {});
     answer({ id: 'm1', answer: '先想想</think>**三者险**\n\n- 200万\n- 300万' });
     expect(screen.getByTestId('qa-answer-avatar')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
     await waitFor(() => expect(copied).toEqual(['**三者险**\n\n- 200万\n- 300万']));
+    // The ordering package's toast: its success look, its card in logical pixels.
+    expect(toast).toHaveBeenCalledWith(
+      '复制成功',
+      expect.objectContaining({ toastCompoentState: 'success', plainPx: true }),
+    );
+    toast.mockRestore();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { QaAnswerBubble, type QaAnswerHost } from '@quandel/foundation/widgets/q
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { ChatService } from '../services/chat_service';
+import { ToastCompoent } from '../utils/alert';
 import { packageAssetUrl } from '../utils/image_package';
 
 export const CHAT_RESPONSE_AVATAR = 'assets/images/common/chat_response.svg';
@@ -43,6 +44,7 @@ const host = (): QaAnswerHost => {
       ChatService.messageFeedback(messageId, rating, sessionId),
     documentViewer: ({ pdfUrl, title, directory }) => set.openPdf({ pdfUrl, title, directory }),
     webOpener: set.openWebUrl,
+    toast: (message, options) => ToastCompoent.toast(message, options),
   };
 };
 

@@ -92,6 +92,17 @@ describe('QaChatController', () => {
     expect(services.getListEntryLabel).not.toHaveBeenCalled();
   });
 
+  it('keeps the preset question on the first answer row only until that row is recycled', async () => {
+    const { c } = setUp({ preset: '车型查询失败' });
+    c.mount();
+    await vi.advanceTimersByTimeAsync(0);
+    // The question's own row going away changes nothing.
+    c.dropRow(1);
+    expect(c.workOrderQuestion).toBe('车型查询失败');
+    c.dropRow(2);
+    expect(c.workOrderQuestion).toBeUndefined();
+  });
+
   it('restores a stored session as question and answer pairs', async () => {
     const services = fakeServices({
       getHistoryMessage: vi.fn(async () =>

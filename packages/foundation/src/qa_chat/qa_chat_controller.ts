@@ -213,6 +213,16 @@ export class QaChatController {
     return chip ? over : over && (sessionId ?? '') !== (this.stream.sessionId ?? '');
   }
 
+  /**
+   * A row of the list is no longer built. The first answer row gives up the preset question
+   * with it: built again, it shows the plain actions.
+   */
+  dropRow(index: number): void {
+    if (this.workOrderQuestion !== undefined && this.isFirstAnswerRow(index)) {
+      this.workOrderQuestion = undefined;
+    }
+  }
+
   /** The first answer row carries the preset question (the work-order link under it). */
   isFirstAnswerRow(index: number): boolean {
     const rows = this.stream.messages;

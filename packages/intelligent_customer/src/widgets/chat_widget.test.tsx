@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SreamChatRes } from '@quandel/foundation/qa_chat';
+import { ToastCompoent as AppToast } from '@quandel/foundation/widgets/toast';
 import { enterForTest } from '../libset/test_chat_set';
 import { ChatWidget } from './chat_widget';
 
@@ -34,5 +35,26 @@ describe('ChatWidget', () => {
         parm: { appQuestion: question, router: '/ai-chat/' },
       });
     }
+  });
+});
+
+describe("the customer service's answer bubble", () => {
+  it("says a copy in the package's toast, its card in logical pixels", () => {
+    enterForTest();
+    const toast = vi.spyOn(AppToast, 'toast').mockImplementation(() => {});
+    render(
+      <ChatWidget
+        chatRes={SreamChatRes.fromJson({ id: 'm1', answer: '答' })}
+        isAnswering={false}
+        onFeedback={() => {}}
+        onClose={() => {}}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: '复制' }));
+    expect(toast).toHaveBeenCalledWith(
+      '复制成功',
+      expect.objectContaining({ toastCompoentState: 'success', plainPx: true }),
+    );
+    toast.mockRestore();
   });
 });

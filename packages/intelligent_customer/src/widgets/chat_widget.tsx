@@ -1,5 +1,6 @@
 import type { Rating, SreamChatRes } from '@quandel/foundation/qa_chat';
 import { QaAnswerBubble, type QaAnswerHost } from '@quandel/foundation/widgets/qa_chat';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { ChatService } from '../services/chat_service';
 import { PackageImages } from '../utils/package_images';
@@ -11,6 +12,8 @@ const host = (): QaAnswerHost => {
     messageFeedback: ChatService.messageFeedback,
     documentViewer: set.documentViewer,
     webOpener: set.webOpener,
+    // The package's toast is the ordering package's copy: its card in logical pixels.
+    toast: (message, options) => ToastCompoent.toast(message, { ...options, plainPx: true }),
   };
 };
 

@@ -1,6 +1,7 @@
 import type { Rating, SreamChatRes } from '@quandel/foundation/qa_chat';
 import { QaAnswerBubble } from '@quandel/foundation/widgets/qa_chat';
 import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
+import { ToastCompoent } from '../../utils/alert';
 import { orielServices } from './oriel_backend';
 import { orielImages } from './oriel_images';
 
@@ -20,6 +21,7 @@ export function OrielChatWidget(props: {
         messageFeedback: orielServices.messageFeedback,
         documentViewer: ({ pdfUrl, title, directory }) => set.openPdf({ pdfUrl, title, directory }),
         webOpener: set.openWebUrl,
+        toast: (message, options) => ToastCompoent.toast(message, options),
       }}
     />
   );

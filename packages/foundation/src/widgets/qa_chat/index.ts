@@ -1,3 +1,4 @@
+export * from './lazy_rows';
 export * from './qa_answer_bubble';
 export * from './qa_chat_page';
 export * from './qa_history_drawer';

@@ -4,7 +4,6 @@ import { QA_BRAND_IMAGES } from '../../qa_chat/qa_images';
 import { SreamChatRes } from '../../qa_chat/sream_chat_res';
 import { installOwnLinkRule, isOnHosts } from '../../net/own_origins';
 import { FakeUrlLauncher, installUrlLauncher } from '../../platform/url_launcher';
-import { ToastCompoent } from '../toast/toast_widget';
 import { QaAnswerBubble, warmAnswerDrawing, type QaAnswerHost } from './qa_answer_bubble';
 
 afterEach(cleanup);
@@ -18,6 +17,7 @@ function host(accept: boolean | Error = true): QaAnswerHost {
     }),
     documentViewer: vi.fn(),
     webOpener: vi.fn(),
+    toast: vi.fn(),
   };
 }
 
@@ -113,11 +113,15 @@ describe('QaAnswerBubble', () => {
     expect(onFeedback).not.toHaveBeenCalled();
   });
 
-  it('copies the body as plain text, without the think section', async () => {
-    show(record({ id: 'm1', answer: '想</think>**注意**\n\n- 甲\n- 乙\n\na < b' }));
+  it("copies the body as plain text, without the think section, in the package's own toast", async () => {
+    const { h } = show(record({ id: 'm1', answer: '想</think>**注意**\n\n- 甲\n- 乙\n\na < b' }));
     fireEvent.click(screen.getByRole('button', { name: '复制' }));
     await waitFor(async () =>
       expect(await navigator.clipboard.readText()).toBe('注意\n甲 乙 a < b'),
+    );
+    expect(h.toast).toHaveBeenCalledWith(
+      '复制成功',
+      expect.objectContaining({ toastCompoentState: 'success' }),
     );
   });
 
@@ -175,10 +179,8 @@ describe('QaAnswerBubble', () => {
     installUrlLauncher(() => new FakeUrlLauncher([]));
     installOwnLinkRule(() => false);
     const { h } = show(record({ id: 'm1', answer: `见[条款](${target})` }));
-    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
     fireEvent.click(screen.getByRole('link'));
-    await waitFor(() => expect(toast).toHaveBeenCalledWith(text, expect.anything()));
-    toast.mockRestore();
+    await waitFor(() => expect(h.toast).toHaveBeenCalledWith(text, expect.anything()));
     expect(h.documentViewer).not.toHaveBeenCalled();
     expect(h.webOpener).not.toHaveBeenCalled();
   });

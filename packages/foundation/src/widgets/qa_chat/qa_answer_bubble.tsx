@@ -25,7 +25,7 @@ import type { Rating } from '../../qa_chat/qa_backend';
 import { SreamChatRes } from '../../qa_chat/sream_chat_res';
 import { readyPictures } from '../../utils/load_image';
 import { sanitizeHtmlNodes } from '../../utils/server_html/sanitize_html';
-import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
+import { ToastCompoentState, type ToastOptions } from '../toast/toast_widget';
 import { QA_BRAND_IMAGES, QA_COMMON_IMAGES, type QaBrandImages } from '../../qa_chat/qa_images';
 import './qa_chat.css';
 
@@ -40,6 +40,8 @@ export interface QaAnswerHost {
   ): Promise<boolean>;
   documentViewer(args: { pdfUrl: string; title: string; directory: string }): void;
   webOpener(url: string): void;
+  /** The package's own toast. */
+  toast(message: string, options: ToastOptions): void;
 }
 
 export interface QaAnswerBubbleProps {
@@ -62,10 +64,11 @@ async function openOutside(
   href: string,
   context: PageContext | undefined,
   refusal: string,
+  host: QaAnswerHost,
 ): Promise<void> {
   const launcher = installedUrlLauncher();
   if (isWebLink(href) && launcher && (await launcher.launch(href))) return;
-  ToastCompoent.toast(refusal, { context });
+  host.toast(refusal, { context });
 }
 
 function Markdown({
@@ -150,6 +153,7 @@ const IDLE_HOST: QaAnswerHost = {
   messageFeedback: () => Promise.resolve(false),
   documentViewer: () => {},
   webOpener: () => {},
+  toast: () => {},
 };
 
 /**
@@ -222,12 +226,12 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
     if (isDocumentLink(href)) {
       // The app fetches only documents of its own hosts; another host's opens in the browser.
       if (isHostOwnLink(href)) host.documentViewer({ pdfUrl: href, title, directory: '汇睿销' });
-      else void openOutside(href, context, '暂不支持预览该文件');
+      else void openOutside(href, context, '暂不支持预览该文件', host);
     } else if (isWebLink(href)) {
       // Under the app's own title bar only pages of its own hosts; any other page opens in the
       // browser, where nobody takes it for one of the app's.
       if (isHostOwnLink(href)) host.webOpener(href);
-      else void openOutside(href, context, '暂不支持打开该链接');
+      else void openOutside(href, context, '暂不支持打开该链接', host);
     }
   };
 
@@ -243,7 +247,7 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
 
   const handleCopy = () => {
     void copyText(orderingFrame ? body : markdownToPlainText(body));
-    ToastCompoent.toast('复制成功', { context, toastCompoentState: ToastCompoentState.success });
+    host.toast('复制成功', { context, toastCompoentState: ToastCompoentState.success });
   };
 
   const toggleThink = () => {

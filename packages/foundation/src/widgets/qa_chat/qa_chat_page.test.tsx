@@ -1,4 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { QaChatController } from '../../qa_chat/qa_chat_controller';
 import { QA_BRAND_IMAGES } from '../../qa_chat/qa_images';
@@ -9,12 +11,17 @@ import { QaChatPage } from './qa_chat_page';
 
 afterEach(cleanup);
 
-function renderPage() {
-  const c = new QaChatController({
+function renderPage({
+  c = new QaChatController({
     backend: fakeBackend(fakeServices()),
     variant: { applications: () => ({}), title: () => '汇睿销' },
     sseClient: new ScriptedSseClient(),
-  });
+  }),
+  answer = () => null,
+}: {
+  c?: QaChatController;
+  answer?: (record: SreamChatRes) => ReactNode;
+} = {}) {
   render(
     <QaChatPage
       controller={c}
@@ -25,7 +32,7 @@ function renderPage() {
       onAddChat={() => {}}
       onChip={() => {}}
       question={() => null}
-      answer={() => null}
+      answer={answer}
       history={() => <div data-testid="qa-history" />}
     />,
   );
@@ -86,20 +93,7 @@ describe('a stored conversation opened in the question chat', () => {
         variant: { applications: () => ({}), title: () => '汇睿销' },
         sseClient: new ScriptedSseClient(),
       });
-      render(
-        <QaChatPage
-          controller={c}
-          images={QA_BRAND_IMAGES}
-          themeColor="#5E2589"
-          isPro
-          onBack={() => {}}
-          onAddChat={() => {}}
-          onChip={() => {}}
-          question={() => null}
-          answer={() => null}
-          history={() => null}
-        />,
-      );
+      renderPage({ c });
       const list = screen.getByTestId('qa-list');
       Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 });
       Object.defineProperty(list, 'clientHeight', { configurable: true, value: 400 });
@@ -203,6 +197,62 @@ describe('the keyboard over the question chat', () => {
       expect(page.style.transform).toBe('');
     } finally {
       vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('a long conversation in the question chat', () => {
+  it('builds only the rows within two screen heights of the visible part of the list', async () => {
+    const ROW = 100;
+    const LIST = 600;
+    const beyond = 2 * window.innerHeight;
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.dataset.testid === 'qa-list' ? LIST : 0;
+    });
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      return this.hasAttribute('data-index') ? ROW : 0;
+    });
+    try {
+      const c = new QaChatController({
+        backend: fakeBackend(fakeServices()),
+        variant: { applications: () => ({}), title: () => '汇睿销' },
+        sseClient: new ScriptedSseClient(),
+      });
+      const count = 100;
+      for (let i = 1; i <= count; i += 1) {
+        c.stream.messages.push(SreamChatRes.create({ answer: `答${i}`, messageId: `M${i}` }));
+      }
+      // The preset question rides on the first answer row until that row is recycled.
+      runInAction(() => (c.workOrderQuestion = '车型查询失败'));
+      renderPage({ c, answer: (record) => <p data-testid="row">{record.answer}</p> });
+      const built = () => screen.queryAllByTestId('row').map((row) => row.textContent);
+      // Every row (the header too) is 100 high: rows starting before the visible 600 and two
+      // screen heights more are built, no others.
+      const lastAtTop = Math.ceil((LIST + beyond) / ROW) - 1;
+      await vi.waitFor(() => expect(built()).toContain(`答${lastAtTop}`));
+      expect(built()).not.toContain(`答${lastAtTop + 1}`);
+      expect(c.workOrderQuestion).toBe('车型查询失败');
+      expect(built()).not.toContain(`答${count}`);
+
+      const list = screen.getByTestId('qa-list');
+      await act(async () => {
+        list.scrollTop = (count + 1) * ROW - LIST;
+        list.dispatchEvent(new Event('scroll'));
+        await Promise.resolve();
+      });
+      await vi.waitFor(() => expect(built()).toContain(`答${count}`));
+      const firstAtEnd = Math.floor(((count + 1) * ROW - LIST - beyond) / ROW);
+      expect(built()).toContain(`答${firstAtEnd}`);
+      // Rows far above the end are not built (those never drawn count at their estimate).
+      expect(built()).not.toContain(`答${lastAtTop}`);
+      expect(built()).not.toContain('答1');
+      expect(c.workOrderQuestion).toBeUndefined();
+    } finally {
+      vi.restoreAllMocks();
     }
   });
 });

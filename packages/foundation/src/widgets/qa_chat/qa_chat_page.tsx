@@ -16,6 +16,7 @@ import { sw } from '../../utils/screen_util';
 import type { QaChatController } from '../../qa_chat/qa_chat_controller';
 import type { SreamChatRes } from '../../qa_chat/sream_chat_res';
 import { IconButton } from './qa_answer_bubble';
+import { LazyRows } from './lazy_rows';
 import { QA_COMMON_IMAGES, type QaBrandImages } from '../../qa_chat/qa_images';
 
 type QaCommonImages = typeof QA_COMMON_IMAGES;
@@ -195,17 +196,26 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
         />
       </header>
       <div className="qa-page__list" ref={list} onPointerDown={blurInput} data-testid="qa-list">
-        <Header c={c} images={images} commonImages={commonImages} themeColor={themeColor} />
-        {rows.slice(1).map((record, i) => {
-          const index = i + 1;
-          return (
-            <div key={index} className="qa-page__row">
-              {record.isQuestion
-                ? props.question(record)
-                : props.answer(record, index, stream.isAnswering && index === rows.length - 1)}
-            </div>
-          );
-        })}
+        <LazyRows
+          list={list}
+          count={rows.length}
+          onDropped={c.dropRow}
+          row={(index) => {
+            if (index === 0) {
+              return (
+                <Header c={c} images={images} commonImages={commonImages} themeColor={themeColor} />
+              );
+            }
+            const record = rows[index];
+            return (
+              <div className="qa-page__row">
+                {record.isQuestion
+                  ? props.question(record)
+                  : props.answer(record, index, stream.isAnswering && index === rows.length - 1)}
+              </div>
+            );
+          }}
+        />
       </div>
       <footer className="qa-page__input">
         {chips.length > 0 && (
