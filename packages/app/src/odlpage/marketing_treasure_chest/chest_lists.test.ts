@@ -275,3 +275,86 @@ describe('the document groups', () => {
     });
   });
 });
+
+describe('a refresh of the chest lists', () => {
+  /** An answer the test hands over when it likes. */
+  const held = () => {
+    const answers: ((value: unknown) => void)[] = [];
+    return {
+      ask: () => new Promise((resolve) => answers.push(resolve)),
+      answer: (value: unknown) => answers.shift()?.(value),
+      asked: () => answers.length,
+    };
+  };
+  const groupsAnswer = (id: string) => ({
+    rtnCode: '0000',
+    classifyList: [{ id, classifyName: id, list: [{ materialId: `${id}-1` }] }],
+  });
+  const rowsAnswer = (id: string) => ({ rtnCode: '0000', total: 1, list: [{ materialId: id }] });
+
+  const kinds = [
+    {
+      name: 'the document groups',
+      make: (ask: () => Promise<unknown>) =>
+        new ChestGroupList('1', { getSourceMaterialList: ask as never }),
+      start: (list: ChestGroupList | ChestPagedList, key: string) =>
+        (list as ChestGroupList).follow(key, ''),
+      shown: (list: ChestGroupList | ChestPagedList) =>
+        (list as ChestGroupList).groups.map((g) => g.id),
+      answerOf: groupsAnswer,
+    },
+    {
+      name: 'the full list',
+      make: (ask: () => Promise<unknown>) =>
+        new ChestPagedList(15, { getSourceMaterialListById: ask as never }),
+      start: (list: ChestGroupList | ChestPagedList, key: string) =>
+        (list as ChestPagedList).follow({ endLevelClassify: key, searchContent: '' }),
+      shown: (list: ChestGroupList | ChestPagedList) =>
+        (list as ChestPagedList).rows.map((r) => r.materialId),
+      answerOf: rowsAnswer,
+    },
+  ];
+
+  it.each(kinds)(
+    '$name: a pull-down keeps what is shown until its answer, a new choice empties at once',
+    async ({ make, start, shown, answerOf }) => {
+      const gate = held();
+      const list = make(gate.ask);
+      start(list, 'A');
+      await vi.waitFor(() => expect(gate.asked()).toBe(1));
+      gate.answer(answerOf('A'));
+      await vi.waitFor(() => expect(shown(list)).toEqual(['A']));
+
+      const pulled = list.onRefresh();
+      await vi.waitFor(() => expect(gate.asked()).toBe(1));
+      expect(shown(list)).toEqual(['A']);
+      gate.answer(answerOf('B'));
+      await pulled;
+      expect(shown(list)).toEqual(['B']);
+
+      start(list, 'C');
+      expect(shown(list)).toEqual([]);
+      gate.answer(answerOf('C'));
+      await vi.waitFor(() => expect(shown(list)).toEqual(['C']));
+    },
+  );
+
+  it.each(kinds)(
+    '$name: a pull-down that fails or finds nothing leaves the list empty',
+    async ({ make, start, shown, answerOf }) => {
+      const gate = held();
+      const list = make(gate.ask);
+      const failed = vi.spyOn(list.refresh, 'refreshFailed');
+      start(list, 'A');
+      await vi.waitFor(() => expect(gate.asked()).toBe(1));
+      gate.answer(answerOf('A'));
+      await vi.waitFor(() => expect(shown(list)).toEqual(['A']));
+      const pulled = list.onRefresh();
+      await vi.waitFor(() => expect(gate.asked()).toBe(1));
+      gate.answer({ rtnCode: '9999' });
+      await pulled;
+      expect(shown(list)).toEqual([]);
+      expect(failed).toHaveBeenCalledTimes(1);
+    },
+  );
+});
