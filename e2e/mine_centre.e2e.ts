@@ -148,6 +148,16 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   expect(await background(notes)).toBe('rgb(247, 230, 189)');
   await expect.poll(() => mine(page, 'mine-level').count()).toBe(4);
   await expect.poll(() => mine(page, 'rank-view').isVisible()).toBe(true);
+  // A bubble's triangle is followed by its text with no room between them.
+  const room = await mine(page, 'rank-bubble')
+    .first()
+    .evaluate((bubble) => {
+      const picture = bubble.firstElementChild!.getBoundingClientRect();
+      const text = document.createRange();
+      text.selectNodeContents(bubble.lastChild!);
+      return Math.round(text.getBoundingClientRect().left - picture.right);
+    });
+  expect(room).toBe(0);
   expect(await colours(mine(page, 'mine-level').nth(0))).toEqual(CHOSEN);
   expect(await colours(mine(page, 'mine-level').nth(1))).toEqual(OTHER);
   await mine(page, 'mine-level').nth(3).tap();
