@@ -4,7 +4,7 @@ import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { filePickers } from '@quandel/foundation/platform';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { sw, TextUtil } from '@quandel/foundation/utils';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../../controller/event/event_declaration';
@@ -51,10 +51,11 @@ function cardDeps(context: PageContext | undefined): BusinessCardDeps {
   };
 }
 
-function sheetDeps(context: PageContext | undefined, close: () => void): CardSheetDeps {
+/** The sheets' messages are the app's plain toast. */
+function sheetDeps(close: () => void): CardSheetDeps {
   return {
     updateCardInfo: (update, handler) => CardService.updateCardInfo(update, handler),
-    toast: (text) => void ToastCompoent.toast(text, { context }),
+    toast: (text) => void Alert(text),
     close,
     warn: (error) => LogUtil.get().warning(error),
   };
@@ -479,7 +480,7 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
       const sheet = new ContactChangeState(
         state.card.data?.contact?.call ?? '',
         state.card.data?.contact?.weChat ?? '',
-        sheetDeps(context, close),
+        sheetDeps(close),
         state.onContactSaved,
       );
       return <ContactSheet sheet={sheet} close={close} />;
@@ -487,7 +488,7 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
   const openPersonal = () =>
     openCardSheet(context, (close) => {
       const deps: PersonalSheetDeps = {
-        ...sheetDeps(context, close),
+        ...sheetDeps(close),
         pickVideo,
         uploadVideo: (form) => CardService.largeFileUpload(form),
         now: () => Date.now(),
