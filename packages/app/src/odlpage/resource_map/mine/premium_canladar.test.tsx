@@ -136,6 +136,27 @@ describe('the premium calendar’s pictures', () => {
   });
 });
 
+describe('the premium calendar on a screen wider than the design', () => {
+  it('keeps its day rows 42 and its weekday row 40 design units high', async () => {
+    await asSimUser(gateway, { agentCode: '2000000013', username: '黄志远' });
+    const width = window.innerWidth;
+    const resize = (to: number) => {
+      window.innerWidth = to;
+      window.dispatchEvent(new Event('resize'));
+    };
+    resize(450);
+    try {
+      const { container } = render(<PremiumCanladar state={calendarOf(false, simToday())} />);
+      const heads = container.querySelector<HTMLElement>('.month-calendar__heads')!;
+      const days = [...container.querySelectorAll<HTMLElement>('.month-calendar__day')];
+      expect(heads.style.height).toBe('48px');
+      expect(new Set(days.map((d) => d.style.height))).toEqual(new Set(['50.4px']));
+    } finally {
+      resize(width);
+    }
+  });
+});
+
 describe('a lower team of the calendar', () => {
   it.each([
     { members: 2, open: '62.4px' },
