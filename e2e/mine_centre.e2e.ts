@@ -282,7 +282,7 @@ it('shows the team leader his team, ranking, badges and points', async () => {
       .toBe(String(monthRows));
   }
   await bill.getByTestId('integral-query').tap();
-  await expect.poll(() => page.getByText('请选择查询时间').count()).toBeGreaterThan(1);
+  await expect.poll(() => page.getByTestId('plain-toast').textContent()).toBe('请选择查询时间');
 
   // A pull at the top of the page asks its answers anew.
   const premiums = requestsTo('/odl/findPremium').length;
