@@ -80,13 +80,16 @@ export async function deleteOne(deps: DownLoadDeps, lists: DownLoadLists, url: s
   await deps.manager().deletaTask(url);
 }
 
-/** Clears the selected downloads after the user confirmed, with the converters' markers. */
+/**
+ * Clears the selected downloads after the user confirmed; then the converters' markers of every
+ * download the page read go from the cache box.
+ */
 export async function clearSelected(deps: DownLoadDeps, lists: DownLoadLists) {
   const urls = [...lists.selection];
-  const cleared: DownLoadTaskDetail[] = lists.details.filter((d) => urls.includes(d.url));
+  const read: DownLoadTaskDetail[] = [...lists.details];
   lists.remove(urls);
   for (const url of urls) await deps.manager().deletaTask(url);
-  for (const detail of cleared) {
+  for (const detail of read) {
     if (detail.convertPath !== '') await deps.removeMarker(detail.convertPath);
   }
   lists.selection = [];
