@@ -80,16 +80,13 @@ export async function deleteOne(deps: DownLoadDeps, lists: DownLoadLists, url: s
   await deps.manager().deletaTask(url);
 }
 
-/**
- * Clears the selected downloads after the user confirmed; then the converters' markers of every
- * download the page read go from the cache box.
- */
+/** Clears the selected downloads after the user confirmed, with the converters' markers. */
 export async function clearSelected(deps: DownLoadDeps, lists: DownLoadLists) {
   const urls = [...lists.selection];
-  const read: DownLoadTaskDetail[] = [...lists.details];
+  const cleared: DownLoadTaskDetail[] = lists.details.filter((d) => urls.includes(d.url));
   lists.remove(urls);
   for (const url of urls) await deps.manager().deletaTask(url);
-  for (const detail of read) {
+  for (const detail of cleared) {
     if (detail.convertPath !== '') await deps.removeMarker(detail.convertPath);
   }
   lists.selection = [];
