@@ -51,3 +51,20 @@ describe('the growth camp search', () => {
     expect(screen.getByTestId('growth-more-搜索')).toBeTruthy();
   });
 });
+
+describe('the growth camp search bar on a screen wider than the design', () => {
+  it('stands 40 design units high', () => {
+    const width = window.innerWidth;
+    const resize = (to: number) => {
+      window.innerWidth = to;
+      window.dispatchEvent(new Event('resize'));
+    };
+    resize(450);
+    try {
+      render(<GrowthCampSearchPage />);
+      expect(screen.getByTestId('growth-search-field').style.height).toBe('48px');
+    } finally {
+      resize(width);
+    }
+  });
+});
