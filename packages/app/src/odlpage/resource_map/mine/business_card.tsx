@@ -51,11 +51,11 @@ function cardDeps(context: PageContext | undefined): BusinessCardDeps {
   };
 }
 
-/** The sheets' messages are the app's plain toast. */
-function sheetDeps(close: () => void): CardSheetDeps {
+function sheetDeps(context: PageContext | undefined, close: () => void): CardSheetDeps {
   return {
     updateCardInfo: (update, handler) => CardService.updateCardInfo(update, handler),
-    toast: (text) => void Alert(text),
+    toast: (text) => void ToastCompoent.toast(text, { context }),
+    alert: (text) => void Alert(text),
     close,
     warn: (error) => LogUtil.get().warning(error),
   };
@@ -480,7 +480,7 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
       const sheet = new ContactChangeState(
         state.card.data?.contact?.call ?? '',
         state.card.data?.contact?.weChat ?? '',
-        sheetDeps(close),
+        sheetDeps(context, close),
         state.onContactSaved,
       );
       return <ContactSheet sheet={sheet} close={close} />;
@@ -488,7 +488,7 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
   const openPersonal = () =>
     openCardSheet(context, (close) => {
       const deps: PersonalSheetDeps = {
-        ...sheetDeps(close),
+        ...sheetDeps(context, close),
         pickVideo,
         uploadVideo: (form) => CardService.largeFileUpload(form),
         now: () => Date.now(),
