@@ -1,0 +1,40 @@
+import { cleanup, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ClauseService } from '../API/clause_service';
+import { ClauseDetailInfo } from '../API/library_model/library_records';
+import { ClauseDetailPage } from './clause_detail_page';
+
+afterEach(() => {
+  cleanup();
+  vi.restoreAllMocks();
+});
+
+describe('the clause detail on a screen wider than the design', () => {
+  it('draws the download icon 16 design units a side', async () => {
+    vi.spyOn(ClauseService, 'clauseDetail').mockImplementation(async (_id, handler) =>
+      handler(
+        ClauseDetailInfo.fromJson({
+          code: '0000',
+          data: {
+            clauseCode: 'C001',
+            clauseAttachmentList: [{ url: 'https://files.test/c.pdf', name: '条款.pdf' }],
+          },
+        }),
+      ),
+    );
+    const width = window.innerWidth;
+    const resize = (to: number) => {
+      window.innerWidth = to;
+      window.dispatchEvent(new Event('resize'));
+    };
+    resize(450);
+    try {
+      render(<ClauseDetailPage clauseId="C001" />);
+      const link = await screen.findByRole('button', { name: '下载' });
+      const icon = link.querySelector<HTMLElement>('span[style]')!;
+      expect([icon.style.width, icon.style.height]).toEqual(['19.2px', '19.2px']);
+    } finally {
+      resize(width);
+    }
+  });
+});
