@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ClauseService } from '../API/clause_service';
 import { ClauseDetailInfo } from '../API/library_model/library_records';
 import { ClauseDetailPage } from './clause_detail_page';
+import { onScreenWidth } from '../../services/testing/screen_width';
 
 afterEach(() => {
   cleanup();
@@ -22,19 +23,11 @@ describe('the clause detail on a screen wider than the design', () => {
         }),
       ),
     );
-    const width = window.innerWidth;
-    const resize = (to: number) => {
-      window.innerWidth = to;
-      window.dispatchEvent(new Event('resize'));
-    };
-    resize(450);
-    try {
+    await onScreenWidth(450, async () => {
       render(<ClauseDetailPage clauseId="C001" />);
       const link = await screen.findByRole('button', { name: '下载' });
       const icon = link.querySelector<HTMLElement>('span[style]')!;
       expect([icon.style.width, icon.style.height]).toEqual(['19.2px', '19.2px']);
-    } finally {
-      resize(width);
-    }
+    });
   });
 });

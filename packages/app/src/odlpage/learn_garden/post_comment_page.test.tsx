@@ -2,6 +2,7 @@ import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as exceptions from '../../utils/handle_exception';
 import { PostCommentPage } from './post_comment_page';
+import { onScreenWidth } from '../../services/testing/screen_width';
 
 afterEach(() => {
   cleanup();
@@ -11,13 +12,7 @@ afterEach(() => {
 describe('the learning item page on a screen wider than the design', () => {
   it('draws the download icon 20 design units a side', async () => {
     vi.spyOn(exceptions, 'handleException').mockImplementation(() => {});
-    const width = window.innerWidth;
-    const resize = (to: number) => {
-      window.innerWidth = to;
-      window.dispatchEvent(new Event('resize'));
-    };
-    resize(450);
-    try {
+    await onScreenWidth(450, async () => {
       render(<PostCommentPage url="https://gateway.test/app/open/x" contentId="c1" />);
       const icon = await waitFor(() => {
         const img = screen.getByTestId('post-comment-downloads').querySelector('img');
@@ -25,8 +20,6 @@ describe('the learning item page on a screen wider than the design', () => {
         return img!;
       });
       expect([icon.getAttribute('width'), icon.getAttribute('height')]).toEqual(['24', '24']);
-    } finally {
-      resize(width);
-    }
+    });
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SubLevelTypeList } from '../../API/growth_camp/sub_level_type_list';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { GrowthCampMenuListPage } from './growth_camp_menu_list_page';
+import { onScreenWidth } from '../../../services/testing/screen_width';
 
 afterEach(() => {
   cleanup();
@@ -31,13 +32,7 @@ describe('the menu list page on a screen wider than the design', () => {
         }),
       ),
     );
-    const width = window.innerWidth;
-    const resize = (to: number) => {
-      window.innerWidth = to;
-      window.dispatchEvent(new Event('resize'));
-    };
-    resize(450);
-    try {
+    await onScreenWidth(450, async () => {
       render(<GrowthCampMenuListPage parms={encodeURIComponent('门派之见')} />);
       const item = await screen.findByTestId('growth-menu-item');
       const picture = await waitFor(() => {
@@ -52,8 +47,6 @@ describe('the menu list page on a screen wider than the design', () => {
         return img!;
       });
       expect([shown.getAttribute('width'), shown.getAttribute('height')]).toEqual(['60', '60']);
-    } finally {
-      resize(width);
-    }
+    });
   });
 });

@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Trajectory, TrajectoryRecordItem } from './trajectory';
 import { asSimSalesman } from '../../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
+import { onScreenWidth } from '../../../services/testing/screen_width';
 
 const gateway = setupTestGateway();
 
@@ -37,13 +38,7 @@ describe('the time line of the learning records', () => {
 
 describe('the growth track calendar on a screen wider than the design', () => {
   it('keeps its watermark 60 and its day rows 52 plain pixels, as the rows under it', async () => {
-    const width = window.innerWidth;
-    const resize = (to: number) => {
-      window.innerWidth = to;
-      window.dispatchEvent(new Event('resize'));
-    };
-    resize(450);
-    try {
+    await onScreenWidth(450, async () => {
       await asSimSalesman(gateway);
       render(<Trajectory parms={encodeURIComponent('我的成长轨迹')} />);
       const calendar = await screen.findByTestId('trajectory-calendar');
@@ -51,8 +46,6 @@ describe('the growth track calendar on a screen wider than the design', () => {
       expect(watermark.style.top).toBe('60px');
       const day = calendar.querySelector<HTMLElement>('.month-calendar__day')!;
       expect(day.style.height).toBe('52px');
-    } finally {
-      resize(width);
-    }
+    });
   });
 });
