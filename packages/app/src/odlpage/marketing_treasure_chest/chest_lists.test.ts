@@ -315,46 +315,43 @@ describe('a refresh of the chest lists', () => {
     },
   ];
 
+  /** A list of the kind that shows the rows of 'A', its gate holding the next answer. */
+  async function shownA(kind: (typeof kinds)[number]) {
+    const gate = held();
+    const list = kind.make(gate.ask);
+    kind.start(list, 'A');
+    await vi.waitFor(() => expect(gate.asked()).toBe(1));
+    gate.answer(kind.answerOf('A'));
+    await vi.waitFor(() => expect(kind.shown(list)).toEqual(['A']));
+    return { gate, list };
+  }
+
   it.each(kinds)(
     '$name: a pull-down keeps what is shown until its answer, a new choice empties at once',
-    async ({ make, start, shown, answerOf }) => {
-      const gate = held();
-      const list = make(gate.ask);
-      start(list, 'A');
-      await vi.waitFor(() => expect(gate.asked()).toBe(1));
-      gate.answer(answerOf('A'));
-      await vi.waitFor(() => expect(shown(list)).toEqual(['A']));
-
+    async (kind) => {
+      const { gate, list } = await shownA(kind);
       const pulled = list.onRefresh();
       await vi.waitFor(() => expect(gate.asked()).toBe(1));
-      expect(shown(list)).toEqual(['A']);
-      gate.answer(answerOf('B'));
+      expect(kind.shown(list)).toEqual(['A']);
+      gate.answer(kind.answerOf('B'));
       await pulled;
-      expect(shown(list)).toEqual(['B']);
+      expect(kind.shown(list)).toEqual(['B']);
 
-      start(list, 'C');
-      expect(shown(list)).toEqual([]);
-      gate.answer(answerOf('C'));
-      await vi.waitFor(() => expect(shown(list)).toEqual(['C']));
+      kind.start(list, 'C');
+      expect(kind.shown(list)).toEqual([]);
+      gate.answer(kind.answerOf('C'));
+      await vi.waitFor(() => expect(kind.shown(list)).toEqual(['C']));
     },
   );
 
-  it.each(kinds)(
-    '$name: a pull-down that fails or finds nothing leaves the list empty',
-    async ({ make, start, shown, answerOf }) => {
-      const gate = held();
-      const list = make(gate.ask);
-      const failed = vi.spyOn(list.refresh, 'refreshFailed');
-      start(list, 'A');
-      await vi.waitFor(() => expect(gate.asked()).toBe(1));
-      gate.answer(answerOf('A'));
-      await vi.waitFor(() => expect(shown(list)).toEqual(['A']));
-      const pulled = list.onRefresh();
-      await vi.waitFor(() => expect(gate.asked()).toBe(1));
-      gate.answer({ rtnCode: '9999' });
-      await pulled;
-      expect(shown(list)).toEqual([]);
-      expect(failed).toHaveBeenCalledTimes(1);
-    },
-  );
+  it.each(kinds)('$name: a pull-down that is refused leaves the list empty', async (kind) => {
+    const { gate, list } = await shownA(kind);
+    const failed = vi.spyOn(list.refresh, 'refreshFailed');
+    const pulled = list.onRefresh();
+    await vi.waitFor(() => expect(gate.asked()).toBe(1));
+    gate.answer({ rtnCode: '9999' });
+    await pulled;
+    expect(kind.shown(list)).toEqual([]);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
 });
