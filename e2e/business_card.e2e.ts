@@ -62,6 +62,15 @@ it('shows, plays, edits and shares the card', { timeout: 120_000 }, async () => 
   expect(Math.round(box?.height ?? 0)).toBe(150);
   const wechatRow = await contact.getByTestId('card-contact-wechat-input').boundingBox();
   expect((wechatRow?.y ?? 0) + (wechatRow?.height ?? 0)).toBeLessThanOrEqual((box?.y ?? 0) + 150);
+  // An empty WeChat id is refused in the plain toast, and nothing is sent.
+  const sent = requestsTo('/cardInfo/update').length;
+  await contact.getByTestId('card-contact-wechat-input').fill('');
+  await contact.getByTestId('card-sheet-confirm').tap();
+  await poll(() => page.getByTestId('plain-toast').textContent()).toBe('电话或微信不能为空');
+  expect(await page.getByTestId('toast-card').count()).toBe(0);
+  expect(requestsTo('/cardInfo/update')).toHaveLength(sent);
+  await toastsGone(page);
+  toasts.clear();
   await contact.getByTestId('card-contact-wechat-input').fill('hzy_new-01!');
   await poll(() => contact.getByTestId('card-contact-wechat-input').inputValue()).toBe(
     'hzy_new-01',

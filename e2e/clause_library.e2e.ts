@@ -68,6 +68,14 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
   expect(await colour('.list-column__value')).toBe('rgb(155, 155, 155)');
   expect(await colour('.clause-detail__download')).toBe('rgb(242, 150, 0)');
   expect(await shown(page, 'clause-detail-download').locator('img').count()).toBe(1);
+  // The icon is followed by "下载" with no room between them.
+  const room = await shown(page, 'clause-detail-download').evaluate((link) => {
+    const icon = link.firstElementChild!.getBoundingClientRect();
+    const text = document.createRange();
+    text.selectNodeContents(link.lastChild!);
+    return Math.round(text.getBoundingClientRect().left - icon.right);
+  });
+  expect(room).toBe(0);
   await settle(page);
   await shot(page, 'clause_library_02b_detail');
   await shown(page, 'clause-detail-download').tap();

@@ -148,6 +148,16 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   expect(await background(notes)).toBe('rgb(247, 230, 189)');
   await expect.poll(() => mine(page, 'mine-level').count()).toBe(4);
   await expect.poll(() => mine(page, 'rank-view').isVisible()).toBe(true);
+  // A bubble's triangle is followed by its text with no room between them.
+  const room = await mine(page, 'rank-bubble')
+    .first()
+    .evaluate((bubble) => {
+      const picture = bubble.firstElementChild!.getBoundingClientRect();
+      const text = document.createRange();
+      text.selectNodeContents(bubble.lastChild!);
+      return Math.round(text.getBoundingClientRect().left - picture.right);
+    });
+  expect(room).toBe(0);
   expect(await colours(mine(page, 'mine-level').nth(0))).toEqual(CHOSEN);
   expect(await colours(mine(page, 'mine-level').nth(1))).toEqual(OTHER);
   await mine(page, 'mine-level').nth(3).tap();
@@ -171,6 +181,12 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   await expect.poll(() => mine(page, 'mine-badge').count()).toBe(4);
   await mine(page, 'mine-badges-toggle').tap();
   await expect.poll(() => mine(page, 'mine-badge').count()).toBe(6);
+  // Four columns 20 apart, the rows 10 apart.
+  const boxes = await mine(page, 'mine-badge').evaluateAll((badges) =>
+    badges.map((b) => b.getBoundingClientRect()),
+  );
+  expect(Math.round(boxes[1].left - boxes[0].right)).toBe(20);
+  expect(Math.round(boxes[4].top - boxes[0].bottom)).toBe(10);
   await expect.poll(() => mine(page, 'mine-badges-toggle').textContent()).toBe('展开');
   await settle(page);
   await shot(page, 'mine_centre_03_achievement');
@@ -214,7 +230,7 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   expect(await size(card)).toEqual([363, 159]);
   expect(await card.getByText('积分账单查询', { exact: true }).count()).toBe(1);
   await mine(page, 'mine-points-shop').tap();
-  await expect.poll(() => page.getByText('敬请期待', { exact: true }).count()).toBe(1);
+  await expect.poll(() => page.getByTestId('plain-toast').textContent()).toBe('敬请期待');
   const bill = mine(page, 'mine-points-bill-box');
   for (const tile of ['integral-tile-get', 'integral-tile-loss']) {
     await expect.poll(() => bill.getByTestId(tile).locator('img').count()).toBe(1);
@@ -266,7 +282,7 @@ it('shows the team leader his team, ranking, badges and points', async () => {
       .toBe(String(monthRows));
   }
   await bill.getByTestId('integral-query').tap();
-  await expect.poll(() => page.getByText('请选择查询时间').count()).toBeGreaterThan(1);
+  await expect.poll(() => page.getByTestId('plain-toast').textContent()).toBe('请选择查询时间');
 
   // A pull at the top of the page asks its answers anew.
   const premiums = requestsTo('/odl/findPremium').length;

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import { bool, list, nested, record, text, type RecordOf } from '@quandel/foundation/record';
 import { AssetImage } from '../../utils/asset_image';
 import { ClauseService } from '../API/clause_service';
@@ -151,8 +152,8 @@ export function ClauseDetailPage({ clauseId }: { clauseId: string }) {
                     >
                       <AssetImage
                         name="assets/images/common/clause_download.svg"
-                        width={16}
-                        height={16}
+                        width={sw(16)}
+                        height={sw(16)}
                       />
                       下载
                     </button>

@@ -159,6 +159,38 @@ describe('a learning garden tab list', () => {
     await vi.waitFor(() => expect(search.refresh.controller.footerStatus).toBe('noMore'));
   });
 
+  it.each([
+    ['answered', { rtnCode: '0000', favoriteQueryDtoList: rows(1, 9) }, ['c9']],
+    ['refused', { rtnCode: '9999' }, []],
+  ])(
+    'keeps the rows while a pull-down is %s on its way, then shows its outcome',
+    async (_n, last, ids) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      let asked = 0;
+      const controller = new LearnTabListController(
+        '2',
+        {
+          page: async (_org, _page, handler) => {
+            asked += 1;
+            if (asked > 1) await held;
+            handler(asked > 1 ? (last as never) : (ok(2) as never));
+          },
+          refusedText: '请求失败',
+          checksMoreCode: true,
+        },
+        async () => {},
+      );
+      await controller.queryList();
+      const pulled = controller.queryList();
+      await vi.waitFor(() => expect(asked).toBe(2));
+      expect(controller.rows.map((r) => r.contentId)).toEqual(['c0', 'c1']);
+      release();
+      await pulled;
+      expect(controller.rows.map((r) => r.contentId)).toEqual(ids);
+    },
+  );
+
   it('opens an item and, once it is left, loads page 0 again', async () => {
     serve('get', FAVOURITES, [ok(10), ok(10, 10), ok(9)]);
     const { controller, opened } = make(favouritesQuery);

@@ -43,7 +43,8 @@ export const favouritesQuery: LearnTabQuery = {
 /**
  * The items of one organisation level, ten a page from page 0. Only an empty page ends the
  * list; a failed or refused pull-up steps the page back, so the next one asks the same page.
- * Every refresh and load ends, also when no answer comes.
+ * Every refresh and load ends, also when no answer comes. A refresh keeps the rows shown until
+ * its answer replaces them; one that fails leaves none.
  */
 export class LearnTabListController {
   rows: FavoriteQueryDtoList[] = [];
@@ -56,7 +57,7 @@ export class LearnTabListController {
     private readonly openItem: (contentId: string) => Promise<void>,
   ) {
     this.pager = new Pager({
-      kind: 'emptied by a refresh',
+      kind: 'asks a failed page again',
       fetch: async (page) => {
         const answer = await heardAnswer<PagedItems>((handler) =>
           this.query.page(this.organization, page, handler),
@@ -67,7 +68,8 @@ export class LearnTabListController {
       },
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators: this.refresh,
-      failed: (error) => {
+      failed: (error, first) => {
+        if (first) this.setRows([]);
         if (!(error instanceof RefusedPage)) return;
         ToastCompoent.toast((error.answer as PagedItems).rtnMsg || this.query.refusedText);
       },

@@ -50,6 +50,41 @@ describe('the more list', () => {
     expect(controller.rows).toEqual([]);
   });
 
+  it.each([
+    ['answered', branch(['b9']), ['b9']],
+    ['refused', { rtnCode: '9999' }, []],
+    ['not answered', 'fail' as const, []],
+  ])(
+    'keeps the rows while a pull-down is %s on its way, then shows its outcome',
+    async (_n, last, ids) => {
+      let release: () => void = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      const answers: Answer[] = [branch(['b0'])];
+      const asked: number[] = [];
+      const controller = new MoreListController('2', {
+        queryHomeMore: async (handler, _org, pageNum) => {
+          asked.push(pageNum);
+          if (asked.length > 1) {
+            await held;
+            if (last === 'fail') throw new Error('no answer');
+            handler(LearnHomeInfo.fromJson(last));
+            return;
+          }
+          handler(LearnHomeInfo.fromJson(answers[0] as Record<string, unknown>));
+        },
+        openItem: async () => undefined,
+      });
+      vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+      await controller.queryList();
+      const pulled = controller.queryList();
+      await vi.waitFor(() => expect(asked).toHaveLength(2));
+      expect(controller.rows.map((r) => r.contentId)).toEqual(['b0']);
+      release();
+      await pulled;
+      expect(controller.rows.map((r) => r.contentId)).toEqual(ids);
+    },
+  );
+
   it('asks the same page again after a failed pull-up, and ends on an empty page', async () => {
     const { controller, asked } = make('2', [branch(ten(0)), 'fail', branch(ten(10)), branch([])]);
     await controller.queryList();

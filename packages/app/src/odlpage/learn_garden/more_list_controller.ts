@@ -24,7 +24,8 @@ export interface MoreListDeps {
 
 /**
  * The items of one organisation level, ten a page from page 0. Every refresh and load ends,
- * also when no answer comes; a failed pull-up steps the page back, so none is skipped.
+ * also when no answer comes; a failed pull-up steps the page back, so none is skipped. A
+ * refresh keeps the rows shown until its answer replaces them; one that fails leaves none.
  */
 export class MoreListController {
   rows: FavoriteQueryDtoList[] = [];
@@ -39,7 +40,7 @@ export class MoreListController {
     },
   ) {
     this.pager = new Pager({
-      kind: 'emptied by a refresh',
+      kind: 'asks a failed page again',
       fetch: async (page) => {
         const answer = await heardAnswer<LearnHomeInfo>((handler) =>
           this.deps.queryHomeMore(handler, this.organization, page, PAGE_SIZE),
@@ -50,7 +51,8 @@ export class MoreListController {
       },
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators: this.refresh,
-      failed: (error) => {
+      failed: (error, first) => {
+        if (first) this.setRows([]);
         if (!(error instanceof RefusedPage)) return;
         ToastCompoent.toast((error.answer as LearnHomeInfo).rtnMsg || '请求失败');
       },

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { useBackGuard } from '../../controller/router/use_back_guard';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -129,7 +130,7 @@ const PostCommentBody = observer(function PostCommentBody({
               data-testid="post-comment-downloads"
               onClick={() => void RouterUtil.navigateTo(undefined, '/growth_down_load/')}
             >
-              {download && <img src={download} alt="" width={20} height={20} />}
+              {download && <img src={download} alt="" width={sw(20)} height={sw(20)} />}
             </button>
             {controller.loaded && (
               <button
@@ -139,7 +140,7 @@ const PostCommentBody = observer(function PostCommentBody({
                 data-testid="post-comment-full-screen"
                 onClick={() => void controller.enterFullScreen().catch(report)}
               >
-                {full && <img src={full} alt="" width={52} height={31} />}
+                {full && <img src={full} alt="" width={sw(52)} height={sw(31)} />}
               </button>
             )}
           </div>
@@ -159,7 +160,7 @@ const PostCommentBody = observer(function PostCommentBody({
           data-testid="post-comment-quit"
           onClick={() => void controller.exitFullScreen().catch(report)}
         >
-          {quit && <img src={quit} alt="" width={32} height={32} />}
+          {quit && <img src={quit} alt="" width={sw(32)} height={sw(32)} />}
         </button>
       ) : (
         <div className="post-comment__comment-bar">

@@ -275,3 +275,83 @@ describe('the document groups', () => {
     });
   });
 });
+
+describe('a refresh of the chest lists', () => {
+  /** An answer the test hands over when it likes. */
+  const held = () => {
+    const answers: ((value: unknown) => void)[] = [];
+    return {
+      ask: () => new Promise((resolve) => answers.push(resolve)),
+      answer: (value: unknown) => answers.shift()?.(value),
+      asked: () => answers.length,
+    };
+  };
+  const groupsAnswer = (id: string) => ({
+    rtnCode: '0000',
+    classifyList: [{ id, classifyName: id, list: [{ materialId: `${id}-1` }] }],
+  });
+  const rowsAnswer = (id: string) => ({ rtnCode: '0000', total: 1, list: [{ materialId: id }] });
+
+  const kinds = [
+    {
+      name: 'the document groups',
+      make: (ask: () => Promise<unknown>) =>
+        new ChestGroupList('1', { getSourceMaterialList: ask as never }),
+      start: (list: ChestGroupList | ChestPagedList, key: string) =>
+        (list as ChestGroupList).follow(key, ''),
+      shown: (list: ChestGroupList | ChestPagedList) =>
+        (list as ChestGroupList).groups.map((g) => g.id),
+      answerOf: groupsAnswer,
+    },
+    {
+      name: 'the full list',
+      make: (ask: () => Promise<unknown>) =>
+        new ChestPagedList(15, { getSourceMaterialListById: ask as never }),
+      start: (list: ChestGroupList | ChestPagedList, key: string) =>
+        (list as ChestPagedList).follow({ endLevelClassify: key, searchContent: '' }),
+      shown: (list: ChestGroupList | ChestPagedList) =>
+        (list as ChestPagedList).rows.map((r) => r.materialId),
+      answerOf: rowsAnswer,
+    },
+  ];
+
+  /** A list of the kind that shows the rows of 'A', its gate holding the next answer. */
+  async function shownA(kind: (typeof kinds)[number]) {
+    const gate = held();
+    const list = kind.make(gate.ask);
+    kind.start(list, 'A');
+    await vi.waitFor(() => expect(gate.asked()).toBe(1));
+    gate.answer(kind.answerOf('A'));
+    await vi.waitFor(() => expect(kind.shown(list)).toEqual(['A']));
+    return { gate, list };
+  }
+
+  it.each(kinds)(
+    '$name: a pull-down keeps what is shown until its answer, a new choice empties at once',
+    async (kind) => {
+      const { gate, list } = await shownA(kind);
+      const pulled = list.onRefresh();
+      await vi.waitFor(() => expect(gate.asked()).toBe(1));
+      expect(kind.shown(list)).toEqual(['A']);
+      gate.answer(kind.answerOf('B'));
+      await pulled;
+      expect(kind.shown(list)).toEqual(['B']);
+
+      kind.start(list, 'C');
+      expect(kind.shown(list)).toEqual([]);
+      gate.answer(kind.answerOf('C'));
+      await vi.waitFor(() => expect(kind.shown(list)).toEqual(['C']));
+    },
+  );
+
+  it.each(kinds)('$name: a pull-down that is refused leaves the list empty', async (kind) => {
+    const { gate, list } = await shownA(kind);
+    const failed = vi.spyOn(list.refresh, 'refreshFailed');
+    const pulled = list.onRefresh();
+    await vi.waitFor(() => expect(gate.asked()).toBe(1));
+    gate.answer({ rtnCode: '9999' });
+    await pulled;
+    expect(kind.shown(list)).toEqual([]);
+    expect(failed).toHaveBeenCalledTimes(1);
+  });
+});

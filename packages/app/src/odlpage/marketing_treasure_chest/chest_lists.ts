@@ -171,7 +171,9 @@ export interface ChestPagedListDeps {
 /**
  * A list of materials or documents, pages counted from 0. Only the answers of the latest
  * refresh apply; a further page that brought a list goes on, one that did not gives its number
- * back, and ends the list once every row its answer counts is there.
+ * back, and ends the list once every row its answer counts is there. A new query empties the
+ * list at once; a pull-down keeps the rows shown until its answer replaces them (a failed one
+ * leaves the list empty).
  */
 export class ChestPagedList {
   rows: MarketingTreasureChestSourceMaterialItemModel[] = [];
@@ -189,7 +191,7 @@ export class ChestPagedList {
   ) {
     const { refresh } = this;
     this.pager = new Pager({
-      kind: 'emptied by a refresh',
+      kind: 'superseded by a refresh',
       fetch: async (pageNum) => {
         const answer = await this.ask(pageNum);
         const list = answer?.rtnCode === SUCCESS ? answer.list : undefined;
@@ -198,6 +200,9 @@ export class ChestPagedList {
         throw new RefusedPage(answer);
       },
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
+      failed: (_error, first) => {
+        if (first) this.setRows([]);
+      },
       indicators: {
         refreshCompleted: () => refresh.refreshCompleted(),
         refreshFailed: () => refresh.refreshFailed(),
@@ -210,7 +215,6 @@ export class ChestPagedList {
       firstPage: 0,
       // Only a further page without a list ends it, above.
       ends: { all: () => false },
-      dropLate: 'after a refresh',
     });
     makeAutoObservable<this, 'deps' | 'query' | 'counted' | 'pager' | 'pageSize' | 'ready'>(
       this,
@@ -244,6 +248,7 @@ export class ChestPagedList {
       return;
     }
     this.query = { ...query };
+    this.rows = [];
     void this.onRefresh();
   }
 
@@ -312,18 +317,23 @@ export class ChestGroupList {
     );
   }
 
+  /** A new tab or search text empties the groups at once and asks for them. */
   follow(secondId: string, search: string): void {
     if (secondId === this.secondId && search === this.search) return;
     this.secondId = secondId;
     this.search = search;
+    this.groups = [];
     void this.onRefresh();
   }
 
+  /** The groups shown stay until the answer replaces them; a failed one leaves none. */
   async onRefresh(): Promise<void> {
     const current = this.latest.take();
-    this.groups = [];
     const secondId = this.secondId ?? '';
-    if (secondId === '') return;
+    if (secondId === '') {
+      this.groups = [];
+      return;
+    }
     const answer = await this.deps
       .getSourceMaterialList(
         MarketingTreasureChestSourceMaterialReqModel.create({
@@ -339,6 +349,7 @@ export class ChestGroupList {
       runInAction(() => (this.groups = groups));
       this.refresh.refreshCompleted();
     } else {
+      runInAction(() => (this.groups = []));
       this.refresh.refreshFailed();
     }
   }

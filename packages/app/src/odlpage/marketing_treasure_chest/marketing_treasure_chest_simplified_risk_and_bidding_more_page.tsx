@@ -38,17 +38,10 @@ const SimplifiedRiskAndBiddingMoreListWidget = observer(
           getSourceMaterialListById: MarketingTreasureChestService.getSourceMaterialListById,
         }),
     );
-    const [shown, setShown] = useState(false);
     useEffect(
       () => list.follow({ endLevelClassify: id, searchContent: search }),
       [list, id, search],
     );
-    // The list asks for its first page again when it first shows its rows.
-    useEffect(() => {
-      if (shown || list.rows.length === 0) return;
-      setShown(true);
-      void list.onRefresh();
-    }, [list, list.rows, shown]);
     if (list.rows.length === 0) {
       return <MarketingTreasureChestListEmptyWidget background="transparent" />;
     }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GrowthCampCollect } from '../../API/growth_camp_model/growth_camp_records';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { BaseListPageState } from '../../common/widget/base_list_page_state';
-import { collectPage, openCollected } from './collect';
+import { COLLECT_LIST, collectPage, openCollected } from './collect';
 
 const rows = (n: number) =>
   GrowthCampCollect.fromJson({
@@ -27,6 +27,25 @@ describe('the growth camp favourites', () => {
     await state.onLoading();
     expect(asked).toEqual([0, 1, 1]);
     expect(state.items).toHaveLength(13);
+    state.dispose();
+  });
+
+  it('goes on after a page of fewer than ten and ends only at an empty page', async () => {
+    const answers = [rows(3), rows(2), rows(0)];
+    const asked: number[] = [];
+    vi.spyOn(GrowthCampService, 'queryFavoriteList').mockImplementation(async (pageNum) => {
+      asked.push(pageNum);
+      return answers.shift() ?? null;
+    });
+    const state = new BaseListPageState(collectPage, COLLECT_LIST.pageSize, COLLECT_LIST);
+    const noMore = vi.spyOn(state.refresh, 'loadNoData');
+    await state.onRefresh();
+    await state.onLoading();
+    expect(noMore).not.toHaveBeenCalled();
+    await state.onLoading();
+    expect(asked).toEqual([0, 1, 2]);
+    expect(state.items).toHaveLength(5);
+    expect(noMore).toHaveBeenCalledTimes(1);
     state.dispose();
   });
 

@@ -7,7 +7,8 @@ import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { CourseBkRow } from '../common/course_bk_row';
 import './collect.css';
 
-const PAGE_SIZE = 10;
+/** Ten a page; only a page that comes back empty ends the list, not a short one. */
+export const COLLECT_LIST = { pageSize: 10, endsOnEmptyPage: true } as const;
 
 /**
  * One page of the favourites; the list counts pages from 1, the server from 0. A failed page,
@@ -34,7 +35,8 @@ export function Collect() {
       <div className="collect-page__list">
         <BaseListPage<GrowthCampCollectItem>
           pageLoader={collectPage}
-          pageSize={PAGE_SIZE}
+          pageSize={COLLECT_LIST.pageSize}
+          endsOnEmptyPage={COLLECT_LIST.endsOnEmptyPage}
           emptyText=""
           testId="collect-list"
           itemBuilder={(context, item) => (

@@ -52,17 +52,40 @@ async function pngOf(canvas: OffscreenCanvas | HTMLCanvasElement): Promise<Uint8
   return blob ? new Uint8Array(await blob.arrayBuffer()) : null;
 }
 
+/**
+ * The mark laid out on one line at most `maxWidth` wide: a longer mark is cut after the last whole
+ * character that fits (never squeezed), and the cut line is centred in the width it was given.
+ */
+export function layoutMarkLine(
+  text: string,
+  maxWidth: number,
+  widthOf: (text: string) => number,
+): { line: string; width: number; offset: number } {
+  const full = widthOf(text);
+  if (full <= maxWidth) return { line: text, width: full, offset: 0 };
+  const characters = Array.from(text);
+  let line = '';
+  let width = 0;
+  for (let end = 1; end <= characters.length; end++) {
+    const next = characters.slice(0, end).join('');
+    const nextWidth = widthOf(next);
+    if (nextWidth > maxWidth) break;
+    line = next;
+    width = nextWidth;
+  }
+  return { line, width: maxWidth, offset: (maxWidth - width) / 2 };
+}
+
 /** The browser's canvas painter. */
 export const canvasMarkPainter: MarkPainter = {
   measure(text, font) {
     const context = context2d(canvasOf(1, 1));
     context.font = fontText(font);
+    const { width } = layoutMarkLine(text, font.maxWidth, (t) => context.measureText(t).width);
+    // The height of the laid-out line (the font's ascent and descent), not of the glyphs' ink.
     const metrics = context.measureText(text);
-    const height = metrics.actualBoundingBoxAscent + metrics.actualBoundingBoxDescent;
-    return {
-      width: Math.min(metrics.width, font.maxWidth),
-      height: height > 0 ? height : font.size * 1.2,
-    };
+    const height = metrics.fontBoundingBoxAscent + metrics.fontBoundingBoxDescent;
+    return { width, height: height > 0 ? height : font.size * 1.2 };
   },
   async paint(width, height, font, texts, angle = 0) {
     const canvas = canvasOf(width, height);
@@ -75,7 +98,11 @@ export const canvasMarkPainter: MarkPainter = {
     context.font = fontText(font);
     context.fillStyle = `rgba(0, 0, 0, ${font.alpha / 255})`;
     context.textBaseline = 'top';
-    for (const { text, x, y } of texts) context.fillText(text, x, y, font.maxWidth);
+    const widthOf = (t: string) => context.measureText(t).width;
+    for (const { text, x, y } of texts) {
+      const { line, offset } = layoutMarkLine(text, font.maxWidth, widthOf);
+      context.fillText(line, x + offset, y);
+    }
     return pngOf(canvas);
   },
 };

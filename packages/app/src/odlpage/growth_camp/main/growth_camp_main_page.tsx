@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import { RouterUtil } from '../../../controller/router/router_util';
 import placeholder from '../../../assets/images/common/learn_page_item_placeholder.svg';
 import { AuthService } from '../../../services/common/auth_service';
@@ -54,8 +55,8 @@ function CommonTitle({
         <AssetImage
           className="growth-main__arrow"
           name="assets/images/growth_camp/turn_right_icon.svg"
-          width={16}
-          height={16}
+          width={sw(16)}
+          height={sw(16)}
         />
       )}
     </div>
@@ -75,7 +76,7 @@ function MenuList({ context }: { context: PageContext }) {
             RouterUtil.navigateWithParameter(context, entry.route, entry.text).catch(warn)
           }
         >
-          <AssetImage name={entry.icon} width={48} height={48} />
+          <AssetImage name={entry.icon} width={sw(48)} height={sw(48)} />
           <span>{entry.text}</span>
         </button>
       ))}
@@ -150,7 +151,11 @@ function OrganList({
         onClick={() => jumpMoreList(context, title)}
       >
         <span>{title}</span>
-        <AssetImage name="assets/images/growth_camp/turn_right_icon.svg" width={14} height={14} />
+        <AssetImage
+          name="assets/images/growth_camp/turn_right_icon.svg"
+          width={sw(14)}
+          height={sw(14)}
+        />
       </div>
       {courses.map((course, i) => (
         <div
@@ -167,7 +172,7 @@ function OrganList({
             height={41}
             radius={4}
             fit="contain"
-            errorWidget={() => <img src={placeholder} width={40} height={40} alt="" />}
+            errorWidget={() => <img src={placeholder} width={sw(40)} height={sw(40)} alt="" />}
           />
           <span className="growth-main__zone-text">{course.title ?? ''}</span>
         </div>
@@ -197,8 +202,8 @@ const GrowthCampMainBody = observer(function GrowthCampMainBody({
             >
               <AssetImage
                 name="assets/images/library/library_search_icon.svg"
-                width={20}
-                height={20}
+                width={sw(20)}
+                height={sw(20)}
               />
             </button>
             <button
@@ -207,7 +212,11 @@ const GrowthCampMainBody = observer(function GrowthCampMainBody({
               data-testid="growth-main-downloads"
               onClick={() => RouterUtil.navigateTo(context, '/growth_down_load/').catch(warn)}
             >
-              <AssetImage name="assets/images/growth_camp/download.svg" width={20} height={20} />
+              <AssetImage
+                name="assets/images/growth_camp/download.svg"
+                width={sw(20)}
+                height={sw(20)}
+              />
             </button>
           </span>
         }

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import placeholder from '../../../assets/images/common/learn_page_item_placeholder.svg';
 import { decodedParameter } from '../../../controller/router/decoded_parameter';
 import type { ParmStatefulWidget } from '../../../controller/router/router_item';
@@ -53,7 +54,9 @@ const Body = observer(function Body({ controller }: { controller: GrowthCampMenu
                     height={50}
                     radius={4}
                     fit="contain"
-                    errorWidget={() => <img src={placeholder} width={50} height={50} alt="" />}
+                    errorWidget={() => (
+                      <img src={placeholder} width={sw(50)} height={sw(50)} alt="" />
+                    )}
                   />
                   <span className="growth-menu__title">{content.title ?? ''}</span>
                 </div>

@@ -2,6 +2,7 @@ import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
+import { sw } from '@quandel/foundation/utils';
 import failedAvatar from '../../../assets/images/growth_camp/avatar_loading_failed.svg';
 import firstPlace from '../../../assets/images/growth_camp/first_place.svg';
 import secondPlace from '../../../assets/images/growth_camp/second_place.svg';
@@ -61,7 +62,7 @@ function Row({ row, rank, top }: { row: GrowthCampSchoarlsDataItem; rank: number
               radius={20}
               fit="cover"
               placeholder={() => <div className="scholastic__loading" />}
-              errorWidget={() => <img src={failedAvatar} width={40} height={40} alt="" />}
+              errorWidget={() => <img src={failedAvatar} width={sw(40)} height={sw(40)} alt="" />}
             />
           </div>
           <div className="scholastic__person">

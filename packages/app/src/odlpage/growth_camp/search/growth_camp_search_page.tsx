@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { sw } from '@quandel/foundation/utils';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { eventBus, GrowthCampSearchRefresh } from '../../../controller/event/event_declaration';
 import { QuanDelSearchBar } from '../../common/widget/quan_del_search_bar';
@@ -21,7 +22,7 @@ export function GrowthCampSearchPage() {
     <div className="growth-more-page growth-search" data-testid="growth-camp-search-page">
       <ResourceAppBar title="搜索" testId="growth-search" />
       <QuanDelSearchBar
-        height={40}
+        height={sw(40)}
         borderStyle="1px solid #E7C499"
         labelMargin={{ left: 10, right: 10, top: 10, bottom: 10 }}
         showSearchIcon

@@ -90,7 +90,8 @@ const TrajectoryCalendar = observer(function TrajectoryCalendar({
         </button>
       </div>
       <div className="trajectory-calendar__grid">
-        <span className="trajectory-calendar__watermark" aria-hidden="true">
+        {/* 60 plain px down, as the day rows under it are plain px high. */}
+        <span className="trajectory-calendar__watermark" aria-hidden="true" style={{ top: 60 }}>
           {track.selected.getMonth() + 1}
         </span>
         <MonthCalendar

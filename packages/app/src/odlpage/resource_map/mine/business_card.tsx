@@ -4,7 +4,7 @@ import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { filePickers } from '@quandel/foundation/platform';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { sw, TextUtil } from '@quandel/foundation/utils';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus } from '../../../controller/event/event_declaration';
@@ -55,6 +55,7 @@ function sheetDeps(context: PageContext | undefined, close: () => void): CardShe
   return {
     updateCardInfo: (update, handler) => CardService.updateCardInfo(update, handler),
     toast: (text) => void ToastCompoent.toast(text, { context }),
+    alert: (text) => void Alert(text),
     close,
     warn: (error) => LogUtil.get().warning(error),
   };

@@ -139,6 +139,7 @@ function sheetDeps(answer: string, over: Partial<PersonalSheetDeps> = {}) {
       handler({ rtnCode: answer, rtnMsg: answer === '0000' ? '成功' : '该号码不可用' });
     },
     toast: (text) => events.push(`toast ${text}`),
+    alert: (text) => events.push(`alert ${text}`),
     close: () => events.push('closed'),
     warn: (e) => {
       throw e;
@@ -153,8 +154,8 @@ function sheetDeps(answer: string, over: Partial<PersonalSheetDeps> = {}) {
 
 describe('the contact sheet', () => {
   it.each([
-    ['', 'wx', ['toast 电话或微信不能为空']],
-    ['138', '', ['toast 电话或微信不能为空']],
+    ['', 'wx', ['alert 电话或微信不能为空']],
+    ['138', '', ['alert 电话或微信不能为空']],
     ['138', 'wx', ['sent', 'toast 修改成功', 'updated 138 wx', 'closed']],
   ])('phone "%s" and WeChat "%s"', async (call, wechat, expected) => {
     const { deps, events } = sheetDeps('0000');
@@ -221,12 +222,12 @@ describe('the personal sheet', () => {
 
   it.each([
     [52_428_800, 'clip.mp4', ['uploaded clip.mp4'], { newId: 'v9', name: 'clip.mp4' }],
-    [52_428_801, 'big.mp4', ['toast 视频不能超过50M,请重新选择'], { newId: '', name: '' }],
+    [52_428_801, 'big.mp4', ['alert 视频不能超过50M,请重新选择'], { newId: '', name: '' }],
     [10, '', ['uploaded 42.mov'], { newId: 'v9', name: '42.mov' }],
     [10, '../../etc/passwd.mp4', ['uploaded passwd.mp4'], { newId: 'v9', name: 'passwd.mp4' }],
     [10, '片\u202E4pm.mov', ['uploaded 片4pm.mov'], { newId: 'v9', name: '片4pm.mov' }],
     [10, '..', ['uploaded 42.mov'], { newId: 'v9', name: '42.mov' }],
-    [0, 'empty.mp4', [`toast ${EMPTY_FILE}`], { newId: '', name: '' }, new Blob([])],
+    [0, 'empty.mp4', [`alert ${EMPTY_FILE}`], { newId: '', name: '' }, new Blob([])],
   ])(
     'a picked video of %s bytes named %j',
     async (size, name, expected, video, file = new Blob(['x'])) => {
@@ -237,7 +238,7 @@ describe('the personal sheet', () => {
           events.push(`uploaded ${String(form.get('fileName'))}`);
           return { rtnCode: '0000', data: { fileId: 'v9' } };
         },
-        toast: (text) => events.push(`toast ${text}`),
+        alert: (text) => events.push(`alert ${text}`),
       });
       const sheet = new PersonalChangeState(
         [],

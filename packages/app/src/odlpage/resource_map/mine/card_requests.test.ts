@@ -27,6 +27,7 @@ function sheetDeps(): PersonalSheetDeps {
   return {
     updateCardInfo: (update, handler) => CardService.updateCardInfo(update, handler),
     toast: () => undefined,
+    alert: () => undefined,
     close: () => undefined,
     warn: (e) => {
       throw e;

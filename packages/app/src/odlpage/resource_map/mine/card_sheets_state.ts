@@ -16,7 +16,10 @@ import {
 
 export interface CardSheetDeps {
   updateCardInfo(update: CardInfoUpdate, handler: (answer: BaseResult) => void): Promise<void>;
+  /** The page's overlay toast. */
   toast(text: string): void;
+  /** The app's plain toast. */
+  alert(text: string): void;
   close(): void;
   warn(error: unknown): void;
 }
@@ -52,7 +55,7 @@ export class ContactChangeState {
   updateContact(): void {
     const { deps, call, wechat } = this;
     if (call === '' || wechat === '') {
-      deps.toast('电话或微信不能为空');
+      deps.alert('电话或微信不能为空');
       return;
     }
     deps
@@ -133,7 +136,7 @@ export class PersonalChangeState {
     const picked = await deps.pickVideo();
     if (!picked) return;
     if (videoTooLarge(picked.size)) {
-      deps.toast('视频不能超过50M,请重新选择');
+      deps.alert('视频不能超过50M,请重新选择');
       return;
     }
     // The picker offers videos only; their kind is not checked beyond it.
@@ -141,7 +144,7 @@ export class PersonalChangeState {
       content: false,
     });
     if (checked.refusal !== undefined) {
-      deps.toast(checked.refusal);
+      deps.alert(checked.refusal);
       return;
     }
     const { name } = checked;
@@ -167,7 +170,7 @@ export class PersonalChangeState {
     deps
       .updateCardInfo(update, (answer) => {
         if (answer.rtnCode !== '0000') return;
-        deps.toast('修改成功');
+        deps.alert('修改成功');
         this.onSaved();
       })
       .catch(deps.warn);

@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
@@ -60,7 +60,7 @@ const IntegralBill = observer(function IntegralBill() {
         getUserInfo: () => AuthService.getUserInfo(),
         queryIntegral: (query, handler, showLoading) =>
           MineService.queryIntegral(query, handler, showLoading),
-        toast: (text) => void ToastCompoent.toast(text, { context }),
+        toast: (text) => void Alert(text),
         refreshCompleted: () => refresh.refreshCompleted(),
         loadComplete: () => refresh.loadComplete(),
         loadNoData: () => refresh.loadNoData(),

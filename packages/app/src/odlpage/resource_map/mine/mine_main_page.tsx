@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { Alert } from '@quandel/foundation/widgets/toast';
 import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
@@ -197,13 +197,7 @@ const Header = observer(function Header({
   );
 });
 
-const PointsBody = observer(function PointsBody({
-  page,
-  context,
-}: {
-  page: MineMainPageController;
-  context: PageContext;
-}) {
+const PointsBody = observer(function PointsBody({ page }: { page: MineMainPageController }) {
   return (
     <div className="mine-body" data-testid="mine-points">
       <div className="mine-points" data-testid="mine-points-card">
@@ -226,7 +220,7 @@ const PointsBody = observer(function PointsBody({
           type="button"
           className="mine-points__shop"
           data-testid="mine-points-shop"
-          onClick={() => void ToastCompoent.toast('敬请期待', { context })}
+          onClick={() => void Alert('敬请期待')}
         >
           积分商城
         </button>
@@ -265,7 +259,7 @@ export const MineMainPage = observer(function MineMainPage({
   }, [page, refresh]);
   let body;
   if (page.tab === 'achievement') body = <AchievementBody page={page} />;
-  else if (page.tab === 'points') body = <PointsBody page={page} context={context} />;
+  else if (page.tab === 'points') body = <PointsBody page={page} />;
   else body = <PerformanceBody page={page} calendarRef={calendarRef} />;
   return (
     <div

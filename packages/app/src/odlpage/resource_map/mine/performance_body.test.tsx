@@ -4,7 +4,7 @@ import { observable, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { asSimSalesman } from '../../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { ResultPremiumResDto } from '../../API/mine_model/mine_records';
+import { ResultPremiumResDto, ResultRankingListRes } from '../../API/mine_model/mine_records';
 import type { MineTab } from './mine_main_page_controller';
 import { PerformanceBody, type CalendarHolder, type PerformancePage } from './performance_body';
 
@@ -54,11 +54,11 @@ async function calendarAnswered(calendar: CalendarHolder, before?: unknown) {
   });
 }
 
-async function showTab(tab: MineTab) {
+async function showTab(tab: MineTab, rankingRes?: PerformancePage['rankingRes']) {
   const page = observable<{ -readonly [K in keyof PerformancePage]: PerformancePage[K] }>({
     tab,
     premiumRes: PREMIUM,
-    rankingRes: undefined,
+    rankingRes,
     showRank: tab === 'personal',
     rankLevelIndex: 0,
     onLevelTapped: (index: number) => runInAction(() => void (page.rankLevelIndex = index)),
@@ -173,6 +173,23 @@ describe('the performance panels', () => {
       return box.dataset.picture?.replace(/^.*\/(\w+)\.\w+$/, '$1');
     });
     expect(pictures).toEqual(['loss_ratio', 'loss_ratio_son', 'loss_icon']);
+  });
+
+  it.each([
+    ['a refused ranking shows the no-data picture', null, false],
+    ['an answer without figures ranks everyone at 0', ResultRankingListRes.fromJson({}), true],
+  ])('%s', async (_n, rankingRes, ranked) => {
+    await showTab('personal', rankingRes);
+    expect(screen.queryByTestId('mine-ranking-empty') !== null).toBe(!ranked);
+    if (!ranked) return;
+    expect(screen.getByTestId('rank-view').textContent).toContain(
+      '人数：当月0人，当季0人，当年0人',
+    );
+    expect(screen.getAllByTestId('rank-bubble').map((b) => b.textContent)).toEqual([
+      '第0名',
+      '第0名',
+      '第0名',
+    ]);
   });
 
   it('mark the level button tapped', async () => {

@@ -193,8 +193,13 @@ function CalendarPanel({ isTeam, calendarRef }: { isTeam: boolean; calendarRef: 
   return <PremiumCanladar state={calendar} />;
 }
 
+type RankingCounts = NonNullable<NonNullable<ResultRankingListRes['data']>>;
+
 const RankPanel = observer(function RankPanel({ page }: { page: PerformancePage }) {
-  const ranking = page.rankingRes?.data;
+  // Only a refused answer leaves no ranking; an answer without figures ranks all at 0.
+  const ranking: Partial<RankingCounts> | undefined = page.rankingRes
+    ? (page.rankingRes.data ?? {})
+    : undefined;
   return (
     <Panel title="排名" note="(同类型渠道中的排名)" testId="mine-ranking" variant="rank">
       <div className="mine-levels">

@@ -79,21 +79,45 @@ describe('the premium calendar state', () => {
   it('moves by month chips and year arrows within the ten years before today', async () => {
     const { calls, deps } = fakes();
     const state = new PremiumCanladarState(true, deps, days, day(2024, 2, 29));
+    state.initState();
+    const asked = async () => {
+      await flush();
+      return calls.at(-1)?.day;
+    };
+    expect(await asked()).toBe('2024-02-29');
     state.onNextYear();
     state.onMonthTapped(4);
-    expect(state.isFutureMonth(4)).toBe(true);
+    expect(calls).toHaveLength(1);
     state.onPreviousYear();
-    expect(state.focusedDay).toEqual(day(2023, 2, 28));
+    expect(await asked()).toBe('2023-02-28');
     state.onMonthTapped(5);
-    expect(state.focusedDay).toEqual(day(2023, 5, 1));
-    expect(state.selectedDay).toEqual(day(2023, 5, 1));
+    expect(await asked()).toBe('2023-05-01');
     state.onNextYear();
-    expect(state.focusedDay).toEqual(today);
+    expect(await asked()).toBe('2024-03-10');
     const back = new PremiumCanladarState(true, deps, days, day(2014, 6, 1));
     back.onPreviousYear();
-    expect(back.focusedDay).toEqual(day(2014, 6, 1));
     await flush();
-    expect(calls.map((c) => c.day)).toEqual(['2023-02-28', '2023-05-01', '2024-03-10']);
+    expect(calls).toHaveLength(4);
+  });
+
+  it('shows a month chosen by its chip or an arrow with its answer, a tapped day at once', async () => {
+    const { calls, deps } = fakes();
+    const state = new PremiumCanladarState(true, deps, days, day(2024, 3, 10));
+    state.initState();
+    await flush();
+    calls[0].handler(answer('2024-03-10', 1));
+    state.onMonthTapped(1);
+    await flush();
+    expect([state.focusedDay, state.selectedDay]).toEqual([day(2024, 3, 10), day(2024, 3, 10)]);
+    calls[1].handler(answer('2024-01-01', 2));
+    expect([state.focusedDay, state.selectedDay]).toEqual([day(2024, 1, 1), day(2024, 1, 1)]);
+    state.onPreviousYear();
+    await flush();
+    expect(state.focusedDay).toEqual(day(2024, 1, 1));
+    calls[2].handler(answer('2023-01-01', 3));
+    expect(state.focusedDay).toEqual(day(2023, 1, 1));
+    state.onDaySelected(day(2023, 1, 5), day(2023, 1, 5));
+    expect(state.selectedDay).toEqual(day(2023, 1, 5));
   });
 
   it('reads month totals by "yyyy-MM" and nothing for future months or days', () => {

@@ -50,10 +50,16 @@ const EMPTY_DAY: DayPremiumList = {};
 /**
  * The premium calendar's month: the focused and selected day and the last answer. Only the
  * latest request's answers (kept and network) are shown; a superseded day's answer is dropped.
+ * A month chip or a year arrow moves the days at once but the panel shows the move with the
+ * answer, so that a month is never drawn with another month's figures; a day tap shows at once.
  */
 export class PremiumCanladarState {
+  /** The focused day as drawn. */
   focusedDay: Date;
+  /** The selected day as drawn. */
   selectedDay: Date;
+  private focused: Date;
+  private selected: Date;
   data: CalendarPremiumResDto = CalendarPremiumResDto.fromJson({});
   /** Team mode: the page flips it as it switches between its team and personal tabs. */
   isTeam: boolean;
@@ -69,9 +75,11 @@ export class PremiumCanladarState {
     this.isTeam = isTeam;
     this.focusedDay = now;
     this.selectedDay = now;
-    makeAutoObservable<this, 'deps' | 'request' | 'shown'>(
+    this.focused = now;
+    this.selected = now;
+    makeAutoObservable<this, 'deps' | 'request' | 'shown' | 'focused' | 'selected'>(
       this,
-      { deps: false, request: false, shown: false, days: false },
+      { deps: false, request: false, shown: false, days: false, focused: false, selected: false },
       { autoBind: true },
     );
   }
@@ -91,7 +99,7 @@ export class PremiumCanladarState {
   /** Asks for the focused day's month; `refresh` asks the server past a kept answer. */
   getData({ refresh = false }: { refresh?: boolean } = {}): void {
     const latest = this.request.take();
-    const day = DateUtil.formatDate(this.focusedDay, 'yyyy-MM-dd');
+    const day = DateUtil.formatDate(this.focused, 'yyyy-MM-dd');
     const load = async () => {
       const user = await this.deps.getUserInfo();
       await this.deps.queryCalendarPremium(
@@ -108,6 +116,12 @@ export class PremiumCanladarState {
 
   private setData(answer: CalendarPremiumResDto): void {
     this.data = answer;
+    this.draw();
+  }
+
+  private draw(): void {
+    this.focusedDay = this.focused;
+    this.selectedDay = this.selected;
   }
 
   /** The record of a day that has begun, an empty one otherwise. */
@@ -144,31 +158,32 @@ export class PremiumCanladarState {
   }
 
   onMonthTapped(month: number): void {
-    if (this.isFutureMonth(month)) return;
-    this.moveTo(new Date(this.focusedDay.getFullYear(), month - 1, 1));
+    if (isFutureMonth(this.focused.getFullYear(), month, this.days.today)) return;
+    this.moveTo(new Date(this.focused.getFullYear(), month - 1, 1));
   }
 
   onPreviousYear(): void {
-    const day = previousYear(this.focusedDay, this.days.firstDay);
+    const day = previousYear(this.focused, this.days.firstDay);
     if (day) this.moveTo(day);
   }
 
   onNextYear(): void {
-    const day = nextYear(this.focusedDay, this.days.today);
+    const day = nextYear(this.focused, this.days.today);
     if (day) this.moveTo(day);
   }
 
-  /** A day tap: in team mode a new day is selected and loaded; personal mode keeps all. */
+  /** A day tap: in team mode a new day is selected, drawn and loaded; personal mode keeps all. */
   onDaySelected(day: Date, focused: Date): void {
-    if (isSameDay(day, this.selectedDay) || !this.isTeam) return;
-    this.selectedDay = day;
-    this.focusedDay = focused;
+    if (isSameDay(day, this.selected) || !this.isTeam) return;
+    this.selected = day;
+    this.focused = focused;
+    this.draw();
     this.getData();
   }
 
   private moveTo(day: Date): void {
-    this.focusedDay = day;
-    this.selectedDay = day;
+    this.focused = day;
+    this.selected = day;
     this.getData();
   }
 }

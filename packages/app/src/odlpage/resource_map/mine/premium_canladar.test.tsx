@@ -11,6 +11,7 @@ import type { CalendarPremiumResDto, DayPremiumList } from '../../API/mine_model
 import { calendarAmount, firstDayOf, premiumColours } from './calendar_rules';
 import { PremiumCanladar, TeamAnimationItem } from './premium_canladar';
 import { PremiumCanladarState } from './premium_calendar_state';
+import { onScreenWidth } from '../../../services/testing/screen_width';
 
 // The calendar as drawn from the sim's answers: every day cell shows the figure and colour of
 // its row in the answer, in the personal view as in the team view.
@@ -136,6 +137,21 @@ describe('the premium calendar’s pictures', () => {
   });
 });
 
+describe('the premium calendar on a screen wider than the design', () => {
+  it('keeps its day rows 42 and its weekday row 40 design units high', async () => {
+    await asSimUser(gateway, { agentCode: '2000000013', username: '黄志远' });
+    await onScreenWidth(450, async () => {
+      const state = calendarOf(false, simToday());
+      const { container } = render(<PremiumCanladar state={state} />);
+      await waitFor(() => expect(state.data.code).toBe('0000'));
+      const heads = container.querySelector<HTMLElement>('.month-calendar__heads')!;
+      const days = [...container.querySelectorAll<HTMLElement>('.month-calendar__day')];
+      expect(heads.style.height).toBe('48px');
+      expect(new Set(days.map((d) => d.style.height))).toEqual(new Set(['50.4px']));
+    });
+  });
+});
+
 describe('a lower team of the calendar', () => {
   it.each([
     { members: 2, open: '62.4px' },
@@ -143,13 +159,7 @@ describe('a lower team of the calendar', () => {
   ])(
     'with $members members opens $open high on a 450-wide screen, closes on a tap, its arrow flipped',
     async ({ members, open }) => {
-      const width = window.innerWidth;
-      const resize = (to: number) => {
-        window.innerWidth = to;
-        window.dispatchEvent(new Event('resize'));
-      };
-      resize(450);
-      try {
+      await onScreenWidth(450, async () => {
         const team = {
           teamName: '天河一部',
           salesmanPremiumResList: Array.from({ length: members }, (_, i) => ({
@@ -170,9 +180,7 @@ describe('a lower team of the calendar', () => {
           expect(screen.getAllByText('1.2')).toHaveLength(members);
           expect(screen.getAllByText('-1.2')).toHaveLength(members);
         }
-      } finally {
-        resize(width);
-      }
+      });
     },
   );
 });

@@ -219,6 +219,8 @@ export const PremiumCanladar = observer(function PremiumCanladar({
           lastDay={state.days.lastDay}
           focusedDay={state.focusedDay}
           isSelected={(day) => isSameDay(day, state.selectedDay)}
+          rowHeight={sw(42)}
+          weekdayHeight={sw(40)}
           dayBuilder={(info) => <DayCell state={state} info={info} />}
           onDaySelected={state.onDaySelected}
         />
