@@ -162,15 +162,15 @@ describe('a new report being filled in', () => {
 describe('the yearly rows’ add button', () => {
   it.each<[BusinessKind, boolean | undefined, boolean]>([
     ['forecast', true, true],
-    ['forecast', undefined, false],
+    ['forecast', undefined, true],
     ['forecast', false, false],
     ['history', true, true],
     ['history', undefined, true],
     ['history', false, false],
-  ])('on the %s tab of a record marked editable %s: %s', (kind, editable, shown) => {
+  ])('on the %s tab of a record marked new %s: %s', (kind, editable, shown) => {
     render(
       <KeyCustomerReportBusinessRows
-        rsp={KeyCustomerRsp.create({ editable })}
+        rsp={KeyCustomerRsp.create({ isNewReport: editable })}
         provider={new CustomerReportProvider()}
         context={undefined}
         kind={kind}
@@ -186,7 +186,7 @@ describe('adding a yearly row', () => {
       <>
         <KeyCustomerReportBusinessRows
           rsp={KeyCustomerRsp.create({
-            editable: true,
+            isNewReport: true,
             insurancePlanDtoList: KeyCustomerRsp.fromJson({ insurancePlanDtoList: plans })
               .insurancePlanDtoList,
           })}
@@ -221,7 +221,7 @@ describe('a tap on the base information', () => {
   it('beside a field takes the focus from it, on a field keeps it', () => {
     render(
       <KeyCustomerReportBaseinfo
-        rsp={KeyCustomerRsp.create({ editable: true })}
+        rsp={KeyCustomerRsp.create({ isNewReport: true })}
         provider={new CustomerReportProvider()}
         context={undefined}
         tree={[]}
@@ -242,7 +242,7 @@ describe('a tap on the yearly rows’ tab', () => {
     (kind) => {
       render(
         <KeyCustomerReportBusinessRows
-          rsp={KeyCustomerRsp.create({ editable: true })}
+          rsp={KeyCustomerRsp.create({ isNewReport: true })}
           provider={new CustomerReportProvider()}
           context={undefined}
           kind={kind}

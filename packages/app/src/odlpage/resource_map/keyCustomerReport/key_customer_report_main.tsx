@@ -107,7 +107,7 @@ export function stepTo(
 /** The key-customer report: a new customer reported step by step, or a reported one read-only. */
 export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
   const context = usePageContext();
-  const [rsp, setRsp] = useState(() => KeyCustomerRsp.create({ editable: true }));
+  const [rsp, setRsp] = useState(() => KeyCustomerRsp.create({ isNewReport: true }));
   const [tree, setTree] = useState<readonly Organ[]>([]);
   const [provider] = useState(() => new CustomerReportProvider());
   const [target] = useState(() => reportTarget(parms));
@@ -150,7 +150,7 @@ export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const editable = rsp.editable !== false;
+  const editable = rsp.isNewReport !== false;
   const tabs = reportTabs(editable, rsp.customerCategory);
   const tab = tabs[Math.min(current, tabs.length - 1)];
   const inset = tabLabelPadding(tabs, screenWidth(), (text) => measurePostText(text, 14));
