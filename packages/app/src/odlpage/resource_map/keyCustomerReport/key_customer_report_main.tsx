@@ -104,6 +104,21 @@ export function stepTo(
   return Math.max(0, Math.min(count - 1, current + by));
 }
 
+/**
+ * What "提交" does: the first missing field's message, else the report sent for approval; true
+ * once it went, and the page then closes with "提交成功" still shown.
+ */
+export async function submitReport(rsp: KeyCustomerRsp): Promise<boolean> {
+  const message = infoCheck(rsp);
+  if (message) {
+    void Alert(message);
+    return false;
+  }
+  if (!(await KeyCustomerService.addCustomer(rsp))) return false;
+  void Alert('提交成功');
+  return true;
+}
+
 /** The key-customer report: a new customer reported step by step, or a reported one read-only. */
 export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
   const context = usePageContext();
@@ -113,8 +128,8 @@ export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
   const [target] = useState(() => reportTarget(parms));
   const [, setVersion] = useState(0);
   const [current, setCurrent] = useState(0);
-  const tabGround = useAssetUrl('assets/images/common/notice_bg.svg');
-  const tabSlide = useAssetUrl('assets/images/common/notice_slide.svg');
+  const tabGround = useAssetUrl('assets/images/customer/notice_bg.svg');
+  const tabSlide = useAssetUrl('assets/images/customer/notice_slide.svg');
   const lastStepTap = useRef({ at: 0 });
   const rebuild = () => setVersion((v) => v + 1);
 
@@ -160,11 +175,7 @@ export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
     if (next !== undefined) setCurrent(next);
   };
   const submit = async () => {
-    const message = infoCheck(rsp);
-    if (message) return Alert(message);
-    if (!(await KeyCustomerService.addCustomer(rsp))) return;
-    await Alert('提交成功');
-    RouterUtil.pop();
+    if (await submitReport(rsp)) RouterUtil.pop();
   };
   // The maintenance page refuses a locked customer and edits a copy of the record.
   const maintain = async () => {
