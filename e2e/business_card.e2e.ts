@@ -53,9 +53,24 @@ it('shows, plays, edits and shares the card', { timeout: 120_000 }, async () => 
   await settle(page);
   await shot(page, 'business_card_01');
 
-  // A new WeChat id, saved through the contact sheet.
+  // A tap above the contact sheet leaves it open; a drag down closes it.
   await card(page, 'card-contact-edit').tap();
   const contact = sheet(page, 'card-contact-sheet');
+  await poll(() => contact.isVisible()).toBe(true);
+  await page.touchscreen.tap(187, 80);
+  await settle(page);
+  expect(await contact.isVisible()).toBe(true);
+  const head = await contact.boundingBox();
+  const x = (head?.x ?? 0) + 60;
+  const y = (head?.y ?? 0) + 20;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(x, y + step * 14);
+  await page.mouse.up();
+  await poll(() => contact.count()).toBe(0);
+
+  // A new WeChat id, saved through the contact sheet.
+  await card(page, 'card-contact-edit').tap();
   await poll(() => contact.isVisible()).toBe(true);
   // 150 design units high on the 375-wide screen, its two rows inside it.
   const box = await contact.boundingBox();

@@ -74,6 +74,19 @@ it('takes an agent from the login to "展业", "公告栏", "出单", a refresh 
       pageSize: 5,
     });
   await expect.poll(() => shown(page, 'sales-home-unpaid').textContent()).toMatch(/^待支付 \d+单$/);
+  // The labels in #3D3F49 at size 10, the counts in the plain weight of their colours.
+  const looks = (id: string) =>
+    shown(page, id).evaluate((line) => {
+      const style = (el: Element) => getComputedStyle(el);
+      const count = line.querySelector('span')!;
+      return [style(line).color, style(count).color, style(count).fontWeight];
+    });
+  expect(await looks('sales-home-renewals')).toEqual([
+    'rgb(61, 63, 73)',
+    'rgb(96, 58, 139)',
+    '400',
+  ]);
+  expect(await looks('sales-home-unpaid')).toEqual(['rgb(61, 63, 73)', 'rgb(241, 147, 56)', '400']);
   await expect.poll(() => shown(page, 'growth-camp-course').count()).toBe(4);
   // An agent of 32010000 sees no AI ordering card, and no badge without unread notices.
   expect(await page.getByTestId('sales-home-ai-card').count()).toBe(0);

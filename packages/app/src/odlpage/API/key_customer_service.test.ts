@@ -181,7 +181,7 @@ describe('the look-ups', () => {
       data: null,
     });
     const found = await KeyCustomerService.customerDetail('KC9999', '32000000');
-    expect(found.editable).toBe(true);
+    expect(found.isNewReport).toBe(true);
     expect(found.customerBaseDto).toEqual({});
   });
 

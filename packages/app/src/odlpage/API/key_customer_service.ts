@@ -110,7 +110,7 @@ export class KeyCustomerService {
     );
     return (
       customer ??
-      KeyCustomerRsp.create({ editable: true, customerBaseDto: CustomerBaseDto.create() })
+      KeyCustomerRsp.create({ isNewReport: true, customerBaseDto: CustomerBaseDto.create() })
     );
   }
 

@@ -134,14 +134,14 @@ describe('writing a key customer', () => {
       ],
       customerBaseDto: { comLevel: 3 },
     });
-    rsp.editable = false;
+    rsp.isNewReport = false;
     rsp.userName = '王伟';
     const json = KeyCustomerRsp.toJson(rsp);
     for (const key of [
       'lockStatus',
       'customerDataTotal',
       'historyCustomerBusinessList',
-      'editable',
+      'isNewReport',
       'userName',
     ])
       expect(json).not.toHaveProperty(key);

@@ -228,8 +228,11 @@ const SCALARS = [
 
 /** What the record holds in memory only. */
 export interface KeyCustomerMemory {
-  /** The base fields may be edited: true for a new report, false once a detail has loaded. */
-  editable?: boolean;
+  /**
+   * A new report, whose steps may be edited: true or unset; false for a loaded customer and for
+   * the copy that the business-segment maintenance edits.
+   */
+  isNewReport?: boolean;
   comName?: string;
   declareCategoryName?: string;
   customerCategoryName?: string;

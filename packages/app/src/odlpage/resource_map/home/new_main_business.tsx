@@ -217,10 +217,10 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
             <span className="sales-home__tile-title">出单</span>
             <span className="sales-home__counts" data-testid="sales-home-counts">
               <span data-testid="sales-home-renewals">
-                待续保 <b className="sales-home__renewals">{home.renewalCount}单</b>
+                待续保 <span className="sales-home__renewals">{home.renewalCount}单</span>
               </span>
               <span data-testid="sales-home-unpaid">
-                待支付 <b className="sales-home__unpaid">{home.unpaidCount}单</b>
+                待支付 <span className="sales-home__unpaid">{home.unpaidCount}单</span>
               </span>
             </span>
           </div>

@@ -37,7 +37,7 @@ const record = (editable: boolean) =>
       ],
       insurancePolicyDtoList: [{ policyNo: 'P1', sequenceNum: '1' }],
     }),
-    { editable },
+    { isNewReport: editable },
   );
 
 describe('the business tab', () => {

@@ -41,7 +41,8 @@ export async function submitRules(
     return false;
   }
   if (!(await KeyCustomerService.modifyRulesInfo(customerId ?? '', rsp))) return false;
-  await Alert('提交成功');
+  // The page closes at once; the toast stays over the page below.
+  void Alert('提交成功');
   return true;
 }
 
@@ -88,7 +89,7 @@ export function KeyCustomerReportBusiness({
   const scrollFrom = useRef<number | undefined>(undefined);
   const refresh = () => setVersion((v) => v + 1);
 
-  const editable = rsp.editable !== false || maintenance;
+  const editable = rsp.isNewReport !== false || maintenance;
   const rules = rsp.businessRuleDtoList ?? [];
 
   const scroller = () => body.current?.closest<HTMLElement>('.kc-body') ?? body.current;
@@ -172,7 +173,7 @@ export async function openBusinessMaintenance({
     return false;
   }
   const copy = KeyCustomerRsp.copy(rsp);
-  copy.editable = false;
+  copy.isNewReport = false;
   const result = await appNavigator.push(
     () => (
       <KeyCustomerReportBusiness

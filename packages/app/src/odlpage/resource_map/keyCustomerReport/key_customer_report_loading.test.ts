@@ -99,7 +99,7 @@ describe('loading a report', () => {
     'starts a new report with the five plans; a %s user as salesman',
     async (power, code, name) => {
       vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(user(power));
-      const blank = KeyCustomerRsp.create({ editable: true });
+      const blank = KeyCustomerRsp.create({ isNewReport: true });
       const loaded = await loadReport({ customerId: '', comCode: '' }, blank);
       expect(loaded.record).toBe(blank);
       expect(blank.insurancePlanDtoList?.map((p) => [p.bigClassCode, p.customerPlan])).toEqual([
@@ -143,7 +143,7 @@ describe('loading a report', () => {
         { customerId: 'KC0027', comCode: '' },
         KeyCustomerRsp.create(),
       );
-      expect(record.editable).toBe(false);
+      expect(record.isNewReport).toBe(false);
       expect(record.customerName).toBe('紫岩矿业股份有限公司');
       expect(record.comLevel).toBe('2');
       expect(record.customerCategoryName).toBe(category === '3' ? '行业板块客户' : '团体客户');
@@ -161,7 +161,7 @@ describe('loading a report', () => {
       { customerId: 'KC9', comCode: '' },
       KeyCustomerRsp.create(),
     );
-    expect(record.editable).toBe(false);
+    expect(record.isNewReport).toBe(false);
     expect(record.customerName).toBeUndefined();
     expect(later).toBeUndefined();
   });
@@ -192,9 +192,9 @@ describe.each([
     });
     const { record, tree: later } = await loadReport(
       { customerId: 'KC0027', comCode: '' },
-      KeyCustomerRsp.create({ editable: true }),
+      KeyCustomerRsp.create({ isNewReport: true }),
     );
     expect(toast.mock.calls.map(([text]) => text)).toEqual([UNREADABLE_TEXT]);
-    expect([record.editable, record.customerName, later]).toEqual([false, undefined, undefined]);
+    expect([record.isNewReport, record.customerName, later]).toEqual([false, undefined, undefined]);
   });
 });

@@ -133,7 +133,7 @@ export async function loadReport(
       LogUtil.get().warning(e);
       record = KeyCustomerRsp.create({ customerBaseDto: CustomerBaseDto.create() });
     }
-    record.editable = false;
+    record.isNewReport = false;
     await handleDic(record);
     const tree = record.customerCategory === '3' ? companyTree(companyCode) : undefined;
     return { user, record, tree };

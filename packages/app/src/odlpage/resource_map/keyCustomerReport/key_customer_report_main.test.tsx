@@ -13,6 +13,7 @@ import {
   reportTabs,
   reportWatermark,
   stepTo,
+  submitReport,
   tabLabelPadding,
   WATERMARK_DELAY_MS,
 } from './key_customer_report_main';
@@ -84,6 +85,35 @@ describe('a new report', () => {
     await waitFor(() => expect(screen.getByTestId('kc-submit')).toBeTruthy());
     fireEvent.click(screen.getByTestId('kc-submit'));
     await waitFor(() => expect(alerted).toEqual(['请输入客户昵称']));
+  });
+});
+
+describe('submitting a new report', () => {
+  it('closes the page while "提交成功" is still shown', async () => {
+    gateway.answer('post', '/api/v1/insurance/public/pam/general/customer', {
+      code: '0000',
+      data: { id: 'KC0101' },
+    });
+    gateway.answer('post', '/temp/api/v1/insurance/public/startProcess', { code: '0000' });
+    // A toast that never goes away: the page must not wait for it.
+    vi.spyOn(alerts, 'Alert').mockImplementation((text) => {
+      alerted.push(text);
+      return new Promise<void>(() => undefined);
+    });
+    const rsp = KeyCustomerRsp.fromJson({
+      customerName: '苏禾商贸股份有限公司',
+      customerAlias: '苏禾',
+      address: { province: '江苏省', detailAddress: '中山路1号' },
+      declareCategory: '1',
+      customerCategory: '1',
+      type: '1',
+      comCode: '32000000',
+      referees: '李四',
+      userCode: '2000000001',
+      declareReason: '区域龙头',
+    });
+    expect(await submitReport(rsp)).toBe(true);
+    expect(alerted).toEqual(['提交成功']);
   });
 });
 
@@ -162,15 +192,15 @@ describe('a new report being filled in', () => {
 describe('the yearly rows’ add button', () => {
   it.each<[BusinessKind, boolean | undefined, boolean]>([
     ['forecast', true, true],
-    ['forecast', undefined, false],
+    ['forecast', undefined, true],
     ['forecast', false, false],
     ['history', true, true],
     ['history', undefined, true],
     ['history', false, false],
-  ])('on the %s tab of a record marked editable %s: %s', (kind, editable, shown) => {
+  ])('on the %s tab of a record marked new %s: %s', (kind, editable, shown) => {
     render(
       <KeyCustomerReportBusinessRows
-        rsp={KeyCustomerRsp.create({ editable })}
+        rsp={KeyCustomerRsp.create({ isNewReport: editable })}
         provider={new CustomerReportProvider()}
         context={undefined}
         kind={kind}
@@ -186,7 +216,7 @@ describe('adding a yearly row', () => {
       <>
         <KeyCustomerReportBusinessRows
           rsp={KeyCustomerRsp.create({
-            editable: true,
+            isNewReport: true,
             insurancePlanDtoList: KeyCustomerRsp.fromJson({ insurancePlanDtoList: plans })
               .insurancePlanDtoList,
           })}
@@ -221,7 +251,7 @@ describe('a tap on the base information', () => {
   it('beside a field takes the focus from it, on a field keeps it', () => {
     render(
       <KeyCustomerReportBaseinfo
-        rsp={KeyCustomerRsp.create({ editable: true })}
+        rsp={KeyCustomerRsp.create({ isNewReport: true })}
         provider={new CustomerReportProvider()}
         context={undefined}
         tree={[]}
@@ -242,7 +272,7 @@ describe('a tap on the yearly rows’ tab', () => {
     (kind) => {
       render(
         <KeyCustomerReportBusinessRows
-          rsp={KeyCustomerRsp.create({ editable: true })}
+          rsp={KeyCustomerRsp.create({ isNewReport: true })}
           provider={new CustomerReportProvider()}
           context={undefined}
           kind={kind}

@@ -104,17 +104,32 @@ export function stepTo(
   return Math.max(0, Math.min(count - 1, current + by));
 }
 
+/**
+ * What "提交" does: the first missing field's message, else the report sent for approval; true
+ * once it went, and the page then closes with "提交成功" still shown.
+ */
+export async function submitReport(rsp: KeyCustomerRsp): Promise<boolean> {
+  const message = infoCheck(rsp);
+  if (message) {
+    void Alert(message);
+    return false;
+  }
+  if (!(await KeyCustomerService.addCustomer(rsp))) return false;
+  void Alert('提交成功');
+  return true;
+}
+
 /** The key-customer report: a new customer reported step by step, or a reported one read-only. */
 export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
   const context = usePageContext();
-  const [rsp, setRsp] = useState(() => KeyCustomerRsp.create({ editable: true }));
+  const [rsp, setRsp] = useState(() => KeyCustomerRsp.create({ isNewReport: true }));
   const [tree, setTree] = useState<readonly Organ[]>([]);
   const [provider] = useState(() => new CustomerReportProvider());
   const [target] = useState(() => reportTarget(parms));
   const [, setVersion] = useState(0);
   const [current, setCurrent] = useState(0);
-  const tabGround = useAssetUrl('assets/images/common/notice_bg.svg');
-  const tabSlide = useAssetUrl('assets/images/common/notice_slide.svg');
+  const tabGround = useAssetUrl('assets/images/customer/notice_bg.svg');
+  const tabSlide = useAssetUrl('assets/images/customer/notice_slide.svg');
   const lastStepTap = useRef({ at: 0 });
   const rebuild = () => setVersion((v) => v + 1);
 
@@ -150,7 +165,7 @@ export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const editable = rsp.editable !== false;
+  const editable = rsp.isNewReport !== false;
   const tabs = reportTabs(editable, rsp.customerCategory);
   const tab = tabs[Math.min(current, tabs.length - 1)];
   const inset = tabLabelPadding(tabs, screenWidth(), (text) => measurePostText(text, 14));
@@ -160,11 +175,7 @@ export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
     if (next !== undefined) setCurrent(next);
   };
   const submit = async () => {
-    const message = infoCheck(rsp);
-    if (message) return Alert(message);
-    if (!(await KeyCustomerService.addCustomer(rsp))) return;
-    await Alert('提交成功');
-    RouterUtil.pop();
+    if (await submitReport(rsp)) RouterUtil.pop();
   };
   // The maintenance page refuses a locked customer and edits a copy of the record.
   const maintain = async () => {

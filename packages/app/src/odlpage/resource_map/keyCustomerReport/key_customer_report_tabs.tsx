@@ -45,7 +45,7 @@ export function KeyCustomerReportBaseinfo(props: FieldsProps & { tree: readonly 
           <Card>
             <BaseFields {...props} />
           </Card>
-          {rsp.editable === false && (
+          {rsp.isNewReport === false && (
             <Card>
               <TitleWidget title="价值评估说明" isRequired />
               <div className="kc-gap-above">
@@ -59,9 +59,7 @@ export function KeyCustomerReportBaseinfo(props: FieldsProps & { tree: readonly 
               <div
                 key={line.code}
                 className={
-                  rsp.editable === true && i === INSURANCE_LINES.length - 1
-                    ? 'kc-gap-below'
-                    : undefined
+                  isEditable(rsp) && i === INSURANCE_LINES.length - 1 ? 'kc-gap-below' : undefined
                 }
               >
                 <CarInsurance rsp={rsp} code={line.code} name={line.name} />
@@ -96,10 +94,7 @@ export function KeyCustomerReportBusinessRows(props: FieldsProps & { kind: Busin
   return (
     <div className="kc-tab-body" data-testid={`kc-${kind}`} onPointerDown={blurOutsideFields}>
       <Tips text={tab.tip} />
-      {/* The forecast offers it only to a record marked editable; the history to any editable one. */}
-      {(kind === 'forecast' ? rsp.editable === true : editable) && (
-        <AddItem text="新 增" onTap={add} testId="kc-add-row" />
-      )}
+      {editable && <AddItem text="新 增" onTap={add} testId="kc-add-row" />}
       {rowsByLine(rsp[tab.list]).map((group) => (
         <Card key={group.code} testId={`kc-line-${group.code}`}>
           <TitleWidget title={group.name} />

@@ -81,6 +81,21 @@ describe('submitting 业务板块维护', () => {
       payload: { declareComCode: '32000000', declareComLevel: '3' },
     });
   });
+
+  it('closes the page while "提交成功" is still shown', async () => {
+    gateway.answer('patch', `${PUBLIC}/pam/general/customer/modifyRulesInfo/KC0003`, OK);
+    gateway.answer('post', '/temp/api/v1/insurance/public/startProcess', OK);
+    // A toast that never goes away: the page must not wait for it.
+    vi.spyOn(alerts, 'Alert').mockImplementation((text) => {
+      alerted.push(text);
+      return new Promise<void>(() => undefined);
+    });
+    const rsp = customer();
+    const snapshot = recordText(rsp);
+    setValues(rsp.businessRuleDtoList![0], 'agentCode', [{ code: 'A1', name: '代理1' }]);
+    expect(await submitRules(rsp, snapshot, 'KC0003')).toBe(true);
+    expect(alerted).toEqual(['提交成功']);
+  });
 });
 
 const user: UserInfo = {
@@ -389,21 +404,28 @@ describe('the agent search', () => {
     expect(state.rows).toHaveLength(20);
   });
 
-  it('ends the spinning of a failed page and asks it again on the next pull', async () => {
-    const fetch = vi.fn(async (_t: SearchType, _k: string, n: number) => page(20, (n - 1) * 20));
+  it('reads a failed request as an empty answer: page 1 empties the list, a later page ends it', async () => {
+    const url = `${PUBLIC}/agent/findAgentOrAgreementNo`;
+    const found = (from: number) => ({
+      ...OK,
+      data: {
+        content: page(20, from).map((r) => ({ code: r.person.code, name: r.person.name })),
+      },
+    });
+    const failed = () => new Response('busy', { status: 500 });
     const end = ends();
-    const state = new AgentSearchState(SearchType.AGENT, [], end, fetch);
+    const state = new AgentSearchState(SearchType.AGENT, [], end);
     state.setKeyword('南京');
-    fetch.mockRejectedValueOnce(new Error('offline'));
+    gateway.answer('get', url, found(0));
     await state.search();
-    expect(end.refreshFailed).toHaveBeenCalledTimes(1);
+    expect(state.rows).toHaveLength(20);
+    gateway.answer('get', url, failed);
+    await state.more();
+    expect([state.rows.length, end.loadNoData.mock.calls.length]).toEqual([20, 1]);
     await state.search();
-    fetch.mockRejectedValueOnce(new Error('offline'));
-    await state.more();
-    expect(end.loadFailed).toHaveBeenCalledTimes(1);
-    await state.more();
-    expect(fetch.mock.calls.map((call) => call[2])).toEqual([1, 1, 2, 2]);
-    expect(state.rows.map((r) => r.key)).toEqual(page(40).map((r) => r.key));
+    expect(state.rows).toEqual([]);
+    expect(end.refreshCompleted).toHaveBeenCalledTimes(2);
+    expect([end.refreshFailed, end.loadFailed].map((f) => f.mock.calls.length)).toEqual([0, 0]);
   });
 
   it('toggles marks by key, keeps marks never shown and confirms [] when none', async () => {

@@ -302,15 +302,12 @@ const CardBody = observer(function CardBody({
   );
 });
 
-/** A sheet of the card: rounded, closed only by its own buttons. */
+/** A sheet of the card: rounded; a tap outside it does not close it, a drag down does. */
 function openCardSheet(
   context: PageContext | undefined,
   body: (close: () => void) => React.ReactNode,
 ): void {
-  void openModalSheet(context, (sheet) => body(() => sheet.pop()), {
-    isDismissible: false,
-    enableDrag: false,
-  });
+  void openModalSheet(context, (sheet) => body(() => sheet.pop()), { isDismissible: false });
 }
 
 const ContactSheet = observer(function ContactSheet({

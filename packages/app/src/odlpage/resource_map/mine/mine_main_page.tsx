@@ -104,7 +104,7 @@ const TabBar = observer(function TabBar({ page }: { page: MineMainPageController
   );
 });
 
-const Header = observer(function Header({
+export const Header = observer(function Header({
   page,
   context,
 }: {
@@ -138,7 +138,7 @@ const Header = observer(function Header({
             data-testid="mine-bell"
             onClick={() => open('/message_reminder/')}
           >
-            <AssetImage name="assets/images/common/small_bell.png" width={18} height={18} />
+            <AssetImage name="assets/images/common/small_bell.png" width={sw(18)} height={sw(18)} />
             {page.hasUnread && <span className="mine-header__dot" data-testid="mine-bell-dot" />}
           </button>
           <button
@@ -151,7 +151,7 @@ const Header = observer(function Header({
               open('/business_card/');
             }}
           >
-            <AssetImage name="assets/images/common/mine_edit.svg" width={18} height={18} />
+            <AssetImage name="assets/images/common/mine_edit.svg" width={sw(18)} height={sw(18)} />
           </button>
           <button
             type="button"
@@ -162,12 +162,16 @@ const Header = observer(function Header({
               follow(RouterUtil.handOver(context, ACCOUNT_SETTINGS_PAGE, { isFromODL: true }))
             }
           >
-            <AssetImage name="assets/images/common/mine_settings.svg" width={18} height={18} />
+            <AssetImage
+              name="assets/images/common/mine_settings.svg"
+              width={sw(18)}
+              height={sw(18)}
+            />
           </button>
         </div>
       </div>
       <div className="mine-header__who">
-        <AssetImage name="assets/images/common/quandel.svg" width={162} height={16} />
+        <AssetImage name="assets/images/common/quandel.svg" width={sw(162)} height={sw(16)} />
         <span className="mine-header__name" data-testid="mine-name">
           {data?.userName ?? ''}
         </span>
@@ -175,7 +179,7 @@ const Header = observer(function Header({
           {page.roleName}
         </span>
         <span className="mine-header__company">
-          <AssetImage name="assets/images/common/address_icon.svg" width={12} height={12} />
+          <AssetImage name="assets/images/common/address_icon.svg" width={sw(12)} height={sw(12)} />
           <span className="mine-header__company-name" data-testid="mine-company">
             {data?.comName ?? ''}
           </span>
@@ -183,7 +187,13 @@ const Header = observer(function Header({
       </div>
       {avatar && (
         <span className="mine-header__card-picture">
-          <RoundedNetImage url={avatar} width={140} height={188} radius={0} fit="scale-down" />
+          <RoundedNetImage
+            url={avatar}
+            width={sw(140)}
+            height={sw(188)}
+            radius={0}
+            fit="scale-down"
+          />
         </span>
       )}
       <button

@@ -1,7 +1,8 @@
-import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeAllOverlays, OverlayHost } from '@quandel/foundation/overlay';
 import { ChipDto } from '../../../../model/common/chip_dto';
+import type { CustomerBusinessList } from '../../../API/key_customer/key_customer_rsp';
 import { AddInsuranceDialogs } from './add_insurance_dialog';
 
 afterEach(() => {
@@ -45,5 +46,38 @@ describe('the add sheet', () => {
     expect(lift.style.paddingBottom).toBe('260px');
     act(() => keyboardTo(0));
     expect(lift.style.paddingBottom).toBe('0px');
+  });
+});
+
+describe('the figures of a new row', () => {
+  it('stores a typed rate as its fraction and shows it with two decimals once typed', async () => {
+    render(<OverlayHost />);
+    const added: CustomerBusinessList[] = [];
+    act(() =>
+      AddInsuranceDialogs.single(undefined, [new ChipDto('1', '车险')], {
+        title: '新增险别',
+        confirmCallback: (_line, row) => void added.push(row),
+      }),
+    );
+    fireEvent.click(await screen.findByRole('radio', { name: '车险' }));
+    fireEvent.click(screen.getByTestId('kc-add-confirm'));
+    const rate = (await screen.findByTestId('kc-add-compensationRate')) as HTMLInputElement;
+    fireEvent.focus(rate);
+    fireEvent.change(rate, { target: { value: '12.5' } });
+    expect(rate.value).toBe('12.5');
+    // A tap on the sheet's background puts the keyboard away.
+    act(() => rate.focus());
+    fireEvent.pointerDown(screen.getByTestId('kc-add-insurance'));
+    expect(document.activeElement).not.toBe(rate);
+    expect(rate.value).toBe('12.50');
+    // A rebuild by the year pick keeps showing the stored rate.
+    fireEvent.click(screen.getByTestId('kc-add-year'));
+    const years = await screen.findByTestId('kc-pick');
+    fireEvent.click(within(years).getAllByRole('radio')[0]);
+    fireEvent.click(within(years).getByTestId('kc-pick-confirm'));
+    await waitFor(() => expect(screen.queryByTestId('kc-pick')).toBeNull());
+    expect(rate.value).toBe('12.50');
+    fireEvent.click(screen.getByTestId('kc-add-confirm'));
+    expect(added.map((row) => row.compensationRate)).toEqual(['0.125']);
   });
 });

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import { Alert } from '@quandel/foundation/widgets/toast';
-import { useKeyboardInset } from '@quandel/foundation/utils';
+import { blurOutsideFields, NumUtil, useKeyboardInset } from '@quandel/foundation/utils';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { CustomerBusinessList } from '../../../API/key_customer/key_customer_rsp';
 import { serviceClock } from '../../../API/service_clock';
@@ -27,6 +27,14 @@ const FIGURE_ROWS: [string, Figure, boolean][] = [
 /** The list of options is 40 a row and 10 more, at most half the screen. */
 export const optionsHeight = (count: number, screen: number) =>
   Math.min(count * 40 + 10, screen / 2);
+
+/** A stored figure as its row shows it: a rate as a percentage with two decimals. */
+export function storedText(stored: string | undefined, percent: boolean): string {
+  const text = stored ?? '';
+  if (!percent || text === '') return text;
+  const n = Number(text);
+  return Number.isFinite(n) ? NumUtil.multiply(n, 100).toFixed(2) : '';
+}
 
 function newRow(): CustomerBusinessList {
   return CustomerBusinessList.create({
@@ -160,7 +168,8 @@ export function AddInsuranceDialog({
   const [chosen, setChosen] = useState<ChipDto>();
   const [step, setStep] = useState<1 | 2>(1);
   const [row] = useState(newRow);
-  const [typed, setTyped] = useState<Record<string, string>>({});
+  // The row being typed in shows what was typed; the others show what is stored.
+  const [typing, setTyping] = useState<{ field: Figure; text: string }>();
   const [, setYear] = useState('');
   const context = usePageContext();
   const years = dialogYears(isHistory ? 'history' : 'forecast', serviceClock.now().getFullYear());
@@ -178,11 +187,13 @@ export function AddInsuranceDialog({
   };
   const type = (field: Figure, percent: boolean, typed: string) => {
     const text = figureText(typed);
-    setTyped((t) => ({ ...t, [field]: text }));
+    setTyping({ field, text });
     write(row, { [field]: percent ? rateOfPercent(text) : text });
   };
+  const shown = (field: Figure, percent: boolean) =>
+    typing?.field === field ? typing.text : storedText(row[field], percent);
   return (
-    <div className="kc-add" data-testid="kc-add-insurance">
+    <div className="kc-add" data-testid="kc-add-insurance" onPointerDown={blurOutsideFields}>
       <SheetBar
         title={step === 1 ? title : `新增${chosen?.chipName ?? ''}`}
         testId="kc-add"
@@ -226,7 +237,9 @@ export function AddInsuranceDialog({
                 data-testid={`kc-add-${field}`}
                 inputMode="decimal"
                 placeholder={`请输入${label}`}
-                value={typed[field] ?? ''}
+                value={shown(field, percent)}
+                onFocus={() => setTyping({ field, text: shown(field, percent) })}
+                onBlur={() => setTyping(undefined)}
                 onChange={(e) => type(field, percent, e.target.value)}
               />
             </label>

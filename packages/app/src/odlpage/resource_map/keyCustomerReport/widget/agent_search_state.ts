@@ -1,6 +1,7 @@
 import { Pager, type PagerIndicators } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import { KeyCustomerService } from '../../../API/key_customer_service';
+import { noneWhenFailed } from '../../../../services/net/unreadable_answer';
 import type { CodeName } from './business_rules';
 
 /** Who the search sheet finds. */
@@ -36,24 +37,28 @@ export function searchRow(type: SearchType, found: unknown): SearchRow {
   return { key: code, text: `${name}-${code}`, person: { code, name } };
 }
 
-/** One page of the mode's search: its rows in answer order. */
+/**
+ * One page of the mode's search: its rows in answer order. A request that failed (the client
+ * has said why) answers no rows.
+ */
 export async function searchPage(
   type: SearchType,
   keyword: string,
   pageNum: number,
 ): Promise<SearchRow[]> {
-  const answer =
+  const answer = await noneWhenFailed<{ data?: { content?: readonly unknown[] } }>(
     type === SearchType.USER
-      ? await KeyCustomerService.findSalesman(keyword, pageNum)
-      : await KeyCustomerService.findAgent(keyword, pageNum, type === SearchType.AGENT ? '0' : '1');
-  const content: readonly unknown[] = answer.data?.content ?? [];
+      ? KeyCustomerService.findSalesman(keyword, pageNum)
+      : KeyCustomerService.findAgent(keyword, pageNum, type === SearchType.AGENT ? '0' : '1'),
+  );
+  const content: readonly unknown[] = answer?.data?.content ?? [];
   return content.map((found) => searchRow(type, found));
 }
 
 /**
  * The agent search sheet: pages of people found by a keyword, and the people marked, which
- * start as the caller's. Only the latest request's answer shows; a page without rows ends the
- * list, and a page that failed is asked again by the next pull.
+ * start as the caller's. Only the latest request's answer shows; a further page without rows
+ * ends the list.
  */
 export class AgentSearchState {
   keyword = '';
@@ -76,7 +81,7 @@ export class AgentSearchState {
     this.marked =
       type === SearchType.USER ? source.map((p) => ({ code: p.code, name: p.name })) : source;
     this.pager = new Pager({
-      kind: 'asks a failed page again',
+      kind: 'skips a failed page',
       fetch: (page) => fetchPage(this.type, this.keyword, page),
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators,

@@ -99,10 +99,10 @@ export function readRule(
         read.set('belongComCode', { text: several(values, (v) => v.name, '+'), values });
         break;
       case 'signdate': {
-        // A period without a value list stands for today; otherwise its first value holds it.
-        const list = condition.businessRuleValueDtoList;
-        const start = list ? (list[0]?.code ?? '') : today;
-        const end = list ? (list[0]?.name ?? '') : today;
+        // The first value holds the period; an end it does not hold is today.
+        const held = condition.businessRuleValueDtoList?.[0];
+        const start = held?.code ?? today;
+        const end = held?.name ?? today;
         const text = start === '' && end === '' ? '' : `${start} 至 ${end}`;
         read.set('signdate', { text, values, start, end });
         break;

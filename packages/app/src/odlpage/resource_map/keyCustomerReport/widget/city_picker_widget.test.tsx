@@ -22,7 +22,7 @@ const TREE: ProvinceNode[] = Array.from({ length: 10 }, (_, p) => ({
   })),
 }));
 
-it('centres the chosen rows when it opens, and a province tap sends the other columns to their tops, a city tap the districts', async () => {
+it('centres the chosen rows when it opens, and a province tap jumps the other columns to their tops, a city tap the districts', async () => {
   vi.spyOn(DataDictionaryService, 'getMoreLevelData').mockResolvedValue(TREE);
   // Each column glides there in 100 ms; a frame that comes 100 ms after the start ends it.
   vi.stubGlobal('requestAnimationFrame', (f: FrameRequestCallback) =>
@@ -54,6 +54,8 @@ it('centres the chosen rows when it opens, and a province tap sends the other co
     ]),
   );
   scrolled.length = 0;
+  // From here no frame comes: the columns jump back to their tops without gliding.
+  vi.stubGlobal('requestAnimationFrame', () => 0);
   fireEvent.click(screen.getAllByRole('option', { name: '省8' })[0]);
   await waitFor(() =>
     expect(scrolled).toEqual([

@@ -20,10 +20,14 @@ const picked = (node: CityNodeMap | undefined): CityNodeMap =>
 /** A column glides to its chosen row in this time. */
 export const COLUMN_SCROLL_MS = 100;
 
-/** A scroll a column is asked for: to this offset, once per `seq`. */
+/**
+ * A scroll a column is asked for: to this offset, once per `seq`; gliding there (the chosen row
+ * at the start) or jumping (back to the top after a tap on a higher level).
+ */
 interface ColumnScroll {
   top: number;
   seq: number;
+  glide?: boolean;
 }
 
 function Column({
@@ -44,7 +48,8 @@ function Column({
   useEffect(() => {
     // Offsets are reckoned in design units, as the columns and rows are laid out.
     if (!scroll || !box.current) return;
-    return scrollTopEaseInOut(box.current, sw(scroll.top), COLUMN_SCROLL_MS);
+    if (scroll.glide) return scrollTopEaseInOut(box.current, sw(scroll.top), COLUMN_SCROLL_MS);
+    box.current.scrollTop = sw(scroll.top);
     // Only the scrolls asked for move the column: a tap on a row leaves its own column where it is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seq]);
@@ -89,9 +94,9 @@ export function CityPickerWidget({
       setState(start);
       // Each column starts with its chosen row in its middle.
       setScrolls([
-        { top: columnOffset(start.p, start.provinces.length), seq: 1 },
-        { top: columnOffset(start.c, start.cities.length), seq: 1 },
-        { top: columnOffset(start.d, start.districts.length), seq: 1 },
+        { top: columnOffset(start.p, start.provinces.length), seq: 1, glide: true },
+        { top: columnOffset(start.c, start.cities.length), seq: 1, glide: true },
+        { top: columnOffset(start.d, start.districts.length), seq: 1, glide: true },
       ]);
     });
     return () => {

@@ -229,7 +229,7 @@ export function BaseFields(props: FieldsProps & { tree: readonly Organ[] }) {
   const { rsp, provider, context, tree } = props;
   const editable = isEditable(rsp);
   // The referrer and the salesman count as read-only unless the page said editable.
-  const personsEditable = rsp.editable === true;
+  const personsEditable = rsp.isNewReport === true;
   const notify = () => provider.refresh();
   const pickOrgan = () =>
     TreeSelect.multy(

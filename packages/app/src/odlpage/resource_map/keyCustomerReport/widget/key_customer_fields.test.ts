@@ -21,7 +21,7 @@ describe('what the form rows show', () => {
     [true, '紫岩矿业', '紫岩矿业'],
     [undefined, '紫岩矿业', '紫岩矿业'],
   ])('editable %s shows %j as %j', (editable, name, shown) =>
-    expect(shownName(KeyCustomerRsp.create({ editable }), name)).toBe(shown),
+    expect(shownName(KeyCustomerRsp.create({ isNewReport: editable }), name)).toBe(shown),
   );
 
   it.each([

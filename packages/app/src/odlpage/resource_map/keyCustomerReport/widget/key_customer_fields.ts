@@ -26,7 +26,7 @@ export function write<T extends object>(target: T, patch: Partial<T>): void {
 }
 
 /** The base fields may be edited: unset counts as a new report. */
-export const isEditable = (rsp: KeyCustomerRsp) => rsp.editable !== false;
+export const isEditable = (rsp: KeyCustomerRsp) => rsp.isNewReport !== false;
 
 /** A name as the form shows it: masked while it may not be edited. */
 export const shownName = (rsp: KeyCustomerRsp, name: string | undefined) =>

@@ -30,7 +30,7 @@ describe('the key-customer text boxes', () => {
     ],
   ])('%s drops what is typed into a full box, not its end', (_, box, testId, stored) => {
     rsp = KeyCustomerRsp.create({
-      editable: true,
+      isNewReport: true,
       declareReason: full,
       insurancePlanDtoList: [{ bigClassCode: '5', customerPlan: full }],
     });

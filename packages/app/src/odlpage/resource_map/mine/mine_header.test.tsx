@@ -1,0 +1,33 @@
+import { cleanup, render, waitFor } from '@testing-library/react';
+import { afterEach, expect, it, vi } from 'vitest';
+import type { PageContext } from '@quandel/foundation/overlay';
+import { screenWidth } from '@quandel/foundation/utils';
+import { Header } from './mine_main_page';
+import { MineMainPageController, type MineMainPageDeps } from './mine_main_page_controller';
+
+afterEach(() => {
+  cleanup();
+  vi.unstubAllGlobals();
+});
+
+it('sizes the header pictures in design units of the 375-wide screen', async () => {
+  vi.stubGlobal('innerWidth', 750);
+  const unit = screenWidth() / 375;
+  const page = new MineMainPageController(false, false, {} as MineMainPageDeps);
+  const { container } = render(<Header page={page} context={{} as PageContext} />);
+  const size = (testId: string) => {
+    const img = container.querySelector(`[data-testid="${testId}"] img`);
+    return [Number(img?.getAttribute('width')), Number(img?.getAttribute('height'))];
+  };
+  // The bell, the card and the settings icons are 18 × 18.
+  await waitFor(() =>
+    expect(['mine-bell', 'mine-edit-card', 'mine-settings'].map(size)).toEqual([
+      [18 * unit, 18 * unit],
+      [18 * unit, 18 * unit],
+      [18 * unit, 18 * unit],
+    ]),
+  );
+  const who = container.querySelectorAll('.mine-header__who img');
+  expect([...who].map((img) => Number(img.getAttribute('width')))).toEqual([162 * unit, 12 * unit]);
+  expect(unit).not.toBe(1);
+});
