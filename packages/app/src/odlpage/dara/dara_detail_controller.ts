@@ -35,7 +35,7 @@ export function detailKindOf(name: string | undefined): 'video' | 'file' | 'imag
 
 /** Who the reply's author label names: `username`, else the fallback, else nobody. */
 export function authorLabel(user: UserInfo | undefined, fallback: 'agentCode' | 'phoneNo'): string {
-  return user?.username || user?.[fallback] || '';
+  return user?.username ?? user?.[fallback] ?? '';
 }
 
 export interface DaraDetailDeps {
