@@ -1,12 +1,13 @@
+import { cleanup, render, screen } from '@testing-library/react';
 import { ContentStatus } from '@quandel/refresh';
 import { failedAnswers } from '@quandel/foundation/testing';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { getSourceData } from './notice_publish_page';
+import { getSourceData, Option } from './notice_publish_page';
 import { NoticePublishState } from './notice_publish_state';
 
 const gateway = setupTestGateway();
@@ -160,5 +161,28 @@ describe('the wizard opening on a bare "0000"', () => {
       '',
       [],
     ]);
+  });
+});
+
+describe('an option of the content step', () => {
+  afterEach(() => {
+    cleanup();
+    Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true });
+  });
+
+  it.each([
+    ['highlighted', true],
+    ['not highlighted', false],
+  ])('draws its 14-unit mark %s, scaled with the screen', async (_case, on) => {
+    Object.defineProperty(window, 'innerWidth', { value: 450, configurable: true });
+    render(<Option label="内容" on={on} onTap={() => undefined} />);
+    const button = screen.getByRole('button', { name: '内容' });
+    expect(button.getAttribute('aria-pressed')).toBe(String(on));
+    const img = await vi.waitFor(() => {
+      const found = button.querySelector('img');
+      if (!found) throw new Error('no mark yet');
+      return found;
+    });
+    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['16.8', '16.8']);
   });
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
-import { DateUtil } from '@quandel/foundation/utils';
+import { DateUtil, sw } from '@quandel/foundation/utils';
 import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
@@ -208,7 +208,8 @@ const Audience = observer(function Audience({
   );
 });
 
-function Option({ label, on, onTap }: { label: string; on: boolean; onTap(): void }) {
+/** An option of the content and file-type blocks: its mark, then its label. */
+export function Option({ label, on, onTap }: { label: string; on: boolean; onTap(): void }) {
   return (
     <button
       type="button"
@@ -216,7 +217,7 @@ function Option({ label, on, onTap }: { label: string; on: boolean; onTap(): voi
       aria-pressed={on}
       onClick={onTap}
     >
-      <AssetImage name={on ? HIGHLIGHT : GREY} width={14} height={14} />
+      <AssetImage name={on ? HIGHLIGHT : GREY} width={sw(14)} height={sw(14)} />
       {label}
     </button>
   );
