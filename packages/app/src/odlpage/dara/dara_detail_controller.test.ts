@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { DaraService } from '../API/dara_service';
-import { replyAccepted } from '../API/jira_operation_log_service';
+import { replyAccepted } from '../../services/feedbackJira/jira_operation_log_service';
 import { WorkDocumentDetail } from '../API/dara_model/work_document_detail';
 import { DaraDetailController, type DaraDetailDeps } from './dara_detail_controller';
 import { ReplySpreadController, replyGridHeight } from './widget/dara_reply_spread_controller';

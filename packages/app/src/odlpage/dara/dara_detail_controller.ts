@@ -4,11 +4,9 @@ import type { UserInfo } from '../../model/user/user_info';
 import type { AttachmentEntry, VideoSource } from '../API/dara_service';
 
 export type { AttachmentEntry };
-import type {
-  DaraDiscussionFileReq,
-  DaraDiscussionReq,
-  SeekhelpFeedbackDiscussionReq,
-} from '../API/dara_model/discussion/dara_discussion_req';
+import type { DaraDiscussionFileReq } from '../API/dara_model/discussion/dara_discussion_file_req';
+import type { DaraDiscussionReq } from '../API/dara_model/discussion/dara_discussion_req';
+import type { SeekhelpFeedbackDiscussionReq } from '../../model/feedbackJira/seekhelp_feedback_discussion_req';
 import {
   DaraIssueComment,
   labelledReply,
