@@ -7,6 +7,7 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { NoticeService } from '../API/notice_service';
+import { NoticeCommonListItem, NoticeEmptyListWidget } from './notice_common_list_item';
 import { NoticeListItem, NoticeListPage } from './notice_list_page';
 import { NoticeListWidget } from './notice_main_page';
 import { NoticePublishAlreadyPage } from './notice_publish_already_page';
@@ -199,5 +200,34 @@ describe('the notice tabs', () => {
         `${sw(16)}px`,
       ]);
     }
+  });
+});
+
+describe('the notice card and the empty list', () => {
+  const screenOf = (width: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  };
+  afterEach(() => screenOf(375));
+
+  const sizeOf = async (within: HTMLElement) => {
+    const img = await vi.waitFor(() => {
+      const found = within.querySelector('img');
+      if (!found) throw new Error('no picture yet');
+      return found;
+    });
+    return [img.getAttribute('width'), img.getAttribute('height')];
+  };
+
+  it('draws the 65 × 18 read mark and the 60 × 60 empty picture in design units', async () => {
+    screenOf(450);
+    render(
+      <>
+        <NoticeCommonListItem item={{ title: '通知', readCount: 0 }} showReadMark />
+        <NoticeEmptyListWidget />
+      </>,
+    );
+    expect(await sizeOf(screen.getByTestId('notice-card'))).toEqual(['78', '21.6']);
+    expect(await sizeOf(screen.getByTestId('notice-empty'))).toEqual(['72', '72']);
   });
 });

@@ -165,16 +165,20 @@ describe('the wizard opening on a bare "0000"', () => {
 });
 
 describe('an option of the content step', () => {
+  const screenOf = (width: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  };
   afterEach(() => {
     cleanup();
-    Object.defineProperty(window, 'innerWidth', { value: 375, configurable: true });
+    screenOf(375);
   });
 
   it.each([
     ['highlighted', true],
     ['not highlighted', false],
   ])('draws its 14-unit mark %s, scaled with the screen', async (_case, on) => {
-    Object.defineProperty(window, 'innerWidth', { value: 450, configurable: true });
+    screenOf(450);
     render(<Option label="内容" on={on} onTap={() => undefined} />);
     const button = screen.getByRole('button', { name: '内容' });
     expect(button.getAttribute('aria-pressed')).toBe(String(on));
