@@ -230,4 +230,19 @@ describe('the notice card and the empty list', () => {
     expect(await sizeOf(screen.getByTestId('notice-card'))).toEqual(['78', '21.6']);
     expect(await sizeOf(screen.getByTestId('notice-empty'))).toEqual(['72', '72']);
   });
+
+  it("draws a column block's 12 × 12 arrow and 351 × 2 line in design units", async () => {
+    screenOf(450);
+    gateway.answer('post', LIST, {
+      rtnCode: '0000',
+      data: { queryListInfoDtos: ['一', '二', '三'].map((title) => ({ title, readCount: 1 })) },
+    });
+    render(<NoticeListWidget columnId="公司公告" groupId="004" />);
+    const more = await screen.findByRole('button', { name: '更多' });
+    expect(await sizeOf(more)).toEqual(['14.4', '14.4']);
+    await vi.waitFor(() => {
+      const line = screen.getByTestId('notice-block').querySelector(':scope > span img');
+      expect([line?.getAttribute('width'), line?.getAttribute('height')]).toEqual(['421.2', '2.4']);
+    });
+  });
 });
