@@ -231,6 +231,16 @@ describe('the notice card and the empty list', () => {
     expect(await sizeOf(screen.getByTestId('notice-empty'))).toEqual(['72', '72']);
   });
 
+  it("draws an empty month tab's 90 × 100 picture in design units", async () => {
+    screenOf(450);
+    gateway.answer('post', LIST, { rtnCode: '0000', data: {} });
+    render(<NoticeListItem columnId="公司公告" groupId="004" index={0} />);
+    await vi.waitFor(() => {
+      const img = document.querySelector('.notice-tab-empty img');
+      expect([img?.getAttribute('width'), img?.getAttribute('height')]).toEqual(['108', '120']);
+    });
+  });
+
   it("draws a column block's 12 × 12 arrow and 351 × 2 line in design units", async () => {
     screenOf(450);
     gateway.answer('post', LIST, {
