@@ -7,7 +7,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { getSourceData, Option } from './notice_publish_page';
+import { getSourceData, Option, StepBar } from './notice_publish_page';
 import { NoticePublishState } from './notice_publish_state';
 
 const gateway = setupTestGateway();
@@ -188,5 +188,18 @@ describe('an option of the content step', () => {
       return found;
     });
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['16.8', '16.8']);
+  });
+
+  it("rings each step's badge with a 6-unit shadow in its side colour", () => {
+    screenOf(450);
+    render(<StepBar state={new NoticePublishState('')} />);
+    const rings = [...document.querySelectorAll<HTMLElement>('.publish-steps__badge')].map((b) =>
+      b.style.boxShadow.replace(/\s+/g, ' '),
+    );
+    expect(rings).toEqual([
+      expect.stringContaining('7.2px'),
+      expect.stringContaining('7.2px'),
+      expect.stringContaining('7.2px'),
+    ]);
   });
 });

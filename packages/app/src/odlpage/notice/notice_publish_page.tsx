@@ -78,7 +78,8 @@ async function openingLoads(state: NoticePublishState, alive: () => boolean): Pr
   }
 }
 
-const StepBar = observer(function StepBar({ state }: { state: NoticePublishState }) {
+/** The three steps, each a numbered badge ringed in its side colour, then its title. */
+export const StepBar = observer(function StepBar({ state }: { state: NoticePublishState }) {
   void state.currentStep;
   return (
     <div className="publish-steps" data-testid="publish-steps">
@@ -90,7 +91,10 @@ const StepBar = observer(function StepBar({ state }: { state: NoticePublishState
         >
           <span
             className="publish-steps__badge"
-            style={{ background: step.insideColor, boxShadow: `0 0 0 6px ${step.sideColor}` }}
+            style={{
+              background: step.insideColor,
+              boxShadow: `0 0 0 ${sw(6)}px ${step.sideColor}`,
+            }}
           >
             {i + 1}
           </span>
