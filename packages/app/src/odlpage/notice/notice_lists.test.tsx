@@ -11,6 +11,7 @@ import { NoticeCommonListItem, NoticeEmptyListWidget } from './notice_common_lis
 import { NoticeListItem, NoticeListPage } from './notice_list_page';
 import { NoticeListWidget } from './notice_main_page';
 import { NoticePublishAlreadyPage } from './notice_publish_already_page';
+import { NoticeSuccessPage } from './notice_success_page';
 import { loadColumnPage, NoticeMoreCommonListPage } from './notice_more_common_list_page';
 
 const gateway = setupTestGateway();
@@ -239,6 +240,25 @@ describe('the notice card and the empty list', () => {
       const img = document.querySelector('.notice-tab-empty img');
       expect([img?.getAttribute('width'), img?.getAttribute('height')]).toEqual(['108', '120']);
     });
+  });
+
+  it('draws the 65 × 18 status label of a published notice and the 75 × 70 success picture in design units', async () => {
+    screenOf(450);
+    gateway.answer('post', LIST, {
+      rtnCode: '0000',
+      data: { queryListInfoDtos: [{ id: 'n1', title: '通知', publishStatus: '1' }] },
+    });
+    render(
+      <>
+        <NoticePublishAlreadyPage />
+        <NoticeSuccessPage parms="1" />
+      </>,
+    );
+    const corner = (await screen.findByTestId('published-row')).querySelector<HTMLElement>(
+      '.published-row__corner',
+    );
+    expect(await sizeOf(corner!)).toEqual(['78', '21.6']);
+    expect(await sizeOf(screen.getByTestId('notice-success-page'))).toEqual(['90', '84']);
   });
 
   it("draws a column block's 12 × 12 arrow and 351 × 2 line in design units", async () => {
