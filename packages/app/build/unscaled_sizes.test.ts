@@ -79,6 +79,12 @@ describe('sizes that do not follow the screen width', () => {
     expect(plainPixels(value)).toBe(pixels);
   });
 
+  it('keeps the work-order reply panel 335 logical pixels high', () => {
+    const sheet = built('dara/dara.css');
+    const value = sheet.find((d) => d.selector === '.dara-reply' && d.prop === 'height')?.value;
+    expect(plainPixels(value ?? '')).toBe(335);
+  });
+
   it('keeps the regional table’s scrollbar 3 px thick with ends rounded 1.5', () => {
     const bar = built(SHEETS[0]);
     const value = (selector: string, prop: string) =>
