@@ -69,6 +69,22 @@ describe('sizes that do not follow the screen width', () => {
     expect(plainPixels(size?.value ?? '')).toBe(12);
   });
 
+  it.each([
+    ['.dara-attachment__tiles', 'height', 96],
+    ['.dara-attachment__cancel', 'height', 50],
+    ['.dara-attachment', 'padding-top', 12],
+  ])('keeps the attachment sheet’s %s %s at %i logical pixels', (selector, prop, pixels) => {
+    const sheet = built('common/widget/dara_upload_attachment_widget.css');
+    const value = sheet.find((d) => d.selector === selector && d.prop === prop)?.value ?? '';
+    expect(plainPixels(value)).toBe(pixels);
+  });
+
+  it('keeps the work-order reply panel 335 logical pixels high', () => {
+    const sheet = built('dara/dara.css');
+    const value = sheet.find((d) => d.selector === '.dara-reply' && d.prop === 'height')?.value;
+    expect(plainPixels(value ?? '')).toBe(335);
+  });
+
   it('keeps the regional table’s scrollbar 3 px thick with ends rounded 1.5', () => {
     const bar = built(SHEETS[0]);
     const value = (selector: string, prop: string) =>

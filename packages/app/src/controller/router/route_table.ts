@@ -551,7 +551,9 @@ export function buildRouteTable(): RouterItem[] {
     route(
       '视频播放',
       '/video_play/',
-      objectPage(() => import('../../odlpage/dara/video_play_page').then((m) => m.VideoPlayPage)),
+      objectPage(() =>
+        import('../../odlpage/dara/widget/dara_video_widget').then((m) => m.VideoPlayPage),
+      ),
       true,
     ),
     route(

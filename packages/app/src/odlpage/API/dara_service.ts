@@ -21,13 +21,11 @@ import {
   TypeResult,
   WorkDocument,
 } from './dara_model/work_document';
-import type {
-  DaraDiscussionFileReq,
-  DaraDiscussionReq,
-} from './dara_model/discussion/dara_discussion_req';
+import type { DaraDiscussionFileReq } from './dara_model/discussion/dara_discussion_file_req';
+import type { DaraDiscussionReq } from './dara_model/discussion/dara_discussion_req';
 import { WorkDocumentDetail } from './dara_model/work_document_detail';
 import { objectAnswer } from './answer_reads';
-import { JiraOperationLogService } from './jira_operation_log_service';
+import { JiraOperationLogService } from '../../services/feedbackJira/jira_operation_log_service';
 import { ODLApi } from './odl_api';
 
 export { DaraMessageModel, DARA_PROJECT } from './dara_model/work_document';

@@ -7,6 +7,7 @@ import * as loading from '../../controller/event/loading_event';
 import { startRouter } from '../../controller/router/router_start';
 import { clauseQueryText, ClauseService, suffixOf } from './clause_service';
 import {
+  newClauseListQuery,
   MarketingTreasureChestSourceMaterialClassifyResModel,
   ResourceLibraryResp,
 } from './library_model/library_records';
@@ -97,7 +98,7 @@ describe('the clause list query', () => {
       '?pageNo=3&pageSize=10&reportType=01&name=%E6%9D%A1%E6%AC%BE&mainClause=true&validStatus=false',
     ],
   ])('%j', (query, text) => {
-    expect(clauseQueryText(query)).toBe(text);
+    expect(clauseQueryText({ ...newClauseListQuery(), ...query })).toBe(text);
   });
 });
 

@@ -22,7 +22,11 @@ import type { CustomerResultDto } from './customer_model/customer_records';
 import type { CourseList } from './growth_camp/course_list';
 import { coursesOf, instructorOf } from './growth_camp/instructor_course';
 import type { StarList } from './growth_camp/star_list';
-import type { ClauseReportInfo, SmartReminderMsgResp } from './library_model/library_records';
+import {
+  newClauseListQuery,
+  type ClauseReportInfo,
+  type SmartReminderMsgResp,
+} from './library_model/library_records';
 import type {
   CalendarPremiumResDto,
   ResultPremiumResDto,
@@ -178,7 +182,7 @@ describe('the second half against the gateway sim', () => {
     const tree = await MarketingTreasureChestService.getSourceMaterialClassify();
     expect(tree?.childList[0].childList[0].childList[0].info?.classifyName).toBe('新能源车险');
     const [clauses] = await first<ClauseReportInfo>((h) =>
-      ClauseService.clauseList({ pageNo: 2, mainClause: '1' }, h, false),
+      ClauseService.clauseList({ ...newClauseListQuery(), pageNo: 2, mainClause: '1' }, h, false),
     );
     expect(clauses.code).toBe('0000');
     const [messages] = await first<SmartReminderMsgResp>((h) =>

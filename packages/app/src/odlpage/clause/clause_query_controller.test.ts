@@ -1,7 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { ClauseService } from '../API/clause_service';
+import { newClauseListQuery } from '../API/library_model/library_records';
 import {
+  CLAUSE_COLUMNS,
   ClauseDictInfo,
   clauseItemOf,
   ClauseReportInfo,
@@ -123,6 +125,39 @@ function make(over: Partial<ClauseQueryDeps> = {}) {
   };
   return { c: new ClauseQueryController(deps), deps };
 }
+
+describe('the clause query', () => {
+  it('starts on page 1 with the column table and nothing chosen', () => {
+    expect(newClauseListQuery()).toEqual({ pageNo: 1, columns: CLAUSE_COLUMNS });
+    expect(CLAUSE_COLUMNS.map((c) => [c.key, c.title, c.width])).toEqual([
+      ['managementNo', '条款管理号', 120],
+      ['name', '条款名称', 200],
+      ['reportType', '报备险类', 130],
+      ['department', '归属部门', 130],
+      ['mainType', '主附险类型', 100],
+      ['businessArea', '经营区域', 120],
+      ['saleStatus', '在售状态', 100],
+    ]);
+  });
+
+  it("holds the page's filters, the classes offered and the chosen name in place", async () => {
+    const { c } = make();
+    expect([c.query.mainClause, c.query.validStatus, c.query.reportTypeOptions]).toEqual([
+      '1',
+      '1',
+      undefined,
+    ]);
+    await c.init();
+    c.chooseReportType(c.query.reportTypeOptions![0]);
+    c.setName('车险');
+    expect(c.query).toMatchObject({
+      reportType: '01',
+      reportTypeName: '机动车辆保险',
+      name: '车险',
+      columns: CLAUSE_COLUMNS,
+    });
+  });
+});
 
 describe('the clause library', () => {
   it('asks the first page with main clauses on sale, then the filters as set', async () => {

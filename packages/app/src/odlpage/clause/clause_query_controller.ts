@@ -8,7 +8,7 @@ import {
   type ClauseItem,
   type ClauseReportInfo,
 } from '../API/clause_model/clause_report_info';
-import type { ClauseListQuery } from '../API/library_model/library_records';
+import { newClauseListQuery, type ClauseListQuery } from '../API/library_model/library_records';
 
 export const NO_CLAUSE = '未查询到您录入的相关条款，请确认后重新输入查询！';
 
@@ -52,12 +52,8 @@ export interface ClauseQueryDeps {
  * page is not asked again: the next pull asks for the page after it. "查询" itself moves no pull indicator: the table has no pull-down.
  */
 export class ClauseQueryController {
-  reportType = '';
-  reportTypeName = '';
-  name = '';
-  mainClause = '1';
-  validStatus = '1';
-  options: ChipDto[] | undefined = undefined;
+  /** The filters, the page asked last, the classes offered and the columns, changed in place. */
+  readonly query: ClauseListQuery = newClauseListQuery();
   rows: ClauseItem[] = [];
   readonly refresh = new QDLRefreshController();
   private readonly pager: Pager<ClauseItem>;
@@ -69,7 +65,7 @@ export class ClauseQueryController {
       dropLate: 'after a refresh',
       fetch: async (page) => {
         const answer = await heardAnswer<ClauseReportInfo>((handler) =>
-          this.deps.clauseList({ ...this.query, pageNo: page }, handler, page === 1),
+          this.deps.clauseList(this.asked(page), handler, page === 1),
         );
         return (answer.data?.rows ?? []).map(clauseItemOf);
       },
@@ -90,9 +86,38 @@ export class ClauseQueryController {
     });
     makeAutoObservable<this, 'deps' | 'pager'>(
       this,
-      { deps: false, pager: false, refresh: false, rows: observableRef, options: observableRef },
+      { deps: false, pager: false, refresh: false, rows: observableRef },
       { autoBind: true },
     );
+    this.query.mainClause = '1';
+    this.query.validStatus = '1';
+  }
+
+  /** The query as it stands, with the page now asked. */
+  private asked(page: number): ClauseListQuery {
+    this.query.pageNo = page;
+    return { ...this.query };
+  }
+
+  get reportTypeName(): string {
+    return this.query.reportTypeName ?? '';
+  }
+
+  get name(): string {
+    return this.query.name ?? '';
+  }
+
+  get mainClause(): string {
+    return this.query.mainClause ?? '';
+  }
+
+  get validStatus(): string {
+    return this.query.validStatus ?? '';
+  }
+
+  /** The classes offered; none until the dictionary has answered. */
+  get options(): ChipDto[] | undefined {
+    return this.query.reportTypeOptions ?? undefined;
   }
 
   /** The page last asked for. */
@@ -110,45 +135,35 @@ export class ClauseQueryController {
   }
 
   private setOptions(options: ChipDto[]): void {
-    this.options = options;
-  }
-
-  get query(): ClauseListQuery {
-    return {
-      reportType: this.reportType,
-      name: this.name,
-      mainClause: this.mainClause,
-      validStatus: this.validStatus,
-      pageNo: this.pageNo,
-    };
+    this.query.reportTypeOptions = options;
   }
 
   chooseReportType(option: ChipDto): void {
-    this.reportTypeName = option.chipName ?? '';
-    this.reportType = option.chipCode ?? '';
+    this.query.reportTypeName = option.chipName ?? '';
+    this.query.reportType = option.chipCode ?? '';
     this.startAgain();
   }
 
   setName(name: string): void {
-    this.name = name;
+    this.query.name = name;
   }
 
   insurance(value: string): void {
-    this.mainClause = toggled(this.mainClause, value);
+    this.query.mainClause = toggled(this.query.mainClause, value);
   }
 
   sale(value: string): void {
-    this.validStatus = toggled(this.validStatus, value);
+    this.query.validStatus = toggled(this.query.validStatus, value);
   }
 
   reset(): void {
     this.pager.cancel();
-    this.mainClause = '1';
-    this.validStatus = '1';
-    this.name = '';
+    this.query.mainClause = '1';
+    this.query.validStatus = '1';
+    this.query.name = '';
     this.startAgain();
-    this.reportType = '';
-    this.reportTypeName = '';
+    this.query.reportType = '';
+    this.query.reportTypeName = '';
     this.rows = [];
   }
 

@@ -150,6 +150,7 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
           </div>
           {c.rows.length > 0 && (
             <ClauseTable
+              columns={c.query.columns}
               rows={c.rows}
               refresh={c.refresh}
               onLoadMore={() => void c.loadMore()}

@@ -1,19 +1,27 @@
 import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
 import { useRef, useState, type PointerEvent } from 'react';
 import { screenWidth, sw } from '@quandel/foundation/utils';
-import { CLAUSE_COLUMNS, type ClauseItem } from '../API/clause_model/clause_report_info';
+import {
+  CLAUSE_COLUMNS,
+  type ClauseColumn,
+  type ClauseItem,
+} from '../API/clause_model/clause_report_info';
 
-const TABLE_WIDTH = CLAUSE_COLUMNS.reduce((sum, c) => sum + c.width, 0);
+const widthOf = (columns: readonly ClauseColumn[]) => columns.reduce((sum, c) => sum + c.width, 0);
 
 /**
  * How far the table may slide: its width beyond the screen less the fixed column. The columns
  * are plain pixels, the fixed column 44 design units.
  */
-export function clampOffset(offset: number, width = screenWidth()): number {
-  return Math.min(Math.max(0, offset), Math.max(0, TABLE_WIDTH - (width - sw(44))));
+export function clampOffset(
+  offset: number,
+  width = screenWidth(),
+  columns: readonly ClauseColumn[] = CLAUSE_COLUMNS,
+): number {
+  return Math.min(Math.max(0, offset), Math.max(0, widthOf(columns) - (width - sw(44))));
 }
 
-const VALUES: Record<(typeof CLAUSE_COLUMNS)[number]['key'], (r: ClauseItem) => string> = {
+const VALUES: Record<ClauseColumn['key'], (r: ClauseItem) => string> = {
   managementNo: (r) => r.clauseCode,
   name: (r) => r.name,
   reportType: (r) => r.reportType,
@@ -28,12 +36,15 @@ const VALUES: Record<(typeof CLAUSE_COLUMNS)[number]['key'], (r: ClauseItem) => 
  * moves it too. The "操作" column stays, with "下载" for a clause with files.
  */
 export function ClauseTable({
+  columns,
   rows,
   refresh,
   onLoadMore,
   onDetail,
   onDownload,
 }: {
+  /** The query's column table, in its order. */
+  columns: readonly ClauseColumn[];
   rows: readonly ClauseItem[];
   refresh: QDLRefreshController;
   onLoadMore(): void;
@@ -44,8 +55,9 @@ export function ClauseTable({
   const header = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; from: number; moved: boolean }>(undefined);
   const dragged = useRef(false);
+  const tableWidth = widthOf(columns);
   const move = (to: number) => {
-    const next = clampOffset(to);
+    const next = clampOffset(to, screenWidth(), columns);
     setOffset(next);
     if (header.current) header.current.scrollLeft = next;
   };
@@ -80,10 +92,12 @@ export function ClauseTable({
           ref={header}
           className="clause-table__head-scroll"
           data-testid="clause-table-header"
-          onScroll={(e) => setOffset(clampOffset(e.currentTarget.scrollLeft))}
+          onScroll={(e) =>
+            setOffset(clampOffset(e.currentTarget.scrollLeft, screenWidth(), columns))
+          }
         >
-          <div className="clause-table__row" style={{ width: TABLE_WIDTH }}>
-            {CLAUSE_COLUMNS.map((c) => (
+          <div className="clause-table__row" style={{ width: tableWidth }}>
+            {columns.map((c) => (
               <div
                 key={c.key}
                 className="clause-table__cell clause-table__title"
@@ -116,9 +130,9 @@ export function ClauseTable({
               >
                 <div
                   className="clause-table__row"
-                  style={{ width: TABLE_WIDTH, transform: `translateX(${-offset}px)` }}
+                  style={{ width: tableWidth, transform: `translateX(${-offset}px)` }}
                 >
-                  {CLAUSE_COLUMNS.map((c) => (
+                  {columns.map((c) => (
                     <div
                       key={c.key}
                       className={`clause-table__cell${c.key === 'managementNo' || c.key === 'name' ? ' clause-table__cell--key' : ''}`}

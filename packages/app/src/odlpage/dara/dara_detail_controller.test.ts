@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { DaraService } from '../API/dara_service';
-import { replyAccepted } from '../API/jira_operation_log_service';
+import { replyAccepted } from '../../services/feedbackJira/jira_operation_log_service';
 import { WorkDocumentDetail } from '../API/dara_model/work_document_detail';
 import { DaraDetailController, type DaraDetailDeps } from './dara_detail_controller';
 import { ReplySpreadController, replyGridHeight } from './widget/dara_reply_spread_controller';
@@ -99,7 +99,13 @@ describe('the work-order detail', () => {
 
   it.each([
     ['a username', user(), '黄志远-------已处理'],
-    ['no username, by agent code', user({ username: '' }), '2000000013-------已处理'],
+    ['no username, by agent code', user({ username: undefined }), '2000000013-------已处理'],
+    ['an empty username, without a label', user({ username: '' }), '-------已处理'],
+    [
+      'neither username nor agent code, without a label',
+      user({ username: undefined, agentCode: undefined }),
+      '-------已处理',
+    ],
   ])('sends a text reply behind %s, without an attachment list', async (_c, who, text) => {
     gateway.answer('post', DISCUSSIONS, { rtnCode: '0000' });
     const c = new DaraDetailController('T-1', detailDeps({ getUser: async () => who }).made);
@@ -187,7 +193,7 @@ describe('the reply panel', () => {
   it('names a user without username by phone number and hands the reply to the page', async () => {
     gateway.answer('post', DISCUSSIONS, { rtnCode: '0000' });
     const list = [picked('a.doc')];
-    const { c, calls } = panel(list, user({ username: '' }));
+    const { c, calls } = panel(list, user({ username: undefined }));
     await vi.waitFor(() => undefined);
     c.setText('请查看');
     await c.sendComment();

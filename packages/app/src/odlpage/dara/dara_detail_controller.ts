@@ -4,11 +4,9 @@ import type { UserInfo } from '../../model/user/user_info';
 import type { AttachmentEntry, VideoSource } from '../API/dara_service';
 
 export type { AttachmentEntry };
-import type {
-  DaraDiscussionFileReq,
-  DaraDiscussionReq,
-  SeekhelpFeedbackDiscussionReq,
-} from '../API/dara_model/discussion/dara_discussion_req';
+import type { DaraDiscussionFileReq } from '../API/dara_model/discussion/dara_discussion_file_req';
+import type { DaraDiscussionReq } from '../API/dara_model/discussion/dara_discussion_req';
+import type { SeekhelpFeedbackDiscussionReq } from '../../model/feedbackJira/seekhelp_feedback_discussion_req';
 import {
   DaraIssueComment,
   labelledReply,
@@ -35,7 +33,7 @@ export function detailKindOf(name: string | undefined): 'video' | 'file' | 'imag
 
 /** Who the reply's author label names: `username`, else the fallback, else nobody. */
 export function authorLabel(user: UserInfo | undefined, fallback: 'agentCode' | 'phoneNo'): string {
-  return user?.username || user?.[fallback] || '';
+  return user?.username ?? user?.[fallback] ?? '';
 }
 
 export interface DaraDetailDeps {

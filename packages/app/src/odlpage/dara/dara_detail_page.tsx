@@ -15,7 +15,10 @@ import { explainThen } from '../../widgets/picker/photo_sheets';
 import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
 import { DaraService } from '../API/dara_service';
 import { handlerOf, shownReply } from '../API/dara_model/work_document_detail';
-import { JiraOperationLogService, replyAccepted } from '../API/jira_operation_log_service';
+import {
+  JiraOperationLogService,
+  replyAccepted,
+} from '../../services/feedbackJira/jira_operation_log_service';
 import { DaraDetailController, type AttachmentEntry } from './dara_detail_controller';
 import { tileSize } from './dara_register_controller';
 import {

@@ -1,3 +1,4 @@
+import { sw } from '@quandel/foundation/utils';
 import { RouterUtil } from '../../controller/router/router_util';
 import { AssetImage } from '../../utils/asset_image';
 import './dara.css';
@@ -6,7 +7,7 @@ import './dara.css';
 export function DaraSuccessPage() {
   return (
     <div className="dara-success" data-testid="dara-success-page">
-      <AssetImage name="assets/images/common/notice_success.svg" width={75} height={70} />
+      <AssetImage name="assets/images/common/notice_success.svg" width={sw(75)} height={sw(70)} />
       <div>提交成功!</div>
       <button
         type="button"

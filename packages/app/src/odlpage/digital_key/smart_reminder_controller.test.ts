@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import * as exceptions from '../../utils/handle_exception';
 import {
@@ -180,6 +181,19 @@ describe('the large-order report list', () => {
     expect(deps.fireRead).toHaveBeenCalledOnce();
     c.open({ ...c.list![1], id: '' });
     expect(deps.openDetail).toHaveBeenCalledTimes(2);
+  });
+
+  it('marks the tapped row read at once, and the others of its id once the server agrees', async () => {
+    const { c, deps } = make([answer(2, 2)], false);
+    await c.queryLargeOrderMessageList(true);
+    const twins = c.list!.map((r) => ({ ...r, id: 'LO0', readFlag: false }));
+    runInAction(() => (c.list = twins));
+    c.open(twins[1]);
+    expect(c.list!.map((r) => r.readFlag)).toEqual([false, true]);
+    await vi.waitFor(() => expect(deps.toast).toHaveBeenCalledWith('设置已读失败'));
+    expect(c.list!.map((r) => r.readFlag)).toEqual([false, true]);
+    c.markRead('LO0');
+    expect(c.list!.map((r) => r.readFlag)).toEqual([true, true]);
   });
 
   it('toasts a failed read and keeps the row read here', async () => {

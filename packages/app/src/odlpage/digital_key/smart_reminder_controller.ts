@@ -98,7 +98,7 @@ export class SmartReminderController {
   open(row: SmartReminderMsgDetail): void {
     if (row.id === '') return;
     const wasUnread = !row.readFlag;
-    this.markRead(row.id);
+    this.markRowRead(row);
     this.deps.openDetail({ ...row, readFlag: true, appBartitle: this.appBartitle });
     if (!wasUnread) return;
     void this.deps
@@ -107,6 +107,11 @@ export class SmartReminderController {
         else this.deps.toast(message);
       })
       .catch(this.deps.warn);
+  }
+
+  /** The tapped row alone; the others of its id follow the server's answer. */
+  private markRowRead(row: SmartReminderMsgDetail): void {
+    this.list = (this.list ?? []).map((r) => (r === row ? { ...r, readFlag: true } : r));
   }
 
   markRead(id: string): void {

@@ -1,3 +1,4 @@
+import { screenWidth } from '@quandel/foundation/utils';
 import { copyText } from '@quandel/foundation/platform';
 import { loadNetImage } from '@quandel/foundation/net_image';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
@@ -75,7 +76,7 @@ function saveHost(pictures: ReadonlyMap<string, HTMLImageElement>, sale?: SaleIn
       const bytes = await composePostPicture(
         picture,
         cardOf(sale),
-        { width: window.innerWidth, height: window.innerHeight },
+        { width: screenWidth(), height: window.innerHeight },
         window.devicePixelRatio || 1,
       );
       await CommonSaveImg.saveImg(bytes);

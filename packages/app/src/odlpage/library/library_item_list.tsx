@@ -7,6 +7,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import { AuthService } from '../../services/common/auth_service';
 import type { QueryMaterialForAppDtoList } from '../API/library_model/library_records';
 import { EmptyWidget } from '../common/widget/empty_widget';
+import { fileViewUrl } from '../common/widget/image_view';
 import { LibraryListController, type LibraryListScope } from './library_list_controller';
 import { articleLink } from './library_material_text';
 import { BusinessExpansionWidget, sharePost } from './business_expansion_widget';
@@ -31,13 +32,16 @@ const PosterCell = memo(function PosterCell({ item }: { item: QueryMaterialForAp
         })
       }
     >
-      {item.pictureUrl ? (
-        // Decoded off the main thread and fetched as the grid nears it: a page of posters
-        // arriving while the grid scrolls does not hold up the frame.
-        <img src={item.pictureUrl} alt="" loading="lazy" decoding="async" />
-      ) : (
-        <div className="library-cell__ground" />
-      )}
+      {/* The file view of the poster's file id, fetched with the login headers. */}
+      <div className="library-cell__ground">
+        <RoundedNetImage
+          url={fileViewUrl(item.pictureUrl ?? '')}
+          width={103}
+          height={182}
+          radius={8}
+          fit="scale-down"
+        />
+      </div>
       <div className="library-cell__title">{item.title}</div>
       <div className="library-cell__count">
         <AssetImage name="assets/images/library/share_icon.png" width={sw(9.5)} height={sw(9.5)} />

@@ -17,6 +17,20 @@ describe('composedBox', () => {
   ])('%s', (_, picture, width, height) => {
     expect(composedBox(picture, screen)).toEqual({ width, height });
   });
+
+  it('measures its 100-unit margins and least height in design units of the screen', () => {
+    // A 450-wide screen: 100 design units are 120.
+    const wide = { width: 450, height: 800 };
+    expect(composedBox({ width: 100, height: 100 }, wide, 120)).toEqual({
+      width: 330,
+      height: 330,
+    });
+    expect(composedBox({ width: 300, height: 20 }, wide, 120)).toEqual({ width: 330, height: 120 });
+    expect(composedBox({ width: 300, height: 3000 }, wide, 120)).toEqual({
+      width: 330,
+      height: 680,
+    });
+  });
 });
 
 function host(options: { storage: boolean; authority?: string; grant?: boolean; fail?: string }) {

@@ -1,4 +1,5 @@
 import { drawScaled, canvasToPng } from '@quandel/foundation/capture';
+import { sw } from '@quandel/foundation/utils';
 import {
   loadCardPictures,
   PERSONNEL_CARD_HEIGHT,
@@ -18,17 +19,21 @@ export interface ScreenSize {
 }
 
 /**
- * The box of a composed picture: at least the screen width less 100 wide, the picture never
- * enlarged beyond that; 100 to the screen height less 100 high.
+ * The box of a composed picture: at least the screen width less 100 design units wide, the
+ * picture never enlarged beyond that; 100 units to the screen height less 100 units high.
  */
 export function composedBox(
   picture: { width: number; height: number },
   screen: ScreenSize,
+  hundredUnits = sw(100),
 ): { width: number; height: number } {
-  const least = Math.max(0, screen.width - 100);
+  const least = Math.max(0, screen.width - hundredUnits);
   const width = Math.max(least, Math.min(picture.width, screen.width));
   const natural = picture.width > 0 ? (picture.height * width) / picture.width : 0;
-  const height = Math.min(Math.max(natural, 100), Math.max(100, screen.height - 100));
+  const height = Math.min(
+    Math.max(natural, hundredUnits),
+    Math.max(hundredUnits, screen.height - hundredUnits),
+  );
   return { width, height };
 }
 

@@ -12,6 +12,7 @@ import { MessageReminderController } from './message_reminder_controller';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
 import './message_reminder.css';
 import { DARA_DETAIL_PAGE } from '../../model/hand_overs/dara_detail_hand_over';
+import { handleException, StackTrace } from '../../utils/handle_exception';
 
 function MessageReminderItem({ row, onRead }: { row: DaraMessageInfoModel; onRead(): void }) {
   return (
@@ -45,6 +46,7 @@ export function MessageReminder() {
         readMessage: (id) => DaraService.readMessage(id),
         openDetail: (id) => void RouterUtil.handOver(context, DARA_DETAIL_PAGE, { id }),
         fireRefresh: () => eventBus.fire(new DaraStateRefresh(undefined, true)),
+        report: (e) => handleException(e, StackTrace.of(e)),
         warn: (e) => LogUtil.get().warning(e),
       }),
   );

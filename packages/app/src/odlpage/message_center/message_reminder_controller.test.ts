@@ -25,6 +25,7 @@ function make(pages: Page[], read: boolean | 'fail' = true) {
     },
     openDetail: vi.fn(),
     fireRefresh: vi.fn(),
+    report: vi.fn(),
     warn: () => undefined,
   };
   return { c: new MessageReminderController(deps), asked, reads, deps };
@@ -54,6 +55,16 @@ describe('the work-order reminders', () => {
     for (const refresh of pulls) await c.getData(refresh);
     expect(asked).toEqual(asks);
     expect(c.page).toBe(page);
+  });
+
+  it.each([
+    ['a request that throws is reported', ['fail'], 1],
+    ['a refused answer is not', ['refused'], 0],
+  ])('%s', async (_case, pages, reports) => {
+    const { c, deps } = make(pages as Page[]);
+    await c.getData(true);
+    expect(deps.report).toHaveBeenCalledTimes(reports);
+    if (reports) expect(deps.report).toHaveBeenCalledWith(new Error('offline'));
   });
 
   it('marks every row of the reminder read once, and opens the order', async () => {

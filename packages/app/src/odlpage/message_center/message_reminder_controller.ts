@@ -7,6 +7,8 @@ export interface MessageReminderDeps {
   readMessage(remindId: string): Promise<boolean>;
   openDetail(id: string): void;
   fireRefresh(): void;
+  /** A page request that threw goes to the crash reports. */
+  report(error: unknown): void;
   warn(error: unknown): void;
 }
 
@@ -31,7 +33,7 @@ export class MessageReminderController {
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators: this.refresh,
       failed: (error) => {
-        if (!(error instanceof RefusedPage)) this.deps.warn(error);
+        if (!(error instanceof RefusedPage)) this.deps.report(error);
       },
       ends: 'empty',
     });

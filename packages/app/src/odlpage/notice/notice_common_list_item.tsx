@@ -1,4 +1,5 @@
 import { usePageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../utils/asset_image';
 import type { QueryListInfoDtos } from '../API/notice_model/notice_records';
 import { openNotice, publishDate } from './notice_reading';
@@ -34,8 +35,8 @@ export function NoticeCommonListItem({
         <AssetImage
           className="notice-item__mark"
           name={cardReadMark(item.readCount)}
-          width={65}
-          height={18}
+          width={sw(65)}
+          height={sw(18)}
           alt={item.readCount === 0 ? '未读' : '已读'}
         />
       )}
@@ -47,7 +48,7 @@ export function NoticeCommonListItem({
 export function NoticeEmptyListWidget() {
   return (
     <div className="notice-empty" data-testid="notice-empty">
-      <AssetImage name="assets/images/common/empty.svg" width={60} height={60} />
+      <AssetImage name="assets/images/common/empty.svg" width={sw(60)} height={sw(60)} />
       <span>暂无内容</span>
     </div>
   );

@@ -141,7 +141,7 @@ export const NoticeListItem = observer(function NoticeListItem({
     >
       {rows.length === 0 ? (
         <div className="notice-tab-empty">
-          <AssetImage name="assets/images/common/empty.svg" width={90} height={100} />
+          <AssetImage name="assets/images/common/empty.svg" width={sw(90)} height={sw(100)} />
         </div>
       ) : (
         <div className="notice-sections" data-testid="notice-sections">

@@ -7,9 +7,11 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { NoticeService } from '../API/notice_service';
+import { NoticeCommonListItem, NoticeEmptyListWidget } from './notice_common_list_item';
 import { NoticeListItem, NoticeListPage } from './notice_list_page';
 import { NoticeListWidget } from './notice_main_page';
 import { NoticePublishAlreadyPage } from './notice_publish_already_page';
+import { NoticeSuccessPage } from './notice_success_page';
 import { loadColumnPage, NoticeMoreCommonListPage } from './notice_more_common_list_page';
 
 const gateway = setupTestGateway();
@@ -199,5 +201,78 @@ describe('the notice tabs', () => {
         `${sw(16)}px`,
       ]);
     }
+  });
+});
+
+describe('the notice card and the empty list', () => {
+  const screenOf = (width: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  };
+  afterEach(() => screenOf(375));
+
+  const sizeOf = async (within: HTMLElement) => {
+    const img = await vi.waitFor(() => {
+      const found = within.querySelector('img');
+      if (!found) throw new Error('no picture yet');
+      return found;
+    });
+    return [img.getAttribute('width'), img.getAttribute('height')];
+  };
+
+  it('draws the 65 × 18 read mark and the 60 × 60 empty picture in design units', async () => {
+    screenOf(450);
+    render(
+      <>
+        <NoticeCommonListItem item={{ title: '通知', readCount: 0 }} showReadMark />
+        <NoticeEmptyListWidget />
+      </>,
+    );
+    expect(await sizeOf(screen.getByTestId('notice-card'))).toEqual(['78', '21.6']);
+    expect(await sizeOf(screen.getByTestId('notice-empty'))).toEqual(['72', '72']);
+  });
+
+  it("draws an empty month tab's 90 × 100 picture in design units", async () => {
+    screenOf(450);
+    gateway.answer('post', LIST, { rtnCode: '0000', data: {} });
+    render(<NoticeListItem columnId="公司公告" groupId="004" index={0} />);
+    await vi.waitFor(() => {
+      const img = document.querySelector('.notice-tab-empty img');
+      expect([img?.getAttribute('width'), img?.getAttribute('height')]).toEqual(['108', '120']);
+    });
+  });
+
+  it('draws the 65 × 18 status label of a published notice and the 75 × 70 success picture in design units', async () => {
+    screenOf(450);
+    gateway.answer('post', LIST, {
+      rtnCode: '0000',
+      data: { queryListInfoDtos: [{ id: 'n1', title: '通知', publishStatus: '1' }] },
+    });
+    render(
+      <>
+        <NoticePublishAlreadyPage />
+        <NoticeSuccessPage parms="1" />
+      </>,
+    );
+    const corner = (await screen.findByTestId('published-row')).querySelector<HTMLElement>(
+      '.published-row__corner',
+    );
+    expect(await sizeOf(corner!)).toEqual(['78', '21.6']);
+    expect(await sizeOf(screen.getByTestId('notice-success-page'))).toEqual(['90', '84']);
+  });
+
+  it("draws a column block's 12 × 12 arrow and 351 × 2 line in design units", async () => {
+    screenOf(450);
+    gateway.answer('post', LIST, {
+      rtnCode: '0000',
+      data: { queryListInfoDtos: ['一', '二', '三'].map((title) => ({ title, readCount: 1 })) },
+    });
+    render(<NoticeListWidget columnId="公司公告" groupId="004" />);
+    const more = await screen.findByRole('button', { name: '更多' });
+    expect(await sizeOf(more)).toEqual(['14.4', '14.4']);
+    await vi.waitFor(() => {
+      const line = screen.getByTestId('notice-block').querySelector(':scope > span img');
+      expect([line?.getAttribute('width'), line?.getAttribute('height')]).toEqual(['421.2', '2.4']);
+    });
   });
 });

@@ -101,11 +101,15 @@ export const NoticeListWidget = observer(function NoticeListWidget({
         {rows.length > 2 && (
           <button type="button" className="notice-block__more" onClick={more}>
             更多
-            <AssetImage name="assets/images/common/icon_jiantou.svg" width={12} height={12} />
+            <AssetImage
+              name="assets/images/common/icon_jiantou.svg"
+              width={sw(12)}
+              height={sw(12)}
+            />
           </button>
         )}
       </div>
-      <AssetImage name="assets/images/common/notice_line.svg" width={351} height={2} />
+      <AssetImage name="assets/images/common/notice_line.svg" width={sw(351)} height={sw(2)} />
       {rows.length === 0 ? (
         <NoticeEmptyListWidget />
       ) : (

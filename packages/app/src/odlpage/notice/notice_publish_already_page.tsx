@@ -5,6 +5,7 @@ import { useEffect, useRef, useState } from 'react';
 import { eventBus, NoticeListRefresh } from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';
 import { AuthService } from '../../services/common/auth_service';
+import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../utils/asset_image';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
@@ -120,8 +121,8 @@ export const NoticePublishAlreadyPage = observer(function NoticePublishAlreadyPa
                 <div className="published-row__corner">
                   <AssetImage
                     name={statusLabel(item.publishStatus)}
-                    width={65}
-                    height={18}
+                    width={sw(65)}
+                    height={sw(18)}
                     alt={isOut(item.publishStatus) ? '已发布' : '已撤回'}
                   />
                   <button

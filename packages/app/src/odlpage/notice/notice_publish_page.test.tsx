@@ -1,12 +1,13 @@
+import { cleanup, render, screen } from '@testing-library/react';
 import { ContentStatus } from '@quandel/refresh';
 import { failedAnswers } from '@quandel/foundation/testing';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { HttpResponse } from 'msw';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { getSourceData } from './notice_publish_page';
+import { getSourceData, Option, StepBar } from './notice_publish_page';
 import { NoticePublishState } from './notice_publish_state';
 
 const gateway = setupTestGateway();
@@ -159,6 +160,46 @@ describe('the wizard opening on a bare "0000"', () => {
       ContentStatus.shown,
       '',
       [],
+    ]);
+  });
+});
+
+describe('an option of the content step', () => {
+  const screenOf = (width: number) => {
+    Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+    window.dispatchEvent(new Event('resize'));
+  };
+  afterEach(() => {
+    cleanup();
+    screenOf(375);
+  });
+
+  it.each([
+    ['highlighted', true],
+    ['not highlighted', false],
+  ])('draws its 14-unit mark %s, scaled with the screen', async (_case, on) => {
+    screenOf(450);
+    render(<Option label="内容" on={on} onTap={() => undefined} />);
+    const button = screen.getByRole('button', { name: '内容' });
+    expect(button.getAttribute('aria-pressed')).toBe(String(on));
+    const img = await vi.waitFor(() => {
+      const found = button.querySelector('img');
+      if (!found) throw new Error('no mark yet');
+      return found;
+    });
+    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['16.8', '16.8']);
+  });
+
+  it("rings each step's badge with a 6-unit shadow in its side colour", () => {
+    screenOf(450);
+    render(<StepBar state={new NoticePublishState('')} />);
+    const rings = [...document.querySelectorAll<HTMLElement>('.publish-steps__badge')].map((b) =>
+      b.style.boxShadow.replace(/\s+/g, ' '),
+    );
+    expect(rings).toEqual([
+      expect.stringContaining('7.2px'),
+      expect.stringContaining('7.2px'),
+      expect.stringContaining('7.2px'),
     ]);
   });
 });

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
-import { DateUtil } from '@quandel/foundation/utils';
+import { DateUtil, sw } from '@quandel/foundation/utils';
 import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
@@ -78,7 +78,8 @@ async function openingLoads(state: NoticePublishState, alive: () => boolean): Pr
   }
 }
 
-const StepBar = observer(function StepBar({ state }: { state: NoticePublishState }) {
+/** The three steps, each a numbered badge ringed in its side colour, then its title. */
+export const StepBar = observer(function StepBar({ state }: { state: NoticePublishState }) {
   void state.currentStep;
   return (
     <div className="publish-steps" data-testid="publish-steps">
@@ -90,7 +91,10 @@ const StepBar = observer(function StepBar({ state }: { state: NoticePublishState
         >
           <span
             className="publish-steps__badge"
-            style={{ background: step.insideColor, boxShadow: `0 0 0 6px ${step.sideColor}` }}
+            style={{
+              background: step.insideColor,
+              boxShadow: `0 0 0 ${sw(6)}px ${step.sideColor}`,
+            }}
           >
             {i + 1}
           </span>
@@ -208,7 +212,8 @@ const Audience = observer(function Audience({
   );
 });
 
-function Option({ label, on, onTap }: { label: string; on: boolean; onTap(): void }) {
+/** An option of the content and file-type blocks: its mark, then its label. */
+export function Option({ label, on, onTap }: { label: string; on: boolean; onTap(): void }) {
   return (
     <button
       type="button"
@@ -216,7 +221,7 @@ function Option({ label, on, onTap }: { label: string; on: boolean; onTap(): voi
       aria-pressed={on}
       onClick={onTap}
     >
-      <AssetImage name={on ? HIGHLIGHT : GREY} width={14} height={14} />
+      <AssetImage name={on ? HIGHLIGHT : GREY} width={sw(14)} height={sw(14)} />
       {label}
     </button>
   );

@@ -1,6 +1,7 @@
 import { eventBus, NoticeListRefresh } from '../../controller/event/event_declaration';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
+import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../utils/asset_image';
 import './notice_publish.css';
 
@@ -16,7 +17,7 @@ export function NoticeSuccessPage({ parms }: ParmStatefulWidget) {
   };
   return (
     <div className="publish-success" data-testid="notice-success-page">
-      <AssetImage name="assets/images/common/notice_success.svg" width={75} height={70} />
+      <AssetImage name="assets/images/common/notice_success.svg" width={sw(75)} height={sw(70)} />
       <p className="publish-success__text">提交成功!</p>
       <button type="button" className="publish-success__button" onClick={done}>
         确定

@@ -5,7 +5,7 @@ import { ServerConfig } from '../../server_config/server_config';
 import {
   JiraOperationLogService,
   type JiraOption,
-} from '../../odlpage/API/jira_operation_log_service';
+} from '../../services/feedbackJira/jira_operation_log_service';
 import { VehcileBUsiness } from '../../rules/vehicles/vehcile_business';
 import { VehicleTypeInfoService } from '../../services/vehicles/vehicle_type_service';
 

@@ -85,6 +85,13 @@ export const ClauseDictInfo = record({
 });
 export type ClauseDictInfo = RecordOf<typeof ClauseDictInfo>;
 
+/** One column of the clause table: its key, title and width. */
+export interface ClauseColumn {
+  readonly key: (typeof CLAUSE_COLUMNS)[number]['key'];
+  readonly title: string;
+  readonly width: number;
+}
+
 /** The table's columns: key, title and width in logical pixels (not scaled); 900 in all. */
 export const CLAUSE_COLUMNS = [
   { key: 'managementNo', title: '条款管理号', width: 120 },

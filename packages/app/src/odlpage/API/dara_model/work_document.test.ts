@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { DaraDiscussionFileReq, DaraDiscussionReq } from './discussion/dara_discussion_req';
+import { DaraDiscussionFileReq } from './discussion/dara_discussion_file_req';
+import { DaraDiscussionReq } from './discussion/dara_discussion_req';
 import {
   DaraMessageModel,
   DaraRecordModel,

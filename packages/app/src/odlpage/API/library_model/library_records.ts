@@ -9,6 +9,8 @@ import {
   text,
   type RecordOf,
 } from '@quandel/foundation/record';
+import type { ChipDto } from '../../../model/common/chip_dto';
+import { CLAUSE_COLUMNS, type ClauseColumn } from '../clause_model/clause_report_info';
 
 // The material library, the clause library, the marketing treasure chest and the smart
 // reminders. What "data" and the row lists hold is read by the pages.
@@ -109,15 +111,26 @@ export const ResourceLibraryResp = record({
 });
 export type ResourceLibraryResp = RecordOf<typeof ResourceLibraryResp>;
 
-/** The filters of a page of the clause list. */
+/** The filters, the page number and the table model of the clause list. */
 export interface ClauseListQuery {
   reportType?: string | null;
   name?: string | null;
-  /** "1" for main clauses. */
+  /** "1" main clauses, "2" additional ones, empty or absent either. */
   mainClause?: string | null;
-  /** "1" for valid clauses. */
+  /** "1" on sale, "2" stopped, empty or absent either. */
   validStatus?: string | null;
   pageNo: number;
+  /** The reported insurance classes offered; not sent. */
+  reportTypeOptions?: ChipDto[] | null;
+  /** The chosen class's name, shown in its filter; not sent. */
+  reportTypeName?: string | null;
+  /** The table's columns; not sent. */
+  columns: readonly ClauseColumn[];
+}
+
+/** A new query: page 1, the column table, nothing chosen. */
+export function newClauseListQuery(): ClauseListQuery {
+  return { pageNo: 1, columns: CLAUSE_COLUMNS };
 }
 
 const described = { code: text(), desc: text(), data: asIs() };

@@ -1,9 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
-import type {
-  SeekhelpFeedbackDiscussionReq,
-  SeekhelpFeedbackFileReq,
-} from '../../API/dara_model/discussion/dara_discussion_req';
+import type { SeekhelpFeedbackDiscussionReq } from '../../../model/feedbackJira/seekhelp_feedback_discussion_req';
+import type { SeekhelpFeedbackFileReq } from '../../../model/feedbackJira/seekhelp_feedback_file_req';
 import { JiraIssueComment, labelledReply } from '../../API/dara_model/work_document_detail';
 import { authorLabel, type AttachmentEntry } from '../dara_detail_controller';
 

@@ -1,10 +1,8 @@
-import { isJsonMap, responseBody } from '../../services/common/answer';
-import { Api } from '../../services/api/api';
-import { netUtils } from '../../services/net/net_utils';
-import {
-  SeekhelpFeedbackDiscussionReq,
-  SeekhelpFeedbackFileReq,
-} from './dara_model/discussion/dara_discussion_req';
+import { isJsonMap, responseBody } from '../common/answer';
+import { Api } from '../api/api';
+import { netUtils } from '../net/net_utils';
+import { SeekhelpFeedbackDiscussionReq } from '../../model/feedbackJira/seekhelp_feedback_discussion_req';
+import { SeekhelpFeedbackFileReq } from '../../model/feedbackJira/seekhelp_feedback_file_req';
 
 export type JiraOption = Record<string, unknown>;
 
