@@ -117,6 +117,40 @@ describe('staging', () => {
     expect(state.imageSaveFailed).toBe(true);
   });
 
+  it('a refusal marks and names only the files that staging sent', async () => {
+    let release: () => void = () => {};
+    let reached: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const asked = new Promise<void>((r) => (reached = r));
+    answer({
+      'getCodeType:DocumentsType': {
+        rtnCode: '0000',
+        result: [
+          { codeType: 'DocumentsType', codeCode: '3', codecname: '身份证' },
+          { codeType: 'DocumentsType', codeCode: '5', codecname: '行驶证' },
+        ],
+      },
+    });
+    server.use(
+      http.post(`${GATEWAY}/*/uploadImageInfoList`, async () => {
+        reached();
+        await held;
+        return HttpResponse.json({ rtnCode: '9999', recoFailedImageIdList: ['F1', 'F2'] });
+      }),
+    );
+    const state = start();
+    withType(state, '3', [file('F1', '3')]);
+    const staging = state.saveOrderFile({ showImageToastFlag: true });
+    await asked;
+    // Filed while the list is being checked: not part of this staging.
+    const later = withType(state, '5', [file('F2', '5')]);
+    release();
+    await staging;
+    expect(toasts()).toEqual(['「身份证」识别到非法影像，请调整！']);
+    expect(later.imageList[0].fileFlag ?? '').toBe('');
+    expect(state.fileTypeModelList[0].imageList[0].fileFlag).toBe('0');
+  });
+
   it('a refused file list without toasts changes nothing', async () => {
     const sent = answer({ uploadImageInfoList: { rtnCode: '9999', rtnMsg: '影像识别未通过' } });
     const state = start();

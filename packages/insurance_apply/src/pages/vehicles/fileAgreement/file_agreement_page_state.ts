@@ -236,10 +236,10 @@ export class FileAgreementPageState {
       const rows = await DataDictionaryService.getDataDictionary('DocumentsType', {
         showLoading: false,
       });
-      // The staged record holds copies: the page's own files take the marks.
+      // The staged list holds the page's own file objects: they take the marks.
       const message = runInAction(() => {
         this.recoFailedImageIdList = refused;
-        return markRejected(this.getAllFileList(), refused, rows);
+        return markRejected(fileList, refused, rows);
       });
       ToastCompoent.toast(message, { context: this.context });
     } else {
