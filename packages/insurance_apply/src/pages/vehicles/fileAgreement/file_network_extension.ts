@@ -42,7 +42,7 @@ export async function getData(state: FileAgreementPageState): Promise<void> {
     state.extensionRefresh();
   }
   fileImageList(state).catch(reportError);
-  runInAction(() => (state.remark = order.submitInfo?.remark ?? ''));
+  state.remarkController.setText(order.submitInfo?.remark ?? '');
   const codes = (order.attachRiskList ?? [])
     .map((a) => a.productCode ?? '')
     .filter((code) => HEALTH_PRODUCT_CODES.includes(code));
