@@ -414,7 +414,7 @@ async function showUnderwritingAnswer(
     const checks = answer.resultObj?.vehicleVerificationInfoDto;
     if (checks) {
       await ShowDiaLogWidget.showFileUploadMessageWidget(state.context, checks, () =>
-        submitUnderSuccessToPage(answer),
+        _submitUnderSuccessToPage(answer),
       );
       return;
     }
@@ -430,7 +430,7 @@ async function showUnderwritingAnswer(
       ),
       { barrierDismissible: false },
     );
-    submitUnderSuccessToPage(answer);
+    _submitUnderSuccessToPage(answer);
     return;
   }
   await ShowDiaLogWidget.showCommonAlert(state.context, '核保结果', {
@@ -438,12 +438,12 @@ async function showUnderwritingAnswer(
     isHtml: (message ?? '').includes('<'),
     isTwo: false,
     rightTitle: '确定',
-    rightCallback: () => submitUnderSuccessToPage(answer),
+    rightCallback: () => _submitUnderSuccessToPage(answer),
   });
 }
 
 /** The host's page for the answer's code; the ids are the current order's. */
-export function submitUnderSuccessToPage(answer: SubmitUnderwritingResp): void {
+export function _submitUnderSuccessToPage(answer: SubmitUnderwritingResp): void {
   const code = hostCodeOf(answer.rtnCode);
   if (code === undefined) return;
   getPushOrderVC(code);
