@@ -107,7 +107,6 @@ const FileAgreementBody = observer(function FileAgreementBody({
   state: FileAgreementPageState;
 }) {
   void state.version;
-  const chosen = state.fileTypeModelList.filter((t) => t.fileUploadModelSelect.selected);
   return (
     <section
       className="file-agreement"
@@ -115,10 +114,8 @@ const FileAgreementBody = observer(function FileAgreementBody({
       onClick={blurOutsideFields}
     >
       {state.showCheckCar && <CarCheckModule state={state} />}
-      <DocumentsHeader state={state} />
-      {chosen.map((type, i) => (
-        <ImageSection key={`${type.typeCode}-${i}`} state={state} type={type} />
-      ))}
+      {_fileTypeWidget(state)}
+      {_buildfileImageColumn(state)}
       {_specialAgreementWidget(state)}
       {_argueSolutionWidge(state)}
       {state.argueSolutionController.value.chipCode === '2' && _arbitraryBoardWidget(state)}
@@ -238,6 +235,73 @@ function antiMoneyLaunderingRequirementsWidget() {
   return <AmlRequirementsBody className="file-agreement__aml" />;
 }
 
+function _fileTypeWidget(state: FileAgreementPageState) {
+  return <DocumentsHeader state={state} />;
+}
+
+/** One chip of the documents header. */
+function _fileTypeItem(state: FileAgreementPageState, index: number) {
+  const type = state.fileTypeModelList[index];
+  return (
+    <DocumentTypeChip
+      key={`${type.typeCode}-${index}`}
+      name={type.typeName}
+      selected={type.fileUploadModelSelect.selected}
+      warn={type.warnFlag}
+      colors={type.fileUploadModelSelect.selected ? CHOSEN_LOOK() : PLAIN_LOOK}
+      shakeCount={state.shakeCount}
+      warnIcon={
+        <span className="file-agreement__chip-warn" aria-hidden="true">
+          !
+        </span>
+      }
+      onTap={() => void editFileType(state, type).catch(reportError)}
+      testId={`file-type-chip-${type.typeCode}`}
+    />
+  );
+}
+
+/** One image section per chosen type, in list order. */
+function _buildfileImageColumn(state: FileAgreementPageState) {
+  return state.fileTypeModelList.map((type, i) =>
+    type.fileUploadModelSelect.selected ? _fileImageGridView(state, type, i) : null,
+  );
+}
+
+function _fileImageGridView(state: FileAgreementPageState, type: FileUploadModel, i: number) {
+  return <ImageSection key={`${type.typeCode}-${i}`} state={state} type={type} />;
+}
+
+/** One file tile of a section. */
+function imgItem(state: FileAgreementPageState, index: number, type: FileUploadModel) {
+  const file = type.imageList[index];
+  return <FileTile key={`${file.fileId ?? ''}-${index}`} state={state} type={type} file={file} />;
+}
+
+/** The add tile: the attachment picture for PDFs, else the plain add picture. */
+function addImageBtn(state: FileAgreementPageState, type: FileUploadModel) {
+  return (
+    <button
+      type="button"
+      className="file-agreement__add"
+      aria-label={`添加${type.typeName}`}
+      data-testid={`add-file-${type.typeCode}`}
+      onClick={() => void addImage(state, type).catch(reportError)}
+    >
+      <img
+        className="file-agreement__add-img"
+        src={type.typeCode === '30' ? attachmentPicture : addPicture}
+        alt=""
+      />
+    </button>
+  );
+}
+
+/** A PDF goes to the host's viewer. */
+function clickPdf(url: string) {
+  currentCarDynamicSet()?.openPdf?.(url);
+}
+
 const DocumentsHeader = observer(function DocumentsHeader({
   state,
 }: {
@@ -273,23 +337,7 @@ const DocumentsHeader = observer(function DocumentsHeader({
         </button>
       </div>
       <div className="file-agreement__chips">
-        {state.fileTypeModelList.map((type, i) => (
-          <DocumentTypeChip
-            key={`${type.typeCode}-${i}`}
-            name={type.typeName}
-            selected={type.fileUploadModelSelect.selected}
-            warn={type.warnFlag}
-            colors={type.fileUploadModelSelect.selected ? CHOSEN_LOOK() : PLAIN_LOOK}
-            shakeCount={state.shakeCount}
-            warnIcon={
-              <span className="file-agreement__chip-warn" aria-hidden="true">
-                !
-              </span>
-            }
-            onTap={() => void editFileType(state, type).catch(reportError)}
-            testId={`file-type-chip-${type.typeCode}`}
-          />
-        ))}
+        {state.fileTypeModelList.map((_, i) => _fileTypeItem(state, i))}
       </div>
     </div>
   );
@@ -342,22 +390,8 @@ export const ImageSection = observer(function ImageSection({
         <p className="file-agreement__hint">河南地区请上传验车视频</p>
       )}
       <div className="file-agreement__grid">
-        {type.imageList.map((file, i) => (
-          <FileTile key={`${file.fileId ?? ''}-${i}`} state={state} type={type} file={file} />
-        ))}
-        <button
-          type="button"
-          className="file-agreement__add"
-          aria-label={`添加${type.typeName}`}
-          data-testid={`add-file-${type.typeCode}`}
-          onClick={() => void addImage(state, type).catch(reportError)}
-        >
-          <img
-            className="file-agreement__add-img"
-            src={type.typeCode === '30' ? attachmentPicture : addPicture}
-            alt=""
-          />
-        </button>
+        {type.imageList.map((_, i) => imgItem(state, i, type))}
+        {addImageBtn(state, type)}
       </div>
       {type.typeCode === '1' && (
         <button
@@ -419,7 +453,7 @@ export const FileTile = observer(function FileTile({
           type="button"
           className="file-agreement__pdf"
           aria-label="PDF"
-          onClick={() => currentCarDynamicSet()?.openPdf?.(url)}
+          onClick={() => clickPdf(url)}
         >
           <img className="file-agreement__pdf-img" src={pdfPicture} alt="" />
         </button>

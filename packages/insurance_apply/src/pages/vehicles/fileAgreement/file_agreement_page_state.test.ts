@@ -29,7 +29,7 @@ import {
   twoDecimals,
 } from './file_function_extension';
 import { editFileType } from './file_documents';
-import { fileImageList, requestListHealthInquiry } from './file_network_extension';
+import { _fileImageList, requestListHealthInquiry } from './file_network_extension';
 import { progressAnimationShow } from '../../common/progress_animation_widget';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -607,7 +607,7 @@ describe('the health notices', () => {
     const state = start();
     state.carCheckWarning = true;
     const before = state.version;
-    await fileImageList(state);
+    await _fileImageList(state);
     expect(state.fileTypeModelList.map((t) => t.typeCode)).toEqual(['3']);
     expect(state.version - before).toBe(1);
     expect(state.carCheckWarningShown).toBe(true);
@@ -660,7 +660,7 @@ describe('the document types', () => {
       itemFileDataList: [{ riskCode: '050A', fileList: [{ fileId: 'F1', fileType: '5' }] }],
     });
     const state = start(saved);
-    await fileImageList(state);
+    await _fileImageList(state);
     expect(state.fileTypeModelList[0].imageList[0]).toBe(saved.itemFileDataList?.[0].fileList?.[0]);
   });
 });
