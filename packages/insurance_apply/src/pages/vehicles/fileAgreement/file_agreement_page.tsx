@@ -39,7 +39,7 @@ import {
   retakeFile,
   viewUrlOf,
 } from './file_documents';
-import { CarCheckModule } from './file_inspection_block';
+import { _carCheckModule } from './file_inspection_block';
 import { checkCarRefresh, getCheckCarCode, shareCarCheck } from './file_inspection';
 import { ocrDocClassificationIdenti } from './file_ocr';
 import {
@@ -113,7 +113,7 @@ const FileAgreementBody = observer(function FileAgreementBody({
       data-testid="file-agreement-page"
       onClick={blurOutsideFields}
     >
-      {state.showCheckCar && <CarCheckModule state={state} />}
+      {state.showCheckCar && _carCheckModule(state)}
       {_fileTypeWidget(state)}
       {_buildfileImageColumn(state)}
       {_specialAgreementWidget(state)}
