@@ -48,72 +48,104 @@ export const DefaultChannelListPage = observer(function DefaultChannelListPage({
 
   return (
     <ChannelFrame onBack={() => navigator?.pop?.()} testId="default-channel-list-page">
-      <div className="channel-switch">
-        是否使用渠道配置
-        <button
-          type="button"
-          role="switch"
-          aria-checked={state.useChannelConfig}
-          aria-label="是否使用渠道配置"
-          data-testid="channel-switch"
-          className={
-            state.useChannelConfig
-              ? 'channel-switch__toggle channel-switch__toggle--on'
-              : 'channel-switch__toggle'
-          }
-          onClick={state.changeChannelConfigSwitch}
-        />
-      </div>
-      {state.useChannelConfig ? (
-        <div className="channel-list" data-testid="channel-list">
-          <div className="channel-list__row channel-list__row--head">
-            <span>当前使用</span>
-            <span>名称</span>
-            <span>操作</span>
-          </div>
-          {state.rows.map((row, i) => {
-            const on = row.isDefault === '1';
-            return (
-              <div className="channel-list__row" key={row.id ?? `new-${i}`}>
-                <button
-                  type="button"
-                  aria-label="设为默认"
-                  data-testid={`channel-default-${i + 1}`}
-                  data-selected={on}
-                  className={
-                    on ? 'channel-list__circle channel-list__circle--on' : 'channel-list__circle'
-                  }
-                  onClick={() => void state.setDefaultChannel(row)}
-                >
-                  {on ? <img className="channel-list__tick" src={aloneSelect} alt="" /> : null}
-                </button>
-                <FitLine
-                  className="channel-list__name"
-                  testId={`channel-name-${i + 1}`}
-                  text={row.configName ?? ''}
-                  max={14}
-                  min={8}
-                />
-                <RowActions
-                  prefix="channel"
-                  row={i + 1}
-                  onEdit={() => goChannelSettingPage(row)}
-                  onDelete={() => void state.deleteChannelConfig(row.id)}
-                />
-              </div>
-            );
-          })}
-          <button
-            type="button"
-            className="channel-list__add"
-            data-testid="channel-add"
-            onClick={() => goChannelSettingPage(DefaultChannelListState.newRecord())}
-          >
-            <img className="channel-list__add-icon" src={addIcon} alt="" />
-            {'  添加渠道配置'}
-          </button>
-        </div>
-      ) : null}
+      {_channelSwitch(state)}
+      {state.useChannelConfig ? _channelListWidget(state, goChannelSettingPage) : null}
     </ChannelFrame>
   );
 });
+
+// The parts below are drawn inside the observed page: what they read redraws it.
+
+function _channelSwitch(state: DefaultChannelListState) {
+  return (
+    <div className="channel-switch">
+      是否使用渠道配置
+      <button
+        type="button"
+        role="switch"
+        aria-checked={state.useChannelConfig}
+        aria-label="是否使用渠道配置"
+        data-testid="channel-switch"
+        className={
+          state.useChannelConfig
+            ? 'channel-switch__toggle channel-switch__toggle--on'
+            : 'channel-switch__toggle'
+        }
+        onClick={state.changeChannelConfigSwitch}
+      />
+    </div>
+  );
+}
+
+function _channelListWidget(
+  state: DefaultChannelListState,
+  goChannelSettingPage: (record: ChannelConfigData) => void,
+) {
+  return (
+    <div className="channel-list" data-testid="channel-list">
+      {_channelListTitle()}
+      {state.rows.map((row, i) => _channelItem(state, row, i, goChannelSettingPage))}
+      {_channelAddButton(goChannelSettingPage)}
+    </div>
+  );
+}
+
+function _channelListTitle() {
+  return (
+    <div className="channel-list__row channel-list__row--head">
+      <span>当前使用</span>
+      <span>名称</span>
+      <span>操作</span>
+    </div>
+  );
+}
+
+function _channelItem(
+  state: DefaultChannelListState,
+  row: ChannelConfigData,
+  i: number,
+  goChannelSettingPage: (record: ChannelConfigData) => void,
+) {
+  const on = row.isDefault === '1';
+  return (
+    <div className="channel-list__row" key={row.id ?? `new-${i}`}>
+      <button
+        type="button"
+        aria-label="设为默认"
+        data-testid={`channel-default-${i + 1}`}
+        data-selected={on}
+        className={on ? 'channel-list__circle channel-list__circle--on' : 'channel-list__circle'}
+        onClick={() => void state.setDefaultChannel(row)}
+      >
+        {on ? <img className="channel-list__tick" src={aloneSelect} alt="" /> : null}
+      </button>
+      <FitLine
+        className="channel-list__name"
+        testId={`channel-name-${i + 1}`}
+        text={row.configName ?? ''}
+        max={14}
+        min={8}
+      />
+      <RowActions
+        prefix="channel"
+        row={i + 1}
+        onEdit={() => goChannelSettingPage(row)}
+        onDelete={() => void state.deleteChannelConfig(row.id)}
+      />
+    </div>
+  );
+}
+
+function _channelAddButton(goChannelSettingPage: (record: ChannelConfigData) => void) {
+  return (
+    <button
+      type="button"
+      className="channel-list__add"
+      data-testid="channel-add"
+      onClick={() => goChannelSettingPage(DefaultChannelListState.newRecord())}
+    >
+      <img className="channel-list__add-icon" src={addIcon} alt="" />
+      {'  添加渠道配置'}
+    </button>
+  );
+}

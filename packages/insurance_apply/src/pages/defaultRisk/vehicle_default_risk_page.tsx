@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { observer } from 'mobx-react-lite';
 import { usePageContext } from '@quandel/foundation/overlay';
-import { blurActive } from '@quandel/foundation/utils';
+import { blurActive, StringExtension } from '@quandel/foundation/utils';
 import { ChannelFrame, NameField } from '../defaultChannel/channel_page_parts';
 import { CarXChosenRows, CarXHeader, openModalBottomSheet } from './car_x_block_view';
 import { PlanClauseLinks } from './plan_clause_links';
@@ -12,7 +12,7 @@ import riskSubIcon from '../../assets/images/common/risk_sub_odl.svg';
 import './default_risk.css';
 
 /** A condition row: its value, with an arrow that opens the picker unless the plan fixes it. */
-function ConditionRow({
+function _userRiskWidget({
   label,
   value,
   fixed,
@@ -27,7 +27,7 @@ function ConditionRow({
   testId: string;
   isMust?: boolean;
 }) {
-  const empty = value.trim() === '';
+  const empty = StringExtension.stringTrim(value) === '';
   const classes = ['channel-form__value'];
   if (empty) classes.push('channel-form__value--empty');
   if (fixed) classes.push('risk-form__value--fixed');
@@ -56,7 +56,7 @@ function ConditionRow({
   );
 }
 
-function RiskHead({ isMianRisk = true }: { isMianRisk?: boolean }) {
+function _riskHeadWidget({ isMianRisk = true }: { isMianRisk?: boolean } = {}) {
   return (
     <div className="risk-head">
       <img className="risk-head__icon" src={isMianRisk ? riskMainIcon : riskSubIcon} alt="" />
@@ -89,51 +89,51 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
     >
       <div className="channel-form" data-testid="risk-form">
         <NameField value={state.name} onChange={state.setName} testId="risk-name" star />
-        <ConditionRow
-          label="投保险种"
-          isMust={false}
-          value={state.productController.chipName ?? ''}
-          fixed={fixed}
-          onTap={() => void state.selectProduceCode()}
-          testId="risk-product"
-        />
-        {state.productController.chipCode !== 'motor_product' ? (
-          <ConditionRow
-            label="是否新能源"
-            value={state.newEnergyController.chipName ?? ''}
-            fixed={fixed}
-            onTap={() => void state.selectNewEnergyCode()}
-            testId="risk-new-energy"
-          />
-        ) : null}
-        <ConditionRow
-          label="车辆使用性质"
-          value={state.useNatureController.chipName ?? ''}
-          fixed={fixed}
-          onTap={() => void state.callbackUseNatureCode()}
-          testId="risk-use-nature"
-        />
-        <ConditionRow
-          label="车辆种类"
-          value={state.carKindController.chipName ?? ''}
-          fixed={fixed}
-          onTap={() => void state.callbackCarKindCode()}
-          testId="risk-car-kind"
-        />
-        {state.isRemotePoint ? (
-          <ConditionRow
-            label="归属业务员"
-            value={state.salesmanText}
-            fixed={fixed}
-            onTap={state.getUserCodeNameCallBack}
-            testId="risk-salesman"
-          />
-        ) : null}
-        <RiskHead />
+        {_userRiskWidget({
+          label: '投保险种',
+          isMust: false,
+          value: state.productController.chipName ?? '',
+          fixed,
+          onTap: () => void state.selectProduceCode(),
+          testId: 'risk-product',
+        })}
+        {state.productController.chipCode !== 'motor_product'
+          ? _userRiskWidget({
+              label: '是否新能源',
+              value: state.newEnergyController.chipName ?? '',
+              fixed,
+              onTap: () => void state.selectNewEnergyCode(),
+              testId: 'risk-new-energy',
+            })
+          : null}
+        {_userRiskWidget({
+          label: '车辆使用性质',
+          value: state.useNatureController.chipName ?? '',
+          fixed,
+          onTap: () => void state.callbackUseNatureCode(),
+          testId: 'risk-use-nature',
+        })}
+        {_userRiskWidget({
+          label: '车辆种类',
+          value: state.carKindController.chipName ?? '',
+          fixed,
+          onTap: () => void state.callbackCarKindCode(),
+          testId: 'risk-car-kind',
+        })}
+        {state.isRemotePoint
+          ? _userRiskWidget({
+              label: '归属业务员',
+              value: state.salesmanText,
+              fixed,
+              onTap: state.getUserCodeNameCallBack,
+              testId: 'risk-salesman',
+            })
+          : null}
+        {_riskHeadWidget()}
         {coverages.mainRiskList.map((item, i) => (
           <CoverageItemRow key={`${item.kindCode ?? ''}-${i}`} item={item} {...rowProps} />
         ))}
-        <RiskHead isMianRisk={false} />
+        {_riskHeadWidget({ isMianRisk: false })}
         {coverages.subRiskList.map((item, i) => (
           <CoverageItemRow key={`${item.kindCode ?? ''}-${i}`} item={item} {...rowProps} />
         ))}

@@ -1,5 +1,6 @@
 import { isTransportFailure } from '@quandel/foundation/net';
 import type { PageContext } from '@quandel/foundation/overlay';
+import { TextEditingController } from '@quandel/foundation/form';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { BaseResult } from '../../model/vehicles/order/base_result';
 import {
@@ -85,7 +86,8 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
   newEnergyController: ChipDto = chip('0', '否');
   useNatureController: ChipDto = chip('85', '家庭自用');
   carKindController: ChipDto = chip('A0', '客车');
-  name = '';
+  /** The plan name field's text. */
+  readonly nameController = makeAutoObservable(new TextEditingController(), {}, { autoBind: true });
   /** The working copy, through JSON: the list's record stays as it was until a save. */
   readonly configData: RiskConfigData;
   readonly isAdd: boolean;
@@ -129,6 +131,7 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
         selectedCarXProducts: observableRef,
         live: false,
         args: false,
+        nameController: false,
         configData: false,
         isAdd: false,
         conditionsFixed: false,
@@ -235,8 +238,12 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
     };
   }
 
+  get name(): string {
+    return this.nameController.text;
+  }
+
   setName(name: string): void {
-    this.name = [...name].slice(0, 10).join('');
+    this.nameController.setText([...name].slice(0, 10).join(''));
   }
 
   /** Loads the options, restores a given plan and asks for its coverages. */
@@ -260,7 +267,7 @@ export class VehicleDefaultRiskState implements PlanCarXEditor {
     }
     runInAction(() => {
       const code = given.productCode ?? '';
-      this.name = given.configName ?? '';
+      this.nameController.setText(given.configName ?? '');
       this.productController = chip(
         code,
         given.productName ?? vehicleProductConfig[code]?.productName ?? '',

@@ -4,7 +4,10 @@ import { isVideoAddress } from '@quandel/foundation/net_image';
 import { openFilePreview } from '@quandel/foundation/widgets/preview';
 import { DocumentTypeChip } from '@quandel/foundation/widgets/document_chip';
 import { AmlRequirementsBody } from '@quandel/foundation/widgets/dialog';
-import { HealthStatusIcon, openBottomSheet } from '@quandel/foundation/widgets/sheets';
+import {
+  HealthStatusIcon,
+  openBottomSheet as openNoticeSheet,
+} from '@quandel/foundation/widgets/sheets';
 import type { PageNavigator } from '@quandel/foundation/package';
 import { blurOutsideFields, type StepSlot } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
@@ -15,7 +18,10 @@ import { ServerConfig } from '../../../server_config/server_config';
 import type { FileUploadModel } from '../../../model/vehicles/fileAgreement/file_upload_model';
 import type { HealthRiskInfoModel } from '../../../model/vehicles/fileAgreement/health_risk_info_model';
 import type { ImageFileInfoDto } from '../../../model/vehicles/order/order_attachments';
-import { NetworkDataCodeTypeExtension } from '../../../services/common/pick_data_service';
+import {
+  NetworkDataCodeTypeExtension,
+  VehiclePickerDataService,
+} from '../../../services/common/pick_data_service';
 import { CupertinoPick } from '../../../utils/cupertino_pick';
 import { reportError } from '../../../utils/handle_exception';
 import { RoundedNetImage, ZoomType } from '../../../widgets/rounded_net_image';
@@ -33,7 +39,7 @@ import {
   retakeFile,
   viewUrlOf,
 } from './file_documents';
-import { CarCheckModule } from './file_inspection_block';
+import { _carCheckModule } from './file_inspection_block';
 import { checkCarRefresh, getCheckCarCode, shareCarCheck } from './file_inspection';
 import { ocrDocClassificationIdenti } from './file_ocr';
 import {
@@ -101,85 +107,118 @@ const FileAgreementBody = observer(function FileAgreementBody({
   state: FileAgreementPageState;
 }) {
   void state.version;
-  const chosen = state.fileTypeModelList.filter((t) => t.fileUploadModelSelect.selected);
   return (
     <section
       className="file-agreement"
       data-testid="file-agreement-page"
       onClick={blurOutsideFields}
     >
-      {state.showCheckCar && <CarCheckModule state={state} />}
-      <DocumentsHeader state={state} />
-      {chosen.map((type, i) => (
-        <ImageSection key={`${type.typeCode}-${i}`} state={state} type={type} />
-      ))}
-      <SpecialAgreementRow state={state} />
-      <ChoiceRow
-        title="争议处理方式"
-        value={state.argueSolutionController.value.chipName ?? ''}
-        testId="argue-solution-row"
-        onTap={() => pickArgueSolution(state)}
-      />
-      {state.argueSolutionController.value.chipCode === '2' && (
-        <ChoiceRow
-          title="仲裁委员会"
-          required
-          warning={state.arbitraryBoardWarning}
-          value={state.arbitraryBoardController.value.chipName ?? ''}
-          testId="arbitrary-board-row"
-          onTap={() => pickArbitraryBoard(state)}
-        />
-      )}
-      {state.healthRiskList.length > 0 && <HealthSection state={state} />}
-      <div className="file-agreement__card">
-        <div className="file-agreement__card-title">备注说明</div>
-        <div className="file-agreement__divider" />
-        <textarea
-          className="file-agreement__remark"
-          data-testid="remark-field"
-          rows={5}
-          maxLength={500}
-          enterKeyHint="done"
-          placeholder="请输入备注信息，信息将在核保时展示"
-          value={state.remark}
-          onChange={(e) => state.setRemark(e.target.value)}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter' && !e.shiftKey) {
-              e.preventDefault();
-              blurActive();
-            }
-          }}
-        />
-        <div className="file-agreement__counter">{state.remark.length}/500</div>
-      </div>
+      {state.showCheckCar && _carCheckModule(state)}
+      {_fileTypeWidget(state)}
+      {_buildfileImageColumn(state)}
+      {_specialAgreementWidget(state)}
+      {_argueSolutionWidge(state)}
+      {state.argueSolutionController.value.chipCode === '2' && _arbitraryBoardWidget(state)}
+      {state.healthRiskList.length > 0 && _healthInquiry(state)}
+      {_remarkWidget(state)}
     </section>
   );
 });
 
-function pickArgueSolution(state: FileAgreementPageState) {
-  void CupertinoPick.pickSingleDictCode(
-    state.context,
+// The rows below are drawn inside the observed body: what they read redraws it.
+
+function _specialAgreementWidget(state: FileAgreementPageState) {
+  return (
+    <ChoiceRow
+      title="特别约定"
+      required
+      warning={state.specialAgreementWarningShown}
+      value=""
+      testId="special-agreement-row"
+      onTap={() => goToAgreement(state)}
+    />
+  );
+}
+
+/** The agreements page writes its result into the order; the row shows none of its own. */
+function goToAgreement(state: FileAgreementPageState) {
+  blurActive();
+  state.clearSpecialAgreementWarning();
+  void state.navigator?.push(() => <SpecialMainPage navigator={state.navigator} />);
+}
+
+function _argueSolutionWidge(state: FileAgreementPageState) {
+  return (
+    <ChoiceRow
+      title="争议处理方式"
+      value={state.argueSolutionController.value.chipName ?? ''}
+      testId="argue-solution-row"
+      onTap={() => void _checkArgueSolution(state)}
+    />
+  );
+}
+
+function _arbitraryBoardWidget(state: FileAgreementPageState) {
+  return (
+    <ChoiceRow
+      title="仲裁委员会"
+      required
+      warning={state.arbitraryBoardWarning}
+      value={state.arbitraryBoardController.value.chipName ?? ''}
+      testId="arbitrary-board-row"
+      onTap={() => void _checkArbitraryBoard(state).catch(reportError)}
+    />
+  );
+}
+
+function _remarkWidget(state: FileAgreementPageState) {
+  return (
+    <div className="file-agreement__card">
+      <div className="file-agreement__card-title">备注说明</div>
+      <div className="file-agreement__divider" />
+      <textarea
+        className="file-agreement__remark"
+        data-testid="remark-field"
+        rows={5}
+        maxLength={500}
+        enterKeyHint="done"
+        placeholder="请输入备注信息，信息将在核保时展示"
+        value={state.remark}
+        onChange={(e) => state.setRemark(e.target.value)}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' && !e.shiftKey) {
+            e.preventDefault();
+            blurActive();
+          }
+        }}
+      />
+      <div className="file-agreement__counter">{state.remark.length}/500</div>
+    </div>
+  );
+}
+
+export function _checkArgueSolution(state: FileAgreementPageState): Promise<void> {
+  return VehiclePickerDataService.pickSingleData(
     (chip) => {
       state.argueSolutionController.value = chip;
       state.extensionRefresh();
     },
-    DISPUTES,
-    { initCode: state.argueSolutionController.value.chipCode },
+    CupertinoPick.opener(state.context),
+    { sourceDataList: DISPUTES, initCode: state.argueSolutionController.value.chipCode },
   );
 }
 
-async function pickArbitraryBoard(state: FileAgreementPageState) {
+export async function _checkArbitraryBoard(state: FileAgreementPageState): Promise<void> {
   const rows = await NetworkDataCodeTypeExtension.pickSoruceList('arbitraryBoard', {
     orderId: state.order.orderId,
   });
-  await CupertinoPick.pickSingleDictCode(
-    state.context,
+  await VehiclePickerDataService.pickSingleData(
     (chip) => {
       state.arbitraryBoardController.value = chip;
       state.extensionRefresh();
     },
-    rows,
-    { initCode: state.arbitraryBoardController.value.chipCode },
+    CupertinoPick.opener(state.context),
+    { sourceDataList: rows, initCode: state.arbitraryBoardController.value.chipCode },
   );
 }
 
@@ -188,8 +227,79 @@ function antiMoneyLaunderingRequirements(state: FileAgreementPageState) {
     title: '反洗钱要求说明',
     barrierDismissible: true,
     oneText: '确定',
-    messageWidget: <AmlRequirementsBody className="file-agreement__aml" />,
+    messageWidget: antiMoneyLaunderingRequirementsWidget(),
   });
+}
+
+function antiMoneyLaunderingRequirementsWidget() {
+  return <AmlRequirementsBody className="file-agreement__aml" />;
+}
+
+function _fileTypeWidget(state: FileAgreementPageState) {
+  return <DocumentsHeader state={state} />;
+}
+
+/** One chip of the documents header. */
+function _fileTypeItem(state: FileAgreementPageState, index: number) {
+  const type = state.fileTypeModelList[index];
+  return (
+    <DocumentTypeChip
+      key={`${type.typeCode}-${index}`}
+      name={type.typeName}
+      selected={type.fileUploadModelSelect.selected}
+      warn={type.warnFlag}
+      colors={type.fileUploadModelSelect.selected ? CHOSEN_LOOK() : PLAIN_LOOK}
+      shakeCount={state.shakeCount}
+      warnIcon={
+        <span className="file-agreement__chip-warn" aria-hidden="true">
+          !
+        </span>
+      }
+      onTap={() => void editFileType(state, type).catch(reportError)}
+      testId={`file-type-chip-${type.typeCode}`}
+    />
+  );
+}
+
+/** One image section per chosen type, in list order. */
+function _buildfileImageColumn(state: FileAgreementPageState) {
+  return state.fileTypeModelList.map((type, i) =>
+    type.fileUploadModelSelect.selected ? _fileImageGridView(state, type, i) : null,
+  );
+}
+
+function _fileImageGridView(state: FileAgreementPageState, type: FileUploadModel, i: number) {
+  return <ImageSection key={`${type.typeCode}-${i}`} state={state} type={type} />;
+}
+
+/** One file tile of a section. */
+function imgItem(state: FileAgreementPageState, index: number, type: FileUploadModel) {
+  const file = type.imageList[index];
+  return <FileTile key={`${file.fileId ?? ''}-${index}`} state={state} type={type} file={file} />;
+}
+
+/** The add tile: the attachment picture for PDFs, else the plain add picture. */
+function addImageBtn(state: FileAgreementPageState, type: FileUploadModel) {
+  return (
+    <button
+      type="button"
+      className="file-agreement__add"
+      aria-label={`添加${type.typeName}`}
+      data-testid={`add-file-${type.typeCode}`}
+      onClick={() => void addImage(state, type).catch(reportError)}
+    >
+      <img
+        className="file-agreement__add-img"
+        src={type.typeCode === '30' ? attachmentPicture : addPicture}
+        alt=""
+      />
+    </button>
+  );
+}
+
+/** A PDF goes to the host's viewer. */
+function clickPdf(url: string) {
+  currentCarDynamicSet()?.openPdf?.(url);
 }
 
 const DocumentsHeader = observer(function DocumentsHeader({
@@ -227,23 +337,7 @@ const DocumentsHeader = observer(function DocumentsHeader({
         </button>
       </div>
       <div className="file-agreement__chips">
-        {state.fileTypeModelList.map((type, i) => (
-          <DocumentTypeChip
-            key={`${type.typeCode}-${i}`}
-            name={type.typeName}
-            selected={type.fileUploadModelSelect.selected}
-            warn={type.warnFlag}
-            colors={type.fileUploadModelSelect.selected ? CHOSEN_LOOK() : PLAIN_LOOK}
-            shakeCount={state.shakeCount}
-            warnIcon={
-              <span className="file-agreement__chip-warn" aria-hidden="true">
-                !
-              </span>
-            }
-            onTap={() => void editFileType(state, type).catch(reportError)}
-            testId={`file-type-chip-${type.typeCode}`}
-          />
-        ))}
+        {state.fileTypeModelList.map((_, i) => _fileTypeItem(state, i))}
       </div>
     </div>
   );
@@ -296,22 +390,8 @@ export const ImageSection = observer(function ImageSection({
         <p className="file-agreement__hint">河南地区请上传验车视频</p>
       )}
       <div className="file-agreement__grid">
-        {type.imageList.map((file, i) => (
-          <FileTile key={`${file.fileId ?? ''}-${i}`} state={state} type={type} file={file} />
-        ))}
-        <button
-          type="button"
-          className="file-agreement__add"
-          aria-label={`添加${type.typeName}`}
-          data-testid={`add-file-${type.typeCode}`}
-          onClick={() => void addImage(state, type).catch(reportError)}
-        >
-          <img
-            className="file-agreement__add-img"
-            src={type.typeCode === '30' ? attachmentPicture : addPicture}
-            alt=""
-          />
-        </button>
+        {type.imageList.map((_, i) => imgItem(state, i, type))}
+        {addImageBtn(state, type)}
       </div>
       {type.typeCode === '1' && (
         <button
@@ -373,7 +453,7 @@ export const FileTile = observer(function FileTile({
           type="button"
           className="file-agreement__pdf"
           aria-label="PDF"
-          onClick={() => currentCarDynamicSet()?.openPdf?.(url)}
+          onClick={() => clickPdf(url)}
         >
           <img className="file-agreement__pdf-img" src={pdfPicture} alt="" />
         </button>
@@ -423,27 +503,6 @@ export const FileTile = observer(function FileTile({
   );
 });
 
-const SpecialAgreementRow = observer(function SpecialAgreementRow({
-  state,
-}: {
-  state: FileAgreementPageState;
-}) {
-  return (
-    <ChoiceRow
-      title="特别约定"
-      required
-      warning={state.specialAgreementWarningShown}
-      value=""
-      testId="special-agreement-row"
-      onTap={() => {
-        blurActive();
-        state.clearSpecialAgreementWarning();
-        void state.navigator?.push(() => <SpecialMainPage navigator={state.navigator} />);
-      }}
-    />
-  );
-});
-
 export function ChoiceRow({
   title,
   value,
@@ -480,24 +539,20 @@ export function ChoiceRow({
 }
 
 /** The notice's questions in a sheet. */
-function openNotice(state: FileAgreementPageState, inquiry: HealthRiskInfoModel) {
+function openBottomSheet(state: FileAgreementPageState, inquiry: HealthRiskInfoModel) {
   const text = (v: unknown) => (typeof v === 'string' ? v : '');
   const result = (inquiry.healthDetail.result ?? []).map((row) => {
     const q = typeof row === 'object' && row !== null ? (row as Record<string, unknown>) : {};
     return { questionNo: text(q.questionNo), questionText: text(q.questionText) };
   });
-  return openBottomSheet(
+  return openNoticeSheet(
     state.context,
     { noticeName: inquiry.healthDetail.noticeName, result },
     { themeColor: QDLColors.mainThemeColor },
   );
 }
 
-const HealthSection = observer(function HealthSection({
-  state,
-}: {
-  state: FileAgreementPageState;
-}) {
+function _healthInquiry(state: FileAgreementPageState) {
   return (
     <div className="file-agreement__card" data-testid="health-section">
       <div className="file-agreement__card-head">
@@ -512,27 +567,26 @@ const HealthSection = observer(function HealthSection({
           分享确认
         </button>
       </div>
-      {state.healthRiskList.map((inquiry) => (
-        <div
-          key={inquiry.productCode}
-          className="file-agreement__health-row"
-          role="button"
-          tabIndex={0}
-          data-testid="health-row"
-          onClick={() => void openNotice(state, inquiry).catch(reportError)}
-        >
-          <div className="file-agreement__divider" />
-          <div className="file-agreement__health-line">
-            <span className="file-agreement__health-name">
-              {inquiry.healthDetail.noticeName ?? ''}
-            </span>
-            <HealthStatusIcon
-              className="file-agreement__health-icon"
-              status={inquiry.confirmStatus}
-            />
-          </div>
-        </div>
-      ))}
+      {healthInquiryListWidget(state)}
     </div>
   );
-});
+}
+
+function healthInquiryListWidget(state: FileAgreementPageState) {
+  return state.healthRiskList.map((inquiry) => (
+    <div
+      key={inquiry.productCode}
+      className="file-agreement__health-row"
+      role="button"
+      tabIndex={0}
+      data-testid="health-row"
+      onClick={() => void openBottomSheet(state, inquiry).catch(reportError)}
+    >
+      <div className="file-agreement__divider" />
+      <div className="file-agreement__health-line">
+        <span className="file-agreement__health-name">{inquiry.healthDetail.noticeName ?? ''}</span>
+        <HealthStatusIcon className="file-agreement__health-icon" status={inquiry.confirmStatus} />
+      </div>
+    </div>
+  ));
+}

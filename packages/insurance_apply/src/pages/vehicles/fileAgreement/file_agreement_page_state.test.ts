@@ -29,7 +29,7 @@ import {
   twoDecimals,
 } from './file_function_extension';
 import { editFileType } from './file_documents';
-import { fileImageList, requestListHealthInquiry } from './file_network_extension';
+import { _fileImageList, requestListHealthInquiry } from './file_network_extension';
 import { progressAnimationShow } from '../../common/progress_animation_widget';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -115,6 +115,40 @@ describe('staging', () => {
     expect(toasts()).toEqual(['「身份证」识别到非法影像，请调整！']);
     expect(files.map((f) => f.fileFlag ?? '')).toEqual(['0', '0', '']);
     expect(state.imageSaveFailed).toBe(true);
+  });
+
+  it('a refusal marks and names only the files that staging sent', async () => {
+    let release: () => void = () => {};
+    let reached: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const asked = new Promise<void>((r) => (reached = r));
+    answer({
+      'getCodeType:DocumentsType': {
+        rtnCode: '0000',
+        result: [
+          { codeType: 'DocumentsType', codeCode: '3', codecname: '身份证' },
+          { codeType: 'DocumentsType', codeCode: '5', codecname: '行驶证' },
+        ],
+      },
+    });
+    server.use(
+      http.post(`${GATEWAY}/*/uploadImageInfoList`, async () => {
+        reached();
+        await held;
+        return HttpResponse.json({ rtnCode: '9999', recoFailedImageIdList: ['F1', 'F2'] });
+      }),
+    );
+    const state = start();
+    withType(state, '3', [file('F1', '3')]);
+    const staging = state.saveOrderFile({ showImageToastFlag: true });
+    await asked;
+    // Filed while the list is being checked: not part of this staging.
+    const later = withType(state, '5', [file('F2', '5')]);
+    release();
+    await staging;
+    expect(toasts()).toEqual(['「身份证」识别到非法影像，请调整！']);
+    expect(later.imageList[0].fileFlag ?? '').toBe('');
+    expect(state.fileTypeModelList[0].imageList[0].fileFlag).toBe('0');
   });
 
   it('a refused file list without toasts changes nothing', async () => {
@@ -573,7 +607,7 @@ describe('the health notices', () => {
     const state = start();
     state.carCheckWarning = true;
     const before = state.version;
-    await fileImageList(state);
+    await _fileImageList(state);
     expect(state.fileTypeModelList.map((t) => t.typeCode)).toEqual(['3']);
     expect(state.version - before).toBe(1);
     expect(state.carCheckWarningShown).toBe(true);
@@ -626,7 +660,7 @@ describe('the document types', () => {
       itemFileDataList: [{ riskCode: '050A', fileList: [{ fileId: 'F1', fileType: '5' }] }],
     });
     const state = start(saved);
-    await fileImageList(state);
+    await _fileImageList(state);
     expect(state.fileTypeModelList[0].imageList[0]).toBe(saved.itemFileDataList?.[0].fileList?.[0]);
   });
 });

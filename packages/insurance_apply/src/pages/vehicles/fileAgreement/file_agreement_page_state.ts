@@ -3,6 +3,7 @@ import type { PageNavigator } from '@quandel/foundation/package';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { fileChoiceMessage, markRejected } from '@quandel/foundation/vehicles';
 import type { FileTypeLook } from '@quandel/foundation/utils';
+import { TextEditingController } from '@quandel/foundation/form';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { SelectEditingController } from '../../../component/qdl_form_component/select_editing_controller';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -53,7 +54,12 @@ export class FileAgreementPageState {
   imageSaveFailed = false;
   showCheckCar = false;
   checkPersonFixed = false;
-  remark = '';
+  /** The remark field's text. */
+  readonly remarkController = makeAutoObservable(
+    new TextEditingController(),
+    {},
+    { autoBind: true },
+  );
   readonly argueSolutionController = new SelectEditingController(
     ChipDto.create({ chipCode: '1', chipName: '诉讼' }),
   );
@@ -85,6 +91,7 @@ export class FileAgreementPageState {
         context: false,
         navigator: false,
         attachInfo: observableRef,
+        remarkController: false,
         argueSolutionController: false,
         arbitraryBoardController: false,
         progressController: false,
@@ -118,8 +125,12 @@ export class FileAgreementPageState {
     this.shakeCount += 1;
   }
 
+  get remark(): string {
+    return this.remarkController.text;
+  }
+
   setRemark(text: string): void {
-    this.remark = text.slice(0, 500);
+    this.remarkController.setText(text.slice(0, 500));
   }
 
   /** Every file of the chosen document types, each file object once. */
@@ -236,10 +247,10 @@ export class FileAgreementPageState {
       const rows = await DataDictionaryService.getDataDictionary('DocumentsType', {
         showLoading: false,
       });
-      // The staged record holds copies: the page's own files take the marks.
+      // The staged list holds the page's own file objects: they take the marks.
       const message = runInAction(() => {
         this.recoFailedImageIdList = refused;
-        return markRejected(this.getAllFileList(), refused, rows);
+        return markRejected(fileList, refused, rows);
       });
       ToastCompoent.toast(message, { context: this.context });
     } else {

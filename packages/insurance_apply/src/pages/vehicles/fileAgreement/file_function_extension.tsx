@@ -9,7 +9,11 @@ import {
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { runInAction } from 'mobx';
 import type { JsonMap } from '../../../services/common/service_answers';
-import { QuestionnaireRecordModel } from '../../../model/vehicles/fileAgreement/health_risk_info_model';
+import {
+  QuestionnaireRecordModel,
+  type HealthRiskInfoModel,
+} from '../../../model/vehicles/fileAgreement/health_risk_info_model';
+import type { PageContext } from '@quandel/foundation/overlay';
 import type { AttachRiskDto } from '../../../model/vehicles/order/add_on_records';
 import type { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import { orderErrorLines } from '../../../model/vehicles/order/order_error_lines';
@@ -93,7 +97,7 @@ export async function requestServerToCheckHealthInquiryConfirmation(
     runInAction(() => applyQuestionnaire(state, first));
     state.extensionRefresh();
   }
-  await healthiInquiriesAreConfirmed(state);
+  await healthiInquiriesAreConfirmed(state, state.healthRiskList);
 }
 
 /** The insured's number for the health query; "3" when the order names no insured. */
@@ -122,14 +126,15 @@ export function applyQuestionnaire(state: FileAgreementPageState, text: string):
 }
 
 /** The message naming every notice not confirmed, or none when the road may go on. */
-export function healthMessage(
-  state: FileAgreementPageState,
-): { message: string; drop: string[] } | undefined {
-  const first = state.healthRiskList.find((h) => h.confirmStatus !== '1');
+export function healthMessage({
+  healthRiskList,
+}: Pick<FileAgreementPageState, 'healthRiskList'>):
+  { message: string; drop: string[] } | undefined {
+  const first = healthRiskList.find((h) => h.confirmStatus !== '1');
   if (!first || first.confirmStatus === '') return undefined;
   const parts: string[] = [];
   const drop: string[] = [];
-  for (const inquiry of state.healthRiskList) {
+  for (const inquiry of healthRiskList) {
     if (inquiry.confirmStatus === '1') continue;
     drop.push(inquiry.productCode);
     const why = inquiry.confirmStatus === '0' ? '未通过' : '客户未确认';
@@ -138,39 +143,71 @@ export function healthMessage(
   return { message: `您好，${parts.join('，')}，是否继续提交其他产品？`, drop };
 }
 
-async function healthiInquiriesAreConfirmed(state: FileAgreementPageState): Promise<void> {
-  const pending = healthMessage(state);
+async function healthiInquiriesAreConfirmed(
+  state: FileAgreementPageState,
+  inquiries: readonly HealthRiskInfoModel[],
+): Promise<void> {
+  const pending = healthMessage({ healthRiskList: [...inquiries] });
   if (!pending) {
     await checkFileChoice(state);
     return;
   }
   state.progressController.dismiss();
-  const go = await openDialog<boolean>(
+  await healthMessageDialog(
     state.context,
-    (scope) => (
-      <div className="file-agreement-health-dialog" data-testid="health-message-dialog">
-        <p className="file-agreement-health-dialog__text">{pending.message}</p>
-        <div className="file-agreement-health-dialog__buttons">
-          <button
-            type="button"
-            onClick={() => {
-              state.extensionRefresh();
-              scope.pop(false);
-            }}
-          >
-            暂不提交
-          </button>
-          <button type="button" onClick={() => scope.pop(true)}>
-            提交其他产品
-          </button>
-        </div>
-      </div>
-    ),
+    pending.message,
+    () => state.extensionRefresh(),
+    async () => {
+      showAnimation(state);
+      await deleteHealthInfo(state, pending.drop);
+    },
+  );
+}
+
+/**
+ * The dialog over the unconfirmed notices; a tap outside closes it without either action.
+ * Ends once the chosen action has run.
+ */
+export async function healthMessageDialog(
+  context: PageContext | undefined,
+  message: string,
+  notNow: () => void,
+  submitOthers: () => Promise<void>,
+): Promise<void> {
+  const go = await openDialog<boolean>(
+    context,
+    (scope) =>
+      healthMessageDialogWidget(
+        message,
+        () => {
+          notNow();
+          scope.pop(false);
+        },
+        () => scope.pop(true),
+      ),
     { barrierDismissible: true },
   );
-  if (go !== true) return;
-  showAnimation(state);
-  await deleteHealthInfo(state, pending.drop);
+  if (go === true) await submitOthers();
+}
+
+export function healthMessageDialogWidget(
+  message: string,
+  notNow: () => void,
+  submitOthers: () => void,
+) {
+  return (
+    <div className="file-agreement-health-dialog" data-testid="health-message-dialog">
+      <p className="file-agreement-health-dialog__text">{message}</p>
+      <div className="file-agreement-health-dialog__buttons">
+        <button type="button" onClick={notNow}>
+          暂不提交
+        </button>
+        <button type="button" onClick={submitOthers}>
+          提交其他产品
+        </button>
+      </div>
+    </div>
+  );
 }
 
 async function deleteHealthInfo(state: FileAgreementPageState, codes: string[]): Promise<void> {
@@ -377,7 +414,7 @@ async function showUnderwritingAnswer(
     const checks = answer.resultObj?.vehicleVerificationInfoDto;
     if (checks) {
       await ShowDiaLogWidget.showFileUploadMessageWidget(state.context, checks, () =>
-        submitUnderSuccessToPage(answer),
+        _submitUnderSuccessToPage(answer),
       );
       return;
     }
@@ -393,7 +430,7 @@ async function showUnderwritingAnswer(
       ),
       { barrierDismissible: false },
     );
-    submitUnderSuccessToPage(answer);
+    _submitUnderSuccessToPage(answer);
     return;
   }
   await ShowDiaLogWidget.showCommonAlert(state.context, '核保结果', {
@@ -401,12 +438,12 @@ async function showUnderwritingAnswer(
     isHtml: (message ?? '').includes('<'),
     isTwo: false,
     rightTitle: '确定',
-    rightCallback: () => submitUnderSuccessToPage(answer),
+    rightCallback: () => _submitUnderSuccessToPage(answer),
   });
 }
 
 /** The host's page for the answer's code; the ids are the current order's. */
-export function submitUnderSuccessToPage(answer: SubmitUnderwritingResp): void {
+export function _submitUnderSuccessToPage(answer: SubmitUnderwritingResp): void {
   const code = hostCodeOf(answer.rtnCode);
   if (code === undefined) return;
   getPushOrderVC(code);

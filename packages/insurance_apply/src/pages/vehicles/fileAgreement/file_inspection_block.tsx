@@ -30,59 +30,92 @@ export const CarCheckModule = observer(function CarCheckModule({
   const theme = QDLColors.mainThemeColor;
   const checker = checkerName(state);
   const time = info.carCheckTime ?? '';
+  const shown = { warning, theme };
   return (
     <section className="inspection-block" data-testid="inspection-block">
       <div className="inspection-block__title">验车信息</div>
-      <CarCheckOptions
-        options={CAR_CHECK_STATUS_LIST}
-        value={status}
-        onBox={(code) => updateCarCheckStatus(state, code)}
-        onName={(code) => updateCarCheckStatus(state, code)}
-      />
+      {choiceCarCheck(state, status)}
       {status === '2' ? (
-        <TextShow
-          label="免验原因"
+        carCheckForminput(shown, {
+          label: '免验原因',
           // A stored reason the list lacks shows an empty box, not the hint.
-          value={reason === '' && reasonCode !== '' ? ' ' : reason}
-          warn={warning && reasonCode === ''}
-          hintWarn={warning}
-          themeColor={theme}
-          onTap={() => selectUncheckReason(state)}
-          testId="car-check-reason"
-        />
+          value: reason === '' && reasonCode !== '' ? ' ' : reason,
+          isEmpty: reasonCode === '',
+          onTap: () => selectUncheckReason(state),
+          testId: 'car-check-reason',
+        })
       ) : (
         <>
-          <TextShow
+          {carCheckForminput(shown, {
             // A stored inspector the list lacks shows an empty box, not the hint.
-            label="验车人   "
-            value={checker === '' && (info.carChecker ?? '').trim() !== '' ? ' ' : checker}
-            warn={warning && (info.carChecker ?? '').trim() === ''}
-            hintWarn={warning}
-            themeColor={theme}
-            onTap={() => void slelctCheckPerson(state).catch(reportError)}
-            testId="car-checker"
-          />
-          <TextShow
-            label="验车时间"
-            value={time}
-            warn={warning && time === ''}
-            hintWarn={warning}
-            themeColor={theme}
-            onTap={() => selectCheckDate(state)}
-            testId="car-check-time"
-          />
-          <TextShow
-            label="验车情况"
-            value=""
-            warn={warning && (info.carCheckDetail ?? '') === ''}
-            hintWarn={warning}
-            themeColor={theme}
-            onChange={(text) => setCarCheckDetail(state, text)}
-            testId="car-check-detail"
-          />
+            label: '验车人   ',
+            value: checker === '' && (info.carChecker ?? '').trim() !== '' ? ' ' : checker,
+            isEmpty: (info.carChecker ?? '').trim() === '',
+            onTap: () => void slelctCheckPerson(state).catch(reportError),
+            testId: 'car-checker',
+          })}
+          {carCheckForminput(shown, {
+            label: '验车时间',
+            value: time,
+            isEmpty: time === '',
+            onTap: () => selectCheckDate(state),
+            testId: 'car-check-time',
+          })}
+          {carCheckForminput(shown, {
+            label: '验车情况',
+            value: '',
+            isEmpty: (info.carCheckDetail ?? '') === '',
+            isInput: true,
+            onChange: (text) => setCarCheckDetail(state, text),
+            testId: 'car-check-detail',
+          })}
           <div className="inspection-block__end" />
         </>
       )}
     </section>
   );
 });
+
+/** The block, only while the remote rule shows it. */
+export function _carCheckModule(state: FileAgreementPageState) {
+  return <CarCheckModule state={state} />;
+}
+
+/** "验车选项": a round box and the name per status; either sets the status. */
+function choiceCarCheck(state: FileAgreementPageState, status: string) {
+  return (
+    <CarCheckOptions
+      options={CAR_CHECK_STATUS_LIST}
+      value={status}
+      onBox={(code) => updateCarCheckStatus(state, code)}
+      onName={(code) => updateCarCheckStatus(state, code)}
+    />
+  );
+}
+
+/** One row of the block: a select row with its picker, or the findings input. */
+function carCheckForminput(
+  { warning, theme }: { warning: boolean; theme: string },
+  row: {
+    label: string;
+    value: string;
+    isEmpty: boolean;
+    isInput?: boolean;
+    onTap?: () => void;
+    onChange?: (text: string) => void;
+    testId: string;
+  },
+) {
+  return (
+    <TextShow
+      label={row.label}
+      value={row.value}
+      warn={warning && row.isEmpty}
+      hintWarn={warning}
+      themeColor={theme}
+      onTap={row.isInput ? undefined : row.onTap}
+      onChange={row.isInput ? row.onChange : undefined}
+      testId={row.testId}
+    />
+  );
+}

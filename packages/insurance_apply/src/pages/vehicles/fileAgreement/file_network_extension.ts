@@ -41,8 +41,8 @@ export async function getData(state: FileAgreementPageState): Promise<void> {
     runInAction(() => (state.arbitraryBoardController.value.chipName = board.chipName ?? ''));
     state.extensionRefresh();
   }
-  fileImageList(state).catch(reportError);
-  runInAction(() => (state.remark = order.submitInfo?.remark ?? ''));
+  _fileImageList(state).catch(reportError);
+  state.remarkController.setText(order.submitInfo?.remark ?? '');
   const codes = (order.attachRiskList ?? [])
     .map((a) => a.productCode ?? '')
     .filter((code) => HEALTH_PRODUCT_CODES.includes(code));
@@ -57,7 +57,7 @@ export async function getData(state: FileAgreementPageState): Promise<void> {
 }
 
 /** The document types of the order, each with the order's files of that type. */
-export async function fileImageList(state: FileAgreementPageState): Promise<void> {
+export async function _fileImageList(state: FileAgreementPageState): Promise<void> {
   const rows = await NetworkDataCodeTypeExtension.pickSoruceList('fileDocumentsType', {
     orderId: state.order.orderId,
   });
@@ -76,18 +76,24 @@ export function offeredTypes(
   order: OrderSaveDto,
   preselectThree: boolean,
 ): FileUploadModel[] {
-  const files = order.itemFileDataList?.[0]?.fileList ?? [];
-  const types: FileUploadModel[] = [];
   // One type per row, also where two rows share a code: each then holds that code's files.
-  for (const row of offeredRows(rows, order.vehicleInfo?.newEnergyFlag)) {
-    const code = row.chipCode ?? '';
-    const type = newFileUploadModel(code, row.chipName ?? '');
-    type.imageList = files.filter((f) => f.fileType === code);
-    type.fileUploadModelSelect.selected =
-      type.imageList.length > 0 || (preselectThree && code === '3');
-    types.push(type);
-  }
-  return types;
+  return offeredRows(rows, order.vehicleInfo?.newEnergyFlag).map((row) =>
+    _getFileWithType(row.chipCode ?? '', row.chipName ?? '', order, preselectThree),
+  );
+}
+
+/** One type with the order's files of its code (first document group only), chosen when any. */
+export function _getFileWithType(
+  code: string,
+  name: string,
+  order: OrderSaveDto,
+  preselectThree: boolean,
+): FileUploadModel {
+  const type = newFileUploadModel(code, name);
+  type.imageList = (order.itemFileDataList?.[0]?.fileList ?? []).filter((f) => f.fileType === code);
+  type.fileUploadModelSelect.selected =
+    type.imageList.length > 0 || (preselectThree && code === '3');
+  return type;
 }
 
 /** Starts one notice query per product, each landing when it answers, in arrival order. */

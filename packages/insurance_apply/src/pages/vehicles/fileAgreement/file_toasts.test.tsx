@@ -161,8 +161,8 @@ describe("the step's toasts stand over the page in their looks", () => {
     });
     start();
     const special = new SpecialMainState(() => undefined, page);
-    await special.getSpecia();
-    await act(() => special.getList());
+    await special._getSpecia();
+    await act(() => special._getList());
     expect(drawn()).toEqual({ text: '特约暂存异常', icon: packageAssetUrl(WARNING) });
     expect(Alert).not.toHaveBeenCalled();
   });

@@ -26,6 +26,8 @@ const isChecked = (clause: SpecialClause): boolean => clause.checkFlag === true;
 /** The special agreements page ("特别约定"): the offered agreements and the chosen ones. */
 export class SpecialMainState {
   allClauseList: SpecialClause[] = [];
+  businessClauseList: SpecialClause[] = [];
+  strengthClauseList: SpecialClause[] = [];
   businessShowList: SpecialClause[] = [];
   strengthShowList: SpecialClause[] = [];
   checkedClauseList: SpecialClause[] = [];
@@ -45,6 +47,8 @@ export class SpecialMainState {
       {
         context: false,
         allClauseList: observableShallow,
+        businessClauseList: observableShallow,
+        strengthClauseList: observableShallow,
         businessShowList: observableShallow,
         strengthShowList: observableShallow,
         checkedClauseList: observableShallow,
@@ -59,7 +63,7 @@ export class SpecialMainState {
     return VehiclesMainPageState.orderSaveDto;
   }
 
-  async getSpecia(): Promise<void> {
+  async _getSpecia(): Promise<void> {
     const order = this.order;
     const riskCode = specialRiskCode(order.baseInfo?.calculateFlag);
     const provinceCode = await provinceComCodeOfFlow();
@@ -95,6 +99,8 @@ export class SpecialMainState {
     }
     const business = all.filter((c) => c.clauseType === '1');
     const strength = all.filter((c) => c.clauseType === '2');
+    this.businessClauseList = business;
+    this.strengthClauseList = strength;
     for (const c of business) c.specialName = '商业险';
     for (const c of strength) c.specialName = '交强险';
     const hasSaved = saved.length > 0;
@@ -128,7 +134,7 @@ export class SpecialMainState {
   }
 
   /** "下一步": the chosen agreements saved as the order's, then the page closes. */
-  async getList(): Promise<void> {
+  async _getList(): Promise<void> {
     if (this.answer.rtnCode !== '0000') {
       ToastCompoent.toast(this.answer.rtnMsg ?? '', { context: this.context });
       return;

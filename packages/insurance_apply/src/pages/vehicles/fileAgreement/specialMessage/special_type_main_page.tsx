@@ -2,7 +2,7 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { blurOutsideFields } from '@quandel/foundation/utils';
 import type { PageNavigator } from '@quandel/foundation/package';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { reportError } from '../../../../utils/handle_exception';
 import { SpecialTypeWidget, type SpecialClause } from '../../special/special_type_widget';
 import { currentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
@@ -18,7 +18,7 @@ export const SpecialMainPage = observer(function SpecialMainPage({
   const context = usePageContext();
   const [state] = useState(() => new SpecialMainState(() => navigator?.pop?.(), context));
   useEffect(() => {
-    state.getSpecia().catch(reportError);
+    state._getSpecia().catch(reportError);
   }, [state]);
   void state.version;
   return (
@@ -40,22 +40,20 @@ export const SpecialMainPage = observer(function SpecialMainPage({
           title="交强险特约"
           folded={state.strengthFolded}
           onFold={state.toggleStrength}
-          clauses={state.strengthShowList}
-          state={state}
+          rows={_showListStrength(state)}
         />
         <Section
           title="商业险特约"
           folded={state.businessFolded}
           onFold={state.toggleBusiness}
-          clauses={state.businessShowList}
-          state={state}
+          rows={_showListBusiness(state)}
         />
       </div>
       <div className="special-main__foot">
         <button
           type="button"
           className="special-main__next"
-          onClick={() => void state.getList().catch(reportError)}
+          onClick={() => void state._getList().catch(reportError)}
         >
           下一步
         </button>
@@ -64,18 +62,35 @@ export const SpecialMainPage = observer(function SpecialMainPage({
   );
 });
 
+/** One agreement row per clause, each reporting its taps to the page. */
+function clauseRows(state: SpecialMainState, clauses: readonly SpecialClause[]) {
+  return clauses.map((clause, i) => (
+    <SpecialTypeWidget
+      key={`${clause.clauseCode ?? ''}-${i}`}
+      clause={clause}
+      callback={state.checkFlagCallback}
+    />
+  ));
+}
+
+function _showListStrength(state: SpecialMainState) {
+  return clauseRows(state, state.strengthShowList);
+}
+
+function _showListBusiness(state: SpecialMainState) {
+  return clauseRows(state, state.businessShowList);
+}
+
 function Section({
   title,
   folded,
   onFold,
-  clauses,
-  state,
+  rows,
 }: {
   title: string;
   folded: boolean;
   onFold: () => void;
-  clauses: SpecialClause[];
-  state: SpecialMainState;
+  rows: ReactNode;
 }) {
   return (
     <section className="special-main__section">
@@ -88,17 +103,7 @@ function Section({
         <span>{title}</span>
         <span className="special-main__arrow">{folded ? '▾' : '▴'}</span>
       </button>
-      {!folded && (
-        <div className="special-main__card">
-          {clauses.map((clause, i) => (
-            <SpecialTypeWidget
-              key={`${clause.clauseCode ?? ''}-${i}`}
-              clause={clause}
-              callback={state.checkFlagCallback}
-            />
-          ))}
-        </div>
-      )}
+      {!folded && <div className="special-main__card">{rows}</div>}
     </section>
   );
 }
