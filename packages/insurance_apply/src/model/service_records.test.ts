@@ -10,8 +10,7 @@ import {
   QueryChannelRes,
   SalesmanHVirtualRes,
   SalesmanMakeTeamRspDto,
-  toChipDtoList,
-  type CompanyTreeData,
+  CompanyTreeData,
 } from './agent/agent_records';
 import {
   CarInsuranceConfigRes,
@@ -260,15 +259,17 @@ describe('the company tree as options', () => {
         ],
       },
     }).data!;
-    expect(toChipDtoList(tree).map((o) => [o.chipCode, o.chipName, o.level])).toEqual([
+    expect(
+      CompanyTreeData.toChipDtoList(tree).map((o) => [o.chipCode, o.chipName, o.level]),
+    ).toEqual([
       ['R', '宽德财产保险股份有限公司', 1],
       ['A', '宽德财产保险股份有限公司北京分公司', 1],
       ['A1', '朝阳', 1],
       ['B', '', 1],
     ]);
-    expect(toChipDtoList(node('X', '宽德财产保险股份有限公司重庆分公司'))[0].chipName).toBe(
-      '重庆分公司',
-    );
+    expect(
+      CompanyTreeData.toChipDtoList(node('X', '宽德财产保险股份有限公司重庆分公司'))[0].chipName,
+    ).toBe('重庆分公司');
   });
 
   it.each([

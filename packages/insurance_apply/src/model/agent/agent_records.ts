@@ -255,9 +255,39 @@ const treeNode = () => ({
 
 export const CompanyTreeChildDtoList = record(treeNode());
 
+const companyTreeRoot = record(treeNode());
+
 /** The root of the company tree; it has the keys of every other node. */
-export const CompanyTreeData = record(treeNode());
-export type CompanyTreeData = RecordOf<typeof CompanyTreeData>;
+export const CompanyTreeData = /* @__PURE__ */ Object.assign(companyTreeRoot, {
+  /**
+   * The tree as one flat option list, depth first, parents before children, all at level 1;
+   * only the root's name is abbreviated.
+   */
+  toChipDtoList(root: RecordOf<typeof companyTreeRoot>): ChipDto[] {
+    const options: ChipDto[] = [
+      ChipDto.create({
+        chipCode: root.comCode ?? '',
+        chipName: getAbbreviatedComName(root.comName),
+        level: 1,
+      }),
+    ];
+    const walk = (children: CompanyTreeChildDtoList[] | undefined): void => {
+      for (const child of children ?? []) {
+        options.push(
+          ChipDto.create({
+            chipCode: child.comCode ?? '',
+            chipName: child.comName ?? '',
+            level: 1,
+          }),
+        );
+        walk(child.companyTreeChildDtoList);
+      }
+    };
+    walk(root.companyTreeChildDtoList);
+    return options;
+  },
+});
+export type CompanyTreeData = RecordOf<typeof companyTreeRoot>;
 
 /** The company tree of a branch, in the {code, message, data} envelope. */
 export const CompanyList = record({
@@ -276,28 +306,4 @@ export function getAbbreviatedComName(name: string | null | undefined): string {
   if (name === HEAD_OFFICE_NAME) return name;
   if (name.startsWith(HEAD_OFFICE_NAME)) return name.split(HEAD_OFFICE_NAME).join('');
   return name;
-}
-
-/**
- * The tree as one flat option list, depth first, parents before children, all at level 1;
- * only the root's name is abbreviated.
- */
-export function toChipDtoList(root: CompanyTreeData): ChipDto[] {
-  const options: ChipDto[] = [
-    ChipDto.create({
-      chipCode: root.comCode ?? '',
-      chipName: getAbbreviatedComName(root.comName),
-      level: 1,
-    }),
-  ];
-  const walk = (children: CompanyTreeChildDtoList[] | undefined): void => {
-    for (const child of children ?? []) {
-      options.push(
-        ChipDto.create({ chipCode: child.comCode ?? '', chipName: child.comName ?? '', level: 1 }),
-      );
-      walk(child.companyTreeChildDtoList);
-    }
-  };
-  walk(root.companyTreeChildDtoList);
-  return options;
 }

@@ -7,7 +7,12 @@ import { QDLRefresh, VMRRefreshHeader } from '@quandel/refresh';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
 import type { CoverageRecommendContent } from '../../model/setting/setting_records';
 import { RecommendXPage } from './recommend_x_page';
-import { companyText, hideKeyboard, NAME_MAX, RecommendXListState } from './recommend_x_list_state';
+import {
+  companyText,
+  hideKeyboard,
+  NAME_MAX,
+  _RecommendXListPageState,
+} from './recommend_x_list_state';
 import { RecommendXFrame } from './recommend_x_frame';
 import './recommend_x.css';
 
@@ -20,7 +25,7 @@ export const RecommendXListPage = observer(function RecommendXListPage({
   navigator?: PageNavigator;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new RecommendXListState(set, context));
+  const [state] = useState(() => new _RecommendXListPageState(set, context));
   useEffect(() => {
     state.mount();
   }, [state]);

@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { Pager, QDLRefreshController } from '@quandel/refresh';
 import { StringExtension } from '@quandel/foundation/utils';
 import type { CarDynamicSet } from '../../libset/car_dynamic_set';
-import { toChipDtoList } from '../../model/agent/agent_records';
+import { CompanyTreeData } from '../../model/agent/agent_records';
 import { ChipDto } from '../../model/common/chip_dto';
 import type { CoverageRecommendContent } from '../../model/setting/setting_records';
 import { UserAccountService } from '../../services/common/user_account_service';
@@ -36,7 +36,7 @@ export function companyText(company: ChipDto): string {
  * Only the answer of the latest request is applied: older ones may land after it; a further
  * page that failed is not asked again.
  */
-export class RecommendXListState {
+export class _RecommendXListPageState {
   aliasName = '';
   company: ChipDto = noCompany();
   companyOptions: ChipDto[] = [];
@@ -105,7 +105,7 @@ export class RecommendXListState {
         this.set?.userInfo.companyCode ?? '',
       );
       runInAction(() => {
-        this.companyOptions = answer.data ? toChipDtoList(answer.data) : [];
+        this.companyOptions = answer.data ? CompanyTreeData.toChipDtoList(answer.data) : [];
       });
     } catch {
       // Without the tree the organisation row stays as it is.

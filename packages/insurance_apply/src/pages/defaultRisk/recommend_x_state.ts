@@ -2,7 +2,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import { ChipDto } from '../../model/common/chip_dto';
-import { toChipDtoList } from '../../model/agent/agent_records';
+import { CompanyTreeData } from '../../model/agent/agent_records';
 import type { UserInfo } from '../../model/user/user_info';
 import { CoverageRecommendContent } from '../../model/setting/setting_records';
 import {
@@ -346,7 +346,7 @@ export class RecommendXState implements RuleCarXEditor {
   async queryCompanyList(): Promise<void> {
     const answer = await UserAccountService.queryCompanyList(this.userInfo?.companyCode ?? '');
     runInAction(() => {
-      this.companyOptions = answer.data ? toChipDtoList(answer.data) : [];
+      this.companyOptions = answer.data ? CompanyTreeData.toChipDtoList(answer.data) : [];
     });
   }
 

@@ -26,7 +26,7 @@ import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import { DefaultXVehicleState, removeDuplicates, YULAN_ALONE } from './default_x_vehicle_state';
-import { RecommendXListState } from './recommend_x_list_state';
+import { _RecommendXListPageState } from './recommend_x_list_state';
 import { RecommendXState, type RecommendXPickers } from './recommend_x_state';
 
 const GATEWAY = 'https://gw.test';
@@ -104,7 +104,7 @@ describe('the rule list', () => {
     const seen = gateway({
       [`${SETTINGS}/queryCoverageRecommend`]: () => page(10, (next++ - 1) * 10 + 1),
     });
-    const list = new RecommendXListState(undefined);
+    const list = new _RecommendXListPageState(undefined);
     list.companyChosen(chip('50010000', '渝北'));
     list.setAliasName(' 春 季\n推荐 ');
     await list.query();
@@ -131,7 +131,7 @@ describe('the rule list', () => {
       [`${SETTINGS}/queryCoverageRecommend`]: (_b, url) =>
         url.searchParams.get('pageNo') === '1' ? page(10) : page(count, 11),
     });
-    const list = new RecommendXListState(undefined);
+    const list = new _RecommendXListPageState(undefined);
     await list.query();
     const told: string[] = [];
     for (const name of ['refreshCompleted', 'loadComplete', 'loadNoData'] as const) {
@@ -159,7 +159,7 @@ describe('the rule list', () => {
         return page(10);
       },
     });
-    const list = new RecommendXListState(undefined);
+    const list = new _RecommendXListPageState(undefined);
     await list.query();
     const pullUp = list.onPullUp();
     await list.query();
@@ -170,7 +170,7 @@ describe('the rule list', () => {
 
   it('reset clears the filters without a query, keeping the rows', async () => {
     const seen = gateway({ [`${SETTINGS}/queryCoverageRecommend`]: page(3) });
-    const list = new RecommendXListState(undefined);
+    const list = new _RecommendXListPageState(undefined);
     list.companyChosen(chip('50010000'));
     list.setAliasName('12345678901');
     expect(list.aliasName).toBe('1234567890');
@@ -191,7 +191,7 @@ describe('the rule list', () => {
         url.searchParams.get('id') === 'R 1' ? ok : { rtnCode: '9999' },
     });
     const listPage: PageContext = { mounted: true };
-    const list = new RecommendXListState(undefined, listPage);
+    const list = new _RecommendXListPageState(undefined, listPage);
     await list.vehicleDefaultRecommendXConfig();
     await list.onPullUp();
     await list.onPullUp();

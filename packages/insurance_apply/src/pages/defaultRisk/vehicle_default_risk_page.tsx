@@ -6,7 +6,10 @@ import { ChannelFrame, NameField } from '../defaultChannel/channel_page_parts';
 import { CarXChosenRows, CarXHeader, openModalBottomSheet } from './car_x_block_view';
 import { PlanClauseLinks } from './plan_clause_links';
 import { CoverageItemRow } from './plan_coverage_rows';
-import { VehicleDefaultRiskState, type VehicleDefaultRiskArgs } from './vehicle_default_risk_state';
+import {
+  _VehicleDefaultRiskPageState,
+  type VehicleDefaultRiskArgs,
+} from './vehicle_default_risk_state';
 import riskMainIcon from '../../assets/images/common/risk_main_odl.svg';
 import riskSubIcon from '../../assets/images/common/risk_sub_odl.svg';
 import './default_risk.css';
@@ -70,7 +73,7 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
   props: VehicleDefaultRiskArgs,
 ) {
   const context = usePageContext();
-  const [state] = useState(() => new VehicleDefaultRiskState({ ...props, context }));
+  const [state] = useState(() => new _VehicleDefaultRiskPageState({ ...props, context }));
   useEffect(() => state.mount(), [state]);
   void state.revision;
   const handleCarXHeader = async () => {

@@ -81,7 +81,7 @@ export function carXEnabled(setting: string | undefined, companyCode: string | u
 }
 
 /** The editor of one default coverage plan: its name, its conditions and its coverages. */
-export class VehicleDefaultRiskState implements PlanCarXEditor {
+export class _VehicleDefaultRiskPageState implements PlanCarXEditor {
   productController: ChipDto = chip('CAR20190517', '机动车保险');
   newEnergyController: ChipDto = chip('0', '否');
   useNatureController: ChipDto = chip('85', '家庭自用');

@@ -249,7 +249,7 @@ function _fileTypeItem(state: FileAgreementPageState, index: number) {
       selected={type.fileUploadModelSelect.selected}
       warn={type.warnFlag}
       colors={type.fileUploadModelSelect.selected ? CHOSEN_LOOK() : PLAIN_LOOK}
-      shakeCount={state.shakeCount}
+      shakeCount={state.shakeController.starts}
       warnIcon={
         <span className="file-agreement__chip-warn" aria-hidden="true">
           !

@@ -1,4 +1,5 @@
 import type { PageContext } from '@quandel/foundation/overlay';
+import { installedSharePlatform, type WeChat } from '@quandel/foundation/platform';
 import type { PageNavigator } from '@quandel/foundation/package';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { fileChoiceMessage, markRejected } from '@quandel/foundation/vehicles';
@@ -30,6 +31,23 @@ export interface ShiftTarget extends FileTypeLook {
   typeCode: string;
 }
 
+/**
+ * Starts the shake of the warned document type chips: each start plays one run of 500 ms; a start
+ * while a run plays does not restart it, and every start after a run shakes again.
+ */
+export class ChipShakeController {
+  /** Counts the starts; the chips follow it. */
+  starts = 0;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  forward(): void {
+    this.starts += 1;
+  }
+}
+
 export interface StageOptions {
   refreshShareCheckCar?: boolean;
   showImageToastFlag?: boolean;
@@ -48,8 +66,7 @@ export class FileAgreementPageState {
   carCheckWarning = false;
   /** The inspection warning as the block draws it: taken over at each rebuild only. */
   carCheckWarningShown = false;
-  /** Counts the chip shakes: each start of the shake bumps it. */
-  shakeCount = 0;
+  readonly shakeController = new ChipShakeController();
   todayCheckCarCode = '';
   imageSaveFailed = false;
   showCheckCar = false;
@@ -73,6 +90,10 @@ export class FileAgreementPageState {
   arbitraryBoardWarning = false;
   healthRiskList: HealthRiskInfoModel[] = [];
   recoFailedImageIdList: string[] | undefined = undefined;
+  /** The move sheet's targets while a move is open. */
+  shiftTypeList: ShiftTarget[] = [];
+  /** The file being moved. */
+  shiftFileInfo: ImageFileInfoDto | undefined = undefined;
   /** The target of the last confirmed move, kept as the next move's preset. */
   shiftTargetModel: ShiftTarget | undefined = undefined;
   /** Bumped by every rebuild, so that the page redraws what the controllers hold. */
@@ -95,10 +116,18 @@ export class FileAgreementPageState {
         argueSolutionController: false,
         arbitraryBoardController: false,
         progressController: false,
+        shakeController: false,
+        shiftTypeList: false,
+        shiftFileInfo: false,
         shiftTargetModel: false,
       },
       { autoBind: true },
     );
+  }
+
+  /** The WeChat adapter the inspection mini program opens through. */
+  get weChatSdk(): WeChat {
+    return installedSharePlatform().weChat;
   }
 
   /** The order of the four-step flow. */
@@ -119,10 +148,6 @@ export class FileAgreementPageState {
   /** Cleared without a rebuild: the row keeps its highlight until the page redraws. */
   clearSpecialAgreementWarning(): void {
     this.specialAgreementWarning = false;
-  }
-
-  startShake(): void {
-    this.shakeCount += 1;
   }
 
   get remark(): string {
@@ -158,7 +183,7 @@ export class FileAgreementPageState {
       }),
       (t, warn) => {
         t.warnFlag = warn;
-        if (warn) this.startShake();
+        if (warn) this.shakeController.forward();
       },
     );
   }

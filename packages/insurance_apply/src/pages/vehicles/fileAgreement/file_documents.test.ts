@@ -322,6 +322,22 @@ describe('moving a file', () => {
     expect(state.fileTypeModelList[1].imageList.map((f) => f.fileId)).toEqual(['F1', 'F2']);
   });
 
+  it('holds the offered targets and the moved file until "取消" clears them', () => {
+    const { state } = start();
+    state.fileTypeModelList.push(type('9', '其他', []), type('1', '验车照片', []));
+    state.fileTypeModelList[0].imageList = [ImageFileInfoDto.create({ fileId: 'F1' })];
+    const [first] = state.fileTypeModelList;
+    const file = first.imageList[0];
+    clickImage(state, first, file);
+    const sheet = vi.mocked(shiftImage<ShiftTarget>).mock.calls.at(-1)!;
+    expect(state.shiftTypeList.map((t) => t.typeCode)).toEqual(['9']);
+    expect(sheet[1]).toBe(state.shiftTypeList);
+    expect(state.shiftFileInfo).toBe(file);
+    sheet[3]();
+    expect(state.shiftTypeList).toEqual([]);
+    expect(state.shiftFileInfo).toBeUndefined();
+  });
+
   it("dresses the chosen target and the buttons in the package's theme colour", () => {
     answer({ uploadImageInfoList: { rtnCode: '0000' }, save: SAVED });
     const { state } = start();

@@ -17,7 +17,7 @@ import { reportError } from '../../../utils/handle_exception';
 import { ShowDiaLogWidget } from '../../../widgets/show_dialog_widget';
 import { compressPackagePhoto, MediaPick } from '../../../utils/media_pick';
 import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
-import type { FileAgreementPageState, ShiftTarget } from './file_agreement_page_state';
+import type { FileAgreementPageState } from './file_agreement_page_state';
 import { awakenWXCheckCar } from './file_inspection';
 
 // The document types of the step: choosing and unchoosing them, adding and deleting files. An
@@ -269,7 +269,7 @@ export function clickImage(
   own: FileUploadModel,
   file: ImageFileInfoDto,
 ): void {
-  const targets: ShiftTarget[] = shiftTargets(state.fileTypeModelList, own).map((t) => ({
+  state.shiftTypeList = shiftTargets(state.fileTypeModelList, own).map((t) => ({
     typeCode: t.typeCode,
     fileTypeName: t.typeName,
     selected: false,
@@ -277,14 +277,20 @@ export function clickImage(
     bgColor: '#FFFFFF',
     bdColor: '#E4E4E4',
   }));
+  state.shiftFileInfo = file;
   ShowDiaLogWidget.shiftImage(
     state.context,
-    targets,
+    state.shiftTypeList,
     state.shiftTargetModel,
-    () => undefined,
+    () => {
+      state.shiftFileInfo = undefined;
+      state.shiftTypeList = [];
+    },
     (target) => {
       if (target) state.setShiftTarget(target);
-      const moved = runInAction(() => moveFile(state.fileTypeModelList, file, target?.typeCode));
+      const moving = state.shiftFileInfo;
+      if (!moving) return;
+      const moved = runInAction(() => moveFile(state.fileTypeModelList, moving, target?.typeCode));
       if (!moved) return;
       state.extensionRefresh();
       state.saveOrderFile().catch(reportError);

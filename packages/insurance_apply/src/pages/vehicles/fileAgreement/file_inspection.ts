@@ -1,5 +1,4 @@
 import { SHARE_KEY_FAILED, SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
-import { installedSharePlatform } from '@quandel/foundation/platform';
 import { aesEncode } from '@quandel/foundation/utils';
 import {
   carCheckConditionMatches,
@@ -221,7 +220,7 @@ export async function checkCarUrl(
 export async function awakenWXCheckCar(state: FileAgreementPageState): Promise<void> {
   const path = await checkCarUrl(state, false);
   if (path === undefined || state.disposed) return;
-  const opened = await installedSharePlatform().weChat.launchMiniProgram({
+  const opened = await state.weChatSdk.launchMiniProgram({
     username: CarDynamicSet.miniProgramUserName,
     path,
     miniProgramType: Env.isPro ? 'release' : 'preview',

@@ -6,7 +6,7 @@ import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
-import { SpecialMainState } from './special_main_state';
+import { _SpecialMainPageState } from './special_main_state';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
@@ -57,7 +57,7 @@ function start(extra: Json = {}) {
   VehiclesMainPageState.carDynamicSet = testCarDynamicSet();
   CarDynamicSet.orderOrigin = 'DP_ODL';
   const close = vi.fn();
-  return { state: new SpecialMainState(close), close };
+  return { state: new _SpecialMainPageState(close), close };
 }
 
 const codes = (list: { clauseCode?: string }[]) => list.map((c) => c.clauseCode);
@@ -187,8 +187,8 @@ describe('the special agreements page', () => {
     expect(JSON.parse(sent[1].body).provinceCode).toBe('');
     // The next visit of the same flow asks again; once named, the code is not asked for.
     const later = answer(offered());
-    await new SpecialMainState()._getSpecia();
-    await new SpecialMainState()._getSpecia();
+    await new _SpecialMainPageState()._getSpecia();
+    await new _SpecialMainPageState()._getSpecia();
     expect(later.map((s) => s.path)).toEqual([
       'getUpProvinceCom',
       'getSpecialProvision',

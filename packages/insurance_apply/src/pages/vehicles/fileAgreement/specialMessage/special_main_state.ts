@@ -24,7 +24,7 @@ const NOT_RESTORED = 'T2001';
 const isChecked = (clause: SpecialClause): boolean => clause.checkFlag === true;
 
 /** The special agreements page ("特别约定"): the offered agreements and the chosen ones. */
-export class SpecialMainState {
+export class _SpecialMainPageState {
   allClauseList: SpecialClause[] = [];
   businessClauseList: SpecialClause[] = [];
   strengthClauseList: SpecialClause[] = [];

@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { reportError } from '../../../../utils/handle_exception';
 import { SpecialTypeWidget, type SpecialClause } from '../../special/special_type_widget';
 import { currentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
-import { SpecialMainState } from './special_main_state';
+import { _SpecialMainPageState } from './special_main_state';
 import './special_type_main_page.css';
 
 /** The special agreements page ("特别约定"), opened from the supplementary step. */
@@ -16,7 +16,7 @@ export const SpecialMainPage = observer(function SpecialMainPage({
   navigator?: PageNavigator;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new SpecialMainState(() => navigator?.pop?.(), context));
+  const [state] = useState(() => new _SpecialMainPageState(() => navigator?.pop?.(), context));
   useEffect(() => {
     state._getSpecia().catch(reportError);
   }, [state]);
@@ -63,7 +63,7 @@ export const SpecialMainPage = observer(function SpecialMainPage({
 });
 
 /** One agreement row per clause, each reporting its taps to the page. */
-function clauseRows(state: SpecialMainState, clauses: readonly SpecialClause[]) {
+function clauseRows(state: _SpecialMainPageState, clauses: readonly SpecialClause[]) {
   return clauses.map((clause, i) => (
     <SpecialTypeWidget
       key={`${clause.clauseCode ?? ''}-${i}`}
@@ -73,11 +73,11 @@ function clauseRows(state: SpecialMainState, clauses: readonly SpecialClause[]) 
   ));
 }
 
-function _showListStrength(state: SpecialMainState) {
+function _showListStrength(state: _SpecialMainPageState) {
   return clauseRows(state, state.strengthShowList);
 }
 
-function _showListBusiness(state: SpecialMainState) {
+function _showListBusiness(state: _SpecialMainPageState) {
   return clauseRows(state, state.businessShowList);
 }
 
