@@ -57,7 +57,7 @@ export class UserAccountService {
       user.professionalNum = answer.number;
       return;
     }
-    await alertProfessionalNum(context, user.identity === 'F' || user.identity === 'K', closeChat);
+    await ShowDiaLogWidget.alertProfessionalNum(context, closeChat);
   }
 }
 
@@ -72,32 +72,4 @@ function licenceAnswer(
     }
     return { number: number ?? undefined };
   });
-}
-
-export const LICENCE_NOTICE =
-  '根据监管要求,保险营销宣传 \n材料需携帯您的执业证号信息\n\n已经维护好?请您重新登录';
-
-/**
- * The notice that the practice licence number is missing: "我知道了" closes the notice and, by
- * `closeChat`, the chat page under it; the back action closes the notice alone.
- */
-export function alertProfessionalNum(
-  context: PageContext | undefined,
-  derure: boolean,
-  closeChat: () => void = () => {},
-): Promise<boolean | undefined> {
-  const line = `请前往${derure ? 'derure' : 'vavez'}\n维护您的执业证号`;
-  return ShowDiaLogWidget.simpleDiaLogCustom(
-    context,
-    [
-      <p key="where" className="ai-licence-notice__where">
-        {line}
-      </p>,
-      <p key="why" className="ai-licence-notice__why">
-        {LICENCE_NOTICE}
-      </p>,
-      <div key="line" className="ai-licence-notice__divider" />,
-    ],
-    closeChat,
-  );
 }

@@ -25,6 +25,15 @@ export const PackageImages = {
   get hot_right() {
     return `${PackageImages.folder()}hot_right.svg`;
   },
+  get like() {
+    return `${PackageImages.folder()}like.svg`;
+  },
+  get dislike() {
+    return `${PackageImages.folder()}dislike.svg`;
+  },
+  get loading() {
+    return `${PackageImages.folder()}loading.svg`;
+  },
 };
 
 /** The pictures every product shares. */

@@ -5,6 +5,7 @@ import type { ReactNode } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { openDialog } from '@quandel/foundation/widgets/dialog';
 import { CupertinoAlert, SimpleDialog } from '@quandel/foundation/widgets';
+import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { QDLColors } from '../libset/package_values';
 import './show_dialog_widget.css';
 
@@ -76,4 +77,33 @@ export class ShowDiaLogWidget {
       </SimpleDialog>
     ));
   }
+
+  /**
+   * The notice that the practice licence number is missing, naming where the user keeps it:
+   * "我知道了" closes the notice and, by `closeChat`, the chat page under it; the back action
+   * closes the notice alone.
+   */
+  static alertProfessionalNum(
+    context: PageContext | undefined,
+    closeChat: () => void = () => {},
+  ): Promise<boolean | undefined> {
+    const identity = enteredChatSet.get().userInfo.identity;
+    const system = identity === 'F' || identity === 'K' ? 'derure' : 'vavez';
+    return ShowDiaLogWidget.simpleDiaLogCustom(
+      context,
+      [
+        <p key="where" className="ai-licence-notice__where">
+          {`请前往${system}\n维护您的执业证号`}
+        </p>,
+        <p key="why" className="ai-licence-notice__why">
+          {LICENCE_NOTICE}
+        </p>,
+        <div key="line" className="ai-licence-notice__divider" />,
+      ],
+      closeChat,
+    );
+  }
 }
+
+export const LICENCE_NOTICE =
+  '根据监管要求,保险营销宣传 \n材料需携帯您的执业证号信息\n\n已经维护好?请您重新登录';

@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { type Rating, QA_BRAND_IMAGES, type SreamChatRes } from '@quandel/foundation/qa_chat';
+import type { Rating, SreamChatRes } from '@quandel/foundation/qa_chat';
 import { QaAnswerBubble, type QaAnswerHost } from '@quandel/foundation/widgets/qa_chat';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import type { ChatMessageDetailDto } from '../models/message/chat_message_detail_dto';
 import { ChatService } from '../services/chat_service';
 import { ToastCompoent } from '../utils/alert';
 import { packageAssetUrl } from '../utils/image_package';
+import { orielImages } from '../pages/oriel_page/oriel_images';
 
 export const CHAT_RESPONSE_AVATAR = 'assets/images/common/chat_response.svg';
 
@@ -38,7 +39,8 @@ export function ChatWidget({ card, message }: { card: ReactNode; message: ChatMe
 const host = (): QaAnswerHost => {
   const set = enteredChatSet.get();
   return {
-    images: QA_BRAND_IMAGES,
+    // The ratings in the package's own pictures.
+    images: orielImages().brand,
     // The ordering chat rates under the service's own application code.
     messageFeedback: (_application, messageId, rating, sessionId) =>
       ChatService.messageFeedback(messageId, rating, sessionId),

@@ -13,3 +13,10 @@ export const QDLColors = {
   mainThemeColor: '#F06350',
   gradientThemeColor: '#FFF5F4',
 };
+
+/** The package's text styles, in its theme colour as the hand-over set it. */
+export const QDLStyles = {
+  get s16_cMainThemeColor_bold() {
+    return { color: QDLColors.mainThemeColor, fontSize: 16, fontWeight: 'bold' } as const;
+  },
+};

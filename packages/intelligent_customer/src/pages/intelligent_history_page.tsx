@@ -16,6 +16,7 @@ export function IntelligentHistoryPage({
       listSession={ChatService.getListSession}
       userName={enteredChatSet.get().userInfo.username}
       onSessionSelected={(sessionId) => onSessionSelected(sessionId, application)}
+      blankWhenEmpty
     />
   );
 }

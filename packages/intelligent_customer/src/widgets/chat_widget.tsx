@@ -2,6 +2,7 @@ import type { Rating, SreamChatRes } from '@quandel/foundation/qa_chat';
 import { QaAnswerBubble, type QaAnswerHost } from '@quandel/foundation/widgets/qa_chat';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
+import { QDLStyles } from '../libset/package_values';
 import { ChatService } from '../services/chat_service';
 import { PackageImages } from '../utils/package_images';
 
@@ -33,6 +34,7 @@ export function ChatWidget({ appQuestion, onClose, ...props }: ChatWidgetProps) 
   const workOrder = appQuestion
     ? {
         question: appQuestion,
+        linkStyle: QDLStyles.s16_cMainThemeColor_bold,
         onTap: () => {
           if (appQuestion.startsWith('DARA操作')) onClose();
           else

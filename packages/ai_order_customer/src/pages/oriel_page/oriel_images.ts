@@ -4,10 +4,7 @@ import { CommonImages, PackageImages } from '../../utils/package_images';
 
 const own = (path: string, shared: string): string => packageAssetUrl(path) ?? shared;
 
-/**
- * The clause assistant's pictures: the ordering package's own, by the product handed over;
- * the ratings, which the package does not carry, are the question chats' shared ones.
- */
+/** The clause assistant's pictures: the ordering package's own, by the product handed over. */
 export function orielImages(): { brand: QaBrandImages; common: typeof QA_COMMON_IMAGES } {
   return {
     brand: {
@@ -19,7 +16,9 @@ export function orielImages(): { brand: QaBrandImages; common: typeof QA_COMMON_
       chat: own(PackageImages.chat, QA_BRAND_IMAGES.chat),
       hot_right: own(PackageImages.hot_right, QA_BRAND_IMAGES.hot_right),
       allow_send: own(CommonImages.allowSend, QA_BRAND_IMAGES.allow_send),
-      loading: own('assets/images/common/loading.svg', QA_BRAND_IMAGES.loading),
+      like: own(PackageImages.like, QA_BRAND_IMAGES.like),
+      dislike: own(PackageImages.dislike, QA_BRAND_IMAGES.dislike),
+      loading: own(PackageImages.loading, QA_BRAND_IMAGES.loading),
     },
     common: {
       ...QA_COMMON_IMAGES,

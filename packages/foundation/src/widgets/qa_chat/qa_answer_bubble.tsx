@@ -5,6 +5,7 @@ import {
   useLayoutEffect,
   useRef,
   useState,
+  type CSSProperties,
   type MouseEvent,
   type ReactNode,
 } from 'react';
@@ -51,7 +52,7 @@ export interface QaAnswerBubbleProps {
   onFeedback(rating: Rating): void;
   host: QaAnswerHost;
   /** The work-order row in place of the actions (the customer service's preset question). */
-  workOrder?: { question: string; onTap(): void };
+  workOrder?: { question: string; onTap(): void; linkStyle: CSSProperties };
   /**
    * The ordering chat's frame: the assistant's avatar before the box, nothing at all for an
    * empty answer (its card draws the waiting row), and copy takes the body as it stands.
@@ -325,7 +326,7 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
         {!isAnswering && workOrder && (
           <div className="qa-answer__work-order">
             <span>若还有疑问请点击 </span>
-            <button type="button" onClick={workOrder.onTap}>
+            <button type="button" style={workOrder.linkStyle} onClick={workOrder.onTap}>
               工单上报
             </button>
           </div>

@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { PageSessionDTO } from '../../qa_chat/session_records';
 import { QaHistoryDrawer } from './qa_history_drawer';
@@ -20,5 +20,24 @@ describe('the bottom bar of the session drawer', () => {
       />,
     );
     expect(screen.getByTestId('qa-history-user').textContent).toBe(shown);
+  });
+});
+
+describe('the session drawer without sessions', () => {
+  it.each([
+    ["the customer service's", true, true],
+    ["the clause assistant's", false, false],
+  ])('%s drawer shows a blank area to pull on: %s', async (_case, blankWhenEmpty, blank) => {
+    render(
+      <QaHistoryDrawer
+        application="ORIEL_ASSIST"
+        listSession={async () => PageSessionDTO.create({ total: 0, rows: [] })}
+        userName={undefined}
+        onSessionSelected={() => {}}
+        blankWhenEmpty={blankWhenEmpty}
+      />,
+    );
+    await waitFor(() => expect(screen.queryByTestId('qa-history-row')).toBeNull());
+    expect(screen.queryByTestId('qa-history-blank') !== null).toBe(blank);
   });
 });

@@ -18,6 +18,11 @@ export interface QaHistoryDrawerProps {
   userName: string | undefined;
   /** Closes the drawer; the chat page then opens the session. */
   onSessionSelected(sessionId: string): void;
+  /**
+   * Without sessions, a blank area 500 high that the pull gesture works on (the customer
+   * service's drawer); otherwise an empty area.
+   */
+  blankWhenEmpty?: boolean;
 }
 
 /** The stored sessions of the assistant, grouped by day, with pull-down and pull-up. */
@@ -26,6 +31,7 @@ export const QaHistoryDrawer = observer(function QaHistoryDrawer({
   listSession,
   userName,
   onSessionSelected,
+  blankWhenEmpty = false,
 }: QaHistoryDrawerProps) {
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
   const [c] = useState(() => new QaHistoryController(application, listSession, refresh));
@@ -46,33 +52,31 @@ export const QaHistoryDrawer = observer(function QaHistoryDrawer({
           onLoading={() => void c.onLoading()}
           header={<VMRRefreshHeader />}
         >
-          {empty ? (
-            <div className="qa-history__empty" />
-          ) : (
-            groups.map(([type, list, lineAfter]) =>
-              list.length === 0 ? null : (
-                <section key={type} className="qa-history__group">
-                  {SliverHeaderDelegate.fixedHeight(
-                    30,
-                    <span className="qa-history__header">{TimeType[type]}</span>,
-                    { pinned: type === 'month' },
-                  )}
-                  {list.map((s, i) => (
-                    <button
-                      key={`${s.sessionId ?? ''}-${i}`}
-                      type="button"
-                      className="qa-history__row"
-                      data-testid="qa-history-row"
-                      onClick={() => onSessionSelected(s.sessionId ?? '')}
-                    >
-                      <span>{s.name ?? ''}</span>
-                      {lineAfter && i === list.length - 1 && <hr className="qa-history__line" />}
-                    </button>
-                  ))}
-                </section>
-              ),
-            )
-          )}
+          {empty
+            ? blankWhenEmpty && <div className="qa-history__empty" data-testid="qa-history-blank" />
+            : groups.map(([type, list, lineAfter]) =>
+                list.length === 0 ? null : (
+                  <section key={type} className="qa-history__group">
+                    {SliverHeaderDelegate.fixedHeight(
+                      30,
+                      <span className="qa-history__header">{TimeType[type]}</span>,
+                      { pinned: type === 'month' },
+                    )}
+                    {list.map((s, i) => (
+                      <button
+                        key={`${s.sessionId ?? ''}-${i}`}
+                        type="button"
+                        className="qa-history__row"
+                        data-testid="qa-history-row"
+                        onClick={() => onSessionSelected(s.sessionId ?? '')}
+                      >
+                        <span>{s.name ?? ''}</span>
+                        {lineAfter && i === list.length - 1 && <hr className="qa-history__line" />}
+                      </button>
+                    ))}
+                  </section>
+                ),
+              )}
         </QDLRefresh>
       </div>
       <div className="qa-history__info">
