@@ -26,11 +26,11 @@ it('browses the chest, opens a poster, a group, a document and its files', async
   await settle(page);
   await shot(page, 'treasure_chest_01_grid');
 
-  // A "产品知识" poster: the salesman holds no practice number, so it offers no buttons.
+  // A "产品知识" poster: the salesman's practice number is found, so it offers its buttons.
   await tiles.first().tap();
   await poll(() => path(page)).toBe('/library_detail/');
   await poll(() => shown(page, 'library-poster').isVisible()).toBe(true);
-  await poll(() => page.getByRole('button', { name: '保存到相册' }).count()).toBe(0);
+  await poll(() => page.getByRole('button', { name: '保存到相册' }).count()).toBe(1);
   await settle(page);
   await shot(page, 'treasure_chest_02_poster');
   await page.goBack();

@@ -118,7 +118,29 @@ describe('the work-order detail', () => {
       text: '已处理',
       createTime: '2026-04-02 09:30:00',
     });
-    expect(c.replyText).toBe('');
+    // The bar's field is emptied.
+    expect([c.replyController.text, c.replyText]).toEqual(['', '']);
+  });
+
+  it('shows in the bar the text that the reply panel hands back', () => {
+    const c = new DaraDetailController('T-1', detailDeps().made);
+    const list = [picked('a.doc')];
+    c.spreadCallback(list, '面板里写的');
+    expect([c.replyController.text, c.replyText, c.pickedAttachments]).toEqual([
+      '面板里写的',
+      '面板里写的',
+      list,
+    ]);
+  });
+
+  it.each([
+    [375, (375 - 50) / 3 + 23],
+    [414, (414 - 50) / 3 + 23],
+    [320, (320 - 50) / 3 + 23],
+  ])('gives a grid cell on a screen %d logical pixels wide a height of %d', (width, height) => {
+    expect(new DaraDetailController('T-1', detailDeps().made, width).cellHeight).toBeCloseTo(
+      height,
+    );
   });
 
   it('sends attachments alone to their endpoint and puts them at the grid head, last first', async () => {

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
+import { TextFieldController } from '@quandel/foundation/form';
 import { MultimediaType } from '@quandel/foundation/utils';
 import type { UserInfo } from '../../model/user/user_info';
 import type { AttachmentEntry, VideoSource } from '../API/dara_service';
@@ -53,18 +54,27 @@ export interface DaraDetailDeps {
   warn(error: unknown): void;
 }
 
+/** The height of one attachment cell in logical pixels for a screen width in logical pixels. */
+export function detailCellHeight(screenWidth: number): number {
+  return (screenWidth - 50) / 3 + 23;
+}
+
 /**
  * One work order with its discussion and the reply being written. The attachment grid is
  * rebuilt from the order's files; players of an earlier build that start late are released
  * instead of shown, so that no video shows twice.
  */
 export class DaraDetailController {
-  user: UserInfo | undefined = undefined;
+  userInfo: UserInfo | undefined = undefined;
   detail: WorkDocumentDetail | undefined = undefined;
   currentOrder: WorkDocumentDetailRespDto | undefined = undefined;
   attachmentViews: AttachmentEntry[] = [];
   pickedAttachments: AttachmentEntry[] = [];
+  /** The bottom bar's field; `replyText` follows its text. */
+  readonly replyController = new TextFieldController();
   replyText = '';
+  /** The height of one grid cell, fixed for the page. */
+  readonly cellHeight: number;
   readonly pendingComment: DaraIssueComment = DaraIssueComment.create();
   private readonly build = new LatestAnswer();
   private disposed = false;
@@ -72,7 +82,9 @@ export class DaraDetailController {
   constructor(
     private readonly id: string,
     private readonly deps: DaraDetailDeps,
+    screenWidth = 375,
   ) {
+    this.cellHeight = detailCellHeight(screenWidth);
     makeAutoObservable<this, 'deps' | 'build' | 'disposed' | 'id'>(
       this,
       {
@@ -80,7 +92,9 @@ export class DaraDetailController {
         build: false,
         disposed: false,
         id: false,
-        user: observableRef,
+        replyController: false,
+        cellHeight: false,
+        userInfo: observableRef,
         detail: observableRef,
         currentOrder: observableRef,
         attachmentViews: observableShallow,
@@ -89,6 +103,11 @@ export class DaraDetailController {
       },
       { autoBind: true },
     );
+    this.replyController.subscribe(() => this.followReply(this.replyController.text));
+  }
+
+  private followReply(text: string): void {
+    this.replyText = text;
   }
 
   mount(): () => void {
@@ -112,7 +131,7 @@ export class DaraDetailController {
   }
 
   private setUser(user: UserInfo): void {
-    this.user = user;
+    this.userInfo = user;
   }
 
   private setDetail(detail: WorkDocumentDetail): void {
@@ -157,7 +176,7 @@ export class DaraDetailController {
   }
 
   setReplyText(text: string): void {
-    this.replyText = text;
+    this.replyController.setText(text);
   }
 
   /** The text field lost focus: its text goes into the unsent comment. */
@@ -172,7 +191,7 @@ export class DaraDetailController {
   /** The reply panel hands back its list and text. */
   spreadCallback(list: AttachmentEntry[], text: string): void {
     this.pickedAttachments = list;
-    this.replyText = text;
+    this.setReplyText(text);
   }
 
   /** The reply panel sent a reply: it stands at the head, its attachments at the grid's head. */
@@ -228,7 +247,7 @@ export class DaraDetailController {
         text !== ''
           ? await this.deps.uploadDiscussion({
               uuid,
-              text: labelledReply(authorLabel(this.user, 'agentCode'), text),
+              text: labelledReply(authorLabel(this.userInfo, 'agentCode'), text),
               attachmentDtoList,
             })
           : await this.deps.uploadFile({ uuid, attachmentDtoList });
@@ -248,7 +267,7 @@ export class DaraDetailController {
       if (picked.length > 0 && order.fileMessageList) this.prependFiles(order, picked);
       this.currentOrder = { ...order };
     }
-    if (text !== '') this.replyText = '';
+    if (text !== '') this.setReplyText('');
     picked.forEach((p) => p.videoPath?.release());
     this.pickedAttachments = [];
   }

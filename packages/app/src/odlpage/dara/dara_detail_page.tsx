@@ -20,7 +20,6 @@ import {
   replyAccepted,
 } from '../../services/feedbackJira/jira_operation_log_service';
 import { DaraDetailController, type AttachmentEntry } from './dara_detail_controller';
-import { tileSize } from './dara_register_controller';
 import {
   showDaraUploadAttachmentSheet,
   type AttachmentKind,
@@ -73,20 +72,24 @@ export function DaraDetailPage({ params }: ObjectStatefulWidget) {
   const context = usePageContext();
   const [controller] = useState(
     () =>
-      new DaraDetailController(idOf(receivedOn(DARA_DETAIL_PAGE, params).id), {
-        getUser: () => AuthService.getUserInfo(),
-        queryIssuesDetail: (id) => DaraService.queryIssuesDetail(id),
-        uploadDiscussion: (req) => DaraService.uploadDiscussion(req),
-        uploadFile: (req) => DaraService.uploadFile(req),
-        accepted: replyAccepted,
-        startPlayer: startNetPlayer,
-        wait,
-        showSubmitting: () => jiraUploadLoading(context),
-        toast: (text) => ToastCompoent.toast(text, { context }),
-        now,
-        fireRefresh: () => eventBus.fire(new DaraStateRefresh(undefined, true)),
-        warn,
-      }),
+      new DaraDetailController(
+        idOf(receivedOn(DARA_DETAIL_PAGE, params).id),
+        {
+          getUser: () => AuthService.getUserInfo(),
+          queryIssuesDetail: (id) => DaraService.queryIssuesDetail(id),
+          uploadDiscussion: (req) => DaraService.uploadDiscussion(req),
+          uploadFile: (req) => DaraService.uploadFile(req),
+          accepted: replyAccepted,
+          startPlayer: startNetPlayer,
+          wait,
+          showSubmitting: () => jiraUploadLoading(context),
+          toast: (text) => ToastCompoent.toast(text, { context }),
+          now,
+          fireRefresh: () => eventBus.fire(new DaraStateRefresh(undefined, true)),
+          warn,
+        },
+        screenWidth(),
+      ),
   );
   useEffect(() => controller.mount(), [controller]);
   return <DaraDetailBody controller={controller} context={context} />;
@@ -114,37 +117,65 @@ function openPanel(c: DaraDetailController, context: PageContext): void {
   );
 }
 
+/** Shows an attachment's picture enlarged. */
+function imgEnlarge(context: PageContext, url: string): void {
+  ShowDialogUtil.imgEnlarge(context, url);
+}
+
+/**
+ * Takes a file picked from the chooser into the reply and opens the reply panel, also when its
+ * upload added nothing; a picture that compressed to nothing opens nothing.
+ */
+async function callBackFile(
+  c: DaraDetailController,
+  context: PageContext,
+  file: File,
+  kind: AttachmentKind,
+  closeChooser: () => void,
+  isCamera = false,
+): Promise<void> {
+  const entry = await intakeReplyFile(
+    file,
+    kind,
+    {
+      startPlayer: startNetPlayer,
+      now: Date.now,
+      toast: (text) => ToastCompoent.toast(text, { context }),
+      closeChooser,
+    },
+    { camera: isCamera },
+  );
+  if (entry === 'empty') return;
+  if (entry) c.addPicked(entry);
+  openPanel(c, context);
+}
+
+/** Takes the camera's first photo into the reply, as a picked picture. */
+function callbackCamera(
+  c: DaraDetailController,
+  context: PageContext,
+  photos: readonly File[],
+  closeChooser: () => void,
+): Promise<void> {
+  const [photo] = photos;
+  if (!photo) return Promise.resolve();
+  return callBackFile(c, context, photo, 'image', closeChooser, true);
+}
+
 function openChooser(c: DaraDetailController, context: PageContext): void {
-  const take = async (file: File, kind: AttachmentKind, isCamera: boolean, close: () => void) => {
-    const entry = await intakeReplyFile(
-      file,
-      kind,
-      {
-        startPlayer: startNetPlayer,
-        now: Date.now,
-        toast: (text) => ToastCompoent.toast(text, { context }),
-        closeChooser: close,
-      },
-      { camera: isCamera },
-    );
-    if (entry === 'empty') return;
-    if (entry) c.addPicked(entry);
-    openPanel(c, context);
-  };
   void showDaraUploadAttachmentSheet(context, {
     fileType: '',
     storagePrompt: false,
     onFiles: (files, sheet) => {
       const [first] = files;
       if (!first) return;
-      void take(first.file, first.kind, false, () => sheet.pop())
+      void callBackFile(c, context, first.file, first.kind, () => sheet.pop())
         .catch(warn)
         .finally(() => sheet.pop());
     },
     onCamera: (photos, sheet) => {
-      const [photo] = photos;
-      if (!photo) return;
-      void take(photo, 'image', true, () => sheet.pop())
+      if (photos.length === 0) return;
+      void callbackCamera(c, context, photos, () => sheet.pop())
         .catch(warn)
         .finally(() => sheet.pop());
     },
@@ -159,9 +190,8 @@ const DaraDetailBody = observer(function DaraDetailBody({
   context: PageContext;
 }) {
   const order = c.currentOrder;
-  const [cell] = useState(() => tileSize(screenWidth()));
   const actions = {
-    onImage: (url: string) => ShowDialogUtil.imgEnlarge(context, url),
+    onImage: (url: string) => imgEnlarge(context, url),
     onVideo: (e: { fileUrl: string; name: string }) =>
       void RouterUtil.handOver(context, VIDEO_PLAY_PAGE, { url: e.fileUrl, name: e.name }),
     onFile: (e: AttachmentEntry) => void downloadSaveFile(e, context).catch(warn),
@@ -180,9 +210,9 @@ const DaraDetailBody = observer(function DaraDetailBody({
             <div className="dara-row__label">附件</div>
           </div>
           <div
-            className="dara-grid"
+            className="dara-grid dara-grid--detail"
             data-testid="dara-detail-grid"
-            style={{ height: Math.ceil(c.attachmentViews.length / 3) * (cell + sw(10)) }}
+            style={{ height: Math.ceil(c.attachmentViews.length / 3) * (c.cellHeight + sw(10)) }}
           >
             {c.attachmentViews.map((entry, i) => (
               <DaraAttachmentCell

@@ -122,11 +122,14 @@ export function ClassificationTabs({
   onTap,
   indicator,
   testId,
+  draggable = true,
 }: {
   items: readonly MarketingTreasureChestClassifyItemModel[];
   onTap: (item: MarketingTreasureChestClassifyItemModel) => void;
   indicator: 'bar' | 'image' | 'none';
   testId: string;
+  /** Whether the tabs can be dragged sideways. */
+  draggable?: boolean;
 }) {
   const [selected, setSelected] = useState(0);
   const [list, setList] = useState(items);
@@ -136,7 +139,11 @@ export function ClassificationTabs({
   }
   const picture = useAssetUrl(chestAsset('secondary_classification_select.png'));
   return (
-    <div className="chest-tabs" role="tablist" data-testid={testId}>
+    <div
+      className={draggable ? 'chest-tabs' : 'chest-tabs chest-tabs--fixed'}
+      role="tablist"
+      data-testid={testId}
+    >
       {items.map((item, i) => {
         const on = i === selected;
         return (

@@ -167,6 +167,7 @@ const MaterialLibraryWidget = observer(function MaterialLibraryWidget({
         <ClassificationTabs
           items={state.fourth}
           indicator="none"
+          draggable={false}
           testId="chest-fourth-tabs"
           onTap={(item) => state.onFourthTap(item.id)}
         />

@@ -19,6 +19,19 @@ const SAVE = '/temp/api/v1/insurance/public/platform/saveContentInfo';
 const REVIEW = '/api/v1/insurance/public/platform/saveContentInfoReviewInfo';
 const NOW = new Date(2026, 2, 1, 10, 20, 30);
 
+/** A local "yyyy-MM-dd HH:mm:ss" of a moment. */
+const stamp = (ms: number) => {
+  const d = new Date(ms);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ` +
+    `${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  );
+};
+
+/** The notices sent at NOW run out 7,776,000 seconds later. */
+const VALID_UNTIL = stamp(NOW.getTime() + 7_776_000_000);
+
 const chip = (code: string, name: string) => new ChipDto(code, name);
 
 /** A wizard with its audience chosen and a title and column. */
@@ -191,7 +204,7 @@ describe('the body that is sent', () => {
       contentType: '1',
       effectTime: '',
       id: '',
-      invalidTime: '2026-05-30 10:20:30',
+      invalidTime: VALID_UNTIL,
       jumpUrl: '',
       publishStatus: '3',
       publishTime: null,
@@ -264,6 +277,20 @@ describe('the body that is sent', () => {
     state.setLink('https://a.cn');
     if (withFile) state.pdfUploaded({ fileId: 'P1', fileUrl: 'http://h/P1' }, '制度.pdf');
     expect(await sentBody(state)).toBe(body({ ...expected, contentUrl: 'https://a.cn' }));
+  });
+});
+
+describe('the validity of a published notice', () => {
+  // Moments on both sides of the clock changes of the zones that have them: the notice is valid
+  // for 7,776,000 seconds whatever the local clock does meanwhile.
+  it.each([
+    ['in late winter', new Date(2026, 1, 10, 23, 30, 0)],
+    ['in summer', new Date(2026, 7, 15, 0, 30, 0)],
+    ['on the last day of a year', new Date(2026, 11, 31, 23, 59, 59)],
+  ])('ends 7,776,000 seconds after the press %s', (_when, pressed) => {
+    expect(filled().publishBody(pressed).invalidTime).toBe(
+      stamp(pressed.getTime() + 7_776_000_000),
+    );
   });
 });
 

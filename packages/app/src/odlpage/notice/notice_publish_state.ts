@@ -63,6 +63,9 @@ const take = (target: ProcessTitle, { sideColor, insideColor, textColor }: Look)
 /** The channels a notice can go to; any other channel of the answer is never offered. */
 export const OFFERED_CHANNELS = ['直销', '专代', '经重银', '车综', '后线', '个代'];
 
+/** A published notice stays valid for 90 days of 86,400 seconds each. */
+const VALIDITY_MS = 7_776_000_000;
+
 /** The back-office channel alone: its notices go to no role. */
 const BACK_OFFICE = '后线';
 
@@ -327,7 +330,7 @@ export class NoticePublishState {
     body.role = this.roleCodes.join(',');
     body.channel = this.channelCodes.join(',');
     body.effectTime = '';
-    body.invalidTime = dayjs(now).add(90, 'day').format('YYYY-MM-DD HH:mm:ss');
+    body.invalidTime = dayjs(now.getTime() + VALIDITY_MS).format('YYYY-MM-DD HH:mm:ss');
     body.contentAttachmentInfoDtoList = attachments;
     body.contentPlatformInfoDtoList = this.platformList();
     return body;

@@ -1,3 +1,4 @@
+import { sw } from '@quandel/foundation/utils';
 import { RoundedNetImage } from '@quandel/foundation/widgets/net_image';
 import { AssetImage } from '../../../utils/asset_image';
 
@@ -16,7 +17,8 @@ export interface GridIcons {
   file: number;
 }
 
-const FORM_ICONS: GridIcons = { play: 35, file: 48 };
+/** The form and detail grids' icons, in design units. */
+const formIcons = (): GridIcons => ({ play: sw(35), file: sw(48) });
 
 export interface GridActions {
   onImage(url: string): void;
@@ -86,7 +88,7 @@ function Preview({
 export function DaraAttachmentCell({
   entry,
   actions,
-  icons = FORM_ICONS,
+  icons = formIcons(),
 }: {
   entry: GridEntry;
   actions: GridActions;

@@ -22,7 +22,8 @@ export interface ReplyPanelTools {
   warn(error: unknown): void;
 }
 
-const PANEL_ICONS = { play: 30, file: 40 };
+/** The panel's smaller play and document icons, in design units. */
+const panelIcons = () => ({ play: sw(30), file: sw(40) });
 
 const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
   controller: c,
@@ -34,14 +35,21 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
   tools: ReplyPanelTools;
 }) {
   useEffect(() => c.mount(), [c]);
-  const take = async (file: File, kind: AttachmentKind, camera: boolean) => {
+  // The panel's intake: the entry of an upload joins the panel's list, which is the page's.
+  const callBackFile = async (file: File, kind: AttachmentKind, camera = false) => {
     const entry = await tools.intake(file, kind, camera);
     if (entry && entry !== 'empty') await c.add(entry);
   };
+  const callbackCamera = (photos: readonly File[]) => {
+    const [photo] = photos;
+    if (photo) void callBackFile(photo, 'image', true).catch((e: unknown) => tools.warn(e));
+  };
+  const imgEnlarge = (url: string) => ShowDialogUtil.imgEnlarge(context, url);
   const pick = (label: '相册' | '文件') =>
     void selectJiraAttachment(label, context)
-      .then((picked) => (picked ? take(picked.file, picked.kind, false) : undefined))
+      .then((picked) => (picked ? callBackFile(picked.file, picked.kind) : undefined))
       .catch((e: unknown) => tools.warn(e));
+  const icons = panelIcons();
   return (
     <div className="dara-reply" data-testid="dara-reply-panel">
       <div className="dara-reply__top">
@@ -63,9 +71,9 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
           <DaraAttachmentCell
             key={`${entry.fileUrl}-${i}`}
             entry={{ ...entry, videoSrc: entry.videoPath?.url }}
-            icons={PANEL_ICONS}
+            icons={icons}
             actions={{
-              onImage: (url) => ShowDialogUtil.imgEnlarge(context, url),
+              onImage: imgEnlarge,
               onVideo: (e) =>
                 void RouterUtil.handOver(context, VIDEO_PLAY_PAGE, { url: e.fileUrl }),
               onDelete: () => c.remove(entry as AttachmentEntry),
@@ -101,7 +109,7 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
           type="button"
           aria-label="拍摄"
           data-testid="dara-reply-camera"
-          onClick={() => tools.camera((photos) => photos[0] && void take(photos[0], 'image', true))}
+          onClick={() => tools.camera(callbackCamera)}
         >
           <AssetImage name="assets/images/user/jira_reply_camera.svg" width={26} height={26} />
         </button>

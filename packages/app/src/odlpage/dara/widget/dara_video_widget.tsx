@@ -11,6 +11,7 @@ export function VideoPlayPage({ params }: ObjectStatefulWidget) {
       url={playableUrl(receivedOn(VIDEO_PLAY_PAGE, params).url)}
       ratio={5 / 3}
       testId="video-play-page"
+      groundUnderPlayer
     />
   );
 }

@@ -24,12 +24,15 @@ export function NetVideoPlayerPage({
   url,
   ratio,
   testId,
+  groundUnderPlayer = false,
 }: {
   title: string;
   url: string | undefined;
   /** Width over height; the video's own when absent. */
   ratio?: number;
   testId: string;
+  /** The dark ground lies only under a player that stands, not over the whole body. */
+  groundUnderPlayer?: boolean;
 }) {
   const source = useNetSource(url, 'video');
   const video = useRef<HTMLVideoElement>(null);
@@ -44,18 +47,26 @@ export function NetVideoPlayerPage({
   return (
     <div className="dara-page" data-testid={testId}>
       <TitleBar title={title} testId={testId} onBack={() => RouterUtil.pop()} />
-      <div className="net-video-page__body">
+      <div
+        className={
+          groundUnderPlayer
+            ? 'net-video-page__body net-video-page__body--bare'
+            : 'net-video-page__body'
+        }
+      >
         {url !== undefined && (
-          <video
-            ref={video}
-            className="net-video-page__player"
-            style={ratio ? { aspectRatio: ratio } : undefined}
-            src={source.src}
-            controls
-            autoPlay
-            playsInline
-            data-testid={`${testId}-video`}
-          />
+          <div className="net-video-page__ground" data-testid={`${testId}-ground`}>
+            <video
+              ref={video}
+              className="net-video-page__player"
+              style={ratio ? { aspectRatio: ratio } : undefined}
+              src={source.src}
+              controls
+              autoPlay
+              playsInline
+              data-testid={`${testId}-video`}
+            />
+          </div>
         )}
       </div>
     </div>
