@@ -189,8 +189,8 @@ export const Header = observer(function Header({
         <span className="mine-header__card-picture">
           <RoundedNetImage
             url={avatar}
-            width={sw(140)}
-            height={sw(188)}
+            width={140}
+            height={188}
             radius={0}
             fit="scale-down"
           />
