@@ -187,13 +187,7 @@ export const Header = observer(function Header({
       </div>
       {avatar && (
         <span className="mine-header__card-picture">
-          <RoundedNetImage
-            url={avatar}
-            width={140}
-            height={188}
-            radius={0}
-            fit="scale-down"
-          />
+          <RoundedNetImage url={avatar} width={140} height={188} radius={0} fit="scale-down" />
         </span>
       )}
       <button
@@ -256,9 +250,9 @@ export const MineMainPage = observer(function MineMainPage({
 }) {
   const context = usePageContext();
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
-  const calendarRef = useRef<PremiumCanladarState>(undefined);
+  const calendarKey = useRef<PremiumCanladarState>(undefined);
   const [page] = useState(
-    () => new MineMainPageController(isHaveTeam, showPersonal, mineDeps(refresh, calendarRef)),
+    () => new MineMainPageController(isHaveTeam, showPersonal, mineDeps(refresh, calendarKey)),
   );
   useEffect(() => {
     const unmount = page.mount();
@@ -268,9 +262,9 @@ export const MineMainPage = observer(function MineMainPage({
     };
   }, [page, refresh]);
   let body;
-  if (page.tab === 'achievement') body = <AchievementBody page={page} />;
-  else if (page.tab === 'points') body = <PointsBody page={page} />;
-  else body = <PerformanceBody page={page} calendarRef={calendarRef} />;
+  if (page.isAchievementTab) body = <AchievementBody page={page} />;
+  else if (page.isPointsTab) body = <PointsBody page={page} />;
+  else body = <PerformanceBody page={page} calendarKey={calendarKey} />;
   return (
     <div
       className="mine-main"

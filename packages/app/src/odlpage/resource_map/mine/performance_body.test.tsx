@@ -56,7 +56,7 @@ async function calendarAnswered(calendar: CalendarHolder, before?: unknown) {
 
 async function showTab(tab: MineTab, rankingRes?: PerformancePage['rankingRes']) {
   const page = observable<{ -readonly [K in keyof PerformancePage]: PerformancePage[K] }>({
-    tab,
+    isPersonalTab: tab === 'personal',
     premiumRes: PREMIUM,
     rankingRes,
     showRank: tab === 'personal',
@@ -64,12 +64,12 @@ async function showTab(tab: MineTab, rankingRes?: PerformancePage['rankingRes'])
     onLevelTapped: (index: number) => runInAction(() => void (page.rankLevelIndex = index)),
   });
   const calendar: CalendarHolder = { current: undefined };
-  render(<PerformanceBody page={page} calendarRef={calendar} />);
+  render(<PerformanceBody page={page} calendarKey={calendar} />);
   await calendarAnswered(calendar);
   const switchTo = (next: MineTab) =>
     act(() =>
       runInAction(() => {
-        page.tab = next;
+        page.isPersonalTab = next === 'personal';
         page.showRank = next === 'personal';
       }),
     );

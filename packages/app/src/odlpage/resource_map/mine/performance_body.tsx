@@ -12,7 +12,6 @@ import type {
   ResultPremiumResDto,
   ResultRankingListRes,
 } from '../../API/mine_model/mine_records';
-import type { MineTab } from './mine_main_page_controller';
 import { levelButtons, lossLineRows, percentText, premiumRows } from './performance_rows';
 import { PremiumCanladar } from './premium_canladar';
 import { calendarDays, PremiumCanladarState } from './premium_calendar_state';
@@ -25,7 +24,7 @@ export interface CalendarHolder {
 
 /** What the performance tabs read of the page. */
 export interface PerformancePage {
-  readonly tab: MineTab;
+  readonly isPersonalTab: boolean;
   readonly premiumRes: ResultPremiumResDto;
   readonly rankingRes: ResultRankingListRes | null | undefined;
   readonly showRank: boolean;
@@ -168,7 +167,7 @@ function LowerTeam({ lower }: { lower: LowerTeamListRes }) {
  * The signed-premium calendar. The team and personal tabs draw the same one, so the month and
  * day chosen stay while the user switches between the two.
  */
-function CalendarPanel({ isTeam, calendarRef }: { isTeam: boolean; calendarRef: CalendarHolder }) {
+function CalendarPanel({ isTeam, calendarKey }: { isTeam: boolean; calendarKey: CalendarHolder }) {
   const [calendar] = useState(
     () =>
       new PremiumCanladarState(
@@ -185,11 +184,11 @@ function CalendarPanel({ isTeam, calendarRef }: { isTeam: boolean; calendarRef: 
   // Before paint, so the calendar is never drawn in the other tab's mode.
   useLayoutEffect(() => calendar.setTeam(isTeam), [calendar, isTeam]);
   useEffect(() => {
-    calendarRef.current = calendar;
+    calendarKey.current = calendar;
     return () => {
-      if (calendarRef.current === calendar) calendarRef.current = undefined;
+      if (calendarKey.current === calendar) calendarKey.current = undefined;
     };
-  }, [calendarRef, calendar]);
+  }, [calendarKey, calendar]);
   return <PremiumCanladar state={calendar} />;
 }
 
@@ -251,12 +250,12 @@ export function MarkWidget() {
 /** The "团  队" and "个  人" tabs: premiums, loss ratios, the ranking and the notes. */
 export const PerformanceBody = observer(function PerformanceBody({
   page,
-  calendarRef,
+  calendarKey,
 }: {
   page: PerformancePage;
-  calendarRef: CalendarHolder;
+  calendarKey: CalendarHolder;
 }) {
-  const team = page.tab === 'team';
+  const team = !page.isPersonalTab;
   const data = page.premiumRes.data;
   const figures = team ? data?.teamPremium : data?.personPremium;
   const rate = team ? data?.teamPayRate : data?.personPayRate;
@@ -270,7 +269,7 @@ export const PerformanceBody = observer(function PerformanceBody({
         variant="figures"
         testId="mine-signed"
       >
-        <CalendarPanel isTeam={team} calendarRef={calendarRef} />
+        <CalendarPanel isTeam={team} calendarKey={calendarKey} />
       </Panel>
       <Panel
         title="保费收入"
