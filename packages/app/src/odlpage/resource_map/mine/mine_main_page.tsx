@@ -250,9 +250,9 @@ export const MineMainPage = observer(function MineMainPage({
 }) {
   const context = usePageContext();
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
-  const calendarKey = useRef<PremiumCanladarState>(undefined);
+  const calendarRef = useRef<PremiumCanladarState>(undefined);
   const [page] = useState(
-    () => new MineMainPageController(isHaveTeam, showPersonal, mineDeps(refresh, calendarKey)),
+    () => new MineMainPageController(isHaveTeam, showPersonal, mineDeps(refresh, calendarRef)),
   );
   useEffect(() => {
     const unmount = page.mount();
@@ -264,7 +264,7 @@ export const MineMainPage = observer(function MineMainPage({
   let body;
   if (page.isAchievementTab) body = <AchievementBody page={page} />;
   else if (page.isPointsTab) body = <PointsBody page={page} />;
-  else body = <PerformanceBody page={page} calendarKey={calendarKey} />;
+  else body = <PerformanceBody page={page} calendarRef={calendarRef} />;
   return (
     <div
       className="mine-main"

@@ -64,7 +64,7 @@ async function showTab(tab: MineTab, rankingRes?: PerformancePage['rankingRes'])
     onLevelTapped: (index: number) => runInAction(() => void (page.rankLevelIndex = index)),
   });
   const calendar: CalendarHolder = { current: undefined };
-  render(<PerformanceBody page={page} calendarKey={calendar} />);
+  render(<PerformanceBody page={page} calendarRef={calendar} />);
   await calendarAnswered(calendar);
   const switchTo = (next: MineTab) =>
     act(() =>

@@ -167,7 +167,7 @@ function LowerTeam({ lower }: { lower: LowerTeamListRes }) {
  * The signed-premium calendar. The team and personal tabs draw the same one, so the month and
  * day chosen stay while the user switches between the two.
  */
-function CalendarPanel({ isTeam, calendarKey }: { isTeam: boolean; calendarKey: CalendarHolder }) {
+function CalendarPanel({ isTeam, calendarRef }: { isTeam: boolean; calendarRef: CalendarHolder }) {
   const [calendar] = useState(
     () =>
       new PremiumCanladarState(
@@ -184,11 +184,11 @@ function CalendarPanel({ isTeam, calendarKey }: { isTeam: boolean; calendarKey: 
   // Before paint, so the calendar is never drawn in the other tab's mode.
   useLayoutEffect(() => calendar.setTeam(isTeam), [calendar, isTeam]);
   useEffect(() => {
-    calendarKey.current = calendar;
+    calendarRef.current = calendar;
     return () => {
-      if (calendarKey.current === calendar) calendarKey.current = undefined;
+      if (calendarRef.current === calendar) calendarRef.current = undefined;
     };
-  }, [calendarKey, calendar]);
+  }, [calendarRef, calendar]);
   return <PremiumCanladar state={calendar} />;
 }
 
@@ -250,10 +250,10 @@ export function MarkWidget() {
 /** The "团  队" and "个  人" tabs: premiums, loss ratios, the ranking and the notes. */
 export const PerformanceBody = observer(function PerformanceBody({
   page,
-  calendarKey,
+  calendarRef,
 }: {
   page: PerformancePage;
-  calendarKey: CalendarHolder;
+  calendarRef: CalendarHolder;
 }) {
   const team = !page.isPersonalTab;
   const data = page.premiumRes.data;
@@ -269,7 +269,7 @@ export const PerformanceBody = observer(function PerformanceBody({
         variant="figures"
         testId="mine-signed"
       >
-        <CalendarPanel isTeam={team} calendarKey={calendarKey} />
+        <CalendarPanel isTeam={team} calendarRef={calendarRef} />
       </Panel>
       <Panel
         title="保费收入"
