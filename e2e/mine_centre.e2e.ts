@@ -87,6 +87,11 @@ async function atEnd(scroller: ReturnType<Page['getByTestId']>) {
 it('shows the team leader his team, ranking, badges and points', async () => {
   const { page, finish } = await openMine('2000000013');
   await expect.poll(() => mine(page, 'mine-name').textContent()).toBe('黄志远');
+  // His two unread work-order reminders: the bell's 4 × 4 red dot.
+  const dot = mine(page, 'mine-bell-dot');
+  await expect.poll(() => dot.count()).toBe(1);
+  expect(await dot.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(234, 69, 69)');
+  expect(await size(dot)).toEqual([4, 4]);
   // The panels stand at the sim's day, and show no raw figures beside the calendar.
   const simDay = premiumDay('2000000013');
   await expect.poll(() => mine(page, 'mine-signed-as-of').textContent()).toBe(`截止${simDay}`);

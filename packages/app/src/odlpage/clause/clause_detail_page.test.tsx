@@ -11,7 +11,7 @@ afterEach(() => {
 });
 
 describe('the clause detail on a screen wider than the design', () => {
-  it('draws the download icon 16 design units a side', async () => {
+  it('draws the download icon 16 design units a side and ends on a 20-unit gap', async () => {
     vi.spyOn(ClauseService, 'clauseDetail').mockImplementation(async (_id, handler) =>
       handler(
         ClauseDetailInfo.fromJson({
@@ -28,6 +28,8 @@ describe('the clause detail on a screen wider than the design', () => {
       const link = await screen.findByRole('button', { name: '下载' });
       const icon = link.querySelector<HTMLElement>('span[style]')!;
       expect([icon.style.width, icon.style.height]).toEqual(['19.2px', '19.2px']);
+      const gap = screen.getByTestId('clause-detail-end');
+      expect(gap.style.height).toBe('24px');
     });
   });
 });

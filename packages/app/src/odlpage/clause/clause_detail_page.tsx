@@ -162,7 +162,7 @@ export function ClauseDetailPage({ clauseId }: { clauseId: string }) {
               ))}
             </div>
           ))}
-        <div style={{ height: 20 }} />
+        {detail && <div style={{ height: sw(20) }} data-testid="clause-detail-end" />}
       </div>
     </div>
   );

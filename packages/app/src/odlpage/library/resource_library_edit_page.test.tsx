@@ -10,9 +10,13 @@ const headings = () =>
 describe('the poster editor', () => {
   it.each([
     ['nothing fixed', {}, ['内容', '字体颜色', '字体大小', '字体样式']],
-    ['a fixed colour', { textColor: '#EC808D' }, ['内容', '字体大小', '字体样式']],
+    ['a fixed colour', { textColor: '#EC808D' }, ['内容', '字体颜色', '字体大小', '字体样式']],
     ['a fixed size', { textSize: '18' }, ['内容', '字体颜色', '字体样式']],
-    ['everything fixed', { textColor: '#EC808D', textSize: '18', textStyle: 'YouShe' }, ['内容']],
+    [
+      'everything fixed',
+      { textColor: '#EC808D', textSize: '18', textStyle: 'YouShe' },
+      ['内容', '字体颜色'],
+    ],
   ])('with %s offers its sections under their titles', (_c, material, shown) => {
     render(<ResourceLibraryEditPage map={{}} resourceLibraryResp={material} />);
     expect(screen.getByTestId('library-edit-bar').textContent).toBe('素材库');
@@ -52,5 +56,22 @@ describe('the poster editor', () => {
     fireEvent.click(screen.getByTestId('library-swatch-FFFFFF'));
     expect(look('FFFFFF')).toEqual(['#707070', '#707070', '19px', '2px']);
     expect(look('333333')).toEqual(['#333333', 'transparent', '19px', '2px']);
+  });
+
+  it('keeps a colour the material fixes: the swatches show, a tap changes nothing', () => {
+    render(
+      <ResourceLibraryEditPage
+        map={{ content: '', contentColor: '#81D3F8', fontSize: 13, offsetY: 0 }}
+        resourceLibraryResp={{ textColor: '#FF0000' }}
+      />,
+    );
+    const rings = () =>
+      ['FFFFFF', '333333', 'EC808D', '81D3F8'].map(
+        (hex) => screen.getByTestId(`library-swatch-${hex}`).style.outlineColor,
+      );
+    // Red is no swatch: none is ringed, not even the colour the last save chose.
+    expect(rings()).toEqual(['transparent', 'transparent', 'transparent', 'transparent']);
+    fireEvent.click(screen.getByTestId('library-swatch-EC808D'));
+    expect(rings()).toEqual(['transparent', 'transparent', 'transparent', 'transparent']);
   });
 });

@@ -57,14 +57,26 @@ export class ReminderMarks {
     };
   }
 
+  /** A check that fails shows the no-message icon. */
   async updateSmartRemindMsg(): Promise<void> {
-    await this.deps.checkUserHaveMessage((has) => {
+    const show = (has: boolean) => {
       if (this.mounted) runInAction(() => (this.hasSmartRemindMsg = has));
-    });
+    };
+    try {
+      await this.deps.checkUserHaveMessage(show);
+    } catch (error) {
+      show(false);
+      throw error;
+    }
   }
 
+  /** A query that fails puts the dot out. */
   async _updateUnReadMessage(): Promise<void> {
-    const answer = await this.deps.findUnreadMessage();
-    if (this.mounted) runInAction(() => (this.hasUnreadMessage = hasUnreadReminders(answer)));
+    let answer: DaraMessageModel | undefined;
+    try {
+      answer = await this.deps.findUnreadMessage();
+    } finally {
+      if (this.mounted) runInAction(() => (this.hasUnreadMessage = hasUnreadReminders(answer)));
+    }
   }
 }

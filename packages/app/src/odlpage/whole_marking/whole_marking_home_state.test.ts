@@ -114,4 +114,32 @@ describe('the product-sales marks', () => {
     stop();
     expect(listener).toBeUndefined();
   });
+
+  it('puts the dot out and shows the plain reminder icon when the queries fail', async () => {
+    let fail = false;
+    let listener: ((unread?: boolean, refresh?: boolean) => void) | undefined;
+    const marks = new ReminderMarks({
+      checkUserHaveMessage: async (callback) => {
+        if (fail) throw new Error('offline');
+        callback(true);
+      },
+      findUnreadMessage: async () => {
+        if (fail) throw new Error('offline');
+        return { rtnCode: '0000', data: { totalCount: 2 } } as DaraMessageModel;
+      },
+      onDaraState: (l) => {
+        listener = l;
+        return () => (listener = undefined);
+      },
+      warn: () => undefined,
+    });
+    const stop = marks.mount();
+    await when(() => marks.hasSmartRemindMsg && marks.hasUnreadMessage);
+    fail = true;
+    listener?.(undefined, true);
+    await marks.updateSmartRemindMsg().catch(() => undefined);
+    await when(() => !marks.hasUnreadMessage);
+    expect(marks.hasSmartRemindMsg).toBe(false);
+    stop();
+  });
 });

@@ -16,11 +16,8 @@ import type { GrowthCampSchoarlsDataItem } from '../../API/growth_camp_model/gro
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { LearnTabStrip } from '../../learn_garden/learn_tabs_page';
-import {
-  rankingGradient,
-  SCHOLASTIC_TABS,
-  ScholasticListController,
-} from './scholastic_list_controller';
+import { ScholasticListCommon } from './scholastic_list_common';
+import { ScholasticListController } from './scholastic_list_controller';
 import './scholastic_list.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
@@ -49,7 +46,7 @@ function Row({ row, rank, top }: { row: GrowthCampSchoarlsDataItem; rank: number
       className="scholastic__row"
       data-testid="scholastic-row"
       data-rank={rank}
-      style={{ background: rankingGradient(rank) }}
+      style={{ background: ScholasticListCommon.rankingColor(rank) }}
     >
       <Rank rank={rank} />
       {top === 3 ? (
@@ -120,20 +117,21 @@ function TabList({ top }: { top: number }) {
 /** The top learners by learning time: branches, middle branches and persons, by tab or swipe. */
 export function ScholasticList({ parms }: ParmStatefulWidget) {
   const [title] = useState(() => decodedParameter(parms));
+  const [tabs] = useState(() => [...ScholasticListCommon.getScholasticListTitle()]);
   const [current, setCurrent] = useState(0);
-  const tab = SCHOLASTIC_TABS[current] ?? SCHOLASTIC_TABS[0];
-  const swipe = useSwipeTabs(current, SCHOLASTIC_TABS.length, setCurrent);
+  const [, kind] = tabs[current] ?? tabs[0];
+  const swipe = useSwipeTabs(current, tabs.length, setCurrent);
   return (
     <div className="scholastic" data-testid="scholastic-list-page">
       <ResourceAppBar title={title} testId="scholastic" />
       <LearnTabStrip
-        texts={SCHOLASTIC_TABS.map((t) => t.text)}
+        texts={tabs.map(([text]) => text)}
         current={current}
         onSelect={setCurrent}
-        testIdOf={(i) => `scholastic-tab-${SCHOLASTIC_TABS[i].top}`}
+        testIdOf={(i) => `scholastic-tab-${tabs[i][1]}`}
       />
       <div className="scholastic__body" role="tabpanel" {...swipe}>
-        <TabList key={tab.top} top={tab.top} />
+        <TabList key={kind} top={Number(kind)} />
       </div>
     </div>
   );

@@ -1,10 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { GrowthCampSchoarls } from '../../API/growth_camp_model/growth_camp_records';
-import {
-  rankingColor,
-  rankingGradient,
-  ScholasticListController,
-} from './scholastic_list_controller';
+import { ScholasticListCommon } from './scholastic_list_common';
+import { ScholasticListController } from './scholastic_list_controller';
 
 type Answer = number | 'refused' | null;
 
@@ -32,14 +29,31 @@ describe('a top-learner ranking', () => {
     [3, '#F8ECE6'],
     [4, '#F2F2F2'],
     [11, '#F2F2F2'],
-  ])('colours place %i from %s', (rank, colour) => expect(rankingColor(rank)).toBe(colour));
+  ])('gives place %i a background from %s to white', (rank, colour) =>
+    expect(ScholasticListCommon.rankingColor(rank)).toMatch(
+      new RegExp(`^linear-gradient\\(.*, ${colour} .*, #FFFFFF 100%\\)$`),
+    ),
+  );
 
   it('runs a row from its colour at the top centre to white at the bottom right', () => {
-    expect(rankingGradient(1)).toBe('linear-gradient(114.26deg, #FFDC8A 45.4%, #FFFFFF 100%)');
+    expect(ScholasticListCommon.rankingColor(1)).toBe(
+      'linear-gradient(114.26deg, #FFDC8A 45.4%, #FFFFFF 100%)',
+    );
     // A square row: the top centre lies a sixth along the corner-to-corner line.
-    expect(rankingGradient(4, 100, 100)).toBe(
+    expect(ScholasticListCommon.rankingColor(4, 100, 100)).toBe(
       'linear-gradient(153.43deg, #F2F2F2 16.7%, #FFFFFF 100%)',
     );
+  });
+
+  it('names the three tabs with their kinds, in order, in a new table each time', () => {
+    const table = ScholasticListCommon.getScholasticListTitle();
+    expect([...table]).toEqual([
+      ['分公司学霸榜', '1'],
+      ['中支公司学霸榜', '2'],
+      ['个人学霸榜', '3'],
+    ]);
+    table.delete('个人学霸榜');
+    expect(ScholasticListCommon.getScholasticListTitle().size).toBe(3);
   });
 
   it('asks its own kind, numbers places across pages and ends on an empty page', async () => {

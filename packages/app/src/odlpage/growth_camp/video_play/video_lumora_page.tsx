@@ -51,8 +51,18 @@ function clock(seconds: number): string {
   return `${String(Math.floor(whole / 60)).padStart(2, '0')}:${String(whole % 60).padStart(2, '0')}`;
 }
 
+/** The page's own spinner, until the player shows, and the player's over a stalled video. */
+const SPINNER_STROKE = 4;
+
 function Spinner({ stroke }: { stroke: number }) {
-  return <div className="video-lumora__spinner" style={{ borderWidth: sw(stroke) }} />;
+  return (
+    <div
+      className="video-lumora__spinner"
+      data-testid="video-lumora-spinner"
+      data-stroke={stroke}
+      style={{ borderWidth: sw(stroke) }}
+    />
+  );
 }
 
 const Player = observer(function Player({ controller }: { controller: VideoLumoraController }) {
@@ -60,6 +70,7 @@ const Player = observer(function Player({ controller }: { controller: VideoLumor
   const [controls, setControls] = useState<boolean>(PLAYER_SETTINGS.showControlsOnInitialize);
   const [time, setTime] = useState({ at: 0, of: 0 });
   const [paused, setPaused] = useState(true);
+  const [stalled, setStalled] = useState(false);
   useEffect(() => {
     controller.attach(video ?? undefined);
   }, [controller, video]);
@@ -84,6 +95,11 @@ const Player = observer(function Player({ controller }: { controller: VideoLumor
       style={{ pointerEvents: controller.ignoreTouches ? 'none' : undefined }}
       onClick={() => setControls((shown) => !shown)}
     >
+      {controller.stage === 'playing' && (
+        <div className="video-lumora__placeholder" data-testid="video-lumora-placeholder">
+          <Spinner stroke={PLAYER_SETTINGS.placeholderStroke} />
+        </div>
+      )}
       {controller.src && (
         <video
           ref={setVideo}
@@ -95,8 +111,10 @@ const Player = observer(function Player({ controller }: { controller: VideoLumor
           playsInline
           onPlaying={() => {
             setPaused(false);
+            setStalled(false);
             controller.playing();
           }}
+          onWaiting={() => setStalled(true)}
           onPause={() => setPaused(true)}
           onTimeUpdate={onTime}
           onLoadedMetadata={onTime}
@@ -104,8 +122,13 @@ const Player = observer(function Player({ controller }: { controller: VideoLumor
         />
       )}
       {controller.stage === 'loading' && (
-        <div className="video-lumora__placeholder">
-          <Spinner stroke={PLAYER_SETTINGS.placeholderStroke} />
+        <div className="video-lumora__loading">
+          <Spinner stroke={SPINNER_STROKE} />
+        </div>
+      )}
+      {controller.stage === 'playing' && stalled && (
+        <div className="video-lumora__stalled" data-testid="video-lumora-stalled">
+          <Spinner stroke={SPINNER_STROKE} />
         </div>
       )}
       {controls && controller.stage === 'playing' && (
@@ -182,7 +205,7 @@ const VideoLumoraBody = observer(function VideoLumoraBody({
       </div>
       <div className="video-lumora__stage">
         {controller.src === undefined && controller.stage === 'loading' ? (
-          <Spinner stroke={4} />
+          <Spinner stroke={SPINNER_STROKE} />
         ) : (
           <Player controller={controller} />
         )}

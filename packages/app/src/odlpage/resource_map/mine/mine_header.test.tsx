@@ -14,6 +14,7 @@ it('sizes the header pictures in design units of the 375-wide screen', async () 
   vi.stubGlobal('innerWidth', 750);
   const unit = screenWidth() / 375;
   const page = new MineMainPageController(false, false, {} as MineMainPageDeps);
+  page.userInfo = { ...page.userInfo, avatarBase64: 'https://gateway.test/avatar.png' };
   const { container } = render(<Header page={page} context={{} as PageContext} />);
   const size = (testId: string) => {
     const img = container.querySelector(`[data-testid="${testId}"] img`);
@@ -29,5 +30,11 @@ it('sizes the header pictures in design units of the 375-wide screen', async () 
   );
   const who = container.querySelectorAll('.mine-header__who img');
   expect([...who].map((img) => Number(img.getAttribute('width')))).toEqual([162 * unit, 12 * unit]);
+  // The avatar fills its 140 × 188 place on the card, no larger.
+  const avatar = container.querySelector<HTMLElement>(
+    '.mine-header__card-picture [data-testid="rounded-net-image"]',
+  );
+  expect(parseFloat(avatar?.style.width ?? '')).toBeCloseTo(140 * unit);
+  expect(parseFloat(avatar?.style.height ?? '')).toBeCloseTo(188 * unit);
   expect(unit).not.toBe(1);
 });

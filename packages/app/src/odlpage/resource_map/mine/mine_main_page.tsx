@@ -187,13 +187,7 @@ export const Header = observer(function Header({
       </div>
       {avatar && (
         <span className="mine-header__card-picture">
-          <RoundedNetImage
-            url={avatar}
-            width={sw(140)}
-            height={sw(188)}
-            radius={0}
-            fit="scale-down"
-          />
+          <RoundedNetImage url={avatar} width={140} height={188} radius={0} fit="scale-down" />
         </span>
       )}
       <button
@@ -268,8 +262,8 @@ export const MineMainPage = observer(function MineMainPage({
     };
   }, [page, refresh]);
   let body;
-  if (page.tab === 'achievement') body = <AchievementBody page={page} />;
-  else if (page.tab === 'points') body = <PointsBody page={page} />;
+  if (page.isAchievementTab) body = <AchievementBody page={page} />;
+  else if (page.isPointsTab) body = <PointsBody page={page} />;
   else body = <PerformanceBody page={page} calendarRef={calendarRef} />;
   return (
     <div

@@ -79,6 +79,13 @@ describe('the personal centre', () => {
     page.mount();
     await flush();
     expect(page.tab).toBe<MineTab>(tab);
+    // Exactly the one flag of the opening tab is set.
+    expect([page.isTeamTab, page.isPersonalTab, page.isAchievementTab, page.isPointsTab]).toEqual([
+      tab === 'team',
+      tab === 'personal',
+      false,
+      false,
+    ]);
     expect(page.showRank).toBe(rank);
     expect(page.showTeamTab).toBe(team);
   });
@@ -224,6 +231,12 @@ describe('the personal centre', () => {
     expect([page.tab, page.showRank]).toEqual(['personal', true]);
     page.onTabTapped('points');
     expect([page.tab, page.showRank]).toEqual(['points', false]);
+    expect([page.isTeamTab, page.isPersonalTab, page.isAchievementTab, page.isPointsTab]).toEqual([
+      false,
+      false,
+      false,
+      true,
+    ]);
     expect(calls.filter((c) => c === 'tab point')).toHaveLength(2);
     dara()?.({ hasUnread: true });
     expect(page.hasUnread).toBe(true);

@@ -124,7 +124,7 @@ export class MineMainPageController {
       this.userInfo = user;
       if (this.showPersonal) {
         this.tab = 'personal';
-        this.showRank = true;
+        this.changeData(true);
       }
     });
     deps.recordReport().catch(deps.warn);
@@ -133,11 +133,32 @@ export class MineMainPageController {
     this.getPremiumInfo().catch(deps.warn);
   }
 
+  get isTeamTab(): boolean {
+    return this.tab === 'team';
+  }
+
+  get isPersonalTab(): boolean {
+    return this.tab === 'personal';
+  }
+
+  get isAchievementTab(): boolean {
+    return this.tab === 'achievement';
+  }
+
+  get isPointsTab(): boolean {
+    return this.tab === 'points';
+  }
+
   /** A tab tap: its point, the tab alone selected, the ranking only on "个  人". */
   onTabTapped(tab: MineTab): void {
     this.deps.tabPoint();
     this.tab = tab;
-    this.showRank = tab === 'personal';
+    this.changeData(tab === 'personal');
+  }
+
+  /** The ranking panel belongs to the performance body on the personal tab only. */
+  changeData(isPersonal: boolean): void {
+    this.showRank = isPersonal;
   }
 
   toggleBadges(): void {

@@ -56,7 +56,7 @@ async function calendarAnswered(calendar: CalendarHolder, before?: unknown) {
 
 async function showTab(tab: MineTab, rankingRes?: PerformancePage['rankingRes']) {
   const page = observable<{ -readonly [K in keyof PerformancePage]: PerformancePage[K] }>({
-    tab,
+    isPersonalTab: tab === 'personal',
     premiumRes: PREMIUM,
     rankingRes,
     showRank: tab === 'personal',
@@ -69,7 +69,7 @@ async function showTab(tab: MineTab, rankingRes?: PerformancePage['rankingRes'])
   const switchTo = (next: MineTab) =>
     act(() =>
       runInAction(() => {
-        page.tab = next;
+        page.isPersonalTab = next === 'personal';
         page.showRank = next === 'personal';
       }),
     );

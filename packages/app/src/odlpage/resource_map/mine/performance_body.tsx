@@ -12,7 +12,6 @@ import type {
   ResultPremiumResDto,
   ResultRankingListRes,
 } from '../../API/mine_model/mine_records';
-import type { MineTab } from './mine_main_page_controller';
 import { levelButtons, lossLineRows, percentText, premiumRows } from './performance_rows';
 import { PremiumCanladar } from './premium_canladar';
 import { calendarDays, PremiumCanladarState } from './premium_calendar_state';
@@ -25,7 +24,7 @@ export interface CalendarHolder {
 
 /** What the performance tabs read of the page. */
 export interface PerformancePage {
-  readonly tab: MineTab;
+  readonly isPersonalTab: boolean;
   readonly premiumRes: ResultPremiumResDto;
   readonly rankingRes: ResultRankingListRes | null | undefined;
   readonly showRank: boolean;
@@ -256,7 +255,7 @@ export const PerformanceBody = observer(function PerformanceBody({
   page: PerformancePage;
   calendarRef: CalendarHolder;
 }) {
-  const team = page.tab === 'team';
+  const team = !page.isPersonalTab;
   const data = page.premiumRes.data;
   const figures = team ? data?.teamPremium : data?.personPremium;
   const rate = team ? data?.teamPayRate : data?.personPayRate;
