@@ -1,5 +1,4 @@
 import { type PageContext, usePageContext } from '@quandel/foundation/overlay';
-import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
@@ -113,7 +112,7 @@ const ImageBlock = observer(function ImageBlock({
               className="motor-additional__tile-image"
               onClick={() => showPicture(context, viewUrl(file), () => move(file))}
             >
-              <RoundedNetImage url={viewUrl(file)} width={sw(78)} height={sw(60)} radius={4} />
+              <RoundedNetImage url={viewUrl(file)} width={78} height={60} radius={4} />
             </button>
             <button
               type="button"

@@ -31,7 +31,7 @@ export function showPicture(
     (scope) => (
       <div className="motor-picture" data-testid="motor-picture">
         <button type="button" className="motor-picture__image" onClick={() => scope.pop()}>
-          <RoundedNetImage url={url} width={sw(335)} height={sw(250)} radius={10} fit="contain" />
+          <RoundedNetImage url={url} width={335} height={250} radius={10} fit="contain" />
         </button>
         <MoveBar
           onMove={() => {
