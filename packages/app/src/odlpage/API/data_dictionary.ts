@@ -306,7 +306,7 @@ export class DataDictionary {
     const answer = await ProductService.productQueryClassList();
     if (!answer) return [];
     // A null class in the answer is no option.
-    return answer.classListDtoList.flatMap((c) =>
+    return (answer.classListDtoList ?? []).flatMap((c) =>
       c ? [new ChipDto(c.classCode, c.className)] : [],
     );
   }

@@ -4,7 +4,8 @@ import { CacheManager } from '../../controller/cache/cache_manager';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { EncodeUtil } from '../../utils/encode_util';
-import { CalendarPremiumResDto, rankingRequestText } from './mine_model/mine_records';
+import { rankingRequestText } from './mine_model/mine_records';
+import { CalendarPremiumResDto } from './mine_model/calendar_premium_records';
 import { MineService } from './mine_service';
 import { cacheClock } from './statistic_cache';
 

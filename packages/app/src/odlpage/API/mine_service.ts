@@ -8,7 +8,6 @@ import { netUtils } from '../../services/net/net_utils';
 import { EncodeUtil } from '../../utils/encode_util';
 import {
   Achievement,
-  CalendarPremiumResDto,
   IntegralList,
   IntegralQuery,
   PremiumReqDto,
@@ -17,6 +16,7 @@ import {
   ResultPremiumResDto,
   ResultRankingListRes,
 } from './mine_model/mine_records';
+import { CalendarPremiumResDto } from './mine_model/calendar_premium_records';
 import { ODLApi } from './odl_api';
 import { postAs } from './odl_request';
 import { cacheClock, keepWithTime, keptRecord, tokenKeyPart } from './statistic_cache';

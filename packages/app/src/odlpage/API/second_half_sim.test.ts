@@ -27,11 +27,8 @@ import {
   type ClauseReportInfo,
   type SmartReminderMsgResp,
 } from './library_model/library_records';
-import type {
-  CalendarPremiumResDto,
-  ResultPremiumResDto,
-  ResultRankingListRes,
-} from './mine_model/mine_records';
+import type { ResultPremiumResDto, ResultRankingListRes } from './mine_model/mine_records';
+import type { CalendarPremiumResDto } from './mine_model/calendar_premium_records';
 import type { ResultMapRsp } from './resource_model/result_envelopes';
 
 // The services read what the gateway sim answers: the pages these services feed are walked

@@ -4,12 +4,14 @@ import { ProClassListRespDto } from '../product_model/pro_class_list_resp_dto';
 import {
   Achievement,
   AchievementScheduleDtoList,
-  CalendarPremiumResDto,
   IntegralList,
   PremiumResDto,
   ResultPremiumResDto,
   ResultRankingListRes,
+  SalesmanPremiumResList,
 } from './mine_records';
+import { SalesmanPremiumResList as CalendarSalesman } from './calendar_premium_records';
+import { CalendarPremiumResDto } from './calendar_premium_records';
 
 describe('the performance records', () => {
   it('read a numeric code loosely: 0 is "0", no success', () => {
@@ -116,6 +118,24 @@ describe('the performance records', () => {
       rtnCode: '0',
       rtnMsg: '',
     });
+  });
+
+  it('reads a lower team salesman with his premium figures, the calendar one with his day', () => {
+    const json = { userCode: 'U1', userName: '张三', personPremium: { premiumM: 1 } };
+    expect(SalesmanPremiumResList.fromJson(json).personPremium?.premiumM).toBe(1);
+    expect(
+      PremiumResDto.fromJson({ lowerTeamList: [{ salesmanPremiumResList: [json] }] })
+        .lowerTeamList?.[0].salesmanPremiumResList?.[0],
+    ).toMatchObject({ userCode: 'U1', personPremium: { premiumM: 1 } });
+    expect(
+      CalendarSalesman.fromJson({ userCode: 'U1', premiumRes: { daySignPremium: 2 } }).premiumRes,
+    ).toMatchObject({ daySignPremium: 2 });
+  });
+
+  it('tells an answer without classes from one with an empty list', () => {
+    const without = ProClassListRespDto.fromJson({ rtnCode: '0000' });
+    expect(without.classListDtoList).toBeUndefined();
+    expect(ProClassListRespDto.fromJson({ classListDtoList: [] }).classListDtoList).toEqual([]);
   });
 });
 

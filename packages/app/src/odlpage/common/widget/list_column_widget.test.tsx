@@ -1,9 +1,10 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { ChooseDialog } from '../../../widgets/choose_dialog/choose_dialog';
 import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
+import { FocusNode } from './focus_node';
 import {
   allowPattern,
   DropColumn,
@@ -97,6 +98,16 @@ describe('TextColumnAround', () => {
     await userEvent.type(input(), '{Enter}');
     expect(submitted).toEqual(['100']);
     expect(screen.getByText('例：100')).toBeTruthy();
+  });
+
+  it('hands its focus handle to the input', () => {
+    const seen: boolean[] = [];
+    const focus = new FocusNode((f) => seen.push(f));
+    render(<TextColumnAround title="保费" value="" isEditing focusNode={focus} testId="row" />);
+    act(() => focus.requestFocus());
+    expect([document.activeElement, focus.hasFocus]).toEqual([input(), true]);
+    act(() => focus.unfocus());
+    expect(seen).toEqual([true, false]);
   });
 });
 

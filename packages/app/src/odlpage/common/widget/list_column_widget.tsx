@@ -6,6 +6,7 @@ import type { ChipDto } from '../../../model/common/chip_dto';
 import { ChooseDialog } from '../../../widgets/choose_dialog/choose_dialog';
 import { DataDictionary, type DataDictionaryType } from '../../API/data_dictionary';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
+import type { FocusNode } from './focus_node';
 import './list_column_widget.css';
 
 // The label-and-value rows of the second half's forms. None keeps the value: the owning page
@@ -73,6 +74,7 @@ function ColumnInput({
   inputFormatters,
   onChanged,
   onSubmit,
+  focusNode,
   testId,
 }: {
   value: string;
@@ -82,9 +84,14 @@ function ColumnInput({
   inputFormatters?: readonly ColumnInputFormatter[];
   onChanged?(text: string): void;
   onSubmit?(text: string): void;
+  focusNode?: FocusNode;
   testId?: string;
 }) {
   const ref = useRef<HTMLInputElement>(null);
+  useLayoutEffect(() => {
+    focusNode?.attach(ref.current);
+    return () => focusNode?.attach(null);
+  }, [focusNode]);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el || el.value === value) return;
@@ -123,6 +130,8 @@ function ColumnInput({
       onKeyDown={(e) => {
         if (e.key === 'Enter') onSubmit?.(e.currentTarget.value);
       }}
+      onFocus={focusNode && (() => focusNode.changed(true))}
+      onBlur={focusNode && (() => focusNode.changed(false))}
     />
   );
 }
@@ -229,6 +238,7 @@ export function TextColumnAround({
   onChanged,
   onSubmit,
   exampleText,
+  focusNode,
   hint = '请输入',
   testId,
 }: {
@@ -244,6 +254,8 @@ export function TextColumnAround({
   onChanged?(text: string): void;
   onSubmit?(text: string): void;
   exampleText?: string | null;
+  /** The input's focus, held by the page. */
+  focusNode?: FocusNode;
   testId?: string;
 }) {
   return (
@@ -259,6 +271,7 @@ export function TextColumnAround({
             inputFormatters={inputFormatters}
             onChanged={onChanged}
             onSubmit={onSubmit}
+            focusNode={focusNode}
             testId={testId && `${testId}-input`}
           />
         ) : (

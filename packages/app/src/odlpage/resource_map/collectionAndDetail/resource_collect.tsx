@@ -56,11 +56,6 @@ const ResourceCollectBody = observer(function ResourceCollectBody() {
               resource={item}
               isManage={page.isManage}
               onTap={() => page.tap(item)}
-              mark={
-                <span className="resource-collect__mark">
-                  <ResourceVideo isSelected={item.selected} />
-                </span>
-              }
             />
           ))}
         </QDLRefresh>

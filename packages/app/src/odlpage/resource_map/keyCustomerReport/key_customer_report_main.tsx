@@ -22,9 +22,10 @@ import { loadReport, reportTarget, watermarkText } from './key_customer_report_l
 import { infoCheck } from './key_customer_report_rules';
 import {
   KeyCustomerReportBaseinfo,
-  KeyCustomerReportBusinessRows,
+  KeyCustomerReportHistory,
+  KeyCustomerReportPrognosis,
+  KeyCustomerStatistics,
 } from './key_customer_report_tabs';
-import { StatisticsFullWidget } from './widget/statistics_widget';
 import { measurePostText } from '../../library/library_row_parts';
 import { screenWidth } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../../utils/use_asset_url';
@@ -187,9 +188,9 @@ export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
   const fields = { rsp, provider, context };
   let body;
   if (tab === '基本信息') body = <KeyCustomerReportBaseinfo {...fields} tree={tree} />;
-  else if (tab === '历史承保') body = <KeyCustomerReportBusinessRows {...fields} kind="history" />;
-  else if (tab === '业务预估') body = <KeyCustomerReportBusinessRows {...fields} kind="forecast" />;
-  else if (tab === '数据统计') body = <StatisticsFullWidget total={rsp.customerDataTotal} />;
+  else if (tab === '历史承保') body = <KeyCustomerReportHistory {...fields} />;
+  else if (tab === '业务预估') body = <KeyCustomerReportPrognosis {...fields} />;
+  else if (tab === '数据统计') body = <KeyCustomerStatistics rsp={rsp} />;
   else if (tab === '业务板块') body = <KeyCustomerReportBusiness rsp={rsp} tree={tree} />;
   else if (tab === '客户关系')
     body = <KeyCustomerReportRelation rsp={rsp} comCode={target.comCode} />;

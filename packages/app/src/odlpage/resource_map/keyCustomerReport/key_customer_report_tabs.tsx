@@ -1,7 +1,8 @@
 import { Fragment, useState } from 'react';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { Alert } from '@quandel/foundation/widgets/toast';
-import { INSURANCE_LINES } from '../../API/key_customer/key_customer_rsp';
+import { INSURANCE_LINES, type KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
+import { StatisticsFullWidget } from './widget/statistics_widget';
 import {
   addBusinessRow,
   BUSINESS_TABS,
@@ -114,6 +115,25 @@ export function KeyCustomerReportBusinessRows(props: FieldsProps & { kind: Busin
           </div>
         </Card>
       )}
+    </div>
+  );
+}
+
+/** "历史承保": the yearly rows before this year. */
+export function KeyCustomerReportHistory(props: FieldsProps) {
+  return <KeyCustomerReportBusinessRows {...props} kind="history" />;
+}
+
+/** "业务预估": the yearly rows from this year on, and the value assessment. */
+export function KeyCustomerReportPrognosis(props: FieldsProps) {
+  return <KeyCustomerReportBusinessRows {...props} kind="forecast" />;
+}
+
+/** "数据统计": the customer's figures of four periods. */
+export function KeyCustomerStatistics({ rsp }: { rsp: KeyCustomerRsp }) {
+  return (
+    <div className="kc-tab-body" data-testid="kc-statistics-tab">
+      <StatisticsFullWidget total={rsp.customerDataTotal} />
     </div>
   );
 }

@@ -9,11 +9,11 @@ import { MineService } from '../../API/mine_service';
 import {
   IntegralQuery,
   type AchievementScheduleDtoList,
-  type CalendarPremiumResDto,
   type IntegralList,
   type PremiumDto,
   type ResultPremiumResDto,
 } from '../../API/mine_model/mine_records';
+import { type CalendarPremiumResDto } from '../../API/mine_model/calendar_premium_records';
 import { calendarAmount } from './calendar_rules';
 import { premiumRows } from './performance_rows';
 

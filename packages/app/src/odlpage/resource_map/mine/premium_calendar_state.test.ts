@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
-import type { CalendarPremiumResDto } from '../../API/mine_model/mine_records';
+import type { CalendarPremiumResDto } from '../../API/mine_model/calendar_premium_records';
 import { firstDayOf } from './calendar_rules';
 import { calendarDays, PremiumCanladarState } from './premium_calendar_state';
 

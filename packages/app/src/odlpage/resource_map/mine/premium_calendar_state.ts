@@ -7,7 +7,7 @@ import {
   CalendarPremiumResDto,
   type DayPremiumList,
   type LowerTeamList,
-} from '../../API/mine_model/mine_records';
+} from '../../API/mine_model/calendar_premium_records';
 import { firstDayOf, isFutureMonth, nextYear, previousYear } from './calendar_rules';
 
 export interface CalendarDays {

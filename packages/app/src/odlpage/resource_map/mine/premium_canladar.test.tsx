@@ -7,7 +7,10 @@ import { assetUrl } from '../../../utils/app_assets';
 import { asSimUser } from '../../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { MineService } from '../../API/mine_service';
-import type { CalendarPremiumResDto, DayPremiumList } from '../../API/mine_model/mine_records';
+import type {
+  CalendarPremiumResDto,
+  DayPremiumList,
+} from '../../API/mine_model/calendar_premium_records';
 import { calendarAmount, firstDayOf, premiumColours } from './calendar_rules';
 import { PremiumCanladar, TeamAnimationItem } from './premium_canladar';
 import { PremiumCanladarState } from './premium_calendar_state';

@@ -8,7 +8,7 @@ import {
   type DayInfo,
 } from '../../common/widget/month_calendar';
 import { AssetImage } from '../../../utils/asset_image';
-import type { LowerTeamList } from '../../API/mine_model/mine_records';
+import type { LowerTeamList } from '../../API/mine_model/calendar_premium_records';
 import { calendarAmount, memberAmount, premiumColours } from './calendar_rules';
 import type { PremiumCanladarState } from './premium_calendar_state';
 import './premium_canladar.css';

@@ -81,3 +81,24 @@ describe('the figures of a new row', () => {
     expect(added.map((row) => row.compensationRate)).toEqual(['0.125']);
   });
 });
+
+describe('the rate rows of a new row before anything is typed', () => {
+  it.each([
+    ['满期赔付率(%) shows nothing while nothing is stored', 'compensationRate', ''],
+    ['市场费用率(%) shows the stored 0 as a percentage', 'marketExpenseRatio', '0.00'],
+    ['外部成本率(%) shows the stored 0 as a percentage', 'externalCostRate', '0.00'],
+    ['a figure as stored', 'noTaxPremium', ''],
+  ])('%s', async (_name, field, shown) => {
+    render(<OverlayHost />);
+    act(() =>
+      AddInsuranceDialogs.single(undefined, [new ChipDto('1', '车险')], {
+        title: '新增险别',
+        confirmCallback: () => undefined,
+      }),
+    );
+    fireEvent.click(await screen.findByRole('radio', { name: '车险' }));
+    fireEvent.click(screen.getByTestId('kc-add-confirm'));
+    const input = (await screen.findByTestId(`kc-add-${field}`)) as HTMLInputElement;
+    expect(input.value).toBe(shown);
+  });
+});

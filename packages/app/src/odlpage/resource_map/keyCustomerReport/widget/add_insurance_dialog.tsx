@@ -13,27 +13,34 @@ import './key_customer_widgets.css';
 
 type Figure = Exclude<keyof CustomerBusinessList, 'bigClassCode' | 'year'>;
 
-/** The figures of a new row: label, field, and whether it is typed as a percentage. */
-const FIGURE_ROWS: [string, Figure, boolean][] = [
-  ['保费收入', 'noTaxPremium', false],
-  ['满期保费', 'earnedPremium', false],
-  ['满期赔付率(%)', 'compensationRate', true],
-  ['已决+未决', 'loss', false],
-  ['市场费用', 'marketExpense', false],
-  ['市场费用率(%)', 'marketExpenseRatio', true],
-  ['外部成本率(%)', 'externalCostRate', true],
+/**
+ * The figures of a new row: label, field, and how it is typed: as it is, or as a percentage
+ * ("rate"; "rate, empty stays empty" shows nothing while nothing is stored).
+ */
+type FigureInput = 'text' | 'rate' | 'rate, empty stays empty';
+const FIGURE_ROWS: [string, Figure, FigureInput][] = [
+  ['保费收入', 'noTaxPremium', 'text'],
+  ['满期保费', 'earnedPremium', 'text'],
+  ['满期赔付率(%)', 'compensationRate', 'rate, empty stays empty'],
+  ['已决+未决', 'loss', 'text'],
+  ['市场费用', 'marketExpense', 'text'],
+  ['市场费用率(%)', 'marketExpenseRatio', 'rate'],
+  ['外部成本率(%)', 'externalCostRate', 'rate'],
 ];
 
 /** The list of options is 40 a row and 10 more, at most half the screen. */
 export const optionsHeight = (count: number, screen: number) =>
   Math.min(count * 40 + 10, screen / 2);
 
-/** A stored figure as its row shows it: a rate as a percentage with two decimals. */
-export function storedText(stored: string | undefined, percent: boolean): string {
+/**
+ * A stored figure as its row shows it: a rate as a percentage with two decimals (what cannot be
+ * read is 0), except that the loss ratio shows nothing while nothing is stored.
+ */
+export function storedText(stored: string | undefined, input: FigureInput): string {
   const text = stored ?? '';
-  if (!percent || text === '') return text;
-  const n = Number(text);
-  return Number.isFinite(n) ? NumUtil.multiply(n, 100).toFixed(2) : '';
+  if (input === 'text' || (input === 'rate, empty stays empty' && text === '')) return text;
+  const n = text === '' ? 0 : Number(text);
+  return NumUtil.multiply(Number.isFinite(n) ? n : 0, 100).toFixed(2);
 }
 
 function newRow(): CustomerBusinessList {
@@ -185,13 +192,13 @@ export function AddInsuranceDialog({
     if (chosen?.chipCode) confirmCallback?.(chosen, row);
     sheet.pop();
   };
-  const type = (field: Figure, percent: boolean, typed: string) => {
+  const type = (field: Figure, input: FigureInput, typed: string) => {
     const text = figureText(typed);
     setTyping({ field, text });
-    write(row, { [field]: percent ? rateOfPercent(text) : text });
+    write(row, { [field]: input === 'text' ? text : rateOfPercent(text) });
   };
-  const shown = (field: Figure, percent: boolean) =>
-    typing?.field === field ? typing.text : storedText(row[field], percent);
+  const shown = (field: Figure, input: FigureInput) =>
+    typing?.field === field ? typing.text : storedText(row[field], input);
   return (
     <div className="kc-add" data-testid="kc-add-insurance" onPointerDown={blurOutsideFields}>
       <SheetBar
@@ -229,7 +236,7 @@ export function AddInsuranceDialog({
               {row.year || '请选择年份'}
             </span>
           </div>
-          {FIGURE_ROWS.map(([label, field, percent]) => (
+          {FIGURE_ROWS.map(([label, field, input]) => (
             <label className="kc-add__row" key={field}>
               <span className="kc-add__label">{label}</span>
               <input
@@ -237,10 +244,10 @@ export function AddInsuranceDialog({
                 data-testid={`kc-add-${field}`}
                 inputMode="decimal"
                 placeholder={`请输入${label}`}
-                value={shown(field, percent)}
-                onFocus={() => setTyping({ field, text: shown(field, percent) })}
+                value={shown(field, input)}
+                onFocus={() => setTyping({ field, text: shown(field, input) })}
                 onBlur={() => setTyping(undefined)}
-                onChange={(e) => type(field, percent, e.target.value)}
+                onChange={(e) => type(field, input, e.target.value)}
               />
             </label>
           ))}

@@ -28,26 +28,32 @@ export function startRange(start: string, end: string): [Date, Date] | null {
   return from && to ? [from, to] : null;
 }
 
-function DateRangeCard({
-  min,
-  max,
-  start,
+/**
+ * The range dialog's card: a month calendar in range mode, "确定" and the close mark. It shows
+ * the range of `startDate` and `endDate` as chosen when both are day texts; no day after
+ * `maxDate` can be chosen, and without one the calendar's own bounds apply.
+ */
+export function DateRangeWidget({
+  startDate = '',
+  endDate = '',
+  maxDate,
   openAt,
   onDone,
 }: {
-  min: Date;
-  max: Date;
-  start: [Date, Date] | null;
+  startDate?: string;
+  endDate?: string;
+  maxDate?: Date;
   openAt?: Date;
   onDone(range: [string, string] | undefined): void;
 }) {
+  const [start] = useState(() => startRange(startDate, endDate));
   const [range, setRange] = useState<[Date, Date] | null>(start);
   return (
     <div className="date-range__mask" data-testid="date-range">
       <div className="date-range__card">
         <RangeCalendar
-          min={min}
-          max={max}
+          min={CALENDAR_MIN}
+          max={maxDate ?? CALENDAR_MAX}
           defaultValue={start}
           openAt={openAt}
           onChange={setRange}
@@ -76,26 +82,29 @@ function DateRangeCard({
 }
 
 /**
- * A range of days as two "yyyy-MM-dd" texts, none when closed by its mark. The days run from
- * `min` to `max`, by default the calendar's own bounds (1 January 1900 to 31 December 2100). It
- * opens on the range of `start` and `end` when both are day texts, else on the month of
- * `openAt` when given.
+ * A range of days as two "yyyy-MM-dd" texts, none when closed by its mark. The days run up to
+ * `max`, by default the calendar's own end (31 December 2100, from 1 January 1900). It opens on
+ * the range of `start` and `end` when both are day texts, else on the month of `openAt` when
+ * given.
  */
 export function showDateRange({
-  min = CALENDAR_MIN,
-  max = CALENDAR_MAX,
+  max,
   start = '',
   end = '',
   openAt,
 }: {
-  min?: Date;
   max?: Date;
   start?: string;
   end?: string;
   openAt?: Date;
 }): Promise<[string, string] | undefined> {
-  const range = startRange(start, end);
   return showOverlayForResult<[string, string] | undefined>((finish) => (
-    <DateRangeCard min={min} max={max} start={range} openAt={openAt} onDone={finish} />
+    <DateRangeWidget
+      startDate={start}
+      endDate={end}
+      maxDate={max}
+      openAt={openAt}
+      onDone={finish}
+    />
   )).then((r) => r ?? undefined);
 }

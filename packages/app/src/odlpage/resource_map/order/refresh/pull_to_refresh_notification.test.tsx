@@ -1,13 +1,17 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { hideHeight } from './pull_to_refresh_machine';
-import { PullToRefreshHeader } from './pull_to_refresh_notification';
+import { hideHeight, type ScrollNotice } from './pull_to_refresh_machine';
+import {
+  PullToRefreshContainer,
+  PullToRefreshHeader,
+  PullToRefreshNotification,
+} from './pull_to_refresh_notification';
 
 afterEach(cleanup);
 
 describe('PullToRefreshHeader', () => {
-  // The band is as high as the pull; its text sits hideHeight above the pull's edge, so it is
-  // clipped away until the pull passes about 39 and then slides down with it, on any screen.
+  // The band is as high as the pull; the text row's top edge lies hideHeight above the pull's
+  // edge, so the text is clipped away until the pull passes about 39 and then slides down with it.
   it.each([
     ['a short pull keeps the text above the band', 30, 'drag', '开始刷新'],
     ['a pull past 39 shows the text', 50, 'armed', '开始刷新'],
@@ -18,7 +22,38 @@ describe('PullToRefreshHeader', () => {
     const row = screen.getByTestId('pull-to-refresh-text');
     expect(row.textContent).toBe(text);
     expect(parseFloat(row.style.top)).toBeCloseTo(dragOffset - 45 / 1.15, 5);
-    // Its top edge comes below the band's top only once the pull passes hideHeight.
+    // The text starts at the row's top edge: the row is not a taller box that centres it lower.
+    expect([row.style.height, row.style.lineHeight]).toEqual(['', '']);
     expect(parseFloat(row.style.top) >= 0).toBe(dragOffset >= hideHeight);
+  });
+});
+
+describe('PullToRefreshNotification', () => {
+  function pullDown(scroller: HTMLElement, by: number) {
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 100, clientY: 100 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 100, clientY: 110 }] });
+    fireEvent.touchMove(scroller, { touches: [{ clientX: 100, clientY: 110 + by }] });
+  }
+
+  it.each([
+    ['counts every notice when no predicate is given', undefined, 40],
+    ['ignores the notices its predicate refuses', (n: ScrollNotice) => n.type !== 'start', 0],
+  ] as const)('%s', (_name, predicate, band) => {
+    render(
+      <PullToRefreshNotification
+        onRefresh={() => Promise.resolve(true)}
+        maxDragOffset={60}
+        pullBackDuration={500}
+        notificationPredicate={predicate}
+        testId="scroller"
+      >
+        <PullToRefreshContainer
+          builder={(info) => <PullToRefreshHeader info={info} color="#fff" />}
+        />
+      </PullToRefreshNotification>,
+    );
+    // A finger travel of 80 down at the top pulls half of it.
+    pullDown(screen.getByTestId('scroller'), 80);
+    expect(screen.getByTestId('pull-to-refresh-header').style.height).toBe(`${band}px`);
   });
 });

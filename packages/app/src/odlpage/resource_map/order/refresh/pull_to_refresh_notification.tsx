@@ -8,6 +8,8 @@ import {
 } from './pull_to_refresh_machine';
 import './pull_to_refresh_notification.css';
 
+const countsAll = () => true;
+
 const MachineContext = createContext<PullToRefreshMachine | undefined>(undefined);
 
 /** A finger's move this far (CSS px) tells a vertical scroll from a sideways one. */
@@ -17,7 +19,14 @@ const AXIS_SLOP = 4;
  * Feeds the scroller's touches and scrolls to the machine as scroll notices: a pull down at the
  * top is an overscroll, anything else the scroller's own scroll.
  */
-function bindScroller(scroller: HTMLElement, machine: PullToRefreshMachine): () => void {
+function bindScroller(
+  scroller: HTMLElement,
+  machine: PullToRefreshMachine,
+  counts: (notice: ScrollNotice) => boolean,
+): () => void {
+  const deliver = (notice: ScrollNotice) => {
+    if (counts(notice)) machine.handleScrollNotification(notice);
+  };
   let touch: { x: number; y: number; lastY: number; axis?: 'vertical' | 'sideways' } | undefined;
   let lastTop = scroller.scrollTop;
   const onStart = (e: TouchEvent) => {
@@ -34,7 +43,7 @@ function bindScroller(scroller: HTMLElement, machine: PullToRefreshMachine): () 
       const dy = Math.abs(t.clientY - touch.y);
       if (dx < AXIS_SLOP && dy < AXIS_SLOP) return;
       touch.axis = dy >= dx ? 'vertical' : 'sideways';
-      machine.handleScrollNotification({
+      deliver({
         type: 'start',
         axisDirection: touch.axis === 'vertical' ? 'down' : 'right',
         extentBefore: Math.max(0, scroller.scrollTop),
@@ -49,14 +58,14 @@ function bindScroller(scroller: HTMLElement, machine: PullToRefreshMachine): () 
     if (scroller.scrollTop <= 0 && (dy > 0 || pulled)) {
       if (e.cancelable) e.preventDefault();
       if (dy > 0) {
-        machine.handleScrollNotification({
+        deliver({
           type: 'overscroll',
           axisDirection: 'down',
           overscroll: -dy,
         });
       } else {
         // The finger goes back up over an open band: the band shrinks as the content would.
-        machine.handleScrollNotification({
+        deliver({
           type: 'update',
           axisDirection: 'down',
           extentBefore: 0,
@@ -68,7 +77,7 @@ function bindScroller(scroller: HTMLElement, machine: PullToRefreshMachine): () 
     }
   };
   const onEnd = () => {
-    if (touch?.axis) machine.handleScrollNotification({ type: 'end', axisDirection: 'down' });
+    if (touch?.axis) deliver({ type: 'end', axisDirection: 'down' });
     touch = undefined;
   };
   const onScroll = () => {
@@ -82,7 +91,7 @@ function bindScroller(scroller: HTMLElement, machine: PullToRefreshMachine): () 
       dragging: touch !== undefined,
     };
     lastTop = top;
-    machine.handleScrollNotification(notice);
+    deliver(notice);
   };
   const passive = { passive: true } as const;
   scroller.addEventListener('touchstart', onStart, passive);
@@ -107,31 +116,39 @@ export function PullToRefreshNotification({
   onRefresh,
   maxDragOffset,
   pullBackDuration,
+  pullBackCurve,
+  notificationPredicate = countsAll,
   children,
   className,
   testId,
 }: {
   onRefresh(): Promise<boolean>;
   maxDragOffset: number;
+  /** Milliseconds of the band's closing after a refresh or a cancel. */
   pullBackDuration: number;
+  /** The closing's curve over 0..1; linear when not given. */
+  pullBackCurve?: (t: number) => number;
+  /** Which scroll notices count; all when not given. */
+  notificationPredicate?: (notice: ScrollNotice) => boolean;
   children: ReactNode;
   className?: string;
   testId?: string;
 }) {
   // The container keeps the configuration it was made with, as its state does.
   const [machine] = useState(
-    () => new PullToRefreshMachine({ onRefresh, maxDragOffset, pullBackDuration }),
+    () => new PullToRefreshMachine({ onRefresh, maxDragOffset, pullBackDuration, pullBackCurve }),
   );
+  const [counts] = useState(() => notificationPredicate);
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
     machine.attach();
     const el = scroller.current;
-    const unbind = el ? bindScroller(el, machine) : undefined;
+    const unbind = el ? bindScroller(el, machine, counts) : undefined;
     return () => {
       unbind?.();
       machine.dispose();
     };
-  }, [machine]);
+  }, [machine, counts]);
   return (
     <MachineContext.Provider value={machine}>
       <div ref={scroller} className={`pull-to-refresh ${className ?? ''}`} data-testid={testId}>
@@ -173,8 +190,9 @@ export function PullToRefreshHeader({
       <div
         className="pull-to-refresh__text"
         data-testid="pull-to-refresh-text"
-        // The pull is measured in plain pixels, so the text slides in once it passes hideHeight.
-        style={{ top: offset - hideHeight, height: hideHeight, lineHeight: `${hideHeight}px` }}
+        // The row's top edge is hideHeight above the pull's edge: the text stays clipped away until
+        // the pull passes hideHeight (plain pixels), then slides down with it.
+        style={{ top: offset - hideHeight }}
       >
         {headerText(info.mode)}
       </div>
