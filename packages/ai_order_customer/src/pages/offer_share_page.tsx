@@ -77,6 +77,7 @@ export const OfferSharePage = observer(function OfferSharePage({
             logo={packageAssetUrl(TITLE_LOGO)}
             spacedDashes
             dashLength={3}
+            logicalPixels
           />
         </div>
       )}

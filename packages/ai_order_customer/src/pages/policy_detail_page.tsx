@@ -31,6 +31,7 @@ export const PolicyDetailpage = observer(function PolicyDetailpage(inputs: Polic
       oneText: '重新生成',
       themeColor: QDLColors.mainThemeColor,
       messageScale: sw,
+      logicalPixels: true,
       oneCallback: () => void state.regenerate(context, row).catch(() => {}),
     });
   return (

@@ -39,6 +39,8 @@ export interface BroadButtonOptions {
   noticeSrc?: string;
   /** How the message box's 30 to 250 design units are scaled: by the screen's height when absent. */
   messageScale?: (length: number) => number;
+  /** The card's corners, the notice mark and the buttons in plain pixels rather than design units. */
+  logicalPixels?: boolean;
 }
 
 /** The notice alert with one or two full-width buttons; the back button does not close it. */
@@ -58,6 +60,7 @@ export function showBroadButtonAlertMessage(
     themeColor,
     noticeSrc,
     messageScale = sh,
+    logicalPixels,
   }: BroadButtonOptions = {},
 ): Promise<void> {
   const press = (scope: DialogScope<void>, callback?: DialogCallback) => () => {
@@ -68,7 +71,7 @@ export function showBroadButtonAlertMessage(
   return openDialog<void>(
     context,
     (scope) => (
-      <NoticeCard testId="broad-alert" themeColor={themeColor}>
+      <NoticeCard testId="broad-alert" themeColor={themeColor} logicalPixels={logicalPixels}>
         <NoticeTitle title={title ?? ''} iconSrc={noticeSrc} />
         {messageWidget ?? (
           <div

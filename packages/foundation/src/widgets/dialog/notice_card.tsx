@@ -8,13 +8,20 @@ export function NoticeCard({
   children,
   testId,
   themeColor,
+  logicalPixels = false,
 }: {
   children: ReactNode;
   testId?: string;
   themeColor?: string;
+  /** Its corners, notice mark and filled button measured in plain pixels. */
+  logicalPixels?: boolean;
 }) {
   return (
-    <div className="notice-card" data-testid={testId} style={dialogThemeStyle(themeColor)}>
+    <div
+      className={logicalPixels ? 'notice-card notice-card--lp' : 'notice-card'}
+      data-testid={testId}
+      style={dialogThemeStyle(themeColor)}
+    >
       {children}
     </div>
   );

@@ -54,7 +54,7 @@ describe('the history drawer of the question chat', () => {
 });
 
 describe('the icons of the question chat', () => {
-  it('are 24 design units, scaled with the screen like every length of the page', () => {
+  it('are 24 design units and the greeting 56, scaled with the screen like every length of the page', () => {
     const width = 414;
     const before = window.innerWidth;
     Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -67,6 +67,8 @@ describe('the icons of the question chat', () => {
         expect(icon?.getAttribute('width')).toBe(expected);
         expect(icon?.getAttribute('height')).toBe(expected);
       }
+      const avatar = document.querySelector('.qa-greeting img');
+      expect(avatar?.getAttribute('width')).toBe(String((56 * width) / 375));
     } finally {
       Object.defineProperty(window, 'innerWidth', { configurable: true, value: before });
       window.dispatchEvent(new Event('resize'));

@@ -274,10 +274,10 @@ const Header = observer(function Header({
   const hot = c.labels.length > 0 && (
     <div className="qa-hot" data-testid="qa-hot">
       <div className="qa-hot__title">
-        <img src={images.hot_right} alt="" width={4} height={18} />
-        <img src={images.chat} alt="" width={18} height={18} />
+        <img src={images.hot_right} alt="" width={sw(4)} height={sw(18)} />
+        <img src={images.chat} alt="" width={sw(18)} height={sw(18)} />
         <span>猜你想问</span>
-        <img src={commonImages.s_icon} alt="" width={16} height={16} />
+        <img src={commonImages.s_icon} alt="" width={sw(16)} height={sw(16)} />
       </div>
       <div className="qa-hot__labels">
         {c.labels.map((label) => (
@@ -314,7 +314,7 @@ const Header = observer(function Header({
   return (
     <div className="qa-header">
       <div className={c.labels.length > 0 ? 'qa-greeting qa-greeting--tall' : 'qa-greeting'}>
-        <img src={images.customer} alt="" width={56} height={56} />
+        <img src={images.customer} alt="" width={sw(56)} height={sw(56)} />
         <div
           className="qa-greeting__bubble"
           style={{ backgroundImage: `url(${JSON.stringify(commonImages.chat_prompt_back)})` }}

@@ -1,4 +1,4 @@
-import { sw } from '../../utils/screen_util';
+import { sw as designWidth } from '../../utils/screen_util';
 
 export interface DottedLineWidgetProps {
   axis?: 'horizontal' | 'vertical';
@@ -8,6 +8,8 @@ export interface DottedLineWidgetProps {
   dashThickness?: number;
   count?: number;
   color?: string;
+  /** The lengths are plain pixels rather than design px. */
+  logicalPixels?: boolean;
 }
 
 /** A line of dashes spread evenly from one end to the other. */
@@ -18,7 +20,9 @@ export function DottedLineWidget({
   dashThickness = 1,
   count = 10,
   color = '#FFFFFF',
+  logicalPixels = false,
 }: DottedLineWidgetProps) {
+  const sw = logicalPixels ? (n: number) => n : designWidth;
   const horizontal = axis === 'horizontal';
   const dash = horizontal
     ? { width: sw(dashLength), height: sw(dashThickness) }

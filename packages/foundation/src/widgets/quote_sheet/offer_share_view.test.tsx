@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OfferShareView, type OfferShareModel } from './offer_share_view';
@@ -64,5 +66,52 @@ describe('the dotted lines of the sheet', () => {
     const above = screen.getByTestId('offer-sheet-rows').previousElementSibling!;
     const below = screen.getByTestId('offer-sheet-total-dashes');
     expect(below.className === above.className).toBe(same);
+  });
+});
+
+// A package that measures its sheet in logical pixels asks for it; the app's own sheet keeps
+// design units.
+describe('a sheet in logical pixels', () => {
+  const draw = (logicalPixels: boolean | undefined) => {
+    const { sheet, dateText, totalText, initials, watermark } = model();
+    render(
+      <QuoteSheetView
+        sheet={sheet!}
+        dateText={dateText}
+        totalText={totalText}
+        initials={initials}
+        watermark={watermark}
+        dashLength={3}
+        logicalPixels={logicalPixels}
+      />,
+    );
+    return screen.getByTestId('offer-sheet');
+  };
+
+  it('marks the sheet and draws dashes 3 long and 1 high in plain pixels', () => {
+    expect(draw(true).classList).toContain('offer-sheet--lp');
+    const dash = screen.getAllByTestId('dotted-line')[0]!.firstElementChild as HTMLElement;
+    expect([dash.style.width, dash.style.height]).toEqual(['3px', '1px']);
+  });
+
+  it('leaves the app sheet unmarked', () => {
+    expect(draw(undefined).classList).not.toContain('offer-sheet--lp');
+  });
+
+  const css = readFileSync(join(import.meta.dirname, 'quote_sheet.css'), 'utf8');
+  it.each([
+    ['.offer-sheet__logo', 'height: calc(35 * var(--lp));'],
+    ['.offer-sheet__block', 'padding: 0 calc(20 * var(--lp)) calc(20 * var(--lp));'],
+    ['.offer-sheet__greeting', 'top: calc(73 * var(--lp));'],
+    ['.offer-sheet__greeting', 'font-size: calc(9 * var(--lp));'],
+    ['.offer-sheet__card', 'padding: calc(10 * var(--lp)) calc(12 * var(--lp));'],
+    ['.offer-sheet__note', 'font-size: calc(10 * var(--lp));'],
+    ['.offer-sheet__mark', 'margin-top: calc(80 * var(--lp));'],
+    ['.car-account__title', 'font-size: calc(14 * var(--lp));'],
+  ])('%s has %s', (selector, declaration) => {
+    const blocks = [
+      ...css.matchAll(new RegExp(`\\.offer-sheet--lp \\${selector}[ ,][^{]*\\{([^}]*)\\}`, 'g')),
+    ].map((m) => m[1]);
+    expect(blocks.join('')).toContain(declaration);
   });
 });

@@ -84,6 +84,8 @@ export interface QuoteSheetViewProps {
   spacedDashes?: boolean;
   /** The length of each dash of the two dotted lines; the line's own default unless given. */
   dashLength?: number;
+  /** Every length but the cells' widths in plain pixels, for a package that measures so. */
+  logicalPixels?: boolean;
 }
 
 /** The car insurance quote sheet: logo, greeting, vehicle, rows, total, note and watermark. */
@@ -98,13 +100,23 @@ export function QuoteSheetView({
   logo = logoPicture,
   spacedDashes = false,
   dashLength,
+  logicalPixels = false,
 }: QuoteSheetViewProps) {
   const header = { fontSize: 15, fontWeight: 'bold' as const, color: '#111111' };
   const dashes = (
-    <DottedLineWidget count={40} dashLength={dashLength} color="rgba(0, 0, 0, 0.38)" />
+    <DottedLineWidget
+      count={40}
+      dashLength={dashLength}
+      color="rgba(0, 0, 0, 0.38)"
+      logicalPixels={logicalPixels}
+    />
   );
   return (
-    <div className="offer-sheet" ref={captureRef} data-testid="offer-sheet">
+    <div
+      className={logicalPixels ? 'offer-sheet offer-sheet--lp' : 'offer-sheet'}
+      ref={captureRef}
+      data-testid="offer-sheet"
+    >
       <img className="offer-sheet__logo" src={logo} alt="" />
       <div
         className="offer-sheet__block"
