@@ -61,25 +61,7 @@ export const ProductXListRespDTO = record({
 });
 export type ProductXListRespDTO = RecordOf<typeof ProductXListRespDTO>;
 
-/** One questionnaire record; the answers are JSON text. */
-export const OrderHealthRiskInfo = record({ questionnaireRecord: text() }, { keepInput: true });
-export type OrderHealthRiskInfo = RecordOf<typeof OrderHealthRiskInfo>;
-
-/** A page of questionnaire records of an order. */
-export const OrderHealthRiskInfoModel = record({
-  content: list(OrderHealthRiskInfo),
-  empty: bool(),
-  first: bool(),
-  last: bool(),
-  number: int(),
-  numberOfElements: int(),
-  pageable: asIs(),
-  size: int(),
-  sort: asIs(),
-  totalElements: int(),
-  totalPages: int(),
-});
-export type OrderHealthRiskInfoModel = RecordOf<typeof OrderHealthRiskInfoModel>;
+export { OrderHealthRiskInfoModel } from '@quandel/foundation/car_x';
 
 /** The rule codes of a coverage kind. */
 export const KindRuleDto = record(
