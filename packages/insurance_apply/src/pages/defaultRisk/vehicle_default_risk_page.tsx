@@ -5,7 +5,7 @@ import { blurActive, StringExtension } from '@quandel/foundation/utils';
 import { ChannelFrame, NameField } from '../defaultChannel/channel_page_parts';
 import { CarXChosenRows, CarXHeader, openModalBottomSheet } from './car_x_block_view';
 import { PlanClauseLinks } from './plan_clause_links';
-import { CoverageItemRow } from './plan_coverage_rows';
+import { mainRiskListWidget, subRiskListWidget } from './plan_coverage_rows';
 import { VehicleDefaultRiskState, type VehicleDefaultRiskArgs } from './vehicle_default_risk_state';
 import riskMainIcon from '../../assets/images/common/risk_main_odl.svg';
 import riskSubIcon from '../../assets/images/common/risk_sub_odl.svg';
@@ -130,13 +130,9 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
             })
           : null}
         {_riskHeadWidget()}
-        {coverages.mainRiskList.map((item, i) => (
-          <CoverageItemRow key={`${item.kindCode ?? ''}-${i}`} item={item} {...rowProps} />
-        ))}
+        {mainRiskListWidget(rowProps)}
         {_riskHeadWidget({ isMianRisk: false })}
-        {coverages.subRiskList.map((item, i) => (
-          <CoverageItemRow key={`${item.kindCode ?? ''}-${i}`} item={item} {...rowProps} />
-        ))}
+        {subRiskListWidget(rowProps)}
         {state.showsCarXHeader ? <CarXHeader onTap={() => void handleCarXHeader()} /> : null}
         <CarXChosenRows
           editor={state}
