@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { blurActive, StringExtension } from '@quandel/foundation/utils';
 import { ChannelFrame, NameField } from '../defaultChannel/channel_page_parts';
-import { CarXChosenRows, CarXHeader, openModalBottomSheet } from './car_x_block_view';
+import { CarXChosenRows, _carXHeaderWidget, openModalBottomSheet } from './car_x_block_view';
 import { PlanClauseLinks } from './plan_clause_links';
 import { mainRiskListWidget, subRiskListWidget } from './plan_coverage_rows';
 import { VehicleDefaultRiskState, type VehicleDefaultRiskArgs } from './vehicle_default_risk_state';
@@ -133,7 +133,7 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
         {mainRiskListWidget(rowProps)}
         {_riskHeadWidget({ isMianRisk: false })}
         {subRiskListWidget(rowProps)}
-        {state.showsCarXHeader ? <CarXHeader onTap={() => void handleCarXHeader()} /> : null}
+        {state.showsCarXHeader ? _carXHeaderWidget(() => void handleCarXHeader()) : null}
         <CarXChosenRows
           editor={state}
           links={(product, i) => <PlanClauseLinks product={product} index={i} />}
