@@ -1,3 +1,4 @@
+import { openDialog } from '@quandel/foundation/widgets/dialog';
 import { QDLColors } from '../../../libset/qdl_colors';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -669,7 +670,6 @@ describe('the health notices', () => {
     ];
     const state = start(order({ attachRiskList }));
     state.healthRiskList = [inquiry('0653', '医疗告知', ''), inquiry('0657', '意外告知', '')];
-    const { openDialog } = await import('@quandel/foundation/src/widgets/dialog/open_dialog');
     vi.mocked(openDialog).mockResolvedValueOnce(true);
     await requestServerToCheckHealthInquiryConfirmation(state);
     expect(sent.find((s) => s.path === 'deleteOnlineProducts')?.body).toBe(
