@@ -5,6 +5,7 @@ export * from './float_value';
 export * from './health_detail';
 export * from './local_checks';
 export * from './offer_display_fields';
+export * from './order_health_risk_info_model';
 export * from './pair_rules';
 export * from './product_list_request_fields';
 export * from './product_plan_fields';

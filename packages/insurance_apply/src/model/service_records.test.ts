@@ -295,8 +295,8 @@ describe('the coverage kinds', () => {
     'a kind of %s %s with %j is offered as %j, the first chosen',
     (valueType, kindCode, values, names) => {
       const kind = KindInitializationInfoList.fromJson({ valueType, kindCode, valueList: values });
-      expect(kind.options?.map((o) => o.chipName)).toEqual(names);
-      expect(kind.selected?.chipCode).toBe(values[0]);
+      expect(kind.valueChipList?.map((o) => o.chipName)).toEqual(names);
+      expect(kind.selectController?.chipCode).toBe(values[0]);
     },
   );
 
@@ -308,10 +308,10 @@ describe('the coverage kinds', () => {
     'with no values, %s %s has a choice %s and an input %s',
     (valueType, kindCode, choice, input) => {
       const kind = KindInitializationInfoList.fromJson({ valueType, kindCode });
-      expect(kind.options).toBeUndefined();
-      expect(kind.selected !== undefined).toBe(choice);
-      expect(kind.input !== undefined).toBe(input);
-      expect(kind.input2 !== undefined).toBe(kindCode === 'Q5');
+      expect(kind.valueChipList).toBeUndefined();
+      expect(kind.selectController !== undefined).toBe(choice);
+      expect(kind.amountController !== undefined).toBe(input);
+      expect(kind.quantityController !== undefined).toBe(kindCode === 'Q5');
     },
   );
 

@@ -24,6 +24,18 @@ describe('the searchable picker', () => {
   });
 
   it.each([
+    ['', ['AG01', 'AG02', 'ag03', 'AG02']],
+    ['ab', ['AG02']],
+    ['ag', ['AG01', 'AG02', 'AG02']],
+  ])(
+    'its filter selectedResult with %j keeps, in order, what holds the text in capitals',
+    (text, kept) => {
+      const state = new PickSearchSingleState(AGENTS, undefined);
+      expect(state.selectedResult(text).map((o) => o.chipCode)).toEqual(kept);
+    },
+  );
+
+  it.each([
     // typed text, the wheel while typing, the wheel after "搜索"
     ['abc', ['AG02'], ['AG02']],
     ['ag0', ['AG01', 'AG02', 'AG02'], ['AG01', 'AG02', 'AG02']],

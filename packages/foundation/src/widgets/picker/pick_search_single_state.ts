@@ -32,13 +32,18 @@ export class PickSearchSingleState<Row extends PickerRow = PickerRow>
     this.changed();
   }
 
+  /** The options, in their order, whose name or code holds the upper-cased text; all for "". */
+  selectedResult(text: string): Row[] {
+    return matchRows(this.full, text);
+  }
+
   typed(text: string): void {
     this.query = text.replace(/\s/g, '');
-    this.offer(text === '' ? [...this.full] : matchRows(this.full, text));
+    this.offer(this.selectedResult(text));
   }
 
   search(): void {
-    this.offer(this.query !== '' ? matchRows(this.full, this.query) : [...this.full]);
+    this.offer(this.selectedResult(this.query));
   }
 
   confirm(): { row?: Row; close: boolean } {

@@ -1,7 +1,5 @@
 import {
-  asIs,
   bool,
-  int,
   keyed,
   kind,
   list,
@@ -61,25 +59,7 @@ export const ProductXListRespDTO = record({
 });
 export type ProductXListRespDTO = RecordOf<typeof ProductXListRespDTO>;
 
-/** One questionnaire record; the answers are JSON text. */
-export const OrderHealthRiskInfo = record({ questionnaireRecord: text() }, { keepInput: true });
-export type OrderHealthRiskInfo = RecordOf<typeof OrderHealthRiskInfo>;
-
-/** A page of questionnaire records of an order. */
-export const OrderHealthRiskInfoModel = record({
-  content: list(OrderHealthRiskInfo),
-  empty: bool(),
-  first: bool(),
-  last: bool(),
-  number: int(),
-  numberOfElements: int(),
-  pageable: asIs(),
-  size: int(),
-  sort: asIs(),
-  totalElements: int(),
-  totalPages: int(),
-});
-export type OrderHealthRiskInfoModel = RecordOf<typeof OrderHealthRiskInfoModel>;
+export { OrderHealthRiskInfoModel } from '@quandel/foundation/car_x';
 
 /** The rule codes of a coverage kind. */
 export const KindRuleDto = record(
@@ -87,17 +67,20 @@ export const KindRuleDto = record(
 );
 export type KindRuleDto = RecordOf<typeof KindRuleDto>;
 
-/** What the coverage views edit beside a kind's JSON. */
+/**
+ * What the coverage views edit beside a kind's JSON. The holders keep plain values: the chosen
+ * option (set by the option holder's rule, `SelectEditingController.choose`) and the typed texts.
+ */
 export interface KindEditing {
   /** The chosen value, for a kind whose values are amounts, deductibles, rates or counts. */
-  selected?: ChipDto;
-  /** The typed amount of the kinds typed by hand. */
-  input?: string;
-  /** The two further inputs of "Q5". */
-  input2?: string;
-  input3?: string;
+  selectController?: ChipDto;
+  /** The typed amount of the kinds typed by hand; for "Q5" the computed total. */
+  amountController?: string;
+  /** The day count and the daily limit of "Q5". */
+  quantityController?: string;
+  unitAmountController?: string;
   /** The values as options, in `valueList` order. */
-  options?: ChipDto[];
+  valueChipList?: ChipDto[];
 }
 
 const CHOICE_TYPES = ['DEDUCTIBLE', 'DEDUCTIRATE', 'AMOUNT', 'SERVICETIMES'];
@@ -114,6 +97,22 @@ export function kindValueName(
   }
   if (valueType === 'SERVICETIMES') return `${value}次`;
   return value;
+}
+
+/** A kind's values as options, in `valueList` order; none when it has no values. */
+export function updatealueList(item: {
+  kindCode?: string;
+  valueType?: string;
+  valueList: readonly string[];
+}): ChipDto[] | undefined {
+  if (item.valueList.length === 0) return undefined;
+  return item.valueList.map((v) =>
+    ChipDto.create({
+      chipCode: v,
+      chipName: kindValueName(item.kindCode, item.valueType, v),
+      level: 1,
+    }),
+  );
 }
 
 const kindShape = {
@@ -144,22 +143,17 @@ type KindBase = RecordOf<typeof kindBase>;
 function withEditing(read: KindBase): KindBase & KindEditing {
   const item: KindBase & KindEditing = { ...read, isShow: read.kindType === '0' };
   if (CHOICE_TYPES.includes(item.valueType ?? '')) {
-    item.selected = ChipDto.create({ chipCode: '', chipName: '', level: 1 });
+    item.selectController = ChipDto.create({ chipCode: '', chipName: '', level: 1 });
   }
-  if (TYPED_KINDS.includes(item.kindCode ?? '')) item.input = '';
+  if (TYPED_KINDS.includes(item.kindCode ?? '')) item.amountController = '';
   if (item.kindCode === 'Q5') {
-    item.input2 = '';
-    item.input3 = '';
+    item.quantityController = '';
+    item.unitAmountController = '';
   }
-  if (item.valueList.length > 0) {
-    item.options = item.valueList.map((v) =>
-      ChipDto.create({
-        chipCode: v,
-        chipName: kindValueName(item.kindCode, item.valueType, v),
-        level: 1,
-      }),
-    );
-    item.selected = item.options[0];
+  const chips = updatealueList(item);
+  if (chips) {
+    item.valueChipList = chips;
+    item.selectController = chips[0];
   }
   return item;
 }

@@ -257,6 +257,17 @@ describe('channel editor', () => {
     }
   });
 
+  it('holds the stored channel type as every option holder does, logging the setting', async () => {
+    withDictionary();
+    gateway({ [AGENTS]: { ...ok, data: { agentSelectResDtoList: [] } } });
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {});
+    const state = new VehicleDefaultChannelState(args({ id: 'C1', businessNature: '2' }));
+    await state.vehicleDefaultChannelConfig();
+    expect(state.channelType.chipName).toBe('专业代理');
+    expect(info.mock.calls.flat().join(' ')).toContain('新值值2,历史值:');
+    info.mockRestore();
+  });
+
   it.each([
     ['one agent, one agreement', [agent('A1', ['XY1'])], 'A1', 'XY1', ['XY1']],
     [

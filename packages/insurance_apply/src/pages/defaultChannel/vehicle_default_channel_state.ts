@@ -69,7 +69,7 @@ export class VehicleDefaultChannelState {
     ).catch(() => emptyChip());
     if ((found.chipCode ?? '') !== '' && (found.chipName ?? '') !== '') {
       runInAction(() => {
-        this.channelType = found;
+        this.channelType = SelectEditingController.choose(this.channelType, found);
       });
       await this.getAgentPersonAgreement({ isSetDefault: this.core.isNew });
       runInAction(() => {

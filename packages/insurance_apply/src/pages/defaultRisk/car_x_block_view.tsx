@@ -49,8 +49,8 @@ export async function openModalBottomSheet(
   );
 }
 
-/** The header with the add mark. */
-export function CarXHeader({ onTap }: { onTap: () => void }) {
+/** The header with the add mark: the whole row takes taps. */
+function carXHeaderRow(onTap: () => void) {
   return (
     <button type="button" className="carx-header" data-testid="carx-header" onClick={onTap}>
       <img className="carx-header__text" src={allProtectionText} alt="车+X 全面保障" />
@@ -58,6 +58,12 @@ export function CarXHeader({ onTap }: { onTap: () => void }) {
     </button>
   );
 }
+
+/** The default coverage plan editor's header row. */
+export const _carXHeaderWidget = carXHeaderRow;
+
+/** The recommended add-on rule editor's header row, the same look. */
+export const _carXDefaultHeaderWidget = carXHeaderRow;
 
 /**
  * The plan dialog's body: one plan card per plan. A card drawn ticked reports its plan as the
@@ -127,40 +133,48 @@ export function CarXChosenRows({
   if (editor.selectedCarXProducts.length === 0) return null;
   return (
     <div className="carx-chosen" data-testid="carx-chosen">
-      {editor.selectedCarXProducts.map((product, i) => {
-        const plan = chosenPlanOf(product);
-        return (
-          <div className="carx-item" key={`${product.productCode ?? ''}-${i}`}>
-            <div className="carx-item__head">
-              <span data-testid={`carx-item-name-${i}`}>{product.productName ?? ''}</span>
-              <button
-                type="button"
-                className="carx-item__bin"
-                aria-label="删除"
-                data-testid={`carx-item-bin-${i}`}
-                onClick={() => removeChosen(editor, product)}
-              >
-                <img src={rubbishIcon} alt="" />
-              </button>
-            </div>
-            <div className="carx-item__plan" data-testid={`carx-item-plan-${i}`}>
-              <QDLSingleSelecteWidget
-                title="方案"
-                leftMargin
-                bottomLine={false}
-                parmName={`carx-plan-${i}`}
-                controller={
-                  new SelectEditingController(
-                    ChipDto.create({ chipCode: plan?.projectCode, chipName: plan?.projectName }),
-                  )
-                }
-                onTap={() => void carXShowDiaLog(editor, product)}
-              />
-            </div>
-            {links ? <div className="carx-item__links">{links(product, i)}</div> : null}
-          </div>
-        );
-      })}
+      {editor.selectedCarXProducts.map((product, i) => _xItemWidget(editor, product, i, links))}
+    </div>
+  );
+}
+
+/** One chosen product: 10 of space, name and bin, the plan row, the editor's links, a divider. */
+export function _xItemWidget(
+  editor: CarXEditor,
+  product: ProductXInfoDTO,
+  i: number,
+  links?: (product: ProductXInfoDTO, index: number) => ReactNode,
+) {
+  const plan = chosenPlanOf(product);
+  return (
+    <div className="carx-item" key={`${product.productCode ?? ''}-${i}`}>
+      <div className="carx-item__head">
+        <span data-testid={`carx-item-name-${i}`}>{product.productName ?? ''}</span>
+        <button
+          type="button"
+          className="carx-item__bin"
+          aria-label="删除"
+          data-testid={`carx-item-bin-${i}`}
+          onClick={() => removeChosen(editor, product)}
+        >
+          <img src={rubbishIcon} alt="" />
+        </button>
+      </div>
+      <div className="carx-item__plan" data-testid={`carx-item-plan-${i}`}>
+        <QDLSingleSelecteWidget
+          title="方案"
+          leftMargin
+          bottomLine={false}
+          parmName={`carx-plan-${i}`}
+          controller={
+            new SelectEditingController(
+              ChipDto.create({ chipCode: plan?.projectCode, chipName: plan?.projectName }),
+            )
+          }
+          onTap={() => void carXShowDiaLog(editor, product)}
+        />
+      </div>
+      {links ? <div className="carx-item__links">{links(product, i)}</div> : null}
     </div>
   );
 }

@@ -294,7 +294,7 @@ describe('the plan editor', () => {
     coverages.kindSelect(item(state, 'Q5'));
     coverages.typeAmount(item(state, 'Q5'), 'days', '3');
     coverages.typeAmount(item(state, 'Q5'), 'limit', '150.5');
-    expect(item(state, 'Q5').input).toBe('451.50');
+    expect(item(state, 'Q5').amountController).toBe('451.50');
     vi.useFakeTimers();
     const first = state.vehicleAddAndUpdateRiskConfig();
     const second = state.vehicleAddAndUpdateRiskConfig();
@@ -403,7 +403,7 @@ describe('the plan editor', () => {
     expect(state.useNatureController.chipName).toBe('家庭自用');
     expect(state.newEnergyController.chipName).toBe('否');
     expect(state.selectProduceCode()).toBeUndefined();
-    const restored = ['A', 'B', 'F1', 'T1'].map((c) => item(state, c).selected?.chipCode);
+    const restored = ['A', 'B', 'F1', 'T1'].map((c) => item(state, c).selectController?.chipCode);
     expect(restored).toEqual(['500', '100', '10%', '']);
     // Each restored value is set through the option holder, which logs it.
     const logged = vi.mocked(console.info).mock.calls.flat().join('\n');
@@ -412,7 +412,11 @@ describe('the plan editor', () => {
     }
     expect(item(state, 'F1').isShow).toBe(true);
     const q5 = item(state, 'Q5');
-    expect([q5.input, q5.input2, q5.input3]).toEqual(['451.5', '3', '150.5']);
+    expect([q5.amountController, q5.quantityController, q5.unitAmountController]).toEqual([
+      '451.5',
+      '3',
+      '150.5',
+    ]);
     state.setName('旧方案');
     await state.vehicleAddAndUpdateRiskConfig();
     expect(toasts()).toEqual(['T1-道路救援服务选择值不能为空']);
@@ -452,7 +456,7 @@ describe('the plan editor', () => {
       handler1Code: 'H1',
       detailInfo: [{ kindCode: 'D3', kindType: '0', amount: 100 }],
     });
-    await vi.waitFor(() => expect(item(state, 'D3').input).toBe('100'));
+    await vi.waitFor(() => expect(item(state, 'D3').amountController).toBe('100'));
     expect(state.salesmanText).toBe('H1 李明');
     state.getUserCodeNameCallBack();
     expect(state['pickers'].salesman).not.toHaveBeenCalled();

@@ -9,7 +9,7 @@ import {
   gridRows,
   productImageAddress,
 } from '../vehicles/vehiclePrice/vehicleX/car_x_vehicle_state';
-import { DefaultXVehicleState, type DefaultXVehicleArgs } from './default_x_vehicle_state';
+import { _DefaultXVehicleWidgettState, type DefaultXVehicleArgs } from './default_x_vehicle_state';
 import '../vehicles/vehiclePrice/vehicleX/car_x_vehicle_widget.css';
 import './default_x_vehicle.css';
 
@@ -19,7 +19,7 @@ export const DefaultXVehicleWidget = observer(function DefaultXVehicleWidget({
   ...args
 }: DefaultXVehicleArgs & { onClose?: () => void }) {
   const context = usePageContext();
-  const [state] = useState(() => new DefaultXVehicleState(args, context));
+  const [state] = useState(() => new _DefaultXVehicleWidgettState(args, context));
   useEffect(() => () => state.unmount(), [state]);
   void state.revision;
   const host = Env.gatewayHost;
@@ -36,34 +36,59 @@ export const DefaultXVehicleWidget = observer(function DefaultXVehicleWidget({
           ✕
         </button>
       </div>
-      <div className="apply-car-x__body">
-        <div className="apply-car-x__grid">
-          {gridRows(state.xProductList.length).map(([left, right]) => (
-            <div className="apply-car-x__row" key={left}>
-              {[left, right].map((index, half) => {
-                const product = index === undefined ? undefined : state.xProductList[index];
-                return (
-                  <div className="apply-car-x__half" key={half}>
-                    {product && index !== undefined ? (
-                      <ProductCard
-                        testId={`default-x-card-${index}`}
-                        image={productImageAddress(product, host)}
-                        name={product.productName ?? ''}
-                        price={product.price ?? ''}
-                        chosen={product.isChecked}
-                        // Only the picture fades while a product is not ticked.
-                        fades="picture"
-                        onTap={() => void state.carllBack(index)}
-                      />
-                    ) : null}
-                  </div>
-                );
-              })}
-            </div>
-          ))}
-        </div>
-      </div>
+      <div className="apply-car-x__body">{_planListView(state, host)}</div>
       <RoundConfirmBar onPressed={handleSure} />
     </div>
   );
 });
+
+/** The rows of the chooser: products 2i and 2i+1 in row i, the last row's right half empty. */
+function _planListView(state: _DefaultXVehicleWidgettState, host: string) {
+  return (
+    <div className="apply-car-x__grid">
+      {gridRows(state.xProductList.length).map(([left, right]) =>
+        rowBlockWidget(state, host, left, right),
+      )}
+    </div>
+  );
+}
+
+/** One row of two tiles of the same height. */
+function rowBlockWidget(
+  state: _DefaultXVehicleWidgettState,
+  host: string,
+  left: number,
+  right: number | undefined,
+) {
+  return (
+    <div className="apply-car-x__row" key={left}>
+      {[left, right].map((index, half) => (
+        <div className="apply-car-x__half" key={half}>
+          {index === undefined ? null : blockWidgetForSingleProduct(state, host, index)}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** One product's tile: picture, name, price and the round tick; a tap toggles the product. */
+function blockWidgetForSingleProduct(
+  state: _DefaultXVehicleWidgettState,
+  host: string,
+  index: number,
+) {
+  const product = state.xProductList[index];
+  if (!product) return null;
+  return (
+    <ProductCard
+      testId={`default-x-card-${index}`}
+      image={productImageAddress(product, host)}
+      name={product.productName ?? ''}
+      price={product.price ?? ''}
+      chosen={product.isChecked}
+      // Only the picture fades while a product is not ticked.
+      fades="picture"
+      onTap={() => void state.carllBack(index)}
+    />
+  );
+}

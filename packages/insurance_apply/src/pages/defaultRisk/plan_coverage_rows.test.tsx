@@ -19,7 +19,7 @@ const kinds = (list: Record<string, unknown>[]) => {
 
 /** A wheel that takes the second value at once. */
 const second: PickValue = (item, chosen) => {
-  const option = item.options?.[1];
+  const option = item.valueChipList?.[1];
   if (option) chosen(option);
 };
 
@@ -50,5 +50,62 @@ describe('the coverage rows', () => {
     expect(screen.getByTestId('risk-kind-Q5-amount').getAttribute('placeholder')).toBeNull();
     await userEvent.click(screen.getByTestId('risk-kind-A-tick'));
     expect(screen.getByTestId('risk-kind-A-tick').getAttribute('aria-checked')).toBe('true');
+  });
+});
+
+describe('the row of each kind of item', () => {
+  it.each([
+    ['D3', {}, [['amount', '元/座']]],
+    ['D2', {}, [['amount', '']]],
+    ['R1', {}, [['amount', '元']]],
+    [
+      'Q5',
+      {},
+      [
+        ['amount', '元'],
+        ['days', '天'],
+        ['limit', '元'],
+      ],
+    ],
+    ['X1', {}, []],
+    ['B', { valueType: 'AMOUNT', valueList: ['50'] }, []],
+  ])('%s %j shows the fields and units %j', (kindCode, extra, fields) => {
+    const coverages = kinds([{ kindCode, kindName: '险别', ...extra }]);
+    const [item] = coverages.mainRiskList;
+    const { container } = render(
+      <CoverageItemRow item={item} coverages={coverages} pickValue={second} />,
+    );
+    const shown = [...container.querySelectorAll('.risk-kind__amount')].map((field) => [
+      field.querySelector('input')?.dataset.testid?.replace(`risk-kind-${kindCode}-`, ''),
+      field.querySelector('.risk-kind__unit')?.textContent ?? '',
+    ]);
+    expect(shown).toEqual(fields);
+    expect(container.querySelector(`[data-testid="risk-kind-${kindCode}-value"]`) !== null).toBe(
+      kindCode === 'B',
+    );
+  });
+
+  it('labels the deductible sub-row by kind', () => {
+    const coverages = kinds([
+      { kindCode: 'A3', kindName: '甲', valueType: 'DEDUCTIBLE', valueList: ['0'] },
+      { kindCode: 'B', kindName: '乙', valueType: 'DEDUCTIRATE', valueList: ['10%'] },
+    ]);
+    const { container } = render(
+      <>
+        {coverages.mainRiskList.map((item) => (
+          <CoverageItemRow
+            key={item.kindCode}
+            item={item}
+            coverages={coverages}
+            pickValue={second}
+          />
+        ))}
+      </>,
+    );
+    expect(
+      [...container.querySelectorAll('.risk-kind__sub .risk-kind__label')].map(
+        (l) => l.textContent,
+      ),
+    ).toEqual(['可选绝对免赔额', '绝对免赔率']);
   });
 });

@@ -29,140 +29,170 @@ interface RowProps {
 
 const testIdOf = (item: Kind, part: string) => `risk-kind-${item.kindCode ?? ''}-${part}`;
 
-const ValueChooser = observer(function ValueChooser({ item, coverages, pickValue }: RowProps) {
-  const name = item.selected?.chipName ?? '';
-  const empty = item.selected === undefined || name === '';
+/** The chooser of an item's value: the chosen name, "请选择" while there is none. */
+function commonItemSelectWidget({ item, coverages, pickValue }: RowProps) {
+  const name = item.selectController?.chipName ?? '';
+  const empty = item.selectController === undefined || name === '';
   return (
     <button
       type="button"
       data-testid={testIdOf(item, 'value')}
       className={empty ? 'channel-form__value channel-form__value--empty' : 'channel-form__value'}
-      onClick={() => {
-        blurActive();
-        pickValue(item, (chosen) => coverages.selectValue(item, chosen));
-      }}
+      onClick={() => commonItemSelectFunction({ item, coverages, pickValue })}
     >
-      {item.selected === undefined ? '请选择' : name}
+      {item.selectController === undefined ? '请选择' : name}
     </button>
   );
-});
+}
 
-const AmountInput = observer(function AmountInput({
-  item,
-  coverages,
-  field,
-  value,
-  readOnly = false,
-  unit,
-}: {
-  item: Kind;
-  coverages: PlanCoverages;
-  field: AmountField;
-  value: string;
-  readOnly?: boolean;
-  unit: string;
-}) {
+/** A tap on a chooser: the focus leaves, the wheel opens over the item's values. */
+function commonItemSelectFunction({ item, coverages, pickValue }: RowProps) {
+  blurActive();
+  pickValue(item, (chosen) => coverages.selectValue(item, chosen));
+}
+
+/** The texts an amount field may edit: the amount (or "Q5" total), the days, the daily limit. */
+const FIELD_TEXT: Record<AmountField, (item: Kind) => string | undefined> = {
+  amount: (item) => item.amountController,
+  days: (item) => item.quantityController,
+  limit: (item) => item.unitAmountController,
+};
+
+/**
+ * An amount field with its unit; it edits `textController`, else the amount. The "Q5" total is
+ * read-only and has no hint.
+ */
+function commonItemInputWidget(
+  { item, coverages }: RowProps,
+  { textController = 'amount', unit }: { textController?: AmountField; unit: string },
+) {
+  const readOnly = item.kindCode === 'Q5' && textController === 'amount';
   return (
     <span className="risk-kind__amount">
       <input
         className="risk-kind__input"
-        data-testid={testIdOf(item, field)}
+        data-testid={testIdOf(item, textController)}
         inputMode="decimal"
         placeholder={readOnly ? undefined : '请输入'}
         readOnly={readOnly}
-        value={value}
-        onChange={(e) => coverages.typeAmount(item, field, e.target.value)}
+        value={FIELD_TEXT[textController](item) ?? ''}
+        onChange={(e) => coverages.typeAmount(item, textController, e.target.value)}
       />
       {unit === '' ? null : <span className="risk-kind__unit">{unit}</span>}
     </span>
   );
-});
+}
 
-function SubRow({ label, children }: { label: string; children: React.ReactNode }) {
+/** The tick row: check box, label, and a chooser (`needAmount`) or an amount field (`needInput`). */
+function commonItemWidget(
+  props: RowProps,
+  { needAmount = false, needInput = false }: { needAmount?: boolean; needInput?: boolean } = {},
+) {
+  const { item, coverages } = props;
+  return (
+    <div className="risk-kind__main">
+      <button
+        type="button"
+        role="checkbox"
+        aria-checked={item.isSelect}
+        aria-label={`${item.kindCode ?? ''}-${item.kindName ?? ''}`}
+        data-testid={testIdOf(item, 'tick')}
+        className="risk-kind__box"
+        onClick={() => {
+          blurActive();
+          coverages.kindSelect(item);
+        }}
+      >
+        <img src={item.isSelect ? squareSelect : squareUnselect} alt="" />
+      </button>
+      <FitLinesValue
+        className="risk-kind__label"
+        text={`${item.kindCode ?? ''}-${item.kindName ?? ''}`}
+        min={LABEL_MIN_SIZE}
+        style={{ fontSize: 14 }}
+      />
+      {needAmount ? commonItemSelectWidget(props) : null}
+      {needInput ? commonItemInputWidget(props, { unit: unitConversion(item.kindCode) }) : null}
+    </div>
+  );
+}
+
+/** A sub-row on its grey band: its label and a chooser or a field with its own unit. */
+function specialItemWidget(
+  props: RowProps,
+  label: string,
+  {
+    needAmount = false,
+    needInput = false,
+    textController,
+    unit,
+  }: { needAmount?: boolean; needInput?: boolean; textController?: AmountField; unit?: string },
+) {
   return (
     <div className="risk-kind__sub">
       <span className="risk-kind__label">{label}</span>
-      {children}
+      {needAmount ? commonItemSelectWidget(props) : null}
+      {needInput
+        ? commonItemInputWidget(props, {
+            textController,
+            unit: unit ?? unitConversion(props.item.kindCode),
+          })
+        : null}
+    </div>
+  );
+}
+
+/** The rows of one item, by its kind (the first matching kind decides). */
+function itemWidget(props: RowProps) {
+  const row = itemRowOf(props.item);
+  if (row === 'hidden') return null;
+  return (
+    <div className="risk-kind" data-testid={testIdOf(props.item, 'row')}>
+      {row === 'deductible' ? (
+        <>
+          {commonItemWidget(props)}
+          {specialItemWidget(props, deductibleLabel(props.item), { needAmount: true })}
+        </>
+      ) : null}
+      {row === 'option' ? commonItemWidget(props, { needAmount: true }) : null}
+      {row === 'days' ? (
+        <>
+          {commonItemWidget(props, { needInput: true })}
+          {specialItemWidget(props, '约定的最高赔偿天数', {
+            needInput: true,
+            textController: 'days',
+            unit: '天',
+          })}
+          {specialItemWidget(props, '约定的最高日责任限额', {
+            needInput: true,
+            textController: 'limit',
+            unit: '元',
+          })}
+        </>
+      ) : null}
+      {row === 'amount' ? commonItemWidget(props, { needInput: true }) : null}
+      {row === 'plain' ? commonItemWidget(props) : null}
     </div>
   );
 }
 
 /** One coverage item: its check box, its label and its value. */
 export const CoverageItemRow = observer(function CoverageItemRow(props: RowProps) {
-  const { item, coverages } = props;
-  const row = itemRowOf(item);
-  if (row === 'hidden') return null;
-  return (
-    <div className="risk-kind" data-testid={testIdOf(item, 'row')}>
-      <div className="risk-kind__main">
-        <button
-          type="button"
-          role="checkbox"
-          aria-checked={item.isSelect}
-          aria-label={`${item.kindCode ?? ''}-${item.kindName ?? ''}`}
-          data-testid={testIdOf(item, 'tick')}
-          className="risk-kind__box"
-          onClick={() => {
-            blurActive();
-            coverages.kindSelect(item);
-          }}
-        >
-          <img src={item.isSelect ? squareSelect : squareUnselect} alt="" />
-        </button>
-        <FitLinesValue
-          className="risk-kind__label"
-          text={`${item.kindCode ?? ''}-${item.kindName ?? ''}`}
-          min={LABEL_MIN_SIZE}
-          style={{ fontSize: 14 }}
-        />
-        {row === 'option' ? <ValueChooser {...props} /> : null}
-        {row === 'days' ? (
-          <AmountInput
-            item={item}
-            coverages={coverages}
-            field="amount"
-            value={item.input ?? ''}
-            readOnly
-            unit={unitConversion(item.kindCode)}
-          />
-        ) : null}
-        {row === 'amount' ? (
-          <AmountInput
-            item={item}
-            coverages={coverages}
-            field="amount"
-            value={item.input ?? ''}
-            unit={unitConversion(item.kindCode)}
-          />
-        ) : null}
-      </div>
-      {row === 'deductible' ? (
-        <SubRow label={deductibleLabel(item)}>
-          <ValueChooser {...props} />
-        </SubRow>
-      ) : null}
-      {row === 'days' ? (
-        <>
-          <SubRow label="约定的最高赔偿天数">
-            <AmountInput
-              item={item}
-              coverages={coverages}
-              field="days"
-              value={item.input2 ?? ''}
-              unit="天"
-            />
-          </SubRow>
-          <SubRow label="约定的最高日责任限额">
-            <AmountInput
-              item={item}
-              coverages={coverages}
-              field="limit"
-              value={item.input3 ?? ''}
-              unit="元"
-            />
-          </SubRow>
-        </>
-      ) : null}
-    </div>
-  );
+  return itemWidget(props);
 });
+
+type ListProps = Omit<RowProps, 'item'>;
+
+/** The main coverages' rows, in list order. */
+export function mainRiskListWidget(props: ListProps) {
+  return props.coverages.mainRiskList.map((item, i) => (
+    <CoverageItemRow key={`${item.kindCode ?? ''}-${i}`} item={item} {...props} />
+  ));
+}
+
+/** The additional coverages' rows, in list order. */
+export function subRiskListWidget(props: ListProps) {
+  return props.coverages.subRiskList.map((item, i) => (
+    <CoverageItemRow key={`${item.kindCode ?? ''}-${i}`} item={item} {...props} />
+  ));
+}

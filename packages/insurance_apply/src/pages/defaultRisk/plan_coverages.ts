@@ -111,18 +111,24 @@ export class PlanCoverages {
 
   /** A value picked in an item's chooser; the same code changes nothing. */
   selectValue(item: Kind, chosen: ChipDto): void {
-    item.selected = SelectEditingController.choose(
-      item.selected ?? ChipDto.create({ chipCode: '', chipName: '' }),
+    item.selectController = SelectEditingController.choose(
+      item.selectController ?? ChipDto.create({ chipCode: '', chipName: '' }),
       chosen,
     );
   }
 
   /** A typed edit of one of an item's fields; a "Q5" total follows its two parts. */
   typeAmount(item: Kind, field: AmountField, typed: string): void {
-    if (field === 'amount') item.input = formatAmount(item.input ?? '', typed);
-    else if (field === 'days') item.input2 = formatAmount(item.input2 ?? '', typed);
-    else item.input3 = formatAmount(item.input3 ?? '', typed);
-    if (item.kindCode === 'Q5') item.input = q5Total(item.input2 ?? '', item.input3 ?? '');
+    if (field === 'amount')
+      item.amountController = formatAmount(item.amountController ?? '', typed);
+    else if (field === 'days')
+      item.quantityController = formatAmount(item.quantityController ?? '', typed);
+    else item.unitAmountController = formatAmount(item.unitAmountController ?? '', typed);
+    if (item.kindCode === 'Q5')
+      item.amountController = q5Total(
+        item.quantityController ?? '',
+        item.unitAmountController ?? '',
+      );
   }
 
   /** Kind codes for the add-on queries: "BZ", the ticked mains, the ticked additionals. */
@@ -143,18 +149,18 @@ export class PlanCoverages {
       item.isSelect = true;
       if (main) this.showSubKinds();
       const code = storedOptionCode(line);
-      if (code !== undefined && item.selected && (item.options ?? []).length > 0) {
-        item.selected = SelectEditingController.choose(
-          item.selected,
-          item.options?.find((o) => o.chipCode === code) ??
+      if (code !== undefined && item.selectController && (item.valueChipList ?? []).length > 0) {
+        item.selectController = SelectEditingController.choose(
+          item.selectController,
+          item.valueChipList?.find((o) => o.chipCode === code) ??
             ChipDto.create({ chipCode: '', chipName: '' }),
         );
       }
       if (TYPED_KINDS.includes(line.kindCode ?? '')) {
-        item.input = numberText(line.amount);
+        item.amountController = numberText(line.amount);
         if (line.kindCode === 'Q5') {
-          item.input2 = numberText(line.quantity);
-          item.input3 = numberText(line.unitAmount);
+          item.quantityController = numberText(line.quantity);
+          item.unitAmountController = numberText(line.unitAmount);
         }
       }
     }
@@ -178,7 +184,7 @@ export class PlanCoverages {
       });
       const label = `${item.kindCode ?? ''}-${item.kindName ?? ''}`;
       if (CHOICE_TYPES.includes(item.valueType ?? '')) {
-        const code = item.selected?.chipCode ?? '';
+        const code = item.selectController?.chipCode ?? '';
         if (code === '') return { failure: `${label}选择值不能为空` };
         if (item.valueType === 'DEDUCTIBLE') line.deductible = asNumber(code);
         else if (item.valueType === 'DEDUCTIRATE') {
@@ -192,13 +198,13 @@ export class PlanCoverages {
         } else line.serviceTimes = code;
       }
       if (TYPED_KINDS.includes(item.kindCode ?? '')) {
-        const typed = item.input ?? '';
+        const typed = item.amountController ?? '';
         if (typed === '') return { failure: `${label}输入值不能为空` };
         line.amount = asNumber(typed);
         line.unitAmount = asNumber(typed);
         if (item.kindCode === 'Q5') {
-          line.quantity = asNumber(item.input2 ?? '');
-          line.unitAmount = asNumber(item.input3 ?? '');
+          line.quantity = asNumber(item.quantityController ?? '');
+          line.unitAmount = asNumber(item.unitAmountController ?? '');
         }
       }
       lines.push(line);

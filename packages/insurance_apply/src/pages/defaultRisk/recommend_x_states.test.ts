@@ -25,7 +25,11 @@ import { UserInfo } from '../../model/user/user_info';
 import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
-import { DefaultXVehicleState, removeDuplicates, YULAN_ALONE } from './default_x_vehicle_state';
+import {
+  _DefaultXVehicleWidgettState,
+  removeDuplicates,
+  YULAN_ALONE,
+} from './default_x_vehicle_state';
 import { _RecommendXListPageState } from './recommend_x_list_state';
 import { RecommendXState, type RecommendXPickers } from './recommend_x_state';
 
@@ -606,7 +610,7 @@ describe('the Car+X chooser', () => {
     });
     const list = [product('A', { riskCode: '0653' }), product('EMPTY')];
     const sheet: PageContext = { mounted: true };
-    const chooser = new DefaultXVehicleState(args(list), sheet);
+    const chooser = new _DefaultXVehicleWidgettState(args(list), sheet);
     await chooser.carllBack(0);
     await chooser.carllBack(1);
     expect([list[0].isChecked, list[1].isChecked]).toEqual([true, false]);

@@ -3,9 +3,9 @@ import { observer } from 'mobx-react-lite';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { blurActive, StringExtension } from '@quandel/foundation/utils';
 import { ChannelFrame, NameField } from '../defaultChannel/channel_page_parts';
-import { CarXChosenRows, CarXHeader, openModalBottomSheet } from './car_x_block_view';
+import { CarXChosenRows, _carXHeaderWidget, openModalBottomSheet } from './car_x_block_view';
 import { PlanClauseLinks } from './plan_clause_links';
-import { CoverageItemRow } from './plan_coverage_rows';
+import { mainRiskListWidget, subRiskListWidget } from './plan_coverage_rows';
 import {
   _VehicleDefaultRiskPageState,
   type VehicleDefaultRiskArgs,
@@ -133,14 +133,10 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
             })
           : null}
         {_riskHeadWidget()}
-        {coverages.mainRiskList.map((item, i) => (
-          <CoverageItemRow key={`${item.kindCode ?? ''}-${i}`} item={item} {...rowProps} />
-        ))}
+        {mainRiskListWidget(rowProps)}
         {_riskHeadWidget({ isMianRisk: false })}
-        {coverages.subRiskList.map((item, i) => (
-          <CoverageItemRow key={`${item.kindCode ?? ''}-${i}`} item={item} {...rowProps} />
-        ))}
-        {state.showsCarXHeader ? <CarXHeader onTap={() => void handleCarXHeader()} /> : null}
+        {subRiskListWidget(rowProps)}
+        {state.showsCarXHeader ? _carXHeaderWidget(() => void handleCarXHeader()) : null}
         <CarXChosenRows
           editor={state}
           links={(product, i) => <PlanClauseLinks product={product} index={i} />}

@@ -411,12 +411,16 @@ export class _VehicleDefaultRiskPageState implements PlanCarXEditor {
 
   /** The wheel over an item's values, starting at the chosen one. */
   commonItemSelectFunction(item: KindInitializationInfoList): void {
-    this.pickers.wheel(item.options ?? [], (chosen) => this.coverages.selectValue(item, chosen), {
-      initCode: item.selected?.chipCode,
-      showSearch: false,
-      hintText: '请输入',
-      showType: 'name',
-    });
+    this.pickers.wheel(
+      item.valueChipList ?? [],
+      (chosen) => this.coverages.selectValue(item, chosen),
+      {
+        initCode: item.selectController?.chipCode,
+        showSearch: false,
+        hintText: '请输入',
+        showType: 'name',
+      },
+    );
   }
 
   /** The salesman is a condition of the plan: fixed like the others once a product is given. */

@@ -1,3 +1,4 @@
+import { openDialog } from '@quandel/foundation/widgets/dialog';
 import { QDLColors } from '../../../libset/qdl_colors';
 import { http, HttpResponse } from 'msw';
 import { describe, expect, it, vi } from 'vitest';
@@ -636,6 +637,48 @@ describe('the health notices', () => {
     ];
     await requestServerToCheckHealthInquiryConfirmation(state);
     expect(state.healthRiskList.map((h) => h.confirmStatus)).toEqual(['1', 'null', '0']);
+  });
+
+  it.each([
+    ['a drop that goes through', OK, ['0657'], ['0657', 'X1'], 'checkCarStatus'],
+    [
+      'a refused drop',
+      { rtnCode: '9999', rtnMsg: '订单已锁定' },
+      ['0653', '0657'],
+      ['0653', '0657', 'X1'],
+      'deleteOnlineProducts',
+    ],
+  ])('"提交其他产品" with %s', async (_case, dropAnswer, rowsLeft, productsLeft, lastAsked) => {
+    const sent = answer({
+      uploadImageInfoList: OK,
+      save: SAVED,
+      queryOrderHealthRiskInfo: {
+        content: [
+          {
+            questionnaireRecord:
+              '[{"productCode":"0653","status":"0"},{"productCode":"0657","status":"1"}]',
+          },
+        ],
+      },
+      deleteOnlineProducts: dropAnswer,
+      checkCarStatus: { ...OK, carCheckStatus: '3' },
+    });
+    const attachRiskList = [
+      { productCode: '0653' },
+      { productCode: '0657' },
+      { productCode: 'X1' },
+    ];
+    const state = start(order({ attachRiskList }));
+    state.healthRiskList = [inquiry('0653', '医疗告知', ''), inquiry('0657', '意外告知', '')];
+    vi.mocked(openDialog).mockResolvedValueOnce(true);
+    await requestServerToCheckHealthInquiryConfirmation(state);
+    expect(sent.find((s) => s.path === 'deleteOnlineProducts')?.body).toBe(
+      '{"orderNo":"KD1","productCodeList":["0653"]}',
+    );
+    expect(state.healthRiskList.map((h) => h.productCode)).toEqual(rowsLeft);
+    expect((state.order.attachRiskList ?? []).map((a) => a.productCode)).toEqual(productsLeft);
+    expect(sent.at(-1)?.path).toBe(lastAsked);
+    if (dropAnswer.rtnCode !== '0000') expect(toasts()).toContain('订单已锁定');
   });
 
   it('two decimals of the premiums', () => {
