@@ -6,7 +6,7 @@ import type { ChatMessageDetailDto } from '../models/message/chat_message_detail
 import { ChatService } from '../services/chat_service';
 import { ToastCompoent } from '../utils/alert';
 import { packageAssetUrl } from '../utils/image_package';
-import { orielImages } from '../pages/oriel_page/oriel_images';
+import { orielImages } from '../utils/oriel_images';
 
 export const CHAT_RESPONSE_AVATAR = 'assets/images/common/chat_response.svg';
 

@@ -13,7 +13,7 @@ import { QDLColors } from '../../libset/package_values';
 import { Env } from '../../utils/env';
 import { orielBackend } from './oriel_backend';
 import { OrielChatWidget } from './oriel_chat_widget';
-import { orielImages } from './oriel_images';
+import { orielImages } from '../../utils/oriel_images';
 import { OrielIntelligentHistoryPage } from './oriel_intelligent_history_page';
 import { OrielUserMessageWidget } from './oriel_user_message_widget';
 

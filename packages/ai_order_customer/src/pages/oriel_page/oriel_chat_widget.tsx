@@ -3,7 +3,7 @@ import { QaAnswerBubble } from '@quandel/foundation/widgets/qa_chat';
 import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { ToastCompoent } from '../../utils/alert';
 import { orielServices } from './oriel_backend';
-import { orielImages } from './oriel_images';
+import { orielImages } from '../../utils/oriel_images';
 
 /** The clause assistant's answer bubble. */
 export function OrielChatWidget(props: {

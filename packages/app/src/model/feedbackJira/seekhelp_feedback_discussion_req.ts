@@ -1,11 +1,19 @@
-// The reply panel's requests carry the same JSON as the detail page's bottom bar.
-import { DaraAttachmentDto } from '../../odlpage/API/dara_model/discussion/dara_attachment_dto';
-import { DaraDiscussionReq } from '../../odlpage/API/dara_model/discussion/dara_discussion_req';
+import { list, record, text, type RecordOf } from '@quandel/foundation/record';
 
-/** A reply of the reply panel with text. */
-export const SeekhelpFeedbackDiscussionReq = DaraDiscussionReq;
-export type SeekhelpFeedbackDiscussionReq = DaraDiscussionReq;
+/** An attachment carried in a reply: the whole content as Base64 and its name. */
+export const AttachmentDto = record({
+  fileBase64: text(),
+  fileName: text(),
+});
+export type AttachmentDto = RecordOf<typeof AttachmentDto>;
 
-/** An attachment carried in a reply of the reply panel. */
-export const AttachmentDto = DaraAttachmentDto;
-export type AttachmentDto = DaraAttachmentDto;
+/**
+ * A reply with text; the attachment list is written only when there is one. The detail page's
+ * bottom bar and the reply panel send the same JSON.
+ */
+export const SeekhelpFeedbackDiscussionReq = record({
+  text: text(),
+  uuid: text(),
+  attachmentDtoList: list(AttachmentDto),
+});
+export type SeekhelpFeedbackDiscussionReq = RecordOf<typeof SeekhelpFeedbackDiscussionReq>;

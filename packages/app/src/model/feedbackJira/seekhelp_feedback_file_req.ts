@@ -1,5 +1,9 @@
-import { DaraDiscussionFileReq } from '../../odlpage/API/dara_model/discussion/dara_discussion_file_req';
+import { list, record, text, type RecordOf } from '@quandel/foundation/record';
+import { AttachmentDto } from './seekhelp_feedback_discussion_req';
 
-/** A reply of the reply panel that only adds attachments: the same JSON as the bottom bar's. */
-export const SeekhelpFeedbackFileReq = DaraDiscussionFileReq;
-export type SeekhelpFeedbackFileReq = DaraDiscussionFileReq;
+/** A reply that only adds attachments: the same JSON as the detail page's bottom bar. */
+export const SeekhelpFeedbackFileReq = record({
+  uuid: text(),
+  attachmentDtoList: list(AttachmentDto),
+});
+export type SeekhelpFeedbackFileReq = RecordOf<typeof SeekhelpFeedbackFileReq>;

@@ -1,8 +1,5 @@
-import { record, text, type RecordOf } from '@quandel/foundation/record';
+import { AttachmentDto } from '../../../../model/feedbackJira/seekhelp_feedback_discussion_req';
 
 /** An attachment carried in a reply: the whole content as Base64 and its name. */
-export const DaraAttachmentDto = record({
-  fileBase64: text(),
-  fileName: text(),
-});
-export type DaraAttachmentDto = RecordOf<typeof DaraAttachmentDto>;
+export const DaraAttachmentDto = AttachmentDto;
+export type DaraAttachmentDto = AttachmentDto;

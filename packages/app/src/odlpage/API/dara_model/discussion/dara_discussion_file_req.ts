@@ -1,9 +1,5 @@
-import { list, record, text, type RecordOf } from '@quandel/foundation/record';
-import { DaraAttachmentDto } from './dara_attachment_dto';
+import { SeekhelpFeedbackFileReq } from '../../../../model/feedbackJira/seekhelp_feedback_file_req';
 
 /** A reply that only adds attachments. */
-export const DaraDiscussionFileReq = record({
-  uuid: text(),
-  attachmentDtoList: list(DaraAttachmentDto),
-});
-export type DaraDiscussionFileReq = RecordOf<typeof DaraDiscussionFileReq>;
+export const DaraDiscussionFileReq = SeekhelpFeedbackFileReq;
+export type DaraDiscussionFileReq = SeekhelpFeedbackFileReq;

@@ -1,10 +1,5 @@
-import { list, record, text, type RecordOf } from '@quandel/foundation/record';
-import { DaraAttachmentDto } from './dara_attachment_dto';
+import { SeekhelpFeedbackDiscussionReq } from '../../../../model/feedbackJira/seekhelp_feedback_discussion_req';
 
 /** A reply with text; the attachment list is written only when there is one. */
-export const DaraDiscussionReq = record({
-  text: text(),
-  uuid: text(),
-  attachmentDtoList: list(DaraAttachmentDto),
-});
-export type DaraDiscussionReq = RecordOf<typeof DaraDiscussionReq>;
+export const DaraDiscussionReq = SeekhelpFeedbackDiscussionReq;
+export type DaraDiscussionReq = SeekhelpFeedbackDiscussionReq;

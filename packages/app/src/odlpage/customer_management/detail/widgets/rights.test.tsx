@@ -133,9 +133,12 @@ describe('the statuses of the rights tab', () => {
     await until(() => expect(cardNames()).toEqual(['加油券']));
     tap('待使用');
     await until(() => expect(coupons).toHaveBeenCalledTimes(2));
-    expect(cardNames()).toEqual([]);
-    // The list shows its header refreshing, as on a pull-down.
-    expect(screen.getByText('刷新中…')).toBeTruthy();
+    // The list empties and shows its header refreshing, as on a pull-down (drawn once the
+    // refresh it starts has begun).
+    await until(() => {
+      expect(cardNames()).toEqual([]);
+      expect(screen.getByText('刷新中…')).toBeTruthy();
+    });
     second.release(named('洗车券'));
     await until(() => expect(cardNames()).toEqual(['洗车券']));
     expect(coupons.mock.calls.map((call) => call[1])).toEqual(['0', '0']);

@@ -1,6 +1,6 @@
 import { QA_BRAND_IMAGES, QA_COMMON_IMAGES, type QaBrandImages } from '@quandel/foundation/qa_chat';
-import { packageAssetUrl } from '../../utils/image_package';
-import { CommonImages, PackageImages } from '../../utils/package_images';
+import { packageAssetUrl } from './image_package';
+import { CommonImages, PackageImages } from './package_images';
 
 const own = (path: string, shared: string): string => packageAssetUrl(path) ?? shared;
 
