@@ -52,6 +52,29 @@ describe('the signed-premium calendar', () => {
     expect(await CacheManager.openCache().get(key)).toEqual({ code: '0000', message: 'ok' });
   });
 
+  it('a day stored while it was today is its stored answer once it is past, not asked again', async () => {
+    gateway.answer('get', CALENDAR, { code: '0000', message: 'A' });
+    const seen: unknown[] = [];
+    await MineService.queryCalendarPremium((a) => seen.push(a.message), 'U1', '2026-01-05');
+    now = later(60 * 24);
+    await MineService.queryCalendarPremium((a) => seen.push(a.message), 'U1', '2026-01-05');
+    expect(seen).toEqual(['A', 'A']);
+    expect(gateway.seen).toHaveLength(1);
+  });
+
+  it.each([
+    ['a past day', '2026-01-04'],
+    ['today', '2026-01-05'],
+  ])('%s stored as a text that does not read is dropped and the server asked', async (_, day) => {
+    const key = `ODL_FIND_CALENDAR_PREMIUM_U1_${day}`;
+    await CacheManager.openCache().save(key, '{"code":"0000"');
+    gateway.answer('get', CALENDAR, { code: '9999', message: 'busy' });
+    const seen: unknown[] = [];
+    await MineService.queryCalendarPremium((a) => seen.push(a.message), 'U1', day);
+    expect(seen).toEqual(['busy']);
+    expect(await CacheManager.openCache().containsKey(key)).toBe(false);
+  });
+
   it('writes back only the lists that came', () => {
     const answer = CalendarPremiumResDto.fromJson({
       code: '0000',

@@ -25,6 +25,13 @@ const HOUR_SECONDS = 3600;
 const CALENDAR_TODAY_SECONDS = 30 * 60;
 const OK = '0000';
 
+/** An entry kept with its save time ({time, data}), not an answer stored plainly. */
+function savedWithTime(value: JsonValue): value is { time: string; data: JsonValue } {
+  return (
+    isJsonMap(value) && typeof value.time === 'string' && 'data' in value && !('code' in value)
+  );
+}
+
 /**
  * The stored answer first, whatever its code, then always the server's; a "0000" one is
  * stored for an hour.
@@ -101,12 +108,14 @@ export class MineService {
     const today = day === dayjs(cacheClock.now()).format('YYYY-MM-DD');
     const cache = CacheManager.openCache();
     let kept: CalendarPremiumResDto | undefined;
+    const stored = await cache.get(key);
     if (today) {
-      kept = await keptRecord(key, CALENDAR_TODAY_SECONDS, CalendarPremiumResDto.fromJson);
-    } else {
-      const stored = await cache.get(key);
+      if (stored !== undefined && !savedWithTime(stored)) await cache.delete(key);
+      else kept = await keptRecord(key, CALENDAR_TODAY_SECONDS, CalendarPremiumResDto.fromJson);
+    } else if (stored !== undefined) {
       try {
-        kept = stored === undefined ? undefined : CalendarPremiumResDto.fromJson(stored);
+        // A day stored while it was today holds its answer beside the save time.
+        kept = CalendarPremiumResDto.fromJson(savedWithTime(stored) ? stored.data : stored);
       } catch {
         await cache.delete(key);
       }

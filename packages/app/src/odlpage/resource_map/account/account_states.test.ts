@@ -5,6 +5,7 @@ import { LoginRes } from '../../../model/login/login_res';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { LoginService } from '../../../services/user/login_service';
+import { getUserPower } from '../../../pages/login/login_user_record';
 import { AddAccountState, NO_PERMISSION, type AddAccountDeps } from './add_account_state';
 import {
   draggedOffset,
@@ -43,16 +44,16 @@ function addFakes(answers: Partial<LoginRes>[], over: Partial<AddAccountDeps> = 
       return LoginRes.fromJson(answers.shift() ?? {});
     },
     mayUsePassword: async () => true,
-    recordOf: async (answer) =>
+    recordOf: async (answer, currentIdentity) =>
       user(answer.salesmanInfoDto?.userCode ?? '', {
         identity: 'B',
-        userPower: answer.redirectPage ?? '',
+        userPower: getUserPower(answer.redirectPage ?? '', currentIdentity),
       }),
     addUserInfo: async (u) => {
       events.push(`add ${u.agentCode}`);
       return true;
     },
-    resetPassword: async () => void events.push('reset'),
+    resetPassword: async (u) => void events.push(`reset ${u.agentCode} ${u.userPower}`),
     alert: async (text) => void events.push(`alert ${text}`),
     overlayToast: (text) => events.push(`toast ${text}`),
     openForgetPassword: (code) => events.push(`forget ${code}`),
@@ -149,11 +150,20 @@ describe('the add-account page', () => {
     expect(sent[1]).toMatchObject({ phone: '13800000002', captchaVal: '123456' });
   });
 
-  it('hands a password that must be reset to the reset road', async () => {
-    const { deps, events } = addFakes([ok('2000000010')], { mayUsePassword: async () => false });
-    await typed('2000000010', 'weak', deps);
-    expect(events).toEqual(['reset']);
-  });
+  it.each([
+    ['B', 'reset 2000000010 forbidden'],
+    ['F', 'reset 2000000010 old'],
+  ])(
+    'hands a password that must be reset to the reset road with the record built as for an add (current %s)',
+    async (identity, expected) => {
+      const { deps, events } = addFakes([ok('2000000010', 'forbidden')], {
+        mayUsePassword: async () => false,
+        currentUser: async () => user('2000000013', { identity }),
+      });
+      await typed('2000000010', 'weak', deps);
+      expect(events).toEqual([expected]);
+    },
+  );
 
   it.each([
     [30_000, 'pw'],

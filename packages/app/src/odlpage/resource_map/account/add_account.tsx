@@ -39,8 +39,8 @@ function addAccountDeps(context: PageContext | undefined): AddAccountDeps {
       return user;
     },
     addUserInfo: (user) => accounts.addUserInfo(user, { isAddMultiple: true }),
-    resetPassword: async (answer, password) => {
-      setTempUserInfo(await updateTempUserInfo(answer, 'B'));
+    resetPassword: async (user, password) => {
+      setTempUserInfo(user);
       await loginChoosePageLogic(context, { isLegalPassword: true, password });
     },
     alert: (text) => Alert(text).then(() => undefined),

@@ -3,7 +3,7 @@ import { makeAutoObservable } from 'mobx';
 import type { DeviceReqDto } from '../../../model/login/device_req_dto';
 import type { LoginReq } from '../../../model/login/login_req';
 import type { LoginRes } from '../../../model/login/login_res';
-import type { UserInfo } from '../../../model/user/user_info';
+import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 
 export const NO_PERMISSION = '无登录权限！电销、政府项目、其他渠道人员无登录昂德尔权限！';
 
@@ -19,8 +19,8 @@ export interface AddAccountDeps {
   recordOf(answer: LoginRes, currentIdentity: string): Promise<UserInfo>;
   /** Appends an account new to the device; false when the device has it. */
   addUserInfo(user: UserInfo): Promise<boolean>;
-  /** A login held for a password reset: its record, then the reset road. */
-  resetPassword(answer: LoginRes, password: string): Promise<void>;
+  /** A login held for a password reset: its record becomes the pending one, then the reset road. */
+  resetPassword(user: UserInfo, password: string): Promise<void>;
   alert(text: string): Promise<void>;
   overlayToast(text: string): void;
   openForgetPassword(userCode: string): void;
@@ -43,6 +43,8 @@ const KEEP_PASSWORD_SECONDS = 30;
 export class AddAccountState {
   readonly staffController = new TextFieldController();
   readonly passwordController = new TextFieldController();
+  /** The account being added, as the login answer describes it. */
+  newUser: UserInfo = freshUserInfo();
   private hiddenAt: number;
   private gone = false;
 
@@ -58,6 +60,7 @@ export class AddAccountState {
         now: false,
         hiddenAt: false,
         gone: false,
+        newUser: false,
         staffController: false,
         passwordController: false,
       },
@@ -97,6 +100,17 @@ export class AddAccountState {
     if (this.gone) return;
     const seconds = Math.floor((this.now() - this.hiddenAt) / 1000);
     if (seconds > KEEP_PASSWORD_SECONDS) this.passwordController.clear();
+  }
+
+  /** Fills the account being added from a login answer. */
+  async updateGlobalUserInfo(answer: LoginRes): Promise<void> {
+    this.newUser = await this.updateTempUserInfo(answer);
+  }
+
+  /** A fresh record of the answer's account; the current user's identity decides its power. */
+  private async updateTempUserInfo(answer: LoginRes): Promise<UserInfo> {
+    const current = await this.deps.currentUser();
+    return this.deps.recordOf(answer, current.identity ?? '');
   }
 
   private async duplicateText(userCode: string): Promise<string> {
@@ -171,11 +185,11 @@ export class AddAccountState {
   ): Promise<void> {
     const { deps } = this;
     if (!(await deps.mayUsePassword(password))) {
-      await deps.resetPassword(answer, password);
+      await deps.resetPassword(await this.updateTempUserInfo(answer), password);
       return;
     }
-    const current = await deps.currentUser();
-    const user = await deps.recordOf(answer, current.identity ?? '');
+    await this.updateGlobalUserInfo(answer);
+    const user = this.newUser;
     if (user.identity === 'B' && user.userPower === 'forbidden') return deps.alert(NO_PERMISSION);
     if (!(await deps.addUserInfo(user))) return deps.alert(await this.duplicateText(userCode));
     deps.setSecure(false);

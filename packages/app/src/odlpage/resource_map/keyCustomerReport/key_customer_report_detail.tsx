@@ -5,7 +5,7 @@ import {
   CustomerRelationDtoList,
   CustomerResultTotalDto,
 } from '../../API/key_customer/key_customer_rsp';
-import type { LegalCustomerRsp } from '../../API/key_customer_model/key_customer_records';
+import { LegalCustomerRsp } from '../../API/key_customer_model/key_customer_records';
 import { KeyCustomerService } from '../../API/key_customer_service';
 import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
@@ -65,7 +65,14 @@ export function KeyCustomerDetailPage({ params }: ObjectStatefulWidget) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const legal = await KeyCustomerService.findLegalById(node.id ?? '', comCode);
+      // A failed query (told by the client) leaves the figures empty; the card still gets its
+      // unit property.
+      const legal = await KeyCustomerService.findLegalById(node.id ?? '', comCode).catch(
+        (e: unknown) => {
+          console.warn(e);
+          return LegalCustomerRsp.create();
+        },
+      );
       const name = await DataDictionary.getNameOfCode(
         node.unitProperty ?? '',
         DataDictionaryType.unitProperties,

@@ -1,4 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
@@ -77,34 +78,38 @@ describe('the hint boxes of the relation and business tabs', () => {
 });
 
 describe('the legal person’s page', () => {
-  it('queries with an empty id when the node has none, and shows zeros when refused', async () => {
-    gateway.answer('get', '/api/v1/insurance/public/customer/findLegalById', {
-      code: '9999',
-      message: '暂无该法人客户业绩',
-    });
-    gateway.answer('post', '/temp/api/v1/insurance/public/getCodeType', {
-      rtnCode: '0000',
-      result: [{ codeType: 'ArtifCompanyNature', codeCode: '01', codecname: '国有企业' }],
-    });
-    render(
-      <KeyCustomerDetailPage
-        params={{
-          relationDtoList: { type: '2', name: '长江航运集团有限公司', unitProperty: '01' },
-          comCode: '32',
-        }}
-      />,
-    );
-    expect(screen.getByTestId('kc-legal-card').textContent).toContain('客户名称： 长********司');
-    await waitFor(() => expect(gateway.seen.length).toBeGreaterThan(0));
-    const query = gateway.seen.find((r) => r.url.pathname.endsWith('/findLegalById'));
-    expect(Object.fromEntries(query?.url.searchParams ?? [])).toEqual({
-      legalId: '',
-      comCode: '32',
-    });
-    await waitFor(() =>
-      expect(screen.getByTestId('kc-legal-card').textContent).toContain('单位性质： 国有企业'),
-    );
-    expect(screen.getAllByTestId('kc-stat')).toHaveLength(4);
-    expect(screen.getAllByTestId('kc-stat')[0].textContent).toContain('0.0万');
-  });
+  it.each([
+    ['refused', { code: '9999', message: '暂无该法人客户业绩' }],
+    ['failed', new HttpResponse(null, { status: 500 })],
+  ])(
+    'queries with an empty id when the node has none, and shows zeros when %s',
+    async (_, reply) => {
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      gateway.answer('get', '/api/v1/insurance/public/customer/findLegalById', reply);
+      gateway.answer('post', '/temp/api/v1/insurance/public/getCodeType', {
+        rtnCode: '0000',
+        result: [{ codeType: 'ArtifCompanyNature', codeCode: '01', codecname: '国有企业' }],
+      });
+      render(
+        <KeyCustomerDetailPage
+          params={{
+            relationDtoList: { type: '2', name: '长江航运集团有限公司', unitProperty: '01' },
+            comCode: '32',
+          }}
+        />,
+      );
+      expect(screen.getByTestId('kc-legal-card').textContent).toContain('客户名称： 长********司');
+      await waitFor(() => expect(gateway.seen.length).toBeGreaterThan(0));
+      const query = gateway.seen.find((r) => r.url.pathname.endsWith('/findLegalById'));
+      expect(Object.fromEntries(query?.url.searchParams ?? [])).toEqual({
+        legalId: '',
+        comCode: '32',
+      });
+      await waitFor(() =>
+        expect(screen.getByTestId('kc-legal-card').textContent).toContain('单位性质： 国有企业'),
+      );
+      expect(screen.getAllByTestId('kc-stat')).toHaveLength(4);
+      expect(screen.getAllByTestId('kc-stat')[0].textContent).toContain('0.0万');
+    },
+  );
 });
