@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
-import { blurOutsideFields } from '@quandel/foundation/utils';
+import { blurOutsideFields, sw } from '@quandel/foundation/utils';
 import { RouterUtil } from '../../controller/router/router_util';
 import { ClauseService } from '../API/clause_service';
 import { DropColumnSource } from '../common/widget/list_column_widget';
@@ -131,8 +131,8 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
           </div>
           <div className="clause-buttons">
             <ResourceButton
-              width={120}
-              height={36}
+              width={sw(120)}
+              height={sw(36)}
               color="#FFFFFF"
               borderColor="#3D3F49"
               text="重置"
@@ -141,8 +141,8 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
               testId="clause-reset"
             />
             <ResourceButton
-              width={120}
-              height={36}
+              width={sw(120)}
+              height={sw(36)}
               text="查询"
               onTap={() => void c.search()}
               testId="clause-search"

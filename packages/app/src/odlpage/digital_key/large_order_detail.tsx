@@ -6,7 +6,7 @@ import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { SmartReminderMsgDetail } from '../API/library_model/smart_reminder_records';
 import { LARGE_ORDER_PAGE } from '../../model/hand_overs/large_order_hand_over';
 import { LARGE_ORDER_TITLE } from './smart_reminder_controller';
-import { detailRows, ReminderCard } from './smart_reminder_cards';
+import { CommonDetailItem } from './smart_reminder_cards';
 
 /** One large-order report as the list handed it over. */
 export function LargeOrderDetail({ params }: ObjectStatefulWidget) {
@@ -18,15 +18,7 @@ export function LargeOrderDetail({ params }: ObjectStatefulWidget) {
   return (
     <div className="smart-page" data-testid="large-order-page">
       <TitleBar title={title} testId="large-order" onBack={() => RouterUtil.pop()} />
-      <div className="smart-page__body">
-        {record && (
-          <ReminderCard
-            rows={detailRows(record)}
-            unread={record.readFlag}
-            testId="large-order-card"
-          />
-        )}
-      </div>
+      <div className="smart-page__body">{record && <CommonDetailItem values={record} />}</div>
     </div>
   );
 }

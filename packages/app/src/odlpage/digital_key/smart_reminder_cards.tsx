@@ -1,4 +1,7 @@
-import type { SmartReminderMsgDetail } from '../API/library_model/smart_reminder_records';
+import type {
+  SmartReminderMsgDetail,
+  SmartReminderMsgType,
+} from '../API/library_model/smart_reminder_records';
 import './smart_reminder.css';
 
 type Row = [label: string, value: string, className?: string];
@@ -36,7 +39,9 @@ export function ReminderCard({
   );
 }
 
-export function listRows(r: SmartReminderMsgDetail): Row[] {
+export function listRows(
+  r: Pick<SmartReminderMsgDetail, 'signPremium' | 'className' | 'comName'>,
+): Row[] {
   return [
     ['保费：', r.signPremium, 'smart-card__premium'],
     ['险种：', r.className],
@@ -53,4 +58,35 @@ export function detailRows(r: SmartReminderMsgDetail): Row[] {
     ['业务员：', r.salesmanName],
     ['代理：', r.agentName],
   ];
+}
+
+type ListValues = Pick<
+  SmartReminderMsgDetail,
+  'id' | 'readFlag' | 'signPremium' | 'outstandingLoss' | 'comName' | 'className'
+>;
+
+/** A reminder of the list: premium, line and department, the dot while it is unread. */
+export function SmartReminderMainItem({
+  values,
+  onTap,
+}: {
+  values: ListValues;
+  type: SmartReminderMsgType;
+  onTap(): void;
+}) {
+  return (
+    <ReminderCard
+      rows={listRows(values)}
+      unread={!values.readFlag}
+      testId="smart-reminder-item"
+      onTap={onTap}
+    />
+  );
+}
+
+/** A large-order report on its own page: every party and the policy number; a dot while read. */
+export function CommonDetailItem({ values }: { values: SmartReminderMsgDetail }) {
+  return (
+    <ReminderCard rows={detailRows(values)} unread={values.readFlag} testId="large-order-card" />
+  );
 }

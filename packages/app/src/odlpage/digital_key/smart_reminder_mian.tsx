@@ -14,7 +14,8 @@ import { DigitalService } from '../API/digital_service';
 import { EmptyWidget } from '../common/widget/empty_widget';
 import { LARGE_ORDER_PAGE } from '../../model/hand_overs/large_order_hand_over';
 import { SmartReminderController } from './smart_reminder_controller';
-import { listRows, ReminderCard } from './smart_reminder_cards';
+import { SmartReminderMainItem } from './smart_reminder_cards';
+import { SmartReminderMsgType } from '../API/library_model/smart_reminder_records';
 
 /** The digital secretary's empty state. */
 export function DigitalCommonEmpty() {
@@ -61,11 +62,10 @@ const SmartReminderBody = observer(function SmartReminderBody({
             <DigitalCommonEmpty />
           ) : (
             rows.map((row, i) => (
-              <ReminderCard
+              <SmartReminderMainItem
                 key={`${row.id}-${i}`}
-                rows={listRows(row)}
-                unread={!row.readFlag}
-                testId="smart-reminder-item"
+                values={row}
+                type={SmartReminderMsgType.largeOrder}
                 onTap={() => c.open(row)}
               />
             ))

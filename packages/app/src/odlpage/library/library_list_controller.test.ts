@@ -179,7 +179,8 @@ describe('a material written back', () => {
 describe('material texts', () => {
   it.each([
     ['a<br/>b &amp;amp; c', 'a\nb & c'],
-    ['一<br>二<BR />三', '一\n二\n三'],
+    // Only the written "<br/>" breaks the line; other spellings are tags like any other.
+    ['一<br/>二<br>三<BR />四', '一\n二三四'],
     ['<img src=x onerror="alert(1)">安全', '安全'],
     ['', ''],
   ])('a post content %j reads %j', (content, text) => {

@@ -1,8 +1,8 @@
 import { wrapText, type MeasureText } from './personnel_information';
 
-/** Text of a post's content: "<br/>" a line break, entities read twice, tags dropped. */
+/** Text of a post's content: each "<br/>" a line break, entities read twice, other tags dropped. */
 export function contentDeal(content: string): string {
-  const withBreaks = content.replace(/<br\s*\/?>/gi, '\n');
+  const withBreaks = content.replaceAll('<br/>', '\n');
   return readText(readText(withBreaks));
 }
 

@@ -1,8 +1,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResourceLibraryEditPage } from './resource_library_edit_page';
 
-afterEach(() => cleanup());
+const popped = vi.hoisted(() => vi.fn());
+vi.mock('../../controller/router/app_navigator', () => ({ appNavigator: { pop: popped } }));
+
+afterEach(() => {
+  cleanup();
+  popped.mockClear();
+});
 
 const headings = () =>
   [...document.querySelectorAll('.library-edit__section')].map((e) => e.textContent);
@@ -10,13 +16,9 @@ const headings = () =>
 describe('the poster editor', () => {
   it.each([
     ['nothing fixed', {}, ['内容', '字体颜色', '字体大小', '字体样式']],
-    ['a fixed colour', { textColor: '#EC808D' }, ['内容', '字体颜色', '字体大小', '字体样式']],
+    ['a fixed colour', { textColor: '#EC808D' }, ['内容', '字体大小', '字体样式']],
     ['a fixed size', { textSize: '18' }, ['内容', '字体颜色', '字体样式']],
-    [
-      'everything fixed',
-      { textColor: '#EC808D', textSize: '18', textStyle: 'YouShe' },
-      ['内容', '字体颜色'],
-    ],
+    ['everything fixed', { textColor: '#EC808D', textSize: '18', textStyle: 'YouShe' }, ['内容']],
   ])('with %s offers its sections under their titles', (_c, material, shown) => {
     render(<ResourceLibraryEditPage map={{}} resourceLibraryResp={material} />);
     expect(screen.getByTestId('library-edit-bar').textContent).toBe('素材库');
@@ -58,20 +60,15 @@ describe('the poster editor', () => {
     expect(look('333333')).toEqual(['#333333', 'transparent', '19px', '2px']);
   });
 
-  it('keeps a colour the material fixes: the swatches show, a tap changes nothing', () => {
+  it('offers no swatches for a colour the material fixes, and saves that colour', () => {
     render(
       <ResourceLibraryEditPage
         map={{ content: '', contentColor: '#81D3F8', fontSize: 13, offsetY: 0 }}
         resourceLibraryResp={{ textColor: '#FF0000' }}
       />,
     );
-    const rings = () =>
-      ['FFFFFF', '333333', 'EC808D', '81D3F8'].map(
-        (hex) => screen.getByTestId(`library-swatch-${hex}`).style.outlineColor,
-      );
-    // Red is no swatch: none is ringed, not even the colour the last save chose.
-    expect(rings()).toEqual(['transparent', 'transparent', 'transparent', 'transparent']);
-    fireEvent.click(screen.getByTestId('library-swatch-EC808D'));
-    expect(rings()).toEqual(['transparent', 'transparent', 'transparent', 'transparent']);
+    expect(screen.queryByTestId('library-swatch-81D3F8')).toBeNull();
+    fireEvent.click(screen.getByTestId('library-edit-save'));
+    expect(popped.mock.calls[0]?.[0]).toMatchObject({ contentColor: '#FF0000' });
   });
 });

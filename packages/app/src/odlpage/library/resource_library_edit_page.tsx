@@ -70,33 +70,36 @@ export function ResourceLibraryEditPage({
           data-testid="library-edit-text"
           onChange={(e) => setState({ ...state, content: e.target.value })}
         />
-        <div className="library-edit__section">字体颜色</div>
-        <div className="library-swatches">
-          {POSTER_SWATCHES.map((c) => (
-            <button
-              key={c}
-              type="button"
-              aria-label={c}
-              aria-pressed={c === state.contentColor}
-              data-testid={`library-swatch-${c.slice(1)}`}
-              className="library-swatch"
-              // 23 logical pixels: a 19-pixel disc inside a 2-pixel ring.
-              style={{
-                width: 19,
-                height: 19,
-                margin: 2,
-                outlineWidth: 2,
-                background: c,
-                borderColor: c === '#FFFFFF' ? '#707070' : c === state.contentColor ? '#FFFFFF' : c,
-                outlineColor:
-                  c === state.contentColor ? (c === '#FFFFFF' ? '#707070' : c) : 'transparent',
-              }}
-              onClick={() => {
-                if (state.colourEditable) setState({ ...state, contentColor: c });
-              }}
-            />
-          ))}
-        </div>
+        {state.colourEditable && (
+          <>
+            <div className="library-edit__section">字体颜色</div>
+            <div className="library-swatches">
+              {POSTER_SWATCHES.map((c) => (
+                <button
+                  key={c}
+                  type="button"
+                  aria-label={c}
+                  aria-pressed={c === state.contentColor}
+                  data-testid={`library-swatch-${c.slice(1)}`}
+                  className="library-swatch"
+                  // 23 logical pixels: a 19-pixel disc inside a 2-pixel ring.
+                  style={{
+                    width: 19,
+                    height: 19,
+                    margin: 2,
+                    outlineWidth: 2,
+                    background: c,
+                    borderColor:
+                      c === '#FFFFFF' ? '#707070' : c === state.contentColor ? '#FFFFFF' : c,
+                    outlineColor:
+                      c === state.contentColor ? (c === '#FFFFFF' ? '#707070' : c) : 'transparent',
+                  }}
+                  onClick={() => setState({ ...state, contentColor: c })}
+                />
+              ))}
+            </div>
+          </>
+        )}
         {state.sizeEditable && (
           <>
             <div className="library-edit__section">字体大小</div>

@@ -177,7 +177,7 @@ export interface ChestPagedListDeps {
  */
 export class ChestPagedList {
   rows: MarketingTreasureChestSourceMaterialItemModel[] = [];
-  readonly refresh = new QDLRefreshController();
+  readonly refresh: QDLRefreshController;
   private query: ChestListQuery = { endLevelClassify: '', searchContent: '' };
   /** The rows the last further page without a list counted. */
   private counted = 0;
@@ -188,7 +188,10 @@ export class ChestPagedList {
     private readonly deps: ChestPagedListDeps,
     /** Whether the query may be asked; a grid without its order asks nothing. */
     private readonly ready: (query: ChestListQuery) => boolean = () => true,
+    /** The list view refreshes once more by itself when it first shows its rows. */
+    { refreshesWhenShown = false }: { refreshesWhenShown?: boolean } = {},
   ) {
+    this.refresh = new QDLRefreshController({ initialRefresh: refreshesWhenShown });
     const { refresh } = this;
     this.pager = new Pager({
       kind: 'superseded by a refresh',

@@ -9,7 +9,7 @@ const LIST = '/api/v1/open-app-manage/manage/auth/sourceMaterial/queryMaterialLi
 afterEach(cleanup);
 
 describe('the full list of a group', () => {
-  it('asks page 0 once, fifteen a page with the search, and draws no divider after the last row', async () => {
+  it('asks page 0 on opening and again when the list first shows its rows, fifteen a page with the search, and draws no divider after the last row', async () => {
     gateway.answer('post', LIST, {
       rtnCode: '0000',
       total: 2,
@@ -23,10 +23,10 @@ describe('the full list of a group', () => {
         params={{ endLevelClassify: 'G211', title: '资质文件', searchContext: '资质' }}
       />,
     );
+    const first = { endLevelClassify: 'G211', pageNum: 0, pageSize: 15, searchContent: '资质' };
+    await vi.waitFor(() => expect(gateway.seen).toHaveLength(2));
+    expect(gateway.seen.map((r) => r.body)).toEqual([first, first]);
     await vi.waitFor(() => expect(screen.getByTestId('chest-doc-D2')).toBeTruthy());
-    expect(gateway.seen.map((r) => r.body)).toEqual([
-      { endLevelClassify: 'G211', pageNum: 0, pageSize: 15, searchContent: '资质' },
-    ]);
     expect(screen.getByTestId('chest-doc-D1').className).toContain('has-divider');
     expect(screen.getByTestId('chest-doc-D2').className).not.toContain('has-divider');
     expect(screen.getByTestId('chest-title-bar').textContent).toContain('资质文件');

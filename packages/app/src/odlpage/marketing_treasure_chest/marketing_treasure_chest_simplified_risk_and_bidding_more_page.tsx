@@ -34,9 +34,12 @@ const SimplifiedRiskAndBiddingMoreListWidget = observer(
   function SimplifiedRiskAndBiddingMoreListWidget({ id, search }: { id: string; search: string }) {
     const [list] = useState(
       () =>
-        new ChestPagedList(MORE_PAGE_SIZE, {
-          getSourceMaterialListById: MarketingTreasureChestService.getSourceMaterialListById,
-        }),
+        new ChestPagedList(
+          MORE_PAGE_SIZE,
+          { getSourceMaterialListById: MarketingTreasureChestService.getSourceMaterialListById },
+          undefined,
+          { refreshesWhenShown: true },
+        ),
     );
     useEffect(
       () => list.follow({ endLevelClassify: id, searchContent: search }),
