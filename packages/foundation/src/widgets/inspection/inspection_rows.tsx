@@ -5,7 +5,20 @@ import './inspection_rows.css';
 
 // The rows of step 4's "验车信息" block, as the app and the car application package draw them.
 
-function WarnIcon({ color }: { color: string }) {
+function WarnIcon({ color, picture }: { color: string; picture?: string }) {
+  if (picture) {
+    // The owner's warning picture, tinted in the colour as a mask.
+    const mask = `url("${picture}") center / contain no-repeat`;
+    return (
+      <span
+        className="text-show__warn"
+        role="img"
+        aria-label="必填"
+        data-testid="text-show-warn"
+        style={{ backgroundColor: color, mask, WebkitMask: mask }}
+      />
+    );
+  }
   return (
     <svg
       className="text-show__warn"
@@ -23,7 +36,8 @@ function WarnIcon({ color }: { color: string }) {
  * One labelled row of the inspection block: a one-line input with `onChange`, else the value
  * (or "请选择" and the label) as a picker field opened by `onTap`. `warn` draws the warning icon;
  * the hint takes the warning colour with `hintWarn` (the block's warning, also on a row that is
- * not marked), or with `warn` where the caller names none.
+ * not marked), or with `warn` where the caller names none. `warnPicture` is the owner's warning
+ * picture, drawn in `themeColor`; without it a drawn outline icon stands in.
  */
 export function TextShow({
   label,
@@ -34,6 +48,7 @@ export function TextShow({
   testId,
   themeColor = '#5E2589',
   hintWarn = warn,
+  warnPicture,
 }: {
   label: string;
   value: string;
@@ -44,6 +59,7 @@ export function TextShow({
   testId?: string;
   /** The warning look's colour: the app's brand, or the package's theme. */
   themeColor?: string;
+  warnPicture?: string;
 }) {
   const color = warn ? themeColor : '#666666';
   const hintColor = hintWarn ? themeColor : '#666666';
@@ -51,7 +67,7 @@ export function TextShow({
     <div className="text-show" data-testid={testId}>
       <span className="text-show__mark">*</span>
       <span className="text-show__label">{label}</span>
-      {warn && <WarnIcon color={themeColor} />}
+      {warn && <WarnIcon color={themeColor} picture={warnPicture} />}
       <div className="text-show__box" style={{ width: sw(234) }}>
         {onChange ? (
           <input

@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import warningPicture from '../../../assets/images/common/warning.svg';
 import { testCarDynamicSet } from '../../../libset/test_car_dynamic_set';
 import { QDLColors } from '../../../libset/qdl_colors';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -61,6 +62,13 @@ describe('the inspection block', () => {
     expect(screen.getAllByTestId('text-show-warn')).toHaveLength(2);
     act(() => state.extensionRefresh());
     expect(screen.queryByTestId('text-show-warn')).toBeNull();
+  });
+
+  it('the mark of an empty row is the warning picture in the theme colour', () => {
+    warned({ carCheckStatus: '1', carChecker: 'U1', carCheckTime: '' });
+    const mark = within(screen.getByTestId('car-check-time')).getByTestId('text-show-warn');
+    expect(mark.style.backgroundColor).toBe(QDLColors.mainThemeColor);
+    expect(mark.getAttribute('style')).toContain(warningPicture);
   });
 
   it('the reason row of "免验车" takes the warning too: its mark when empty, its hint in the theme colour', () => {

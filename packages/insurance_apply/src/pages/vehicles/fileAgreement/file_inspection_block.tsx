@@ -1,5 +1,6 @@
 import { CarCheckOptions, TextShow } from '@quandel/foundation/widgets/inspection';
 import { observer } from 'mobx-react-lite';
+import warningPicture from '../../../assets/images/common/warning.svg';
 import { QDLColors } from '../../../libset/qdl_colors';
 import { reportError } from '../../../utils/handle_exception';
 import type { FileAgreementPageState } from './file_agreement_page_state';
@@ -113,6 +114,7 @@ function carCheckForminput(
       warn={warning && row.isEmpty}
       hintWarn={warning}
       themeColor={theme}
+      warnPicture={warningPicture}
       onTap={row.isInput ? undefined : row.onTap}
       onChange={row.isInput ? row.onChange : undefined}
       testId={row.testId}
