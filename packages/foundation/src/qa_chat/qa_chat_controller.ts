@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { blurActive } from '../utils/blur_active';
 import { StringExtension } from '../utils/string_util';
 import { APPLICATION_NAMES, ORIEL_ASSIST, type QaStreamBackend, type Rating } from './qa_backend';
 import { QaStreamController } from './qa_stream_controller';
@@ -203,12 +204,13 @@ export class QaChatController {
 
   /**
    * Leaves for another page of the chat (new chat, stored session, chip): the answer's
-   * connection closes without a stop request. Answers whether the new page goes over this one
+   * connection closes without a stop request and the keyboard goes down. Answers whether the new page goes over this one
    * (true) or takes its place.
    */
   leave(sessionId: string | undefined, { chip = false }: { chip?: boolean } = {}): boolean {
     this.stream.closeStream();
     this.variant.clearPresetQuestion?.();
+    blurActive();
     const over = this.hasConversation;
     return chip ? over : over && (sessionId ?? '') !== (this.stream.sessionId ?? '');
   }
