@@ -60,30 +60,35 @@ export class QaChatController {
     });
     this.title = variant.title(this.application);
     this.applications = variant.applications(this.application);
-    makeAutoObservable<this, 'backend' | 'variant'>(
+    makeAutoObservable<this, 'backend' | 'variant' | 'presetFrame'>(
       this,
-      { stream: false, backend: false, variant: false, entriesCache: false },
+      { stream: false, backend: false, variant: false, entriesCache: false, presetFrame: false },
       { autoBind: true },
     );
   }
 
+  /** The preset question's wait for the first frame, dropped when the page goes first. */
+  private presetFrame: ReturnType<typeof setTimeout> | undefined;
+
   /** Starts the page's first loads (the preset question once the first frame is drawn). */
-  mount(): () => void {
+  initState(): void {
     const preset = this.variant.presetQuestion?.();
-    let frame: ReturnType<typeof setTimeout> | undefined;
     if (preset) {
       this.workOrderQuestion = preset;
       this.variant.clearPresetQuestion?.();
-      frame = setTimeout(() => this.ask(preset), 0);
+      this.presetFrame = setTimeout(() => this.ask(preset), 0);
     } else if (this.restoring) {
       void this.getHistoryMessage();
     } else {
       void this.getHotLable();
     }
-    return () => {
-      if (frame !== undefined) clearTimeout(frame);
-      this.stream.dispose();
-    };
+  }
+
+  /** The page is gone: its answer's connection closes; later timers do nothing. */
+  dispose(): void {
+    if (this.presetFrame !== undefined) clearTimeout(this.presetFrame);
+    this.presetFrame = undefined;
+    this.stream.dispose();
   }
 
   get cleanedLength(): number {
@@ -154,7 +159,7 @@ export class QaChatController {
   }
 
   /** The input, cleaned of every blank; nothing happens when nothing is left. */
-  sendMessage(): void {
+  _sendMessage(): void {
     const cleaned = StringExtension.stringTrim(this.input);
     if (!cleaned) return;
     this.ask(cleaned);
@@ -164,7 +169,7 @@ export class QaChatController {
   /** The action of the send icon and of the keyboard's action key. */
   commit(): void {
     if (this.stream.isAnswering) this.stream.stopMessage();
-    else this.sendMessage();
+    else this._sendMessage();
   }
 
   async getHistoryMessage(): Promise<void> {
