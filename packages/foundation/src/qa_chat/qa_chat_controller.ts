@@ -155,7 +155,7 @@ export class QaChatController {
   /** A question as it is given (a suggestion, the preset question). */
   ask(question: string): void {
     this.stream.addQuestion(question);
-    this.stream.connectToSSE(question);
+    this.stream._connectToSSE(question);
   }
 
   /** The input, cleaned of every blank; nothing happens when nothing is left. */
@@ -168,7 +168,7 @@ export class QaChatController {
 
   /** The action of the send icon and of the keyboard's action key. */
   commit(): void {
-    if (this.stream.isAnswering) this.stream.stopMessage();
+    if (this.stream.isAnswering) this.stream._stopMessage();
     else this._sendMessage();
   }
 

@@ -141,7 +141,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
   };
 
   const actionIcon = stream.isAnswering
-    ? _iconWidget(images.stop, '停止', stream.stopMessage)
+    ? _iconWidget(images.stop, '停止', stream._stopMessage)
     : c.cleanedLength > 0
       ? _iconWidget(images.allow_send, '发送', () => {
           blurInput();
