@@ -3,9 +3,13 @@
 // simple dialog never closes on a tap outside; both use the package's theme colour.
 import type { ReactNode } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { openDialog } from '@quandel/foundation/widgets/dialog';
+import {
+  openDialog,
+  showBroadButtonAlertMessage,
+  type BroadButtonOptions,
+} from '@quandel/foundation/widgets/dialog';
 import { CupertinoAlert, SimpleDialog } from '@quandel/foundation/widgets';
-import { STORAGE_EXPLANATION } from '@quandel/foundation/utils';
+import { STORAGE_EXPLANATION, sw } from '@quandel/foundation/utils';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { QDLColors } from '../libset/package_values';
 import './show_dialog_widget.css';
@@ -14,6 +18,23 @@ import '../widgets/share/common_save_img.css';
 const action = { fontSize: 14, fontWeight: 600 } as const;
 
 export class ShowDiaLogWidget {
+  /**
+   * The notice alert with a full-width button in the package's theme colour, its box measured
+   * in logical pixels and its message box scaled with the screen width.
+   */
+  static showBroadButtonAlertMessage(
+    context: PageContext | undefined,
+    title: string,
+    options: BroadButtonOptions,
+  ): Promise<unknown> {
+    return showBroadButtonAlertMessage(context, title, {
+      themeColor: QDLColors.mainThemeColor,
+      messageScale: sw,
+      logicalPixels: true,
+      ...options,
+    });
+  }
+
   /** The storage-permission explanation: a tap outside keeps it; "取消" and "确定" close it first. */
   static showCommonAlert(
     context: PageContext | undefined,
