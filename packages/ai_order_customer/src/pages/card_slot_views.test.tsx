@@ -1,6 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sw } from '@quandel/foundation/utils';
 import { enterForTest } from '../libset/test_chat_set';
 import { ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
 import { UserAccountService } from '../services/user_account_service';
@@ -61,7 +60,7 @@ describe('the quote sheet slot', () => {
     expect(sheet.querySelector('.offer-sheet__logo')?.getAttribute('src')).toBe(logo);
   });
 
-  it('draws both dotted lines as 40 dashes, each 3 long and 1 high, black at 38 %', async () => {
+  it('draws both dotted lines as 40 dashes, each 3 long and 1 high in logical pixels, black at 38 %', async () => {
     await shownSheet();
     const lines = screen.getAllByTestId('dotted-line');
     expect(lines).toHaveLength(2);
@@ -69,8 +68,8 @@ describe('the quote sheet slot', () => {
       const dashes = [...line.children] as HTMLElement[];
       expect(dashes).toHaveLength(40);
       for (const dash of dashes) {
-        expect(dash.style.width).toBe(`${sw(3)}px`);
-        expect(dash.style.height).toBe(`${sw(1)}px`);
+        expect(dash.style.width).toBe('3px');
+        expect(dash.style.height).toBe('1px');
         expect(dash.style.background).toBe('rgba(0, 0, 0, 0.38)');
       }
     }

@@ -5,7 +5,7 @@ import { OrderList, ResultObjOderDetail } from '../models/order/result_obj_oder_
 import { UserAccountService } from '../services/user_account_service';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 import { chatOrderSheet } from './offer_share_rows';
-import { OfferShareState, resetResourceSwitches } from './offer_share_state';
+import { _OfferSharePageState, resetResourceSwitches } from './offer_share_state';
 
 /** A quote of the chat: the three plan fees and the coverages of the sheet's rows. */
 const GOLDEN = {
@@ -152,7 +152,7 @@ describe('the chat quote sheet', () => {
   });
 });
 
-describe('OfferShareState', () => {
+describe('_OfferSharePageState', () => {
   beforeEach(() => {
     enterForTest();
     resetResourceSwitches();
@@ -166,13 +166,13 @@ describe('OfferShareState', () => {
     const switches = vi
       .spyOn(UserAccountService, 'queryResourceInfo')
       .mockResolvedValue({ customerNameEncryption: '1' } as never);
-    const state = new OfferShareState();
+    const state = new _OfferSharePageState();
     state.load('O1', undefined);
     await vi.waitFor(() => expect(state.sheet).toBeDefined());
     state.load('O1', undefined);
     expect(state.sheet?.header.owner).toBe('欧**文');
     expect(state.totalText).toBe('3610.5');
-    const second = new OfferShareState();
+    const second = new _OfferSharePageState();
     second.load('O1', undefined);
     await vi.waitFor(() => expect(second.sheet).toBeDefined());
     expect(query).toHaveBeenCalledTimes(2);
@@ -181,7 +181,7 @@ describe('OfferShareState', () => {
 
   it('leaves the window empty when the order cannot be drawn', async () => {
     vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
-    const state = new OfferShareState();
+    const state = new _OfferSharePageState();
     const odd = { ...GOLDEN, planList: [{ riskCode: '0591', planFee: 'abc' }] };
     await expect(state.initOrderDetail('O1', ResultObjOderDetail.fromJson(odd))).rejects.toThrow();
     expect(state.sheet).toBeUndefined();
@@ -189,7 +189,7 @@ describe('OfferShareState', () => {
 
   it('keeps a record with an order number against a later stored detail', async () => {
     vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
-    const state = new OfferShareState();
+    const state = new _OfferSharePageState();
     await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
     const other = { ...GOLDEN, orderNo: 'QDL2026', vehicleInfo: { licenseNo: '苏B00001' } };
     await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(other));
@@ -200,7 +200,7 @@ describe('OfferShareState', () => {
     enterForTest({ userInfo: { agentCode: '2000000001', username: '张小明' } });
     const query = vi.spyOn(VehicleNetworkService, 'queryOrderDetail');
     vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
-    const state = new OfferShareState();
+    const state = new _OfferSharePageState();
     state.load('O1', ResultObjOderDetail.fromJson(GOLDEN));
     await vi.waitFor(() => expect(state.sheet).toBeDefined());
     expect(query).not.toHaveBeenCalled();
@@ -212,10 +212,10 @@ describe('OfferShareState', () => {
   it("lets the user's flag decide when the switch query answers nothing, and asks it again", async () => {
     enterForTest({ userInfo: { quotationCustomerNameEncryption: '1' } });
     const switches = vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
-    const state = new OfferShareState();
+    const state = new _OfferSharePageState();
     await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
     expect(state.sheet?.header.owner).toBe('欧**文');
-    await new OfferShareState().initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
+    await new _OfferSharePageState().initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
     expect(switches).toHaveBeenCalledTimes(2);
   });
 
@@ -226,7 +226,7 @@ describe('OfferShareState', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ customerNameEncryption: '1' } as never)
       .mockRejectedValueOnce(new Error('offline'));
-    const state = new OfferShareState();
+    const state = new _OfferSharePageState();
     // A new sheet starts unmasked: the failure leaves it so, whatever the user's flag says.
     await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
     expect(state.maskName).toBe(false);
@@ -244,7 +244,7 @@ describe('OfferShareState', () => {
     vi.spyOn(UserAccountService, 'queryResourceInfo')
       .mockResolvedValueOnce(undefined)
       .mockRejectedValueOnce(new Error('offline'));
-    const state = new OfferShareState();
+    const state = new _OfferSharePageState();
     await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
     expect(state.maskName).toBe(true);
     await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));

@@ -33,8 +33,11 @@ export async function getQuotationCustomerNameEncryption(): Promise<boolean> {
   return customerNameMasked(switches?.customerNameEncryption, user.quotationCustomerNameEncryption);
 }
 
-/** The user's initials; the pinyin table loads with the first sheet, not with the chat. */
-async function userInitials(): Promise<string | undefined> {
+/**
+ * The user's initials (upper-case pinyin of a non-empty name); the pinyin table loads with the
+ * first sheet, not with the chat.
+ */
+export async function getUserInfo(): Promise<string | undefined> {
   const { firstLetters } = await import('@quandel/foundation/car_order');
   return initialsOf(enteredChatSet.get().userInfo.username, firstLetters);
 }
@@ -43,7 +46,7 @@ async function userInitials(): Promise<string | undefined> {
  * The quote sheet of a card: loaded when the card's order or stored detail changes, never
  * again by a redraw, which keeps the drawn sheet.
  */
-export class OfferShareState {
+export class _OfferSharePageState {
   /** The user's initials on the sheet, read with it; none when they could not be read. */
   initials: string | undefined = undefined;
   readonly watermark: string;
@@ -99,7 +102,7 @@ export class OfferShareState {
     this.finish(
       sheet,
       dayjs().format('YYYY年MM月DD日'),
-      await userInitials().catch(() => undefined),
+      await getUserInfo().catch(() => undefined),
     );
     return true;
   }

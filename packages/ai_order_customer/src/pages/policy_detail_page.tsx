@@ -1,12 +1,14 @@
 import { usePageContext } from '@quandel/foundation/overlay';
 import { usePageNavigator, type PageNavigator } from '@quandel/foundation/package';
-import { showBroadButtonAlertMessage } from '@quandel/foundation/widgets/dialog';
 import { TitleBar } from '@quandel/foundation/widgets/title_bar';
-import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { QDLColors } from '../libset/package_values';
-import { PolicyDetailState, type PolicyPageInputs, type PolicyRow } from './policy_detail_state';
+import { ShowDiaLogWidget } from '../utils/show_dialog_widget';
+import {
+  _PolicyDetailpageState,
+  type PolicyPageInputs,
+  type PolicyRow,
+} from './policy_detail_state';
 import './policy_detail_page.css';
 
 export const REGENERATE_MESSAGE = '正在为您生成电子保单…\n点击下方按钮重试';
@@ -23,43 +25,49 @@ export function openPolicyDetailpage(
 export const PolicyDetailpage = observer(function PolicyDetailpage(inputs: PolicyPageInputs) {
   const context = usePageContext();
   const navigator = usePageNavigator();
-  const [state] = useState(() => new PolicyDetailState(inputs));
+  const [state] = useState(() => new _PolicyDetailpageState(inputs));
   useEffect(() => state.mount(), [state]);
   const askRegenerate = (row: PolicyRow) =>
-    void showBroadButtonAlertMessage(context, '温馨提示', {
+    void ShowDiaLogWidget.showBroadButtonAlertMessage(context, '温馨提示', {
       popMessage: REGENERATE_MESSAGE,
       oneText: '重新生成',
-      themeColor: QDLColors.mainThemeColor,
-      messageScale: sw,
-      logicalPixels: true,
       oneCallback: () => void state.regenerate(context, row).catch(() => {}),
     });
+  /** The card's head: its title and the share button. */
+  const headerWidget = () => (
+    <div className="ai-policy-page__header">
+      <span className="ai-policy-page__title">电子保单/批单</span>
+      <button
+        type="button"
+        className="ai-policy-page__share"
+        data-testid="ai-policy-share"
+        onClick={() => void state.share(context).catch(() => {})}
+      >
+        分享
+      </button>
+    </div>
+  );
+
+  /** The document rows, one under the other. */
+  const policyWidget = () =>
+    state.rows.map((row, i) => (
+      <div
+        key={i}
+        className="ai-policy-page__row"
+        data-testid="ai-policy-row"
+        onClick={() => state.tapRow(row, askRegenerate)}
+      >
+        {row.title}
+      </div>
+    ));
+
   return (
     <div className="ai-policy-page" data-testid="ai-policy-page">
       <TitleBar title="电子保单" onBack={() => navigator?.pop?.()} testId="ai-policy" />
       <div className="ai-policy-page__body">
         <div className="ai-policy-page__card">
-          <div className="ai-policy-page__header">
-            <span className="ai-policy-page__title">电子保单/批单</span>
-            <button
-              type="button"
-              className="ai-policy-page__share"
-              data-testid="ai-policy-share"
-              onClick={() => void state.share(context).catch(() => {})}
-            >
-              分享
-            </button>
-          </div>
-          {state.rows.map((row, i) => (
-            <div
-              key={i}
-              className="ai-policy-page__row"
-              data-testid="ai-policy-row"
-              onClick={() => state.tapRow(row, askRegenerate)}
-            >
-              {row.title}
-            </div>
-          ))}
+          {headerWidget()}
+          {policyWidget()}
         </div>
       </div>
     </div>

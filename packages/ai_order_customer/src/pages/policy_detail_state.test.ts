@@ -5,7 +5,12 @@ import { OrderDetail, PolicyDto } from '../models/order/result_obj_oder_detail';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 import { ToastCompoent } from '../utils/alert';
 import * as shareLink from '../widgets/share/policy_share_link';
-import { _getFileName, PolicyDetailState, policyRows, SIGN_TITLE } from './policy_detail_state';
+import {
+  _getFileName,
+  _PolicyDetailpageState,
+  policyRows,
+  SIGN_TITLE,
+} from './policy_detail_state';
 
 const entry = (values: Record<string, string | null>) => PolicyDto.fromJson(values);
 
@@ -49,7 +54,7 @@ describe('the document rows', () => {
   });
 });
 
-describe('PolicyDetailState', () => {
+describe('_PolicyDetailpageState', () => {
   let opened: unknown[];
   beforeEach(() => {
     opened = [];
@@ -63,7 +68,7 @@ describe('PolicyDetailState', () => {
       detailOf(productCode, elePolicy),
     );
     let now = 10_000;
-    const state = new PolicyDetailState(
+    const state = new _PolicyDetailpageState(
       { orderId: 'O1', orderNo: 'QDL1', applicantName: '张三' },
       () => now,
     );
@@ -137,7 +142,11 @@ describe('PolicyDetailState', () => {
   it('shares at once, before the detail has arrived, under the channel code "DP_ODL"', async () => {
     const share = vi.spyOn(shareLink, 'sharePolicyLink').mockResolvedValue();
     vi.spyOn(VehicleNetworkService, 'queryNewOrderDetail').mockReturnValue(new Promise(() => {}));
-    const state = new PolicyDetailState({ orderId: 'O1', orderNo: null, applicantName: '张三' });
+    const state = new _PolicyDetailpageState({
+      orderId: 'O1',
+      orderNo: null,
+      applicantName: '张三',
+    });
     state.mount();
     await state.share(undefined);
     expect(share).toHaveBeenCalledWith(undefined, 'O1', undefined, '张三');

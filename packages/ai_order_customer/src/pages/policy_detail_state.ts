@@ -53,7 +53,7 @@ export function _getFileName(
 }
 
 /** The electronic-policy page: its documents, the tap guard, regeneration and the share. */
-export class PolicyDetailState {
+export class _PolicyDetailpageState {
   detail: OrderDetail | undefined = undefined;
   licenseNo: string | null | undefined = undefined;
   motorcycle = false;

@@ -3,15 +3,87 @@
 // simple dialog never closes on a tap outside; both use the package's theme colour.
 import type { ReactNode } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { openDialog } from '@quandel/foundation/widgets/dialog';
+import {
+  openDialog,
+  showBroadButtonAlertMessage,
+  type BroadButtonOptions,
+} from '@quandel/foundation/widgets/dialog';
 import { CupertinoAlert, SimpleDialog } from '@quandel/foundation/widgets';
+import { STORAGE_EXPLANATION, sw } from '@quandel/foundation/utils';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { QDLColors } from '../libset/package_values';
 import './show_dialog_widget.css';
+import '../widgets/share/common_save_img.css';
 
 const action = { fontSize: 14, fontWeight: 600 } as const;
 
 export class ShowDiaLogWidget {
+  /**
+   * The notice alert with a full-width button in the package's theme colour, its box measured
+   * in logical pixels and its message box scaled with the screen width.
+   */
+  static showBroadButtonAlertMessage(
+    context: PageContext | undefined,
+    title: string,
+    options: BroadButtonOptions,
+  ): Promise<unknown> {
+    return showBroadButtonAlertMessage(context, title, {
+      themeColor: QDLColors.mainThemeColor,
+      messageScale: sw,
+      logicalPixels: true,
+      ...options,
+    });
+  }
+
+  /** The storage-permission explanation: a tap outside keeps it; "取消" and "确定" close it first. */
+  static showCommonAlert(
+    context: PageContext | undefined,
+    leftCallback: () => void,
+    rightCallback: () => void,
+  ): Promise<void> {
+    return openDialog<void>(
+      context,
+      (dialog) => (
+        <div className="ai-common-alert" data-testid="ai-storage-alert">
+          {ShowDiaLogWidget._alertHeader()}
+          {ShowDiaLogWidget._alertBody()}
+          {ShowDiaLogWidget._alertBottom(
+            () => {
+              dialog.pop();
+              leftCallback();
+            },
+            () => {
+              dialog.pop();
+              rightCallback();
+            },
+          )}
+        </div>
+      ),
+      { barrierDismissible: false },
+    ).then(() => undefined);
+  }
+
+  static _alertHeader(): ReactNode {
+    return <div className="ai-common-alert__title">{STORAGE_EXPLANATION.title}</div>;
+  }
+
+  static _alertBody(): ReactNode {
+    return <div className="ai-common-alert__body">{STORAGE_EXPLANATION.text}</div>;
+  }
+
+  static _alertBottom(left: () => void, right: () => void): ReactNode {
+    return (
+      <div className="ai-common-alert__buttons">
+        <button type="button" className="ai-common-alert__cancel" onClick={left}>
+          取消
+        </button>
+        <button type="button" style={{ color: QDLColors.mainThemeColor }} onClick={right}>
+          确定
+        </button>
+      </div>
+    );
+  }
+
   /**
    * The consent question before the camera or the photo library: "取消" calls `onCancel` and
    * then closes, "确认" closes and then calls `onConfirm`.

@@ -38,7 +38,7 @@ describe('QaChatController', () => {
       getListHighFrequencyEntry: vi.fn(async (label: string) => [`${label}问题`]),
     });
     const { c } = setUp({ services });
-    c.mount();
+    c.initState();
     await vi.runAllTimersAsync();
     expect([c.labels, c.selectedLabel, c.entries]).toEqual([
       ['车险', '理赔'],
@@ -75,14 +75,14 @@ describe('QaChatController', () => {
     const { c, sse } = setUp();
     c.setInput(input);
     expect(c.cleanedLength > 0).toBe(sent !== undefined);
-    c.sendMessage();
+    c._sendMessage();
     expect(prompts(c)).toEqual(sent === undefined ? [] : [sent]);
     expect(sse.requests).toHaveLength(sent === undefined ? 0 : 1);
   });
 
   it('asks the preset question once, after the first frame, and loads no labels', async () => {
     const { c, services, held } = setUp({ preset: '车型查询失败' });
-    c.mount();
+    c.initState();
     expect(prompts(c)).toEqual([]);
     await vi.advanceTimersByTimeAsync(0);
     expect(prompts(c)).toEqual(['车型查询失败']);
@@ -94,7 +94,7 @@ describe('QaChatController', () => {
 
   it('keeps the preset question on the first answer row only until that row is recycled', async () => {
     const { c } = setUp({ preset: '车型查询失败' });
-    c.mount();
+    c.initState();
     await vi.advanceTimersByTimeAsync(0);
     // The question's own row going away changes nothing.
     c.dropRow(1);
@@ -115,7 +115,7 @@ describe('QaChatController', () => {
       ),
     });
     const { c } = setUp({ sessionId: 'S1', services });
-    c.mount();
+    c.initState();
     await vi.runAllTimersAsync();
     expect(services.getHistoryMessage).toHaveBeenCalledWith('S1', 'ORIEL_ASSIST');
     const rows = c.stream.messages.slice(1);

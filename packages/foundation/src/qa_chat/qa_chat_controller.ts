@@ -1,4 +1,5 @@
 import { makeAutoObservable } from 'mobx';
+import { blurActive } from '../utils/blur_active';
 import { StringExtension } from '../utils/string_util';
 import { APPLICATION_NAMES, ORIEL_ASSIST, type QaStreamBackend, type Rating } from './qa_backend';
 import { QaStreamController } from './qa_stream_controller';
@@ -59,30 +60,35 @@ export class QaChatController {
     });
     this.title = variant.title(this.application);
     this.applications = variant.applications(this.application);
-    makeAutoObservable<this, 'backend' | 'variant'>(
+    makeAutoObservable<this, 'backend' | 'variant' | 'presetFrame'>(
       this,
-      { stream: false, backend: false, variant: false, entriesCache: false },
+      { stream: false, backend: false, variant: false, entriesCache: false, presetFrame: false },
       { autoBind: true },
     );
   }
 
+  /** The preset question's wait for the first frame, dropped when the page goes first. */
+  private presetFrame: ReturnType<typeof setTimeout> | undefined;
+
   /** Starts the page's first loads (the preset question once the first frame is drawn). */
-  mount(): () => void {
+  initState(): void {
     const preset = this.variant.presetQuestion?.();
-    let frame: ReturnType<typeof setTimeout> | undefined;
     if (preset) {
       this.workOrderQuestion = preset;
       this.variant.clearPresetQuestion?.();
-      frame = setTimeout(() => this.ask(preset), 0);
+      this.presetFrame = setTimeout(() => this.ask(preset), 0);
     } else if (this.restoring) {
       void this.getHistoryMessage();
     } else {
       void this.getHotLable();
     }
-    return () => {
-      if (frame !== undefined) clearTimeout(frame);
-      this.stream.dispose();
-    };
+  }
+
+  /** The page is gone: its answer's connection closes; later timers do nothing. */
+  dispose(): void {
+    if (this.presetFrame !== undefined) clearTimeout(this.presetFrame);
+    this.presetFrame = undefined;
+    this.stream.dispose();
   }
 
   get cleanedLength(): number {
@@ -149,11 +155,11 @@ export class QaChatController {
   /** A question as it is given (a suggestion, the preset question). */
   ask(question: string): void {
     this.stream.addQuestion(question);
-    this.stream.connectToSSE(question);
+    this.stream._connectToSSE(question);
   }
 
   /** The input, cleaned of every blank; nothing happens when nothing is left. */
-  sendMessage(): void {
+  _sendMessage(): void {
     const cleaned = StringExtension.stringTrim(this.input);
     if (!cleaned) return;
     this.ask(cleaned);
@@ -162,8 +168,8 @@ export class QaChatController {
 
   /** The action of the send icon and of the keyboard's action key. */
   commit(): void {
-    if (this.stream.isAnswering) this.stream.stopMessage();
-    else this.sendMessage();
+    if (this.stream.isAnswering) this.stream._stopMessage();
+    else this._sendMessage();
   }
 
   async getHistoryMessage(): Promise<void> {
@@ -203,12 +209,13 @@ export class QaChatController {
 
   /**
    * Leaves for another page of the chat (new chat, stored session, chip): the answer's
-   * connection closes without a stop request. Answers whether the new page goes over this one
+   * connection closes without a stop request and the keyboard goes down. Answers whether the new page goes over this one
    * (true) or takes its place.
    */
   leave(sessionId: string | undefined, { chip = false }: { chip?: boolean } = {}): boolean {
     this.stream.closeStream();
     this.variant.clearPresetQuestion?.();
+    blurActive();
     const over = this.hasConversation;
     return chip ? over : over && (sessionId ?? '') !== (this.stream.sessionId ?? '');
   }

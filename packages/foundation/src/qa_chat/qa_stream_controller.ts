@@ -1,5 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 import { SseClient } from '../net/sse_client';
+import { blurActive } from '../utils/blur_active';
 import { ORIEL_ASSIST, type QaStreamBackend } from './qa_backend';
 import { loadingDto, SreamChatRes } from './sream_chat_res';
 import { withNextFrame } from '@quandel/after_paint';
@@ -92,7 +93,8 @@ export class QaStreamController {
     this.redraw();
   }
 
-  connectToSSE(question: string): void {
+  _connectToSSE(question: string): void {
+    blurActive();
     this.closeStream();
     this.isAnswering = true;
     this.queue = [];
@@ -148,7 +150,7 @@ export class QaStreamController {
 
   private async onDone(): Promise<void> {
     this.closeStream();
-    this.updateContent();
+    this._updateContent();
     const queue = this.queue;
     if (queue.length === 0) {
       this.isAnswering = false;
@@ -158,7 +160,7 @@ export class QaStreamController {
     for (let i = 0; i < queue.length; i += 1) {
       if (this.queue !== queue || this.disposed) return;
       if (i === queue.length - 1) this.setAnswering(false);
-      this.updateContent(queue[i]);
+      this._updateContent({ sreamChatRes: queue[i] });
       await wait(REPLAY_PACE_MS);
     }
   }
@@ -168,7 +170,7 @@ export class QaStreamController {
   }
 
   /** Merges an event into the answer of its message id, or appends it; drops the placeholder. */
-  updateContent(record?: SreamChatRes): void {
+  _updateContent({ sreamChatRes: record }: { sreamChatRes?: SreamChatRes } = {}): void {
     if (record) {
       const found = this.messages.findLast((m) => m.messageId === record.messageId);
       if (found?.messageId) {
@@ -190,7 +192,7 @@ export class QaStreamController {
   }
 
   /** What was shown stays; what was queued goes; the server is asked to stop when it can. */
-  stopMessage(): void {
+  _stopMessage(): void {
     if (this.sessionId && this.taskId) {
       void this.backend.services
         .stopChat(this.sessionId, this.taskId, this.application)
@@ -205,8 +207,8 @@ export class QaStreamController {
 
   /** Ends the answer and shows the text as an answer of its own. */
   sseError(text: string): void {
-    this.stopMessage();
-    this.updateContent(SreamChatRes.create({ answer: text }));
+    this._stopMessage();
+    this._updateContent({ sreamChatRes: SreamChatRes.create({ answer: text }) });
   }
 
   /** Drops the running answer without asking the server to stop it (the page is left). */

@@ -20,11 +20,21 @@ import { IntelligentHistoryPage } from './intelligent_history_page';
 
 const chatSet = () => enteredChatSet.get();
 
-/** Both applications less the page's own; the title names the page's own. */
+/** The title names the page's own application ("汇睿销" when unknown); the chips are the others. */
+function getAiChatApplication(application: string) {
+  const applications = { ...APPLICATION_NAMES };
+  const title = applications[application] ?? QaChatController.nameOf(application);
+  return {
+    title,
+    applications: Object.fromEntries(
+      Object.entries(applications).filter(([code]) => code !== application),
+    ),
+  };
+}
+
 const variant: QaChatVariant = {
-  applications: (application) =>
-    Object.fromEntries(Object.entries(APPLICATION_NAMES).filter(([code]) => code !== application)),
-  title: (application) => QaChatController.nameOf(application),
+  applications: (application) => getAiChatApplication(application).applications,
+  title: (application) => getAiChatApplication(application).title,
   presetQuestion: () => chatSet().appQuestion,
   clearPresetQuestion: () => {
     chatSet().appQuestion = undefined;
@@ -53,7 +63,7 @@ export function ChatPage({ sessionId, application, chain }: ChatPageProps) {
     else chain.replace(build, { animate });
   };
 
-  const addChat = (app: string, addSessionId?: string) =>
+  const _addChat = (app: string, { addSessionId }: { addSessionId?: string } = {}) =>
     open(c.leave(addSessionId), { sessionId: addSessionId, application: app });
 
   return (
@@ -63,7 +73,7 @@ export function ChatPage({ sessionId, application, chain }: ChatPageProps) {
       themeColor={QDLColors.mainThemeColor}
       isPro={Env.isPro}
       onBack={() => navigator?.pop?.()}
-      onAddChat={(id) => addChat(c.application, id)}
+      onAddChat={(id) => _addChat(c.application, { addSessionId: id })}
       onChip={(code) =>
         open(c.leave(undefined, { chip: true }), { application: code }, { animate: false })
       }
@@ -83,7 +93,7 @@ export function ChatPage({ sessionId, application, chain }: ChatPageProps) {
           application={c.application ?? ORIEL_ASSIST}
           onSessionSelected={(id, app) => {
             close();
-            addChat(app, id);
+            _addChat(app, { addSessionId: id });
           }}
         />
       )}

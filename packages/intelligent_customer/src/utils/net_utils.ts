@@ -11,12 +11,15 @@ import {
   netState,
 } from './interceptors';
 
+/** The package's HTTP client: every call builds its own client and interceptor chain. */
+export class NetUtils extends PackageNetUtils {}
+
 /**
- * The package's client: its GETs show error toasts (and the loading indicator when asked), its
+ * The package's one client: its GETs show error toasts (and the loading indicator when asked), its
  * POSTs neither. An answer the package cannot read is said in the error interceptor's plain
  * toast.
  */
-export const netUtils = /* @__PURE__ */ new PackageNetUtils({
+export const netUtils = /* @__PURE__ */ new NetUtils({
   links: {
     loading: /* @__PURE__ */ new LoadingInterceptors(),
     error: /* @__PURE__ */ new ErrorInterceptors(),

@@ -9,12 +9,13 @@ import type { ChatRecord } from '../../models/message/chat_record';
 import { ToastCompoent } from '../../utils/alert';
 import { ImagePackage } from '../../utils/image_package';
 import {
-  ChartHistoryState,
+  _ChartHistoryPageState,
   DELETE_CURRENT_MESSAGE,
   DELETE_MESSAGE,
   HOME_ROUTE,
   recordTitle,
   SECTIONS,
+  type Section,
 } from './chart_history_state';
 import './chart_history_page.css';
 
@@ -38,12 +39,22 @@ function CheckBox({ checked, onChange }: { checked: boolean; onChange: () => voi
   );
 }
 
+/** A section's title; it scrolls away with the list. */
+function ChatHistoryHeader({ title }: { title: string }) {
+  return <div className="ai-history__header">{title}</div>;
+}
+
+/** The separator between two sections. */
+function ChatHistoryFooter() {
+  return <div className="ai-history__footer" />;
+}
+
 const ChatHistoryItem = observer(function ChatHistoryItem({
   state,
   record,
   onOpen,
 }: {
-  state: ChartHistoryState;
+  state: _ChartHistoryPageState;
   record: ChatRecord;
   onOpen: () => void;
 }) {
@@ -72,7 +83,7 @@ export const ChartHistoryPage = observer(function ChartHistoryPage({
   onClose: () => void;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new ChartHistoryState(conversationId));
+  const [state] = useState(() => new _ChartHistoryPageState(conversationId));
   useEffect(() => state.mount(), [state]);
 
   const clearHistoryData = async () => {
@@ -105,75 +116,101 @@ export const ChartHistoryPage = observer(function ChartHistoryPage({
     );
   };
 
-  const sections = SECTIONS.filter((s) => state.shown[s].length > 0);
+  const buildSearchBar = () => (
+    <div className="ai-history__search">
+      <button type="button" className="ai-history__back" aria-label="返回" onClick={onClose}>
+        <svg viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M15 4.5 7.5 12l7.5 7.5" fill="none" stroke="#333" strokeWidth="2" />
+        </svg>
+      </button>
+      <label className="ai-history__field">
+        <ImagePackage path="assets/images/odl/search.svg" width={sw(16)} height={sw(16)} />
+        <input
+          data-testid="chart-history-search"
+          value={state.searchText}
+          placeholder="请搜索"
+          onChange={(e) => state.typed(e.target.value)}
+        />
+      </label>
+    </div>
+  );
+
+  const buildChatListItem = (title: Section, withSeparator: boolean, list: ChatRecord[]) => (
+    <div key={title} data-testid={`chart-history-${title}`}>
+      <ChatHistoryHeader title={title} />
+      {list.map((record, j) => (
+        <ChatHistoryItem
+          key={`${record.conversationId ?? ''}-${j}`}
+          state={state}
+          record={record}
+          onOpen={() => {
+            onClose();
+            onSelected(record.conversationId ?? undefined, record.sessionId ?? undefined);
+          }}
+        />
+      ))}
+      {withSeparator && <ChatHistoryFooter />}
+    </div>
+  );
+
+  const buildChatList = () => {
+    const sections = SECTIONS.filter((s) => state.shown[s].length > 0);
+    return (
+      <div className="ai-history__list">
+        {sections.map((section, i) =>
+          buildChatListItem(section, i < sections.length - 1, state.shown[section]),
+        )}
+      </div>
+    );
+  };
+
+  const buildChatFooter = () => (
+    <div className="ai-history__bar">
+      <span className="ai-history__all">
+        <CheckBox
+          checked={state.allSelected}
+          onChange={() => state.updateSelect({ isChangAllSelect: true })}
+        />
+        <span onClick={() => state.updateSelect({ isChangAllSelect: true })}>全选</span>
+      </span>
+      <button
+        type="button"
+        className="ai-history__clear"
+        data-testid="chart-history-clear"
+        onClick={() => void clearHistoryData()}
+      >
+        <ImagePackage path="assets/images/common/delete.png" width={sw(16)} height={sw(16)} />
+        清空历史数据
+      </button>
+    </div>
+  );
+
+  const buildNoNetData = () => (
+    <div className="ai-history__none" data-testid="chart-history-none">
+      暂无搜索记录
+    </div>
+  );
+
+  const buildNoLocalData = () => (
+    <div className="ai-history__empty" data-testid="chart-history-empty">
+      <ImagePackage path={NO_DATA_PICTURE} width={sw(82)} height={sw(80)} />
+      <span>暂无数据</span>
+    </div>
+  );
+
   return (
     <div className="ai-history" data-testid="chart-history">
-      <div className="ai-history__search">
-        <button type="button" className="ai-history__back" aria-label="返回" onClick={onClose}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M15 4.5 7.5 12l7.5 7.5" fill="none" stroke="#333" strokeWidth="2" />
-          </svg>
-        </button>
-        <label className="ai-history__field">
-          <ImagePackage path="assets/images/odl/search.svg" width={sw(16)} height={sw(16)} />
-          <input
-            data-testid="chart-history-search"
-            value={state.searchText}
-            placeholder="请搜索"
-            onChange={(e) => state.typed(e.target.value)}
-          />
-        </label>
-      </div>
+      {buildSearchBar()}
       {state.isEmpty ? (
         state.searchMode ? (
-          <div className="ai-history__none" data-testid="chart-history-none">
-            暂无搜索记录
-          </div>
+          buildNoNetData()
         ) : (
-          <div className="ai-history__empty" data-testid="chart-history-empty">
-            <ImagePackage path={NO_DATA_PICTURE} width={sw(82)} height={sw(80)} />
-            <span>暂无数据</span>
-          </div>
+          buildNoLocalData()
         )
       ) : (
         <>
-          <div className="ai-history__list">
-            {sections.map((section, i) => (
-              <div key={section} data-testid={`chart-history-${section}`}>
-                <div className="ai-history__header">{section}</div>
-                {state.shown[section].map((record, j) => (
-                  <ChatHistoryItem
-                    key={`${record.conversationId ?? ''}-${j}`}
-                    state={state}
-                    record={record}
-                    onOpen={() => {
-                      onClose();
-                      onSelected(record.conversationId ?? undefined, record.sessionId ?? undefined);
-                    }}
-                  />
-                ))}
-                {i < sections.length - 1 && <div className="ai-history__footer" />}
-              </div>
-            ))}
-          </div>
-          <div className="ai-history__bar">
-            <span className="ai-history__all">
-              <CheckBox
-                checked={state.allSelected}
-                onChange={() => state.updateSelect({ isChangAllSelect: true })}
-              />
-              <span onClick={() => state.updateSelect({ isChangAllSelect: true })}>全选</span>
-            </span>
-            <button
-              type="button"
-              className="ai-history__clear"
-              data-testid="chart-history-clear"
-              onClick={() => void clearHistoryData()}
-            >
-              <ImagePackage path="assets/images/common/delete.png" width={sw(16)} height={sw(16)} />
-              清空历史数据
-            </button>
-          </div>
+          {buildChatList()}
+          {buildChatFooter()}
         </>
       )}
     </div>

@@ -48,7 +48,7 @@ export function recordTitle(record: ChatRecord): string {
 }
 
 /** The history drawer: the stored conversations by age, the server search, the deletion. */
-export class ChartHistoryState {
+export class _ChartHistoryPageState {
   shown: Lists = emptyLists();
   loaded: Lists = emptyLists();
   allSelected = false;
@@ -119,7 +119,7 @@ export class ChartHistoryState {
   async loadNetHistory(text: string): Promise<void> {
     const current = this.search.take();
     this.searchMode = true;
-    this.setLists(emptyLists(), this.loaded);
+    this.resetData();
     let data: ChatHistoryData[] = [];
     try {
       data = (await ChartNetworkService.queryChatHistory(text))?.data ?? [];
@@ -154,11 +154,30 @@ export class ChartHistoryState {
   updateSelect({ isChangAllSelect = false }: { isChangAllSelect?: boolean } = {}): void {
     if (isChangAllSelect) {
       this.allSelected = !this.allSelected;
-      for (const record of this.shownRecords) record.isSelect = this.allSelected;
+      for (const s of SECTIONS) this.updateNodeSelect(this.allSelected, this.shown[s]);
     } else {
-      this.allSelected = this.shownRecords.every((r) => r.isSelect);
+      this.allSelected = SECTIONS.every((s) => this.isHaveNodeSelect(this.shown[s]));
     }
     this.version += 1;
+  }
+
+  /** Whether every record of the list is selected (true for an empty list). */
+  isHaveNodeSelect(list: readonly ChatRecord[]): boolean {
+    return list.every((r) => r.isSelect);
+  }
+
+  updateNodeSelect(value: boolean, list: readonly ChatRecord[]): void {
+    for (const record of list) record.isSelect = value;
+  }
+
+  /** Empties the shown lists. */
+  resetData(): void {
+    this.shown = emptyLists();
+  }
+
+  /** Empties the loaded lists. */
+  resetOrginalData(): void {
+    this.loaded = emptyLists();
   }
 
   /** The selection, and whether it holds the conversation open in the chat. */
@@ -180,7 +199,7 @@ export class ChartHistoryState {
 
   private removed(id: string | undefined): void {
     if (!id) {
-      this.shown = emptyLists();
+      this.resetData();
       return;
     }
     const shown = emptyLists();

@@ -13,8 +13,9 @@ import { Api } from '../../services/api';
 import { VehicleNetworkService } from '../../services/vehicle_network_service';
 import { ToastCompoent } from '../../utils/alert';
 import { CardCapture } from '../card_capture';
-import { imageShareTitle, shareAllowed, shareInfo, type CardShareSource } from './card_share';
-import { CommonSaveImg, SAVE_IMG_SUCCESS, ShowDiaLogWidgetShare } from './common_save_img';
+import { imageShareTitle, shareAllowed, _shareInfo, type CardShareSource } from './card_share';
+import { CommonSaveImg, SAVE_IMG_SUCCESS } from './common_save_img';
+import { ShowDiaLogWidget } from '../../utils/show_dialog_widget';
 import { policyDownLink, policyShareTitle, sharePolicyLink } from './policy_share_link';
 import { secretsIn } from '@quandel/foundation/testing';
 import { CopyLinkAction, shareMap, ShareType } from './share_info';
@@ -86,7 +87,7 @@ describe('a share entry', () => {
     ['share_price', '7', '订单状态为,不可分享'],
   ])('refuses %s in status %s', async (type, code, text) => {
     status(code);
-    await shareInfo(source(), ShareType.wechat, type);
+    await _shareInfo(source(), ShareType.wechat, type);
     expect(ToastCompoent.toast).toHaveBeenCalledWith(text, expect.anything());
     expect(shared).toEqual([]);
   });
@@ -97,9 +98,9 @@ describe('a share entry', () => {
     vi.spyOn(capture, 'toPng').mockResolvedValue(new Uint8Array([1, 2, 3]));
     vi.stubGlobal('fetch', async () => new Response(new Uint8Array([7]), { status: 200 }));
     try {
-      await shareInfo(source(capture), ShareType.wechat, 'share_price');
+      await _shareInfo(source(capture), ShareType.wechat, 'share_price');
       expect(shared.map((m) => m.kind)).toEqual(['image']);
-      await shareInfo(source(), ShareType.wechat, 'share_price');
+      await _shareInfo(source(), ShareType.wechat, 'share_price');
       expect(shared).toHaveLength(1);
       expect(ToastCompoent.toast).not.toHaveBeenCalled();
     } finally {
@@ -248,7 +249,7 @@ describe('CommonSaveImg', () => {
 
   it('asks first; "确定" stores "1", asks the system without reading it and saves', async () => {
     let confirm = () => {};
-    vi.spyOn(ShowDiaLogWidgetShare, 'showCommonAlert').mockImplementation(async (_c, _l, right) => {
+    vi.spyOn(ShowDiaLogWidget, 'showCommonAlert').mockImplementation(async (_c, _l, right) => {
       confirm = right;
     });
     expect(await CommonSaveImg.saveImg(undefined, new Uint8Array([1]))).toBe('');
@@ -263,7 +264,7 @@ describe('CommonSaveImg', () => {
   it('after "0" asks again; "取消" stores "0" and asks to grant', async () => {
     store.set('imageAuthority', '0');
     let cancel = () => {};
-    vi.spyOn(ShowDiaLogWidgetShare, 'showCommonAlert').mockImplementation(async (_c, left) => {
+    vi.spyOn(ShowDiaLogWidget, 'showCommonAlert').mockImplementation(async (_c, left) => {
       cancel = left;
     });
     expect(await CommonSaveImg.saveImg(undefined, new Uint8Array([1]))).toBe('');

@@ -55,7 +55,7 @@ export async function shareImage(
 }
 
 /** One entry of the menu: the order's status first (one query per tap), then the share. */
-export async function shareInfo(
+export async function _shareInfo(
   source: CardShareSource,
   shareType: ShareType,
   type: string,
@@ -80,44 +80,58 @@ export async function shareInfo(
   }
 }
 
-/** The menu's entries for a link type: WeChat always, the download for the two pictures. */
-export function shareEntries(type: string): { shareType: ShareType; icon: string; text: string }[] {
-  const entries: { shareType: ShareType; icon: string; text: string }[] = [
-    { shareType: ShareType.wechat, icon: 'assets/images/common/wechat.svg', text: '微信好友' },
-  ];
-  if (type === 'share_price' || type === 'share_pay_qr_code') {
-    entries.push({
-      shareType: ShareType.download,
-      icon: 'assets/images/common/download.svg',
-      text: '下载',
-    });
-  }
-  return entries;
+/** One entry of the menu: the icon at 36 × 36 and its label below; a tap runs the entry. */
+export function _shareMenuWidget(
+  source: CardShareSource,
+  icon: string,
+  shareType: ShareType,
+  type: string,
+  text: string,
+) {
+  return (
+    <button
+      key={shareType}
+      type="button"
+      className="ai-share-menu__entry"
+      data-testid={`ai-share-${shareType}`}
+      onClick={() => void _shareInfo(source, shareType, type).catch(() => {})}
+    >
+      <ImagePackage path={icon} width={36} height={36} />
+      <span>{text}</span>
+    </button>
+  );
+}
+
+/** The menu's content for a link type: WeChat always, the download for the two pictures. */
+export function _shareList(source: CardShareSource, type: string) {
+  const picture = type === 'share_price' || type === 'share_pay_qr_code';
+  return (
+    <div className="ai-share-menu" data-testid="ai-share-menu">
+      <div className="ai-share-menu__box">
+        {_shareMenuWidget(
+          source,
+          'assets/images/common/wechat.svg',
+          ShareType.wechat,
+          type,
+          '微信好友',
+        )}
+        {picture &&
+          _shareMenuWidget(
+            source,
+            'assets/images/common/download.svg',
+            ShareType.download,
+            type,
+            '下载',
+          )}
+      </div>
+    </div>
+  );
 }
 
 /** The share menu of a card's link; it stays open after a tap, a tap outside closes it. */
 export function showShareBtn(source: CardShareSource, type: string): Promise<void> {
-  const run = (shareType: ShareType) => void shareInfo(source, shareType, type).catch(() => {});
-  return openModalSheet<void>(
-    source.context,
-    () => (
-      <div className="ai-share-menu" data-testid="ai-share-menu">
-        <div className="ai-share-menu__box">
-          {shareEntries(type).map((entry) => (
-            <button
-              key={entry.shareType}
-              type="button"
-              className="ai-share-menu__entry"
-              data-testid={`ai-share-${entry.shareType}`}
-              onClick={() => run(entry.shareType)}
-            >
-              <ImagePackage path={entry.icon} width={36} height={36} />
-              <span>{entry.text}</span>
-            </button>
-          ))}
-        </div>
-      </div>
-    ),
-    { isDismissible: true, enableDrag: false },
-  ).then(() => undefined);
+  return openModalSheet<void>(source.context, () => _shareList(source, type), {
+    isDismissible: true,
+    enableDrag: false,
+  }).then(() => undefined);
 }

@@ -132,6 +132,26 @@ describe('the keyboard over the question chat', () => {
     },
   );
 
+  it.each([
+    ['a new chat', (c: QaChatController) => c.leave(undefined)],
+    ['a stored session', (c: QaChatController) => c.leave('s-2')],
+    ['a chip', (c: QaChatController) => c.leave(undefined, { chip: true })],
+    // Every question starts its answer with the keyboard down (a suggestion, the preset question).
+    ['an answer', (c: QaChatController) => c.stream._connectToSSE('问')],
+  ])('leaving for %s hides the keyboard', (_case, leave) => {
+    const c = new QaChatController({
+      backend: fakeBackend(fakeServices()),
+      variant: { applications: () => ({}), title: () => '汇睿销' },
+      sseClient: new ScriptedSseClient(),
+    });
+    renderPage({ c });
+    const field = screen.getByTestId('qa-input');
+    field.focus();
+    // The key goes down before the next page is built, whether it is pushed or takes this place.
+    leave(c);
+    expect(document.activeElement).not.toBe(field);
+  });
+
   class FakeViewport extends EventTarget {
     height = window.innerHeight;
     offsetTop = 0;

@@ -60,6 +60,14 @@ function useGlidesToEnd(list: RefObject<HTMLElement | null>, restored: number): 
   }, [list, restored]);
 }
 
+/** After `milliseconds` (100 by default), the list jumps to its end when it can scroll. */
+function delayedCurve(
+  list: RefObject<HTMLElement | null>,
+  { milliseconds = 100 }: { milliseconds?: number } = {},
+): ReturnType<typeof setTimeout> {
+  return setTimeout(() => jumpToEnd(list.current), milliseconds);
+}
+
 /** When the window changes and the keyboard covers part of it, the list jumps to its end. */
 const KEYBOARD_JUMP_MS = 10;
 
@@ -69,20 +77,17 @@ function useKeyboardKeepsEnd(list: RefObject<HTMLElement | null>): void {
     if (!viewport) return undefined;
     let frame = 0;
     const timers = new Set<ReturnType<typeof setTimeout>>();
-    const handleResize = () => {
+    const didChangeMetrics = () => {
       cancelAnimationFrame(frame);
       frame = requestAnimationFrame(() => {
         if (keyboardInset() <= 0) return;
-        const timer = setTimeout(() => {
-          timers.delete(timer);
-          jumpToEnd(list.current);
-        }, KEYBOARD_JUMP_MS);
+        const timer = delayedCurve(list, { milliseconds: KEYBOARD_JUMP_MS });
         timers.add(timer);
       });
     };
-    viewport.addEventListener('resize', handleResize);
+    viewport.addEventListener('resize', didChangeMetrics);
     return () => {
-      viewport.removeEventListener('resize', handleResize);
+      viewport.removeEventListener('resize', didChangeMetrics);
       cancelAnimationFrame(frame);
       for (const timer of timers) clearTimeout(timer);
     };
@@ -105,7 +110,10 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
   const list = useRef<HTMLDivElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const edge = useRef<{ x: number; y: number } | undefined>(undefined);
-  useEffect(() => c.mount(), [c]);
+  useEffect(() => {
+    c.initState();
+    return () => c.dispose();
+  }, [c]);
   const rows = stream.rows;
 
   // Every redraw of the conversation scrolls to its end 100 ms later.
@@ -122,23 +130,77 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
     c.commit();
   };
 
-  const actionIcon = stream.isAnswering ? (
-    <IconButton src={images.stop} label="停止" size={sw(24)} onTap={stream.stopMessage} />
-  ) : c.cleanedLength > 0 ? (
-    <IconButton
-      src={images.allow_send}
-      label="发送"
-      size={sw(24)}
-      onTap={() => {
-        blurInput();
-        c.sendMessage();
-      }}
-    />
-  ) : (
-    <IconButton src={commonImages.send_message} label="发送" size={sw(24)} onTap={() => {}} />
+  /** A 24 × 24 tappable icon, scaled like every length of the page. */
+  const _iconWidget = (src: string, label: string, onTap: () => void) => (
+    <IconButton src={src} label={label} size={sw(24)} onTap={onTap} />
   );
 
+  const _searchChat = () => {
+    blurInput();
+    setDrawerOpen(true);
+  };
+
+  const actionIcon = stream.isAnswering
+    ? _iconWidget(images.stop, '停止', stream._stopMessage)
+    : c.cleanedLength > 0
+      ? _iconWidget(images.allow_send, '发送', () => {
+          blurInput();
+          c._sendMessage();
+        })
+      : _iconWidget(commonImages.send_message, '发送', () => {});
+
   const chips = Object.entries(c.applications);
+  /** The input area: the application chips, the field and its action icon. */
+  const _commitDiscussion = () => (
+    <footer className="qa-page__input">
+      {chips.length > 0 && (
+        <div className="qa-page__chips">
+          {chips.map(([code, name]) => (
+            <button
+              key={code}
+              type="button"
+              className="qa-page__chip"
+              data-testid="qa-chip"
+              onClick={() => {
+                blurInput();
+                props.onChip(code);
+              }}
+            >
+              {name}
+            </button>
+          ))}
+        </div>
+      )}
+      <div className="qa-page__field">
+        <input
+          type="text"
+          value={c.input}
+          placeholder="有什么问题尽管问我"
+          enterKeyHint={stream.isAnswering ? 'done' : 'send'}
+          data-testid="qa-input"
+          onChange={(e) => c.setInput(e.target.value)}
+          onKeyDown={handleKey}
+        />
+        {actionIcon}
+      </div>
+    </footer>
+  );
+
+  /** One row of the list: row 0 the header, then a question or an answer bubble. */
+  const _chatItem = (index: number) => {
+    if (index === 0) {
+      return <Header c={c} images={images} commonImages={commonImages} themeColor={themeColor} />;
+    }
+    const record = rows[index];
+    return (
+      <div className="qa-page__row">
+        {record.isQuestion
+          ? props.question(record)
+          : props.answer(record, index, stream.isAnswering && index === rows.length - 1)}
+      </div>
+    );
+  };
+
   // A swipe that starts at the page's left edge pulls the drawer open, as the search icon does.
   const handleEdgeDown = (e: PointerEvent<HTMLDivElement>) => {
     // A tap anywhere but in the field itself hides the keyboard.
@@ -152,8 +214,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
     const dx = e.clientX - start.x;
     if (dx >= EDGE_SWIPE && dx > Math.abs(e.clientY - start.y)) {
       edge.current = undefined;
-      blurInput();
-      setDrawerOpen(true);
+      _searchChat();
     }
   };
   return (
@@ -179,76 +240,13 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
           <strong data-testid="qa-chat-title">{c.title}</strong>
           <small>回答由AI生成，仅供参考</small>
         </button>
-        <IconButton
-          src={images.search}
-          label="历史会话"
-          size={sw(24)}
-          onTap={() => {
-            blurInput();
-            setDrawerOpen(true);
-          }}
-        />
-        <IconButton
-          src={images.add_chat}
-          label="新建会话"
-          size={sw(24)}
-          onTap={() => props.onAddChat(undefined)}
-        />
+        {_iconWidget(images.search, '历史会话', _searchChat)}
+        {_iconWidget(images.add_chat, '新建会话', () => props.onAddChat(undefined))}
       </header>
       <div className="qa-page__list" ref={list} onPointerDown={blurInput} data-testid="qa-list">
-        <LazyRows
-          list={list}
-          count={rows.length}
-          onDropped={c.dropRow}
-          row={(index) => {
-            if (index === 0) {
-              return (
-                <Header c={c} images={images} commonImages={commonImages} themeColor={themeColor} />
-              );
-            }
-            const record = rows[index];
-            return (
-              <div className="qa-page__row">
-                {record.isQuestion
-                  ? props.question(record)
-                  : props.answer(record, index, stream.isAnswering && index === rows.length - 1)}
-              </div>
-            );
-          }}
-        />
+        <LazyRows list={list} count={rows.length} onDropped={c.dropRow} row={_chatItem} />
       </div>
-      <footer className="qa-page__input">
-        {chips.length > 0 && (
-          <div className="qa-page__chips">
-            {chips.map(([code, name]) => (
-              <button
-                key={code}
-                type="button"
-                className="qa-page__chip"
-                data-testid="qa-chip"
-                onClick={() => {
-                  blurInput();
-                  props.onChip(code);
-                }}
-              >
-                {name}
-              </button>
-            ))}
-          </div>
-        )}
-        <div className="qa-page__field">
-          <input
-            type="text"
-            value={c.input}
-            placeholder="有什么问题尽管问我"
-            enterKeyHint={stream.isAnswering ? 'done' : 'send'}
-            data-testid="qa-input"
-            onChange={(e) => c.setInput(e.target.value)}
-            onKeyDown={handleKey}
-          />
-          {actionIcon}
-        </div>
-      </footer>
+      {_commitDiscussion()}
       {drawerOpen && (
         <div className="qa-drawer" onClick={() => setDrawerOpen(false)}>
           <div className="qa-drawer__panel" onClick={(e) => e.stopPropagation()}>
@@ -271,47 +269,49 @@ const Header = observer(function Header({
   commonImages: QaCommonImages;
   themeColor: string;
 }) {
-  const hot = c.labels.length > 0 && (
-    <div className="qa-hot" data-testid="qa-hot">
-      <div className="qa-hot__title">
-        <img src={images.hot_right} alt="" width={sw(4)} height={sw(18)} />
-        <img src={images.chat} alt="" width={sw(18)} height={sw(18)} />
-        <span>猜你想问</span>
-        <img src={commonImages.s_icon} alt="" width={sw(16)} height={sw(16)} />
-      </div>
-      <div className="qa-hot__labels">
-        {c.labels.map((label) => (
+  /** The suggestions card, only when labels exist. */
+  const _hotChat = () =>
+    c.labels.length > 0 && (
+      <div className="qa-hot" data-testid="qa-hot">
+        <div className="qa-hot__title">
+          <img src={images.hot_right} alt="" width={sw(4)} height={sw(18)} />
+          <img src={images.chat} alt="" width={sw(18)} height={sw(18)} />
+          <span>猜你想问</span>
+          <img src={commonImages.s_icon} alt="" width={sw(16)} height={sw(16)} />
+        </div>
+        <div className="qa-hot__labels">
+          {c.labels.map((label) => (
+            <button
+              key={label}
+              type="button"
+              className="qa-hot__label"
+              data-testid="qa-label"
+              aria-pressed={label === c.selectedLabel}
+              style={label === c.selectedLabel ? { background: themeColor } : undefined}
+              onClick={() => c.selectLabel(label)}
+            >
+              {label}
+            </button>
+          ))}
+        </div>
+        {c.entries.map((entry) => (
           <button
-            key={label}
+            key={entry}
             type="button"
-            className="qa-hot__label"
-            data-testid="qa-label"
-            aria-pressed={label === c.selectedLabel}
-            style={label === c.selectedLabel ? { background: themeColor } : undefined}
-            onClick={() => c.selectLabel(label)}
+            className="qa-hot__entry"
+            data-testid="qa-entry"
+            onClick={() => {
+              blurInput();
+              c.ask(entry);
+            }}
           >
-            {label}
+            <span>{entry}</span>
           </button>
         ))}
       </div>
-      {c.entries.map((entry) => (
-        <button
-          key={entry}
-          type="button"
-          className="qa-hot__entry"
-          data-testid="qa-entry"
-          onClick={() => {
-            blurInput();
-            c.ask(entry);
-          }}
-        >
-          <span>{entry}</span>
-        </button>
-      ))}
-    </div>
-  );
-  if (c.restoring) return <div className="qa-header">{hot}</div>;
-  return (
+    );
+  /** The greeting band, with the suggestions card over its lower part. */
+  const _interactionWidget = () => (
     <div className="qa-header">
       <div className={c.labels.length > 0 ? 'qa-greeting qa-greeting--tall' : 'qa-greeting'}>
         <img src={images.customer} alt="" width={sw(56)} height={sw(56)} />
@@ -324,7 +324,9 @@ const Header = observer(function Header({
           <p>为你提供最贴心的帮助!</p>
         </div>
       </div>
-      {hot}
+      {_hotChat()}
     </div>
   );
+  if (c.restoring) return <div className="qa-header">{_hotChat()}</div>;
+  return _interactionWidget();
 });

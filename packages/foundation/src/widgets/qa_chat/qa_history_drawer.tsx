@@ -60,8 +60,7 @@ export const QaHistoryDrawer = observer(function QaHistoryDrawer({
                     {SliverHeaderDelegate.fixedHeight(
                       30,
                       <span className="qa-history__header">{TimeType[type]}</span>,
-                      { pinned: type === 'month' },
-                    )}
+                    ).build(0, false, { pinned: type === 'month' })}
                     {list.map((s, i) => (
                       <button
                         key={`${s.sessionId ?? ''}-${i}`}
