@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
@@ -155,7 +156,8 @@ const LibraryRows = observer(function LibraryRows({
 
 /** One material list, loading when shown and following the search while it stands. */
 export function LibraryItemList({ scope }: { scope: LibraryListScope }) {
-  const [controller] = useState(() => new LibraryListController(scope));
+  const context = usePageContext();
+  const [controller] = useState(() => new LibraryListController(scope, context));
   const [saleInfo, setSaleInfo] = useState<SaleInfo | undefined>(undefined);
   const posts = scope.kind.materialType === '2';
   useEffect(() => controller.mount(), [controller]);

@@ -1,5 +1,6 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
 import {
@@ -118,11 +119,15 @@ describe('a material list', () => {
     [ARTICLES, ''],
   ])('a refused first page without a message toasts the kind’s text', async (kind, text) => {
     vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(freshUserInfo());
-    const list = new LibraryListController({ kind, daysType: '3' });
+    const toast = vi.mocked(ToastCompoent.toast);
+    const page = { mounted: true } as PageContext;
+    const list = new LibraryListController({ kind, daysType: '3' }, page);
     void list.queryRecommendList();
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     await asked[0].answer({ rtnCode: '9999' });
     expect(toasts).toEqual([text]);
+    // The app's overlay toast on the list's page, not the plain one.
+    expect(toast.mock.calls[0]?.[1]?.context).toBe(page);
     expect(list.rows).toEqual([]);
   });
 
