@@ -5,7 +5,7 @@ import { useAssetUrl } from '../../utils/use_asset_url';
 import { LIBRARY_TYPE } from '../API/library_model/library_records';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import { LearnTabStrip } from '../learn_garden/learn_tabs_page';
-import { LibraryItemList } from './library_item_list';
+import { KIND_ITEM_LISTS } from './library_item_list';
 import { MATERIAL_TYPES, type MaterialType } from './library_list_controller';
 import './library.css';
 
@@ -31,6 +31,7 @@ function MaterialTypeTabs({
 function MaterialKindPage({ kind }: { kind: MaterialType }) {
   const [sub, setSub] = useState(0);
   const [title, daysType] = LIBRARY_TYPE[sub] ?? LIBRARY_TYPE[0];
+  const ItemList = KIND_ITEM_LISTS[kind.materialType];
   return (
     <>
       <div
@@ -52,20 +53,34 @@ function MaterialKindPage({ kind }: { kind: MaterialType }) {
         ))}
       </div>
       <div className="library-body" role="tabpanel">
-        <LibraryItemList
-          key={`${kind.materialType}-${sub}`}
-          scope={{ kind, daysType, tabTitle: title }}
-        />
+        <ItemList key={`${kind.materialType}-${sub}`} daysType={daysType} tabTitle={title} />
       </div>
     </>
   );
 }
 
+/** The posters' page. */
+export function LibraryMainPage() {
+  return <MaterialKindPage kind={MATERIAL_TYPES[0]} />;
+}
+
+/** The articles' page. */
+export function LibraryInformationPage() {
+  return <MaterialKindPage kind={MATERIAL_TYPES[1]} />;
+}
+
+/** The posts' page. */
+export function LibraryBusinessPage() {
+  return <MaterialKindPage kind={MATERIAL_TYPES[2]} />;
+}
+
+const KIND_PAGES = [LibraryMainPage, LibraryInformationPage, LibraryBusinessPage];
+
 /** "素材库": posters, articles and posts under their tabs, with the search in the bar. */
 export function LibraryTypePage() {
   const [current, setCurrent] = useState(0);
   const searchIcon = useAssetUrl('assets/images/library/library_search_icon.svg');
-  const kind = MATERIAL_TYPES[current] ?? MATERIAL_TYPES[0];
+  const KindPage = KIND_PAGES[current] ?? LibraryMainPage;
   return (
     <div className="library-page" data-testid="library-main">
       <ResourceAppBar
@@ -85,7 +100,7 @@ export function LibraryTypePage() {
         }
       />
       <MaterialTypeTabs current={current} onSelect={setCurrent} />
-      <MaterialKindPage key={kind.materialType} kind={kind} />
+      <KindPage key={current} />
     </div>
   );
 }
