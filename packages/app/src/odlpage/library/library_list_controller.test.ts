@@ -5,10 +5,11 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
 import {
   LIBRARY_TYPE,
+  LibrarySearchResult,
   QueryMaterialForAppDtoList,
   ResourceLibraryResp,
 } from '../API/library_model/library_records';
-import type { LibrarySearch, LibrarySearchResult } from '../API/library_model/library_records';
+import type { LibrarySearch } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
@@ -75,6 +76,16 @@ describe('a material list', () => {
       recentDaysType: '',
       searchContent: '',
     });
+  });
+
+  it('has five sub-tabs in order, the newest and the 30-day hottest sharing "1"', () => {
+    expect(LibrarySearchResult.libraryType).toEqual([
+      ['最新', '1'],
+      ['全部', '3'],
+      ['近7天最热', '0'],
+      ['近30天最热', '1'],
+      ['最近转发', '4'],
+    ]);
   });
 
   it.each(LIBRARY_TYPE.map(([title, daysType]) => [title, daysType]))(

@@ -2,7 +2,7 @@ import { sw } from '@quandel/foundation/utils';
 import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { LIBRARY_TYPE } from '../API/library_model/library_records';
+import { LibrarySearchResult } from '../API/library_model/library_records';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import { LearnTabStrip } from '../learn_garden/learn_tabs_page';
 import { KIND_ITEM_LISTS } from './library_item_list';
@@ -30,7 +30,8 @@ function MaterialTypeTabs({
 /** The five sub-tabs of one kind, each with its own list. */
 function MaterialKindPage({ kind }: { kind: MaterialType }) {
   const [sub, setSub] = useState(0);
-  const [title, daysType] = LIBRARY_TYPE[sub] ?? LIBRARY_TYPE[0];
+  const { libraryType } = LibrarySearchResult;
+  const [title, daysType] = libraryType[sub] ?? libraryType[0];
   const ItemList = KIND_ITEM_LISTS[kind.materialType];
   return (
     <>
@@ -38,7 +39,7 @@ function MaterialKindPage({ kind }: { kind: MaterialType }) {
         className={`library-subtabs${kind.materialType === '0' ? '' : ' library-subtabs--spaced'}`}
         role="tablist"
       >
-        {LIBRARY_TYPE.map(([t], i) => (
+        {libraryType.map(([t], i) => (
           <button
             key={t}
             type="button"
