@@ -45,6 +45,11 @@ it('opens the growth camp home of 黄志远 from "展业" and a course from it',
   expect(
     await home(page, 'growth-main-zone').nth(1).getByTestId('growth-main-zone-row').count(),
   ).toBe(0);
+  // Each zone's list is 160 design units wide.
+  const listWidths = await home(page, 'growth-main-zone-list').evaluateAll((lists) =>
+    lists.map((l) => (l.getBoundingClientRect().width * 375) / window.innerWidth),
+  );
+  expect(listWidths.map((w) => Math.round(w))).toEqual([160, 160]);
   // The five sections, all asked at once (their order is the controller's test's).
   expect([...sectionBodies().slice(-5)].sort()).toEqual(
     [

@@ -1,14 +1,19 @@
 import { LogUtil } from '@quandel/foundation/log';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { memo, useDeferredValue, useEffect, useState } from 'react';
+import { memo, useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { AuthService } from '../../services/common/auth_service';
 import type { QueryMaterialForAppDtoList } from '../API/library_model/library_records';
 import { EmptyWidget } from '../common/widget/empty_widget';
 import { fileViewUrl } from '../common/widget/image_view';
-import { LibraryListController, type LibraryListScope } from './library_list_controller';
+import {
+  LibraryListController,
+  MATERIAL_TYPES,
+  type LibraryListScope,
+} from './library_list_controller';
 import { articleLink } from './library_material_text';
 import { BusinessExpansionWidget, sharePost } from './business_expansion_widget';
 import { articleThumbnail, Chips, ForwardFoot, shareArticle } from './library_row_parts';
@@ -155,20 +160,49 @@ const LibraryRows = observer(function LibraryRows({
 
 /** One material list, loading when shown and following the search while it stands. */
 export function LibraryItemList({ scope }: { scope: LibraryListScope }) {
-  const [controller] = useState(() => new LibraryListController(scope));
+  const context = usePageContext();
+  const [controller] = useState(() => new LibraryListController(scope, context));
   const [saleInfo, setSaleInfo] = useState<SaleInfo | undefined>(undefined);
   const posts = scope.kind.materialType === '2';
   useEffect(() => controller.mount(), [controller]);
   useEffect(() => {
     if (!posts) return;
     let live = true;
-    void CardService.queryCardInfo((answer) => {
-      const sale = answer.data?.saleInfo;
-      if (live && sale) setSaleInfo(sale);
-    }).catch(() => undefined);
+    // The agent's card data that the posts draw on their pictures.
+    const getCardInfo = () =>
+      CardService.queryCardInfo((answer) => {
+        const sale = answer.data?.saleInfo;
+        if (live && sale) setSaleInfo(sale);
+      });
+    getCardInfo().catch(() => undefined);
     return () => {
       live = false;
     };
   }, [posts]);
   return <LibraryRows controller={controller} saleInfo={saleInfo} />;
 }
+
+/** A list of one kind: a sub-tab's days type and title, or the search's keyword. */
+type KindListProps = Omit<LibraryListScope, 'kind'>;
+
+/** The posters' list. */
+export function LibraryItemPage(props: KindListProps) {
+  return <LibraryItemList scope={{ ...props, kind: MATERIAL_TYPES[0] }} />;
+}
+
+/** The articles' list. */
+export function LibraryInformationItem(props: KindListProps) {
+  return <LibraryItemList scope={{ ...props, kind: MATERIAL_TYPES[1] }} />;
+}
+
+/** The posts' list, with the agent's card data for their pictures. */
+export function LibraryBusinessItem(props: KindListProps) {
+  return <LibraryItemList scope={{ ...props, kind: MATERIAL_TYPES[2] }} />;
+}
+
+/** The item list of each kind, by its material type. */
+export const KIND_ITEM_LISTS: Record<string, (props: KindListProps) => ReactNode> = {
+  '0': LibraryItemPage,
+  '1': LibraryInformationItem,
+  '2': LibraryBusinessItem,
+};

@@ -1,13 +1,15 @@
 // @vitest-environment happy-dom
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
 import {
   LIBRARY_TYPE,
+  LibrarySearchResult,
   QueryMaterialForAppDtoList,
   ResourceLibraryResp,
 } from '../API/library_model/library_records';
-import type { LibrarySearch, LibrarySearchResult } from '../API/library_model/library_records';
+import type { LibrarySearch } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
@@ -76,6 +78,16 @@ describe('a material list', () => {
     });
   });
 
+  it('has five sub-tabs in order, the newest and the 30-day hottest sharing "1"', () => {
+    expect(LibrarySearchResult.libraryType).toEqual([
+      ['最新', '1'],
+      ['全部', '3'],
+      ['近7天最热', '0'],
+      ['近30天最热', '1'],
+      ['最近转发', '4'],
+    ]);
+  });
+
   it.each(LIBRARY_TYPE.map(([title, daysType]) => [title, daysType]))(
     'sub-tab %s sends its newest, all and recent switches',
     (title, daysType) => {
@@ -118,11 +130,15 @@ describe('a material list', () => {
     [ARTICLES, ''],
   ])('a refused first page without a message toasts the kind’s text', async (kind, text) => {
     vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(freshUserInfo());
-    const list = new LibraryListController({ kind, daysType: '3' });
+    const toast = vi.mocked(ToastCompoent.toast);
+    const page = { mounted: true } as PageContext;
+    const list = new LibraryListController({ kind, daysType: '3' }, page);
     void list.queryRecommendList();
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     await asked[0].answer({ rtnCode: '9999' });
     expect(toasts).toEqual([text]);
+    // The app's overlay toast on the list's page, not the plain one.
+    expect(toast.mock.calls[0]?.[1]?.context).toBe(page);
     expect(list.rows).toEqual([]);
   });
 

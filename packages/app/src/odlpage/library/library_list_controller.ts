@@ -1,5 +1,6 @@
 import { heardAnswer, Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
 import {
@@ -54,7 +55,11 @@ export class LibraryListController {
   readonly refresh = new QDLRefreshController();
   private readonly pager: Pager<QueryMaterialForAppDtoList>;
 
-  constructor(readonly scope: LibraryListScope) {
+  /** `context`: the page whose overlay shows the list's toasts. */
+  constructor(
+    readonly scope: LibraryListScope,
+    private readonly context?: PageContext,
+  ) {
     this.keyword = scope.keyword ?? '';
     this.pager = new Pager({
       kind: 'skips a failed page',
@@ -68,15 +73,16 @@ export class LibraryListController {
         // The first page's default text is the first page's alone.
         ToastCompoent.toast(
           first ? (answer.rtnMsg ?? this.scope.kind.refusedText) : (answer.rtnMsg ?? ''),
+          { context: this.context },
         );
       },
       firstPage: 0,
       ends: 'empty',
       dropLate: 'after a refresh',
     });
-    makeAutoObservable<this, 'pager'>(
+    makeAutoObservable<this, 'pager' | 'context'>(
       this,
-      { rows: observableRef, refresh: false, scope: false, pager: false },
+      { rows: observableRef, refresh: false, scope: false, pager: false, context: false },
       { autoBind: true },
     );
   }

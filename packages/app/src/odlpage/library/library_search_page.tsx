@@ -4,7 +4,7 @@ import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/even
 import type { SourceLabelInfoDtoList } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
-import { LibraryItemList } from './library_item_list';
+import { KIND_ITEM_LISTS } from './library_item_list';
 import { MATERIAL_TYPES } from './library_list_controller';
 import './library.css';
 
@@ -16,11 +16,14 @@ export function LibrarySearchPage() {
   const [current, setCurrent] = useState(0);
   useEffect(() => {
     let live = true;
-    void LibraryService.queryHotTagList((answer) => {
-      if (!live) return;
-      setTags(answer.sourceLabelInfoDtoList ?? []);
-      setSelected(-1);
-    }).catch(() => undefined);
+    // The hot tags, none of them selected.
+    const searchTagList = () =>
+      LibraryService.queryHotTagList((answer) => {
+        if (!live) return;
+        setTags(answer.sourceLabelInfoDtoList ?? []);
+        setSelected(-1);
+      });
+    searchTagList().catch(() => undefined);
     return () => {
       live = false;
     };
@@ -100,16 +103,19 @@ export function LibrarySearchPage() {
             ))}
           </div>
           {/* The three lists stand side by side, each following the later searches. */}
-          {MATERIAL_TYPES.map((kind, i) => (
-            <div
-              key={kind.materialType}
-              className="library-body"
-              data-testid={`library-search-results-${kind.materialType}`}
-              style={{ display: i === current ? undefined : 'none' }}
-            >
-              <LibraryItemList scope={{ kind, keyword: text }} />
-            </div>
-          ))}
+          {MATERIAL_TYPES.map((kind, i) => {
+            const ItemList = KIND_ITEM_LISTS[kind.materialType];
+            return (
+              <div
+                key={kind.materialType}
+                className="library-body"
+                data-testid={`library-search-results-${kind.materialType}`}
+                style={{ display: i === current ? undefined : 'none' }}
+              >
+                <ItemList keyword={text} />
+              </div>
+            );
+          })}
         </>
       )}
     </div>

@@ -2,10 +2,10 @@ import { sw } from '@quandel/foundation/utils';
 import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { LIBRARY_TYPE } from '../API/library_model/library_records';
+import { LibrarySearchResult } from '../API/library_model/library_records';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import { LearnTabStrip } from '../learn_garden/learn_tabs_page';
-import { LibraryItemList } from './library_item_list';
+import { KIND_ITEM_LISTS } from './library_item_list';
 import { MATERIAL_TYPES, type MaterialType } from './library_list_controller';
 import './library.css';
 
@@ -30,14 +30,16 @@ function MaterialTypeTabs({
 /** The five sub-tabs of one kind, each with its own list. */
 function MaterialKindPage({ kind }: { kind: MaterialType }) {
   const [sub, setSub] = useState(0);
-  const [title, daysType] = LIBRARY_TYPE[sub] ?? LIBRARY_TYPE[0];
+  const { libraryType } = LibrarySearchResult;
+  const [title, daysType] = libraryType[sub] ?? libraryType[0];
+  const ItemList = KIND_ITEM_LISTS[kind.materialType];
   return (
     <>
       <div
         className={`library-subtabs${kind.materialType === '0' ? '' : ' library-subtabs--spaced'}`}
         role="tablist"
       >
-        {LIBRARY_TYPE.map(([t], i) => (
+        {libraryType.map(([t], i) => (
           <button
             key={t}
             type="button"
@@ -52,20 +54,34 @@ function MaterialKindPage({ kind }: { kind: MaterialType }) {
         ))}
       </div>
       <div className="library-body" role="tabpanel">
-        <LibraryItemList
-          key={`${kind.materialType}-${sub}`}
-          scope={{ kind, daysType, tabTitle: title }}
-        />
+        <ItemList key={`${kind.materialType}-${sub}`} daysType={daysType} tabTitle={title} />
       </div>
     </>
   );
 }
 
+/** The posters' page. */
+export function LibraryMainPage() {
+  return <MaterialKindPage kind={MATERIAL_TYPES[0]} />;
+}
+
+/** The articles' page. */
+export function LibraryInformationPage() {
+  return <MaterialKindPage kind={MATERIAL_TYPES[1]} />;
+}
+
+/** The posts' page. */
+export function LibraryBusinessPage() {
+  return <MaterialKindPage kind={MATERIAL_TYPES[2]} />;
+}
+
+const KIND_PAGES = [LibraryMainPage, LibraryInformationPage, LibraryBusinessPage];
+
 /** "素材库": posters, articles and posts under their tabs, with the search in the bar. */
 export function LibraryTypePage() {
   const [current, setCurrent] = useState(0);
   const searchIcon = useAssetUrl('assets/images/library/library_search_icon.svg');
-  const kind = MATERIAL_TYPES[current] ?? MATERIAL_TYPES[0];
+  const KindPage = KIND_PAGES[current] ?? LibraryMainPage;
   return (
     <div className="library-page" data-testid="library-main">
       <ResourceAppBar
@@ -85,7 +101,7 @@ export function LibraryTypePage() {
         }
       />
       <MaterialTypeTabs current={current} onSelect={setCurrent} />
-      <MaterialKindPage key={kind.materialType} kind={kind} />
+      <KindPage key={current} />
     </div>
   );
 }

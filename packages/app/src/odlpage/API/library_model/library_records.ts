@@ -50,12 +50,15 @@ export type QueryMaterialForAppDtoList = RecordOf<typeof QueryMaterialForAppDtoL
 
 const page = { pageNum: int(), pageSize: int(), total: int() };
 
-export const LibrarySearchResult = record({
-  rtnCode: text(),
-  rtnMsg: text(),
-  ...page,
-  queryMaterialForAppDtoList: list(QueryMaterialForAppDtoList),
-});
+export const LibrarySearchResult = Object.assign(
+  record({
+    rtnCode: text(),
+    rtnMsg: text(),
+    ...page,
+    queryMaterialForAppDtoList: list(QueryMaterialForAppDtoList),
+  }),
+  { libraryType: LIBRARY_TYPE },
+);
 export type LibrarySearchResult = RecordOf<typeof LibrarySearchResult>;
 
 /** A hot tag; whether it is chosen is the search page's own. */

@@ -32,7 +32,7 @@ export async function checkPermission(deps: DownLoadDeps, url: string): Promise<
 
 /** The row's action button. */
 export async function actOn(deps: DownLoadDeps, lists: DownLoadLists, url: string) {
-  const item = lists.current().find((m) => m.url === url);
+  const item = lists.processDownLoadData().find((m) => m.url === url);
   if (!item) return 'none';
   const state = Object.entries(DownLoadTaskState).find(([, v]) => v === item.state)?.[0];
   LogUtil.get().debug(`下载列表操作: ${state ?? ''}`);
@@ -57,7 +57,7 @@ export async function actOn(deps: DownLoadDeps, lists: DownLoadLists, url: strin
 
 /** Opens a finished download: a PDF in the viewer, a video in the player. */
 export async function openItem(deps: DownLoadDeps, lists: DownLoadLists, url: string) {
-  const item = lists.current().find((m) => m.url === url);
+  const item = lists.processDownLoadData().find((m) => m.url === url);
   if (!item) return;
   if (item.state !== DownLoadTaskState.completed) {
     deps.toast(NOT_FINISHED);
@@ -90,5 +90,5 @@ export async function clearSelected(deps: DownLoadDeps, lists: DownLoadLists) {
     if (detail.convertPath !== '') await deps.removeMarker(detail.convertPath);
   }
   lists.selection = [];
-  lists.applySelection();
+  lists.processDownLoadSelectData();
 }

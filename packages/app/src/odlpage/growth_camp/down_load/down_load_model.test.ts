@@ -145,8 +145,8 @@ describe('DownLoadLists', () => {
     const lists = new DownLoadLists();
     lists.load(sample());
     lists.toggle('d', true);
-    lists.update(detail({ url: 'd', state: S.progress, progress: 0.5 }));
-    lists.update(detail({ url: 'new' }));
+    lists.searchDownLoadData(detail({ url: 'd', state: S.progress, progress: 0.5 }));
+    lists.searchDownLoadData(detail({ url: 'new' }));
     expect(lists.all.map((m) => m.url)).toEqual(['a', 'b', 'c', 'd']);
     expect(lists.all[3]).toMatchObject({ selected: true, statusText: '下载中：50.0%' });
     expect(lists.progress.map((m) => m.url)).toEqual(['c', 'd']);
@@ -155,7 +155,7 @@ describe('DownLoadLists', () => {
   it('ignores updates when nothing was listed', () => {
     const lists = new DownLoadLists();
     lists.load([]);
-    lists.update(detail());
+    lists.searchDownLoadData(detail());
     expect(lists.isEmpty).toBe(true);
   });
 });

@@ -122,11 +122,11 @@ export class DownLoadLists {
       if (detail.state === DownLoadTaskState.progress) this.progress.push(model);
       if (detail.state === DownLoadTaskState.waiting) waiting.push(detail.url);
     }
-    this.applySelection();
+    this.processDownLoadSelectData();
     return waiting;
   }
 
-  current(): DownLoadItemModel[] {
+  processDownLoadData(): DownLoadItemModel[] {
     if (this.filter === DownLoadType.completed) return this.completed;
     if (this.filter === DownLoadType.progress) return this.progress;
     return this.all;
@@ -136,25 +136,25 @@ export class DownLoadLists {
     return this.all.length === 0 && this.completed.length === 0 && this.progress.length === 0;
   }
 
-  applySelection(): void {
+  processDownLoadSelectData(): void {
     const mark = (m: DownLoadItemModel) => {
       m.selected = this.selection.includes(m.url);
     };
     this.all.forEach(mark);
     this.completed.forEach(mark);
     this.progress.forEach(mark);
-    const list = this.current();
+    const list = this.processDownLoadData();
     this.selectAll = list.length > 0 && list.every((m) => m.selected);
   }
 
   setFilter(filter: DownLoadType): void {
     this.filter = filter;
-    this.applySelection();
+    this.processDownLoadSelectData();
   }
 
   setSelectAll(value: boolean): void {
-    this.selection = value ? this.current().map((m) => m.url) : [];
-    this.applySelection();
+    this.selection = value ? this.processDownLoadData().map((m) => m.url) : [];
+    this.processDownLoadSelectData();
   }
 
   /** The row's box changed to `value`; true on a selected row unselects it. */
@@ -164,11 +164,11 @@ export class DownLoadLists {
     } else {
       this.selection = [...this.selection, url];
     }
-    this.applySelection();
+    this.processDownLoadSelectData();
   }
 
   /** One update of the manager; a URL the page does not list is not added. */
-  update(detail: DownLoadTaskDetail): void {
+  searchDownLoadData(detail: DownLoadTaskDetail): void {
     if (this.details.length === 0) return;
     this.details = this.details.map((d) => (d.url === detail.url ? detail : d));
     const at = this.all.findIndex((m) => m.url === detail.url);
@@ -179,7 +179,7 @@ export class DownLoadLists {
     }
     this.completed = this.all.filter((m) => m.state === DownLoadTaskState.completed);
     this.progress = this.all.filter((m) => running(m.state));
-    this.applySelection();
+    this.processDownLoadSelectData();
   }
 
   remove(urls: readonly string[]): void {
@@ -189,6 +189,6 @@ export class DownLoadLists {
     this.all = this.all.filter(keep);
     this.completed = this.completed.filter(keep);
     this.progress = this.progress.filter(keep);
-    this.applySelection();
+    this.processDownLoadSelectData();
   }
 }

@@ -64,7 +64,7 @@ function confirm(context: PageContext, text: string): Promise<boolean | undefine
   });
 }
 
-function FilterButton({
+function DownLoadBtn({
   selected,
   text,
   onTap,
@@ -120,7 +120,7 @@ export function DownLoadPage() {
       .manager()
       .getSubscription()
       .listen((detail) => {
-        lists.update(detail);
+        lists.searchDownLoadData(detail);
         redraw();
       });
     const resumed = onAppResumed(() => load().catch(report));
@@ -130,7 +130,7 @@ export function DownLoadPage() {
     };
   }, [deps, lists, load]);
 
-  const current = lists.current();
+  const current = lists.processDownLoadData();
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: current.length,
@@ -180,17 +180,17 @@ export function DownLoadPage() {
         <>
           <div className="down-load-header">
             <div className="down-load-header__filters">
-              <FilterButton
+              <DownLoadBtn
                 selected={lists.filter === DownLoadType.all}
                 text="全部"
                 onTap={() => filter(DownLoadType.all)}
               />
-              <FilterButton
+              <DownLoadBtn
                 selected={lists.filter === DownLoadType.completed}
                 text={`已完成${count(lists.completedCount)}`}
                 onTap={() => filter(DownLoadType.completed)}
               />
-              <FilterButton
+              <DownLoadBtn
                 selected={lists.filter === DownLoadType.progress}
                 text={`进行中${count(lists.progressCount)}`}
                 onTap={() => filter(DownLoadType.progress)}

@@ -292,3 +292,13 @@ describe('the stamped video', () => {
     expect(save).not.toHaveBeenCalled();
   });
 });
+
+describe('writing the mark strip to a file', () => {
+  it('writes the bytes to the documents folder, replacing a file of that name', async () => {
+    const c = converter(engineOf([]));
+    await files.write(`${DOCS}/F1001_water.png`, new Uint8Array([1, 2, 3]));
+    const path = await c.writeBytesToFile(new Uint8Array([7]), 'F1001_water.png');
+    expect(path).toBe(`${DOCS}/F1001_water.png`);
+    expect([...((await files.read(path))?.bytes ?? [])]).toEqual([7]);
+  });
+});

@@ -224,8 +224,7 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
         strip.fontSize,
       );
       if (!bytes) throw new Error('the mark strip yields no picture');
-      if (await store.exists(water)) await store.delete(water);
-      await store.write(water, bytes, 'image/png');
+      await this.writeBytesToFile(bytes, `${fileName}_water.png`);
       const args = splitCommand(stampCommand(source, water, strip.angle, target));
       const code = await run.exec(args, {
         log: (line) => {
@@ -250,6 +249,15 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
       this.fail();
       report(error);
     }
+  }
+
+  /** Writes the bytes to the documents folder under `name`, replacing a file there; its path. */
+  async writeBytesToFile(bytes: Uint8Array, name: string): Promise<string> {
+    const store = platform.fileStore;
+    const path = `${store.folder('documents')}/${name}`;
+    if (await store.exists(path)) await store.delete(path);
+    await store.write(path, bytes, 'image/png');
+    return path;
   }
 
   private onLog(id: number, line: string, duration: string): void {

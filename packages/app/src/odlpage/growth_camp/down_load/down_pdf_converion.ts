@@ -111,6 +111,11 @@ export class DownPdfConverion implements DownLoadConvertAbstract {
   }
 
   /** The public copy: "/sdcard/Download/" + identification + "/growth_camp/" + N.E. */
+  /** Copies the file to the path; the store makes the folders on the way. */
+  async copyFileToPath(file: { bytes: Uint8Array; type: string }, path: string): Promise<void> {
+    await platform.fileStore.write(path, file.bytes, file.type);
+  }
+
   getDownLoadPath(fileName: string, fileType: string, tasksIdentification: string): string {
     const folder = platform.fileStore.folder('download');
     return `${folder}/${tasksIdentification}/growth_camp/${fileName}.${fileType}`;
@@ -133,7 +138,7 @@ export class DownPdfConverion implements DownLoadConvertAbstract {
       path = this.getDownLoadPath(fileName, fileType, tasksIdentification);
       try {
         if (!file) throw new Error(`no stamped copy at ${stamped}`);
-        await store.write(path, file.bytes, file.type);
+        await this.copyFileToPath(file, path);
       } catch (error) {
         this.deps.toast(PDF_SAVE_FAILED);
         report(error);

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
+import { sw } from '@quandel/foundation/utils';
 import failedAvatar from '../../../assets/images/growth_camp/avatar_loading_failed.svg';
 import { decodedParameter } from '../../../controller/router/decoded_parameter';
 import type { ParmStatefulWidget } from '../../../controller/router/router_item';
@@ -81,6 +82,19 @@ function CourseItem({ course }: { course: GrowthCampCourseInfo }) {
   );
 }
 
+/** The lecturer's courses under their title; nothing at all without courses. */
+function Course({ courses }: { courses: readonly GrowthCampCourseInfo[] }) {
+  if (courses.length === 0) return null;
+  return (
+    <div data-testid="instructor-courses">
+      <SectionTitle title="课程列表" />
+      {courses.map((course, i) => (
+        <CourseItem key={`${course.contentId}-${i}`} course={course} />
+      ))}
+    </div>
+  );
+}
+
 const Body = observer(function Body({ page }: { page: InstructorCourseController }) {
   const courses = page.courses ?? [];
   return (
@@ -92,16 +106,11 @@ const Body = observer(function Body({ page }: { page: InstructorCourseController
       onLoading={() => void page.getMore().catch(warn)}
     >
       {page.instructor && <Instructor instructor={page.instructor} />}
-      <div style={{ height: 7 }} />
+      <div data-testid="instructor-gap" style={{ height: sw(7) }} />
       {courses.length === 0 ? (
         <EmptyWidget top={100} imageWidth={90} imageHeight={100} text="" />
       ) : (
-        <div data-testid="instructor-courses">
-          <SectionTitle title="课程列表" />
-          {courses.map((course, i) => (
-            <CourseItem key={`${course.contentId}-${i}`} course={course} />
-          ))}
-        </div>
+        <Course courses={courses} />
       )}
     </QDLRefresh>
   );

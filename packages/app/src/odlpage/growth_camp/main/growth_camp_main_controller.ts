@@ -87,10 +87,7 @@ export class GrowthCampMainController {
   }
 
   mount(): () => void {
-    this.deps
-      .user()
-      .then((user) => bindCourseDownloads(user, this.deps.downloads))
-      .catch(report);
+    this.initDownLoadTaskManager().catch(report);
     return () => {
       this.disposed = true;
       this.deps.removeWatermark().catch(report);
@@ -98,30 +95,55 @@ export class GrowthCampMainController {
     };
   }
 
+  /** Binds the course downloads to the logged-in user and resumes his unfinished ones. */
+  async initDownLoadTaskManager(): Promise<void> {
+    await bindCourseDownloads(await this.deps.user(), this.deps.downloads);
+  }
+
   /** The refresh: the five sections in order, none waiting for another. */
   init(): void {
     this.completed = 0;
-    void this.section<CourseList>(
+    void this.queryNewCourseList();
+    void this.queryCourseList();
+    void this.queryBranchOrganizationCourseList();
+    void this.queryZhongZhiOrganizationCourseList();
+    void this.queryStarCourseList();
+  }
+
+  queryNewCourseList(): Promise<void> {
+    return this.section<CourseList>(
       (h) => this.deps.queryNewCourseList(0, h, SECTION_SIZE),
       (a) => this.set('newest', coursesOf(a)),
       () => this.set('newest', []),
     );
-    void this.section<CourseList>(
+  }
+
+  queryCourseList(): Promise<void> {
+    return this.section<CourseList>(
       (h) => this.deps.queryCourseList(0, h, SECTION_SIZE),
       (a) => this.set('recommended', coursesOf(a)),
       () => this.set('recommended', []),
     );
-    void this.section<CourseList>(
+  }
+
+  queryBranchOrganizationCourseList(): Promise<void> {
+    return this.section<CourseList>(
       (h) => this.deps.queryOrganizationCourseList('分公司', 0, h, SECTION_SIZE),
       (a) => this.set('branch', coursesOf(a)),
       () => this.set('branch', []),
     );
-    void this.section<CourseList>(
+  }
+
+  queryZhongZhiOrganizationCourseList(): Promise<void> {
+    return this.section<CourseList>(
       (h) => this.deps.queryOrganizationCourseList('中支公司', 0, h, SECTION_SIZE),
       (a) => this.set('middleBranch', coursesOf(a)),
       () => this.set('middleBranch', []),
     );
-    void this.section<StarList>(
+  }
+
+  queryStarCourseList(): Promise<void> {
+    return this.section<StarList>(
       (h) => this.deps.queryStarCourseListWithPage(0, h, LECTURERS_KEPT),
       (a) => this.setLecturers(a),
       () => this.setLecturers(undefined),

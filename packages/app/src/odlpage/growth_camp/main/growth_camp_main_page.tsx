@@ -133,7 +133,8 @@ function CourseBlock({
   );
 }
 
-function OrganList({
+/** One zone: its title opens the zone's list; below, all its courses, one a row. */
+function GrowthCampOrganListWidget({
   title,
   courses,
   context,
@@ -157,26 +158,28 @@ function OrganList({
           height={sw(14)}
         />
       </div>
-      {courses.map((course, i) => (
-        <div
-          key={course.contentId ?? i}
-          className="growth-main__zone-row"
-          role="button"
-          tabIndex={0}
-          data-testid="growth-main-zone-row"
-          onClick={() => GrowthCampService.goH5(course.contentId ?? '', context).catch(warn)}
-        >
-          <RoundedNetImage
-            url={course.titlePictureUrl ?? ''}
-            width={41}
-            height={41}
-            radius={4}
-            fit="contain"
-            errorWidget={() => <img src={placeholder} width={sw(40)} height={sw(40)} alt="" />}
-          />
-          <span className="growth-main__zone-text">{course.title ?? ''}</span>
-        </div>
-      ))}
+      <div className="growth-main__zone-list" data-testid="growth-main-zone-list">
+        {courses.map((course, i) => (
+          <div
+            key={course.contentId ?? i}
+            className="growth-main__zone-row"
+            role="button"
+            tabIndex={0}
+            data-testid="growth-main-zone-row"
+            onClick={() => GrowthCampService.goH5(course.contentId ?? '', context).catch(warn)}
+          >
+            <RoundedNetImage
+              url={course.titlePictureUrl ?? ''}
+              width={41}
+              height={41}
+              radius={4}
+              fit="contain"
+              errorWidget={() => <img src={placeholder} width={sw(40)} height={sw(40)} alt="" />}
+            />
+            <span className="growth-main__zone-text">{course.title ?? ''}</span>
+          </div>
+        ))}
+      </div>
     </div>
   );
 }
@@ -270,8 +273,16 @@ const GrowthCampMainBody = observer(function GrowthCampMainBody({
             <Block className="growth-main__block--zone">
               <CommonTitle title="机构专区" testId="growth-main-zone-block" showArrow={false} />
               <div className="growth-main__zones">
-                <OrganList title="分公司" courses={controller.branch} context={context} />
-                <OrganList title="中支公司" courses={controller.middleBranch} context={context} />
+                <GrowthCampOrganListWidget
+                  title="分公司"
+                  courses={controller.branch}
+                  context={context}
+                />
+                <GrowthCampOrganListWidget
+                  title="中支公司"
+                  courses={controller.middleBranch}
+                  context={context}
+                />
               </div>
             </Block>
           )}

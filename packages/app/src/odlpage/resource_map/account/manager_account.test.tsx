@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
-import { AccountCard } from './manager_account';
+import { ManagerAccountItem } from './manager_account';
 import { ManagerAccountState } from './manager_account_state';
 
 afterEach(() => {
@@ -21,7 +21,9 @@ function card() {
       throw e;
     },
   });
-  render(<AccountCard account={{ ...freshUserInfo(), agentCode: '2000000010' }} state={state} />);
+  render(
+    <ManagerAccountItem account={{ ...freshUserInfo(), agentCode: '2000000010' }} state={state} />,
+  );
   const front = screen.getByTestId('account-card-front');
   /** A drag from x 200 through the given points, then its release. */
   const dragThrough = (...xs: number[]) => {

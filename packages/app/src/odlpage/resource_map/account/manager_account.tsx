@@ -23,7 +23,7 @@ const DEFAULT_HEAD = 'assets/images/common/userHeadDefault.png';
 const SLIDE_MS = 300;
 
 /** One account: a panel that slides left over its "删除" button. */
-export const AccountCard = observer(function AccountCard({
+export const ManagerAccountItem = observer(function ManagerAccountItem({
   account,
   state,
 }: {
@@ -165,7 +165,7 @@ export const ManagerAccount = observer(function ManagerAccount() {
       />
       <div className="account-page__body account-page__list" onScroll={state.onScroll}>
         {state.shown.map((account) => (
-          <AccountCard key={account.agentCode ?? ''} account={account} state={state} />
+          <ManagerAccountItem key={account.agentCode ?? ''} account={account} state={state} />
         ))}
       </div>
     </div>

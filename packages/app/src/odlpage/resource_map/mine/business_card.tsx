@@ -310,7 +310,7 @@ function openCardSheet(
   void openModalSheet(context, (sheet) => body(() => sheet.pop()), { isDismissible: false });
 }
 
-const ContactSheet = observer(function ContactSheet({
+const AlertContactChangeDialog = observer(function AlertContactChangeDialog({
   sheet,
   close,
 }: {
@@ -480,7 +480,7 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
         sheetDeps(context, close),
         state.onContactSaved,
       );
-      return <ContactSheet sheet={sheet} close={close} />;
+      return <AlertContactChangeDialog sheet={sheet} close={close} />;
     });
   const openPersonal = () =>
     openCardSheet(context, (close) => {

@@ -8,7 +8,13 @@ import {
   type DayPremiumList,
   type LowerTeamList,
 } from '../../API/mine_model/calendar_premium_records';
-import { firstDayOf, isFutureMonth, nextYear, previousYear } from './calendar_rules';
+import {
+  calendarAmount,
+  firstDayOf,
+  isFutureMonth,
+  nextYear,
+  previousYear,
+} from './calendar_rules';
 
 export interface CalendarDays {
   readonly today: Date;
@@ -143,6 +149,11 @@ export class PremiumCanladarState {
 
   amountOf(record: DayPremiumList): number {
     return (this.isTeam ? record.teamPremium : record.personPremium) ?? 0;
+  }
+
+  /** A day's or a month's amount as the grid and the chips write it ("1.8万", "1.00亿"). */
+  mapDataForPremiums(amount: number): string {
+    return calendarAmount(amount);
   }
 
   typeOf(record: DayPremiumList): number {

@@ -9,7 +9,7 @@ import {
 } from '../../common/widget/month_calendar';
 import { AssetImage } from '../../../utils/asset_image';
 import type { LowerTeamList } from '../../API/mine_model/calendar_premium_records';
-import { calendarAmount, memberAmount, premiumColours } from './calendar_rules';
+import { memberAmount, premiumColours } from './calendar_rules';
 import type { PremiumCanladarState } from './premium_calendar_state';
 import './premium_canladar.css';
 
@@ -71,7 +71,7 @@ const MonthStrip = observer(function MonthStrip({ state }: { state: PremiumCanla
             </span>
             {!future && (
               <span className="canladar-month__amount">
-                {calendarAmount(state.amountOf(record))}
+                {state.mapDataForPremiums(state.amountOf(record))}
               </span>
             )}
           </button>
@@ -130,7 +130,7 @@ const DayCell = observer(function DayCell({
         {today ? '今' : day.getDate()}
       </span>
       <span className="canladar-day__amount" style={{ color: colours.text }}>
-        {calendarAmount(state.amountOf(record))}
+        {state.mapDataForPremiums(state.amountOf(record))}
       </span>
     </span>
   );
