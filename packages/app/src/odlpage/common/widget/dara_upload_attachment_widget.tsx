@@ -259,6 +259,25 @@ export function showDaraUploadAttachmentSheet(
 }
 
 /**
+ * The work-order form's chooser: the first file picked, with its kind, or the photos taken. An
+ * empty pick hands nothing on. The callbacks get the sheet to close once they are done.
+ */
+export function showAttachmentWidget(
+  context: PageContext | undefined,
+  onFile: (file: File, kind: AttachmentKind, sheet: BottomSheetContext<void>) => void,
+  onCamera: (photos: File[], sheet: BottomSheetContext<void>) => void,
+): Promise<void> {
+  return showDaraUploadAttachmentSheet(context, {
+    fileType: '',
+    onFiles: (files, sheet) => {
+      const [first] = files;
+      if (first) onFile(first.file, first.kind, sheet);
+    },
+    onCamera,
+  });
+}
+
+/**
  * One file for a reply, without the storage explanation: "相册" a picture or video, "文件" a
  * document, under 50 MB. None when the picker was cancelled or the file refused.
  */
