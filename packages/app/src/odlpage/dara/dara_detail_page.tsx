@@ -20,13 +20,10 @@ import {
   replyAccepted,
 } from '../../services/feedbackJira/jira_operation_log_service';
 import { DaraDetailController, type AttachmentEntry } from './dara_detail_controller';
-import {
-  showDaraUploadAttachmentSheet,
-  type AttachmentKind,
-} from '../common/widget/dara_upload_attachment_widget';
+import type { AttachmentKind } from '../common/widget/dara_upload_attachment_widget';
 import { DaraAppBar } from './widget/dara_app_bar';
 import { DaraAttachmentCell } from './widget/dara_attachment_grid';
-import { intakeReplyFile } from './widget/dara_detail_upload_attachment';
+import { intakeReplyFile, showAttachmentWidget } from './widget/dara_detail_upload_attachment';
 import { downloadSaveFile } from './widget/dara_download';
 import { CommonContentView } from './widget/dara_form_rows';
 import { jiraUploadLoading } from './widget/jira_upload_loading';
@@ -163,23 +160,19 @@ function callbackCamera(
 }
 
 function openChooser(c: DaraDetailController, context: PageContext): void {
-  void showDaraUploadAttachmentSheet(context, {
-    fileType: '',
-    storagePrompt: false,
-    onFiles: (files, sheet) => {
-      const [first] = files;
-      if (!first) return;
-      void callBackFile(c, context, first.file, first.kind, () => sheet.pop())
+  void showAttachmentWidget(
+    context,
+    (file, kind, sheet) =>
+      void callBackFile(c, context, file, kind, () => sheet.pop())
         .catch(warn)
-        .finally(() => sheet.pop());
-    },
-    onCamera: (photos, sheet) => {
+        .finally(() => sheet.pop()),
+    (photos, sheet) => {
       if (photos.length === 0) return;
       void callbackCamera(c, context, photos, () => sheet.pop())
         .catch(warn)
         .finally(() => sheet.pop());
     },
-  });
+  );
 }
 
 const DaraDetailBody = observer(function DaraDetailBody({

@@ -266,9 +266,11 @@ export function showAttachmentWidget(
   context: PageContext | undefined,
   onFile: (file: File, kind: AttachmentKind, sheet: BottomSheetContext<void>) => void,
   onCamera: (photos: File[], sheet: BottomSheetContext<void>) => void,
+  { storagePrompt = true }: { storagePrompt?: boolean } = {},
 ): Promise<void> {
   return showDaraUploadAttachmentSheet(context, {
     fileType: '',
+    storagePrompt,
     onFiles: (files, sheet) => {
       const [first] = files;
       if (first) onFile(first.file, first.kind, sheet);

@@ -5,6 +5,7 @@ import { closeAllOverlays, OverlayHost } from '@quandel/foundation/overlay';
 import { filePickers, type FilePicker } from '@quandel/foundation/platform';
 import { authority, IMAGE_AUTHORITY } from '@quandel/foundation/utils';
 import { showAttachmentWidget } from '../../common/widget/dara_upload_attachment_widget';
+import { showAttachmentWidget as showDetailAttachmentWidget } from './dara_detail_upload_attachment';
 import { DaraInputWidget, DaraSelectWidget } from './dara_form_rows';
 
 const screenOf = (width: number) => {
@@ -69,5 +70,27 @@ describe("the work-order form's attachment sheet", () => {
     await vi.waitFor(() => expect(got).toEqual(heard));
     // The sheet stays for its caller to close.
     expect(screen.getByTestId('dara-attachment-sheet')).toBeTruthy();
+  });
+});
+
+describe("the detail page's attachment chooser", () => {
+  it('picks from the album without the storage explanation, handing on the first file', async () => {
+    await authority(IMAGE_AUTHORITY, '0');
+    filePickers.current = {
+      pick: async () => [new File(['v'], '录屏.MOV'), new File(['a'], '截图.png')],
+    } as FilePicker;
+    render(<OverlayHost />);
+    const got: [string, string][] = [];
+    act(() => {
+      void showDetailAttachmentWidget(
+        undefined,
+        (file, kind) => got.push([file.name, kind]),
+        () => undefined,
+      );
+    });
+    expect(await screen.findAllByRole('button')).toHaveLength(4);
+    await userEvent.click(screen.getByTestId('dara-attachment-album'));
+    await vi.waitFor(() => expect(got).toEqual([['录屏.MOV', 'video']]));
+    expect(screen.queryByText('允许获取存储权限')).toBeNull();
   });
 });
