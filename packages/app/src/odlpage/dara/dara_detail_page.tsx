@@ -10,8 +10,6 @@ import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { AuthService } from '../../services/common/auth_service';
 import { AssetImage } from '../../utils/asset_image';
-import { camera } from '../../utils/image_pick';
-import { explainThen } from '../../widgets/picker/photo_sheets';
 import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
 import { DaraService } from '../API/dara_service';
 import { handlerOf, shownReply } from '../API/dara_model/work_document_detail';
@@ -20,7 +18,7 @@ import {
   replyAccepted,
 } from '../../services/feedbackJira/jira_operation_log_service';
 import { DaraDetailController, type AttachmentEntry } from './dara_detail_controller';
-import type { AttachmentKind } from '../common/widget/dara_upload_attachment_widget';
+import { getJiraCamera, type AttachmentKind } from '../common/widget/dara_upload_attachment_widget';
 import { DaraAppBar } from './widget/dara_app_bar';
 import { DaraAttachmentCell } from './widget/dara_attachment_grid';
 import { intakeReplyFile, showAttachmentWidget } from './widget/dara_detail_upload_attachment';
@@ -51,13 +49,7 @@ function panelTools(context: PageContext): ReplyPanelTools {
         },
         { camera: isCamera },
       ),
-    camera: (onPhotos) =>
-      void explainThen(
-        context,
-        'camera',
-        () => camera(onPhotos, context),
-        () => undefined,
-      ).catch(warn),
+    camera: (onPhotos) => void getJiraCamera(onPhotos, context).catch(warn),
     warn,
   };
 }
