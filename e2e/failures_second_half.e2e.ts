@@ -117,13 +117,14 @@ it("the top managers' dashboard shows its failed state and loads again", async (
   await finish({ expected: expectedProblems(BROKEN, [SIGNED]) });
 });
 
-it('the notice wizard opens without the channels that failed and offers none of them', async () => {
+it('the notice wizard passes over a channel list that is no object and offers none of them', async () => {
   const EMPTY: FailureKind = {
     name: 'an empty body',
-    message: '请求异常(200)，请联系管理员',
+    message: '',
     answer: () => ok(''),
   };
   const CHANNELS = '/temp/api/v1/insurance/public/channels';
+  const ROLES = '/temp/api/v1/insurance/public/roleCategory';
   const { page, finish } = await login(
     await openPhone(harness()),
     '2000000010',
@@ -132,13 +133,15 @@ it('the notice wizard opens without the channels that failed and offers none of 
   );
   await fingerTap(page, shown(page, 'achieve-home-bar').getByRole('button', { name: /公告栏/ }));
   const restore = await failing(page, [CHANNELS], EMPTY);
+  // The roles are asked once the channels' answer has been taken.
+  const rolesAsked = page.waitForResponse((r) => new URL(r.url()).pathname === ROLES);
   await fingerTap(
     page,
     shown(page, 'notice-main-page').getByRole('button', { name: '我要发公告' }),
   );
 
-  await toastShows(page, EMPTY.message);
-  await poll(() => page.getByTestId('plain-toast').count()).toBe(0);
+  await rolesAsked;
+  expect(await page.getByTestId('plain-toast').count()).toBe(0);
   const wizard = shown(page, 'notice-publish-page');
   expect(await wizard.getByTestId('refresh-failed').count()).toBe(0);
   await restore();
@@ -148,7 +151,7 @@ it('the notice wizard opens without the channels that failed and offers none of 
   expect(await channels.getByText('直销', { exact: true }).count()).toBe(0);
   await settle(page);
   await shot(page, 'failure_notice_publish_opening');
-  await finish({ expected: expectedProblems(EMPTY, [CHANNELS]) });
+  await finish({ expected: [] });
 });
 
 it('the work-order list shows the empty picture without a list and the orders of a refused pull', async () => {

@@ -15,6 +15,14 @@ export function objectAnswer<T>(label: string, fromJson: (json: unknown) => T) {
   };
 }
 
+/** The record of the whole answer object; nothing for a body of another kind. */
+export function objectOrNothing<T>(label: string, fromJson: (json: unknown) => T) {
+  return (body: unknown): T | null => {
+    debugMasked(label, body, LEAD_PEOPLE_FIELD);
+    return isJsonMap(body) ? fromJson(body) : null;
+  };
+}
+
 /** The record of the answer's "data", which must be there. */
 export function requiredData<T>(label: string, fromJson: (json: unknown) => T) {
   return (body: unknown): T => {

@@ -12,7 +12,7 @@ import { AuthService } from '../../services/common/auth_service';
 import * as messageJump from '../../services/message/message_jump';
 import * as errors from '../../utils/handle_exception';
 import { DaraService } from './dara_service';
-import { jPushModelOf } from './jpush_model/jpush_model';
+import { JPushModel } from './jpush_model/jpush_model';
 import { JPushService } from './jpush_service';
 import { UpdateMessageByUserCodeAndAppTypeReqDto } from './notification_service';
 import { startRouter } from '../../controller/router/router_start';
@@ -101,7 +101,7 @@ describe('an opened push message', () => {
     [{ extras: 'x' }, undefined],
     [message({ templateCode: '', code: '40008', url: 'u' }), { templateCode: '40008', url: 'u' }],
   ])('reads the extras of %j as %j', (raw, extras) => {
-    expect(jPushModelOf(raw).extras).toEqual(extras);
+    expect(JPushModel.fromJson(raw).extras).toEqual(extras);
   });
 
   it('of an issued order counts the order point only where an order page opens', async () => {
@@ -232,7 +232,7 @@ describe('push records', () => {
     ['"code" alone', { code: '40008' }, '40008'],
     ['nothing', {}, ''],
   ])('reads %s', (_case, extras, code) => {
-    const model = jPushModelOf({ extras: { 'cn.jpush.android.EXTRA': extras } });
+    const model = JPushModel.fromJson({ extras: { 'cn.jpush.android.EXTRA': extras } });
     expect(model.extras?.templateCode).toBe(code);
   });
 
@@ -241,7 +241,7 @@ describe('push records', () => {
     ['extras as text', { extras: { 'cn.jpush.android.EXTRA': '{"code":"90014"}' } }],
   ])('reads %s as none and reports it once', (_case, message) => {
     const report = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
-    expect(jPushModelOf(message).extras).toBeUndefined();
+    expect(JPushModel.fromJson(message).extras).toBeUndefined();
     expect(report).toHaveBeenCalledTimes(1);
   });
 

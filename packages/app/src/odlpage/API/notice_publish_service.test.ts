@@ -103,6 +103,28 @@ describe('the audience lists', () => {
     expect(heard.map((l) => l.data?.comCode)).toEqual(['32010000', '32010000', '32010000']);
   });
 
+  it.each([
+    ['roles', ROLES, (cb: (x: unknown) => void) => NoticeService.queryRoleList(cb)],
+    ['channels', CHANNELS, (cb: (x: unknown) => void) => NoticeService.queryChannelList(cb)],
+  ])('passes over a %s body that is not an object, without a word', async (_n, path, call) => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
+    const heard: unknown[] = [];
+    const text = (body: string) =>
+      new HttpResponse(body, { status: 200, headers: { 'content-type': 'application/json' } });
+    for (const reply of [
+      HttpResponse.json([{ id: '1' }]),
+      HttpResponse.json('成功'),
+      HttpResponse.json(7),
+      text(''),
+      text('{"code":"0000","data":['),
+    ]) {
+      gateway.answer('get', path, reply);
+      await call((x) => heard.push(x));
+    }
+    expect([heard, toast.mock.calls]).toEqual([[], []]);
+    toast.mockRestore();
+  });
+
   it('writes a tree answer without data as its code and message alone', () => {
     const list = CompanyList.fromJson({ code: '0000', message: '成功' });
     expect(JSON.stringify(CompanyList.toJson(list))).toBe('{"code":"0000","message":"成功"}');
@@ -121,7 +143,7 @@ const FAILURES = [
   ),
 ];
 
-describe.each(FAILURES)("the publisher's calls on $name", ({ reply, message }) => {
+describe.each(FAILURES)("the publisher's calls on $name", ({ name, reply, message }) => {
   const calls = [
     ['the roles', 'get', ROLES, (cb: (x: unknown) => void) => NoticeService.queryRoleList(cb)],
     [
@@ -138,7 +160,12 @@ describe.each(FAILURES)("the publisher's calls on $name", ({ reply, message }) =
     ],
   ] as const;
 
-  it.each(calls)('%s reject after one toast and hand nothing', async (_n, method, path, call) => {
+  // A role or channel body that is not an object at all is passed over (see above).
+  const told = calls.filter(
+    ([, method]) => method === 'post' || !['an empty body', 'broken JSON'].includes(name),
+  );
+
+  it.each(told)('%s reject after one toast and hand nothing', async (_n, method, path, call) => {
     const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
     gateway.answer(method, path, reply());
     const heard: unknown[] = [];

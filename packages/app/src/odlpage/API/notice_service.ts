@@ -27,7 +27,7 @@ import {
   PublishResult,
   RoleList,
 } from './notice_model/notice_publish_records';
-import { objectAnswer } from './answer_reads';
+import { objectAnswer, objectOrNothing } from './answer_reads';
 import { ODLApi } from './odl_api';
 
 export {
@@ -192,20 +192,20 @@ export class NoticeService {
   // A failed or unreadable answer of these calls rejects after the client's toast: the callback
   // is then never called. An answer without "data" is handed on, its list or root null.
 
+  // A role or channel body that is not an object is passed over: the option list stays empty.
+
   static async queryRoleList(callback: (list: RoleList) => void): Promise<void> {
-    callback(
-      await netUtils.get(ODLApi.NOTICE_ROLE_LIST, null, {
-        read: objectAnswer('查询角色列表出参:', RoleList.fromJson),
-      }),
-    );
+    const list = await netUtils.get(ODLApi.NOTICE_ROLE_LIST, null, {
+      read: objectOrNothing('查询角色列表出参:', RoleList.fromJson),
+    });
+    if (list) callback(list);
   }
 
   static async queryChannelList(callback: (list: ChannelList) => void): Promise<void> {
-    callback(
-      await netUtils.get(ODLApi.NOTICE_CHANNEL_LIST, null, {
-        read: objectAnswer('查询渠道列表出参:', ChannelList.fromJson),
-      }),
-    );
+    const list = await netUtils.get(ODLApi.NOTICE_CHANNEL_LIST, null, {
+      read: objectOrNothing('查询渠道列表出参:', ChannelList.fromJson),
+    });
+    if (list) callback(list);
   }
 
   /** The organisation tree under `comCode`; "isBu" goes only when given and not empty. */

@@ -10,8 +10,6 @@ import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { AuthService } from '../../services/common/auth_service';
 import { AssetImage } from '../../utils/asset_image';
-import { camera } from '../../utils/image_pick';
-import { explainThen } from '../../widgets/picker/photo_sheets';
 import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
 import { DaraService } from '../API/dara_service';
 import { handlerOf, shownReply } from '../API/dara_model/work_document_detail';
@@ -20,13 +18,10 @@ import {
   replyAccepted,
 } from '../../services/feedbackJira/jira_operation_log_service';
 import { DaraDetailController, type AttachmentEntry } from './dara_detail_controller';
-import {
-  showDaraUploadAttachmentSheet,
-  type AttachmentKind,
-} from '../common/widget/dara_upload_attachment_widget';
+import { getJiraCamera, type AttachmentKind } from '../common/widget/dara_upload_attachment_widget';
 import { DaraAppBar } from './widget/dara_app_bar';
 import { DaraAttachmentCell } from './widget/dara_attachment_grid';
-import { intakeReplyFile } from './widget/dara_detail_upload_attachment';
+import { intakeReplyFile, showAttachmentWidget } from './widget/dara_detail_upload_attachment';
 import { downloadSaveFile } from './widget/dara_download';
 import { CommonContentView } from './widget/dara_form_rows';
 import { jiraUploadLoading } from './widget/jira_upload_loading';
@@ -54,13 +49,7 @@ function panelTools(context: PageContext): ReplyPanelTools {
         },
         { camera: isCamera },
       ),
-    camera: (onPhotos) =>
-      void explainThen(
-        context,
-        'camera',
-        () => camera(onPhotos, context),
-        () => undefined,
-      ).catch(warn),
+    camera: (onPhotos) => void getJiraCamera(onPhotos, context).catch(warn),
     warn,
   };
 }
@@ -163,23 +152,19 @@ function callbackCamera(
 }
 
 function openChooser(c: DaraDetailController, context: PageContext): void {
-  void showDaraUploadAttachmentSheet(context, {
-    fileType: '',
-    storagePrompt: false,
-    onFiles: (files, sheet) => {
-      const [first] = files;
-      if (!first) return;
-      void callBackFile(c, context, first.file, first.kind, () => sheet.pop())
+  void showAttachmentWidget(
+    context,
+    (file, kind, sheet) =>
+      void callBackFile(c, context, file, kind, () => sheet.pop())
         .catch(warn)
-        .finally(() => sheet.pop());
-    },
-    onCamera: (photos, sheet) => {
+        .finally(() => sheet.pop()),
+    (photos, sheet) => {
       if (photos.length === 0) return;
       void callbackCamera(c, context, photos, () => sheet.pop())
         .catch(warn)
         .finally(() => sheet.pop());
     },
-  });
+  );
 }
 
 const DaraDetailBody = observer(function DaraDetailBody({

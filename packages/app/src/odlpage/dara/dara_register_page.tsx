@@ -13,10 +13,10 @@ import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
 import { AuthService } from '../../services/common/auth_service';
 import { DaraService } from '../API/dara_service';
 import { DaraRegisterController, tileSize, type SelectRow } from './dara_register_controller';
-import { showDaraUploadAttachmentSheet } from '../common/widget/dara_upload_attachment_widget';
+import { showAttachmentWidget } from '../common/widget/dara_upload_attachment_widget';
 import { DaraAppBar } from './widget/dara_app_bar';
 import { DaraAttachmentCell } from './widget/dara_attachment_grid';
-import { DaraInputRow, DaraSelectRow, DaraSubmitButton } from './widget/dara_form_rows';
+import { DaraInputWidget, DaraSelectWidget, SubmitWidget } from './widget/dara_form_rows';
 import './dara.css';
 import { VIDEO_PLAY_PAGE } from '../../model/hand_overs/media_hand_overs';
 
@@ -86,7 +86,7 @@ const DaraRegisterBody = observer(function DaraRegisterBody({
   const [tile] = useState(() => tileSize(screenWidth()));
   const warn = (e: unknown) => LogUtil.get().warning(e);
   const select = (row: SelectRow, label: string) => (
-    <DaraSelectRow
+    <DaraSelectWidget
       key={row}
       label={label}
       value={c[row]}
@@ -99,22 +99,19 @@ const DaraRegisterBody = observer(function DaraRegisterBody({
     />
   );
   const handleAdd = () => {
-    void showDaraUploadAttachmentSheet(context, {
-      fileType: '',
-      onFiles: (files, sheet) => {
-        const [first] = files;
-        if (!first) return;
+    void showAttachmentWidget(
+      context,
+      (file, kind, sheet) =>
         void c
-          .addFile({ name: first.file.name, path: first.path, file: first.file }, first.kind)
+          .addFile({ name: file.name, path: file.name, file }, kind)
           .catch(warn)
-          .finally(() => sheet.pop());
-      },
-      onCamera: (photos, sheet) =>
+          .finally(() => sheet.pop()),
+      (photos, sheet) =>
         void c
           .addPhotos(photos)
           .catch(warn)
           .finally(() => sheet.pop()),
-    });
+    );
   };
   return (
     <div className="dara-page" data-testid="dara-register-page">
@@ -134,26 +131,26 @@ const DaraRegisterBody = observer(function DaraRegisterBody({
       />
       <div className="dara-page__body">
         {select('type', '工单类型')}
-        <DaraInputRow
+        <DaraInputWidget
           label="联系人"
           value={c.contactPerson}
           testId="dara-contact-person"
           onChange={(v) => c.setFields({ contactPerson: v })}
         />
-        <DaraInputRow
+        <DaraInputWidget
           label="联系方式"
           value={c.contactWay}
           testId="dara-contact-way"
           onChange={(v) => c.setFields({ contactWay: v })}
         />
         {SELECTS.slice(1).map(([row, label]) => select(row, label))}
-        <DaraInputRow
+        <DaraInputWidget
           label="标题"
           value={c.title}
           testId="dara-title"
           onChange={(v) => c.setFields({ title: v })}
         />
-        <DaraInputRow
+        <DaraInputWidget
           label="详细描述"
           value={c.description}
           isContent
@@ -202,7 +199,7 @@ const DaraRegisterBody = observer(function DaraRegisterBody({
             </button>
           )}
         </div>
-        <DaraSubmitButton onTap={() => void c.submit().catch(warn)} />
+        <SubmitWidget onTap={() => void c.submit().catch(warn)} />
       </div>
     </div>
   );

@@ -247,8 +247,8 @@ export function NoticeListPage() {
                     {badge}
                   </span>
                 )}
+                {i === current && slide && <img className="notice-tab__slide" src={slide} alt="" />}
               </span>
-              {i === current && slide && <img className="notice-tab__slide" src={slide} alt="" />}
             </button>
           );
         })}

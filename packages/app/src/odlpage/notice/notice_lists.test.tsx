@@ -202,6 +202,25 @@ describe('the notice tabs', () => {
       ]);
     }
   });
+  it('stretch the selection picture under the selected label, not over the space beside it', async () => {
+    const names = ['公司公告', '业务通知', '宽德镖局'];
+    gateway.answer('post', COLUMNS, {
+      rtnCode: '0000',
+      columnInfoDtoList: names.map((columnName) => ({ columnName, groupID: '004' })),
+    });
+    gateway.answer('post', UNREAD, { rtnCode: '0000', data: 0 });
+    gateway.answer('post', LIST, { rtnCode: '0000', data: { queryListInfoDtos: [] } });
+    render(<NoticeListPage />);
+    const tabs = await screen.findAllByRole('tab');
+    await userEvent.click(tabs[1]);
+    const slide = await vi.waitFor(() => {
+      const found = tabs[1].querySelector('.notice-tab__slide');
+      if (!found) throw new Error('no selection picture yet');
+      return found;
+    });
+    expect(slide.parentElement?.classList.contains('notice-tab__label')).toBe(true);
+    expect(tabs[0].querySelector('.notice-tab__slide')).toBeNull();
+  });
 });
 
 describe('the notice card and the empty list', () => {

@@ -1,5 +1,4 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { ContentStatus } from '@quandel/refresh';
 import { failedAnswers } from '@quandel/foundation/testing';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { HttpResponse } from 'msw';
@@ -7,7 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { getSourceData, Option, StepBar } from './notice_publish_page';
+import { getSourceData, NoticePublishPage, Option, StepBar } from './notice_publish_page';
 import { NoticePublishState } from './notice_publish_state';
 
 const gateway = setupTestGateway();
@@ -74,6 +73,32 @@ describe('the wizard loading its lists', () => {
   });
 });
 
+describe('the wizard page', () => {
+  afterEach(cleanup);
+
+  it('shows the audience step while its lists are still on their way', async () => {
+    await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '32010000' });
+    answerLists();
+    render(<NoticePublishPage parms="" />);
+    expect(screen.getByRole('button', { name: '发给哪些机构' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: '下一步' })).toBeTruthy();
+    await expect.poll(() => paths().includes(COLUMNS), { timeout: 3000 }).toBe(true);
+  });
+
+  it('hides the keyboard on a tap that no control takes', async () => {
+    await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '' });
+    answerLists();
+    render(<NoticePublishPage parms="" />);
+    const next = screen.getByRole('button', { name: '下一步' });
+    next.focus();
+    const card = document.querySelector('.publish-card');
+    if (!card) throw new Error('no card');
+    (card as HTMLElement).click();
+    expect(document.activeElement).not.toBe(next);
+    await expect.poll(() => paths().includes(COLUMNS), { timeout: 3000 }).toBe(true);
+  });
+});
+
 // The answers a call of the opening may fail on: a server error, an empty body, broken JSON and
 // "0000" over a list or a tree of the wrong kind. Each leaves what that call brings empty and
 // the opening goes on; a stored notice that fails leaves the wizard as for a new notice.
@@ -105,9 +130,13 @@ const others = (state: NoticePublishState, failed: string) => ({
   ],
 });
 
-describe.each(FAILURES)('the wizard opening on $name', ({ reply }) => {
+// A role or channel body that is not an object at all is passed over without a word.
+const passedOver = (name: string, path: string) =>
+  [CHANNELS, ROLES].includes(path) && ['an empty body', 'broken JSON'].includes(name);
+
+describe.each(FAILURES)('the wizard opening on $name', ({ name, reply }) => {
   it.each(CALLS)(
-    'of %s %s says so once, leaves it empty and opens with the rest',
+    'of %s %s is told at most once, leaves it empty and opens with the rest',
     async (method, path, read) => {
       const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
       await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '32010000' });
@@ -115,8 +144,7 @@ describe.each(FAILURES)('the wizard opening on $name', ({ reply }) => {
       gateway.answer(method, path, reply());
       const state = new NoticePublishState('S1');
       await getSourceData(state, () => true);
-      expect(state.opening.status).toBe(ContentStatus.shown);
-      expect(toast).toHaveBeenCalledTimes(1);
+      expect(toast).toHaveBeenCalledTimes(passedOver(name, path) ? 0 : 1);
       expect(read(state)).toEqual(path === DETAIL ? '' : []);
       const { seen, ...want } = others(state, path);
       expect(seen).toEqual(Object.values(want));
@@ -139,11 +167,7 @@ describe('the wizard opening on a bare "0000"', () => {
     const state = new NoticePublishState('');
     await getSourceData(state, () => true);
     expect(toast).not.toHaveBeenCalled();
-    expect([state.opening.status, state.channelOptions, state.roleOptions]).toEqual([
-      ContentStatus.shown,
-      [],
-      [],
-    ]);
+    expect([state.channelOptions, state.roleOptions]).toEqual([[], []]);
     expect(state.companyTree.map((o) => [o.name, o.code, o.children ?? null])).toEqual([
       ['', '', null],
     ]);
@@ -156,11 +180,7 @@ describe('the wizard opening on a bare "0000"', () => {
     gateway.answer('post', DETAIL, { code: '0000', title: '旧公告' });
     const state = new NoticePublishState('S1');
     await getSourceData(state, () => true);
-    expect([state.opening.status, state.title, state.companyNames]).toEqual([
-      ContentStatus.shown,
-      '',
-      [],
-    ]);
+    expect([state.title, state.companyNames]).toEqual(['', []]);
   });
 });
 

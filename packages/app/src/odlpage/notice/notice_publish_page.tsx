@@ -3,7 +3,6 @@ import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { DateUtil, sw } from '@quandel/foundation/utils';
-import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -30,20 +29,7 @@ const GREY = 'assets/images/common/icon_ limit_grey.svg';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
-/**
- * The option lists in order, each awaited (the tree only for a user with a company), the
- * columns without waiting, then the stored notice. A list that fails (the client has said why)
- * leaves its options empty and the opening goes on; a stored notice that fails leaves the
- * wizard as for a new notice.
- */
-export async function getSourceData(
-  state: NoticePublishState,
-  alive: () => boolean,
-): Promise<void> {
-  state.opening.started();
-  await openingLoads(state, alive);
-  if (alive()) state.opening.loaded();
-}
+const CONTROLS = 'input, textarea, select, button, a, label, [role="button"], [contenteditable]';
 
 /** Runs one call of the opening; its failure has been told by the client and ends only it. */
 async function attempt(call: Promise<void>): Promise<void> {
@@ -54,7 +40,16 @@ async function attempt(call: Promise<void>): Promise<void> {
   }
 }
 
-async function openingLoads(state: NoticePublishState, alive: () => boolean): Promise<void> {
+/**
+ * The option lists in order, each awaited (the tree only for a user with a company), the
+ * columns without waiting, then the stored notice; each shows as it arrives. A list that fails
+ * (the client has said why) leaves its options empty and the opening goes on; a stored notice
+ * that fails leaves the wizard as for a new notice.
+ */
+export async function getSourceData(
+  state: NoticePublishState,
+  alive: () => boolean,
+): Promise<void> {
   const user = await AuthService.getUserInfo();
   if (!alive()) return;
   await attempt(NoticeService.queryChannelList((list) => alive() && state.setChannels(list)));
@@ -450,15 +445,15 @@ export const NoticePublishPage = observer(function NoticePublishPage({
       className="publish-page"
       data-testid="notice-publish-page"
       onClick={(e) => {
-        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+        // A tap that no control takes hides the keyboard.
+        if (!(e.target as Element).closest(CONTROLS))
+          (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
       <ResourceAppBar title="发布公告" testId="notice-publish" />
       <div className="publish-page__body">
         <StepBar state={state} />
-        <ContentLoadBody load={state.opening} onRetry={open}>
-          {view}
-        </ContentLoadBody>
+        {view}
       </div>
     </div>
   );

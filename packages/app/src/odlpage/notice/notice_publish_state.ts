@@ -1,6 +1,5 @@
 import dayjs from 'dayjs';
 import { makeAutoObservable, observableRef } from 'mobx';
-import { ContentLoad } from '@quandel/foundation/load';
 import { TextFieldController } from '@quandel/foundation/form';
 import { ChipDto } from '../../model/common/chip_dto';
 import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
@@ -137,8 +136,6 @@ export class NoticePublishState {
   publishing = false;
   /** Bumped when the tree's marks change outside the picker. */
   treeRevision = 0;
-  /** The lists and the stored notice the wizard opens with. */
-  readonly opening = new ContentLoad();
 
   constructor(readonly id: string) {
     makeAutoObservable(
@@ -148,7 +145,6 @@ export class NoticePublishState {
         titleController: false,
         companyTree: false,
         id: false,
-        opening: false,
         // The picture grid adds to and removes from this list in place.
         imageFiles: observableRef,
       },

@@ -55,6 +55,19 @@ describe('the work-order records', () => {
     expect([answer.rtnCode, answer.organizations]).toEqual([code, list]);
   });
 
+  it('writes every order under the one project, whatever the record holds', () => {
+    const order = WorkDocument.create({ project: '其他项目' });
+    expect(WorkDocument.toJson(order)).toMatchObject({ priority: null, project: '运维-昂德尔' });
+  });
+
+  it.each([
+    ['a text', '无'],
+    ['a map', { id: 'R1' }],
+    ['a number', 3],
+  ])('refuses a reminder page whose list is %s', (_case, content) => {
+    expect(() => DaraMessageModel.fromJson({ rtnCode: '0000', data: { content } })).toThrow();
+  });
+
   it.each([
     [
       { rtnCode: '0000', data: {} },

@@ -9,6 +9,7 @@ import {
   record,
   text,
   type RecordOf,
+  writing,
 } from '@quandel/foundation/record';
 
 /** The project every work order is filed under, also a segment of the list path. */
@@ -33,7 +34,7 @@ export const WorkDocument = record(
     operationType: text(),
     organization: text(),
     priority: nullKey(),
-    project: text(),
+    project: writing(text(), () => DARA_PROJECT),
     summary: text(),
     type: text(),
   },
@@ -114,9 +115,11 @@ export const DaraMessagePageModel = record({
   totalCount: looseInt(),
   pageSize: canBeUnset(looseInt(1)),
   content: canBeUnset(
-    loose((v): DaraMessageInfoModel[] =>
-      Array.isArray(v) ? v.map((row) => DaraMessageInfoModel.fromJson(row)) : [],
-    ),
+    loose((v): DaraMessageInfoModel[] => {
+      if (v === undefined || v === null) return [];
+      if (!Array.isArray(v)) throw new TypeError('content: not a list');
+      return v.map((row) => DaraMessageInfoModel.fromJson(row));
+    }),
   ),
 });
 export type DaraMessagePageModel = RecordOf<typeof DaraMessagePageModel>;

@@ -16,17 +16,19 @@ export interface JPushModel {
   readonly extras: JPushExtraModel | undefined;
 }
 
-/** The model of a raw message; its extras are read from "extras", then "cn.jpush.android.EXTRA". */
-export function jPushModelOf(message: unknown): JPushModel {
-  try {
-    const outer = isJsonMap(message) ? message.extras : undefined;
-    if (!isJsonMap(outer)) throw new TypeError('a push message without a map in "extras"');
-    const inner = outer['cn.jpush.android.EXTRA'];
-    if (!isJsonMap(inner))
-      throw new TypeError('push extras without a map in "cn.jpush.android.EXTRA"');
-    return { extras: JPushExtraModel.fromJson(inner) };
-  } catch (e) {
-    handleException(e, StackTrace.of(e));
-    return { extras: undefined };
-  }
-}
+export const JPushModel = {
+  /** The model of a raw message; its extras are read from "extras", then "cn.jpush.android.EXTRA". */
+  fromJson(message: unknown): JPushModel {
+    try {
+      const outer = isJsonMap(message) ? message.extras : undefined;
+      if (!isJsonMap(outer)) throw new TypeError('a push message without a map in "extras"');
+      const inner = outer['cn.jpush.android.EXTRA'];
+      if (!isJsonMap(inner))
+        throw new TypeError('push extras without a map in "cn.jpush.android.EXTRA"');
+      return { extras: JPushExtraModel.fromJson(inner) };
+    } catch (e) {
+      handleException(e, StackTrace.of(e));
+      return { extras: undefined };
+    }
+  },
+};

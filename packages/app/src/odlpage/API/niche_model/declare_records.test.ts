@@ -1,13 +1,7 @@
 import fc from 'fast-check';
 import { recordJson } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
-import {
-  DeclareReq,
-  saveValidate,
-  SelfNicheTempList,
-  TempDeclareReq,
-  tempValidate,
-} from './declare_records';
+import { DeclareReq, SelfNicheTempList, TempDeclareReq } from './declare_records';
 import { ManageInquiryStatistics } from './lead_records';
 
 /** A lead that passes every check of a submit. */
@@ -58,13 +52,16 @@ describe('the checks of a lead', () => {
     ['a premium of 0', { estimatedPremium: 0 }, ''],
     ['the first of several faults', { applicantName: '', province: '' }, '请输入投保人名称'],
   ])('submitting %s gives "%s"', (_name, over, message) => {
-    expect(saveValidate(complete(over))).toBe(message);
+    expect(DeclareReq.saveValidate(complete(over))).toBe(message);
   });
 
   it('saves a lead with only a name temporarily but does not submit it', () => {
     const named = DeclareReq.create({ busOppName: '穗禾物流车队' });
-    expect([tempValidate(named), saveValidate(named)]).toEqual(['', '请输入投保人名称']);
-    expect(tempValidate(DeclareReq.create())).toBe('请输入商机名称');
+    expect([DeclareReq.tempValidate(named), DeclareReq.saveValidate(named)]).toEqual([
+      '',
+      '请输入投保人名称',
+    ]);
+    expect(DeclareReq.tempValidate(DeclareReq.create())).toBe('请输入商机名称');
   });
 });
 

@@ -25,8 +25,7 @@ export interface DeclareDisplay {
   isEdit: boolean;
 }
 
-/** A self-reported lead: a prospective customer with what the salesman knows of it. */
-export const DeclareReq = record(
+const declareKind = record(
   {
     busOppNo: text(),
     busOppName: text(),
@@ -74,7 +73,7 @@ export const DeclareReq = record(
     created: () => ({ busOppType: '05', isEdit: true }),
   },
 );
-export type DeclareReq = RecordOf<typeof DeclareReq>;
+export type DeclareReq = RecordOf<typeof declareKind>;
 
 const PERSON = 6;
 const ORGANISATION = 7;
@@ -84,12 +83,12 @@ const UNIFIED_CREDIT_CODE = '73';
 const empty = (value: string | undefined): boolean => value === undefined || value === '';
 
 /** What a lead lacks before it can be saved without submitting: only its name is needed. */
-export function tempValidate(req: DeclareReq): string {
+function tempValidate(req: DeclareReq): string {
   return empty(req.busOppName) ? '请输入商机名称' : '';
 }
 
 /** The first thing a lead lacks before it can be submitted, or an empty text. */
-export function saveValidate(req: DeclareReq): string {
+function saveValidate(req: DeclareReq): string {
   const checks: [boolean, string][] = [
     [empty(req.busOppName), '请输入商机名称'],
     [empty(req.applicantName), '请输入投保人名称'],
@@ -115,6 +114,12 @@ export function saveValidate(req: DeclareReq): string {
   ];
   return checks.find(([fails]) => fails)?.[1] ?? '';
 }
+
+/**
+ * A self-reported lead: a prospective customer with what the salesman knows of it, with the
+ * checks before it is submitted (`saveValidate`) or saved without submitting (`tempValidate`).
+ */
+export const DeclareReq = Object.assign(declareKind, { saveValidate, tempValidate });
 
 /** The query of the salesman's saved, unsubmitted self-reported leads, ten a page. */
 export const TempDeclareReq = record(

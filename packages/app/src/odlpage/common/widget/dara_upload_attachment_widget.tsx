@@ -179,6 +179,22 @@ async function afterStorageConsent(
   }
 }
 
+/**
+ * The camera behind the app's own explanation: at once when the user accepted it before; else
+ * "确认" stores "1" and opens it, "取消" stores "0". The photo goes to `onCamera` in a list.
+ */
+export function getJiraCamera(
+  onCamera: (photos: File[]) => void,
+  context: PageContext | undefined,
+): Promise<void> {
+  return explainThen(
+    context,
+    'camera',
+    () => camera(onCamera, context),
+    () => undefined,
+  );
+}
+
 const DEFAULT_SOURCES = [UploadFileType.album, UploadFileType.shoot, UploadFileType.file];
 
 const SOURCE_ICONS: Record<UploadFileType, string> = {
@@ -207,12 +223,7 @@ function DaraUploadAttachmentWidget({
     else void afterStorageConsent(context, run, report, () => sheet.pop()).catch(report);
   };
   const handleCamera = () => {
-    void explainThen(
-      context,
-      'camera',
-      () => camera((files) => options.onCamera(files, sheet), context),
-      () => undefined,
-    ).catch(report);
+    void getJiraCamera((files) => options.onCamera(files, sheet), context).catch(report);
   };
   const sources = options.pickInfo?.types ?? DEFAULT_SOURCES;
   return (
@@ -256,6 +267,27 @@ export function showDaraUploadAttachmentSheet(
     (sheet) => <DaraUploadAttachmentWidget context={context} sheet={sheet} options={options} />,
     { isDismissible: false, enableDrag: false },
   ).then(() => undefined);
+}
+
+/**
+ * The work-order form's chooser: the first file picked, with its kind, or the photos taken. An
+ * empty pick hands nothing on. The callbacks get the sheet to close once they are done.
+ */
+export function showAttachmentWidget(
+  context: PageContext | undefined,
+  onFile: (file: File, kind: AttachmentKind, sheet: BottomSheetContext<void>) => void,
+  onCamera: (photos: File[], sheet: BottomSheetContext<void>) => void,
+  { storagePrompt = true }: { storagePrompt?: boolean } = {},
+): Promise<void> {
+  return showDaraUploadAttachmentSheet(context, {
+    fileType: '',
+    storagePrompt,
+    onFiles: (files, sheet) => {
+      const [first] = files;
+      if (first) onFile(first.file, first.kind, sheet);
+    },
+    onCamera,
+  });
 }
 
 /**

@@ -1,7 +1,12 @@
 import { bytesToBase64, compressPickedImage } from '@quandel/foundation/utils';
 import { checkPickedUpload } from '@quandel/foundation/files';
 import { FileService } from '../../../services/file/file_service';
-import type { AttachmentKind } from '../../common/widget/dara_upload_attachment_widget';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { BottomSheetContext } from '../../../widgets/bottom_sheet/bottom_sheet';
+import {
+  showAttachmentWidget as showFormAttachmentWidget,
+  type AttachmentKind,
+} from '../../common/widget/dara_upload_attachment_widget';
 import type { AttachmentEntry } from '../dara_detail_controller';
 import type { VideoSource } from '../../API/dara_service';
 
@@ -68,4 +73,16 @@ export async function intakeReplyFile(
   };
   if (kind === 'video') entry.videoPath = await deps.startPlayer(answer.fileUrl);
   return entry;
+}
+
+/**
+ * The detail page's chooser: the form's sheet without the storage explanation, handing on the
+ * first picked file with its kind, or the photos taken. The intake closes it.
+ */
+export function showAttachmentWidget(
+  context: PageContext | undefined,
+  onFile: (file: File, kind: AttachmentKind, sheet: BottomSheetContext<void>) => void,
+  onCamera: (photos: File[], sheet: BottomSheetContext<void>) => void,
+): Promise<void> {
+  return showFormAttachmentWidget(context, onFile, onCamera, { storagePrompt: false });
 }

@@ -1,4 +1,5 @@
-import type { ReactNode } from 'react';
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../utils/asset_image';
 
 function Label({ text, required = true }: { text: string; required?: boolean }) {
@@ -10,8 +11,43 @@ function Label({ text, required = true }: { text: string; required?: boolean }) 
   );
 }
 
-/** A typed row: single line 38 high, or up to six lines for the description. */
-export function DaraInputRow({
+const CONTENT_LINES = 6;
+
+/** A text box that grows with its text from one line up to six, then scrolls. */
+function ContentArea({
+  value,
+  testId,
+  onChange,
+}: {
+  value: string;
+  testId: string;
+  onChange(value: string): void;
+}) {
+  const ref = useRef<HTMLTextAreaElement>(null);
+  useLayoutEffect(() => {
+    const area = ref.current;
+    if (!area) return;
+    const line = Number.parseFloat(getComputedStyle(area).lineHeight);
+    area.style.height = 'auto';
+    if (!Number.isFinite(line) || area.scrollHeight === 0) return;
+    area.style.height = `${Math.min(area.scrollHeight, line * CONTENT_LINES)}px`;
+  }, [value]);
+  return (
+    <textarea
+      ref={ref}
+      className="dara-row__input dara-row__input--content"
+      rows={1}
+      placeholder="请输入"
+      enterKeyHint="done"
+      value={value}
+      data-testid={testId}
+      onChange={(e) => onChange(e.target.value)}
+    />
+  );
+}
+
+/** A typed row: single line 38 high, or from one up to six lines for the description. */
+export function DaraInputWidget({
   label,
   value,
   onChange,
@@ -29,15 +65,7 @@ export function DaraInputRow({
       <Label text={label} />
       <div className={`dara-row__box${isContent ? ' dara-row__box--content' : ''}`}>
         {isContent ? (
-          <textarea
-            className="dara-row__input"
-            rows={6}
-            placeholder="请输入"
-            enterKeyHint="done"
-            value={value}
-            data-testid={testId}
-            onChange={(e) => onChange(e.target.value)}
-          />
+          <ContentArea value={value} testId={testId} onChange={onChange} />
         ) : (
           <input
             className="dara-row__input"
@@ -54,7 +82,7 @@ export function DaraInputRow({
 }
 
 /** A row picked from options: the value, or "请选择" in light grey, and the arrow. */
-export function DaraSelectRow({
+export function DaraSelectWidget({
   label,
   value,
   onTap,
@@ -75,7 +103,7 @@ export function DaraSelectRow({
         onClick={onTap}
       >
         <span className={value ? 'dara-row__value' : 'dara-row__hint'}>{value || '请选择'}</span>
-        <AssetImage name="assets/images/common/up_jiantou.svg" width={15} height={15} />
+        <AssetImage name="assets/images/common/up_jiantou.svg" width={sw(15)} height={sw(15)} />
       </button>
     </div>
   );
@@ -91,7 +119,8 @@ export function CommonContentView({ label, children }: { label: string; children
   );
 }
 
-export function DaraSubmitButton({ onTap }: { onTap(): void }) {
+/** The form's "提交". */
+export function SubmitWidget({ onTap }: { onTap(): void }) {
   return (
     <button type="button" className="dara-submit" data-testid="dara-submit" onClick={onTap}>
       提交

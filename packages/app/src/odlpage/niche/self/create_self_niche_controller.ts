@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import type { ResourceVisitQueryRsp } from '../../API/activity_model/customer_list';
-import { DeclareReq, saveValidate, tempValidate } from '../../API/niche_model/declare_records';
+import { DeclareReq } from '../../API/niche_model/declare_records';
 import { copyResourceLists, ResourceList } from '../../API/resource_model/resource_list';
 import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
 import type { ProjectSpecs } from '../../API/niche_model/customer_tab_bar';
@@ -230,7 +230,7 @@ export class CreateSelfNicheController {
     r.operateCode = this.user.agentCode ?? undefined;
     r.status = status;
     r.projectRequire = this.projects.find((p) => p.selected)?.value ?? '';
-    const refusal = status === '0' ? tempValidate(r) : saveValidate(r);
+    const refusal = status === '0' ? DeclareReq.tempValidate(r) : DeclareReq.saveValidate(r);
     if (refusal) return this.deps.toast(refusal);
     this.saving = true;
     try {
