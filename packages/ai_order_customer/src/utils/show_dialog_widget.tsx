@@ -13,7 +13,7 @@ import { STORAGE_EXPLANATION, sw } from '@quandel/foundation/utils';
 import { enteredChatSet } from '../libset/ai_order_customer_dynamic_set';
 import { QDLColors } from '../libset/package_values';
 import './show_dialog_widget.css';
-import '../widgets/share/common_save_img.css';
+import './common_save_img.css';
 
 const action = { fontSize: 14, fontWeight: 600 } as const;
 

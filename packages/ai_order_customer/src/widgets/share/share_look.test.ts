@@ -27,12 +27,24 @@ describe('the look of the share menu and the storage-permission dialog', () => {
     ],
     ['card_share.css', '.ai-share-menu__box', 'border-radius: calc(10 * var(--lp));'],
     ['card_share.css', '.ai-share-menu__entry', 'font-size: calc(12 * var(--lp));'],
-    ['common_save_img.css', '.ai-common-alert', 'width: 300px;'],
-    ['common_save_img.css', '.ai-common-alert', 'border-radius: calc(8 * var(--lp));'],
-    ['common_save_img.css', '.ai-common-alert__title', 'font-size: calc(18 * var(--lp));'],
-    ['common_save_img.css', '.ai-common-alert__body', 'max-height: 470px;'],
-    ['common_save_img.css', '.ai-common-alert__body', 'font-size: calc(14 * var(--lp));'],
-    ['common_save_img.css', '.ai-common-alert__buttons', 'height: calc(48 * var(--lp));'],
+    ['../../utils/common_save_img.css', '.ai-common-alert', 'width: 300px;'],
+    ['../../utils/common_save_img.css', '.ai-common-alert', 'border-radius: calc(8 * var(--lp));'],
+    [
+      '../../utils/common_save_img.css',
+      '.ai-common-alert__title',
+      'font-size: calc(18 * var(--lp));',
+    ],
+    ['../../utils/common_save_img.css', '.ai-common-alert__body', 'max-height: 470px;'],
+    [
+      '../../utils/common_save_img.css',
+      '.ai-common-alert__body',
+      'font-size: calc(14 * var(--lp));',
+    ],
+    [
+      '../../utils/common_save_img.css',
+      '.ai-common-alert__buttons',
+      'height: calc(48 * var(--lp));',
+    ],
   ])('%s %s has %s', (file, selector, declaration) => {
     expect(rule(read(file), selector)).toContain(declaration);
   });
@@ -40,7 +52,7 @@ describe('the look of the share menu and the storage-permission dialog', () => {
   it('leaves no other length in design units', () => {
     const menu = read('card_share.css').replace(/--lp: 1px;/g, '');
     expect(menu).not.toMatch(/(?<![\d.])(\d{2,}|[2-9])px/);
-    const dialog = read('common_save_img.css')
+    const dialog = read('../../utils/common_save_img.css')
       .replace(/--lp: 1px;/g, '')
       .replace('width: 300px;', '')
       .replace('max-height: 470px;', '')
