@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../model/user/user_info';
 import { setGlobalUserInfo } from '../../global_file';
 import { AchieveMentHome } from './achieve_ment_home';
+import { WholeMarkingHome } from '../whole_marking/whole_marking_home';
 
 const { stub } = vi.hoisted(() => ({
   stub: (name: string) => () => <div data-testid={name} />,
@@ -42,21 +43,41 @@ vi.mock('./achieve_ment_home_state', async (actual) => ({
   }),
 }));
 
+vi.mock('../whole_marking/whole_marking_home_state', async (actual) => ({
+  ...(await actual<typeof import('../whole_marking/whole_marking_home_state')>()),
+  // The stored user record is still being read.
+  wholeMarkingDeps: () => ({
+    getUserInfo: () => new Promise(() => {}),
+    getNoticeUnreadCount: () => Promise.resolve(),
+    syncCurrentUserResourceInfo: () => Promise.resolve(),
+    findUnreadMessage: () => new Promise(() => {}),
+    fireDaraState: () => {},
+    point: () => {},
+    initMessages: () => {},
+  }),
+}));
+
 afterEach(() => {
   cleanup();
   setGlobalUserInfo(freshUserInfo());
 });
 
-describe('the management home', () => {
+describe('the homes with a floating assistant', () => {
+  const management = () => <AchieveMentHome />;
+  const marketing = () => <WholeMarkingHome />;
   it.each([
-    ['manage', 'aiOrder'],
-    ['manageTop', 'intelligentCustomer'],
+    ['management', management, 'dept', 'manage', 'aiOrder'],
+    ['management', management, 'dept', 'manageTop', 'intelligentCustomer'],
+    ['integrated-marketing', marketing, 'main', 'manage', 'aiOrder'],
+    ['integrated-marketing', marketing, 'main', 'manageTopAndOrder', 'aiOrder'],
+    ['integrated-marketing', marketing, 'main', 'manageTop', 'intelligentCustomer'],
+    ['integrated-marketing', marketing, 'main', undefined, 'intelligentCustomer'],
   ])(
-    'shows the launcher of the global user (%s: %s) from the first layout, before the record is read',
-    (userPower, kind) => {
+    'the %s home shows the launcher of the global user from the first layout, before the record is read',
+    (_home, Home, firstTab, userPower, kind) => {
       setGlobalUserInfo({ ...freshUserInfo(), userPower });
-      render(<AchieveMentHome />);
-      expect(screen.getByTestId('dept')).toBeTruthy();
+      render(<Home />);
+      expect(screen.getByTestId(firstTab)).toBeTruthy();
       expect(screen.getByTestId(`launcher-${kind}`)).toBeTruthy();
     },
   );

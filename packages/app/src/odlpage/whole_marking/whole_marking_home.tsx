@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { AssistantLauncher, launcherOf } from '../../pages/common/assistant_launcher';
 import { AssetImage } from '../../utils/asset_image';
+import { getGlobalUserInfo } from '../../global_file';
 import { HomeTabPage } from '../achievement/achieve_ment_home';
 import {
   WHOLE_MARKING_ENTRIES,
@@ -43,8 +44,9 @@ export const WholeMarkingHome = observer(function WholeMarkingHome() {
             </div>
           ) : null,
         )}
-        {state.power !== undefined && state.showsLauncher && (
-          <AssistantLauncher context={context} kind={launcherOf(state.power)} />
+        {/* The launcher, by the global user, from the first layout. */}
+        {state.showsLauncher && (
+          <AssistantLauncher context={context} kind={launcherOf(getGlobalUserInfo().userPower)} />
         )}
       </div>
       <nav className="achieve-home__bar" data-testid="whole-marking-bar">
