@@ -77,5 +77,10 @@ it('stamps a course video and plays the stamped copy', async () => {
   }, Buffer.from(TWO_SECOND_CLIP).toString('base64'));
   expect(changed).toBeGreaterThan(300);
   await shot(page, 'course-video-stamped');
+
+  // The player is a page of its own: its back action returns to the downloads.
+  await shown(page, 'video-lumora-back').tap();
+  await poll(() => page.getByTestId('video-lumora').count()).toBe(0);
+  await poll(() => clip.getByTestId('down-load-item-status').textContent()).toBe('转换完成');
   await finish({ expected: [/crash report: Error: no frame at one second/] });
 });

@@ -23,17 +23,18 @@ export const ContentClassifyDtoList = record({
 });
 export type ContentClassifyDtoList = RecordOf<typeof ContentClassifyDtoList>;
 
-export const SubLevelData = record({
+/** The data record of the answer: the sub-levels of the menu. */
+export const Data = record({
   rtnCode: text(),
   rtnMsg: text(),
   contentClassifyDtoList: list(ContentClassifyDtoList),
 });
-export type SubLevelData = RecordOf<typeof SubLevelData>;
+export type Data = RecordOf<typeof Data>;
 
 /** The answer of the menu query. */
 export const SubLevelTypeList = record({
   rtnCode: text(),
   rtnMsg: text(),
-  data: nested(SubLevelData),
+  data: nested(Data),
 });
 export type SubLevelTypeList = RecordOf<typeof SubLevelTypeList>;

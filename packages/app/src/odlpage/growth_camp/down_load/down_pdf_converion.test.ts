@@ -6,6 +6,7 @@ import { platform } from '../../../platform';
 import * as exceptions from '../../../utils/handle_exception';
 import { DownPdfConverion, PDF_SAVE_FAILED, processWatermark } from './down_pdf_converion';
 import type { MarkPainter } from './watermark_canvas';
+import type { ConversionCallback } from '../../common/down_load/down_load_task';
 
 // A fixed 1 × 1 transparent picture stands for the painted mark.
 const PNG = Uint8Array.from(
@@ -40,10 +41,13 @@ async function twoPages(): Promise<Uint8Array> {
 
 async function run(c: DownPdfConverion) {
   const events: [number, boolean, boolean][] = [];
-  await c.conversion(PREFIX, 'F2001', 'pdf', (name, id, progress, _s, done, failed) => {
+  const report: ConversionCallback = (name, id, progress, _s, done, failed) => {
     expect([name, id]).toEqual(['F2001', null]);
     events.push([progress, done, failed]);
-  });
+  };
+  await c.conversion(PREFIX, 'F2001', 'pdf', report);
+  // The reports go through the callback kept in `_convertCallBack`.
+  expect(c._convertCallBack).toBe(report);
   return events;
 }
 

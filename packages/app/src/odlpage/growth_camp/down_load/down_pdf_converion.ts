@@ -63,7 +63,8 @@ const defaultDeps: PdfConverterDeps = {
 
 /** A course PDF: every page stamped with a faint grid of the user mark. */
 export class DownPdfConverion implements DownLoadConvertAbstract {
-  private callback?: ConversionCallback;
+  /** Set by `conversion`, before the first report. */
+  _convertCallBack?: ConversionCallback;
 
   constructor(
     readonly fileName: string,
@@ -71,12 +72,12 @@ export class DownPdfConverion implements DownLoadConvertAbstract {
   ) {}
 
   conversion(filePrefix: string, fileName: string, fileType: string, callback: ConversionCallback) {
-    this.callback = callback;
+    this._convertCallBack = callback;
     return this.conversionPdfWatermark(filePrefix, fileName, fileType);
   }
 
   private send(progress: number, complete: boolean, failed: boolean): void {
-    this.callback?.(this.fileName, null, progress, 0, complete, failed, false, false);
+    this._convertCallBack?.(this.fileName, null, progress, 0, complete, failed, false, false);
   }
 
   async conversionPdfWatermark(filePrefix: string, fileName: string, fileType: string) {
@@ -110,12 +111,12 @@ export class DownPdfConverion implements DownLoadConvertAbstract {
     }
   }
 
-  /** The public copy: "/sdcard/Download/" + identification + "/growth_camp/" + N.E. */
   /** Copies the file to the path; the store makes the folders on the way. */
   async copyFileToPath(file: { bytes: Uint8Array; type: string }, path: string): Promise<void> {
     await platform.fileStore.write(path, file.bytes, file.type);
   }
 
+  /** The public copy: the download folder + identification + "/growth_camp/" + N.E. */
   getDownLoadPath(fileName: string, fileType: string, tasksIdentification: string): string {
     const folder = platform.fileStore.folder('download');
     return `${folder}/${tasksIdentification}/growth_camp/${fileName}.${fileType}`;
