@@ -133,7 +133,7 @@ export class AiOrderCustomerEntrance {
         onTap={handleTap}
         label="智能出单"
         cacheManager={CacheManager.openCache()}
-        agentCode={chatSet.userInfo.agentCode}
+        dynamicSet={chatSet}
       />
     );
   }

@@ -48,10 +48,10 @@ describe('IntelligentCustomerEntrance', () => {
       { navigator },
       undefined,
       own,
-    ) as ReactElement<{ onTap(): void; agentCode: string }>;
+    ) as ReactElement<{ onTap(): void; dynamicSet: { userInfo: { agentCode?: string } } }>;
     const later = enterForTest({ appQuestion: '另一个入口' });
     expect(IntelligentCustomerEntrance.instance.chatSet).toBe(later);
-    expect(launcher.props.agentCode).toBe('13700000002');
+    expect(launcher.props.dynamicSet.userInfo.agentCode).toBe('13700000002');
     launcher.props.onTap();
     expect(IntelligentCustomerEntrance.instance.chatSet).toBe(own);
   });

@@ -77,7 +77,7 @@ export class IntelligentCustomerEntrance {
       <IntelligentWindowPage
         label="智能客服"
         cacheManager={cacheManager}
-        agentCode={chatSet.userInfo.agentCode}
+        dynamicSet={chatSet}
         onTap={() => this.jumpToIntelligentCustomerPage(context, chatSet, { callback })}
       />
     );

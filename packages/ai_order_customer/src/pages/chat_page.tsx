@@ -18,7 +18,7 @@ import { ImagePackage, packageAssetUrl } from '../utils/image_package';
 import { CommonImages, PackageImages } from '../utils/package_images';
 import { ChatMessageWidget } from '../widgets/chat_message_widget';
 import { UserMessageWidget } from './user_message_widget';
-import { CardSlotHost } from './card_slot_host';
+import { _defineWidget } from './card_slot_host';
 import { ChartHistoryPage } from './chart_history/chart_history_page';
 import { keepPhotos } from './chat_photos';
 import { ChatPageState, ORDER_ENTRY_LABEL } from './chat_page_state';
@@ -283,9 +283,9 @@ const MessageRow = memo(
             message={message}
             host={state}
             context={context}
-            unfocus={unfocus}
+            unfocusCallback={unfocus}
             isAnswering={isAnswering}
-            slotView={CardSlotHost}
+            slotView={_defineWidget}
           />
         )}
       </div>

@@ -32,34 +32,43 @@ export interface SlotFindings {
  */
 export function markSlots(content: DocumentFragment): SlotFindings {
   const findings: SlotFindings = { slots: [] };
-  for (const img of [...content.querySelectorAll('img')]) {
-    const alt = img.getAttribute('alt');
-    if (!alt) continue;
-    const pieces = alt.split('&');
-    const name = pieces[0];
-    const host = img.ownerDocument.createElement('div');
-    if (isSlotName(name)) {
-      if (pieces.length >= 2) {
-        for (const piece of pieces) {
-          if (piece.startsWith('pay_url')) findings.payUrl = piece.replaceAll('pay_url=', '');
-        }
-      }
-      host.setAttribute(SLOT_ATTRIBUTE, name);
-      findings.slots.push(name);
-    } else if (!img.getAttribute('src')) {
-      host.setAttribute(ERROR_ATTRIBUTE, '');
-    } else {
-      continue;
-    }
-    img.replaceWith(host);
-  }
+  for (const element of [...content.querySelectorAll('*')]) customWidgetBuilder(element, findings);
   return findings;
+}
+
+/**
+ * One element of a card: an "img" whose alt names a slot gives its place to that slot's host
+ * (its "pay_url=" pieces noted), one with another alt and no source to the error line; any
+ * other element is left to the renderer.
+ */
+export function customWidgetBuilder(element: Element, findings: SlotFindings): void {
+  if (element.localName !== 'img') return;
+  const alt = element.getAttribute('alt');
+  if (!alt) return;
+  const pieces = alt.split('&');
+  const name = pieces[0];
+  const host = element.ownerDocument.createElement('div');
+  if (isSlotName(name)) {
+    if (pieces.length >= 2) {
+      for (const piece of pieces) {
+        if (piece.startsWith('pay_url')) findings.payUrl = piece.replaceAll('pay_url=', '');
+      }
+    }
+    host.setAttribute(SLOT_ATTRIBUTE, name);
+    findings.slots.push(name);
+  } else if (!element.getAttribute('src')) {
+    host.setAttribute(ERROR_ATTRIBUTE, '');
+  } else {
+    return;
+  }
+  element.replaceWith(host);
 }
 
 /** What a card holds for its slot views. */
 export interface CardSlotState {
   payUrl?: string;
-  capture?: CardCapture;
+  /** The one region of the card its share actions capture. */
+  captureKey?: CardCapture;
   policyOrderDetail?: OrderDetail;
   /** The stored order detail as last read, kept while its text stays the same. */
   stored?: { text: string; detail: ResultObjOderDetail | undefined };
@@ -67,7 +76,7 @@ export interface CardSlotState {
 
 /** The capture region of a card, made with its first use. */
 export const cardCapture = (card: CardSlotState): CardCapture =>
-  (card.capture ??= new CardCapture());
+  (card.captureKey ??= new CardCapture());
 
 /** What the live view in place of one slot of a card is given. */
 export interface CardSlotProps {

@@ -43,7 +43,7 @@ function show(m: ChatMessageDetailDto) {
       message={m}
       host={host}
       context={{ mounted: true }}
-      unfocus={() => {}}
+      unfocusCallback={() => {}}
       isAnswering={false}
       slotView={NoSlotView}
     />,
@@ -172,7 +172,7 @@ describe('the order detail of an electronic-policy card', () => {
         message={m}
         host={{ eventCallback: vi.fn(), overrideCallback: vi.fn(), feedbackCallback: vi.fn() }}
         context={{ mounted: true }}
-        unfocus={() => {}}
+        unfocusCallback={() => {}}
         isAnswering={false}
         slotView={CardOf}
       />

@@ -51,12 +51,17 @@ function preparePolicyDetail(card: CardState, message: ChatMessageDetailDto): vo
     }
   }
   if (card.policyOrderDetail?.oldDetail.orderNo) return;
-  void VehicleNetworkService.queryNewOrderDetail(message.orderId ?? '').then(
-    (detail) => {
-      if (detail) card.policyOrderDetail = detail;
-    },
-    () => {},
-  );
+  void initNewOrderDetail(card, message);
+}
+
+/** Asks for the order detail of the message's order and keeps it; a failure keeps the old one. */
+async function initNewOrderDetail(card: CardState, message: ChatMessageDetailDto): Promise<void> {
+  try {
+    const detail = await VehicleNetworkService.queryNewOrderDetail(message.orderId ?? '');
+    if (detail) card.policyOrderDetail = detail;
+  } catch {
+    // Nothing is shown: only the share actions read it.
+  }
 }
 
 interface Host {
@@ -85,7 +90,8 @@ function SlotView({
   );
 }
 
-function ErrorMessage() {
+/** The line that takes the place of an element the card cannot draw. */
+function errorMessage() {
   return (
     <div className="chat-card-error" data-testid="card-error">
       {UNSUPPORTED_VIEW}
@@ -166,7 +172,7 @@ function HtmlCard({
           slot ? (
             <SlotView slot={slot} message={message} card={cardRef.current} view={slotView} />
           ) : (
-            <ErrorMessage />
+            errorMessage()
           ),
           element,
           String(i),
@@ -189,14 +195,15 @@ export function ChatMessageWidget({
   message,
   host,
   context,
-  unfocus,
+  unfocusCallback,
   isAnswering,
   slotView,
 }: {
   message: ChatMessageDetailDto;
   host: ChatCardHost;
   context: PageContext;
-  unfocus: () => void;
+  /** Dismisses the chat page's keyboard. */
+  unfocusCallback: () => void;
   /** An answer is still running for this, the last, card. */
   isAnswering: boolean;
   /** Draws the live view in place of each slot of a card. */
@@ -207,7 +214,7 @@ export function ChatMessageWidget({
   const template = message.smartFlowDto?.nextSmartCommandDto?.commandTemplate ?? '';
   if (stream) {
     return (
-      <div data-testid="chat-message" onClick={unfocus}>
+      <div data-testid="chat-message" onClick={unfocusCallback}>
         <CustomerChatWidget
           chatRes={stream}
           isAnswering={isAnswering}
@@ -218,7 +225,7 @@ export function ChatMessageWidget({
   }
   if (template !== '') {
     return (
-      <div data-testid="chat-message" onClick={unfocus}>
+      <div data-testid="chat-message" onClick={unfocusCallback}>
         <ChatWidget
           message={message}
           card={

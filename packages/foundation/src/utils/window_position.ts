@@ -183,6 +183,11 @@ export class WindowPosition {
     this.show(readPoint(stored) ?? defaultPoint(area));
   }
 
+  /** Shown at the default place without asking the store. */
+  showDefault(area: WindowArea): void {
+    this.show(defaultPoint(area));
+  }
+
   private show(point: WindowPoint): void {
     this.point = point;
     this.visible = true;

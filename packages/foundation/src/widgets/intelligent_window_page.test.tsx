@@ -1,5 +1,5 @@
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PositionStore } from '../utils/window_position';
 import { IntelligentWindowPage } from './intelligent_window_page';
 
@@ -17,7 +17,7 @@ describe('IntelligentWindowPage', () => {
       <IntelligentWindowPage
         label="智能客服"
         cacheManager={emptyStore}
-        agentCode="A1"
+        dynamicSet={{ userInfo: { agentCode: 'A1' } }}
         onTap={() => {}}
       />,
     );
@@ -28,5 +28,22 @@ describe('IntelligentWindowPage', () => {
     const image = launcher.querySelector('svg');
     expect(image).not.toBeNull();
     expect(fireEvent.dragStart(image!)).toBe(false);
+  });
+
+  it('stands at its default place at once, asking the store nothing, for a record without a user', () => {
+    const store = { get: vi.fn(() => new Promise<unknown>(() => {})), save: vi.fn() };
+    render(
+      <div style={{ position: 'relative' }}>
+        <IntelligentWindowPage
+          label="智能客服"
+          cacheManager={store}
+          dynamicSet={{ userInfo: null }}
+          onTap={() => {}}
+        />
+      </div>,
+    );
+    const launcher = screen.getByTestId('intelligent-window');
+    expect(launcher.style.visibility).not.toBe('hidden');
+    expect(store.get).not.toHaveBeenCalled();
   });
 });

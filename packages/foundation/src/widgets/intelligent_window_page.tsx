@@ -23,7 +23,8 @@ export interface IntelligentWindowPageProps {
   label: string;
   /** The cache box of the launcher's package, where its place is kept per agent. */
   cacheManager: PositionStore;
-  agentCode: string | null | undefined;
+  /** The package's hand-over record, read only for its user's agent code (the position key). */
+  dynamicSet: { readonly userInfo?: { readonly agentCode?: string | null } | null };
 }
 
 /**
@@ -35,11 +36,14 @@ export const IntelligentWindowPage = observer(function IntelligentWindowPage({
   onTap,
   label,
   cacheManager,
-  agentCode,
+  dynamicSet,
 }: IntelligentWindowPageProps) {
   const ref = useRef<HTMLButtonElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
-  const [position] = useState(() => new WindowPosition(cacheManager, agentCode));
+  const [position] = useState(
+    () => new WindowPosition(cacheManager, dynamicSet.userInfo?.agentCode),
+  );
+  const [hasUser] = useState(() => dynamicSet.userInfo != null);
   useTouchesBeside(ref);
 
   const area = (): WindowArea => {
@@ -51,8 +55,10 @@ export const IntelligentWindowPage = observer(function IntelligentWindowPage({
   };
 
   useLayoutEffect(() => {
-    void position.load(area());
-  }, [position]);
+    // Without a user there is no key to read: the default place at once.
+    if (hasUser) void position.load(area());
+    else position.showDefault(area());
+  }, [position, hasUser]);
   useClearOfControls(
     ref,
     position.visible,

@@ -13,6 +13,7 @@ import { packageAssetUrl } from '../utils/extension/image_extension';
 import { showCenterInputAlert } from './common_dialog';
 import { ShowDiaLogWidget } from './show_dialog_widget';
 import { ChipDto } from '../model/common/chip_dto';
+import { ToastCompoent, ToastCompoentState } from '../utils/alert';
 
 const shown = () => getOverlayEntries().length > 0;
 
@@ -250,5 +251,42 @@ describe("the package's pickers and choices warn in the package's toast", () => 
     }
     expect(screen.getByText(message)).toBeTruthy();
     expect(toastIcon()).toBe(packageWarningIcon);
+  });
+});
+
+describe("the package's error dialog and quote SMS sheet tell of a copy in the package's toast", () => {
+  const live = { mounted: true };
+
+  it.each([
+    [
+      '复制成功',
+      () =>
+        void ShowDiaLogWidget.showInsuranceErrorMessage(live, '系统异常', {
+          orderId: '订单ID：O1',
+          userCode: '当前账号：A001',
+        }),
+    ],
+    [
+      '报价短信已复制',
+      () =>
+        void ShowDiaLogWidget.sendMessageAlert(
+          live,
+          '商业险保险期间 2024-05-01 至 2025-04-30。',
+          '京A12345',
+          '13800000001',
+          '总计「100.0」元',
+          '含车损',
+        ),
+    ],
+  ])('"%s" shows in the package toast, as a success', async (message, open) => {
+    const toast = vi.spyOn(ToastCompoent, 'toast');
+    act(() => open());
+    await userEvent.click(screen.getByRole('button', { name: /^复制/ }));
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(toast).toHaveBeenCalledWith(
+      message,
+      expect.objectContaining({ toastCompoentState: ToastCompoentState.success }),
+    );
+    toast.mockRestore();
   });
 });

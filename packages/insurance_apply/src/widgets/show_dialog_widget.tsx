@@ -19,6 +19,9 @@ import {
   showAgentCodeError,
   showFileUploadMessageWidget,
   showInsuranceErrorMessage as showErrorDialog,
+  openQuoteSmsSheet,
+  quoteSmsSheetArgs,
+  type QuoteSmsSheetArgs,
   type InsuranceErrorItems,
   showListCopyErrorMessage,
   showVehicleSelectMessage,
@@ -38,6 +41,9 @@ import type { UserInfo } from '../model/user/user_info';
 import type { RenewQueryOccupiedItem } from '../model/vehicles/renewal/renew_query_occupied';
 import { ToastCompoent } from '../utils/alert';
 import { UserAccountService } from '../services/common/user_account_service';
+import { VehicleNetworkService } from '../services/common/vehicle_network_service';
+import { LetterAndMailDto } from '../model/vehicles/order_call_records';
+import { VehiclesMainPageState } from '../model/vehicles/vehicles_main_page_state';
 import { permissionMessage, showCommonAlert } from '../utils/themed_dialogs';
 import './show_dialog_widget.css';
 
@@ -53,7 +59,44 @@ export function showInsuranceErrorMessage(
   return showErrorDialog(context, message, items, {
     state: packageInsuranceErrorState,
     buttonColor: QDLColors.mainThemeColor,
+    toast: (text, options) => ToastCompoent.toast(text, options),
   });
+}
+
+/**
+ * What the car package's quote SMS sheet shows and sends: the message composed from the quote's
+ * sentences, the user of the hand-over record, the package's colour and toast, and the package's
+ * send.
+ */
+export function quoteSmsArgs(
+  periodText: string,
+  plateText: string,
+  phoneText: string,
+  premiumText: string,
+  kindText: string,
+): QuoteSmsSheetArgs {
+  const u = VehiclesMainPageState.carDynamicSet?.userInfo;
+  return quoteSmsSheetArgs({ periodText, plateText, premiumText, kindText }, phoneText, {
+    user: { username: u?.username, phoneNo: u?.phoneNo, identity: u?.identity },
+    themeColor: QDLColors.mainThemeColor,
+    toast: (text, options) => ToastCompoent.toast(text, options),
+    send: (request) => VehicleNetworkService.sendMessage(LetterAndMailDto.fromJson(request)),
+  });
+}
+
+/** The car package's quote SMS sheet; done when it closes. */
+export function sendMessageAlert(
+  context: PageContext | undefined,
+  periodText: string,
+  plateText: string,
+  phoneText: string,
+  premiumText: string,
+  kindText: string,
+): Promise<void> {
+  return openQuoteSmsSheet(
+    context,
+    quoteSmsArgs(periodText, plateText, phoneText, premiumText, kindText),
+  );
 }
 
 /** The salesmen of a partner point: all of them, in one page. */
@@ -309,6 +352,7 @@ export const ShowDiaLogWidget = {
     });
   },
   showInsuranceErrorMessage,
+  sendMessageAlert,
   /** The chosen group agreement is bound to an individual-agent channel; "确定" in the theme colour. */
   showAgentCodeError(
     context: PageContext | undefined,

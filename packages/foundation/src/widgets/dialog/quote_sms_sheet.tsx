@@ -6,6 +6,7 @@ import { blurActive } from '../../utils/blur_active';
 import { showModalBottomSheetCustom, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import { SimpleDialog } from '../platform_dialogs';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
+import type { ToastShow } from './underwriting_dialogs';
 import * as dialogImages from './dialog_images';
 import { openDialog, type DialogScope } from './open_dialog';
 import './quote_sms_sheet.css';
@@ -84,6 +85,7 @@ export function quoteSmsRequest(
 export interface QuoteSmsOptions {
   user: QuoteSmsUser;
   themeColor?: string;
+  toast?: ToastShow;
   /** Sends the request with the loading indicator; the answer's envelope. */
   send(request: Record<string, unknown>): Promise<BaseResult | undefined>;
 }
@@ -110,6 +112,8 @@ export interface QuoteSmsSheetArgs {
   themeColor?: string;
   /** The message as shown and copied, with the contact line ticked or not. */
   text(showContact: boolean): string;
+  /** The caller's own toast; the app's when absent. */
+  toast?: ToastShow;
   /** Sends it; the answer's "rtnCode" "0000" is success. */
   send(
     target: string,
@@ -148,6 +152,8 @@ function QuoteSmsSheet({
   const shown = args.text(showContact);
   const contactRow = offersContact({ identity: args.identity });
   const theme = args.themeColor;
+  const toast: ToastShow =
+    args.toast ?? ((message, options) => ToastCompoent.toast(message, options));
 
   const send = (confirmation: DialogScope<void>) => {
     // A second tap while the SMS is on its way must not send it twice.
@@ -159,12 +165,12 @@ function QuoteSmsSheet({
         if (answer.rtnCode === '0000') {
           confirmation.pop();
           sheet.pop();
-          ToastCompoent.toast('发送成功', {
+          toast('发送成功', {
             context,
             toastCompoentState: ToastCompoentState.success,
           });
         } else {
-          ToastCompoent.toast(answer.rtnMsg ?? '系统异常', { context });
+          toast(answer.rtnMsg ?? '系统异常', { context });
         }
       })
       .catch(() => {
@@ -177,12 +183,12 @@ function QuoteSmsSheet({
 
   const handleSendTap = () => {
     if (target === '') {
-      ToastCompoent.toast('请输入手机号', { context });
+      toast('请输入手机号', { context });
       return;
     }
     if (!SMS_PHONE_PATTERN.test(target)) {
       sheet.pop();
-      ToastCompoent.toast('手机号格式错误', { context });
+      toast('手机号格式错误', { context });
       return;
     }
     void openDialog<void>(context, (confirmation) => (
@@ -221,7 +227,7 @@ function QuoteSmsSheet({
           className="quote-sms__copy"
           onClick={() => {
             void copyText(shown);
-            ToastCompoent.toast('报价短信已复制', {
+            toast('报价短信已复制', {
               context,
               toastCompoentState: ToastCompoentState.success,
             });
@@ -280,6 +286,25 @@ export async function openQuoteSmsSheet(
   );
 }
 
+/** What the quote SMS sheet of composed texts shows and sends, as the gateway's request. */
+export function quoteSmsSheetArgs(
+  texts: QuoteSmsTexts,
+  phoneText: string,
+  options: QuoteSmsOptions,
+): QuoteSmsSheetArgs {
+  const { user } = options;
+  return {
+    phone: phoneText,
+    identity: user.identity,
+    phoneNo: user.phoneNo,
+    themeColor: options.themeColor,
+    toast: options.toast,
+    text: (showContact) => quoteSmsPreview(texts, user, showContact),
+    send: async (target, showContact) =>
+      (await options.send(quoteSmsRequest(texts, user, showContact, target))) ?? {},
+  };
+}
+
 /** The quote SMS sheet of composed texts, sent as the gateway's request; completes when closed. */
 export function sendMessageAlert(
   context: PageContext | undefined,
@@ -291,14 +316,5 @@ export function sendMessageAlert(
   options: QuoteSmsOptions,
 ): Promise<void> {
   const texts = { periodText, plateText, premiumText, kindText };
-  const { user } = options;
-  return openQuoteSmsSheet(context, {
-    phone: phoneText,
-    identity: user.identity,
-    phoneNo: user.phoneNo,
-    themeColor: options.themeColor,
-    text: (showContact) => quoteSmsPreview(texts, user, showContact),
-    send: async (target, showContact) =>
-      (await options.send(quoteSmsRequest(texts, user, showContact, target))) ?? {},
-  });
+  return openQuoteSmsSheet(context, quoteSmsSheetArgs(texts, phoneText, options));
 }

@@ -2,7 +2,7 @@ import type { CSSProperties } from 'react';
 import { copyText } from '../../platform/clipboard';
 import { DateUtil } from '../../utils/date_util';
 import type { PageContext } from '../../overlay/page_context';
-import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
+import { ToastCompoent, ToastCompoentState, type ToastOptions } from '../toast/toast_widget';
 import { dialogThemeStyle, OutlinedButton } from './alert_frame';
 import { CopyControl } from './copy_control';
 import * as dialogImages from './dialog_images';
@@ -151,7 +151,14 @@ export interface InsuranceErrorItems {
 export interface InsuranceErrorCopy {
   state: { isShowing: boolean };
   buttonColor?: string;
+  /** The copy's own toast; the app's when absent. */
+  toast?: ToastShow;
 }
+
+/** A toast of one copy of a dialog: the app's, or a package's with its own pictures. */
+export type ToastShow = (message: string, options?: ToastOptions) => void;
+
+const appToast: ToastShow = (message, options) => ToastCompoent.toast(message, options);
 
 const APP_COPY: InsuranceErrorCopy = { state: insuranceErrorState };
 
@@ -164,7 +171,7 @@ export function showInsuranceErrorMessage(
   context: PageContext | undefined,
   message: string | null | undefined,
   { orderId, vINNo, licenseNo, userCode }: InsuranceErrorItems = {},
-  { state, buttonColor }: InsuranceErrorCopy = APP_COPY,
+  { state, buttonColor, toast = appToast }: InsuranceErrorCopy = APP_COPY,
 ): Promise<void> | undefined {
   if (state.isShowing) return undefined;
   if (context && !context.mounted) return Promise.resolve();
@@ -175,7 +182,7 @@ export function showInsuranceErrorMessage(
   const title = system ? (text.includes('APP') ? text : '系统异常，请联系管理员') : '提示';
   const copyItems = () => {
     void copyText([orderId ?? '', vINNo ?? '', licenseNo ?? '', userCode ?? ''].join('\n'));
-    ToastCompoent.toast('复制成功', { context, toastCompoentState: ToastCompoentState.success });
+    toast('复制成功', { context, toastCompoentState: ToastCompoentState.success });
   };
   const dialog = openDialog<void>(
     context,

@@ -6,7 +6,8 @@ import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
-import { OfferShareState, quoteShareInfo, quoteSmsArgs } from './offer_share_state';
+import { OfferShareState, quoteShareInfo } from './offer_share_state';
+import { quoteSmsArgs as sheetArgs } from '../../../../widgets/show_dialog_widget';
 import type { QuoteSmsPieces } from './quote_sms_text';
 import { QDLColors } from '../../../../libset/qdl_colors';
 
@@ -115,6 +116,8 @@ describe('the quote text message', () => {
     premiumText: '商业险「100.00」元，总计「100.0」元',
     coverageText: '含车损保额¥10.00万元',
   };
+  const quoteSmsArgs = (p: QuoteSmsPieces) =>
+    sheetArgs(p.period, p.licenseNo, p.mobile, p.premiumText, p.coverageText);
   const contact = '获取精准报价，可拨打联系人电话咨询，联系人：张三，联系电话：13900000000。';
   const asUser = (identity: string) =>
     setCurrentCarDynamicSet(

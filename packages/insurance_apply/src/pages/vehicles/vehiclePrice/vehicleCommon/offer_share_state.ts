@@ -1,20 +1,12 @@
 import { firstLetters, customerNameMasked, QuoteShareState } from '@quandel/foundation/car_order';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
-import {
-  openQuoteSmsSheet,
-  quoteSmsPreview,
-  quoteSmsRequest,
-  type QuoteSmsSheetArgs,
-  type QuoteSmsTexts,
-} from '@quandel/foundation/widgets/dialog';
 import type { OfferShareButton } from '@quandel/foundation/widgets/quote_sheet';
 import type { ProductXInfoDTO } from '../../../../model/vehicles/order/add_on_records';
-import { LetterAndMailDto } from '../../../../model/vehicles/order_call_records';
+import { ShowDiaLogWidget } from '../../../../widgets/show_dialog_widget';
 import { ServerConfig } from '../../../../server_config/server_config';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { reportError } from '../../../../utils/handle_exception';
-import { QDLColors } from '../../../../libset/qdl_colors';
 import { shareMap } from '../../../common/share_actions';
 import type { ShareInfo, ShareType } from '../../../common/share_info';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
@@ -128,38 +120,17 @@ export class OfferShareState extends QuoteShareState<ShareType> {
   };
 }
 
-const smsTexts = (pieces: QuoteSmsPieces): QuoteSmsTexts => ({
-  periodText: pieces.period,
-  plateText: pieces.licenseNo,
-  premiumText: pieces.premiumText,
-  kindText: pieces.coverageText,
-});
-
-/**
- * What the quote message sheet shows and sends for the pieces: the message composed here, with
- * the agent's contact line for users who may add it, and the package's send.
- */
-export function quoteSmsArgs(pieces: QuoteSmsPieces): QuoteSmsSheetArgs {
-  const u = user();
-  const smsUser = { username: u?.username, phoneNo: u?.phoneNo, identity: u?.identity };
-  const texts = smsTexts(pieces);
-  return {
-    phone: pieces.mobile,
-    identity: u?.identity,
-    phoneNo: u?.phoneNo,
-    themeColor: QDLColors.mainThemeColor,
-    text: (showContact) => quoteSmsPreview(texts, smsUser, showContact),
-    send: (target, showContact) =>
-      VehicleNetworkService.sendMessage(
-        LetterAndMailDto.fromJson(quoteSmsRequest(texts, smsUser, showContact, target)),
-      ),
-  };
-}
-
 /** Opens the quote message sheet with the pieces; done when it closes. */
-export async function sendMessageAlert(
+export function sendMessageAlert(
   context: PageContext | undefined,
   pieces: QuoteSmsPieces,
 ): Promise<void> {
-  await openQuoteSmsSheet(context, quoteSmsArgs(pieces));
+  return ShowDiaLogWidget.sendMessageAlert(
+    context,
+    pieces.period,
+    pieces.licenseNo,
+    pieces.mobile,
+    pieces.premiumText,
+    pieces.coverageText,
+  );
 }
