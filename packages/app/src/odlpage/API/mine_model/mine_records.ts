@@ -12,6 +12,7 @@ import {
   type RecordKind,
   type RecordOf,
 } from '@quandel/foundation/record';
+import { pageOf } from '../../../model/agentType/agent_contract_records';
 
 // The personal centre's requests and answers. Plain fields are read strictly: a value of
 // another JSON kind fails the whole answer; the envelopes' codes and messages are read
@@ -172,14 +173,7 @@ export const Content = record({
 export type Content = RecordOf<typeof Content>;
 
 /** One page of the points bill. */
-export const IntegralPageData = record({
-  pageNum: int(),
-  pageSize: int(),
-  startRow: int(),
-  content: list(Content),
-  totalCount: int(),
-  pages: int(),
-});
+export const IntegralPageData = pageOf(Content);
 export type IntegralPageData = RecordOf<typeof IntegralPageData>;
 
 /** The points bill's answer. */
