@@ -23,7 +23,7 @@ import { DaraAppBar } from './widget/dara_app_bar';
 import { DaraAttachmentCell } from './widget/dara_attachment_grid';
 import { intakeReplyFile, showAttachmentWidget } from './widget/dara_detail_upload_attachment';
 import { downloadSaveFile } from './widget/dara_download';
-import { CommonContentView } from './widget/dara_form_rows';
+import { commonContentView } from './widget/dara_form_rows';
 import { jiraUploadLoading } from './widget/jira_upload_loading';
 import { showReplySpreadWidget, type ReplyPanelTools } from './widget/dara_reply_spread';
 import { startNetPlayer } from './widget/dara_video_source';
@@ -186,11 +186,12 @@ const DaraDetailBody = observer(function DaraDetailBody({
       <DaraAppBar title="工单详情" testId="dara-detail" />
       <div className="dara-page__body">
         <div className="dara-detail__block">
-          <CommonContentView label="创建时间">{order?.createTime ?? ''}</CommonContentView>
-          <CommonContentView label="标题">
-            <span data-testid="dara-detail-title">{order?.summary ?? ''}</span>
-          </CommonContentView>
-          <CommonContentView label="详细描述">{order?.detailedDescription ?? ''}</CommonContentView>
+          {commonContentView('创建时间', order?.createTime ?? '')}
+          {commonContentView(
+            '标题',
+            <span data-testid="dara-detail-title">{order?.summary ?? ''}</span>,
+          )}
+          {commonContentView('详细描述', order?.detailedDescription ?? '')}
           <div className="dara-row">
             <div className="dara-row__label">附件</div>
           </div>
@@ -207,7 +208,7 @@ const DaraDetailBody = observer(function DaraDetailBody({
               />
             ))}
           </div>
-          <CommonContentView label="状态">{order?.status ?? ''}</CommonContentView>
+          {commonContentView('状态', order?.status ?? '')}
         </div>
         <div className="dara-detail__discussion" data-testid="dara-discussion">
           {c.discussions.map((d, i) => (

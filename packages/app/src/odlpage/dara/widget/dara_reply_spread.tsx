@@ -45,10 +45,16 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
     if (photo) void callBackFile(photo, 'image', true).catch((e: unknown) => tools.warn(e));
   };
   const imgEnlarge = (url: string) => ShowDialogUtil.imgEnlarge(context, url);
+  // The panel takes the first picked file only.
   const pick = (label: '相册' | '文件') =>
-    void selectJiraAttachment(label, context)
-      .then((picked) => (picked ? callBackFile(picked.file, picked.kind) : undefined))
-      .catch((e: unknown) => tools.warn(e));
+    void selectJiraAttachment(
+      (files) => {
+        const [first] = files;
+        if (first) void callBackFile(first.file, first.kind).catch((e: unknown) => tools.warn(e));
+      },
+      label,
+      context,
+    ).catch((e: unknown) => tools.warn(e));
   const icons = panelIcons();
   return (
     <div className="dara-reply" data-testid="dara-reply-panel">
