@@ -210,77 +210,91 @@ const DaraDetailBody = observer(function DaraDetailBody({
           </div>
           {commonContentView('状态', order?.status ?? '')}
         </div>
-        <div className="dara-detail__discussion" data-testid="dara-discussion">
-          {c.discussions.map((d, i) => (
-            <div className="dara-discussion" key={i} data-testid="dara-discussion-item">
-              <div className="dara-discussion__line">
-                <span>处理人</span>
-                <span data-testid="dara-discussion-author">{handlerOf(d.author)}</span>
-              </div>
-              <div className="dara-discussion__line">
-                <span>内容</span>
-                <span data-testid="dara-discussion-text">{shownReply(d.text)}</span>
-              </div>
-              <div className="dara-discussion__line">
-                <span>处理时间</span>
-                <span>{d.createTime ?? ''}</span>
-              </div>
-              {d.fileUrlList.length > 0 && (
-                <div className="dara-discussion__line">
-                  <span>评论图片</span>
-                  <span className="dara-discussion__pictures">
-                    {d.fileUrlList.map((url, j) => (
-                      <button key={j} type="button" onClick={() => actions.onImage(url)}>
-                        <RoundedNetImage url={url} width={80} height={80} radius={4} />
-                      </button>
-                    ))}
-                  </span>
-                </div>
-              )}
-            </div>
-          ))}
-        </div>
+        {processorList(c, actions.onImage)}
       </div>
-      <div className="dara-detail__bar">
-        <button
-          type="button"
-          aria-label="上传附件"
-          data-testid="dara-detail-upload"
-          onClick={() => openChooser(c, context)}
-        >
-          <AssetImage name="assets/images/user/jira_reply_upload.svg" width={28} height={28} />
-        </button>
-        <div className="dara-detail__field">
-          <input
-            value={c.replyText}
-            enterKeyHint="done"
-            data-testid="dara-detail-reply"
-            onChange={(e) => c.setReplyText(e.target.value)}
-            onBlur={c.finishEditing}
-            onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
-          />
-          <button
-            type="button"
-            aria-label="展开"
-            data-testid="dara-detail-spread"
-            onClick={() => openPanel(c, context)}
-          >
-            <AssetImage name="assets/images/user/jira_reply_spread.svg" width={20} height={20} />
-          </button>
-        </div>
-        <button
-          type="button"
-          className="dara-detail__send"
-          data-testid="dara-detail-send"
-          onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            void c.sendComment();
-          }}
-        >
-          发送
-        </button>
-      </div>
+      {_commitDiscussion(c, context)}
     </div>
   );
 });
 DaraDetailBody.displayName = 'DaraDetailBody';
+
+/** The discussion: one block per reply, in the order of the work order's list. */
+function processorList(c: DaraDetailController, onImage: (url: string) => void) {
+  return (
+    <div className="dara-detail__discussion" data-testid="dara-discussion">
+      {c.discussions.map((d, i) => (
+        <div className="dara-discussion" key={i} data-testid="dara-discussion-item">
+          <div className="dara-discussion__line">
+            <span>处理人</span>
+            <span data-testid="dara-discussion-author">{handlerOf(d.author)}</span>
+          </div>
+          <div className="dara-discussion__line">
+            <span>内容</span>
+            <span data-testid="dara-discussion-text">{shownReply(d.text)}</span>
+          </div>
+          <div className="dara-discussion__line">
+            <span>处理时间</span>
+            <span>{d.createTime ?? ''}</span>
+          </div>
+          {d.fileUrlList.length > 0 && (
+            <div className="dara-discussion__line">
+              <span>评论图片</span>
+              <span className="dara-discussion__pictures">
+                {d.fileUrlList.map((url, j) => (
+                  <button key={j} type="button" onClick={() => onImage(url)}>
+                    <RoundedNetImage url={url} width={80} height={80} radius={4} />
+                  </button>
+                ))}
+              </span>
+            </div>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The reply bar under the page: the chooser, the one-line text with the panel, "发送". */
+function _commitDiscussion(c: DaraDetailController, context: PageContext) {
+  return (
+    <div className="dara-detail__bar">
+      <button
+        type="button"
+        aria-label="上传附件"
+        data-testid="dara-detail-upload"
+        onClick={() => openChooser(c, context)}
+      >
+        <AssetImage name="assets/images/user/jira_reply_upload.svg" width={28} height={28} />
+      </button>
+      <div className="dara-detail__field">
+        <input
+          value={c.replyText}
+          enterKeyHint="done"
+          data-testid="dara-detail-reply"
+          onChange={(e) => c.setReplyText(e.target.value)}
+          onBlur={c.finishEditing}
+          onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+        />
+        <button
+          type="button"
+          aria-label="展开"
+          data-testid="dara-detail-spread"
+          onClick={() => openPanel(c, context)}
+        >
+          <AssetImage name="assets/images/user/jira_reply_spread.svg" width={20} height={20} />
+        </button>
+      </div>
+      <button
+        type="button"
+        className="dara-detail__send"
+        data-testid="dara-detail-send"
+        onClick={() => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          void c.sendComment();
+        }}
+      >
+        发送
+      </button>
+    </div>
+  );
+}
