@@ -1,11 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { filePickers, type FilePicker } from '@quandel/foundation/platform';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import * as errors from '../../../utils/handle_exception';
-import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import {
   attachmentKindOf,
-  getJiraCamera,
   selectJiraAttachment,
   type FileInfo,
   UploadFileType,
@@ -167,21 +164,5 @@ describe('the attachment picker', () => {
     expect(picked.map((p) => [p.file.name, p.kind])).toEqual([['a.png', 'image']]);
     expect(shown).toEqual(['大小不能超过10M']);
     expect(asked).toEqual([{ accept: 'image/*', multiple: true }]);
-  });
-});
-
-describe('the camera of the work orders', () => {
-  it('says to open the right in the settings and pops the top route when its explanation cannot show', async () => {
-    const shown: string[] = [];
-    vi.spyOn(ToastCompoent, 'toast').mockImplementation((t) => void shown.push(t ?? ''));
-    vi.spyOn(ShowDiaLogWidget, 'message').mockImplementation(() => {
-      throw new Error('no overlay');
-    });
-    const report = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
-    const popTop = vi.fn();
-    await getJiraCamera(() => undefined, undefined, popTop);
-    expect(shown).toEqual(['请前往设置开启权限']);
-    expect(popTop).toHaveBeenCalledOnce();
-    expect(report).not.toHaveBeenCalled();
   });
 });

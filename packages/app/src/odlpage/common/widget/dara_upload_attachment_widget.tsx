@@ -63,6 +63,8 @@ export interface DaraUploadAttachmentOptions {
   pickInfo?: InquiryPIckFileInfo;
   /** The explanation before the album and the files; the detail page's sheet goes without. */
   storagePrompt?: boolean;
+  /** The camera behind its explanation; the form's own by default. */
+  camera?: SheetCamera;
 }
 
 const MAX_MB = 50;
@@ -176,7 +178,7 @@ export async function selectJiraAttachment(
 /** The work orders' own explanation before the album and the file picker. */
 export const JIRA_STORAGE_EXPLANATION =
   '缓存图文信息，读取本地图片和文件，用于上传反馈求助等功能。拒绝授权后，以上功能可能无法正常使用。详见我司隐私政策';
-const NO_PICTURE = '未获取到图片信息，请检查设置是否开启图片权限。';
+export const NO_PICTURE = '未获取到图片信息，请检查设置是否开启图片权限。';
 const NO_CAMERA = '请前往设置开启权限';
 
 /**
@@ -221,13 +223,13 @@ const report = (error: unknown) => handleException(error, StackTrace.of(error));
 /**
  * The camera behind the app's own explanation: at once when the user accepted it before; else
  * "确认" stores "1", opens the camera and closes the explanation once it has returned, "取消"
- * stores "0". The photo goes to `onCamera` in a list. An explanation that cannot be shown pops
- * the top route after its toast.
+ * stores "0". The photo goes to `onCamera` in a list. `onExplainFailure` hears an explanation
+ * that cannot be shown.
  */
-export async function getJiraCamera(
+export async function cameraBehindConsent(
   onCamera: (photos: File[]) => void,
   context: PageContext | undefined,
-  popTop: () => void = () => undefined,
+  onExplainFailure: (error: unknown) => void,
 ): Promise<void> {
   if ((await getAuthority(CAMERA_AUTHORITY)) === '1') {
     await camera(onCamera, context);
@@ -247,11 +249,32 @@ export async function getJiraCamera(
       },
       CAMERA_EXPLANATION.title,
     );
-  } catch {
-    ToastCompoent.toast(NO_CAMERA, { context });
-    popTop();
+  } catch (error) {
+    onExplainFailure(error);
   }
 }
+
+/**
+ * The form's camera behind its explanation; an explanation that cannot be shown says to open
+ * the right in the settings and pops the top route.
+ */
+export function getJiraCamera(
+  onCamera: (photos: File[]) => void,
+  context: PageContext | undefined,
+  popTop: () => void = () => undefined,
+): Promise<void> {
+  return cameraBehindConsent(onCamera, context, () => {
+    ToastCompoent.toast(NO_CAMERA, { context });
+    popTop();
+  });
+}
+
+/** The camera of a sheet: the photos, the page and how to pop the top route (the sheet). */
+export type SheetCamera = (
+  onCamera: (photos: File[]) => void,
+  context: PageContext | undefined,
+  popTop: () => void,
+) => Promise<void>;
 
 const DEFAULT_SOURCES = [UploadFileType.album, UploadFileType.shoot, UploadFileType.file];
 
@@ -262,7 +285,8 @@ const SOURCE_ICONS: Record<UploadFileType, string> = {
   [UploadFileType.file]: 'jira_attachment_word',
 };
 
-function DaraUploadAttachmentWidget({
+/** The sheet's content: the sources of its settings over "取消". */
+export function DaraUploadAttachmentWidget({
   context,
   sheet,
   options,
@@ -286,7 +310,7 @@ function DaraUploadAttachmentWidget({
     }
   };
   const handleCamera = () => {
-    void getJiraCamera(
+    void (options.camera ?? getJiraCamera)(
       (files) => options.onCamera(files, sheet),
       context,
       () => sheet.pop(),
@@ -344,11 +368,9 @@ export function showAttachmentWidget(
   context: PageContext | undefined,
   onFile: (file: File, kind: AttachmentKind, sheet: BottomSheetContext<void>) => void,
   onCamera: (photos: File[], sheet: BottomSheetContext<void>) => void,
-  { storagePrompt = true }: { storagePrompt?: boolean } = {},
 ): Promise<void> {
   return showDaraUploadAttachmentSheet(context, {
     fileType: '',
-    storagePrompt,
     onFiles: (files, sheet) => {
       const [first] = files;
       if (first) onFile(first.file, first.kind, sheet);
