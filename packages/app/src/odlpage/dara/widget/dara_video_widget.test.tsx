@@ -23,7 +23,7 @@ describe('the attachment video page', () => {
     const report = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
     render(<VideoPlayPage params={params} />);
     // Only an address that cannot be read at all is reported.
-    expect(report).toHaveBeenCalledTimes(params.url === 'https://[录屏' ? 1 : 0);
+    expect(report).toHaveBeenCalledTimes('url' in params && params.url === 'https://[录屏' ? 1 : 0);
     expect(screen.getByText('问题反馈')).toBeTruthy();
     expect(screen.queryByTestId('video-play-page-video') !== null).toBe(player);
     // The dark ground belongs to the player: an empty body has none.
