@@ -25,6 +25,47 @@ export interface ReplyPanelTools {
 /** The panel's smaller play and document icons, in design units. */
 const panelIcons = () => ({ play: sw(30), file: sw(40) });
 
+/** One cell of the panel's grid: the preview by type, the name and the delete icon. */
+function replyImgItem(
+  c: ReplySpreadController,
+  entry: AttachmentEntry,
+  index: number,
+  icons: ReturnType<typeof panelIcons>,
+  context: PageContext | undefined,
+  imgEnlarge: (url: string) => void,
+) {
+  return (
+    <DaraAttachmentCell
+      key={`${entry.fileUrl}-${index}`}
+      entry={{ ...entry, videoSrc: entry.videoPath?.url }}
+      icons={icons}
+      actions={{
+        onImage: imgEnlarge,
+        onVideo: (e) => void RouterUtil.handOver(context, VIDEO_PLAY_PAGE, { url: e.fileUrl }),
+        onDelete: () => c.remove(entry),
+      }}
+    />
+  );
+}
+
+/** The panel's grid of the picked attachments: no height without any, else one or two rows. */
+function attachmentListWidget(
+  c: ReplySpreadController,
+  icons: ReturnType<typeof panelIcons>,
+  context: PageContext | undefined,
+  imgEnlarge: (url: string) => void,
+) {
+  return (
+    <div
+      className="dara-reply__grid"
+      style={{ height: sw(c.gridHeight) }}
+      data-testid="dara-reply-grid"
+    >
+      {c.list.map((entry, i) => replyImgItem(c, entry, i, icons, context, imgEnlarge))}
+    </div>
+  );
+}
+
 const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
   controller: c,
   context,
@@ -68,25 +109,7 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
           <AssetImage name="assets/images/user/jira_reply_zoom.svg" width={20} height={20} />
         </button>
       </div>
-      <div
-        className="dara-reply__grid"
-        style={{ height: sw(c.gridHeight) }}
-        data-testid="dara-reply-grid"
-      >
-        {c.list.map((entry, i) => (
-          <DaraAttachmentCell
-            key={`${entry.fileUrl}-${i}`}
-            entry={{ ...entry, videoSrc: entry.videoPath?.url }}
-            icons={icons}
-            actions={{
-              onImage: imgEnlarge,
-              onVideo: (e) =>
-                void RouterUtil.handOver(context, VIDEO_PLAY_PAGE, { url: e.fileUrl }),
-              onDelete: () => c.remove(entry as AttachmentEntry),
-            }}
-          />
-        ))}
-      </div>
+      {attachmentListWidget(c, icons, context, imgEnlarge)}
       <textarea
         className="dara-reply__text"
         placeholder="请输入消息"
