@@ -26,6 +26,25 @@ async function handed(
   return lists;
 }
 
+/** The toasts shown from now on. */
+function shownToasts(): string[] {
+  const shown: string[] = [];
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation((t) => void shown.push(t ?? ''));
+  return shown;
+}
+
+/** A picker that answers the files; it keeps what each pick asked for. */
+function pickerOf(files: () => File[]): unknown[] {
+  const asked: unknown[] = [];
+  filePickers.current = {
+    pick: async (options) => {
+      asked.push(options);
+      return files();
+    },
+  } as FilePicker;
+  return asked;
+}
+
 function sized(name: string, bytes: number): File {
   const file = new File(['x'], name);
   Object.defineProperty(file, 'size', { value: bytes });
@@ -49,15 +68,8 @@ describe('the attachment picker', () => {
     [49.9 * MB, '录屏.mp4', []],
     [50 * MB, undefined, ['视频和照片不能超过50M,请重新选择']],
   ])('takes a file of %i bytes only under 50 MB', async (bytes, name, toasts) => {
-    const shown: string[] = [];
-    vi.spyOn(ToastCompoent, 'toast').mockImplementation((t) => void shown.push(t ?? ''));
-    const asked: unknown[] = [];
-    filePickers.current = {
-      pick: async (options) => {
-        asked.push(options);
-        return [sized('录屏.mp4', bytes)];
-      },
-    } as FilePicker;
+    const shown = shownToasts();
+    const asked = pickerOf(() => [sized('录屏.mp4', bytes)]);
     const [picked] = await handed('相册');
     expect(picked.map((p) => [p.file.name, p.kind])).toEqual(name ? [[name, 'video']] : []);
     expect(shown).toEqual(toasts);
@@ -123,8 +135,7 @@ describe('the attachment picker', () => {
       ['大小不能超过10M', '大小不能超过10M'],
     ],
   ] as const)('%s', async (_case, pickInfo, files, kept, toasts) => {
-    const shown: string[] = [];
-    vi.spyOn(ToastCompoent, 'toast').mockImplementation((t) => void shown.push(t ?? ''));
+    const shown = shownToasts();
     filePickers.current = {
       pick: async () => files.map(([name, bytes]) => sized(name, bytes)),
     } as FilePicker;
@@ -150,15 +161,8 @@ describe('the attachment picker', () => {
   });
 
   it('takes pictures of the in-app gallery up to the limit, the others dropped with a toast', async () => {
-    const shown: string[] = [];
-    vi.spyOn(ToastCompoent, 'toast').mockImplementation((t) => void shown.push(t ?? ''));
-    const asked: unknown[] = [];
-    filePickers.current = {
-      pick: async (options) => {
-        asked.push(options);
-        return [sized('a.png', 10 * MB), sized('b.png', 11 * MB)];
-      },
-    } as FilePicker;
+    const shown = shownToasts();
+    const asked = pickerOf(() => [sized('a.png', 10 * MB), sized('b.png', 11 * MB)]);
     const pickInfo = info({ types: [UploadFileType.wechatAlbum], fileSize: 10, scene: 'claim' });
     const [picked] = await handed('相册', { filetype: 'image', inquiryPIckFileInfo: pickInfo });
     expect(picked.map((p) => [p.file.name, p.kind])).toEqual([['a.png', 'image']]);
