@@ -89,7 +89,9 @@ function openPanel(c: DaraDetailController, context: PageContext): void {
     context,
     c.pickedAttachments,
     c.replyText,
+    c.spreadCallback,
     c.currentOrder?.uuid ?? '',
+    c.commitCallBack,
     {
       getUser: () => AuthService.getUserInfo(),
       uploadDiscussion: (req) => JiraOperationLogService.uploadDiscussion(req),
@@ -97,8 +99,6 @@ function openPanel(c: DaraDetailController, context: PageContext): void {
       accepted: replyAccepted,
       showSubmitting: () => jiraUploadLoading(context),
       toast: (text) => ToastCompoent.toast(text, { context }),
-      spreadCallback: c.spreadCallback,
-      commitCallBack: c.commitCallBack,
       wait,
       warn,
     },

@@ -173,8 +173,10 @@ export function showReplySpreadWidget(
   context: PageContext | undefined,
   list: AttachmentEntry[],
   text: string,
+  spreadCallback: ReplySpreadDeps['spreadCallback'],
   uuid: string,
-  deps: Omit<ReplySpreadDeps, 'close'>,
+  commitCallBack: ReplySpreadDeps['commitCallBack'],
+  services: Omit<ReplySpreadDeps, 'close' | 'spreadCallback' | 'commitCallBack'>,
   tools: ReplyPanelTools,
 ): Promise<void> {
   return openModalSheet<void>(
@@ -182,7 +184,12 @@ export function showReplySpreadWidget(
     (sheet) => (
       <ReplyPanel
         make={() =>
-          new ReplySpreadController(list, text, uuid, { ...deps, close: () => sheet.pop() })
+          new ReplySpreadController(list, text, uuid, {
+            ...services,
+            spreadCallback,
+            commitCallBack,
+            close: () => sheet.pop(),
+          })
         }
         context={context}
         tools={tools}
