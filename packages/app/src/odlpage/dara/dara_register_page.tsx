@@ -192,7 +192,7 @@ const DaraRegisterBody = observer(function DaraRegisterBody({
             >
               <AssetImage
                 name="assets/images/user/jira_attachment_upload.svg"
-                width={(tile - sw(23)) * 1.5}
+                width={tile - sw(23)}
                 height={tile - sw(23)}
               />
             </button>
