@@ -8,7 +8,7 @@ import {
   storedPreviewName,
 } from './chest_document';
 
-const file = (fileName: string, fileUrl = 'http://gw.test/f/1') =>
+const file = (fileName: string, fileUrl: string | undefined) =>
   MarketingTreasureChestSourceMaterialFileModel.fromJson({ fileName, fileUrl });
 
 describe('a tap on a document file', () => {
@@ -16,6 +16,13 @@ describe('a tap on a document file', () => {
     ['a.pdf', '', { kind: 'toast', text: '该文件目前不支持预览' }],
     ['a.doc', 'http://gw.test/a.doc', { kind: 'toast', text: '该文件目前不支持预览' }],
     ['a.txt', 'http://gw.test/a.txt', { kind: 'toast', text: '该文件目前不支持预览' }],
+    ['clip.avi', 'http://gw.test/clip.avi', { kind: 'toast', text: '该文件目前不支持预览' }],
+    ['clip.mp4', undefined, { kind: 'toast', text: '该文件目前不支持预览' }],
+    [
+      'removal.txt',
+      'http://gw.test/removal.txt',
+      { kind: 'video', params: { name: 'removal.txt', url: 'http://gw.test/removal.txt' } },
+    ],
     [
       'a.mp4',
       'http://gw.test/a.mp4',
