@@ -83,7 +83,9 @@ describe('the document detail', () => {
     );
     open();
     await vi.waitFor(() =>
-      expect(MarketingTreasureChestService.getSourceMaterialDetailByMaterialId).toHaveBeenCalledWith({
+      expect(
+        MarketingTreasureChestService.getSourceMaterialDetailByMaterialId,
+      ).toHaveBeenCalledWith({
         materialId: 'M1',
       }),
     );

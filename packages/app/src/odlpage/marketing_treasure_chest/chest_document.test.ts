@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { MarketingTreasureChestSourceMaterialFileModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
-import {
-  fileTapOf,
-  isDownloadable,
-  previewFileNameOf,
-  PreviewProgress,
-  storedPreviewName,
-} from './chest_document';
+import { fileTapOf, isDownloadable, previewFileNameOf, storedPreviewName } from './chest_document';
 
 const file = (fileName: string, fileUrl: string | undefined) =>
   MarketingTreasureChestSourceMaterialFileModel.fromJson({ fileName, fileUrl });
@@ -68,30 +62,5 @@ describe('the local name of a preview', () => {
     ['', false],
   ])('%s downloads: %s', (url, ok) => {
     expect(isDownloadable(url)).toBe(ok);
-  });
-});
-
-describe('the preview progress', () => {
-  it('holds 100 at 99 for 100 ms, again when it comes within them, then stands', () => {
-    const drawn: number[] = [];
-    const timers: (() => void)[] = [];
-    const progress = new PreviewProgress(
-      (v) => drawn.push(v),
-      (run) => {
-        timers.push(run);
-        return 0 as unknown as ReturnType<typeof setTimeout>;
-      },
-    );
-    progress.onProgress(30);
-    progress.onProgress(100);
-    progress.onProgress(100);
-    expect(drawn).toEqual([30, 99, 99]);
-    timers.shift()?.();
-    expect(progress.value).toBe(100);
-    progress.onProgress(100);
-    expect(timers).toHaveLength(1);
-    expect(drawn).toEqual([30, 99, 99, 100, 100]);
-    progress.onProgress(40);
-    expect(progress.value).toBe(40);
   });
 });

@@ -25,7 +25,8 @@ const DETAIL_FAILED = '获取详情数据失败';
 export class _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPageState {
   content = '';
   fileList: MarketingTreasureChestSourceMaterialFileModel[] = [];
-  private live = true;
+  /** Counts the page's openings; a closing ends the one running. */
+  private generation = 0;
   private readonly viewerHolder = {};
 
   constructor(
@@ -33,24 +34,27 @@ export class _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPageState {
     readonly title: string,
     private readonly context: PageContext | undefined,
   ) {
-    makeAutoObservable<this, 'live' | 'viewerHolder' | 'context'>(this, {
-      live: false,
+    makeAutoObservable<this, 'generation' | 'viewerHolder' | 'context'>(this, {
+      generation: false,
       viewerHolder: false,
       context: false,
     });
   }
 
   initState(): void {
+    this.generation += 1;
     void this.getData();
     this.initServer();
   }
 
   async getData(): Promise<void> {
+    const run = this.generation;
+    const live = () => run === this.generation;
     try {
       const answer = await MarketingTreasureChestService.getSourceMaterialDetailByMaterialId({
         materialId: this.materialId,
       });
-      if (!this.live) return;
+      if (!live()) return;
       if (answer?.rtnCode === '0000') {
         this.setDetail(answer.data.content, answer.data.fileList ?? []);
       } else {
@@ -58,7 +62,7 @@ export class _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPageState {
       }
     } catch (e) {
       // No answer came: the page says so, whatever the HTTP layer showed.
-      if (this.live) ToastCompoent.toast(DETAIL_FAILED, { context: this.context });
+      if (live()) ToastCompoent.toast(DETAIL_FAILED, { context: this.context });
       warn(e);
     }
   }
@@ -75,7 +79,7 @@ export class _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPageState {
   }
 
   dispose(): void {
-    this.live = false;
+    this.generation += 1;
     ODLService.closeLocalService(this.viewerHolder).catch(warn);
   }
 }
