@@ -60,7 +60,7 @@ export function CustomerChatWidget({
   isAnswering: boolean;
   onFeedback(rating: Rating): void;
 }) {
-  return (
+  const _chatWidget = () => (
     <QaAnswerBubble
       chatRes={chatRes}
       isAnswering={isAnswering}
@@ -69,4 +69,5 @@ export function CustomerChatWidget({
       orderingFrame={{ avatar: packageAssetUrl(CHAT_RESPONSE_AVATAR) ?? '' }}
     />
   );
+  return _chatWidget();
 }

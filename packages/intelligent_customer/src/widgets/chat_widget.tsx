@@ -44,5 +44,6 @@ export function ChatWidget({ appQuestion, onClose, ...props }: ChatWidgetProps) 
         },
       }
     : undefined;
-  return <QaAnswerBubble {...props} host={host()} workOrder={workOrder} />;
+  const _chatWidget = () => <QaAnswerBubble {...props} host={host()} workOrder={workOrder} />;
+  return _chatWidget();
 }

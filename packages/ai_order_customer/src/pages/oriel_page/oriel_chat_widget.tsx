@@ -13,7 +13,7 @@ export function OrielChatWidget(props: {
   onFeedback(rating: Rating): void;
 }) {
   const set = enteredChatSet.get();
-  return (
+  const _OrielChatWidget = () => (
     <QaAnswerBubble
       {...props}
       host={{
@@ -25,4 +25,5 @@ export function OrielChatWidget(props: {
       }}
     />
   );
+  return _OrielChatWidget();
 }
