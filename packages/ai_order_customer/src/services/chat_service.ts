@@ -88,7 +88,11 @@ export class ChatService {
   }
 
   /** Asks the service to stop the running answer; its answer is not read. */
-  static async stopChat(sessionId: string, taskId: string, aiApplication?: string): Promise<void> {
+  static async stopChat(
+    sessionId: string,
+    taskId: string,
+    { aiApplication }: { aiApplication?: string } = {},
+  ): Promise<void> {
     await netUtils.post(
       Api.STOP_SESSION,
       {

@@ -16,7 +16,7 @@ export const orielServices: QaServices = {
   messageFeedback: (application, messageId, rating, sessionId) =>
     ChatService.messageFeedback(messageId, rating, sessionId, { aiApplication: application }),
   stopChat: (sessionId, taskId, application) =>
-    ChatService.stopChat(sessionId, taskId, application),
+    ChatService.stopChat(sessionId, taskId, { aiApplication: application }),
   getListSession: (application, pageNo, pageSize) =>
     ChatService.getListSession(application, Number(pageNo), Number(pageSize)),
 };
