@@ -152,6 +152,45 @@ describe('ChatService', () => {
   });
 });
 
+describe("the clause assistant's questions", () => {
+  it.each([
+    [
+      'labels',
+      '/listEntryLabel',
+      () => orielServices.getListEntryLabel('ORIEL_ASSIST_CLAUSE'),
+      [
+        ['terminal', 'ODL'],
+        ['application', 'ORIEL_ASSIST_CLAUSE'],
+      ],
+    ],
+    [
+      'questions of a label',
+      '/listHighFrequencyEntry',
+      () => orielServices.getListHighFrequencyEntry('车险', 'ORIEL_ASSIST_CLAUSE'),
+      [
+        ['terminal', 'ODL'],
+        ['label', '车险'],
+        ['application', 'ORIEL_ASSIST_CLAUSE'],
+      ],
+    ],
+    [
+      'stored messages',
+      '/messages',
+      () => orielServices.getHistoryMessage('s-1', 'ORIEL_ASSIST_CLAUSE'),
+      [
+        ['terminal', 'ODL'],
+        ['sessionId', 's-1'],
+        ['limit', '100'],
+        ['application', 'ORIEL_ASSIST_CLAUSE'],
+      ],
+    ],
+  ])('asks for its %s under its own application', async (_name, path, ask, query) => {
+    answer(`/api/v1/aiadp/ai-service/auth/ai/chat${path}`, 'get', () => HttpResponse.json([]));
+    await ask();
+    expect([...seen[0].url.searchParams]).toEqual(query);
+  });
+});
+
 describe('stopping an answer', () => {
   it.each([
     ['the ordering chat', () => ChatService.stopChat('s-1', 't-1'), 'ORIEL_ASSIST'],

@@ -8,11 +8,11 @@ import { curlGenerator } from '../../utils/curl';
 
 /** The ordering package's question services, as the shared chat asks them. */
 export const orielServices: QaServices = {
-  getListEntryLabel: (application) => ChatService.getListEntryLabel(application),
+  getListEntryLabel: (application) => ChatService.getListEntryLabel({ aiApplication: application }),
   getListHighFrequencyEntry: (label, application) =>
-    ChatService.getListHighFrequencyEntry(label, application),
+    ChatService.getListHighFrequencyEntry(label, { aiApplication: application }),
   getHistoryMessage: (sessionId, application) =>
-    ChatService.getHistoryMessage(sessionId, application),
+    ChatService.getHistoryMessage(sessionId, { aiApplication: application }),
   messageFeedback: (application, messageId, rating, sessionId) =>
     ChatService.messageFeedback(messageId, rating, sessionId, { aiApplication: application }),
   stopChat: (sessionId, taskId, application) =>
