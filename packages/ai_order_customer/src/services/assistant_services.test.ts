@@ -140,7 +140,7 @@ describe('ChatService', () => {
         rows: [{ sessionId: 's', name: '问', createAt: 1 }],
       }),
     );
-    const page = await ChatService.getListSession('ORIEL_ASSIST_CLAUSE', 2, 20);
+    const page = await ChatService.getListSession('ORIEL_ASSIST_CLAUSE', '2', '20');
     expect(page?.rows?.[0].name).toBe('问');
     expect(Object.fromEntries(seen[0].url.searchParams)).toEqual({
       terminal: 'ODL',

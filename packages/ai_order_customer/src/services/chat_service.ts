@@ -34,8 +34,8 @@ export class ChatService {
   /** Without the loading indicator, with error messages; page number and size as given. */
   static async getListSession(
     application: string | undefined,
-    pageNo: number,
-    pageSize: number,
+    pageNo: string,
+    pageSize: string,
   ): Promise<PageSessionDTO | undefined> {
     return netUtils.get(
       Api.LIST_SESSION,

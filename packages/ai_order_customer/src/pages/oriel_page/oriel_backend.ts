@@ -18,7 +18,7 @@ export const orielServices: QaServices = {
   stopChat: (sessionId, taskId, application) =>
     ChatService.stopChat(sessionId, taskId, { aiApplication: application }),
   getListSession: (application, pageNo, pageSize) =>
-    ChatService.getListSession(application, Number(pageNo), Number(pageSize)),
+    ChatService.getListSession(application, pageNo, pageSize),
 };
 
 /** How the clause assistant posts its questions: its own connection, the package's client. */

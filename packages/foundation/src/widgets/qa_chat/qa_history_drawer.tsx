@@ -41,7 +41,30 @@ export const QaHistoryDrawer = observer(function QaHistoryDrawer({
     ['month', c.older, false],
   ];
   const empty = groups.every(([, list]) => list.length === 0);
-  return (
+
+  /** One session: its name, and under it a thin line when `isShowLine`. */
+  const _buildItem = (session: SessionDTO, isShowLine = false, key?: string) => (
+    <button
+      key={key}
+      type="button"
+      className="qa-history__row"
+      data-testid="qa-history-row"
+      onClick={() => onSessionSelected(session.sessionId ?? '')}
+    >
+      <span>{session.name ?? ''}</span>
+      {isShowLine && <hr className="qa-history__line" />}
+    </button>
+  );
+
+  /** The bottom bar: the user's picture and name. */
+  const _buildInfoWidget = () => (
+    <div className="qa-history__info">
+      <img src={QA_COMMON_IMAGES.person_icon} alt="" width={24} height={24} />
+      <span data-testid="qa-history-user">{userName ?? '汇睿销'}</span>
+    </div>
+  );
+
+  const _buildWidget = () => (
     <div className="qa-history" data-testid="qa-history">
       <div className="qa-history__list">
         <QDLRefresh
@@ -61,27 +84,20 @@ export const QaHistoryDrawer = observer(function QaHistoryDrawer({
                       30,
                       <span className="qa-history__header">{TimeType[type]}</span>,
                     ).build(0, false, { pinned: type === 'month' })}
-                    {list.map((s, i) => (
-                      <button
-                        key={`${s.sessionId ?? ''}-${i}`}
-                        type="button"
-                        className="qa-history__row"
-                        data-testid="qa-history-row"
-                        onClick={() => onSessionSelected(s.sessionId ?? '')}
-                      >
-                        <span>{s.name ?? ''}</span>
-                        {lineAfter && i === list.length - 1 && <hr className="qa-history__line" />}
-                      </button>
-                    ))}
+                    {list.map((s, i) =>
+                      _buildItem(
+                        s,
+                        lineAfter && i === list.length - 1,
+                        `${s.sessionId ?? ''}-${i}`,
+                      ),
+                    )}
                   </section>
                 ),
               )}
         </QDLRefresh>
       </div>
-      <div className="qa-history__info">
-        <img src={QA_COMMON_IMAGES.person_icon} alt="" width={24} height={24} />
-        <span data-testid="qa-history-user">{userName ?? '汇睿销'}</span>
-      </div>
+      {_buildInfoWidget()}
     </div>
   );
+  return _buildWidget();
 });
