@@ -50,16 +50,19 @@ const host = (): QaAnswerHost => {
   };
 };
 
-/** A streamed answer of the ordering chat: the question assistant's bubble in its own frame. */
-export function CustomerChatWidget({
-  chatRes,
-  isAnswering,
-  onFeedback,
-}: {
+interface CustomerChatWidgetProps {
   chatRes: SreamChatRes;
   isAnswering: boolean;
   onFeedback(rating: Rating): void;
-}) {
+}
+
+/** A streamed answer of the ordering chat: the question assistant's bubble in its own frame. */
+export function CustomerChatWidget(props: CustomerChatWidgetProps) {
+  return <ChatWidgetState {...props} />;
+}
+
+/** What the streamed answer builds: the shared bubble in the ordering frame. */
+function ChatWidgetState({ chatRes, isAnswering, onFeedback }: CustomerChatWidgetProps) {
   const _chatWidget = () => (
     <QaAnswerBubble
       chatRes={chatRes}

@@ -23,6 +23,12 @@ export interface QaHistoryDrawerProps {
    * service's drawer); otherwise an empty area.
    */
   blankWhenEmpty?: boolean;
+  /** The drawer's state, of the package's own class (the shared one when absent). */
+  createState?(
+    application: string,
+    listSession: ListSession,
+    refresh: QDLRefreshController,
+  ): QaHistoryController;
 }
 
 /** The stored sessions of the assistant, grouped by day, with pull-down and pull-up. */
@@ -32,9 +38,10 @@ export const QaHistoryDrawer = observer(function QaHistoryDrawer({
   userName,
   onSessionSelected,
   blankWhenEmpty = false,
+  createState = (...args) => new QaHistoryController(...args),
 }: QaHistoryDrawerProps) {
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
-  const [c] = useState(() => new QaHistoryController(application, listSession, refresh));
+  const [c] = useState(() => createState(application, listSession, refresh));
   const groups: [TimeType, SessionDTO[], boolean][] = [
     ['today', c.today, c.yesterday.length > 0],
     ['yesterday', c.yesterday, c.older.length > 0],
