@@ -12,14 +12,34 @@ import { MarketingTreasureChestListEmptyWidget } from './chest_widgets';
 
 const MORE_PAGE_SIZE = 15;
 
+/** The page's title, end-level id and search text, read loosely from its parameters. */
+export function _MarketingTreasureChestSimplifiedRiskAndBiddingMorePageState(
+  map: Record<string, unknown>,
+) {
+  return {
+    title: textParam(map, 'title'),
+    endLevelClassify: textParam(map, 'endLevelClassify'),
+    searchContext: textParam(map, 'searchContext'),
+  };
+}
+
+/** The full list's state: 15 a page from page 0. */
+export const _SimplifiedRiskAndBiddingMoreListWidget = () =>
+  new ChestPagedList(
+    MORE_PAGE_SIZE,
+    { getSourceMaterialListById: MarketingTreasureChestService.getSourceMaterialListById },
+    undefined,
+    { refreshesWhenShown: true },
+  );
+
 /** "营销百宝箱更多": every document of a group, 15 a page. */
 export function MarketingTreasureChestSimplifiedRiskAndBiddingMorePage({
   params,
 }: ObjectStatefulWidget) {
   const map = receivedOn(CHEST_MORE_PAGE, params);
-  const [title] = useState(() => textParam(map, 'title'));
-  const [id] = useState(() => textParam(map, 'endLevelClassify'));
-  const [search] = useState(() => textParam(map, 'searchContext'));
+  const [{ title, endLevelClassify: id, searchContext: search }] = useState(() =>
+    _MarketingTreasureChestSimplifiedRiskAndBiddingMorePageState(map),
+  );
   return (
     <div className="chest-page" data-testid="chest-more-page">
       <ChestTitleBar title={title} />
@@ -32,15 +52,7 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingMorePage({
 
 const SimplifiedRiskAndBiddingMoreListWidget = observer(
   function SimplifiedRiskAndBiddingMoreListWidget({ id, search }: { id: string; search: string }) {
-    const [list] = useState(
-      () =>
-        new ChestPagedList(
-          MORE_PAGE_SIZE,
-          { getSourceMaterialListById: MarketingTreasureChestService.getSourceMaterialListById },
-          undefined,
-          { refreshesWhenShown: true },
-        ),
-    );
+    const [list] = useState(_SimplifiedRiskAndBiddingMoreListWidget);
     useEffect(
       () => list.follow({ endLevelClassify: id, searchContent: search }),
       [list, id, search],
