@@ -15,7 +15,7 @@ import { CHEST_PREVIEW_PAGE } from '../../model/hand_overs/media_hand_overs';
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
 /** Downloads the file into the documents folder; a partial file does not stay. */
-export async function downloadPreviewFile(url: string, name: string): Promise<void> {
+export async function _download(url: string, name: string): Promise<void> {
   if (!isDownloadable(url)) throw new Error(`not a downloadable address: ${url}`);
   const store = platform.fileStore;
   const target = `${store.folder('documents')}/${name}`;
@@ -41,9 +41,13 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPage(
     const keeper = new PreviewProgress(setProgress);
     let disposed = false;
     let made: WebViewHost | undefined;
-    void (async () => {
+    // The web view first, following the load progress; then the download into it.
+    const initWebView = async () => {
       const view = await platform.webViews.create({ isOwnOrigin });
-      if (disposed) return view.dispose();
+      if (disposed) {
+        view.dispose();
+        return undefined;
+      }
       made = view;
       view.setEvents({
         onNavigationRequest: async () => 'navigate',
@@ -53,7 +57,12 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPage(
         onResourceError: () => undefined,
       });
       setHost(view);
-      await downloadPreviewFile(url, name);
+      return view;
+    };
+    void (async () => {
+      const view = await initWebView();
+      if (!view) return;
+      await _download(url, name);
       if (disposed) return;
       await view.loadRequest(ODLService.viewerAddress(name));
     })().catch(report);
