@@ -193,6 +193,14 @@ const MaterialLibraryWidget = observer(function MaterialLibraryWidget({
   );
 });
 
+/** The material grid's state: ten a page from page 0, nothing asked without a class and an order. */
+const _MaterialLibraryListState = () =>
+  new ChestPagedList(
+    10,
+    chestService,
+    (q) => q.endLevelClassify !== '' && (q.showWay ?? '') !== '',
+  );
+
 const MaterialLibraryList = observer(function MaterialLibraryList({
   thirdId,
   search,
@@ -204,14 +212,7 @@ const MaterialLibraryList = observer(function MaterialLibraryList({
   fourthId: string;
   secondName: string;
 }) {
-  const [list] = useState(
-    () =>
-      new ChestPagedList(
-        10,
-        chestService,
-        (q) => q.endLevelClassify !== '' && (q.showWay ?? '') !== '',
-      ),
-  );
+  const [list] = useState(_MaterialLibraryListState);
   useEffect(() => {
     list.follow({ endLevelClassify: thirdId, searchContent: search, showWay: fourthId });
   }, [list, thirdId, search, fourthId]);
