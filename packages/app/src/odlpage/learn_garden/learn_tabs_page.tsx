@@ -49,11 +49,14 @@ export function LearnTabStrip({
   current,
   onSelect,
   testIdOf,
+  labelPadding,
 }: {
   texts: readonly string[];
   current: number;
   onSelect(index: number): void;
   testIdOf(index: number): string;
+  /** The inset on each side of a label for the strip's width; by default the tabs span it. */
+  labelPadding?: (width: number) => number;
 }) {
   // The app's own width: on a wide screen it stays phone-wide.
   const [width, setWidth] = useState(screenWidth);
@@ -64,7 +67,7 @@ export function LearnTabStrip({
     window.addEventListener('resize', resize);
     return () => window.removeEventListener('resize', resize);
   }, []);
-  const padding = tabLabelPadding(texts, width, measure);
+  const padding = labelPadding ? labelPadding(width) : tabLabelPadding(texts, width, measure);
   return (
     <div className="learn-tabs" role="tablist">
       <div

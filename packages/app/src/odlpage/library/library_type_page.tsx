@@ -1,13 +1,27 @@
-import { sw } from '@quandel/foundation/utils';
+import { ObjectUtil, sw } from '@quandel/foundation/utils';
 import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { LibrarySearchResult } from '../API/library_model/library_records';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import { LearnTabStrip } from '../learn_garden/learn_tabs_page';
+import { tabLabelPadding } from '../notice/notice_month_sections';
 import { KIND_ITEM_LISTS } from './library_item_list';
 import { MATERIAL_TYPES, type MaterialType } from './library_list_controller';
 import './library.css';
+
+const measure = (text: string) => ObjectUtil.boundingTextSize(text, { fontSize: 15 }).width;
+
+export const _LibraryTypePageState = {
+  /** Each label's inset: the three titles at 15 (+ 5) and the insets fill the width evenly. */
+  _getTabLabelPadding(width: number): number {
+    return tabLabelPadding(
+      MATERIAL_TYPES.map((t) => t.title),
+      width,
+      measure,
+    );
+  },
+};
 
 /** The top tabs of the three kinds, their inset sharing the width evenly. */
 function MaterialTypeTabs({
@@ -23,6 +37,7 @@ function MaterialTypeTabs({
       current={current}
       onSelect={onSelect}
       testIdOf={(i) => `library-type-${MATERIAL_TYPES[i]?.materialType ?? ''}`}
+      labelPadding={_LibraryTypePageState._getTabLabelPadding}
     />
   );
 }

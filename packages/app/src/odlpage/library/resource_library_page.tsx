@@ -40,6 +40,43 @@ async function isPowerAll(name: string, user: UserInfo): Promise<boolean> {
   return !!user.professionalNum;
 }
 
+/** The agent's card data, when the card answer holds one. */
+async function _getCardInfo(): Promise<SaleInfo | undefined> {
+  let saleInfo: SaleInfo | undefined;
+  await CardService.queryCardInfo((answer) => {
+    if (answer.data?.saleInfo) saleInfo = answer.data.saleInfo;
+  }).catch(() => undefined);
+  return saleInfo;
+}
+
+/** The user and whether the material may be used, the card data when it may, then the material. */
+async function _loadData(materialId: string, name: string): Promise<Omit<PosterState, 'picture'>> {
+  const user = await AuthService.getUserInfo();
+  const allowed = await isPowerAll(name, user);
+  const saleInfo = allowed ? await _getCardInfo() : undefined;
+  const material = await LibraryService.querySourceMaterialInfoById(materialId).catch(() =>
+    ResourceLibraryResp.create(),
+  );
+  return { material, user, saleInfo, allowed };
+}
+
+/** "编辑", "保存到相册" and "转发", spread over the width. */
+function currencyButtons({ edit, save, forward }: { edit(): void; save(): void; forward(): void }) {
+  return (
+    <>
+      <button type="button" onClick={edit}>
+        编辑
+      </button>
+      <button type="button" onClick={save}>
+        保存到相册
+      </button>
+      <button type="button" onClick={forward}>
+        转发
+      </button>
+    </>
+  );
+}
+
 /** "素材详情": the poster with the agent's card; edit, save to the album or forward it. */
 export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
   const map = receivedOn(LIBRARY_DETAIL_PAGE, params);
@@ -59,20 +96,11 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
   useEffect(() => {
     let live = true;
     void (async () => {
-      const user = await AuthService.getUserInfo();
-      const allowed = await isPowerAll(name, user);
-      let saleInfo: SaleInfo | undefined;
-      if (allowed) {
-        await CardService.queryCardInfo((answer) => {
-          if (answer.data?.saleInfo) saleInfo = answer.data.saleInfo;
-        }).catch(() => undefined);
-      }
-      const material = await LibraryService.querySourceMaterialInfoById(materialId).catch(() =>
-        ResourceLibraryResp.create(),
-      );
+      const loaded = await _loadData(materialId, name);
       if (!live) return;
       // The poster stands at once, on the placeholder until its picture has come.
-      setState({ material, user, saleInfo, allowed, picture: undefined });
+      setState({ ...loaded, picture: undefined });
+      const { material } = loaded;
       if (!material.materialPictureUrl) return;
       const picture = await loadNetImage(`${Api.FILE_URL}${material.materialPictureUrl}`).catch(
         () => undefined,
@@ -149,19 +177,8 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
       </div>
       {/* The buttons' area keeps its space when the material may not be used. */}
       <div className="library-buttons" data-testid="library-detail-buttons">
-        {state.allowed && (
-          <>
-            <button type="button" onClick={run(edit)}>
-              编辑
-            </button>
-            <button type="button" onClick={run(save)}>
-              保存到相册
-            </button>
-            <button type="button" onClick={run(forward)}>
-              转发
-            </button>
-          </>
-        )}
+        {state.allowed &&
+          currencyButtons({ edit: run(edit), save: run(save), forward: run(forward) })}
       </div>
     </div>
   );

@@ -11,7 +11,8 @@ import {
   ChestPagedList,
   chestTabsOf,
   hasMore,
-  MaterialLibraryState,
+  _MaterialLibraryWidgetState,
+  _SimplifiedRiskWidgetState,
   moreParams,
 } from './chest_lists';
 
@@ -60,6 +61,19 @@ describe('the chest tabs', () => {
 
 const idsOf = (items: { id: string }[]) => items.map((i) => i.id);
 
+describe('a document tab', () => {
+  it.each([
+    ['children', MATERIAL_TOP, ['T11', 'T12', 'T13'], 'T11'],
+    ['no children', node('T2', '招投标'), [], ''],
+  ])('with %s starts on its first second-level id', (_case, top, second, chosen) => {
+    const state = new _SimplifiedRiskWidgetState(treeOf([top]).childList[0]);
+    expect([idsOf(state.second), state.secondId]).toEqual([second, chosen]);
+    state.onSecondTap('T12');
+    state.onSearch('投标');
+    expect([state.secondId, state.search]).toEqual(['T12', '投标']);
+  });
+});
+
 describe('the material tab choices', () => {
   const top = treeOf([MATERIAL_TOP]).childList[0];
 
@@ -78,7 +92,7 @@ describe('the material tab choices', () => {
         ? null
         : (answer as { rtnCode: string; list?: { id: string; classifyName: string }[] }),
     );
-    const state = new MaterialLibraryState(top, {
+    const state = new _MaterialLibraryWidgetState(top, {
       getSourceMaterialClassifyById: ask as never,
     });
     expect(idsOf(state.third)).toEqual(['C111', 'C112']);
@@ -92,7 +106,7 @@ describe('the material tab choices', () => {
   });
 
   it('leaves the third and fourth level empty for a second level without children', async () => {
-    const state = new MaterialLibraryState(top, {
+    const state = new _MaterialLibraryWidgetState(top, {
       getSourceMaterialClassifyById: async () => ({ rtnCode: '0000', list: [] }),
     });
     state.onSecondTap('T13', '活动宣传');
@@ -102,7 +116,7 @@ describe('the material tab choices', () => {
   });
 
   it('resets the order on a third-level tap and keeps it on a search', () => {
-    const state = new MaterialLibraryState(top, {
+    const state = new _MaterialLibraryWidgetState(top, {
       getSourceMaterialClassifyById: async () => null,
     });
     state.onFourthTap('2');
@@ -115,7 +129,7 @@ describe('the material tab choices', () => {
 
   it('applies only the lookup of the latest second-level tap', async () => {
     const answers = new Map<string, (v: unknown) => void>();
-    const state = new MaterialLibraryState(top, {
+    const state = new _MaterialLibraryWidgetState(top, {
       getSourceMaterialClassifyById: (id) =>
         new Promise((resolve) => answers.set(id, resolve as (v: unknown) => void)),
     });
@@ -130,7 +144,7 @@ describe('the material tab choices', () => {
 
   it('has no second level, third level or order without children', () => {
     const bare = treeOf([node('T1', '营销素材')]).childList[0];
-    const state = new MaterialLibraryState(bare, {
+    const state = new _MaterialLibraryWidgetState(bare, {
       getSourceMaterialClassifyById: async () => null,
     });
     expect([state.second, state.third, state.fourth, state.secondName]).toEqual([[], [], [], '']);

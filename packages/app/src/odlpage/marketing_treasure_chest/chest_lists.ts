@@ -66,7 +66,7 @@ export interface MaterialLibraryDeps {
  * The material tab's choices: second, third and fourth level and the search. A sub-level
  * lookup applies only while its second-level choice is still the current one.
  */
-export class MaterialLibraryState {
+export class _MaterialLibraryWidgetState {
   second: MarketingTreasureChestClassifyItemModel[] = [];
   third: MarketingTreasureChestClassifyItemModel[] = [];
   fourth: MarketingTreasureChestClassifyItemModel[] = [];
@@ -92,13 +92,18 @@ export class MaterialLibraryState {
       },
       { autoBind: true },
     );
-    this.second = secondLevelOf(node);
-    this.secondName = this.second[0]?.classifyName ?? '';
-    void this.handleThirdClassifyData();
+    this._handleSecondaryClassifyData();
+    void this._handleThirdClassifyData();
+  }
+
+  /** The second level: the classifications of the tab's children, the first one chosen. */
+  _handleSecondaryClassifyData(): void {
+    this.second = secondLevelOf(this.node);
+    if (this.second.length > 0) this.secondName = this.second[0].classifyName;
   }
 
   /** The third level of a second-level id from the server, else from the tree; of the first without one. */
-  async handleThirdClassifyData(parentId?: string): Promise<void> {
+  async _handleThirdClassifyData({ parentId }: { parentId?: string } = {}): Promise<void> {
     const current = this.thirdLookup.take();
     // The order stays as it was until the third level is known.
     this.third = [];
@@ -125,10 +130,10 @@ export class MaterialLibraryState {
   private setThird(third: MarketingTreasureChestClassifyItemModel[]): void {
     this.third = third;
     this.thirdId = third[0]?.id ?? '';
-    this.handleFourClassifyData();
+    this._handleFourClassifyData();
   }
 
-  handleFourClassifyData(): void {
+  _handleFourClassifyData(): void {
     this.fourth = [];
     this.fourthId = '';
     if (this.third.length === 0) return;
@@ -138,12 +143,12 @@ export class MaterialLibraryState {
 
   onSecondTap(id: string, name: string): void {
     this.secondName = name;
-    void this.handleThirdClassifyData(id);
+    void this._handleThirdClassifyData({ parentId: id });
   }
 
   onThirdTap(id: string): void {
     this.thirdId = id;
-    this.handleFourClassifyData();
+    this._handleFourClassifyData();
   }
 
   onFourthTap(id: string): void {
@@ -357,6 +362,40 @@ export class ChestGroupList {
     }
   }
 }
+
+/** The groups of "招投标支持": material kind "1". */
+export const _SimplifiedRiskListState = (deps: ChestGroupListDeps) => new ChestGroupList('1', deps);
+
+/** The groups of "风险减量专区": material kind "2". */
+export const _BiddingListState = (deps: ChestGroupListDeps) => new ChestGroupList('2', deps);
+
+/** A tab of document groups: its second level and search, the first classification chosen. */
+export class DocumentTabState {
+  second: MarketingTreasureChestClassifyItemModel[] = [];
+  search = '';
+  secondId = '';
+
+  constructor(readonly node: MarketingTreasureChestSourceMaterialClassifyResModel) {
+    makeAutoObservable(this, { node: false, second: observableRef }, { autoBind: true });
+    this._handleSecondaryClassifyData();
+  }
+
+  _handleSecondaryClassifyData(): void {
+    this.second = secondLevelOf(this.node);
+    if (this.second.length > 0) this.secondId = this.second[0].id;
+  }
+
+  onSecondTap(id: string): void {
+    this.secondId = id;
+  }
+
+  onSearch(text: string): void {
+    this.search = text;
+  }
+}
+
+// The two document tabs keep the same state, each over its own node.
+export { DocumentTabState as _SimplifiedRiskWidgetState, DocumentTabState as _BiddingWidgetState };
 
 /** A group with six documents or more opens its full list. */
 export const hasMore = (

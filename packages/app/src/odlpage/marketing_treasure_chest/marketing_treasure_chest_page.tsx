@@ -1,23 +1,31 @@
 import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
-import type { MarketingTreasureChestSourceMaterialClassifyResModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
+import type {
+  MarketingTreasureChestClassifyItemModel,
+  MarketingTreasureChestSourceMaterialClassifyResModel,
+} from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_service';
 import { AssetImage } from '../../utils/asset_image';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { useAssetUrl } from '../../utils/use_asset_url';
+import { makeAutoObservable, observableRef } from 'mobx';
 import {
-  ChestGroupList,
+  _BiddingListState,
+  _BiddingWidgetState,
+  _MaterialLibraryWidgetState,
+  _SimplifiedRiskListState,
+  _SimplifiedRiskWidgetState,
   ChestPagedList,
   chestTabsOf,
   hasMore,
-  MaterialLibraryState,
   moreParams,
-  secondLevelOf,
+  type ChestGroupList,
   type ChestTab,
+  type DocumentTabState,
 } from './chest_lists';
 import {
   ChestAppBar,
@@ -85,20 +93,41 @@ export function MarketingTreasureChestEmpty() {
   );
 }
 
+/** The chest's tabs, built once from the classification tree, and the one shown. */
+export class _MarketingTreasureChestPageState {
+  currentIndex = 0;
+  tabPages: ChestTab[] = [];
+
+  constructor() {
+    makeAutoObservable(this, { tabPages: observableRef }, { autoBind: true });
+  }
+
+  initState() {
+    void this.getAllClassifyData().catch(report);
+  }
+
+  /** The tree once; without a "0000" answer holding classifications the chest stays empty. */
+  async getAllClassifyData(): Promise<void> {
+    const tree = await MarketingTreasureChestService.getSourceMaterialClassify();
+    this.setTabPages(chestTabsOf(tree));
+  }
+
+  private setTabPages(tabs: ChestTab[]) {
+    this.tabPages = tabs;
+  }
+
+  /** A bar item without its tab view is ignored. */
+  onTap(index: number) {
+    if (index < this.tabPages.length) this.currentIndex = index;
+  }
+}
+
 /** "营销百宝箱": the views of the first three top-level classifications behind a bottom bar. */
-export function MarketingTreasureChestPage() {
-  const [tabs, setTabs] = useState<ChestTab[]>([]);
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  useEffect(() => {
-    let live = true;
-    MarketingTreasureChestService.getSourceMaterialClassify()
-      .then((tree) => live && setTabs(chestTabsOf(tree)))
-      .catch(report);
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (tabs.length === 0) {
+export const MarketingTreasureChestPage = observer(function MarketingTreasureChestPage() {
+  const [state] = useState(() => new _MarketingTreasureChestPageState());
+  useEffect(() => state.initState(), [state]);
+  const { tabPages, currentIndex } = state;
+  if (tabPages.length === 0) {
     return (
       <div className="chest-page" data-testid="marketing-treasure-chest">
         <ChestAppBar enabled={false} />
@@ -106,30 +135,25 @@ export function MarketingTreasureChestPage() {
       </div>
     );
   }
-  const tab = tabs[selectedIndex];
+  const tab = tabPages[currentIndex];
   return (
     <div className="chest-page" data-testid="marketing-treasure-chest">
       <div className="chest-page__body">
-        <ChestTabView key={`${selectedIndex}-${tab.kind}`} tab={tab} />
+        <ChestTabView key={`${currentIndex}-${tab.kind}`} tab={tab} />
       </div>
-      <MarketingTreasureChestBottomNavigationBar
-        selectedIndex={selectedIndex}
-        onTap={(i) => {
-          if (i < tabs.length) setSelectedIndex(i);
-        }}
-      />
+      <MarketingTreasureChestBottomNavigationBar selectedIndex={currentIndex} onTap={state.onTap} />
     </div>
   );
-}
+});
 
 function ChestTabView({ tab }: { tab: ChestTab }) {
   switch (tab.kind) {
     case 'materialLibrary':
       return <MaterialLibraryWidget node={tab.node} />;
     case 'simplifiedRisk':
-      return <DocumentTabWidget node={tab.node} showFlag="1" icons="risk_reduction_list" />;
+      return <SimplifiedRiskWidget node={tab.node} />;
     case 'bidding':
-      return <DocumentTabWidget node={tab.node} showFlag="2" icons="bidding_list" />;
+      return <BiddingWidget node={tab.node} />;
   }
 }
 
@@ -146,7 +170,7 @@ const MaterialLibraryWidget = observer(function MaterialLibraryWidget({
 }: {
   node: MarketingTreasureChestSourceMaterialClassifyResModel;
 }) {
-  const [state] = useState(() => new MaterialLibraryState(node, chestService));
+  const [state] = useState(() => new _MaterialLibraryWidgetState(node, chestService));
   return (
     <div className="chest-view" data-testid="material-library">
       <ChestAppBar enabled onSearch={state.onSearch} />
@@ -155,22 +179,9 @@ const MaterialLibraryWidget = observer(function MaterialLibraryWidget({
         onChange={state.onSecondTap}
       />
       <div className="chest-card" style={{ margin: 10 }}>
-        {state.third.length > 0 && (
-          <ClassificationTabs
-            items={state.third}
-            indicator="bar"
-            testId="chest-third-tabs"
-            onTap={(item) => state.onThirdTap(item.id)}
-          />
-        )}
+        <MaterialLibraryThirdClassification items={state.third} onChange={state.onThirdTap} />
         <div className="chest-card__gap" />
-        <ClassificationTabs
-          items={state.fourth}
-          indicator="none"
-          draggable={false}
-          testId="chest-fourth-tabs"
-          onTap={(item) => state.onFourthTap(item.id)}
-        />
+        <MaterialLibraryFourClassification items={state.fourth} onChange={state.onFourthTap} />
         <MaterialLibraryList
           thirdId={state.thirdId}
           search={state.search}
@@ -181,6 +192,14 @@ const MaterialLibraryWidget = observer(function MaterialLibraryWidget({
     </div>
   );
 });
+
+/** The material grid's state: ten a page from page 0, nothing asked without a class and an order. */
+const _MaterialLibraryListState = () =>
+  new ChestPagedList(
+    10,
+    chestService,
+    (q) => q.endLevelClassify !== '' && (q.showWay ?? '') !== '',
+  );
 
 const MaterialLibraryList = observer(function MaterialLibraryList({
   thirdId,
@@ -193,14 +212,7 @@ const MaterialLibraryList = observer(function MaterialLibraryList({
   fourthId: string;
   secondName: string;
 }) {
-  const [list] = useState(
-    () =>
-      new ChestPagedList(
-        10,
-        chestService,
-        (q) => q.endLevelClassify !== '' && (q.showWay ?? '') !== '',
-      ),
-  );
+  const [list] = useState(_MaterialLibraryListState);
   useEffect(() => {
     list.follow({ endLevelClassify: thirdId, searchContent: search, showWay: fourthId });
   }, [list, thirdId, search, fourthId]);
@@ -270,45 +282,104 @@ function MaterialLibraryItem({
   );
 }
 
-/** "招投标支持" and "风险减量专区": a second-level bar over the document groups. */
-function DocumentTabWidget({
-  node,
+interface ClassificationRowProps {
+  items: readonly MarketingTreasureChestClassifyItemModel[];
+  onChange: (id: string) => void;
+}
+
+/** The third level: nothing for an empty list, a painted bar under the chosen tab. */
+function MaterialLibraryThirdClassification({ items, onChange }: ClassificationRowProps) {
+  if (items.length === 0) return null;
+  return (
+    <ClassificationTabs
+      items={items}
+      indicator="bar"
+      testId="chest-third-tabs"
+      onTap={(item) => onChange(item.id)}
+    />
+  );
+}
+
+/** The fourth level, the grid's order: no indicator, not dragged sideways. */
+function MaterialLibraryFourClassification({ items, onChange }: ClassificationRowProps) {
+  return (
+    <ClassificationTabs
+      items={items}
+      indicator="none"
+      draggable={false}
+      testId="chest-fourth-tabs"
+      onTap={(item) => onChange(item.id)}
+    />
+  );
+}
+
+type DocumentTabProps = { node: MarketingTreasureChestSourceMaterialClassifyResModel };
+
+/** "招投标支持": the groups of material kind "1". */
+const SimplifiedRiskWidget = observer(function SimplifiedRiskWidget({ node }: DocumentTabProps) {
+  const [state] = useState(() => new _SimplifiedRiskWidgetState(node));
+  return (
+    <DocumentTabWidget state={state} showFlag="1">
+      <SimplifiedRiskList secondId={state.secondId} search={state.search} />
+    </DocumentTabWidget>
+  );
+});
+
+/** "风险减量专区": the groups of material kind "2". */
+const BiddingWidget = observer(function BiddingWidget({ node }: DocumentTabProps) {
+  const [state] = useState(() => new _BiddingWidgetState(node));
+  return (
+    <DocumentTabWidget state={state} showFlag="2">
+      <BiddingList secondId={state.secondId} search={state.search} />
+    </DocumentTabWidget>
+  );
+});
+
+/** A second-level bar over the document groups. */
+const DocumentTabWidget = observer(function DocumentTabWidget({
+  state,
   showFlag,
-  icons,
+  children,
 }: {
-  node: MarketingTreasureChestSourceMaterialClassifyResModel;
+  state: DocumentTabState;
   showFlag: string;
-  icons: string;
+  children: ReactNode;
 }) {
-  const [second] = useState(() => secondLevelOf(node));
-  const [secondId, setSecondId] = useState(second[0]?.id ?? '');
-  const [search, setSearch] = useState('');
   return (
     <div className="chest-view" data-testid={`document-tab-${showFlag}`}>
-      <ChestAppBar enabled onSearch={setSearch} />
+      <ChestAppBar enabled onSearch={state.onSearch} />
       <MarketingTreasureChestSecondaryClassification
-        items={second}
-        onChange={(id) => setSecondId(id)}
+        items={state.second}
+        onChange={(id) => state.onSecondTap(id)}
       />
-      <DocumentGroupList secondId={secondId} search={search} showFlag={showFlag} icons={icons} />
+      {children}
     </div>
   );
+});
+
+type GroupListProps = { secondId: string; search: string };
+
+function SimplifiedRiskList(props: GroupListProps) {
+  const [list] = useState(() => _SimplifiedRiskListState(chestService));
+  return <DocumentGroupList list={list} icons="risk_reduction_list" {...props} />;
+}
+
+function BiddingList(props: GroupListProps) {
+  const [list] = useState(() => _BiddingListState(chestService));
+  return <DocumentGroupList list={list} icons="bidding_list" {...props} />;
 }
 
 const ICON_ORDER = ['first', 'second', 'thrid'];
 
 const DocumentGroupList = observer(function DocumentGroupList({
+  list,
   secondId,
   search,
-  showFlag,
   icons,
-}: {
-  secondId: string;
-  search: string;
-  showFlag: string;
+}: GroupListProps & {
+  list: ChestGroupList;
   icons: string;
 }) {
-  const [list] = useState(() => new ChestGroupList(showFlag, chestService));
   useEffect(() => list.follow(secondId, search), [list, secondId, search]);
   if (list.groups.length === 0) {
     return <MarketingTreasureChestListEmptyWidget background="transparent" />;
