@@ -55,7 +55,7 @@ describe('the more list', () => {
     ['refused', { rtnCode: '9999' }, []],
     ['not answered', 'fail' as const, []],
   ])(
-    'keeps the rows while a pull-down is %s on its way, then shows its outcome',
+    'empties the rows while a pull-down is %s on its way, then shows its outcome',
     async (_n, last, ids) => {
       let release: () => void = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -78,7 +78,7 @@ describe('the more list', () => {
       await controller.queryList();
       const pulled = controller.queryList();
       await vi.waitFor(() => expect(asked).toHaveLength(2));
-      expect(controller.rows.map((r) => r.contentId)).toEqual(['b0']);
+      expect(controller.rows).toEqual([]);
       release();
       await pulled;
       expect(controller.rows.map((r) => r.contentId)).toEqual(ids);
