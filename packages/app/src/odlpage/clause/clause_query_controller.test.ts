@@ -10,7 +10,7 @@ import {
   Rows,
 } from '../API/clause_model/clause_report_info';
 import {
-  ClauseQueryController,
+  _ClauseQueryListPageState,
   fileChoices,
   NO_CLAUSE,
   reportTypeOptions,
@@ -123,7 +123,7 @@ function make(over: Partial<ClauseQueryDeps> = {}) {
     warn: () => undefined,
     ...over,
   };
-  return { c: new ClauseQueryController(deps), deps };
+  return { c: new _ClauseQueryListPageState(deps), deps };
 }
 
 describe('the clause query', () => {

@@ -51,7 +51,7 @@ export interface ClauseQueryDeps {
  * one that arrives later is dropped, a reset drops every answer on its way, and a failed further
  * page is not asked again: the next pull asks for the page after it. "查询" itself moves no pull indicator: the table has no pull-down.
  */
-export class ClauseQueryController {
+export class _ClauseQueryListPageState {
   /** The filters, the page asked last, the classes offered and the columns, changed in place. */
   readonly query: ClauseListQuery = newClauseListQuery();
   rows: ClauseItem[] = [];

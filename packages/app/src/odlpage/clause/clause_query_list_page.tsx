@@ -10,7 +10,7 @@ import { DropColumnSource } from '../common/widget/list_column_widget';
 import { ResourceButton } from '../common/widget/resource_button';
 import { DaraAppBar } from '../dara/widget/dara_app_bar';
 import { downloadClauseFile } from './clause_download';
-import { ClauseQueryController } from './clause_query_controller';
+import { _ClauseQueryListPageState } from './clause_query_controller';
 import { ClauseTable } from './clause_table';
 import './clause.css';
 
@@ -31,7 +31,7 @@ export function ClauseQueryListPage() {
   const context = usePageContext();
   const [controller] = useState(
     () =>
-      new ClauseQueryController({
+      new _ClauseQueryListPageState({
         reportRisk: (handler) => ClauseService.reportRisk((answer) => handler(answer)),
         clauseList: (query, handler, showLoad) =>
           ClauseService.clauseList(query, handler, showLoad),
@@ -81,7 +81,7 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
   controller: c,
   context,
 }: {
-  controller: ClauseQueryController;
+  controller: _ClauseQueryListPageState;
   context: PageContext;
 }) {
   return (

@@ -26,7 +26,7 @@ export function LearnGardenCommonWidget({ item }: { item: FavoriteQueryDtoList }
         url={item.titlePictureUrl}
         width={70}
         height={70}
-        radius={4}
+        radius={0}
         errorWidget={() => <img className="learn-row__placeholder" src={placeholder} alt="" />}
       />
       <div className="learn-row__body">

@@ -16,7 +16,7 @@ import { GrowthCampService } from '../../API/growth_camp_service';
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import { CourseBkRow } from '../common/course_bk_row';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { InstructorCourseController } from './instructor_course_controller';
+import { _InstructorCourseState } from './instructor_course_controller';
 import './instructor_course.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
@@ -95,7 +95,7 @@ function Course({ courses }: { courses: readonly GrowthCampCourseInfo[] }) {
   );
 }
 
-const Body = observer(function Body({ page }: { page: InstructorCourseController }) {
+const Body = observer(function Body({ page }: { page: _InstructorCourseState }) {
   const courses = page.courses ?? [];
   return (
     <QDLRefresh
@@ -118,7 +118,7 @@ const Body = observer(function Body({ page }: { page: InstructorCourseController
 
 /** "讲师课程": the lecturer above his courses, ten a page. */
 export function InstructorCourse({ parms }: ParmStatefulWidget) {
-  const [page] = useState(() => new InstructorCourseController(decodedParameter(parms) || '0'));
+  const [page] = useState(() => new _InstructorCourseState(decodedParameter(parms) || '0'));
   return (
     <div className="instructor-course" data-testid="instructor-course-page">
       <ResourceAppBar title="讲师课程" testId="instructor-course" />

@@ -32,9 +32,10 @@ function Rank({ rank }: { rank: number }) {
   );
 }
 
-function Duration({ minutes }: { minutes: string }) {
+/** The learning time; in the company rows it stays on one line, cut with an ellipsis. */
+function Duration({ minutes, oneLine }: { minutes: string; oneLine: boolean }) {
   return (
-    <span className="scholastic__duration">
+    <span className={`scholastic__duration${oneLine ? ' scholastic__duration--one-line' : ''}`}>
       学习时长：<b>{minutes}</b>分钟
     </span>
   );
@@ -65,7 +66,7 @@ function Row({ row, rank, top }: { row: GrowthCampSchoarlsDataItem; rank: number
           <div className="scholastic__person">
             <div className="scholastic__line">
               <span className="scholastic__name scholastic__name--person">{row.userName}</span>
-              <Duration minutes={row.readingDuration} />
+              <Duration minutes={row.readingDuration} oneLine={false} />
             </div>
             <div className="scholastic__line">
               <span className="scholastic__company">{row.secondComName}</span>
@@ -78,7 +79,7 @@ function Row({ row, rank, top }: { row: GrowthCampSchoarlsDataItem; rank: number
           <span className={`scholastic__name scholastic__name--lines${top}`}>
             {top === 1 ? row.secondComName : row.thirdComName}
           </span>
-          <Duration minutes={row.readingDuration} />
+          <Duration minutes={row.readingDuration} oneLine />
         </>
       )}
     </div>

@@ -14,7 +14,7 @@ import { GrowthCampService } from '../../API/growth_camp_service';
 import { MonthCalendar, WEEKDAY_HEADS, type DayInfo } from '../../common/widget/month_calendar';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import {
-  TrajectoryController,
+  _TrajectoryState,
   weekdayLabel,
   type TrajectoryRecordRow,
 } from './trajectory_controller';
@@ -31,7 +31,7 @@ const DayCell = observer(function DayCell({
   track,
   info,
 }: {
-  track: TrajectoryController;
+  track: _TrajectoryState;
   info: DayInfo;
 }) {
   const { day } = info;
@@ -50,11 +50,7 @@ const DayCell = observer(function DayCell({
       <span className={`trajectory-day__box${selected ? ' trajectory-day__box--selected' : ''}`}>
         {day.getDate()}
       </span>
-      {track.isMarked(day) ? (
-        <img className="trajectory-day__mark" src={markIcon} alt="" />
-      ) : (
-        <span className="trajectory-day__mark" />
-      )}
+      {track.isMarked(day) && <img className="trajectory-day__mark" src={markIcon} alt="" />}
     </span>
   );
 });
@@ -62,7 +58,7 @@ const DayCell = observer(function DayCell({
 const TrajectoryCalendar = observer(function TrajectoryCalendar({
   track,
 }: {
-  track: TrajectoryController;
+  track: _TrajectoryState;
 }) {
   return (
     <div className="trajectory-calendar" data-testid="trajectory-calendar">
@@ -115,7 +111,7 @@ const TrajectoryCalendar = observer(function TrajectoryCalendar({
 const TrajectoryTime = observer(function TrajectoryTime({
   track,
 }: {
-  track: TrajectoryController;
+  track: _TrajectoryState;
 }) {
   return (
     <div
@@ -185,7 +181,7 @@ export function TrajectoryRecordItem({
 const TrajectoryRecord = observer(function TrajectoryRecord({
   track,
 }: {
-  track: TrajectoryController;
+  track: _TrajectoryState;
 }) {
   const records = track.records;
   if (records.length === 0) return <div />;
@@ -207,8 +203,8 @@ const TrajectoryRecord = observer(function TrajectoryRecord({
   );
 });
 
-export function newTrajectory(): TrajectoryController {
-  return new TrajectoryController({
+export function newTrajectory(): _TrajectoryState {
+  return new _TrajectoryState({
     queryGrowDate: (month) => GrowthCampService.queryGrowDate(month),
     queryGrowDateByDate: (day) => GrowthCampService.queryGrowDateByDate(day),
     now: () => new Date(),

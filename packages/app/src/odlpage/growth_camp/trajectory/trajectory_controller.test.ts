@@ -7,7 +7,7 @@ import { WEEKDAY_HEADS } from '../../common/widget/month_calendar';
 import {
   marksOf,
   monthStep,
-  TrajectoryController,
+  _TrajectoryState,
   weekdayLabel,
   type TrajectoryDeps,
 } from './trajectory_controller';
@@ -67,7 +67,7 @@ function trackWith(deps: Partial<TrajectoryDeps> = {}) {
     now: () => day(2024, 5, 17),
     ...deps,
   };
-  return { track: new TrajectoryController(all), deps: all };
+  return { track: new _TrajectoryState(all), deps: all };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -68,7 +68,7 @@ export const weekdayLabel = (day: Date) => (DateUtil.getZHWeekDay(day) ?? '').sl
 const orZero = (v: unknown) => (v === undefined || v === null ? '0' : safeStr(v));
 
 /** "我的成长轨迹": a month of learning days, the selected day's summary and records. */
-export class TrajectoryController {
+export class _TrajectoryState {
   count = '0';
   minutes = '0';
   records: readonly TrajectoryRecordRow[] = [];
