@@ -16,7 +16,7 @@ import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import {
   _TrajectoryState,
   weekdayLabel,
-  type TrajectoryRecordRow,
+  type GrowthCampTrajectoryCourseRecord,
 } from './trajectory_controller';
 import './trajectory.css';
 
@@ -27,6 +27,42 @@ const HEAD_OF = new Map(
   WEEKDAY_HEADS.map((head, i) => [head, weekdayLabel(new Date(2023, 0, 1 + i))] as const),
 );
 
+/** The disabled look: the day number alone, centred, light grey. */
+function _disabledItemBuilder(day: Date) {
+  return <span className="trajectory-day trajectory-day--off">{day.getDate()}</span>;
+}
+
+/** The selected day: the number in white on a gold circle. */
+function _buildSameDay(day: Date) {
+  return <span className="trajectory-day__box trajectory-day__box--selected">{day.getDate()}</span>;
+}
+
+/** Any other day: the number alone. */
+function _buildNotSameDay(day: Date) {
+  return <span className="trajectory-day__box">{day.getDate()}</span>;
+}
+
+/** The mark of a learning day under its number; nothing for another day. */
+function _isIndataAvailable(marked: boolean) {
+  return marked ? <img className="trajectory-day__mark" src={markIcon} alt="" /> : null;
+}
+
+/** The item look: the day's box and, below it, its mark. */
+function _itemBuilder(day: Date, selected: boolean, marked: boolean) {
+  return (
+    <span
+      className="trajectory-day"
+      data-testid="trajectory-day"
+      data-day={day.getDate()}
+      data-selected={selected}
+      data-marked={marked}
+    >
+      {selected ? _buildSameDay(day) : _buildNotSameDay(day)}
+      {_isIndataAvailable(marked)}
+    </span>
+  );
+}
+
 const DayCell = observer(function DayCell({
   track,
   info,
@@ -35,24 +71,8 @@ const DayCell = observer(function DayCell({
   info: DayInfo;
 }) {
   const { day } = info;
-  if (track.isDisabled(day)) {
-    return <span className="trajectory-day trajectory-day--off">{day.getDate()}</span>;
-  }
-  const selected = track.isSelected(day);
-  return (
-    <span
-      className="trajectory-day"
-      data-testid="trajectory-day"
-      data-day={day.getDate()}
-      data-selected={selected}
-      data-marked={track.isMarked(day)}
-    >
-      <span className={`trajectory-day__box${selected ? ' trajectory-day__box--selected' : ''}`}>
-        {day.getDate()}
-      </span>
-      {track.isMarked(day) && <img className="trajectory-day__mark" src={markIcon} alt="" />}
-    </span>
-  );
+  if (track.isDisabled(day)) return _disabledItemBuilder(day);
+  return _itemBuilder(day, track.isSelected(day), track.isMarked(day));
 });
 
 const TrajectoryCalendar = observer(function TrajectoryCalendar({
@@ -91,8 +111,8 @@ const TrajectoryCalendar = observer(function TrajectoryCalendar({
           {track.selected.getMonth() + 1}
         </span>
         <MonthCalendar
-          firstDay={track.firstDay}
-          lastDay={track.today}
+          firstDay={track.kFirstDay}
+          lastDay={track.kLastDay}
           focusedDay={track.selected}
           isSelected={track.isSelected}
           rowHeight={52}
@@ -108,11 +128,7 @@ const TrajectoryCalendar = observer(function TrajectoryCalendar({
   );
 });
 
-const TrajectoryTime = observer(function TrajectoryTime({
-  track,
-}: {
-  track: _TrajectoryState;
-}) {
+const TrajectoryTime = observer(function TrajectoryTime({ track }: { track: _TrajectoryState }) {
   return (
     <div
       className="trajectory-time"
@@ -147,7 +163,7 @@ export function TrajectoryRecordItem({
   first,
   last,
 }: {
-  record: TrajectoryRecordRow;
+  record: GrowthCampTrajectoryCourseRecord;
   first: boolean;
   last: boolean;
 }) {

@@ -103,7 +103,7 @@ describe('the growth track page', () => {
     ['a success without values', () => Promise.resolve(lessons({ rtnCode: '0000' }))],
   ])('a day with %s shows 0, 0 and no records', async (_, queryGrowDateByDate) => {
     const { track } = trackWith({ queryGrowDateByDate });
-    await track.loadDay(day(2024, 5, 2));
+    await track.getDayData(day(2024, 5, 2));
     expect([track.count, track.minutes, track.records]).toEqual(['0', '0', []]);
   });
 
@@ -116,7 +116,7 @@ describe('the growth track page', () => {
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce(month({ rtnCode: '0000', durationDtoList: [] }));
     const { track } = trackWith({ queryGrowDate });
-    for (let i = 0; i < 3; i++) await track.loadMonth();
+    for (let i = 0; i < 3; i++) await track.getMonthData();
     expect(track.marks).toEqual(['2024-05-03']);
   });
 
@@ -131,7 +131,7 @@ describe('the growth track page', () => {
     track.choose(day(2024, 4, 30));
     expect(deps.queryGrowDateByDate).not.toHaveBeenCalled();
     track.choose(day(2024, 5, 8));
-    await track.loadDay(day(2024, 5, 9));
+    await track.getDayData(day(2024, 5, 9));
     answerFirst(DAY_ANSWER);
     await flush();
     expect(track.count).toBe('1');

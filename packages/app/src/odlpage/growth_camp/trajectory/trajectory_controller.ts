@@ -17,7 +17,7 @@ export interface TrajectoryDeps {
   now(): Date;
 }
 
-export interface TrajectoryRecordRow {
+export interface GrowthCampTrajectoryCourseRecord {
   title: string;
   createTime: string;
   readingDuration: string;
@@ -32,15 +32,26 @@ export function monthStep(date: Date, forward: boolean, now: Date): Date {
   return step > now ? new Date(now.getFullYear(), now.getMonth(), date.getDate()) : step;
 }
 
-/** The "yyyy-MM-dd" of each learning day's date or date-time; unreadable entries mark nothing. */
-export function marksOf(list: unknown): string[] {
+/** One learning day of a month's answer: its date or date-time. */
+export interface GrowthCampTrajectoryTime {
+  createTime: string;
+}
+
+/** The month answer's learning days, in its order, each time read as text. */
+export function trajectoryTimesOf(list: unknown): GrowthCampTrajectoryTime[] {
   if (!Array.isArray(list)) return [];
-  const marks: string[] = [];
-  for (const entry of list) {
-    const text =
+  return list.map((entry) => ({
+    createTime:
       typeof entry === 'object' && entry !== null
         ? safeStr((entry as Record<string, unknown>).createTime)
-        : '';
+        : '',
+  }));
+}
+
+/** The "yyyy-MM-dd" of each learning day's date or date-time; unreadable entries mark nothing. */
+export function marksOf(list: unknown): string[] {
+  const marks: string[] = [];
+  for (const { createTime: text } of trajectoryTimesOf(list)) {
     const m = DATE.exec(text);
     if (!m) continue;
     const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
@@ -50,7 +61,7 @@ export function marksOf(list: unknown): string[] {
   return marks;
 }
 
-export function recordRowsOf(list: unknown): TrajectoryRecordRow[] {
+export function recordRowsOf(list: unknown): GrowthCampTrajectoryCourseRecord[] {
   if (!Array.isArray(list)) return [];
   return list.map((entry) => {
     const e = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
@@ -71,25 +82,25 @@ const orZero = (v: unknown) => (v === undefined || v === null ? '0' : safeStr(v)
 export class _TrajectoryState {
   count = '0';
   minutes = '0';
-  records: readonly TrajectoryRecordRow[] = [];
+  records: readonly GrowthCampTrajectoryCourseRecord[] = [];
   selected: Date;
   marks: readonly string[] = [];
-  readonly today: Date;
-  readonly firstDay: Date;
+  readonly kToday: Date;
+  readonly kFirstDay: Date;
   /** Only the answer of the latest request of each kind is shown. */
   private readonly dayAnswer = new LatestAnswer();
   private readonly monthAnswer = new LatestAnswer();
 
   constructor(private readonly deps: TrajectoryDeps) {
-    this.today = deps.now();
-    this.firstDay = new Date(this.today.getFullYear() - 10, 0, 1);
-    this.selected = this.today;
+    this.kToday = deps.now();
+    this.kFirstDay = new Date(this.kToday.getFullYear() - 10, 0, 1);
+    this.selected = this.kToday;
     makeAutoObservable<this, 'deps' | 'dayAnswer' | 'monthAnswer'>(
       this,
       {
         deps: false,
-        today: false,
-        firstDay: false,
+        kToday: false,
+        kFirstDay: false,
         records: observableRef,
         marks: observableRef,
         selected: observableRef,
@@ -100,13 +111,18 @@ export class _TrajectoryState {
     );
   }
 
+  /** The grid's last day: today, as it was when the page opened. */
+  get kLastDay(): Date {
+    return this.kToday;
+  }
+
   get monthLabel(): string {
     return DateUtil.formatDate(this.selected, 'yyyy年MM月');
   }
 
   mount(): void {
-    void this.loadDay(this.selected);
-    void this.loadMonth();
+    void this.getDayData(this.selected);
+    void this.getMonthData();
   }
 
   isMarked(day: Date): boolean {
@@ -119,12 +135,12 @@ export class _TrajectoryState {
 
   /** A day of another month, or after today: grey and not to be chosen. */
   isDisabled(day: Date): boolean {
-    return day.getMonth() !== this.selected.getMonth() || isAfterDay(day, this.today);
+    return day.getMonth() !== this.selected.getMonth() || isAfterDay(day, this.kToday);
   }
 
   previous(): void {
     // The grid starts ten years back: no month before its first one.
-    const first = this.firstDay;
+    const first = this.kFirstDay;
     if (
       this.selected.getFullYear() === first.getFullYear() &&
       this.selected.getMonth() === first.getMonth()
@@ -145,18 +161,18 @@ export class _TrajectoryState {
 
   private moveTo(day: Date): void {
     this.selected = day;
-    void this.loadDay(day);
-    void this.loadMonth();
+    void this.getDayData(day);
+    void this.getMonthData();
   }
 
   /** A tapped day of the month shown; the marks stay. */
   choose(day: Date): void {
-    if (this.isDisabled(day) || isAfterDay(this.firstDay, day)) return;
+    if (this.isDisabled(day) || isAfterDay(this.kFirstDay, day)) return;
     this.selected = day;
-    void this.loadDay(day);
+    void this.getDayData(day);
   }
 
-  async loadDay(day: Date): Promise<void> {
+  async getDayData(day: Date): Promise<void> {
     const current = this.dayAnswer.take();
     let answer: GrowthCampTrajectoryCourse | null = null;
     try {
@@ -180,7 +196,7 @@ export class _TrajectoryState {
     }
   }
 
-  async loadMonth(): Promise<void> {
+  async getMonthData(): Promise<void> {
     const current = this.monthAnswer.take();
     let answer: GrowthCampTrajectory | null = null;
     try {

@@ -22,8 +22,8 @@ describe('the growth track requests', () => {
       queryGrowDateByDate: (d) => GrowthCampService.queryGrowDateByDate(d),
       now: () => new Date(2024, 4, 3, 10),
     });
-    await track.loadDay(track.selected);
-    await track.loadMonth();
+    await track.getDayData(track.selected);
+    await track.getMonthData();
     expect(gateway.seen.map((r) => `${r.url.pathname.split('/').at(-1)}${r.url.search}`)).toEqual([
       'queryOwnGrowLocusCourses?readDate=2024-05-03',
       'queryOwnGrowDate?readDate=2024-05',
