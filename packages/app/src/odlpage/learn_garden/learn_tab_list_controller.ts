@@ -111,3 +111,16 @@ export class LearnTabListController {
     return () => this.refresh.dispose();
   }
 }
+
+/** A tab of the search result page: the level's items whose title holds the text. */
+export const _LearnGardenSearchResultItemState = (
+  organization: string,
+  title: string,
+  openItem: (contentId: string) => Promise<void>,
+) => new LearnTabListController(organization, searchQuery(title), openItem);
+
+/** A tab of the favourites page: the level's items the user keeps. */
+export const _MyFavoritesItemState = (
+  organization: string,
+  openItem: (contentId: string) => Promise<void>,
+) => new LearnTabListController(organization, favouritesQuery, openItem);
