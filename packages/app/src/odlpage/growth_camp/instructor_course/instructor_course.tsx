@@ -30,24 +30,29 @@ function SectionTitle({ title }: { title: string }) {
   );
 }
 
+/** The lecturer's photo: a circle of 86, grey while it loads. */
+function _buildAvatar(url: string) {
+  return (
+    <div className="instructor-course__avatar">
+      <RoundedNetImage
+        url={url}
+        width={86}
+        height={86}
+        radius={43}
+        fit="cover"
+        placeholder={() => <div className="instructor-course__loading" />}
+        errorWidget={() => <img className="instructor-course__failed" src={failedAvatar} alt="" />}
+      />
+    </div>
+  );
+}
+
 function Instructor({ instructor }: { instructor: GrowthCampInstructorInfo }) {
   return (
     <div data-testid="instructor-header">
       <SectionTitle title="讲师" />
       <div className="instructor-course__band">
-        <div className="instructor-course__avatar">
-          <RoundedNetImage
-            url={instructor.instructorPhotoUrl}
-            width={86}
-            height={86}
-            radius={43}
-            fit="cover"
-            placeholder={() => <div className="instructor-course__loading" />}
-            errorWidget={() => (
-              <img className="instructor-course__failed" src={failedAvatar} alt="" />
-            )}
-          />
-        </div>
+        {_buildAvatar(instructor.instructorPhotoUrl)}
         <div className="instructor-course__who">
           <div className="instructor-course__name">{instructor.instructorsName}</div>
           {instructor.affiliation !== '' && (
