@@ -15,6 +15,7 @@ import { MonthCalendar, WEEKDAY_HEADS, type DayInfo } from '../../common/widget/
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import {
   _TrajectoryState,
+  type _TrajectoryCalendarState,
   weekdayLabel,
   type GrowthCampTrajectoryCourseRecord,
 } from './trajectory_controller';
@@ -64,22 +65,50 @@ function _itemBuilder(day: Date, selected: boolean, marked: boolean) {
 }
 
 const DayCell = observer(function DayCell({
-  track,
+  box,
   info,
 }: {
-  track: _TrajectoryState;
+  box: _TrajectoryCalendarState;
   info: DayInfo;
 }) {
   const { day } = info;
-  if (track.isDisabled(day)) return _disabledItemBuilder(day);
-  return _itemBuilder(day, track.isSelected(day), track.isMarked(day));
+  if (box.isDisabled(day)) return _disabledItemBuilder(day);
+  return _itemBuilder(day, box.isSelected(day), box.isMarked(day));
+});
+
+/** The day grid: the month of the box's selected day, with the month's number behind it. */
+const Calendar = observer(function Calendar({ box }: { box: _TrajectoryCalendarState }) {
+  const { calendar } = box;
+  return (
+    <div className="trajectory-calendar__grid">
+      {/* 60 plain px down, as the day rows under it are plain px high. */}
+      <span className="trajectory-calendar__watermark" aria-hidden="true" style={{ top: 60 }}>
+        {box.selected.getMonth() + 1}
+      </span>
+      <MonthCalendar
+        firstDay={calendar.kFirstDay}
+        lastDay={calendar.kLastDay}
+        focusedDay={box.selected}
+        isSelected={box.isSelected}
+        rowHeight={52}
+        weekdayHeight={40}
+        weekdayBuilder={(head) => (
+          <span className="trajectory-calendar__head">{HEAD_OF.get(head) ?? head}</span>
+        )}
+        dayBuilder={(info) => <DayCell box={box} info={info} />}
+        onDaySelected={(day) => box.choose(day)}
+      />
+    </div>
+  );
 });
 
 const TrajectoryCalendar = observer(function TrajectoryCalendar({
-  track,
+  box,
 }: {
-  track: _TrajectoryState;
+  box: _TrajectoryCalendarState;
 }) {
+  // Shown the first time: today's learning, then the month's marks.
+  useEffect(() => box.mount(), [box]);
   return (
     <div className="trajectory-calendar" data-testid="trajectory-calendar">
       <div className="trajectory-calendar__bar">
@@ -88,42 +117,24 @@ const TrajectoryCalendar = observer(function TrajectoryCalendar({
           className="trajectory-calendar__arrow"
           aria-label="上个月"
           data-testid="trajectory-previous"
-          onClick={track.previous}
+          onClick={box.previous}
         >
           <img src={leftArrow} alt="" />
         </button>
         <span className="trajectory-calendar__month" data-testid="trajectory-month">
-          {track.monthLabel}
+          {box.monthLabel}
         </span>
         <button
           type="button"
           className="trajectory-calendar__arrow"
           aria-label="下个月"
           data-testid="trajectory-next"
-          onClick={track.next}
+          onClick={box.next}
         >
           <img src={rightArrow} alt="" />
         </button>
       </div>
-      <div className="trajectory-calendar__grid">
-        {/* 60 plain px down, as the day rows under it are plain px high. */}
-        <span className="trajectory-calendar__watermark" aria-hidden="true" style={{ top: 60 }}>
-          {track.selected.getMonth() + 1}
-        </span>
-        <MonthCalendar
-          firstDay={track.kFirstDay}
-          lastDay={track.kLastDay}
-          focusedDay={track.selected}
-          isSelected={track.isSelected}
-          rowHeight={52}
-          weekdayHeight={40}
-          weekdayBuilder={(head) => (
-            <span className="trajectory-calendar__head">{HEAD_OF.get(head) ?? head}</span>
-          )}
-          dayBuilder={(info) => <DayCell track={track} info={info} />}
-          onDaySelected={(day) => track.choose(day)}
-        />
-      </div>
+      <Calendar box={box} />
     </div>
   );
 });
@@ -232,7 +243,6 @@ export function Trajectory({ parms }: ParmStatefulWidget) {
   const context = usePageContext();
   const [title] = useState(() => decodedParameter(parms));
   const [track] = useState(newTrajectory);
-  useEffect(() => track.mount(), [track]);
   return (
     <div className="trajectory" data-testid="trajectory-page">
       <ResourceAppBar
@@ -251,7 +261,7 @@ export function Trajectory({ parms }: ParmStatefulWidget) {
         }
       />
       <div className="trajectory__body">
-        <TrajectoryCalendar track={track} />
+        <TrajectoryCalendar box={track.calendar} />
         <TrajectoryTime track={track} />
         <TrajectoryRecord track={track} />
       </div>

@@ -78,50 +78,60 @@ export const weekdayLabel = (day: Date) => (DateUtil.getZHWeekDay(day) ?? '').sl
 
 const orZero = (v: unknown) => (v === undefined || v === null ? '0' : safeStr(v));
 
-/** "我的成长轨迹": a month of learning days, the selected day's summary and records. */
-export class _TrajectoryState {
-  count = '0';
-  minutes = '0';
-  records: readonly GrowthCampTrajectoryCourseRecord[] = [];
-  selected: Date;
-  marks: readonly string[] = [];
+/** The day grid's fixed days, set once when it is first shown: ten years back up to today. */
+export class _CalendarState {
   readonly kToday: Date;
   readonly kFirstDay: Date;
-  /** Only the answer of the latest request of each kind is shown. */
-  private readonly dayAnswer = new LatestAnswer();
-  private readonly monthAnswer = new LatestAnswer();
 
-  constructor(private readonly deps: TrajectoryDeps) {
-    this.kToday = deps.now();
-    this.kFirstDay = new Date(this.kToday.getFullYear() - 10, 0, 1);
-    this.selected = this.kToday;
-    makeAutoObservable<this, 'deps' | 'dayAnswer' | 'monthAnswer'>(
-      this,
-      {
-        deps: false,
-        kToday: false,
-        kFirstDay: false,
-        records: observableRef,
-        marks: observableRef,
-        selected: observableRef,
-        dayAnswer: false,
-        monthAnswer: false,
-      },
-      { autoBind: true },
-    );
+  constructor(now: Date) {
+    this.kToday = now;
+    this.kFirstDay = new Date(now.getFullYear() - 10, 0, 1);
   }
 
   /** The grid's last day: today, as it was when the page opened. */
   get kLastDay(): Date {
     return this.kToday;
   }
+}
+
+/**
+ * The month box: the selected day (whose month is shown) and the month's learning days. Every
+ * change of the selected day is handed to the page's day callback.
+ */
+export class _TrajectoryCalendarState {
+  selected: Date;
+  marks: readonly string[] = [];
+  readonly calendar: _CalendarState;
+  /** Only the answer of the latest month request is shown. */
+  private readonly monthAnswer = new LatestAnswer();
+
+  constructor(
+    private readonly deps: Pick<TrajectoryDeps, 'queryGrowDate' | 'now'>,
+    private readonly onDay: (day: Date) => void,
+  ) {
+    this.calendar = new _CalendarState(deps.now());
+    this.selected = this.calendar.kToday;
+    makeAutoObservable<this, 'deps' | 'onDay' | 'monthAnswer'>(
+      this,
+      {
+        deps: false,
+        onDay: false,
+        calendar: false,
+        marks: observableRef,
+        selected: observableRef,
+        monthAnswer: false,
+      },
+      { autoBind: true },
+    );
+  }
 
   get monthLabel(): string {
     return DateUtil.formatDate(this.selected, 'yyyy年MM月');
   }
 
+  /** When first shown: today's learning, then the month's learning days. */
   mount(): void {
-    void this.getDayData(this.selected);
+    this.onDay(this.selected);
     void this.getMonthData();
   }
 
@@ -135,12 +145,12 @@ export class _TrajectoryState {
 
   /** A day of another month, or after today: grey and not to be chosen. */
   isDisabled(day: Date): boolean {
-    return day.getMonth() !== this.selected.getMonth() || isAfterDay(day, this.kToday);
+    return day.getMonth() !== this.selected.getMonth() || isAfterDay(day, this.calendar.kToday);
   }
 
   previous(): void {
     // The grid starts ten years back: no month before its first one.
-    const first = this.kFirstDay;
+    const first = this.calendar.kFirstDay;
     if (
       this.selected.getFullYear() === first.getFullYear() &&
       this.selected.getMonth() === first.getMonth()
@@ -161,17 +171,54 @@ export class _TrajectoryState {
 
   private moveTo(day: Date): void {
     this.selected = day;
-    void this.getDayData(day);
+    this.onDay(day);
     void this.getMonthData();
   }
 
   /** A tapped day of the month shown; the marks stay. */
   choose(day: Date): void {
-    if (this.isDisabled(day) || isAfterDay(this.kFirstDay, day)) return;
+    if (this.isDisabled(day) || isAfterDay(this.calendar.kFirstDay, day)) return;
     this.selected = day;
-    void this.getDayData(day);
+    this.onDay(day);
   }
 
+  async getMonthData(): Promise<void> {
+    const current = this.monthAnswer.take();
+    let answer: GrowthCampTrajectory | null = null;
+    try {
+      answer = await this.deps.queryGrowDate(DateUtil.formatDate(this.selected, 'yyyy-MM'));
+    } catch (e) {
+      LogUtil.get().warning(e);
+    }
+    if (!current() || answer?.rtnCode !== '0000') return;
+    const marks = marksOf(answer.durationDtoList);
+    if (marks.length > 0) this.setMarks(marks);
+  }
+
+  private setMarks(marks: readonly string[]): void {
+    this.marks = marks;
+  }
+}
+
+/** "我的成长轨迹": the selected day's summary and records, under the month box. */
+export class _TrajectoryState {
+  count = '0';
+  minutes = '0';
+  records: readonly GrowthCampTrajectoryCourseRecord[] = [];
+  readonly calendar: _TrajectoryCalendarState;
+  /** Only the answer of the latest day request is shown. */
+  private readonly dayAnswer = new LatestAnswer();
+
+  constructor(private readonly deps: TrajectoryDeps) {
+    this.calendar = new _TrajectoryCalendarState(deps, (day) => void this.getDayData(day));
+    makeAutoObservable<this, 'deps' | 'dayAnswer'>(
+      this,
+      { deps: false, calendar: false, records: observableRef, dayAnswer: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The day callback of the month box: loads and shows the learning of one day. */
   async getDayData(day: Date): Promise<void> {
     const current = this.dayAnswer.take();
     let answer: GrowthCampTrajectoryCourse | null = null;
@@ -194,22 +241,5 @@ export class _TrajectoryState {
       this.minutes = '0';
       this.records = [];
     }
-  }
-
-  async getMonthData(): Promise<void> {
-    const current = this.monthAnswer.take();
-    let answer: GrowthCampTrajectory | null = null;
-    try {
-      answer = await this.deps.queryGrowDate(DateUtil.formatDate(this.selected, 'yyyy-MM'));
-    } catch (e) {
-      LogUtil.get().warning(e);
-    }
-    if (!current() || answer?.rtnCode !== '0000') return;
-    const marks = marksOf(answer.durationDtoList);
-    if (marks.length > 0) this.setMarks(marks);
-  }
-
-  private setMarks(marks: readonly string[]): void {
-    this.marks = marks;
   }
 }

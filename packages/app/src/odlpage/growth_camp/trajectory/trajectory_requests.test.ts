@@ -22,13 +22,13 @@ describe('the growth track requests', () => {
       queryGrowDateByDate: (d) => GrowthCampService.queryGrowDateByDate(d),
       now: () => new Date(2024, 4, 3, 10),
     });
-    await track.getDayData(track.selected);
-    await track.getMonthData();
+    await track.getDayData(track.calendar.selected);
+    await track.calendar.getMonthData();
     expect(gateway.seen.map((r) => `${r.url.pathname.split('/').at(-1)}${r.url.search}`)).toEqual([
       'queryOwnGrowLocusCourses?readDate=2024-05-03',
       'queryOwnGrowDate?readDate=2024-05',
     ]);
     expect(gateway.seen.map((r) => JSON.stringify(r.body))).toEqual(['{}', '{}']);
-    expect([track.count, track.minutes, track.marks]).toEqual(['1', '12', ['2024-05-03']]);
+    expect([track.count, track.minutes, track.calendar.marks]).toEqual(['1', '12', ['2024-05-03']]);
   });
 });
