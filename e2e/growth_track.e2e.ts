@@ -74,7 +74,9 @@ it('黄志远 follows his growth track a month back to a marked day', async () =
     [8, 2].map(async (d) => (await dayCell(page, d).boundingBox())?.y),
   );
   const boxTops = await Promise.all(
-    [8, 2].map(async (d) => (await dayCell(page, d).locator('.trajectory-day__box').boundingBox())?.y),
+    [8, 2].map(
+      async (d) => (await dayCell(page, d).locator('.trajectory-day__box').boundingBox())?.y,
+    ),
   );
   expect(boxTops.map((y, i) => Math.round((y ?? 0) - (tops[i] ?? 0)))).toEqual([0, 0]);
   const dots = await track(page, 'trajectory-record').evaluateAll((rows) =>
