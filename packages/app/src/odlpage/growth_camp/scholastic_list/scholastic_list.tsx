@@ -96,38 +96,25 @@ function RankRow({ rank, children }: { rank: number; children: ReactNode }) {
   );
 }
 
-export function BranchItem({
-  rank,
-  name,
-  minutes,
-}: {
-  rank: number;
-  name: string;
-  minutes: string;
-}) {
+type CompanyRow = { rank: number; name: string; minutes: string };
+
+/** A company's row: its place, its name and its learning time on one line. */
+function companyRow({ rank, name, minutes }: CompanyRow, look: 'branch' | 'middle') {
   return (
     <RankRow rank={rank}>
-      {_buildName(name, 'branch')}
+      {_buildName(name, look)}
       {_buildStudyDuration(minutes, true)}
     </RankRow>
   );
 }
 
-export function MiddleBranchItem({
-  rank,
-  name,
-  minutes,
-}: {
-  rank: number;
-  name: string;
-  minutes: string;
-}) {
-  return (
-    <RankRow rank={rank}>
-      {_buildName(name, 'middle')}
-      {_buildStudyDuration(minutes, true)}
-    </RankRow>
-  );
+export function BranchItem(row: CompanyRow) {
+  return companyRow(row, 'branch');
+}
+
+/** As a branch's row, with a name of up to three lines. */
+export function MiddleBranchItem(row: CompanyRow) {
+  return companyRow(row, 'middle');
 }
 
 export function PersonalItem({ rank, item }: { rank: number; item: GrowthCampSchoarlsDataItem }) {
