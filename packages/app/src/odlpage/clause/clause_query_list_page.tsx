@@ -10,8 +10,7 @@ import { DropColumnSource } from '../common/widget/list_column_widget';
 import { ResourceButton } from '../common/widget/resource_button';
 import { DaraAppBar } from '../dara/widget/dara_app_bar';
 import { downloadClauseFile } from './clause_download';
-import { ClauseQueryController } from './clause_query_controller';
-import { ClauseTable } from './clause_table';
+import { _ClauseQueryListPageState } from './clause_query_controller';
 import './clause.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
@@ -31,7 +30,7 @@ export function ClauseQueryListPage() {
   const context = usePageContext();
   const [controller] = useState(
     () =>
-      new ClauseQueryController({
+      new _ClauseQueryListPageState({
         reportRisk: (handler) => ClauseService.reportRisk((answer) => handler(answer)),
         clauseList: (query, handler, showLoad) =>
           ClauseService.clauseList(query, handler, showLoad),
@@ -81,54 +80,57 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
   controller: c,
   context,
 }: {
-  controller: ClauseQueryController;
+  controller: _ClauseQueryListPageState;
   context: PageContext;
 }) {
+  const table = c.clauseQueryListWidget;
   return (
     <div className="clause-page" data-testid="clause-query-page">
       <DaraAppBar title="宽德条款库" testId="clause-query" />
-      {c.options && (
+      {table && (
         <div className="clause-page__body" onPointerDown={blurOutsideFields}>
-          <div className="clause-card">
-            <DropColumnSource
-              context={context}
-              title="报备险类"
-              value={c.reportTypeName}
-              isEditing
-              source={c.options}
-              onSingle={c.chooseReportType}
-              testId="clause-report-type"
-            />
-            <label className="clause-field">
-              <span className="clause-field__label">条款名称</span>
-              <input
-                placeholder="请输入"
-                value={c.name}
-                data-testid="clause-name"
-                onChange={(e) => c.setName(e.target.value)}
+          {table.card(
+            <>
+              <DropColumnSource
+                context={context}
+                title="报备险类"
+                value={c.reportTypeName}
+                isEditing
+                source={c.options ?? []}
+                onSingle={c.chooseReportType}
+                testId="clause-report-type"
               />
-            </label>
-            <OptionRow
-              label="主附险类型"
-              options={[
-                ['主险', '1'],
-                ['附加险', '2'],
-              ]}
-              value={c.mainClause}
-              onTap={c.insurance}
-              testId="clause-main"
-            />
-            <OptionRow
-              label="在售状态"
-              options={[
-                ['在售', '1'],
-                ['停售', '2'],
-              ]}
-              value={c.validStatus}
-              onTap={c.sale}
-              testId="clause-sale"
-            />
-          </div>
+              <label className="clause-field">
+                <span className="clause-field__label">条款名称</span>
+                <input
+                  placeholder="请输入"
+                  value={c.name}
+                  data-testid="clause-name"
+                  onChange={(e) => c.setName(e.target.value)}
+                />
+              </label>
+              <OptionRow
+                label="主附险类型"
+                options={[
+                  ['主险', '1'],
+                  ['附加险', '2'],
+                ]}
+                value={c.mainClause}
+                onTap={c.insurance}
+                testId="clause-main"
+              />
+              <OptionRow
+                label="在售状态"
+                options={[
+                  ['在售', '1'],
+                  ['停售', '2'],
+                ]}
+                value={c.validStatus}
+                onTap={c.sale}
+                testId="clause-sale"
+              />
+            </>,
+          )}
           <div className="clause-buttons">
             <ResourceButton
               width={sw(120)}
@@ -148,16 +150,15 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
               testId="clause-search"
             />
           </div>
-          {c.rows.length > 0 && (
-            <ClauseTable
-              columns={c.query.columns}
-              rows={c.rows}
-              refresh={c.refresh}
-              onLoadMore={() => void c.loadMore()}
-              onDetail={(row) => openClauseDetail(row.clauseId)}
-              onDownload={(row) => downloadClauseFile(context, row)}
-            />
-          )}
+          {c.rows.length > 0 &&
+            table.buildList(
+              c.headerHController,
+              c.refresh,
+              c.rows,
+              () => void c.loadMore(),
+              openClauseDetail,
+              (row) => downloadClauseFile(context, row),
+            )}
         </div>
       )}
     </div>

@@ -1,11 +1,14 @@
 import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
-import { useRef, useState, type PointerEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { screenWidth, sw } from '@quandel/foundation/utils';
 import {
   CLAUSE_COLUMNS,
   type ClauseColumn,
   type ClauseItem,
 } from '../API/clause_model/clause_report_info';
+import type { ClauseListQuery } from '../API/library_model/library_records';
+import type { ClauseHeaderScroll } from './clause_header_scroll';
 
 const widthOf = (columns: readonly ClauseColumn[]) => columns.reduce((sum, c) => sum + c.width, 0);
 
@@ -31,36 +34,182 @@ const VALUES: Record<ClauseColumn['key'], (r: ClauseItem) => string> = {
   saleStatus: (r) => r.saleStatus,
 };
 
+type CellStyle = { color: string; fontSize: number; fontWeight?: 'bold' };
+
+/** The header cells' look. */
+const TITLE_STYLE: CellStyle = { color: '#333333', fontSize: 13, fontWeight: 'bold' };
+
 /**
- * The clause table: only the header scrolls, the rows follow its offset; a drag on the rows
- * moves it too. The "操作" column stays, with "下载" for a clause with files.
+ * The clause table's builders over the page's query record, whose columns it reads and never
+ * changes: only the header scrolls, the rows follow its offset, and a drag on the rows moves it
+ * too. The "操作" column stays, with "下载" for a clause with files.
  */
-export function ClauseTable({
-  columns,
-  rows,
+export class ClauseQueryListWidget {
+  constructor(readonly query: ClauseListQuery) {}
+
+  private get columns(): readonly ClauseColumn[] {
+    return this.query.columns;
+  }
+
+  private get tableWidth(): number {
+    return widthOf(this.columns);
+  }
+
+  /** The header above the rows, which load more on a pull-up (there is no pull-down). */
+  buildList(
+    headerHController: ClauseHeaderScroll,
+    refresh: QDLRefreshController,
+    rows: readonly ClauseItem[],
+    onLoadMore: () => void,
+    onDetail: (clauseId: string) => void,
+    onDownload: (row: ClauseItem) => void,
+  ): ReactNode {
+    return (
+      <ClauseList
+        widget={this}
+        header={headerHController}
+        refresh={refresh}
+        rows={rows}
+        onLoadMore={onLoadMore}
+        onDetail={onDetail}
+        onDownload={onDownload}
+      />
+    );
+  }
+
+  /** The header row: its scrolling strip beside the fixed "操作" cell. */
+  buildTitle(controller: ClauseHeaderScroll): ReactNode {
+    return <ClauseTitle widget={this} controller={controller} />;
+  }
+
+  buildHeaderContent(): ReactNode {
+    return (
+      <div className="clause-table__row" style={{ width: this.tableWidth }}>
+        {this.columns.map((c) => (
+          <Fragment key={c.key}>{this._buildCell(c.title, c.width)}</Fragment>
+        ))}
+      </div>
+    );
+  }
+
+  buildFixedHeader(): ReactNode {
+    return <div className="clause-table__action clause-table__title">操作</div>;
+  }
+
+  /** A row's seven texts; the management number and the name in orange. */
+  buildDataContent(row: ClauseItem): ReactNode {
+    return (
+      <div className="clause-table__row" style={{ width: this.tableWidth }}>
+        {this.columns.map((c) => (
+          <Fragment key={c.key}>
+            {this._buildCell(
+              VALUES[c.key](row),
+              c.width,
+              5,
+              c.key === 'managementNo' || c.key === 'name'
+                ? { color: '#F29600', fontSize: 13 }
+                : { color: '#333333', fontSize: 12 },
+            )}
+          </Fragment>
+        ))}
+      </div>
+    );
+  }
+
+  /** One cell, its text centred: more than one line ends in an ellipsis, one is clipped. */
+  _buildCell(text: string, width: number, maxLines = 1, style: CellStyle = TITLE_STYLE): ReactNode {
+    return (
+      <div
+        className={`clause-table__cell${maxLines > 1 ? '' : ' clause-table__cell--one-line'}`}
+        style={{
+          width,
+          color: style.color,
+          fontSize: sw(style.fontSize),
+          fontWeight: style.fontWeight,
+        }}
+      >
+        <span style={maxLines > 1 ? { WebkitLineClamp: maxLines } : undefined}>{text}</span>
+      </div>
+    );
+  }
+
+  /** The operation cell: "下载" for a clause with files, else blank. */
+  buildFixedCell(row: ClauseItem, onTap: () => void): ReactNode {
+    return (
+      <div className="clause-table__action">
+        {row.attachments.length > 0 && (
+          <button
+            type="button"
+            className="clause-table__download"
+            data-testid="clause-row-download"
+            onClick={onTap}
+          >
+            下载
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  /** The white card of the filter panel. */
+  card(children: ReactNode): ReactNode {
+    return <div className="clause-card">{children}</div>;
+  }
+}
+
+const ClauseTitle = observer(function ClauseTitle({
+  widget,
+  controller,
+}: {
+  widget: ClauseQueryListWidget;
+  controller: ClauseHeaderScroll;
+}) {
+  const header = useRef<HTMLDivElement>(null);
+  const { offset } = controller;
+  // The header follows its controller's jumps as it is scrolled by hand.
+  useEffect(() => {
+    if (header.current && header.current.scrollLeft !== offset) header.current.scrollLeft = offset;
+  }, [offset]);
+  return (
+    <div className="clause-table__head">
+      <div
+        ref={header}
+        className="clause-table__head-scroll"
+        data-testid="clause-table-header"
+        onScroll={(e) =>
+          controller.jumpTo(
+            clampOffset(e.currentTarget.scrollLeft, screenWidth(), widget.query.columns),
+          )
+        }
+      >
+        {widget.buildHeaderContent()}
+      </div>
+      {widget.buildFixedHeader()}
+    </div>
+  );
+});
+
+const ClauseList = observer(function ClauseList({
+  widget,
+  header,
   refresh,
+  rows,
   onLoadMore,
   onDetail,
   onDownload,
 }: {
-  /** The query's column table, in its order. */
-  columns: readonly ClauseColumn[];
-  rows: readonly ClauseItem[];
+  widget: ClauseQueryListWidget;
+  header: ClauseHeaderScroll;
   refresh: QDLRefreshController;
+  rows: readonly ClauseItem[];
   onLoadMore(): void;
-  onDetail(row: ClauseItem): void;
+  onDetail(clauseId: string): void;
   onDownload(row: ClauseItem): void;
 }) {
-  const [offset, setOffset] = useState(0);
-  const header = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; from: number; moved: boolean }>(undefined);
   const dragged = useRef(false);
-  const tableWidth = widthOf(columns);
-  const move = (to: number) => {
-    const next = clampOffset(to, screenWidth(), columns);
-    setOffset(next);
-    if (header.current) header.current.scrollLeft = next;
-  };
+  const { offset } = header;
+  const move = (to: number) => header.jumpTo(clampOffset(to, screenWidth(), widget.query.columns));
   const handleDown = (e: PointerEvent) => {
     drag.current = { x: e.clientX, from: offset, moved: false };
     dragged.current = false;
@@ -83,33 +232,11 @@ export function ClauseTable({
   // The click that ends a drag opens nothing.
   const handleTap = (row: ClauseItem) => {
     if (dragged.current) dragged.current = false;
-    else onDetail(row);
+    else onDetail(row.clauseId);
   };
   return (
     <div className="clause-table" data-testid="clause-table" data-offset={offset}>
-      <div className="clause-table__head">
-        <div
-          ref={header}
-          className="clause-table__head-scroll"
-          data-testid="clause-table-header"
-          onScroll={(e) =>
-            setOffset(clampOffset(e.currentTarget.scrollLeft, screenWidth(), columns))
-          }
-        >
-          <div className="clause-table__row" style={{ width: tableWidth }}>
-            {columns.map((c) => (
-              <div
-                key={c.key}
-                className="clause-table__cell clause-table__title"
-                style={{ width: c.width }}
-              >
-                <span>{c.title}</span>
-              </div>
-            ))}
-          </div>
-        </div>
-        <div className="clause-table__action clause-table__title">操作</div>
-      </div>
+      {widget.buildTitle(header)}
       <div className="clause-table__body">
         <QDLRefresh controller={refresh} enablePullDown={false} enablePullUp onLoading={onLoadMore}>
           {rows.map((row, i) => (
@@ -128,37 +255,15 @@ export function ClauseTable({
                 onPointerCancel={handleUp}
                 onClick={() => handleTap(row)}
               >
-                <div
-                  className="clause-table__row"
-                  style={{ width: tableWidth, transform: `translateX(${-offset}px)` }}
-                >
-                  {columns.map((c) => (
-                    <div
-                      key={c.key}
-                      className={`clause-table__cell${c.key === 'managementNo' || c.key === 'name' ? ' clause-table__cell--key' : ''}`}
-                      style={{ width: c.width }}
-                    >
-                      <span>{VALUES[c.key](row)}</span>
-                    </div>
-                  ))}
+                <div style={{ transform: `translateX(${-offset}px)` }}>
+                  {widget.buildDataContent(row)}
                 </div>
               </div>
-              <div className="clause-table__action">
-                {row.attachments.length > 0 && (
-                  <button
-                    type="button"
-                    className="clause-table__download"
-                    data-testid="clause-row-download"
-                    onClick={() => onDownload(row)}
-                  >
-                    下载
-                  </button>
-                )}
-              </div>
+              {widget.buildFixedCell(row, () => onDownload(row))}
             </div>
           ))}
         </QDLRefresh>
       </div>
     </div>
   );
-}
+});
