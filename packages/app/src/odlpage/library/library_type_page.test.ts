@@ -12,7 +12,7 @@ describe('the material kinds tab bar', () => {
     // Every character 15 wide at size 15: the three titles together are 12 characters.
     const measured = vi
       .spyOn(ObjectUtil, 'boundingTextSize')
-      .mockImplementation((text: string) => ({ width: text.length * 15, height: 15 }));
+      .mockImplementation((text) => ({ width: (text ?? '').length * 15, height: 15 }));
     expect(_LibraryTypePageState._getTabLabelPadding(width)).toBeCloseTo(inset);
     expect(measured).toHaveBeenCalledWith('营销海报获客资讯展业图文', { fontSize: 15 });
   });
