@@ -41,8 +41,8 @@ export function unpaidOrderQuery(
   orderCorrelationFlag: string | undefined,
 ): Record<string, unknown> {
   return OrderList.toJson(
+    // No search: "condition" goes out as null.
     OrderList.create({
-      condition: null,
       orderOrigin: orderCorrelationFlag === '1' ? 'DP_WXMP,DP_ODL,VORE_PROD,DP_RUZI' : 'DP_ODL',
       orderQueryStatus: '02',
       pageNo: 0,
