@@ -3,7 +3,7 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
 import { QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
 import type { MapViewConfig } from '../../../platform/map_view';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
@@ -83,33 +83,22 @@ function _bottomTip(maps: MapsMainController) {
   );
 }
 
-/** The collapse button: the panel shrinks to its header bar. */
-function _fullScreen(maps: MapsMainController) {
+/** A button of the map's lower right corner. */
+function cornerButton(label: string, testId: string, onTap: () => void, icon: ReactNode) {
   return (
-    <button
-      type="button"
-      aria-label="收起"
-      data-testid="maps-full-screen"
-      onClick={maps.fullScreen}
-    >
-      <CollapseIcon />
+    <button type="button" aria-label={label} data-testid={testId} onClick={onTap}>
+      {icon}
     </button>
   );
 }
 
+/** The collapse button: the panel shrinks to its header bar. */
+const _fullScreen = (maps: MapsMainController) =>
+  cornerButton('收起', 'maps-full-screen', maps.fullScreen, <CollapseIcon />);
+
 /** The back-to-region button. */
-function _locationCenter(maps: MapsMainController) {
-  return (
-    <button
-      type="button"
-      aria-label="回到本区域"
-      data-testid="maps-location-center"
-      onClick={maps.locationCenter}
-    >
-      <LocateIcon />
-    </button>
-  );
-}
+const _locationCenter = (maps: MapsMainController) =>
+  cornerButton('回到本区域', 'maps-location-center', maps.locationCenter, <LocateIcon />);
 
 /** The resource map with its search bar, strip, corner buttons and result panel. */
 export const MapsMain = observer(function MapsMain() {
