@@ -24,10 +24,7 @@ import { ReportWidget } from '../../common/widget/report_widget';
 import { openSalesHandbook } from '../../common/sales_handbook';
 import { platformLinkSources } from '../../common/util/platform_link_sources';
 import { GrowthCampCommonListWidget } from '../../growth_camp/common/growth_camp_common_list_widget';
-import {
-  _NewMainBusinessState,
-  type NewMainBusinessDeps,
-} from './new_main_business_controller';
+import { _NewMainBusinessState, type NewMainBusinessDeps } from './new_main_business_controller';
 import './new_main_business.css';
 
 const SHARE_ICON = 'assets/images/common/qdl_share_icon.png';

@@ -210,9 +210,7 @@ describe('a failing call of the refresh', () => {
 
   it('a failed course call keeps the courses shown', async () => {
     const courses = [{ contentId: 'c1', title: '开门红', viewersNumber: 3, viewsNumber: 9 }];
-    const home = new _NewMainBusinessState(
-      fakeDeps({ warn: vi.fn(), queryCourseList: offline }),
-    );
+    const home = new _NewMainBusinessState(fakeDeps({ warn: vi.fn(), queryCourseList: offline }));
     home.mount();
     home.courses = courses;
     await home.onRefresh();
