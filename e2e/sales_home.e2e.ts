@@ -30,17 +30,22 @@ async function expectShell(page: Page) {
   await expect.poll(() => page.getByTestId('loading-dialog').count()).toBe(0);
 }
 
-/** The texts the pull band shows, each time it changes. */
-async function recordBand(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
+/** The texts a pull band (the order centre's, unless another is named) shows, each time it changes. */
+async function recordBand(
+  page: Page,
+  band = '[data-testid="pull-to-refresh-header"]',
+): Promise<() => Promise<string[]>> {
+  const key = await page.evaluate((selector) => {
     const seen: string[] = [];
-    (window as { __band?: string[] }).__band = seen;
+    const bands = ((window as { __bands?: string[][] }).__bands ??= []);
+    bands.push(seen);
     new MutationObserver(() => {
-      const text = document.querySelector('[data-testid="pull-to-refresh-header"]')?.textContent;
+      const text = document.querySelector(selector)?.textContent;
       if (text && seen.at(-1) !== text) seen.push(text);
     }).observe(document.body, { subtree: true, childList: true, characterData: true });
-  });
-  return () => page.evaluate(() => (window as { __band?: string[] }).__band ?? []);
+    return bands.length - 1;
+  }, band);
+  return () => page.evaluate((at) => (window as { __bands?: string[][] }).__bands?.[at] ?? [], key);
 }
 
 it('opens the agent login at its address, over the identity choice', async () => {
@@ -56,8 +61,13 @@ it('takes an agent from the login to "展业", "公告栏", "出单", a refresh 
   await typeInto(page, 'agent-login-phone', '13900000001');
   await typeInto(page, 'agent-login-password', SIM_PASSWORD);
   await page.getByRole('checkbox', { name: '同意协议' }).filter({ visible: true }).tap();
+  const homeHeader = await recordBand(page, '[data-testid="sales-home"] .qdl-refresh-indicator');
   await page.getByTestId('agent-login-submit').tap();
   await expectShell(page);
+  // The first load is the list's own pull-down, run as the page is first shown.
+  await expect
+    .poll(homeHeader, { timeout: 10_000 })
+    .toEqual(expect.arrayContaining(['刷新中…', '刷新成功']));
 
   // The counts of "出单": car and non-car renewals, and the orders awaiting payment.
   await expect

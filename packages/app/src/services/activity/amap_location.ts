@@ -89,8 +89,7 @@ export class AmapLocation {
     this.unsubscribe?.();
     this.unsubscribe = this.locationClient.onResult((result) => {
       listener(result);
-      // Coordinates and address are personal data: the log gets what came, not where.
-      LogUtil.get().info(`定位结果：${Object.keys(result).join(',')}`);
+      logLocationResult(result);
     });
   }
 
@@ -106,6 +105,11 @@ export class AmapLocation {
     this.unsubscribe?.();
     this.unsubscribe = undefined;
   }
+}
+
+/** Coordinates and address are personal data: the log gets what came, not where. */
+export function logLocationResult(result: LocationResult): void {
+  LogUtil.get().info(`定位结果：${Object.keys(result).join(',')}`);
 }
 
 /** The nine address texts of a result; a missing key gives the empty text. */

@@ -24,10 +24,7 @@ import { ReportWidget } from '../../common/widget/report_widget';
 import { openSalesHandbook } from '../../common/sales_handbook';
 import { platformLinkSources } from '../../common/util/platform_link_sources';
 import { GrowthCampCommonListWidget } from '../../growth_camp/common/growth_camp_common_list_widget';
-import {
-  NewMainBusinessController,
-  type NewMainBusinessDeps,
-} from './new_main_business_controller';
+import { _NewMainBusinessState, type NewMainBusinessDeps } from './new_main_business_controller';
 import './new_main_business.css';
 
 const SHARE_ICON = 'assets/images/common/qdl_share_icon.png';
@@ -63,7 +60,7 @@ const BannerCard = observer(function BannerCard({
   home,
   context,
 }: {
-  home: NewMainBusinessController;
+  home: _NewMainBusinessState;
   context: PageContext;
 }) {
   const first = useAssetUrl(home.banners[0] ?? '');
@@ -106,12 +103,12 @@ const BannerCard = observer(function BannerCard({
 /** The sales-side home "展业". */
 export const NewMainBusiness = observer(function NewMainBusiness() {
   const context = usePageContext();
-  const [refresh] = useState(() => new QDLRefreshController());
-  const [home] = useState(() => new NewMainBusinessController(homeDeps(refresh, context)));
+  // The first refresh is the list's own pull-down, run once the page is laid out.
+  const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
+  const [home] = useState(() => new _NewMainBusinessState(homeDeps(refresh, context)));
   const background = useAssetUrl('assets/images/common/sales_side_bg_odl.svg');
   useEffect(() => {
     const unmount = home.mount();
-    home.onRefresh().catch((e: unknown) => LogUtil.get().warning(e));
     return () => {
       unmount();
       refresh.dispose();

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { OrderList } from '../../../model/order/order_list';
 import type { UserInfo } from '../../../model/user/user_info';
 import { matchesPrefixList } from '../../common/util/prefix_list';
 import {
@@ -39,13 +40,15 @@ export function showsFestival(now: Date, link: string | undefined): boolean {
 export function unpaidOrderQuery(
   orderCorrelationFlag: string | undefined,
 ): Record<string, unknown> {
-  return {
-    condition: null,
-    orderOrigin: orderCorrelationFlag === '1' ? 'DP_WXMP,DP_ODL,VORE_PROD,DP_RUZI' : 'DP_ODL',
-    orderQueryStatus: '02',
-    pageNo: 0,
-    pageSize: 5,
-  };
+  return OrderList.toJson(
+    // No search: "condition" goes out as null.
+    OrderList.create({
+      orderOrigin: orderCorrelationFlag === '1' ? 'DP_WXMP,DP_ODL,VORE_PROD,DP_RUZI' : 'DP_ODL',
+      orderQueryStatus: '02',
+      pageNo: 0,
+      pageSize: 5,
+    }),
+  );
 }
 
 /** What the home needs; the links that open the app come from `LinkSources`. */
@@ -74,7 +77,7 @@ export interface NewMainBusinessDeps extends LinkSources {
 }
 
 /** The sales-side home "展业": banners, the AI card, the counts of "出单" and the top courses. */
-export class NewMainBusinessController {
+export class _NewMainBusinessState {
   renewalCount = 0;
   unpaidCount = 0;
   banners: readonly string[] = PRODUCT_BANNERS;

@@ -19,8 +19,8 @@ export class ReduceMapController {
   }
 
   mount(): () => void {
-    void this.points.getData();
-    const unsubscribe = eventBus.on(ResourceReportEvent, () => void this.points.searchPoint());
+    void this.points._getData();
+    const unsubscribe = eventBus.on(ResourceReportEvent, () => void this.points._searchPoint());
     const news = setTimeout(() => this.news(), 300);
     return () => {
       unsubscribe();

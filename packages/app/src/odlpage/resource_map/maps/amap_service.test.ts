@@ -45,6 +45,8 @@ describe("the second half's locator", () => {
       }),
     ]);
     expect(amap.isLocating).toBe(false);
+    // A report after the stop reaches nobody, and neither does the time-out.
+    client.deliver({ latitude: 31.2, longitude: 121.4 });
     vi.advanceTimersByTime(LOCATION_WAIT_MS);
     expect(results).toHaveLength(1);
   });

@@ -1,11 +1,12 @@
+import { LogUtil } from '@quandel/foundation/log';
 import { Env } from '../../../env';
 import { LocationDataModel } from '../../../model/activity/location_data_model';
 import { platform } from '../../../platform';
 import type { LatLng } from '../../../platform/map_view';
-import type { LocationResult } from '../../../platform/location';
+import type { LocationClient, LocationResult } from '../../../platform/location';
 import {
-  AmapLocation as MainAmapLocation,
   LOCATION_OPTIONS,
+  logLocationResult,
   textsOf,
 } from '../../../services/activity/amap_location';
 import { pointOf } from '../../API/resource_model/regional';
@@ -28,18 +29,13 @@ export const REPEATED_LOCATION_OPTIONS = { ...LOCATION_OPTIONS, onceLocation: fa
  * The second half's locator: unlike the main one it waits 20 s and lets reports without
  * coordinates (the SDK's error reports) pass, and it gives nothing (not an empty model) when no
  * position came. A refused permission gives nothing at once and still locates, so the callback
- * hears a second time: nothing after 20 s, or a position that comes first.
+ * hears a second time: nothing after 20 s, or a position that comes first. One locator serves
+ * one request.
  */
 export class AmapLocation {
-  private readonly client = new MainAmapLocation();
-
-  get locationClient() {
-    return this.client.locationClient;
-  }
-
-  get isLocating(): boolean {
-    return this.client.running;
-  }
+  readonly locationClient: LocationClient = platform.location.createClient();
+  isLocating = false;
+  private _locationListener: (() => void) | undefined;
 
   async getLocationOnceDetainInfo(
     callback: (result: LocationDataModel | undefined) => void,
@@ -61,25 +57,35 @@ export class AmapLocation {
     }, LOCATION_WAIT_MS);
   }
 
-  requestPermission(): Promise<boolean> {
-    return this.client.requestPermission();
+  async requestPermission(): Promise<boolean> {
+    const granted = await this.requestLocationPermission();
+    LogUtil.get().info(`定位权限: ${granted}`);
+    return granted;
   }
 
+  /** True only when the system grants the permission. */
   requestLocationPermission(): Promise<boolean> {
-    return this.client.requestLocationPermission();
+    return platform.permissions.request('location');
   }
 
-  registerListener(listener: (result: LocationResult) => void): void {
-    this.client.registerListener(listener);
+  /** Each result goes to `onResult`, then to the log. */
+  registerListener(onResult: (result: LocationResult) => void): void {
+    this._locationListener = this.locationClient.onResult((result) => {
+      onResult(result);
+      logLocationResult(result);
+    });
   }
 
   startLocation(): void {
     this.locationClient.setOptions(REPEATED_LOCATION_OPTIONS);
     this.locationClient.start();
-    this.client.running = true;
+    this.isLocating = true;
   }
 
   stopLocation(): void {
-    this.client.stopLocation();
+    this.locationClient.stop();
+    this.isLocating = false;
+    this._locationListener?.();
+    this._locationListener = undefined;
   }
 }

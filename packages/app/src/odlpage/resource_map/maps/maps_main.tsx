@@ -3,7 +3,7 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
 import { QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
 import type { MapViewConfig } from '../../../platform/map_view';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
@@ -29,7 +29,7 @@ function hideKeyboard(): void {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
 
-const TheMap = observer(function TheMap({ maps }: { maps: MapsMainController }) {
+const ResourceMapView = observer(function ResourceMapView({ maps }: { maps: MapsMainController }) {
   const regions = maps.points.regions;
   const config = useMemo<MapViewConfig | undefined>(
     () =>
@@ -56,7 +56,13 @@ const TheMap = observer(function TheMap({ maps }: { maps: MapsMainController }) 
   );
 });
 
-const Summary = observer(function Summary({ maps }: { maps: MapsMainController }) {
+/** The map; an empty area without start data. */
+function _map(maps: MapsMainController) {
+  return <ResourceMapView maps={maps} />;
+}
+
+/** The summary strip below the search bar, once the counts came. */
+function _bottomTip(maps: MapsMainController) {
   const summary = maps.summary;
   if (!summary) return null;
   return (
@@ -75,7 +81,24 @@ const Summary = observer(function Summary({ maps }: { maps: MapsMainController }
       </span>
     </div>
   );
-});
+}
+
+/** A button of the map's lower right corner. */
+function cornerButton(label: string, testId: string, onTap: () => void, icon: ReactNode) {
+  return (
+    <button type="button" aria-label={label} data-testid={testId} onClick={onTap}>
+      {icon}
+    </button>
+  );
+}
+
+/** The collapse button: the panel shrinks to its header bar. */
+const _fullScreen = (maps: MapsMainController) =>
+  cornerButton('收起', 'maps-full-screen', maps.fullScreen, <CollapseIcon />);
+
+/** The back-to-region button. */
+const _locationCenter = (maps: MapsMainController) =>
+  cornerButton('回到本区域', 'maps-location-center', maps.locationCenter, <LocateIcon />);
 
 /** The resource map with its search bar, strip, corner buttons and result panel. */
 export const MapsMain = observer(function MapsMain() {
@@ -86,6 +109,11 @@ export const MapsMain = observer(function MapsMain() {
     () =>
       new MapsMainController({
         refresh,
+        point: (name) => BuriedPointStatistics.event(BuriedPointEvents[name]),
+        showFilter: (choice, onConfirm) =>
+          AmapFilterWidget.show({ ...choice, anchor: bar.current, onConfirm }),
+        openCollection: () => follow(RouterUtil.navigateTo(context, '/resource_collection/')),
+        openReport: () => follow(RouterUtil.handOver(context, CUSTOMER_ADD_PAGE, { source: '1' })),
         screenWidth: () => sw(375),
         hideKeyboard,
         afterPaint: afterNextPaint,
@@ -98,7 +126,6 @@ export const MapsMain = observer(function MapsMain() {
   // The result panel gives way while the search field has the keyboard.
   const [focus] = useState(() => new FocusNode(maps.setSearchFocused));
   useEffect(() => {
-    BuriedPointStatistics.event(BuriedPointEvents.resourceMapEvent);
     const unmount = maps.mount();
     return () => {
       unmount();
@@ -109,7 +136,7 @@ export const MapsMain = observer(function MapsMain() {
   const query = maps.query;
   const search = (text: string) => {
     maps.setResourceName(text);
-    maps.searchTap();
+    maps._searchTap();
   };
   return (
     <div
@@ -120,7 +147,7 @@ export const MapsMain = observer(function MapsMain() {
         if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
       }}
     >
-      <TheMap maps={maps} />
+      {_map(maps)}
       <div className="maps-main__top">
         {/* The filter panel drops down from the bar's lower edge, over the strip. */}
         <div ref={bar}>
@@ -138,75 +165,36 @@ export const MapsMain = observer(function MapsMain() {
                 type="button"
                 aria-label="筛选"
                 data-testid="maps-filter"
-                onClick={() => {
-                  const choice = maps.filterChoice();
-                  AmapFilterWidget.show({
-                    ...choice,
-                    anchor: bar.current,
-                    onConfirm: maps.confirmFilter,
-                  });
-                }}
+                onClick={maps._filterTap}
               >
                 <FilterIcon />
               </button>
             }
             trailing={
               <>
-                <button
-                  type="button"
-                  data-testid="maps-report"
-                  onClick={() => {
-                    BuriedPointStatistics.event(BuriedPointEvents.reportEventInResourceMap);
-                    follow(RouterUtil.handOver(context, CUSTOMER_ADD_PAGE, { source: '1' }));
-                  }}
-                >
+                <button type="button" data-testid="maps-report" onClick={maps._reportTap}>
                   {'  上报 '}
                 </button>
                 <span>|</span>
-                <button
-                  type="button"
-                  data-testid="maps-collection"
-                  onClick={() => {
-                    BuriedPointStatistics.event(BuriedPointEvents.collectEventInResourceMap);
-                    follow(RouterUtil.navigateTo(context, '/resource_collection/'));
-                  }}
-                >
+                <button type="button" data-testid="maps-collection" onClick={maps._collectionTap}>
                   {' 已收藏    '}
                 </button>
               </>
             }
           />
         </div>
-        <Summary maps={maps} />
+        {_bottomTip(maps)}
       </div>
       {!maps.searchFocused && (
         <div className="maps-main__bottom">
           <div className="maps-main__corner">
-            {query.showResultList ? (
-              <button
-                type="button"
-                aria-label="收起"
-                data-testid="maps-full-screen"
-                onClick={maps.fullScreen}
-              >
-                <CollapseIcon />
-              </button>
-            ) : (
-              <button
-                type="button"
-                aria-label="回到本区域"
-                data-testid="maps-location-center"
-                onClick={maps.locationCenter}
-              >
-                <LocateIcon />
-              </button>
-            )}
+            {query.showResultList ? _fullScreen(maps) : _locationCenter(maps)}
           </div>
           <SearchResultList
             rows={maps.rows}
             query={query}
             refresh={refresh}
-            onPaging={(first) => void maps.searchList(first)}
+            onPaging={(first) => void maps._searchList(first)}
             onToggleTag={maps.toggleTag}
             onToggleList={maps.toggleResultList}
             onClose={maps.closeResults}

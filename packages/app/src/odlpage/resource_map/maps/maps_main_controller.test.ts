@@ -7,7 +7,7 @@ import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ResourceService } from '../../API/resource_service';
 import { ResourceCollectController } from '../collectionAndDetail/resource_collect_controller';
 import type { ResultRefresh } from '../collectionAndDetail/manager/resource_pager';
-import { MapsMainController } from './maps_main_controller';
+import { MapsMainController, type MapsMainDeps } from './maps_main_controller';
 import { closeResourceReadingList } from './widget/amap_news_widget';
 
 const gateway = setupTestGateway();
@@ -38,13 +38,18 @@ const regions = {
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `R${i}` }));
 
-function controller() {
+function controller(over: Partial<MapsMainDeps> = {}) {
   return new MapsMainController({
     refresh: refresh(),
+    point: () => {},
+    showFilter: () => {},
+    openCollection: () => {},
+    openReport: () => {},
     screenWidth: () => 375,
     hideKeyboard: () => {},
     news: () => {},
     drawMarker: () => Promise.resolve(new Uint8Array()),
+    ...over,
   });
 }
 
@@ -104,13 +109,13 @@ describe('the resource map page', () => {
       data: { content: rows(20) },
     });
     const maps = controller();
-    await maps.points.getData();
+    await maps._getData();
     maps.confirmFilter(maps.filterChoice().regions, []);
     await when(() => !maps.pager.isLoading && maps.rows.length === 20);
     maps.onRegionTap(maps.points.regions!.nextRegional[0]);
     await when(() => !maps.pager.isLoading);
     expect(maps.polygons).toHaveLength(1);
-    maps.searchTap();
+    maps._searchTap();
     await when(() => !maps.pager.isLoading && maps.polygons.length === 0);
     await vi.waitFor(() =>
       expect(gateway.seen.filter((r) => r.url.pathname.endsWith('/findSourceList'))).toHaveLength(
@@ -136,8 +141,8 @@ describe('the resource map page', () => {
       data: { content: rows(19) },
     });
     const maps = controller();
-    const first = maps.searchList(true);
-    void maps.searchList(true);
+    const first = maps._searchList(true);
+    void maps._searchList(true);
     await first;
     expect(gateway.seen).toHaveLength(1);
     expect([maps.rows.length, maps.pager.hasMore, maps.query.showResultList]).toEqual([
@@ -159,7 +164,7 @@ describe('the resource map page', () => {
     const maps = controller();
     const shown: number[] = [];
     for (const first of [true, false, false, true, false]) {
-      await maps.searchList(first);
+      await maps._searchList(first);
       shown.push(maps.rows.length);
     }
     const asked = gateway.seen.map((r) => (r.body as { pageNum: number }).pageNum);
@@ -179,11 +184,71 @@ describe('the resource map page', () => {
         : HttpResponse.json({ code: '0000', data: { totalCount: 2 } });
     });
     const maps = controller();
-    await maps.points.getData();
-    const slow = maps.searchPoint();
-    await maps.searchPoint();
+    await maps._getData();
+    const slow = maps._searchPoint();
+    await maps._searchPoint();
     await slow;
     expect(maps.summary?.shown).toBe(2);
+  });
+});
+
+describe("the map page's start and its bar", () => {
+  beforeEach(() => {
+    gateway.answer('get', `${SOURCE}/initResourcesForSal`, regions);
+    gateway.answer('get', `${SOURCE}/findSourceMapPoint`, { code: '0000', data: {} });
+  });
+
+  it('records its point, asks the start data and prompts the news 300 ms later', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    try {
+      const events: string[] = [];
+      const maps = controller({
+        point: (name) => events.push(name),
+        news: () => events.push('news'),
+      });
+      const stop = maps.mount();
+      expect(events).toEqual(['resourceMapEvent']);
+      vi.advanceTimersByTime(299);
+      expect(events).toEqual(['resourceMapEvent']);
+      vi.advanceTimersByTime(1);
+      expect(events).toEqual(['resourceMapEvent', 'news']);
+      stop();
+    } finally {
+      vi.useRealTimers();
+    }
+    await vi.waitFor(() =>
+      expect(gateway.seen.map((r) => r.url.pathname)).toContain(`${SOURCE}/initResourcesForSal`),
+    );
+  });
+
+  it('opens the filter with the chosen regions and types preselected', async () => {
+    const shown: string[][] = [];
+    const maps = controller({
+      showFilter: (choice) =>
+        shown.push([
+          ...choice.selectedRegions.map((r) => r.chipCode ?? ''),
+          ...choice.selectedTypes.map((t) => t.chipCode ?? ''),
+        ]),
+    });
+    await maps._getData();
+    maps.query.areaCodes = ['B'];
+    maps.query.resourceType = ['0', '2'];
+    maps._filterTap();
+    expect(shown).toEqual([['B', '0', '2']]);
+  });
+
+  it.each([
+    ['_collectionTap', 'collectEventInResourceMap', 'collection'],
+    ['_reportTap', 'reportEventInResourceMap', 'report'],
+  ] as const)('%s records %s and opens its page', (tap, point, page) => {
+    const events: string[] = [];
+    const maps = controller({
+      point: (name) => events.push(name),
+      openCollection: () => events.push('collection'),
+      openReport: () => events.push('report'),
+    });
+    maps[tap]();
+    expect(events).toEqual([point, page]);
   });
 });
 

@@ -17,6 +17,17 @@ import { AreaPolygon } from './widget/area_polygon';
 
 export interface MapsMainDeps {
   refresh: ResultRefresh;
+  /** Records an analytics point of the map page. */
+  point(name: 'resourceMapEvent' | 'collectEventInResourceMap' | 'reportEventInResourceMap'): void;
+  /** The filter panel below the search bar, opened with the choice; `onConfirm` takes the chosen. */
+  showFilter(
+    choice: FilterChoice,
+    onConfirm: (regions: readonly ChipDto[], types: readonly ChipDto[]) => void,
+  ): void;
+  /** The resource favourites page. */
+  openCollection(): void;
+  /** The add-customer page of the visits, with "source" "1". */
+  openReport(): void;
   /** The logical width of the screen, for the outline zoom. */
   screenWidth(): number;
   hideKeyboard(): void;
@@ -88,16 +99,32 @@ export class MapsMainController {
   }
 
   mount(): () => void {
-    void this.points.getData();
+    this.resourceMap();
+    void this._getData();
     const unsubscribe = eventBus.on(ResourceReportEvent, () => {
-      void this.searchPoint();
-      if (this.query.showResultList) void this.searchList(true);
+      void this._searchPoint();
+      if (this.query.showResultList) void this._searchList(true);
     });
-    const news = setTimeout(() => this.deps.news(), 300);
+    const stopNews = this._news();
     return () => {
       unsubscribe();
-      clearTimeout(news);
+      stopNews();
     };
+  }
+
+  resourceMap(): void {
+    this.deps.point('resourceMapEvent');
+  }
+
+  /** The start data; with it, the point query. */
+  _getData(): Promise<void> {
+    return this.points._getData();
+  }
+
+  /** The news prompt 300 ms after the start; answers the cancel. */
+  _news(): () => void {
+    const news = setTimeout(() => this.deps.news(), 300);
+    return () => clearTimeout(news);
   }
 
   onMapCreated(controller: MapController): void {
@@ -114,10 +141,10 @@ export class MapsMainController {
   }
 
   /** Any point query empties the outline and forgets the tapped region. */
-  async searchPoint(): Promise<void> {
+  async _searchPoint(): Promise<void> {
     this.polygons = [];
     this.query.areaCode = undefined;
-    await this.points.searchPoint();
+    await this.points._searchPoint();
   }
 
   onRegionTap(region: Regional): void {
@@ -130,17 +157,22 @@ export class MapsMainController {
       tilt: 0,
     });
     this.deps.hideKeyboard();
-    this.polygons = AreaPolygon.getPolygon(region.regionalContour);
+    this._setPolygon(region);
     this.query.areaCode = region.code;
     this.query.unknownType = '1';
-    void this.searchList(true);
+    void this._searchList(true);
+  }
+
+  /** The tapped region's outline. */
+  _setPolygon(region: Regional): void {
+    this.polygons = AreaPolygon.getPolygon(region.regionalContour);
   }
 
   /**
    * The first page (refresh) or the next one; one request at a time, none after the last page.
    * Any answer opens the list.
    */
-  async searchList(refresh: boolean): Promise<void> {
+  async _searchList(refresh: boolean): Promise<void> {
     if (!(await this.pager.getData(refresh))) return;
     runInAction(() => {
       this.query.showResultList = true;
@@ -148,14 +180,29 @@ export class MapsMainController {
   }
 
   /** The search button, the keyboard's submit and the filter's confirmation. */
-  searchTap(): void {
+  _searchTap(): void {
     this.deps.hideKeyboard();
     if (!this.points.regions) {
-      void this.points.getData();
+      void this._getData();
       return;
     }
-    void this.searchPoint();
-    void this.searchList(true);
+    void this._searchPoint();
+    void this._searchList(true);
+  }
+
+  /** The filter icon: the panel with the regions and types, the chosen ones preselected. */
+  _filterTap(): void {
+    this.deps.showFilter(this.filterChoice(), this.confirmFilter);
+  }
+
+  _collectionTap(): void {
+    this.deps.point('collectEventInResourceMap');
+    this.deps.openCollection();
+  }
+
+  _reportTap(): void {
+    this.deps.point('reportEventInResourceMap');
+    this.deps.openReport();
   }
 
   setResourceName(text: string): void {
@@ -180,14 +227,14 @@ export class MapsMainController {
   confirmFilter(selectedRegions: readonly ChipDto[], selectedTypes: readonly ChipDto[]): void {
     this.query.areaCodes = selectedRegions.map((r) => r.chipCode ?? '');
     this.query.resourceType = selectedTypes.map((t) => t.chipCode ?? '');
-    this.searchTap();
+    this._searchTap();
   }
 
   /** "未知区域": the resources without an area, within the filter's regions. */
   unknownTap(): void {
     this.query.unknownType = '0';
     this.query.areaCode = undefined;
-    void this.searchList(true);
+    void this._searchList(true);
   }
 
   toggleTag(id: string): void {
@@ -195,7 +242,7 @@ export class MapsMainController {
     const at = tags.indexOf(id);
     if (at >= 0) tags.splice(at, 1);
     else tags.push(id);
-    void this.searchList(true);
+    void this._searchList(true);
   }
 
   /** The collapse button: the panel shrinks to its header. */

@@ -1,3 +1,4 @@
+import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable } from 'mobx';
 import { CommonFunctionUtil } from '@quandel/foundation/utils';
 import { Alert } from '@quandel/foundation/widgets/toast';
@@ -30,6 +31,13 @@ export function tagOptions(tags: readonly TagDto[], chosen: readonly string[]): 
   }));
 }
 
+function optionsOf(kind: DataDictionaryType): Promise<ChipDto[]> {
+  return DataDictionary.getDic(kind).catch((e: unknown) => {
+    LogUtil.get().warning(e);
+    return [];
+  });
+}
+
 /** The first rule of "下一步" that the entries break; none when they pass. */
 export function baseInfoRefusal(
   name: string,
@@ -50,11 +58,11 @@ export function baseInfoRefusal(
 }
 
 /** The base information: type, name, credit code or channel, industry and tags. */
-export class ReportBaseInfoController {
+export class _ReportBaseInfoPageState {
   readonly nameController: TextFieldController;
   readonly creditController: TextFieldController;
-  industryOptions: ChipDto[] = [];
-  channelOptions: ChipDto[] = [];
+  _industryChipDtoList: ChipDto[] = [];
+  _channelTypeChipDtoList: ChipDto[] = [];
   private shown = false;
 
   constructor(
@@ -100,14 +108,15 @@ export class ReportBaseInfoController {
     return this.record.labelButtonList ?? [];
   }
 
+  /** A failed dictionary (the client has said so) leaves its own options empty, not the other's. */
   async resolveNames(): Promise<void> {
     const [industries, channels] = await Promise.all([
-      DataDictionary.getDic(DataDictionaryType.industryList),
-      DataDictionary.getDic(DataDictionaryType.businessChannelType),
+      optionsOf(DataDictionaryType.industryList),
+      optionsOf(DataDictionaryType.businessChannelType),
     ]);
     if (!this.shown) return;
-    this.industryOptions = industries;
-    this.channelOptions = channels;
+    this._industryChipDtoList = industries;
+    this._channelTypeChipDtoList = channels;
     this.record.industryName = nameIn(industries, this.record.industry);
     this.record.channelTypeName = nameIn(channels, this.record.channelType);
   }
@@ -145,7 +154,7 @@ export class ReportBaseInfoController {
         void this.resolveNames();
       },
       this.context,
-      this.channelOptions,
+      this._channelTypeChipDtoList,
       { title: '渠道类别', initCode: this.record.channelType ?? '' },
     );
   }
@@ -157,7 +166,7 @@ export class ReportBaseInfoController {
         void this.resolveNames();
       },
       this.context,
-      this.industryOptions,
+      this._industryChipDtoList,
       { title: '行业', initCode: this.record.industry ?? '' },
     );
   }

@@ -151,7 +151,7 @@ export class ReportBusinessController {
 
   /** One position with its address; the loading indicator closes on every road. */
   locate(): Promise<void> {
-    showLoading();
+    showLoading('正在定位');
     return new Promise<void>((done) => {
       const finish = () => {
         closeLoading();

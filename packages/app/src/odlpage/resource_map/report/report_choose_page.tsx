@@ -7,7 +7,7 @@ import { useAssetUrl } from '../../../utils/use_asset_url';
 import './report_pages.css';
 
 const ReportBaseInfoPage = lazy(() =>
-  import('./report_base_info_page').then((m) => ({ default: m.ReportBaseInfoPage })),
+  import('./report_baseInfo_page').then((m) => ({ default: m.ReportBaseInfoPage })),
 );
 
 /** Pushes the base information page of the flow. */

@@ -10,7 +10,7 @@ import { TagDto } from '../../API/resource_model/tag_dto';
 import { LOCATION_WAIT_MS } from '../maps/amap_service';
 import {
   baseInfoRefusal,
-  ReportBaseInfoController,
+  _ReportBaseInfoPageState,
   tagOptions,
 } from './report_base_info_controller';
 import {
@@ -21,7 +21,7 @@ import {
   ReportBusinessController,
 } from './report_business_controller';
 import { customerOptions, workingRecord } from './report_flow';
-import { DataDictionary } from '../../API/data_dictionary';
+import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { alerts } from './report_testing';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', async () =>
@@ -60,13 +60,43 @@ describe('the base information', () => {
     ]);
   });
 
+  it("a failed channel dictionary leaves the channel options empty and the industries' names", async () => {
+    const getDic = DataDictionary.getDic.bind(DataDictionary);
+    const dictionaries = vi
+      .spyOn(DataDictionary, 'getDic')
+      .mockImplementation((kind) =>
+        kind === DataDictionaryType.businessChannelType
+          ? Promise.reject(new Error('offline'))
+          : getDic(kind),
+      );
+    const industries = await getDic(DataDictionaryType.industryList);
+    const record = workingRecord({
+      ...ReportRsp.getInitRsp(),
+      resourceTypeButtonList: customerOptions(''),
+      industry: industries[1].chipCode ?? '',
+      channelType: '2',
+    });
+    gateway.answer('get', '/temp/api/v1/insurance/public/tag/getPopularTags', {
+      code: '0000',
+      data: [],
+    });
+    const page = new _ReportBaseInfoPageState(record, '', undefined, () => {});
+    page.mount();
+    await page.resolveNames();
+    expect(page._industryChipDtoList).toEqual(industries);
+    expect(page._channelTypeChipDtoList).toEqual([]);
+    expect([record.industryName, record.channelTypeName]).toEqual([industries[1].chipName, '']);
+    await vi.waitFor(() => expect(record.labelButtonList).toEqual([]));
+    dictionaries.mockRestore();
+  });
+
   it('switching the type keeps the other entry in the record', () => {
     const record = workingRecord({
       ...ReportRsp.getInitRsp(),
       resourceTypeButtonList: customerOptions(''),
       socialCreditCode: CREDIT_CODE,
     });
-    const page = new ReportBaseInfoController(record, '', undefined, () => {});
+    const page = new _ReportBaseInfoPageState(record, '', undefined, () => {});
     const [unit, agent] = page.types;
     page.selectType(agent);
     expect(page.typeCode).toBe('1');

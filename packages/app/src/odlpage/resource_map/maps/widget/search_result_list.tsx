@@ -198,6 +198,8 @@ export const SearchResultList = observer(function SearchResultList({
   const header = (
     <div className="result-header" data-testid="result-header">
       <span className="result-header__hot">热门</span>
+      {/* The badge lies over the header's left end. */}
+      <span className="result-header__badge" aria-hidden="true" data-testid="result-badge" />
       <div className="result-header__tags">
         {tags?.map((tag) => (
           <TagChip key={tag.id} tag={tag} query={query} onToggle={onToggleTag} />
