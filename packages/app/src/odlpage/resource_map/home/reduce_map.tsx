@@ -15,7 +15,7 @@ import {
   RESOURCE_MAP_OPTIONS,
 } from '../maps/widget/amap_widget';
 import { afterNextPaint, loadWhenIdle } from '../../../first_screen';
-import { ReduceMapController } from './reduce_map_controller';
+import { _ReduceMapState } from './reduce_map_controller';
 import './reduce_map.css';
 
 const MAP_PATH = '/resource_maps/';
@@ -29,7 +29,7 @@ export const ReduceMap = observer(function ReduceMap() {
   );
   const [card] = useState(
     () =>
-      new ReduceMapController(open, () =>
+      new _ReduceMapState(open, () =>
         showNewsDialog(() => void openResourceNewsList(), context).catch((e: unknown) =>
           LogUtil.get().warning(e),
         ),
@@ -60,6 +60,9 @@ export const ReduceMap = observer(function ReduceMap() {
     () => ({ markers: markers ?? [], polygons: [], ground }),
     [markers, ground],
   );
+  // Empty until the regions are known, so that the first camera already points at the area.
+  const _map = () =>
+    config && <AmapWidget config={config} layers={layers} testId="reduce-map-view" />;
   return (
     <div
       className="reduce-map"
@@ -68,7 +71,7 @@ export const ReduceMap = observer(function ReduceMap() {
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
     >
-      {config && <AmapWidget config={config} layers={layers} testId="reduce-map-view" />}
+      {_map()}
     </div>
   );
 });

@@ -3,7 +3,7 @@ import { ResourceReportEvent } from '../common/resource_report_event';
 import { ResourcePoints } from '../common/resource_points';
 
 /** The home card's map: the regions, their counts and markers; every tap opens the map page. */
-export class ReduceMapController {
+export class _ReduceMapState {
   readonly points: ResourcePoints;
 
   constructor(
@@ -21,10 +21,15 @@ export class ReduceMapController {
   mount(): () => void {
     void this.points._getData();
     const unsubscribe = eventBus.on(ResourceReportEvent, () => void this.points._searchPoint());
-    const news = setTimeout(() => this.news(), 300);
+    const news = this._news();
     return () => {
       unsubscribe();
       clearTimeout(news);
     };
+  }
+
+  /** The news of updated resources, offered 300 ms after the card is first shown. */
+  _news(): ReturnType<typeof setTimeout> {
+    return setTimeout(() => this.news(), 300);
   }
 }
