@@ -58,15 +58,19 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
 
   useEffect(() => {
     let live = true;
-    void (async () => {
+    /** The user's card data, when the card answer holds one. */
+    const _getCardInfo = async (): Promise<SaleInfo | undefined> => {
+      let saleInfo: SaleInfo | undefined;
+      await CardService.queryCardInfo((answer) => {
+        if (answer.data?.saleInfo) saleInfo = answer.data.saleInfo;
+      }).catch(() => undefined);
+      return saleInfo;
+    };
+    /** The permission, then the card when permitted, then the material: one after another. */
+    const _loadData = async () => {
       const user = await AuthService.getUserInfo();
       const allowed = await isPowerAll(name, user);
-      let saleInfo: SaleInfo | undefined;
-      if (allowed) {
-        await CardService.queryCardInfo((answer) => {
-          if (answer.data?.saleInfo) saleInfo = answer.data.saleInfo;
-        }).catch(() => undefined);
-      }
+      const saleInfo = allowed ? await _getCardInfo() : undefined;
       const material = await LibraryService.querySourceMaterialInfoById(materialId).catch(() =>
         ResourceLibraryResp.create(),
       );
@@ -78,7 +82,9 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
         () => undefined,
       );
       if (live && picture) setState((was) => ({ ...was, picture }));
-    })().catch((e: unknown) => LogUtil.get().warning(e));
+    };
+    const initState = () => void _loadData().catch((e: unknown) => LogUtil.get().warning(e));
+    initState();
     return () => {
       live = false;
     };
@@ -115,6 +121,21 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
   const run = (action: () => Promise<void>) => () =>
     void action().catch((e: unknown) => handleException(e, StackTrace.of(e)));
 
+  /** "编辑", "保存到相册" and "转发", spread over the width. */
+  const currencyButtons = () => (
+    <>
+      <button type="button" onClick={run(edit)}>
+        编辑
+      </button>
+      <button type="button" onClick={run(save)}>
+        保存到相册
+      </button>
+      <button type="button" onClick={run(forward)}>
+        转发
+      </button>
+    </>
+  );
+
   // An empty record (before the answer, or a refused one) may hold no label list.
   const labels: readonly string[] = state.material.label ?? [];
   return (
@@ -149,19 +170,7 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
       </div>
       {/* The buttons' area keeps its space when the material may not be used. */}
       <div className="library-buttons" data-testid="library-detail-buttons">
-        {state.allowed && (
-          <>
-            <button type="button" onClick={run(edit)}>
-              编辑
-            </button>
-            <button type="button" onClick={run(save)}>
-              保存到相册
-            </button>
-            <button type="button" onClick={run(forward)}>
-              转发
-            </button>
-          </>
-        )}
+        {state.allowed && currencyButtons()}
       </div>
     </div>
   );
