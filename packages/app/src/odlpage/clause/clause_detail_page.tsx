@@ -9,6 +9,7 @@ import { ClauseAttachmentList } from '../API/clause_model/clause_report_info';
 import { TextColumn } from '../common/widget/list_column_widget';
 import { DaraAppBar } from '../dara/widget/dara_app_bar';
 import { downloadClauseFile } from './clause_download';
+import { ClauseDetailWidget } from './clause_detail_widget';
 import './clause.css';
 
 const REPORT_KEYS = [
@@ -127,14 +128,17 @@ export function ClauseDetailPage({ clauseId }: { clauseId: string }) {
     ).catch((e: unknown) => LogUtil.get().warning(e));
   }, [clauseId]);
   const files = detail?.clauseAttachmentList ?? [];
+  /** The files of the shown clause to choose from and send. */
+  const _download = (d: ClauseDetail) =>
+    downloadClauseFile(context, { attachments: d.clauseAttachmentList ?? [] });
   return (
     <div className="clause-page" data-testid="clause-detail-page">
       <DaraAppBar title="查看条款" testId="clause-detail" />
       <div className="clause-page__body" style={{ overflowY: 'auto' }}>
         {detail &&
-          detailCards(detail).map((card, i) => (
-            <div className="clause-card clause-detail__card" key={i}>
-              {card.map(([label, value, lines = 4], j) => (
+          detailCards(detail).map((card, i) =>
+            ClauseDetailWidget.card(
+              card.map(([label, value, lines = 4], j) => (
                 <div className="clause-detail__row" key={label}>
                   <TextColumn
                     label={label}
@@ -148,7 +152,7 @@ export function ClauseDetailPage({ clauseId }: { clauseId: string }) {
                       type="button"
                       className="clause-detail__download"
                       data-testid="clause-detail-download"
-                      onClick={() => downloadClauseFile(context, { attachments: files })}
+                      onClick={() => _download(detail)}
                     >
                       <AssetImage
                         name="assets/images/common/clause_download.svg"
@@ -159,9 +163,11 @@ export function ClauseDetailPage({ clauseId }: { clauseId: string }) {
                     </button>
                   )}
                 </div>
-              ))}
-            </div>
-          ))}
+              )),
+              'clause-detail__card',
+              i,
+            ),
+          )}
         {detail && <div style={{ height: sw(20) }} data-testid="clause-detail-end" />}
       </div>
     </div>

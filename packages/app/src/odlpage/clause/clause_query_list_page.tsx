@@ -12,19 +12,12 @@ import { DaraAppBar } from '../dara/widget/dara_app_bar';
 import { downloadClauseFile } from './clause_download';
 import { ClauseQueryController } from './clause_query_controller';
 import { ClauseTable } from './clause_table';
+import { ClauseDetailWidget } from './clause_detail_widget';
+import type { ChipDto } from '../../model/common/chip_dto';
+import type { ClauseItem } from '../API/clause_model/clause_report_info';
 import './clause.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
-
-/** The detail is pushed with the clause id, not through the route table. */
-function openClauseDetail(clauseId: string): void {
-  void import('./clause_detail_page').then(({ ClauseDetailPage }) =>
-    RouterUtil.navigatorKey.push(() => <ClauseDetailPage clauseId={clauseId} />, {
-      name: 'ClauseDetailPage',
-      address: '/clause_query/',
-    }),
-  );
-}
 
 /** "宽德条款库": clauses by report type, name, main or additional clause and sale status. */
 export function ClauseQueryListPage() {
@@ -43,38 +36,147 @@ export function ClauseQueryListPage() {
   return <ClauseQueryBody controller={controller} context={context} />;
 }
 
-function OptionRow({
-  label,
-  options,
-  value,
-  onTap,
-  testId,
-}: {
-  label: string;
-  options: [string, string][];
-  value: string;
-  onTap(value: string): void;
-  testId: string;
-}) {
-  return (
-    <div className="clause-field" data-testid={testId}>
-      <span>{label}</span>
-      <div className="clause-field__options">
-        {options.map(([text, code]) => (
-          <button
-            key={code}
-            type="button"
-            className={`clause-option${value === code ? ' clause-option--selected' : ''}`}
-            aria-pressed={value === code}
-            onClick={() => onTap(code)}
-          >
-            <span className="clause-option__circle">{value === code ? '✓' : ''}</span>
-            {text}
-          </button>
-        ))}
+/** The filter parts and the table, all made from the page's query. */
+export class ClauseQueryListWidget {
+  constructor(
+    private readonly c: ClauseQueryController,
+    private readonly context: PageContext,
+  ) {}
+
+  /** "报备险类": one class of the dictionary; a choice goes back to page 1. */
+  reportType(onChosen: (option: ChipDto) => void) {
+    return (
+      <DropColumnSource
+        context={this.context}
+        title="报备险类"
+        value={this.c.reportTypeName}
+        isEditing
+        source={this.c.options ?? []}
+        onSingle={onChosen}
+        testId="clause-report-type"
+      />
+    );
+  }
+
+  /** "条款名称": each change of the text is kept in the query. */
+  clauseName() {
+    return (
+      <label className="clause-field">
+        <span className="clause-field__label">条款名称</span>
+        <input
+          placeholder="请输入"
+          value={this.c.name}
+          data-testid="clause-name"
+          onChange={(e) => this.c.setName(e.target.value)}
+        />
+      </label>
+    );
+  }
+
+  /** The two option rows: main or additional clause, on sale or stopped. */
+  switchWidget(insurance: (value: string) => void, sale: (value: string) => void) {
+    return (
+      <>
+        {this.buildOptionRow(
+          '主附险类型',
+          insurance,
+          ['主险', '附加险'],
+          this.c.mainClause,
+          'clause-main',
+        )}
+        {this.buildOptionRow('在售状态', sale, ['在售', '停售'], this.c.validStatus, 'clause-sale')}
+      </>
+    );
+  }
+
+  /** A row of two options, "1" and "2"; a tap on the chosen one reports '' (either). */
+  buildOptionRow(
+    label: string,
+    onChange: (value: string) => void,
+    [first, second]: [string, string],
+    value: string,
+    testId: string,
+  ) {
+    return (
+      <div className="clause-field" data-testid={testId}>
+        <span>{label}</span>
+        <div className="clause-field__options">
+          {this.buildOptionItem(() => onChange('1'), value === '1', first)}
+          {this.buildOptionItem(() => onChange('2'), value === '2', second)}
+        </div>
       </div>
-    </div>
-  );
+    );
+  }
+
+  buildOptionItem(onTap: () => void, selected: boolean, text: string) {
+    return (
+      <button
+        key={text}
+        type="button"
+        className={`clause-option${selected ? ' clause-option--selected' : ''}`}
+        aria-pressed={selected}
+        onClick={onTap}
+      >
+        <span className="clause-option__circle">{selected ? '✓' : ''}</span>
+        {text}
+      </button>
+    );
+  }
+
+  /** "重置", 20 apart, "查询". */
+  handleButtons(reset: () => void, query: () => void) {
+    return (
+      <div className="clause-buttons">
+        {this.resetButton(reset)}
+        {this.queryButton(query)}
+      </div>
+    );
+  }
+
+  resetButton(onTap: () => void) {
+    return (
+      <ResourceButton
+        width={sw(120)}
+        height={sw(36)}
+        color="#FFFFFF"
+        borderColor="#3D3F49"
+        text="重置"
+        textStyle={{ color: '#3D3F49', fontSize: 16 }}
+        onTap={onTap}
+        testId="clause-reset"
+      />
+    );
+  }
+
+  queryButton(onTap: () => void) {
+    return (
+      <ResourceButton
+        width={sw(120)}
+        height={sw(36)}
+        text="查询"
+        onTap={onTap}
+        testId="clause-search"
+      />
+    );
+  }
+
+  /** The table of the rows under the header, with the fixed download column. */
+  buildList(
+    onLoadMore: () => void,
+    onDetail: (clauseId: string) => void,
+    onDownload: (row: ClauseItem) => void,
+  ) {
+    return (
+      <ClauseTable
+        columns={this.c.query.columns}
+        rows={this.c.rows}
+        refresh={this.c.refresh}
+        onLoadMore={onLoadMore}
+        onDetail={(row) => onDetail(row.clauseId)}
+        onDownload={onDownload}
+      />
+    );
+  }
 }
 
 const ClauseQueryBody = observer(function ClauseQueryBody({
@@ -84,82 +186,33 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
   controller: ClauseQueryController;
   context: PageContext;
 }) {
+  const [widget] = useState(() => new ClauseQueryListWidget(c, context));
+  /** The detail is pushed with the clause id, not through the route table. */
+  const _detail = (clauseId: string) =>
+    void import('./clause_detail_page').then(({ ClauseDetailPage }) =>
+      RouterUtil.navigatorKey.push(() => <ClauseDetailPage clauseId={clauseId} />, {
+        name: 'ClauseDetailPage',
+        address: '/clause_query/',
+      }),
+    );
+  const _download = (row: ClauseItem) => downloadClauseFile(context, row);
+  const _body = () => (
+    <div className="clause-page__body" onPointerDown={blurOutsideFields}>
+      {ClauseDetailWidget.card(
+        <>
+          {widget.reportType(c.chooseReportType)}
+          {widget.clauseName()}
+          {widget.switchWidget(c._insurance, c._sale)}
+        </>,
+      )}
+      {widget.handleButtons(c._reset, () => void c._query())}
+      {c.rows.length > 0 && widget.buildList(() => void c.loadMore(), _detail, _download)}
+    </div>
+  );
   return (
     <div className="clause-page" data-testid="clause-query-page">
       <DaraAppBar title="宽德条款库" testId="clause-query" />
-      {c.options && (
-        <div className="clause-page__body" onPointerDown={blurOutsideFields}>
-          <div className="clause-card">
-            <DropColumnSource
-              context={context}
-              title="报备险类"
-              value={c.reportTypeName}
-              isEditing
-              source={c.options}
-              onSingle={c.chooseReportType}
-              testId="clause-report-type"
-            />
-            <label className="clause-field">
-              <span className="clause-field__label">条款名称</span>
-              <input
-                placeholder="请输入"
-                value={c.name}
-                data-testid="clause-name"
-                onChange={(e) => c.setName(e.target.value)}
-              />
-            </label>
-            <OptionRow
-              label="主附险类型"
-              options={[
-                ['主险', '1'],
-                ['附加险', '2'],
-              ]}
-              value={c.mainClause}
-              onTap={c.insurance}
-              testId="clause-main"
-            />
-            <OptionRow
-              label="在售状态"
-              options={[
-                ['在售', '1'],
-                ['停售', '2'],
-              ]}
-              value={c.validStatus}
-              onTap={c.sale}
-              testId="clause-sale"
-            />
-          </div>
-          <div className="clause-buttons">
-            <ResourceButton
-              width={sw(120)}
-              height={sw(36)}
-              color="#FFFFFF"
-              borderColor="#3D3F49"
-              text="重置"
-              textStyle={{ color: '#3D3F49', fontSize: 16 }}
-              onTap={c.reset}
-              testId="clause-reset"
-            />
-            <ResourceButton
-              width={sw(120)}
-              height={sw(36)}
-              text="查询"
-              onTap={() => void c.search()}
-              testId="clause-search"
-            />
-          </div>
-          {c.rows.length > 0 && (
-            <ClauseTable
-              columns={c.query.columns}
-              rows={c.rows}
-              refresh={c.refresh}
-              onLoadMore={() => void c.loadMore()}
-              onDetail={(row) => openClauseDetail(row.clauseId)}
-              onDownload={(row) => downloadClauseFile(context, row)}
-            />
-          )}
-        </div>
-      )}
+      {c.options && _body()}
     </div>
   );
 });
