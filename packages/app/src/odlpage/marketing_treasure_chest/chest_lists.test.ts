@@ -11,7 +11,7 @@ import {
   ChestPagedList,
   chestTabsOf,
   hasMore,
-  MaterialLibraryState,
+  _MaterialLibraryWidgetState,
   moreParams,
 } from './chest_lists';
 
@@ -78,7 +78,7 @@ describe('the material tab choices', () => {
         ? null
         : (answer as { rtnCode: string; list?: { id: string; classifyName: string }[] }),
     );
-    const state = new MaterialLibraryState(top, {
+    const state = new _MaterialLibraryWidgetState(top, {
       getSourceMaterialClassifyById: ask as never,
     });
     expect(idsOf(state.third)).toEqual(['C111', 'C112']);
@@ -92,7 +92,7 @@ describe('the material tab choices', () => {
   });
 
   it('leaves the third and fourth level empty for a second level without children', async () => {
-    const state = new MaterialLibraryState(top, {
+    const state = new _MaterialLibraryWidgetState(top, {
       getSourceMaterialClassifyById: async () => ({ rtnCode: '0000', list: [] }),
     });
     state.onSecondTap('T13', '活动宣传');
@@ -102,7 +102,7 @@ describe('the material tab choices', () => {
   });
 
   it('resets the order on a third-level tap and keeps it on a search', () => {
-    const state = new MaterialLibraryState(top, {
+    const state = new _MaterialLibraryWidgetState(top, {
       getSourceMaterialClassifyById: async () => null,
     });
     state.onFourthTap('2');
@@ -115,7 +115,7 @@ describe('the material tab choices', () => {
 
   it('applies only the lookup of the latest second-level tap', async () => {
     const answers = new Map<string, (v: unknown) => void>();
-    const state = new MaterialLibraryState(top, {
+    const state = new _MaterialLibraryWidgetState(top, {
       getSourceMaterialClassifyById: (id) =>
         new Promise((resolve) => answers.set(id, resolve as (v: unknown) => void)),
     });
@@ -130,7 +130,7 @@ describe('the material tab choices', () => {
 
   it('has no second level, third level or order without children', () => {
     const bare = treeOf([node('T1', '营销素材')]).childList[0];
-    const state = new MaterialLibraryState(bare, {
+    const state = new _MaterialLibraryWidgetState(bare, {
       getSourceMaterialClassifyById: async () => null,
     });
     expect([state.second, state.third, state.fourth, state.secondName]).toEqual([[], [], [], '']);
@@ -236,7 +236,7 @@ describe('the document groups', () => {
       classifyList: [{ id: 'G1', classifyName: '资质', list: [{ materialId: 'D1' }] }],
     });
     const list = new ChestGroupList(flag, MarketingTreasureChestService);
-    list.follow('T21', search);
+    list.didUpdateWidget('T21', search);
     await vi.waitFor(() => expect(list.groups).toHaveLength(1));
     expect(gateway.seen.map((r) => r.body)).toEqual([body]);
   });
@@ -247,10 +247,10 @@ describe('the document groups', () => {
       getSourceMaterialList: (request) =>
         new Promise((resolve) => answers.set(request.endLevelClassify ?? '', resolve as never)),
     });
-    list.follow('', '');
+    list.didUpdateWidget('', '');
     expect(answers.size).toBe(0);
-    list.follow('T21', '');
-    list.follow('T22', '');
+    list.didUpdateWidget('T21', '');
+    list.didUpdateWidget('T22', '');
     answers.get('T22')?.({ rtnCode: '0000', classifyList: [{ id: 'NEW', classifyName: '' }] });
     await vi.waitFor(() => expect(list.groups.map((g) => g.id)).toEqual(['NEW']));
     answers.get('T21')?.({ rtnCode: '0000', classifyList: [{ id: 'OLD', classifyName: '' }] });
@@ -298,7 +298,7 @@ describe('a refresh of the chest lists', () => {
       make: (ask: () => Promise<unknown>) =>
         new ChestGroupList('1', { getSourceMaterialList: ask as never }),
       start: (list: ChestGroupList | ChestPagedList, key: string) =>
-        (list as ChestGroupList).follow(key, ''),
+        (list as ChestGroupList).didUpdateWidget(key, ''),
       shown: (list: ChestGroupList | ChestPagedList) =>
         (list as ChestGroupList).groups.map((g) => g.id),
       answerOf: groupsAnswer,

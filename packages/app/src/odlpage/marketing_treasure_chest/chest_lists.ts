@@ -66,7 +66,7 @@ export interface MaterialLibraryDeps {
  * The material tab's choices: second, third and fourth level and the search. A sub-level
  * lookup applies only while its second-level choice is still the current one.
  */
-export class MaterialLibraryState {
+export class _MaterialLibraryWidgetState {
   second: MarketingTreasureChestClassifyItemModel[] = [];
   third: MarketingTreasureChestClassifyItemModel[] = [];
   fourth: MarketingTreasureChestClassifyItemModel[] = [];
@@ -92,13 +92,23 @@ export class MaterialLibraryState {
       },
       { autoBind: true },
     );
-    this.second = secondLevelOf(node);
+    this.initState();
+  }
+
+  /** The second level, its first name chosen, and the third level of the first. */
+  initState(): void {
+    this._handleSecondaryClassifyData();
     this.secondName = this.second[0]?.classifyName ?? '';
-    void this.handleThirdClassifyData();
+    void this._handleThirdClassifyData();
+  }
+
+  /** The second-level list: the "info" of every second-level node. */
+  _handleSecondaryClassifyData(): void {
+    this.second = secondLevelOf(this.node);
   }
 
   /** The third level of a second-level id from the server, else from the tree; of the first without one. */
-  async handleThirdClassifyData(parentId?: string): Promise<void> {
+  async _handleThirdClassifyData(parentId?: string): Promise<void> {
     const current = this.thirdLookup.take();
     // The order stays as it was until the third level is known.
     this.third = [];
@@ -125,10 +135,10 @@ export class MaterialLibraryState {
   private setThird(third: MarketingTreasureChestClassifyItemModel[]): void {
     this.third = third;
     this.thirdId = third[0]?.id ?? '';
-    this.handleFourClassifyData();
+    this._handleFourClassifyData();
   }
 
-  handleFourClassifyData(): void {
+  _handleFourClassifyData(): void {
     this.fourth = [];
     this.fourthId = '';
     if (this.third.length === 0) return;
@@ -138,12 +148,12 @@ export class MaterialLibraryState {
 
   onSecondTap(id: string, name: string): void {
     this.secondName = name;
-    void this.handleThirdClassifyData(id);
+    void this._handleThirdClassifyData(id);
   }
 
   onThirdTap(id: string): void {
     this.thirdId = id;
-    this.handleFourClassifyData();
+    this._handleFourClassifyData();
   }
 
   onFourthTap(id: string): void {
@@ -240,6 +250,11 @@ export class ChestPagedList {
     return this.pager.page;
   }
 
+  /** New inputs of the material grid: a changed third level, search or order refreshes. */
+  didUpdateWidget(query: ChestListQuery): void {
+    this.follow(query);
+  }
+
   /** Refreshes only when the query differs from the one in force. */
   follow(query: ChestListQuery): void {
     const now = this.query;
@@ -321,7 +336,7 @@ export class ChestGroupList {
   }
 
   /** A new tab or search text empties the groups at once and asks for them. */
-  follow(secondId: string, search: string): void {
+  didUpdateWidget(secondId: string, search: string): void {
     if (secondId === this.secondId && search === this.search) return;
     this.secondId = secondId;
     this.search = search;
@@ -370,3 +385,13 @@ export function moreParams(
 ): ChestMoreHandOver {
   return { endLevelClassify: group.id, title: group.classifyName, searchContext: search };
 }
+
+/** The state of the simplified-risk tab's group list ("showFlag" "1"). */
+export const _SimplifiedRiskListState = (deps: ChestGroupListDeps) => new ChestGroupList('1', deps);
+
+/** The state of the bidding tab's group list ("showFlag" "2"). */
+export const _BiddingListState = (deps: ChestGroupListDeps) => new ChestGroupList('2', deps);
+
+/** The state of the material grid: ten a page, asked only with a third- and a fourth-level id. */
+export const _MaterialLibraryListState = (deps: ChestPagedListDeps) =>
+  new ChestPagedList(10, deps, (q) => q.endLevelClassify !== '' && (q.showWay ?? '') !== '');

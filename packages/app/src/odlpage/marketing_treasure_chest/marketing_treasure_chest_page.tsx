@@ -1,20 +1,27 @@
 import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { useEffect, useState, type ReactNode } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
-import type { MarketingTreasureChestSourceMaterialClassifyResModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
+import type {
+  MarketingTreasureChestClassifyItemModel,
+  MarketingTreasureChestSourceMaterialClassifyResModel,
+  MarketingTreasureChestSourceMaterialFileBySecondaryClassificationModel,
+} from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_service';
 import { AssetImage } from '../../utils/asset_image';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import {
-  ChestGroupList,
-  ChestPagedList,
+  type ChestGroupList,
   chestTabsOf,
   hasMore,
-  MaterialLibraryState,
+  _MaterialLibraryWidgetState,
+  _MaterialLibraryListState,
+  _SimplifiedRiskListState,
+  _BiddingListState,
   moreParams,
   secondLevelOf,
   type ChestTab,
@@ -31,12 +38,15 @@ import { CHEST_MORE_PAGE, LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/med
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
-/** The three bar items, always shown; an item without its tab view ignores taps. */
-export const CHEST_BAR_ITEMS = [
-  { label: '营销素材库', icon: 'material_library' },
-  { label: '招投标支持', icon: 'risk_reduction' },
-  { label: '风险减量专区', icon: 'bidding' },
-] as const;
+/** The three bar items, in index order: label and the name of its two icons. */
+export const _MarketingTreasureChestBottomNavigationBarType = {
+  materialLibrary: { label: '营销素材库', icon: 'material_library' },
+  riskReduction: { label: '招投标支持', icon: 'risk_reduction' },
+  bidding: { label: '风险减量专区', icon: 'bidding' },
+} as const;
+
+/** The bar items, always shown; an item without its tab view ignores taps. */
+export const CHEST_BAR_ITEMS = Object.values(_MarketingTreasureChestBottomNavigationBarType);
 
 export function MarketingTreasureChestBottomNavigationBar({
   selectedIndex,
@@ -46,33 +56,35 @@ export function MarketingTreasureChestBottomNavigationBar({
   onTap: (index: number) => void;
 }) {
   const background = useAssetUrl(chestAsset('navigation_bar_bk.png'));
+  const _buildDestinations = () =>
+    CHEST_BAR_ITEMS.map((item, i) => {
+      const on = i === selectedIndex;
+      return (
+        <button
+          type="button"
+          key={item.label}
+          className="chest-nav__item"
+          aria-selected={on}
+          data-testid={`chest-nav-${i}`}
+          style={{ color: on ? '#F29600' : '#3D3F49' }}
+          onClick={() => onTap(i)}
+        >
+          <AssetImage
+            name={chestAsset(`${item.icon}_${on ? 'select' : 'unselect'}.png`)}
+            width={22}
+            height={22}
+          />
+          <span>{item.label}</span>
+        </button>
+      );
+    });
   return (
     <nav
       className="chest-nav"
       data-testid="chest-nav"
       style={background ? { backgroundImage: `url(${background})` } : undefined}
     >
-      {CHEST_BAR_ITEMS.map((item, i) => {
-        const on = i === selectedIndex;
-        return (
-          <button
-            type="button"
-            key={item.label}
-            className="chest-nav__item"
-            aria-selected={on}
-            data-testid={`chest-nav-${i}`}
-            style={{ color: on ? '#F29600' : '#3D3F49' }}
-            onClick={() => onTap(i)}
-          >
-            <AssetImage
-              name={chestAsset(`${item.icon}_${on ? 'select' : 'unselect'}.png`)}
-              width={22}
-              height={22}
-            />
-            <span>{item.label}</span>
-          </button>
-        );
-      })}
+      {_buildDestinations()}
     </nav>
   );
 }
@@ -85,28 +97,51 @@ export function MarketingTreasureChestEmpty() {
   );
 }
 
+/** The page's tab views and the chosen bar item. */
+export class _MarketingTreasureChestPageState {
+  tabViews: ChestTab[] = [];
+  selectedIndex = 0;
+
+  constructor() {
+    makeAutoObservable(this, { tabViews: observableRef }, { autoBind: true });
+  }
+
+  initState(): void {
+    void this.getAllClassifyData().catch(report);
+  }
+
+  /** The tab views of the first three top-level classifications, once. */
+  async getAllClassifyData(): Promise<void> {
+    const tree = await MarketingTreasureChestService.getSourceMaterialClassify();
+    this.setTabViews(chestTabsOf(tree));
+  }
+
+  private setTabViews(tabs: ChestTab[]): void {
+    this.tabViews = tabs;
+  }
+
+  /** A tap on a bar item; one without its tab view is ignored. */
+  onTap(index: number): void {
+    if (index < this.tabViews.length) this.selectedIndex = index;
+  }
+}
+
 /** "营销百宝箱": the views of the first three top-level classifications behind a bottom bar. */
-export function MarketingTreasureChestPage() {
-  const [tabs, setTabs] = useState<ChestTab[]>([]);
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  useEffect(() => {
-    let live = true;
-    MarketingTreasureChestService.getSourceMaterialClassify()
-      .then((tree) => live && setTabs(chestTabsOf(tree)))
-      .catch(report);
-    return () => {
-      live = false;
-    };
-  }, []);
-  if (tabs.length === 0) {
+export const MarketingTreasureChestPage = observer(function MarketingTreasureChestPage() {
+  const [state] = useState(() => new _MarketingTreasureChestPageState());
+  useEffect(() => state.initState(), [state]);
+  /** The page's own bar, only while there is no tab view: a read-only search field. */
+  const _appBarView = () => <ChestAppBar enabled={false} />;
+  const { tabViews, selectedIndex } = state;
+  if (tabViews.length === 0) {
     return (
       <div className="chest-page" data-testid="marketing-treasure-chest">
-        <ChestAppBar enabled={false} />
+        {_appBarView()}
         <MarketingTreasureChestEmpty />
       </div>
     );
   }
-  const tab = tabs[selectedIndex];
+  const tab = tabViews[selectedIndex];
   return (
     <div className="chest-page" data-testid="marketing-treasure-chest">
       <div className="chest-page__body">
@@ -114,22 +149,20 @@ export function MarketingTreasureChestPage() {
       </div>
       <MarketingTreasureChestBottomNavigationBar
         selectedIndex={selectedIndex}
-        onTap={(i) => {
-          if (i < tabs.length) setSelectedIndex(i);
-        }}
+        onTap={state.onTap}
       />
     </div>
   );
-}
+});
 
 function ChestTabView({ tab }: { tab: ChestTab }) {
   switch (tab.kind) {
     case 'materialLibrary':
       return <MaterialLibraryWidget node={tab.node} />;
     case 'simplifiedRisk':
-      return <DocumentTabWidget node={tab.node} showFlag="1" icons="risk_reduction_list" />;
+      return <SimplifiedRiskWidget node={tab.node} />;
     case 'bidding':
-      return <DocumentTabWidget node={tab.node} showFlag="2" icons="bidding_list" />;
+      return <BiddingWidget node={tab.node} />;
   }
 }
 
@@ -140,37 +173,67 @@ const chestService = {
   getSourceMaterialList: MarketingTreasureChestService.getSourceMaterialList,
 };
 
+/** A tab view's bar: back arrow and the enabled search field. */
+const _appBarView = (onSearch: (text: string) => void) => (
+  <ChestAppBar enabled onSearch={onSearch} />
+);
+
+/** The third level: nothing without entries; a tab reports its id. */
+function MaterialLibraryThirdClassification({
+  items,
+  onChange,
+}: {
+  items: readonly MarketingTreasureChestClassifyItemModel[];
+  onChange: (id: string) => void;
+}) {
+  if (items.length === 0) return null;
+  return (
+    <ClassificationTabs
+      items={items}
+      indicator="bar"
+      testId="chest-third-tabs"
+      onTap={(item) => onChange(item.id)}
+    />
+  );
+}
+
+/** The fixed order tabs: no indicator and no sideways drag; an empty bar without entries. */
+function MaterialLibraryFourClassification({
+  items,
+  onChange,
+}: {
+  items: readonly MarketingTreasureChestClassifyItemModel[];
+  onChange: (id: string) => void;
+}) {
+  return (
+    <ClassificationTabs
+      items={items}
+      indicator="none"
+      draggable={false}
+      testId="chest-fourth-tabs"
+      onTap={(item) => onChange(item.id)}
+    />
+  );
+}
+
 /** "营销素材库": second, third and fourth level over the material grid. */
 const MaterialLibraryWidget = observer(function MaterialLibraryWidget({
   node,
 }: {
   node: MarketingTreasureChestSourceMaterialClassifyResModel;
 }) {
-  const [state] = useState(() => new MaterialLibraryState(node, chestService));
+  const [state] = useState(() => new _MaterialLibraryWidgetState(node, chestService));
   return (
     <div className="chest-view" data-testid="material-library">
-      <ChestAppBar enabled onSearch={state.onSearch} />
+      {_appBarView(state.onSearch)}
       <MarketingTreasureChestSecondaryClassification
         items={state.second}
         onChange={state.onSecondTap}
       />
       <div className="chest-card" style={{ margin: 10 }}>
-        {state.third.length > 0 && (
-          <ClassificationTabs
-            items={state.third}
-            indicator="bar"
-            testId="chest-third-tabs"
-            onTap={(item) => state.onThirdTap(item.id)}
-          />
-        )}
+        <MaterialLibraryThirdClassification items={state.third} onChange={state.onThirdTap} />
         <div className="chest-card__gap" />
-        <ClassificationTabs
-          items={state.fourth}
-          indicator="none"
-          draggable={false}
-          testId="chest-fourth-tabs"
-          onTap={(item) => state.onFourthTap(item.id)}
-        />
+        <MaterialLibraryFourClassification items={state.fourth} onChange={state.onFourthTap} />
         <MaterialLibraryList
           thirdId={state.thirdId}
           search={state.search}
@@ -193,16 +256,9 @@ const MaterialLibraryList = observer(function MaterialLibraryList({
   fourthId: string;
   secondName: string;
 }) {
-  const [list] = useState(
-    () =>
-      new ChestPagedList(
-        10,
-        chestService,
-        (q) => q.endLevelClassify !== '' && (q.showWay ?? '') !== '',
-      ),
-  );
+  const [list] = useState(() => _MaterialLibraryListState(chestService));
   useEffect(() => {
-    list.follow({ endLevelClassify: thirdId, searchContent: search, showWay: fourthId });
+    list.didUpdateWidget({ endLevelClassify: thirdId, searchContent: search, showWay: fourthId });
   }, [list, thirdId, search, fourthId]);
   if (list.rows.length === 0) return <MarketingTreasureChestListEmptyWidget background="#ffffff" />;
   return (
@@ -230,6 +286,9 @@ const MaterialLibraryList = observer(function MaterialLibraryList({
     </div>
   );
 });
+
+/** The light grey box a cover shows until its picture stands. */
+const coverWhileLoading = () => <div className="chest-tile__loading" />;
 
 function MaterialLibraryItem({
   pictureUrl,
@@ -259,7 +318,15 @@ function MaterialLibraryItem({
     >
       {/* Fetched with the login headers; the grey cover shows while it loads and on failure. */}
       <div className="chest-tile__cover">
-        <RoundedNetImage url={pictureUrl} width={103} height={182} radius={0} fit="scale-down" />
+        <RoundedNetImage
+          url={pictureUrl}
+          width={103}
+          height={182}
+          radius={0}
+          fit="scale-down"
+          placeholder={coverWhileLoading}
+          errorWidget={coverWhileLoading}
+        />
       </div>
       <div className="chest-tile__title">{title}</div>
       <div className="chest-tile__count">
@@ -270,28 +337,115 @@ function MaterialLibraryItem({
   );
 }
 
-/** "招投标支持" and "风险减量专区": a second-level bar over the document groups. */
-function DocumentTabWidget({
+/** A document tab's choices: the second level, the chosen id and the search. */
+class DocumentTabState {
+  second: MarketingTreasureChestClassifyItemModel[] = [];
+  secondId = '';
+  search = '';
+
+  constructor(readonly node: MarketingTreasureChestSourceMaterialClassifyResModel) {
+    makeAutoObservable(this, { node: false, second: observableRef }, { autoBind: true });
+    this.initState();
+  }
+
+  initState(): void {
+    this._handleSecondaryClassifyData();
+  }
+
+  /** The second-level list, its first id chosen. */
+  _handleSecondaryClassifyData(): void {
+    this.second = secondLevelOf(this.node);
+    if (this.second.length > 0) this.secondId = this.second[0].id;
+  }
+
+  onSecondTap(id: string): void {
+    this.secondId = id;
+  }
+
+  onSearch(text: string): void {
+    this.search = text;
+  }
+}
+
+/** The state of the "招投标支持" tab. */
+export const _SimplifiedRiskWidgetState = DocumentTabState;
+/** The state of the "风险减量专区" tab. */
+export const _BiddingWidgetState = DocumentTabState;
+
+/** "招投标支持": its second level over the document groups of "showFlag" "1". */
+export function SimplifiedRiskWidget({
   node,
+}: {
+  node: MarketingTreasureChestSourceMaterialClassifyResModel;
+}) {
+  return (
+    <DocumentTabWidget
+      node={node}
+      showFlag="1"
+      makeState={() => new _SimplifiedRiskWidgetState(node)}
+    >
+      {(state) => <SimplifiedRiskList secondId={state.secondId} search={state.search} />}
+    </DocumentTabWidget>
+  );
+}
+
+/** "风险减量专区": its second level over the document groups of "showFlag" "2". */
+export function BiddingWidget({
+  node,
+}: {
+  node: MarketingTreasureChestSourceMaterialClassifyResModel;
+}) {
+  return (
+    <DocumentTabWidget node={node} showFlag="2" makeState={() => new _BiddingWidgetState(node)}>
+      {(state) => <BiddingList secondId={state.secondId} search={state.search} />}
+    </DocumentTabWidget>
+  );
+}
+
+const DocumentTabWidget = observer(function DocumentTabWidget({
   showFlag,
-  icons,
+  makeState,
+  children,
 }: {
   node: MarketingTreasureChestSourceMaterialClassifyResModel;
   showFlag: string;
-  icons: string;
+  makeState: () => DocumentTabState;
+  children: (state: DocumentTabState) => ReactNode;
 }) {
-  const [second] = useState(() => secondLevelOf(node));
-  const [secondId, setSecondId] = useState(second[0]?.id ?? '');
-  const [search, setSearch] = useState('');
+  const [state] = useState(makeState);
   return (
     <div className="chest-view" data-testid={`document-tab-${showFlag}`}>
-      <ChestAppBar enabled onSearch={setSearch} />
+      {_appBarView(state.onSearch)}
       <MarketingTreasureChestSecondaryClassification
-        items={second}
-        onChange={(id) => setSecondId(id)}
+        items={state.second}
+        onChange={(id) => state.onSecondTap(id)}
       />
-      <DocumentGroupList secondId={secondId} search={search} showFlag={showFlag} icons={icons} />
+      {children(state)}
     </div>
+  );
+});
+
+/** The groups of the simplified-risk tab. */
+function SimplifiedRiskList({ secondId, search }: { secondId: string; search: string }) {
+  return (
+    <DocumentGroupList
+      secondId={secondId}
+      search={search}
+      makeList={() => _SimplifiedRiskListState(chestService)}
+      icons="risk_reduction_list"
+    />
+  );
+}
+
+/** The groups of the bidding tab. */
+function BiddingList({ secondId, search }: { secondId: string; search: string }) {
+  return (
+    <DocumentGroupList
+      secondId={secondId}
+      search={search}
+      makeList={() => _BiddingListState(chestService)}
+      icons="bidding_list"
+    />
   );
 }
 
@@ -300,16 +454,16 @@ const ICON_ORDER = ['first', 'second', 'thrid'];
 const DocumentGroupList = observer(function DocumentGroupList({
   secondId,
   search,
-  showFlag,
+  makeList,
   icons,
 }: {
   secondId: string;
   search: string;
-  showFlag: string;
+  makeList: () => ChestGroupList;
   icons: string;
 }) {
-  const [list] = useState(() => new ChestGroupList(showFlag, chestService));
-  useEffect(() => list.follow(secondId, search), [list, secondId, search]);
+  const [list] = useState(makeList);
+  useEffect(() => list.didUpdateWidget(secondId, search), [list, secondId, search]);
   if (list.groups.length === 0) {
     return <MarketingTreasureChestListEmptyWidget background="transparent" />;
   }
@@ -325,52 +479,17 @@ const DocumentGroupList = observer(function DocumentGroupList({
           {list.groups.map((group, i) => {
             const more = hasMore(group);
             return (
-              <div
-                className="chest-group"
+              <MarketingTreasureChestSimplifiedRiskAndBiddingItem
                 key={`${group.id}-${i}`}
-                data-testid={`chest-group-${group.id}`}
-              >
-                <div
-                  className="chest-group__title"
-                  role={more ? 'button' : undefined}
-                  data-testid={`chest-group-title-${group.id}`}
-                  onClick={
-                    more
-                      ? () =>
-                          void RouterUtil.handOver(
-                            undefined,
-                            CHEST_MORE_PAGE,
-                            moreParams(group, search),
-                          )
-                      : undefined
-                  }
-                >
-                  <AssetImage
-                    name={chestAsset(`${icons}_${ICON_ORDER[i % 3]}.png`)}
-                    width={sw(24)}
-                    height={sw(24)}
-                  />
-                  <span className="chest-group__name">{group.classifyName}</span>
-                  {more && (
-                    <span
-                      className="chest-group__arrow"
-                      data-testid={`chest-group-more-${group.id}`}
-                    >
-                      <AssetImage name={chestAsset('arrow.svg')} width={sw(12)} height={sw(12)} />
-                    </span>
-                  )}
-                </div>
-                {(group.list ?? []).map((doc, j) => (
-                  <ChestDocumentRow
-                    key={`${doc.materialId}-${j}`}
-                    materialId={doc.materialId}
-                    title={doc.title}
-                    createTime={doc.createTime}
-                    isLast
-                    inline
-                  />
-                ))}
-              </div>
+                icon={chestAsset(`${icons}_${ICON_ORDER[i % 3]}.png`)}
+                title={group.classifyName}
+                list={group.list ?? []}
+                id={group.id}
+                isMore={more}
+                onMore={() =>
+                  void RouterUtil.handOver(undefined, CHEST_MORE_PAGE, moreParams(group, search))
+                }
+              />
             );
           })}
         </div>
@@ -378,3 +497,55 @@ const DocumentGroupList = observer(function DocumentGroupList({
     </div>
   );
 });
+
+/** One group's card: its title row, and every document of the group. */
+function MarketingTreasureChestSimplifiedRiskAndBiddingItem({
+  icon,
+  title,
+  list,
+  id,
+  isMore,
+  onMore,
+}: {
+  icon: string;
+  title: string;
+  list: readonly MarketingTreasureChestSourceMaterialFileBySecondaryClassificationModel[];
+  id: string;
+  isMore: boolean;
+  onMore: () => void;
+}) {
+  /** The icon, the title and, with six documents or more, the arrow that opens them all. */
+  const _buildTitleArea = () => (
+    <div
+      className="chest-group__title"
+      role={isMore ? 'button' : undefined}
+      data-testid={`chest-group-title-${id}`}
+      onClick={isMore ? onMore : undefined}
+    >
+      <AssetImage name={icon} width={sw(24)} height={sw(24)} />
+      <span className="chest-group__name">{title}</span>
+      {isMore && (
+        <span className="chest-group__arrow" data-testid={`chest-group-more-${id}`}>
+          <AssetImage name={chestAsset('arrow.svg')} width={sw(12)} height={sw(12)} />
+        </span>
+      )}
+    </div>
+  );
+  const _buildItems = () =>
+    list.map((doc, j) => (
+      <ChestDocumentRow
+        key={`${doc.materialId}-${j}`}
+        materialId={doc.materialId}
+        title={doc.title}
+        createTime={doc.createTime}
+        isLast
+        inline
+      />
+    ));
+  return (
+    <div className="chest-group" data-testid={`chest-group-${id}`}>
+      {_buildTitleArea()}
+      {_buildItems()}
+    </div>
+  );
+}
