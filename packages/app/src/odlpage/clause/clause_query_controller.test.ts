@@ -147,7 +147,7 @@ describe('the clause query', () => {
       '1',
       undefined,
     ]);
-    await c.init();
+    await c._init();
     c.chooseReportType(c.query.reportTypeOptions![0]);
     c.setName('车险');
     expect(c.query).toMatchObject({
@@ -163,7 +163,7 @@ describe('the clause library', () => {
   it('asks the first page with main clauses on sale, then the filters as set', async () => {
     gateway.answer('get', LIST, { code: '0000', data: { rows: [{ name: '宽德条款' }] } });
     const { c } = make();
-    await c.init();
+    await c._init();
     await c._query();
     c.chooseReportType(c.options![0]);
     c.setName('车险&附加');

@@ -130,7 +130,7 @@ export class ClauseQueryController {
     this.pager.restartAt(2);
   }
 
-  async init(): Promise<void> {
+  async _init(): Promise<void> {
     await this.deps.reportRisk((answer) => this.setOptions(reportTypeOptions(answer)));
   }
 
@@ -181,7 +181,7 @@ export class ClauseQueryController {
   }
 
   mount(): () => void {
-    void this.init().catch(this.deps.warn);
+    void this._init().catch(this.deps.warn);
     return this.dispose;
   }
 

@@ -33,14 +33,59 @@ export function ResourceLibraryEditPage({
   picture,
 }: ResourceLibraryEditPageProps) {
   const [material] = useState(() => ResourceLibraryResp.fromJson(resourceLibraryResp ?? {}));
-  const [state, setState] = useState(() =>
+  /** The previous values, then what the material fixes over them. */
+  const _getData = () =>
     editorStart(
       Object.keys(map ?? {}).length > 0 ? (map as unknown as Partial<PosterOverlay>) : undefined,
       material,
-    ),
-  );
+    );
+  const [state, setState] = useState(_getData);
   const textRef = useRef<HTMLTextAreaElement>(null);
   const close = (result?: PosterOverlay) => appNavigator.pop(result);
+  /** "取消" and "保存": equal widths, 14 apart, 30 from the sides and 20 from the bottom. */
+  const _bottom = () => (
+    <>
+      {/* The bar is laid out in logical pixels, not design units. */}
+      <div className="library-edit__bar" style={{ gap: 14, padding: '0 30px 20px' }}>
+        <button type="button" style={{ height: 40 }} onClick={() => close()}>
+          取消
+        </button>
+        <button
+          type="button"
+          style={{ height: 40 }}
+          data-testid="library-edit-save"
+          onClick={() => {
+            const { content, contentColor, fontSize, fontFamily, offsetY } = state;
+            close({ content, contentColor, fontSize, fontFamily, offsetY });
+          }}
+        >
+          保存
+        </button>
+      </div>
+    </>
+  );
+  /** One colour swatch; a tap makes its colour current. */
+  const _colorItem = (c: (typeof POSTER_SWATCHES)[number]) => (
+    <button
+      key={c}
+      type="button"
+      aria-label={c}
+      aria-pressed={c === state.contentColor}
+      data-testid={`library-swatch-${c.slice(1)}`}
+      className="library-swatch"
+      // 23 logical pixels: a 19-pixel disc inside a 2-pixel ring.
+      style={{
+        width: 19,
+        height: 19,
+        margin: 2,
+        outlineWidth: 2,
+        background: c,
+        borderColor: c === '#FFFFFF' ? '#707070' : c === state.contentColor ? '#FFFFFF' : c,
+        outlineColor: c === state.contentColor ? (c === '#FFFFFF' ? '#707070' : c) : 'transparent',
+      }}
+      onClick={() => setState({ ...state, contentColor: c })}
+    />
+  );
   return (
     <div className="library-page" data-testid="library-edit" onPointerDown={blurOutsideFields}>
       <ResourceAppBar
@@ -73,31 +118,7 @@ export function ResourceLibraryEditPage({
         {state.colourEditable && (
           <>
             <div className="library-edit__section">字体颜色</div>
-            <div className="library-swatches">
-              {POSTER_SWATCHES.map((c) => (
-                <button
-                  key={c}
-                  type="button"
-                  aria-label={c}
-                  aria-pressed={c === state.contentColor}
-                  data-testid={`library-swatch-${c.slice(1)}`}
-                  className="library-swatch"
-                  // 23 logical pixels: a 19-pixel disc inside a 2-pixel ring.
-                  style={{
-                    width: 19,
-                    height: 19,
-                    margin: 2,
-                    outlineWidth: 2,
-                    background: c,
-                    borderColor:
-                      c === '#FFFFFF' ? '#707070' : c === state.contentColor ? '#FFFFFF' : c,
-                    outlineColor:
-                      c === state.contentColor ? (c === '#FFFFFF' ? '#707070' : c) : 'transparent',
-                  }}
-                  onClick={() => setState({ ...state, contentColor: c })}
-                />
-              ))}
-            </div>
+            <div className="library-swatches">{POSTER_SWATCHES.map(_colorItem)}</div>
           </>
         )}
         {state.sizeEditable && (
@@ -149,23 +170,7 @@ export function ResourceLibraryEditPage({
           </>
         )}
       </div>
-      {/* The bar is laid out in logical pixels, not design units. */}
-      <div className="library-edit__bar" style={{ gap: 14, padding: '0 30px 20px' }}>
-        <button type="button" style={{ height: 40 }} onClick={() => close()}>
-          取消
-        </button>
-        <button
-          type="button"
-          style={{ height: 40 }}
-          data-testid="library-edit-save"
-          onClick={() => {
-            const { content, contentColor, fontSize, fontFamily, offsetY } = state;
-            close({ content, contentColor, fontSize, fontFamily, offsetY });
-          }}
-        >
-          保存
-        </button>
-      </div>
+      {_bottom()}
     </div>
   );
 }

@@ -138,40 +138,47 @@ export function ClassificationTabs({
     setSelected(0);
   }
   const picture = useAssetUrl(chestAsset('secondary_classification_select.png'));
+  /** One label per entry, the last marked last. */
+  const _buildTabs = () =>
+    items.map((item, i) => {
+      const on = i === selected;
+      return (
+        <button
+          type="button"
+          role="tab"
+          aria-selected={on}
+          key={`${item.id}-${i}`}
+          className={`chest-tab${on ? ' is-selected' : ''}`}
+          onClick={() => {
+            setSelected(i);
+            onTap(item);
+          }}
+        >
+          <MarketingTreasureChestClassificationTab
+            text={item.classifyName}
+            isLast={i === items.length - 1}
+          />
+          {on && indicator === 'bar' && <MarketingTreasureChestClassificationIndicator />}
+          {on && indicator === 'image' && picture && (
+            <img className="chest-tab__image" src={picture} alt="" />
+          )}
+        </button>
+      );
+    });
   return (
     <div
       className={draggable ? 'chest-tabs' : 'chest-tabs chest-tabs--fixed'}
       role="tablist"
       data-testid={testId}
     >
-      {items.map((item, i) => {
-        const on = i === selected;
-        return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={on}
-            key={`${item.id}-${i}`}
-            className={`chest-tab${on ? ' is-selected' : ''}`}
-            onClick={() => {
-              setSelected(i);
-              onTap(item);
-            }}
-          >
-            <MarketingTreasureChestClassificationTab
-              text={item.classifyName}
-              isLast={i === items.length - 1}
-            />
-            {/* The bar is 2 screen pixels high whatever the screen. */}
-            {on && indicator === 'bar' && <span className="chest-tab__bar" style={{ height: 2 }} />}
-            {on && indicator === 'image' && picture && (
-              <img className="chest-tab__image" src={picture} alt="" />
-            )}
-          </button>
-        );
-      })}
+      {_buildTabs()}
     </div>
   );
+}
+
+/** The plain indicator under the chosen label: a bar 2 screen pixels high whatever the screen. */
+export function MarketingTreasureChestClassificationIndicator() {
+  return <span className="chest-tab__bar" style={{ height: 2 }} />;
 }
 
 /** The second-level bar: nothing until its indicator picture is decoded. */
