@@ -211,7 +211,9 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
   );
   return (
     <div className="clause-page" data-testid="clause-query-page">
-      <DaraAppBar title="宽德条款库" testId="clause-query" />
+      <div className="clause-query-bar">
+        <DaraAppBar title="宽德条款库" testId="clause-query" />
+      </div>
       {c.options && _body()}
     </div>
   );

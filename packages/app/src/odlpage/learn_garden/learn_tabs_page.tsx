@@ -49,11 +49,14 @@ export function LearnTabStrip({
   current,
   onSelect,
   testIdOf,
+  labelPadding = (names, width) => tabLabelPadding(names, width, measure),
 }: {
   texts: readonly string[];
   current: number;
   onSelect(index: number): void;
   testIdOf(index: number): string;
+  /** The space on each side of a label, for the titles on a screen of that width. */
+  labelPadding?: (texts: readonly string[], width: number) => number;
 }) {
   // The app's own width: on a wide screen it stays phone-wide.
   const [width, setWidth] = useState(screenWidth);
@@ -64,7 +67,7 @@ export function LearnTabStrip({
     window.addEventListener('resize', resize);
     return () => window.removeEventListener('resize', resize);
   }, []);
-  const padding = tabLabelPadding(texts, width, measure);
+  const padding = labelPadding(texts, width);
   return (
     <div className="learn-tabs" role="tablist">
       <div

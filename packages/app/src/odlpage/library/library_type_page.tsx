@@ -1,4 +1,5 @@
-import { sw } from '@quandel/foundation/utils';
+import { ObjectUtil, sw } from '@quandel/foundation/utils';
+import { tabLabelPadding } from '../notice/notice_month_sections';
 import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
@@ -8,6 +9,17 @@ import { LearnTabStrip } from '../learn_garden/learn_tabs_page';
 import { KIND_ITEM_LISTS } from './library_item_list';
 import { MATERIAL_TYPES, type MaterialType } from './library_list_controller';
 import './library.css';
+
+/**
+ * The space on each side of a top tab label: the width left beside all titles joined at 15 (and
+ * 5), shared by the titles, half on each side.
+ */
+const _getTabLabelPadding = (texts: readonly string[], width: number) =>
+  tabLabelPadding(
+    texts,
+    width,
+    (text) => ObjectUtil.boundingTextSize(text, { fontSize: 15 }).width,
+  );
 
 /** The top tabs of the three kinds, their inset sharing the width evenly. */
 function MaterialTypeTabs({
@@ -23,6 +35,7 @@ function MaterialTypeTabs({
       current={current}
       onSelect={onSelect}
       testIdOf={(i) => `library-type-${MATERIAL_TYPES[i]?.materialType ?? ''}`}
+      labelPadding={_getTabLabelPadding}
     />
   );
 }
