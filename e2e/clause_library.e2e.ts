@@ -89,6 +89,18 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
   expect(await colour('.list-column__value')).toBe('rgb(155, 155, 155)');
   expect(await colour('.clause-detail__download')).toBe('rgb(242, 150, 0)');
   expect(await shown(page, 'clause-detail-download').locator('img').count()).toBe(1);
+  // A name wraps to 10 lines, the business scope to 50, every other value to 4.
+  const lines = (label: string) =>
+    shown(page, 'clause-detail-page')
+      .locator('.list-column', { has: page.locator('.list-column__label', { hasText: label }) })
+      .first()
+      .locator('.list-column__value')
+      .evaluate((el) => getComputedStyle(el).webkitLineClamp);
+  expect([await lines('条款名称'), await lines('经营区域'), await lines('备注')]).toEqual([
+    '10',
+    '50',
+    '4',
+  ]);
   // The icon is followed by "下载" with no room between them.
   const room = await shown(page, 'clause-detail-download').evaluate((link) => {
     const icon = link.firstElementChild!.getBoundingClientRect();

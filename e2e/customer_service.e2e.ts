@@ -65,8 +65,15 @@ describe('the customer-service chat', () => {
       .poll(() => c.getByTestId('qa-answer-body').last().textContent(), { timeout: 15_000 })
       .toContain('产品介绍');
     await expect.poll(() => c.getByTestId('qa-think-head').last().textContent()).toBe('已完成思考');
-    await c.getByTestId('qa-think-head').last().tap();
-    expect(await c.getByTestId('qa-think-text').textContent()).toContain('需要结合条款');
+    // A tap anywhere on the header row opens the think text, also right of its words.
+    const head = c.getByTestId('qa-think-head').last();
+    const headBox = await head.boundingBox();
+    const answerBox = await head.locator('xpath=..').boundingBox();
+    if (!headBox || !answerBox) throw new Error('the answer is not laid out');
+    const rowEnd = answerBox.x + answerBox.width - 16;
+    expect(rowEnd).toBeGreaterThan(headBox.x + 100);
+    await page.touchscreen.tap(rowEnd, headBox.y + headBox.height / 2);
+    await expect.poll(() => c.getByTestId('qa-think-text').textContent()).toContain('需要结合条款');
     await c.getByRole('button', { name: '赞' }).last().tap();
     await expect
       .poll(() => c.getByRole('button', { name: '赞' }).last().getAttribute('aria-pressed'))

@@ -106,6 +106,12 @@ it("takes 黄志远 through the growth camp's course lists, search and lecturers
       `{"top":${top},"pageNum":0,"pageSize":10}`,
     );
     expect(await shown(page, 'scholastic-rows').getByTestId('scholastic-medal').count()).toBe(3);
+    // The minutes stay on one line, cut with an ellipsis, in the company rows only.
+    const duration = await shown(page, 'scholastic-rows')
+      .locator('.scholastic__duration')
+      .first()
+      .evaluate((el) => [getComputedStyle(el).whiteSpace, getComputedStyle(el).textOverflow]);
+    expect(duration).toEqual(top === 3 ? ['normal', 'clip'] : ['nowrap', 'ellipsis']);
   }
   // A swipe to the left moves on as a tab tap does: from the first list to the second.
   await shown(page, 'scholastic-tab-1').tap();

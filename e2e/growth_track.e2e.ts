@@ -66,6 +66,19 @@ it('黄志远 follows his growth track a month back to a marked day', async () =
   // first dot at the top of its row (no stroke above it), the second 5 below the top of its row.
   const circle = await dayCell(page, 8).locator('.trajectory-day__box').boundingBox();
   expect([Math.round(circle?.width ?? 0), Math.round(circle?.height ?? 0)]).toEqual([40, 40]);
+  // The mark stands under the number of a learning day; another day draws nothing there, and its
+  // number stands where a marked day's does.
+  expect(await dayCell(page, 2).locator('.trajectory-day__mark').count()).toBe(0);
+  expect(await dayCell(page, 8).locator('.trajectory-day__mark').count()).toBe(1);
+  const tops = await Promise.all(
+    [8, 2].map(async (d) => (await dayCell(page, d).boundingBox())?.y),
+  );
+  const boxTops = await Promise.all(
+    [8, 2].map(
+      async (d) => (await dayCell(page, d).locator('.trajectory-day__box').boundingBox())?.y,
+    ),
+  );
+  expect(boxTops.map((y, i) => Math.round((y ?? 0) - (tops[i] ?? 0)))).toEqual([0, 0]);
   const dots = await track(page, 'trajectory-record').evaluateAll((rows) =>
     rows.map((row) => {
       const box = row.getBoundingClientRect();

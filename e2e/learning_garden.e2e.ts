@@ -65,6 +65,12 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
   expect(
     await shown(page, 'more-list-bar').evaluate((el) => getComputedStyle(el).backgroundImage),
   ).toMatch(/^url\(/);
+  // Right of the cover, a block 250 by 70 (the phone is 375 wide: design units are pixels).
+  const block = await shown(page, 'more-list-rows')
+    .locator('.learn-row__body')
+    .first()
+    .boundingBox();
+  expect([Math.round(block?.width ?? 0), Math.round(block?.height ?? 0)]).toEqual([250, 70]);
   for (const next of [1, 2, 3]) {
     await footerFree(shown(page, 'more-list-page'));
     await scrollToEnd(page, 'more-list-page');

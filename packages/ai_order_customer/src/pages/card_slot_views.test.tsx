@@ -7,7 +7,7 @@ import { packageAssetUrl } from '../utils/image_package';
 import { CardCapture } from '../widgets/card_capture';
 import { OfferSharePage } from './offer_share_page';
 import { resetResourceSwitches } from './offer_share_state';
-import { PayUrlWidget, VerifyCodePicture } from './card_slot_views';
+import { InsuredWidget, PayUrlWidget, VerifyCodePicture } from './card_slot_views';
 
 afterEach(cleanup);
 
@@ -23,6 +23,70 @@ describe('the payment QR slot', () => {
     const canvas = screen.getByTestId('card-pay-qr').querySelector('canvas');
     expect(canvas).toBeTruthy();
     expect(capture.element?.contains(canvas!)).toBe(true);
+  });
+});
+
+describe('the confirmation blocks', () => {
+  const OWNER = {
+    carOwner: '李四',
+    ownerIdentifyNumber: '320102198001011234',
+    ownerAddress: '南京',
+  };
+  const LI = { insuredName: '李四', identifyNumber: OWNER.ownerIdentifyNumber, address: '南京' };
+  const ZHANG = { insuredName: '张三', identifyNumber: '320102199003071212', address: '玄武' };
+  const WANG = { insuredName: '王五', identifyNumber: '320102197702021111', address: '鼓楼' };
+  const firstRows = (insured: object, applicant: object) => {
+    const detail = ResultObjOderDetail.fromJson({
+      orderNo: 'QDL1',
+      carOwnerInfo: OWNER,
+      insuredList: [
+        { insuredFlag: '1', ...insured },
+        { insuredFlag: '2', ...applicant },
+      ],
+    });
+    render(<InsuredWidget orderId="O1" orderDetail={detail} />);
+    const blocks = [...screen.getByTestId('card-insured').querySelectorAll('.ai-insured__rows')];
+    return blocks.map((block) => {
+      const first = block.firstElementChild!;
+      return [first.textContent, first.classList.contains('ai-insured__row--bold')];
+    });
+  };
+
+  it.each([
+    [
+      'an insured person who is the owner: no owner block, the insured block bold',
+      LI,
+      LI,
+      [
+        ['客户信息确认:', true],
+        ['车辆信息确认:', true],
+      ],
+    ],
+    [
+      'an applicant who is the insured person: no applicant block',
+      ZHANG,
+      ZHANG,
+      [
+        ['客户信息确认:', true],
+        ['投保人/被保人:张三', false],
+        ['车辆信息确认:', true],
+      ],
+    ],
+    [
+      'an applicant who is neither: the applicant block',
+      ZHANG,
+      WANG,
+      [
+        ['客户信息确认:', true],
+        ['被保人:张三', false],
+        ['投保人:王五', true],
+        ['车辆信息确认:', true],
+      ],
+    ],
+  ])('%s', (_case, insured, applicant, blocks) => {
+    const shown = firstRows(insured, applicant);
+    expect(shown.slice(0, -1)).toEqual(blocks);
+    expect(shown.at(-1)).toEqual([expect.stringMatching(/^保费合计:/), true]);
   });
 });
 

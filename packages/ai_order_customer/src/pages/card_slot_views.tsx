@@ -9,7 +9,7 @@ import type { ResultObjOderDetail } from '../models/order/result_obj_oder_detail
 import { packageValues } from '../libset/package_values';
 import { ImagePackage } from '../utils/image_package';
 import type { CardCapture } from '../widgets/card_capture';
-import { InsuredWidgetState } from './insured_widget_state';
+import { _InsuredWidgetState } from './insured_widget_state';
 import { openPolicyDetailpage } from './policy_detail_page';
 import './card_slot_views.css';
 
@@ -74,13 +74,10 @@ export function PolicyWidget({
 }
 
 /** One block of the confirmation: its rows, the first one bold and orange when `isBold`. */
-export function InputRows({
-  rows,
-  isBold = true,
-}: {
-  rows: readonly InsureConfigModel[];
-  isBold?: boolean;
-}) {
+export function getInputWidget(
+  rows: readonly InsureConfigModel[],
+  { isBold = true }: { isBold?: boolean } = {},
+) {
   return (
     <div className="ai-insured__rows">
       {rows.map((row, i) => (
@@ -109,31 +106,30 @@ export const InsuredWidget = observer(function InsuredWidget({
   orderId: string | null | undefined;
   orderDetail: ResultObjOderDetail | undefined;
 }) {
-  const [state] = useState(() => new InsuredWidgetState(orderId, orderDetail));
+  const [state] = useState(() => new _InsuredWidgetState(orderId, orderDetail));
   useEffect(() => state.mount(), [state]);
   const { applicant, owner, insured, detail } = state;
   return (
     <div className="ai-insured" data-testid="card-insured">
       {state.showsOwner && (
         <>
-          <InputRows rows={InsureConfigJson.getCarOwnerJson(applicant, owner)} />
+          {getInputWidget(InsureConfigJson.getCarOwnerJson(applicant, owner))}
           <Divider />
         </>
       )}
-      <InputRows
-        rows={InsureConfigJson.getProtectedJson(applicant, insured)}
-        isBold={insured.insuredRelationship === '3'}
-      />
+      {getInputWidget(InsureConfigJson.getProtectedJson(applicant, insured), {
+        isBold: insured.insuredRelationship === '3',
+      })}
       <Divider />
       {state.showsApplicant && (
         <>
-          <InputRows rows={InsureConfigJson.getApplicationJson(applicant)} />
+          {getInputWidget(InsureConfigJson.getApplicationJson(applicant))}
           <Divider />
         </>
       )}
-      <InputRows rows={InsureConfigJson.getVehicleJson(detail?.vehicleInfo)} />
+      {getInputWidget(InsureConfigJson.getVehicleJson(detail?.vehicleInfo))}
       <Divider />
-      <InputRows rows={InsureConfigJson.getPriceJson(detail)} />
+      {getInputWidget(InsureConfigJson.getPriceJson(detail))}
     </div>
   );
 });

@@ -1,7 +1,7 @@
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
 import { OrderInsuredInfoDto } from '../models/order/order_person_records';
-import { OrderCarOwnerInfoDto } from '@quandel/foundation/car_order';
+import { OrderCarOwnerInfoDto } from '../models/order/order_vehicle_info_dto';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 
 /** The owner shown before the order arrives, and for an order without one. */
@@ -90,7 +90,7 @@ export function confirmedPersons(
 }
 
 /** The confirmation card's records: loaded once, when the card's slot view is created. */
-export class InsuredWidgetState {
+export class _InsuredWidgetState {
   detail: ResultObjOderDetail | undefined = undefined;
   owner: OrderCarOwnerInfoDto = startingOwner();
   insured: OrderInsuredInfoDto = OrderInsuredInfoDto.create();

@@ -73,7 +73,7 @@ export function UserMessageWidget({
         <div className="user-message-enlarged" data-testid="user-message-enlarged">
           {message.fileId ? (
             <button type="button" onClick={() => scope.pop(true)}>
-              <RoundedNetImage url={Api.fileUrl(message.fileId)} fit="contain" maxScale={4} />
+              <RoundedNetImage url={Api.fileUrl(message.fileId)} maxScale={4} />
             </button>
           ) : local ? (
             <ZoomView maxScale={4}>

@@ -9,6 +9,7 @@ import { enterForTest } from '../libset/test_chat_set';
 import { ChatReq } from '../models/message/chat_req';
 import { ChartNetworkService } from './chart_network_service';
 import { ChatService } from './chat_service';
+import { orielServices } from '../pages/oriel_page/oriel_backend';
 import { COLOR_CACHE_KEY, DataConfigService, dictionaryClock } from './data_config_service';
 import { UserAccountService } from './user_account_service';
 import { VehicleNetworkService } from './vehicle_network_service';
@@ -139,7 +140,7 @@ describe('ChatService', () => {
         rows: [{ sessionId: 's', name: '问', createAt: 1 }],
       }),
     );
-    const page = await ChatService.getListSession('ORIEL_ASSIST_CLAUSE', 2, 20);
+    const page = await ChatService.getListSession('ORIEL_ASSIST_CLAUSE', '2', '20');
     expect(page?.rows?.[0].name).toBe('问');
     expect(Object.fromEntries(seen[0].url.searchParams)).toEqual({
       terminal: 'ODL',
@@ -149,6 +150,71 @@ describe('ChatService', () => {
     });
     expect(loadings).toBe(0);
   });
+});
+
+describe("the clause assistant's questions", () => {
+  it.each([
+    [
+      'labels',
+      '/listEntryLabel',
+      () => orielServices.getListEntryLabel('ORIEL_ASSIST_CLAUSE'),
+      [
+        ['terminal', 'ODL'],
+        ['application', 'ORIEL_ASSIST_CLAUSE'],
+      ],
+    ],
+    [
+      'questions of a label',
+      '/listHighFrequencyEntry',
+      () => orielServices.getListHighFrequencyEntry('车险', 'ORIEL_ASSIST_CLAUSE'),
+      [
+        ['terminal', 'ODL'],
+        ['label', '车险'],
+        ['application', 'ORIEL_ASSIST_CLAUSE'],
+      ],
+    ],
+    [
+      'stored messages',
+      '/messages',
+      () => orielServices.getHistoryMessage('s-1', 'ORIEL_ASSIST_CLAUSE'),
+      [
+        ['terminal', 'ODL'],
+        ['sessionId', 's-1'],
+        ['limit', '100'],
+        ['application', 'ORIEL_ASSIST_CLAUSE'],
+      ],
+    ],
+  ])('asks for its %s under its own application', async (_name, path, ask, query) => {
+    answer(`/api/v1/aiadp/ai-service/auth/ai/chat${path}`, 'get', () => HttpResponse.json([]));
+    await ask();
+    expect([...seen[0].url.searchParams]).toEqual(query);
+  });
+});
+
+describe('stopping an answer', () => {
+  it.each([
+    ['the ordering chat', () => ChatService.stopChat('s-1', 't-1'), 'ORIEL_ASSIST'],
+    [
+      'the clause assistant',
+      () => orielServices.stopChat('s-1', 't-1', 'ORIEL_ASSIST_CLAUSE'),
+      'ORIEL_ASSIST_CLAUSE',
+    ],
+  ])(
+    '%s posts the session, the task and %s, without the loading indicator',
+    async (_name, stop, application) => {
+      answer('/api/v1/aiadp/ai-service/auth/ai/chat/chat-messages/stop', 'post', () =>
+        HttpResponse.json({ result: 'success' }),
+      );
+      await stop();
+      expect(JSON.parse(seen[0].text)).toEqual({
+        terminal: 'ODL',
+        sessionId: 's-1',
+        taskId: 't-1',
+        application,
+      });
+      expect(loadings).toBe(0);
+    },
+  );
 });
 
 describe('UserAccountService.queryResourceInfo', () => {

@@ -17,7 +17,7 @@ export class ChatService {
   /** With the loading indicator and error messages. */
   static async getHistoryMessage(
     sessionId: string,
-    application?: string,
+    { aiApplication }: { aiApplication?: string } = {},
   ): Promise<SessionHistoryMessages | undefined> {
     return netUtils.get(
       Api.HISTORY_MESSAGE,
@@ -25,7 +25,7 @@ export class ChatService {
         terminal: packageValues.terminalCode,
         sessionId,
         limit: 100,
-        application: application || ASSISTANT,
+        application: aiApplication || ASSISTANT,
       },
       { read: objectAnswerOf(SessionHistoryMessages.fromJson, '获取会话历史消息:') },
     );
@@ -34,8 +34,8 @@ export class ChatService {
   /** Without the loading indicator, with error messages; page number and size as given. */
   static async getListSession(
     application: string | undefined,
-    pageNo: number,
-    pageSize: number,
+    pageNo: string,
+    pageSize: string,
   ): Promise<PageSessionDTO | undefined> {
     return netUtils.get(
       Api.LIST_SESSION,
@@ -50,7 +50,7 @@ export class ChatService {
   }
 
   /** The entry labels: each object's first value when it is a non-empty text. */
-  static getListEntryLabel(aiApplication?: string): Promise<string[]> {
+  static getListEntryLabel({ aiApplication }: { aiApplication?: string } = {}): Promise<string[]> {
     return netUtils.get(Api.listEntryLable(aiApplication || ASSISTANT), null, {
       showLoading: false,
       read: entryLabelsOf,
@@ -58,7 +58,10 @@ export class ChatService {
   }
 
   /** The frequent questions of a label: each object's non-empty "content". */
-  static getListHighFrequencyEntry(label: string, aiApplication?: string): Promise<string[]> {
+  static getListHighFrequencyEntry(
+    label: string,
+    { aiApplication }: { aiApplication?: string } = {},
+  ): Promise<string[]> {
     return netUtils.get(Api.listHighFrequency(label, aiApplication || ASSISTANT), null, {
       showLoading: false,
       read: entryQuestionsOf,
@@ -88,7 +91,11 @@ export class ChatService {
   }
 
   /** Asks the service to stop the running answer; its answer is not read. */
-  static async stopChat(sessionId: string, taskId: string, aiApplication?: string): Promise<void> {
+  static async stopChat(
+    sessionId: string,
+    taskId: string,
+    { aiApplication }: { aiApplication?: string } = {},
+  ): Promise<void> {
     await netUtils.post(
       Api.STOP_SESSION,
       {

@@ -139,12 +139,12 @@ export class CupertinoPick {
 
   /**
    * The colour picker of the car-colour card: the colours `loadOptions` answers (the cached
-   * colour dictionary) on a wheel; `onSelected` hears of the colour confirmed. Completes when the
+   * colour dictionary) on a wheel; `onPicked` hears of the colour confirmed. Completes when the
    * sheet is gone.
    */
   static async pickSingleDictCode<Row extends PickerRow>(
     context: PageContext | undefined,
-    onSelected: (option: Row) => void,
+    onPicked: (option: Row) => void,
     loadOptions: () => Promise<readonly Row[]>,
   ): Promise<void> {
     LogUtil.get().info('选择车身颜色');
@@ -153,7 +153,7 @@ export class CupertinoPick {
     await openModalSheet<void>(
       context,
       (sheet) => (
-        <DictPickerSheet state={state} showType="name" sheet={sheet} onSelected={onSelected} />
+        <DictPickerSheet state={state} showType="name" sheet={sheet} onSelected={onPicked} />
       ),
       { isDismissible: true, enableDrag: false },
     );

@@ -50,17 +50,20 @@ const host = (): QaAnswerHost => {
   };
 };
 
-/** A streamed answer of the ordering chat: the question assistant's bubble in its own frame. */
-export function CustomerChatWidget({
-  chatRes,
-  isAnswering,
-  onFeedback,
-}: {
+interface CustomerChatWidgetProps {
   chatRes: SreamChatRes;
   isAnswering: boolean;
   onFeedback(rating: Rating): void;
-}) {
-  return (
+}
+
+/** A streamed answer of the ordering chat: the question assistant's bubble in its own frame. */
+export function CustomerChatWidget(props: CustomerChatWidgetProps) {
+  return <ChatWidgetState {...props} />;
+}
+
+/** What the streamed answer builds: the shared bubble in the ordering frame. */
+function ChatWidgetState({ chatRes, isAnswering, onFeedback }: CustomerChatWidgetProps) {
+  const _chatWidget = () => (
     <QaAnswerBubble
       chatRes={chatRes}
       isAnswering={isAnswering}
@@ -69,4 +72,5 @@ export function CustomerChatWidget({
       orderingFrame={{ avatar: packageAssetUrl(CHAT_RESPONSE_AVATAR) ?? '' }}
     />
   );
+  return _chatWidget();
 }

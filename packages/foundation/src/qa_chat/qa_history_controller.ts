@@ -36,32 +36,37 @@ export class QaHistoryController {
   private readonly pager: Pager<SessionDTO>;
 
   constructor(
-    application: string,
-    listSession: ListSession,
+    private readonly application: string,
+    private readonly listSession: ListSession,
     refresh: PagerIndicators,
     private readonly clock: () => Date = () => new Date(),
   ) {
     this.pager = new Pager({
       kind: 'asks a failed page again',
-      fetch: async (page) => {
-        const answer = await listSession(application, String(page), String(PAGE_SIZE));
-        this.setLastPage(answer);
-        // An absent first page fails the refresh; an absent further one ends the list, and the
-        // count it lacks ends the next pull-up too.
-        if (!answer && page === 1) throw new Error('no answer');
-        return answer?.rows ?? [];
-      },
+      fetch: (page) => this.getObtainData(page),
       apply: (rows, first) => this.setSessions(first ? [...rows] : [...this.sessions, ...rows]),
       indicators: refresh,
       ends: 'empty',
       pagesLeft: () => (this.lastPage?.total ?? 0) / PAGE_SIZE > this.pager.page,
       failedFirstKeepsPage: true,
     });
-    makeAutoObservable<this, 'pager' | 'clock'>(
+    makeAutoObservable<this, 'pager' | 'clock' | 'listSession' | 'application'>(
       this,
-      { pager: false, clock: false },
+      { pager: false, clock: false, listSession: false, application: false },
       { autoBind: true },
     );
+  }
+
+  /**
+   * Asks for one page (1 on a refresh, the next on a pull-up) and keeps the answer as the last
+   * page. An absent first page fails the refresh; an absent further one ends the list, and the
+   * count it lacks ends the next pull-up too.
+   */
+  async getObtainData(page: number): Promise<readonly SessionDTO[]> {
+    const answer = await this.listSession(this.application, String(page), String(PAGE_SIZE));
+    this.setLastPage(answer);
+    if (!answer && page === 1) throw new Error('no answer');
+    return answer?.rows ?? [];
   }
 
   onRefresh(): Promise<void> {

@@ -71,6 +71,17 @@ describe('KeyboardDetector', () => {
     expect(reports).toEqual([true]);
   });
 
+  it('gives each showing its own watcher: a closed one stops, the open one goes on', () => {
+    const first: boolean[] = [];
+    const second: boolean[] = [];
+    const closed = render(<KeyboardDetector onKeyboard={(s) => first.push(s)}>a</KeyboardDetector>);
+    render(<KeyboardDetector onKeyboard={(s) => second.push(s)}>b</KeyboardDetector>);
+    closed.unmount();
+    viewport.resize(window.innerHeight - 300);
+    frame();
+    expect([first, second]).toEqual([[], [true]]);
+  });
+
   it('stops listening once removed', () => {
     const onKeyboard = vi.fn();
     const { unmount } = render(<KeyboardDetector onKeyboard={onKeyboard}>x</KeyboardDetector>);

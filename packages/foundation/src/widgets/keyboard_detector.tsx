@@ -1,6 +1,49 @@
 import { afterNextPaint } from '@quandel/after_paint';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { keyboardInset } from '../utils/keyboard_inset';
+
+/**
+ * The watcher of one `KeyboardDetector` while it is shown: it observes the window's size from
+ * `start` to `dispose` and, once the frame after each change is drawn, tells `report` whether
+ * the soft keyboard is shown. A disposed state reports nothing, not even a change it had queued.
+ */
+export class KeyboardDetectorState {
+  private readonly pending = new Set<() => void>();
+  private alive = false;
+
+  constructor(private report: (shown: boolean) => void) {}
+
+  /** The callback of the view as last drawn. */
+  follow(report: (shown: boolean) => void): void {
+    this.report = report;
+  }
+
+  start(): void {
+    this.alive = true;
+    window.visualViewport?.addEventListener('resize', this.didChangeMetrics);
+    window.addEventListener('resize', this.didChangeMetrics);
+  }
+
+  dispose(): void {
+    this.alive = false;
+    this.pending.forEach((cancel) => cancel());
+    this.pending.clear();
+    window.visualViewport?.removeEventListener('resize', this.didChangeMetrics);
+    window.removeEventListener('resize', this.didChangeMetrics);
+  }
+
+  /**
+   * Each change gets a call of its own once the next frame is drawn, also when several come
+   * within one frame.
+   */
+  readonly didChangeMetrics = (): void => {
+    const cancel = afterNextPaint(() => {
+      this.pending.delete(cancel);
+      if (this.alive) this.report(keyboardInset() > 0);
+    });
+    this.pending.add(cancel);
+  };
+}
 
 /**
  * Draws its content unchanged and tells `onKeyboard` after each change of the window's size
@@ -13,31 +56,12 @@ export function KeyboardDetector({
   onKeyboard: (shown: boolean) => void;
   children: ReactNode;
 }) {
-  const latest = useRef(onKeyboard);
+  // Each showing has a state of its own; it reports to the latest callback.
+  const [state] = useState(() => new KeyboardDetectorState(onKeyboard));
+  useEffect(() => state.follow(onKeyboard));
   useEffect(() => {
-    latest.current = onKeyboard;
-  });
-  useEffect(() => {
-    // Each change gets a call of its own once the next frame is drawn, also when several come
-    // within one frame.
-    const pending = new Set<() => void>();
-    let alive = true;
-    const handleChange = () => {
-      const cancel = afterNextPaint(() => {
-        pending.delete(cancel);
-        if (alive) latest.current(keyboardInset() > 0);
-      });
-      pending.add(cancel);
-    };
-    const viewport = window.visualViewport;
-    viewport?.addEventListener('resize', handleChange);
-    window.addEventListener('resize', handleChange);
-    return () => {
-      alive = false;
-      pending.forEach((cancel) => cancel());
-      viewport?.removeEventListener('resize', handleChange);
-      window.removeEventListener('resize', handleChange);
-    };
-  }, []);
+    state.start();
+    return () => state.dispose();
+  }, [state]);
   return <>{children}</>;
 }

@@ -30,7 +30,12 @@ export interface ChatWidgetProps {
 }
 
 /** The customer service's answer bubble. */
-export function ChatWidget({ appQuestion, onClose, ...props }: ChatWidgetProps) {
+export function ChatWidget(props: ChatWidgetProps) {
+  return <ChatWidgetState {...props} />;
+}
+
+/** What the bubble builds: the work-order row in place of the actions for a preset question. */
+function ChatWidgetState({ appQuestion, onClose, ...props }: ChatWidgetProps) {
   const workOrder = appQuestion
     ? {
         question: appQuestion,
@@ -44,5 +49,6 @@ export function ChatWidget({ appQuestion, onClose, ...props }: ChatWidgetProps) 
         },
       }
     : undefined;
-  return <QaAnswerBubble {...props} host={host()} workOrder={workOrder} />;
+  const _chatWidget = () => <QaAnswerBubble {...props} host={host()} workOrder={workOrder} />;
+  return _chatWidget();
 }

@@ -44,7 +44,7 @@ import {
   CiProfitDetailDto,
   OrderTaxRelifInfoDto,
 } from './order_tax_records';
-import { OrderCarOwnerInfoDto, OrderVehicleTextsDto } from '@quandel/foundation/car_order';
+import { OrderCarOwnerInfoDto, OrderVehicleInfoDto } from './order_vehicle_info_dto';
 import { NewOrder } from './new_order';
 import {
   InEffectDto,
@@ -83,7 +83,7 @@ recordProperties(
     IntroduceInfoDto,
     PolicySupplementaryInfo,
     BeneficialOwnerInfo,
-    OrderVehicleTextsDto,
+    OrderVehicleInfoDto,
     OrderCarOwnerInfoDto,
     OrderTaxRelifInfoDto,
     CarShipTax,
@@ -215,14 +215,12 @@ describe('the lenient texts and their defaults', () => {
   });
 
   it('keeps the two import flags and the two peccancy reasons apart', () => {
-    const vehicle = OrderVehicleTextsDto.fromJson({ import_Flag: '1', importFlag: '0' });
-    expect(OrderVehicleTextsDto.toJson(vehicle)).toMatchObject({
+    const vehicle = OrderVehicleInfoDto.fromJson({ import_Flag: '1', importFlag: '0' });
+    expect(OrderVehicleInfoDto.toJson(vehicle)).toMatchObject({
       import_Flag: '1',
       importFlag: '0',
     });
-    expect(keysOf(OrderVehicleTextsDto.toJson(OrderVehicleTextsDto.fromJson({})))).toHaveLength(
-      100,
-    );
+    expect(keysOf(OrderVehicleInfoDto.toJson(OrderVehicleInfoDto.fromJson({})))).toHaveLength(100);
     const profit = CiProfitDetailDto.fromJson({
       peccancyAdjustReason: 'a',
       peccancyAdjustReaso: 'b',

@@ -12,7 +12,6 @@ import {
   orderDetailFields,
   packageOrderDetailParts,
   texts,
-  OrderVehicleTextsDto,
   SubmitInfo as OrderSubmitInfo,
   OrderPolicyList,
   PolicyDtoList,
@@ -20,6 +19,7 @@ import {
   PlanInfoDto,
 } from '@quandel/foundation/car_order';
 import { OrderAttachInfo, OrderBaseInfoDto } from './order_base_info_dto';
+import { OrderVehicleInfoDto } from './order_vehicle_info_dto';
 import { PricingList } from './order_coverage_records';
 import { OrderImageInfoDto } from './order_image_records';
 import { AttachRiskDto, OrderInsuredInfoDto } from './order_person_records';
@@ -63,7 +63,7 @@ export const ResultObjOderDetail = record({
       pricingList: PricingList,
       insuredList: OrderInsuredInfoDto,
       itemFileDataList: OrderImageInfoDto,
-      vehicleInfo: OrderVehicleTextsDto,
+      vehicleInfo: OrderVehicleInfoDto,
       attachInfo: OrderAttachInfo,
     },
     { emptyPricingIsNone: true, order: 'detail' },

@@ -8,17 +8,17 @@ import { curlGenerator } from '../../utils/curl';
 
 /** The ordering package's question services, as the shared chat asks them. */
 export const orielServices: QaServices = {
-  getListEntryLabel: (application) => ChatService.getListEntryLabel(application),
+  getListEntryLabel: (application) => ChatService.getListEntryLabel({ aiApplication: application }),
   getListHighFrequencyEntry: (label, application) =>
-    ChatService.getListHighFrequencyEntry(label, application),
+    ChatService.getListHighFrequencyEntry(label, { aiApplication: application }),
   getHistoryMessage: (sessionId, application) =>
-    ChatService.getHistoryMessage(sessionId, application),
+    ChatService.getHistoryMessage(sessionId, { aiApplication: application }),
   messageFeedback: (application, messageId, rating, sessionId) =>
     ChatService.messageFeedback(messageId, rating, sessionId, { aiApplication: application }),
   stopChat: (sessionId, taskId, application) =>
-    ChatService.stopChat(sessionId, taskId, application),
+    ChatService.stopChat(sessionId, taskId, { aiApplication: application }),
   getListSession: (application, pageNo, pageSize) =>
-    ChatService.getListSession(application, Number(pageNo), Number(pageSize)),
+    ChatService.getListSession(application, pageNo, pageSize),
 };
 
 /** How the clause assistant posts its questions: its own connection, the package's client. */

@@ -45,7 +45,7 @@ describe('OrielChatPage', () => {
     ['ORIEL_ASSIST_CLAUSE', 'ORIEL_ASSIST_CLAUSE'],
   ])('opened with application %s asks the labels of %s', async (application, asked) => {
     const labels = open(application);
-    await waitFor(() => expect(labels).toHaveBeenCalledWith(asked));
+    await waitFor(() => expect(labels).toHaveBeenCalledWith({ aiApplication: asked }));
     expect(screen.getByTestId('qa-chat-title').textContent).toBe('智能条款');
   });
 });

@@ -5,15 +5,22 @@ import { ToastCompoent } from '../../utils/alert';
 import { orielServices } from './oriel_backend';
 import { orielImages } from '../../utils/oriel_images';
 
-/** The clause assistant's answer bubble. */
-export function OrielChatWidget(props: {
+interface OrielChatWidgetProps {
   chatRes: SreamChatRes;
   isAnswering: boolean;
   application?: string;
   onFeedback(rating: Rating): void;
-}) {
+}
+
+/** The clause assistant's answer bubble. */
+export function OrielChatWidget(props: OrielChatWidgetProps) {
+  return <OrielChatWidgetState {...props} />;
+}
+
+/** What the bubble builds, with the ordering package's services and pictures. */
+function OrielChatWidgetState(props: OrielChatWidgetProps) {
   const set = enteredChatSet.get();
-  return (
+  const _OrielChatWidget = () => (
     <QaAnswerBubble
       {...props}
       host={{
@@ -25,4 +32,5 @@ export function OrielChatWidget(props: {
       }}
     />
   );
+  return _OrielChatWidget();
 }

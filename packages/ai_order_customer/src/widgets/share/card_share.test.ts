@@ -19,7 +19,8 @@ import { ShowDiaLogWidget } from '../../utils/show_dialog_widget';
 import { policyDownLink, policyShareTitle, sharePolicyLink } from './policy_share_link';
 import { secretsIn } from '@quandel/foundation/testing';
 import { CopyLinkAction, shareMap, ShareType } from './share_info';
-import { fetchImageAsUint8List, getWeChatShareModel } from './wechat_share_model';
+import { getWeChatShareModel } from './wechat_share_model';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { DebugConsole } from '../../utils/log_util';
 
 const shared: WeChatMessage[] = [];
@@ -235,7 +236,9 @@ describe('a thumbnail fetched over the network', () => {
   ])('on %s logs why and gives none', async (_, answer, line) => {
     vi.stubGlobal('fetch', answer);
     const print = vi.spyOn(DebugConsole, 'print').mockImplementation(() => {});
-    await expect(fetchImageAsUint8List('https://img.example/t.png')).resolves.toBeUndefined();
+    await expect(
+      CommonFunctionUtil.fetchImageAsUint8List('https://img.example/t.png'),
+    ).resolves.toBeUndefined();
     expect(print).toHaveBeenCalledWith(line);
   });
 });

@@ -1,17 +1,12 @@
 import type { PageContext } from '@quandel/foundation/overlay';
 import { installedSharePlatform, savePictureAtQuality } from '@quandel/foundation/platform';
 import { IMAGE_AUTHORITY } from '@quandel/foundation/utils';
-import { CacheManager } from '../../controllers/cache/cache_manager';
 import { ToastCompoent } from '../../utils/alert';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { ShowDiaLogWidget } from '../../utils/show_dialog_widget';
 
 export const SAVE_IMG_SUCCESS = '图片保存成功！';
 export const SAVE_IMG_FAILED = '图片保存失败，请在设置中打开‘保存图片权限’后重试！';
-
-// The consent flag lives in the chat's own user box.
-const readFlag = async (): Promise<unknown> => CacheManager.open().get(IMAGE_AUTHORITY);
-const writeFlag = (value: string): Promise<void> =>
-  CacheManager.open().save(IMAGE_AUTHORITY, value);
 
 async function saveToGallery(bytes: Uint8Array, quality: number): Promise<string> {
   let saved = false;
@@ -34,16 +29,17 @@ export class CommonSaveImg {
     bytes: Uint8Array,
     quality = 80,
   ): Promise<string> {
-    if ((await readFlag()) === '1') return saveToGallery(bytes, quality);
+    if ((await CommonFunctionUtil.getAuthority(IMAGE_AUTHORITY)) === '1')
+      return saveToGallery(bytes, quality);
     void ShowDiaLogWidget.showCommonAlert(
       context,
       () => {
-        void writeFlag('0');
+        CommonFunctionUtil.authority(IMAGE_AUTHORITY, '0');
         ToastCompoent.toast('请授予权限后再试', { context });
       },
       () => {
         void (async () => {
-          await writeFlag('1');
+          CommonFunctionUtil.authority(IMAGE_AUTHORITY, '1');
           await installedSharePlatform()
             .permissions.request('storage')
             .catch(() => false);

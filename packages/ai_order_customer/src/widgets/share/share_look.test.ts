@@ -7,7 +7,7 @@ const rule = (css: string, selector: string) =>
   new RegExp(`${selector.replace(/[.]/g, '\\.')} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
 
 // The share menu and the storage-permission dialog give their lengths in logical pixels; only
-// the dialog's 300-wide box and its body's 470-high limit are design units.
+// the dialog's 300-wide box and its body's 20 to 470 high limits are design units.
 describe('the look of the share menu and the storage-permission dialog', () => {
   it.each([
     [
@@ -34,6 +34,7 @@ describe('the look of the share menu and the storage-permission dialog', () => {
       '.ai-common-alert__title',
       'font-size: calc(18 * var(--lp));',
     ],
+    ['../../utils/common_save_img.css', '.ai-common-alert__body', 'min-height: 20px;'],
     ['../../utils/common_save_img.css', '.ai-common-alert__body', 'max-height: 470px;'],
     [
       '../../utils/common_save_img.css',
@@ -55,6 +56,7 @@ describe('the look of the share menu and the storage-permission dialog', () => {
     const dialog = read('../../utils/common_save_img.css')
       .replace(/--lp: 1px;/g, '')
       .replace('width: 300px;', '')
+      .replace('min-height: 20px;', '')
       .replace('max-height: 470px;', '')
       .replace('- 40px', '');
     expect(dialog).not.toMatch(/(?<![\d.])(\d{2,}|[2-9])px/);

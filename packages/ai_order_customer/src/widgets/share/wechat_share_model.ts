@@ -1,8 +1,7 @@
 import type { WeChatMessage, WeChatScene } from '@quandel/foundation/platform';
 import { compressForWeChatShare } from '@quandel/foundation/share';
 import { packageAssetUrl } from '../../utils/image_package';
-import { DebugConsole } from '../../utils/log_util';
-import { plainBytes } from '@quandel/foundation/utils';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
 
 /** What a share hands over to become a WeChat message; a sent picture is kept compressed. */
 export interface WeChatShareSource {
@@ -19,30 +18,20 @@ export const SHARE_THUMBNAIL = 'assets/images/common/logoWhiteBackground.png';
 /** The text of a share without picture and without link. */
 const DEFAULT_TEXT = '宽德保险';
 
-/**
- * The bytes of an address fetched by GET; none on another status or an error. A picture the
- * bundle inlined is read in place: the page's policy lets no request fetch a data address.
- */
-export async function fetchImageAsUint8List(url: string): Promise<Uint8Array | undefined> {
-  return plainBytes(url, (reason, status) =>
-    DebugConsole.print(
-      status === undefined ? `Error fetching image: ${reason}` : `Failed to load image: ${status}`,
-    ),
-  );
-}
-
 /** The bytes of a picture of the package, by its data name. */
 export async function loadBinaryResource(path: string): Promise<Uint8Array> {
   const url = packageAssetUrl(path);
   if (url === undefined) throw new Error(`no packaged picture ${path}`);
-  const bytes = await fetchImageAsUint8List(url);
+  const bytes = await CommonFunctionUtil.fetchImageAsUint8List(url);
   if (!bytes) throw new Error(`packaged picture ${path} could not be read`);
   return bytes;
 }
 
 /** A thumbnail from the network; the logo when it cannot be had. */
 export async function _networkImage(url: string): Promise<Uint8Array> {
-  return (await fetchImageAsUint8List(url)) ?? loadBinaryResource(SHARE_THUMBNAIL);
+  return (
+    (await CommonFunctionUtil.fetchImageAsUint8List(url)) ?? loadBinaryResource(SHARE_THUMBNAIL)
+  );
 }
 
 const thumbnailOf = (thumbnail: string): Promise<Uint8Array> =>

@@ -184,3 +184,29 @@ describe.each(FAILURES)("the publisher's calls on $name", ({ name, reply, messag
     expect(toast.mock.calls.map(([text]) => text)).toEqual([message]);
   });
 });
+
+describe('saving and revoking a notice', () => {
+  const SAVE = '/temp/api/v1/insurance/public/platform/saveContentInfo';
+  const REVIEW = '/api/v1/insurance/public/platform/saveContentInfoReviewInfo';
+  const calls = [
+    ['the save', SAVE, (cb: (x: unknown) => void) => NoticeService.noticePublish({}, cb)],
+    ['the status', REVIEW, (cb: (x: unknown) => void) => NoticeService.noticeReview('N1', '5', cb)],
+  ] as const;
+
+  it.each(calls)('%s hands on a refusal as it came', async (_n, path, call) => {
+    gateway.answer('post', path, { id: 'N1', rtnCode: '9999', rtnMsg: '标题重复' });
+    const heard: unknown[] = [];
+    await call((x) => heard.push(x));
+    expect(heard).toEqual([{ id: 'N1', rtnCode: '9999', rtnMsg: '标题重复' }]);
+  });
+
+  it.each(calls)(
+    '%s reads a body that is not a map as a failure: no callback',
+    async (_n, path, call) => {
+      gateway.answer('post', path, HttpResponse.json([{ rtnCode: '0000' }]));
+      const heard: unknown[] = [];
+      await call((x) => heard.push(x));
+      expect(heard).toEqual([]);
+    },
+  );
+});

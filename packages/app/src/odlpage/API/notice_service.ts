@@ -265,7 +265,12 @@ export class NoticeService {
     );
     if (answer === FAILED) return;
     LogUtil.get().debug(`发布公告出参:${JSON.stringify(answer)}`);
-    const result = parsed(isJsonMap(answer) ? answer : {}, PublishResult);
+    // The answer is read as a map: any other body fails the call, without a callback.
+    if (!isJsonMap(answer)) {
+      warn(new Error(`not a map: ${typeof answer}`));
+      return;
+    }
+    const result = parsed(answer, PublishResult);
     if (result) callback(result);
   }
 
@@ -284,7 +289,12 @@ export class NoticeService {
     );
     if (answer === FAILED) return;
     LogUtil.get().debug(`审核公告出参:${JSON.stringify(answer)}`);
-    const result = parsed(isJsonMap(answer) ? answer : {}, PublishResult);
+    // The answer is read as a map: any other body fails the call, without a callback.
+    if (!isJsonMap(answer)) {
+      warn(new Error(`not a map: ${typeof answer}`));
+      return;
+    }
+    const result = parsed(answer, PublishResult);
     if (result) callback(result);
   }
 }

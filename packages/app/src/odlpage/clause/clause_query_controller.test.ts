@@ -10,7 +10,7 @@ import {
   Rows,
 } from '../API/clause_model/clause_report_info';
 import {
-  ClauseQueryController,
+  _ClauseQueryListPageState,
   fileChoices,
   NO_CLAUSE,
   reportTypeOptions,
@@ -123,7 +123,7 @@ function make(over: Partial<ClauseQueryDeps> = {}) {
     warn: () => undefined,
     ...over,
   };
-  return { c: new ClauseQueryController(deps), deps };
+  return { c: new _ClauseQueryListPageState(deps), deps };
 }
 
 describe('the clause query', () => {
@@ -147,7 +147,10 @@ describe('the clause query', () => {
       '1',
       undefined,
     ]);
+    // No table builder before the dictionary's answer; then one over the page's own query.
+    expect(c.clauseQueryListWidget).toBeUndefined();
     await c._init();
+    expect(c.clauseQueryListWidget?.query).toBe(c.query);
     c.chooseReportType(c.query.reportTypeOptions![0]);
     c.setName('车险');
     expect(c.query).toMatchObject({
@@ -165,11 +168,14 @@ describe('the clause library', () => {
     const { c } = make();
     await c._init();
     await c._query();
+    // A new query jumps the table's header back to its start.
+    c.headerHController.jumpTo(120);
     c.chooseReportType(c.options![0]);
     c.setName('车险&附加');
     c._insurance('1');
     c._sale('2');
     await c._query();
+    expect(c.headerHController.offset).toBe(0);
     expect(gateway.seen.map((s) => Object.fromEntries(s.url.searchParams))).toEqual([
       { pageNo: '1', pageSize: '10', mainClause: 'true', validStatus: 'true' },
       { pageNo: '1', pageSize: '10', reportType: '01', name: '车险&附加', validStatus: 'false' },

@@ -9,6 +9,8 @@ import {
   type ClauseReportInfo,
 } from '../API/clause_model/clause_report_info';
 import { newClauseListQuery, type ClauseListQuery } from '../API/library_model/library_records';
+import { ClauseHeaderScroll } from './clause_header_scroll';
+import { ClauseQueryListWidget } from './clause_table';
 
 export const NO_CLAUSE = '未查询到您录入的相关条款，请确认后重新输入查询！';
 
@@ -51,11 +53,15 @@ export interface ClauseQueryDeps {
  * one that arrives later is dropped, a reset drops every answer on its way, and a failed further
  * page is not asked again: the next pull asks for the page after it. "查询" itself moves no pull indicator: the table has no pull-down.
  */
-export class ClauseQueryController {
+export class _ClauseQueryListPageState {
   /** The filters, the page asked last, the classes offered and the columns, changed in place. */
   readonly query: ClauseListQuery = newClauseListQuery();
   rows: ClauseItem[] = [];
   readonly refresh = new QDLRefreshController();
+  /** The table header's offset, which the rows follow. */
+  readonly headerHController = new ClauseHeaderScroll();
+  /** The table's builders; none until the report types have answered. */
+  clauseQueryListWidget: ClauseQueryListWidget | undefined = undefined;
   private readonly pager: Pager<ClauseItem>;
 
   constructor(private readonly deps: ClauseQueryDeps) {
@@ -86,7 +92,14 @@ export class ClauseQueryController {
     });
     makeAutoObservable<this, 'deps' | 'pager'>(
       this,
-      { deps: false, pager: false, refresh: false, rows: observableRef },
+      {
+        deps: false,
+        pager: false,
+        refresh: false,
+        headerHController: false,
+        clauseQueryListWidget: observableRef,
+        rows: observableRef,
+      },
       { autoBind: true },
     );
     this.query.mainClause = '1';
@@ -130,12 +143,14 @@ export class ClauseQueryController {
     this.pager.restartAt(2);
   }
 
+  /** Asks the report types; their answer brings the table builder, and so the page. */
   async _init(): Promise<void> {
     await this.deps.reportRisk((answer) => this.setOptions(reportTypeOptions(answer)));
   }
 
   private setOptions(options: ChipDto[]): void {
     this.query.reportTypeOptions = options;
+    this.clauseQueryListWidget = new ClauseQueryListWidget(this.query);
   }
 
   chooseReportType(option: ChipDto): void {
@@ -168,6 +183,7 @@ export class ClauseQueryController {
   }
 
   _query(): Promise<void> {
+    this.headerHController.jumpTo(0);
     this.rows = [];
     return this.pager.refresh();
   }

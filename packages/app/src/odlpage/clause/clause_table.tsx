@@ -1,11 +1,19 @@
 import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
-import { useRef, useState, type PointerEvent } from 'react';
+import { observer } from 'mobx-react-lite';
+import { Fragment, useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { screenWidth, sw } from '@quandel/foundation/utils';
 import {
   CLAUSE_COLUMNS,
   type ClauseColumn,
   type ClauseItem,
 } from '../API/clause_model/clause_report_info';
+import type { ClauseListQuery } from '../API/library_model/library_records';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { ChipDto } from '../../model/common/chip_dto';
+import { DropColumnSource } from '../common/widget/list_column_widget';
+import { ResourceButton } from '../common/widget/resource_button';
+import { ClauseDetailWidget } from './clause_detail_widget';
+import type { ClauseHeaderScroll } from './clause_header_scroll';
 
 const widthOf = (columns: readonly ClauseColumn[]) => columns.reduce((sum, c) => sum + c.width, 0);
 
@@ -31,36 +39,306 @@ const VALUES: Record<ClauseColumn['key'], (r: ClauseItem) => string> = {
   saleStatus: (r) => r.saleStatus,
 };
 
+type CellStyle = { color: string; fontSize: number; fontWeight?: 'bold' };
+
+/** The header cells' look. */
+const TITLE_STYLE: CellStyle = { color: '#333333', fontSize: 13, fontWeight: 'bold' };
+
 /**
- * The clause table: only the header scrolls, the rows follow its offset; a drag on the rows
- * moves it too. The "操作" column stays, with "下载" for a clause with files.
+ * The clause page's builders over its query record: the filter parts, which show the query's
+ * filters and hand every change to the page, and the table, whose columns it reads and never
+ * changes: only the header scrolls, the rows follow its offset, and a drag on the rows moves it
+ * too. The "操作" column stays, with "下载" for a clause with files.
  */
-export function ClauseTable({
-  columns,
-  rows,
+export class ClauseQueryListWidget {
+  constructor(readonly query: ClauseListQuery) {}
+
+  /** "报备险类": one class of the dictionary, the current one preselected. */
+  reportType(onChosen: (option: ChipDto) => void, context: PageContext): ReactNode {
+    return (
+      <DropColumnSource
+        context={context}
+        title="报备险类"
+        value={this.query.reportTypeName ?? ''}
+        isEditing
+        source={this.query.reportTypeOptions ?? []}
+        onSingle={onChosen}
+        testId="clause-report-type"
+      />
+    );
+  }
+
+  /** "条款名称": the query's name, each change of the text handed to the page. */
+  clauseName(onChanged: (name: string) => void): ReactNode {
+    return (
+      <label className="clause-field">
+        <span className="clause-field__label">条款名称</span>
+        <input
+          placeholder="请输入"
+          value={this.query.name ?? ''}
+          data-testid="clause-name"
+          onChange={(e) => onChanged(e.target.value)}
+        />
+      </label>
+    );
+  }
+
+  /** The two option rows: main or additional clause, on sale or stopped. */
+  switchWidget(insurance: (value: string) => void, sale: (value: string) => void): ReactNode {
+    return (
+      <>
+        {this.buildOptionRow(
+          '主附险类型',
+          insurance,
+          ['主险', '附加险'],
+          this.query.mainClause ?? '',
+          'clause-main',
+        )}
+        {this.buildOptionRow(
+          '在售状态',
+          sale,
+          ['在售', '停售'],
+          this.query.validStatus ?? '',
+          'clause-sale',
+        )}
+      </>
+    );
+  }
+
+  /** A row of two options, "1" and "2", each tap reporting its option's value. */
+  buildOptionRow(
+    label: string,
+    onChange: (value: string) => void,
+    [first, second]: [string, string],
+    value: string,
+    testId: string,
+  ): ReactNode {
+    return (
+      <div className="clause-field" data-testid={testId}>
+        <span>{label}</span>
+        <div className="clause-field__options">
+          {this.buildOptionItem(() => onChange('1'), value === '1', first)}
+          {this.buildOptionItem(() => onChange('2'), value === '2', second)}
+        </div>
+      </div>
+    );
+  }
+
+  buildOptionItem(onTap: () => void, selected: boolean, text: string): ReactNode {
+    return (
+      <button
+        key={text}
+        type="button"
+        className={`clause-option${selected ? ' clause-option--selected' : ''}`}
+        aria-pressed={selected}
+        onClick={onTap}
+      >
+        <span className="clause-option__circle">{selected ? '✓' : ''}</span>
+        {text}
+      </button>
+    );
+  }
+
+  /** "重置", 20 apart, "查询". */
+  handleButtons(reset: () => void, query: () => void): ReactNode {
+    return (
+      <div className="clause-buttons">
+        {this.resetButton(reset)}
+        {this.queryButton(query)}
+      </div>
+    );
+  }
+
+  resetButton(onTap: () => void): ReactNode {
+    return (
+      <ResourceButton
+        width={sw(120)}
+        height={sw(36)}
+        color="#FFFFFF"
+        borderColor="#3D3F49"
+        text="重置"
+        textStyle={{ color: '#3D3F49', fontSize: 16 }}
+        onTap={onTap}
+        testId="clause-reset"
+      />
+    );
+  }
+
+  queryButton(onTap: () => void): ReactNode {
+    return (
+      <ResourceButton
+        width={sw(120)}
+        height={sw(36)}
+        text="查询"
+        onTap={onTap}
+        testId="clause-search"
+      />
+    );
+  }
+
+  private get columns(): readonly ClauseColumn[] {
+    return this.query.columns;
+  }
+
+  private get tableWidth(): number {
+    return widthOf(this.columns);
+  }
+
+  /** The header above the rows, which load more on a pull-up (there is no pull-down). */
+  buildList(
+    headerHController: ClauseHeaderScroll,
+    refresh: QDLRefreshController,
+    rows: readonly ClauseItem[],
+    onLoadMore: () => void,
+    onDetail: (clauseId: string) => void,
+    onDownload: (row: ClauseItem) => void,
+  ): ReactNode {
+    return (
+      <ClauseList
+        widget={this}
+        header={headerHController}
+        refresh={refresh}
+        rows={rows}
+        onLoadMore={onLoadMore}
+        onDetail={onDetail}
+        onDownload={onDownload}
+      />
+    );
+  }
+
+  /** The header row: its scrolling strip beside the fixed "操作" cell. */
+  buildTitle(controller: ClauseHeaderScroll): ReactNode {
+    return <ClauseTitle widget={this} controller={controller} />;
+  }
+
+  buildHeaderContent(): ReactNode {
+    return (
+      <div className="clause-table__row" style={{ width: this.tableWidth }}>
+        {this.columns.map((c) => (
+          <Fragment key={c.key}>{this._buildCell(c.title, c.width)}</Fragment>
+        ))}
+      </div>
+    );
+  }
+
+  buildFixedHeader(): ReactNode {
+    return <div className="clause-table__action clause-table__title">操作</div>;
+  }
+
+  /** A row's seven texts; the management number and the name in orange. */
+  buildDataContent(row: ClauseItem): ReactNode {
+    return (
+      <div className="clause-table__row" style={{ width: this.tableWidth }}>
+        {this.columns.map((c) => (
+          <Fragment key={c.key}>
+            {this._buildCell(
+              VALUES[c.key](row),
+              c.width,
+              5,
+              c.key === 'managementNo' || c.key === 'name'
+                ? { color: '#F29600', fontSize: 13 }
+                : { color: '#333333', fontSize: 12 },
+            )}
+          </Fragment>
+        ))}
+      </div>
+    );
+  }
+
+  /** One cell, its text centred: more than one line ends in an ellipsis, one is clipped. */
+  _buildCell(text: string, width: number, maxLines = 1, style: CellStyle = TITLE_STYLE): ReactNode {
+    return (
+      <div
+        className={`clause-table__cell${maxLines > 1 ? '' : ' clause-table__cell--one-line'}`}
+        style={{
+          width,
+          color: style.color,
+          fontSize: sw(style.fontSize),
+          fontWeight: style.fontWeight,
+        }}
+      >
+        <span style={maxLines > 1 ? { WebkitLineClamp: maxLines } : undefined}>{text}</span>
+      </div>
+    );
+  }
+
+  /** The operation cell: "下载" for a clause with files, else blank. */
+  buildFixedCell(row: ClauseItem, onTap: () => void): ReactNode {
+    return (
+      <div className="clause-table__action">
+        {row.attachments.length > 0 && (
+          <button
+            type="button"
+            className="clause-table__download"
+            data-testid="clause-row-download"
+            onClick={onTap}
+          >
+            下载
+          </button>
+        )}
+      </div>
+    );
+  }
+
+  /** The white card of the filter panel, the clause detail's card. */
+  card(children: ReactNode): ReactNode {
+    return ClauseDetailWidget.card(children);
+  }
+}
+
+const ClauseTitle = observer(function ClauseTitle({
+  widget,
+  controller,
+}: {
+  widget: ClauseQueryListWidget;
+  controller: ClauseHeaderScroll;
+}) {
+  const header = useRef<HTMLDivElement>(null);
+  const { offset } = controller;
+  // The header follows its controller's jumps as it is scrolled by hand.
+  useEffect(() => {
+    if (header.current && header.current.scrollLeft !== offset) header.current.scrollLeft = offset;
+  }, [offset]);
+  return (
+    <div className="clause-table__head">
+      <div
+        ref={header}
+        className="clause-table__head-scroll"
+        data-testid="clause-table-header"
+        onScroll={(e) =>
+          controller.jumpTo(
+            clampOffset(e.currentTarget.scrollLeft, screenWidth(), widget.query.columns),
+          )
+        }
+      >
+        {widget.buildHeaderContent()}
+      </div>
+      {widget.buildFixedHeader()}
+    </div>
+  );
+});
+
+const ClauseList = observer(function ClauseList({
+  widget,
+  header,
   refresh,
+  rows,
   onLoadMore,
   onDetail,
   onDownload,
 }: {
-  /** The query's column table, in its order. */
-  columns: readonly ClauseColumn[];
-  rows: readonly ClauseItem[];
+  widget: ClauseQueryListWidget;
+  header: ClauseHeaderScroll;
   refresh: QDLRefreshController;
+  rows: readonly ClauseItem[];
   onLoadMore(): void;
-  onDetail(row: ClauseItem): void;
+  onDetail(clauseId: string): void;
   onDownload(row: ClauseItem): void;
 }) {
-  const [offset, setOffset] = useState(0);
-  const header = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; from: number; moved: boolean }>(undefined);
   const dragged = useRef(false);
-  const tableWidth = widthOf(columns);
-  const move = (to: number) => {
-    const next = clampOffset(to, screenWidth(), columns);
-    setOffset(next);
-    if (header.current) header.current.scrollLeft = next;
-  };
+  const { offset } = header;
+  const move = (to: number) => header.jumpTo(clampOffset(to, screenWidth(), widget.query.columns));
   const handleDown = (e: PointerEvent) => {
     drag.current = { x: e.clientX, from: offset, moved: false };
     dragged.current = false;
@@ -83,33 +361,11 @@ export function ClauseTable({
   // The click that ends a drag opens nothing.
   const handleTap = (row: ClauseItem) => {
     if (dragged.current) dragged.current = false;
-    else onDetail(row);
+    else onDetail(row.clauseId);
   };
   return (
     <div className="clause-table" data-testid="clause-table" data-offset={offset}>
-      <div className="clause-table__head">
-        <div
-          ref={header}
-          className="clause-table__head-scroll"
-          data-testid="clause-table-header"
-          onScroll={(e) =>
-            setOffset(clampOffset(e.currentTarget.scrollLeft, screenWidth(), columns))
-          }
-        >
-          <div className="clause-table__row" style={{ width: tableWidth }}>
-            {columns.map((c) => (
-              <div
-                key={c.key}
-                className="clause-table__cell clause-table__title"
-                style={{ width: c.width }}
-              >
-                <span>{c.title}</span>
-              </div>
-            ))}
-          </div>
-        </div>
-        <div className="clause-table__action clause-table__title">操作</div>
-      </div>
+      {widget.buildTitle(header)}
       <div className="clause-table__body">
         <QDLRefresh controller={refresh} enablePullDown={false} enablePullUp onLoading={onLoadMore}>
           {rows.map((row, i) => (
@@ -128,37 +384,15 @@ export function ClauseTable({
                 onPointerCancel={handleUp}
                 onClick={() => handleTap(row)}
               >
-                <div
-                  className="clause-table__row"
-                  style={{ width: tableWidth, transform: `translateX(${-offset}px)` }}
-                >
-                  {columns.map((c) => (
-                    <div
-                      key={c.key}
-                      className={`clause-table__cell${c.key === 'managementNo' || c.key === 'name' ? ' clause-table__cell--key' : ''}`}
-                      style={{ width: c.width }}
-                    >
-                      <span>{VALUES[c.key](row)}</span>
-                    </div>
-                  ))}
+                <div style={{ transform: `translateX(${-offset}px)` }}>
+                  {widget.buildDataContent(row)}
                 </div>
               </div>
-              <div className="clause-table__action">
-                {row.attachments.length > 0 && (
-                  <button
-                    type="button"
-                    className="clause-table__download"
-                    data-testid="clause-row-download"
-                    onClick={() => onDownload(row)}
-                  >
-                    下载
-                  </button>
-                )}
-              </div>
+              {widget.buildFixedCell(row, () => onDownload(row))}
             </div>
           ))}
         </QDLRefresh>
       </div>
     </div>
   );
-}
+});

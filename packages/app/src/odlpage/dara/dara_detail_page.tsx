@@ -23,7 +23,7 @@ import { DaraAppBar } from './widget/dara_app_bar';
 import { DaraAttachmentCell } from './widget/dara_attachment_grid';
 import { intakeReplyFile, showAttachmentWidget } from './widget/dara_detail_upload_attachment';
 import { downloadSaveFile } from './widget/dara_download';
-import { CommonContentView } from './widget/dara_form_rows';
+import { commonContentView } from './widget/dara_form_rows';
 import { jiraUploadLoading } from './widget/jira_upload_loading';
 import { showReplySpreadWidget, type ReplyPanelTools } from './widget/dara_reply_spread';
 import { startNetPlayer } from './widget/dara_video_source';
@@ -89,7 +89,9 @@ function openPanel(c: DaraDetailController, context: PageContext): void {
     context,
     c.pickedAttachments,
     c.replyText,
+    c.spreadCallback,
     c.currentOrder?.uuid ?? '',
+    c.commitCallBack,
     {
       getUser: () => AuthService.getUserInfo(),
       uploadDiscussion: (req) => JiraOperationLogService.uploadDiscussion(req),
@@ -97,8 +99,6 @@ function openPanel(c: DaraDetailController, context: PageContext): void {
       accepted: replyAccepted,
       showSubmitting: () => jiraUploadLoading(context),
       toast: (text) => ToastCompoent.toast(text, { context }),
-      spreadCallback: c.spreadCallback,
-      commitCallBack: c.commitCallBack,
       wait,
       warn,
     },
@@ -186,11 +186,12 @@ const DaraDetailBody = observer(function DaraDetailBody({
       <DaraAppBar title="工单详情" testId="dara-detail" />
       <div className="dara-page__body">
         <div className="dara-detail__block">
-          <CommonContentView label="创建时间">{order?.createTime ?? ''}</CommonContentView>
-          <CommonContentView label="标题">
-            <span data-testid="dara-detail-title">{order?.summary ?? ''}</span>
-          </CommonContentView>
-          <CommonContentView label="详细描述">{order?.detailedDescription ?? ''}</CommonContentView>
+          {commonContentView('创建时间', order?.createTime ?? '')}
+          {commonContentView(
+            '标题',
+            <span data-testid="dara-detail-title">{order?.summary ?? ''}</span>,
+          )}
+          {commonContentView('详细描述', order?.detailedDescription ?? '')}
           <div className="dara-row">
             <div className="dara-row__label">附件</div>
           </div>
@@ -207,79 +208,93 @@ const DaraDetailBody = observer(function DaraDetailBody({
               />
             ))}
           </div>
-          <CommonContentView label="状态">{order?.status ?? ''}</CommonContentView>
+          {commonContentView('状态', order?.status ?? '')}
         </div>
-        <div className="dara-detail__discussion" data-testid="dara-discussion">
-          {c.discussions.map((d, i) => (
-            <div className="dara-discussion" key={i} data-testid="dara-discussion-item">
-              <div className="dara-discussion__line">
-                <span>处理人</span>
-                <span data-testid="dara-discussion-author">{handlerOf(d.author)}</span>
-              </div>
-              <div className="dara-discussion__line">
-                <span>内容</span>
-                <span data-testid="dara-discussion-text">{shownReply(d.text)}</span>
-              </div>
-              <div className="dara-discussion__line">
-                <span>处理时间</span>
-                <span>{d.createTime ?? ''}</span>
-              </div>
-              {d.fileUrlList.length > 0 && (
-                <div className="dara-discussion__line">
-                  <span>评论图片</span>
-                  <span className="dara-discussion__pictures">
-                    {d.fileUrlList.map((url, j) => (
-                      <button key={j} type="button" onClick={() => actions.onImage(url)}>
-                        <RoundedNetImage url={url} width={80} height={80} radius={4} />
-                      </button>
-                    ))}
-                  </span>
-                </div>
-              )}
-            </div>
-          ))}
-        </div>
+        {processorList(c, actions.onImage)}
       </div>
-      <div className="dara-detail__bar">
-        <button
-          type="button"
-          aria-label="上传附件"
-          data-testid="dara-detail-upload"
-          onClick={() => openChooser(c, context)}
-        >
-          <AssetImage name="assets/images/user/jira_reply_upload.svg" width={28} height={28} />
-        </button>
-        <div className="dara-detail__field">
-          <input
-            value={c.replyText}
-            enterKeyHint="done"
-            data-testid="dara-detail-reply"
-            onChange={(e) => c.setReplyText(e.target.value)}
-            onBlur={c.finishEditing}
-            onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
-          />
-          <button
-            type="button"
-            aria-label="展开"
-            data-testid="dara-detail-spread"
-            onClick={() => openPanel(c, context)}
-          >
-            <AssetImage name="assets/images/user/jira_reply_spread.svg" width={20} height={20} />
-          </button>
-        </div>
-        <button
-          type="button"
-          className="dara-detail__send"
-          data-testid="dara-detail-send"
-          onClick={() => {
-            (document.activeElement as HTMLElement | null)?.blur?.();
-            void c.sendComment();
-          }}
-        >
-          发送
-        </button>
-      </div>
+      {_commitDiscussion(c, context)}
     </div>
   );
 });
 DaraDetailBody.displayName = 'DaraDetailBody';
+
+/** The discussion: one block per reply, in the order of the work order's list. */
+function processorList(c: DaraDetailController, onImage: (url: string) => void) {
+  return (
+    <div className="dara-detail__discussion" data-testid="dara-discussion">
+      {c.discussions.map((d, i) => (
+        <div className="dara-discussion" key={i} data-testid="dara-discussion-item">
+          <div className="dara-discussion__line">
+            <span>处理人</span>
+            <span data-testid="dara-discussion-author">{handlerOf(d.author)}</span>
+          </div>
+          <div className="dara-discussion__line">
+            <span>内容</span>
+            <span data-testid="dara-discussion-text">{shownReply(d.text)}</span>
+          </div>
+          <div className="dara-discussion__line">
+            <span>处理时间</span>
+            <span>{d.createTime ?? ''}</span>
+          </div>
+          {d.fileUrlList.length > 0 && (
+            <div className="dara-discussion__line">
+              <span>评论图片</span>
+              <span className="dara-discussion__pictures">
+                {d.fileUrlList.map((url, j) => (
+                  <button key={j} type="button" onClick={() => onImage(url)}>
+                    <RoundedNetImage url={url} width={80} height={80} radius={4} />
+                  </button>
+                ))}
+              </span>
+            </div>
+          )}
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The reply bar under the page: the chooser, the one-line text with the panel, "发送". */
+function _commitDiscussion(c: DaraDetailController, context: PageContext) {
+  return (
+    <div className="dara-detail__bar">
+      <button
+        type="button"
+        aria-label="上传附件"
+        data-testid="dara-detail-upload"
+        onClick={() => openChooser(c, context)}
+      >
+        <AssetImage name="assets/images/user/jira_reply_upload.svg" width={28} height={28} />
+      </button>
+      <div className="dara-detail__field">
+        <input
+          value={c.replyText}
+          enterKeyHint="done"
+          data-testid="dara-detail-reply"
+          onChange={(e) => c.setReplyText(e.target.value)}
+          onBlur={c.finishEditing}
+          onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+        />
+        <button
+          type="button"
+          aria-label="展开"
+          data-testid="dara-detail-spread"
+          onClick={() => openPanel(c, context)}
+        >
+          <AssetImage name="assets/images/user/jira_reply_spread.svg" width={20} height={20} />
+        </button>
+      </div>
+      <button
+        type="button"
+        className="dara-detail__send"
+        data-testid="dara-detail-send"
+        onClick={() => {
+          (document.activeElement as HTMLElement | null)?.blur?.();
+          void c.sendComment();
+        }}
+      >
+        发送
+      </button>
+    </div>
+  );
+}

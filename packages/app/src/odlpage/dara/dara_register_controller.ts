@@ -119,7 +119,7 @@ const optionsOf = (result: TypeResult): ChipDto[] =>
  * defaults from the user's company, replacing an earlier pick, and to the head office only
  * while the row is empty.
  */
-export class DaraRegisterController {
+export class _DaraRegisterPageState {
   type = '';
   contactPerson = '';
   contactWay = '';

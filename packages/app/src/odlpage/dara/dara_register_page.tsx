@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { screenWidth, sw } from '@quandel/foundation/utils';
@@ -12,11 +12,11 @@ import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
 import { AuthService } from '../../services/common/auth_service';
 import { DaraService } from '../API/dara_service';
-import { DaraRegisterController, tileSize, type SelectRow } from './dara_register_controller';
+import { _DaraRegisterPageState, tileSize, type SelectRow } from './dara_register_controller';
 import { showAttachmentWidget } from '../common/widget/dara_upload_attachment_widget';
 import { DaraAppBar } from './widget/dara_app_bar';
 import { DaraAttachmentCell } from './widget/dara_attachment_grid';
-import { DaraInputWidget, DaraSelectWidget, SubmitWidget } from './widget/dara_form_rows';
+import { daraInputWidget, daraSelectWidget, submitWidget } from './widget/dara_form_rows';
 import './dara.css';
 import { VIDEO_PLAY_PAGE } from '../../model/hand_overs/media_hand_overs';
 
@@ -49,7 +49,7 @@ export function DaraRegisterPage({ params }: ObjectStatefulWidget) {
   const context = usePageContext();
   const [controller] = useState(
     () =>
-      new DaraRegisterController(params, {
+      new _DaraRegisterPageState(params, {
         getUser: () => AuthService.getUserInfo(),
         queryTypeList: (name, onResult) => DaraService.queryTypeList(name, onResult),
         getOperationType: (onResult) => DaraService.getOperationType(onResult),
@@ -80,23 +80,23 @@ const DaraRegisterBody = observer(function DaraRegisterBody({
   controller: c,
   context,
 }: {
-  controller: DaraRegisterController;
+  controller: _DaraRegisterPageState;
   context: PageContext;
 }) {
   const [tile] = useState(() => tileSize(screenWidth()));
   const warn = (e: unknown) => LogUtil.get().warning(e);
   const select = (row: SelectRow, label: string) => (
-    <DaraSelectWidget
-      key={row}
-      label={label}
-      value={c[row]}
-      testId={`dara-select-${row}`}
-      onTap={() =>
-        ChooseDialog.single((option) => c.choose(row, option), context, c.optionsOf(row), {
-          title: label,
-        })
-      }
-    />
+    <Fragment key={row}>
+      {daraSelectWidget(
+        label,
+        c[row],
+        () =>
+          ChooseDialog.single((option) => c.choose(row, option), context, c.optionsOf(row), {
+            title: label,
+          }),
+        `dara-select-${row}`,
+      )}
+    </Fragment>
   );
   const handleAdd = () => {
     void showAttachmentWidget(
@@ -131,32 +131,31 @@ const DaraRegisterBody = observer(function DaraRegisterBody({
       />
       <div className="dara-page__body">
         {select('type', '工单类型')}
-        <DaraInputWidget
-          label="联系人"
-          value={c.contactPerson}
-          testId="dara-contact-person"
-          onChange={(v) => c.setFields({ contactPerson: v })}
-        />
-        <DaraInputWidget
-          label="联系方式"
-          value={c.contactWay}
-          testId="dara-contact-way"
-          onChange={(v) => c.setFields({ contactWay: v })}
-        />
+        {daraInputWidget('联系人', {
+          value: c.contactPerson,
+          testId: 'dara-contact-person',
+          onChange: (v) => c.setFields({ contactPerson: v }),
+        })}
+        {daraInputWidget('联系方式', {
+          value: c.contactWay,
+          testId: 'dara-contact-way',
+          onChange: (v) => c.setFields({ contactWay: v }),
+        })}
         {SELECTS.slice(1).map(([row, label]) => select(row, label))}
-        <DaraInputWidget
-          label="标题"
-          value={c.title}
-          testId="dara-title"
-          onChange={(v) => c.setFields({ title: v })}
-        />
-        <DaraInputWidget
-          label="详细描述"
-          value={c.description}
-          isContent
-          testId="dara-description"
-          onChange={(v) => c.setFields({ description: v })}
-        />
+        {daraInputWidget('标题', {
+          value: c.title,
+          testId: 'dara-title',
+          onChange: (v) => c.setFields({ title: v }),
+        })}
+        {daraInputWidget(
+          '详细描述',
+          {
+            value: c.description,
+            testId: 'dara-description',
+            onChange: (v) => c.setFields({ description: v }),
+          },
+          { isContent: true },
+        )}
         <div className="dara-row">
           <div className="dara-row__label">
             <span className="dara-row__mark">*</span>附件
@@ -193,13 +192,13 @@ const DaraRegisterBody = observer(function DaraRegisterBody({
             >
               <AssetImage
                 name="assets/images/user/jira_attachment_upload.svg"
-                width={(tile - sw(23)) * 1.5}
+                width={tile - sw(23)}
                 height={tile - sw(23)}
               />
             </button>
           )}
         </div>
-        <SubmitWidget onTap={() => void c.submit().catch(warn)} />
+        {submitWidget(() => void c.submit().catch(warn))}
       </div>
     </div>
   );

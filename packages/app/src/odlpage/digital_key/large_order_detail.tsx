@@ -8,13 +8,18 @@ import { LARGE_ORDER_PAGE } from '../../model/hand_overs/large_order_hand_over';
 import { LARGE_ORDER_TITLE } from './smart_reminder_controller';
 import { CommonDetailItem } from './smart_reminder_cards';
 
+/** The report restored from the list's map, and the list's title ("大单贺报" without one). */
+export function _LargeOrderDetailState(map: Record<string, unknown> | undefined) {
+  return {
+    record: map ? SmartReminderMsgDetail.fromJson(map, { isRestore: true }) : undefined,
+    title: typeof map?.appBartitle === 'string' ? map.appBartitle : LARGE_ORDER_TITLE,
+  };
+}
+
 /** One large-order report as the list handed it over. */
 export function LargeOrderDetail({ params }: ObjectStatefulWidget) {
   const map = receivedOn(LARGE_ORDER_PAGE, params);
-  const [record] = useState(() =>
-    params ? SmartReminderMsgDetail.fromJson(map, { isRestore: true }) : undefined,
-  );
-  const title = typeof map.appBartitle === 'string' ? map.appBartitle : LARGE_ORDER_TITLE;
+  const [{ record, title }] = useState(() => _LargeOrderDetailState(params ? map : undefined));
   return (
     <div className="smart-page" data-testid="large-order-page">
       <TitleBar title={title} testId="large-order" onBack={() => RouterUtil.pop()} />

@@ -58,6 +58,10 @@ describe('the large-order cards', () => {
       '业务员：乙',
       '代理：丙',
     ]);
+    // Only the department's label stands beside its value's first line.
+    expect([...card.querySelectorAll('.smart-card__row--top')].map((r) => r.textContent)).toEqual([
+      '部门：南京分公司',
+    ]);
     expect(screen.queryByTestId('smart-card-dot')).toBeNull();
     expect(screen.getByTestId('large-order-page').textContent).toContain('大单贺报(2026-12-30)');
   });

@@ -4,7 +4,8 @@ import type {
 } from '../API/library_model/smart_reminder_records';
 import './smart_reminder.css';
 
-type Row = [label: string, value: string, className?: string];
+/** A label row; `top` puts the label beside the value's first line, else it is centred. */
+type Row = [label: string, value: string, className?: string, top?: 'top'];
 
 /** A reminder card: its label rows, empty ones left out, and the dot while it is unread. */
 export function ReminderCard({
@@ -29,8 +30,8 @@ export function ReminderCard({
       {unread && <span className="smart-card__dot" data-testid="smart-card-dot" />}
       {rows
         .filter(([, value]) => value !== '')
-        .map(([label, value, className]) => (
-          <div className="smart-card__row" key={label}>
+        .map(([label, value, className, top]) => (
+          <div className={`smart-card__row${top ? ' smart-card__row--top' : ''}`} key={label}>
             <span className="smart-card__label">{label}</span>
             <span className={`smart-card__value ${className ?? ''}`}>{value}</span>
           </div>
@@ -45,7 +46,7 @@ export function listRows(
   return [
     ['保费：', r.signPremium, 'smart-card__premium'],
     ['险种：', r.className],
-    ['部门：', r.comName],
+    ['部门：', r.comName, undefined, 'top'],
   ];
 }
 

@@ -20,13 +20,18 @@ function Counter({ icon, count, lit }: { icon: string; count: number; lit: boole
 
 /** One learning item: cover, title, date and the like, read and comment counters. */
 export function LearnGardenCommonWidget({ item }: { item: FavoriteQueryDtoList }) {
+  return _LearnGardenCommonWidgetState(item);
+}
+
+/** The row's builder; the row has no behaviour of its own (its list takes the taps). */
+function _LearnGardenCommonWidgetState(item: FavoriteQueryDtoList) {
   return (
     <div className="learn-row" data-testid="learn-row">
       <RoundedNetImage
         url={item.titlePictureUrl}
         width={70}
         height={70}
-        radius={4}
+        radius={0}
         errorWidget={() => <img className="learn-row__placeholder" src={placeholder} alt="" />}
       />
       <div className="learn-row__body">

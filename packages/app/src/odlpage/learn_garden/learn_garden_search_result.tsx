@@ -1,11 +1,33 @@
 import { useState } from 'react';
 import { decodedParameter } from '../../controller/router/decoded_parameter';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
-import { searchQuery } from './learn_tab_list_controller';
-import { LearnTabsPage } from './learn_tabs_page';
+import { openLearnItem } from '../API/learning_item_opener';
+import { _LearnGardenSearchResultItemState } from './learn_tab_list_controller';
+import { LearnTabsPage, TabList } from './learn_tabs_page';
+
+/** The items of one level whose title holds the search text. */
+export function LearnGardenSearchResultItem({
+  organization,
+  title,
+}: {
+  organization: string;
+  title: string;
+}) {
+  return (
+    <TabList make={() => _LearnGardenSearchResultItemState(organization, title, openLearnItem)} />
+  );
+}
 
 /** "搜索结果": the items whose title holds the search text (handed over encoded), by level. */
 export function LearnGardenSearchResult({ parms }: ParmStatefulWidget) {
-  const [query] = useState(() => searchQuery(decodedParameter(parms)));
-  return <LearnTabsPage title="搜索结果" query={query} testId="learn-search-result" />;
+  const [title] = useState(() => decodedParameter(parms));
+  return (
+    <LearnTabsPage
+      title="搜索结果"
+      item={(organization) => (
+        <LearnGardenSearchResultItem organization={organization} title={title} />
+      )}
+      testId="learn-search-result"
+    />
+  );
 }

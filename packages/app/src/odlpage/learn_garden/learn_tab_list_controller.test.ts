@@ -159,11 +159,20 @@ describe('a learning garden tab list', () => {
     await vi.waitFor(() => expect(search.refresh.controller.footerStatus).toBe('noMore'));
   });
 
+  it('the search reads a further page whatever its code: its rows are added', async () => {
+    serve('post', SEARCH, [ok(10), { rtnCode: '9999', favoriteQueryDtoList: rows(3, 10) }]);
+    const { controller } = make(searchQuery('课'));
+    await controller.queryList();
+    await controller.getMore();
+    expect(controller.rows.map((r) => r.contentId).slice(9)).toEqual(['c9', 'c10', 'c11', 'c12']);
+    expect(toasts).toEqual([]);
+  });
+
   it.each([
     ['answered', { rtnCode: '0000', favoriteQueryDtoList: rows(1, 9) }, ['c9']],
     ['refused', { rtnCode: '9999' }, []],
   ])(
-    'keeps the rows while a pull-down is %s on its way, then shows its outcome',
+    'empties the rows while a pull-down is %s on its way, then shows its outcome',
     async (_n, last, ids) => {
       let release: () => void = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
@@ -184,7 +193,7 @@ describe('a learning garden tab list', () => {
       await controller.queryList();
       const pulled = controller.queryList();
       await vi.waitFor(() => expect(asked).toBe(2));
-      expect(controller.rows.map((r) => r.contentId)).toEqual(['c0', 'c1']);
+      expect(controller.rows).toEqual([]);
       release();
       await pulled;
       expect(controller.rows.map((r) => r.contentId)).toEqual(ids);

@@ -43,8 +43,8 @@ export const favouritesQuery: LearnTabQuery = {
 /**
  * The items of one organisation level, ten a page from page 0. Only an empty page ends the
  * list; a failed or refused pull-up steps the page back, so the next one asks the same page.
- * Every refresh and load ends, also when no answer comes. A refresh keeps the rows shown until
- * its answer replaces them; one that fails leaves none.
+ * Every refresh and load ends, also when no answer comes. A refresh empties the list while its
+ * first page is on its way.
  */
 export class LearnTabListController {
   rows: FavoriteQueryDtoList[] = [];
@@ -57,14 +57,15 @@ export class LearnTabListController {
     private readonly openItem: (contentId: string) => Promise<void>,
   ) {
     this.pager = new Pager({
-      kind: 'asks a failed page again',
+      kind: 'emptied by a refresh',
       fetch: async (page) => {
         const answer = await heardAnswer<PagedItems>((handler) =>
           this.query.page(this.organization, page, handler),
         );
         const refused = answer.rtnCode !== SUCCESS;
         if (refused && (page === 0 || this.query.checksMoreCode)) throw new RefusedPage(answer);
-        return (refused ? undefined : answer.favoriteQueryDtoList) ?? [];
+        // A further page of the search is read whatever its code: its rows, or the list's end.
+        return answer.favoriteQueryDtoList ?? [];
       },
       apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
       indicators: this.refresh,
@@ -110,3 +111,16 @@ export class LearnTabListController {
     return () => this.refresh.dispose();
   }
 }
+
+/** A tab of the search result page: the level's items whose title holds the text. */
+export const _LearnGardenSearchResultItemState = (
+  organization: string,
+  title: string,
+  openItem: (contentId: string) => Promise<void>,
+) => new LearnTabListController(organization, searchQuery(title), openItem);
+
+/** A tab of the favourites page: the level's items the user keeps. */
+export const _MyFavoritesItemState = (
+  organization: string,
+  openItem: (contentId: string) => Promise<void>,
+) => new LearnTabListController(organization, favouritesQuery, openItem);

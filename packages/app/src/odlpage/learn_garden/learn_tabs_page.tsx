@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { ObjectUtil, screenWidth } from '@quandel/foundation/utils';
+import { SliverAppBarDelegate } from '../../component/sliver_app_bar_delegate';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { LEARN_ORGANIZATIONS } from '../API/learn_model/learn_records';
-import { openLearnItem } from '../API/learning_item_opener';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import { tabLabelPadding } from '../notice/notice_month_sections';
 import { LearnItemsList } from './learn_items_list';
-import { LearnTabListController, type LearnTabQuery } from './learn_tab_list_controller';
+import type { LearnTabListController } from './learn_tab_list_controller';
 import './learn_garden.css';
 
 const measure = (text: string) => ObjectUtil.boundingTextSize(text, { fontSize: 15 }).width;
@@ -35,10 +35,8 @@ const LearnTabList = observer(function LearnTabList({
 });
 
 /** One tab's list, made when the tab is shown and dropped when another is. */
-function TabList({ organization, query }: { organization: string; query: LearnTabQuery }) {
-  const [controller] = useState(
-    () => new LearnTabListController(organization, query, (contentId) => openLearnItem(contentId)),
-  );
+export function TabList({ make }: { make(): LearnTabListController }) {
+  const [controller] = useState(make);
   useEffect(() => controller.mount(), [controller]);
   return <LearnTabList controller={controller} />;
 }
@@ -49,14 +47,14 @@ export function LearnTabStrip({
   current,
   onSelect,
   testIdOf,
-  labelPadding = (names, width) => tabLabelPadding(names, width, measure),
+  labelPadding,
 }: {
   texts: readonly string[];
   current: number;
   onSelect(index: number): void;
   testIdOf(index: number): string;
-  /** The space on each side of a label, for the titles on a screen of that width. */
-  labelPadding?: (texts: readonly string[], width: number) => number;
+  /** The inset on each side of a label for the strip's width; by default the tabs span it. */
+  labelPadding?: (width: number) => number;
 }) {
   // The app's own width: on a wide screen it stays phone-wide.
   const [width, setWidth] = useState(screenWidth);
@@ -67,28 +65,32 @@ export function LearnTabStrip({
     window.addEventListener('resize', resize);
     return () => window.removeEventListener('resize', resize);
   }, []);
-  const padding = labelPadding(texts, width);
+  // The same space on each side of every label, so that the tabs together span the screen.
+  const _getTabLabelPadding = () =>
+    labelPadding ? labelPadding(width) : tabLabelPadding(texts, width, measure);
+  const padding = _getTabLabelPadding();
+  const _renderTab = (text: string, i: number) => (
+    <button
+      key={text}
+      type="button"
+      role="tab"
+      aria-selected={i === current}
+      className="learn-tab"
+      data-testid={testIdOf(i)}
+      style={{ paddingLeft: padding, paddingRight: padding }}
+      onClick={() => onSelect(i)}
+    >
+      {text}
+      {i === current && slide && <img className="learn-tab__slide" src={slide} alt="" />}
+    </button>
+  );
   return (
     <div className="learn-tabs" role="tablist">
       <div
         className="learn-tabs__ground"
         style={{ backgroundImage: ground ? `url("${ground}")` : undefined }}
       />
-      {texts.map((text, i) => (
-        <button
-          key={text}
-          type="button"
-          role="tab"
-          aria-selected={i === current}
-          className="learn-tab"
-          data-testid={testIdOf(i)}
-          style={{ paddingLeft: padding, paddingRight: padding }}
-          onClick={() => onSelect(i)}
-        >
-          {text}
-          {i === current && slide && <img className="learn-tab__slide" src={slide} alt="" />}
-        </button>
-      ))}
+      {texts.map(_renderTab)}
     </div>
   );
 }
@@ -96,11 +98,12 @@ export function LearnTabStrip({
 /** The garden's items of one query under the three level tabs, each paging on its own. */
 export function LearnTabsPage({
   title,
-  query,
+  item,
   testId,
 }: {
   title: string;
-  query: LearnTabQuery;
+  /** The list of a tab's level. */
+  item(organization: string): ReactNode;
   testId: string;
 }) {
   const [current, setCurrent] = useState(0);
@@ -108,14 +111,17 @@ export function LearnTabsPage({
   return (
     <div className="learn-list" data-testid={testId}>
       <ResourceAppBar title={title} testId={testId} />
-      <LearnTabStrip
-        texts={TAB_TEXTS}
-        current={current}
-        onSelect={setCurrent}
-        testIdOf={(i) => `learn-tab-${LEARN_ORGANIZATIONS[i].value}`}
-      />
+      {/* The strip stands pinned over the tab's list. */}
+      <SliverAppBarDelegate minHeight={42} maxHeight={42}>
+        <LearnTabStrip
+          texts={TAB_TEXTS}
+          current={current}
+          onSelect={setCurrent}
+          testIdOf={(i) => `learn-tab-${LEARN_ORGANIZATIONS[i].value}`}
+        />
+      </SliverAppBarDelegate>
       <div className="learn-list__body" role="tabpanel">
-        <TabList key={organization.value} organization={organization.value} query={query} />
+        <Fragment key={organization.value}>{item(organization.value)}</Fragment>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { LearnHomeInfo } from '../API/learn_model/learn_records';
-import { MoreListController, type MoreListDeps } from './more_list_controller';
+import { _MoreListPageState, type MoreListDeps } from './more_list_controller';
 
 type Answer = Record<string, unknown> | 'fail';
 
@@ -16,7 +16,7 @@ function make(organization: string, answers: Answer[]) {
     },
     openItem: async () => undefined,
   };
-  return { controller: new MoreListController(organization, deps), asked };
+  return { controller: new _MoreListPageState(organization, deps), asked };
 }
 
 const branch = (ids: string[], praise = 0) => ({
@@ -55,13 +55,13 @@ describe('the more list', () => {
     ['refused', { rtnCode: '9999' }, []],
     ['not answered', 'fail' as const, []],
   ])(
-    'keeps the rows while a pull-down is %s on its way, then shows its outcome',
+    'empties the rows while a pull-down is %s on its way, then shows its outcome',
     async (_n, last, ids) => {
       let release: () => void = () => {};
       const held = new Promise<void>((resolve) => (release = resolve));
       const answers: Answer[] = [branch(['b0'])];
       const asked: number[] = [];
-      const controller = new MoreListController('2', {
+      const controller = new _MoreListPageState('2', {
         queryHomeMore: async (handler, _org, pageNum) => {
           asked.push(pageNum);
           if (asked.length > 1) {
@@ -78,7 +78,7 @@ describe('the more list', () => {
       await controller.queryList();
       const pulled = controller.queryList();
       await vi.waitFor(() => expect(asked).toHaveLength(2));
-      expect(controller.rows.map((r) => r.contentId)).toEqual(['b0']);
+      expect(controller.rows).toEqual([]);
       release();
       await pulled;
       expect(controller.rows.map((r) => r.contentId)).toEqual(ids);

@@ -25,9 +25,9 @@ export interface MoreListDeps {
 /**
  * The items of one organisation level, ten a page from page 0. Every refresh and load ends,
  * also when no answer comes; a failed pull-up steps the page back, so none is skipped. A
- * refresh keeps the rows shown until its answer replaces them; one that fails leaves none.
+ * refresh empties the list while its first page is on its way.
  */
-export class MoreListController {
+export class _MoreListPageState {
   rows: FavoriteQueryDtoList[] = [];
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
   private readonly pager: Pager<FavoriteQueryDtoList>;
@@ -40,7 +40,7 @@ export class MoreListController {
     },
   ) {
     this.pager = new Pager({
-      kind: 'asks a failed page again',
+      kind: 'emptied by a refresh',
       fetch: async (page) => {
         const answer = await heardAnswer<LearnHomeInfo>((handler) =>
           this.deps.queryHomeMore(handler, this.organization, page, PAGE_SIZE),

@@ -6,14 +6,14 @@ import { LearnService } from '../API/learn_service';
 import { openLearnItem } from '../API/learning_item_opener';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import { LearnItemsList } from './learn_items_list';
-import { MoreListController } from './more_list_controller';
+import { _MoreListPageState } from './more_list_controller';
 import './learn_garden.css';
 
 /** "查看更多": the items of one organisation level. */
 export function MoreListPage({ parms }: ParmStatefulWidget) {
   const [controller] = useState(
     () =>
-      new MoreListController(parms, {
+      new _MoreListPageState(parms, {
         queryHomeMore: (...args) => LearnService.queryHomeMore(...args),
         openItem: (contentId) => openLearnItem(contentId),
       }),
@@ -25,7 +25,7 @@ export function MoreListPage({ parms }: ParmStatefulWidget) {
 const MoreListBody = observer(function MoreListBody({
   controller,
 }: {
-  controller: MoreListController;
+  controller: _MoreListPageState;
 }) {
   const open = (contentId: string) =>
     controller.goH5(contentId).catch((e: unknown) => LogUtil.get().warning(e));

@@ -1,7 +1,19 @@
-import { favouritesQuery } from './learn_tab_list_controller';
-import { LearnTabsPage } from './learn_tabs_page';
+import { openLearnItem } from '../API/learning_item_opener';
+import { _MyFavoritesItemState } from './learn_tab_list_controller';
+import { LearnTabsPage, TabList } from './learn_tabs_page';
+
+/** The user's favourites of one level. */
+export function MyFavoritesItem({ organization }: { organization: string }) {
+  return <TabList make={() => _MyFavoritesItemState(organization, openLearnItem)} />;
+}
 
 /** "我的收藏": the user's garden favourites, by level. */
 export function MyFavoritesPage() {
-  return <LearnTabsPage title="我的收藏" query={favouritesQuery} testId="learn-favourites" />;
+  return (
+    <LearnTabsPage
+      title="我的收藏"
+      item={(organization) => <MyFavoritesItem organization={organization} />}
+      testId="learn-favourites"
+    />
+  );
 }

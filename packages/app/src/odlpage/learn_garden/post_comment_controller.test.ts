@@ -8,7 +8,7 @@ import {
   downloadOf,
   FILE_DOWNLOAD_PATH,
   PLAY_FAILED,
-  PostCommentController,
+  _PostCommentPageState,
   TASK_ADDED,
   TASK_EXISTS,
   videoNameOf,
@@ -77,8 +77,8 @@ function deps(): PostCommentDeps {
   };
 }
 
-function page(): { controller: PostCommentController; host: FakeWebViewHost } {
-  const controller = new PostCommentController('https://own.test/h5#/odllearning', 'C1', deps());
+function page(): { controller: _PostCommentPageState; host: FakeWebViewHost } {
+  const controller = new _PostCommentPageState('https://own.test/h5#/odllearning', 'C1', deps());
   const host = new FakeWebViewHost();
   controller.mount();
   void controller.initWebView(host, 'ua');
@@ -162,7 +162,7 @@ describe('progress', () => {
 describe('comments', () => {
   it('toasts the hint for nothing typed and sends blanks as typed', async () => {
     const { controller } = page();
-    controller.openSheet();
+    controller.showBottomDialog();
     await controller.publishComment();
     expect(alerts).toEqual(['请输入评论内容']);
     controller.setComment('   ');
@@ -179,7 +179,7 @@ describe('comments', () => {
   it('reloads the page and closes the sheet on 0000; another answer toasts and stays', async () => {
     const { controller, host } = page();
     await flush();
-    controller.openSheet();
+    controller.showBottomDialog();
     controller.setComment('好课');
     answer = BaseResult.fromJson({ rtnCode: '9999', rtnMsg: '评论包含敏感词' });
     await controller.publishComment();

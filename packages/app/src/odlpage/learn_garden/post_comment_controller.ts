@@ -129,7 +129,7 @@ function report(error: unknown): void {
  * The learning item page: the item's H5 page with its channels, the comment sheet, the full-screen
  * mode and the downloads of its files.
  */
-export class PostCommentController {
+export class _PostCommentPageState {
   progress = 0;
   fullScreen = false;
   sheetOpen = false;
@@ -179,13 +179,18 @@ export class PostCommentController {
       onPageFinished: () => undefined,
       onResourceError: () => undefined,
     });
-    registerChannels(host, this.channels());
+    this.setJsChannels(host);
     await host.clearCache();
     await host.loadRequest(this.url);
   }
 
   private setHost(host: WebViewHost): void {
     this.host = host;
+  }
+
+  /** Registers the H5 page's four channels, in this order. */
+  setJsChannels(host: WebViewHost): void {
+    registerChannels(host, this.channels());
   }
 
   channels(): ChannelTable {
@@ -205,6 +210,11 @@ export class PostCommentController {
       return;
     }
     this.progress = 99;
+    this._loadingFinishForProgress();
+  }
+
+  /** Holds the first 100 at 99 for a moment; a second 100 meanwhile starts the hold again. */
+  private _loadingFinishForProgress(): void {
     this.cancelFinish?.();
     this.cancelFinish = (this.deps.schedule ?? realSchedule)(() => {
       if (this.mounted) this.setProgress(100);
@@ -246,7 +256,7 @@ export class PostCommentController {
 
   // Comments
 
-  openSheet(): void {
+  showBottomDialog(): void {
     this.comment = '';
     this.sheetOpen = true;
   }

@@ -22,7 +22,7 @@ import { LearnService } from '../API/learn_service';
 import {
   COMMENT_HINT,
   COMMENT_MAX_LENGTH,
-  PostCommentController,
+  _PostCommentPageState,
   type PostCommentDeps,
 } from './post_comment_controller';
 import './post_comment_page.css';
@@ -64,17 +64,18 @@ function pageDeps(context: PageContext): PostCommentDeps {
 /** The learning item page: the item's H5 page with its comments, downloads and full screen. */
 export function PostCommentPage({ url, contentId }: { url: string; contentId: string }) {
   const context = usePageContext();
-  const [controller] = useState(() => new PostCommentController(url, contentId, pageDeps(context)));
+  const [controller] = useState(() => new _PostCommentPageState(url, contentId, pageDeps(context)));
   useEffect(() => {
-    const stop = controller.mount();
     let disposed = false;
     let made: { dispose(): void } | undefined;
+    // The web view is set up first, then the downloads are bound; neither waits for the other.
     void (async () => {
       const host = await platform.webViews.create({ isOwnOrigin });
       if (disposed) return host.dispose();
       made = host;
       await controller.initWebView(host, OdlWebManager.userAgent);
     })().catch(report);
+    const stop = controller.mount();
     return () => {
       disposed = true;
       made?.dispose();
@@ -92,7 +93,7 @@ const PostCommentBody = observer(function PostCommentBody({
   controller,
   onLeave,
 }: {
-  controller: PostCommentController;
+  controller: _PostCommentPageState;
   onLeave(): void;
 }) {
   const bar = useAssetUrl('assets/images/common/activity_bar.svg');
@@ -169,7 +170,7 @@ const PostCommentBody = observer(function PostCommentBody({
             tabIndex={0}
             className="post-comment__field"
             data-testid="post-comment-field"
-            onClick={controller.openSheet}
+            onClick={controller.showBottomDialog}
           >
             {COMMENT_HINT}
           </div>
@@ -180,10 +181,10 @@ const PostCommentBody = observer(function PostCommentBody({
   );
 });
 
-const CommentSheet = observer(function CommentSheet({
+const CommentSheet = observer(function bottomWidget({
   controller,
 }: {
-  controller: PostCommentController;
+  controller: _PostCommentPageState;
 }) {
   return (
     <div className="post-comment__scrim">

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { blockBackground, blockLines, dragStep, EDIT_HINT } from './edit_image';
+import { blockBackground, blockLines, dragStep, EDIT_HINT, FilterPainter } from './edit_image';
 
 describe('dragStep', () => {
   // The area is 80 high, so the lower bound is 40.
@@ -36,5 +36,85 @@ describe('the text block', () => {
     ['the poster has no box', '#FFFFFF', false, undefined],
   ])('%s', (_, colour, editing, background) => {
     expect(blockBackground(colour, editing)).toBe(background);
+  });
+});
+
+/**
+ * A canvas that knows which points its fills cover: rectangles and axis-aligned outlines as
+ * sub-paths, a clip by the even-odd rule, fills of rectangles.
+ */
+function coverageCanvas() {
+  type Box = { x0: number; y0: number; x1: number; y1: number };
+  let path: Box[] = [];
+  let points: [number, number][] = [];
+  let clip: Box[] | undefined;
+  const fills: { box: Box; style: string; clip?: Box[] }[] = [];
+  const close = () => {
+    if (points.length === 0) return;
+    const xs = points.map((p) => p[0]);
+    const ys = points.map((p) => p[1]);
+    path.push({
+      x0: Math.min(...xs),
+      y0: Math.min(...ys),
+      x1: Math.max(...xs),
+      y1: Math.max(...ys),
+    });
+    points = [];
+  };
+  const inside = (b: Box, x: number, y: number) => x >= b.x0 && x < b.x1 && y >= b.y0 && y < b.y1;
+  const ctx = {
+    fillStyle: '',
+    save() {},
+    restore() {
+      clip = undefined;
+    },
+    beginPath() {
+      path = [];
+      points = [];
+    },
+    rect(x: number, y: number, w: number, h: number) {
+      close();
+      path.push({ x0: x, y0: y, x1: x + w, y1: y + h });
+    },
+    moveTo(x: number, y: number) {
+      close();
+      points = [[x, y]];
+    },
+    lineTo(x: number, y: number) {
+      points.push([x, y]);
+    },
+    closePath: () => close(),
+    clip(rule?: string) {
+      close();
+      expect(rule).toBe('evenodd');
+      clip = [...path];
+    },
+    fillRect(x: number, y: number, w: number, h: number) {
+      fills.push({ box: { x0: x, y0: y, x1: x + w, y1: y + h }, style: ctx.fillStyle, clip });
+    },
+  };
+  const paintAt = (x: number, y: number) =>
+    fills
+      .filter((f) => inside(f.box, x, y))
+      .filter((f) => !f.clip || f.clip.filter((b) => inside(b, x, y)).length % 2 === 1)
+      .map((f) => f.style);
+  return { ctx: ctx as unknown as CanvasRenderingContext2D, paintAt };
+}
+
+describe('the editing dimmer', () => {
+  const size = { width: 315, height: 560 };
+  const area = { x: 40, y: 100, width: 200, height: 80 };
+  it.each([
+    ['the top-left corner', 0, 0, true],
+    ['the bottom-right corner', 314, 559, true],
+    ['just left of the area', 39, 120, true],
+    ['just below the area', 100, 181, true],
+    ['inside the area', 100, 120, false],
+    ['the area’s own corner', 40, 100, false],
+  ])('%s is dimmed: %s', (_where, x, y, dimmed) => {
+    const { ctx, paintAt } = coverageCanvas();
+    new FilterPainter(area).paint(ctx, size);
+    // Black at alpha 178 of 255.
+    expect(paintAt(x, y)).toEqual(dimmed ? ['rgba(0, 0, 0, 0.698)'] : []);
   });
 });

@@ -46,26 +46,28 @@ export function blockBox(area: PosterTextArea, overlay: PosterOverlay, editing: 
   };
 }
 
-/** Black at alpha 178 over the picture outside the text area. */
-export function paintDimming(
-  ctx: CanvasRenderingContext2D,
-  size: { width: number; height: number },
-  area: PosterTextArea | undefined,
-): void {
-  ctx.save();
-  ctx.fillStyle = 'rgba(0, 0, 0, 0.698)';
-  ctx.beginPath();
-  ctx.rect(0, 0, size.width, size.height);
-  if (area && area.width > 0 && area.height > 0) {
-    // Drawn the other way round, the area is a hole in the cover.
-    ctx.moveTo(area.x, area.y);
-    ctx.lineTo(area.x, area.y + area.height);
-    ctx.lineTo(area.x + area.width, area.y + area.height);
-    ctx.lineTo(area.x + area.width, area.y);
-    ctx.closePath();
+/** The editor's dimmer: black at alpha 178 over the whole canvas except the text area. */
+export class FilterPainter {
+  constructor(readonly rect: PosterTextArea | undefined) {}
+
+  paint(ctx: CanvasRenderingContext2D, size: { width: number; height: number }): void {
+    const area = this.rect;
+    ctx.save();
+    if (area && area.width > 0 && area.height > 0) {
+      // Everything outside the area: drawn the other way round, the area is a hole.
+      ctx.beginPath();
+      ctx.rect(0, 0, size.width, size.height);
+      ctx.moveTo(area.x, area.y);
+      ctx.lineTo(area.x, area.y + area.height);
+      ctx.lineTo(area.x + area.width, area.y + area.height);
+      ctx.lineTo(area.x + area.width, area.y);
+      ctx.closePath();
+      ctx.clip('evenodd');
+    }
+    ctx.fillStyle = 'rgba(0, 0, 0, 0.698)';
+    ctx.fillRect(0, 0, size.width, size.height);
+    ctx.restore();
   }
-  ctx.fill('evenodd');
-  ctx.restore();
 }
 
 /** The text block inside the area, cut at the area's edges; each line on one line. */

@@ -3,7 +3,7 @@ import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SaleInfo } from '../API/card_model/card_records';
 import type { ResourceLibraryResp } from '../API/library_model/library_records';
-import { blockBox, dragStep, paintDimming, paintTextBlock } from './edit_image';
+import { blockBox, dragStep, FilterPainter, paintTextBlock } from './edit_image';
 import {
   loadCardPictures,
   PERSONNEL_CARD_HEIGHT,
@@ -95,7 +95,9 @@ export function EditImageWidget({
       else if (placeholder) {
         ctx.drawImage(placeholder, 0, 0, PLACEHOLDER.width, PLACEHOLDER.height);
       }
-      if (isEditing) paintDimming(ctx, { width: POSTER_WIDTH, height: size.height }, area);
+      if (isEditing) {
+        new FilterPainter(area).paint(ctx, { width: POSTER_WIDTH, height: size.height });
+      }
       if (area) paintTextBlock(ctx, area, overlay, isEditing);
       if (hasCard(saleInfo)) {
         const cardHeight = PERSONNEL_CARD_HEIGHT;

@@ -185,12 +185,12 @@ export function LibraryItemList({ scope }: { scope: LibraryListScope }) {
     if (!posts) return;
     let live = true;
     // The agent's card data that the posts draw on their pictures.
-    const getCardInfo = () =>
+    const _getCardInfo = () =>
       CardService.queryCardInfo((answer) => {
         const sale = answer.data?.saleInfo;
         if (live && sale) setSaleInfo(sale);
       });
-    getCardInfo().catch(() => undefined);
+    _getCardInfo().catch(() => undefined);
     return () => {
       live = false;
     };

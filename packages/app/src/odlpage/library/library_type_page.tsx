@@ -1,25 +1,27 @@
 import { ObjectUtil, sw } from '@quandel/foundation/utils';
-import { tabLabelPadding } from '../notice/notice_month_sections';
 import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { LibrarySearchResult } from '../API/library_model/library_records';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import { LearnTabStrip } from '../learn_garden/learn_tabs_page';
+import { tabLabelPadding } from '../notice/notice_month_sections';
 import { KIND_ITEM_LISTS } from './library_item_list';
 import { MATERIAL_TYPES, type MaterialType } from './library_list_controller';
 import './library.css';
 
-/**
- * The space on each side of a top tab label: the width left beside all titles joined at 15 (and
- * 5), shared by the titles, half on each side.
- */
-const _getTabLabelPadding = (texts: readonly string[], width: number) =>
-  tabLabelPadding(
-    texts,
-    width,
-    (text) => ObjectUtil.boundingTextSize(text, { fontSize: 15 }).width,
-  );
+const measure = (text: string) => ObjectUtil.boundingTextSize(text, { fontSize: 15 }).width;
+
+export const _LibraryTypePageState = {
+  /** Each label's inset: the three titles at 15 (+ 5) and the insets fill the width evenly. */
+  _getTabLabelPadding(width: number): number {
+    return tabLabelPadding(
+      MATERIAL_TYPES.map((t) => t.title),
+      width,
+      measure,
+    );
+  },
+};
 
 /** The top tabs of the three kinds, their inset sharing the width evenly. */
 function MaterialTypeTabs({
@@ -35,7 +37,7 @@ function MaterialTypeTabs({
       current={current}
       onSelect={onSelect}
       testIdOf={(i) => `library-type-${MATERIAL_TYPES[i]?.materialType ?? ''}`}
-      labelPadding={_getTabLabelPadding}
+      labelPadding={_LibraryTypePageState._getTabLabelPadding}
     />
   );
 }

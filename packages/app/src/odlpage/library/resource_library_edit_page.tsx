@@ -1,3 +1,5 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { JsonMap } from '../../controller/router/router_item';
 import { appNavigator } from '../../controller/router/app_navigator';
@@ -8,6 +10,7 @@ import {
   POSTER_FONTS,
   POSTER_SWATCHES,
   smaller,
+  type PosterEditorState,
   type PosterOverlay,
 } from './poster_editor_values';
 import { EditImageWidget } from './edit_image_widget';
@@ -26,26 +29,74 @@ interface ResourceLibraryEditPageProps {
   picture?: HTMLImageElement;
 }
 
-/** The poster's text, its colour, size and font unless the material fixes them. */
-export function ResourceLibraryEditPage({
-  map,
-  resourceLibraryResp,
-  picture,
-}: ResourceLibraryEditPageProps) {
-  const [material] = useState(() => ResourceLibraryResp.fromJson(resourceLibraryResp ?? {}));
-  /** The previous values, then what the material fixes over them. */
-  const _getData = () =>
-    editorStart(
-      Object.keys(map ?? {}).length > 0 ? (map as unknown as Partial<PosterOverlay>) : undefined,
-      material,
+/** The editor: what it starts from, the swatches and the cancel and save bar. */
+export class _ResourceLibraryEditPageState {
+  readonly material: ResourceLibraryResp;
+  state: PosterEditorState;
+
+  constructor(
+    readonly map: JsonMap,
+    resourceLibraryResp: JsonMap,
+  ) {
+    this.material = ResourceLibraryResp.fromJson(resourceLibraryResp ?? {});
+    this.state = editorStart(undefined, this.material);
+    makeAutoObservable(this, { map: false, material: false }, { autoBind: true });
+  }
+
+  initState() {
+    this._getData();
+  }
+
+  /** The last result when there is one, then the values the material fixes over it. */
+  _getData() {
+    const last =
+      Object.keys(this.map ?? {}).length > 0
+        ? (this.map as unknown as Partial<PosterOverlay>)
+        : undefined;
+    this.state = editorStart(last, this.material);
+  }
+
+  setState(change: Partial<PosterEditorState> | ((was: PosterEditorState) => PosterEditorState)) {
+    this.state = typeof change === 'function' ? change(this.state) : { ...this.state, ...change };
+  }
+
+  /** What "保存" returns. */
+  get result(): PosterOverlay {
+    const { content, contentColor, fontSize, fontFamily, offsetY } = this.state;
+    return { content, contentColor, fontSize, fontFamily, offsetY };
+  }
+
+  /** One swatch, 23 logical pixels: a 19-pixel disc inside a 2-pixel ring. */
+  _colorItem(colour: string) {
+    const current = colour === this.state.contentColor;
+    const white = colour === '#FFFFFF';
+    return (
+      <button
+        key={colour}
+        type="button"
+        aria-label={colour}
+        aria-pressed={current}
+        data-testid={`library-swatch-${colour.slice(1)}`}
+        className="library-swatch"
+        style={{
+          width: 19,
+          height: 19,
+          margin: 2,
+          outlineWidth: 2,
+          background: colour,
+          borderColor: white ? '#707070' : current ? '#FFFFFF' : colour,
+          outlineColor: current ? (white ? '#707070' : colour) : 'transparent',
+        }}
+        onClick={() => {
+          if (this.state.colourEditable) this.setState({ contentColor: colour });
+        }}
+      />
     );
-  const [state, setState] = useState(_getData);
-  const textRef = useRef<HTMLTextAreaElement>(null);
-  const close = (result?: PosterOverlay) => appNavigator.pop(result);
-  /** "取消" and "保存": equal widths, 14 apart, 30 from the sides and 20 from the bottom. */
-  const _bottom = () => (
-    <>
-      {/* The bar is laid out in logical pixels, not design units. */}
+  }
+
+  /** "取消" closes without a result, "保存" with it; laid out in logical pixels. */
+  _bottom(close: (result?: PosterOverlay) => void) {
+    return (
       <div className="library-edit__bar" style={{ gap: 14, padding: '0 30px 20px' }}>
         <button type="button" style={{ height: 40 }} onClick={() => close()}>
           取消
@@ -54,38 +105,30 @@ export function ResourceLibraryEditPage({
           type="button"
           style={{ height: 40 }}
           data-testid="library-edit-save"
-          onClick={() => {
-            const { content, contentColor, fontSize, fontFamily, offsetY } = state;
-            close({ content, contentColor, fontSize, fontFamily, offsetY });
-          }}
+          onClick={() => close(this.result)}
         >
           保存
         </button>
       </div>
-    </>
-  );
-  /** One colour swatch; a tap makes its colour current. */
-  const _colorItem = (c: (typeof POSTER_SWATCHES)[number]) => (
-    <button
-      key={c}
-      type="button"
-      aria-label={c}
-      aria-pressed={c === state.contentColor}
-      data-testid={`library-swatch-${c.slice(1)}`}
-      className="library-swatch"
-      // 23 logical pixels: a 19-pixel disc inside a 2-pixel ring.
-      style={{
-        width: 19,
-        height: 19,
-        margin: 2,
-        outlineWidth: 2,
-        background: c,
-        borderColor: c === '#FFFFFF' ? '#707070' : c === state.contentColor ? '#FFFFFF' : c,
-        outlineColor: c === state.contentColor ? (c === '#FFFFFF' ? '#707070' : c) : 'transparent',
-      }}
-      onClick={() => setState({ ...state, contentColor: c })}
-    />
-  );
+    );
+  }
+}
+
+/** The poster's text, its colour, size and font unless the material fixes them. */
+export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage({
+  map,
+  resourceLibraryResp,
+  picture,
+}: ResourceLibraryEditPageProps) {
+  // The start is worked out before the first frame, so the editor never shows the defaults.
+  const [page] = useState(() => {
+    const made = new _ResourceLibraryEditPageState(map, resourceLibraryResp);
+    made.initState();
+    return made;
+  });
+  const { material, state, setState } = page;
+  const textRef = useRef<HTMLTextAreaElement>(null);
+  const close = (result?: PosterOverlay) => appNavigator.pop(result);
   return (
     <div className="library-page" data-testid="library-edit" onPointerDown={blurOutsideFields}>
       <ResourceAppBar
@@ -118,7 +161,7 @@ export function ResourceLibraryEditPage({
         {state.colourEditable && (
           <>
             <div className="library-edit__section">字体颜色</div>
-            <div className="library-swatches">{POSTER_SWATCHES.map(_colorItem)}</div>
+            <div className="library-swatches">{POSTER_SWATCHES.map((c) => page._colorItem(c))}</div>
           </>
         )}
         {state.sizeEditable && (
@@ -170,7 +213,7 @@ export function ResourceLibraryEditPage({
           </>
         )}
       </div>
-      {_bottom()}
+      {page._bottom(close)}
     </div>
   );
-}
+});

@@ -40,6 +40,43 @@ async function isPowerAll(name: string, user: UserInfo): Promise<boolean> {
   return !!user.professionalNum;
 }
 
+/** The agent's card data, when the card answer holds one. */
+async function _getCardInfo(): Promise<SaleInfo | undefined> {
+  let saleInfo: SaleInfo | undefined;
+  await CardService.queryCardInfo((answer) => {
+    if (answer.data?.saleInfo) saleInfo = answer.data.saleInfo;
+  }).catch(() => undefined);
+  return saleInfo;
+}
+
+/** The user and whether the material may be used, the card data when it may, then the material. */
+async function _loadData(materialId: string, name: string): Promise<Omit<PosterState, 'picture'>> {
+  const user = await AuthService.getUserInfo();
+  const allowed = await isPowerAll(name, user);
+  const saleInfo = allowed ? await _getCardInfo() : undefined;
+  const material = await LibraryService.querySourceMaterialInfoById(materialId).catch(() =>
+    ResourceLibraryResp.create(),
+  );
+  return { material, user, saleInfo, allowed };
+}
+
+/** "编辑", "保存到相册" and "转发", spread over the width. */
+function currencyButtons({ edit, save, forward }: { edit(): void; save(): void; forward(): void }) {
+  return (
+    <>
+      <button type="button" onClick={edit}>
+        编辑
+      </button>
+      <button type="button" onClick={save}>
+        保存到相册
+      </button>
+      <button type="button" onClick={forward}>
+        转发
+      </button>
+    </>
+  );
+}
+
 /** "素材详情": the poster with the agent's card; edit, save to the album or forward it. */
 export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
   const map = receivedOn(LIBRARY_DETAIL_PAGE, params);
@@ -58,33 +95,18 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
 
   useEffect(() => {
     let live = true;
-    /** The user's card data, when the card answer holds one. */
-    const _getCardInfo = async (): Promise<SaleInfo | undefined> => {
-      let saleInfo: SaleInfo | undefined;
-      await CardService.queryCardInfo((answer) => {
-        if (answer.data?.saleInfo) saleInfo = answer.data.saleInfo;
-      }).catch(() => undefined);
-      return saleInfo;
-    };
-    /** The permission, then the card when permitted, then the material: one after another. */
-    const _loadData = async () => {
-      const user = await AuthService.getUserInfo();
-      const allowed = await isPowerAll(name, user);
-      const saleInfo = allowed ? await _getCardInfo() : undefined;
-      const material = await LibraryService.querySourceMaterialInfoById(materialId).catch(() =>
-        ResourceLibraryResp.create(),
-      );
+    void (async () => {
+      const loaded = await _loadData(materialId, name);
       if (!live) return;
       // The poster stands at once, on the placeholder until its picture has come.
-      setState({ material, user, saleInfo, allowed, picture: undefined });
+      setState({ ...loaded, picture: undefined });
+      const { material } = loaded;
       if (!material.materialPictureUrl) return;
       const picture = await loadNetImage(`${Api.FILE_URL}${material.materialPictureUrl}`).catch(
         () => undefined,
       );
       if (live && picture) setState((was) => ({ ...was, picture }));
-    };
-    const initState = () => void _loadData().catch((e: unknown) => LogUtil.get().warning(e));
-    initState();
+    })().catch((e: unknown) => LogUtil.get().warning(e));
     return () => {
       live = false;
     };
@@ -121,21 +143,6 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
   const run = (action: () => Promise<void>) => () =>
     void action().catch((e: unknown) => handleException(e, StackTrace.of(e)));
 
-  /** "编辑", "保存到相册" and "转发", spread over the width. */
-  const currencyButtons = () => (
-    <>
-      <button type="button" onClick={run(edit)}>
-        编辑
-      </button>
-      <button type="button" onClick={run(save)}>
-        保存到相册
-      </button>
-      <button type="button" onClick={run(forward)}>
-        转发
-      </button>
-    </>
-  );
-
   // An empty record (before the answer, or a refused one) may hold no label list.
   const labels: readonly string[] = state.material.label ?? [];
   return (
@@ -170,7 +177,8 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
       </div>
       {/* The buttons' area keeps its space when the material may not be used. */}
       <div className="library-buttons" data-testid="library-detail-buttons">
-        {state.allowed && currencyButtons()}
+        {state.allowed &&
+          currencyButtons({ edit: run(edit), save: run(save), forward: run(forward) })}
       </div>
     </div>
   );

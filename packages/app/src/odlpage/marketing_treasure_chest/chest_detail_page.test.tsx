@@ -70,4 +70,31 @@ describe('the document detail', () => {
     expect(mark.previousElementSibling?.textContent).toBe('2024-05-01');
     expect(mark.style.color).toMatch(/c2c2c2|194, 194, 194/i);
   });
+
+  it.each([
+    ['a description and no files show only the description card', '<p>说明</p>', true],
+    ['neither shows the empty picture', '', false],
+  ])('%s', async (_case, content, card) => {
+    vi.spyOn(
+      MarketingTreasureChestService,
+      'getSourceMaterialDetailByMaterialId',
+    ).mockResolvedValue(
+      MarketingTreasureChestSourceMaterialDetailResModel.fromJson({ rtnCode: '0000', content }),
+    );
+    open();
+    await vi.waitFor(() =>
+      expect(
+        MarketingTreasureChestService.getSourceMaterialDetailByMaterialId,
+      ).toHaveBeenCalledWith({
+        materialId: 'M1',
+      }),
+    );
+    if (card) {
+      expect((await screen.findByTestId('chest-detail-content')).textContent).toBe('说明');
+      expect(screen.queryByTestId('chest-list-empty')).toBeNull();
+    } else {
+      expect(screen.getByTestId('chest-list-empty')).toBeTruthy();
+    }
+    expect(screen.queryByTestId('chest-file-0')).toBeNull();
+  });
 });

@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { MarketingTreasureChestSourceMaterialFileModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
-import {
-  fileTapOf,
-  isDownloadable,
-  previewFileNameOf,
-  PreviewProgress,
-  storedPreviewName,
-} from './chest_document';
+import { fileTapOf, isDownloadable, previewFileNameOf, storedPreviewName } from './chest_document';
 
-const file = (fileName: string, fileUrl = 'http://gw.test/f/1') =>
+const file = (fileName: string, fileUrl: string | undefined) =>
   MarketingTreasureChestSourceMaterialFileModel.fromJson({ fileName, fileUrl });
 
 describe('a tap on a document file', () => {
@@ -16,6 +10,13 @@ describe('a tap on a document file', () => {
     ['a.pdf', '', { kind: 'toast', text: '该文件目前不支持预览' }],
     ['a.doc', 'http://gw.test/a.doc', { kind: 'toast', text: '该文件目前不支持预览' }],
     ['a.txt', 'http://gw.test/a.txt', { kind: 'toast', text: '该文件目前不支持预览' }],
+    ['clip.avi', 'http://gw.test/clip.avi', { kind: 'toast', text: '该文件目前不支持预览' }],
+    ['clip.mp4', undefined, { kind: 'toast', text: '该文件目前不支持预览' }],
+    [
+      'removal.txt',
+      'http://gw.test/removal.txt',
+      { kind: 'video', params: { name: 'removal.txt', url: 'http://gw.test/removal.txt' } },
+    ],
     [
       'a.mp4',
       'http://gw.test/a.mp4',
@@ -61,30 +62,5 @@ describe('the local name of a preview', () => {
     ['', false],
   ])('%s downloads: %s', (url, ok) => {
     expect(isDownloadable(url)).toBe(ok);
-  });
-});
-
-describe('the preview progress', () => {
-  it('holds 100 at 99 for 100 ms, again when it comes within them, then stands', () => {
-    const drawn: number[] = [];
-    const timers: (() => void)[] = [];
-    const progress = new PreviewProgress(
-      (v) => drawn.push(v),
-      (run) => {
-        timers.push(run);
-        return 0 as unknown as ReturnType<typeof setTimeout>;
-      },
-    );
-    progress.onProgress(30);
-    progress.onProgress(100);
-    progress.onProgress(100);
-    expect(drawn).toEqual([30, 99, 99]);
-    timers.shift()?.();
-    expect(progress.value).toBe(100);
-    progress.onProgress(100);
-    expect(timers).toHaveLength(1);
-    expect(drawn).toEqual([30, 99, 99, 100, 100]);
-    progress.onProgress(40);
-    expect(progress.value).toBe(40);
   });
 });

@@ -56,38 +56,3 @@ export function previewRoadOf(url: string): 'preview' | 'browser' | 'none' {
   if (!isDownloadable(url)) return 'none';
   return isOwnLink(url) ? 'preview' : 'browser';
 }
-
-/**
- * The load progress of the preview: below 100 as it comes; 100 is held at 99 for 100 ms (again
- * when it comes within them), and stands once it is above 99.
- */
-export class PreviewProgress {
-  value = 0;
-  private timer: ReturnType<typeof setTimeout> | undefined;
-
-  constructor(
-    private readonly redraw: (value: number) => void,
-    private readonly later: (run: () => void, ms: number) => ReturnType<typeof setTimeout> = (
-      run,
-      ms,
-    ) => setTimeout(run, ms),
-  ) {}
-
-  onProgress(p: number): void {
-    if (p < 100 || this.value > 99) {
-      this.value = p;
-    } else {
-      this.value = 99;
-      this.timer = this.later(() => {
-        this.timer = undefined;
-        this.value = 100;
-        this.redraw(this.value);
-      }, 100);
-    }
-    this.redraw(this.value);
-  }
-
-  dispose(): void {
-    if (this.timer !== undefined) clearTimeout(this.timer);
-  }
-}

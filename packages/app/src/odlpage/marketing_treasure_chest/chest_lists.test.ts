@@ -12,6 +12,7 @@ import {
   chestTabsOf,
   hasMore,
   _MaterialLibraryWidgetState,
+  _SimplifiedRiskWidgetState,
   moreParams,
 } from './chest_lists';
 
@@ -59,6 +60,19 @@ describe('the chest tabs', () => {
 });
 
 const idsOf = (items: { id: string }[]) => items.map((i) => i.id);
+
+describe('a document tab', () => {
+  it.each([
+    ['children', MATERIAL_TOP, ['T11', 'T12', 'T13'], 'T11'],
+    ['no children', node('T2', '招投标'), [], ''],
+  ])('with %s starts on its first second-level id', (_case, top, second, chosen) => {
+    const state = new _SimplifiedRiskWidgetState(treeOf([top]).childList[0]);
+    expect([idsOf(state.second), state.secondId]).toEqual([second, chosen]);
+    state.onSecondTap('T12');
+    state.onSearch('投标');
+    expect([state.secondId, state.search]).toEqual(['T12', '投标']);
+  });
+});
 
 describe('the material tab choices', () => {
   const top = treeOf([MATERIAL_TOP]).childList[0];

@@ -95,20 +95,20 @@ export class _MaterialLibraryWidgetState {
     this.initState();
   }
 
-  /** The second level, its first name chosen, and the third level of the first. */
+  /** The second level, then the third level of its first entry (no parent id). */
   initState(): void {
     this._handleSecondaryClassifyData();
-    this.secondName = this.second[0]?.classifyName ?? '';
     void this._handleThirdClassifyData();
   }
 
-  /** The second-level list: the "info" of every second-level node. */
+  /** The second level: the classifications of the tab's children, the first one chosen. */
   _handleSecondaryClassifyData(): void {
     this.second = secondLevelOf(this.node);
+    if (this.second.length > 0) this.secondName = this.second[0].classifyName;
   }
 
   /** The third level of a second-level id from the server, else from the tree; of the first without one. */
-  async _handleThirdClassifyData(parentId?: string): Promise<void> {
+  async _handleThirdClassifyData({ parentId }: { parentId?: string } = {}): Promise<void> {
     const current = this.thirdLookup.take();
     // The order stays as it was until the third level is known.
     this.third = [];
@@ -148,7 +148,7 @@ export class _MaterialLibraryWidgetState {
 
   onSecondTap(id: string, name: string): void {
     this.secondName = name;
-    void this._handleThirdClassifyData(id);
+    void this._handleThirdClassifyData({ parentId: id });
   }
 
   onThirdTap(id: string): void {
@@ -373,6 +373,45 @@ export class ChestGroupList {
   }
 }
 
+/** The groups of "招投标支持" (the simplified-risk tab): "showFlag" "1". */
+export const _SimplifiedRiskListState = (deps: ChestGroupListDeps) => new ChestGroupList('1', deps);
+
+/** The groups of "风险减量专区" (the bidding tab): "showFlag" "2". */
+export const _BiddingListState = (deps: ChestGroupListDeps) => new ChestGroupList('2', deps);
+
+/** A tab of document groups: its second level and search, the first classification chosen. */
+export class DocumentTabState {
+  second: MarketingTreasureChestClassifyItemModel[] = [];
+  search = '';
+  secondId = '';
+
+  constructor(readonly node: MarketingTreasureChestSourceMaterialClassifyResModel) {
+    makeAutoObservable(this, { node: false, second: observableRef }, { autoBind: true });
+    this.initState();
+  }
+
+  initState(): void {
+    this._handleSecondaryClassifyData();
+  }
+
+  /** The second-level list, its first id chosen when there is one. */
+  _handleSecondaryClassifyData(): void {
+    this.second = secondLevelOf(this.node);
+    if (this.second.length > 0) this.secondId = this.second[0].id;
+  }
+
+  onSecondTap(id: string): void {
+    this.secondId = id;
+  }
+
+  onSearch(text: string): void {
+    this.search = text;
+  }
+}
+
+// The two document tabs keep the same state, each over its own node.
+export { DocumentTabState as _SimplifiedRiskWidgetState, DocumentTabState as _BiddingWidgetState };
+
 /** A group with six documents or more opens its full list. */
 export const hasMore = (
   group: MarketingTreasureChestSourceMaterialBySecondaryClassificationItemModel,
@@ -385,12 +424,6 @@ export function moreParams(
 ): ChestMoreHandOver {
   return { endLevelClassify: group.id, title: group.classifyName, searchContext: search };
 }
-
-/** The state of the simplified-risk tab's group list ("showFlag" "1"). */
-export const _SimplifiedRiskListState = (deps: ChestGroupListDeps) => new ChestGroupList('1', deps);
-
-/** The state of the bidding tab's group list ("showFlag" "2"). */
-export const _BiddingListState = (deps: ChestGroupListDeps) => new ChestGroupList('2', deps);
 
 /** The state of the material grid: ten a page, asked only with a third- and a fourth-level id. */
 export const _MaterialLibraryListState = (deps: ChestPagedListDeps) =>

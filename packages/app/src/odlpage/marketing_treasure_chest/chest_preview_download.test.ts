@@ -3,7 +3,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FakeFileStore } from '@quandel/foundation/platform';
 import { platform } from '../../platform';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { downloadPreviewFile } from './marketing_treasure_chest_simplified_risk_and_bidding_detail_preview_page';
+import {
+  _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPageState,
+  downloadPreviewFile,
+} from './marketing_treasure_chest_simplified_risk_and_bidding_detail_preview_page';
 
 const gateway = setupTestGateway();
 const original = platform.fileStore;
@@ -36,5 +39,43 @@ describe('the preview download', () => {
   it('downloads nothing from an address that is not http(s)', async () => {
     await expect(downloadPreviewFile('file:///etc/hosts', 'hosts')).rejects.toThrow();
     expect(gateway.seen).toEqual([]);
+  });
+});
+
+describe('the viewer page load progress', () => {
+  const opened = () => {
+    const timers: (() => void)[] = [];
+    const state = new _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPageState(
+      { title: 'a.pdf', url: 'http://gateway.test/f/a.pdf' },
+      (run) => {
+        timers.push(run);
+        return 0 as unknown as ReturnType<typeof setTimeout>;
+      },
+    );
+    return { state, timers };
+  };
+
+  it('holds a 100 right after 40 at 99 for 100 ms, then stands at 100', () => {
+    const { state, timers } = opened();
+    state.onProgress(40);
+    expect(state.progress).toBe(40);
+    state.onProgress(100);
+    expect(state.progress).toBe(99);
+    expect(timers).toHaveLength(1);
+    timers.shift()?.();
+    expect(state.progress).toBe(100);
+    state.onProgress(100);
+    expect(state.progress).toBe(100);
+    expect(timers).toHaveLength(0);
+  });
+
+  it('starts the step to 99 and the wait again for a 100 within those 100 ms', () => {
+    const { state, timers } = opened();
+    state.onProgress(100);
+    state.onProgress(100);
+    expect(state.progress).toBe(99);
+    expect(timers).toHaveLength(2);
+    timers.forEach((run) => run());
+    expect(state.progress).toBe(100);
   });
 });

@@ -21,10 +21,12 @@ import {
   _MaterialLibraryWidgetState,
   _MaterialLibraryListState,
   _SimplifiedRiskListState,
+  _SimplifiedRiskWidgetState,
   _BiddingListState,
+  _BiddingWidgetState,
   moreParams,
-  secondLevelOf,
   type ChestTab,
+  type DocumentTabState,
 } from './chest_lists';
 import {
   ChestAppBar,
@@ -336,41 +338,6 @@ function MaterialLibraryItem({
     </div>
   );
 }
-
-/** A document tab's choices: the second level, the chosen id and the search. */
-class DocumentTabState {
-  second: MarketingTreasureChestClassifyItemModel[] = [];
-  secondId = '';
-  search = '';
-
-  constructor(readonly node: MarketingTreasureChestSourceMaterialClassifyResModel) {
-    makeAutoObservable(this, { node: false, second: observableRef }, { autoBind: true });
-    this.initState();
-  }
-
-  initState(): void {
-    this._handleSecondaryClassifyData();
-  }
-
-  /** The second-level list, its first id chosen. */
-  _handleSecondaryClassifyData(): void {
-    this.second = secondLevelOf(this.node);
-    if (this.second.length > 0) this.secondId = this.second[0].id;
-  }
-
-  onSecondTap(id: string): void {
-    this.secondId = id;
-  }
-
-  onSearch(text: string): void {
-    this.search = text;
-  }
-}
-
-/** The state of the "招投标支持" tab. */
-export const _SimplifiedRiskWidgetState = DocumentTabState;
-/** The state of the "风险减量专区" tab. */
-export const _BiddingWidgetState = DocumentTabState;
 
 /** "招投标支持": its second level over the document groups of "showFlag" "1". */
 export function SimplifiedRiskWidget({

@@ -1,7 +1,9 @@
-import { usePageContext } from '@quandel/foundation/overlay';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { LogUtil } from '@quandel/foundation/log';
 import { sw } from '@quandel/foundation/utils';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { receivedOn } from '@quandel/foundation/navigation';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
@@ -19,102 +21,193 @@ import { chestAsset, MarketingTreasureChestListEmptyWidget } from './chest_widge
 const warn = (e: unknown) => LogUtil.get().warning(e);
 const DETAIL_FAILED = '获取详情数据失败';
 
-/** "营销百宝箱详情": a document's content and its files, each opened by its kind. */
-export function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage({
-  params,
-}: ObjectStatefulWidget) {
-  const context = usePageContext();
-  const map = receivedOn(CHEST_DETAIL_PAGE, params);
-  const [materialId] = useState(() => textParam(map, 'materialId'));
-  const [title] = useState(() => textParam(map, 'title'));
-  const [content, setContent] = useState('');
-  const [files, setFiles] = useState<MarketingTreasureChestSourceMaterialFileModel[]>([]);
-  useEffect(() => {
-    let live = true;
-    MarketingTreasureChestService.getSourceMaterialDetailByMaterialId({ materialId })
-      .then((answer) => {
-        if (!live) return;
-        if (answer?.rtnCode === '0000') {
-          setContent(answer.data.content);
-          setFiles(answer.data.fileList ?? []);
-        } else {
-          ToastCompoent.toast(answer ? answer.rtnMsg : DETAIL_FAILED, { context });
-        }
-      })
-      .catch((e: unknown) => {
-        // No answer came: the page says so, whatever the HTTP layer showed.
-        if (live) ToastCompoent.toast(DETAIL_FAILED, { context });
-        warn(e);
+/** The detail page's state: the document's description and files, and the viewer it keeps running. */
+export class _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPageState {
+  content = '';
+  fileList: MarketingTreasureChestSourceMaterialFileModel[] = [];
+  /** Counts the page's openings; a closing ends the one running. */
+  private generation = 0;
+  private readonly viewerHolder = {};
+
+  constructor(
+    readonly materialId: string,
+    readonly title: string,
+    private readonly context: PageContext | undefined,
+  ) {
+    makeAutoObservable<this, 'generation' | 'viewerHolder' | 'context'>(this, {
+      generation: false,
+      viewerHolder: false,
+      context: false,
+    });
+  }
+
+  initState(): void {
+    this.generation += 1;
+    void this.getData();
+    this.initServer();
+  }
+
+  async getData(): Promise<void> {
+    const run = this.generation;
+    const live = () => run === this.generation;
+    try {
+      const answer = await MarketingTreasureChestService.getSourceMaterialDetailByMaterialId({
+        materialId: this.materialId,
       });
-    const viewerHolder = {};
-    ODLService.startLocalService(viewerHolder).catch(warn);
+      if (!live()) return;
+      if (answer?.rtnCode === '0000') {
+        this.setDetail(answer.data.content, answer.data.fileList ?? []);
+      } else {
+        ToastCompoent.toast(answer ? answer.rtnMsg : DETAIL_FAILED, { context: this.context });
+      }
+    } catch (e) {
+      // No answer came: the page says so, whatever the HTTP layer showed.
+      if (live()) ToastCompoent.toast(DETAIL_FAILED, { context: this.context });
+      warn(e);
+    }
+  }
+
+  setDetail(content: string, fileList: MarketingTreasureChestSourceMaterialFileModel[]): void {
+    this.content = content;
+    this.fileList = fileList;
+  }
+
+  /** Starts the local document viewer the preview page reads through; not awaited. */
+  initServer(): void {
+    ODLService.startLocalService(this.viewerHolder).catch(warn);
     ODLService.copyDemoToSandBox().catch(warn);
-    return () => {
-      live = false;
-      ODLService.closeLocalService(viewerHolder).catch(warn);
+  }
+
+  dispose(): void {
+    this.generation += 1;
+    ODLService.closeLocalService(this.viewerHolder).catch(warn);
+  }
+}
+
+/** "营销百宝箱详情": a document's content and its files, each opened by its kind. */
+export const MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage = observer(
+  function MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage({
+    params,
+  }: ObjectStatefulWidget) {
+    const context = usePageContext();
+    const [state] = useState(() => {
+      const map = receivedOn(CHEST_DETAIL_PAGE, params);
+      return new _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPageState(
+        textParam(map, 'materialId'),
+        textParam(map, 'title'),
+        context,
+      );
+    });
+    useEffect(() => {
+      state.initState();
+      return () => state.dispose();
+    }, [state]);
+    const tap = (file: MarketingTreasureChestSourceMaterialFileModel) => {
+      const what = fileTapOf(file);
+      if (what.kind === 'toast') ToastCompoent.toast(what.text, { context });
+      else if (what.kind === 'preview') void openDocumentPreview(context, what.params);
+      else void openChestVideo(context, what.params);
     };
-  }, [materialId, context]);
-  const tap = (file: MarketingTreasureChestSourceMaterialFileModel) => {
-    const what = fileTapOf(file);
-    if (what.kind === 'toast') ToastCompoent.toast(what.text, { context });
-    else if (what.kind === 'preview') void openDocumentPreview(context, what.params);
-    else void openChestVideo(context, what.params);
-  };
+    return (
+      <div className="chest-page" data-testid="chest-detail-page">
+        <ChestTitleBar title={state.title} />
+        <SimplifiedRiskAndBiddingDetailWidget
+          content={state.content}
+          fileList={state.fileList}
+          onTap={tap}
+        />
+      </div>
+    );
+  },
+);
+
+/** The body: the empty picture, or the description card followed by one card per file. */
+export function SimplifiedRiskAndBiddingDetailWidget({
+  content,
+  fileList,
+  onTap,
+}: {
+  content: string;
+  fileList: readonly MarketingTreasureChestSourceMaterialFileModel[];
+  onTap: (file: MarketingTreasureChestSourceMaterialFileModel) => void;
+}) {
   return (
-    <div className="chest-page" data-testid="chest-detail-page">
-      <ChestTitleBar title={title} />
-      <div className="chest-detail">
-        {content === '' && files.length === 0 ? (
-          <MarketingTreasureChestListEmptyWidget background="transparent" />
-        ) : (
-          <>
-            {content !== '' && (
-              <div className="chest-detail__content">
-                {/* The description's text is 14 screen pixels, unscaled. */}
-                <ServerHtml
-                  html={content}
-                  context={context}
-                  style={{ fontSize: 14, color: '#333333' }}
-                  testId="chest-detail-content"
-                />
-              </div>
-            )}
-            {files.map((file, i) => (
-              <div
-                role="button"
-                tabIndex={0}
-                key={`${file.fileId}-${i}`}
-                className="chest-file"
-                data-testid={`chest-file-${i}`}
-                onClick={() => tap(file)}
-              >
-                <AssetImage name={file.fileIcon} width={sw(36)} height={sw(36)} />
-                <div className="chest-file__text">
-                  <div className="chest-file__name">{file.fileName}</div>
-                  <div className="chest-file__line">
-                    <span className="chest-file__time">{file.fileCreateTime}</span>
-                    <span
-                      className="chest-file__preview"
-                      data-testid={`chest-preview-mark-${i}`}
-                      style={{ color: file.canPreview ? '#F29600' : '#C2C2C2' }}
-                    >
-                      <AssetImage
-                        name={chestAsset(
-                          file.canPreview
-                            ? 'simplified_risk_and_bidding_preview.png'
-                            : 'simplified_risk_and_bidding_un_preview.png',
-                        )}
-                        width={sw(16)}
-                        height={sw(16)}
-                      />
-                      预览
-                    </span>
-                  </div>
-                </div>
-              </div>
-            ))}
-          </>
-        )}
+    <div className="chest-detail">
+      {content === '' && fileList.length === 0 ? (
+        <MarketingTreasureChestListEmptyWidget background="transparent" />
+      ) : (
+        <>
+          {content !== '' && <SimplifiedRiskAndBiddingDetailContent content={content} />}
+          {fileList.map((file, i) => (
+            <SimplifiedRiskAndBiddingDetailItem
+              key={`${file.fileId}-${i}`}
+              index={i}
+              file={file}
+              onTap={() => onTap(file)}
+            />
+          ))}
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The description card: the document's HTML on white. */
+export function SimplifiedRiskAndBiddingDetailContent({ content }: { content: string }) {
+  const context = usePageContext();
+  return (
+    <div className="chest-detail__content">
+      {/* The description's text is 14 screen pixels, unscaled. */}
+      <ServerHtml
+        html={content}
+        context={context}
+        style={{ fontSize: 14, color: '#333333' }}
+        testId="chest-detail-content"
+      />
+    </div>
+  );
+}
+
+/** One file: its kind icon, name, creation time and the preview mark. */
+export function SimplifiedRiskAndBiddingDetailItem({
+  file,
+  index,
+  onTap,
+}: {
+  file: MarketingTreasureChestSourceMaterialFileModel;
+  index: number;
+  onTap: () => void;
+}) {
+  return (
+    <div
+      role="button"
+      tabIndex={0}
+      className="chest-file"
+      data-testid={`chest-file-${index}`}
+      onClick={onTap}
+    >
+      <AssetImage name={file.fileIcon} width={sw(36)} height={sw(36)} />
+      <div className="chest-file__text">
+        <div className="chest-file__name">{file.fileName}</div>
+        <div className="chest-file__line">
+          <span className="chest-file__time">{file.fileCreateTime}</span>
+          <span
+            className="chest-file__preview"
+            data-testid={`chest-preview-mark-${index}`}
+            style={{ color: file.canPreview ? '#F29600' : '#C2C2C2' }}
+          >
+            <AssetImage
+              name={chestAsset(
+                file.canPreview
+                  ? 'simplified_risk_and_bidding_preview.png'
+                  : 'simplified_risk_and_bidding_un_preview.png',
+              )}
+              width={sw(16)}
+              height={sw(16)}
+            />
+            预览
+          </span>
+        </div>
       </div>
     </div>
   );

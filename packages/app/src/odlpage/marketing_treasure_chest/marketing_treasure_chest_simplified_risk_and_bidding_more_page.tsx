@@ -1,46 +1,75 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { receivedOn } from '@quandel/foundation/navigation';
+import { receivedOn, type Received } from '@quandel/foundation/navigation';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
-import { CHEST_MORE_PAGE } from '../../model/hand_overs/media_hand_overs';
+import { CHEST_MORE_PAGE, type ChestMoreHandOver } from '../../model/hand_overs/media_hand_overs';
 import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_service';
-import { ChestPagedList } from './chest_lists';
+import { ChestPagedList, type ChestPagedListDeps } from './chest_lists';
 import { ChestDocumentRow } from './chest_document_row';
 import { ChestTitleBar, textParam } from './chest_page_bar';
 import { MarketingTreasureChestListEmptyWidget } from './chest_widgets';
 
 const MORE_PAGE_SIZE = 15;
 
+/** The more page's state: its three parameters as text, "" when absent. */
+export class _MarketingTreasureChestSimplifiedRiskAndBiddingMorePageState {
+  readonly title: string;
+  readonly endLevelClassify: string;
+  readonly searchContext: string;
+
+  constructor(map: Received<ChestMoreHandOver>) {
+    this.title = textParam(map, 'title');
+    this.endLevelClassify = textParam(map, 'endLevelClassify');
+    this.searchContext = textParam(map, 'searchContext');
+  }
+}
+
+/**
+ * The full list's state: fifteen documents a page from page 0; its list view refreshes once more
+ * by itself when it first shows its rows.
+ */
+export function _SimplifiedRiskAndBiddingMoreListWidget(
+  deps: ChestPagedListDeps = {
+    getSourceMaterialListById: MarketingTreasureChestService.getSourceMaterialListById,
+  },
+): ChestPagedList {
+  return new ChestPagedList(MORE_PAGE_SIZE, deps, undefined, { refreshesWhenShown: true });
+}
+
 /** "营销百宝箱更多": every document of a group, 15 a page. */
 export function MarketingTreasureChestSimplifiedRiskAndBiddingMorePage({
   params,
 }: ObjectStatefulWidget) {
-  const map = receivedOn(CHEST_MORE_PAGE, params);
-  const [title] = useState(() => textParam(map, 'title'));
-  const [id] = useState(() => textParam(map, 'endLevelClassify'));
-  const [search] = useState(() => textParam(map, 'searchContext'));
+  const [state] = useState(
+    () =>
+      new _MarketingTreasureChestSimplifiedRiskAndBiddingMorePageState(
+        receivedOn(CHEST_MORE_PAGE, params),
+      ),
+  );
   return (
     <div className="chest-page" data-testid="chest-more-page">
-      <ChestTitleBar title={title} />
-      <div className="chest-more__card">
-        <SimplifiedRiskAndBiddingMoreListWidget id={id} search={search} />
-      </div>
+      <ChestTitleBar title={state.title} />
+      <SimplifiedRiskAndBiddingMoreWidget
+        id={state.endLevelClassify}
+        search={state.searchContext}
+      />
     </div>
   );
 }
 
-const SimplifiedRiskAndBiddingMoreListWidget = observer(
+/** The white card that holds the group's list. */
+export function SimplifiedRiskAndBiddingMoreWidget({ id, search }: { id: string; search: string }) {
+  return (
+    <div className="chest-more__card">
+      <SimplifiedRiskAndBiddingMoreListWidget id={id} search={search} />
+    </div>
+  );
+}
+
+export const SimplifiedRiskAndBiddingMoreListWidget = observer(
   function SimplifiedRiskAndBiddingMoreListWidget({ id, search }: { id: string; search: string }) {
-    const [list] = useState(
-      () =>
-        new ChestPagedList(
-          MORE_PAGE_SIZE,
-          { getSourceMaterialListById: MarketingTreasureChestService.getSourceMaterialListById },
-          undefined,
-          { refreshesWhenShown: true },
-        ),
-    );
+    const [list] = useState(() => _SimplifiedRiskAndBiddingMoreListWidget());
     useEffect(
       () => list.follow({ endLevelClassify: id, searchContent: search }),
       [list, id, search],
@@ -58,7 +87,7 @@ const SimplifiedRiskAndBiddingMoreListWidget = observer(
       >
         <div data-testid="chest-more-rows">
           {list.rows.map((doc, i) => (
-            <ChestDocumentRow
+            <SimplifiedRiskAndBiddingMoreItemWidget
               key={`${doc.materialId}-${i}`}
               materialId={doc.materialId}
               title={doc.title}
@@ -71,3 +100,13 @@ const SimplifiedRiskAndBiddingMoreListWidget = observer(
     );
   },
 );
+
+/** A document of the full list: the dot and title, the time under it; it opens the detail. */
+export function SimplifiedRiskAndBiddingMoreItemWidget(props: {
+  materialId: string;
+  title: string;
+  createTime: string;
+  isLast: boolean;
+}) {
+  return <ChestDocumentRow {...props} />;
+}

@@ -14,7 +14,16 @@ import './message_reminder.css';
 import { DARA_DETAIL_PAGE } from '../../model/hand_overs/dara_detail_hand_over';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 
-function MessageReminderItem({ row, onRead }: { row: DaraMessageInfoModel; onRead(): void }) {
+/** One reminder; `onRead` hears the id and the outcome once its read request has answered. */
+function MessageReminderItem({
+  row,
+  onRead,
+  open,
+}: {
+  row: DaraMessageInfoModel;
+  onRead(id: string, ok: boolean): void;
+  open(row: DaraMessageInfoModel, onRead: (id: string, ok: boolean) => void): Promise<void>;
+}) {
   return (
     <div className="reminder-item" data-testid="reminder-item">
       <div className="reminder-item__time">{row.updateTime ?? ''}</div>
@@ -27,7 +36,7 @@ function MessageReminderItem({ row, onRead }: { row: DaraMessageInfoModel; onRea
           type="button"
           className="reminder-item__link"
           data-testid="reminder-open"
-          onClick={onRead}
+          onClick={() => void open(row, onRead)}
         >
           去查看
         </button>
@@ -67,8 +76,8 @@ const MessageReminderBody = observer(function MessageReminderBody({
           controller={c.refresh}
           enablePullDown
           enablePullUp
-          onRefresh={() => void c.getData(true)}
-          onLoading={() => void c.getData(false)}
+          onRefresh={() => void c._getData(true)}
+          onLoading={() => void c._getData(false)}
         >
           {c.rows.length === 0 ? (
             <EmptyImage />
@@ -77,7 +86,8 @@ const MessageReminderBody = observer(function MessageReminderBody({
               <MessageReminderItem
                 key={`${row.id}-${i}`}
                 row={row}
-                onRead={() => void c.open(row)}
+                onRead={c.onRead}
+                open={c.open}
               />
             ))
           )}

@@ -52,7 +52,7 @@ describe('the work-order reminders', () => {
     ['a refused page steps back', [rows(10), 'refused'], [true, false], [1, 2], 1],
   ])('%s', async (_case, pages, pulls, asks, page) => {
     const { c, asked } = make(pages as Page[]);
-    for (const refresh of pulls) await c.getData(refresh);
+    for (const refresh of pulls) await c._getData(refresh);
     expect(asked).toEqual(asks);
     expect(c.page).toBe(page);
   });
@@ -62,7 +62,7 @@ describe('the work-order reminders', () => {
     ['a refused answer is not', ['refused'], 0],
   ])('%s', async (_case, pages, reports) => {
     const { c, deps } = make(pages as Page[]);
-    await c.getData(true);
+    await c._getData(true);
     expect(deps.report).toHaveBeenCalledTimes(reports);
     if (reports) expect(deps.report).toHaveBeenCalledWith(new Error('offline'));
   });
@@ -75,7 +75,7 @@ describe('the work-order reminders', () => {
         { id: 'R2', taskUuid: 'T2', isRead: 1 },
       ],
     ]);
-    await c.getData(true);
+    await c._getData(true);
     await c.open(c.rows[0]);
     await c.open(c.rows[2]);
     expect(reads).toEqual(['R1']);
@@ -86,10 +86,22 @@ describe('the work-order reminders', () => {
 
   it('leaves a row unread when reading failed, and still opens it', async () => {
     const { c, deps } = make([[{ id: 'R1', taskUuid: 'T1', isRead: 0 }]], 'fail');
-    await c.getData(true);
+    await c._getData(true);
     await c.open(c.rows[0]);
     expect(c.rows[0].isRead).toBe(0);
     expect(deps.openDetail).toHaveBeenCalledWith('T1');
+  });
+
+  it.each([
+    ['a successful read', true, true],
+    ['a refused read', false, false],
+    ['a read that failed', 'fail' as const, false],
+  ])('hands the card its id and the outcome of %s', async (_case, read, ok) => {
+    const { c } = make([[{ taskUuid: 'T1', isRead: 0 }]], read);
+    await c._getData(true);
+    const onRead = vi.fn();
+    await c.open(c.rows[0], onRead);
+    expect(onRead).toHaveBeenCalledExactlyOnceWith('', ok);
   });
 
   it('fires the reminder refresh when left, also when nothing was read', () => {

@@ -44,12 +44,12 @@ export class MessageReminderController {
     );
   }
 
-  /** The last page that brought rows. */
+  /** The last page asked for; an empty or failed page steps it back. */
   get page(): number {
     return this.pager.page;
   }
 
-  getData(isRefresh: boolean): Promise<void> {
+  _getData(isRefresh: boolean): Promise<void> {
     return isRefresh ? this.pager.refresh() : this.pager.loadMore();
   }
 
@@ -57,8 +57,14 @@ export class MessageReminderController {
     this.rows = rows;
   }
 
-  /** "去查看": an unread reminder is marked read first (every row of its id follows). */
-  async open(row: DaraMessageInfoModel): Promise<void> {
+  /**
+   * "去查看": an unread reminder is marked read first and `onRead` hears the outcome (by default
+   * every row of its id follows it); the work order opens in every case.
+   */
+  async open(
+    row: DaraMessageInfoModel,
+    onRead: (id: string, ok: boolean) => void = this.onRead,
+  ): Promise<void> {
     if (row.isRead === 0) {
       const id = row.id ?? '';
       let ok = false;
@@ -67,7 +73,7 @@ export class MessageReminderController {
       } catch (e) {
         this.deps.warn(e);
       }
-      this.onRead(id, ok);
+      onRead(id, ok);
     }
     this.deps.openDetail(row.taskUuid ?? '');
   }

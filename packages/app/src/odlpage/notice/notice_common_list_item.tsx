@@ -1,3 +1,4 @@
+import type { NavigationContext } from '@quandel/foundation/navigation';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../utils/asset_image';
@@ -21,7 +22,7 @@ export function NoticeCommonListItem({
   const context = usePageContext();
   const date = publishDate(item.publishTime);
   const open = () => {
-    if (context) void openNotice(context, item.jumpUrl ?? '', item.title ?? '');
+    if (context) void NoticeCommonListItem.jumpUrl(context, item.jumpUrl ?? '', item.title ?? '');
   };
   return (
     <button type="button" className="notice-item" data-testid="notice-card" onClick={open}>
@@ -43,6 +44,10 @@ export function NoticeCommonListItem({
     </button>
   );
 }
+
+/** Opens the notice's page; once it closes the lists and badges are asked again. */
+NoticeCommonListItem.jumpUrl = (context: NavigationContext, jumpUrl: string, title: string) =>
+  openNotice(context, jumpUrl, title);
 
 /** The empty view of a notice list. */
 export function NoticeEmptyListWidget() {

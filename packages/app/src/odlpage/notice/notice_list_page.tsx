@@ -24,7 +24,7 @@ import { NoticeManagerButtons } from './notice_main_page';
 import {
   dayText,
   monthBanner,
-  monthSections,
+  monthSections as _sort,
   readInTab,
   rowGround,
   tabLabelPadding,
@@ -35,13 +35,16 @@ import './notice_list_page.css';
 
 const measure = (text: string) => ObjectUtil.boundingTextSize(text, { fontSize: 15 }).width;
 
+/** A notice row; once its page closes, `onClosed` runs before the `NoticeCountEvent`. */
 function NoticeRow({
   item,
   month,
+  onClosed,
   onRead,
 }: {
   item: QueryListInfoDtos;
   month: string;
+  onClosed(): void;
   onRead(): void;
 }) {
   const context = usePageContext();
@@ -49,7 +52,7 @@ function NoticeRow({
   const ground = useAssetUrl(rowGround(month));
   const open = async () => {
     if (!context) return;
-    if (await openNotice(context, item.jumpUrl ?? '', item.title || '宽德保险')) onRead();
+    if (await openNotice(context, item.jumpUrl ?? '', item.title || '宽德保险', onClosed)) onRead();
   };
   return (
     <button
@@ -125,19 +128,27 @@ export const NoticeListItem = observer(function NoticeListItem({
     };
   }, [refresh, pager]);
   const getList = () => pager.refresh();
-  const getMore = () => pager.loadMore();
-  const onRead = () => {
-    void refresh.requestRefresh();
-    eventBus.fire(new NoticeTabBarRefresh(index));
-  };
-  const sections = monthSections(rows);
+  const _getMore = () => pager.loadMore();
+  // The closed page's order: the tab reloads, the count event goes out, then the tab bar reloads.
+  const reload = () => void refresh.requestRefresh();
+  const backToTab = () => eventBus.fire(new NoticeTabBarRefresh(index));
+  const recordMap = _sort(rows);
+  const titleItem = (item: QueryListInfoDtos, month: string, i: number) => (
+    <NoticeRow key={item.id ?? i} item={item} month={month} onClosed={reload} onRead={backToTab} />
+  );
+  const sectionItem = (month: string, list: readonly QueryListInfoDtos[]) => (
+    <section key={month} className="notice-section" data-month={month}>
+      <AssetImage className="notice-section__banner" name={monthBanner(month)} alt={month} />
+      {list.map((item, i) => titleItem(item, month, i))}
+    </section>
+  );
   return (
     <QDLRefresh
       controller={refresh}
       enablePullDown
       enablePullUp
       onRefresh={() => void getList()}
-      onLoading={() => void getMore()}
+      onLoading={() => void _getMore()}
     >
       {rows.length === 0 ? (
         <div className="notice-tab-empty">
@@ -145,18 +156,7 @@ export const NoticeListItem = observer(function NoticeListItem({
         </div>
       ) : (
         <div className="notice-sections" data-testid="notice-sections">
-          {[...sections].map(([month, list]) => (
-            <section key={month} className="notice-section" data-month={month}>
-              <AssetImage
-                className="notice-section__banner"
-                name={monthBanner(month)}
-                alt={month}
-              />
-              {list.map((item, i) => (
-                <NoticeRow key={item.id ?? i} item={item} month={month} onRead={onRead} />
-              ))}
-            </section>
-          ))}
+          {[...recordMap].map(([month, list]) => sectionItem(month, list))}
         </div>
       )}
     </QDLRefresh>
@@ -167,7 +167,9 @@ export const NoticeListItem = observer(function NoticeListItem({
 export function NoticeListPage() {
   const [columns, setColumns] = useState<ReadonlyMap<string, string>>(new Map());
   const [counts, setCounts] = useState<Readonly<Record<string, number>>>({});
-  const [current, setCurrent] = useState(0);
+  // The selected tab; replaced whenever the columns come, at the position asked for.
+  const [_tabController, setTabController] = useState(() => ({ index: 0 }));
+  const current = _tabController.index;
   const [user, setUser] = useState<UserInfo>();
   const [alive] = useState(() => ({ current: true }));
   const [visited, setVisited] = useState<ReadonlySet<string>>(new Set());
@@ -194,7 +196,7 @@ export function NoticeListPage() {
           ).catch((e: unknown) => handleException(e, StackTrace.of(e)));
         }
         const start = index < next.size ? index : 0;
-        setCurrent(start);
+        setTabController({ index: start });
         const name = [...next.keys()][start];
         if (name !== undefined) setVisited((seen) => new Set([...seen, name]));
       }, allColumns());
@@ -212,7 +214,36 @@ export function NoticeListPage() {
   }, [alive]);
   const names = [...columns.keys()];
   // Worked out on the 375-wide design with the labels' design size, then scaled to the screen.
-  const padding = sw(tabLabelPadding(names, 375, measure));
+  const _getTabLabelPadding = () => sw(tabLabelPadding(names, 375, measure));
+  const padding = _getTabLabelPadding();
+  const _renderTab = (name: string, i: number) => {
+    const badge = badgeText(counts[name] ?? 0);
+    return (
+      <button
+        key={name}
+        type="button"
+        role="tab"
+        aria-selected={i === current}
+        className="notice-tab"
+        style={{ paddingLeft: padding, paddingRight: padding }}
+        onClick={() => {
+          BuriedPointStatistics.event(BuriedPointEvents.bannerEvent);
+          setTabController({ index: i });
+          setVisited((seen) => new Set([...seen, name]));
+        }}
+      >
+        <span className="notice-tab__label">
+          {name}
+          {badge && (
+            <span className="notice-tab__badge" data-testid="notice-tab-badge">
+              {badge}
+            </span>
+          )}
+          {i === current && slide && <img className="notice-tab__slide" src={slide} alt="" />}
+        </span>
+      </button>
+    );
+  };
   return (
     <div className="notice-tabs-page" data-testid="notice-list-page">
       <AssetImage
@@ -224,34 +255,7 @@ export function NoticeListPage() {
         role="tablist"
         style={{ backgroundImage: ground ? `url("${ground}")` : undefined }}
       >
-        {names.map((name, i) => {
-          const badge = badgeText(counts[name] ?? 0);
-          return (
-            <button
-              key={name}
-              type="button"
-              role="tab"
-              aria-selected={i === current}
-              className="notice-tab"
-              style={{ paddingLeft: padding, paddingRight: padding }}
-              onClick={() => {
-                BuriedPointStatistics.event(BuriedPointEvents.bannerEvent);
-                setCurrent(i);
-                setVisited((seen) => new Set([...seen, name]));
-              }}
-            >
-              <span className="notice-tab__label">
-                {name}
-                {badge && (
-                  <span className="notice-tab__badge" data-testid="notice-tab-badge">
-                    {badge}
-                  </span>
-                )}
-                {i === current && slide && <img className="notice-tab__slide" src={slide} alt="" />}
-              </span>
-            </button>
-          );
-        })}
+        {names.map(_renderTab)}
       </div>
       <div className="notice-tab-pages">
         {names.map((name, i) => (

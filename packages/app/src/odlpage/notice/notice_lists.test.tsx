@@ -6,6 +6,7 @@ import { sw } from '@quandel/foundation/utils';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
+import { eventBus, NoticeCountEvent } from '../../controller/event/event_declaration';
 import { NoticeService } from '../API/notice_service';
 import { NoticeCommonListItem, NoticeEmptyListWidget } from './notice_common_list_item';
 import { NoticeListItem, NoticeListPage } from './notice_list_page';
@@ -293,5 +294,22 @@ describe('the notice card and the empty list', () => {
       const line = screen.getByTestId('notice-block').querySelector(':scope > span img');
       expect([line?.getAttribute('width'), line?.getAttribute('height')]).toEqual(['421.2', '2.4']);
     });
+  });
+});
+
+describe("a column's block on the board", () => {
+  it('reloads only on its start and the two events, a new group taken at the next reload', async () => {
+    gateway.answer('post', LIST, { rtnCode: '0000' });
+    const { rerender } = render(<NoticeListWidget columnId="公司公告" groupId="004" />);
+    await vi.waitFor(() => expect(gateway.seen).toHaveLength(1));
+    rerender(<NoticeListWidget columnId="公司公告" groupId="007" />);
+    act(() => eventBus.fire(new NoticeCountEvent()));
+    await vi.waitFor(() =>
+      expect(gateway.seen.map((r) => (r.body as { groupId: string }).groupId)).toContain('007'),
+    );
+    expect(gateway.seen.map((r) => r.body)).toMatchObject([
+      { columnId: '公司公告', groupId: '004', pageSize: 3 },
+      { columnId: '公司公告', groupId: '007', pageSize: 3 },
+    ]);
   });
 });

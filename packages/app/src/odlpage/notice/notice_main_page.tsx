@@ -2,7 +2,7 @@ import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { sw } from '@quandel/foundation/utils';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   eventBus,
   NoticeCountEvent,
@@ -59,13 +59,16 @@ export const NoticeListWidget = observer(function NoticeListWidget({
   groupId: string;
 }) {
   const [rows, setRows] = useState<QueryListInfoDtos[]>([]);
+  // A new group for the same column is asked with at the next reload; it starts none itself.
+  const group = useRef(groupId);
+  group.current = groupId;
   useEffect(() => {
     let alive = true;
     const getList = async () => {
       const user = await AuthService.getUserInfo();
       const query = NoticeListReqModel.create({
         columnId,
-        groupId,
+        groupId: group.current,
         pageNum: 1,
         pageSize: 3,
         userCode: user.agentCode ?? '',
@@ -88,7 +91,7 @@ export const NoticeListWidget = observer(function NoticeListWidget({
       offRefresh();
       offCount();
     };
-  }, [columnId, groupId]);
+  }, [columnId]);
   const more = () =>
     void appNavigator.push(() => (
       <NoticeMoreCommonListPage columnId={columnId} groupId={groupId} showTitleBar />

@@ -33,22 +33,42 @@ export function loadColumnPage(
 ): PageLoader<QueryListInfoDtos> {
   const rows = (list: NoticeInfoList | null): Promise<QueryListInfoDtos[]> =>
     Promise.resolve(list?.data?.queryListInfoDtos ?? []);
-  return async (page, pageSize, again) => {
-    const cached = page === 1 && fromCache();
+  const request = async (pageNum: number, pageSize: number) => {
     const user = await AuthService.getUserInfo();
-    const query = NoticeListReqModel.create({
+    return NoticeListReqModel.create({
       columnId,
       groupId,
-      pageNum: page,
+      pageNum,
       pageSize,
       userCode: user.agentCode ?? '',
     });
+  };
+  /** Page 1: from the cache first unless `refresh`, then the server's, each shown as it comes. */
+  const getList = async (
+    { refresh = false, showLoading = true }: { refresh?: boolean; showLoading?: boolean },
+    pageSize: number,
+    again?: (later: Promise<QueryListInfoDtos[]>) => void,
+  ) => {
+    const query = await request(1, pageSize);
     const first = await heardAnswer<NoticeInfoList | null>(
-      (handler) =>
-        NoticeService.getNoticeListInfo(query, cached, handler, { refresh: page === 1 && !cached }),
+      (handler) => NoticeService.getNoticeListInfo(query, showLoading, handler, { refresh }),
       (later) => again?.(rows(later)),
     );
     return rows(first);
+  };
+  /** A further page, never cached and without the overlay. */
+  const _getMore = async (pageNum: number, pageSize: number) => {
+    const query = await request(pageNum, pageSize);
+    return rows(
+      await heardAnswer<NoticeInfoList | null>((handler) =>
+        NoticeService.getNoticeListInfo(query, false, handler, { refresh: false }),
+      ),
+    );
+  };
+  return async (page, pageSize, again) => {
+    if (page > 1) return _getMore(page, pageSize);
+    const cached = fromCache();
+    return getList({ refresh: !cached, showLoading: cached }, pageSize, again);
   };
 }
 

@@ -6,8 +6,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { getSourceData, NoticePublishPage, Option, StepBar } from './notice_publish_page';
-import { NoticePublishState } from './notice_publish_state';
+import {
+  chooseButtonTitle,
+  chooseButtonTitleColor,
+  getSourceData,
+  NoticePublishPage,
+  Option,
+  StepBar,
+} from './notice_publish_page';
+import { _NoticePublishPageState } from './notice_publish_state';
 
 const gateway = setupTestGateway();
 
@@ -48,7 +55,7 @@ describe('the wizard loading its lists', () => {
   it('loads channels, tree and roles in order, then the columns and the stored notice', async () => {
     await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '32010000' });
     answerLists();
-    const state = new NoticePublishState('S1');
+    const state = new _NoticePublishPageState('S1');
     await getSourceData(state, () => true);
     await expect.poll(() => state.columnOptions.map((o) => o.chipName)).toEqual(['公司公告']);
     expect(paths().slice(0, 3)).toEqual([CHANNELS, TREE, ROLES]);
@@ -64,7 +71,7 @@ describe('the wizard loading its lists', () => {
   it('asks no tree for a user without a company, and the audience step says so', async () => {
     await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '' });
     answerLists();
-    const state = new NoticePublishState('');
+    const state = new _NoticePublishPageState('');
     await getSourceData(state, () => true);
     await expect.poll(() => state.columnOptions.length).toBe(1);
     expect(paths()).not.toContain(TREE);
@@ -112,14 +119,14 @@ const FAILURES = [
   ),
 ];
 const CALLS = [
-  ['get', CHANNELS, (s: NoticePublishState) => s.channelOptions],
-  ['post', TREE, (s: NoticePublishState) => s.companyTree],
-  ['get', ROLES, (s: NoticePublishState) => s.roleOptions],
-  ['post', DETAIL, (s: NoticePublishState) => s.title],
+  ['get', CHANNELS, (s: _NoticePublishPageState) => s.channelOptions],
+  ['post', TREE, (s: _NoticePublishPageState) => s.companyTree],
+  ['get', ROLES, (s: _NoticePublishPageState) => s.roleOptions],
+  ['post', DETAIL, (s: _NoticePublishPageState) => s.title],
 ] as const;
 
 // What the rest of the opening brings while one call fails.
-const others = (state: NoticePublishState, failed: string) => ({
+const others = (state: _NoticePublishPageState, failed: string) => ({
   channels: failed === CHANNELS ? [] : ['直销'],
   tree: failed === TREE ? [] : ['南京分公司'],
   roles: failed === ROLES ? [] : ['团队长'],
@@ -142,7 +149,7 @@ describe.each(FAILURES)('the wizard opening on $name', ({ name, reply }) => {
       await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '32010000' });
       answerLists();
       gateway.answer(method, path, reply());
-      const state = new NoticePublishState('S1');
+      const state = new _NoticePublishPageState('S1');
       await getSourceData(state, () => true);
       expect(toast).toHaveBeenCalledTimes(passedOver(name, path) ? 0 : 1);
       expect(read(state)).toEqual(path === DETAIL ? '' : []);
@@ -164,7 +171,7 @@ describe('the wizard opening on a bare "0000"', () => {
       ['get', ROLES],
     ] as const)
       gateway.answer(method, path, { code: '0000' });
-    const state = new NoticePublishState('');
+    const state = new _NoticePublishPageState('');
     await getSourceData(state, () => true);
     expect(toast).not.toHaveBeenCalled();
     expect([state.channelOptions, state.roleOptions]).toEqual([[], []]);
@@ -178,7 +185,7 @@ describe('the wizard opening on a bare "0000"', () => {
     await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '32010000' });
     answerLists();
     gateway.answer('post', DETAIL, { code: '0000', title: '旧公告' });
-    const state = new NoticePublishState('S1');
+    const state = new _NoticePublishPageState('S1');
     await getSourceData(state, () => true);
     expect([state.title, state.companyNames]).toEqual(['', []]);
   });
@@ -212,7 +219,7 @@ describe('an option of the content step', () => {
 
   it("rings each step's badge with a 6-unit shadow in its side colour", () => {
     screenOf(450);
-    render(<StepBar state={new NoticePublishState('')} />);
+    render(<StepBar state={new _NoticePublishPageState('')} />);
     const rings = [...document.querySelectorAll<HTMLElement>('.publish-steps__badge')].map((b) =>
       b.style.boxShadow.replace(/\s+/g, ' '),
     );
@@ -221,5 +228,14 @@ describe('an option of the content step', () => {
       expect.stringContaining('7.2px'),
       expect.stringContaining('7.2px'),
     ]);
+  });
+});
+
+describe('a choice row', () => {
+  it.each([
+    ['', '请选择', '#999999'],
+    ['直销,个代', '直销,个代', '#666666'],
+  ])('with the value %j shows %j in %s', (value, shown, colour) => {
+    expect([chooseButtonTitle(value), chooseButtonTitleColor(value)]).toEqual([shown, colour]);
   });
 });

@@ -21,7 +21,11 @@ import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import { TreeSelect } from '../common/widget/tree_select';
 import { UploadImage } from '../common/widget/upload_image';
 import { allColumns } from './notice_columns';
-import { NoticePublishState, type NoticePublishDeps } from './notice_publish_state';
+import {
+  _NoticePublishPageState,
+  type NoticePublishDeps,
+  type ProcessTitle,
+} from './notice_publish_state';
 import './notice_publish.css';
 
 const HIGHLIGHT = 'assets/images/common/icon_limit_highlight.svg';
@@ -47,7 +51,7 @@ async function attempt(call: Promise<void>): Promise<void> {
  * that fails leaves the wizard as for a new notice.
  */
 export async function getSourceData(
-  state: NoticePublishState,
+  state: _NoticePublishPageState,
   alive: () => boolean,
 ): Promise<void> {
   const user = await AuthService.getUserInfo();
@@ -66,15 +70,41 @@ export async function getSourceData(
     (res) => alive() && state.setColumns(res),
     allColumns(),
   ).catch(report);
-  if (state.id !== '') {
-    await attempt(
-      NoticeService.queryNoticeDetail(state.id, (detail) => alive() && state.applyDetail(detail)),
-    );
-  }
+  if (state.id !== '') await queryNoticeDetail(state, alive);
+}
+
+/** Pours the stored notice of the page's parameter into the wizard. */
+export function queryNoticeDetail(
+  state: _NoticePublishPageState,
+  alive: () => boolean,
+): Promise<void> {
+  return attempt(
+    NoticeService.queryNoticeDetail(state.id, (detail) => alive() && state.applyDetail(detail)),
+  );
+}
+
+/** A step's number on its inside colour, ringed in its side colour. */
+function processNum(step: ProcessTitle, i: number) {
+  return (
+    <span
+      className="publish-steps__badge"
+      style={{
+        background: step.insideColor,
+        boxShadow: `0 0 0 ${sw(6)}px ${step.sideColor}`,
+      }}
+    >
+      {i + 1}
+    </span>
+  );
+}
+
+/** The step bar of the wizard. */
+function processBar(state: _NoticePublishPageState) {
+  return <StepBar state={state} />;
 }
 
 /** The three steps, each a numbered badge ringed in its side colour, then its title. */
-export const StepBar = observer(function StepBar({ state }: { state: NoticePublishState }) {
+export const StepBar = observer(function StepBar({ state }: { state: _NoticePublishPageState }) {
   void state.currentStep;
   return (
     <div className="publish-steps" data-testid="publish-steps">
@@ -84,15 +114,7 @@ export const StepBar = observer(function StepBar({ state }: { state: NoticePubli
           className="publish-steps__step"
           aria-current={i === state.currentStep ? 'step' : undefined}
         >
-          <span
-            className="publish-steps__badge"
-            style={{
-              background: step.insideColor,
-              boxShadow: `0 0 0 ${sw(6)}px ${step.sideColor}`,
-            }}
-          >
-            {i + 1}
-          </span>
+          {processNum(step, i)}
           <span className="publish-steps__title" style={{ color: step.textColor }}>
             {step.title}
           </span>
@@ -102,6 +124,17 @@ export const StepBar = observer(function StepBar({ state }: { state: NoticePubli
   );
 });
 
+/** A choice row's value: "请选择" while nothing is chosen. */
+export const chooseButtonTitle = (value: string): string => (value === '' ? '请选择' : value);
+
+export const chooseButtonTitleColor = (value: string): string =>
+  value === '' ? '#999999' : '#666666';
+
+/** One choice row: its label, its value and the arrow; a tap anywhere runs `onTap`. */
+function selectWidget(label: string, value: string, onTap: () => void) {
+  return <ChoiceRow label={label} value={value} onTap={onTap} />;
+}
+
 function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTap(): void }) {
   return (
     <button type="button" className="publish-choice" onClick={onTap} aria-label={label}>
@@ -109,10 +142,8 @@ function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTa
         <span className="publish-must">*</span>
         {label}
       </span>
-      <span
-        className={`publish-choice__value${value === '' ? ' publish-choice__value--empty' : ''}`}
-      >
-        {value === '' ? '请选择' : value}
+      <span className="publish-choice__value" style={{ color: chooseButtonTitleColor(value) }}>
+        {chooseButtonTitle(value)}
       </span>
       <AssetImage className="publish-choice__arrow" name="assets/images/common/arrow.svg" />
     </button>
@@ -134,18 +165,30 @@ function Buttons({
 }) {
   return (
     <div className="publish-buttons">
-      <button type="button" className="publish-buttons__left" onClick={onLeft}>
-        {left}
-      </button>
-      <button
-        type="button"
-        className="publish-buttons__right"
-        onClick={onRight}
-        aria-busy={busy || undefined}
-      >
-        {right}
-      </button>
+      {leftButton(left, onLeft)}
+      {rightButton(right, onRight, busy)}
     </div>
+  );
+}
+
+function leftButton(text: string, onTap: () => void) {
+  return (
+    <button type="button" className="publish-buttons__left" onClick={onTap}>
+      {text}
+    </button>
+  );
+}
+
+function rightButton(text: string, onTap: () => void, busy = false) {
+  return (
+    <button
+      type="button"
+      className="publish-buttons__right"
+      onClick={onTap}
+      aria-busy={busy || undefined}
+    >
+      {text}
+    </button>
   );
 }
 
@@ -153,52 +196,30 @@ const Audience = observer(function Audience({
   state,
   context,
 }: {
-  state: NoticePublishState;
+  state: _NoticePublishPageState;
   context: PageContext;
 }) {
-  const next = () => {
-    const problem = state.audienceProblem;
-    if (problem !== '') void Alert(problem);
-    else state.forward();
-  };
+  const next = () => state.nextMethod((text) => void Alert(text));
   return (
     <>
       <div className="publish-card">
-        <ChoiceRow
-          label="发给哪些机构"
-          value={state.companyNames.join(',')}
-          onTap={() =>
-            TreeSelect.multy(state.companyDeal, context, [], state.companyTree, '机构选择')
-          }
-        />
+        {selectWidget('发给哪些机构', state.companyNames.join(','), () =>
+          TreeSelect.multy(state.companyDeal, context, [], state.companyTree, '机构选择'),
+        )}
         <div className="publish-divider" />
-        <ChoiceRow
-          label="发给哪些渠道"
-          value={state.channelNames.join(',')}
-          onTap={() =>
-            ChooseDialog.multy(
-              state.channelDeal,
-              context,
-              state.channelCodes,
-              state.channelOptions,
-              {
-                title: '渠道选择',
-              },
-            )
-          }
-        />
+        {selectWidget('发给哪些渠道', state.channelNames.join(','), () =>
+          ChooseDialog.multy(state.channelDeal, context, state.channelCodes, state.channelOptions, {
+            title: '渠道选择',
+          }),
+        )}
         {!state.backOfficeOnly && (
           <>
             <div className="publish-divider" />
-            <ChoiceRow
-              label="发给哪些角色"
-              value={state.roleNames.join(',')}
-              onTap={() =>
-                ChooseDialog.multy(state.roleDeal, context, state.roleCodes, state.roleOptions, {
-                  title: '角色选择',
-                })
-              }
-            />
+            {selectWidget('发给哪些角色', state.roleNames.join(','), () =>
+              ChooseDialog.multy(state.roleDeal, context, state.roleCodes, state.roleOptions, {
+                title: '角色选择',
+              }),
+            )}
           </>
         )}
       </div>
@@ -222,19 +243,108 @@ export function Option({ label, on, onTap }: { label: string; on: boolean; onTap
   );
 }
 
+/** The content block: "内容" or "链接", and the text field of the one chosen. */
+function content(state: _NoticePublishPageState) {
+  return (
+    <div className="publish-block" data-testid="publish-content-block">
+      <div className="publish-block__options">
+        <span className="publish-must">*</span>
+        <Option label="内容" on={state.isContent} onTap={state.flipContent} />
+        <Option label="链接" on={!state.isContent} onTap={state.flipContent} />
+      </div>
+      {state.isContent ? (
+        <textarea
+          className="publish-area"
+          aria-label="内容"
+          placeholder="请输入内容文字"
+          maxLength={3000}
+          rows={6}
+          value={state.content}
+          onChange={(e) => state.setContent(e.target.value)}
+        />
+      ) : (
+        <textarea
+          className="publish-area"
+          aria-label="链接"
+          placeholder="请输入内容跳转链接地址"
+          maxLength={1000}
+          rows={6}
+          value={state.jumpUrl}
+          onChange={(e) => state.setJumpUrl(e.target.value)}
+        />
+      )}
+    </div>
+  );
+}
+
+/** The file-type block: "图片" or "PDF". */
+function fileTypeWidget(state: _NoticePublishPageState) {
+  return (
+    <div className="publish-block__options publish-block__options--types">
+      <span className="publish-block__label"> 文件类型</span>
+      <Option label="图片" on={state.isImage} onTap={state.flipImage} />
+      <Option label="PDF" on={!state.isImage} onTap={state.flipImage} />
+    </div>
+  );
+}
+
+/** Picks and uploads the PDF; the upload it keeps replaces the one before. */
+function fileUpload(state: _NoticePublishPageState): void {
+  void NoticeService.pdfUpload(state.pdfUploaded).catch(report);
+}
+
+/** The PDF file row. */
+function uploadWidget(state: _NoticePublishPageState) {
+  return (
+    <div className="publish-file">
+      <span className="publish-block__label"> 文件</span>
+      <button type="button" className="publish-file__pick" onClick={() => fileUpload(state)}>
+        选择上传文件
+      </button>
+    </div>
+  );
+}
+
+/** The uploaded file row: its name and "删除". */
+function delWidget(state: _NoticePublishPageState) {
+  return (
+    <div className="publish-file publish-file--uploaded" data-testid="publish-pdf">
+      <span className="publish-file__name">{state.pdfFileName}</span>
+      <button type="button" className="publish-file__delete" onClick={state.clearPdf}>
+        删除
+      </button>
+    </div>
+  );
+}
+
+/** The optional link of the image-and-text and PDF kinds. */
+function urlWidget(state: _NoticePublishPageState) {
+  return (
+    <div className="publish-url">
+      <div className="publish-divider" />
+      <span className="publish-block__label"> URL</span>
+      <div className="publish-divider" />
+      <textarea
+        className="publish-url__field"
+        aria-label="URL"
+        placeholder="请输入链接地址，可不填"
+        maxLength={1000}
+        rows={2}
+        value={state.link}
+        onChange={(e) => state.setLink(e.target.value)}
+      />
+    </div>
+  );
+}
+
 const Content = observer(function Content({
   state,
   context,
 }: {
-  state: NoticePublishState;
+  state: _NoticePublishPageState;
   context: PageContext;
 }) {
-  const next = () => {
-    const problem = state.contentProblem;
-    if (problem !== '') void Alert(problem);
-    else state.forward();
-  };
-  const upload = () => void NoticeService.pdfUpload(state.pdfUploaded).catch(report);
+  const next = () => state.toPublishMethod((text) => void Alert(text));
   return (
     <>
       <div className="publish-card">
@@ -248,53 +358,14 @@ const Content = observer(function Content({
           controller={state.titleController}
         />
         <div className="publish-divider" />
-        <ChoiceRow
-          label="分类"
-          value={state.chosenColumn}
-          onTap={() =>
-            ChooseDialog.single(state.chooseColumn, context, state.columnOptions, {
-              title: '选择分类',
-            })
-          }
-        />
+        {selectWidget('分类', state.chosenColumn, () =>
+          ChooseDialog.single(state.chooseColumn, context, state.columnOptions, {
+            title: '选择分类',
+          }),
+        )}
         <div className="publish-divider" />
-        {state.isImage && (
-          <div className="publish-block" data-testid="publish-content-block">
-            <div className="publish-block__options">
-              <span className="publish-must">*</span>
-              <Option label="内容" on={state.isContent} onTap={state.flipContent} />
-              <Option label="链接" on={!state.isContent} onTap={state.flipContent} />
-            </div>
-            {state.isContent ? (
-              <textarea
-                className="publish-area"
-                aria-label="内容"
-                placeholder="请输入内容文字"
-                maxLength={3000}
-                rows={6}
-                value={state.content}
-                onChange={(e) => state.setContent(e.target.value)}
-              />
-            ) : (
-              <textarea
-                className="publish-area"
-                aria-label="链接"
-                placeholder="请输入内容跳转链接地址"
-                maxLength={1000}
-                rows={6}
-                value={state.jumpUrl}
-                onChange={(e) => state.setJumpUrl(e.target.value)}
-              />
-            )}
-          </div>
-        )}
-        {state.isContent && (
-          <div className="publish-block__options publish-block__options--types">
-            <span className="publish-block__label"> 文件类型</span>
-            <Option label="图片" on={state.isImage} onTap={state.flipImage} />
-            <Option label="PDF" on={!state.isImage} onTap={state.flipImage} />
-          </div>
-        )}
+        {state.isImage && content(state)}
+        {state.isContent && fileTypeWidget(state)}
         <div className="publish-divider" />
         {state.isContent && state.isImage && (
           <div className="publish-pictures">
@@ -307,40 +378,11 @@ const Content = observer(function Content({
             />
           </div>
         )}
-        {state.isContent && !state.isImage && (
-          <div className="publish-file">
-            <span className="publish-block__label"> 文件</span>
-            <button type="button" className="publish-file__pick" onClick={upload}>
-              选择上传文件
-            </button>
-          </div>
-        )}
-        {state.pdfFileName !== '' && !state.isImage && state.isContent && (
-          <div className="publish-file publish-file--uploaded" data-testid="publish-pdf">
-            <span className="publish-file__name">{state.pdfFileName}</span>
-            <button type="button" className="publish-file__delete" onClick={state.clearPdf}>
-              删除
-            </button>
-          </div>
-        )}
-        {state.isContent && (
-          <div className="publish-url">
-            <div className="publish-divider" />
-            <span className="publish-block__label"> URL</span>
-            <div className="publish-divider" />
-            <textarea
-              className="publish-url__field"
-              aria-label="URL"
-              placeholder="请输入链接地址，可不填"
-              maxLength={1000}
-              rows={2}
-              value={state.link}
-              onChange={(e) => state.setLink(e.target.value)}
-            />
-          </div>
-        )}
+        {state.isContent && !state.isImage && uploadWidget(state)}
+        {state.pdfFileName !== '' && !state.isImage && state.isContent && delWidget(state)}
+        {state.isContent && urlWidget(state)}
       </div>
-      <Buttons left="上一步" right="下一步" onLeft={state.back} onRight={next} />
+      <Buttons left="上一步" right="下一步" onLeft={state.backMethod} onRight={next} />
     </>
   );
 });
@@ -360,7 +402,7 @@ const Preview = observer(function Preview({
   state,
   deps,
 }: {
-  state: NoticePublishState;
+  state: _NoticePublishPageState;
   deps: NoticePublishDeps;
 }) {
   const [now] = useState(() => DateUtil.getDateStrByDateTime(new Date()));
@@ -396,12 +438,27 @@ const Preview = observer(function Preview({
         left="上一步"
         right="发布"
         busy={state.publishing}
-        onLeft={state.back}
+        onLeft={state.viewBack}
         onRight={() => void state.submit(deps).catch(report)}
       />
     </>
   );
 });
+
+/** Step 1: whom the notice goes to. */
+function sendWidget(state: _NoticePublishPageState, context: PageContext) {
+  return <Audience state={state} context={context} />;
+}
+
+/** Step 2: the title, the column and the content. */
+function noticeContent(state: _NoticePublishPageState, context: PageContext) {
+  return <Content state={state} context={context} />;
+}
+
+/** Step 3: the notice as it goes out, and "发布". */
+function previewWidget(state: _NoticePublishPageState, deps: NoticePublishDeps) {
+  return <Preview state={state} deps={deps} />;
+}
 
 /** The app's ways out of the wizard: the service, the plain toast and the success page. */
 function appDeps(context: PageContext): NoticePublishDeps {
@@ -422,7 +479,7 @@ export const NoticePublishPage = observer(function NoticePublishPage({
   parms,
 }: ParmStatefulWidget) {
   const context = usePageContext();
-  const [state] = useState(() => new NoticePublishState(parms ?? ''));
+  const [state] = useState(() => new _NoticePublishPageState(parms ?? ''));
   const [deps] = useState(() => appDeps(context));
   const [alive] = useState(() => ({ current: true }));
   const open = useCallback(
@@ -437,9 +494,9 @@ export const NoticePublishPage = observer(function NoticePublishPage({
     };
   }, [open, alive]);
   let view: ReactNode;
-  if (state.currentStep === 0) view = <Audience state={state} context={context} />;
-  else if (state.currentStep === 1) view = <Content state={state} context={context} />;
-  else view = <Preview state={state} deps={deps} />;
+  if (state.currentStep === 0) view = sendWidget(state, context);
+  else if (state.currentStep === 1) view = noticeContent(state, context);
+  else view = previewWidget(state, deps);
   return (
     <div
       className="publish-page"
@@ -452,7 +509,7 @@ export const NoticePublishPage = observer(function NoticePublishPage({
     >
       <ResourceAppBar title="发布公告" testId="notice-publish" />
       <div className="publish-page__body">
-        <StepBar state={state} />
+        {processBar(state)}
         {view}
       </div>
     </div>

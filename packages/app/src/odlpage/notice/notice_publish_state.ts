@@ -78,14 +78,25 @@ export function channelOptionsOf(list: ChannelList): ChipDto[] {
     .map((row) => new ChipDto(row.code ?? null, row.name ?? null));
 }
 
-/** The tree's nodes of the answer's nodes; a node without children gets none. */
-export function organsOf(nodes: readonly CompanyTreeChildDtoList[], parent?: Organ): Organ[] {
-  return nodes.map((node) => {
+/**
+ * Appends to `target` one tree node per answer node, in order; a node with at least one child
+ * gets its children built below it, one without gets none.
+ */
+export function _addCompanyTree(
+  nodes: readonly CompanyTreeChildDtoList[],
+  target: Organ[],
+  parent?: Organ,
+): Organ[] {
+  for (const node of nodes) {
     const organ = new Organ(parent, node.comName ?? '', node.comCode ?? '');
     const kids = node.companyTreeChildDtoList ?? [];
-    if (kids.length > 0) organ.children = organsOf(kids, organ);
-    return organ;
-  });
+    if (kids.length > 0) {
+      organ.children = [];
+      _addCompanyTree(kids, organ.children, organ);
+    }
+    target.push(organ);
+  }
+  return target;
 }
 
 /** What the wizard's calls reach: the service, the toast and the way out. */
@@ -102,7 +113,7 @@ export interface NoticePublishDeps {
  * The publish wizard: the audience, the content and the preview are views of this one state.
  * `id` is the stored notice being edited ("" for a new one).
  */
-export class NoticePublishState {
+export class _NoticePublishPageState {
   readonly processTitles = [
     step('我要发给谁', STEP_LOOKS.current),
     step('公告内容', STEP_LOOKS.pending),
@@ -110,6 +121,9 @@ export class NoticePublishState {
   ];
   currentStep = 0;
   readonly titleController = new TextFieldController();
+  readonly contentController = new TextFieldController();
+  readonly jumpUrlController = new TextFieldController();
+  readonly linkController = new TextFieldController();
   title = '';
   content = '';
   jumpUrl = '';
@@ -143,6 +157,9 @@ export class NoticePublishState {
       {
         processTitles: false,
         titleController: false,
+        contentController: false,
+        jumpUrlController: false,
+        linkController: false,
         companyTree: false,
         id: false,
         // The picture grid adds to and removes from this list in place.
@@ -151,6 +168,9 @@ export class NoticePublishState {
       { autoBind: true },
     );
     this.titleController.subscribe(() => this.setTitle(this.titleController.text));
+    this.contentController.subscribe(() => this.setContent(this.contentController.text));
+    this.jumpUrlController.subscribe(() => this.setJumpUrl(this.jumpUrlController.text));
+    this.linkController.subscribe(() => this.setLink(this.linkController.text));
   }
 
   setTitle(text: string): void {
@@ -160,14 +180,17 @@ export class NoticePublishState {
 
   setContent(text: string): void {
     this.content = text;
+    if (this.contentController.text !== text) this.contentController.setText(text);
   }
 
   setJumpUrl(text: string): void {
     this.jumpUrl = text;
+    if (this.jumpUrlController.text !== text) this.jumpUrlController.setText(text);
   }
 
   setLink(text: string): void {
     this.link = text;
+    if (this.linkController.text !== text) this.linkController.setText(text);
   }
 
   /** Only the back-office channel: no role row, no role needed. */
@@ -205,7 +228,7 @@ export class NoticePublishState {
 
   setTree(list: CompanyList): void {
     const root = list.data ?? {};
-    this.companyTree = organsOf([root]);
+    this.companyTree = _addCompanyTree([root], []);
     this.treeRevision += 1;
   }
 
@@ -263,6 +286,30 @@ export class NoticePublishState {
     this.pdfFileId = '';
     this.pdfFileUrl = '';
     this.pdfFileName = '';
+  }
+
+  /** "下一步" of the audience step: the first failing check is told, else the content step. */
+  nextMethod(toast: (text: string) => void): void {
+    const problem = this.audienceProblem;
+    if (problem !== '') toast(problem);
+    else this.forward();
+  }
+
+  /** "下一步" of the content step: its message is told, else the preview. */
+  toPublishMethod(toast: (text: string) => void): void {
+    const problem = this.contentProblem;
+    if (problem !== '') toast(problem);
+    else this.forward();
+  }
+
+  /** "上一步" of the content step. */
+  backMethod(): void {
+    this.back();
+  }
+
+  /** "上一步" of the preview. */
+  viewBack(): void {
+    this.back();
   }
 
   /** The first failing check of the audience step, or "". */
@@ -390,13 +437,7 @@ export class NoticePublishState {
     if (detail.rtnCode !== '0000') return;
     this.companyCodes = (detail.agency ?? '').split(',');
     this.companyNames = [];
-    walkTree(this.companyTree, (node) => {
-      if (!this.companyCodes.includes(node.code)) return;
-      this.companyNames.push(node.name ?? '');
-      node.isSelected = true;
-      checkChildrenListSelected(node);
-      checkFatherListSelect(node, { upToRoot: true });
-    });
+    this.addCompanyName();
     this.treeRevision += 1;
     this.channelCodes = (detail.channel ?? '').split(',');
     this.channelNames = namesOf(this.channelOptions, this.channelCodes);
@@ -406,15 +447,15 @@ export class NoticePublishState {
     this.chosenColumn =
       (detail.contentPlatformInfoDtoList ?? []).find((e) => e.platformCode === '005')?.columnId ??
       '';
-    this.content = detail.textContent ?? '';
+    this.setContent(detail.textContent ?? '');
     if (detail.bodyForm === '2') {
-      this.jumpUrl = detail.jumpUrl ?? '';
-      this.link = '';
+      this.setJumpUrl(detail.jumpUrl ?? '');
+      this.setLink('');
       this.isContent = false;
     } else {
       this.isContent = true;
-      this.link = detail.contentUrl ?? '';
-      this.jumpUrl = '';
+      this.setLink(detail.contentUrl ?? '');
+      this.setJumpUrl('');
     }
     const first = (detail.contentAttachmentInfoDtoList ?? [])[0];
     if (detail.bodyForm === '1') {
@@ -433,6 +474,30 @@ export class NoticePublishState {
       }
       this.isImage = false;
     }
+  }
+
+  /**
+   * Ticks the stored organisations in the tree, depth first in list order: each node whose code
+   * is stored is named, ticked with all below it, and its ancestors follow.
+   */
+  private addCompanyName(): void {
+    walkTree(this.companyTree, (node) => {
+      if (!this.companyCodes.includes(node.code)) return;
+      this.companyNames.push(node.name ?? '');
+      node.isSelected = true;
+      this._childCheckFatherCheck(node);
+      this._checkFatherIsSelect(node);
+    });
+  }
+
+  /** Everything below the node takes its tick. */
+  private _childCheckFatherCheck(node: Organ): void {
+    checkChildrenListSelected(node);
+  }
+
+  /** Up to the root, a parent is ticked while the node or one of the parent's children is. */
+  private _checkFatherIsSelect(node: Organ): void {
+    checkFatherListSelect(node, { upToRoot: true });
   }
 }
 

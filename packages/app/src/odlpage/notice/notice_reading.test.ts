@@ -12,7 +12,10 @@ import {
   rowGround,
   tabLabelPadding,
 } from './notice_month_sections';
-import { noticeAddress } from './notice_reading';
+import { eventBus, NoticeCountEvent } from '../../controller/event/event_declaration';
+import { RouterUtil } from '../../controller/router/router_util';
+import { AuthService } from '../../services/common/auth_service';
+import { noticeAddress, openNotice } from './notice_reading';
 
 const GATEWAY = 'https://gateway.pro.test';
 
@@ -36,6 +39,26 @@ describe('opening a notice', () => {
     ['another scheme opens nothing', 'javascript:alert(1)', null],
   ])('%s', (_case, jumpUrl, address) => {
     expect(noticeAddress(jumpUrl, 'a+b&c')).toBe(address);
+  });
+
+  it("reloads what the caller asks before the count event once the notice's page closes", async () => {
+    const steps: string[] = [];
+    vi.spyOn(AuthService, 'getToken').mockResolvedValue('t');
+    vi.spyOn(RouterUtil, 'navigateToOdlWebWithURL').mockImplementation(async () => {
+      steps.push('page closed');
+      return undefined;
+    });
+    const off = eventBus.on(NoticeCountEvent, () => steps.push('count'));
+    try {
+      const opened = await openNotice({} as never, `${GATEWAY}/h5/n.html?contentId=1`, '公告', () =>
+        steps.push('tab reloads'),
+      );
+      expect(opened).toBe(true);
+      expect(steps).toEqual(['page closed', 'tab reloads', 'count']);
+    } finally {
+      off();
+      vi.restoreAllMocks();
+    }
   });
 });
 

@@ -18,19 +18,21 @@ export function noticeAddress(jumpUrl: string, token: string): string | null {
 }
 
 /**
- * Opens a notice's page and answers once it is closed, after one `NoticeCountEvent`; false when
- * the notice has no page to open.
+ * Opens a notice's page and answers once it is closed: `onClosed` runs first, then one
+ * `NoticeCountEvent` goes out. False when the notice has no page to open.
  */
 export async function openNotice(
   context: NavigationContext,
   jumpUrl: string,
   title: string,
+  onClosed?: () => void,
 ): Promise<boolean> {
   const token = (await AuthService.getToken()) ?? '';
   BuriedPointStatistics.event(BuriedPointEvents.contentEventInBulletinBoard);
   const address = noticeAddress(jumpUrl, token);
   if (address === null) return false;
   await RouterUtil.navigateToOdlWebWithURL(context, address, { title });
+  onClosed?.();
   eventBus.fire(new NoticeCountEvent());
   return true;
 }

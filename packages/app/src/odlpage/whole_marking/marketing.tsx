@@ -24,6 +24,17 @@ const marksDeps = {
   warn: (e: unknown) => LogUtil.get().warning(e),
 };
 
+/** The embedded page's parameters: the marketing site with the token read once, now. */
+async function _webViewInit(): Promise<JsonMap> {
+  const token = await AuthService.getToken();
+  return {
+    title: '产品销售',
+    url: `${ODLApi.INTEGRATING_MARKETIN}?token=${encodeURIComponent(token ?? '')}`,
+    appBarFlag: '1',
+    showShareFlag: '0',
+  };
+}
+
 /** "产品销售": the H5 marketing site under a bar of its own, kept while other tabs show. */
 export const Marketing = observer(function Marketing() {
   const context = usePageContext();
@@ -34,46 +45,45 @@ export const Marketing = observer(function Marketing() {
   const [canGoBack, setCanGoBack] = useState(false);
   useEffect(() => {
     let live = true;
-    void AuthService.getToken().then((token) => {
-      if (!live) return;
-      setParams({
-        title: '产品销售',
-        url: `${ODLApi.INTEGRATING_MARKETIN}?token=${encodeURIComponent(token ?? '')}`,
-        appBarFlag: '1',
-        showShareFlag: '0',
-      });
-    });
+    void _webViewInit().then((made) => live && setParams(made));
     return () => {
       live = false;
     };
   }, []);
-  const appBar = (
+  const buildLeading = () => (
+    <div className="odl-bar__leading marketing-bar__leading">
+      {canGoBack && (
+        <button
+          type="button"
+          className="odl-bar__button odl-bar__button--tall"
+          aria-label="返回"
+          data-testid="marketing-back"
+          onClick={() => void host?.goBack()}
+        >
+          <BackArrowIcon />
+        </button>
+      )}
+      <ReminderBell context={context} unread={marks.hasUnreadMessage} />
+    </div>
+  );
+  const buildSmartRemindMsg = () => (
+    <SmartRemindButton
+      context={context}
+      hasMessage={marks.hasSmartRemindMsg}
+      onReturn={marks.updateSmartRemindMsg}
+    />
+  );
+  const _appBar = () => (
     <div className="odl-bar marketing-bar" data-testid="marketing-bar">
       <div className="odl-bar__title">产品销售</div>
-      <div className="odl-bar__leading marketing-bar__leading">
-        {canGoBack && (
-          <button
-            type="button"
-            className="odl-bar__button odl-bar__button--tall"
-            aria-label="返回"
-            data-testid="marketing-back"
-            onClick={() => void host?.goBack()}
-          >
-            <BackArrowIcon />
-          </button>
-        )}
-        <ReminderBell context={context} unread={marks.hasUnreadMessage} />
-      </div>
+      {buildLeading()}
       <div className="odl-bar__actions">
-        <SmartRemindButton
-          context={context}
-          hasMessage={marks.hasSmartRemindMsg}
-          onReturn={marks.updateSmartRemindMsg}
-        />
+        {buildSmartRemindMsg()}
         <SettingButton context={context} />
       </div>
     </div>
   );
+  const appBar = _appBar();
   return (
     <div className="odl-empty-page" data-testid="marketing-page">
       {params ? (

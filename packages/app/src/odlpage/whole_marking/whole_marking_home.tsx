@@ -9,7 +9,7 @@ import { HomeTabPage } from '../achievement/achieve_ment_home';
 import {
   WHOLE_MARKING_ENTRIES,
   WHOLE_MARKING_PAGES,
-  WholeMarkingHomeState,
+  _WholeMarkingHomeState,
   wholeMarkingDeps,
 } from './whole_marking_home_state';
 import '../achievement/home/achievement_home.css';
@@ -18,7 +18,7 @@ import './whole_marking_home.css';
 /** "全员营销": the top managers' home; only the bar changes the tab. */
 export const WholeMarkingHome = observer(function WholeMarkingHome() {
   const context = usePageContext();
-  const [state] = useState(() => new WholeMarkingHomeState(wholeMarkingDeps(context)));
+  const [state] = useState(() => new _WholeMarkingHomeState(wholeMarkingDeps(context)));
   useEffect(() => state.mount(), [state]);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => {

@@ -85,7 +85,7 @@ export function wholeMarkingDeps(context: PageContext | undefined): WholeMarking
 }
 
 /** "全员营销": four tabs, the "宽德镖局" badge and the product-sales tab's reminder state. */
-export class WholeMarkingHomeState {
+export class _WholeMarkingHomeState {
   currentIndex = 0;
   unreadCount = 0;
   power: string | undefined = undefined;
@@ -107,12 +107,22 @@ export class WholeMarkingHomeState {
     this.deps.initMessages();
     const offRemover = eventBus.on(RemoverOverlay, () => this.redraw());
     this._getData().catch(report);
-    this.deps.syncCurrentUserResourceInfo().catch(report);
+    this.syncUserResourceInfo();
     return () => {
       this.live = false;
       offCount();
       offRemover();
     };
+  }
+
+  /** The current account's resource rights in the multi-account store. */
+  syncUserResourceInfo(): void {
+    this.deps.syncCurrentUserResourceInfo().catch(report);
+  }
+
+  /** A new index becomes the current one. */
+  _pageChanged(index: number): void {
+    if (index !== this.currentIndex) this.currentIndex = index;
   }
 
   redraw(): void {
@@ -140,7 +150,7 @@ export class WholeMarkingHomeState {
   }
 
   onTabTapped(index: number): void {
-    this.currentIndex = index;
+    this._pageChanged(index);
     const point = wholeMarkingTabPoint(index, this.power);
     if (point !== undefined) this.deps.point(point);
     if (index === 3) {

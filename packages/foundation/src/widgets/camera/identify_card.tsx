@@ -4,7 +4,7 @@ import { usePageNavigator, type PageNavigator } from '../../package/package_host
 import type { CameraController } from '../../platform/camera';
 import type { PhotoPicker } from '../../utils/image_pick';
 import { TitleBar } from '../title_bar/title_bar';
-import { IdentifyCardController } from './identify_card_controller';
+import { _IdentifyCardState } from './identify_card_controller';
 import reversePicture from './images/reverse.png';
 import './identify_card.css';
 
@@ -84,9 +84,12 @@ export function IdentifyCard({
   bare?: boolean;
 }) {
   const [controller] = useState(
-    () => new IdentifyCardController({ kind, showReverse, close, stayWhenUncompressed }),
+    () => new _IdentifyCardState({ kind, showReverse, close, stayWhenUncompressed }),
   );
-  useEffect(() => controller.mount(), [controller]);
+  useEffect(() => {
+    controller.initState();
+    return controller.dispose;
+  }, [controller]);
   return <IdentifyCardView controller={controller} placeholder={placeholder} bare={bare} />;
 }
 
@@ -95,11 +98,60 @@ const IdentifyCardView = observer(function IdentifyCardView({
   placeholder,
   bare,
 }: {
-  controller: IdentifyCardController;
+  controller: _IdentifyCardState;
   placeholder: string;
   bare: boolean;
 }) {
-  const frame = controller.framePicture;
+  const _cameraPreviewWidget = () => (
+    <Preview controller={controller.liveController} placeholder={placeholder} />
+  );
+
+  const _cameraFloatImage = () => {
+    const frame = controller.framePicture;
+    if (!frame) return null;
+    return (
+      <div className="identify-card__frame">
+        <img src={frame} alt="" draggable={false} data-testid="identify-card-frame" />
+      </div>
+    );
+  };
+
+  const _takePictureLayout = () => (
+    <div className="identify-card__controls">
+      <button
+        type="button"
+        className="identify-card__shutter"
+        aria-label="拍照"
+        data-testid="identify-card-shutter"
+        disabled={!controller.canTakePicture}
+        onClick={() => void controller.onTakePictureButtonPressed()}
+      >
+        <CameraIcon />
+      </button>
+      {controller.showReverse && (
+        <button
+          type="button"
+          className="identify-card__switch"
+          aria-label="切换摄像头"
+          data-testid="identify-card-switch"
+          onClick={controller.reverseCamera}
+        >
+          <img src={reversePicture} alt="" draggable={false} />
+        </button>
+      )}
+    </div>
+  );
+
+  const getPhotoPreview = () =>
+    controller.takenPicture ? (
+      <Review
+        picture={controller.takenPicture}
+        busy={controller.confirming}
+        onRetake={controller.retake}
+        onConfirm={() => void controller.confirm()}
+      />
+    ) : null;
+
   return (
     <div
       className={bare ? 'identify-card identify-card--bare' : 'identify-card'}
@@ -108,44 +160,11 @@ const IdentifyCardView = observer(function IdentifyCardView({
       {!bare && <TitleBar dark onBack={controller.back} testId="identify-card" />}
       <div className="identify-card__body">
         <div className="identify-card__camera">
-          <Preview controller={controller.liveController} placeholder={placeholder} />
-          {frame && (
-            <div className="identify-card__frame">
-              <img src={frame} alt="" draggable={false} data-testid="identify-card-frame" />
-            </div>
-          )}
+          {_cameraPreviewWidget()}
+          {_cameraFloatImage()}
         </div>
-        <div className="identify-card__controls">
-          <button
-            type="button"
-            className="identify-card__shutter"
-            aria-label="拍照"
-            data-testid="identify-card-shutter"
-            disabled={!controller.canTakePicture}
-            onClick={() => void controller.shoot()}
-          >
-            <CameraIcon />
-          </button>
-          {controller.showReverse && (
-            <button
-              type="button"
-              className="identify-card__switch"
-              aria-label="切换摄像头"
-              data-testid="identify-card-switch"
-              onClick={controller.reverseCamera}
-            >
-              <img src={reversePicture} alt="" draggable={false} />
-            </button>
-          )}
-        </div>
-        {controller.takenPicture && (
-          <Review
-            picture={controller.takenPicture}
-            busy={controller.confirming}
-            onRetake={controller.retake}
-            onConfirm={() => void controller.confirm()}
-          />
-        )}
+        {_takePictureLayout()}
+        {getPhotoPreview()}
       </div>
     </div>
   );

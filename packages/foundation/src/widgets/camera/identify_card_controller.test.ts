@@ -8,7 +8,7 @@ import {
   FRAME_PICTURES,
   framePictureOf,
   getTempDir,
-  IdentifyCardController,
+  _IdentifyCardState,
 } from './identify_card_controller';
 
 /** A codec that tags its output with its input, and can fail the first few passes. */
@@ -64,7 +64,7 @@ function page({
 } = {}) {
   const codec = new FakeCodec();
   const close = vi.fn<(picture: File | undefined) => void>();
-  const controller = new IdentifyCardController({
+  const controller = new _IdentifyCardState({
     kind,
     showReverse,
     close,
@@ -73,18 +73,19 @@ function page({
     files: () => files,
     stayWhenUncompressed,
   });
-  const unmount = controller.mount();
+  controller.initState();
+  const unmount = controller.dispose;
   unmounts.push(unmount);
   return { controller, camera, codec, close, unmount, files };
 }
 
-async function live(controller: IdentifyCardController) {
+async function live(controller: _IdentifyCardState) {
   await when(() => controller.canTakePicture);
 }
 
-async function shootAndConfirm(controller: IdentifyCardController): Promise<void> {
+async function shootAndConfirm(controller: _IdentifyCardState): Promise<void> {
   await live(controller);
-  await controller.shoot();
+  await controller.onTakePictureButtonPressed();
   await controller.confirm();
 }
 
@@ -178,7 +179,7 @@ describe('opening and switching cameras', () => {
     const { controller, close } = page({ camera });
     await flush();
     expect(controller.canTakePicture).toBe(false);
-    await controller.shoot();
+    await controller.onTakePictureButtonPressed();
     expect(controller.takenPicture).toBeUndefined();
     controller.back();
     expect(close).toHaveBeenCalledExactlyOnceWith(undefined);
@@ -189,7 +190,7 @@ describe('taking and accepting a picture', () => {
   it('confirms a JPEG at quality 95 within 1920 × 1080, written to temp.jpg', async () => {
     const { controller, codec, close, files } = page();
     await live(controller);
-    await controller.shoot();
+    await controller.onTakePictureButtonPressed();
     expect(controller.takenPicture?.type).toBe('image/png');
     await controller.confirm();
     expect(codec.calls).toEqual([
@@ -223,10 +224,10 @@ describe('taking and accepting a picture', () => {
   it('a retake and a new picture confirm only the new picture', async () => {
     const { controller, close } = page();
     await live(controller);
-    await controller.shoot();
+    await controller.onTakePictureButtonPressed();
     controller.retake();
     expect(controller.takenPicture).toBeUndefined();
-    await controller.shoot();
+    await controller.onTakePictureButtonPressed();
     await controller.confirm();
     expect(await close.mock.calls[0][0]?.text()).toBe('jpeg(picture 1 of back-0)');
   });
@@ -252,7 +253,7 @@ describe('taking and accepting a picture', () => {
     const { controller } = page({ camera });
     await live(controller);
     fail(camera);
-    await controller.shoot();
+    await controller.onTakePictureButtonPressed();
     expect(controller.takenPicture).toBeUndefined();
     expect(controller.canTakePicture).toBe(true);
   });
@@ -285,7 +286,7 @@ describe('taking and accepting a picture', () => {
   it('back while reviewing closes with nothing, and a late confirm closes nothing more', async () => {
     const { controller, close } = page();
     await live(controller);
-    await controller.shoot();
+    await controller.onTakePictureButtonPressed();
     const confirming = controller.confirm();
     controller.back();
     await confirming;

@@ -62,7 +62,7 @@ export interface IdentifyCardOptions {
  * it again or accept it. Every accepted picture is written to the same file, so a caller that
  * takes the two sides of a card uses or copies the first before it takes the second.
  */
-export class IdentifyCardController {
+export class _IdentifyCardState {
   readonly framePicture: string;
   readonly showReverse: boolean;
   /** The cameras the platform reported, rear ones first. */
@@ -145,22 +145,23 @@ export class IdentifyCardController {
     return this.liveController !== undefined;
   }
 
-  /** Opens the first camera; the disposer closes whichever camera is current. */
-  mount(): () => void {
-    const mine = this.session.take();
+  /** Opens the first camera (not awaited) and starts on the live picture. */
+  initState(): void {
+    this.session.take();
     this.shown = true;
     this.closed = false;
-    this.takenPicture = undefined;
     void this.getCameras(0);
-    return () => {
-      if (!mine()) return;
-      this.session.drop();
-      this.shown = false;
-      const current = this.controller;
-      this.controller = undefined;
-      this.readyController = undefined;
-      void current?.dispose();
-    };
+    this.takenPicture = undefined;
+  }
+
+  /** Closes whichever camera is current; work still under way stops at its next step. */
+  dispose(): void {
+    this.session.drop();
+    this.shown = false;
+    const current = this.controller;
+    this.controller = undefined;
+    this.readyController = undefined;
+    void current?.dispose();
   }
 
   /** Lists the cameras and opens the one at `position`; camera errors are only logged. */
@@ -227,7 +228,7 @@ export class IdentifyCardController {
   }
 
   /** The shutter: takes a picture and shows it for review. */
-  async shoot(): Promise<void> {
+  async onTakePictureButtonPressed(): Promise<void> {
     const session = this.session.join();
     const picture = await this.takePicture();
     if (picture && this.live(session)) this.setTakenPicture(picture);

@@ -17,7 +17,7 @@ import { installedUrlLauncher } from '../../platform/url_launcher';
 import {
   isDocumentLink,
   isWebLink,
-  markdownToPlainText,
+  _markdownToPlainText,
   renderAnswerMarkdownBlocks,
   splitThink,
   type AnswerBlocks,
@@ -236,8 +236,8 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
     }
   };
 
-  const sendRating = (wanted: 'like' | 'dislike') => {
-    const next: Rating = rating === wanted ? undefined : wanted;
+  // A tap works out its rating from the stored one, which changes only once the server took it.
+  const feedbackMessage = (next: Rating) => {
     host
       .messageFeedback(application, chatRes.messageId ?? '', next, chatRes.sessionId ?? '')
       .then((accepted) => {
@@ -245,11 +245,19 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
       })
       .catch(() => {});
   };
+  const likeMessage = () =>
+    feedbackMessage(chatRes.feedback?.rating === 'like' ? undefined : 'like');
+  const dislikeMessage = () =>
+    feedbackMessage(chatRes.feedback?.rating === 'dislike' ? undefined : 'dislike');
 
-  const handleCopy = () => {
-    void copyText(orderingFrame ? body : markdownToPlainText(body));
+  const copyMessage = () => {
+    void copyText(orderingFrame ? body : _markdownToPlainText(body));
     host.toast('复制成功', { context, toastCompoentState: ToastCompoentState.success });
   };
+
+  const _iconWidget = (src: string, label: string, onTap: () => void, pressed?: boolean) => (
+    <IconButton src={src} label={label} pressed={pressed} onTap={onTap} />
+  );
 
   const toggleThink = () => {
     chatRes.thinkExpanded = !expanded;
@@ -304,21 +312,21 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
         </div>
         {showActions && (
           <div className="qa-answer__actions">
-            <IconButton src={QA_COMMON_IMAGES.copy} label="复制" onTap={handleCopy} />
+            {_iconWidget(QA_COMMON_IMAGES.copy, '复制', copyMessage)}
             {hasId && (
               <>
-                <IconButton
-                  src={rating === 'like' ? host.images.like : QA_COMMON_IMAGES.un_like}
-                  label="赞"
-                  pressed={rating === 'like'}
-                  onTap={() => sendRating('like')}
-                />
-                <IconButton
-                  src={rating === 'dislike' ? host.images.dislike : QA_COMMON_IMAGES.un_dislike}
-                  label="踩"
-                  pressed={rating === 'dislike'}
-                  onTap={() => sendRating('dislike')}
-                />
+                {_iconWidget(
+                  rating === 'like' ? host.images.like : QA_COMMON_IMAGES.un_like,
+                  '赞',
+                  likeMessage,
+                  rating === 'like',
+                )}
+                {_iconWidget(
+                  rating === 'dislike' ? host.images.dislike : QA_COMMON_IMAGES.un_dislike,
+                  '踩',
+                  dislikeMessage,
+                  rating === 'dislike',
+                )}
               </>
             )}
           </div>

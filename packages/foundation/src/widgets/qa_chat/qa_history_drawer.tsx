@@ -23,6 +23,12 @@ export interface QaHistoryDrawerProps {
    * service's drawer); otherwise an empty area.
    */
   blankWhenEmpty?: boolean;
+  /** The drawer's state, of the package's own class (the shared one when absent). */
+  createState?(
+    application: string,
+    listSession: ListSession,
+    refresh: QDLRefreshController,
+  ): QaHistoryController;
 }
 
 /** The stored sessions of the assistant, grouped by day, with pull-down and pull-up. */
@@ -32,16 +38,40 @@ export const QaHistoryDrawer = observer(function QaHistoryDrawer({
   userName,
   onSessionSelected,
   blankWhenEmpty = false,
+  createState = (...args) => new QaHistoryController(...args),
 }: QaHistoryDrawerProps) {
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
-  const [c] = useState(() => new QaHistoryController(application, listSession, refresh));
+  const [c] = useState(() => createState(application, listSession, refresh));
   const groups: [TimeType, SessionDTO[], boolean][] = [
     ['today', c.today, c.yesterday.length > 0],
     ['yesterday', c.yesterday, c.older.length > 0],
     ['month', c.older, false],
   ];
   const empty = groups.every(([, list]) => list.length === 0);
-  return (
+
+  /** One session: its name, and under it a thin line when `isShowLine`. */
+  const _buildItem = (session: SessionDTO, isShowLine = false, key?: string) => (
+    <button
+      key={key}
+      type="button"
+      className="qa-history__row"
+      data-testid="qa-history-row"
+      onClick={() => onSessionSelected(session.sessionId ?? '')}
+    >
+      <span>{session.name ?? ''}</span>
+      {isShowLine && <hr className="qa-history__line" />}
+    </button>
+  );
+
+  /** The bottom bar: the user's picture and name. */
+  const _buildInfoWidget = () => (
+    <div className="qa-history__info">
+      <img src={QA_COMMON_IMAGES.person_icon} alt="" width={24} height={24} />
+      <span data-testid="qa-history-user">{userName ?? '汇睿销'}</span>
+    </div>
+  );
+
+  const _buildWidget = () => (
     <div className="qa-history" data-testid="qa-history">
       <div className="qa-history__list">
         <QDLRefresh
@@ -61,27 +91,20 @@ export const QaHistoryDrawer = observer(function QaHistoryDrawer({
                       30,
                       <span className="qa-history__header">{TimeType[type]}</span>,
                     ).build(0, false, { pinned: type === 'month' })}
-                    {list.map((s, i) => (
-                      <button
-                        key={`${s.sessionId ?? ''}-${i}`}
-                        type="button"
-                        className="qa-history__row"
-                        data-testid="qa-history-row"
-                        onClick={() => onSessionSelected(s.sessionId ?? '')}
-                      >
-                        <span>{s.name ?? ''}</span>
-                        {lineAfter && i === list.length - 1 && <hr className="qa-history__line" />}
-                      </button>
-                    ))}
+                    {list.map((s, i) =>
+                      _buildItem(
+                        s,
+                        lineAfter && i === list.length - 1,
+                        `${s.sessionId ?? ''}-${i}`,
+                      ),
+                    )}
                   </section>
                 ),
               )}
         </QDLRefresh>
       </div>
-      <div className="qa-history__info">
-        <img src={QA_COMMON_IMAGES.person_icon} alt="" width={24} height={24} />
-        <span data-testid="qa-history-user">{userName ?? '汇睿销'}</span>
-      </div>
+      {_buildInfoWidget()}
     </div>
   );
+  return _buildWidget();
 });

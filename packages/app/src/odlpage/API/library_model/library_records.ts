@@ -136,11 +136,14 @@ export function newClauseListQuery(): ClauseListQuery {
   return { pageNo: 1, columns: CLAUSE_COLUMNS };
 }
 
-const described = { code: text(), desc: text(), data: asIs() };
-
 export { ClauseReportInfo } from '../clause_model/clause_report_info';
 
-export const ClauseDetailInfo = record(described);
+/** The clause detail's envelope: "data" is read as a `ClauseDetail` by the page; left out when absent. */
+export const ClauseDetailInfo = record({
+  code: text(),
+  desc: text(),
+  data: absentAs(asIs(), 'omit'),
+});
 export type ClauseDetailInfo = RecordOf<typeof ClauseDetailInfo>;
 
 export { ClauseDictInfo } from '../clause_model/clause_report_info';

@@ -16,15 +16,14 @@ type JsonMap = Record<string, unknown>;
 const report = (error: unknown) => handleException(error, StackTrace.of(error));
 
 /**
- * Ten-thousands cut (not rounded) to two decimals, always with a fraction ("5.0万"); a missing
- * or unreadable amount is reported and shows "0.0", without "万".
+ * Ten-thousands cut (not rounded) to two decimals, always with a fraction ("5.0万"). Only a
+ * number converts: a missing amount (without a fallback), a text or anything else is reported
+ * and shows "0.0", without "万".
  */
 export function tenThousands(value: unknown, fallback?: number): string {
   try {
-    // A text must hold a number: an empty one does not read as 0.
-    const blank = typeof value === 'string' && value.trim() === '';
-    const amount = value === undefined || value === null ? fallback : Number(value);
-    if (amount === undefined || blank || typeof value === 'boolean' || !Number.isFinite(amount)) {
+    const amount = value === undefined || value === null ? fallback : value;
+    if (typeof amount !== 'number' || !Number.isFinite(amount)) {
       throw new Error(`金额无法转换: ${safeStr(value)}`);
     }
     const cut = NumUtil.numFixByCut(amount / 10000, 2);

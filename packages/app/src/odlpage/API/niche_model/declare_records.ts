@@ -137,7 +137,7 @@ export const TempDeclareReq = record(
 export type TempDeclareReq = RecordOf<typeof TempDeclareReq>;
 
 /** One page of saved, unsubmitted leads. */
-export const SelfNicheTempPage = record({
+export const Data = record({
   pageNum: int(),
   pageSize: int(),
   startRow: int(),
@@ -145,12 +145,12 @@ export const SelfNicheTempPage = record({
   totalCount: int(),
   pages: int(),
 });
-export type SelfNicheTempPage = RecordOf<typeof SelfNicheTempPage>;
+export type Data = RecordOf<typeof Data>;
 
 /** The answer of the saved-leads query. */
 export const SelfNicheTempList = record({
   code: text(),
   message: text(),
-  data: nested(SelfNicheTempPage),
+  data: nested(Data),
 });
 export type SelfNicheTempList = RecordOf<typeof SelfNicheTempList>;

@@ -3,8 +3,8 @@ import { filePickers, type FilePicker } from '@quandel/foundation/platform';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   attachmentKindOf,
-  pickFromSource,
   selectJiraAttachment,
+  type FileInfo,
   UploadFileType,
   type InquiryPIckFileInfo,
 } from './dara_upload_attachment_widget';
@@ -15,6 +15,35 @@ afterEach(() => {
   filePickers.current = original;
   vi.restoreAllMocks();
 });
+
+/** Each list the picker's callback was handed. */
+async function handed(
+  label: string,
+  options: Parameters<typeof selectJiraAttachment>[3] = {},
+): Promise<FileInfo[][]> {
+  const lists: FileInfo[][] = [];
+  await selectJiraAttachment((files) => void lists.push(files), label, undefined, options);
+  return lists;
+}
+
+/** The toasts shown from now on. */
+function shownToasts(): string[] {
+  const shown: string[] = [];
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation((t) => void shown.push(t ?? ''));
+  return shown;
+}
+
+/** A picker that answers the files; it keeps what each pick asked for. */
+function pickerOf(files: () => File[]): unknown[] {
+  const asked: unknown[] = [];
+  filePickers.current = {
+    pick: async (options) => {
+      asked.push(options);
+      return files();
+    },
+  } as FilePicker;
+  return asked;
+}
 
 function sized(name: string, bytes: number): File {
   const file = new File(['x'], name);
@@ -39,17 +68,10 @@ describe('the attachment picker', () => {
     [49.9 * MB, '录屏.mp4', []],
     [50 * MB, undefined, ['视频和照片不能超过50M,请重新选择']],
   ])('takes a file of %i bytes only under 50 MB', async (bytes, name, toasts) => {
-    const shown: string[] = [];
-    vi.spyOn(ToastCompoent, 'toast').mockImplementation((t) => void shown.push(t ?? ''));
-    const asked: unknown[] = [];
-    filePickers.current = {
-      pick: async (options) => {
-        asked.push(options);
-        return [sized('录屏.mp4', bytes)];
-      },
-    } as FilePicker;
-    const picked = await selectJiraAttachment('相册', undefined);
-    expect([picked?.file.name, picked?.kind]).toEqual([name, name && 'video']);
+    const shown = shownToasts();
+    const asked = pickerOf(() => [sized('录屏.mp4', bytes)]);
+    const [picked] = await handed('相册');
+    expect(picked.map((p) => [p.file.name, p.kind])).toEqual(name ? [[name, 'video']] : []);
     expect(shown).toEqual(toasts);
     expect(asked).toEqual([{ accept: 'image/*,video/*', multiple: false }]);
   });
@@ -86,7 +108,7 @@ describe('the attachment picker', () => {
         return [];
       },
     } as FilePicker;
-    await pickFromSource(UploadFileType.file, { fileType: '', pickInfo }, undefined);
+    await handed('文件', { inquiryPIckFileInfo: pickInfo });
     const [{ accept: asAsked, multiple: several }] = asked;
     if (accept === 'office') expect(asAsked.split(',')).toContain('.dps');
     else expect(asAsked).toBe(accept);
@@ -113,13 +135,38 @@ describe('the attachment picker', () => {
       ['大小不能超过10M', '大小不能超过10M'],
     ],
   ] as const)('%s', async (_case, pickInfo, files, kept, toasts) => {
-    const shown: string[] = [];
-    vi.spyOn(ToastCompoent, 'toast').mockImplementation((t) => void shown.push(t ?? ''));
+    const shown = shownToasts();
     filePickers.current = {
       pick: async () => files.map(([name, bytes]) => sized(name, bytes)),
     } as FilePicker;
-    const picked = await pickFromSource(UploadFileType.file, { fileType: '', pickInfo }, undefined);
+    const [picked] = await handed('文件', { inquiryPIckFileInfo: pickInfo });
     expect(picked.map((p) => p.file.name)).toEqual(kept);
     expect(shown).toEqual(toasts);
+  });
+
+  it('hands on what was accepted once, also when nothing was; a cancelled pick hands on nothing', async () => {
+    vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    filePickers.current = { pick: async () => [sized('录屏.mp4', 50 * MB)] } as FilePicker;
+    expect(await handed('相册')).toEqual([[]]);
+    filePickers.current = { pick: async () => [] } as FilePicker;
+    expect(await handed('相册')).toEqual([]);
+  });
+
+  it('tells each file of one pick by its own extension', async () => {
+    filePickers.current = {
+      pick: async () => [sized('现场.jpg', MB), sized('保单.pdf', MB)],
+    } as FilePicker;
+    const [picked] = await handed('文件', { inquiryPIckFileInfo: info({ scene: 'claim' }) });
+    expect(picked.map((p) => p.kind)).toEqual(['image', 'file']);
+  });
+
+  it('takes pictures of the in-app gallery up to the limit, the others dropped with a toast', async () => {
+    const shown = shownToasts();
+    const asked = pickerOf(() => [sized('a.png', 10 * MB), sized('b.png', 11 * MB)]);
+    const pickInfo = info({ types: [UploadFileType.wechatAlbum], fileSize: 10, scene: 'claim' });
+    const [picked] = await handed('相册', { filetype: 'image', inquiryPIckFileInfo: pickInfo });
+    expect(picked.map((p) => [p.file.name, p.kind])).toEqual([['a.png', 'image']]);
+    expect(shown).toEqual(['大小不能超过10M']);
+    expect(asked).toEqual([{ accept: 'image/*', multiple: true }]);
   });
 });

@@ -1,13 +1,14 @@
 import {
   authority,
+  CAMERA_AUTHORITY,
+  CAMERA_EXPLANATION,
   getAuthority,
   IMAGE_AUTHORITY,
   MultimediaType,
 } from '@quandel/foundation/utils';
-import { camera } from '../../../utils/image_pick';
+import { camera, pickImageDouble } from '../../../utils/image_pick';
 import { AssetImage } from '../../../utils/asset_image';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
-import { explainThen } from '../../../widgets/picker/photo_sheets';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { filePickers } from '@quandel/foundation/platform';
 import {
@@ -49,8 +50,11 @@ export interface InquiryPIckFileInfo {
 }
 
 export interface DaraUploadAttachmentOptions {
-  /** The files chosen with "相册" or "文件"; the sheet is still open. */
-  onFiles(files: PickedAttachment[], sheet: BottomSheetContext<void>): void;
+  /**
+   * The files chosen with "相册" or "文件" that passed their checks, possibly none; the sheet is
+   * still open.
+   */
+  onFiles(files: FileInfo[], sheet: BottomSheetContext<void>): void;
   /** The photos taken with "拍摄"; the sheet is still open. */
   onCamera(files: File[], sheet: BottomSheetContext<void>): void;
   /** What "相册" offers: "image" for pictures, "video" for videos, anything else both. */
@@ -59,6 +63,8 @@ export interface DaraUploadAttachmentOptions {
   pickInfo?: InquiryPIckFileInfo;
   /** The explanation before the album and the files; the detail page's sheet goes without. */
   storagePrompt?: boolean;
+  /** The camera behind its explanation; the form's own by default. */
+  camera?: SheetCamera;
 }
 
 const MAX_MB = 50;
@@ -84,81 +90,114 @@ function galleryAccept(fileType: string): string {
   return 'image/*,video/*';
 }
 
-interface PickRule {
-  accept: string;
-  multiple: boolean;
-  /** At most this many of the picked files are kept. */
-  max?: number;
-  limitMb: number;
-  scene?: string;
-}
+/** One picked file: the platform file, its kind and its path. */
+export type FileInfo = PickedAttachment;
 
-async function pickFiles(
-  { accept, multiple, max, limitMb, scene }: PickRule,
+/** Takes the picked files that passed their checks, all at once. */
+export type FileListCallback = (files: FileInfo[]) => void;
+
+/** Pictures through the in-app gallery: at most this many when the settings say none. */
+const GALLERY_MOST = 10;
+
+/**
+ * The accepted files of a pick, in order: a file of the limit or more is dropped with its toast
+ * (a limit of 0 or less takes any size).
+ */
+function checkedFiles(
+  files: readonly File[],
+  limitMb: number,
+  scene: string,
   context: PageContext | undefined,
-): Promise<PickedAttachment[]> {
-  let files = await filePickers.current.pick({ accept, multiple });
-  if (max !== undefined) files = files.slice(0, Math.max(0, max));
+): FileInfo[] {
   const tooLarge = scene ? `大小不能超过${limitMb}M` : `视频和照片不能超过${limitMb}M,请重新选择`;
-  const fitting: File[] = [];
+  const accepted: FileInfo[] = [];
   for (const file of files) {
-    // A limit of 0 or less takes any size.
-    if (limitMb <= 0 || file.size / BYTES_PER_MB < limitMb) fitting.push(file);
-    else ToastCompoent.toast(tooLarge, { context });
+    if (limitMb <= 0 || file.size / BYTES_PER_MB < limitMb) {
+      accepted.push({ file, kind: attachmentKindOf(file.name), path: file.name });
+    } else ToastCompoent.toast(tooLarge, { context });
   }
-  return fitting.map((file) => ({ file, kind: attachmentKindOf(file.name), path: file.name }));
+  return accepted;
 }
 
-/** How a source picks: the work-order sheet one file each, an enquiry as its request says. */
-function ruleOf(
-  source: UploadFileType,
-  options: Pick<DaraUploadAttachmentOptions, 'fileType' | 'pickInfo'>,
-): PickRule {
-  const info = options.pickInfo;
-  const limitMb = info?.fileSize ?? MAX_MB;
-  const scene = info?.scene;
-  if (source === UploadFileType.file) {
-    // Without an upload scene one office document; with one, any files.
-    return { accept: scene ? '' : OFFICE_ACCEPT, multiple: !!scene, limitMb, scene };
-  }
-  if (source === UploadFileType.wechatAlbum) {
-    return { accept: 'image/*', multiple: true, max: info?.remaining, limitMb, scene };
-  }
-  return {
-    accept: info ? 'image/*' : galleryAccept(options.fileType),
-    multiple: info?.multiple ?? false,
-    limitMb,
-    scene,
-  };
-}
-
-/** Picks from a source of the sheet by its rules; the files refused for their size are toasted. */
-export function pickFromSource(
-  source: UploadFileType,
-  options: Pick<DaraUploadAttachmentOptions, 'fileType' | 'pickInfo'>,
+/** The in-app gallery's pictures: one over the limit (above 0) is dropped with its toast. */
+function galleryFiles(
+  pictures: readonly File[],
+  limitMb: number,
   context: PageContext | undefined,
-): Promise<PickedAttachment[]> {
-  return pickFiles(ruleOf(source, options), context);
+): FileInfo[] {
+  const accepted: FileInfo[] = [];
+  for (const file of pictures) {
+    if (limitMb > 0 && file.size / BYTES_PER_MB > limitMb) {
+      ToastCompoent.toast(`大小不能超过${limitMb}M`, { context });
+    } else accepted.push({ file, kind: 'image', path: file.name });
+  }
+  return accepted;
+}
+
+/**
+ * Picks files for a source label and hands the accepted ones on once, also when none was
+ * accepted; a cancelled or empty pick hands nothing on. "相册" picks by the file kind ("image"
+ * pictures only, "video" videos, anything else both), pictures only through the in-app gallery
+ * when the settings enable it; any other label one office document, or with an upload scene any
+ * files.
+ */
+export async function selectJiraAttachment(
+  onFiles: FileListCallback,
+  label: string,
+  context: PageContext | undefined,
+  {
+    filetype = '',
+    inquiryPIckFileInfo,
+  }: { filetype?: string; inquiryPIckFileInfo?: InquiryPIckFileInfo } = {},
+): Promise<void> {
+  const limitMb = inquiryPIckFileInfo?.fileSize ?? MAX_MB;
+  const multiple = inquiryPIckFileInfo?.multiple ?? false;
+  const scene = inquiryPIckFileInfo?.scene ?? '';
+  const inAppGallery = inquiryPIckFileInfo?.types.includes(UploadFileType.wechatAlbum) ?? false;
+  let files: File[];
+  if (label === '相册') {
+    if (filetype === 'image' && inAppGallery) {
+      const most = inquiryPIckFileInfo?.remaining ?? GALLERY_MOST;
+      await pickImageDouble(
+        context,
+        (pictures) => onFiles(galleryFiles(pictures, limitMb, context)),
+        most,
+      );
+      return;
+    }
+    files = await filePickers.current.pick({ accept: galleryAccept(filetype), multiple });
+  } else {
+    files = await filePickers.current.pick(
+      scene === '' ? { accept: OFFICE_ACCEPT, multiple: false } : { accept: '', multiple: true },
+    );
+  }
+  if (files.length === 0) return;
+  onFiles(checkedFiles(files, limitMb, scene, context));
 }
 
 /** The work orders' own explanation before the album and the file picker. */
 export const JIRA_STORAGE_EXPLANATION =
   '缓存图文信息，读取本地图片和文件，用于上传反馈求助等功能。拒绝授权后，以上功能可能无法正常使用。详见我司隐私政策';
-const NO_PICTURE = '未获取到图片信息，请检查设置是否开启图片权限。';
+export const NO_PICTURE = '未获取到图片信息，请检查设置是否开启图片权限。';
+const NO_CAMERA = '请前往设置开启权限';
 
 /**
- * Runs the picker at once when the user accepted the explanation before; else "确认" stores "1"
- * and starts it without waiting, "取消" stores "0". An explanation that cannot be shown closes
- * the sheet after its toast.
+ * The app's own storage explanation, then the picker: at once when the user accepted it before;
+ * else "确认" stores "1" and starts the picker without waiting, "取消" stores "0". An explanation
+ * that cannot be shown pops the top route (the sheet) after its toast.
  */
-async function afterStorageConsent(
+export async function selectJiraAttachmentAuthor(
+  onFiles: FileListCallback,
+  label: string,
   context: PageContext | undefined,
-  run: () => Promise<void>,
-  onError: (error: unknown) => void,
-  closeSheet: () => void,
+  filetype: string,
+  inquiryPIckFileInfo: InquiryPIckFileInfo | undefined,
+  popTop: () => void = () => undefined,
 ): Promise<void> {
+  const pick = () =>
+    selectJiraAttachment(onFiles, label, context, { filetype, inquiryPIckFileInfo });
   if ((await getAuthority(IMAGE_AUTHORITY)) === '1') {
-    await run();
+    await pick();
     return;
   }
   try {
@@ -167,33 +206,75 @@ async function afterStorageConsent(
       JIRA_STORAGE_EXPLANATION,
       () => void authority(IMAGE_AUTHORITY, '0'),
       (close) => {
-        void authority(IMAGE_AUTHORITY, '1').then(() => run().catch(onError));
+        void authority(IMAGE_AUTHORITY, '1').then(() => pick().catch(report));
         close();
       },
       '允许获取存储权限',
     );
   } catch (error) {
     ToastCompoent.toast(NO_PICTURE, { context });
-    onError(error);
-    closeSheet();
+    report(error);
+    popTop();
+  }
+}
+
+const report = (error: unknown) => handleException(error, StackTrace.of(error));
+
+/**
+ * The camera behind the app's own explanation: at once when the user accepted it before; else
+ * "确认" stores "1", opens the camera and closes the explanation once it has returned, "取消"
+ * stores "0". The photo goes to `onCamera` in a list. `onExplainFailure` hears an explanation
+ * that cannot be shown.
+ */
+export async function cameraBehindConsent(
+  onCamera: (photos: File[]) => void,
+  context: PageContext | undefined,
+  onExplainFailure: (error: unknown) => void,
+): Promise<void> {
+  if ((await getAuthority(CAMERA_AUTHORITY)) === '1') {
+    await camera(onCamera, context);
+    return;
+  }
+  try {
+    ShowDiaLogWidget.message(
+      context,
+      CAMERA_EXPLANATION.text,
+      () => void authority(CAMERA_AUTHORITY, '0'),
+      (close) => {
+        void (async () => {
+          await authority(CAMERA_AUTHORITY, '1');
+          await camera(onCamera, context);
+          close();
+        })().catch(report);
+      },
+      CAMERA_EXPLANATION.title,
+    );
+  } catch (error) {
+    onExplainFailure(error);
   }
 }
 
 /**
- * The camera behind the app's own explanation: at once when the user accepted it before; else
- * "确认" stores "1" and opens it, "取消" stores "0". The photo goes to `onCamera` in a list.
+ * The form's camera behind its explanation; an explanation that cannot be shown says to open
+ * the right in the settings and pops the top route.
  */
 export function getJiraCamera(
   onCamera: (photos: File[]) => void,
   context: PageContext | undefined,
+  popTop: () => void = () => undefined,
 ): Promise<void> {
-  return explainThen(
-    context,
-    'camera',
-    () => camera(onCamera, context),
-    () => undefined,
-  );
+  return cameraBehindConsent(onCamera, context, () => {
+    ToastCompoent.toast(NO_CAMERA, { context });
+    popTop();
+  });
 }
+
+/** The camera of a sheet: the photos, the page and how to pop the top route (the sheet). */
+export type SheetCamera = (
+  onCamera: (photos: File[]) => void,
+  context: PageContext | undefined,
+  popTop: () => void,
+) => Promise<void>;
 
 const DEFAULT_SOURCES = [UploadFileType.album, UploadFileType.shoot, UploadFileType.file];
 
@@ -204,7 +285,8 @@ const SOURCE_ICONS: Record<UploadFileType, string> = {
   [UploadFileType.file]: 'jira_attachment_word',
 };
 
-function DaraUploadAttachmentWidget({
+/** The sheet's content: the sources of its settings over "取消". */
+export function DaraUploadAttachmentWidget({
   context,
   sheet,
   options,
@@ -213,17 +295,26 @@ function DaraUploadAttachmentWidget({
   sheet: BottomSheetContext<void>;
   options: DaraUploadAttachmentOptions;
 }) {
-  const report = (error: unknown) => handleException(error, StackTrace.of(error));
+  const onFiles = (files: FileInfo[]) => options.onFiles(files, sheet);
   const pick = (source: UploadFileType) => {
-    const run = async () => {
-      const files = await pickFromSource(source, options, context);
-      if (files.length > 0) options.onFiles(files, sheet);
-    };
-    if (options.storagePrompt === false) void run().catch(report);
-    else void afterStorageConsent(context, run, report, () => sheet.pop()).catch(report);
+    const label = SOURCE_LABELS[source];
+    const { fileType: filetype, pickInfo: inquiryPIckFileInfo } = options;
+    if (options.storagePrompt === false) {
+      void selectJiraAttachment(onFiles, label, context, { filetype, inquiryPIckFileInfo }).catch(
+        report,
+      );
+    } else {
+      void selectJiraAttachmentAuthor(onFiles, label, context, filetype, inquiryPIckFileInfo, () =>
+        sheet.pop(),
+      ).catch(report);
+    }
   };
   const handleCamera = () => {
-    void getJiraCamera((files) => options.onCamera(files, sheet), context).catch(report);
+    void (options.camera ?? getJiraCamera)(
+      (files) => options.onCamera(files, sheet),
+      context,
+      () => sheet.pop(),
+    ).catch(report);
   };
   const sources = options.pickInfo?.types ?? DEFAULT_SOURCES;
   return (
@@ -277,28 +368,13 @@ export function showAttachmentWidget(
   context: PageContext | undefined,
   onFile: (file: File, kind: AttachmentKind, sheet: BottomSheetContext<void>) => void,
   onCamera: (photos: File[], sheet: BottomSheetContext<void>) => void,
-  { storagePrompt = true }: { storagePrompt?: boolean } = {},
 ): Promise<void> {
   return showDaraUploadAttachmentSheet(context, {
     fileType: '',
-    storagePrompt,
     onFiles: (files, sheet) => {
       const [first] = files;
       if (first) onFile(first.file, first.kind, sheet);
     },
     onCamera,
   });
-}
-
-/**
- * One file for a reply, without the storage explanation: "相册" a picture or video, "文件" a
- * document, under 50 MB. None when the picker was cancelled or the file refused.
- */
-export async function selectJiraAttachment(
-  label: '相册' | '文件',
-  context: PageContext | undefined,
-): Promise<PickedAttachment | undefined> {
-  const source = label === '相册' ? UploadFileType.album : UploadFileType.file;
-  const [first] = await pickFromSource(source, { fileType: '' }, context);
-  return first;
 }

@@ -106,7 +106,11 @@ export function DaraAttachmentCell({
           data-testid="dara-cell-delete"
           onClick={() => actions.onDelete?.(entry)}
         >
-          <AssetImage name="assets/images/user/jira_attachment_delete.svg" width={20} height={20} />
+          <AssetImage
+            name="assets/images/user/jira_attachment_delete.svg"
+            width={sw(20)}
+            height={sw(20)}
+          />
         </button>
       )}
     </div>

@@ -2,7 +2,15 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { CONTENT_MISMATCH, EMPTY_FILE } from '@quandel/foundation/files';
 import { FileService } from '../../../services/file/file_service';
 import { FileUpload } from '../../../model/file/file_upload';
-import { intakeReplyFile, type IntakeDeps } from './dara_detail_upload_attachment';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import * as errors from '../../../utils/handle_exception';
+import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import { getJiraCamera } from '../../common/widget/dara_upload_attachment_widget';
+import {
+  getJiraCamera as getDetailCamera,
+  intakeReplyFile,
+  type IntakeDeps,
+} from './dara_detail_upload_attachment';
 
 // A picture that compresses to nothing: the chooser still closes, and nothing is sent.
 vi.mock('@quandel/foundation/utils', async (original) => ({
@@ -76,4 +84,26 @@ describe('the chooser a reply file came from', () => {
     await intakeReplyFile(file, kind, { ...deps, closeChooser: () => seen.push('close') });
     expect([seen, toasts]).toEqual([steps, []]);
   });
+});
+
+describe('the cameras of the work orders', () => {
+  it.each([
+    ['the form', getJiraCamera, '请前往设置开启权限', 0],
+    ['the detail page', getDetailCamera, '未获取到图片信息，请检查设置是否开启图片权限。', 1],
+  ] as const)(
+    'of %s toast, pop the top route and report as their own when the explanation cannot show',
+    async (_case, camera, toast, reports) => {
+      const shown: string[] = [];
+      vi.spyOn(ToastCompoent, 'toast').mockImplementation((t) => void shown.push(t ?? ''));
+      vi.spyOn(ShowDiaLogWidget, 'message').mockImplementation(() => {
+        throw new Error('no overlay');
+      });
+      const report = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
+      const popTop = vi.fn();
+      await camera(() => undefined, undefined, popTop);
+      expect(shown).toEqual([toast]);
+      expect(popTop).toHaveBeenCalledOnce();
+      expect(report).toHaveBeenCalledTimes(reports);
+    },
+  );
 });

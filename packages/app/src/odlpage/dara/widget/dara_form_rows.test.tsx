@@ -6,7 +6,7 @@ import { filePickers, type FilePicker } from '@quandel/foundation/platform';
 import { authority, IMAGE_AUTHORITY } from '@quandel/foundation/utils';
 import { showAttachmentWidget } from '../../common/widget/dara_upload_attachment_widget';
 import { showAttachmentWidget as showDetailAttachmentWidget } from './dara_detail_upload_attachment';
-import { DaraInputWidget, DaraSelectWidget } from './dara_form_rows';
+import { daraInputWidget, daraSelectWidget } from './dara_form_rows';
 
 const screenOf = (width: number) => {
   Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
@@ -24,7 +24,7 @@ afterEach(() => {
 describe('the work-order form rows', () => {
   it("draws a select row's 15 × 15 arrow in design units", async () => {
     screenOf(450);
-    render(<DaraSelectWidget label="工单类型" value="" testId="row" onTap={() => undefined} />);
+    render(daraSelectWidget('工单类型', '', () => undefined, 'row'));
     const img = await vi.waitFor(() => {
       const found = screen.getByTestId('row').querySelector('img');
       if (!found) throw new Error('no arrow yet');
@@ -36,7 +36,11 @@ describe('the work-order form rows', () => {
 
   it('starts the description one line high, with no fixed height of six lines', () => {
     render(
-      <DaraInputWidget label="详细描述" value="" isContent testId="desc" onChange={() => {}} />,
+      daraInputWidget(
+        '详细描述',
+        { value: '', testId: 'desc', onChange: () => {} },
+        { isContent: true },
+      ),
     );
     expect(screen.getByTestId('desc').getAttribute('rows')).toBe('1');
   });

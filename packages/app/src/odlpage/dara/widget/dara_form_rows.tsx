@@ -46,53 +46,54 @@ function ContentArea({
   );
 }
 
-/** A typed row: single line 38 high, or from one up to six lines for the description. */
-export function DaraInputWidget({
-  label,
-  value,
-  onChange,
-  isContent = false,
-  testId,
-}: {
-  label: string;
+/** A text field of the form: what it holds, what typing changes, and its test id. */
+export interface DaraTextField {
   value: string;
   onChange(value: string): void;
-  isContent?: boolean;
   testId: string;
-}) {
+}
+
+/**
+ * The form's text field, hint "请输入", "done" as its action: one line of plain text, or with
+ * `maxLines` above 1 a multi-line text growing up to that many lines, then scrolling.
+ */
+export function daraContentStyle(
+  field: DaraTextField,
+  { maxLines = 1 }: { maxLines?: number } = {},
+) {
+  if (maxLines > 1) {
+    return <ContentArea value={field.value} testId={field.testId} onChange={field.onChange} />;
+  }
+  return (
+    <input
+      className="dara-row__input"
+      placeholder="请输入"
+      enterKeyHint="done"
+      value={field.value}
+      data-testid={field.testId}
+      onChange={(e) => field.onChange(e.target.value)}
+    />
+  );
+}
+
+/** A typed row: single line 38 high, or from one up to six lines for the description. */
+export function daraInputWidget(
+  label: string,
+  field: DaraTextField,
+  { isContent = false }: { isContent?: boolean } = {},
+) {
   return (
     <div className="dara-row">
       <Label text={label} />
       <div className={`dara-row__box${isContent ? ' dara-row__box--content' : ''}`}>
-        {isContent ? (
-          <ContentArea value={value} testId={testId} onChange={onChange} />
-        ) : (
-          <input
-            className="dara-row__input"
-            placeholder="请输入"
-            enterKeyHint="done"
-            value={value}
-            data-testid={testId}
-            onChange={(e) => onChange(e.target.value)}
-          />
-        )}
+        {daraContentStyle(field, { maxLines: isContent ? CONTENT_LINES : 1 })}
       </div>
     </div>
   );
 }
 
 /** A row picked from options: the value, or "请选择" in light grey, and the arrow. */
-export function DaraSelectWidget({
-  label,
-  value,
-  onTap,
-  testId,
-}: {
-  label: string;
-  value: string;
-  onTap(): void;
-  testId: string;
-}) {
+export function daraSelectWidget(label: string, value: string, onTap: () => void, testId: string) {
   return (
     <div className="dara-row">
       <Label text={label} />
@@ -110,17 +111,17 @@ export function DaraSelectWidget({
 }
 
 /** A read-only row of the detail page. */
-export function CommonContentView({ label, children }: { label: string; children: ReactNode }) {
+export function commonContentView(label: string, value: ReactNode) {
   return (
     <div className="dara-row">
       <Label text={label} required={false} />
-      <div className="dara-row__box dara-row__box--read">{children}</div>
+      <div className="dara-row__box dara-row__box--read">{value}</div>
     </div>
   );
 }
 
 /** The form's "提交". */
-export function SubmitWidget({ onTap }: { onTap(): void }) {
+export function submitWidget(onTap: () => void) {
   return (
     <button type="button" className="dara-submit" data-testid="dara-submit" onClick={onTap}>
       提交

@@ -25,6 +25,47 @@ export interface ReplyPanelTools {
 /** The panel's smaller play and document icons, in design units. */
 const panelIcons = () => ({ play: sw(30), file: sw(40) });
 
+/** One cell of the panel's grid: the preview by type, the name and the delete icon. */
+function replyImgItem(
+  c: ReplySpreadController,
+  entry: AttachmentEntry,
+  index: number,
+  icons: ReturnType<typeof panelIcons>,
+  context: PageContext | undefined,
+  imgEnlarge: (url: string) => void,
+) {
+  return (
+    <DaraAttachmentCell
+      key={`${entry.fileUrl}-${index}`}
+      entry={{ ...entry, videoSrc: entry.videoPath?.url }}
+      icons={icons}
+      actions={{
+        onImage: imgEnlarge,
+        onVideo: (e) => void RouterUtil.handOver(context, VIDEO_PLAY_PAGE, { url: e.fileUrl }),
+        onDelete: () => c.remove(entry),
+      }}
+    />
+  );
+}
+
+/** The panel's grid of the picked attachments: no height without any, else one or two rows. */
+function attachmentListWidget(
+  c: ReplySpreadController,
+  icons: ReturnType<typeof panelIcons>,
+  context: PageContext | undefined,
+  imgEnlarge: (url: string) => void,
+) {
+  return (
+    <div
+      className="dara-reply__grid"
+      style={{ height: sw(c.gridHeight) }}
+      data-testid="dara-reply-grid"
+    >
+      {c.list.map((entry, i) => replyImgItem(c, entry, i, icons, context, imgEnlarge))}
+    </div>
+  );
+}
+
 const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
   controller: c,
   context,
@@ -45,10 +86,16 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
     if (photo) void callBackFile(photo, 'image', true).catch((e: unknown) => tools.warn(e));
   };
   const imgEnlarge = (url: string) => ShowDialogUtil.imgEnlarge(context, url);
+  // The panel takes the first picked file only.
   const pick = (label: '相册' | '文件') =>
-    void selectJiraAttachment(label, context)
-      .then((picked) => (picked ? callBackFile(picked.file, picked.kind) : undefined))
-      .catch((e: unknown) => tools.warn(e));
+    void selectJiraAttachment(
+      (files) => {
+        const [first] = files;
+        if (first) void callBackFile(first.file, first.kind).catch((e: unknown) => tools.warn(e));
+      },
+      label,
+      context,
+    ).catch((e: unknown) => tools.warn(e));
   const icons = panelIcons();
   return (
     <div className="dara-reply" data-testid="dara-reply-panel">
@@ -62,25 +109,7 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
           <AssetImage name="assets/images/user/jira_reply_zoom.svg" width={20} height={20} />
         </button>
       </div>
-      <div
-        className="dara-reply__grid"
-        style={{ height: sw(c.gridHeight) }}
-        data-testid="dara-reply-grid"
-      >
-        {c.list.map((entry, i) => (
-          <DaraAttachmentCell
-            key={`${entry.fileUrl}-${i}`}
-            entry={{ ...entry, videoSrc: entry.videoPath?.url }}
-            icons={icons}
-            actions={{
-              onImage: imgEnlarge,
-              onVideo: (e) =>
-                void RouterUtil.handOver(context, VIDEO_PLAY_PAGE, { url: e.fileUrl }),
-              onDelete: () => c.remove(entry as AttachmentEntry),
-            }}
-          />
-        ))}
-      </div>
+      {attachmentListWidget(c, icons, context, imgEnlarge)}
       <textarea
         className="dara-reply__text"
         placeholder="请输入消息"
@@ -144,8 +173,10 @@ export function showReplySpreadWidget(
   context: PageContext | undefined,
   list: AttachmentEntry[],
   text: string,
+  spreadCallback: ReplySpreadDeps['spreadCallback'],
   uuid: string,
-  deps: Omit<ReplySpreadDeps, 'close'>,
+  commitCallBack: ReplySpreadDeps['commitCallBack'],
+  services: Omit<ReplySpreadDeps, 'close' | 'spreadCallback' | 'commitCallBack'>,
   tools: ReplyPanelTools,
 ): Promise<void> {
   return openModalSheet<void>(
@@ -153,7 +184,12 @@ export function showReplySpreadWidget(
     (sheet) => (
       <ReplyPanel
         make={() =>
-          new ReplySpreadController(list, text, uuid, { ...deps, close: () => sheet.pop() })
+          new ReplySpreadController(list, text, uuid, {
+            ...services,
+            spreadCallback,
+            commitCallBack,
+            close: () => sheet.pop(),
+          })
         }
         context={context}
         tools={tools}

@@ -1,14 +1,32 @@
+import { useState } from 'react';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { NetVideoPlayerPage, playableUrl } from './net_video_player_page';
 import { receivedOn } from '@quandel/foundation/navigation';
 import { VIDEO_PLAY_PAGE } from '../../../model/hand_overs/media_hand_overs';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+
+/**
+ * The page's start: the handed "url" read leniently. An address that cannot be read at all goes
+ * to the crash report (without the address itself) and leaves the body empty.
+ */
+export function _initVideo(raw: unknown): string | undefined {
+  const url = playableUrl(raw);
+  if (url === undefined && typeof raw === 'string' && raw !== '' && !URL.canParse(raw, base())) {
+    const error = new TypeError('视频播放: 地址无法解析');
+    handleException(error, StackTrace.of(error));
+  }
+  return url;
+}
+
+const base = () => window.location.href;
 
 /** "问题反馈": a work order's video attachment, 5 : 3. */
 export function VideoPlayPage({ params }: ObjectStatefulWidget) {
+  const [url] = useState(() => _initVideo(receivedOn(VIDEO_PLAY_PAGE, params).url));
   return (
     <NetVideoPlayerPage
       title="问题反馈"
-      url={playableUrl(receivedOn(VIDEO_PLAY_PAGE, params).url)}
+      url={url}
       ratio={5 / 3}
       testId="video-play-page"
       groundUnderPlayer

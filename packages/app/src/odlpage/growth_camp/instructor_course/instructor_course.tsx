@@ -16,7 +16,7 @@ import { GrowthCampService } from '../../API/growth_camp_service';
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import { CourseBkRow } from '../common/course_bk_row';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { InstructorCourseController } from './instructor_course_controller';
+import { _InstructorCourseState } from './instructor_course_controller';
 import './instructor_course.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
@@ -30,24 +30,29 @@ function SectionTitle({ title }: { title: string }) {
   );
 }
 
+/** The lecturer's photo: a circle of 86, grey while it loads. */
+function _buildAvatar(url: string) {
+  return (
+    <div className="instructor-course__avatar">
+      <RoundedNetImage
+        url={url}
+        width={86}
+        height={86}
+        radius={43}
+        fit="cover"
+        placeholder={() => <div className="instructor-course__loading" />}
+        errorWidget={() => <img className="instructor-course__failed" src={failedAvatar} alt="" />}
+      />
+    </div>
+  );
+}
+
 function Instructor({ instructor }: { instructor: GrowthCampInstructorInfo }) {
   return (
     <div data-testid="instructor-header">
       <SectionTitle title="讲师" />
       <div className="instructor-course__band">
-        <div className="instructor-course__avatar">
-          <RoundedNetImage
-            url={instructor.instructorPhotoUrl}
-            width={86}
-            height={86}
-            radius={43}
-            fit="cover"
-            placeholder={() => <div className="instructor-course__loading" />}
-            errorWidget={() => (
-              <img className="instructor-course__failed" src={failedAvatar} alt="" />
-            )}
-          />
-        </div>
+        {_buildAvatar(instructor.instructorPhotoUrl)}
         <div className="instructor-course__who">
           <div className="instructor-course__name">{instructor.instructorsName}</div>
           {instructor.affiliation !== '' && (
@@ -95,7 +100,7 @@ function Course({ courses }: { courses: readonly GrowthCampCourseInfo[] }) {
   );
 }
 
-const Body = observer(function Body({ page }: { page: InstructorCourseController }) {
+const Body = observer(function Body({ page }: { page: _InstructorCourseState }) {
   const courses = page.courses ?? [];
   return (
     <QDLRefresh
@@ -118,7 +123,7 @@ const Body = observer(function Body({ page }: { page: InstructorCourseController
 
 /** "讲师课程": the lecturer above his courses, ten a page. */
 export function InstructorCourse({ parms }: ParmStatefulWidget) {
-  const [page] = useState(() => new InstructorCourseController(decodedParameter(parms) || '0'));
+  const [page] = useState(() => new _InstructorCourseState(decodedParameter(parms) || '0'));
   return (
     <div className="instructor-course" data-testid="instructor-course-page">
       <ResourceAppBar title="讲师课程" testId="instructor-course" />

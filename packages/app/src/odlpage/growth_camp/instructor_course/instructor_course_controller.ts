@@ -19,7 +19,7 @@ export type QueryLecturerOfCourse = (
  * only an empty page ends the list. A failed refresh keeps what is shown; a failed or empty load
  * steps the page back.
  */
-export class InstructorCourseController {
+export class _InstructorCourseState {
   instructor: GrowthCampInstructorInfo | undefined = undefined;
   courses: GrowthCampCourseInfo[] | undefined = undefined;
   readonly refresh = new QDLRefreshController({ initialRefresh: true });

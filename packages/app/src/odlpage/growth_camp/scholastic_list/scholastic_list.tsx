@@ -1,6 +1,6 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { sw } from '@quandel/foundation/utils';
 import failedAvatar from '../../../assets/images/growth_camp/avatar_loading_failed.svg';
@@ -17,13 +17,20 @@ import { EmptyWidget } from '../../common/widget/empty_widget';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { LearnTabStrip } from '../../learn_garden/learn_tabs_page';
 import { ScholasticListCommon } from './scholastic_list_common';
-import { ScholasticListController } from './scholastic_list_controller';
+import {
+  _BranchState,
+  _MiddleBranchState,
+  _PersonalState,
+  _ScholasticListState,
+  type ScholasticListController,
+} from './scholastic_list_controller';
 import './scholastic_list.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 const MEDALS = [firstPlace, secondPlace, thirdPlace];
 
-function Rank({ rank }: { rank: number }) {
+/** The place: a medal for the first three, else its number. */
+function _buildRank(rank: number) {
   const medal = MEDALS[rank - 1];
   return medal ? (
     <img className="scholastic__medal" src={medal} alt="" data-testid="scholastic-medal" />
@@ -32,15 +39,50 @@ function Rank({ rank }: { rank: number }) {
   );
 }
 
-function Duration({ minutes }: { minutes: string }) {
+/** A name: a company's on one line (up to three for a middle branch), a person's smaller. */
+function _buildName(name: string, look: 'branch' | 'middle' | 'person') {
+  const modifier = {
+    branch: '',
+    middle: ' scholastic__name--lines2',
+    person: ' scholastic__name--person',
+  }[look];
+  return <span className={`scholastic__name${modifier}`}>{name}</span>;
+}
+
+/** The learning time; in the company rows it stays on one line, cut with an ellipsis. */
+function _buildStudyDuration(minutes: string, oneLine: boolean) {
   return (
-    <span className="scholastic__duration">
+    <span className={`scholastic__duration${oneLine ? ' scholastic__duration--one-line' : ''}`}>
       学习时长：<b>{minutes}</b>分钟
     </span>
   );
 }
 
-function Row({ row, rank, top }: { row: GrowthCampSchoarlsDataItem; rank: number; top: number }) {
+function _buildAvatar(headImage: string) {
+  return (
+    <div className="scholastic__avatar">
+      <RoundedNetImage
+        url={headImage}
+        width={40}
+        height={40}
+        radius={20}
+        fit="cover"
+        placeholder={() => <div className="scholastic__loading" />}
+        errorWidget={() => <img src={failedAvatar} width={sw(40)} height={sw(40)} alt="" />}
+      />
+    </div>
+  );
+}
+
+function _buildCompanyName(name: string) {
+  return <span className="scholastic__company">{name}</span>;
+}
+
+function _buildTeamName(name: string) {
+  return <span className="scholastic__team">{name}</span>;
+}
+
+function RankRow({ rank, children }: { rank: number; children: ReactNode }) {
   return (
     <div
       className="scholastic__row"
@@ -48,44 +90,58 @@ function Row({ row, rank, top }: { row: GrowthCampSchoarlsDataItem; rank: number
       data-rank={rank}
       style={{ background: ScholasticListCommon.rankingColor(rank) }}
     >
-      <Rank rank={rank} />
-      {top === 3 ? (
-        <>
-          <div className="scholastic__avatar">
-            <RoundedNetImage
-              url={row.headImage}
-              width={40}
-              height={40}
-              radius={20}
-              fit="cover"
-              placeholder={() => <div className="scholastic__loading" />}
-              errorWidget={() => <img src={failedAvatar} width={sw(40)} height={sw(40)} alt="" />}
-            />
-          </div>
-          <div className="scholastic__person">
-            <div className="scholastic__line">
-              <span className="scholastic__name scholastic__name--person">{row.userName}</span>
-              <Duration minutes={row.readingDuration} />
-            </div>
-            <div className="scholastic__line">
-              <span className="scholastic__company">{row.secondComName}</span>
-              <span className="scholastic__team">{row.teamName}</span>
-            </div>
-          </div>
-        </>
-      ) : (
-        <>
-          <span className={`scholastic__name scholastic__name--lines${top}`}>
-            {top === 1 ? row.secondComName : row.thirdComName}
-          </span>
-          <Duration minutes={row.readingDuration} />
-        </>
-      )}
+      {_buildRank(rank)}
+      {children}
     </div>
   );
 }
 
-const Ranking = observer(function Ranking({ list }: { list: ScholasticListController }) {
+type CompanyRow = { rank: number; name: string; minutes: string };
+
+/** A company's row: its place, its name and its learning time on one line. */
+function companyRow({ rank, name, minutes }: CompanyRow, look: 'branch' | 'middle') {
+  return (
+    <RankRow rank={rank}>
+      {_buildName(name, look)}
+      {_buildStudyDuration(minutes, true)}
+    </RankRow>
+  );
+}
+
+export function BranchItem(row: CompanyRow) {
+  return companyRow(row, 'branch');
+}
+
+/** As a branch's row, with a name of up to three lines. */
+export function MiddleBranchItem(row: CompanyRow) {
+  return companyRow(row, 'middle');
+}
+
+export function PersonalItem({ rank, item }: { rank: number; item: GrowthCampSchoarlsDataItem }) {
+  return (
+    <RankRow rank={rank}>
+      {_buildAvatar(item.headImage)}
+      <div className="scholastic__person">
+        <div className="scholastic__line">
+          {_buildName(item.userName, 'person')}
+          {_buildStudyDuration(item.readingDuration, false)}
+        </div>
+        <div className="scholastic__line">
+          {_buildCompanyName(item.secondComName)}
+          {_buildTeamName(item.teamName)}
+        </div>
+      </div>
+    </RankRow>
+  );
+}
+
+const Ranking = observer(function Ranking({
+  list,
+  row,
+}: {
+  list: ScholasticListController;
+  row(item: GrowthCampSchoarlsDataItem, rank: number): ReactNode;
+}) {
   return (
     <QDLRefresh
       controller={list.refresh}
@@ -101,7 +157,7 @@ const Ranking = observer(function Ranking({ list }: { list: ScholasticListContro
           items={list.rows}
           estimatedHeight={92}
           rowKey={(_, i) => i}
-          renderRow={(row, i) => <Row row={row} rank={i + 1} top={list.top} />}
+          renderRow={(item, i) => row(item, i + 1)}
           testId="scholastic-rows"
         />
       )}
@@ -109,30 +165,61 @@ const Ranking = observer(function Ranking({ list }: { list: ScholasticListContro
   );
 });
 
-function TabList({ top }: { top: number }) {
-  const [list] = useState(() => new ScholasticListController(top));
-  return <Ranking list={list} />;
+export function Branch() {
+  const [list] = useState(() => _BranchState());
+  return (
+    <Ranking
+      list={list}
+      row={(item, rank) => (
+        <BranchItem rank={rank} name={item.secondComName} minutes={item.readingDuration} />
+      )}
+    />
+  );
 }
 
+export function MiddleBranch() {
+  const [list] = useState(() => _MiddleBranchState());
+  return (
+    <Ranking
+      list={list}
+      row={(item, rank) => (
+        <MiddleBranchItem rank={rank} name={item.thirdComName} minutes={item.readingDuration} />
+      )}
+    />
+  );
+}
+
+export function Personal() {
+  const [list] = useState(() => _PersonalState());
+  return <Ranking list={list} row={(item, rank) => <PersonalItem rank={rank} item={item} />} />;
+}
+
+/** The three lists in tab order. */
+const tabViewList = [Branch, MiddleBranch, Personal];
+
 /** The top learners by learning time: branches, middle branches and persons, by tab or swipe. */
-export function ScholasticList({ parms }: ParmStatefulWidget) {
+export const ScholasticList = observer(function ScholasticList({ parms }: ParmStatefulWidget) {
   const [title] = useState(() => decodedParameter(parms));
-  const [tabs] = useState(() => [...ScholasticListCommon.getScholasticListTitle()]);
-  const [current, setCurrent] = useState(0);
-  const [, kind] = tabs[current] ?? tabs[0];
-  const swipe = useSwipeTabs(current, tabs.length, setCurrent);
+  const [state] = useState(() => new _ScholasticListState());
+  const current = state._tabController;
+  const swipe = useSwipeTabs(current, state.tabs.length, state.select);
+  const List = tabViewList[current] ?? Branch;
+  const [, kind] = state.tabs[current] ?? state.tabs[0];
+  const _tabBar = (
+    <LearnTabStrip
+      texts={state.tabs.map(([text]) => text)}
+      current={current}
+      onSelect={state.select}
+      testIdOf={(i) => `scholastic-tab-${state.tabs[i][1]}`}
+    />
+  );
   return (
     <div className="scholastic" data-testid="scholastic-list-page">
       <ResourceAppBar title={title} testId="scholastic" />
-      <LearnTabStrip
-        texts={tabs.map(([text]) => text)}
-        current={current}
-        onSelect={setCurrent}
-        testIdOf={(i) => `scholastic-tab-${tabs[i][1]}`}
-      />
+      {_tabBar}
       <div className="scholastic__body" role="tabpanel" {...swipe}>
-        <TabList key={kind} top={Number(kind)} />
+        <List key={kind} />
       </div>
     </div>
   );
-}
+});

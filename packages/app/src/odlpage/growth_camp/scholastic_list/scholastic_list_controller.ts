@@ -5,6 +5,7 @@ import type {
   GrowthCampSchoarlsDataItem,
 } from '../../API/growth_camp_model/growth_camp_records';
 import { GrowthCampService } from '../../API/growth_camp_service';
+import { ScholasticListCommon } from './scholastic_list_common';
 
 export type QueryScholars = (pageNum: number, top: number) => Promise<GrowthCampSchoarls | null>;
 
@@ -15,13 +16,14 @@ export type QueryScholars = (pageNum: number, top: number) => Promise<GrowthCamp
 export class ScholasticListController {
   rows: GrowthCampSchoarlsDataItem[] = [];
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
+  private readonly query: QueryScholars;
   private readonly pager: Pager<GrowthCampSchoarlsDataItem>;
 
   constructor(
     readonly top: number,
-    private readonly query: QueryScholars = (...args) =>
-      GrowthCampService.queryScholarsList(...args),
+    query?: QueryScholars,
   ) {
+    this.query = query ?? ((...args) => GrowthCampService.queryScholarsList(...args));
     this.pager = new Pager({
       kind: 'waits for more rows',
       fetch: async (page) => {
@@ -56,5 +58,31 @@ export class ScholasticListController {
 
   private setRows(rows: GrowthCampSchoarlsDataItem[]): void {
     this.rows = rows;
+  }
+}
+
+// The three rankings are one kind of list, each asking its own kind.
+
+/** The branch companies' ranking (kind 1). */
+export const _BranchState = (query?: QueryScholars) => new ScholasticListController(1, query);
+
+/** The middle-branch companies' ranking (kind 2). */
+export const _MiddleBranchState = (query?: QueryScholars) => new ScholasticListController(2, query);
+
+/** The persons' ranking (kind 3). */
+export const _PersonalState = (query?: QueryScholars) => new ScholasticListController(3, query);
+
+/** The page: its tab table, made at creation, and the tab shown. */
+export class _ScholasticListState {
+  readonly tabs: [string, string][] = [...ScholasticListCommon.getScholasticListTitle()];
+  /** The index of the tab shown; the first at start. */
+  _tabController = 0;
+
+  constructor() {
+    makeAutoObservable(this, { tabs: false }, { autoBind: true });
+  }
+
+  select(index: number): void {
+    if (index >= 0 && index < this.tabs.length) this._tabController = index;
   }
 }

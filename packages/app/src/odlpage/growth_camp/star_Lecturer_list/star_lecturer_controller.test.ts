@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StarList } from '../../API/growth_camp/star_list';
-import { StarLecturerController } from './star_lecturer_controller';
+import { _StarLecturerState } from './star_lecturer_controller';
 
 type Answer = number | 'fail';
 
 function make(answers: Answer[]) {
   const asked: [number, number][] = [];
-  const controller = new StarLecturerController(async (pageNum, handler, pageSize) => {
+  const controller = new _StarLecturerState(async (pageNum, handler, pageSize) => {
     asked.push([pageNum, pageSize]);
     const next = answers.shift();
     if (next === undefined || next === 'fail') throw new Error('no answer');
@@ -21,7 +21,7 @@ function make(answers: Answer[]) {
   return { controller, asked };
 }
 
-const footer = (c: StarLecturerController) => c.refresh.controller.footerStatus;
+const footer = (c: _StarLecturerState) => c.refresh.controller.footerStatus;
 
 describe('the star lecturers', () => {
   it.each([

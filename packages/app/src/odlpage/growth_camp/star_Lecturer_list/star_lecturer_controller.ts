@@ -16,7 +16,7 @@ export type QueryStarLecturers = (
  * than 21 ends loading; an empty load steps the page back. Without an answer the refresh or
  * load ends as failed, and a failed load steps back too.
  */
-export class StarLecturerController {
+export class _StarLecturerState {
   lecturers: LecturerInfoList[] = [];
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
   private readonly pager: Pager<LecturerInfoList>;

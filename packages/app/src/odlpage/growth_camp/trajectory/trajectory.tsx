@@ -14,9 +14,10 @@ import { GrowthCampService } from '../../API/growth_camp_service';
 import { MonthCalendar, WEEKDAY_HEADS, type DayInfo } from '../../common/widget/month_calendar';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import {
-  TrajectoryController,
+  _TrajectoryState,
+  type _TrajectoryCalendarState,
   weekdayLabel,
-  type TrajectoryRecordRow,
+  type GrowthCampTrajectoryCourseRecord,
 } from './trajectory_controller';
 import './trajectory.css';
 
@@ -27,43 +28,87 @@ const HEAD_OF = new Map(
   WEEKDAY_HEADS.map((head, i) => [head, weekdayLabel(new Date(2023, 0, 1 + i))] as const),
 );
 
-const DayCell = observer(function DayCell({
-  track,
-  info,
-}: {
-  track: TrajectoryController;
-  info: DayInfo;
-}) {
-  const { day } = info;
-  if (track.isDisabled(day)) {
-    return <span className="trajectory-day trajectory-day--off">{day.getDate()}</span>;
-  }
-  const selected = track.isSelected(day);
+/** The disabled look: the day number alone, centred, light grey. */
+function _disabledItemBuilder(day: Date) {
+  return <span className="trajectory-day trajectory-day--off">{day.getDate()}</span>;
+}
+
+/** The selected day: the number in white on a gold circle. */
+function _buildSameDay(day: Date) {
+  return <span className="trajectory-day__box trajectory-day__box--selected">{day.getDate()}</span>;
+}
+
+/** Any other day: the number alone. */
+function _buildNotSameDay(day: Date) {
+  return <span className="trajectory-day__box">{day.getDate()}</span>;
+}
+
+/** The mark of a learning day under its number; nothing for another day. */
+function _isIndataAvailable(marked: boolean) {
+  return marked ? <img className="trajectory-day__mark" src={markIcon} alt="" /> : null;
+}
+
+/** The item look: the day's box and, below it, its mark. */
+function _itemBuilder(day: Date, selected: boolean, marked: boolean) {
   return (
     <span
       className="trajectory-day"
       data-testid="trajectory-day"
       data-day={day.getDate()}
       data-selected={selected}
-      data-marked={track.isMarked(day)}
+      data-marked={marked}
     >
-      <span className={`trajectory-day__box${selected ? ' trajectory-day__box--selected' : ''}`}>
-        {day.getDate()}
-      </span>
-      {track.isMarked(day) ? (
-        <img className="trajectory-day__mark" src={markIcon} alt="" />
-      ) : (
-        <span className="trajectory-day__mark" />
-      )}
+      {selected ? _buildSameDay(day) : _buildNotSameDay(day)}
+      {_isIndataAvailable(marked)}
     </span>
+  );
+}
+
+const DayCell = observer(function DayCell({
+  box,
+  info,
+}: {
+  box: _TrajectoryCalendarState;
+  info: DayInfo;
+}) {
+  const { day } = info;
+  if (box.isDisabled(day)) return _disabledItemBuilder(day);
+  return _itemBuilder(day, box.isSelected(day), box.isMarked(day));
+});
+
+/** The day grid: the month of the box's selected day, with the month's number behind it. */
+const Calendar = observer(function Calendar({ box }: { box: _TrajectoryCalendarState }) {
+  const { calendar } = box;
+  return (
+    <div className="trajectory-calendar__grid">
+      {/* 60 plain px down, as the day rows under it are plain px high. */}
+      <span className="trajectory-calendar__watermark" aria-hidden="true" style={{ top: 60 }}>
+        {box.selected.getMonth() + 1}
+      </span>
+      <MonthCalendar
+        firstDay={calendar.kFirstDay}
+        lastDay={calendar.kLastDay}
+        focusedDay={box.selected}
+        isSelected={box.isSelected}
+        rowHeight={52}
+        weekdayHeight={40}
+        weekdayBuilder={(head) => (
+          <span className="trajectory-calendar__head">{HEAD_OF.get(head) ?? head}</span>
+        )}
+        dayBuilder={(info) => <DayCell box={box} info={info} />}
+        onDaySelected={(day) => box.choose(day)}
+      />
+    </div>
   );
 });
 
 const TrajectoryCalendar = observer(function TrajectoryCalendar({
-  track,
+  box,
 }: {
-  track: TrajectoryController;
+  box: _TrajectoryCalendarState;
 }) {
+  // Shown the first time: today's learning, then the month's marks.
+  useEffect(() => box.mount(), [box]);
   return (
     <div className="trajectory-calendar" data-testid="trajectory-calendar">
       <div className="trajectory-calendar__bar">
@@ -72,51 +117,29 @@ const TrajectoryCalendar = observer(function TrajectoryCalendar({
           className="trajectory-calendar__arrow"
           aria-label="上个月"
           data-testid="trajectory-previous"
-          onClick={track.previous}
+          onClick={box.previous}
         >
           <img src={leftArrow} alt="" />
         </button>
         <span className="trajectory-calendar__month" data-testid="trajectory-month">
-          {track.monthLabel}
+          {box.monthLabel}
         </span>
         <button
           type="button"
           className="trajectory-calendar__arrow"
           aria-label="下个月"
           data-testid="trajectory-next"
-          onClick={track.next}
+          onClick={box.next}
         >
           <img src={rightArrow} alt="" />
         </button>
       </div>
-      <div className="trajectory-calendar__grid">
-        {/* 60 plain px down, as the day rows under it are plain px high. */}
-        <span className="trajectory-calendar__watermark" aria-hidden="true" style={{ top: 60 }}>
-          {track.selected.getMonth() + 1}
-        </span>
-        <MonthCalendar
-          firstDay={track.firstDay}
-          lastDay={track.today}
-          focusedDay={track.selected}
-          isSelected={track.isSelected}
-          rowHeight={52}
-          weekdayHeight={40}
-          weekdayBuilder={(head) => (
-            <span className="trajectory-calendar__head">{HEAD_OF.get(head) ?? head}</span>
-          )}
-          dayBuilder={(info) => <DayCell track={track} info={info} />}
-          onDaySelected={(day) => track.choose(day)}
-        />
-      </div>
+      <Calendar box={box} />
     </div>
   );
 });
 
-const TrajectoryTime = observer(function TrajectoryTime({
-  track,
-}: {
-  track: TrajectoryController;
-}) {
+const TrajectoryTime = observer(function TrajectoryTime({ track }: { track: _TrajectoryState }) {
   return (
     <div
       className="trajectory-time"
@@ -151,7 +174,7 @@ export function TrajectoryRecordItem({
   first,
   last,
 }: {
-  record: TrajectoryRecordRow;
+  record: GrowthCampTrajectoryCourseRecord;
   first: boolean;
   last: boolean;
 }) {
@@ -185,7 +208,7 @@ export function TrajectoryRecordItem({
 const TrajectoryRecord = observer(function TrajectoryRecord({
   track,
 }: {
-  track: TrajectoryController;
+  track: _TrajectoryState;
 }) {
   const records = track.records;
   if (records.length === 0) return <div />;
@@ -207,8 +230,8 @@ const TrajectoryRecord = observer(function TrajectoryRecord({
   );
 });
 
-export function newTrajectory(): TrajectoryController {
-  return new TrajectoryController({
+export function newTrajectory(): _TrajectoryState {
+  return new _TrajectoryState({
     queryGrowDate: (month) => GrowthCampService.queryGrowDate(month),
     queryGrowDateByDate: (day) => GrowthCampService.queryGrowDateByDate(day),
     now: () => new Date(),
@@ -220,7 +243,6 @@ export function Trajectory({ parms }: ParmStatefulWidget) {
   const context = usePageContext();
   const [title] = useState(() => decodedParameter(parms));
   const [track] = useState(newTrajectory);
-  useEffect(() => track.mount(), [track]);
   return (
     <div className="trajectory" data-testid="trajectory-page">
       <ResourceAppBar
@@ -239,7 +261,7 @@ export function Trajectory({ parms }: ParmStatefulWidget) {
         }
       />
       <div className="trajectory__body">
-        <TrajectoryCalendar track={track} />
+        <TrajectoryCalendar box={track.calendar} />
         <TrajectoryTime track={track} />
         <TrajectoryRecord track={track} />
       </div>

@@ -7,7 +7,7 @@ import { WEEKDAY_HEADS } from '../../common/widget/month_calendar';
 import {
   marksOf,
   monthStep,
-  TrajectoryController,
+  _TrajectoryState,
   weekdayLabel,
   type TrajectoryDeps,
 } from './trajectory_controller';
@@ -67,7 +67,7 @@ function trackWith(deps: Partial<TrajectoryDeps> = {}) {
     now: () => day(2024, 5, 17),
     ...deps,
   };
-  return { track: new TrajectoryController(all), deps: all };
+  return { track: new _TrajectoryState(all), deps: all };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -75,26 +75,30 @@ const flush = () => new Promise((r) => setTimeout(r, 0));
 describe('the growth track page', () => {
   it("opens on today with today's learning and the month's marks", async () => {
     const { track, deps } = trackWith();
-    track.mount();
+    track.calendar.mount();
     await flush();
     expect(deps.queryGrowDateByDate).toHaveBeenCalledWith('2024-05-17');
     expect(deps.queryGrowDate).toHaveBeenCalledWith('2024-05');
-    expect([track.monthLabel, track.count, track.minutes]).toEqual(['2024年05月', '2', '35']);
+    expect([track.calendar.monthLabel, track.count, track.minutes]).toEqual([
+      '2024年05月',
+      '2',
+      '35',
+    ]);
     expect(track.records.map((r) => r.readingDuration)).toEqual(['20', '']);
-    expect(track.isMarked(day(2024, 5, 3))).toBe(true);
+    expect(track.calendar.isMarked(day(2024, 5, 3))).toBe(true);
   });
 
   it('the right arrow does nothing in the current month; the left one loads the 1st before', async () => {
     const { track, deps } = trackWith();
-    track.next();
+    track.calendar.next();
     expect(deps.queryGrowDate).not.toHaveBeenCalled();
-    track.previous();
+    track.calendar.previous();
     await flush();
-    expect(ymd(track.selected)).toEqual([2024, 4, 1]);
+    expect(ymd(track.calendar.selected)).toEqual([2024, 4, 1]);
     expect(deps.queryGrowDateByDate).toHaveBeenLastCalledWith('2024-04-01');
     expect(deps.queryGrowDate).toHaveBeenLastCalledWith('2024-04');
-    track.next();
-    expect(ymd(track.selected)).toEqual([2024, 5, 1]);
+    track.calendar.next();
+    expect(ymd(track.calendar.selected)).toEqual([2024, 5, 1]);
   });
 
   it.each<[string, () => Promise<GrowthCampTrajectoryCourse | null>]>([
@@ -103,7 +107,7 @@ describe('the growth track page', () => {
     ['a success without values', () => Promise.resolve(lessons({ rtnCode: '0000' }))],
   ])('a day with %s shows 0, 0 and no records', async (_, queryGrowDateByDate) => {
     const { track } = trackWith({ queryGrowDateByDate });
-    await track.loadDay(day(2024, 5, 2));
+    await track.getDayData(day(2024, 5, 2));
     expect([track.count, track.minutes, track.records]).toEqual(['0', '0', []]);
   });
 
@@ -116,8 +120,8 @@ describe('the growth track page', () => {
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce(month({ rtnCode: '0000', durationDtoList: [] }));
     const { track } = trackWith({ queryGrowDate });
-    for (let i = 0; i < 3; i++) await track.loadMonth();
-    expect(track.marks).toEqual(['2024-05-03']);
+    for (let i = 0; i < 3; i++) await track.calendar.getMonthData();
+    expect(track.calendar.marks).toEqual(['2024-05-03']);
   });
 
   it("chooses only days of the month shown up to today, and drops an earlier day's late answer", async () => {
@@ -127,15 +131,15 @@ describe('the growth track page', () => {
       .mockImplementationOnce(() => new Promise((r) => (answerFirst = r)))
       .mockResolvedValueOnce(lessons({ rtnCode: '0000', countContentId: '1' }));
     const { track, deps } = trackWith({ queryGrowDateByDate });
-    track.choose(day(2024, 5, 18));
-    track.choose(day(2024, 4, 30));
+    track.calendar.choose(day(2024, 5, 18));
+    track.calendar.choose(day(2024, 4, 30));
     expect(deps.queryGrowDateByDate).not.toHaveBeenCalled();
-    track.choose(day(2024, 5, 8));
-    await track.loadDay(day(2024, 5, 9));
+    track.calendar.choose(day(2024, 5, 8));
+    await track.getDayData(day(2024, 5, 9));
     answerFirst(DAY_ANSWER);
     await flush();
     expect(track.count).toBe('1');
-    expect(ymd(track.selected)).toEqual([2024, 5, 8]);
+    expect(ymd(track.calendar.selected)).toEqual([2024, 5, 8]);
     expect(deps.queryGrowDate).not.toHaveBeenCalled();
   });
 });

@@ -17,7 +17,7 @@ export interface TrajectoryDeps {
   now(): Date;
 }
 
-export interface TrajectoryRecordRow {
+export interface GrowthCampTrajectoryCourseRecord {
   title: string;
   createTime: string;
   readingDuration: string;
@@ -32,15 +32,26 @@ export function monthStep(date: Date, forward: boolean, now: Date): Date {
   return step > now ? new Date(now.getFullYear(), now.getMonth(), date.getDate()) : step;
 }
 
-/** The "yyyy-MM-dd" of each learning day's date or date-time; unreadable entries mark nothing. */
-export function marksOf(list: unknown): string[] {
+/** One learning day of a month's answer: its date or date-time. */
+export interface GrowthCampTrajectoryTime {
+  createTime: string;
+}
+
+/** The month answer's learning days, in its order, each time read as text. */
+export function trajectoryTimesOf(list: unknown): GrowthCampTrajectoryTime[] {
   if (!Array.isArray(list)) return [];
-  const marks: string[] = [];
-  for (const entry of list) {
-    const text =
+  return list.map((entry) => ({
+    createTime:
       typeof entry === 'object' && entry !== null
         ? safeStr((entry as Record<string, unknown>).createTime)
-        : '';
+        : '',
+  }));
+}
+
+/** The "yyyy-MM-dd" of each learning day's date or date-time; unreadable entries mark nothing. */
+export function marksOf(list: unknown): string[] {
+  const marks: string[] = [];
+  for (const { createTime: text } of trajectoryTimesOf(list)) {
     const m = DATE.exec(text);
     if (!m) continue;
     const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
@@ -50,7 +61,7 @@ export function marksOf(list: unknown): string[] {
   return marks;
 }
 
-export function recordRowsOf(list: unknown): TrajectoryRecordRow[] {
+export function recordRowsOf(list: unknown): GrowthCampTrajectoryCourseRecord[] {
   if (!Array.isArray(list)) return [];
   return list.map((entry) => {
     const e = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
@@ -67,33 +78,47 @@ export const weekdayLabel = (day: Date) => (DateUtil.getZHWeekDay(day) ?? '').sl
 
 const orZero = (v: unknown) => (v === undefined || v === null ? '0' : safeStr(v));
 
-/** "我的成长轨迹": a month of learning days, the selected day's summary and records. */
-export class TrajectoryController {
-  count = '0';
-  minutes = '0';
-  records: readonly TrajectoryRecordRow[] = [];
+/** The day grid's fixed days, set once when it is first shown: ten years back up to today. */
+export class _CalendarState {
+  readonly kToday: Date;
+  readonly kFirstDay: Date;
+
+  constructor(now: Date) {
+    this.kToday = now;
+    this.kFirstDay = new Date(now.getFullYear() - 10, 0, 1);
+  }
+
+  /** The grid's last day: today, as it was when the page opened. */
+  get kLastDay(): Date {
+    return this.kToday;
+  }
+}
+
+/**
+ * The month box: the selected day (whose month is shown) and the month's learning days. Every
+ * change of the selected day is handed to the page's day callback.
+ */
+export class _TrajectoryCalendarState {
   selected: Date;
   marks: readonly string[] = [];
-  readonly today: Date;
-  readonly firstDay: Date;
-  /** Only the answer of the latest request of each kind is shown. */
-  private readonly dayAnswer = new LatestAnswer();
+  readonly calendar: _CalendarState;
+  /** Only the answer of the latest month request is shown. */
   private readonly monthAnswer = new LatestAnswer();
 
-  constructor(private readonly deps: TrajectoryDeps) {
-    this.today = deps.now();
-    this.firstDay = new Date(this.today.getFullYear() - 10, 0, 1);
-    this.selected = this.today;
-    makeAutoObservable<this, 'deps' | 'dayAnswer' | 'monthAnswer'>(
+  constructor(
+    private readonly deps: Pick<TrajectoryDeps, 'queryGrowDate' | 'now'>,
+    private readonly onDay: (day: Date) => void,
+  ) {
+    this.calendar = new _CalendarState(deps.now());
+    this.selected = this.calendar.kToday;
+    makeAutoObservable<this, 'deps' | 'onDay' | 'monthAnswer'>(
       this,
       {
         deps: false,
-        today: false,
-        firstDay: false,
-        records: observableRef,
+        onDay: false,
+        calendar: false,
         marks: observableRef,
         selected: observableRef,
-        dayAnswer: false,
         monthAnswer: false,
       },
       { autoBind: true },
@@ -104,9 +129,10 @@ export class TrajectoryController {
     return DateUtil.formatDate(this.selected, 'yyyy年MM月');
   }
 
+  /** When first shown: today's learning, then the month's learning days. */
   mount(): void {
-    void this.loadDay(this.selected);
-    void this.loadMonth();
+    this.onDay(this.selected);
+    void this.getMonthData();
   }
 
   isMarked(day: Date): boolean {
@@ -119,12 +145,12 @@ export class TrajectoryController {
 
   /** A day of another month, or after today: grey and not to be chosen. */
   isDisabled(day: Date): boolean {
-    return day.getMonth() !== this.selected.getMonth() || isAfterDay(day, this.today);
+    return day.getMonth() !== this.selected.getMonth() || isAfterDay(day, this.calendar.kToday);
   }
 
   previous(): void {
     // The grid starts ten years back: no month before its first one.
-    const first = this.firstDay;
+    const first = this.calendar.kFirstDay;
     if (
       this.selected.getFullYear() === first.getFullYear() &&
       this.selected.getMonth() === first.getMonth()
@@ -145,18 +171,55 @@ export class TrajectoryController {
 
   private moveTo(day: Date): void {
     this.selected = day;
-    void this.loadDay(day);
-    void this.loadMonth();
+    this.onDay(day);
+    void this.getMonthData();
   }
 
   /** A tapped day of the month shown; the marks stay. */
   choose(day: Date): void {
-    if (this.isDisabled(day) || isAfterDay(this.firstDay, day)) return;
+    if (this.isDisabled(day) || isAfterDay(this.calendar.kFirstDay, day)) return;
     this.selected = day;
-    void this.loadDay(day);
+    this.onDay(day);
   }
 
-  async loadDay(day: Date): Promise<void> {
+  async getMonthData(): Promise<void> {
+    const current = this.monthAnswer.take();
+    let answer: GrowthCampTrajectory | null = null;
+    try {
+      answer = await this.deps.queryGrowDate(DateUtil.formatDate(this.selected, 'yyyy-MM'));
+    } catch (e) {
+      LogUtil.get().warning(e);
+    }
+    if (!current() || answer?.rtnCode !== '0000') return;
+    const marks = marksOf(answer.durationDtoList);
+    if (marks.length > 0) this.setMarks(marks);
+  }
+
+  private setMarks(marks: readonly string[]): void {
+    this.marks = marks;
+  }
+}
+
+/** "我的成长轨迹": the selected day's summary and records, under the month box. */
+export class _TrajectoryState {
+  count = '0';
+  minutes = '0';
+  records: readonly GrowthCampTrajectoryCourseRecord[] = [];
+  readonly calendar: _TrajectoryCalendarState;
+  /** Only the answer of the latest day request is shown. */
+  private readonly dayAnswer = new LatestAnswer();
+
+  constructor(private readonly deps: TrajectoryDeps) {
+    this.calendar = new _TrajectoryCalendarState(deps, (day) => void this.getDayData(day));
+    makeAutoObservable<this, 'deps' | 'dayAnswer'>(
+      this,
+      { deps: false, calendar: false, records: observableRef, dayAnswer: false },
+      { autoBind: true },
+    );
+  }
+
+  /** The day callback of the month box: loads and shows the learning of one day. */
+  async getDayData(day: Date): Promise<void> {
     const current = this.dayAnswer.take();
     let answer: GrowthCampTrajectoryCourse | null = null;
     try {
@@ -178,22 +241,5 @@ export class TrajectoryController {
       this.minutes = '0';
       this.records = [];
     }
-  }
-
-  async loadMonth(): Promise<void> {
-    const current = this.monthAnswer.take();
-    let answer: GrowthCampTrajectory | null = null;
-    try {
-      answer = await this.deps.queryGrowDate(DateUtil.formatDate(this.selected, 'yyyy-MM'));
-    } catch (e) {
-      LogUtil.get().warning(e);
-    }
-    if (!current() || answer?.rtnCode !== '0000') return;
-    const marks = marksOf(answer.durationDtoList);
-    if (marks.length > 0) this.setMarks(marks);
-  }
-
-  private setMarks(marks: readonly string[]): void {
-    this.marks = marks;
   }
 }

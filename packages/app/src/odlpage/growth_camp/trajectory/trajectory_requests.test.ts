@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { GrowthCampService } from '../../API/growth_camp_service';
-import { TrajectoryController } from './trajectory_controller';
+import { _TrajectoryState } from './trajectory_controller';
 
 const gateway = setupTestGateway();
 const STUDY = '/api/v1/insurance/public/manage/study/app';
@@ -17,18 +17,18 @@ describe('the growth track requests', () => {
       rtnCode: '0000',
       durationDtoList: [{ createTime: '2024-05-03 09:12:45' }],
     });
-    const track = new TrajectoryController({
+    const track = new _TrajectoryState({
       queryGrowDate: (m) => GrowthCampService.queryGrowDate(m),
       queryGrowDateByDate: (d) => GrowthCampService.queryGrowDateByDate(d),
       now: () => new Date(2024, 4, 3, 10),
     });
-    await track.loadDay(track.selected);
-    await track.loadMonth();
+    await track.getDayData(track.calendar.selected);
+    await track.calendar.getMonthData();
     expect(gateway.seen.map((r) => `${r.url.pathname.split('/').at(-1)}${r.url.search}`)).toEqual([
       'queryOwnGrowLocusCourses?readDate=2024-05-03',
       'queryOwnGrowDate?readDate=2024-05',
     ]);
     expect(gateway.seen.map((r) => JSON.stringify(r.body))).toEqual(['{}', '{}']);
-    expect([track.count, track.minutes, track.marks]).toEqual(['1', '12', ['2024-05-03']]);
+    expect([track.count, track.minutes, track.calendar.marks]).toEqual(['1', '12', ['2024-05-03']]);
   });
 });

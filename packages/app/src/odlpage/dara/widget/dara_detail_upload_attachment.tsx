@@ -2,9 +2,17 @@ import { bytesToBase64, compressPickedImage } from '@quandel/foundation/utils';
 import { checkPickedUpload } from '@quandel/foundation/files';
 import { FileService } from '../../../services/file/file_service';
 import type { PageContext } from '@quandel/foundation/overlay';
-import type { BottomSheetContext } from '../../../widgets/bottom_sheet/bottom_sheet';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
-  showAttachmentWidget as showFormAttachmentWidget,
+  openModalSheet,
+  type BottomSheetContext,
+} from '../../../widgets/bottom_sheet/bottom_sheet';
+import { handleException, StackTrace } from '../../../utils/handle_exception';
+import {
+  cameraBehindConsent,
+  DaraUploadAttachmentWidget,
+  NO_PICTURE,
+  selectJiraAttachment as selectFormAttachment,
   type AttachmentKind,
 } from '../../common/widget/dara_upload_attachment_widget';
 import type { AttachmentEntry } from '../dara_detail_controller';
@@ -75,14 +83,90 @@ export async function intakeReplyFile(
   return entry;
 }
 
+type OnFile = (file: File, kind: AttachmentKind, sheet: BottomSheetContext<void>) => void;
+type OnCamera = (photos: File[], sheet: BottomSheetContext<void>) => void;
+
 /**
- * The detail page's chooser: the form's sheet without the storage explanation, handing on the
- * first picked file with its kind, or the photos taken. The intake closes it.
+ * The detail page's camera behind its explanation; an explanation that cannot be shown says the
+ * picture could not be had, pops the top route and goes to the crash report.
+ */
+export function getJiraCamera(
+  onCamera: (photos: File[]) => void,
+  context: PageContext | undefined,
+  popTop: () => void = () => undefined,
+): Promise<void> {
+  return cameraBehindConsent(onCamera, context, (error) => {
+    ToastCompoent.toast(NO_PICTURE, { context });
+    popTop();
+    handleException(error, StackTrace.of(error));
+  });
+}
+
+/** One file for the detail page: "相册" a picture or video, "文件" a document, under 50 MB. */
+export function selectJiraAttachment(
+  onFile: (file: File, kind: AttachmentKind) => void,
+  label: string,
+  context: PageContext | undefined,
+): Promise<void> {
+  return selectFormAttachment(
+    (files) => {
+      const [first] = files;
+      if (first) onFile(first.file, first.kind);
+    },
+    label,
+    context,
+  );
+}
+
+/** The detail page's chooser: album, camera and files without the storage explanation. */
+export function DaraDetailUploadAttachmentWiget({
+  onFile,
+  onCamera,
+  context,
+  sheet,
+}: {
+  onFile: OnFile;
+  onCamera: OnCamera;
+  context: PageContext | undefined;
+  sheet: BottomSheetContext<void>;
+}) {
+  return (
+    <DaraUploadAttachmentWidget
+      context={context}
+      sheet={sheet}
+      options={{
+        fileType: '',
+        storagePrompt: false,
+        camera: getJiraCamera,
+        onFiles: (files, s) => {
+          const [first] = files;
+          if (first) onFile(first.file, first.kind, s);
+        },
+        onCamera,
+      }}
+    />
+  );
+}
+
+/**
+ * The detail page's chooser sheet: white, rounded at the top, closed neither by a drag nor by a
+ * tap beside it. The intake closes it.
  */
 export function showAttachmentWidget(
   context: PageContext | undefined,
-  onFile: (file: File, kind: AttachmentKind, sheet: BottomSheetContext<void>) => void,
-  onCamera: (photos: File[], sheet: BottomSheetContext<void>) => void,
+  onFile: OnFile,
+  onCamera: OnCamera,
 ): Promise<void> {
-  return showFormAttachmentWidget(context, onFile, onCamera, { storagePrompt: false });
+  return openModalSheet<void>(
+    context,
+    (sheet) => (
+      <DaraDetailUploadAttachmentWiget
+        onFile={onFile}
+        onCamera={onCamera}
+        context={context}
+        sheet={sheet}
+      />
+    ),
+    { isDismissible: false, enableDrag: false },
+  ).then(() => undefined);
 }
