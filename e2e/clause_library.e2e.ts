@@ -22,6 +22,27 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
   await shown(page, 'place-order-clause').tap();
   await poll(() => path(page)).toBe('/clause_query/');
   await poll(() => shown(page, 'clause-search').isVisible()).toBe(true);
+  // "宽德条款库" in 17 over the bar picture stretched to 375 × 84: the title bar clear over it.
+  const barBox = page.locator('.clause-query-bar .dara-app-bar');
+  await poll(() => barBox.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/^url\(/);
+  const bar = await barBox.evaluate((el) => {
+    const title = el.querySelector('.title-bar');
+    const text = el.querySelector('.title-bar__title');
+    return {
+      height: el.getBoundingClientRect().height,
+      size: getComputedStyle(el).backgroundSize,
+      clear: title ? getComputedStyle(title).backgroundColor : '',
+      title: text?.textContent,
+      font: text ? getComputedStyle(text).fontSize : '',
+    };
+  });
+  expect(bar).toEqual({
+    height: 84,
+    size: '100% 100%',
+    clear: 'rgba(0, 0, 0, 0)',
+    title: '宽德条款库',
+    font: '17px',
+  });
   await shown(page, 'clause-search').tap();
   await poll(() => shown(page, 'clause-row').count()).toBe(10);
   await settle(page);

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { LogUtil } from '@quandel/foundation/log';
@@ -55,13 +55,15 @@ export class _ClauseDetailPageState {
   _body() {
     const w = this.clauseDetailWidget;
     if (!w) return null;
+    const card = (rows: ReactNode[], key: number) =>
+      ClauseDetailWidget.card(rows, key, 'clause-detail__card');
     return (
       <>
-        {w.card(
+        {card(
           [w.clauseCode(this._download), w.name(), w.recordNo(), w.regisNo(), w.department()],
           1,
         )}
-        {w.card(
+        {card(
           [
             w.reportType(),
             w.reportInsuranceType(),
@@ -71,8 +73,8 @@ export class _ClauseDetailPageState {
           ],
           2,
         )}
-        {w.card([w.regisFeedbackTime(), w.regisTime(), w.regisPassTime()], 3)}
-        {w.card(
+        {card([w.regisFeedbackTime(), w.regisTime(), w.regisPassTime()], 3)}
+        {card(
           [
             w.ccxProductType(),
             w.applicableArea(),
@@ -88,7 +90,7 @@ export class _ClauseDetailPageState {
           ],
           4,
         )}
-        {w.card([w.remark()], 5)}
+        {card([w.remark()], 5)}
         <div style={{ height: sw(20) }} data-testid="clause-detail-end" />
       </>
     );

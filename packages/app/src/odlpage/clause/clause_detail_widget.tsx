@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { Key, ReactNode } from 'react';
 import { sh, sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../utils/asset_image';
 import type { ClauseDetail } from '../API/clause_model/clause_detail_info';
@@ -84,11 +84,15 @@ export class ClauseDetailWidget {
   regisStopSellTime = () => row('备案停售日期-EAST', this.report?.registStopSellTime);
   remark = () => row('备注', this.report?.remark);
 
-  /** A white card under the page's edge; its corners follow the smaller of the two scales. */
-  card(children: ReactNode[], key?: number): ReactNode {
+  /**
+   * The clause pages' white card (the detail's cards and the query page's filter card): as wide
+   * as the screen, 10 from the left, top and right, its corners following the smaller of the two
+   * scales, the children in a column clipped to them.
+   */
+  static card(children: ReactNode, key?: Key, className = ''): ReactNode {
     return (
       <div
-        className="clause-card clause-detail__card"
+        className={`clause-card${className ? ` ${className}` : ''}`}
         key={key}
         style={{ borderRadius: Math.min(sw(8), sh(8)) }}
       >

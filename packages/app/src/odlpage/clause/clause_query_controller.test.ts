@@ -167,14 +167,14 @@ describe('the clause library', () => {
     gateway.answer('get', LIST, { code: '0000', data: { rows: [{ name: '宽德条款' }] } });
     const { c } = make();
     await c._init();
-    await c.search();
+    await c._query();
     // A new query jumps the table's header back to its start.
     c.headerHController.jumpTo(120);
     c.chooseReportType(c.options![0]);
     c.setName('车险&附加');
-    c.insurance('1');
-    c.sale('2');
-    await c.search();
+    c._insurance('1');
+    c._sale('2');
+    await c._query();
     expect(c.headerHController.offset).toBe(0);
     expect(gateway.seen.map((s) => Object.fromEntries(s.url.searchParams))).toEqual([
       { pageNo: '1', pageSize: '10', mainClause: 'true', validStatus: 'true' },
@@ -186,7 +186,7 @@ describe('the clause library', () => {
     const { c, deps } = make({
       clauseList: async (_q, handler) => handler(ClauseReportInfo.fromJson({})),
     });
-    await c.search();
+    await c._query();
     expect(deps.alert).toHaveBeenCalledWith(NO_CLAUSE);
   });
 
@@ -202,9 +202,9 @@ describe('the clause library', () => {
         ),
     });
     c.setName('旧');
-    const first = c.search();
+    const first = c._query();
     c.setName('新');
-    const second = c.search();
+    const second = c._query();
     waiting[1]();
     waiting[0]();
     await Promise.all([first, second]);
@@ -222,7 +222,7 @@ describe('the clause library', () => {
         handler(page(next ?? []));
       },
     });
-    await c.search();
+    await c._query();
     await c.loadMore();
     await c.loadMore();
     await c.loadMore();
@@ -233,9 +233,9 @@ describe('the clause library', () => {
 
   it('resets the filters and removes the table without asking', () => {
     const { c, deps } = make();
-    c.insurance('1');
+    c._insurance('1');
     c.setName('车险');
-    c.reset();
+    c._reset();
     expect([c.mainClause, c.validStatus, c.name, c.rows]).toEqual(['1', '1', '', []]);
     expect(deps.alert).not.toHaveBeenCalled();
   });

@@ -138,8 +138,8 @@ export class _ClauseQueryListPageState {
     return this.pager.page;
   }
 
-  /** A new search: a pull-up before it is asked goes on after page 1. */
-  private startAgain(): void {
+  /** Back to page 1 after a changed filter: a pull-up before the next "查询" goes on after it. */
+  private _refresh(): void {
     this.pager.restartAt(2);
   }
 
@@ -156,33 +156,33 @@ export class _ClauseQueryListPageState {
   chooseReportType(option: ChipDto): void {
     this.query.reportTypeName = option.chipName ?? '';
     this.query.reportType = option.chipCode ?? '';
-    this.startAgain();
+    this._refresh();
   }
 
   setName(name: string): void {
     this.query.name = name;
   }
 
-  insurance(value: string): void {
+  _insurance(value: string): void {
     this.query.mainClause = toggled(this.query.mainClause, value);
   }
 
-  sale(value: string): void {
+  _sale(value: string): void {
     this.query.validStatus = toggled(this.query.validStatus, value);
   }
 
-  reset(): void {
+  _reset(): void {
     this.pager.cancel();
     this.query.mainClause = '1';
     this.query.validStatus = '1';
     this.query.name = '';
-    this.startAgain();
+    this._refresh();
     this.query.reportType = '';
     this.query.reportTypeName = '';
     this.rows = [];
   }
 
-  search(): Promise<void> {
+  _query(): Promise<void> {
     this.headerHController.jumpTo(0);
     this.rows = [];
     return this.pager.refresh();
@@ -198,6 +198,10 @@ export class _ClauseQueryListPageState {
 
   mount(): () => void {
     void this._init().catch(this.deps.warn);
-    return () => this.refresh.dispose();
+    return this.dispose;
+  }
+
+  dispose(): void {
+    this.refresh.dispose();
   }
 }

@@ -8,6 +8,11 @@ import {
   type ClauseItem,
 } from '../API/clause_model/clause_report_info';
 import type { ClauseListQuery } from '../API/library_model/library_records';
+import type { PageContext } from '@quandel/foundation/overlay';
+import type { ChipDto } from '../../model/common/chip_dto';
+import { DropColumnSource } from '../common/widget/list_column_widget';
+import { ResourceButton } from '../common/widget/resource_button';
+import { ClauseDetailWidget } from './clause_detail_widget';
 import type { ClauseHeaderScroll } from './clause_header_scroll';
 
 const widthOf = (columns: readonly ClauseColumn[]) => columns.reduce((sum, c) => sum + c.width, 0);
@@ -40,12 +45,136 @@ type CellStyle = { color: string; fontSize: number; fontWeight?: 'bold' };
 const TITLE_STYLE: CellStyle = { color: '#333333', fontSize: 13, fontWeight: 'bold' };
 
 /**
- * The clause table's builders over the page's query record, whose columns it reads and never
+ * The clause page's builders over its query record: the filter parts, which show the query's
+ * filters and hand every change to the page, and the table, whose columns it reads and never
  * changes: only the header scrolls, the rows follow its offset, and a drag on the rows moves it
  * too. The "操作" column stays, with "下载" for a clause with files.
  */
 export class ClauseQueryListWidget {
   constructor(readonly query: ClauseListQuery) {}
+
+  /** "报备险类": one class of the dictionary, the current one preselected. */
+  reportType(onChosen: (option: ChipDto) => void, context: PageContext): ReactNode {
+    return (
+      <DropColumnSource
+        context={context}
+        title="报备险类"
+        value={this.query.reportTypeName ?? ''}
+        isEditing
+        source={this.query.reportTypeOptions ?? []}
+        onSingle={onChosen}
+        testId="clause-report-type"
+      />
+    );
+  }
+
+  /** "条款名称": the query's name, each change of the text handed to the page. */
+  clauseName(onChanged: (name: string) => void): ReactNode {
+    return (
+      <label className="clause-field">
+        <span className="clause-field__label">条款名称</span>
+        <input
+          placeholder="请输入"
+          value={this.query.name ?? ''}
+          data-testid="clause-name"
+          onChange={(e) => onChanged(e.target.value)}
+        />
+      </label>
+    );
+  }
+
+  /** The two option rows: main or additional clause, on sale or stopped. */
+  switchWidget(insurance: (value: string) => void, sale: (value: string) => void): ReactNode {
+    return (
+      <>
+        {this.buildOptionRow(
+          '主附险类型',
+          insurance,
+          ['主险', '附加险'],
+          this.query.mainClause ?? '',
+          'clause-main',
+        )}
+        {this.buildOptionRow(
+          '在售状态',
+          sale,
+          ['在售', '停售'],
+          this.query.validStatus ?? '',
+          'clause-sale',
+        )}
+      </>
+    );
+  }
+
+  /** A row of two options, "1" and "2", each tap reporting its option's value. */
+  buildOptionRow(
+    label: string,
+    onChange: (value: string) => void,
+    [first, second]: [string, string],
+    value: string,
+    testId: string,
+  ): ReactNode {
+    return (
+      <div className="clause-field" data-testid={testId}>
+        <span>{label}</span>
+        <div className="clause-field__options">
+          {this.buildOptionItem(() => onChange('1'), value === '1', first)}
+          {this.buildOptionItem(() => onChange('2'), value === '2', second)}
+        </div>
+      </div>
+    );
+  }
+
+  buildOptionItem(onTap: () => void, selected: boolean, text: string): ReactNode {
+    return (
+      <button
+        key={text}
+        type="button"
+        className={`clause-option${selected ? ' clause-option--selected' : ''}`}
+        aria-pressed={selected}
+        onClick={onTap}
+      >
+        <span className="clause-option__circle">{selected ? '✓' : ''}</span>
+        {text}
+      </button>
+    );
+  }
+
+  /** "重置", 20 apart, "查询". */
+  handleButtons(reset: () => void, query: () => void): ReactNode {
+    return (
+      <div className="clause-buttons">
+        {this.resetButton(reset)}
+        {this.queryButton(query)}
+      </div>
+    );
+  }
+
+  resetButton(onTap: () => void): ReactNode {
+    return (
+      <ResourceButton
+        width={sw(120)}
+        height={sw(36)}
+        color="#FFFFFF"
+        borderColor="#3D3F49"
+        text="重置"
+        textStyle={{ color: '#3D3F49', fontSize: 16 }}
+        onTap={onTap}
+        testId="clause-reset"
+      />
+    );
+  }
+
+  queryButton(onTap: () => void): ReactNode {
+    return (
+      <ResourceButton
+        width={sw(120)}
+        height={sw(36)}
+        text="查询"
+        onTap={onTap}
+        testId="clause-search"
+      />
+    );
+  }
 
   private get columns(): readonly ClauseColumn[] {
     return this.query.columns;
@@ -151,9 +280,9 @@ export class ClauseQueryListWidget {
     );
   }
 
-  /** The white card of the filter panel. */
+  /** The white card of the filter panel, the clause detail's card. */
   card(children: ReactNode): ReactNode {
-    return <div className="clause-card">{children}</div>;
+    return ClauseDetailWidget.card(children);
   }
 }
 

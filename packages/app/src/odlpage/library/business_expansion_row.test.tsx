@@ -1,8 +1,21 @@
 // @vitest-environment happy-dom
-import { cleanup, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { QueryMaterialForAppDtoList } from '../API/library_model/library_records';
 import { BusinessExpansionWidget } from './business_expansion_widget';
+
+// Storage access is granted and no thumbnail ever arrives.
+vi.mock('../../utils/app_downloads', () => ({ checkStoragePermission: async () => true }));
+vi.mock('../../utils/image_pick', () => ({
+  IMAGE_AUTHORITY: 'imageAuthority',
+  getAuthority: async () => '1',
+  authority: async () => undefined,
+}));
+vi.mock('@quandel/foundation/net_image', async (original) => ({
+  ...(await original<object>()),
+  loadNetImage: () => new Promise(() => undefined),
+}));
 
 afterEach(cleanup);
 
@@ -18,5 +31,18 @@ describe('a post row', () => {
     expect(content.querySelector('b')?.textContent).toBe('全面');
     expect(content.innerHTML).not.toMatch(/onerror/);
     expect(content.textContent).toContain('保障全面');
+  });
+
+  it('refuses "一键获客" before every thumbnail has arrived with the toast over the page', async () => {
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    const onSaved = vi.fn();
+    const item = QueryMaterialForAppDtoList.fromJson({ materialId: 'B2', pictureUrlList: ['P1'] });
+    render(<BusinessExpansionWidget item={item} saleInfo={undefined} onSaved={onSaved} />);
+    fireEvent.click(screen.getByTestId('post-one-click'));
+    await waitFor(() => expect(toast).toHaveBeenCalled());
+    const [text, options] = toast.mock.calls[0];
+    expect(text).toBe('图片还在下载中，请稍微');
+    expect(options?.context).toBeDefined();
+    expect(onSaved).not.toHaveBeenCalled();
   });
 });

@@ -4,8 +4,8 @@ import { AuthService } from '../../services/common/auth_service';
 import type { ShareInfo } from '../../widgets/share/share_info';
 import { QueryMaterialForAppDtoList } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
-import { sharePost } from './business_expansion_widget';
-import { shareArticle } from './library_row_parts';
+import { shareMaterial as sharePostMaterial } from './business_expansion_widget';
+import { articleThumbnail, shareMaterial } from './library_row_parts';
 
 const h = vi.hoisted(() => ({
   copied: [] as string[],
@@ -41,14 +41,14 @@ const post = (pictures: string[] | undefined) =>
     ...(pictures ? { pictureUrlList: pictures } : {}),
   });
 
-describe('sharePost', () => {
+describe('shareMaterial of a post', () => {
   it.each([
     ['no pictures', undefined],
     ['one picture', ['P1']],
   ])('with %s shares the composed picture and the text at once', async (_, pictures) => {
     const record = vi.spyOn(LibraryService, 'userForwardingSave').mockResolvedValue(true);
     const bytes = new Uint8Array([7, 7]);
-    await sharePost(post(pictures), bytes, 'AG01');
+    await sharePostMaterial(post(pictures), bytes, 'AG01');
     expect(h.copied).toEqual(['第一行\n甲 & 乙']);
     expect(record).toHaveBeenCalledWith('B9', 'AG01', '0');
     expect(h.sheets).toHaveLength(0);
@@ -61,7 +61,7 @@ describe('sharePost', () => {
 
   it('with three pictures tells the album first, then shares without picture, moments only opening WeChat', async () => {
     vi.spyOn(LibraryService, 'userForwardingSave').mockRejectedValue(new Error('down'));
-    await sharePost(post(['P1', 'P2', 'P3']), new Uint8Array([1]), 'AG01');
+    await sharePostMaterial(post(['P1', 'P2', 'P3']), new Uint8Array([1]), 'AG01');
     expect(h.shared).toHaveLength(0);
     h.sheets[0]();
     await vi.waitFor(() => expect(h.shared).toHaveLength(1));
@@ -70,17 +70,26 @@ describe('sharePost', () => {
   });
 });
 
-describe('shareArticle', () => {
+describe('shareMaterial of an article', () => {
   const article = QueryMaterialForAppDtoList.fromJson({
     materialId: 'A7',
     title: '重疾险一图读懂',
     jumpUrl: 'https://h5.example.cn/article',
     pictureUrlList: ['F1'],
   });
+  // The row hands on its title, address, thumbnail and id, empty texts where absent.
+  const shareOf = (m: QueryMaterialForAppDtoList, agentCode: string) =>
+    shareMaterial(
+      m.title ?? '',
+      m.jumpUrl ?? '',
+      articleThumbnail(m),
+      m.materialId ?? '',
+      agentCode,
+    );
 
   it("records the forward and offers the article's link with the agent code to WeChat", async () => {
     const record = vi.spyOn(LibraryService, 'userForwardingSave').mockResolvedValue(true);
-    await shareArticle(article, 'AG01');
+    await shareOf(article, 'AG01');
     expect(record).toHaveBeenCalledWith('A7', 'AG01', '0');
     const [info] = h.shared;
     expect(info.url).toBe('https://h5.example.cn/article?id=A7&userCode=AG01');
@@ -94,16 +103,13 @@ describe('shareArticle', () => {
 
   it('shares nothing for an article without a web address', async () => {
     vi.spyOn(LibraryService, 'userForwardingSave').mockResolvedValue(true);
-    await shareArticle(
-      QueryMaterialForAppDtoList.fromJson({ materialId: 'A8', jumpUrl: '' }),
-      'AG01',
-    );
+    await shareOf(QueryMaterialForAppDtoList.fromJson({ materialId: 'A8', jumpUrl: '' }), 'AG01');
     expect(h.shared).toHaveLength(0);
   });
 
   it('before the list has read the user, records and links an empty user code', async () => {
     const record = vi.spyOn(LibraryService, 'userForwardingSave').mockResolvedValue(true);
-    await shareArticle(article, '');
+    await shareOf(article, '');
     expect(record).toHaveBeenCalledWith('A7', '', '0');
     expect(h.shared[0].url).toBe('https://h5.example.cn/article?id=A7&userCode=');
   });

@@ -2,6 +2,7 @@ import { screenWidth } from '@quandel/foundation/utils';
 import { copyText } from '@quandel/foundation/platform';
 import { loadNetImage } from '@quandel/foundation/net_image';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { useEffect, useState } from 'react';
 import { closeLoading, showLoading } from '../../controller/event/loading_event';
 import { CommonSaveImg } from '../../services/file/common_save_img';
@@ -17,9 +18,9 @@ import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
 import type { SaleInfo } from '../API/card_model/card_records';
 import type { QueryMaterialForAppDtoList } from '../API/library_model/library_records';
 import { fileViewUrl } from '../common/widget/image_view';
-import { contentDeal, foldsAtThreeLines } from './library_material_text';
+import { contentDeal, isExpansion } from './library_material_text';
 import { Chips, ForwardFoot, measurePostText, recordForward } from './library_row_parts';
-import { composePostPicture, oneClickSave, type PostSaveHost } from './post_pictures';
+import { composePostPicture, applyPermission, type PostSaveHost } from './post_pictures';
 
 const SHARE_THUMBNAIL = 'assets/images/common/logoWhiteBackground.png';
 
@@ -37,7 +38,7 @@ function cardOf(sale: SaleInfo | undefined) {
  * Shares a post once its pictures are saved: the text to the clipboard and a forward recorded;
  * one picture goes with the share, with more the user picks them from the album in WeChat.
  */
-export async function sharePost(
+export async function shareMaterial(
   item: QueryMaterialForAppDtoList,
   bytes: Uint8Array | undefined,
   agentCode: string,
@@ -65,13 +66,17 @@ export async function sharePost(
 }
 
 /** The storage, album and loading steps of "一键获客" for a post of this card. */
-function saveHost(pictures: ReadonlyMap<string, HTMLImageElement>, sale?: SaleInfo): PostSaveHost {
+function saveHost(
+  pictures: ReadonlyMap<string, HTMLImageElement>,
+  context: PageContext,
+  sale?: SaleInfo,
+): PostSaveHost {
   return {
     checkStorage: checkStoragePermission,
     getImageAuthority: () => getAuthority(IMAGE_AUTHORITY),
     setImageAuthority: (value) => authority(IMAGE_AUTHORITY, value),
     applyPermission: (granted) => CommonSaveImg.applyPermission(granted),
-    async composeAndSave(fileId) {
+    async createImageFromWidget(fileId) {
       const picture = pictures.get(fileId) ?? (await loadNetImage(fileViewUrl(fileId)));
       const bytes = await composePostPicture(
         picture,
@@ -82,7 +87,7 @@ function saveHost(pictures: ReadonlyMap<string, HTMLImageElement>, sale?: SaleIn
       await CommonSaveImg.saveImg(bytes);
       return bytes;
     },
-    toast: (text) => ToastCompoent.toast(text),
+    toast: (text) => ToastCompoent.toast(text, { context }),
     showLoading,
     closeLoading,
     report: (error) =>
@@ -100,7 +105,8 @@ export function BusinessExpansionWidget({
   saleInfo: SaleInfo | undefined;
   onSaved(bytes: Uint8Array | undefined): void;
 }) {
-  const [long] = useState(() => foldsAtThreeLines(item.content ?? '', measurePostText));
+  const context = usePageContext();
+  const [long] = useState(() => isExpansion(item.content ?? '', measurePostText));
   const [expanded, setExpanded] = useState(false);
   const [pictures] = useState(() => new Map<string, HTMLImageElement>());
   const [loaded, setLoaded] = useState<ReadonlySet<string>>(() => new Set());
@@ -124,13 +130,16 @@ export function BusinessExpansionWidget({
   }, [idsKey, pictures]);
 
   const oneClick = () =>
-    void oneClickSave(ids, loaded, saveHost(pictures, saleInfo), onSaved).catch((e: unknown) =>
-      handleException(e, null),
+    void applyPermission(ids, loaded, saveHost(pictures, context, saleInfo), onSaved).catch(
+      (e: unknown) => handleException(e, null),
     );
 
-  return (
-    <div className="library-row library-post" data-testid={`library-post-${item.materialId ?? ''}`}>
-      <div className="library-row__title">{item.title ?? ''}</div>
+  /** Folds or unfolds the content. */
+  const _isShowText = () => setExpanded(!expanded);
+
+  /** The content, cut to its first lines while a long one is folded, with its link. */
+  const _richText = () => (
+    <>
       <ServerHtml
         html={item.content ?? ''}
         className={`library-row__content${long && !expanded ? ' is-folded' : ''}`}
@@ -141,11 +150,18 @@ export function BusinessExpansionWidget({
           type="button"
           className="library-row__fold"
           data-testid="post-fold"
-          onClick={() => setExpanded(!expanded)}
+          onClick={_isShowText}
         >
           {expanded ? '收起' : '全文'}
         </button>
       )}
+    </>
+  );
+
+  const _body = () => (
+    <div className="library-row library-post" data-testid={`library-post-${item.materialId ?? ''}`}>
+      <div className="library-row__title">{item.title ?? ''}</div>
+      {_richText()}
       {ids.length > 0 && (
         <div className="library-row__pictures">
           {ids.map((id, i) => (
@@ -172,4 +188,6 @@ export function BusinessExpansionWidget({
       <div className="library-row__time">{item.createTime ?? ''}</div>
     </div>
   );
+
+  return _body();
 }

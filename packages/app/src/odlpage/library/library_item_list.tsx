@@ -15,8 +15,11 @@ import {
   type LibraryListScope,
 } from './library_list_controller';
 import { articleLink } from './library_material_text';
-import { BusinessExpansionWidget, sharePost } from './business_expansion_widget';
-import { articleThumbnail, Chips, ForwardFoot, shareArticle } from './library_row_parts';
+import {
+  BusinessExpansionWidget,
+  shareMaterial as sharePostMaterial,
+} from './business_expansion_widget';
+import { articleThumbnail, Chips, ForwardFoot, shareMaterial } from './library_row_parts';
 import type { SaleInfo } from '../API/card_model/card_records';
 import { CardService } from '../API/card_service';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
@@ -24,7 +27,11 @@ import { AssetImage } from '../../utils/asset_image';
 import './library.css';
 import { LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
 
-const PosterCell = memo(function PosterCell({ item }: { item: QueryMaterialForAppDtoList }) {
+const LibraryCommonWidget = memo(function LibraryCommonWidget({
+  item,
+}: {
+  item: QueryMaterialForAppDtoList;
+}) {
   return (
     <div
       role="button"
@@ -65,11 +72,16 @@ function PosterGrid({ rows }: { rows: readonly QueryMaterialForAppDtoList[] }) {
   return (
     <div className="library-grid" data-testid="library-rows">
       {shown.map((item, i) => (
-        <PosterCell key={`${item.materialId ?? ''}-${i}`} item={item} />
+        <LibraryCommonWidget key={`${item.materialId ?? ''}-${i}`} item={item} />
       ))}
     </div>
   );
 }
+
+/** An article row of material m, with the agent code of the list's user. */
+const _itemBuilder = (m: QueryMaterialForAppDtoList, i: number, agentCode: string) => (
+  <ArticleRow key={`${m.materialId ?? ''}-${i}`} item={m} agentCode={agentCode} />
+);
 
 function ArticleRow({ item, agentCode }: { item: QueryMaterialForAppDtoList; agentCode: string }) {
   // The article opens with the user of this moment.
@@ -103,7 +115,15 @@ function ArticleRow({ item, agentCode }: { item: QueryMaterialForAppDtoList; age
         <ForwardFoot
           shareNumber={item.shareNumber}
           time={item.createTime ?? ''}
-          onShare={() => void shareArticle(item, agentCode).catch(warn)}
+          onShare={() =>
+            void shareMaterial(
+              item.title ?? '',
+              item.jumpUrl ?? '',
+              articleThumbnail(item),
+              item.materialId ?? '',
+              agentCode,
+            ).catch(warn)
+          }
         />
       </div>
     </div>
@@ -124,7 +144,7 @@ const LibraryRows = observer(function LibraryRows({
       controller={controller.refresh}
       enablePullDown={false}
       enablePullUp
-      onLoading={() => void controller.getMore()}
+      onLoading={() => void controller.getRecommendMore()}
     >
       {rows.length === 0 ? (
         <EmptyWidget top={100} imageWidth={90} imageHeight={100} text="" />
@@ -134,18 +154,14 @@ const LibraryRows = observer(function LibraryRows({
         <div className="library-panel" data-testid="library-rows">
           {rows.map((item, i) =>
             type === '1' ? (
-              <ArticleRow
-                key={`${item.materialId ?? ''}-${i}`}
-                item={item}
-                agentCode={controller.agentCode}
-              />
+              _itemBuilder(item, i, controller.agentCode)
             ) : (
               <BusinessExpansionWidget
                 key={`${item.materialId ?? ''}-${i}`}
                 item={item}
                 saleInfo={saleInfo}
                 onSaved={(bytes) =>
-                  void sharePost(item, bytes, controller.agentCode).catch((e: unknown) =>
+                  void sharePostMaterial(item, bytes, controller.agentCode).catch((e: unknown) =>
                     LogUtil.get().warning(e),
                   )
                 }

@@ -19,7 +19,7 @@ import {
   MATERIAL_TYPES,
   type LibraryListScope,
 } from './library_list_controller';
-import { articleLink, contentDeal, foldsAtThreeLines } from './library_material_text';
+import { articleLink, contentDeal, isExpansion } from './library_material_text';
 import { posterTextArea } from './poster_text_area';
 
 const [POSTERS, ARTICLES] = MATERIAL_TYPES;
@@ -114,11 +114,11 @@ describe('a material list', () => {
     const list = new LibraryListController({ kind: POSTERS, daysType: '3' });
     void list.queryRecommendList();
     await asked[0].answer(rows('a'));
-    void list.getMore();
+    void list.getRecommendMore();
     await asked[1].answer('down');
-    void list.getMore();
+    void list.getRecommendMore();
     await asked[2].answer({ rtnCode: '9999', rtnMsg: '系统繁忙' });
-    void list.getMore();
+    void list.getRecommendMore();
     await asked[3].answer(rows('b'));
     expect(asked.map((a) => a.search.pageNum)).toEqual([0, 1, 2, 3]);
     expect(ids(list)).toEqual(['a', 'b']);
@@ -249,6 +249,6 @@ describe('folding a post', () => {
     ['字'.repeat(67), true],
     [`${'字'.repeat(62)}<br/>`, true],
   ])('a content of %j folds: %s', (content, folds) => {
-    expect(foldsAtThreeLines(content, measure)).toBe(folds);
+    expect(isExpansion(content, measure)).toBe(folds);
   });
 });

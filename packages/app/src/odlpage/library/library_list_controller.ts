@@ -120,7 +120,7 @@ export class LibraryListController {
     return this.pager.refresh();
   }
 
-  getMore(): Promise<void> {
+  getRecommendMore(): Promise<void> {
     return this.pager.loadMore();
   }
 

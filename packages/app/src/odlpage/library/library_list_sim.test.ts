@@ -47,7 +47,7 @@ describe('a refused page of a material list', () => {
     const first = list.rows.length;
     if (page > 0) {
       expect(first).toBeGreaterThan(0);
-      await list.getMore();
+      await list.getRecommendMore();
     }
     expect(toasts).toEqual([toast]);
     expect(list.rows.length).toBe(page > 0 ? first : 0);

@@ -28,6 +28,6 @@ export function articleLink(jumpUrl: string, materialId: string, agentCode: stri
 }
 
 /** Whether a post's raw content, tags included, takes more than three lines of 16 in 360. */
-export function foldsAtThreeLines(raw: string, measure: MeasureText): boolean {
+export function isExpansion(raw: string, measure: MeasureText): boolean {
   return wrapText(raw, 360, 16, measure, 4).length > 3;
 }

@@ -11,17 +11,18 @@ const CHIP_COLOURS = [
   { color: '#F29600', background: '#FCE6C2' },
 ];
 
+/** One label chip: purple for the first, third, …, orange for the second, fourth, …. */
+function _customerStyle(label: string, i: number) {
+  return (
+    <span key={`${label}-${i}`} className="library-chip" style={CHIP_COLOURS[i % 2]}>
+      {label}
+    </span>
+  );
+}
+
 export function Chips({ labels }: { labels: readonly string[] }) {
   if (labels.length === 0) return null;
-  return (
-    <div className="library-chips">
-      {labels.map((label, i) => (
-        <span key={`${label}-${i}`} className="library-chip" style={CHIP_COLOURS[i % 2]}>
-          {label}
-        </span>
-      ))}
-    </div>
-  );
+  return <div className="library-chips">{labels.map(_customerStyle)}</div>;
 }
 
 /** Records a forward without waiting for it; its outcome changes nothing. */
@@ -38,20 +39,23 @@ export const articleThumbnail = (item: QueryMaterialForAppDtoList): string =>
  * which names the agent the list read (none before its first page did) so that the customers it
  * brings are theirs. An article without a web address has nothing to share.
  */
-export async function shareArticle(
-  item: QueryMaterialForAppDtoList,
+export async function shareMaterial(
+  title: string,
+  jumpUrl: string,
+  thumbnail: string,
+  materialId: string,
   agentCode: string,
 ): Promise<void> {
-  const link = articleLink(item.jumpUrl ?? '', item.materialId ?? '', agentCode);
+  const link = articleLink(jumpUrl, materialId, agentCode);
   if (!link) return;
-  recordForward(item.materialId ?? '', agentCode);
+  recordForward(materialId, agentCode);
   await showShareBtn(
     undefined,
     new ShareInfo({
-      title: item.title ?? '',
+      title,
       url: link,
       shareTypeList: [ShareType.wechat, ShareType.pengyouquan],
-      thumbnail: articleThumbnail(item),
+      thumbnail,
       qrFlag: '0',
       isMini: false,
     }),
@@ -113,7 +117,7 @@ export function ForwardFoot({
   }
   return (
     <div className="library-row__foot">
-      <span>{time}</span>
+      <span className="library-row__date">{time}</span>
       <span className="library-row__end">
         {count}
         {button}

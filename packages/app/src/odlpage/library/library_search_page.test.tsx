@@ -5,6 +5,7 @@ import { CardService } from '../API/card_service';
 import { LibraryService } from '../API/library_service';
 import * as toast from '@quandel/foundation/widgets/toast';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
+import { sw } from '@quandel/foundation/utils';
 import { LibrarySearchPage } from './library_search_page';
 
 afterEach(() => {
@@ -41,6 +42,11 @@ describe('the library search results', () => {
     expect(screen.queryByText('搜索结果')).toBeNull();
     await userEvent.type(screen.getByTestId('library-search-input'), '车');
     expect(screen.getByText('搜索结果')).toBeTruthy();
+    // The kinds' strip is the results' pinned header, 32 high.
+    const header = screen
+      .getByTestId('library-type-0')
+      .closest<HTMLElement>('[data-testid="sliver-app-bar"]');
+    expect([header?.style.position, header?.style.height]).toEqual(['sticky', `${sw(32)}px`]);
     await vi.waitFor(() => expect(asked.sort()).toEqual(['0:车', '1:车', '2:车']));
     asked.length = 0;
     await userEvent.type(screen.getByTestId('library-search-input'), '险');

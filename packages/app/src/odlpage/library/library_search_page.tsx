@@ -4,6 +4,7 @@ import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/even
 import type { SourceLabelInfoDtoList } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
+import { SliverAppBarDelegate } from '../../component/sliver_app_bar_delegate';
 import { KIND_ITEM_LISTS } from './library_item_list';
 import { MATERIAL_TYPES } from './library_list_controller';
 import './library.css';
@@ -13,7 +14,6 @@ export function LibrarySearchPage() {
   const [tags, setTags] = useState<readonly SourceLabelInfoDtoList[]>([]);
   const [selected, setSelected] = useState(-1);
   const [text, setText] = useState('');
-  const [current, setCurrent] = useState(0);
   useEffect(() => {
     let live = true;
     // The hot tags, none of them selected.
@@ -36,6 +36,13 @@ export function LibrarySearchPage() {
     eventBus.fire(new LibrarySearchRefreshEvent(keyword));
     // The keyboard goes once the search is asked.
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  };
+  /** A hot tag: its name into the field, it alone selected, and a search with it. */
+  const hotTagList = (i: number) => {
+    const name = tags[i]?.labelName ?? '';
+    setText(name);
+    setSelected(i);
+    search(name);
   };
   return (
     <div className="library-page library-page--white" data-testid="library-search">
@@ -69,12 +76,7 @@ export function LibrarySearchPage() {
             className="library-tag"
             aria-pressed={i === selected}
             data-testid={`library-tag-${i}`}
-            onClick={() => {
-              const name = tag.labelName ?? '';
-              setText(name);
-              setSelected(i);
-              search(name);
-            }}
+            onClick={() => hotTagList(i)}
           >
             {tag.labelName}
           </button>
@@ -83,41 +85,52 @@ export function LibrarySearchPage() {
       {text !== '' && (
         <>
           <div className="library-section">搜索结果</div>
-          <div
-            className="library-result-tabs"
-            role="tablist"
-            style={{ position: 'sticky', top: 0 }}
-          >
-            {MATERIAL_TYPES.map((t, i) => (
-              <button
-                key={t.materialType}
-                type="button"
-                role="tab"
-                aria-selected={i === current}
-                className="library-result-tab"
-                data-testid={`library-type-${t.materialType}`}
-                onClick={() => setCurrent(i)}
-              >
-                {t.title}
-              </button>
-            ))}
-          </div>
-          {/* The three lists stand side by side, each following the later searches. */}
-          {MATERIAL_TYPES.map((kind, i) => {
-            const ItemList = KIND_ITEM_LISTS[kind.materialType];
-            return (
-              <div
-                key={kind.materialType}
-                className="library-body"
-                data-testid={`library-search-results-${kind.materialType}`}
-                style={{ display: i === current ? undefined : 'none' }}
-              >
-                <ItemList keyword={text} />
-              </div>
-            );
-          })}
+          <LibrarySearchTypePage searchContent={text} />
         </>
       )}
     </div>
+  );
+}
+
+/**
+ * The results of a search: the three kinds under a pinned strip, each list made with the text of
+ * the moment and following the later searches.
+ */
+export function LibrarySearchTypePage({ searchContent }: { searchContent: string }) {
+  const [current, setCurrent] = useState(0);
+  return (
+    <>
+      <SliverAppBarDelegate minHeight={32} maxHeight={32}>
+        <div className="library-result-tabs" role="tablist">
+          {MATERIAL_TYPES.map((t, i) => (
+            <button
+              key={t.materialType}
+              type="button"
+              role="tab"
+              aria-selected={i === current}
+              className="library-result-tab"
+              data-testid={`library-type-${t.materialType}`}
+              onClick={() => setCurrent(i)}
+            >
+              {t.title}
+            </button>
+          ))}
+        </div>
+      </SliverAppBarDelegate>
+      {/* The three lists stand side by side, each following the later searches. */}
+      {MATERIAL_TYPES.map((kind, i) => {
+        const ItemList = KIND_ITEM_LISTS[kind.materialType];
+        return (
+          <div
+            key={kind.materialType}
+            className="library-body"
+            data-testid={`library-search-results-${kind.materialType}`}
+            style={{ display: i === current ? undefined : 'none' }}
+          >
+            <ItemList keyword={searchContent} />
+          </div>
+        );
+      })}
+    </>
   );
 }

@@ -48,29 +48,37 @@ function MaterialKindPage({ kind }: { kind: MaterialType }) {
   const { libraryType } = LibrarySearchResult;
   const [title, daysType] = libraryType[sub] ?? libraryType[0];
   const ItemList = KIND_ITEM_LISTS[kind.materialType];
+  /** The strip of the five kinds, white, left-aligned and scrolling sideways. */
+  const _tabBar = () => (
+    <div
+      className={`library-subtabs${kind.materialType === '0' ? '' : ' library-subtabs--spaced'}`}
+      role="tablist"
+    >
+      {libraryType.map(([t], i) => (
+        <button
+          key={t}
+          type="button"
+          role="tab"
+          aria-selected={i === sub}
+          className="library-subtab"
+          data-testid={`library-sub-${i}`}
+          onClick={() => setSub(i)}
+        >
+          {t}
+        </button>
+      ))}
+    </div>
+  );
+  /** The list of the chosen kind, made with its code and title. */
+  const tabViewList = () => (
+    <div className="library-body" role="tabpanel">
+      <ItemList key={`${kind.materialType}-${sub}`} daysType={daysType} tabTitle={title} />
+    </div>
+  );
   return (
     <>
-      <div
-        className={`library-subtabs${kind.materialType === '0' ? '' : ' library-subtabs--spaced'}`}
-        role="tablist"
-      >
-        {libraryType.map(([t], i) => (
-          <button
-            key={t}
-            type="button"
-            role="tab"
-            aria-selected={i === sub}
-            className="library-subtab"
-            data-testid={`library-sub-${i}`}
-            onClick={() => setSub(i)}
-          >
-            {t}
-          </button>
-        ))}
-      </div>
-      <div className="library-body" role="tabpanel">
-        <ItemList key={`${kind.materialType}-${sub}`} daysType={daysType} tabTitle={title} />
-      </div>
+      {_tabBar()}
+      {tabViewList()}
     </>
   );
 }

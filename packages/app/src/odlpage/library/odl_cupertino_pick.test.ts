@@ -24,6 +24,8 @@ describe('dropSingleBusinessSelect', () => {
     });
     expect(wheel).toHaveBeenCalledWith(undefined, expect.objectContaining({ initialIndex: index }));
     expect(wheel.mock.calls[0][1].items).toEqual(['甲', '', '丙']);
+    // A sheet 250 high with a wheel 200 high whose rows are 40 high.
+    expect(wheel.mock.calls[0][1]).toMatchObject({ sheetHeight: 250, height: 200, itemHeight: 40 });
     expect(chosen).toEqual([OPTIONS[index]]);
   });
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
   composedBox,
-  oneClickSave,
+  applyPermission,
   SAVING_PICTURES,
   STILL_LOADING,
   type PostSaveHost,
@@ -43,7 +43,7 @@ function host(options: { storage: boolean; authority?: string; grant?: boolean; 
       steps.push('prompt');
       granted(options.grant ?? false);
     },
-    composeAndSave: async (id) => {
+    createImageFromWidget: async (id) => {
       if (id === options.fail) throw new Error('draw failed');
       steps.push(`save ${id}`);
       return new TextEncoder().encode(id);
@@ -59,11 +59,11 @@ function host(options: { storage: boolean; authority?: string; grant?: boolean; 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const decoded = (b: Uint8Array | undefined) => (b ? new TextDecoder().decode(b) : 'none');
 
-describe('oneClickSave', () => {
+describe('applyPermission', () => {
   it('with storage access records the consent and saves each picture, handing on the last', async () => {
     const { h, steps } = host({ storage: true, authority: '0' });
     const saved = vi.fn();
-    await oneClickSave(['P1', 'P2'], new Set(['P1', 'P2']), h, saved);
+    await applyPermission(['P1', 'P2'], new Set(['P1', 'P2']), h, saved);
     expect(steps).toEqual([
       'authority 1',
       `loading ${SAVING_PICTURES}`,
@@ -76,14 +76,14 @@ describe('oneClickSave', () => {
 
   it('keeps a consent already given', async () => {
     const { h, steps } = host({ storage: true, authority: '1' });
-    await oneClickSave(['P1'], new Set(['P1']), h, vi.fn());
+    await applyPermission(['P1'], new Set(['P1']), h, vi.fn());
     expect(steps).not.toContain('authority 1');
   });
 
   it('refuses while a thumbnail has not arrived', async () => {
     const { h, steps } = host({ storage: true, authority: '1' });
     const saved = vi.fn();
-    await oneClickSave(['P1', 'P2'], new Set(['P1']), h, saved);
+    await applyPermission(['P1', 'P2'], new Set(['P1']), h, saved);
     expect(steps).toEqual([`toast ${STILL_LOADING}`]);
     expect(saved).not.toHaveBeenCalled();
   });
@@ -94,7 +94,7 @@ describe('oneClickSave', () => {
   ])('without storage access the prompt asks: %s', async (_, grant, expected, calls) => {
     const { h, steps } = host({ storage: false, grant });
     const saved = vi.fn();
-    await oneClickSave(['P1'], new Set(['P1']), h, saved);
+    await applyPermission(['P1'], new Set(['P1']), h, saved);
     await flush();
     expect(steps).toEqual(expected);
     expect(saved).toHaveBeenCalledTimes(calls);
@@ -103,7 +103,7 @@ describe('oneClickSave', () => {
   it('a failed drawing is reported, the loading closed and nothing shared', async () => {
     const { h, steps } = host({ storage: true, authority: '1', fail: 'P2' });
     const saved = vi.fn();
-    await oneClickSave(['P1', 'P2', 'P3'], new Set(['P1', 'P2', 'P3']), h, saved);
+    await applyPermission(['P1', 'P2', 'P3'], new Set(['P1', 'P2', 'P3']), h, saved);
     expect(steps).toEqual([`loading ${SAVING_PICTURES}`, 'save P1', 'reported', 'closed']);
     expect(saved).not.toHaveBeenCalled();
   });
@@ -111,7 +111,7 @@ describe('oneClickSave', () => {
   it('a post without pictures hands on no picture', async () => {
     const { h } = host({ storage: true, authority: '1' });
     const saved = vi.fn();
-    await oneClickSave([], new Set(), h, saved);
+    await applyPermission([], new Set(), h, saved);
     expect(saved).toHaveBeenCalledWith(undefined);
   });
 });

@@ -86,7 +86,7 @@ export interface PostSaveHost {
   /** The storage prompt; `granted` tells the user's answer. */
   applyPermission(granted: (ok: boolean) => void): Promise<void>;
   /** Composes one picture with the card, saves it to the album and answers its bytes. */
-  composeAndSave(fileId: string): Promise<Uint8Array>;
+  createImageFromWidget(fileId: string): Promise<Uint8Array>;
   toast(text: string): void;
   showLoading(text: string): void;
   closeLoading(): void;
@@ -97,7 +97,7 @@ export interface PostSaveHost {
  * Saves every picture of a post composed with the card, one after the other, and hands the last
  * one's bytes on (none for a post without pictures). Refused while a thumbnail has not arrived.
  */
-export async function savePostPictures(
+export async function save(
   fileIds: readonly string[],
   loaded: ReadonlySet<string>,
   host: PostSaveHost,
@@ -110,7 +110,7 @@ export async function savePostPictures(
   host.showLoading(SAVING_PICTURES);
   let last: Uint8Array | undefined;
   try {
-    for (const id of fileIds) last = await host.composeAndSave(id);
+    for (const id of fileIds) last = await host.createImageFromWidget(id);
   } catch (error) {
     host.report(error);
     return;
@@ -124,7 +124,7 @@ export async function savePostPictures(
  * "一键获客" of a post: with storage access the consent is recorded and the pictures saved;
  * without it the storage prompt asks, and only a grant saves.
  */
-export async function oneClickSave(
+export async function applyPermission(
   fileIds: readonly string[],
   loaded: ReadonlySet<string>,
   host: PostSaveHost,
@@ -132,10 +132,10 @@ export async function oneClickSave(
 ): Promise<void> {
   if (await host.checkStorage()) {
     if ((await host.getImageAuthority()) !== '1') await host.setImageAuthority('1');
-    await savePostPictures(fileIds, loaded, host, onSaved);
+    await save(fileIds, loaded, host, onSaved);
     return;
   }
   await host.applyPermission((ok) => {
-    if (ok) void savePostPictures(fileIds, loaded, host, onSaved);
+    if (ok) void save(fileIds, loaded, host, onSaved);
   });
 }

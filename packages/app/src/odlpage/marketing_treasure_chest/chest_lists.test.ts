@@ -250,7 +250,7 @@ describe('the document groups', () => {
       classifyList: [{ id: 'G1', classifyName: '资质', list: [{ materialId: 'D1' }] }],
     });
     const list = new ChestGroupList(flag, MarketingTreasureChestService);
-    list.follow('T21', search);
+    list.didUpdateWidget('T21', search);
     await vi.waitFor(() => expect(list.groups).toHaveLength(1));
     expect(gateway.seen.map((r) => r.body)).toEqual([body]);
   });
@@ -261,10 +261,10 @@ describe('the document groups', () => {
       getSourceMaterialList: (request) =>
         new Promise((resolve) => answers.set(request.endLevelClassify ?? '', resolve as never)),
     });
-    list.follow('', '');
+    list.didUpdateWidget('', '');
     expect(answers.size).toBe(0);
-    list.follow('T21', '');
-    list.follow('T22', '');
+    list.didUpdateWidget('T21', '');
+    list.didUpdateWidget('T22', '');
     answers.get('T22')?.({ rtnCode: '0000', classifyList: [{ id: 'NEW', classifyName: '' }] });
     await vi.waitFor(() => expect(list.groups.map((g) => g.id)).toEqual(['NEW']));
     answers.get('T21')?.({ rtnCode: '0000', classifyList: [{ id: 'OLD', classifyName: '' }] });
@@ -312,7 +312,7 @@ describe('a refresh of the chest lists', () => {
       make: (ask: () => Promise<unknown>) =>
         new ChestGroupList('1', { getSourceMaterialList: ask as never }),
       start: (list: ChestGroupList | ChestPagedList, key: string) =>
-        (list as ChestGroupList).follow(key, ''),
+        (list as ChestGroupList).didUpdateWidget(key, ''),
       shown: (list: ChestGroupList | ChestPagedList) =>
         (list as ChestGroupList).groups.map((g) => g.id),
       answerOf: groupsAnswer,

@@ -92,6 +92,11 @@ export class _MaterialLibraryWidgetState {
       },
       { autoBind: true },
     );
+    this.initState();
+  }
+
+  /** The second level, then the third level of its first entry (no parent id). */
+  initState(): void {
     this._handleSecondaryClassifyData();
     void this._handleThirdClassifyData();
   }
@@ -245,6 +250,11 @@ export class ChestPagedList {
     return this.pager.page;
   }
 
+  /** New inputs of the material grid: a changed third level, search or order refreshes. */
+  didUpdateWidget(query: ChestListQuery): void {
+    this.follow(query);
+  }
+
   /** Refreshes only when the query differs from the one in force. */
   follow(query: ChestListQuery): void {
     const now = this.query;
@@ -326,7 +336,7 @@ export class ChestGroupList {
   }
 
   /** A new tab or search text empties the groups at once and asks for them. */
-  follow(secondId: string, search: string): void {
+  didUpdateWidget(secondId: string, search: string): void {
     if (secondId === this.secondId && search === this.search) return;
     this.secondId = secondId;
     this.search = search;
@@ -363,10 +373,10 @@ export class ChestGroupList {
   }
 }
 
-/** The groups of "招投标支持": material kind "1". */
+/** The groups of "招投标支持" (the simplified-risk tab): "showFlag" "1". */
 export const _SimplifiedRiskListState = (deps: ChestGroupListDeps) => new ChestGroupList('1', deps);
 
-/** The groups of "风险减量专区": material kind "2". */
+/** The groups of "风险减量专区" (the bidding tab): "showFlag" "2". */
 export const _BiddingListState = (deps: ChestGroupListDeps) => new ChestGroupList('2', deps);
 
 /** A tab of document groups: its second level and search, the first classification chosen. */
@@ -377,9 +387,14 @@ export class DocumentTabState {
 
   constructor(readonly node: MarketingTreasureChestSourceMaterialClassifyResModel) {
     makeAutoObservable(this, { node: false, second: observableRef }, { autoBind: true });
+    this.initState();
+  }
+
+  initState(): void {
     this._handleSecondaryClassifyData();
   }
 
+  /** The second-level list, its first id chosen when there is one. */
   _handleSecondaryClassifyData(): void {
     this.second = secondLevelOf(this.node);
     if (this.second.length > 0) this.secondId = this.second[0].id;
@@ -409,3 +424,7 @@ export function moreParams(
 ): ChestMoreHandOver {
   return { endLevelClassify: group.id, title: group.classifyName, searchContext: search };
 }
+
+/** The state of the material grid: ten a page, asked only with a third- and a fourth-level id. */
+export const _MaterialLibraryListState = (deps: ChestPagedListDeps) =>
+  new ChestPagedList(10, deps, (q) => q.endLevelClassify !== '' && (q.showWay ?? '') !== '');

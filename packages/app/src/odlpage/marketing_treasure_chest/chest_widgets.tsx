@@ -1,5 +1,5 @@
 import { sw } from '@quandel/foundation/utils';
-import { useEffect, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { MarketingTreasureChestClassifyItemModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 import { AssetImage } from '../../utils/asset_image';
@@ -116,6 +116,31 @@ export function indicatorRect(
   return { left: cx - 20, right: cx + 4, top: y0 + h - (kind === 'bar' ? 2 : 16), bottom: h };
 }
 
+/** A level bar's own state: its chosen tab, the first again for each new list. */
+class ClassificationTabsState {
+  selected = 0;
+
+  constructor(private items: readonly MarketingTreasureChestClassifyItemModel[]) {
+    this.initState();
+  }
+
+  initState(): void {
+    this.selected = 0;
+  }
+
+  /** Another list (not the same object) starts again at its first tab. */
+  didUpdateWidget(items: readonly MarketingTreasureChestClassifyItemModel[]): void {
+    if (items === this.items) return;
+    this.items = items;
+    this.initState();
+  }
+}
+
+/** The state of the third-level bar. */
+export const _MaterialLibraryThirdClassificationState = ClassificationTabsState;
+/** The state of the fourth-level bar. */
+export const _MaterialLibraryFourClassificationState = ClassificationTabsState;
+
 /** A row of classification tabs; the selection is its own and starts at the first. */
 export function ClassificationTabs({
   items,
@@ -131,47 +156,53 @@ export function ClassificationTabs({
   /** Whether the tabs can be dragged sideways. */
   draggable?: boolean;
 }) {
-  const [selected, setSelected] = useState(0);
-  const [list, setList] = useState(items);
-  if (list !== items) {
-    setList(items);
-    setSelected(0);
-  }
+  const [state] = useState(() => new ClassificationTabsState(items));
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  state.didUpdateWidget(items);
+  const { selected } = state;
   const picture = useAssetUrl(chestAsset('secondary_classification_select.png'));
+  /** One label per entry, the last marked last. */
+  const _buildTabs = () =>
+    items.map((item, i) => {
+      const on = i === selected;
+      return (
+        <button
+          type="button"
+          role="tab"
+          aria-selected={on}
+          key={`${item.id}-${i}`}
+          className={`chest-tab${on ? ' is-selected' : ''}`}
+          onClick={() => {
+            state.selected = i;
+            redraw();
+            onTap(item);
+          }}
+        >
+          <MarketingTreasureChestClassificationTab
+            text={item.classifyName}
+            isLast={i === items.length - 1}
+          />
+          {on && indicator === 'bar' && <MarketingTreasureChestClassificationIndicator />}
+          {on && indicator === 'image' && picture && (
+            <img className="chest-tab__image" src={picture} alt="" />
+          )}
+        </button>
+      );
+    });
   return (
     <div
       className={draggable ? 'chest-tabs' : 'chest-tabs chest-tabs--fixed'}
       role="tablist"
       data-testid={testId}
     >
-      {items.map((item, i) => {
-        const on = i === selected;
-        return (
-          <button
-            type="button"
-            role="tab"
-            aria-selected={on}
-            key={`${item.id}-${i}`}
-            className={`chest-tab${on ? ' is-selected' : ''}`}
-            onClick={() => {
-              setSelected(i);
-              onTap(item);
-            }}
-          >
-            <MarketingTreasureChestClassificationTab
-              text={item.classifyName}
-              isLast={i === items.length - 1}
-            />
-            {/* The bar is 2 screen pixels high whatever the screen. */}
-            {on && indicator === 'bar' && <span className="chest-tab__bar" style={{ height: 2 }} />}
-            {on && indicator === 'image' && picture && (
-              <img className="chest-tab__image" src={picture} alt="" />
-            )}
-          </button>
-        );
-      })}
+      {_buildTabs()}
     </div>
   );
+}
+
+/** The plain indicator under the chosen label: a bar 2 screen pixels high whatever the screen. */
+export function MarketingTreasureChestClassificationIndicator() {
+  return <span className="chest-tab__bar" style={{ height: 2 }} />;
 }
 
 /** The second-level bar: nothing until its indicator picture is decoded. */

@@ -77,10 +77,9 @@ describe('the treasure chest page', () => {
     expect(asked('getAllSourceMaterialClassify')).toBe(1);
   });
 
-  it('fetches a material picture with the login headers', async () => {
-    vi.spyOn(ServerConfig, 'getHeader').mockReturnValue({ Authorization: 'login-token' });
+  /** A tree whose first tab holds one material "M1" with the cover file "F1". */
+  function answerOneMaterial() {
     answerTree(2);
-    gateway.answer('post', `${CHEST}/getSourceMaterialClassifyById`, { rtnCode: '0000', list: [] });
     gateway.answer('post', `${CHEST}/getAllSourceMaterialClassify`, {
       rtnCode: '0000',
       childList: top(2).map((t, i) =>
@@ -102,6 +101,11 @@ describe('the treasure chest page', () => {
       total: 1,
       list: [{ materialId: 'M1', title: '海报', pictureUrl: 'F1', shareNumber: 3 }],
     });
+  }
+
+  it('fetches a material picture with the login headers', async () => {
+    vi.spyOn(ServerConfig, 'getHeader').mockReturnValue({ Authorization: 'login-token' });
+    answerOneMaterial();
     gateway.answer(
       'get',
       '/temp/api/v1/public/file/fileView/F1',
@@ -119,5 +123,17 @@ describe('the treasure chest page', () => {
           .map((r) => r.headers.get('authorization')),
       ).toEqual(['login-token']),
     );
+  });
+
+  it('shows a light grey box where a cover is still loading', async () => {
+    answerOneMaterial();
+    gateway.answer(
+      'get',
+      '/temp/api/v1/public/file/fileView/F1',
+      () => new Promise(() => undefined),
+    );
+    render(<MarketingTreasureChestPage />);
+    const tile = await screen.findByTestId('chest-material-M1');
+    expect(tile.querySelector('.chest-tile__cover .chest-tile__loading')).not.toBeNull();
   });
 });

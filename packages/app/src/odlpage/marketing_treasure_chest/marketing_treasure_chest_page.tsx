@@ -1,29 +1,30 @@
 import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { useEffect, useState, type ReactNode } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import type {
   MarketingTreasureChestClassifyItemModel,
   MarketingTreasureChestSourceMaterialClassifyResModel,
+  MarketingTreasureChestSourceMaterialFileBySecondaryClassificationModel,
 } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_service';
 import { AssetImage } from '../../utils/asset_image';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { useAssetUrl } from '../../utils/use_asset_url';
-import { makeAutoObservable, observableRef } from 'mobx';
 import {
-  _BiddingListState,
-  _BiddingWidgetState,
-  _MaterialLibraryWidgetState,
-  _SimplifiedRiskListState,
-  _SimplifiedRiskWidgetState,
-  ChestPagedList,
+  type ChestGroupList,
   chestTabsOf,
   hasMore,
+  _MaterialLibraryWidgetState,
+  _MaterialLibraryListState,
+  _SimplifiedRiskListState,
+  _SimplifiedRiskWidgetState,
+  _BiddingListState,
+  _BiddingWidgetState,
   moreParams,
-  type ChestGroupList,
   type ChestTab,
   type DocumentTabState,
 } from './chest_lists';
@@ -39,12 +40,15 @@ import { CHEST_MORE_PAGE, LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/med
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
-/** The three bar items, always shown; an item without its tab view ignores taps. */
-export const CHEST_BAR_ITEMS = [
-  { label: '营销素材库', icon: 'material_library' },
-  { label: '招投标支持', icon: 'risk_reduction' },
-  { label: '风险减量专区', icon: 'bidding' },
-] as const;
+/** The three bar items, in index order: label and the name of its two icons. */
+export const _MarketingTreasureChestBottomNavigationBarType = {
+  materialLibrary: { label: '营销素材库', icon: 'material_library' },
+  riskReduction: { label: '招投标支持', icon: 'risk_reduction' },
+  bidding: { label: '风险减量专区', icon: 'bidding' },
+} as const;
+
+/** The bar items, always shown; an item without its tab view ignores taps. */
+export const CHEST_BAR_ITEMS = Object.values(_MarketingTreasureChestBottomNavigationBarType);
 
 export function MarketingTreasureChestBottomNavigationBar({
   selectedIndex,
@@ -54,33 +58,35 @@ export function MarketingTreasureChestBottomNavigationBar({
   onTap: (index: number) => void;
 }) {
   const background = useAssetUrl(chestAsset('navigation_bar_bk.png'));
+  const _buildDestinations = () =>
+    CHEST_BAR_ITEMS.map((item, i) => {
+      const on = i === selectedIndex;
+      return (
+        <button
+          type="button"
+          key={item.label}
+          className="chest-nav__item"
+          aria-selected={on}
+          data-testid={`chest-nav-${i}`}
+          style={{ color: on ? '#F29600' : '#3D3F49' }}
+          onClick={() => onTap(i)}
+        >
+          <AssetImage
+            name={chestAsset(`${item.icon}_${on ? 'select' : 'unselect'}.png`)}
+            width={22}
+            height={22}
+          />
+          <span>{item.label}</span>
+        </button>
+      );
+    });
   return (
     <nav
       className="chest-nav"
       data-testid="chest-nav"
       style={background ? { backgroundImage: `url(${background})` } : undefined}
     >
-      {CHEST_BAR_ITEMS.map((item, i) => {
-        const on = i === selectedIndex;
-        return (
-          <button
-            type="button"
-            key={item.label}
-            className="chest-nav__item"
-            aria-selected={on}
-            data-testid={`chest-nav-${i}`}
-            style={{ color: on ? '#F29600' : '#3D3F49' }}
-            onClick={() => onTap(i)}
-          >
-            <AssetImage
-              name={chestAsset(`${item.icon}_${on ? 'select' : 'unselect'}.png`)}
-              width={22}
-              height={22}
-            />
-            <span>{item.label}</span>
-          </button>
-        );
-      })}
+      {_buildDestinations()}
     </nav>
   );
 }
@@ -93,32 +99,32 @@ export function MarketingTreasureChestEmpty() {
   );
 }
 
-/** The chest's tabs, built once from the classification tree, and the one shown. */
+/** The page's tab views and the chosen bar item. */
 export class _MarketingTreasureChestPageState {
-  currentIndex = 0;
-  tabPages: ChestTab[] = [];
+  tabViews: ChestTab[] = [];
+  selectedIndex = 0;
 
   constructor() {
-    makeAutoObservable(this, { tabPages: observableRef }, { autoBind: true });
+    makeAutoObservable(this, { tabViews: observableRef }, { autoBind: true });
   }
 
-  initState() {
+  initState(): void {
     void this.getAllClassifyData().catch(report);
   }
 
-  /** The tree once; without a "0000" answer holding classifications the chest stays empty. */
+  /** The tab views of the first three top-level classifications, once. */
   async getAllClassifyData(): Promise<void> {
     const tree = await MarketingTreasureChestService.getSourceMaterialClassify();
-    this.setTabPages(chestTabsOf(tree));
+    this.setTabViews(chestTabsOf(tree));
   }
 
-  private setTabPages(tabs: ChestTab[]) {
-    this.tabPages = tabs;
+  private setTabViews(tabs: ChestTab[]): void {
+    this.tabViews = tabs;
   }
 
-  /** A bar item without its tab view is ignored. */
-  onTap(index: number) {
-    if (index < this.tabPages.length) this.currentIndex = index;
+  /** A tap on a bar item; one without its tab view is ignored. */
+  onTap(index: number): void {
+    if (index < this.tabViews.length) this.selectedIndex = index;
   }
 }
 
@@ -126,22 +132,27 @@ export class _MarketingTreasureChestPageState {
 export const MarketingTreasureChestPage = observer(function MarketingTreasureChestPage() {
   const [state] = useState(() => new _MarketingTreasureChestPageState());
   useEffect(() => state.initState(), [state]);
-  const { tabPages, currentIndex } = state;
-  if (tabPages.length === 0) {
+  /** The page's own bar, only while there is no tab view: a read-only search field. */
+  const _appBarView = () => <ChestAppBar enabled={false} />;
+  const { tabViews, selectedIndex } = state;
+  if (tabViews.length === 0) {
     return (
       <div className="chest-page" data-testid="marketing-treasure-chest">
-        <ChestAppBar enabled={false} />
+        {_appBarView()}
         <MarketingTreasureChestEmpty />
       </div>
     );
   }
-  const tab = tabPages[currentIndex];
+  const tab = tabViews[selectedIndex];
   return (
     <div className="chest-page" data-testid="marketing-treasure-chest">
       <div className="chest-page__body">
-        <ChestTabView key={`${currentIndex}-${tab.kind}`} tab={tab} />
+        <ChestTabView key={`${selectedIndex}-${tab.kind}`} tab={tab} />
       </div>
-      <MarketingTreasureChestBottomNavigationBar selectedIndex={currentIndex} onTap={state.onTap} />
+      <MarketingTreasureChestBottomNavigationBar
+        selectedIndex={selectedIndex}
+        onTap={state.onTap}
+      />
     </div>
   );
 });
@@ -164,6 +175,49 @@ const chestService = {
   getSourceMaterialList: MarketingTreasureChestService.getSourceMaterialList,
 };
 
+/** A tab view's bar: back arrow and the enabled search field. */
+const _appBarView = (onSearch: (text: string) => void) => (
+  <ChestAppBar enabled onSearch={onSearch} />
+);
+
+/** The third level: nothing without entries; a tab reports its id. */
+function MaterialLibraryThirdClassification({
+  items,
+  onChange,
+}: {
+  items: readonly MarketingTreasureChestClassifyItemModel[];
+  onChange: (id: string) => void;
+}) {
+  if (items.length === 0) return null;
+  return (
+    <ClassificationTabs
+      items={items}
+      indicator="bar"
+      testId="chest-third-tabs"
+      onTap={(item) => onChange(item.id)}
+    />
+  );
+}
+
+/** The fixed order tabs: no indicator and no sideways drag; an empty bar without entries. */
+function MaterialLibraryFourClassification({
+  items,
+  onChange,
+}: {
+  items: readonly MarketingTreasureChestClassifyItemModel[];
+  onChange: (id: string) => void;
+}) {
+  return (
+    <ClassificationTabs
+      items={items}
+      indicator="none"
+      draggable={false}
+      testId="chest-fourth-tabs"
+      onTap={(item) => onChange(item.id)}
+    />
+  );
+}
+
 /** "营销素材库": second, third and fourth level over the material grid. */
 const MaterialLibraryWidget = observer(function MaterialLibraryWidget({
   node,
@@ -173,7 +227,7 @@ const MaterialLibraryWidget = observer(function MaterialLibraryWidget({
   const [state] = useState(() => new _MaterialLibraryWidgetState(node, chestService));
   return (
     <div className="chest-view" data-testid="material-library">
-      <ChestAppBar enabled onSearch={state.onSearch} />
+      {_appBarView(state.onSearch)}
       <MarketingTreasureChestSecondaryClassification
         items={state.second}
         onChange={state.onSecondTap}
@@ -193,14 +247,6 @@ const MaterialLibraryWidget = observer(function MaterialLibraryWidget({
   );
 });
 
-/** The material grid's state: ten a page from page 0, nothing asked without a class and an order. */
-const _MaterialLibraryListState = () =>
-  new ChestPagedList(
-    10,
-    chestService,
-    (q) => q.endLevelClassify !== '' && (q.showWay ?? '') !== '',
-  );
-
 const MaterialLibraryList = observer(function MaterialLibraryList({
   thirdId,
   search,
@@ -212,9 +258,9 @@ const MaterialLibraryList = observer(function MaterialLibraryList({
   fourthId: string;
   secondName: string;
 }) {
-  const [list] = useState(_MaterialLibraryListState);
+  const [list] = useState(() => _MaterialLibraryListState(chestService));
   useEffect(() => {
-    list.follow({ endLevelClassify: thirdId, searchContent: search, showWay: fourthId });
+    list.didUpdateWidget({ endLevelClassify: thirdId, searchContent: search, showWay: fourthId });
   }, [list, thirdId, search, fourthId]);
   if (list.rows.length === 0) return <MarketingTreasureChestListEmptyWidget background="#ffffff" />;
   return (
@@ -242,6 +288,9 @@ const MaterialLibraryList = observer(function MaterialLibraryList({
     </div>
   );
 });
+
+/** The light grey box a cover shows until its picture stands. */
+const coverWhileLoading = () => <div className="chest-tile__loading" />;
 
 function MaterialLibraryItem({
   pictureUrl,
@@ -271,7 +320,15 @@ function MaterialLibraryItem({
     >
       {/* Fetched with the login headers; the grey cover shows while it loads and on failure. */}
       <div className="chest-tile__cover">
-        <RoundedNetImage url={pictureUrl} width={103} height={182} radius={0} fit="scale-down" />
+        <RoundedNetImage
+          url={pictureUrl}
+          width={103}
+          height={182}
+          radius={0}
+          fit="scale-down"
+          placeholder={coverWhileLoading}
+          errorWidget={coverWhileLoading}
+        />
       </div>
       <div className="chest-tile__title">{title}</div>
       <div className="chest-tile__count">
@@ -282,105 +339,98 @@ function MaterialLibraryItem({
   );
 }
 
-interface ClassificationRowProps {
-  items: readonly MarketingTreasureChestClassifyItemModel[];
-  onChange: (id: string) => void;
-}
-
-/** The third level: nothing for an empty list, a painted bar under the chosen tab. */
-function MaterialLibraryThirdClassification({ items, onChange }: ClassificationRowProps) {
-  if (items.length === 0) return null;
-  return (
-    <ClassificationTabs
-      items={items}
-      indicator="bar"
-      testId="chest-third-tabs"
-      onTap={(item) => onChange(item.id)}
-    />
-  );
-}
-
-/** The fourth level, the grid's order: no indicator, not dragged sideways. */
-function MaterialLibraryFourClassification({ items, onChange }: ClassificationRowProps) {
-  return (
-    <ClassificationTabs
-      items={items}
-      indicator="none"
-      draggable={false}
-      testId="chest-fourth-tabs"
-      onTap={(item) => onChange(item.id)}
-    />
-  );
-}
-
-type DocumentTabProps = { node: MarketingTreasureChestSourceMaterialClassifyResModel };
-
-/** "招投标支持": the groups of material kind "1". */
-const SimplifiedRiskWidget = observer(function SimplifiedRiskWidget({ node }: DocumentTabProps) {
-  const [state] = useState(() => new _SimplifiedRiskWidgetState(node));
-  return (
-    <DocumentTabWidget state={state} showFlag="1">
-      <SimplifiedRiskList secondId={state.secondId} search={state.search} />
-    </DocumentTabWidget>
-  );
-});
-
-/** "风险减量专区": the groups of material kind "2". */
-const BiddingWidget = observer(function BiddingWidget({ node }: DocumentTabProps) {
-  const [state] = useState(() => new _BiddingWidgetState(node));
-  return (
-    <DocumentTabWidget state={state} showFlag="2">
-      <BiddingList secondId={state.secondId} search={state.search} />
-    </DocumentTabWidget>
-  );
-});
-
-/** A second-level bar over the document groups. */
-const DocumentTabWidget = observer(function DocumentTabWidget({
-  state,
-  showFlag,
-  children,
+/** "招投标支持": its second level over the document groups of "showFlag" "1". */
+export function SimplifiedRiskWidget({
+  node,
 }: {
-  state: DocumentTabState;
-  showFlag: string;
-  children: ReactNode;
+  node: MarketingTreasureChestSourceMaterialClassifyResModel;
 }) {
   return (
+    <DocumentTabWidget
+      node={node}
+      showFlag="1"
+      makeState={() => new _SimplifiedRiskWidgetState(node)}
+    >
+      {(state) => <SimplifiedRiskList secondId={state.secondId} search={state.search} />}
+    </DocumentTabWidget>
+  );
+}
+
+/** "风险减量专区": its second level over the document groups of "showFlag" "2". */
+export function BiddingWidget({
+  node,
+}: {
+  node: MarketingTreasureChestSourceMaterialClassifyResModel;
+}) {
+  return (
+    <DocumentTabWidget node={node} showFlag="2" makeState={() => new _BiddingWidgetState(node)}>
+      {(state) => <BiddingList secondId={state.secondId} search={state.search} />}
+    </DocumentTabWidget>
+  );
+}
+
+const DocumentTabWidget = observer(function DocumentTabWidget({
+  showFlag,
+  makeState,
+  children,
+}: {
+  node: MarketingTreasureChestSourceMaterialClassifyResModel;
+  showFlag: string;
+  makeState: () => DocumentTabState;
+  children: (state: DocumentTabState) => ReactNode;
+}) {
+  const [state] = useState(makeState);
+  return (
     <div className="chest-view" data-testid={`document-tab-${showFlag}`}>
-      <ChestAppBar enabled onSearch={state.onSearch} />
+      {_appBarView(state.onSearch)}
       <MarketingTreasureChestSecondaryClassification
         items={state.second}
         onChange={(id) => state.onSecondTap(id)}
       />
-      {children}
+      {children(state)}
     </div>
   );
 });
 
-type GroupListProps = { secondId: string; search: string };
-
-function SimplifiedRiskList(props: GroupListProps) {
-  const [list] = useState(() => _SimplifiedRiskListState(chestService));
-  return <DocumentGroupList list={list} icons="risk_reduction_list" {...props} />;
+/** The groups of the simplified-risk tab. */
+function SimplifiedRiskList({ secondId, search }: { secondId: string; search: string }) {
+  return (
+    <DocumentGroupList
+      secondId={secondId}
+      search={search}
+      makeList={() => _SimplifiedRiskListState(chestService)}
+      icons="risk_reduction_list"
+    />
+  );
 }
 
-function BiddingList(props: GroupListProps) {
-  const [list] = useState(() => _BiddingListState(chestService));
-  return <DocumentGroupList list={list} icons="bidding_list" {...props} />;
+/** The groups of the bidding tab. */
+function BiddingList({ secondId, search }: { secondId: string; search: string }) {
+  return (
+    <DocumentGroupList
+      secondId={secondId}
+      search={search}
+      makeList={() => _BiddingListState(chestService)}
+      icons="bidding_list"
+    />
+  );
 }
 
 const ICON_ORDER = ['first', 'second', 'thrid'];
 
 const DocumentGroupList = observer(function DocumentGroupList({
-  list,
   secondId,
   search,
+  makeList,
   icons,
-}: GroupListProps & {
-  list: ChestGroupList;
+}: {
+  secondId: string;
+  search: string;
+  makeList: () => ChestGroupList;
   icons: string;
 }) {
-  useEffect(() => list.follow(secondId, search), [list, secondId, search]);
+  const [list] = useState(makeList);
+  useEffect(() => list.didUpdateWidget(secondId, search), [list, secondId, search]);
   if (list.groups.length === 0) {
     return <MarketingTreasureChestListEmptyWidget background="transparent" />;
   }
@@ -396,52 +446,17 @@ const DocumentGroupList = observer(function DocumentGroupList({
           {list.groups.map((group, i) => {
             const more = hasMore(group);
             return (
-              <div
-                className="chest-group"
+              <MarketingTreasureChestSimplifiedRiskAndBiddingItem
                 key={`${group.id}-${i}`}
-                data-testid={`chest-group-${group.id}`}
-              >
-                <div
-                  className="chest-group__title"
-                  role={more ? 'button' : undefined}
-                  data-testid={`chest-group-title-${group.id}`}
-                  onClick={
-                    more
-                      ? () =>
-                          void RouterUtil.handOver(
-                            undefined,
-                            CHEST_MORE_PAGE,
-                            moreParams(group, search),
-                          )
-                      : undefined
-                  }
-                >
-                  <AssetImage
-                    name={chestAsset(`${icons}_${ICON_ORDER[i % 3]}.png`)}
-                    width={sw(24)}
-                    height={sw(24)}
-                  />
-                  <span className="chest-group__name">{group.classifyName}</span>
-                  {more && (
-                    <span
-                      className="chest-group__arrow"
-                      data-testid={`chest-group-more-${group.id}`}
-                    >
-                      <AssetImage name={chestAsset('arrow.svg')} width={sw(12)} height={sw(12)} />
-                    </span>
-                  )}
-                </div>
-                {(group.list ?? []).map((doc, j) => (
-                  <ChestDocumentRow
-                    key={`${doc.materialId}-${j}`}
-                    materialId={doc.materialId}
-                    title={doc.title}
-                    createTime={doc.createTime}
-                    isLast
-                    inline
-                  />
-                ))}
-              </div>
+                icon={chestAsset(`${icons}_${ICON_ORDER[i % 3]}.png`)}
+                title={group.classifyName}
+                list={group.list ?? []}
+                id={group.id}
+                isMore={more}
+                onMore={() =>
+                  void RouterUtil.handOver(undefined, CHEST_MORE_PAGE, moreParams(group, search))
+                }
+              />
             );
           })}
         </div>
@@ -449,3 +464,55 @@ const DocumentGroupList = observer(function DocumentGroupList({
     </div>
   );
 });
+
+/** One group's card: its title row, and every document of the group. */
+function MarketingTreasureChestSimplifiedRiskAndBiddingItem({
+  icon,
+  title,
+  list,
+  id,
+  isMore,
+  onMore,
+}: {
+  icon: string;
+  title: string;
+  list: readonly MarketingTreasureChestSourceMaterialFileBySecondaryClassificationModel[];
+  id: string;
+  isMore: boolean;
+  onMore: () => void;
+}) {
+  /** The icon, the title and, with six documents or more, the arrow that opens them all. */
+  const _buildTitleArea = () => (
+    <div
+      className="chest-group__title"
+      role={isMore ? 'button' : undefined}
+      data-testid={`chest-group-title-${id}`}
+      onClick={isMore ? onMore : undefined}
+    >
+      <AssetImage name={icon} width={sw(24)} height={sw(24)} />
+      <span className="chest-group__name">{title}</span>
+      {isMore && (
+        <span className="chest-group__arrow" data-testid={`chest-group-more-${id}`}>
+          <AssetImage name={chestAsset('arrow.svg')} width={sw(12)} height={sw(12)} />
+        </span>
+      )}
+    </div>
+  );
+  const _buildItems = () =>
+    list.map((doc, j) => (
+      <ChestDocumentRow
+        key={`${doc.materialId}-${j}`}
+        materialId={doc.materialId}
+        title={doc.title}
+        createTime={doc.createTime}
+        isLast
+        inline
+      />
+    ));
+  return (
+    <div className="chest-group" data-testid={`chest-group-${id}`}>
+      {_buildTitleArea()}
+      {_buildItems()}
+    </div>
+  );
+}

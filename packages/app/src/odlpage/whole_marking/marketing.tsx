@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { DaraStateRefresh, eventBus } from '../../controller/event/event_declaration';
@@ -12,7 +13,7 @@ import { DaraService } from '../API/dara_service';
 import { DigitalService } from '../API/digital_service';
 import { ODLApi } from '../API/odl_api';
 import { ReminderBell, SettingButton, SmartRemindButton } from '../common/widget/odl_bar_buttons';
-import { ReminderMarks } from './reminder_marks';
+import { ReminderMarks, type ReminderMarksDeps } from './reminder_marks';
 import './whole_marking_home.css';
 
 const marksDeps = {
@@ -24,41 +25,81 @@ const marksDeps = {
   warn: (e: unknown) => LogUtil.get().warning(e),
 };
 
-/** The embedded page's parameters: the marketing site with the token read once, now. */
-async function _webViewInit(): Promise<JsonMap> {
-  const token = await AuthService.getToken();
-  return {
-    title: '产品销售',
-    url: `${ODLApi.INTEGRATING_MARKETIN}?token=${encodeURIComponent(token ?? '')}`,
-    appBarFlag: '1',
-    showShareFlag: '0',
-  };
+/**
+ * The product-sales page's state: the bar's marks (shared with the order centre's bar), the
+ * embedded page's parameters, given before it loads, and its web view with whether it can go
+ * back, known from the first load event on.
+ */
+export class _MarketingState {
+  readonly marks: ReminderMarks;
+  params: JsonMap | undefined = undefined;
+  webView: WebViewHost | undefined = undefined;
+  canGoBack = false;
+  private live = false;
+
+  constructor(
+    deps: ReminderMarksDeps,
+    private readonly getToken: () => Promise<string | null | undefined> = () =>
+      AuthService.getToken(),
+  ) {
+    this.marks = new ReminderMarks(deps);
+    makeAutoObservable<this, 'live' | 'getToken'>(
+      this,
+      { marks: false, live: false, getToken: false, params: observableRef, webView: observableRef },
+      { autoBind: true },
+    );
+  }
+
+  /** The marks first, then the embedded page's parameters; answers the page's end. */
+  initState(): () => void {
+    this.live = true;
+    const stopMarks = this.marks.mount();
+    void this._webViewInit();
+    return () => {
+      this.live = false;
+      stopMarks();
+    };
+  }
+
+  /** The embedded page's parameters: the marketing site with the token read once, now. */
+  async _webViewInit(): Promise<void> {
+    const token = await this.getToken();
+    // Made once: a second start of the same page keeps the first parameters.
+    if (!this.live || this.params) return;
+    runInAction(() => {
+      this.params = {
+        title: '产品销售',
+        url: `${ODLApi.INTEGRATING_MARKETIN}?token=${encodeURIComponent(token ?? '')}`,
+        appBarFlag: '1',
+        showShareFlag: '0',
+      };
+    });
+  }
+
+  /** Each load stage: the web view kept, and whether it can go back asked again. */
+  onLoadingEvent(webView: WebViewHost): void {
+    this.webView = webView;
+    void webView.canGoBack().then((can) => {
+      if (this.live) runInAction(() => (this.canGoBack = can));
+    });
+  }
 }
 
 /** "产品销售": the H5 marketing site under a bar of its own, kept while other tabs show. */
 export const Marketing = observer(function Marketing() {
   const context = usePageContext();
-  const [marks] = useState(() => new ReminderMarks(marksDeps));
-  useEffect(() => marks.mount(), [marks]);
-  const [params, setParams] = useState<JsonMap | undefined>();
-  const [host, setHost] = useState<WebViewHost | undefined>();
-  const [canGoBack, setCanGoBack] = useState(false);
-  useEffect(() => {
-    let live = true;
-    void _webViewInit().then((made) => live && setParams(made));
-    return () => {
-      live = false;
-    };
-  }, []);
+  const [state] = useState(() => new _MarketingState(marksDeps));
+  useEffect(() => state.initState(), [state]);
+  const { marks, params } = state;
   const buildLeading = () => (
     <div className="odl-bar__leading marketing-bar__leading">
-      {canGoBack && (
+      {state.canGoBack && (
         <button
           type="button"
           className="odl-bar__button odl-bar__button--tall"
           aria-label="返回"
           data-testid="marketing-back"
-          onClick={() => void host?.goBack()}
+          onClick={() => void state.webView?.goBack()}
         >
           <BackArrowIcon />
         </button>
@@ -90,10 +131,7 @@ export const Marketing = observer(function Marketing() {
         <WebViewFlutterPage
           params={params}
           appBar={appBar}
-          onLoadingEvent={(_type, loaded) => {
-            setHost(loaded);
-            void loaded.canGoBack().then(setCanGoBack);
-          }}
+          onLoadingEvent={(_type, loaded) => state.onLoadingEvent(loaded)}
         />
       ) : (
         appBar

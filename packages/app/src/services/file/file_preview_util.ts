@@ -42,6 +42,9 @@ export interface PlatformFile {
 
 const log = () => LogUtil.get();
 
+/** The parts of a name that make a file previewable; "mov" without its dot. */
+const PREVIEW_PARTS = ['.docx', '.xlsx', '.pptx', '.pdf', '.mp4', 'mov'];
+
 /** How attachments are named, typed, downloaded and kept. */
 export class FilePreviewUtil {
   static async assemblyFilePreviewInfo(url: string, uploadScene: string): Promise<FilePreviewInfo> {
@@ -170,6 +173,15 @@ export class FilePreviewUtil {
   /** A path in the folder of the file store that no file occupies yet. */
   static getUniqueFilePath(folder: string, fileName: string): Promise<string> {
     return getUniqueFilePath(folder, fileName, (path) => platform.fileStore.exists(path));
+  }
+
+  /**
+   * Whether a file may be previewed by its name: the name holds ".docx", ".xlsx", ".pptx",
+   * ".pdf", ".mp4" or "mov" (case-sensitive substring tests). The treasure chest's documents
+   * take their preview flag from it.
+   */
+  static _placeOnFilePreview(fileName: string): boolean {
+    return PREVIEW_PARTS.some((part) => fileName.includes(part));
   }
 
   static getTitle(fileName: string): string {

@@ -13,6 +13,8 @@ export interface OneColumnWheelOptions {
   title?: string;
   height?: number;
   itemHeight?: number;
+  /** The whole sheet's height in design units; the bar takes what the wheel leaves. */
+  sheetHeight?: number;
   testId?: string;
 }
 
@@ -36,11 +38,18 @@ function WheelBody({
   onCancel: () => void;
 }) {
   const [index, setIndex] = useState(options.initialIndex);
-  const { items, height = 200, itemHeight = 35 } = options;
+  const { items, height = 200, itemHeight = 35, sheetHeight } = options;
   const wheelShown = useWheelAfterFirstFrame();
+  const fixed = sheetHeight !== undefined;
   return (
-    <div className="one-wheel" data-testid={options.testId ?? 'one-wheel'}>
-      <div className="one-wheel__bar">
+    <div
+      className="one-wheel"
+      data-testid={options.testId ?? 'one-wheel'}
+      style={
+        fixed ? { height: sw(sheetHeight), display: 'flex', flexDirection: 'column' } : undefined
+      }
+    >
+      <div className="one-wheel__bar" style={fixed ? { flex: 1, height: 'auto' } : undefined}>
         <button type="button" onClick={onCancel}>
           取消
         </button>
@@ -51,14 +60,18 @@ function WheelBody({
       </div>
       {wheelShown ? (
         <PickerView
+          style={{
+            '--height': `${sw(height)}px`,
+            '--item-height': `${sw(itemHeight)}px`,
+            flex: 'none',
+          }}
           columns={[items.map((label, i) => ({ label, value: String(i) }))]}
           value={[String(index)]}
           onChange={(v) => setIndex(Number(v[0] ?? 0))}
           mouseWheel
-          style={{ '--height': `${sw(height)}px`, '--item-height': `${sw(itemHeight)}px` }}
         />
       ) : (
-        <div style={{ height: sw(height) }} />
+        <div style={{ height: sw(height), flex: 'none' }} />
       )}
     </div>
   );

@@ -1,3 +1,5 @@
+import { FilePreviewUtil } from '../../../services/file/file_preview_util';
+
 /** The kind of a document's file; `unkown` is none of the known ones. */
 export type MarketingTreasureChestSourceMaterialFileType =
   'doc' | 'excel' | 'pdf' | 'ppt' | 'video' | 'reduce' | 'unkown';
@@ -26,9 +28,6 @@ const KINDS: readonly (readonly [
   ['.rar', 'reduce', 'rar'],
 ];
 
-/** The parts of a name the viewer or the video page can show. */
-const PREVIEWABLE = ['.docx', '.xlsx', '.pptx', '.pdf', '.mp4', 'mov'];
-
 export interface ChestFileKind {
   type: MarketingTreasureChestSourceMaterialFileType;
   icon: string;
@@ -41,6 +40,6 @@ export function chestFileKindOf(fileName: string): ChestFileKind {
   return {
     type: found?.[1] ?? 'unkown',
     icon: `${ICON}${found?.[2] ?? 'rar'}.png`,
-    canPreview: PREVIEWABLE.some((part) => fileName.includes(part)),
+    canPreview: FilePreviewUtil._placeOnFilePreview(fileName),
   };
 }

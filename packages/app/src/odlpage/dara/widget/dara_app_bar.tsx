@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { TitleBar } from '../../../widgets/title_bar/title_bar';
+import './dara_app_bar.css';
 
 /** The work orders' app bar: the title centred over the stretched activity picture. */
 export function DaraAppBar({
