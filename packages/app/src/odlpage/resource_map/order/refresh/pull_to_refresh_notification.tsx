@@ -56,7 +56,9 @@ function bindScroller(
     touch.lastY = t.clientY;
     const pulled = (machine.dragOffset ?? 0) > 0;
     if (scroller.scrollTop <= 0 && (dy > 0 || pulled)) {
-      if (e.cancelable) e.preventDefault();
+      // A pull down at the top holds back the scroller's own overscroll glow only while the pull
+      // is dragging; a finger going back up over an open band never scrolls the content.
+      if (e.cancelable && (dy <= 0 || machine.mode === 'drag')) e.preventDefault();
       if (dy > 0) {
         deliver({
           type: 'overscroll',
