@@ -6,7 +6,7 @@ import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gatewa
 import { MineService } from '../../API/mine_service';
 import { firstDayOf } from './calendar_rules';
 import { IntegralPageState } from './integral_page_state';
-import { MineMainPageController, type MineMainPageDeps } from './mine_main_page_controller';
+import { MineMainPageState, type MineMainPageDeps } from './mine_main_page_controller';
 import { PremiumCanladarState } from './premium_calendar_state';
 
 // What the personal centre's pages put on the wire, through the real services.
@@ -57,8 +57,8 @@ describe('the personal centre on the wire', () => {
   it('asks the premium of the user, then his national rank, and a level tap its level', async () => {
     gateway.answer('post', PREMIUM, premiumAnswer);
     gateway.answer('post', RANKING, { code: '0000', data: { rankingMonth: 3 } });
-    const page = new MineMainPageController(true, false, centreDeps());
-    page.mount();
+    const page = new MineMainPageState(true, false, centreDeps());
+    page.initState();
     await settled(() => expect(gateway.seen).toHaveLength(2));
     page.onLevelTapped(1);
     await settled(() => expect(gateway.seen).toHaveLength(3));
@@ -84,8 +84,8 @@ describe('the personal centre on the wire', () => {
         return HttpResponse.json({ code: '0000', data: { rankingMonth: level * 10 } });
       }),
     );
-    const page = new MineMainPageController(true, false, centreDeps());
-    page.mount();
+    const page = new MineMainPageState(true, false, centreDeps());
+    page.initState();
     // The tap comes once the national rank, asked after the premium answers, is on its way.
     await settled(() => expect(asked).toEqual([1]));
     page.onLevelTapped(1);
