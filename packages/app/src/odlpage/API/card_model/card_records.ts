@@ -48,7 +48,8 @@ export const SaleInfo = record({
 });
 export type SaleInfo = RecordOf<typeof SaleInfo>;
 
-export const CardData = record({
+/** The card data: picture, company, contact, personal introduction, sales data, signature. */
+export const Data = record({
   cardIcon: nested(CardIcon),
   companyInfo: nested(CompanyInfo),
   contact: nested(Contact),
@@ -56,9 +57,9 @@ export const CardData = record({
   saleInfo: nested(SaleInfo),
   signature: text(),
 });
-export type CardData = RecordOf<typeof CardData>;
+export type Data = RecordOf<typeof Data>;
 
-export const CardInfo = record({ data: nested(CardData), rtnCode: text(), rtnMsg: text() });
+export const CardInfo = record({ data: nested(Data), rtnCode: text(), rtnMsg: text() });
 export type CardInfo = RecordOf<typeof CardInfo>;
 
 /** One file of a card update; its four keys are always written. */

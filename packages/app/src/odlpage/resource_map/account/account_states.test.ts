@@ -8,8 +8,9 @@ import { LoginService } from '../../../services/user/login_service';
 import { getUserPower } from '../../../pages/login/login_user_record';
 import { AddAccountState, NO_PERMISSION, type AddAccountDeps } from './add_account_state';
 import {
+  _ManagerAccountState,
   draggedOffset,
-  ManagerAccountState,
+  ManagerAccountItemState,
   settledOffset,
   type ManagerAccountDeps,
 } from './manager_account_state';
@@ -222,6 +223,10 @@ function managerFakes(stored: UserInfo[]) {
   return { deps, events };
 }
 
+/** "删除" on the card of an account. */
+const tap = (page: _ManagerAccountState, account: UserInfo) =>
+  new ManagerAccountItemState(account, page.onRemove, page.itemDeps).onDelete();
+
 describe('the account management page', () => {
   const stored = [
     user('2000000013'),
@@ -232,11 +237,11 @@ describe('the account management page', () => {
 
   it('leaves the old accounts out and stores staged removals on 完成, the event once', async () => {
     const { deps, events } = managerFakes(stored);
-    const page = new ManagerAccountState(deps);
-    await page.readAccounts();
+    const page = new _ManagerAccountState(deps);
+    await page._readAccount();
     expect(page.shown.map((a) => a.agentCode)).toEqual(['2000000013', '2000000010', '']);
-    expect(await page.onDelete(stored[2])).toBe(true);
-    expect(await page.onDelete(stored[3])).toBe(true);
+    expect(await tap(page, stored[2])).toBe(true);
+    expect(await tap(page, stored[3])).toBe(true);
     expect(page.shown.map((a) => a.agentCode)).toEqual(['2000000013']);
     expect(events).toEqual([]);
     await page.finish();
@@ -246,21 +251,64 @@ describe('the account management page', () => {
   it('takes off only the card removed, even of two accounts without a code', async () => {
     const twins = [user('2000000013'), user('', { username: '甲' }), user('', { username: '乙' })];
     const { deps } = managerFakes(twins);
-    const page = new ManagerAccountState(deps);
-    await page.readAccounts();
-    expect(await page.onDelete(twins[1])).toBe(true);
+    const page = new _ManagerAccountState(deps);
+    await page._readAccount();
+    expect(await tap(page, twins[1])).toBe(true);
     expect(page.shown.map((a) => a.username)).toEqual([twins[0].username, '乙']);
-    expect(await page.onDelete(twins[2])).toBe(true);
+    expect(await tap(page, twins[2])).toBe(true);
     expect(page.shown).toEqual([twins[0]]);
   });
 
   it('refuses the logged-in account', async () => {
     const { deps, events } = managerFakes(stored);
-    const page = new ManagerAccountState(deps);
-    await page.readAccounts();
-    expect(await page.onDelete(stored[0])).toBe(false);
+    const page = new _ManagerAccountState(deps);
+    await page._readAccount();
+    expect(await tap(page, stored[0])).toBe(false);
     expect(events).toEqual(['alert 当前登录账户不允许删除']);
     expect(page.shown).toHaveLength(3);
+  });
+
+  it('reaches every card through its key: a scroll slides the open ones shut', async () => {
+    const { deps } = managerFakes(stored);
+    const page = new _ManagerAccountState(deps);
+    await page._readAccount();
+    const cards = page.shown.map((account, i) => {
+      const card = new ManagerAccountItemState(account, page.onRemove, page.itemDeps);
+      page.itemKeys[i].current = card;
+      return card;
+    });
+    // A drag left by 50 past the start slop opens the second card fully.
+    cards[1].onPointerDown(200);
+    cards[1].onPointerMove(195);
+    cards[1].onPointerMove(145);
+    cards[1].onPointerUp();
+    expect(cards[1].offset).toBe(60);
+    page.onScroll();
+    expect(cards.map((c) => c.offset)).toEqual([0, 0, 0]);
+    expect(cards[1].slideMs).toBe(300);
+  });
+
+  it('keeps one key per card: the removed card takes its own key along', async () => {
+    const twins = [user('2000000013'), user('', { username: '甲' }), user('', { username: '乙' })];
+    const { deps } = managerFakes(twins);
+    const page = new _ManagerAccountState(deps);
+    await page._readAccount();
+    const [first, , third] = page.itemKeys;
+    await tap(page, twins[1]);
+    expect(page.itemKeys).toEqual([first, third]);
+  });
+
+  it('slides a refused card shut', async () => {
+    const { deps } = managerFakes(stored);
+    const page = new _ManagerAccountState(deps);
+    await page._readAccount();
+    const card = new ManagerAccountItemState(stored[0], page.onRemove, page.itemDeps);
+    card.onPointerDown(200);
+    card.onPointerMove(195);
+    card.onPointerMove(145);
+    card.onPointerUp();
+    await card.onDelete();
+    expect(card.offset).toBe(0);
   });
 
   it.each([

@@ -2,7 +2,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { ManagerAccountItem } from './manager_account';
-import { ManagerAccountState } from './manager_account_state';
 
 afterEach(() => {
   cleanup();
@@ -10,19 +9,16 @@ afterEach(() => {
 });
 
 function card() {
-  const state = new ManagerAccountState({
-    accounts: async () => [],
-    currentUser: async () => freshUserInfo(),
-    removeUserInfo: async () => undefined,
-    accountsChanged: () => undefined,
-    alert: () => undefined,
-    close: () => undefined,
-    warn: (e) => {
-      throw e;
-    },
-  });
   render(
-    <ManagerAccountItem account={{ ...freshUserInfo(), agentCode: '2000000010' }} state={state} />,
+    <ManagerAccountItem
+      account={{ ...freshUserInfo(), agentCode: '2000000010' }}
+      onRemove={() => undefined}
+      deps={{
+        currentUser: async () => freshUserInfo(),
+        alert: () => undefined,
+        now: () => performance.now(),
+      }}
+    />,
   );
   const front = screen.getByTestId('account-card-front');
   /** A drag from x 200 through the given points, then its release. */

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useMemo, useState, type PointerEvent } from 'react';
 import { eventBus, NoticeMultipleAccountEvent } from '../../../controller/event/event_declaration';
 import { RouterUtil } from '../../../controller/router/router_util';
 import type { UserInfo } from '../../../model/user/user_info';
@@ -12,83 +12,47 @@ import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import { MultipleAccountManager } from '../../API/multiple_account_manager';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import {
-  draggedOffset,
-  ManagerAccountState,
-  OPEN_WIDTH,
-  settledOffset,
+  _ManagerAccountState,
+  ManagerAccountItemState,
+  type ManagerAccountItemDeps,
+  type ManagerAccountItemKey,
 } from './manager_account_state';
 import './account_pages.css';
 
 const DEFAULT_HEAD = 'assets/images/common/userHeadDefault.png';
-const SLIDE_MS = 300;
 
 /** One account: a panel that slides left over its "删除" button. */
 export const ManagerAccountItem = observer(function ManagerAccountItem({
   account,
-  state,
+  onRemove,
+  itemKey,
+  deps,
 }: {
   account: UserInfo;
-  state: ManagerAccountState;
+  /** The page's removal callback. */
+  onRemove(account: UserInfo): void;
+  /** The page's key of this card, through which it reaches the card's state. */
+  itemKey?: ManagerAccountItemKey;
+  deps: ManagerAccountItemDeps;
 }) {
-  const [offset, setOffset] = useState(0);
-  /** The slide's length: 300 ms for the whole width, none while the finger moves it. */
-  const [slideMs, setSlideMs] = useState(0);
-  /** Until when a drag's moves wait: a drag first slides the card shut. */
-  const drag = useRef<{ x: number; moved: boolean; heldUntil: number } | undefined>(undefined);
+  const [item] = useState(() => new ManagerAccountItemState(account, onRemove, deps));
+  useEffect(() => {
+    if (!itemKey) return;
+    itemKey.current = item;
+    return () => {
+      if (itemKey.current === item) itemKey.current = undefined;
+    };
+  }, [itemKey, item]);
   const fallback = useAssetUrl(DEFAULT_HEAD);
   // The account's own login headers, on the gateway only.
   const headersFor = useMemo(
     () => (address: string) => ServerConfig.getUserHeaderFor(account, address),
     [account],
   );
-  const slideShut = (from: number) => {
-    setSlideMs((SLIDE_MS * from) / OPEN_WIDTH);
-    setOffset(0);
-    return (SLIDE_MS * from) / OPEN_WIDTH;
-  };
-  const shut = () => void slideShut(offset);
-  const closeAll = state.closeAll;
-  useEffect(() => {
-    if (closeAll === 0) return;
-    setOffset((from) => {
-      setSlideMs((SLIDE_MS * from) / OPEN_WIDTH);
-      return 0;
-    });
-  }, [closeAll]);
   const head = () => (fallback ? <img src={fallback} alt="" /> : null);
   const onDown = (e: PointerEvent) => {
-    drag.current = { x: e.clientX, moved: false, heldUntil: 0 };
+    item.onPointerDown(e.clientX);
     e.currentTarget.setPointerCapture?.(e.pointerId);
-  };
-  const onMove = (e: PointerEvent) => {
-    const d = drag.current;
-    if (!d) return;
-    const dx = e.clientX - d.x;
-    if (!d.moved && Math.abs(dx) < 4) return;
-    d.x = e.clientX;
-    if (!d.moved) {
-      d.moved = true;
-      d.heldUntil = performance.now() + slideShut(offset);
-      return;
-    }
-    if (performance.now() < d.heldUntil) return;
-    setSlideMs(0);
-    setOffset((o) => draggedOffset(o, dx));
-  };
-  const onUp = () => {
-    const d = drag.current;
-    drag.current = undefined;
-    if (!d?.moved) return;
-    // Past half the width the card jumps open; else it slides shut.
-    if (settledOffset(offset) === OPEN_WIDTH) {
-      setSlideMs(0);
-      setOffset(OPEN_WIDTH);
-    } else {
-      slideShut(offset);
-    }
-  };
-  const remove = async () => {
-    if (!(await state.onDelete(account))) shut();
   };
   return (
     <div className="account-card" data-testid="account-card" data-code={account.agentCode ?? ''}>
@@ -96,23 +60,23 @@ export const ManagerAccountItem = observer(function ManagerAccountItem({
         type="button"
         className="account-card__delete"
         data-testid="account-card-delete"
-        onClick={() => void remove()}
+        onClick={() => void item.onDelete()}
       >
         删除
       </button>
       <div
         className="account-card__front"
         data-testid="account-card-front"
-        data-offset={offset}
+        data-offset={item.offset}
         style={{
-          transform: `translateX(${-offset}px)`,
-          transition: slideMs > 0 ? `transform ${slideMs}ms ease-out` : 'none',
+          transform: `translateX(${-item.offset}px)`,
+          transition: item.slideMs > 0 ? `transform ${item.slideMs}ms ease-out` : 'none',
           touchAction: 'pan-y',
         }}
         onPointerDown={onDown}
-        onPointerMove={onMove}
-        onPointerUp={onUp}
-        onPointerCancel={onUp}
+        onPointerMove={(e) => item.onPointerMove(e.clientX)}
+        onPointerUp={item.onPointerUp}
+        onPointerCancel={item.onPointerUp}
       >
         <div className="account-card__avatar">
           {account.avatarBase64 ? (
@@ -142,7 +106,7 @@ export const ManagerAccountItem = observer(function ManagerAccountItem({
 export const ManagerAccount = observer(function ManagerAccount() {
   const [state] = useState(
     () =>
-      new ManagerAccountState({
+      new _ManagerAccountState({
         accounts: () => MultipleAccountManager.getInstance()._getCurrentUserInfos(),
         currentUser: () => AuthService.getUserInfo(),
         removeUserInfo: (code) => MultipleAccountManager.getInstance().removeUserInfo(code),
@@ -153,7 +117,7 @@ export const ManagerAccount = observer(function ManagerAccount() {
       }),
   );
   useEffect(() => {
-    state.readAccounts().catch((error: unknown) => LogUtil.get().warning(error));
+    state._readAccount().catch((error: unknown) => LogUtil.get().warning(error));
   }, [state]);
   return (
     <div className="account-page" data-testid="manager-account">
@@ -164,9 +128,18 @@ export const ManagerAccount = observer(function ManagerAccount() {
         onRightTap={() => void state.finish()}
       />
       <div className="account-page__body account-page__list" onScroll={state.onScroll}>
-        {state.shown.map((account) => (
-          <ManagerAccountItem key={account.agentCode ?? ''} account={account} state={state} />
-        ))}
+        {state.shown.map((account, i) => {
+          const itemKey = state.itemKeys[i];
+          return (
+            <ManagerAccountItem
+              key={itemKey?.id ?? `account-${i}`}
+              itemKey={itemKey}
+              account={account}
+              onRemove={state.onRemove}
+              deps={state.itemDeps}
+            />
+          );
+        })}
       </div>
     </div>
   );

@@ -23,11 +23,11 @@ import { CardService } from '../../API/card_service';
 import { ODLApi } from '../../API/odl_api';
 import { TextColumn } from '../../common/widget/list_column_widget';
 import { UploadImage } from '../../common/widget/upload_image';
-import { BusinessCardState, cardShare, type BusinessCardDeps } from './business_card_state';
+import { _BusinessCardState, cardShare, type BusinessCardDeps } from './business_card_state';
 import { companyText } from './card_edit_rules';
 import {
-  ContactChangeState,
-  PersonalChangeState,
+  _AlertContactChangeDialogState,
+  _AlertPersonalChangeDialogState,
   type CardSheetDeps,
   type PersonalSheetDeps,
 } from './card_sheets_state';
@@ -47,6 +47,8 @@ function cardDeps(context: PageContext | undefined): BusinessCardDeps {
     openUrl: () => Api.OPEN_URL,
     toast: (text) => void ToastCompoent.toast(text, { context }),
     now: () => Date.now(),
+    shareToFriend: (info) =>
+      new WechatFriendAction().gotoShare(info).catch(() => log.debug('电子名片分享未完成')),
     warn: (error) => log.warning(error),
   };
 }
@@ -69,7 +71,7 @@ const CardHeader = observer(function CardHeader({
   onPicture,
   onShare,
 }: {
-  state: BusinessCardState;
+  state: _BusinessCardState;
   onPicture(): void;
   onShare(): void;
 }) {
@@ -157,6 +159,11 @@ function CardVideo({ url }: { url: string }) {
   const video = useRef<HTMLVideoElement>(null);
   const [playing, setPlaying] = useState(false);
   const [progress, setProgress] = useState(0);
+  // Every change of the player: the played whole seconds over the whole length.
+  const setVideo = (el: HTMLVideoElement) => {
+    const length = Math.floor(el.duration || 0);
+    setProgress(length > 0 ? Math.min(Math.floor(el.currentTime) / length, 1) : 0);
+  };
   const toggle = () => {
     const el = video.current;
     if (!el) return;
@@ -174,11 +181,7 @@ function CardVideo({ url }: { url: string }) {
           data-testid="card-video-player"
           onPlay={() => setPlaying(true)}
           onPause={() => setPlaying(false)}
-          onTimeUpdate={(e) => {
-            const el = e.currentTarget;
-            const length = Math.floor(el.duration || 0);
-            setProgress(length > 0 ? Math.min(Math.floor(el.currentTime) / length, 1) : 0);
-          }}
+          onTimeUpdate={(e) => setVideo(e.currentTarget)}
         />
       )}
       <button
@@ -202,105 +205,123 @@ function CardVideo({ url }: { url: string }) {
   );
 }
 
-const CardBody = observer(function CardBody({
-  state,
-  onContact,
-  onPersonal,
-}: {
-  state: BusinessCardState;
-  onContact(): void;
-  onPersonal(): void;
-}) {
+/** "联系方式": the phone and WeChat tiles, masked; "编辑" opens the contact sheet. */
+function contactWay(state: _BusinessCardState, onContact: () => void) {
   const data = state.card.data;
-  const intro = data?.personalIntro;
-  const info = data?.companyInfo?.info ?? '';
+  return (
+    <section className="card-section" data-testid="card-contact">
+      <Title text="联系方式" onEdit={onContact} testId="card-contact-edit" />
+      <div className="card-contact">
+        <div className="card-contact__tile card-contact__tile--tel">
+          <span className="card-contact__head">
+            <AssetImage name="assets/images/common/tel_icon.svg" width={20} height={20} />
+            打电话
+          </span>
+          <b data-testid="card-call">{masked(data?.contact?.call)}</b>
+        </div>
+        <div className="card-contact__tile card-contact__tile--wechat">
+          <span className="card-contact__head">
+            <AssetImage name="assets/images/common/wechat_icon.svg" width={20} height={20} />
+            加微信
+          </span>
+          <b data-testid="card-wechat">{masked(data?.contact?.weChat)}</b>
+        </div>
+      </div>
+    </section>
+  );
+}
+
+/** "公司简介": the company text, cut to 75 characters while folded, and its toggle. */
+function companyInfo(state: _BusinessCardState) {
+  const info = state.card.data?.companyInfo?.info ?? '';
+  return (
+    <section className="card-section card-section--company" data-testid="card-company">
+      <Title text="公司简介" />
+      <p className="card-company__text" data-testid="card-company-text">
+        {companyText(info, state.companyExpanded)}
+      </p>
+      <button
+        type="button"
+        className={`card-company__toggle${state.companyExpanded ? ' card-company__toggle--up' : ''}`}
+        data-testid="card-company-toggle"
+        onClick={state.toggleCompany}
+      >
+        {state.companyExpanded ? '收起' : '展开'}
+        <AssetImage
+          name={`assets/images/common/${state.companyExpanded ? 'shouqi' : 'zhankai'}.svg`}
+          width={10}
+          height={6}
+          className="card-company__toggle-picture"
+        />
+      </button>
+    </section>
+  );
+}
+
+/** "个人简介": scope, signature, the photo grid and, after the first load, the video. */
+function personInfo(state: _BusinessCardState, onPersonal: () => void) {
+  const intro = state.card.data?.personalIntro;
+  return (
+    <section className="card-section" data-testid="card-personal">
+      <Title text="个人简介" onEdit={onPersonal} testId="card-personal-edit" />
+      <h4 className="card-personal__label">
+        <AssetImage name="assets/images/common/risk_icon.svg" width={16} height={16} />
+        业务范围
+        <AssetImage
+          name="assets/images/common/business_line.svg"
+          width={60}
+          height={6}
+          className="card-personal__line"
+        />
+      </h4>
+      <p className="card-personal__text" data-testid="card-scope">
+        {intro?.businessScope ?? ''}
+      </p>
+      <h4 className="card-personal__label">
+        <AssetImage name="assets/images/common/signing.svg" width={16} height={16} />
+        个人签名
+      </h4>
+      <p className="card-personal__text" data-testid="card-signature">
+        {intro?.personalSignature ?? ''}
+      </p>
+      <h4 className="card-personal__label">
+        <AssetImage name="assets/images/common/mien.svg" width={16} height={16} />
+        个人风采
+      </h4>
+      {state.hasPhotos && (
+        <div className="card-photos" data-testid="card-photos">
+          {state.photos.map((photo, i) => (
+            <div
+              className="card-photos__cell"
+              key={`${photo.fileId ?? ''}-${i}`}
+              data-testid="card-photo"
+            >
+              <RoundedNetImage url={`${Api.FILE_URL}${photo.fileId ?? ''}`} radius={4} />
+            </div>
+          ))}
+        </div>
+      )}
+      {state.startLoaded && state.videoUrl !== '' && (
+        <CardVideo key={state.videoUrl} url={state.videoUrl} />
+      )}
+    </section>
+  );
+}
+
+/** The body under the header: contact, company and personal sections in one column. */
+function bodyScrollPageView(
+  state: _BusinessCardState,
+  onContact: () => void,
+  onPersonal: () => void,
+) {
   return (
     <div className="card-body">
-      <section className="card-section" data-testid="card-contact">
-        <Title text="联系方式" onEdit={onContact} testId="card-contact-edit" />
-        <div className="card-contact">
-          <div className="card-contact__tile card-contact__tile--tel">
-            <span className="card-contact__head">
-              <AssetImage name="assets/images/common/tel_icon.svg" width={20} height={20} />
-              打电话
-            </span>
-            <b data-testid="card-call">{masked(data?.contact?.call)}</b>
-          </div>
-          <div className="card-contact__tile card-contact__tile--wechat">
-            <span className="card-contact__head">
-              <AssetImage name="assets/images/common/wechat_icon.svg" width={20} height={20} />
-              加微信
-            </span>
-            <b data-testid="card-wechat">{masked(data?.contact?.weChat)}</b>
-          </div>
-        </div>
-      </section>
-      <section className="card-section card-section--company" data-testid="card-company">
-        <Title text="公司简介" />
-        <p className="card-company__text" data-testid="card-company-text">
-          {companyText(info, state.companyExpanded)}
-        </p>
-        <button
-          type="button"
-          className={`card-company__toggle${state.companyExpanded ? ' card-company__toggle--up' : ''}`}
-          data-testid="card-company-toggle"
-          onClick={state.toggleCompany}
-        >
-          {state.companyExpanded ? '收起' : '展开'}
-          <AssetImage
-            name={`assets/images/common/${state.companyExpanded ? 'shouqi' : 'zhankai'}.svg`}
-            width={10}
-            height={6}
-            className="card-company__toggle-picture"
-          />
-        </button>
-      </section>
-      <section className="card-section" data-testid="card-personal">
-        <Title text="个人简介" onEdit={onPersonal} testId="card-personal-edit" />
-        <h4 className="card-personal__label">
-          <AssetImage name="assets/images/common/risk_icon.svg" width={16} height={16} />
-          业务范围
-          <AssetImage
-            name="assets/images/common/business_line.svg"
-            width={60}
-            height={6}
-            className="card-personal__line"
-          />
-        </h4>
-        <p className="card-personal__text" data-testid="card-scope">
-          {intro?.businessScope ?? ''}
-        </p>
-        <h4 className="card-personal__label">
-          <AssetImage name="assets/images/common/signing.svg" width={16} height={16} />
-          个人签名
-        </h4>
-        <p className="card-personal__text" data-testid="card-signature">
-          {intro?.personalSignature ?? ''}
-        </p>
-        <h4 className="card-personal__label">
-          <AssetImage name="assets/images/common/mien.svg" width={16} height={16} />
-          个人风采
-        </h4>
-        {state.hasPhotos && (
-          <div className="card-photos" data-testid="card-photos">
-            {state.photos.map((photo, i) => (
-              <div
-                className="card-photos__cell"
-                key={`${photo.fileId ?? ''}-${i}`}
-                data-testid="card-photo"
-              >
-                <RoundedNetImage url={`${Api.FILE_URL}${photo.fileId ?? ''}`} radius={4} />
-              </div>
-            ))}
-          </div>
-        )}
-        {state.startLoaded && state.videoUrl !== '' && (
-          <CardVideo key={state.videoUrl} url={state.videoUrl} />
-        )}
-      </section>
+      {contactWay(state, onContact)}
+      {companyInfo(state)}
+      {personInfo(state, onPersonal)}
     </div>
   );
-});
+}
 
 /** A sheet of the card: rounded; a tap outside it does not close it, a drag down does. */
 function openCardSheet(
@@ -314,7 +335,7 @@ const AlertContactChangeDialog = observer(function AlertContactChangeDialog({
   sheet,
   close,
 }: {
-  sheet: ContactChangeState;
+  sheet: _AlertContactChangeDialogState;
   close(): void;
 }) {
   return (
@@ -393,11 +414,11 @@ function SheetField({
   );
 }
 
-const PersonalSheet = observer(function PersonalSheet({
+const AlertPersonalChangeDialog = observer(function AlertPersonalChangeDialog({
   sheet,
   close,
 }: {
-  sheet: PersonalChangeState;
+  sheet: _AlertPersonalChangeDialogState;
   close(): void;
 }) {
   return (
@@ -469,20 +490,25 @@ async function pickVideo() {
 /** The salesman's electronic business card: header, contact, company and personal sections. */
 export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulWidget) {
   const context = usePageContext();
-  const [state] = useState(() => new BusinessCardState(cardDeps(context)));
-  useEffect(() => state.start(), [state]);
+  const [state] = useState(() => new _BusinessCardState(cardDeps(context)));
+  useEffect(() => {
+    state.initState();
+    return state.dispose;
+  }, [state]);
 
   const openContact = () =>
     openCardSheet(context, (close) => {
-      const sheet = new ContactChangeState(
-        state.card.data?.contact?.call ?? '',
-        state.card.data?.contact?.weChat ?? '',
+      const sheet = new _AlertContactChangeDialogState(
+        {
+          call: state.card.data?.contact?.call ?? '',
+          wechat: state.card.data?.contact?.weChat ?? '',
+        },
         sheetDeps(context, close),
         state.onContactSaved,
       );
       return <AlertContactChangeDialog sheet={sheet} close={close} />;
     });
-  const openPersonal = () =>
+  const _showPersoninfoDialog = () =>
     openCardSheet(context, (close) => {
       const deps: PersonalSheetDeps = {
         ...sheetDeps(context, close),
@@ -491,7 +517,7 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
         now: () => Date.now(),
       };
       const intro = state.card.data?.personalIntro;
-      const sheet = new PersonalChangeState(
+      const sheet = new _AlertPersonalChangeDialogState(
         state.photos,
         state.videoStyles,
         {
@@ -501,31 +527,29 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
         deps,
         state.onPersonalSaved,
       );
-      return <PersonalSheet sheet={sheet} close={close} />;
+      return <AlertPersonalChangeDialog sheet={sheet} close={close} />;
     });
   const share = () => {
     const shared = cardShare(state.user, state.card, ODLApi.SHARE_CARD_INFO);
-    void new WechatFriendAction()
-      .gotoShare(
-        new ShareInfo({
-          context,
-          title: shared.title,
-          url: shared.url,
-          describe: shared.describe,
-          thumbnail: shared.thumbnail,
-          shareTypeList: ['wechat'],
-          qrFlag: '0',
-          isMini: false,
-          suffix: '.pdf',
-          fileMaxSizeKB: 64,
-        }),
-      )
-      .catch(() => LogUtil.get().info('电子名片分享未完成'));
+    void state.gotoShare(
+      new ShareInfo({
+        context,
+        title: shared.title,
+        url: shared.url,
+        describe: shared.describe,
+        thumbnail: shared.thumbnail,
+        shareTypeList: ['wechat'],
+        qrFlag: '0',
+        isMini: false,
+        suffix: '.pdf',
+        fileMaxSizeKB: 64,
+      }),
+    );
   };
   return (
     <div className="business-card" data-testid="business-card">
-      <CardHeader state={state} onPicture={openPersonal} onShare={share} />
-      <CardBody state={state} onContact={openContact} onPersonal={openPersonal} />
+      <CardHeader state={state} onPicture={_showPersoninfoDialog} onShare={share} />
+      {bodyScrollPageView(state, openContact, _showPersoninfoDialog)}
     </div>
   );
 });

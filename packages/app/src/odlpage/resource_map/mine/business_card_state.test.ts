@@ -3,14 +3,14 @@ import { describe, expect, it } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { CardInfo, type CardInfoUpdate } from '../../API/card_model/card_records';
 import {
-  BusinessCardState,
+  _BusinessCardState,
   cardShare,
   SHARE_LOGO,
   type BusinessCardDeps,
 } from './business_card_state';
 import {
-  ContactChangeState,
-  PersonalChangeState,
+  _AlertContactChangeDialogState,
+  _AlertPersonalChangeDialogState,
   type PersonalSheetDeps,
 } from './card_sheets_state';
 
@@ -33,6 +33,7 @@ function fakes(answers: CardInfo[], over: Partial<BusinessCardDeps> = {}) {
     openUrl: () => OPEN,
     toast: (text) => events.push(`toast ${text}`),
     now: () => 1700000000000,
+    shareToFriend: async () => undefined,
     warn: (e) => {
       throw e;
     },
@@ -48,8 +49,8 @@ describe('the business card', () => {
   it('splits the styles into photos and videos, the last video playing; a reload shows each once', async () => {
     const answer = card(photo('a', 0), video('v1'), photo('b', 1), video('v2'));
     const { deps } = fakes([answer, answer]);
-    const state = new BusinessCardState(deps);
-    state.start();
+    const state = new _BusinessCardState(deps);
+    state.initState();
     await flush();
     expect(state.photos).toEqual([
       { fileId: 'a', fileType: '0' },
@@ -77,8 +78,8 @@ describe('the business card', () => {
       const { deps, events } = fakes([card(), card(photo('p1', 0), photo('p2', 1))], {
         getUserInfo: async () => ({ ...freshUserInfo(), identity }),
       });
-      const state = new BusinessCardState(deps);
-      state.start();
+      const state = new _BusinessCardState(deps);
+      state.initState();
       await flush();
       state.onPersonalSaved();
       await flush();
@@ -93,15 +94,15 @@ describe('the business card', () => {
 
   it('keeps the picture without photos, and when the avatar post fails in transport', async () => {
     const none = fakes([card(), card()]);
-    const state = new BusinessCardState(none.deps);
-    state.start();
+    const state = new _BusinessCardState(none.deps);
+    state.initState();
     await flush();
     await state.updateHeadPic();
     expect(none.events).toEqual([]);
     const failing = fakes([card(photo('p1', 0))], {
       setAccountAvatar: () => Promise.reject(new Error('offline')),
     });
-    await expect(new BusinessCardState(failing.deps).updateHeadPic()).rejects.toThrow('offline');
+    await expect(new _BusinessCardState(failing.deps).updateHeadPic()).rejects.toThrow('offline');
     expect(failing.events).toEqual([]);
   });
 
@@ -159,7 +160,7 @@ describe('the contact sheet', () => {
     ['138', 'wx', ['sent', 'toast 修改成功', 'updated 138 wx', 'closed']],
   ])('phone "%s" and WeChat "%s"', async (call, wechat, expected) => {
     const { deps, events } = sheetDeps('0000');
-    const sheet = new ContactChangeState(call, wechat, deps, (c, w) =>
+    const sheet = new _AlertContactChangeDialogState({ call, wechat }, deps, (c, w) =>
       events.push(`updated ${c} ${w}`),
     );
     sheet.updateContact();
@@ -169,7 +170,11 @@ describe('the contact sheet', () => {
 
   it('stays open with its values and says nothing on another answer', async () => {
     const { deps, events } = sheetDeps('9999');
-    const sheet = new ContactChangeState('13800000000', 'wx', deps, () => events.push('updated'));
+    const sheet = new _AlertContactChangeDialogState(
+      { call: '13800000000', wechat: 'wx' },
+      deps,
+      () => events.push('updated'),
+    );
     sheet.updateContact();
     await flush();
     expect(events).toEqual(['sent']);
@@ -185,7 +190,7 @@ describe('the personal sheet', () => {
 
   it('edits its own copy: the card keeps its photos when the sheet is cancelled', () => {
     const cardPhotos = photos();
-    const sheet = new PersonalChangeState(
+    const sheet = new _AlertPersonalChangeDialogState(
       cardPhotos,
       [],
       { businessScope: '', personalSignature: '' },
@@ -199,7 +204,7 @@ describe('the personal sheet', () => {
 
   it('sends the differences and both texts, closes at once and shows nothing on a refusal', async () => {
     const { deps, events, sent } = sheetDeps('9999');
-    const sheet = new PersonalChangeState(
+    const sheet = new _AlertPersonalChangeDialogState(
       photos(),
       [{ fileId: 'v1', fileName: '自我介绍.mp4', type: '2' }],
       { businessScope: '车险', personalSignature: '签名' },
@@ -240,7 +245,7 @@ describe('the personal sheet', () => {
         },
         alert: (text) => events.push(`alert ${text}`),
       });
-      const sheet = new PersonalChangeState(
+      const sheet = new _AlertPersonalChangeDialogState(
         [],
         [],
         { businessScope: '', personalSignature: '' },

@@ -3,6 +3,7 @@ import { accountType, type UserInfo } from '../../../model/user/user_info';
 import type { OtherAgentHead } from '../../../model/user/agent_head';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import type { BaseResult } from '@quandel/foundation/answers';
+import type { ShareInfo } from '../../../widgets/share/share_info';
 import { CardInfo, type CardInfoUpdate, type Styles } from '../../API/card_model/card_records';
 
 export interface BusinessCardDeps {
@@ -17,6 +18,8 @@ export interface BusinessCardDeps {
   openUrl(): string;
   toast(text: string): void;
   now(): number;
+  /** Sends a share to a WeChat chat. */
+  shareToFriend(info: ShareInfo): Promise<void>;
   warn(error: unknown): void;
 }
 
@@ -55,7 +58,7 @@ export function cardShare(
  * text folding and what follows a save (a reload; after the personal sheet the first photo
  * becomes the user's picture).
  */
-export class BusinessCardState {
+export class _BusinessCardState {
   card: CardInfo = CardInfo.fromJson({});
   photos: FileList[] = [];
   videoStyles: Styles[] = [];
@@ -74,18 +77,27 @@ export class BusinessCardState {
     );
   }
 
-  start(): () => void {
+  /** Start: the user, and the card's first load, which the video panel waits for. */
+  initState(): void {
     this.shown = true;
-    this.deps
-      .getUserInfo()
-      .then((user) => runInAction(() => (this.user = user)))
-      .catch(this.deps.warn);
+    this.getUserInfo().catch(this.deps.warn);
     this.getCardInfo()
       .catch(this.deps.warn)
       .finally(() => runInAction(() => (this.startLoaded = true)));
-    return () => {
-      this.shown = false;
-    };
+  }
+
+  dispose(): void {
+    this.shown = false;
+  }
+
+  async getUserInfo(): Promise<void> {
+    const user = await this.deps.getUserInfo();
+    runInAction(() => (this.user = user));
+  }
+
+  /** Shares the card to one WeChat friend; the outcome goes to the log only. */
+  gotoShare(info: ShareInfo): Promise<void> {
+    return this.deps.shareToFriend(info);
   }
 
   toggleCompany(): void {

@@ -5,10 +5,10 @@ import { AuthService } from '../../../services/common/auth_service';
 import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
 import { CardService as AvatarService } from '../../../services/user/card_service';
 import { CardService } from '../../API/card_service';
-import { BusinessCardState } from './business_card_state';
+import { _BusinessCardState } from './business_card_state';
 import {
-  ContactChangeState,
-  PersonalChangeState,
+  _AlertContactChangeDialogState,
+  _AlertPersonalChangeDialogState,
   type PersonalSheetDeps,
 } from './card_sheets_state';
 
@@ -42,8 +42,10 @@ describe('the card on the wire', () => {
   it('sends the contact update with its four keys', async () => {
     gateway.answer('post', UPDATE, { rtnCode: '0000' });
     const saved: string[] = [];
-    new ContactChangeState('13800000013', 'hzy_gz2026', sheetDeps(), (c, w) =>
-      saved.push(`${c} ${w}`),
+    new _AlertContactChangeDialogState(
+      { call: '13800000013', wechat: 'hzy_gz2026' },
+      sheetDeps(),
+      (c, w) => saved.push(`${c} ${w}`),
     ).updateContact();
     await vi.waitFor(() => expect(saved).toEqual(['13800000013 hzy_gz2026']));
     expect(JSON.stringify(gateway.seen[0].body)).toBe(
@@ -53,7 +55,7 @@ describe('the card on the wire', () => {
 
   it('sends the personal update: a removed at 0, c added at 1, both texts', async () => {
     gateway.answer('post', UPDATE, { rtnCode: '0000' });
-    const sheet = new PersonalChangeState(
+    const sheet = new _AlertPersonalChangeDialogState(
       [
         { fileId: 'a', fileType: '0' },
         { fileId: 'b', fileType: '1' },
@@ -86,7 +88,7 @@ describe('the card on the wire', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
     const toast = vi.spyOn(ToastCompoent, 'toast');
     const saved: string[] = [];
-    const state = new BusinessCardState({
+    const state = new _BusinessCardState({
       getUserInfo: async () => ({ ...freshUserInfo(), identity: 'B' }),
       queryCardInfo: (handler) => CardService.queryCardInfo(handler),
       updateCardInfo: async () => undefined,
@@ -96,6 +98,7 @@ describe('the card on the wire', () => {
       openUrl: () => GATEWAY,
       toast: () => undefined,
       now: () => Date.now(),
+      shareToFriend: async () => undefined,
       warn: (e) => {
         throw e;
       },

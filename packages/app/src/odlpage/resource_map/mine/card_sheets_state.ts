@@ -25,23 +25,27 @@ export interface CardSheetDeps {
 }
 
 /** The contact sheet: phone and WeChat, saved together; it closes only on "0000". */
-export class ContactChangeState {
-  call: string;
-  wechat: string;
+export class _AlertContactChangeDialogState {
+  call = '';
+  wechat = '';
 
   constructor(
-    call: string,
-    wechat: string,
+    private readonly widget: { call: string; wechat: string },
     private readonly deps: CardSheetDeps,
     private readonly onUpdate: (call: string, wechat: string) => void,
   ) {
-    this.call = call;
-    this.wechat = wechat;
-    makeAutoObservable<this, 'deps' | 'onUpdate'>(
+    makeAutoObservable<this, 'widget' | 'deps' | 'onUpdate'>(
       this,
-      { deps: false, onUpdate: false },
+      { widget: false, deps: false, onUpdate: false },
       { autoBind: true },
     );
+    this.initState();
+  }
+
+  /** The fields start with the card's phone and WeChat. */
+  initState(): void {
+    this.call = this.widget.call;
+    this.wechat = this.widget.wechat;
   }
 
   setCall(text: string): void {
@@ -88,31 +92,52 @@ export interface PersonalSheetDeps extends CardSheetDeps {
  * own copy of the card's photos, so that a cancelled sheet leaves the card as it was, and
  * sends the differences against what the card held when it opened.
  */
-export class PersonalChangeState {
-  businessScope: string;
-  personalSignature: string;
-  photos: FileList[];
-  video: VideoChoice;
-  private readonly stored: StoredPhoto[];
+export class _AlertPersonalChangeDialogState {
+  businessScope = '';
+  personalSignature = '';
+  photos: FileList[] = [];
+  video: VideoChoice = storedVideo([]);
+  private stored: StoredPhoto[] = [];
 
   constructor(
-    photos: readonly FileList[],
-    videos: readonly Styles[],
-    texts: { businessScope: string; personalSignature: string },
+    private readonly photoList: readonly FileList[],
+    private readonly videoStyles: readonly Styles[],
+    private readonly texts: { businessScope: string; personalSignature: string },
     private readonly deps: PersonalSheetDeps,
     private readonly onSaved: () => void,
   ) {
-    this.businessScope = texts.businessScope;
-    this.personalSignature = texts.personalSignature;
-    this.photos = photos.map((p) => ({ ...p }));
-    this.stored = storedPhotos(photos);
-    this.video = storedVideo(videos);
-    makeAutoObservable<this, 'deps' | 'onSaved' | 'stored'>(
+    makeAutoObservable<this, 'photoList' | 'videoStyles' | 'texts' | 'deps' | 'onSaved' | 'stored'>(
       this,
-      // The upload grid changes the list in place and then hands it over.
-      { deps: false, onSaved: false, stored: false, photos: observableRef },
+      {
+        photoList: false,
+        videoStyles: false,
+        texts: false,
+        deps: false,
+        onSaved: false,
+        stored: false,
+        // The upload grid changes the list in place and then hands it over.
+        photos: observableRef,
+      },
       { autoBind: true },
     );
+    this.initState();
+  }
+
+  /**
+   * The editors start with the card's texts and the grid with a copy of its photos, so that a
+   * cancelled sheet leaves the card as it was.
+   */
+  initState(): void {
+    this.businessScope = this.texts.businessScope;
+    this.personalSignature = this.texts.personalSignature;
+    this.photos = this.photoList.map((p) => ({ ...p }));
+    this.dataFormat();
+  }
+
+  /** What the card holds now, to tell the user's changes from: its stored photos and video. */
+  dataFormat(): void {
+    this.stored = storedPhotos(this.photoList);
+    this.video = storedVideo(this.videoStyles);
   }
 
   setScope(text: string): void {

@@ -12,7 +12,7 @@ import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import { VirtualRows } from '../../../widgets/refresh/virtual_rows';
 import { MineService } from '../../API/mine_service';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { changeText, IntegralPageState, type BillEntry } from './integral_page_state';
+import { changeText, _IntegralPageState, type BillEntry } from './integral_page_state';
 import './integral_page.css';
 
 const rowKey = (_: BillEntry, i: number) => i;
@@ -54,20 +54,22 @@ export function IntegralPage() {
 const IntegralBill = observer(function IntegralBill() {
   const context = usePageContext();
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
-  const [state] = useState(
-    () =>
-      new IntegralPageState({
-        getUserInfo: () => AuthService.getUserInfo(),
-        queryIntegral: (query, handler, showLoading) =>
-          MineService.queryIntegral(query, handler, showLoading),
-        toast: (text) => void Alert(text),
-        refreshCompleted: () => refresh.refreshCompleted(),
-        loadComplete: () => refresh.loadComplete(),
-        loadNoData: () => refresh.loadNoData(),
-        resetNoData: () => refresh.resetNoData(),
-        warn: (error) => LogUtil.get().warning(error),
-      }),
-  );
+  const [state] = useState(() => {
+    const bill = new _IntegralPageState({
+      getUserInfo: () => AuthService.getUserInfo(),
+      queryIntegral: (query, handler, showLoading) =>
+        MineService.queryIntegral(query, handler, showLoading),
+      toast: (text) => void Alert(text),
+      refreshCompleted: () => refresh.refreshCompleted(),
+      loadComplete: () => refresh.loadComplete(),
+      loadNoData: () => refresh.loadNoData(),
+      resetNoData: () => refresh.resetNoData(),
+      warn: (error) => LogUtil.get().warning(error),
+    });
+    // Set before the list's first refresh, which runs on its first show.
+    bill.initState();
+    return bill;
+  });
   useEffect(
     () => () => {
       state.dispose();

@@ -56,25 +56,19 @@ export interface IntegralPageDeps {
  * page of 20, and the gain tile. A load-more that brings no rows ends the paging; a failed
  * load is asked again on the next pull.
  */
-export class IntegralPageState {
+export class _IntegralPageState {
   monthText = '';
-  startDate: string;
-  endDate: string;
+  startDate = '';
+  endDate = '';
   entries: BillEntry[] = [];
+  /** The logged-in user, read at each first-page load. */
+  user: UserInfo | undefined = undefined;
   private readonly query: IntegralQuery = IntegralQuery.create({ pageNum: 0, pageSize: 20 });
   private readonly pager: Pager<BillEntry>;
   /** The first page's request shows the loading sign (a 查询, not a pull). */
   private showLoading = false;
 
-  constructor(
-    private readonly deps: IntegralPageDeps,
-    now: Date = new Date(),
-  ) {
-    this.startDate = DateUtil.formatDate(
-      new Date(now.getFullYear(), now.getMonth(), 1),
-      'yyyy-MM-dd',
-    );
-    this.endDate = DateUtil.formatDate(now, 'yyyy-MM-dd');
+  constructor(private readonly deps: IntegralPageDeps) {
     this.pager = new Pager({
       kind: 'asks a failed page again',
       fetch: (page) => this.ask(page),
@@ -96,6 +90,20 @@ export class IntegralPageState {
       { deps: false, query: false, pager: false, showLoading: false },
       { autoBind: true },
     );
+  }
+
+  /** The bill is made: the default period, before the first load. */
+  initState(): void {
+    this.initData();
+  }
+
+  /** The default period: the first day of this month up to today. */
+  initData(now: Date = new Date()): void {
+    this.startDate = DateUtil.formatDate(
+      new Date(now.getFullYear(), now.getMonth(), 1),
+      'yyyy-MM-dd',
+    );
+    this.endDate = DateUtil.formatDate(now, 'yyyy-MM-dd');
   }
 
   get gain(): string {
@@ -136,6 +144,7 @@ export class IntegralPageState {
     let showLoading = false;
     if (page === 1) {
       const user = await deps.getUserInfo();
+      this.setUser(user);
       query.startDate = this.startDate;
       query.endDate = this.endDate;
       query.userCode = user.agentCode ?? '';
@@ -146,6 +155,10 @@ export class IntegralPageState {
       deps.queryIntegral({ ...query }, handler, showLoading),
     );
     return billEntries(answer);
+  }
+
+  private setUser(user: UserInfo): void {
+    this.user = user;
   }
 
   private setEntries(entries: BillEntry[]): void {

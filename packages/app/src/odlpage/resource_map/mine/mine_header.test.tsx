@@ -3,7 +3,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { screenWidth } from '@quandel/foundation/utils';
 import { Header } from './mine_main_page';
-import { MineMainPageController, type MineMainPageDeps } from './mine_main_page_controller';
+import { MineMainPageState, type MineMainPageDeps } from './mine_main_page_controller';
 
 afterEach(() => {
   cleanup();
@@ -13,7 +13,7 @@ afterEach(() => {
 it('sizes the header pictures in design units of the 375-wide screen', async () => {
   vi.stubGlobal('innerWidth', 750);
   const unit = screenWidth() / 375;
-  const page = new MineMainPageController(false, false, {} as MineMainPageDeps);
+  const page = new MineMainPageState(false, false, {} as MineMainPageDeps);
   page.userInfo = { ...page.userInfo, avatarBase64: 'https://gateway.test/avatar.png' };
   const { container } = render(<Header page={page} context={{} as PageContext} />);
   const size = (testId: string) => {

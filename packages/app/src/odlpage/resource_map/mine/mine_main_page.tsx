@@ -21,7 +21,7 @@ import { DaraService } from '../../API/dara_service';
 import { MineService } from '../../API/mine_service';
 import { AchievementBody } from './achievement_body';
 import {
-  MineMainPageController,
+  MineMainPageState,
   type MineMainPageDeps,
   type MineTab,
 } from './mine_main_page_controller';
@@ -52,7 +52,7 @@ function mineDeps(refresh: QDLRefreshController, calendar: CalendarHolder): Mine
       ),
     reloadCalendar: () => calendar.current?.getData({ refresh: true }),
     tabPoint: () => BuriedPointStatistics.event(BuriedPointEvents.bannerEventInMy),
-    resetFooter: () => undefined,
+    resetFooter: () => refresh.resetNoData(),
     finishRefresh: () => refresh.refreshCompleted(),
     warn: (error) => log.warning(error),
   };
@@ -80,7 +80,7 @@ export function tabEntries(showTeamTab: boolean): TabEntry[] {
   return entries;
 }
 
-const TabBar = observer(function TabBar({ page }: { page: MineMainPageController }) {
+const TabBar = observer(function TabBar({ page }: { page: MineMainPageState }) {
   return (
     <div className="mine-tabs" data-testid="mine-tabs">
       {tabEntries(page.showTeamTab).map((entry) => {
@@ -104,24 +104,37 @@ const TabBar = observer(function TabBar({ page }: { page: MineMainPageController
   );
 });
 
-export const Header = observer(function Header({
-  page,
-  context,
-}: {
-  page: MineMainPageController;
-  context: PageContext;
-}) {
+/** The logo, the name and company of the premium answer, and the role. */
+function profilePhotoWidget(page: MineMainPageState) {
+  const data = page.premiumRes.data;
+  return (
+    <div className="mine-header__who">
+      <AssetImage name="assets/images/common/quandel.svg" width={sw(162)} height={sw(16)} />
+      <span className="mine-header__name" data-testid="mine-name">
+        {data?.userName ?? ''}
+      </span>
+      <span className="mine-header__role" data-testid="mine-role">
+        {page.roleName}
+      </span>
+      <span className="mine-header__company">
+        <AssetImage name="assets/images/common/address_icon.svg" width={sw(12)} height={sw(12)} />
+        <span className="mine-header__company-name" data-testid="mine-company">
+          {data?.comName ?? ''}
+        </span>
+      </span>
+    </div>
+  );
+}
+
+/** The header panel: the card halves, the title row with its icons, the person and the card picture. */
+function userInfoWidget(page: MineMainPageState, context: PageContext, halves: string[]) {
   const open = (path: string, parameter?: string) =>
     follow(
       parameter === undefined
         ? RouterUtil.navigateTo(context, path)
         : RouterUtil.navigateWithParameter(context, path, parameter),
     );
-  const data = page.premiumRes.data;
   const avatar = page.userInfo.avatarBase64 ?? '';
-  const left = useAssetUrl('assets/images/common/left_card.svg');
-  const right = useAssetUrl('assets/images/common/right_card.svg');
-  const halves = [left, right].filter((url) => url !== undefined).map((url) => `url("${url}")`);
   return (
     <div
       className="mine-header"
@@ -170,21 +183,7 @@ export const Header = observer(function Header({
           </button>
         </div>
       </div>
-      <div className="mine-header__who">
-        <AssetImage name="assets/images/common/quandel.svg" width={sw(162)} height={sw(16)} />
-        <span className="mine-header__name" data-testid="mine-name">
-          {data?.userName ?? ''}
-        </span>
-        <span className="mine-header__role" data-testid="mine-role">
-          {page.roleName}
-        </span>
-        <span className="mine-header__company">
-          <AssetImage name="assets/images/common/address_icon.svg" width={sw(12)} height={sw(12)} />
-          <span className="mine-header__company-name" data-testid="mine-company">
-            {data?.comName ?? ''}
-          </span>
-        </span>
-      </div>
+      {profilePhotoWidget(page)}
       {avatar && (
         <span className="mine-header__card-picture">
           <RoundedNetImage url={avatar} width={140} height={188} radius={0} fit="scale-down" />
@@ -199,9 +198,22 @@ export const Header = observer(function Header({
       />
     </div>
   );
+}
+
+export const Header = observer(function Header({
+  page,
+  context,
+}: {
+  page: MineMainPageState;
+  context: PageContext;
+}) {
+  const left = useAssetUrl('assets/images/common/left_card.svg');
+  const right = useAssetUrl('assets/images/common/right_card.svg');
+  const halves = [left, right].filter((url) => url !== undefined).map((url) => `url("${url}")`);
+  return userInfoWidget(page, context, halves);
 });
 
-const PointsBody = observer(function PointsBody({ page }: { page: MineMainPageController }) {
+const PointsBody = observer(function PointsBody({ page }: { page: MineMainPageState }) {
   return (
     <div className="mine-body" data-testid="mine-points">
       <div className="mine-points" data-testid="mine-points-card">
@@ -252,12 +264,12 @@ export const MineMainPage = observer(function MineMainPage({
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
   const calendarRef = useRef<PremiumCanladarState>(undefined);
   const [page] = useState(
-    () => new MineMainPageController(isHaveTeam, showPersonal, mineDeps(refresh, calendarRef)),
+    () => new MineMainPageState(isHaveTeam, showPersonal, mineDeps(refresh, calendarRef)),
   );
   useEffect(() => {
-    const unmount = page.mount();
+    page.initState();
     return () => {
-      unmount();
+      page.dispose();
       refresh.dispose();
     };
   }, [page, refresh]);

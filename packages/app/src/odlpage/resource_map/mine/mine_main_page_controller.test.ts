@@ -8,7 +8,7 @@ import {
   type RankingListReq,
 } from '../../API/mine_model/mine_records';
 import {
-  MineMainPageController,
+  MineMainPageState,
   type MineMainPageDeps,
   type MineTab,
 } from './mine_main_page_controller';
@@ -69,14 +69,15 @@ function fakes(over: Partial<MineMainPageDeps> = {}) {
 
 describe('the personal centre', () => {
   it.each([
-    // has a team, opened through "/main_my", tab, ranking panel
+    // has a team, opened through "/main_my", tab, ranking panel (the personal view): the tab
+    // asked for leaves the view as the team flag gave it
     [false, false, 'personal', true],
     [true, false, 'team', false],
-    [true, true, 'personal', true],
+    [true, true, 'personal', false],
     [false, true, 'personal', true],
   ] as const)('team %s, personal asked %s: starts on %s', async (team, personal, tab, rank) => {
-    const page = new MineMainPageController(team, personal, fakes().deps);
-    page.mount();
+    const page = new MineMainPageState(team, personal, fakes().deps);
+    page.initState();
     await flush();
     expect(page.tab).toBe<MineTab>(tab);
     // Exactly the one flag of the opening tab is set.
@@ -92,8 +93,8 @@ describe('the personal centre', () => {
 
   it('starts with the record, points (12.9 gives 12), role and premium with its national rank', async () => {
     const { deps, calls, rankings } = fakes();
-    const page = new MineMainPageController(false, false, deps);
-    page.mount();
+    const page = new MineMainPageState(false, false, deps);
+    page.initState();
     await flush();
     expect(calls).toEqual(['record', 'points 20', 'premium', 'rank 1']);
     expect(page.pointsTotal).toBe(12);
@@ -109,8 +110,8 @@ describe('the personal centre', () => {
 
   it('refreshes all but the points, stores the role, ends the pull and goes back to "全国"', async () => {
     const { deps, calls, patched } = fakes();
-    const page = new MineMainPageController(true, false, deps);
-    page.mount();
+    const page = new MineMainPageState(true, false, deps);
+    page.initState();
     await flush();
     page.onLevelTapped(2);
     calls.length = 0;
@@ -132,8 +133,8 @@ describe('the personal centre', () => {
       },
       warn: () => undefined,
     });
-    const page = new MineMainPageController(false, false, deps);
-    page.mount();
+    const page = new MineMainPageState(false, false, deps);
+    page.initState();
     page.onRefresh();
     await flush();
     expect(calls).toContain('refresh ended');
@@ -147,8 +148,8 @@ describe('the personal centre', () => {
     const { deps, rankings } = fakes({
       odlFindPremium: async (handler) => answers.forEach(handler),
     });
-    const page = new MineMainPageController(false, false, deps);
-    page.mount();
+    const page = new MineMainPageState(false, false, deps);
+    page.initState();
     await flush();
     expect(rankings.map((r) => r.request)).toEqual([
       { channelCode: '', level: 1, userCode: '', comCode: '' },
@@ -158,8 +159,8 @@ describe('the personal centre', () => {
 
   it('shows only the newest ranking request, its cache and network answers both', async () => {
     const { deps, rankings } = fakes();
-    const page = new MineMainPageController(false, false, deps);
-    page.mount();
+    const page = new MineMainPageState(false, false, deps);
+    page.initState();
     await flush();
     page.onLevelTapped(1);
     await flush();
@@ -180,12 +181,12 @@ describe('the personal centre', () => {
     [{ rtnCode: '0000', data: { totalCount: 1 } }, true],
     [{ rtnCode: '9999', data: { totalCount: 1 } }, false],
   ])('the bell for %j: dot %s', async (answer, dot) => {
-    const page = new MineMainPageController(
+    const page = new MineMainPageState(
       false,
       false,
       fakes({ findUnreadMessage: async () => answer }).deps,
     );
-    page.mount();
+    page.initState();
     await page._updateUnReadMessage();
     expect(page.hasUnread).toBe(dot);
   });
@@ -205,12 +206,12 @@ describe('the personal centre', () => {
         ],
       },
     };
-    const page = new MineMainPageController(
+    const page = new MineMainPageState(
       false,
       false,
       fakes({ querySchedule: async (h) => h(Achievement.fromJson(tree)) }).deps,
     );
-    page.mount();
+    page.initState();
     await page.queryAchievement();
     const flags: unknown[] = [];
     const walk = (nodes: typeof page.scheduleList) =>
@@ -224,8 +225,8 @@ describe('the personal centre', () => {
 
   it('a tab tap sends its point and shows the ranking only on "个  人"; the dara event sets the dot', async () => {
     const { deps, calls, dara } = fakes();
-    const page = new MineMainPageController(true, false, deps);
-    page.mount();
+    const page = new MineMainPageState(true, false, deps);
+    page.initState();
     await flush();
     page.onTabTapped('personal');
     expect([page.tab, page.showRank]).toEqual(['personal', true]);
@@ -246,10 +247,10 @@ describe('the personal centre', () => {
 
   it('drops answers after the page has gone', async () => {
     const { deps, rankings } = fakes();
-    const page = new MineMainPageController(false, false, deps);
-    const stop = page.mount();
+    const page = new MineMainPageState(false, false, deps);
+    page.initState();
     await flush();
-    stop();
+    page.dispose();
     rankings[0].answer(ResultRankingListRes.fromJson({ code: '0000', data: { rankingMonth: 1 } }));
     expect(page.rankingRes?.data).toBeUndefined();
   });

@@ -67,10 +67,12 @@ export function _addTree(nodes: readonly AchievementScheduleDtoList[]): void {
  * achievements, the points total, the role and the bell's dot. A newer ranking request
  * supersedes an older one: only its answers (cache and network) are shown.
  */
-export class MineMainPageController {
-  tab: MineTab;
+export class MineMainPageState {
+  /** The selected tab; none before the start. */
+  tab: MineTab | undefined = undefined;
   readonly showTeamTab: boolean;
-  showRank: boolean;
+  /** The personal view: the ranking panel is shown with the person's figures. */
+  showRank = true;
   rankLevelIndex = 0;
   premiumRes: ResultPremiumResDto = ResultPremiumResDto.fromJson({});
   rankingRes: ResultRankingListRes | null = ResultRankingListRes.fromJson({});
@@ -91,46 +93,71 @@ export class MineMainPageController {
     private readonly deps: MineMainPageDeps,
   ) {
     this.showTeamTab = isHaveTeam;
-    this.tab = isHaveTeam ? 'team' : 'personal';
-    this.showRank = !isHaveTeam;
-    makeAutoObservable<this, 'deps' | 'rankAnswer' | 'mounted' | 'showPersonal'>(
+    makeAutoObservable<
       this,
-      { deps: false, rankAnswer: false, mounted: false, showPersonal: false },
+      'deps' | 'rankAnswer' | 'mounted' | 'showPersonal' | 'stopUser' | 'stopDara'
+    >(
+      this,
+      {
+        deps: false,
+        rankAnswer: false,
+        mounted: false,
+        showPersonal: false,
+        stopUser: false,
+        stopDara: false,
+      },
       { autoBind: true },
     );
   }
 
-  /** Start: the events, the opening tab, the visit record, points, role and premium. */
-  mount(): () => void {
+  private stopUser: (() => void) | undefined;
+  private stopDara: (() => void) | undefined;
+
+  /**
+   * Start: the opening tab, the events, the tab asked for, the visit record, then the points,
+   * role and premium, none waiting for another.
+   */
+  initState(): void {
     const { deps } = this;
     this.mounted = true;
-    const stopUser = deps.onUserInfoChange((user) => runInAction(() => (this.userInfo = user)));
-    const stopDara = deps.onDaraState((event) => {
+    this.tab = this.showTeamTab ? 'team' : 'personal';
+    this.changeData(!this.showTeamTab);
+    this.stopUser = deps.onUserInfoChange((user) => runInAction(() => (this.userInfo = user)));
+    this.stopDara = deps.onDaraState((event) => {
       if (event.refresh) this.refreshAll();
       else runInAction(() => (this.hasUnread = event.hasUnread ?? false));
     });
-    this.start().catch(deps.warn);
-    return () => {
-      this.mounted = false;
-      stopUser();
-      stopDara();
-    };
-  }
-
-  private async start(): Promise<void> {
-    const { deps } = this;
-    const user = await deps.getUserInfo();
-    runInAction(() => {
-      this.userInfo = user;
-      if (this.showPersonal) {
-        this.tab = 'personal';
-        this.changeData(true);
-      }
-    });
-    deps.recordReport().catch(deps.warn);
+    this.initSelect().catch(deps.warn);
+    this.record();
     this.getCount().catch(deps.warn);
     this.getRoleName(false).catch(deps.warn);
     this.getPremiumInfo().catch(deps.warn);
+  }
+
+  /** The page goes: the events are no longer heard and late answers are dropped. */
+  dispose(): void {
+    this.mounted = false;
+    this.stopUser?.();
+    this.stopDara?.();
+    this.stopUser = undefined;
+    this.stopDara = undefined;
+  }
+
+  /**
+   * The user, and the personal tab when the shell asks for it; the view of the figures stays as
+   * the start gave it.
+   */
+  async initSelect(): Promise<void> {
+    const user = await this.deps.getUserInfo();
+    runInAction(() => {
+      this.userInfo = user;
+      if (this.showPersonal) this.tab = 'personal';
+    });
+  }
+
+  /** The visit of the performance report, recorded silently. */
+  record(): void {
+    this.deps.recordReport().catch(this.deps.warn);
   }
 
   get isTeamTab(): boolean {

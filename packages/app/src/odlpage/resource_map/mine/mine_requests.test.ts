@@ -5,8 +5,8 @@ import { AuthService } from '../../../services/common/auth_service';
 import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
 import { MineService } from '../../API/mine_service';
 import { firstDayOf } from './calendar_rules';
-import { IntegralPageState } from './integral_page_state';
-import { MineMainPageController, type MineMainPageDeps } from './mine_main_page_controller';
+import { _IntegralPageState } from './integral_page_state';
+import { MineMainPageState, type MineMainPageDeps } from './mine_main_page_controller';
 import { PremiumCanladarState } from './premium_calendar_state';
 
 // What the personal centre's pages put on the wire, through the real services.
@@ -57,8 +57,8 @@ describe('the personal centre on the wire', () => {
   it('asks the premium of the user, then his national rank, and a level tap its level', async () => {
     gateway.answer('post', PREMIUM, premiumAnswer);
     gateway.answer('post', RANKING, { code: '0000', data: { rankingMonth: 3 } });
-    const page = new MineMainPageController(true, false, centreDeps());
-    page.mount();
+    const page = new MineMainPageState(true, false, centreDeps());
+    page.initState();
     await settled(() => expect(gateway.seen).toHaveLength(2));
     page.onLevelTapped(1);
     await settled(() => expect(gateway.seen).toHaveLength(3));
@@ -84,8 +84,8 @@ describe('the personal centre on the wire', () => {
         return HttpResponse.json({ code: '0000', data: { rankingMonth: level * 10 } });
       }),
     );
-    const page = new MineMainPageController(true, false, centreDeps());
-    page.mount();
+    const page = new MineMainPageState(true, false, centreDeps());
+    page.initState();
     // The tap comes once the national rank, asked after the premium answers, is on its way.
     await settled(() => expect(asked).toEqual([1]));
     page.onLevelTapped(1);
@@ -99,22 +99,20 @@ describe('the personal centre on the wire', () => {
 
   it('asks the bill of this month to today with the JSON keys in their order', async () => {
     gateway.answer('post', BILL, { code: '0000', data: { content: [] } });
-    const state = new IntegralPageState(
-      {
-        getUserInfo: async () => ({ ...USER }),
-        queryIntegral: (query, handler, showLoading) =>
-          MineService.queryIntegral(query, handler, showLoading),
-        toast: () => undefined,
-        refreshCompleted: () => undefined,
-        loadComplete: () => undefined,
-        loadNoData: () => undefined,
-        resetNoData: () => undefined,
-        warn: (error) => {
-          throw error;
-        },
+    const state = new _IntegralPageState({
+      getUserInfo: async () => ({ ...USER }),
+      queryIntegral: (query, handler, showLoading) =>
+        MineService.queryIntegral(query, handler, showLoading),
+      toast: () => undefined,
+      refreshCompleted: () => undefined,
+      loadComplete: () => undefined,
+      loadNoData: () => undefined,
+      resetNoData: () => undefined,
+      warn: (error) => {
+        throw error;
       },
-      new Date(2024, 1, 29, 0, 30),
-    );
+    });
+    state.initData(new Date(2024, 1, 29, 0, 30));
     state.getList();
     await settled(() => expect(gateway.seen).toHaveLength(1));
     expect(JSON.stringify(gateway.seen[0].body)).toBe(

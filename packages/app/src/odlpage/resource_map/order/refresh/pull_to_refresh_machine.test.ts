@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   headerText,
-  PullToRefreshMachine,
+  PullToRefreshNotificationState,
   type PullToRefreshScrollNotificationInfo,
   type ScrollNotice,
 } from './pull_to_refresh_machine';
@@ -32,7 +32,11 @@ function machine(result: boolean | (() => Promise<boolean>) = true) {
       ? result
       : () => new Promise<boolean>((r) => setTimeout(() => r(result), 1000)),
   );
-  const m = new PullToRefreshMachine({ onRefresh, maxDragOffset: 60, pullBackDuration: 500 });
+  const m = new PullToRefreshNotificationState({
+    onRefresh,
+    maxDragOffset: 60,
+    pullBackDuration: 500,
+  });
   const notices: PullToRefreshScrollNotificationInfo[] = [];
   m.onNoticed((n) => notices.push(n));
   const modes = () =>
@@ -48,14 +52,14 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('PullToRefreshMachine', () => {
+describe('PullToRefreshNotificationState', () => {
   it('a pull released at 30: canceled, the band closes over 500 ms, then idle', async () => {
     const { m, modes, notices } = machine();
-    m.handleScrollNotification(start());
-    m.handleScrollNotification(pull(60));
+    m._handleScrollNotification(start());
+    m._handleScrollNotification(pull(60));
     expect(m.dragOffset).toBe(30);
     expect(m.mode).toBe('drag');
-    m.handleScrollNotification(end);
+    m._handleScrollNotification(end);
     await vi.advanceTimersByTimeAsync(100);
     expect(m.mode).toBe('canceled');
     expect(m.dragOffset).toBeGreaterThan(0);
@@ -68,10 +72,10 @@ describe('PullToRefreshMachine', () => {
 
   it('a pull past 40 refreshes: armed, snap, refresh, done one second later, then idle', async () => {
     const { m, modes, onRefresh } = machine();
-    m.handleScrollNotification(start());
-    m.handleScrollNotification(pull(90));
+    m._handleScrollNotification(start());
+    m._handleScrollNotification(pull(90));
     expect(m.mode).toBe('armed');
-    m.handleScrollNotification(end);
+    m._handleScrollNotification(end);
     expect(m.mode).toBe('snap');
     await vi.advanceTimersByTimeAsync(200);
     expect(m.mode).toBe('refresh');
@@ -124,7 +128,7 @@ describe('PullToRefreshMachine', () => {
     ],
   ])('%s', async (_case, notices, mode, offset) => {
     const { m } = machine();
-    for (const notice of notices) m.handleScrollNotification(notice);
+    for (const notice of notices) m._handleScrollNotification(notice);
     await vi.advanceTimersByTimeAsync(1);
     expect(m.mode).toBe(mode);
     expect(m.dragOffset).toBe(offset);
@@ -132,8 +136,8 @@ describe('PullToRefreshMachine', () => {
 
   it('an ordinary scroll that starts at the top is canceled at once; the band never opens', async () => {
     const { m, notices } = machine();
-    m.handleScrollNotification(start());
-    m.handleScrollNotification(scrolled(8));
+    m._handleScrollNotification(start());
+    m._handleScrollNotification(scrolled(8));
     await vi.advanceTimersByTimeAsync(400);
     expect(m.mode).toBeUndefined();
     expect(notices.every((n) => (n.dragOffset ?? 0) === 0)).toBe(true);
@@ -142,9 +146,9 @@ describe('PullToRefreshMachine', () => {
 
   it('a false refresh leaves the error state with the band open', async () => {
     const { m } = machine(async () => false);
-    m.handleScrollNotification(start());
-    m.handleScrollNotification(pull(100));
-    m.handleScrollNotification(end);
+    m._handleScrollNotification(start());
+    m._handleScrollNotification(pull(100));
+    m._handleScrollNotification(end);
     await vi.advanceTimersByTimeAsync(300);
     expect(m.mode).toBe('error');
     expect(m.dragOffset).toBe(50);
@@ -152,9 +156,9 @@ describe('PullToRefreshMachine', () => {
 
   it('a result after the container went is dropped', async () => {
     const { m, notices } = machine();
-    m.handleScrollNotification(start());
-    m.handleScrollNotification(pull(100));
-    m.handleScrollNotification(end);
+    m._handleScrollNotification(start());
+    m._handleScrollNotification(pull(100));
+    m._handleScrollNotification(end);
     await vi.advanceTimersByTimeAsync(200);
     m.dispose();
     const seen = notices.length;

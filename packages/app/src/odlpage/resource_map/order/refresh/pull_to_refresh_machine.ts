@@ -46,6 +46,9 @@ const FRAME_MS = 16;
 
 const linear = (t: number) => t;
 
+/** The shrink of an indicator view over the scale's run: 1 down to 0. */
+const _oneToZeroTween = (t: number) => 1 - t;
+
 /** Animates a value from where it stands to a target, frame by frame. */
 class Tween {
   value = 0;
@@ -111,11 +114,12 @@ function sideOf(direction: AxisDirection): boolean | undefined {
  * at two thirds of the largest pull, runs the refresh and closes the band, publishing every
  * change as a notice.
  */
-export class PullToRefreshMachine {
+export class PullToRefreshNotificationState {
   mode: RefreshIndicatorMode | undefined = undefined;
   dragOffset: number | undefined = undefined;
   indicatorAtTop: boolean | undefined = undefined;
-  private readonly position = new Tween();
+  private readonly _positionController = new Tween();
+  /** Times the end of a refresh; it would shrink an indicator through `_oneToZeroTween`. */
   private readonly scale = new Tween();
   private readonly pullBackTween = new Tween();
   /** The offset the band closes to 0 from, while it closes. */
@@ -141,21 +145,34 @@ export class PullToRefreshMachine {
   /** The container went: what was waiting for it does not go on. */
   dispose(): void {
     this.mounted = false;
-    this.position.stop();
+    this._positionController.stop();
     this.scale.stop();
     this.pullBackTween.stop();
   }
 
   get positionValue(): number {
-    return this.position.value;
+    return this._positionController.value;
   }
 
-  handleScrollNotification(notice: ScrollNotice): void {
+  /** The size an indicator view would have now; none is drawn, the scale only times the end. */
+  get indicatorScale(): number {
+    return _oneToZeroTween(this.scale.value);
+  }
+
+  /**
+   * The scroller's overscroll glow at its leading edge: held back (true) while the pull drags,
+   * let through otherwise.
+   */
+  _handleGlowNotification(): boolean {
+    return this.mode === 'drag';
+  }
+
+  _handleScrollNotification(notice: ScrollNotice): void {
     if (
       notice.type === 'start' &&
       notice.extentBefore === 0 &&
       this.mode === undefined &&
-      this.start(notice.axisDirection)
+      this._start(notice.axisDirection)
     ) {
       return;
     }
@@ -168,23 +185,23 @@ export class PullToRefreshMachine {
       case 'update':
         if (pulling()) {
           if (notice.extentBefore > 0 && notice.pixels >= 0) {
-            if (this.mode === 'armed') this.show();
+            if (this.mode === 'armed') this._show();
             else void this.dismiss('canceled');
           } else {
-            this.setDragOffset((this.dragOffset ?? 0) - (notice.scrollDelta ?? 0));
-            this.checkDragOffset();
+            this._notificationDragOffset((this.dragOffset ?? 0) - (notice.scrollDelta ?? 0));
+            this._checkDragOffset();
           }
         }
-        if (this.mode === 'armed' && !notice.dragging) this.show();
+        if (this.mode === 'armed' && !notice.dragging) this._show();
         break;
       case 'overscroll':
         if (pulling()) {
-          this.setDragOffset((this.dragOffset ?? 0) - notice.overscroll / 2);
-          this.checkDragOffset();
+          this._notificationDragOffset((this.dragOffset ?? 0) - notice.overscroll / 2);
+          this._checkDragOffset();
         }
         break;
       case 'end':
-        if (this.mode === 'armed') this.show();
+        if (this.mode === 'armed') this._show();
         else if (this.mode === 'drag') void this.dismiss('canceled');
         break;
       case 'start':
@@ -196,52 +213,52 @@ export class PullToRefreshMachine {
   async dismiss(newMode: 'done' | 'canceled'): Promise<void> {
     await yieldToLoop();
     if (!this.mounted) return;
-    this.setMode(newMode);
+    this._refreshIndicatorMode(newMode);
     if (newMode === 'done') {
       await this.scale.animateTo(1, DISMISS_MS);
     } else {
-      await this.position.animateTo(0, DISMISS_MS);
+      await this._positionController.animateTo(0, DISMISS_MS);
     }
     if (!this.mounted || this.mode !== newMode || this.dragOffset !== 0) return;
-    this.setDragOffset(undefined);
+    this._notificationDragOffset(undefined);
     this.publish();
     this.indicatorAtTop = undefined;
-    this.setMode(undefined);
+    this._refreshIndicatorMode(undefined);
   }
 
-  private start(direction: AxisDirection): boolean {
+  private _start(direction: AxisDirection): boolean {
     const side = sideOf(direction);
     this.indicatorAtTop = side;
     if (side === undefined) return false;
     this.dragOffset = 0;
     this.scale.stop();
     this.scale.value = 0;
-    this.position.stop();
-    this.position.value = 0;
+    this._positionController.stop();
+    this._positionController.value = 0;
     this.pullBackTween.stop();
     this.pullBackTween.value = 0;
     this.mode = 'drag';
     return true;
   }
 
-  private setDragOffset(value: number | undefined): void {
+  private _notificationDragOffset(value: number | undefined): void {
     let next: number | undefined;
     if (value === undefined) next = this.dragOffset === undefined ? undefined : 0;
     else next = Math.max(0, Math.min(value, this.options.maxDragOffset));
     if (next === this.dragOffset) return;
     this.dragOffset = next;
-    this.onInnerNoticed();
+    this._onInnerNoticed();
   }
 
-  private setMode(mode: RefreshIndicatorMode | undefined): void {
+  private _refreshIndicatorMode(mode: RefreshIndicatorMode | undefined): void {
     if (mode === this.mode) return;
     this.mode = mode;
-    this.onInnerNoticed();
+    this._onInnerNoticed();
   }
 
-  private onInnerNoticed(): void {
+  private _onInnerNoticed(): void {
     if ((this.dragOffset ?? 0) > 0 && (this.mode === 'done' || this.mode === 'canceled')) {
-      this.pullBack();
+      this._pullBack();
       return;
     }
     if (this.pullBackTween.running) {
@@ -256,7 +273,7 @@ export class PullToRefreshMachine {
     for (const listener of [...this.listeners]) listener(info);
   }
 
-  private pullBack(): void {
+  private _pullBack(): void {
     const from = this.dragOffset ?? 0;
     const curve = this.options.pullBackCurve ?? linear;
     this.pullBackTween.stop();
@@ -280,16 +297,16 @@ export class PullToRefreshMachine {
     if (this.dragOffset === 0) {
       this.dragOffset = undefined;
       this.indicatorAtTop = undefined;
-      if (this.mode !== undefined) this.setMode(undefined);
+      if (this.mode !== undefined) this._refreshIndicatorMode(undefined);
     }
   }
 
-  private checkDragOffset(): void {
+  private _checkDragOffset(): void {
     let position = (this.dragOffset ?? 0) / this.options.maxDragOffset;
     if (this.mode === 'armed') position = Math.max(position, ARMED_POSITION);
     position = Math.max(0, Math.min(1, position));
-    this.position.value = position;
-    if (this.mode === 'drag' && position >= ARMED_POSITION) this.setMode('armed');
+    this._positionController.value = position;
+    if (this.mode === 'drag' && position >= ARMED_POSITION) this._refreshIndicatorMode('armed');
   }
 
   /** The mode now, read afresh after a wait. */
@@ -297,17 +314,17 @@ export class PullToRefreshMachine {
     return this.mode === mode;
   }
 
-  private show(): void {
-    this.setMode('snap');
-    void this.position.animateTo(ARMED_POSITION, SHOW_MS).then(async () => {
+  private _show(): void {
+    this._refreshIndicatorMode('snap');
+    void this._positionController.animateTo(ARMED_POSITION, SHOW_MS).then(async () => {
       if (!this.mounted || this.mode !== 'snap') return;
       await yieldToLoop();
       if (!this.mounted || this.mode !== 'snap') return;
-      this.setMode('refresh');
+      this._refreshIndicatorMode('refresh');
       const done = await this.options.onRefresh();
       if (!this.mounted || !this.modeIs('refresh')) return;
       if (done) void this.dismiss('done');
-      else this.setMode('error');
+      else this._refreshIndicatorMode('error');
     });
   }
 }

@@ -57,3 +57,33 @@ describe('PullToRefreshNotification', () => {
     expect(screen.getByTestId('pull-to-refresh-header').style.height).toBe(`${band}px`);
   });
 });
+
+describe('the overscroll glow at the top', () => {
+  // fireEvent answers false when the move's default (the scroller's own glow) was held back.
+  it('is held back while the pull drags and let through once it is armed', () => {
+    render(
+      <PullToRefreshNotification
+        onRefresh={() => new Promise<boolean>(() => undefined)}
+        maxDragOffset={60}
+        pullBackDuration={500}
+        testId="scroller"
+      >
+        <PullToRefreshContainer
+          builder={(info) => <PullToRefreshHeader info={info} color="#fff" />}
+        />
+      </PullToRefreshNotification>,
+    );
+    const scroller = screen.getByTestId('scroller');
+    const move = (y: number) =>
+      fireEvent.touchMove(scroller, { touches: [{ clientX: 100, clientY: y }] });
+    fireEvent.touchStart(scroller, { touches: [{ clientX: 100, clientY: 100 }] });
+    move(110);
+    // 20 down: a drag of 10.
+    expect(move(130)).toBe(false);
+    expect(screen.getByTestId('pull-to-refresh-header').dataset.mode).toBe('drag');
+    // 80 more: the pull reaches 50 and arms while this move is still a drag.
+    expect(move(210)).toBe(false);
+    expect(screen.getByTestId('pull-to-refresh-header').dataset.mode).toBe('armed');
+    expect(move(230)).toBe(true);
+  });
+});

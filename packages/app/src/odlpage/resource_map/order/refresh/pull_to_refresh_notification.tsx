@@ -2,7 +2,7 @@ import { createContext, useContext, useEffect, useRef, useState, type ReactNode 
 import {
   headerText,
   hideHeight,
-  PullToRefreshMachine,
+  PullToRefreshNotificationState,
   type PullToRefreshScrollNotificationInfo,
   type ScrollNotice,
 } from './pull_to_refresh_machine';
@@ -10,7 +10,7 @@ import './pull_to_refresh_notification.css';
 
 const countsAll = () => true;
 
-const MachineContext = createContext<PullToRefreshMachine | undefined>(undefined);
+const MachineContext = createContext<PullToRefreshNotificationState | undefined>(undefined);
 
 /** A finger's move this far (CSS px) tells a vertical scroll from a sideways one. */
 const AXIS_SLOP = 4;
@@ -21,11 +21,11 @@ const AXIS_SLOP = 4;
  */
 function bindScroller(
   scroller: HTMLElement,
-  machine: PullToRefreshMachine,
+  machine: PullToRefreshNotificationState,
   counts: (notice: ScrollNotice) => boolean,
 ): () => void {
   const deliver = (notice: ScrollNotice) => {
-    if (counts(notice)) machine.handleScrollNotification(notice);
+    if (counts(notice)) machine._handleScrollNotification(notice);
   };
   let touch: { x: number; y: number; lastY: number; axis?: 'vertical' | 'sideways' } | undefined;
   let lastTop = scroller.scrollTop;
@@ -56,7 +56,9 @@ function bindScroller(
     touch.lastY = t.clientY;
     const pulled = (machine.dragOffset ?? 0) > 0;
     if (scroller.scrollTop <= 0 && (dy > 0 || pulled)) {
-      if (e.cancelable) e.preventDefault();
+      // A pull down at the top holds back the scroller's own overscroll glow only while the pull
+      // is dragging; a finger going back up over an open band never scrolls the content.
+      if (e.cancelable && (dy <= 0 || machine._handleGlowNotification())) e.preventDefault();
       if (dy > 0) {
         deliver({
           type: 'overscroll',
@@ -136,7 +138,13 @@ export function PullToRefreshNotification({
 }) {
   // The container keeps the configuration it was made with, as its state does.
   const [machine] = useState(
-    () => new PullToRefreshMachine({ onRefresh, maxDragOffset, pullBackDuration, pullBackCurve }),
+    () =>
+      new PullToRefreshNotificationState({
+        onRefresh,
+        maxDragOffset,
+        pullBackDuration,
+        pullBackCurve,
+      }),
   );
   const [counts] = useState(() => notificationPredicate);
   const scroller = useRef<HTMLDivElement>(null);

@@ -1,11 +1,14 @@
+import { makeAutoObservable, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import { priceUnit, textOf, type ProductName } from '../../../../model/product/product_name';
 import { accountType, type UserInfo } from '../../../../model/user/user_info';
 import { buyLabel, openCatalogueProduct } from '../../../../pages/product/product_item_state';
 import { ProductPicture } from '../../../../pages/product/product_picture';
 import { BuriedPointEvents } from '../../../API/buried_point_events';
 import { BuriedPointStatistics } from '../../../../services/analytics/buried_point_statistics';
-import { useStoredUser } from '../../../../component/use_stored_user';
+import { getGlobalUserInfo } from '../../../../global_file';
+import { AuthService } from '../../../../services/common/auth_service';
 import { navToWebPage } from '../../../../utils/web_links';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import './main_product_item.css';
@@ -29,6 +32,25 @@ export function openMainProduct(
   });
 }
 
+/**
+ * The card's user: the one the app holds until the stored record has been read, so that a tap
+ * at once already opens the product for this user.
+ */
+export class _MainProductItemState {
+  userInfo: UserInfo = getGlobalUserInfo();
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  async start(): Promise<void> {
+    const stored = await AuthService.getUserInfo();
+    runInAction(() => {
+      this.userInfo = stored;
+    });
+  }
+}
+
 /** The product card of the order centre and of the product search. */
 export const MainProductItem = observer(function MainProductItem({
   product,
@@ -36,7 +58,11 @@ export const MainProductItem = observer(function MainProductItem({
   product: ProductName;
 }) {
   const context = usePageContext();
-  const user = useStoredUser();
+  const [state] = useState(() => new _MainProductItemState());
+  useEffect(() => {
+    state.start().catch(() => undefined);
+  }, [state]);
+  const user = state.userInfo;
   const open = () => void openMainProduct(context, product, user);
   return (
     <div

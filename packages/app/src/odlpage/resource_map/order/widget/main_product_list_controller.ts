@@ -24,7 +24,7 @@ export interface MainProductListDeps {
 }
 
 /** The products of the order centre's selected class. */
-export class MainProductListController {
+export class _MainProductListWidgetState {
   productList: ProductName[] = [];
   /** The class the list carries now. */
   sceneCode: string;
@@ -71,7 +71,12 @@ export class MainProductListController {
   }
 
   async initData(sceneCode: string, { isRefresh = false }: { isRefresh?: boolean } = {}) {
-    await this.deps.producetList(productTypeOf(sceneCode), sceneCode, false, {
+    await this.getProduceData(productTypeOf(sceneCode), sceneCode, isRefresh);
+  }
+
+  /** One class of the cached catalogue, the quote products left out, shown as it comes. */
+  async getProduceData(productType: string, sceneCode: string, isRefresh: boolean) {
+    await this.deps.producetList(productType, sceneCode, false, {
       isRefresh,
       showLoading: false,
       callBack: (products) => {

@@ -1,5 +1,8 @@
 import { LogUtil } from '@quandel/foundation/log';
+import { makeAutoObservable, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import type { UserInfo } from '../../../../model/user/user_info';
 import { RouterUtil } from '../../../../controller/router/router_util';
 import { BuriedPointStatistics } from '../../../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../../../services/common/auth_service';
@@ -10,11 +13,39 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { BuriedPointEvents } from '../../../API/buried_point_events';
 import { receivedRenewalCount } from '../../common/renewal_count';
 
-/** The received renewals of the user; none for a user without an agent code. */
-export async function loadRenewalCount(): Promise<number | undefined> {
-  const user = await AuthService.getUserInfo();
-  if (!user.agentCode) return undefined;
-  return receivedRenewalCount(RenewInsruanceService);
+/** The tile's count of received renewals, loaded once when the tile starts. */
+export class _RenewalManageState {
+  renewalCount = 0;
+  /** The stored user, once read. */
+  userInfo: UserInfo | undefined = undefined;
+  private mounted = false;
+
+  constructor() {
+    makeAutoObservable<this, 'mounted'>(this, { mounted: false }, { autoBind: true });
+  }
+
+  /** The user's received car and non-car renewals; none asked without an agent code. */
+  async genCode(): Promise<void> {
+    const user = await AuthService.getUserInfo();
+    runInAction(() => {
+      this.userInfo = user;
+    });
+    if (!user.agentCode) return;
+    const count = await receivedRenewalCount(RenewInsruanceService);
+    if (!this.mounted) return;
+    runInAction(() => {
+      this.renewalCount = count;
+    });
+  }
+
+  /** The tile starts: its count is loaded; the answer is dropped once the tile has gone. */
+  mount(): () => void {
+    this.mounted = true;
+    this.genCode().catch((e: unknown) => LogUtil.get().warning(e));
+    return () => {
+      this.mounted = false;
+    };
+  }
 }
 
 /** The renewal tile with its count, in full. */
@@ -41,24 +72,13 @@ export function XubaoItem({ renewalCount, onTap }: { renewalCount: number; onTap
 }
 
 /** "续保管理": counted once when it starts; opens the renewal package's task list. */
-export function RenewalManage() {
+export const RenewalManage = observer(function RenewalManage() {
   const context = usePageContext();
-  const [renewalCount, setRenewalCount] = useState(0);
-  useEffect(() => {
-    let alive = true;
-    loadRenewalCount().then(
-      (count) => {
-        if (alive && count !== undefined) setRenewalCount(count);
-      },
-      (e: unknown) => LogUtil.get().warning(e),
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const [state] = useState(() => new _RenewalManageState());
+  useEffect(() => state.mount(), [state]);
   return (
     <XubaoItem
-      renewalCount={renewalCount}
+      renewalCount={state.renewalCount}
       onTap={() => {
         BuriedPointStatistics.event(BuriedPointEvents.renewalManagementEvent);
         follow(
@@ -69,4 +89,4 @@ export function RenewalManage() {
       }}
     />
   );
-}
+});
