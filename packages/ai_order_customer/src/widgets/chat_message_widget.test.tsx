@@ -194,6 +194,16 @@ describe('the order detail of an electronic-policy card', () => {
     expect(asked).toEqual(['O1']);
   });
 
+  it("holds one capture region, made with the card, for the card's whole life", async () => {
+    const m = message(POLICY, { newOrderDetail: stored('k-stored', 'N1') });
+    const { card, redraw } = showPolicy(m, () => HttpResponse.json({ rtnCode: '0000' }));
+    await waitFor(() => expect(card()).toBeDefined());
+    const region = card()?.captureKey;
+    expect(region).toBeDefined();
+    redraw();
+    expect(card()?.captureKey).toBe(region);
+  });
+
   it.each([
     ['without an order number', null, 1],
     ['with an order number', 'N1', 0],

@@ -25,6 +25,7 @@ import {
   type SlotName,
 } from './card_slots';
 import { ImagePackage } from '../utils/image_package';
+import { CardCapture } from './card_capture';
 import { CHAT_RESPONSE_AVATAR, ChatWidget, CustomerChatWidget } from './chat_widget';
 import './chat_bubbles.css';
 
@@ -35,14 +36,19 @@ const CARD_INSET = 71;
 
 export const UNSUPPORTED_VIEW = '该消息类型暂不支持展示，请下载最新app版本';
 
-/** What a card keeps for its whole life beside its links. */
-interface CardState extends CardLinkState, CardSlotState {}
+/**
+ * What a card keeps for its whole life: the region its share actions capture (made with the
+ * state), the policy card's order detail, the payment link and the last outside link.
+ */
+export interface _ChatMessageWidgetState extends CardLinkState, CardSlotState {
+  captureKey: CardCapture;
+}
 
 /**
  * The order detail of the electronic-policy card: the stored one, else asked for without
  * waiting (only the share actions read it).
  */
-function preparePolicyDetail(card: CardState, message: ChatMessageDetailDto): void {
+function preparePolicyDetail(card: _ChatMessageWidgetState, message: ChatMessageDetailDto): void {
   if (message.newOrderDetail) {
     try {
       card.policyOrderDetail = OrderDetail.fromJson(JSON.parse(message.newOrderDetail));
@@ -55,7 +61,10 @@ function preparePolicyDetail(card: CardState, message: ChatMessageDetailDto): vo
 }
 
 /** Asks for the order detail of the message's order and keeps it; a failure keeps the old one. */
-async function initNewOrderDetail(card: CardState, message: ChatMessageDetailDto): Promise<void> {
+async function initNewOrderDetail(
+  card: _ChatMessageWidgetState,
+  message: ChatMessageDetailDto,
+): Promise<void> {
   try {
     const detail = await VehicleNetworkService.queryNewOrderDetail(message.orderId ?? '');
     if (detail) card.policyOrderDetail = detail;
@@ -80,7 +89,7 @@ function SlotView({
 }: {
   slot: SlotName;
   message: ChatMessageDetailDto;
-  card: CardState;
+  card: _ChatMessageWidgetState;
   view: CardSlotView;
 }) {
   return (
@@ -109,7 +118,7 @@ function HtmlCard({
   message: ChatMessageDetailDto;
   host: CardLinkHost;
   context: PageContext;
-  cardRef: RefObject<CardState>;
+  cardRef: RefObject<_ChatMessageWidgetState>;
   slotView: CardSlotView;
 }) {
   const template = message.smartFlowDto?.nextSmartCommandDto?.commandTemplate ?? '';
@@ -209,7 +218,8 @@ export function ChatMessageWidget({
   /** Draws the live view in place of each slot of a card. */
   slotView: CardSlotView;
 }) {
-  const cardRef = useRef<CardState>({});
+  const [state] = useState<_ChatMessageWidgetState>(() => ({ captureKey: new CardCapture() }));
+  const cardRef = useRef(state);
   const stream = message.sreamChatRes;
   const template = message.smartFlowDto?.nextSmartCommandDto?.commandTemplate ?? '';
   if (stream) {

@@ -22,6 +22,21 @@ describe('SreamChatRes', () => {
     );
   });
 
+  it('writes a question made in code with every key, its absent rating record as null', () => {
+    const question = SreamChatRes.create({ prompt: '车险怎么买' });
+    expect(SreamChatRes.toJson(question)).toEqual({
+      answer: null,
+      eventType: null,
+      messageId: null,
+      id: null,
+      sessionId: null,
+      taskId: null,
+      prompt: '车险怎么买',
+      createdAt: null,
+      feedback: null,
+    });
+  });
+
   it('keeps its flags beside the JSON', () => {
     const res = SreamChatRes.fromJson({ answer: 'x' });
     res.isLoading = true;

@@ -1,4 +1,13 @@
-import { int, keyed, nested, orDefault, record, text, type RecordOf } from '../record/record';
+import {
+  absentAs,
+  int,
+  keyed,
+  nested,
+  orDefault,
+  record,
+  text,
+  type RecordOf,
+} from '../record/record';
 
 /** The like or dislike of an answer: "like", "dislike", or none. */
 export const FeedbackRes = record({
@@ -34,7 +43,8 @@ export const SreamChatRes = record(
     taskId: text(),
     prompt: text(),
     createdAt: int(),
-    feedback: orDefault(nested(FeedbackRes), {}),
+    // Reading always gives a rating record; one made in code without it writes null.
+    feedback: absentAs(orDefault(nested(FeedbackRes), {}), 'null'),
   },
   { state: (): SreamChatFlags => ({ isQuestion: false }) },
 );

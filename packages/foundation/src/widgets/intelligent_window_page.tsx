@@ -1,6 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import { WindowPosition, type PositionStore, type WindowArea } from '../utils/window_position';
+import {
+  _IntelligentWindowPageState,
+  type PositionStore,
+  type WindowArea,
+} from '../utils/window_position';
 import { controlsBeside, useClearOfControls } from './clear_of_controls';
 import { useTouchesBeside } from './floating_touches';
 import { OrielWindowPicture } from './oriel_window_picture';
@@ -41,7 +45,7 @@ export const IntelligentWindowPage = observer(function IntelligentWindowPage({
   const ref = useRef<HTMLButtonElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   const [position] = useState(
-    () => new WindowPosition(cacheManager, dynamicSet.userInfo?.agentCode),
+    () => new _IntelligentWindowPageState(cacheManager, dynamicSet.userInfo?.agentCode),
   );
   const [hasUser] = useState(() => dynamicSet.userInfo != null);
   useTouchesBeside(ref);
@@ -86,7 +90,7 @@ export const IntelligentWindowPage = observer(function IntelligentWindowPage({
     if (d.travelled < TAP_SLOP_PX) return;
     d.lastX = e.clientX;
     d.lastY = e.clientY;
-    position.drag(dx, dy, area());
+    position._onPanUpdate(dx, dy, area());
   };
 
   const handlePointerUp = (e: PointerEvent<HTMLButtonElement>) => {
@@ -94,7 +98,7 @@ export const IntelligentWindowPage = observer(function IntelligentWindowPage({
     if (!d || d.pointerId !== e.pointerId) return;
     d.released = true;
     if (d.travelled >= TAP_SLOP_PX) {
-      position.release(area());
+      position._onPanEnd(area());
       // Let go, it stands clear of what it was dropped on.
       const el = ref.current;
       if (el)

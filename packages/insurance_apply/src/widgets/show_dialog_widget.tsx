@@ -93,10 +93,10 @@ export function sendMessageAlert(
   premiumText: string,
   kindText: string,
 ): Promise<void> {
-  return openQuoteSmsSheet(
-    context,
-    quoteSmsArgs(periodText, plateText, phoneText, premiumText, kindText),
-  );
+  return openQuoteSmsSheet(context, {
+    ...quoteSmsArgs(periodText, plateText, phoneText, premiumText, kindText),
+    logicalPixels: true,
+  });
 }
 
 /** The salesmen of a partner point: all of them, in one page. */

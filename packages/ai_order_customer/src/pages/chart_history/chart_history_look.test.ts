@@ -17,6 +17,10 @@ describe('the look of the history drawer', () => {
     expect(ticked).not.toContain('border');
   });
 
+  it('sets the search bar 16 from the left, 30 from the top and 10 from the right, nothing below', () => {
+    expect(rule('.ai-history__search')).toContain('padding: 30px 10px 0 16px;');
+  });
+
   it('keeps the search field between 40 and 60 high', () => {
     const field = rule('.ai-history__field');
     expect(field).toContain('min-height: 40px;');

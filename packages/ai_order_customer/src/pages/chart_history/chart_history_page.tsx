@@ -49,25 +49,27 @@ function ChatHistoryFooter() {
   return <div className="ai-history__footer" />;
 }
 
-const ChatHistoryItem = observer(function ChatHistoryItem({
-  state,
-  record,
-  onOpen,
+/** One record's row: its box and its title, which opens the conversation. */
+function ChatHistoryItem({
+  isSelect,
+  title,
+  onChanged,
+  onTap,
 }: {
-  state: _ChartHistoryPageState;
-  record: ChatRecord;
-  onOpen: () => void;
+  isSelect: boolean;
+  title: string;
+  onChanged: (value: boolean) => void;
+  onTap: () => void;
 }) {
-  void state.version;
   return (
     <div className="ai-history-item" data-testid="chart-history-row">
-      <CheckBox checked={record.isSelect} onChange={() => state.select(record, !record.isSelect)} />
-      <span className="ai-history-item__title" onClick={onOpen}>
-        {recordTitle(record)}
+      <CheckBox checked={isSelect} onChange={() => onChanged(!isSelect)} />
+      <span className="ai-history-item__title" onClick={onTap}>
+        {title}
       </span>
     </div>
   );
-});
+}
 
 /**
  * The drawer of past conversations: the search, the sections "今天", "本周" and "更早",
@@ -141,9 +143,10 @@ export const ChartHistoryPage = observer(function ChartHistoryPage({
       {list.map((record, j) => (
         <ChatHistoryItem
           key={`${record.conversationId ?? ''}-${j}`}
-          state={state}
-          record={record}
-          onOpen={() => {
+          isSelect={record.isSelect}
+          title={recordTitle(record)}
+          onChanged={(value) => state.select(record, value)}
+          onTap={() => {
             onClose();
             onSelected(record.conversationId ?? undefined, record.sessionId ?? undefined);
           }}
@@ -154,6 +157,8 @@ export const ChartHistoryPage = observer(function ChartHistoryPage({
   );
 
   const buildChatList = () => {
+    // The rows show the records' own selection, which the state marks by its version.
+    void state.version;
     const sections = SECTIONS.filter((s) => state.shown[s].length > 0);
     return (
       <div className="ai-history__list">

@@ -114,6 +114,11 @@ export interface QuoteSmsSheetArgs {
   text(showContact: boolean): string;
   /** The caller's own toast; the app's when absent. */
   toast?: ToastShow;
+  /**
+   * The message box, the empty space, the send button and the empty-phone notice in plain
+   * pixels rather than design units (the car package's copy).
+   */
+  logicalPixels?: boolean;
   /** Sends it; the answer's "rtnCode" "0000" is success. */
   send(
     target: string,
@@ -198,7 +203,7 @@ function QuoteSmsSheet({
 
   return (
     <div
-      className="quote-sms"
+      className={args.logicalPixels ? 'quote-sms quote-sms--lp' : 'quote-sms'}
       data-testid="quote-sms"
       // 493 high on every screen.
       style={{ height: 493 }}
