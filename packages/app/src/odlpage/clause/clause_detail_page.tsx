@@ -6,7 +6,7 @@ import { bool, list, nested, record, text, type RecordOf } from '@quandel/founda
 import { AssetImage } from '../../utils/asset_image';
 import { ClauseService } from '../API/clause_service';
 import { ClauseAttachmentList } from '../API/clause_model/clause_report_info';
-import { TextColumn } from '../common/widget/list_column_widget';
+import { TextColumn } from '../resource_map/collectionAndDetail/widget/list_column_widget';
 import { DaraAppBar } from '../dara/widget/dara_app_bar';
 import { downloadClauseFile } from './clause_download';
 import './clause.css';

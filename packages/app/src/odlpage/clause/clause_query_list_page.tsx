@@ -6,7 +6,7 @@ import { Alert } from '@quandel/foundation/widgets/toast';
 import { blurOutsideFields, sw } from '@quandel/foundation/utils';
 import { RouterUtil } from '../../controller/router/router_util';
 import { ClauseService } from '../API/clause_service';
-import { DropColumnSource } from '../common/widget/list_column_widget';
+import { DropColumnSource } from '../resource_map/collectionAndDetail/widget/list_column_widget';
 import { ResourceButton } from '../common/widget/resource_button';
 import { DaraAppBar } from '../dara/widget/dara_app_bar';
 import { downloadClauseFile } from './clause_download';
