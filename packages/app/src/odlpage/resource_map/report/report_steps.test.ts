@@ -146,7 +146,10 @@ describe('the business scene', () => {
     const page = new _ReportBusinessPageState(record, '', undefined, () => {});
     page.mount();
     await page.resolveClasses();
-    expect([page._targetInsuranceChipDtoList, record.targetInsuranceNameList]).toEqual([[], ['', '']]);
+    expect([page._targetInsuranceChipDtoList, record.targetInsuranceNameList]).toEqual([
+      [],
+      ['', ''],
+    ]);
     classes.mockRestore();
   });
 
