@@ -5,7 +5,7 @@ import { freshUserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ResourceService } from '../../API/resource_service';
-import { ResourceCollectController } from '../collectionAndDetail/resource_collect_controller';
+import { _ResourceCollectState } from '../collectionAndDetail/resource_collect_controller';
 import type { ResultRefresh } from '../collectionAndDetail/manager/resource_pager';
 import { MapsMainController } from './maps_main_controller';
 import { closeResourceReadingList } from './widget/amap_news_widget';
@@ -195,7 +195,7 @@ describe('the favourites', () => {
       return { code: '0000', data: { content: rows(3) } };
     });
     gateway.answer('post', `${SOURCE}/cancelCollect`, { code: '9999', message: '失败' });
-    const favourites = new ResourceCollectController(refresh(), () => {});
+    const favourites = new _ResourceCollectState(refresh(), () => {});
     favourites.mount();
     await when(() => favourites.items?.length === 3);
     favourites.toggleManage();
