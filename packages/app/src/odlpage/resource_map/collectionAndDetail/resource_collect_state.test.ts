@@ -79,7 +79,7 @@ describe('the favourites page', () => {
     page.toggleManage();
     page.toggleAll();
     page.delete();
-    expect([page.items ?? [], page.allSelected, page.anySelected]).toEqual([[], false, false]);
+    expect([page.items, page.allSelected, page.anySelected]).toEqual([[], false, false]);
     expect(gateway.seen.filter((r) => r.url.pathname.endsWith('/cancelCollect'))).toEqual([]);
   });
 
