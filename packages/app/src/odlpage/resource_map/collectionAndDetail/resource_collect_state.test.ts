@@ -2,18 +2,11 @@ import { when } from 'mobx';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import type { ResultRefresh } from './manager/resource_pager';
+import { recordingRefresh } from './manager/resource_refresh_testing';
 import { _ResourceCollectState } from './resource_collect_controller';
 
 const gateway = setupTestGateway();
 const FIND = '/temp/api/v1/insurance/public/source/findCollectResource';
-
-const refresh = (): ResultRefresh => ({
-  refreshCompleted: vi.fn(),
-  loadComplete: vi.fn(),
-  loadNoData: vi.fn(),
-  resetNoData: vi.fn(),
-});
 
 /** The favourites the server holds; each page answers its slice. */
 function serve(total: number) {
@@ -35,7 +28,7 @@ beforeEach(() => AuthService.setToken('tok-1'));
 
 async function opened(total: number) {
   const asked = serve(total);
-  const ends = refresh();
+  const ends = recordingRefresh();
   const page = new _ResourceCollectState(ends, () => {});
   // The page's own first load: page 1, as a load.
   await page._getData(false);

@@ -1,18 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import type { ResultRefresh } from './manager/resource_pager';
+import { recordingRefresh } from './manager/resource_refresh_testing';
 import { _ResourceNewsListState } from './resource_news_list_state';
 
 const gateway = setupTestGateway();
 const LIST = '/temp/api/v1/insurance/public/odl/queryResourceList';
-
-const refresh = (): ResultRefresh => ({
-  refreshCompleted: vi.fn(),
-  loadComplete: vi.fn(),
-  loadNoData: vi.fn(),
-  resetNoData: vi.fn(),
-});
 
 /** Answers the pages in turn with these many records, read without an envelope. */
 function serve(...sizes: number[]) {
@@ -33,14 +26,14 @@ beforeEach(() => AuthService.setToken('tok-1'));
 describe('the resource news list', () => {
   it('an empty first answer leaves no rows, which shows the empty view', async () => {
     serve(0);
-    const page = new _ResourceNewsListState(refresh());
+    const page = new _ResourceNewsListState(recordingRefresh());
     await page._searchList();
     expect(page.items).toEqual([]);
   });
 
   it('20 records and then none leave 20 rows and end the list', async () => {
     const asked = serve(20, 0);
-    const ends = refresh();
+    const ends = recordingRefresh();
     const page = new _ResourceNewsListState(ends);
     await page._searchList();
     await page._searchList();
@@ -55,7 +48,7 @@ describe('the resource news list', () => {
 
   it('asks one page at a time; a pull-down after the end pages again from page 1', async () => {
     const asked = serve(20, 5, 20, 20);
-    const page = new _ResourceNewsListState(refresh());
+    const page = new _ResourceNewsListState(recordingRefresh());
     const first = page._searchList();
     expect(await page._searchList()).toBe(false);
     await first;

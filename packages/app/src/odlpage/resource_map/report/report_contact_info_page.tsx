@@ -12,28 +12,29 @@ import { REMARKS_MAX, _ReportContactInfoPageState } from './report_contact_info_
 import { ReportBody, ReportCard } from './report_widgets';
 import './report_pages.css';
 
+/** The two display options: only the reporter's is ever highlighted. */
+const SHOW_OPTIONS = [
+  ['仅本人', 'assets/images/common/icon_limit_highlight.svg', '#F29600', 'report-show-self'],
+  ['所有人可见', 'assets/images/common/icon_ limit_grey.svg', '#999999', 'report-show-all'],
+] as const;
+
 /** "展示权限": only the reporter sees the report; the options do not react to taps. */
 function ShowPermission() {
   return (
     <div className="report-row" data-testid="report-show">
       <span className="report-row__label">展示权限</span>
       <span className="report-show">
-        <ResourceButtonImage
-          image="assets/images/common/icon_limit_highlight.svg"
-          text="仅本人"
-          imageFirst={false}
-          spacing={4}
-          textStyle={{ color: '#F29600', fontSize: 14 }}
-          testId="report-show-self"
-        />
-        <ResourceButtonImage
-          image="assets/images/common/icon_ limit_grey.svg"
-          text="所有人可见"
-          imageFirst={false}
-          spacing={4}
-          textStyle={{ color: '#999999', fontSize: 14 }}
-          testId="report-show-all"
-        />
+        {SHOW_OPTIONS.map(([text, image, color, testId]) => (
+          <ResourceButtonImage
+            key={text}
+            image={image}
+            text={text}
+            imageFirst={false}
+            spacing={4}
+            textStyle={{ color, fontSize: 14 }}
+            testId={testId}
+          />
+        ))}
       </span>
     </div>
   );
