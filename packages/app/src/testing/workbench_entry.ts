@@ -51,7 +51,7 @@ export {
   DropColumn,
   DropColumnSource,
   TextColumnAround,
-} from '../odlpage/common/widget/list_column_widget';
+} from '../odlpage/resource_map/collectionAndDetail/widget/list_column_widget';
 export { Organ } from '../odlpage/common/widget/organ';
 export { QuanDelSearchBar } from '../odlpage/common/widget/quan_del_search_bar';
 export { ResourceButton } from '../odlpage/common/widget/resource_button';

@@ -628,7 +628,9 @@ export function buildRouteTable(): RouterItem[] {
       '资源上报',
       '/report_s_page/',
       objectPage(() =>
-        import('../../odlpage/resource_map/report/report_success').then((m) => m.ReportSuccess),
+        import('../../odlpage/resource_map/report/report_success_page').then(
+          (m) => m.ReportSuccess,
+        ),
       ),
       true,
     ),

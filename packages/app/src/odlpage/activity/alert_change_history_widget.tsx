@@ -13,7 +13,7 @@ import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { VISIT_TYPES, type Embedded } from '../API/activity_model/history_visit_list';
 import { VisitService } from '../API/visit_record_service';
 import { fileViewUrl } from '../common/widget/image_view';
-import { DropColumn } from '../common/widget/list_column_widget';
+import { DropColumn } from '../resource_map/collectionAndDetail/widget/list_column_widget';
 import {
   ChangeHistoryState,
   REMARKS_LIMIT,

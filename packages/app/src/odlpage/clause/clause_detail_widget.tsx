@@ -2,7 +2,7 @@ import type { Key, ReactNode } from 'react';
 import { sh, sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../utils/asset_image';
 import type { ClauseDetail } from '../API/clause_model/clause_detail_info';
-import { TextColumn } from '../common/widget/list_column_widget';
+import { TextColumn } from '../resource_map/collectionAndDetail/widget/list_column_widget';
 
 const LABEL = { color: '#333333' } as const;
 

@@ -10,7 +10,7 @@ import {
 import type { ClauseListQuery } from '../API/library_model/library_records';
 import type { PageContext } from '@quandel/foundation/overlay';
 import type { ChipDto } from '../../model/common/chip_dto';
-import { DropColumnSource } from '../common/widget/list_column_widget';
+import { DropColumnSource } from '../resource_map/collectionAndDetail/widget/list_column_widget';
 import { ResourceButton } from '../common/widget/resource_button';
 import { ClauseDetailWidget } from './clause_detail_widget';
 import type { ClauseHeaderScroll } from './clause_header_scroll';

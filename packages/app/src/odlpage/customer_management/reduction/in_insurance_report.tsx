@@ -6,7 +6,10 @@ import type { ObjectStatefulWidget } from '../../../controller/router/router_ite
 import { blurOutsideFields } from '@quandel/foundation/utils';
 import { follow } from '../../../utils/launch_url';
 import { AssetImage } from '../../../utils/asset_image';
-import { DropColumnAround, TextColumnAround } from '../../common/widget/list_column_widget';
+import {
+  DropColumnAround,
+  TextColumnAround,
+} from '../../resource_map/collectionAndDetail/widget/list_column_widget';
 import { FormInputText } from '../../../widgets/form/form_input_text';
 import { UploadImage } from '../../common/widget/upload_image';
 import { DataDictionaryType } from '../../API/data_dictionary';

@@ -3,7 +3,7 @@ import * as alerts from '@quandel/foundation/widgets/toast';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { maxLengthLimiting } from '../../common/widget/list_column_widget';
+import { maxLengthLimiting } from '../../resource_map/collectionAndDetail/widget/list_column_widget';
 import { RiskReportState, type SurveyClass } from './risk_report_state';
 import { ratioOf } from './widgets/risk_report_form_widget';
 

@@ -6,7 +6,7 @@ import {
   ArrowIcon,
   DropColumnSource,
   TextColumnAround,
-} from '../../common/widget/list_column_widget';
+} from '../../resource_map/collectionAndDetail/widget/list_column_widget';
 import { AddInsuredListWidget } from './add_insured_list_widget';
 import type { EnquiryNewOrderController } from './enquiry_new_order_controller';
 import { hourText, isAccidentClass, YJX_CLASS } from './enquiry_rules';

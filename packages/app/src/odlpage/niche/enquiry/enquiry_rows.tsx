@@ -4,7 +4,7 @@ import {
   DropColumnAround,
   maxLengthLimiting,
   TextColumnAround,
-} from '../../common/widget/list_column_widget';
+} from '../../resource_map/collectionAndDetail/widget/list_column_widget';
 import type { CustomerTabBar } from '../../API/niche_model/customer_tab_bar';
 
 // The rows the policyholder and the insured share: kind tabs, limited texts, certificate type.

@@ -8,7 +8,7 @@ import {
   type BottomSheetContext,
 } from '../../../widgets/bottom_sheet/bottom_sheet';
 import { NicheService } from '../../API/niche_service';
-import { DropColumnSource } from '../../common/widget/list_column_widget';
+import { DropColumnSource } from '../../resource_map/collectionAndDetail/widget/list_column_widget';
 import { TreeSelect } from '../../common/widget/tree_select';
 import { answerOf } from '../list/task_card_actions';
 import { AddLinkedTaskState, type AddLinkedTaskDeps } from './add_linked_task_state';

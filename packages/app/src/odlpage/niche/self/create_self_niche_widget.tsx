@@ -7,7 +7,11 @@ import { FormInputText } from '../../../widgets/form/form_input_text';
 import type { ResourceList } from '../../API/resource_model/resource_list';
 import { DataDictionaryType } from '../../API/data_dictionary';
 import { pickRegionInto } from '../../common/util/region_pick';
-import { DropColumn, maxLengthLimiting, TextColumn } from '../../common/widget/list_column_widget';
+import {
+  DropColumn,
+  maxLengthLimiting,
+  TextColumn,
+} from '../../resource_map/collectionAndDetail/widget/list_column_widget';
 import type { NicheDetailWidget } from '../detail/niche_detail_widget';
 import type { CreateSelfNicheController } from './create_self_niche_controller';
 import { ProjectTiles } from './project_tiles';

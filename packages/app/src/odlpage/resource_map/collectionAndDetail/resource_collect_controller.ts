@@ -6,7 +6,7 @@ import { ResourcePager, type ResultRefresh } from './manager/resource_pager';
 import { openCustomerPage } from './widget/open_customer_page';
 
 /** The favourites: search by name, paging, and removing several at once in management mode. */
-export class ResourceCollectController {
+export class _ResourceCollectState {
   isManage = false;
   keyword: string | undefined = undefined;
   readonly pager: ResourcePager;
@@ -32,13 +32,18 @@ export class ResourceCollectController {
     return this.pager.items;
   }
 
+  /** A reload from page 1, or the next page; the first load is a load of page 1. */
+  _getData(isRefresh: boolean): Promise<boolean> {
+    return this.pager.getData(isRefresh);
+  }
+
   mount(): void {
-    void this.pager.getData(false);
+    void this._getData(false);
   }
 
   search(text: string): void {
     this.keyword = text;
-    void this.pager.getData(true);
+    void this._getData(true);
   }
 
   toggleManage(): void {
@@ -75,7 +80,7 @@ export class ResourceCollectController {
     this.pager.items = items.filter((i) => !i.selected);
     noneWhenFailed(ResourceService.sourceCancelCollect(ids))
       .then((answer) => {
-        if (answer?.code !== '0000') void this.pager.getData(true);
+        if (answer?.code !== '0000') void this._getData(true);
       })
       .catch(reportUnlessFailedRequest);
   }

@@ -7,7 +7,7 @@ import { AuthService } from '../../../services/common/auth_service';
 import type { KeyCustomerRecord } from '../../API/key_customer_model/key_customer_records';
 import { KeyCustomerService } from '../../API/key_customer_service';
 import { MeasuredRows } from '../../../widgets/refresh/virtual_rows';
-import { filtered, maxLengthLimiting } from '../../common/widget/list_column_widget';
+import { filtered, maxLengthLimiting } from '../collectionAndDetail/widget/list_column_widget';
 import { openImageView } from '../../activity/open_image_view';
 import {
   MemorabiliaState,

@@ -5,20 +5,13 @@ import { freshUserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ResourceService } from '../../API/resource_service';
-import { ResourceCollectController } from '../collectionAndDetail/resource_collect_controller';
-import type { ResultRefresh } from '../collectionAndDetail/manager/resource_pager';
+import { _ResourceCollectState } from '../collectionAndDetail/resource_collect_controller';
+import { recordingRefresh } from '../collectionAndDetail/manager/resource_refresh_testing';
 import { MapsMainController, type MapsMainDeps } from './maps_main_controller';
 import { closeResourceReadingList } from './widget/amap_news_widget';
 
 const gateway = setupTestGateway();
 const SOURCE = '/temp/api/v1/insurance/public/source';
-
-const refresh = (): ResultRefresh => ({
-  refreshCompleted: vi.fn(),
-  loadComplete: vi.fn(),
-  loadNoData: vi.fn(),
-  resetNoData: vi.fn(),
-});
 
 const regions = {
   code: '0000',
@@ -40,7 +33,7 @@ const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `R${i}` }
 
 function controller(over: Partial<MapsMainDeps> = {}) {
   return new MapsMainController({
-    refresh: refresh(),
+    refresh: recordingRefresh(),
     point: () => {},
     showFilter: () => {},
     openCollection: () => {},
@@ -260,7 +253,7 @@ describe('the favourites', () => {
       return { code: '0000', data: { content: rows(3) } };
     });
     gateway.answer('post', `${SOURCE}/cancelCollect`, { code: '9999', message: '失败' });
-    const favourites = new ResourceCollectController(refresh(), () => {});
+    const favourites = new _ResourceCollectState(recordingRefresh(), () => {});
     favourites.mount();
     await when(() => favourites.items?.length === 3);
     favourites.toggleManage();

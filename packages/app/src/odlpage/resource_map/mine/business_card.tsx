@@ -21,7 +21,7 @@ import { ShareInfo } from '../../../widgets/share/share_info';
 import { WechatFriendAction } from '../../../widgets/share/share_actions';
 import { CardService } from '../../API/card_service';
 import { ODLApi } from '../../API/odl_api';
-import { TextColumn } from '../../common/widget/list_column_widget';
+import { TextColumn } from '../collectionAndDetail/widget/list_column_widget';
 import { UploadImage } from '../../common/widget/upload_image';
 import { _BusinessCardState, cardShare, type BusinessCardDeps } from './business_card_state';
 import { companyText } from './card_edit_rules';

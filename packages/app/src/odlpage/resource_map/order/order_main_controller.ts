@@ -26,7 +26,7 @@ export interface OrderMainDeps extends ReminderMarksDeps {
 }
 
 /** The order centre "产品销售": the product class, the bell's dot and the smart reminders. */
-export class OrderMainController {
+export class _OrderMainState {
   selectedScene = SCENE_LABELS[0];
   /** The bell's dot waits for the first work-order event. */
   private readonly marks: ReminderMarks;

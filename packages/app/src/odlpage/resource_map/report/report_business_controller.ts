@@ -45,11 +45,11 @@ export function businessRefusal(rsp: ReportRsp, address: string): string | undef
 }
 
 /** The business scene: region, address and location, pictures, subject, classes, premium. */
-export class ReportBusinessController {
+export class _ReportBusinessPageState {
   readonly subjectController: TextFieldController;
   readonly addressController: TextFieldController;
   readonly premiumController: TextFieldController;
-  insureOptions: ChipDto[] = [];
+  _targetInsuranceChipDtoList: ChipDto[] = [];
   /** The pictures the grid starts with: the first five of the record. */
   readonly startFiles: FileList[];
   private shown = false;
@@ -109,7 +109,7 @@ export class ReportBusinessController {
       handleException(e, StackTrace.of(e));
     }
     if (!this.shown) return;
-    this.insureOptions = options;
+    this._targetInsuranceChipDtoList = options;
     this.record.targetInsuranceNameList = (this.record.targetInsurance ?? []).map((code) =>
       nameIn(options, code),
     );
@@ -127,7 +127,7 @@ export class ReportBusinessController {
       },
       this.context,
       this.record.targetInsurance ?? [],
-      this.insureOptions,
+      this._targetInsuranceChipDtoList,
       { title: '目标险种' },
     );
   }
@@ -169,7 +169,7 @@ export class ReportBusinessController {
             finish();
             return;
           }
-          void this.reverseGeocode(result).finally(finish);
+          this.reverseGeocode(result, finish).catch(report);
         })
         .catch((e: unknown) => {
           finish();
@@ -191,10 +191,16 @@ export class ReportBusinessController {
     if (r.address !== '') void Alert('定位成功');
   }
 
-  private async reverseGeocode(result: LocationDataModel): Promise<void> {
-    const answer: ReGeoRespDto | undefined = await PublicBaseMapService.mapReGeo({
-      location: `${result.longitude ?? ''},${result.latitude ?? ''}`,
-    });
+  /** The server's address of the position; the indicator closes as soon as the answer is in. */
+  private async reverseGeocode(result: LocationDataModel, answered: () => void): Promise<void> {
+    let answer: ReGeoRespDto | undefined;
+    try {
+      answer = await PublicBaseMapService.mapReGeo({
+        location: `${result.longitude ?? ''},${result.latitude ?? ''}`,
+      });
+    } finally {
+      answered();
+    }
     if (!answer || answer.rtnCode !== '0000') return;
     void Alert('定位成功');
     const r = this.record;

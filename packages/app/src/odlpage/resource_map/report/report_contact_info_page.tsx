@@ -1,19 +1,44 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
-import { RouterUtil } from '../../../controller/router/router_util';
 import { FormInputText } from '../../../widgets/form/form_input_text';
-import { TextFieldController } from '../../../widgets/form/text_field_controller';
 import type { ReportRsp } from '../../API/resource_model/report_rsp';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ResourceButton } from '../../common/widget/resource_button';
+import { ResourceButtonImage } from '../../common/widget/resource_button_image';
 import { DIGITS_ONLY, hideKeyboard } from './report_flow';
-import { AssetImage } from '../../../utils/asset_image';
 import { ReportSubmitType, submitResource, tmpStorage } from './report_submit';
+import { REMARKS_MAX, _ReportContactInfoPageState } from './report_contact_info_controller';
 import { ReportBody, ReportCard } from './report_widgets';
 import './report_pages.css';
 
-export const REMARKS_MAX = 100;
+/** The two display options: only the reporter's is ever highlighted. */
+const SHOW_OPTIONS = [
+  ['仅本人', 'assets/images/common/icon_limit_highlight.svg', '#F29600', 'report-show-self'],
+  ['所有人可见', 'assets/images/common/icon_ limit_grey.svg', '#999999', 'report-show-all'],
+] as const;
+
+/** "展示权限": only the reporter sees the report; the options do not react to taps. */
+function ShowPermission() {
+  return (
+    <div className="report-row" data-testid="report-show">
+      <span className="report-row__label">展示权限</span>
+      <span className="report-show">
+        {SHOW_OPTIONS.map(([text, image, color, testId]) => (
+          <ResourceButtonImage
+            key={text}
+            image={image}
+            text={text}
+            imageFirst={false}
+            spacing={4}
+            textStyle={{ color, fontSize: 14 }}
+            testId={testId}
+          />
+        ))}
+      </span>
+    </div>
+  );
+}
 
 /** "联系信息" of the report, and its two ways to send: "暂存" and "提交". */
 const ReportContactInfoView = observer(function ReportContactInfoPage({
@@ -24,20 +49,16 @@ const ReportContactInfoView = observer(function ReportContactInfoPage({
   whereFrom: string;
 }) {
   const context = usePageContext();
-  const [phone] = useState(() => new TextFieldController(record.phone ?? ''));
-  const [contactor] = useState(() => new TextFieldController(record.contactor ?? ''));
-  const [remarks, setRemarks] = useState(record.remarks ?? '');
-  const send = (type: ReportSubmitType) =>
-    void submitResource(context, type, record, whereFrom, {
-      isSubmit: type === ReportSubmitType.submit,
-    });
+  const [page] = useState(() => {
+    const state = new _ReportContactInfoPageState(record, whereFrom, context);
+    state.initState();
+    return state;
+  });
+  const remarks = page.remarkController;
+  useSyncExternalStore(remarks.subscribe, remarks.getVersion);
   return (
     <div className="report-page" data-testid="report-contact">
-      <ResourceAppBar
-        title="资源上报"
-        testId="report-contact"
-        onBack={() => tmpStorage(context, record, whereFrom)}
-      />
+      <ResourceAppBar title="资源上报" testId="report-contact" onBack={page.back} />
       <ReportBody testId="report-contact">
         <ReportCard title="联系信息">
           <FormInputText
@@ -48,8 +69,8 @@ const ReportContactInfoView = observer(function ReportContactInfoPage({
             keyType="number"
             inputFormatters={[DIGITS_ONLY]}
             validators={[]}
-            controller={phone}
-            changeCallback={(_, text) => (record.phone = text)}
+            controller={page.phoneController}
+            changeCallback={(_, text) => page.changePhone(text)}
             bottomLine
           />
           <FormInputText
@@ -58,8 +79,8 @@ const ReportContactInfoView = observer(function ReportContactInfoPage({
             hint="请输入联系人姓名"
             maxLength={50}
             validators={[]}
-            controller={contactor}
-            changeCallback={(_, text) => (record.contactor = text)}
+            controller={page.contactorController}
+            changeCallback={(_, text) => page.changeContactor(text)}
             bottomLine
           />
           <div className="report-row report-row--column">
@@ -71,11 +92,8 @@ const ReportContactInfoView = observer(function ReportContactInfoPage({
                 placeholder="请输入备注信息"
                 maxLength={REMARKS_MAX}
                 enterKeyHint="done"
-                value={remarks}
-                onChange={(e) => {
-                  setRemarks(e.target.value);
-                  record.remarks = e.target.value;
-                }}
+                value={remarks.text}
+                onChange={(e) => page.changeRemarks(e.target.value)}
                 onKeyDown={(e) => {
                   if (e.key === 'Enter') {
                     e.preventDefault();
@@ -84,44 +102,26 @@ const ReportContactInfoView = observer(function ReportContactInfoPage({
                 }}
               />
               <span className="report-remarks__counter" data-testid="report-remarks-counter">
-                {remarks.length}/{REMARKS_MAX}
+                {remarks.text.length}/{REMARKS_MAX}
               </span>
             </div>
           </div>
-          <div className="report-row" data-testid="report-show">
-            <span className="report-row__label">展示权限</span>
-            <span className="report-show">
-              <span className="report-show__option report-show__option--active">
-                仅本人
-                <AssetImage
-                  className="report-show__icon"
-                  name="assets/images/common/icon_limit_highlight.svg"
-                />
-              </span>
-              <span className="report-show__option">
-                所有人可见
-                <AssetImage
-                  className="report-show__icon"
-                  name="assets/images/common/icon_ limit_grey.svg"
-                />
-              </span>
-            </span>
-          </div>
+          <ShowPermission />
         </ReportCard>
         <div className="report-buttons report-buttons--three">
           <ResourceButton.cancel
             text="上一页"
-            onTap={() => RouterUtil.pop(context)}
+            onTap={page.previous}
             testId="report-contact-previous"
           />
           <ResourceButton.confirm
             text="暂存"
-            onTap={() => send(ReportSubmitType.tmpStorage)}
+            onTap={() => page.send(ReportSubmitType.tmpStorage)}
             testId="report-contact-save"
           />
           <ResourceButton.confirm
             text="提交"
-            onTap={() => send(ReportSubmitType.submit)}
+            onTap={() => page.send(ReportSubmitType.submit)}
             testId="report-contact-submit"
           />
         </div>

@@ -18,11 +18,11 @@ import {
   businessRefusal,
   LOCATION_FAILED,
   premiumFieldText,
-  ReportBusinessController,
+  _ReportBusinessPageState,
 } from './report_business_controller';
 import { customerOptions, workingRecord } from './report_flow';
 import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
-import { alerts } from './report_testing';
+import { alerts, loadingAtAlerts } from './report_testing';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', async () =>
   (await import('./report_testing')).recordingAlert(),
@@ -33,6 +33,7 @@ const CREDIT_CODE = '91350100M000100Y43';
 
 beforeEach(() => {
   alerts.length = 0;
+  loadingAtAlerts.length = 0;
 });
 
 describe('the base information', () => {
@@ -161,7 +162,7 @@ describe('the business scene', () => {
 
   it('shows the first five pictures of a draft; a change leaves only the grid in the record', () => {
     const record = workingRecord(full({ fileIds: ['1', '2', '3', '4', '5', '6', '7'] }));
-    const page = new ReportBusinessController(record, '', undefined, () => {});
+    const page = new _ReportBusinessPageState(record, '', undefined, () => {});
     expect(page.startFiles.map((f) => f.fileId)).toEqual(['1', '2', '3', '4', '5']);
     page.changeFiles(page.startFiles.slice(1));
     expect(record.fileIds).toEqual(['2', '3', '4', '5']);
@@ -172,16 +173,19 @@ describe('the business scene', () => {
     const record = workingRecord(
       full({ targetInsurance: ['01', '02'], targetInsuranceNameList: ['企财险', '责任险'] }),
     );
-    const page = new ReportBusinessController(record, '', undefined, () => {});
+    const page = new _ReportBusinessPageState(record, '', undefined, () => {});
     page.mount();
     await page.resolveClasses();
-    expect([page.insureOptions, record.targetInsuranceNameList]).toEqual([[], ['', '']]);
+    expect([page._targetInsuranceChipDtoList, record.targetInsuranceNameList]).toEqual([
+      [],
+      ['', ''],
+    ]);
     classes.mockRestore();
   });
 
   it('an emptied premium field is 0, sent as a whole figure', () => {
     const record = workingRecord(full());
-    const page = new ReportBusinessController(record, '', undefined, () => {});
+    const page = new _ReportBusinessPageState(record, '', undefined, () => {});
     page.changePremium('');
     expect(record).toMatchObject({ budgePremiumScale: 0, budgePremiumFloating: false });
   });
@@ -204,10 +208,11 @@ describe('the location of the business scene', () => {
     Object.assign(platform, saved);
   });
 
+  let before = 0;
   async function locate(deliver?: Record<string, unknown>) {
     const record = workingRecord(ReportRsp.getInitRsp());
-    const page = new ReportBusinessController(record, '', undefined, () => {});
-    const before = getLoadingCount();
+    const page = new _ReportBusinessPageState(record, '', undefined, () => {});
+    before = getLoadingCount();
     const done = page.locate();
     await vi.waitFor(() => expect(location.clients[0]?.calls).toContain('start'));
     if (deliver) location.clients[0].deliver(deliver);
@@ -269,6 +274,8 @@ describe('the location of the business scene', () => {
       latitude: '32.1',
     });
     expect(alerts).toEqual(['定位成功']);
+    // The indicator closed when the answer arrived, before the success toast.
+    expect(loadingAtAlerts).toEqual([before]);
     expect(businessRefusal(record, record.address ?? '')).toBe('城市/区域不能为空');
   });
 

@@ -15,7 +15,7 @@ import {
   maxLengthLimiting,
   TextColumn,
   type ColumnKeyboard,
-} from '../../../common/widget/list_column_widget';
+} from '../../../resource_map/collectionAndDetail/widget/list_column_widget';
 import { ResourceButton } from '../../../common/widget/resource_button';
 import { UploadImage } from '../../../common/widget/upload_image';
 import './customer_add_detail.css';

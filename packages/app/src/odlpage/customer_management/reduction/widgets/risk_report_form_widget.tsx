@@ -8,7 +8,7 @@ import {
   DropColumnAround,
   maxLengthLimiting,
   TextColumnAround,
-} from '../../../common/widget/list_column_widget';
+} from '../../../resource_map/collectionAndDetail/widget/list_column_widget';
 import { UploadImage } from '../../../common/widget/upload_image';
 import type { RiskReportSubmit } from '../../../API/risk_model/risk_report_submit';
 import { RiskReductionConstant } from '../constant/risk_reduction_constant';

@@ -69,7 +69,8 @@ export class ResourcePager {
       },
       // Nothing asked yet: the first pull asks page 1.
       firstPage: 1,
-      ends: { short: RESOURCE_PAGE_SIZE },
+      // A page without rows lands too: an empty first page, asked as a load, leaves no rows.
+      ends: { short: RESOURCE_PAGE_SIZE, emptyLands: true },
       ...(options.guarded && {
         oneAtATime: 'requests',
         pagesLeft: () => this.hasMore,

@@ -51,19 +51,17 @@ export function PhoneButton({ phone }: { phone: string }) {
 }
 
 /**
- * Switches the favourite; the flag changes only once the request has completed, and stays as
- * it was when the request failed.
+ * Switches the favourite once its request has completed, whatever it answered; a request that
+ * failed leaves the flag as it was.
  */
 export async function toggleCollect(resource: ResourceListRsp): Promise<boolean> {
-  if (isCollect(resource)) {
-    const answer = await noneWhenFailed(ResourceService.sourceCancelCollect([resource.id]));
-    if (!answer) return false;
-    resource.collect = '0';
-  } else {
-    const answer = await noneWhenFailed(ResourceService.sourceResourceCollect(resource.id));
-    if (!answer) return false;
-    resource.collect = '1';
-  }
+  const cancel = isCollect(resource);
+  const request = cancel
+    ? ResourceService.sourceCancelCollect([resource.id])
+    : ResourceService.sourceResourceCollect(resource.id);
+  const completed = await noneWhenFailed(request.then(() => true));
+  if (!completed) return false;
+  resource.collect = cancel ? '0' : '1';
   return true;
 }
 

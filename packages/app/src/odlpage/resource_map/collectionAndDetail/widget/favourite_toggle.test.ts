@@ -14,6 +14,10 @@ describe('the favourite button', () => {
   it.each([
     ['0', 'get', `${SOURCE}/resourceCollect`, { code: '0000', data: { id: 'r1' } }, '1'],
     ['1', 'post', `${SOURCE}/cancelCollect`, { code: '0000', data: [{ id: 'r1' }] }, '0'],
+    // The answer is not looked at: a refusal or a body that is no JSON object switches it too.
+    ['0', 'get', `${SOURCE}/resourceCollect`, { code: '9999', message: '收藏失败' }, '1'],
+    ['0', 'get', `${SOURCE}/resourceCollect`, () => HttpResponse.text('ok'), '1'],
+    ['1', 'post', `${SOURCE}/cancelCollect`, () => HttpResponse.text(''), '0'],
   ] as const)(
     'with collect "%s" switches the flag once its request has completed',
     async (collect, method, path, answer, after) => {

@@ -12,7 +12,7 @@ import {
   maxLengthLimiting,
   TextColumn,
   type ColumnInputFormatter,
-} from '../../../common/widget/list_column_widget';
+} from '../../collectionAndDetail/widget/list_column_widget';
 import { TreeSelect } from '../../../common/widget/tree_select';
 import type { Organ } from '../../../common/widget/organ';
 import type { CustomerReportProvider } from '../../collectionAndDetail/manager/customer_report_provider';

@@ -1,5 +1,3 @@
-import type { RecordHandOverRoute } from '@quandel/foundation/navigation';
-import type { VehiclesMain } from '../../../../model/vehicles/vehicles_main';
 import { MOTOR_RISK_PAGE, VEHICLE_PAGE } from '../../../../model/hand_overs/vehicles_hand_overs';
 import { LogUtil } from '@quandel/foundation/log';
 import { observer } from 'mobx-react-lite';
@@ -21,7 +19,6 @@ import { BiometricService } from '../../../../services/biometric/biometric_servi
 import { AuthService } from '../../../../services/common/auth_service';
 import { getAppVersion } from '../../../../services/net/app_version';
 import { VehicleProposalService } from '../../../../services/order/vehicle_proposal_service';
-import { follow } from '../../../../utils/launch_url';
 import { useAssetUrl } from '../../../../utils/use_asset_url';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
@@ -29,7 +26,7 @@ import { BuriedPointEvents } from '../../../API/buried_point_events';
 import { CashAgentService } from '../../../API/cash_agent_service';
 import { ODLService } from '../../../common/web/odl_service';
 import { HomeRefreshEvent } from '../manage/home_refresh_event';
-import { PlaceOrderController, type PlaceOrderDeps } from './place_order_controller';
+import { _PlaceOrderState, type PlaceOrderDeps } from './place_order_controller';
 import {
   cashExportRequest,
   cashExportShare,
@@ -64,8 +61,15 @@ function panelDeps(context: PageContext): PlaceOrderDeps {
     point: (name) => BuriedPointStatistics.event(BuriedPointEvents[name]),
     openWeb: (address) =>
       RouterUtil.navigateToOdlWebWithURL(context, address, { type: 'unCarShare' }),
-    openRealName: () => RouterUtil.navigateTo(context, '/real-name/'),
-    openConfirmAccount: () => RouterUtil.navigateTo(context, '/confirm-account/'),
+    open: (path) => RouterUtil.navigateTo(context, path),
+    quote: (kind) =>
+      RouterUtil.handOverRecord(context, kind === 'vehicle' ? VEHICLE_PAGE : MOTOR_RISK_PAGE, {
+        type: '0',
+      }),
+    quoteFromDrivingPermit: () => quotationOfDrivingPermit(context),
+    openOrderList,
+    withdraw: () => withdraw(context),
+    chatOrder: () => RouterUtil.chatOrderVehicleDefaultChannelConfig(context),
     hosts: () => ({ inquiry: Api.INQUIRY, proposal: Api.PROPOSAL_OPEN_URL }),
     warn,
   };
@@ -82,8 +86,8 @@ export async function quotationOfDrivingPermit(context: PageContext): Promise<vo
   await _xingshizheng(context, entry, 'non');
 }
 
+/** The order list, pushed as a page of its own with a back arrow that pops it. */
 async function openOrderList(): Promise<void> {
-  BuriedPointStatistics.event(BuriedPointEvents.orderManagementEvent);
   const { OrderMainPage } = await import('../../../../pages/order/order_main_page');
   await RouterUtil.navigatorKey.push(
     () => <OrderMainPage params={undefined} onLeftBtn={() => RouterUtil.pop()} />,
@@ -175,12 +179,10 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 /** The place-order panel: car, non-motor and the common tiles. */
 export const PlaceOrder = observer(function PlaceOrder() {
   const context = usePageContext();
-  const [panel] = useState(() => new PlaceOrderController(panelDeps(context)));
+  const [panel] = useState(() => new _PlaceOrderState(panelDeps(context)));
   useEffect(() => panel.mount(), [panel]);
   const tiles = panel.tiles();
-  const open = (path: string) => follow(RouterUtil.navigateTo(context, path));
-  const quote = (route: RecordHandOverRoute<VehiclesMain>) =>
-    follow(RouterUtil.handOverRecord(context, route, { type: '0' }));
+  const run = (action: () => Promise<unknown>) => () => void action().catch(warn);
   return (
     <div className="place-order" data-testid="place-order">
       <Card title="车险专区">
@@ -189,20 +191,20 @@ export const PlaceOrder = observer(function PlaceOrder() {
             icon="assets/images/common/quandel_vehicle.svg"
             label="车险报价"
             testId="place-order-vehicle"
-            onTap={() => quote(VEHICLE_PAGE)}
+            onTap={run(panel._vehicle)}
           />
           <Tile
             icon="assets/images/common/motor_vehicle.svg"
             label="摩托车险"
             testId="place-order-motor"
-            onTap={() => quote(MOTOR_RISK_PAGE)}
+            onTap={run(panel._motorVehicle)}
           />
           {tiles.inspectionCode && (
             <Tile
               icon="assets/images/common/validate_car_img.svg"
               label="今日验车码"
               testId="place-order-car-code"
-              onTap={() => void panel.copyVehicelCodeToTheClipboard().catch(warn)}
+              onTap={run(panel.copyVehicelCodeToTheClipboard)}
             >
               <span className="place-order__code" data-testid="place-order-car-code-text">
                 {panel.checkCarCode}
@@ -214,14 +216,14 @@ export const PlaceOrder = observer(function PlaceOrder() {
               icon="assets/images/common/default_channel.svg"
               label={'车险默认\n渠道配置'}
               testId="place-order-default-channel"
-              onTap={() => open('/vehicle-default-channel/')}
+              onTap={run(panel.vehicleDefaultChannel)}
             />
           )}
           <Tile
             icon="assets/images/common/risk_config.svg"
             label={'车险默认\n险种配置'}
             testId="place-order-default-risk"
-            onTap={() => open('/vehicle-risk-channel/')}
+            onTap={run(panel.vehicleDefaultRisk)}
           />
         </div>
         <div className="place-order__row">
@@ -229,14 +231,14 @@ export const PlaceOrder = observer(function PlaceOrder() {
             icon="assets/images/common/driving_permit_img.svg"
             label="行驶证报价"
             testId="place-order-driving-permit"
-            onTap={() => void quotationOfDrivingPermit(context).catch(warn)}
+            onTap={run(panel._quotationOfDrivingPermit)}
           />
           {tiles.companyConfigX && (
             <Tile
               icon="assets/images/common/che_x_config.svg"
               label={'机构预埋\n车+x配置'}
               testId="place-order-config-x"
-              onTap={() => open('/company-config-risk-x/')}
+              onTap={run(panel.companyConfigRiskX)}
             />
           )}
         </div>
@@ -247,13 +249,13 @@ export const PlaceOrder = observer(function PlaceOrder() {
             icon="assets/images/common/litigation_bond.svg"
             label={'诉责询报价\n录单'}
             testId="place-order-inquiry"
-            onTap={() => void panel.jumpInquiry('add').catch(warn)}
+            onTap={run(panel.jumpInquiry)}
           />
           <Tile
             icon="assets/images/common/rfq_manager.svg"
             label="询报价管理"
             testId="place-order-inquiry-order"
-            onTap={() => void panel.jumpInquiry('manage').catch(warn)}
+            onTap={run(panel.jumpInquiryOrder)}
           />
         </div>
       </Card>
@@ -263,29 +265,26 @@ export const PlaceOrder = observer(function PlaceOrder() {
             icon="assets/images/common/icon_hasPaid.svg"
             label="订单管理"
             testId="place-order-orders"
-            onTap={() => void openOrderList().catch(warn)}
+            onTap={run(panel._jumpToOrderPage)}
           />
           <Tile
             icon="assets/images/common/arrival.svg"
             label="到账确认"
             testId="place-order-arrival"
-            onTap={() => void panel.arrival().catch(warn)}
+            onTap={run(panel.arrival)}
           />
           <Tile
             icon="assets/images/common/endorsements.svg"
             label="我的批单"
             testId="place-order-endorsements"
-            onTap={() => {
-              BuriedPointStatistics.event(BuriedPointEvents.myBatchEvent);
-              open('/approval-list/');
-            }}
+            onTap={run(panel.endorsements)}
           />
           {tiles.withdrawal && (
             <Tile
               icon="assets/images/user/ic_cash_agent.svg"
               label="个代提现"
               testId="place-order-withdraw"
-              onTap={() => void withdraw(context).catch(warn)}
+              onTap={run(panel.withdraw)}
             />
           )}
           {tiles.chatOrder && (
@@ -293,9 +292,7 @@ export const PlaceOrder = observer(function PlaceOrder() {
               icon="assets/images/intelligent_ordering/chat_entry.svg"
               label="汇睿销"
               testId="place-order-chat-order"
-              onTap={() =>
-                void RouterUtil.chatOrderVehicleDefaultChannelConfig(context).catch(warn)
-              }
+              onTap={run(panel.chatOrder)}
             />
           )}
           {tiles.renewal && <RenewalManage />}
@@ -303,7 +300,7 @@ export const PlaceOrder = observer(function PlaceOrder() {
             icon="assets/images/common/clause.svg"
             label="条款查询"
             testId="place-order-clause"
-            onTap={() => open('/clause_query/')}
+            onTap={run(panel.clause)}
           />
         </div>
       </Card>

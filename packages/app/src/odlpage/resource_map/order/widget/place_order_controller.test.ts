@@ -4,7 +4,7 @@ import {
   CODE_FAILED,
   inquiryAddress,
   NO_ATTRIBUTION,
-  PlaceOrderController,
+  _PlaceOrderState,
   placeOrderTiles,
   REAL_NAME_FIRST,
   type PlaceOrderDeps,
@@ -35,8 +35,12 @@ function fakeDeps(over: Partial<PlaceOrderDeps> = {}, user: Partial<UserInfo> = 
     toast: (text) => void calls.push(`toast ${text}`),
     point: (name) => void calls.push(`point ${name}`),
     openWeb: async (address) => calls.push(`web ${address}`),
-    openRealName: async () => calls.push('real-name'),
-    openConfirmAccount: async () => calls.push('confirm-account'),
+    open: async (path) => calls.push(path),
+    quote: async (kind) => calls.push(`quote ${kind}`),
+    quoteFromDrivingPermit: async () => void calls.push('driving permit'),
+    openOrderList: async () => void calls.push('order list'),
+    withdraw: async () => void calls.push('withdraw'),
+    chatOrder: async () => void calls.push('chat order'),
     hosts: () => ({ inquiry: 'https://h5.test/#/inquiry', proposal: 'https://h5.test' }),
     warn: (e) => {
       throw e;
@@ -97,7 +101,7 @@ describe('placeOrderTiles', () => {
   });
 });
 
-describe('PlaceOrderController', () => {
+describe('_PlaceOrderState', () => {
   it('shows the trimmed code, and asks again with isRefresh at every refresh', async () => {
     let refresh: (() => void) | undefined;
     const asked: boolean[] = [];
@@ -112,7 +116,7 @@ describe('PlaceOrderController', () => {
       },
       isShowWidthdrawal: async () => true,
     });
-    const panel = new PlaceOrderController(deps);
+    const panel = new _PlaceOrderState(deps);
     expect(panel.checkCarCode).toBe('????');
     panel.mount();
     await flush();
@@ -126,7 +130,7 @@ describe('PlaceOrderController', () => {
 
   it('copies a known code; with "????" it asks once more, then says it failed', async () => {
     const known = fakeDeps();
-    const panel = new PlaceOrderController(known.deps);
+    const panel = new _PlaceOrderState(known.deps);
     panel.mount();
     await flush();
     await panel.copyVehicelCodeToTheClipboard();
@@ -134,7 +138,7 @@ describe('PlaceOrderController', () => {
 
     const codes = vi.fn(async () => '????');
     const missing = fakeDeps({ queryCheckCarCode: codes });
-    const empty = new PlaceOrderController(missing.deps);
+    const empty = new _PlaceOrderState(missing.deps);
     empty.mount();
     await flush();
     await empty.copyVehicelCodeToTheClipboard();
@@ -146,7 +150,7 @@ describe('PlaceOrderController', () => {
   it('offers biometrics to neither a customer nor a record without a kind', async () => {
     for (const identity of ['C', '']) {
       const { deps } = fakeDeps({}, { identity });
-      new PlaceOrderController(deps).mount();
+      new _PlaceOrderState(deps).mount();
       await flush();
       expect(deps.showFirstAuth).not.toHaveBeenCalled();
     }
@@ -161,28 +165,55 @@ describe('PlaceOrderController', () => {
     ],
   ])('the enquiry: %s', async (_case, user, expected) => {
     const { deps, calls } = fakeDeps({}, user);
-    await new PlaceOrderController(deps).jumpInquiry('add');
+    await new _PlaceOrderState(deps).jumpInquiry();
     expect(calls).toEqual(['start', ...expected]);
   });
 
   it('the payment confirmation asks a customer without an id card to verify first', async () => {
     const customer = fakeDeps({}, { identity: 'C', idCard: '' });
-    const panel = new PlaceOrderController(customer.deps);
+    const panel = new _PlaceOrderState(customer.deps);
     panel.mount();
     await flush();
     await panel.arrival();
-    expect(customer.calls).toEqual([`alert ${REAL_NAME_FIRST}`, 'real-name']);
+    expect(customer.calls).toEqual([`alert ${REAL_NAME_FIRST}`, '/real-name/']);
     const staff = fakeDeps();
-    const other = new PlaceOrderController(staff.deps);
+    const other = new _PlaceOrderState(staff.deps);
     other.mount();
     await flush();
     await other.arrival();
-    expect(staff.calls).toEqual(['point arrivalConfirmationEvent', 'confirm-account']);
+    expect(staff.calls).toEqual(['point arrivalConfirmationEvent', '/confirm-account/']);
+  });
+
+  it.each([
+    ['_vehicle', ['quote vehicle']],
+    ['_motorVehicle', ['quote motor']],
+    ['vehicleDefaultChannel', ['/vehicle-default-channel/']],
+    ['vehicleDefaultRisk', ['/vehicle-risk-channel/']],
+    ['companyConfigRiskX', ['/company-config-risk-x/']],
+    ['_quotationOfDrivingPermit', ['driving permit']],
+    ['_jumpToOrderPage', ['point orderManagementEvent', 'order list']],
+    ['endorsements', ['point myBatchEvent', '/approval-list/']],
+    ['withdraw', ['withdraw']],
+    ['chatOrder', ['chat order']],
+    ['clause', ['/clause_query/']],
+  ] as const)('the tile action %s', async (action, expected) => {
+    const { deps, calls } = fakeDeps();
+    await new _PlaceOrderState(deps)[action]();
+    expect(calls).toEqual(expected);
+  });
+
+  it('"询报价管理" opens the enquiry list with the user\'s token and code', async () => {
+    const { deps, calls } = fakeDeps({}, { professionalNum: 'P1', token: 'tok', agentCode: 'A1' });
+    await new _PlaceOrderState(deps).jumpInquiryOrder();
+    expect(calls).toEqual([
+      'start',
+      'web https://h5.test/#/inquiryOrder?inquiryToken=tok&inquiryUserCode=A1',
+    ]);
   });
 
   it('stops the local file server when it goes', async () => {
     const { deps, calls } = fakeDeps();
-    const unmount = new PlaceOrderController(deps).mount();
+    const unmount = new _PlaceOrderState(deps).mount();
     unmount();
     expect(calls).toContain('close');
   });

@@ -14,7 +14,8 @@ export interface PlaceOrderSettings {
   AI_AREA_NEW?: string;
 }
 
-export type PlaceOrderPoint = 'carCodeTodayEvent' | 'arrivalConfirmationEvent';
+export type PlaceOrderPoint =
+  'carCodeTodayEvent' | 'arrivalConfirmationEvent' | 'orderManagementEvent' | 'myBatchEvent';
 
 /** Which tiles show for a user and the settings. */
 export function placeOrderTiles(
@@ -61,14 +62,20 @@ export interface PlaceOrderDeps {
   toast(text: string): void;
   point(name: PlaceOrderPoint): void;
   openWeb(address: string): Promise<unknown>;
-  openRealName(): Promise<unknown>;
-  openConfirmAccount(): Promise<unknown>;
+  /** Opens a route of the route table. */
+  open(path: string): Promise<unknown>;
+  /** A new quote ("0") of a car or of a motorcycle. */
+  quote(kind: 'vehicle' | 'motor'): Promise<unknown>;
+  quoteFromDrivingPermit(): Promise<void>;
+  openOrderList(): Promise<void>;
+  withdraw(): Promise<void>;
+  chatOrder(): Promise<void>;
   hosts(): { inquiry: string; proposal: string };
   warn(error: unknown): void;
 }
 
-/** The place-order panel: which tiles show, today's inspection code and the enquiry pages. */
-export class PlaceOrderController {
+/** The place-order panel: which tiles show, today's inspection code and the tiles' actions. */
+export class _PlaceOrderState {
   checkCarCode = NO_CAR_CODE;
   userInfo: UserInfo = freshUserInfo();
   showWithdrawal = false;
@@ -133,8 +140,45 @@ export class PlaceOrderController {
     await this.deps.copy(this.checkCarCode);
   }
 
+  /** A new car quote. */
+  _vehicle(): Promise<unknown> {
+    return this.deps.quote('vehicle');
+  }
+
+  /** A new motorcycle quote. */
+  _motorVehicle(): Promise<unknown> {
+    return this.deps.quote('motor');
+  }
+
+  vehicleDefaultChannel(): Promise<unknown> {
+    return this.deps.open('/vehicle-default-channel/');
+  }
+
+  vehicleDefaultRisk(): Promise<unknown> {
+    return this.deps.open('/vehicle-risk-channel/');
+  }
+
+  companyConfigRiskX(): Promise<unknown> {
+    return this.deps.open('/company-config-risk-x/');
+  }
+
+  /** A quote from a photo of the driving licence. */
+  _quotationOfDrivingPermit(): Promise<void> {
+    return this.deps.quoteFromDrivingPermit();
+  }
+
+  /** "诉责询报价\n录单": a new non-motor enquiry. */
+  jumpInquiry(): Promise<void> {
+    return this.inquiry('add');
+  }
+
+  /** "询报价管理": the non-motor enquiries. */
+  jumpInquiryOrder(): Promise<void> {
+    return this.inquiry('manage');
+  }
+
   /** A non-motor enquiry page; refused without an issuing attribution, except for customers. */
-  async jumpInquiry(kind: 'add' | 'manage'): Promise<void> {
+  private async inquiry(kind: 'add' | 'manage'): Promise<void> {
     const { deps } = this;
     deps.startLocalService();
     const user = await deps.getUserInfo();
@@ -145,15 +189,39 @@ export class PlaceOrderController {
     await deps.openWeb(inquiryAddress(kind, user, deps.hosts()));
   }
 
+  _jumpToOrderPage(): Promise<void> {
+    this.deps.point('orderManagementEvent');
+    return this.deps.openOrderList();
+  }
+
   /** The payment confirmation; a customer without a real name is sent to the check first. */
   async arrival(): Promise<void> {
     const user = this.userInfo;
     if (user.identity === 'C' && !user.idCard) {
       await this.deps.alert(REAL_NAME_FIRST);
-      await this.deps.openRealName();
+      await this.deps.open('/real-name/');
       return;
     }
     this.deps.point('arrivalConfirmationEvent');
-    await this.deps.openConfirmAccount();
+    await this.deps.open('/confirm-account/');
+  }
+
+  endorsements(): Promise<unknown> {
+    this.deps.point('myBatchEvent');
+    return this.deps.open('/approval-list/');
+  }
+
+  /** The commission withdrawal of individual agents. */
+  withdraw(): Promise<void> {
+    return this.deps.withdraw();
+  }
+
+  /** "汇睿销": the AI ordering assistant, behind the default-channel check. */
+  chatOrder(): Promise<void> {
+    return this.deps.chatOrder();
+  }
+
+  clause(): Promise<unknown> {
+    return this.deps.open('/clause_query/');
   }
 }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../../controller/router/app_navigator';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { leaveReport } from './report_flow';
-import { successTexts } from './report_success';
+import { successTexts } from './report_success_page';
 
 describe('the success page', () => {
   it.each([

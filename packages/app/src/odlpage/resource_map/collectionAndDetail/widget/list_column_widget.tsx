@@ -1,12 +1,12 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
-import { AssetImage } from '../../../utils/asset_image';
+import { AssetImage } from '../../../../utils/asset_image';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { MaxLengthLimitingTextFormatter } from '@quandel/foundation/utils';
-import type { ChipDto } from '../../../model/common/chip_dto';
-import { ChooseDialog } from '../../../widgets/choose_dialog/choose_dialog';
-import { DataDictionary, type DataDictionaryType } from '../../API/data_dictionary';
-import { handleException, StackTrace } from '../../../utils/handle_exception';
-import type { FocusNode } from './focus_node';
+import type { ChipDto } from '../../../../model/common/chip_dto';
+import { ChooseDialog } from '../../../../widgets/choose_dialog/choose_dialog';
+import { DataDictionary, type DataDictionaryType } from '../../../API/data_dictionary';
+import { handleException, StackTrace } from '../../../../utils/handle_exception';
+import type { FocusNode } from '../../../common/widget/focus_node';
 import './list_column_widget.css';
 
 // The label-and-value rows of the second half's forms. None keeps the value: the owning page

@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ChipDto } from '../../../model/common/chip_dto';
-import { ChooseDialog } from '../../../widgets/choose_dialog/choose_dialog';
-import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
-import { FocusNode } from './focus_node';
+import { ChipDto } from '../../../../model/common/chip_dto';
+import { ChooseDialog } from '../../../../widgets/choose_dialog/choose_dialog';
+import { DataDictionary, DataDictionaryType } from '../../../API/data_dictionary';
+import { FocusNode } from '../../../common/widget/focus_node';
 import {
   allowPattern,
   DropColumn,

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { eventBus } from '../../../controller/event/event_declaration';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
@@ -22,15 +22,25 @@ export function successTexts(params: ObjectStatefulWidget['params']) {
   };
 }
 
+/** The success page's parameter, and its way back to where the report started. */
+export class _ReportSuccessPageState {
+  readonly shown: ReturnType<typeof successTexts>;
+
+  constructor(params: ObjectStatefulWidget['params']) {
+    this.shown = successTexts(params);
+  }
+
+  readonly _pop = (): void => leaveReport(this.shown.whereFrom);
+}
+
 /** "提交成功" or "暂存成功", and the way back to where the report started. */
 export function ReportSuccess({ params }: ObjectStatefulWidget) {
-  const shown = successTexts(params);
+  const [{ shown, _pop }] = useState(() => new _ReportSuccessPageState(params));
   // However the page goes, the map views query their points again.
   useEffect(() => () => eventBus.fire(new ResourceReportEvent()), []);
-  const close = () => leaveReport(shown.whereFrom);
   return (
     <div className="report-page" data-testid="report-success">
-      <ResourceAppBar title="资源上报" testId="report-success" onBack={close} />
+      <ResourceAppBar title="资源上报" testId="report-success" onBack={_pop} />
       <div className="report-success">
         <AssetImage
           className="report-success__picture"
@@ -44,7 +54,7 @@ export function ReportSuccess({ params }: ObjectStatefulWidget) {
           {shown.title}
         </h2>
         <p className="report-success__text">{shown.text}</p>
-        <ResourceButton.confirm text="关闭" onTap={close} testId="report-success-close" />
+        <ResourceButton.confirm text="关闭" onTap={_pop} testId="report-success-close" />
       </div>
     </div>
   );

@@ -1,0 +1,39 @@
+import { ManageService } from '../../API/manage_service';
+import { QueryResourceReq } from '../../API/manage_model/query_resource_req';
+import type { ResourceListRsp } from '../../API/resource_model/resource_list_rsp';
+import { closeResourceReadingList } from '../maps/widget/amap_news_widget';
+import { ResourcePager, RESOURCE_PAGE_SIZE, type ResultRefresh } from './manager/resource_pager';
+
+/** The unread resource updates, 20 at a time with the loading indicator; leaving reads them. */
+export class _ResourceNewsListState {
+  readonly pager: ResourcePager;
+
+  constructor(refresh: ResultRefresh) {
+    this.pager = new ResourcePager(
+      async (pageNum) =>
+        (
+          await ManageService.odlQueryResourceList(
+            QueryResourceReq.create({ pageNum, pageSize: RESOURCE_PAGE_SIZE }),
+            true,
+          )
+        )?.content.filter((row) => row !== null),
+      refresh,
+      { guarded: true },
+    );
+  }
+
+  get items(): ResourceListRsp[] | undefined {
+    return this.pager.items;
+  }
+
+  /** A reload from page 1, or the next page while there is one; one request at a time. */
+  _searchList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+    return this.pager.getData(isRefresh);
+  }
+
+  /** The first load (not a reload); once the page goes, the news counts as read. */
+  mount(): () => void {
+    void this._searchList();
+    return () => void closeResourceReadingList();
+  }
+}
