@@ -13,9 +13,8 @@ import './key_customer_widgets.css';
 
 export type CityConfirm = (province: CityNodeMap, city: CityNodeMap, district: CityNodeMap) => void;
 
-/** A node as handed on, without its lower level; an empty map for a level without a choice. */
-const picked = (node: CityNodeMap | undefined): CityNodeMap =>
-  node ? { code: node.code, name: node.name } : {};
+/** The chosen node of a level as the tree holds it; an empty map for a level without a choice. */
+const picked = (node: CityNodeMap | undefined): CityNodeMap => node ?? {};
 
 /** A column glides to its chosen row in this time. */
 export const COLUMN_SCROLL_MS = 100;
