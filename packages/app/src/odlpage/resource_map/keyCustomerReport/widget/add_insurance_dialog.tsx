@@ -28,9 +28,6 @@ const FIGURE_ROWS: [string, Figure, FigureInput][] = [
   ['外部成本率(%)', 'externalCostRate', 'rate'],
 ];
 
-/** The list of options is 40 a row and 10 more, at most half the screen. */
-export const optionsHeight = (count: number, screen: number) =>
-  Math.min(count * 40 + 10, screen / 2);
 
 /**
  * A stored figure as its row shows it: a rate as a percentage with two decimals (what cannot be
@@ -78,7 +75,8 @@ function OptionList({
     <div
       className="kc-options"
       data-testid={testId}
-      style={{ maxHeight: optionsHeight(options.length, window.innerHeight) }}
+      // As high as its rows (40 each and 10 below them, in design units), at most half the screen.
+      style={{ maxHeight: window.innerHeight / 2 }}
     >
       {options.map((option, i) => {
         const on = option === chosen;
