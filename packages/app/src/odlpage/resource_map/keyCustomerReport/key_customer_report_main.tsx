@@ -27,7 +27,7 @@ import {
   KeyCustomerStatistics,
 } from './key_customer_report_tabs';
 import { measurePostText } from '../../library/library_row_parts';
-import { screenWidth } from '@quandel/foundation/utils';
+import { screenWidth, sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import './key_customer_report_main.css';
@@ -169,7 +169,8 @@ export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
   const editable = rsp.isNewReport !== false;
   const tabs = reportTabs(editable, rsp.customerCategory);
   const tab = tabs[Math.min(current, tabs.length - 1)];
-  const inset = tabLabelPadding(tabs, screenWidth(), (text) => measurePostText(text, 14));
+  // Measured at the size the labels are drawn in: 14 design units.
+  const inset = tabLabelPadding(tabs, screenWidth(), (text) => measurePostText(text, sw(14)));
 
   const step = (by: number) => {
     const next = stepTo(current, by, tabs.length, lastStepTap.current);
