@@ -75,18 +75,20 @@ it('centres the chosen rows when it opens, and a province tap jumps the other co
   expect(scrolled).toEqual([]);
 });
 
-it.each([
+const NO_CITIES: ProvinceNode = { code: '10000', name: '省1', sub: [] };
+
+it.each<[string, ProvinceNode[], string, object[]]>([
   [
     'hands on the chosen nodes as the tree holds them',
     TREE,
     '20000',
-    [TREE[2], TREE[2].sub?.[0], TREE[2].sub?.[0].sub?.[0]],
+    [TREE[2], TREE[2].sub[0], TREE[2].sub[0].sub?.[0] ?? {}],
   ],
   [
     'hands two empty maps after a province without cities',
-    [{ code: '10000', name: '省1' }, ...TREE.slice(2)],
+    [NO_CITIES, ...TREE.slice(2)],
     '10000',
-    [{ code: '10000', name: '省1' }, {}, {}],
+    [NO_CITIES, {}, {}],
   ],
 ])('"确定" %s', async (_case, tree, province, handed) => {
   vi.spyOn(DataDictionaryService, 'getMoreLevelData').mockResolvedValue(tree);
