@@ -21,7 +21,7 @@ import { KeyCustomerReportBusiness, openBusinessMaintenance } from './key_custom
 import { KeyCustomerMemorabilia } from './key_customer_memorabilia';
 import { KeyCustomerReportRelation } from './key_customer_report_relation';
 import {
-  loadReport,
+  _getData,
   reportTarget,
   watermarkText,
   type ReportTarget,
@@ -232,7 +232,7 @@ export class _KeyCustomerReportMainState {
         void this.screenshotGuard.addWatermark(mark);
       }, WATERMARK_DELAY_MS);
     };
-    void loadReport(this.target, this.record, markFor).then((loaded) => {
+    void _getData(this.target, this.record, markFor).then((loaded) => {
       if (!this.live) return;
       this.setRecord(loaded.record);
       void loaded.tree?.then((organs) => this.live && this.setCompanyTree(organs));
