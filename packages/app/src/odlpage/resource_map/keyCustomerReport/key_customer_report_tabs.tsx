@@ -11,7 +11,7 @@ import {
   rowsByLine,
   type BusinessKind,
 } from './key_customer_business_rows';
-import { AddInsuranceDialogs } from './widget/add_insurance_dialog';
+import { AddInsuranceDialog } from './widget/add_insurance_dialog';
 import {
   AddItem,
   BaseFields,
@@ -82,7 +82,7 @@ export function KeyCustomerReportBusinessRows(props: FieldsProps & { kind: Busin
   const parted = kind === 'forecast' ? editable : !editable;
   const add = () => {
     if (!hasPlanText(rsp)) return void Alert('请先填写承保方案');
-    AddInsuranceDialogs.single(context, lineOptions(rsp), {
+    AddInsuranceDialog.single(context, lineOptions(rsp), {
       title: '新增险别',
       isHistory: kind === 'history',
       confirmCallback: (_option, row) => {

@@ -14,7 +14,7 @@ import { MemorabiliaState, mayEdit, photoIds } from './key_customer_memorabilia_
 import { detailRows } from './key_customer_report_relation';
 import { legalRows, legalTotals } from './key_customer_report_detail';
 import {
-  AgentSearchState,
+  _AgentSearchDialogState,
   searchRow,
   SearchType,
   type SearchRow,
@@ -317,7 +317,7 @@ describe('the agent search', () => {
       ...OK,
       data: { content: [{ userCode: '2000000001', name: '王海' }] },
     });
-    const agreements = new AgentSearchState(SearchType.AGENT_PROTCOL, [], ends());
+    const agreements = new _AgentSearchDialogState(SearchType.AGENT_PROTCOL, [], ends());
     agreements.setKeyword('南京');
     await agreements.search();
     expect(Object.fromEntries(gateway.seen[0].url.searchParams)).toEqual({
@@ -328,7 +328,7 @@ describe('the agent search', () => {
     });
     expect(agreements.rows.map((r) => r.text)).toEqual(['南京代理协议1-DL1']);
     for (const keyword of ['王', '2000']) {
-      const salesmen = new AgentSearchState(
+      const salesmen = new _AgentSearchDialogState(
         SearchType.USER,
         [{ code: '2000000001', name: '王海' }],
         ends(),
@@ -370,7 +370,7 @@ describe('the agent search', () => {
     [SearchType.USER, false],
   ])("in %s mode marks in the caller's own list: %s", async (type, own) => {
     const source = [{ code: 'A0', name: '代理0' }];
-    const state = new AgentSearchState(type, source, ends(), async () => page(2));
+    const state = new _AgentSearchDialogState(type, source, ends(), async () => page(2));
     state.setKeyword('代理');
     await state.search();
     expect(state.rows.map((r) => state.isMarked(r))).toEqual([true, false]);
@@ -383,7 +383,7 @@ describe('the agent search', () => {
 
   it('sends nothing for an empty keyword', async () => {
     const fetch = vi.fn(async () => page(1));
-    const state = new AgentSearchState(SearchType.AGENT, [], ends(), fetch);
+    const state = new _AgentSearchDialogState(SearchType.AGENT, [], ends(), fetch);
     await state.search();
     expect(fetch).not.toHaveBeenCalled();
   });
@@ -392,7 +392,7 @@ describe('the agent search', () => {
     const pages = [page(20), page(20, 20), page(5, 40), []];
     const fetch = vi.fn(async (_t: SearchType, _k: string, n: number) => pages[n - 1]);
     const end = ends();
-    const state = new AgentSearchState(SearchType.AGENT, [], end, fetch);
+    const state = new _AgentSearchDialogState(SearchType.AGENT, [], end, fetch);
     state.setKeyword('南京');
     await state.search();
     await state.more();
@@ -414,7 +414,7 @@ describe('the agent search', () => {
     });
     const failed = () => new Response('busy', { status: 500 });
     const end = ends();
-    const state = new AgentSearchState(SearchType.AGENT, [], end);
+    const state = new _AgentSearchDialogState(SearchType.AGENT, [], end);
     state.setKeyword('南京');
     gateway.answer('get', url, found(0));
     await state.search();
@@ -429,7 +429,7 @@ describe('the agent search', () => {
   });
 
   it('toggles marks by key, keeps marks never shown and confirms [] when none', async () => {
-    const state = new AgentSearchState(
+    const state = new _AgentSearchDialogState(
       SearchType.AGENT,
       [
         { code: 'A0', name: '代理0' },
@@ -449,13 +449,13 @@ describe('the agent search', () => {
     state.toggle(state.rows[0]);
     state.toggle(state.rows[0]);
     expect(state.rows.map((r) => state.isMarked(r))).toEqual([false, true]);
-    const none = new AgentSearchState(SearchType.USER, [], ends());
+    const none = new _AgentSearchDialogState(SearchType.USER, [], ends());
     expect(none.confirmed()).toEqual([]);
   });
 
   it('keeps the latest search’s page when answers overlap', async () => {
     const resolvers: ((rows: SearchRow[]) => void)[] = [];
-    const state = new AgentSearchState(
+    const state = new _AgentSearchDialogState(
       SearchType.AGENT,
       [],
       ends(),

@@ -28,7 +28,6 @@ const FIGURE_ROWS: [string, Figure, FigureInput][] = [
   ['外部成本率(%)', 'externalCostRate', 'rate'],
 ];
 
-
 /**
  * A stored figure as its row shows it: a rate as a percentage with two decimals (what cannot be
  * read is 0), except that the loss ratio shows nothing while nothing is stored.
@@ -214,7 +213,7 @@ export function AddInsuranceDialog({
             role="button"
             data-testid="kc-add-year"
             onClick={() =>
-              AddInsuranceDialogs.single(
+              AddInsuranceDialog.single(
                 context,
                 years.map((y) => new ChipDto(y, y)),
                 {
@@ -270,42 +269,40 @@ function KeyboardLift({ children }: { children: ReactNode }) {
  * `singleCallback` the sheet is a plain pick of one option. `initCode` marks nothing: a list
  * opens with no option marked.
  */
-export const AddInsuranceDialogs = {
-  single(
-    context: PageContext | undefined,
-    options: readonly ChipDto[],
-    {
-      title = '',
-      isHistory = true,
-      confirmCallback,
-      singleCallback,
-    }: {
-      title?: string;
-      isHistory?: boolean;
-      initCode?: string;
-      confirmCallback?: (option: ChipDto, row: CustomerBusinessList) => void;
-      singleCallback?: (option: ChipDto) => void;
-    },
-  ): void {
-    void openModalSheet<void>(context, (sheet) => (
-      <KeyboardLift>
-        {singleCallback ? (
-          <SinglePickDialog
-            sheet={sheet}
-            options={options}
-            title={title}
-            singleCallback={singleCallback}
-          />
-        ) : (
-          <AddInsuranceDialog
-            sheet={sheet}
-            options={options}
-            title={title}
-            isHistory={isHistory}
-            confirmCallback={confirmCallback}
-          />
-        )}
-      </KeyboardLift>
-    ));
+AddInsuranceDialog.single = function single(
+  context: PageContext | undefined,
+  options: readonly ChipDto[],
+  {
+    title = '',
+    isHistory = true,
+    confirmCallback,
+    singleCallback,
+  }: {
+    title?: string;
+    isHistory?: boolean;
+    initCode?: string;
+    confirmCallback?: (option: ChipDto, row: CustomerBusinessList) => void;
+    singleCallback?: (option: ChipDto) => void;
   },
+): void {
+  void openModalSheet<void>(context, (sheet) => (
+    <KeyboardLift>
+      {singleCallback ? (
+        <SinglePickDialog
+          sheet={sheet}
+          options={options}
+          title={title}
+          singleCallback={singleCallback}
+        />
+      ) : (
+        <AddInsuranceDialog
+          sheet={sheet}
+          options={options}
+          title={title}
+          isHistory={isHistory}
+          confirmCallback={confirmCallback}
+        />
+      )}
+    </KeyboardLift>
+  ));
 };
