@@ -11,7 +11,7 @@ import {
 import { KeyCustomerService } from '../../API/key_customer_service';
 import { recordText, submitRules } from './key_customer_report_business';
 import { MemorabiliaState, mayEdit, photoIds } from './key_customer_memorabilia_state';
-import { detailRows } from './key_customer_report_relation';
+import { _getContentWithType } from './key_customer_report_relation';
 import { legalRows, legalTotals } from './key_customer_report_detail';
 import {
   _AgentSearchDialogState,
@@ -482,7 +482,7 @@ describe('the rows of a relation and of a legal person', () => {
       birthday: '1975-03-15',
       phoneNo: '13851112222',
     };
-    expect(detailRows(person, '居民身份证')).toEqual([
+    expect(_getContentWithType(person, '居民身份证')).toEqual([
       '姓名：王*燕',
       '证件类型：居民身份证',
       '证件号码：3****************3',
@@ -490,8 +490,10 @@ describe('the rows of a relation and of a legal person', () => {
       '出生日期：1975-03-15',
       '联系电话：138****2222',
     ]);
-    expect(detailRows({ type: '3', name: '金陵代理' }, '')).toEqual(['渠道客户：金陵代理-']);
-    expect(detailRows({ type: '2', name: '甲' }, '')).toEqual([]);
+    expect(_getContentWithType({ type: '3', name: '金陵代理' }, '')).toEqual([
+      '渠道客户：金陵代理-',
+    ]);
+    expect(_getContentWithType({ type: '2', name: '甲' }, '')).toEqual([]);
   });
 
   it('labels a legal person’s rows exactly and gives four periods, empty ones when missing', () => {
