@@ -10,7 +10,7 @@ import {
 } from '../../API/key_customer_model/key_customer_records';
 import { KeyCustomerService } from '../../API/key_customer_service';
 import { recordText, submitRules } from './key_customer_report_business';
-import { MemorabiliaState, mayEdit, photoIds } from './key_customer_memorabilia_state';
+import { _KeyCustomerMemorabiliaState, mayEdit, photoIds } from './key_customer_memorabilia_state';
 import { _getContentWithType } from './key_customer_report_relation';
 import { legalRows, legalTotals } from './key_customer_report_detail';
 import {
@@ -196,8 +196,8 @@ describe('the memorabilia', () => {
   it('adds a quick reply as the user’s note, keeping the quick reply chosen last', async () => {
     gateway.answer('get', `${PUBLIC}/customer/findRecord/KC0003`, { ...OK, data: [] });
     gateway.answer('post', `${PUBLIC}/sr/general/customer/record`, OK);
-    const state = new MemorabiliaState('KC0003', serviceDeps);
-    await state.load();
+    const state = new _KeyCustomerMemorabiliaState('KC0003', serviceDeps);
+    await state._getData();
     state.startAdd();
     state.chooseQuick(1);
     expect(state.text).toBe('加强沟通!');
@@ -239,8 +239,8 @@ describe('the memorabilia', () => {
       code: '9999',
       message: '系统繁忙',
     });
-    const state = new MemorabiliaState('KC0003', serviceDeps);
-    await state.load();
+    const state = new _KeyCustomerMemorabiliaState('KC0003', serviceDeps);
+    await state._getData();
     state.startEdit(state.notes[0]);
     state.type('新');
     expect(state.notes[0].recordDetail).toBe('旧');
@@ -268,22 +268,22 @@ describe('the memorabilia', () => {
       ...OK,
       data: [{ id: 'M1', recordName: '孙经理' }],
     });
-    const state = new MemorabiliaState('KC0003', serviceDeps);
-    await state.load();
+    const state = new _KeyCustomerMemorabiliaState('KC0003', serviceDeps);
+    await state._getData();
     expect(state.notes).toHaveLength(1);
     gateway.answer('get', `${PUBLIC}/customer/findRecord/KC0003`, reply);
-    expect(await state.load(true)).toBe(true);
+    expect(await state._getData(true)).toBe(true);
     expect(state.notes).toEqual([]);
   });
 
   it('shows only the latest load’s notes', async () => {
     const answers: ((rsp: KeyCustomerRecordRsp) => void)[] = [];
-    const state = new MemorabiliaState('KC0003', {
+    const state = new _KeyCustomerMemorabiliaState('KC0003', {
       ...serviceDeps,
       list: () => new Promise((resolve) => answers.push(resolve)),
     });
-    const first = state.load();
-    const second = state.load(true);
+    const first = state._getData();
+    const second = state._getData(true);
     await vi.waitFor(() => expect(answers).toHaveLength(2));
     answers[1](KeyCustomerRecordRsp.fromJson({ data: [{ id: 'new' }] }));
     answers[0](KeyCustomerRecordRsp.fromJson({ data: [{ id: 'old' }] }));
