@@ -3,7 +3,10 @@ import { afterEach, expect, it } from 'vitest';
 import { UserInfo } from '../../../model/user/user_info';
 import { KeyCustomerRecord } from '../../API/key_customer_model/key_customer_records';
 import { NoteCard, NoteEditor } from './key_customer_memorabilia';
-import { _KeyCustomerMemorabiliaState, type MemorabiliaDeps } from './key_customer_memorabilia_state';
+import {
+  _KeyCustomerMemorabiliaState,
+  type MemorabiliaDeps,
+} from './key_customer_memorabilia_state';
 
 afterEach(cleanup);
 

@@ -129,7 +129,11 @@ const Body = observer(function Body({
 // A character typed into a full note goes, not the end of the note.
 const noteLimit = [maxLengthLimiting(NOTE_MAX)];
 
-export const NoteEditor = observer(function NoteEditor({ state }: { state: _KeyCustomerMemorabiliaState }) {
+export const NoteEditor = observer(function NoteEditor({
+  state,
+}: {
+  state: _KeyCustomerMemorabiliaState;
+}) {
   return (
     <div className="kc-editor" data-testid="kc-editor">
       <textarea
