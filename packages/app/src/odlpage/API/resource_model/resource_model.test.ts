@@ -104,6 +104,8 @@ describe('the resource records', () => {
       unknownType: '1',
       tagDtos: [],
     });
+    // More may follow and nothing runs yet; the flags stay out of the query.
+    expect([query.hasMore, query.isLoading]).toEqual([true, false]);
     query.showResultList = true;
     query.showResultBar = true;
     query.showResultValue = false;
