@@ -139,6 +139,15 @@ it('reports a new key customer from the empty card and opens a reported one', as
   await fingerTap(page, shown(page, 'kc-add-confirm'));
   await poll(() => sheet.textContent()).toContain('新增车险');
   await fingerTap(page, shown(page, 'kc-add-year'));
+  // The history's three years: 40 a row and 10 below them.
+  const years = shown(page, 'kc-pick-list');
+  await poll(() => years.getByRole('radio').count()).toBe(3);
+  expect(
+    await years.evaluate((list) => {
+      const row = list.firstElementChild!.getBoundingClientRect().height;
+      return Math.round((list.getBoundingClientRect().height / row) * 40);
+    }),
+  ).toBe(130);
   await fingerTap(page, shown(page, 'kc-pick-list').getByRole('radio').first());
   await settle(page);
   await shot(page, 'key_customer_add_year');
@@ -159,7 +168,13 @@ it('reports a new key customer from the empty card and opens a reported one', as
     shown(page, 'kc-next'),
     async () => (await report.getByRole('tab', { selected: true }).textContent()) === '业务预估',
   );
-  await typeIn(page, shown(page, 'kc-declareReason'), '园区龙头企业，车队与厂房保障需求稳定。');
+  // The value assessment starts at least three lines high and grows with its text.
+  const reason = shown(page, 'kc-declareReason');
+  const heightOf = () => reason.evaluate((e) => e.getBoundingClientRect().height);
+  const empty = await heightOf();
+  await typeIn(page, reason, '园区龙头企业，车队与厂房保障需求稳定。'.repeat(6));
+  await poll(heightOf).toBeGreaterThan(empty);
+  expect(await reason.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(1);
   await fingerTap(page, shown(page, 'kc-submit'));
   await poll(() => toastText(page)).toContain('提交成功');
   await poll(() => path(page)).toBe('/customers_maps/');

@@ -84,6 +84,24 @@ describe('a key customer of category "3"', () => {
     // The entry's inset of 6 inside its border of 0.5 (drawn 0.5 or 1 wide).
     expect(groupLayout.markerInset).toBeGreaterThanOrEqual(6.5);
     expect(groupLayout.markerInset).toBeLessThanOrEqual(7);
+    // The customer's name: one character below the other, each 12 high at line height 1.1,
+    // and a column that is full goes on 2 to the right of it.
+    const nameLayout = await graph.getByTestId('kc-rel-customer').evaluate((box) => {
+      const unit = box.getBoundingClientRect().width / 50;
+      const rects = [...box.children].map((c) => c.getBoundingClientRect());
+      const round = (n: number) => Math.round((n / unit) * 10) / 10;
+      const steps: number[] = [];
+      const columnGaps: number[] = [];
+      for (let i = 1; i < rects.length; i++) {
+        const [a, b] = [rects[i - 1], rects[i]];
+        if (Math.abs(a.left - b.left) < 0.5) steps.push(round(b.top - a.top));
+        else columnGaps.push(round(b.left - a.right));
+      }
+      return { count: rects.length, steps: [...new Set(steps)], columnGaps };
+    });
+    expect(nameLayout.count).toBeGreaterThan(1);
+    expect(nameLayout.steps).toEqual([13.2]);
+    for (const gap of nameLayout.columnGaps) expect(gap).toBeCloseTo(2, 0);
     await settle(page);
     await shot(page, 'key_customer_relation');
     const person = graph.getByTestId('kc-rel-entry').filter({ hasText: '王*燕' });
@@ -176,6 +194,12 @@ describe('a key customer of category "3"', () => {
     await fingerTap(page, shown(page, 'agent-search-go'));
     // One tap: the row's mark toggles, so a second tap would take it off again.
     const wang = shown(page, 'agent-search-row').filter({ hasText: '2000000001-王海' });
+    // A row of one line is 40 high.
+    const rowHeight = await wang.evaluate((row) => {
+      const sheet = row.closest('.agent-search')!.getBoundingClientRect().height / 455;
+      return Math.round((row.getBoundingClientRect().height / sheet) * 10) / 10;
+    });
+    expect(rowHeight).toBe(40);
     await fingerTap(page, wang);
     await poll(() => wang.getAttribute('aria-selected')).toBe('true');
     await settle(page);

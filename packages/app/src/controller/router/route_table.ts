@@ -68,7 +68,7 @@ export function buildRouteTable(): RouterItem[] {
             import('../../odlpage/resource_map/home/main_with_map_source').then(
               (m) => m.MainWithMapSource,
             ),
-          { isPersonalCenter: false },
+          { flag: false },
         ),
       ),
       true,
@@ -83,7 +83,7 @@ export function buildRouteTable(): RouterItem[] {
             import('../../odlpage/resource_map/home/main_with_map_source').then(
               (m) => m.MainWithMapSource,
             ),
-          { index: 2, isPersonalCenter: true },
+          { index: 2, flag: true },
         ),
       ),
       true,

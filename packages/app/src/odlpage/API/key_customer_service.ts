@@ -7,7 +7,6 @@ import { FindSalesmanRsp } from '../../model/agentType/agent_contract_records';
 import { isJsonMap } from '../../services/common/answer';
 import { netUtils } from '../../services/net/net_utils';
 import {
-  AgentRsp,
   BUSINESS_FIGURES,
   CustomerBaseDto,
   CustomerBusinessList,
@@ -17,6 +16,7 @@ import {
   RiskTreeRsp,
   type KeyCustomerRecord,
 } from './key_customer_model/key_customer_records';
+import { AgentRsp } from './key_customer_model/agent_rsp';
 import { ODLApi } from './odl_api';
 import { serviceClock } from './service_clock';
 

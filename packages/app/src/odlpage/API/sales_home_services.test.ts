@@ -5,7 +5,7 @@ import { OrderListService } from '../../services/order/order_list_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { unpaidOrderQuery } from '../resource_map/home/new_main_business_controller';
 import {
-  MainWithMapSourceController,
+  _MainWithMapSourceState,
   type MainWithMapSourceDeps,
 } from '../resource_map/home/main_with_map_source_controller';
 import { AccountService } from './account_service';
@@ -77,9 +77,9 @@ describe('the sales-side home queries', () => {
         throw e;
       },
     };
-    const shell = new MainWithMapSourceController(undefined, false, deps);
-    const unmount = shell.mount();
-    unmount();
+    const shell = new _MainWithMapSourceState(undefined, false, deps);
+    shell.initState();
+    shell.dispose();
     await shell.getNoticeUnreadCount();
     expect(gateway.seen.filter((r) => r.url.pathname === UNREAD)).not.toHaveLength(0);
     expect(shell.unreadCount).toBe(0);

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
@@ -28,7 +29,7 @@ import {
   cardTags,
   dataDeal,
   institutionTag,
-  MapCamera,
+  _CustomersMapsState,
   maskedAlias,
   mapRequest,
   reportParameter,
@@ -103,14 +104,13 @@ export function CustomerCard({ detail, onTap }: { detail: CustomerDetailData; on
 }
 
 /** The key customers on the map; a marker's tap shows its card, the card opens the report. */
-export function CustomersMaps() {
+export const CustomersMaps = observer(function CustomersMaps() {
   const context = usePageContext();
+  const [state] = useState(() => new _CustomersMapsState());
+  const { camera } = state;
   const [regions, setRegions] = useState<SourceQueryRsp>();
   const [list, setList] = useState<CustomerListRsp>();
   const [markers, setMarkers] = useState<MapMarker[]>([]);
-  const [cardShown, setCardShown] = useState(false);
-  const [detail, setDetail] = useState<CustomerDetailData>(() => CustomerDetailData.create());
-  const [camera] = useState(() => new MapCamera());
   // Only the latest tap's detail is shown: an earlier tap's answer that comes last would name
   // another marker's customer.
   const [taps] = useState(() => new LatestAnswer());
@@ -123,11 +123,11 @@ export function CustomersMaps() {
     const onMarker = (row: Content) => {
       camera.glideTo(row, MARKER_GLIDE_MS);
       hideKeyboard();
-      setCardShown(true);
+      state.showCard();
       const latest = taps.take();
       void CustomersService.queryCustomersDetail(row.id ?? '', (answer) => {
         if (!live.current || !latest()) return;
-        if (answer.data) setDetail(answer.data);
+        state.showDetail(answer);
       });
     };
     void (async () => {
@@ -152,7 +152,7 @@ export function CustomersMaps() {
     return () => {
       live.current = false;
     };
-  }, [taps, camera]);
+  }, [taps, camera, state]);
 
   const config = useMemo<MapViewConfig | undefined>(() => {
     if (!list) return undefined;
@@ -171,6 +171,7 @@ export function CustomersMaps() {
     };
   }, [list, regions, camera]);
   const ground = useMemo(() => groundOf(regions), [regions]);
+  const detail = state.detail.data ?? NO_DETAIL;
   const layers = useMemo(() => ({ markers, polygons: [], ground }), [markers, ground]);
 
   return (
@@ -184,7 +185,7 @@ export function CustomersMaps() {
           </div>
         )}
       </div>
-      {config && cardShown && (
+      {config && state.cardShown && (
         <CustomerCard
           detail={detail}
           onTap={() =>
@@ -198,5 +199,7 @@ export function CustomersMaps() {
       )}
     </div>
   );
-}
+});
 CustomersMaps.displayName = 'CustomersMaps';
+
+const NO_DETAIL = CustomerDetailData.create();

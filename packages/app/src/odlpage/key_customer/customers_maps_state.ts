@@ -1,7 +1,8 @@
 import { NumUtil, TextUtil } from '@quandel/foundation/utils';
 import { CustomerListReq, type Content } from '../../model/home/customer_list_rsp';
 import type { CameraPosition, MapController } from '../../platform/map_view';
-import type { CustomerDetailData } from '../API/customer_model/customer_records';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { CustomerResultDto, type CustomerDetailData } from '../API/customer_model/customer_records';
 import { DEFAULT_ZOOM } from '../resource_map/common/resource_points';
 import { contentCenter } from '../resource_map/maps/widget/area_marker';
 
@@ -121,5 +122,29 @@ export class MapCamera {
       { target: contentCenter(row), zoom: this.zoom, bearing: 0, tilt: 0 },
       { durationMs },
     );
+  }
+}
+
+/**
+ * The key-customer map's state: the camera that moves to a tapped customer (at zoom 11 until
+ * the map's own moves change it), the customer card (hidden at first) and the detail it shows.
+ * It has nothing of its own to release.
+ */
+export class _CustomersMapsState {
+  readonly camera = new MapCamera();
+  cardShown = false;
+  detail: CustomerResultDto = CustomerResultDto.create();
+
+  constructor() {
+    makeAutoObservable(this, { camera: false, detail: observableRef }, { autoBind: true });
+  }
+
+  showCard(): void {
+    this.cardShown = true;
+  }
+
+  /** A tapped customer's answer; one without data leaves the card as it was. */
+  showDetail(answer: CustomerResultDto): void {
+    if (answer.data) this.detail = answer;
   }
 }

@@ -9,7 +9,6 @@ import {
   type RecordKind,
   type RecordOf,
 } from '@quandel/foundation/record';
-import { pageOf } from '../../../model/agentType/agent_contract_records';
 import { AttachmentList, CustomerDataTotal } from '../key_customer/key_customer_rsp';
 
 // The key-customer records that the key-customer service reads and writes besides the customer
@@ -93,11 +92,3 @@ export const RiskList: RecordKind<RiskListShape, RiskList> = record({
 /** The insurance-line tree; "rtnObj" is left out of JSON when absent. */
 export const RiskTreeRsp = record({ rtnCode: text(), rtnMsg: text(), rtnObj: list(RiskList) });
 export type RiskTreeRsp = RecordOf<typeof RiskTreeRsp>;
-
-/** An agent or agreement found by the agent search. */
-export const Agent = record({ code: text(), name: text() });
-export type Agent = RecordOf<typeof Agent>;
-
-/** The answer of the agent search; its page is left out of JSON when absent. */
-export const AgentRsp = record({ code: text(), message: text(), data: nested(pageOf(Agent)) });
-export type AgentRsp = RecordOf<typeof AgentRsp>;

@@ -1,14 +1,13 @@
 import { looseText, record, type RecordOf } from '@quandel/foundation/record';
 import { latLng, type LatLng } from '../../../platform/map_view';
 
-/** One region of the salesman's map, with its centre point text and its outline text. */
-export const Regional = record({
+const regionalKind = record({
   name: looseText(),
   code: looseText(),
   regionalCenterPoint: looseText(),
   regionalContour: looseText(),
 });
-export type Regional = RecordOf<typeof Regional>;
+export type Regional = RecordOf<typeof regionalKind>;
 
 /**
  * The map position of a point text (longitude, comma, latitude); none for fewer than two parts.
@@ -28,3 +27,6 @@ export function pointOf(text: string): LatLng | undefined {
 export function regionalCenter(region: Pick<Regional, 'regionalCenterPoint'>): LatLng | undefined {
   return pointOf(region.regionalCenterPoint ?? '');
 }
+
+/** One region of the salesman's map, with its centre point text and its outline text. */
+export const Regional = Object.assign(regionalKind, { center: regionalCenter });

@@ -3,7 +3,7 @@ import { listSkippingNulls } from './list_rules';
 import { TagDto } from './tag_dto';
 
 /** One resource (a prospective customer) in a list; `selected` is the favourites page's tick. */
-export const ResourceListRsp = record(
+const resourceListKind = record(
   {
     status: looseText(),
     phone: looseText(),
@@ -17,9 +17,12 @@ export const ResourceListRsp = record(
   },
   { state: () => ({ selected: false }) },
 );
-export type ResourceListRsp = RecordOf<typeof ResourceListRsp>;
+export type ResourceListRsp = RecordOf<typeof resourceListKind>;
 
 /** The user keeps it among the favourites. */
 export function isCollect(resource: Pick<ResourceListRsp, 'collect'>): boolean {
   return resource.collect === '1';
 }
+
+/** One resource in a list, with `isCollect`. */
+export const ResourceListRsp = Object.assign(resourceListKind, { isCollect });

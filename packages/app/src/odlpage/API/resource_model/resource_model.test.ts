@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { recordProperties } from '@quandel/foundation/testing';
-import { regionalCenter, Regional } from './regional';
-import { ResourceListRsp, isCollect } from './resource_list_rsp';
+import { Regional } from './regional';
+import { ResourceListRsp } from './resource_list_rsp';
 import { PageInfoResourceListRsp } from './page_info_resource_list_rsp';
 import { MapRsp } from './map_rsp';
 import { ResourceMapPointRsp } from './resource_map_point_rsp';
@@ -46,7 +46,7 @@ describe('the resource records', () => {
     ['118.78', undefined],
     ['', undefined],
   ])('reads the centre %j', (text, centre) => {
-    expect(regionalCenter(Regional.fromJson({ regionalCenterPoint: text }))).toEqual(centre);
+    expect(Regional.center(Regional.fromJson({ regionalCenterPoint: text }))).toEqual(centre);
   });
 
   it.each([
@@ -56,7 +56,7 @@ describe('the resource records', () => {
     [null, false],
     [undefined, false],
   ])('counts "collect" %j as kept: %s', (collect, kept) => {
-    expect(isCollect(ResourceListRsp.fromJson({ collect }))).toBe(kept);
+    expect(ResourceListRsp.isCollect(ResourceListRsp.fromJson({ collect }))).toBe(kept);
   });
 
   it('skips null entries, reads absent lists as empty and starts unselected', () => {
@@ -104,6 +104,8 @@ describe('the resource records', () => {
       unknownType: '1',
       tagDtos: [],
     });
+    // More may follow and nothing runs yet; the flags stay out of the query.
+    expect([query.hasMore, query.isLoading]).toEqual([true, false]);
     query.showResultList = true;
     query.showResultBar = true;
     query.showResultValue = false;

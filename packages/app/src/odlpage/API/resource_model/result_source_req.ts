@@ -13,6 +13,10 @@ export class ResultSourceReq {
   resourceType: string[] = ['3'];
   /** "1": resources with an area; "0": those that have none on the map. */
   unknownType = '1';
+  /** Another list page may follow. */
+  hasMore = true;
+  /** A list query is running. */
+  isLoading = false;
   /** The ids of the chosen tags. */
   tagDtos: string[] = [];
   showResultList = false;

@@ -21,7 +21,7 @@ import { BuriedPointEvents } from '../../API/buried_point_events';
 import { DaraService } from '../../API/dara_service';
 import { NoticeService } from '../../API/notice_service';
 import {
-  MainWithMapSourceController,
+  _MainWithMapSourceState,
   SHELL_TAB_TITLES,
   type MainWithMapSourceDeps,
   type ShellPage,
@@ -94,6 +94,11 @@ function shellDeps(context: PageContext): MainWithMapSourceDeps {
   };
 }
 
+/** The floating launcher of the global user's power, built again at each build. */
+function createWindow(context: PageContext) {
+  return <AssistantLauncher context={context} kind={launcherOf(getGlobalUserInfo().userPower)} />;
+}
+
 /** Both icons stand in the bar, so that a tap changes a class, not a picture. */
 function TabIcon({ tab, selected, badge }: { tab: number; selected: boolean; badge?: string }) {
   const [normal, active] = TAB_ICONS[tab];
@@ -119,16 +124,18 @@ function TabIcon({ tab, selected, badge }: { tab: number; selected: boolean; bad
 /** The sales-side shell: the home, customers, notice board and personal centre. */
 export const MainWithMapSource = observer(function MainWithMapSource({
   index,
-  isPersonalCenter = false,
+  flag = false,
 }: {
   index?: number;
-  isPersonalCenter?: boolean;
+  /** Handed to the personal centre, where it chooses the section shown first. */
+  flag?: boolean;
 }) {
   const context = usePageContext();
-  const [controller] = useState(
-    () => new MainWithMapSourceController(index, isPersonalCenter, shellDeps(context)),
-  );
-  useEffect(() => controller.mount(), [controller]);
+  const [controller] = useState(() => new _MainWithMapSourceState(index, flag, shellDeps(context)));
+  useEffect(() => {
+    controller.initState();
+    return () => controller.dispose();
+  }, [controller]);
   useEffect(preloadTabPages, []);
   // A tap moves the bar's highlight at once; the page it shows, and a page built for it, follow
   // in a later render that the highlight's frame does not wait for.
@@ -155,7 +162,7 @@ export const MainWithMapSource = observer(function MainWithMapSource({
             )
           );
         })}
-        <AssistantLauncher context={context} kind={launcherOf(getGlobalUserInfo().userPower)} />
+        {createWindow(context)}
       </div>
       <nav className="sales-shell__bar" role="tablist">
         {SHELL_TAB_TITLES.map((title, tab) => {

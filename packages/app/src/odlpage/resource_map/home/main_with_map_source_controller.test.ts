@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import {
-  MainWithMapSourceController,
+  _MainWithMapSourceState,
   unreadBadge,
   type MainWithMapSourceDeps,
 } from './main_with_map_source_controller';
@@ -44,7 +44,7 @@ describe('unreadBadge', () => {
   });
 });
 
-describe('MainWithMapSourceController', () => {
+describe('_MainWithMapSourceState', () => {
   it('asks the unread count with the fixed query and the agent code, and shows its badge', async () => {
     const asked: unknown[] = [];
     const { deps } = fakeDeps({
@@ -53,8 +53,8 @@ describe('MainWithMapSourceController', () => {
         callback(120);
       },
     });
-    const controller = new MainWithMapSourceController(undefined, false, deps);
-    controller.mount();
+    const controller = new _MainWithMapSourceState(undefined, false, deps);
+    controller.initState();
     await flush();
     expect(asked).toEqual([{ columnId: null, userCode: '2000000013' }]);
     expect(controller.badge).toBe('99+');
@@ -67,10 +67,10 @@ describe('MainWithMapSourceController', () => {
         answer = callback;
       },
     });
-    const controller = new MainWithMapSourceController(undefined, false, deps);
-    const unmount = controller.mount();
+    const controller = new _MainWithMapSourceState(undefined, false, deps);
+    controller.initState();
     await flush();
-    unmount();
+    controller.dispose();
     answer?.(3);
     expect(controller.unreadCount).toBe(0);
   });
@@ -85,8 +85,8 @@ describe('MainWithMapSourceController', () => {
       },
       getNoticeUnreadCount: async (_q, callback) => callback(++counts),
     });
-    const controller = new MainWithMapSourceController(undefined, false, deps);
-    controller.mount();
+    const controller = new _MainWithMapSourceState(undefined, false, deps);
+    controller.initState();
     await flush();
     noticed?.();
     await flush();
@@ -97,7 +97,7 @@ describe('MainWithMapSourceController', () => {
     ['"/main_with_map_source/"', undefined, false, 0],
     ['"/main_my"', 2, true, 2],
   ])('%s opens on its tab with its personal-centre flag', (_route, index, flag, tab) => {
-    const controller = new MainWithMapSourceController(index, flag, fakeDeps().deps);
+    const controller = new _MainWithMapSourceState(index, flag, fakeDeps().deps);
     expect(controller.currentIndex).toBe(tab);
     controller.onTabTapped(3);
     expect(controller.built.get(3)).toEqual({ kind: 'MineMainPage', flag, isHaveTeam: false });
@@ -108,14 +108,14 @@ describe('MainWithMapSourceController', () => {
       fakeDeps({
         accountTeamInfoForSalesMan: async () => ({ isHaveTeam: true, roleName: '团队长' }),
       }).deps;
-    const before = new MainWithMapSourceController(undefined, false, withTeam());
+    const before = new _MainWithMapSourceState(undefined, false, withTeam());
     before.onTabTapped(3);
-    before.mount();
+    before.initState();
     await flush();
     expect(before.built.get(3)).toMatchObject({ isHaveTeam: false });
 
-    const after = new MainWithMapSourceController(undefined, false, withTeam());
-    after.mount();
+    const after = new _MainWithMapSourceState(undefined, false, withTeam());
+    after.initState();
     await flush();
     after.onTabTapped(3);
     expect(after.built.get(3)).toMatchObject({ isHaveTeam: true });
@@ -132,7 +132,7 @@ describe('MainWithMapSourceController', () => {
         accountTeamInfoForSalesMan: async () => ({ isHaveTeam: true, roleName: '团队长' }),
         checkPracticeLicenseNumber: vi.fn(async () => professionalNum),
       });
-      new MainWithMapSourceController(undefined, false, deps).mount();
+      new _MainWithMapSourceState(undefined, false, deps).initState();
       await flush();
       expect(deps.checkPracticeLicenseNumber).toHaveBeenCalledWith(
         expect.objectContaining({ isHaveTeam: true, roloNameByODL: '团队长' }),
@@ -154,7 +154,7 @@ describe('MainWithMapSourceController', () => {
     const { deps, fired, points } = fakeDeps({
       findUnreadMessage: async () => ({ rtnCode: '0000', data: { totalCount: 1 } }),
     });
-    const controller = new MainWithMapSourceController(undefined, false, deps);
+    const controller = new _MainWithMapSourceState(undefined, false, deps);
     for (const tab of [1, 2, 3, 0]) controller.onTabTapped(tab);
     await flush();
     expect(points).toEqual(['bulletinBoardEvent', 'myEvent', 'showBusinessEvent']);
@@ -169,7 +169,7 @@ describe('MainWithMapSourceController', () => {
     ['none unread', { rtnCode: '0000', data: { totalCount: 0 } }],
   ])('%s: no unread reminders', async (_case, answer) => {
     const { deps, fired } = fakeDeps({ findUnreadMessage: async () => answer });
-    await new MainWithMapSourceController(undefined, false, deps)._updateUnReadMessage();
+    await new _MainWithMapSourceState(undefined, false, deps)._updateUnReadMessage();
     expect(fired).toEqual([false]);
   });
 });

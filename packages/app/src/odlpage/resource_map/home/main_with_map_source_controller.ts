@@ -54,7 +54,7 @@ export interface MainWithMapSourceDeps {
  * The sales-side shell: four tabs, the unread notices of "公告栏" and the start-up work of the
  * sales side (push, team flag, resource permissions).
  */
-export class MainWithMapSourceController {
+export class _MainWithMapSourceState {
   currentIndex = 0;
   unreadCount = 0;
   /** The pages the view has built, by tab; a built page keeps what it was built with. */
@@ -62,6 +62,7 @@ export class MainWithMapSourceController {
   /** The page each tab builds when first shown; changed in place, without a redraw. */
   private readonly pages: ShellPage[];
   private mounted = false;
+  private stopNoticeCount: (() => void) | undefined = undefined;
 
   constructor(
     index: number | undefined,
@@ -75,28 +76,36 @@ export class MainWithMapSourceController {
       { kind: 'MineMainPage', flag, isHaveTeam: false },
     ];
     if (index !== undefined && isTab(index)) this.currentIndex = index;
-    makeAutoObservable<this, 'deps' | 'pages' | 'mounted' | 'flag'>(
+    makeAutoObservable<this, 'deps' | 'pages' | 'mounted' | 'flag' | 'stopNoticeCount'>(
       this,
-      { deps: false, pages: false, mounted: false, flag: false },
+      { deps: false, pages: false, mounted: false, flag: false, stopNoticeCount: false },
       { autoBind: true },
     );
     this.showPage(this.currentIndex);
   }
 
-  mount(): () => void {
+  /** The start-up: team flag, push registration, the notice subscription, permissions, badge. */
+  initState(): void {
     const { deps } = this;
     this.mounted = true;
     this._getUserInfo().catch(deps.warn);
     deps.initMessages().catch(deps.warn);
-    const stop = deps.onNoticeCount(() => {
+    this.stopNoticeCount = deps.onNoticeCount(() => {
       this.getNoticeUnreadCount().catch(deps.warn);
     });
-    deps.syncCurrentUserResourceInfo().catch(deps.warn);
+    this._getData();
     this.getNoticeUnreadCount().catch(deps.warn);
-    return () => {
-      this.mounted = false;
-      stop();
-    };
+  }
+
+  /** The stored account of the user made current, with its resource-map permissions. */
+  _getData(): void {
+    this.deps.syncCurrentUserResourceInfo().catch(this.deps.warn);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.stopNoticeCount?.();
+    this.stopNoticeCount = undefined;
   }
 
   get badge(): string | undefined {

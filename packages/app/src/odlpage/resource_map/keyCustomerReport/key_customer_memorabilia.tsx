@@ -10,7 +10,7 @@ import { MeasuredRows } from '../../../widgets/refresh/virtual_rows';
 import { filtered, maxLengthLimiting } from '../collectionAndDetail/widget/list_column_widget';
 import { openImageView } from '../../activity/open_image_view';
 import {
-  MemorabiliaState,
+  _KeyCustomerMemorabiliaState,
   NOTE_MAX,
   QUICK_REPLIES,
   mayEdit,
@@ -35,7 +35,7 @@ export const NoteCard = observer(function NoteCard({
   onEdit,
 }: {
   note: KeyCustomerRecord;
-  state: MemorabiliaState;
+  state: _KeyCustomerMemorabiliaState;
   onEdit(): void;
 }) {
   const attachments = Array.isArray(note.attachmentList) ? note.attachmentList : [];
@@ -84,7 +84,7 @@ const Body = observer(function Body({
   focus,
   toTop,
 }: {
-  state: MemorabiliaState;
+  state: _KeyCustomerMemorabiliaState;
   focus(): void;
   toTop: { current: (() => void) | undefined };
 }) {
@@ -129,7 +129,11 @@ const Body = observer(function Body({
 // A character typed into a full note goes, not the end of the note.
 const noteLimit = [maxLengthLimiting(NOTE_MAX)];
 
-export const NoteEditor = observer(function NoteEditor({ state }: { state: MemorabiliaState }) {
+export const NoteEditor = observer(function NoteEditor({
+  state,
+}: {
+  state: _KeyCustomerMemorabiliaState;
+}) {
   return (
     <div className="kc-editor" data-testid="kc-editor">
       <textarea
@@ -201,12 +205,12 @@ export const KeyCustomerMemorabilia = observer(function KeyCustomerMemorabilia({
 }: {
   customerId: string;
 }) {
-  const [state] = useState(() => new MemorabiliaState(customerId, deps));
+  const [state] = useState(() => new _KeyCustomerMemorabiliaState(customerId, deps));
   const [refresh] = useState(() => new QDLRefreshController());
   const toTop = useRef<(() => void) | undefined>(undefined);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const load = (fresh: boolean) => void state.load(fresh).catch(warn);
+  const load = (fresh: boolean) => void state._getData(fresh).catch(warn);
   const loads = state.loads;
   useEffect(() => {
     if (loads === 0) return;

@@ -1,4 +1,5 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { blurOutsideFields } from '@quandel/foundation/utils';
 import { appNavigator } from '../../../controller/router/app_navigator';
@@ -7,8 +8,9 @@ import { KeyCustomerService } from '../../API/key_customer_service';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ResourceButton } from '../../common/widget/resource_button';
 import type { Organ } from '../../common/widget/organ';
-import { BusinessItem } from './widget/business_item';
-import { AddItem, Card, Tips, TitleWidget } from './widget/key_customer_common_widget';
+import { Card, TitleWidget } from './widget/key_customer_common_widget';
+import { KeyCustomerCommonWidget } from './widget/key_customer_common_widget_builder';
+import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_report_provider';
 import { appendRule, deleteRule } from './widget/business_rules';
 import './key_customer_report_business.css';
 
@@ -64,95 +66,177 @@ function PolicyTable({ rsp }: { rsp: KeyCustomerRsp }) {
   );
 }
 
-/**
- * The business rules of a key customer: editable while it is reported, read-only with its
- * linked policies once it exists, and editable again on the maintenance page, which submits
- * them for approval.
- */
-export function KeyCustomerReportBusiness({
-  rsp,
-  maintenance = false,
-  customerId,
-  tree,
-  onDone,
-}: {
+interface BusinessProps {
   rsp: KeyCustomerRsp;
   maintenance?: boolean;
   customerId?: string;
   tree: readonly Organ[];
   /** The maintenance page closes with true once submitted. */
   onDone?(submitted: boolean): void;
-}) {
-  const [, setVersion] = useState(0);
-  const [snapshot] = useState(() => recordText(rsp));
-  const body = useRef<HTMLDivElement>(null);
-  const scrollFrom = useRef<number | undefined>(undefined);
-  const refresh = () => setVersion((v) => v + 1);
+}
 
-  const editable = rsp.isNewReport !== false || maintenance;
-  const rules = rsp.businessRuleDtoList ?? [];
+/**
+ * The business segment's state: its row builder, its scroll view and the record's JSON text
+ * taken at start, which the maintenance page's "提交" compares with.
+ */
+export class _KeyCustomerReportBusinessState {
+  commonWidget: KeyCustomerCommonWidget | undefined = undefined;
+  /** The scroll view the rules stand in, and where it is to go once a new rule is laid out. */
+  readonly scrollController: { view: HTMLElement | null; to: number | undefined } = {
+    view: null,
+    to: undefined,
+  };
+  snapshot = '';
 
-  const scroller = () => body.current?.closest<HTMLElement>('.kc-body') ?? body.current;
-  useLayoutEffect(() => {
-    const el = scroller();
-    if (scrollFrom.current === undefined || !el) return;
-    // The glide lasts a tenth of a millisecond: in effect a jump.
-    el.scrollTo({ top: scrollFrom.current, behavior: 'instant' });
-    scrollFrom.current = undefined;
-  });
+  constructor(
+    /** What the page was last built with. */
+    public props: BusinessProps,
+    public context: PageContext | undefined,
+    private readonly rebuild: () => void,
+  ) {}
 
-  const add = () => {
-    const el = scroller();
-    // The list glides to where it ended before the new card came.
-    if (el) scrollFrom.current = el.scrollHeight - el.clientHeight;
-    appendRule(rsp);
-    refresh();
+  initState(): void {
+    this.snapshot = recordText(this.props.rsp);
+  }
+
+  /** What the page is built with now. */
+  update(props: BusinessProps, context: PageContext | undefined): void {
+    this.props = props;
+    this.context = context;
+  }
+
+  readonly setView = (view: HTMLElement | null): void => {
+    this.scrollController.view = view;
   };
 
-  const content = (
-    <div
-      className="kc-business"
-      ref={body}
-      data-testid="kc-business"
-      onPointerDown={blurOutsideFields}
-    >
-      <Tips text={TIP} />
-      {editable && <AddItem text="新增业务关联关系" testId="kc-rule-add" onTap={add} />}
-      {rules.map((rule) => (
-        <BusinessItem
-          key={keyOf(rule)}
-          rule={rule}
-          tree={tree}
-          readOnly={!editable}
-          editable={editable}
-          onRefresh={refresh}
-          onDelete={() => {
-            deleteRule(rsp, rule);
-            refresh();
-          }}
-        />
-      ))}
-      {!editable && <PolicyTable rsp={rsp} />}
-    </div>
-  );
-  if (!maintenance) return content;
-  const blurInputs = () => (document.activeElement as HTMLElement | null)?.blur?.();
-  return (
-    <div className="kc-page" data-testid="kc-maintenance">
-      <ResourceAppBar title="业务板块维护" testId="kc-maintenance" onBack={() => onDone?.(false)} />
-      <div className="kc-body">{content}</div>
+  /** The scroll asked for once a new rule is laid out, taken once. */
+  takeScroll(): number | undefined {
+    const to = this.scrollController.to;
+    this.scrollController.to = undefined;
+    return to;
+  }
+
+  get editable(): boolean {
+    return this.props.rsp.isNewReport !== false || this.props.maintenance === true;
+  }
+
+  /** The rows of a rule call it after every change. */
+  _refresh(): void {
+    this.rebuild();
+  }
+
+  /** The add button: a new empty rule numbered after the others, the view at its end. */
+  _addItem(): void {
+    const el = this.scrollController.view;
+    // The list glides to where it ended before the new card came.
+    if (el) this.scrollController.to = el.scrollHeight - el.clientHeight;
+    appendRule(this.props.rsp);
+    this._refresh();
+  }
+
+  /** One card per rule, editable or read only. */
+  _businessList(): ReactNode {
+    const { rsp, tree } = this.props;
+    const w = this.commonWidget as KeyCustomerCommonWidget;
+    const editable = this.editable;
+    return (rsp.businessRuleDtoList ?? []).map((rule) =>
+      w.businessItem(
+        rule,
+        keyOf(rule),
+        () => this._refresh(),
+        tree,
+        !editable,
+        editable,
+        () => {
+          deleteRule(rsp, rule);
+          this._refresh();
+        },
+      ),
+    );
+  }
+
+  _body(ref: (el: HTMLDivElement | null) => void): ReactNode {
+    const w = this.commonWidget as KeyCustomerCommonWidget;
+    return (
+      <div
+        className="kc-business"
+        ref={ref}
+        data-testid="kc-business"
+        onPointerDown={blurOutsideFields}
+      >
+        {w.tips(TIP)}
+        {this.editable && w.addItem('新增业务关联关系', () => this._addItem(), 'kc-rule-add')}
+        {this._businessList()}
+        {!this.editable && <PolicyTable rsp={this.props.rsp} />}
+      </div>
+    );
+  }
+
+  /** The maintenance page's "提交": nothing changed, or the rules sent for approval. */
+  _foot(): ReactNode {
+    const { rsp, customerId, onDone } = this.props;
+    const blurInputs = () => (document.activeElement as HTMLElement | null)?.blur?.();
+    return (
       <div className="kc-steps">
         <ResourceButton.confirm
           text="提交"
           testId="kc-maintenance-submit"
           onTap={() => {
             blurInputs();
-            void submitRules(rsp, snapshot, customerId).then((ok) => ok && onDone?.(true));
+            void submitRules(rsp, this.snapshot, customerId).then((ok) => ok && onDone?.(true));
           }}
         />
       </div>
-    </div>
-  );
+    );
+  }
+
+  build(ref: (el: HTMLDivElement | null) => void): ReactNode {
+    this.commonWidget = new KeyCustomerCommonWidget(this.props.rsp, this.context, PROVIDER);
+    const content = this._body(ref);
+    if (!this.props.maintenance) return content;
+    return (
+      <div className="kc-page" data-testid="kc-maintenance">
+        <ResourceAppBar
+          title="业务板块维护"
+          testId="kc-maintenance"
+          onBack={() => this.props.onDone?.(false)}
+        />
+        <div className="kc-body">{content}</div>
+        {this._foot()}
+      </div>
+    );
+  }
+}
+
+/** The rule rows notify through their own callback; the segment has no other steps to tell. */
+const PROVIDER = new CustomerReportProvider();
+
+/**
+ * The business rules of a key customer: editable while it is reported, read-only with its
+ * linked policies once it exists, and editable again on the maintenance page, which submits
+ * them for approval.
+ */
+export function KeyCustomerReportBusiness(props: BusinessProps) {
+  const context = usePageContext();
+  const [, setVersion] = useState(0);
+  const [state] = useState(() => {
+    const made = new _KeyCustomerReportBusinessState(props, context, () =>
+      setVersion((v) => v + 1),
+    );
+    made.initState();
+    return made;
+  });
+  const scroller = () =>
+    state.scrollController.view?.closest<HTMLElement>('.kc-body') ?? state.scrollController.view;
+  useLayoutEffect(() => {
+    const el = scroller();
+    const to = state.takeScroll();
+    if (to === undefined || !el) return;
+    // The glide lasts a tenth of a millisecond: in effect a jump.
+    el.scrollTo({ top: to, behavior: 'instant' });
+  });
+  state.update(props, context);
+  return state.build(state.setView);
 }
 
 /**

@@ -1,7 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { UserInfo } from '../../../model/user/user_info';
 import type { WatermarkSpec } from '@quandel/foundation/platform';
-import { usePageContext } from '@quandel/foundation/overlay';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { eventBus, KeyCustomerCategoryChanged } from '../../../controller/event/event_declaration';
 import { RouterUtil } from '../../../controller/router/router_util';
@@ -18,7 +20,12 @@ import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_
 import { KeyCustomerReportBusiness, openBusinessMaintenance } from './key_customer_report_business';
 import { KeyCustomerMemorabilia } from './key_customer_memorabilia';
 import { KeyCustomerReportRelation } from './key_customer_report_relation';
-import { loadReport, reportTarget, watermarkText } from './key_customer_report_loading';
+import {
+  _getData,
+  reportTarget,
+  watermarkText,
+  type ReportTarget,
+} from './key_customer_report_loading';
 import { infoCheck } from './key_customer_report_rules';
 import {
   KeyCustomerReportBaseinfo,
@@ -27,7 +34,7 @@ import {
   KeyCustomerStatistics,
 } from './key_customer_report_tabs';
 import { measurePostText } from '../../library/library_row_parts';
-import { screenWidth } from '@quandel/foundation/utils';
+import { screenWidth, sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import './key_customer_report_main.css';
@@ -89,161 +96,337 @@ export const STEP_GUARD_MS = 300;
 
 /**
  * The next step of a new report, or undefined when a tap on the buttons of a middle step (one
- * with "上一步" and "下一步") came within the guard time of the last one (`last` then stays).
+ * with "上一步" and "下一步") came within the guard time of the last accepted one, whose time
+ * `lastStepTapAt` then keeps. The first tap is always accepted.
  */
 export function stepTo(
   current: number,
   by: number,
   count: number,
-  last: { at: number },
+  state: { lastStepTapAt: number | undefined },
   now: number = performance.now(),
 ): number | undefined {
   if (current > 0 && current < count - 1) {
-    if (last.at !== 0 && now - last.at <= STEP_GUARD_MS) return undefined;
-    last.at = now;
+    const last = state.lastStepTapAt;
+    if (last !== undefined && now - last <= STEP_GUARD_MS) return undefined;
+    state.lastStepTapAt = now;
   }
   return Math.max(0, Math.min(count - 1, current + by));
 }
 
+/** The report's check: the first missing field's message shown, false; else true, rules cleaned. */
+export function _infoCheck(record: KeyCustomerRsp): boolean {
+  const message = infoCheck(record);
+  if (message) void Alert(message);
+  return message === undefined;
+}
+
 /**
- * What "提交" does: the first missing field's message, else the report sent for approval; true
- * once it went, and the page then closes with "提交成功" still shown.
+ * What "提交" does: the check, then the report sent for approval; true once it went, and the
+ * page then closes with "提交成功" still shown.
  */
 export async function submitReport(rsp: KeyCustomerRsp): Promise<boolean> {
-  const message = infoCheck(rsp);
-  if (message) {
-    void Alert(message);
-    return false;
-  }
+  if (!_infoCheck(rsp)) return false;
   if (!(await KeyCustomerService.addCustomer(rsp))) return false;
   void Alert('提交成功');
   return true;
 }
 
-/** The key-customer report: a new customer reported step by step, or a reported one read-only. */
-export function KeyCustomerReportMain({ parms }: ParmStatefulWidget) {
-  const context = usePageContext();
-  const [rsp, setRsp] = useState(() => KeyCustomerRsp.create({ isNewReport: true }));
-  const [tree, setTree] = useState<readonly Organ[]>([]);
-  const [provider] = useState(() => new CustomerReportProvider());
-  const [target] = useState(() => reportTarget(parms));
-  const [, setVersion] = useState(0);
-  const [current, setCurrent] = useState(0);
-  const tabGround = useAssetUrl('assets/images/customer/notice_bg.svg');
-  const tabSlide = useAssetUrl('assets/images/customer/notice_slide.svg');
-  const lastStepTap = useRef({ at: 0 });
-  const rebuild = () => setVersion((v) => v + 1);
+/** The tabs' controller: as many tabs as labels; a tap on a label moves it and tells the page. */
+export interface TabController {
+  readonly length: number;
+  readonly index: number;
+  animateTo(index: number): void;
+}
 
-  useEffect(() => {
-    let live = true;
-    let mark: ReturnType<typeof setTimeout> | undefined;
-    void platform.screenProtection.setSecure(true).catch(() => undefined);
+/** What a build draws with: the page's context and the tab bar's pictures once known. */
+interface BuildContext {
+  context: PageContext | undefined;
+  tabGround: string | undefined;
+  tabSlide: string | undefined;
+}
+
+/**
+ * The key-customer report's state: a new customer reported step by step, or a reported one read
+ * in tabs. The tabs, their pages and the tab controller are made again at every build.
+ */
+export class _KeyCustomerReportMainState {
+  readonly customerId: string;
+  readonly comCode: string;
+  record: KeyCustomerRsp = KeyCustomerRsp.create({ isNewReport: true });
+  currentStep = 0;
+  tabLabels: string[] = [];
+  tabController: TabController | undefined = undefined;
+  companyTree: readonly Organ[] = [];
+  lastStepTapAt: number | undefined = undefined;
+  /** The screenshot-blocking service that carries the watermark. */
+  readonly screenshotGuard = platform.screenProtection;
+  /** The step pages notify through it; the report rebuilds. */
+  readonly provider = new CustomerReportProvider();
+  /** Counts the rebuilds asked for: a step page changes the record in place. */
+  version = 0;
+  private readonly target: ReportTarget;
+  private live = false;
+  private markTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private stopProvider: (() => void) | undefined = undefined;
+  private categorySubscription: (() => void) | undefined = undefined;
+
+  constructor(parms: string | undefined) {
+    this.target = reportTarget(parms);
+    this.customerId = this.target.customerId;
+    this.comCode = this.target.comCode;
+    makeAutoObservable<
+      this,
+      'target' | 'live' | 'markTimer' | 'stopProvider' | 'categorySubscription'
+    >(
+      this,
+      {
+        record: observableRef,
+        companyTree: observableRef,
+        tabLabels: false,
+        tabController: false,
+        lastStepTapAt: false,
+        screenshotGuard: false,
+        provider: false,
+        target: false,
+        live: false,
+        markTimer: false,
+        stopProvider: false,
+        categorySubscription: false,
+        // The builders run in the page's render, where what they read is watched.
+        build: false,
+        _body: false,
+        _tabBar: false,
+        _renderTab: false,
+        _getTabLabelPadding: false,
+        _foot: false,
+        _infoStep: false,
+        _insuredStep: false,
+        _businesAndEventsStep: false,
+        _action: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  get editable(): boolean {
+    return this.record.isNewReport !== false;
+  }
+
+  rebuild(): void {
+    this.version += 1;
+  }
+
+  /**
+   * Screenshots blocked, the watermark 500 ms after the user is known, the record loaded (with
+   * the organisation tree when it comes) and the category changes heard.
+   */
+  initState(): void {
+    this.live = true;
+    void this.screenshotGuard.setSecure(true).catch(() => undefined);
     const markFor = (user: UserInfo) => {
-      if (!live) return;
-      mark = setTimeout(() => {
-        if (!live) return;
+      if (!this.live) return;
+      this.markTimer = setTimeout(() => {
+        if (!this.live) return;
         const mark = reportWatermark(watermarkText(user), topSafeAreaInset());
-        void platform.screenProtection.addWatermark(mark);
+        void this.screenshotGuard.addWatermark(mark);
       }, WATERMARK_DELAY_MS);
     };
-    void loadReport(target, rsp, markFor).then((loaded) => {
-      if (!live) return;
-      setRsp(loaded.record);
-      rebuild();
-      void loaded.tree?.then((organs) => live && setTree(organs));
+    void _getData(this.target, this.record, markFor).then((loaded) => {
+      if (!this.live) return;
+      this.setRecord(loaded.record);
+      void loaded.tree?.then((organs) => this.live && this.setCompanyTree(organs));
     }, report);
-    const offProvider = provider.addListener(rebuild);
-    const offCategory = eventBus.on(KeyCustomerCategoryChanged, rebuild);
-    return () => {
-      live = false;
-      if (mark) clearTimeout(mark);
-      offProvider();
-      offCategory();
-      void platform.screenProtection.removeWatermark();
-      void platform.screenProtection.setSecure(false).catch(() => undefined);
+    this.stopProvider = this.provider.addListener(this.rebuild);
+    this.categorySubscription = eventBus.on(KeyCustomerCategoryChanged, this.rebuild);
+  }
+
+  dispose(): void {
+    this.live = false;
+    if (this.markTimer) clearTimeout(this.markTimer);
+    void this.screenshotGuard.removeWatermark();
+    void this.screenshotGuard.setSecure(false).catch(() => undefined);
+    this.stopProvider?.();
+    this.categorySubscription?.();
+    this.stopProvider = undefined;
+    this.categorySubscription = undefined;
+  }
+
+  setRecord(record: KeyCustomerRsp): void {
+    this.record = record;
+    this.rebuild();
+  }
+
+  setCompanyTree(tree: readonly Organ[]): void {
+    this.companyTree = tree;
+  }
+
+  setCurrentStep(step: number): void {
+    this.currentStep = step;
+  }
+
+  /** The inset on both sides of every label, so that the labels spread over the bar. */
+  _getTabLabelPadding(): number {
+    return tabLabelPadding(this.tabLabels, screenWidth(), (text) =>
+      // Measured at the size the labels are drawn in: 14 design units.
+      measurePostText(text, sw(14)),
+    );
+  }
+
+  /** The tabs of the record and the page of the current one; the tab controller made anew. */
+  _body(context: PageContext | undefined): ReactNode {
+    this.tabLabels = reportTabs(this.editable, this.record.customerCategory);
+    const index = Math.min(this.currentStep, this.tabLabels.length - 1);
+    this.tabController = {
+      length: this.tabLabels.length,
+      index,
+      animateTo: this.setCurrentStep,
     };
-    // The report loads once, for the parameter it opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    const { record: rsp, provider, companyTree: tree } = this;
+    const fields = { rsp, provider, context };
+    switch (this.tabLabels[index]) {
+      case '基本信息':
+        return <KeyCustomerReportBaseinfo {...fields} tree={tree} />;
+      case '历史承保':
+        return <KeyCustomerReportHistory {...fields} />;
+      case '业务预估':
+        return <KeyCustomerReportPrognosis {...fields} />;
+      case '数据统计':
+        return <KeyCustomerStatistics rsp={rsp} />;
+      case '业务板块':
+        return <KeyCustomerReportBusiness rsp={rsp} tree={tree} />;
+      case '客户关系':
+        return <KeyCustomerReportRelation rsp={rsp} comCode={this.comCode} />;
+      case '大事记':
+        return <KeyCustomerMemorabilia customerId={this.customerId} />;
+      default:
+        return <div className="kc-empty">{this.tabLabels[index]}</div>;
+    }
+  }
 
-  const editable = rsp.isNewReport !== false;
-  const tabs = reportTabs(editable, rsp.customerCategory);
-  const tab = tabs[Math.min(current, tabs.length - 1)];
-  const inset = tabLabelPadding(tabs, screenWidth(), (text) => measurePostText(text, 14));
-
-  const step = (by: number) => {
-    const next = stepTo(current, by, tabs.length, lastStepTap.current);
-    if (next !== undefined) setCurrent(next);
-  };
-  const submit = async () => {
-    if (await submitReport(rsp)) RouterUtil.pop();
-  };
-  // The maintenance page refuses a locked customer and edits a copy of the record.
-  const maintain = async () => {
-    BuriedPointStatistics.event(BuriedPointEvents.businessSegmentMaintenanceEvent);
-    if (await openBusinessMaintenance({ record: rsp, customerId: target.customerId, tree }))
-      RouterUtil.pop();
-  };
-
-  const fields = { rsp, provider, context };
-  let body;
-  if (tab === '基本信息') body = <KeyCustomerReportBaseinfo {...fields} tree={tree} />;
-  else if (tab === '历史承保') body = <KeyCustomerReportHistory {...fields} />;
-  else if (tab === '业务预估') body = <KeyCustomerReportPrognosis {...fields} />;
-  else if (tab === '数据统计') body = <KeyCustomerStatistics rsp={rsp} />;
-  else if (tab === '业务板块') body = <KeyCustomerReportBusiness rsp={rsp} tree={tree} />;
-  else if (tab === '客户关系')
-    body = <KeyCustomerReportRelation rsp={rsp} comCode={target.comCode} />;
-  else if (tab === '大事记') body = <KeyCustomerMemorabilia customerId={target.customerId} />;
-  else body = <div className="kc-empty">{tab}</div>;
-
-  const sector = !editable && rsp.customerCategory === '3';
-  return (
-    <div className="kc-page" data-testid="key-customer-report-main" data-parms={parms}>
-      <ResourceAppBar
-        title={editable ? '重点客户上报' : '客户详情'}
-        testId="key-customer-report"
-        rightText={sector ? '业务板块维护' : undefined}
-        onRightTap={sector ? () => void maintain() : undefined}
-      />
+  /** The scrolling tab bar on its picture; a tap on a label jumps to it without the checks. */
+  _tabBar(tabGround: string | undefined, tabSlide: string | undefined): ReactNode {
+    const inset = this._getTabLabelPadding();
+    return (
       <div
         className="kc-tabs"
         role="tablist"
         style={tabGround ? { backgroundImage: `url("${tabGround}")` } : undefined}
       >
-        {tabs.map((label, i) => (
-          <button
-            key={label}
-            role="tab"
-            type="button"
-            aria-selected={label === tab}
-            className={label === tab ? 'kc-tab kc-tab--on' : 'kc-tab'}
-            style={{
-              paddingLeft: inset,
-              paddingRight: inset,
-              backgroundImage: label === tab && tabSlide ? `url("${tabSlide}")` : undefined,
-            }}
-            // A label jumps to its step without the step bar's checks.
-            onClick={() => setCurrent(i)}
-          >
-            {label}
-          </button>
-        ))}
+        {this.tabLabels.map((label, i) => this._renderTab(label, i, inset, tabSlide))}
       </div>
-      <div className="kc-body">{body}</div>
-      {editable && (
-        <div className="kc-steps">
-          {current > 0 && (
-            <ResourceButton.cancel text="上一步" onTap={() => step(-1)} testId="kc-prev" />
-          )}
-          {current < tabs.length - 1 ? (
-            <ResourceButton.confirm text="下一步" onTap={() => step(1)} testId="kc-next" />
-          ) : (
-            <ResourceButton.confirm text="提交" onTap={() => void submit()} testId="kc-submit" />
-          )}
-        </div>
-      )}
-    </div>
-  );
+    );
+  }
+
+  /** One 42-high label cell, the selected one on its slide picture. */
+  _renderTab(label: string, i: number, inset: number, tabSlide: string | undefined): ReactNode {
+    const on = i === this.tabController?.index;
+    return (
+      <button
+        key={label}
+        role="tab"
+        type="button"
+        aria-selected={on}
+        className={on ? 'kc-tab kc-tab--on' : 'kc-tab'}
+        style={{
+          paddingLeft: inset,
+          paddingRight: inset,
+          backgroundImage: on && tabSlide ? `url("${tabSlide}")` : undefined,
+        }}
+        onClick={() => this.tabController?.animateTo(i)}
+      >
+        {label}
+      </button>
+    );
+  }
+
+  private step(by: number): void {
+    const next = stepTo(this.currentStep, by, this.tabLabels.length, this);
+    if (next !== undefined) this.setCurrentStep(next);
+  }
+
+  /** Step 0: "下一步" across the bar, without the guard. */
+  _infoStep(): ReactNode {
+    return <ResourceButton.confirm text="下一步" onTap={() => this.step(1)} testId="kc-next" />;
+  }
+
+  /** A middle step: "上一步" and "下一步", a second tap within 300 ms ignored. */
+  _insuredStep(): ReactNode {
+    return (
+      <>
+        <ResourceButton.cancel text="上一步" onTap={() => this.step(-1)} testId="kc-prev" />
+        <ResourceButton.confirm text="下一步" onTap={() => this.step(1)} testId="kc-next" />
+      </>
+    );
+  }
+
+  /** The last step: "上一步" and "提交", without the guard. */
+  _businesAndEventsStep(): ReactNode {
+    const submit = async () => {
+      if (await submitReport(this.record)) RouterUtil.pop();
+    };
+    return (
+      <>
+        <ResourceButton.cancel text="上一步" onTap={() => this.step(-1)} testId="kc-prev" />
+        <ResourceButton.confirm text="提交" onTap={() => void submit()} testId="kc-submit" />
+      </>
+    );
+  }
+
+  /** The step bar of a new report. */
+  _foot(): ReactNode {
+    const count = this.tabLabels.length;
+    const at = this.tabController?.index ?? 0;
+    let buttons: ReactNode;
+    if (at === 0) buttons = this._infoStep();
+    else if (at < count - 1) buttons = this._insuredStep();
+    else buttons = this._businesAndEventsStep();
+    return <div className="kc-steps">{buttons}</div>;
+  }
+
+  /** "业务板块维护": refused for a locked customer, else a copy maintained; a submission closes. */
+  async _action(): Promise<void> {
+    BuriedPointStatistics.event(BuriedPointEvents.businessSegmentMaintenanceEvent);
+    const done = await openBusinessMaintenance({
+      record: this.record,
+      customerId: this.customerId,
+      tree: this.companyTree,
+    });
+    if (done) RouterUtil.pop();
+  }
+
+  build({ context, tabGround, tabSlide }: BuildContext, parms: string): ReactNode {
+    void this.version;
+    const body = this._body(context);
+    const editable = this.editable;
+    const sector = !editable && this.record.customerCategory === '3';
+    return (
+      <div className="kc-page" data-testid="key-customer-report-main" data-parms={parms}>
+        <ResourceAppBar
+          title={editable ? '重点客户上报' : '客户详情'}
+          testId="key-customer-report"
+          rightText={sector ? '业务板块维护' : undefined}
+          onRightTap={sector ? () => void this._action() : undefined}
+        />
+        {this._tabBar(tabGround, tabSlide)}
+        <div className="kc-body">{body}</div>
+        {editable && this._foot()}
+      </div>
+    );
+  }
 }
-KeyCustomerReportMain.displayName = 'KeyCustomerReportMain';
+
+/** The key-customer report: a new customer reported step by step, or a reported one read-only. */
+export const KeyCustomerReportMain = observer(function KeyCustomerReportMain({
+  parms,
+}: ParmStatefulWidget) {
+  const context = usePageContext();
+  const [state] = useState(() => new _KeyCustomerReportMainState(parms));
+  const tabGround = useAssetUrl('assets/images/customer/notice_bg.svg');
+  const tabSlide = useAssetUrl('assets/images/customer/notice_slide.svg');
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return state.build({ context, tabGround, tabSlide }, parms);
+});

@@ -1,6 +1,8 @@
 import { afterNextPaint } from '@quandel/after_paint';
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { sw, TextUtil } from '@quandel/foundation/utils';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { useAssetUrl } from '../../../utils/use_asset_url';
@@ -15,12 +17,12 @@ import {
   KIND_COLORS,
   drawLiens,
   rootKeyOf,
-  getOffset,
+  _getOffset,
   nameHeight,
-  getGradientColorWithType,
+  _getGradientColorWithType,
   kindGroups,
   kindName,
-  getPositionSize,
+  _getPositionSize,
   type Kind,
 } from './widget/relation_graph';
 import { Tips } from './widget/key_customer_common_widget';
@@ -35,8 +37,11 @@ const pictured = (url: string | undefined) =>
 const TIP = '提示：客户关系维护请在销管系统中进行维护！更多层级关系请登录销管系统查看';
 const warn = (e: unknown) => console.warn(e);
 
-/** The rows of the detail panel of a selected party. */
-export function detailRows(node: CustomerRelationDtoList, identityTypeName: string): string[] {
+/** The rows of the detail panel of a selected party, by its type. */
+export function _getContentWithType(
+  node: CustomerRelationDtoList,
+  identityTypeName: string,
+): string[] {
   if (node.type === '1') {
     return [
       `姓名：${TextUtil.getNewName(node.name ?? '')}`,
@@ -57,22 +62,84 @@ const Triangle = ({ color }: { color: string }) => (
   </svg>
 );
 
-function GroupRow({
-  kind,
-  entries,
-  handle,
-  onTap,
-}: {
-  kind: Kind;
-  entries: CustomerRelationDtoList[];
-  handle: RelationshipKey;
-  onTap(node: CustomerRelationDtoList): void;
-}) {
+type Tap = (node: CustomerRelationDtoList) => void;
+
+/** The relation nodes of a group, one below the other, each its masked name and marker. */
+function _contentList(
+  kind: Kind,
+  entries: CustomerRelationDtoList[],
+  handle: RelationshipKey,
+  onTap: Tap,
+) {
   const colors = KIND_COLORS[kind];
-  const [light, clear] = getGradientColorWithType(kind, true);
-  const [top, bottom] = getGradientColorWithType(kind);
+  const [top, bottom] = _getGradientColorWithType(kind);
   return (
-    <div className="kc-rel__row" data-rk={handle.id} data-testid={`kc-rel-group-${kind}`}>
+    <div className="kc-rel__entries">
+      {entries.map((entry, i) => (
+        <div
+          key={entry.id ?? i}
+          className="kc-rel__slot"
+          style={{ width: sw(100), paddingLeft: sw(2), paddingRight: sw(5) }}
+        >
+          <div
+            data-rk={handle.children[i]?.id}
+            className="kc-rel__wrap"
+            style={{ paddingTop: i === 0 ? 0 : 4 }}
+          >
+            <div
+              className="kc-rel__entry"
+              role="button"
+              data-testid="kc-rel-entry"
+              data-kind={kind}
+              style={{
+                borderColor: colors.strong,
+                background: `linear-gradient(${top}, ${bottom})`,
+              }}
+              onClick={() => onTap(entry)}
+            >
+              <span className="kc-rel__name" style={{ maxWidth: sw(71) }}>
+                {TextUtil.getNewName(entry.name ?? '')}
+              </span>
+              <Triangle color={colors.marker} />
+            </div>
+          </div>
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The groups hanging off a group's nodes that have relations of their own, in node order. */
+function _childrens(entries: CustomerRelationDtoList[], handle: RelationshipKey, onTap: Tap) {
+  return (
+    <div className="kc-rel__below">
+      {entries.map((entry, i) => {
+        const list = entry.customerRelationList ?? [];
+        const below = handle.children[i];
+        return list.length > 0 && below ? (
+          <div key={entry.id ?? i}>{_buildBody(list, below, onTap)}</div>
+        ) : null;
+      })}
+    </div>
+  );
+}
+
+/** One group row: the 119-wide box of the type's stripe and nodes, then what hangs off them. */
+function _buildItem(
+  kind: Kind,
+  entries: CustomerRelationDtoList[],
+  handle: RelationshipKey,
+  onTap: Tap,
+) {
+  const colors = KIND_COLORS[kind];
+  const [light, clear] = _getGradientColorWithType(kind, true);
+  return (
+    <div
+      className="kc-rel__row"
+      key={kind}
+      data-rk={handle.id}
+      data-testid={`kc-rel-group-${kind}`}
+    >
       <div
         className="kc-rel__group"
         style={{ width: sw(119), background: `linear-gradient(to right, ${light}, ${clear})` }}
@@ -93,81 +160,223 @@ function GroupRow({
             {kindName(kind)}
           </div>
         </div>
-        <div className="kc-rel__entries">
-          {entries.map((entry, i) => (
-            <div
-              key={entry.id ?? i}
-              className="kc-rel__slot"
-              style={{ width: sw(100), paddingLeft: sw(2), paddingRight: sw(5) }}
-            >
-              <div
-                data-rk={handle.children[i]?.id}
-                className="kc-rel__wrap"
-                style={{ paddingTop: i === 0 ? 0 : 4 }}
-              >
-                <div
-                  className="kc-rel__entry"
-                  role="button"
-                  data-testid="kc-rel-entry"
-                  data-kind={kind}
-                  style={{
-                    borderColor: colors.strong,
-                    background: `linear-gradient(${top}, ${bottom})`,
-                  }}
-                  onClick={() => onTap(entry)}
-                >
-                  <span className="kc-rel__name" style={{ maxWidth: sw(71) }}>
-                    {TextUtil.getNewName(entry.name ?? '')}
-                  </span>
-                  <Triangle color={colors.marker} />
-                </div>
-              </div>
-            </div>
-          ))}
-        </div>
+        {_contentList(kind, entries, handle, onTap)}
       </div>
-      <div className="kc-rel__below">
-        {entries.map((entry, i) => {
-          const list = entry.customerRelationList ?? [];
-          const below = handle.children[i];
-          return list.length > 0 && below ? (
-            <Body key={entry.id ?? i} list={list} handle={below} onTap={onTap} />
-          ) : null;
-        })}
-      </div>
+      {_childrens(entries, handle, onTap)}
     </div>
   );
 }
 
-function Body({
-  list,
-  handle,
-  onTap,
-}: {
-  list: readonly CustomerRelationDtoList[];
-  handle: RelationshipKey;
-  onTap(node: CustomerRelationDtoList): void;
-}): ReactNode {
+/** The type groups of a node's relations, stacked in a column to its right. */
+function _buildBody(
+  list: readonly CustomerRelationDtoList[],
+  handle: RelationshipKey,
+  onTap: Tap,
+): ReactNode {
   return (
     <div className="kc-rel__column">
       {kindGroups(list).map((group, i) => {
         const child = handle.children[i];
-        return child ? (
-          <GroupRow
-            key={group.kind}
-            kind={group.kind}
-            entries={group.entries}
-            handle={child}
-            onTap={onTap}
-          />
-        ) : null;
+        return child ? _buildItem(group.kind, group.entries, child, onTap) : null;
       })}
     </div>
   );
 }
 
+/** The links of the key tree, dotted curves with arrow heads, in front of the graph. */
+export function RelationPainter({ root }: { root: RelationshipKey }) {
+  return (
+    <svg className="kc-rel__lines" aria-hidden="true">
+      {drawLiens(root).map((line, i) => (
+        <g key={i}>
+          <path
+            d={line.path}
+            fill="none"
+            stroke={CONNECTOR_COLOR}
+            strokeWidth={1}
+            strokeDasharray="4 2"
+          />
+          <path
+            d={`M${line.arrow.map(([x, y]) => `${x} ${y}`).join(' L')} Z`}
+            fill={CONNECTOR_COLOR}
+          />
+        </g>
+      ))}
+    </svg>
+  );
+}
+
+/** What a build draws with: the page's context and the pictures once known. */
+interface BuildContext {
+  context: PageContext | undefined;
+  namePicture: string | undefined;
+  detailPicture: string | undefined;
+}
+
+/** The relation tab's state: the key tree, the graph's height, the selected relation. */
+export class _KeyCustomerReportRelationState {
+  selected: CustomerRelationDtoList | undefined = undefined;
+  identityTypeName = '';
+  readonly rootKey: RelationshipKey;
+  /** The graph container, whose top is the origin of every key position. */
+  graphKey: HTMLDivElement | null = null;
+  readonly graphHeight: number;
+  /** Counts the position passes, after each of which the links are drawn anew. */
+  measured = 0;
+
+  constructor(
+    readonly record: KeyCustomerRsp,
+    readonly comCode: string,
+  ) {
+    this.rootKey = rootKeyOf(record);
+    this.graphHeight = _getOffset(record.customerRelationDtoList ?? [], nameHeight) + 20;
+    makeAutoObservable(
+      this,
+      {
+        record: false,
+        comCode: false,
+        rootKey: false,
+        graphKey: false,
+        graphHeight: false,
+        selected: observableRef,
+        build: false,
+        _relationship: false,
+        _customerWidget: false,
+        _detail: false,
+        _textItem: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The position pass 500 ms after the first frame; answers its cancel. */
+  initState(): () => void {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const cancel = afterNextPaint(() => {
+      timer = setTimeout(this._afterLayout, 500);
+    });
+    return () => {
+      cancel();
+      clearTimeout(timer);
+    };
+  }
+
+  /** The boxes measured into the key tree; the links are drawn from them. */
+  _afterLayout(): void {
+    if (_getPositionSize(this.rootKey, this.graphKey)) this.measured += 1;
+  }
+
+  select(node: CustomerRelationDtoList, identityTypeName?: string): void {
+    if (identityTypeName !== undefined) this.identityTypeName = identityTypeName;
+    this.selected = node;
+  }
+
+  /** A legal person opens its own page; an individual's identity type is looked up first. */
+  tap(node: CustomerRelationDtoList, context: PageContext | undefined): void {
+    if (node.type === '2') {
+      void RouterUtil.handOver(context, LEGAL_PERSON_PAGE, {
+        relationDtoList: CustomerRelationDtoList.toJson(node),
+        comCode: this.comCode,
+      }).catch(warn);
+      return;
+    }
+    if (node.type === '1') {
+      void DataDictionary.getNameOfCode(node.identityType ?? '', DataDictionaryType.identityType)
+        .then((name) => this.select(node, name))
+        .catch(warn);
+      return;
+    }
+    this.select(node);
+  }
+
+  /** The customer's own node: its name's characters stacked on the name picture. */
+  _customerWidget(namePicture: string | undefined): ReactNode {
+    return (
+      <div
+        className="kc-rel__customer"
+        data-rk={this.rootKey.id}
+        style={{ width: sw(50), height: sw(100), ...pictured(namePicture) }}
+        data-picture={NAME_PICTURE}
+        data-testid="kc-rel-customer"
+      >
+        {[...(this.record.customerName ?? '')].map((c, i) => (
+          <span key={i}>{c}</span>
+        ))}
+      </div>
+    );
+  }
+
+  /** The graph viewer: the customer node and its groups, the links in front, panned only. */
+  _relationship(context: PageContext | undefined, namePicture: string | undefined): ReactNode {
+    void this.measured;
+    const screenHeight = typeof window === 'undefined' ? 667 : window.innerHeight;
+    const onTap = (node: CustomerRelationDtoList) => this.tap(node, context);
+    return (
+      <div className="kc-rel__viewer" data-testid="kc-rel-viewer">
+        <div
+          className="kc-rel__content"
+          ref={(el) => {
+            this.graphKey = el;
+          }}
+          style={{ minHeight: Math.max(this.graphHeight, screenHeight - 209) }}
+          data-measured={this.rootKey.width > 0 ? 'yes' : 'no'}
+          data-testid="kc-rel-graph"
+        >
+          {this._customerWidget(namePicture)}
+          {_buildBody(this.record.customerRelationDtoList ?? [], this.rootKey, onTap)}
+          <RelationPainter root={this.rootKey} />
+        </div>
+      </div>
+    );
+  }
+
+  /** One 13-pt row of the panel, at least 20 high. */
+  _textItem(text: string): ReactNode {
+    return (
+      <div className="kc-rel__text" key={text}>
+        {text}
+      </div>
+    );
+  }
+
+  /** The panel of the selected relation: its full name and type pill, then its rows. */
+  _detail(detailPicture: string | undefined): ReactNode {
+    const selected = this.selected;
+    if (!selected) return null;
+    return (
+      <div
+        className="kc-rel__detail"
+        style={pictured(detailPicture)}
+        data-picture={DETAIL_PICTURE}
+        data-testid="kc-rel-detail"
+      >
+        <div className="kc-rel__title">
+          <b>{selected.name ?? ''}</b>
+          <span
+            className={`kc-pill kc-pill--panel kc-pill--${selected.type ?? ''}`}
+            data-testid="kc-rel-pill"
+          >
+            {kindName(selected.type)}
+          </span>
+        </div>
+        {_getContentWithType(selected, this.identityTypeName).map(this._textItem)}
+      </div>
+    );
+  }
+
+  build({ context, namePicture, detailPicture }: BuildContext): ReactNode {
+    return (
+      <div className="kc-rel" data-testid="kc-relation">
+        <Tips text={TIP} />
+        <div className="kc-rel__area">{this._relationship(context, namePicture)}</div>
+        {this._detail(detailPicture)}
+      </div>
+    );
+  }
+}
+
 /** The customer's related parties as a graph; a legal person opens its figures. */
-export function KeyCustomerReportRelation({
+export const KeyCustomerReportRelation = observer(function KeyCustomerReportRelation({
   rsp,
   comCode,
 }: {
@@ -175,119 +384,9 @@ export function KeyCustomerReportRelation({
   comCode: string;
 }) {
   const context = usePageContext();
-  const relations = rsp.customerRelationDtoList ?? [];
-  const [root] = useState(() => rootKeyOf(rsp));
-  const [height] = useState(() => getOffset(relations, nameHeight) + 20);
-  const [selected, setSelected] = useState<CustomerRelationDtoList>();
-  const [identityTypeName, setIdentityTypeName] = useState('');
-  const [, setMeasured] = useState(0);
-  const graph = useRef<HTMLDivElement>(null);
-
-  useLayoutEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const cancel = afterNextPaint(() => {
-      timer = setTimeout(() => {
-        if (getPositionSize(root, graph.current)) setMeasured((m) => m + 1);
-      }, 500);
-    });
-    return () => {
-      cancel();
-      clearTimeout(timer);
-    };
-  }, [root]);
-
-  const onTap = (node: CustomerRelationDtoList) => {
-    if (node.type === '2') {
-      void RouterUtil.handOver(context, LEGAL_PERSON_PAGE, {
-        relationDtoList: CustomerRelationDtoList.toJson(node),
-        comCode,
-      }).catch(warn);
-      return;
-    }
-    if (node.type === '1') {
-      void DataDictionary.getNameOfCode(node.identityType ?? '', DataDictionaryType.identityType)
-        .then((name) => {
-          setIdentityTypeName(name);
-          setSelected(node);
-        })
-        .catch(warn);
-      return;
-    }
-    setSelected(node);
-  };
-
+  const [state] = useState(() => new _KeyCustomerReportRelationState(rsp, comCode));
+  useLayoutEffect(() => state.initState(), [state]);
   const namePicture = useAssetUrl(NAME_PICTURE);
   const detailPicture = useAssetUrl(DETAIL_PICTURE);
-  const lines = drawLiens(root);
-  const screenHeight = typeof window === 'undefined' ? 667 : window.innerHeight;
-  const name = rsp.customerName ?? '';
-  return (
-    <div className="kc-rel" data-testid="kc-relation">
-      <Tips text={TIP} />
-      <div className="kc-rel__area">
-        <div className="kc-rel__viewer" data-testid="kc-rel-viewer">
-          <div
-            className="kc-rel__content"
-            ref={graph}
-            style={{ minHeight: Math.max(height, screenHeight - 209) }}
-            data-measured={root.width > 0 ? 'yes' : 'no'}
-            data-testid="kc-rel-graph"
-          >
-            <div
-              className="kc-rel__customer"
-              data-rk={root.id}
-              style={{ width: sw(50), height: sw(100), ...pictured(namePicture) }}
-              data-picture={NAME_PICTURE}
-              data-testid="kc-rel-customer"
-            >
-              {[...name].map((c, i) => (
-                <span key={i}>{c}</span>
-              ))}
-            </div>
-            <Body list={relations} handle={root} onTap={onTap} />
-            <svg className="kc-rel__lines" aria-hidden="true">
-              {lines.map((line, i) => (
-                <g key={i}>
-                  <path
-                    d={line.path}
-                    fill="none"
-                    stroke={CONNECTOR_COLOR}
-                    strokeWidth={1}
-                    strokeDasharray="4 2"
-                  />
-                  <path
-                    d={`M${line.arrow.map(([x, y]) => `${x} ${y}`).join(' L')} Z`}
-                    fill={CONNECTOR_COLOR}
-                  />
-                </g>
-              ))}
-            </svg>
-          </div>
-        </div>
-      </div>
-      {selected && (
-        <div
-          className="kc-rel__detail"
-          style={pictured(detailPicture)}
-          data-picture={DETAIL_PICTURE}
-          data-testid="kc-rel-detail"
-        >
-          <div className="kc-rel__title">
-            <b>{selected.name ?? ''}</b>
-            <span
-              className={`kc-pill kc-pill--panel kc-pill--${selected.type ?? ''}`}
-              data-testid="kc-rel-pill"
-            >
-              {kindName(selected.type)}
-            </span>
-          </div>
-          {detailRows(selected, identityTypeName).map((row) => (
-            <div className="kc-rel__text" key={row}>
-              {row}
-            </div>
-          ))}
-        </div>
-      )}
-    </div>
-  );
-}
+  return state.build({ context, namePicture, detailPicture });
+});

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
-import { infoCheck, premiumText } from './key_customer_report_rules';
+import { infoCheck, mapDataForPremiums } from './key_customer_report_rules';
 
 const complete = () =>
   KeyCustomerRsp.fromJson({
@@ -83,5 +83,5 @@ describe('the premium text', () => {
     [99_999_999, '9999.9万'],
     [100_000_000, '10000.0万'],
     [100_000_001, '1.00亿'],
-  ])('of %j is %s', (premium, text) => expect(premiumText(premium)).toBe(text));
+  ])('of %j is %s', (premium, text) => expect(mapDataForPremiums(premium)).toBe(text));
 });

@@ -40,7 +40,7 @@ export function infoCheck(rsp: KeyCustomerRsp): string | undefined {
 }
 
 /** A premium in yuan as 万 with one decimal, or above 10000 万 as 亿 with two, always cut down. */
-export function premiumText(premium: number | null | undefined): string {
+export function mapDataForPremiums(premium: number | null | undefined): string {
   const p = typeof premium === 'number' && Number.isFinite(premium) ? premium : 0;
   if (p / 10000 > 10000) return `${(Math.floor(p / 1_000_000) / 100).toFixed(2)}亿`;
   return `${(Math.floor(p / 1000) / 10).toFixed(1)}万`;

@@ -1,7 +1,10 @@
-import { Fragment, useState } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { Alert } from '@quandel/foundation/widgets/toast';
+import { blurOutsideFields } from '@quandel/foundation/utils';
 import { INSURANCE_LINES, type KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
+import type { ChipDto } from '../../../model/common/chip_dto';
+import type { Organ } from '../../common/widget/organ';
 import { StatisticsFullWidget } from './widget/statistics_widget';
 import {
   addBusinessRow,
@@ -11,51 +14,61 @@ import {
   rowsByLine,
   type BusinessKind,
 } from './key_customer_business_rows';
-import { AddInsuranceDialogs } from './widget/add_insurance_dialog';
-import {
-  AddItem,
-  BaseFields,
-  Card,
-  CarInsurance,
-  CommonInsuranceItem,
-  DeclareReason,
-  Tips,
-  TitleWidget,
-  type FieldsProps,
-} from './widget/key_customer_common_widget';
+import { AddInsuranceDialog } from './widget/add_insurance_dialog';
+import { BaseFields, type FieldsProps } from './widget/key_customer_common_widget';
+import { KeyCustomerCommonWidget } from './widget/key_customer_common_widget_builder';
 import { isEditable } from './widget/key_customer_fields';
-import type { Organ } from '../../common/widget/organ';
-import { blurOutsideFields } from '@quandel/foundation/utils';
 
-/** "基本信息": the base fields, the value assessment of a reported customer, the plans. */
-export function KeyCustomerReportBaseinfo(props: FieldsProps & { tree: readonly Organ[] }) {
-  const { rsp } = props;
-  // A new report can be pulled down, and a pull loads nothing: it ends at once. A reported
-  // customer (with its base-data block) has no pull.
-  const [refresh] = useState(() => new QDLRefreshController());
-  return (
-    <div className="kc-base-refresh">
-      <QDLRefresh
-        controller={refresh}
-        enablePullDown={rsp.customerBaseDto == null}
-        enablePullUp={false}
-        onRefresh={() => refresh.refreshCompleted()}
-      >
-        <div className="kc-tab-body" data-testid="kc-base" onPointerDown={blurOutsideFields}>
-          <Tips text="提示：申报机构即重点客户的归属机构；选中的关联业务员可以在昂德尔销售端查看到该重点客户" />
-          <Card>
-            <BaseFields {...props} />
-          </Card>
-          {rsp.isNewReport === false && (
-            <Card>
-              <TitleWidget title="价值评估说明" isRequired />
-              <div className="kc-gap-above">
-                <DeclareReason rsp={rsp} />
-              </div>
-            </Card>
+type BaseinfoProps = FieldsProps & { tree: readonly Organ[] };
+
+/** The base-information step's state: its row builder, the organisation tree, its pull. */
+export class _KeyCustomerReportBaseinfoState {
+  commonWidget: KeyCustomerCommonWidget | undefined = undefined;
+  companyTree: readonly Organ[] = [];
+  /** The page ends a pull's refresh itself; a load never comes. */
+  readonly refreshController = new QDLRefreshController();
+
+  build(props: BaseinfoProps): ReactNode {
+    const { rsp, context, provider, tree } = props;
+    this.commonWidget = new KeyCustomerCommonWidget(rsp, context, provider);
+    this.companyTree = tree;
+    const refresh = this.refreshController;
+    // A new report can be pulled down, and a pull loads nothing: it ends at once. A reported
+    // customer (with its base-data block) has no pull.
+    return (
+      <div className="kc-base-refresh">
+        <QDLRefresh
+          controller={refresh}
+          enablePullDown={rsp.customerBaseDto == null}
+          enablePullUp={false}
+          onRefresh={() => refresh.refreshCompleted()}
+        >
+          {this._body(props)}
+        </QDLRefresh>
+      </div>
+    );
+  }
+
+  /** The tip, the nine rows, the value assessment of a reported customer, the plans. */
+  _body(props: BaseinfoProps): ReactNode {
+    const { rsp } = props;
+    const w = this.commonWidget as KeyCustomerCommonWidget;
+    return (
+      <div className="kc-tab-body" data-testid="kc-base" onPointerDown={blurOutsideFields}>
+        {w.tips(
+          '提示：申报机构即重点客户的归属机构；选中的关联业务员可以在昂德尔销售端查看到该重点客户',
+        )}
+        {w.card(<BaseFields {...props} tree={this.companyTree} />)}
+        {rsp.isNewReport === false &&
+          w.card(
+            <>
+              {w.titleWidget('价值评估说明', true)}
+              <div className="kc-gap-above">{w.declareReason()}</div>
+            </>,
           )}
-          <Card>
-            <TitleWidget title="承保方案" />
+        {w.card(
+          <>
+            {w.titleWidget('承保方案')}
             {INSURANCE_LINES.map((line, i) => (
               <div
                 key={line.code}
@@ -63,60 +76,126 @@ export function KeyCustomerReportBaseinfo(props: FieldsProps & { tree: readonly 
                   isEditable(rsp) && i === INSURANCE_LINES.length - 1 ? 'kc-gap-below' : undefined
                 }
               >
-                <CarInsurance rsp={rsp} code={line.code} name={line.name} />
+                {w.carInsurance(line.code, line.name)}
               </div>
             ))}
-          </Card>
-        </div>
-      </QDLRefresh>
-    </div>
-  );
+          </>,
+        )}
+      </div>
+    );
+  }
 }
 
-/** "历史承保" and "业务预估": the yearly rows by line, "新 增" while a new report is made. */
-export function KeyCustomerReportBusinessRows(props: FieldsProps & { kind: BusinessKind }) {
-  const { rsp, provider, context, kind } = props;
-  const tab = BUSINESS_TABS[kind];
-  const editable = isEditable(rsp);
-  // The forecast parts its rows while they are edited, the history once they are read only.
-  const parted = kind === 'forecast' ? editable : !editable;
-  const add = () => {
+/** "基本信息": the base fields, the value assessment of a reported customer, the plans. */
+export function KeyCustomerReportBaseinfo(props: BaseinfoProps) {
+  const [state] = useState(() => new _KeyCustomerReportBaseinfoState());
+  return state.build(props);
+}
+
+/** What the yearly steps share: the rows of one list by line, and "新 增" while editable. */
+abstract class YearlyRowsState {
+  commonWidget: KeyCustomerCommonWidget | undefined = undefined;
+  protected abstract readonly kind: BusinessKind;
+
+  build(props: FieldsProps): ReactNode {
+    this.commonWidget = new KeyCustomerCommonWidget(props.rsp, props.context, props.provider);
+    return this._body(props);
+  }
+
+  /** The lines whose plan is filled, as the insurance-line dialog offers them. */
+  protected lines(rsp: KeyCustomerRsp): ChipDto[] {
+    return lineOptions(rsp);
+  }
+
+  /** "新 增": a line with a filled plan, then its year and figures; one row a line and year. */
+  _addItem({ rsp, provider, context }: FieldsProps): void {
     if (!hasPlanText(rsp)) return void Alert('请先填写承保方案');
-    AddInsuranceDialogs.single(context, lineOptions(rsp), {
+    AddInsuranceDialog.single(context, this.lines(rsp), {
       title: '新增险别',
-      isHistory: kind === 'history',
+      isHistory: this.kind === 'history',
       confirmCallback: (_option, row) => {
-        const duplicate = addBusinessRow(rsp, kind, row);
+        const duplicate = addBusinessRow(rsp, this.kind, row);
         if (duplicate) return void Alert(duplicate);
         provider.refresh();
       },
     });
-  };
-  return (
-    <div className="kc-tab-body" data-testid={`kc-${kind}`} onPointerDown={blurOutsideFields}>
-      <Tips text={tab.tip} />
-      {editable && <AddItem text="新 增" onTap={add} testId="kc-add-row" />}
-      {rowsByLine(rsp[tab.list]).map((group) => (
-        <Card key={group.code} testId={`kc-line-${group.code}`}>
-          <TitleWidget title={group.name} />
+  }
+
+  /** One card per line that has rows, in line order; a grey bar between rows where it parts. */
+  _businessList(rsp: KeyCustomerRsp): ReactNode {
+    const tab = BUSINESS_TABS[this.kind];
+    const editable = isEditable(rsp);
+    // The forecast parts its rows while they are edited, the history once they are read only.
+    const parted = this.kind === 'forecast' ? editable : !editable;
+    const w = this.commonWidget as KeyCustomerCommonWidget;
+    return rowsByLine(rsp[tab.list]).map((group) =>
+      w.card(
+        <>
+          {w.titleWidget(group.name)}
           {group.rows.map((row, i) => (
             <Fragment key={i}>
               {i > 0 && parted && <div className="kc-divider" />}
-              <CommonInsuranceItem rsp={rsp} row={row} kind={tab.mode} provider={provider} />
+              {w.commonInsuranceItem(row, tab.mode)}
             </Fragment>
           ))}
-        </Card>
-      ))}
-      {kind === 'forecast' && (
-        <Card>
-          <TitleWidget title="价值评估说明" isRequired />
-          <div className="kc-gap-above kc-gap-below">
-            <DeclareReason rsp={rsp} />
-          </div>
-        </Card>
-      )}
-    </div>
+        </>,
+        { key: group.code, testId: `kc-line-${group.code}` },
+      ),
+    );
+  }
+
+  _body(props: FieldsProps): ReactNode {
+    const { rsp } = props;
+    const tab = BUSINESS_TABS[this.kind];
+    const w = this.commonWidget as KeyCustomerCommonWidget;
+    return (
+      <div
+        className="kc-tab-body"
+        data-testid={`kc-${this.kind}`}
+        onPointerDown={blurOutsideFields}
+      >
+        {w.tips(tab.tip)}
+        {isEditable(rsp) && w.addItem('新 增', () => this._addItem(props), 'kc-add-row')}
+        {this._businessList(rsp)}
+        {this.kind === 'forecast' &&
+          w.card(
+            <>
+              {w.titleWidget('价值评估说明', true)}
+              <div className="kc-gap-above kc-gap-below">{w.declareReason()}</div>
+            </>,
+          )}
+      </div>
+    );
+  }
+}
+
+/** The history step's state: the rows of the years before this one. */
+export class _KeyCustomerReportHistoryState extends YearlyRowsState {
+  protected readonly kind = 'history';
+}
+
+/** The forecast step's state: the rows from this year on, and the value assessment. */
+export class _KeyCustomerReportPrognosisState extends YearlyRowsState {
+  protected readonly kind = 'forecast';
+
+  /** The lines whose plan is filled. */
+  _getInsurancePlan(rsp: KeyCustomerRsp): ChipDto[] {
+    return lineOptions(rsp);
+  }
+
+  protected lines(rsp: KeyCustomerRsp): ChipDto[] {
+    return this._getInsurancePlan(rsp);
+  }
+}
+
+/** "历史承保" and "业务预估": the yearly rows by line, "新 增" while a new report is made. */
+export function KeyCustomerReportBusinessRows(props: FieldsProps & { kind: BusinessKind }) {
+  const [state] = useState(() =>
+    props.kind === 'history'
+      ? new _KeyCustomerReportHistoryState()
+      : new _KeyCustomerReportPrognosisState(),
   );
+  return state.build(props);
 }
 
 /** "历史承保": the yearly rows before this year. */
@@ -129,11 +208,19 @@ export function KeyCustomerReportPrognosis(props: FieldsProps) {
   return <KeyCustomerReportBusinessRows {...props} kind="forecast" />;
 }
 
+/** The statistics tab's state: nothing of its own. */
+export class _KeyCustomerStatisticsState {
+  build(rsp: KeyCustomerRsp): ReactNode {
+    return (
+      <div className="kc-tab-body" data-testid="kc-statistics-tab">
+        <StatisticsFullWidget total={rsp.customerDataTotal} />
+      </div>
+    );
+  }
+}
+
 /** "数据统计": the customer's figures of four periods. */
 export function KeyCustomerStatistics({ rsp }: { rsp: KeyCustomerRsp }) {
-  return (
-    <div className="kc-tab-body" data-testid="kc-statistics-tab">
-      <StatisticsFullWidget total={rsp.customerDataTotal} />
-    </div>
-  );
+  const [state] = useState(() => new _KeyCustomerStatisticsState());
+  return state.build(rsp);
 }

@@ -143,6 +143,8 @@ describe('the resource map page', () => {
       false,
       true,
     ]);
+    // The search state keeps the paging flags.
+    expect([maps.query.hasMore, maps.query.isLoading]).toEqual([false, false]);
     // After the last page a pull-up asks nothing.
     expect(await maps.pager.getData(false)).toBe(false);
     expect(gateway.seen).toHaveLength(1);

@@ -81,7 +81,8 @@ export class MapsMainController {
         return answer?.data?.content;
       },
       deps.refresh,
-      { guarded: true, shownOnly: true },
+      // The search state keeps whether more follows and whether a query runs.
+      { guarded: true, shownOnly: true, flags: this.query },
     );
     makeAutoObservable<this, 'deps' | 'mapController'>(
       this,

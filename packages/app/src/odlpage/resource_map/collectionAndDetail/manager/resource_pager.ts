@@ -1,5 +1,5 @@
 import { Pager } from '@quandel/refresh';
-import { makeAutoObservable, observableDeep, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observable, observableDeep, observableRef, runInAction } from 'mobx';
 import type { ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
 
 export const RESOURCE_PAGE_SIZE = 20;
@@ -15,7 +15,15 @@ export interface ResultRefresh {
 /** One page of resources, or none when the request failed. */
 export type PageLoader = (pageNum: number) => Promise<ResourceListRsp[] | undefined>;
 
+/** Whether another page may follow and whether a list query runs: a page's search state. */
+export interface PagingFlags {
+  hasMore: boolean;
+  isLoading: boolean;
+}
+
 export interface ResourcePagerOptions {
+  /** Where the flags are kept; the pager's own when not given. */
+  flags?: PagingFlags;
   /** One request runs at a time and no load after the last page. */
   guarded: boolean;
   /**
@@ -31,11 +39,11 @@ export interface ResourcePagerOptions {
  */
 export class ResourcePager {
   items: ResourceListRsp[] | undefined = undefined;
-  hasMore = true;
-  isLoading = false;
+  private readonly flags: PagingFlags;
   private readonly pager: Pager<ResourceListRsp>;
 
   constructor(load: PageLoader, refresh: ResultRefresh, options: ResourcePagerOptions) {
+    this.flags = options.flags ?? observable({ hasMore: true, isLoading: false });
     // Any answer leaves "no more"; a short page then ends the list again.
     const refreshed = () => {
       refresh.refreshCompleted({ resetFooterState: true });
@@ -77,11 +85,19 @@ export class ResourcePager {
       }),
     });
     this.pager.restartAt(1);
-    makeAutoObservable<this, 'pager'>(
+    makeAutoObservable<this, 'pager' | 'flags'>(
       this,
-      { pager: false, items: options.shownOnly ? observableRef : observableDeep },
+      { pager: false, flags: false, items: options.shownOnly ? observableRef : observableDeep },
       { autoBind: true },
     );
+  }
+
+  get hasMore(): boolean {
+    return this.flags.hasMore;
+  }
+
+  get isLoading(): boolean {
+    return this.flags.isLoading;
   }
 
   /** The page the next load asks for. */
@@ -95,12 +111,14 @@ export class ResourcePager {
    */
   async getData(isRefresh: boolean): Promise<boolean> {
     if (!this.pager.asks(isRefresh ? 'refresh' : 'load')) return false;
-    this.isLoading = true;
+    runInAction(() => {
+      this.flags.isLoading = true;
+    });
     try {
       await (isRefresh ? this.pager.refresh() : this.pager.loadMore());
     } finally {
       runInAction(() => {
-        this.isLoading = false;
+        this.flags.isLoading = false;
       });
     }
     return true;
@@ -111,6 +129,6 @@ export class ResourcePager {
   }
 
   private setHasMore(hasMore: boolean): void {
-    this.hasMore = hasMore;
+    this.flags.hasMore = hasMore;
   }
 }

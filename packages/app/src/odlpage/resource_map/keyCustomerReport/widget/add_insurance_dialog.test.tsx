@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeAllOverlays, OverlayHost } from '@quandel/foundation/overlay';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import type { CustomerBusinessList } from '../../../API/key_customer/key_customer_rsp';
-import { AddInsuranceDialogs } from './add_insurance_dialog';
+import { AddInsuranceDialog } from './add_insurance_dialog';
 
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -35,7 +35,7 @@ describe('the add sheet', () => {
     const keyboardTo = viewport(0);
     render(<OverlayHost />);
     act(() =>
-      AddInsuranceDialogs.single(undefined, [new ChipDto('1', '车险')], {
+      AddInsuranceDialog.single(undefined, [new ChipDto('1', '车险')], {
         title: '新增险别',
         ...callbacks,
       }),
@@ -54,7 +54,7 @@ describe('the figures of a new row', () => {
     render(<OverlayHost />);
     const added: CustomerBusinessList[] = [];
     act(() =>
-      AddInsuranceDialogs.single(undefined, [new ChipDto('1', '车险')], {
+      AddInsuranceDialog.single(undefined, [new ChipDto('1', '车险')], {
         title: '新增险别',
         confirmCallback: (_line, row) => void added.push(row),
       }),
@@ -91,7 +91,7 @@ describe('the rate rows of a new row before anything is typed', () => {
   ])('%s', async (_name, field, shown) => {
     render(<OverlayHost />);
     act(() =>
-      AddInsuranceDialogs.single(undefined, [new ChipDto('1', '车险')], {
+      AddInsuranceDialog.single(undefined, [new ChipDto('1', '车险')], {
         title: '新增险别',
         confirmCallback: () => undefined,
       }),

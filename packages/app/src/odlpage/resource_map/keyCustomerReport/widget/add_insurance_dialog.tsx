@@ -1,3 +1,5 @@
+import { makeAutoObservable, observableDeep, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
@@ -27,10 +29,6 @@ const FIGURE_ROWS: [string, Figure, FigureInput][] = [
   ['市场费用率(%)', 'marketExpenseRatio', 'rate'],
   ['外部成本率(%)', 'externalCostRate', 'rate'],
 ];
-
-/** The list of options is 40 a row and 10 more, at most half the screen. */
-export const optionsHeight = (count: number, screen: number) =>
-  Math.min(count * 40 + 10, screen / 2);
 
 /**
  * A stored figure as its row shows it: a rate as a percentage with two decimals (what cannot be
@@ -78,7 +76,8 @@ function OptionList({
     <div
       className="kc-options"
       data-testid={testId}
-      style={{ maxHeight: optionsHeight(options.length, window.innerHeight) }}
+      // As high as its rows (40 each and 10 below them, in design units), at most half the screen.
+      style={{ maxHeight: window.innerHeight / 2 }}
     >
       {options.map((option, i) => {
         const on = option === chosen;
@@ -129,8 +128,78 @@ function SheetBar({
   );
 }
 
+/**
+ * The dialog's state: the option marked in the list (at first a new empty one, so that no row
+ * is marked), the row being filled, and whether the detail view is shown.
+ */
+export class _AddInsuranceDialogState {
+  selected: ChipDto = new ChipDto('', '');
+  readonly businessRow: CustomerBusinessList = newRow();
+  detailView = false;
+  /** The row being typed in shows what was typed; the others show what is stored. */
+  typing: { field: Figure; text: string } | undefined = undefined;
+
+  constructor() {
+    makeAutoObservable(
+      this,
+      { selected: observableRef, businessRow: observableDeep },
+      { autoBind: true },
+    );
+  }
+
+  /** A tapped option becomes the selected one; its code goes into the row. */
+  choose(option: ChipDto): void {
+    this.selected = option;
+    write(this.businessRow, { bigClassCode: option.chipCode ?? '' });
+  }
+
+  /** "确定" of a plain pick: the selected option, when one was tapped. */
+  confirmSingle(singleCallback: (option: ChipDto) => void): void {
+    if (this.selected.chipCode) singleCallback(this.selected);
+  }
+
+  /** "确定" of the add dialog: the list view asks for a line, the detail view for a year; true closes. */
+  confirm(confirmCallback?: (option: ChipDto, row: CustomerBusinessList) => void): boolean {
+    if (!this.detailView) {
+      if (this.selected.chipCode) this.detailView = true;
+      else void Alert('请选择险种');
+      return false;
+    }
+    if (!this.businessRow.year) {
+      void Alert('请输入年份');
+      return false;
+    }
+    confirmCallback?.(this.selected, this.businessRow);
+    return true;
+  }
+
+  setYear(year: string): void {
+    write(this.businessRow, { year });
+  }
+
+  type(field: Figure, input: FigureInput, typed: string): void {
+    const text = figureText(typed);
+    this.typing = { field, text };
+    write(this.businessRow, { [field]: input === 'text' ? text : rateOfPercent(text) });
+  }
+
+  focus(field: Figure, input: FigureInput): void {
+    this.typing = { field, text: this.shown(field, input) };
+  }
+
+  blur(): void {
+    this.typing = undefined;
+  }
+
+  shown(field: Figure, input: FigureInput): string {
+    return this.typing?.field === field
+      ? this.typing.text
+      : storedText(this.businessRow[field], input);
+  }
+}
+
 /** A plain pick of one option: "确定" hands over the option tapped, if any, and closes. */
-function SinglePickDialog({
+const SinglePickDialog = observer(function SinglePickDialog({
   options,
   title,
   singleCallback,
@@ -141,7 +210,7 @@ function SinglePickDialog({
   singleCallback(option: ChipDto): void;
   sheet: BottomSheetContext<void>;
 }) {
-  const [chosen, setChosen] = useState<ChipDto>();
+  const [state] = useState(() => new _AddInsuranceDialogState());
   return (
     <div className="kc-add" data-testid="kc-pick">
       <SheetBar
@@ -149,113 +218,100 @@ function SinglePickDialog({
         testId="kc-pick"
         onCancel={() => sheet.pop()}
         onConfirm={() => {
-          if (chosen?.chipCode) singleCallback(chosen);
+          state.confirmSingle(singleCallback);
           sheet.pop();
         }}
       />
-      <OptionList options={options} chosen={chosen} onChoose={setChosen} testId="kc-pick-list" />
+      <OptionList
+        options={options}
+        chosen={state.selected}
+        onChoose={state.choose}
+        testId="kc-pick-list"
+      />
     </div>
   );
-}
+});
 
 /** The add sheet: a line first, then the row of that line's figures. */
-export function AddInsuranceDialog({
-  options,
-  title,
-  isHistory = true,
-  confirmCallback,
-  sheet,
-}: {
-  options: readonly ChipDto[];
-  title: string;
-  isHistory?: boolean;
-  confirmCallback?: (option: ChipDto, row: CustomerBusinessList) => void;
-  sheet: BottomSheetContext<void>;
-}) {
-  const [chosen, setChosen] = useState<ChipDto>();
-  const [step, setStep] = useState<1 | 2>(1);
-  const [row] = useState(newRow);
-  // The row being typed in shows what was typed; the others show what is stored.
-  const [typing, setTyping] = useState<{ field: Figure; text: string }>();
-  const [, setYear] = useState('');
-  const context = usePageContext();
-  const years = dialogYears(isHistory ? 'history' : 'forecast', serviceClock.now().getFullYear());
-
-  const confirm = () => {
-    if (step === 1) {
-      if (!chosen?.chipCode) return void Alert('请选择险种');
-      write(row, { bigClassCode: chosen.chipCode ?? '' });
-      setStep(2);
-      return;
-    }
-    if (!row.year) return void Alert('请输入年份');
-    if (chosen?.chipCode) confirmCallback?.(chosen, row);
-    sheet.pop();
-  };
-  const type = (field: Figure, input: FigureInput, typed: string) => {
-    const text = figureText(typed);
-    setTyping({ field, text });
-    write(row, { [field]: input === 'text' ? text : rateOfPercent(text) });
-  };
-  const shown = (field: Figure, input: FigureInput) =>
-    typing?.field === field ? typing.text : storedText(row[field], input);
-  return (
-    <div className="kc-add" data-testid="kc-add-insurance" onPointerDown={blurOutsideFields}>
-      <SheetBar
-        title={step === 1 ? title : `新增${chosen?.chipName ?? ''}`}
-        testId="kc-add"
-        onCancel={() => sheet.pop()}
-        onConfirm={confirm}
-      />
-      {step === 1 ? (
-        <OptionList options={options} chosen={chosen} onChoose={setChosen} testId="kc-add-lines" />
-      ) : (
-        <div className="kc-add__form">
-          <div
-            className="kc-add__row"
-            role="button"
-            data-testid="kc-add-year"
-            onClick={() =>
-              AddInsuranceDialogs.single(
-                context,
-                years.map((y) => new ChipDto(y, y)),
-                {
-                  initCode: row.year ?? '',
-                  singleCallback: (o) => {
-                    write(row, { year: o.chipName ?? '' });
-                    setYear(o.chipName ?? '');
+export const AddInsuranceDialog = Object.assign(
+  observer(function AddInsuranceDialog({
+    options,
+    title,
+    isHistory = true,
+    confirmCallback,
+    sheet,
+  }: {
+    options: readonly ChipDto[];
+    title: string;
+    isHistory?: boolean;
+    confirmCallback?: (option: ChipDto, row: CustomerBusinessList) => void;
+    sheet: BottomSheetContext<void>;
+  }) {
+    const [state] = useState(() => new _AddInsuranceDialogState());
+    const context = usePageContext();
+    const years = dialogYears(isHistory ? 'history' : 'forecast', serviceClock.now().getFullYear());
+    const row = state.businessRow;
+    return (
+      <div className="kc-add" data-testid="kc-add-insurance" onPointerDown={blurOutsideFields}>
+        <SheetBar
+          title={state.detailView ? `新增${state.selected.chipName ?? ''}` : title}
+          testId="kc-add"
+          onCancel={() => sheet.pop()}
+          onConfirm={() => state.confirm(confirmCallback) && sheet.pop()}
+        />
+        {!state.detailView ? (
+          <OptionList
+            options={options}
+            chosen={state.selected}
+            onChoose={state.choose}
+            testId="kc-add-lines"
+          />
+        ) : (
+          <div className="kc-add__form">
+            <div
+              className="kc-add__row"
+              role="button"
+              data-testid="kc-add-year"
+              onClick={() =>
+                single(
+                  context,
+                  years.map((y) => new ChipDto(y, y)),
+                  {
+                    initCode: row.year ?? '',
+                    singleCallback: (o) => state.setYear(o.chipName ?? ''),
                   },
-                },
-              )
-            }
-          >
-            <span className="kc-add__label">
-              <span className="kc-must">*</span>年份
-            </span>
-            <span className={row.year ? 'kc-add__value' : 'kc-add__value kc-hint'}>
-              {row.year || '请选择年份'}
-            </span>
+                )
+              }
+            >
+              <span className="kc-add__label">
+                <span className="kc-must">*</span>年份
+              </span>
+              <span className={row.year ? 'kc-add__value' : 'kc-add__value kc-hint'}>
+                {row.year || '请选择年份'}
+              </span>
+            </div>
+            {FIGURE_ROWS.map(([label, field, input]) => (
+              <label className="kc-add__row" key={field}>
+                <span className="kc-add__label">{label}</span>
+                <input
+                  className="kc-add__input"
+                  data-testid={`kc-add-${field}`}
+                  inputMode="decimal"
+                  placeholder={`请输入${label}`}
+                  value={state.shown(field, input)}
+                  onFocus={() => state.focus(field, input)}
+                  onBlur={state.blur}
+                  onChange={(e) => state.type(field, input, e.target.value)}
+                />
+              </label>
+            ))}
           </div>
-          {FIGURE_ROWS.map(([label, field, input]) => (
-            <label className="kc-add__row" key={field}>
-              <span className="kc-add__label">{label}</span>
-              <input
-                className="kc-add__input"
-                data-testid={`kc-add-${field}`}
-                inputMode="decimal"
-                placeholder={`请输入${label}`}
-                value={shown(field, input)}
-                onFocus={() => setTyping({ field, text: shown(field, input) })}
-                onBlur={() => setTyping(undefined)}
-                onChange={(e) => type(field, input, e.target.value)}
-              />
-            </label>
-          ))}
-        </div>
-      )}
-    </div>
-  );
-}
+        )}
+      </div>
+    );
+  }),
+  { single },
+);
 
 /** The sheet around the dialog: top corners rounded 14, raised above the on-screen keyboard. */
 function KeyboardLift({ children }: { children: ReactNode }) {
@@ -272,42 +328,40 @@ function KeyboardLift({ children }: { children: ReactNode }) {
  * `singleCallback` the sheet is a plain pick of one option. `initCode` marks nothing: a list
  * opens with no option marked.
  */
-export const AddInsuranceDialogs = {
-  single(
-    context: PageContext | undefined,
-    options: readonly ChipDto[],
-    {
-      title = '',
-      isHistory = true,
-      confirmCallback,
-      singleCallback,
-    }: {
-      title?: string;
-      isHistory?: boolean;
-      initCode?: string;
-      confirmCallback?: (option: ChipDto, row: CustomerBusinessList) => void;
-      singleCallback?: (option: ChipDto) => void;
-    },
-  ): void {
-    void openModalSheet<void>(context, (sheet) => (
-      <KeyboardLift>
-        {singleCallback ? (
-          <SinglePickDialog
-            sheet={sheet}
-            options={options}
-            title={title}
-            singleCallback={singleCallback}
-          />
-        ) : (
-          <AddInsuranceDialog
-            sheet={sheet}
-            options={options}
-            title={title}
-            isHistory={isHistory}
-            confirmCallback={confirmCallback}
-          />
-        )}
-      </KeyboardLift>
-    ));
+function single(
+  context: PageContext | undefined,
+  options: readonly ChipDto[],
+  {
+    title = '',
+    isHistory = true,
+    confirmCallback,
+    singleCallback,
+  }: {
+    title?: string;
+    isHistory?: boolean;
+    initCode?: string;
+    confirmCallback?: (option: ChipDto, row: CustomerBusinessList) => void;
+    singleCallback?: (option: ChipDto) => void;
   },
-};
+): void {
+  void openModalSheet<void>(context, (sheet) => (
+    <KeyboardLift>
+      {singleCallback ? (
+        <SinglePickDialog
+          sheet={sheet}
+          options={options}
+          title={title}
+          singleCallback={singleCallback}
+        />
+      ) : (
+        <AddInsuranceDialog
+          sheet={sheet}
+          options={options}
+          title={title}
+          isHistory={isHistory}
+          confirmCallback={confirmCallback}
+        />
+      )}
+    </KeyboardLift>
+  ));
+}

@@ -3,15 +3,17 @@ import { useEffect, useState } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
-import { VirtualRows } from '../../../../widgets/refresh/virtual_rows';
+import { sw } from '@quandel/foundation/utils';
+import { MeasuredRows } from '../../../../widgets/refresh/virtual_rows';
 import type { CodeName } from './business_rules';
-import { AgentSearchState, SearchType, type SearchRow } from './agent_search_state';
+import { _AgentSearchDialogState, SearchType, type SearchRow } from './agent_search_state';
 import { AssetImage } from '../../../../utils/asset_image';
 import './agent_search_sheet.css';
 
 export { SearchType } from './agent_search_state';
 
-const ROW_HEIGHT = 44;
+/** A row is at least this high, higher when its text takes more lines. */
+const ROW_MIN_HEIGHT = 40;
 const warn = (e: unknown) => console.warn(e);
 const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
 
@@ -31,7 +33,7 @@ const AgentSearchDialog = observer(function AgentSearchDialog({
   onCancel,
   onConfirm,
 }: {
-  state: AgentSearchState;
+  state: _AgentSearchDialogState;
   refresh: QDLRefreshController;
   onCancel(): void;
   onConfirm(): void;
@@ -95,9 +97,9 @@ const AgentSearchDialog = observer(function AgentSearchDialog({
             else void state.more().catch(warn);
           }}
         >
-          <VirtualRows<SearchRow>
+          <MeasuredRows<SearchRow>
             items={rows}
-            rowHeight={ROW_HEIGHT}
+            estimatedHeight={sw(ROW_MIN_HEIGHT)}
             rowKey={(row, i) => `${row.key}-${i}`}
             testId="agent-search-rows"
             renderRow={(row) => (
@@ -132,7 +134,7 @@ function SearchSheet({
   onConfirm(chosen: CodeName[]): void;
 }) {
   const [refresh] = useState(() => new QDLRefreshController());
-  const [state] = useState(() => new AgentSearchState(type, sourceList, refresh));
+  const [state] = useState(() => new _AgentSearchDialogState(type, sourceList, refresh));
   useEffect(() => () => refresh.dispose(), [refresh]);
   return (
     <AgentSearchDialog

@@ -6,14 +6,14 @@ import { TreeSelect } from '../../../common/widget/tree_select';
 import type { Organ } from '../../../common/widget/organ';
 import { showSearchDialog, SearchType } from './agent_search_sheet';
 import {
-  chosenOrgans,
+  _getChildenes,
   clearMarks,
   firstValues,
   initCodes,
   readRule,
   RULE_ROWS,
   riskOrgans,
-  riskValues,
+  _getBusinessRuleDtoList,
   setName,
   setOrgans,
   setSignDate,
@@ -92,7 +92,7 @@ export function BusinessItem({
     const codes = initCodes(firstValues(rule, 'riskCode'));
     TreeSelect.multy(
       (nodes) => {
-        setValues(rule, 'riskCode', riskValues(nodes));
+        setValues(rule, 'riskCode', _getBusinessRuleDtoList(nodes));
         onRefresh();
       },
       context,
@@ -107,7 +107,7 @@ export function BusinessItem({
     clearMarks(tree);
     TreeSelect.multy(
       (nodes) => {
-        setOrgans(rule, chosenOrgans(nodes));
+        setOrgans(rule, _getChildenes(nodes));
         onRefresh();
       },
       context,

@@ -74,3 +74,38 @@ it('centres the chosen rows when it opens, and a province tap jumps the other co
   fireEvent.click(screen.getByRole('option', { name: '区87' }));
   expect(scrolled).toEqual([]);
 });
+
+const NO_CITIES: ProvinceNode = { code: '10000', name: '省1', sub: [] };
+
+it.each<[string, ProvinceNode[], string, object[]]>([
+  [
+    'hands on the chosen nodes as the tree holds them',
+    TREE,
+    '20000',
+    [TREE[2], TREE[2].sub[0], TREE[2].sub[0].sub?.[0] ?? {}],
+  ],
+  [
+    'hands two empty maps after a province without cities',
+    [NO_CITIES, ...TREE.slice(2)],
+    '10000',
+    [NO_CITIES, {}, {}],
+  ],
+])('"确定" %s', async (_case, tree, province, handed) => {
+  vi.spyOn(DataDictionaryService, 'getMoreLevelData').mockResolvedValue(tree);
+  const onConfirm = vi.fn();
+  const pop = vi.fn();
+  render(
+    <CityPickerWidget
+      provinceCode=""
+      cityCode=""
+      districtCode=""
+      onConfirm={onConfirm}
+      sheet={{ pop } as unknown as BottomSheetContext<void>}
+    />,
+  );
+  const name = tree.find((p) => p.code === province)?.name ?? '';
+  fireEvent.click(await screen.findByRole('option', { name }));
+  fireEvent.click(screen.getByTestId('kc-city-confirm'));
+  expect(onConfirm.mock.calls).toEqual([handed]);
+  expect(pop).toHaveBeenCalledTimes(1);
+});

@@ -1,21 +1,24 @@
 import { scrollTopEaseInOut, sw } from '@quandel/foundation/utils';
-import { useEffect, useRef, useState } from 'react';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';
+import type { ProvinceNode } from '@quandel/foundation/dictionary';
 import {
   cityPickerStart,
   columnOffset,
+  COLUMN_HEIGHT,
+  ROW_HEIGHT,
   type CityNodeMap,
-  type CityPickerStart,
 } from './city_picker_state';
 import './key_customer_widgets.css';
 
 export type CityConfirm = (province: CityNodeMap, city: CityNodeMap, district: CityNodeMap) => void;
 
-/** A node as handed on, without its lower level; an empty map for a level without a choice. */
-const picked = (node: CityNodeMap | undefined): CityNodeMap =>
-  node ? { code: node.code, name: node.name } : {};
+/** The chosen node of a level as the tree holds it; an empty map for a level without a choice. */
+const picked = (node: CityNodeMap | undefined): CityNodeMap => node ?? {};
 
 /** A column glides to its chosen row in this time. */
 export const COLUMN_SCROLL_MS = 100;
@@ -70,64 +73,115 @@ function Column({
   );
 }
 
-/** Province, city and district side by side; "确定" hands the three choices on. */
-export function CityPickerWidget({
-  provinceCode,
-  cityCode,
-  districtCode,
-  onConfirm,
-  sheet,
-}: {
+interface CityPickerValues {
   provinceCode: string;
   cityCode: string;
   districtCode: string;
   onConfirm: CityConfirm;
-  sheet: BottomSheetContext<void>;
-}) {
-  const [state, setState] = useState<CityPickerStart>();
-  const [scrolls, setScrolls] = useState<(ColumnScroll | undefined)[]>([]);
-  useEffect(() => {
-    let live = true;
-    void DataDictionaryService.getMoreLevelData().then((tree) => {
-      if (!live) return;
-      const start = cityPickerStart(tree, provinceCode, cityCode, districtCode);
-      setState(start);
-      // Each column starts with its chosen row in its middle.
-      setScrolls([
-        { top: columnOffset(start.p, start.provinces.length), seq: 1, glide: true },
-        { top: columnOffset(start.c, start.cities.length), seq: 1, glide: true },
-        { top: columnOffset(start.d, start.districts.length), seq: 1, glide: true },
-      ]);
-    });
-    return () => {
-      live = false;
-    };
-  }, [provinceCode, cityCode, districtCode]);
-  const s = state;
-  const tapProvince = (p: number) => {
-    if (!s) return;
-    const cities = s.provinces[p]?.sub ?? [];
-    setState({ ...s, p, c: 0, d: 0, cities, districts: cities[0]?.sub ?? [] });
-    // The city and district columns go back to their tops.
-    setScrolls(([own, city, district]) => [
-      own,
-      { top: 0, seq: (city?.seq ?? 0) + 1 },
-      { top: 0, seq: (district?.seq ?? 0) + 1 },
-    ]);
-  };
-  const tapCity = (c: number) => {
-    if (!s) return;
-    setState({ ...s, c, d: 0, districts: s.cities[c]?.sub ?? [] });
-    // The district column goes back to its top.
-    setScrolls(([province, city, district]) => [
-      province,
-      city,
-      { top: 0, seq: (district?.seq ?? 0) + 1 },
-    ]);
-  };
-  const tapDistrict = (d: number) => s && setState({ ...s, d });
-  return (
-    <div className="kc-city" data-testid="kc-city-picker">
+}
+
+/** The picker's state: the three columns, the chosen row of each and each column's scrolls. */
+export class _CityPickerWidgetState {
+  provinces: ProvinceNode[] = [];
+  cities: CityNodeMap[] = [];
+  districts: CityNodeMap[] = [];
+  provinceIndex = 0;
+  cityIndex = 0;
+  districtIndex = 0;
+  /** The scroll each column was last asked for, one per column. */
+  scrollControllers: (ColumnScroll | undefined)[] = [undefined, undefined, undefined];
+  readonly columnHeight = COLUMN_HEIGHT;
+  readonly rowHeight = ROW_HEIGHT;
+  private live = false;
+
+  constructor(private readonly widget: CityPickerValues) {
+    makeAutoObservable<this, 'widget' | 'live'>(
+      this,
+      {
+        widget: false,
+        live: false,
+        provinces: observableRef,
+        cities: observableRef,
+        districts: observableRef,
+        scrollControllers: observableRef,
+        _titleWidget: false,
+        _body: false,
+        _pickColumn: false,
+        build: false,
+      },
+      { autoBind: true },
+    );
+  }
+
+  /** The tree loaded, the preselection found and each column glided to its chosen row. */
+  async _getData(): Promise<void> {
+    const tree = await DataDictionaryService.getMoreLevelData();
+    if (!this.live) return;
+    const { provinceCode, cityCode, districtCode } = this.widget;
+    this.started(cityPickerStart(tree, provinceCode, cityCode, districtCode));
+  }
+
+  private started(start: ReturnType<typeof cityPickerStart>): void {
+    this.provinces = start.provinces;
+    this.cities = start.cities;
+    this.districts = start.districts;
+    this.provinceIndex = start.p;
+    this.cityIndex = start.c;
+    this.districtIndex = start.d;
+    // Each column starts with its chosen row in its middle.
+    this.scrollControllers = [
+      { top: columnOffset(start.p, start.provinces.length), seq: 1, glide: true },
+      { top: columnOffset(start.c, start.cities.length), seq: 1, glide: true },
+      { top: columnOffset(start.d, start.districts.length), seq: 1, glide: true },
+    ];
+  }
+
+  initState(): void {
+    this.live = true;
+    void this._getData();
+  }
+
+  dispose(): void {
+    this.live = false;
+  }
+
+  /** Back to the top, without gliding. */
+  private toTop(scroll: ColumnScroll | undefined): ColumnScroll {
+    return { top: 0, seq: (scroll?.seq ?? 0) + 1 };
+  }
+
+  /** A tap on row `i` of a level: lower levels start again at their first row and top. */
+  tap(level: '1' | '2' | '3', i: number): void {
+    const [province, city, district] = this.scrollControllers;
+    if (level === '1') {
+      this.provinceIndex = i;
+      this.cityIndex = 0;
+      this.districtIndex = 0;
+      this.cities = this.provinces[i]?.sub ?? [];
+      this.districts = this.cities[0]?.sub ?? [];
+      this.scrollControllers = [province, this.toTop(city), this.toTop(district)];
+    } else if (level === '2') {
+      this.cityIndex = i;
+      this.districtIndex = 0;
+      this.districts = this.cities[i]?.sub ?? [];
+      this.scrollControllers = [province, city, this.toTop(district)];
+    } else {
+      this.districtIndex = i;
+    }
+  }
+
+  /** "确定": the three chosen nodes (an empty map for a level without one) to the callback. */
+  confirm(): void {
+    this.widget.onConfirm(
+      picked(this.provinces[this.provinceIndex]),
+      picked(this.cities[this.cityIndex]),
+      picked(this.districts[this.districtIndex]),
+    );
+  }
+
+  /** The title row: "取消", "详细地址", "确定". */
+  _titleWidget(sheet: BottomSheetContext<void>): ReactNode {
+    return (
       <div className="kc-sheet__bar">
         <button type="button" onClick={() => sheet.pop()}>
           取消
@@ -137,40 +191,76 @@ export function CityPickerWidget({
           type="button"
           data-testid="kc-city-confirm"
           onClick={() => {
-            if (s)
-              onConfirm(picked(s.provinces[s.p]), picked(s.cities[s.c]), picked(s.districts[s.d]));
+            this.confirm();
             sheet.pop();
           }}
         >
           确定
         </button>
       </div>
+    );
+  }
+
+  /** One column: its level, its scroll and its nodes, the chosen row marked. */
+  _pickColumn(
+    level: '1' | '2' | '3',
+    scroll: ColumnScroll | undefined,
+    nodes: readonly CityNodeMap[],
+  ): ReactNode {
+    const index = { '1': this.provinceIndex, '2': this.cityIndex, '3': this.districtIndex }[level];
+    const testId = { '1': 'kc-city-provinces', '2': 'kc-city-cities', '3': 'kc-city-districts' }[
+      level
+    ];
+    return (
+      <Column
+        nodes={nodes}
+        index={index}
+        scroll={scroll}
+        testId={testId}
+        onTap={(i) => this.tap(level, i)}
+      />
+    );
+  }
+
+  /** The three columns side by side. */
+  _body(): ReactNode {
+    const [province, city, district] = this.scrollControllers;
+    return (
       <div className="kc-city__columns">
-        <Column
-          nodes={s?.provinces ?? []}
-          index={s?.p ?? 0}
-          scroll={scrolls[0]}
-          testId="kc-city-provinces"
-          onTap={tapProvince}
-        />
-        <Column
-          nodes={s?.cities ?? []}
-          index={s?.c ?? 0}
-          scroll={scrolls[1]}
-          testId="kc-city-cities"
-          onTap={tapCity}
-        />
-        <Column
-          nodes={s?.districts ?? []}
-          index={s?.d ?? 0}
-          scroll={scrolls[2]}
-          testId="kc-city-districts"
-          onTap={tapDistrict}
-        />
+        {this._pickColumn('1', province, this.provinces)}
+        {this._pickColumn('2', city, this.cities)}
+        {this._pickColumn('3', district, this.districts)}
       </div>
-    </div>
-  );
+    );
+  }
+
+  build(sheet: BottomSheetContext<void>): ReactNode {
+    return (
+      <div className="kc-city" data-testid="kc-city-picker">
+        {this._titleWidget(sheet)}
+        {this._body()}
+      </div>
+    );
+  }
 }
+
+/** Province, city and district side by side; "确定" hands the three choices on. */
+export const CityPickerWidget = observer(function CityPickerWidget({
+  provinceCode,
+  cityCode,
+  districtCode,
+  onConfirm,
+  sheet,
+}: CityPickerValues & { sheet: BottomSheetContext<void> }) {
+  const [state] = useState(
+    () => new _CityPickerWidgetState({ provinceCode, cityCode, districtCode, onConfirm }),
+  );
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return state.build(sheet);
+});
 
 /** Opens the city picker; the codes come district first, each empty when not set. */
 export function showCityPickerDialog(

@@ -1,4 +1,6 @@
 import { showOverlayForResult } from '@quandel/foundation/overlay';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { AssetImage } from '../../../../utils/asset_image';
 import { CALENDAR_MAX, CALENDAR_MIN, RangeCalendar } from './range_calendar';
@@ -6,12 +8,6 @@ import './date_range_widget.css';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-
-/** The days a range picker gives: its first and last, one day given twice. */
-export function rangeTexts(range: readonly [Date, Date] | null): [string, string] | undefined {
-  if (!range) return undefined;
-  return [dayText(range[0]), dayText(range[1])];
-}
 
 /** A day text split at "-" into year, month and day; none unless it gives three whole numbers. */
 function dayOf(text: string): Date | undefined {
@@ -29,11 +25,43 @@ export function startRange(start: string, end: string): [Date, Date] | null {
 }
 
 /**
+ * The range dialog's state: the chosen first and last day (none at first, or the range of the
+ * given texts) and the result, two texts that "确定" fills.
+ */
+export class _DateRangeWidgetState {
+  start: Date | undefined = undefined;
+  end: Date | undefined = undefined;
+  readonly result: [string, string] = ['', ''];
+  /** The range the calendar opens with. */
+  readonly initial: [Date, Date] | null;
+
+  constructor(startDate: string, endDate: string) {
+    this.initial = startRange(startDate, endDate);
+    if (this.initial) [this.start, this.end] = this.initial;
+    makeAutoObservable(this, { result: false, initial: false }, { autoBind: true });
+  }
+
+  /** A new selection: its start, and its end or the start again for a single day. */
+  changed([start, end]: [Date, Date]): void {
+    this.start = start;
+    this.end = end;
+  }
+
+  /** The first and last day as texts of the form yyyy-MM-dd; none while no day is chosen. */
+  confirm(): [string, string] | undefined {
+    if (!this.start || !this.end) return undefined;
+    this.result[0] = dayText(this.start);
+    this.result[1] = dayText(this.end);
+    return [...this.result];
+  }
+}
+
+/**
  * The range dialog's card: a month calendar in range mode, "确定" and the close mark. It shows
  * the range of `startDate` and `endDate` as chosen when both are day texts; no day after
  * `maxDate` can be chosen, and without one the calendar's own bounds apply.
  */
-export function DateRangeWidget({
+export const DateRangeWidget = observer(function DateRangeWidget({
   startDate = '',
   endDate = '',
   maxDate,
@@ -46,24 +74,23 @@ export function DateRangeWidget({
   openAt?: Date;
   onDone(range: [string, string] | undefined): void;
 }) {
-  const [start] = useState(() => startRange(startDate, endDate));
-  const [range, setRange] = useState<[Date, Date] | null>(start);
+  const [state] = useState(() => new _DateRangeWidgetState(startDate, endDate));
   return (
     <div className="date-range__mask" data-testid="date-range">
       <div className="date-range__card">
         <RangeCalendar
           min={CALENDAR_MIN}
           max={maxDate ?? CALENDAR_MAX}
-          defaultValue={start}
+          defaultValue={state.initial}
           openAt={openAt}
-          onChange={setRange}
+          onChange={state.changed}
         />
         <button
           type="button"
           className="date-range__sure"
           data-testid="date-range-sure"
-          disabled={!range}
-          onClick={() => onDone(rangeTexts(range))}
+          disabled={!state.start}
+          onClick={() => onDone(state.confirm())}
         >
           确定
         </button>
@@ -79,7 +106,7 @@ export function DateRangeWidget({
       </button>
     </div>
   );
-}
+});
 
 /**
  * A range of days as two "yyyy-MM-dd" texts, none when closed by its mark. The days run up to

@@ -14,13 +14,19 @@ describe('the look of the report’s text areas', () => {
     ['.kc-textview__title', ['width: 140px;', 'height: 34px;', '-webkit-line-clamp: 2;']],
     [
       '.kc-textview__box',
-      ['min-height: 107px;', 'border: 1px solid #eeeeee;', 'padding: 10px 7px;', 'outline: none;'],
+      [
+        'field-sizing: content;',
+        'min-height: max(107px, calc(3lh + 20px));',
+        'border: 1px solid #eeeeee;',
+        'padding: 10px 7px;',
+        'outline: none;',
+      ],
     ],
     ['.kc-textview__box::placeholder', ['color: #9b9b9b;', 'font-size: 14px;']],
     [
       '.kc-textview__box--off',
       [
-        'min-height: 55px;',
+        'min-height: max(55px, calc(3lh + 10px));',
         'border: 0;',
         'border-bottom: 1px solid #eeeeee;',
         'padding: 0 0 10px 2px;',

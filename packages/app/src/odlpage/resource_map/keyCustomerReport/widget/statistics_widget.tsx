@@ -3,7 +3,7 @@ import type {
   CustomerResultTotalDto,
 } from '../../../API/key_customer/key_customer_rsp';
 import { useAssetUrl } from '../../../../utils/use_asset_url';
-import { premiumText } from '../key_customer_report_rules';
+import { mapDataForPremiums } from '../key_customer_report_rules';
 import './statistics_widget.css';
 
 const TITLES = ['当年数据', '近2年数据', '近3年数据', '累计数据'];
@@ -98,9 +98,10 @@ function TitleTab({ index, tall }: { index: number; tall: boolean }) {
   );
 }
 
-function Cell({ label, value }: { label: string; value: string }) {
+/** A figure cell: its label on one line above the value with its unit. */
+function _buildCenterItem(label: string, value: string) {
   return (
-    <div className="kc-stat__cell">
+    <div className="kc-stat__cell" key={label}>
       <div className="kc-stat__label">{label}</div>
       <div className="kc-stat__value">{value}</div>
     </div>
@@ -108,27 +109,42 @@ function Cell({ label, value }: { label: string; value: string }) {
 }
 
 /** The figures of one period: premiums and counts, a divider, then the rates. */
-function Figures({ t, first, taxed }: { t: Totals; first: boolean; taxed: boolean }) {
+function figures(t: Totals, first: boolean, taxed: boolean) {
   return (
     <div className="kc-stat__block">
       <div className="kc-stat__row">
-        <Cell
-          label={taxed ? '签单保费(去税)' : '签单保费'}
-          value={premiumText(num(t?.signPremium))}
-        />
-        <Cell label="签单件数" value={countText(t?.signNumber)} />
-        <Cell
-          label={taxed ? '保费收入(去税)' : '保费收入'}
-          value={premiumText(num(t?.noTaxPremium))}
-        />
-        <Cell label="承保件数" value={countText(t?.insuredNumber)} />
+        {_buildCenterItem(
+          taxed ? '签单保费(去税)' : '签单保费',
+          mapDataForPremiums(num(t?.signPremium)),
+        )}
+        {_buildCenterItem('签单件数', countText(t?.signNumber))}
+        {_buildCenterItem(
+          taxed ? '保费收入(去税)' : '保费收入',
+          mapDataForPremiums(num(t?.noTaxPremium)),
+        )}
+        {_buildCenterItem('承保件数', countText(t?.insuredNumber))}
       </div>
       <div className="kc-stat__divider" />
       <div className="kc-stat__row">
-        <Cell label="市场费用率" value={percentText(t?.marketRate)} />
-        <Cell label="赔付率(历年制)" value={percentText(t?.yearCompensationRate)} />
-        {first && <Cell label="赔付率(滚动12个月)" value={percentText(t?.rollCompensationRate)} />}
+        {_buildCenterItem('市场费用率', percentText(t?.marketRate))}
+        {_buildCenterItem('赔付率(历年制)', percentText(t?.yearCompensationRate))}
+        {first && _buildCenterItem('赔付率(滚动12个月)', percentText(t?.rollCompensationRate))}
       </div>
+    </div>
+  );
+}
+
+/** One line row of a period card: the line's strip beside the white box of its figures. */
+function _buildRiskItem(label: string, t: Totals, card: number) {
+  return (
+    <div className="kc-stat__line" key={label} data-testid="kc-stat-line">
+      <span
+        className="kc-stat__strip"
+        style={{ background: `linear-gradient(90deg, ${STRIPS[card][0]}, ${STRIPS[card][1]})` }}
+      >
+        {label}
+      </span>
+      {figures(t, card === 0, false)}
     </div>
   );
 }
@@ -137,51 +153,54 @@ function Figures({ t, first, taxed }: { t: Totals; first: boolean; taxed: boolea
 export function StatisticsFullWidget({ total }: { total: CustomerDataTotal | undefined }) {
   return (
     <div className="kc-stats" data-testid="kc-statistics">
-      {TITLES.map((title, i) => (
-        <div
-          key={title}
-          className="kc-stat"
-          data-testid="kc-stat"
-          style={{ background: `linear-gradient(135deg, ${TINTS[i]} 0%, #fff 70%)` }}
-        >
-          <div className="kc-stat__head">
-            <TitleTab index={i} tall={false} />
-            <span className="kc-stat__note">保费数据已去税</span>
-          </div>
-          {LINES.map(([label, keys]) => (
-            <div className="kc-stat__line" key={label} data-testid="kc-stat-line">
-              <span
-                className="kc-stat__strip"
-                style={{ background: `linear-gradient(90deg, ${STRIPS[i][0]}, ${STRIPS[i][1]})` }}
-              >
-                {label}
-              </span>
-              <Figures t={total?.[keys[i]] as Totals} first={i === 0} taxed={false} />
-            </div>
-          ))}
-        </div>
-      ))}
+      {TITLES.map((_, i) => StatisticsFullWidget._buildItem(total, i))}
     </div>
   );
 }
+
+/** A period card of the full panel: its tab and tax note, then the six lines. */
+StatisticsFullWidget._buildItem = function _buildItem(
+  total: CustomerDataTotal | undefined,
+  i: number,
+) {
+  return (
+    <div
+      key={TITLES[i]}
+      className="kc-stat"
+      data-testid="kc-stat"
+      style={{ background: `linear-gradient(135deg, ${TINTS[i]} 0%, #fff 70%)` }}
+    >
+      <div className="kc-stat__head">
+        <TitleTab index={i} tall={false} />
+        <span className="kc-stat__note">保费数据已去税</span>
+      </div>
+      {LINES.map(([label, keys]) => _buildRiskItem(label, total?.[keys[i]] as Totals, i))}
+    </div>
+  );
+};
 
 /** The figures of four periods, one block each; the current year also has the rolling rate. */
 export function StatisticsWidget({ totals }: { totals: readonly CustomerResultTotalDto[] }) {
   return (
     <div className="kc-stats" data-testid="kc-stats">
-      {totals.map((t, i) => (
-        <div
-          key={TITLES[i]}
-          className="kc-stat"
-          data-testid="kc-stat"
-          style={{ background: `linear-gradient(315deg, #fff 50%, ${TINTS[i]} 100%)` }}
-        >
-          <div className="kc-stat__head">
-            <TitleTab index={i} tall />
-          </div>
-          <Figures t={t} first={i === 0} taxed />
-        </div>
-      ))}
+      {totals.map((t, i) => StatisticsWidget._buildItem(t, i))}
     </div>
   );
 }
+
+/** A period card of the legal person's panel: its taller tab, then one block. */
+StatisticsWidget._buildItem = function _buildItem(t: CustomerResultTotalDto, i: number) {
+  return (
+    <div
+      key={TITLES[i]}
+      className="kc-stat"
+      data-testid="kc-stat"
+      style={{ background: `linear-gradient(315deg, #fff 50%, ${TINTS[i]} 100%)` }}
+    >
+      <div className="kc-stat__head">
+        <TitleTab index={i} tall />
+      </div>
+      {figures(t, i === 0, true)}
+    </div>
+  );
+};
