@@ -64,12 +64,19 @@ export async function drawScaled(
   return canvas;
 }
 
-/** The canvas encoded as PNG. */
-export function canvasToPng(canvas: HTMLCanvasElement): Promise<Uint8Array> {
+/**
+ * The canvas encoded as PNG. When the browser gives no picture the call fails, or with `'empty'`
+ * answers no bytes.
+ */
+export function canvasToPng(
+  canvas: HTMLCanvasElement,
+  noPicture: 'fails' | 'empty' = 'fails',
+): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
     canvas.toBlob((blob) => {
       if (!blob) {
-        reject(new Error('the picture could not be encoded'));
+        if (noPicture === 'empty') resolve(new Uint8Array(0));
+        else reject(new Error('the picture could not be encoded'));
         return;
       }
       blob.arrayBuffer().then((b) => resolve(new Uint8Array(b)), reject);

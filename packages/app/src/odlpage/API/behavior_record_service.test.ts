@@ -6,9 +6,9 @@ import { ManageService } from './manage_service';
 import { QueryResourceReq } from './manage_model/query_resource_req';
 import {
   BaseResponse,
-  NotificationService,
   UpdateMessageByUserCodeAndAppTypeReqDto,
-} from './notification_service';
+} from './notification_model/notification_records';
+import { NotificationService } from './notification_service';
 
 const gateway = setupTestGateway();
 const BEHAVIOR = '/api/v1/insurance/public/appBehavior/pushBehavior';

@@ -12,9 +12,9 @@ import { AuthService } from '../../services/common/auth_service';
 import * as messageJump from '../../services/message/message_jump';
 import * as errors from '../../utils/handle_exception';
 import { DaraService } from './dara_service';
-import { JPushModel } from './jpush_model/jpush_model';
+import { JPushModel } from './j_push_model/j_push_model';
 import { JPushService } from './jpush_service';
-import { UpdateMessageByUserCodeAndAppTypeReqDto } from './notification_service';
+import { UpdateMessageByUserCodeAndAppTypeReqDto } from './notification_model/notification_records';
 import { startRouter } from '../../controller/router/router_start';
 
 // The code under test navigates through the app's router.

@@ -13,7 +13,7 @@ import { netUtils } from '../../services/net/net_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { BuriedPointEvents } from './buried_point_events';
 import { DaraService } from './dara_service';
-import { JPushModel } from './jpush_model/jpush_model';
+import { JPushModel } from './j_push_model/j_push_model';
 import { ODLApi } from './odl_api';
 import { DARA_DETAIL_PAGE } from '../../model/hand_overs/dara_detail_hand_over';
 import { DIGITAL_KEY_DETAIL_PAGE } from '../../model/hand_overs/activity_hand_overs';

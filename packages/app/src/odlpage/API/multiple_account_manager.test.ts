@@ -9,6 +9,8 @@ import { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import {
   AccountSettingResultForUserModel,
   AccountSettingSubmitForUser,
+} from './multiple_account_model/account_setting_records';
+import {
   MultipleAccountManager,
   resetMultipleAccountManagerForTest,
 } from './multiple_account_manager';

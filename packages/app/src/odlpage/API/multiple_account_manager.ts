@@ -2,11 +2,15 @@ import { LogUtil } from '@quandel/foundation/log';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, readStoredUserInfo, UserInfo } from '../../model/user/user_info';
-import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { accountSettingRecords, VmrResourceSwitchInfo } from '@quandel/foundation/answers';
+import { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import { secureCredentials } from '../../platform/secure_store';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { netUtils } from '../../services/common/net_on_demand';
+import {
+  AccountSettingResultForUserModel,
+  AccountSettingSubmitForUser,
+  type ResourceSwitchForUserModel,
+} from './multiple_account_model/account_setting_records';
 
 const BOX_NAME = 'MULTIPLEACCOUNTMANAGERBOX';
 const LIST_KEY = 'MULTIPLKEY_V2';
@@ -18,24 +22,6 @@ const LEGACY_KEY_PART = 'ID_ALL_';
 const TOKEN_ENTRY = 'odl_account_token:';
 
 let instance: MultipleAccountManager | undefined;
-
-/** The seven switches as the server keeps them per user: "1" on, "0" off. */
-export type ResourceSwitchForUserModel = Partial<VmrResourceSwitchInfo>;
-
-/** The switch update sent to the server: the user code always, the switches when there are any. */
-export const AccountSettingSubmitForUser = record({
-  userCode: text(),
-  vmrResourceSwitchInfo: nested(VmrResourceSwitchInfo),
-});
-export type AccountSettingSubmitForUser = RecordOf<typeof AccountSettingSubmitForUser>;
-
-/** The answer of the switch query; a nested value that is not a map fails the parse. */
-export const {
-  ResourceInfo: ResourceInfoForUser,
-  UserAccountSettingResult: AccountSettingResultForUserModel,
-} = accountSettingRecords({ otherNested: 'fail' });
-export type ResourceInfoForUser = RecordOf<typeof ResourceInfoForUser>;
-export type AccountSettingResultForUserModel = RecordOf<typeof AccountSettingResultForUserModel>;
 
 /** The server's form of an account's switches. */
 export function switchesOf(info: UserInfo): ResourceSwitchForUserModel {

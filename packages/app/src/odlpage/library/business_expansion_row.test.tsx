@@ -33,6 +33,15 @@ describe('a post row', () => {
     expect(content.textContent).toContain('保障全面');
   });
 
+  it.each([
+    ['absent', undefined, '0次转发'],
+    ['12', 12, '12次转发'],
+  ])('shows a forward count %s as the number followed by "次转发"', (_case, shareNumber, shown) => {
+    const item = QueryMaterialForAppDtoList.fromJson({ materialId: 'B3', shareNumber });
+    render(<BusinessExpansionWidget item={item} saleInfo={undefined} onSaved={() => undefined} />);
+    expect(screen.getByText(shown, { normalizer: (t) => t }).textContent).toBe(shown);
+  });
+
   it('refuses "一键获客" before every thumbnail has arrived with the toast over the page', async () => {
     const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
     const onSaved = vi.fn();

@@ -248,6 +248,9 @@ describe('folding a post', () => {
     ['字'.repeat(66), false],
     ['字'.repeat(67), true],
     [`${'字'.repeat(62)}<br/>`, true],
+    ['一\n二\n三', false],
+    ['一\n二\n三\n四', true],
+    [`${'字'.repeat(23)}\n二\n三`, true],
   ])('a content of %j folds: %s', (content, folds) => {
     expect(isExpansion(content, measure)).toBe(folds);
   });

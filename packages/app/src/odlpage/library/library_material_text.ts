@@ -27,7 +27,15 @@ export function articleLink(jumpUrl: string, materialId: string, agentCode: stri
   return `${jumpUrl}?id=${encodeURIComponent(materialId)}&userCode=${encodeURIComponent(agentCode)}`;
 }
 
-/** Whether a post's raw content, tags included, takes more than three lines of 16 in 360. */
+/**
+ * Whether a post's raw content, tags included, takes more than three lines of 16 in 360; each
+ * line break of the text starts a new line.
+ */
 export function isExpansion(raw: string, measure: MeasureText): boolean {
-  return wrapText(raw, 360, 16, measure, 4).length > 3;
+  let lines = 0;
+  for (const paragraph of raw.split(/\r\n|\r|\n/)) {
+    lines += wrapText(paragraph, 360, 16, measure, 4).length;
+    if (lines > 3) return true;
+  }
+  return false;
 }

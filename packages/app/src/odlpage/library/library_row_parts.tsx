@@ -93,7 +93,7 @@ export function ForwardFoot({
   testId?: string;
   time?: string;
 }) {
-  const count = <span>{` ${shareNumber ?? 0}次转发`}</span>;
+  const count = <span>{`${shareNumber ?? 0}次转发`}</span>;
   const button = (
     <button
       type="button"

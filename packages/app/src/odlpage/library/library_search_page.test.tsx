@@ -26,11 +26,12 @@ describe('the library search bar', () => {
 });
 
 describe('the library search results', () => {
-  it('stand only with a text, as three lists that all follow a search', async () => {
+  it('stand once a search draws the page with a text, as three lists that all follow a search', async () => {
     vi.spyOn(CardService, 'queryCardInfo').mockResolvedValue();
     vi.spyOn(LibraryService, 'queryHotTagList').mockImplementation(async (handler) =>
       handler({ rtnCode: '0000', sourceLabelInfoDtoList: [] }),
     );
+    vi.spyOn(toast, 'Alert').mockResolvedValue(undefined as never);
     const asked: string[] = [];
     vi.spyOn(LibraryService, 'queryRecommendList').mockImplementation(
       async (search, _new, handler) => {
@@ -39,8 +40,12 @@ describe('the library search results', () => {
       },
     );
     render(<LibrarySearchPage />);
+    const input = screen.getByTestId('library-search-input');
+    // Typing alone searches nothing and draws no results.
+    await userEvent.type(input, '车');
     expect(screen.queryByText('搜索结果')).toBeNull();
-    await userEvent.type(screen.getByTestId('library-search-input'), '车');
+    expect(asked).toEqual([]);
+    await userEvent.click(screen.getByTestId('library-search-go'));
     expect(screen.getByText('搜索结果')).toBeTruthy();
     // The kinds' strip is the results' pinned header, 32 high.
     const header = screen
@@ -49,10 +54,13 @@ describe('the library search results', () => {
     expect([header?.style.position, header?.style.height]).toEqual(['sticky', `${sw(32)}px`]);
     await vi.waitFor(() => expect(asked.sort()).toEqual(['0:车', '1:车', '2:车']));
     asked.length = 0;
-    await userEvent.type(screen.getByTestId('library-search-input'), '险');
+    await userEvent.type(input, '险');
     await userEvent.click(screen.getByTestId('library-search-go'));
     await vi.waitFor(() => expect(asked.sort()).toEqual(['0:车险', '1:车险', '2:车险']));
-    await userEvent.clear(screen.getByTestId('library-search-input'));
+    // A cleared field keeps the results until the page is drawn again: an empty search does.
+    await userEvent.clear(input);
+    expect(screen.getByText('搜索结果')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('library-search-go'));
     expect(screen.queryByText('搜索结果')).toBeNull();
   });
 });

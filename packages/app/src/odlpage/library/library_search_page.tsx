@@ -1,5 +1,5 @@
 import { Alert } from '@quandel/foundation/widgets/toast';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
 import type { SourceLabelInfoDtoList } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
@@ -14,6 +14,14 @@ export function LibrarySearchPage() {
   const [tags, setTags] = useState<readonly SourceLabelInfoDtoList[]>([]);
   const [selected, setSelected] = useState(-1);
   const [text, setText] = useState('');
+  // The field's text when the page was last drawn: typing alone does not draw the page, a
+  // search, a hot tag or the tags' arrival does.
+  const [drawn, setDrawn] = useState('');
+  const typed = useRef('');
+  const type = (value: string) => {
+    typed.current = value;
+    setText(value);
+  };
   useEffect(() => {
     let live = true;
     // The hot tags, none of them selected.
@@ -22,6 +30,7 @@ export function LibrarySearchPage() {
         if (!live) return;
         setTags(answer.sourceLabelInfoDtoList ?? []);
         setSelected(-1);
+        setDrawn(typed.current);
       });
     searchTagList().catch(() => undefined);
     return () => {
@@ -29,6 +38,7 @@ export function LibrarySearchPage() {
     };
   }, []);
   const search = (keyword: string) => {
+    setDrawn(keyword);
     if (keyword === '') {
       void Alert('请输入要搜索的内容');
       return;
@@ -40,7 +50,7 @@ export function LibrarySearchPage() {
   /** A hot tag: its name into the field, it alone selected, and a search with it. */
   const hotTagList = (i: number) => {
     const name = tags[i]?.labelName ?? '';
-    setText(name);
+    type(name);
     setSelected(i);
     search(name);
   };
@@ -57,7 +67,7 @@ export function LibrarySearchPage() {
                   value={text}
                   placeholder="请输入要搜索的内容"
                   data-testid="library-search-input"
-                  onChange={(e) => setText(e.target.value)}
+                  onChange={(e) => type(e.target.value)}
                 />
                 <button type="button" data-testid="library-search-go" onClick={() => search(text)}>
                   搜索
@@ -82,10 +92,10 @@ export function LibrarySearchPage() {
           </button>
         ))}
       </div>
-      {text !== '' && (
+      {drawn !== '' && (
         <>
           <div className="library-section">搜索结果</div>
-          <LibrarySearchTypePage searchContent={text} />
+          <LibrarySearchTypePage searchContent={drawn} />
         </>
       )}
     </div>

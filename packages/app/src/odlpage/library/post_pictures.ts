@@ -37,7 +37,10 @@ export function composedBox(
   return { width, height };
 }
 
-/** The picture filling the box with the agent card along its lower edge, both rounded. */
+/**
+ * The picture filling the box with the agent card along its lower edge, both rounded, as PNG
+ * bytes (none when the browser gives no picture).
+ */
 export async function composePostPicture(
   picture: HTMLImageElement,
   card: PersonnelInformation,
@@ -75,7 +78,8 @@ export async function composePostPicture(
     },
     pixelRatio,
   );
-  return canvasToPng(canvas);
+  // A picture the browser cannot encode is saved and handed on as no bytes.
+  return canvasToPng(canvas, 'empty');
 }
 
 /** What "一键获客" of a post works with. */

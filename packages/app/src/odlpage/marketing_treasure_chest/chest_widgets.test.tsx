@@ -1,7 +1,14 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MarketingTreasureChestClassifyItemModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
-import { ClassificationTabs } from './chest_widgets';
+import { ClassificationTabs, MarketingTreasureChestSecondaryClassification } from './chest_widgets';
+
+// Asset pictures decode at once.
+vi.mock('../../utils/app_assets', async (original) => ({
+  ...(await original<object>()),
+  assetUrl: async (name: string) => `/${name}`,
+  loadImage: async () => ({}) as HTMLImageElement,
+}));
 
 afterEach(cleanup);
 
@@ -28,5 +35,18 @@ describe('a level bar', () => {
     expect(chosen()).toBe(2);
     rerender(bar(level('车险', '非车', '意健')));
     expect(chosen()).toBe(0);
+  });
+
+  it('of the second level keeps its tab when given another list, its image loaded again', async () => {
+    const onChange = vi.fn();
+    const bar = (items: MarketingTreasureChestClassifyItemModel[]) => (
+      <MarketingTreasureChestSecondaryClassification items={items} onChange={onChange} />
+    );
+    const { rerender } = render(bar(level('营销', '产品', '活动')));
+    fireEvent.click((await screen.findAllByRole('tab'))[1]);
+    expect(onChange).toHaveBeenCalledWith('C2', '产品');
+    rerender(bar(level('营销', '产品', '活动')));
+    await screen.findAllByRole('tab');
+    expect(chosen()).toBe(1);
   });
 });

@@ -116,11 +116,17 @@ export function indicatorRect(
   return { left: cx - 20, right: cx + 4, top: y0 + h - (kind === 'bar' ? 2 : 16), bottom: h };
 }
 
-/** A level bar's own state: its chosen tab, the first again for each new list. */
+/**
+ * A level bar's own state: its chosen tab, the first again for each new list unless the bar
+ * keeps its selection (the second level's, whose owners give it one list at creation).
+ */
 class ClassificationTabsState {
   selected = 0;
 
-  constructor(private items: readonly MarketingTreasureChestClassifyItemModel[]) {
+  constructor(
+    private items: readonly MarketingTreasureChestClassifyItemModel[],
+    private readonly keepsSelection = false,
+  ) {
     this.initState();
   }
 
@@ -132,7 +138,7 @@ class ClassificationTabsState {
   didUpdateWidget(items: readonly MarketingTreasureChestClassifyItemModel[]): void {
     if (items === this.items) return;
     this.items = items;
-    this.initState();
+    if (!this.keepsSelection) this.initState();
   }
 }
 
@@ -148,6 +154,7 @@ export function ClassificationTabs({
   indicator,
   testId,
   draggable = true,
+  keepsSelection = false,
 }: {
   items: readonly MarketingTreasureChestClassifyItemModel[];
   onTap: (item: MarketingTreasureChestClassifyItemModel) => void;
@@ -155,8 +162,10 @@ export function ClassificationTabs({
   testId: string;
   /** Whether the tabs can be dragged sideways. */
   draggable?: boolean;
+  /** Whether a new list keeps the chosen tab instead of choosing the first again. */
+  keepsSelection?: boolean;
 }) {
-  const [state] = useState(() => new ClassificationTabsState(items));
+  const [state] = useState(() => new ClassificationTabsState(items, keepsSelection));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   state.didUpdateWidget(items);
   const { selected } = state;
@@ -231,14 +240,16 @@ export function MarketingTreasureChestSecondaryClassification({
   if (items.length === 0) return null;
   return (
     <div className="chest-second" data-testid="chest-second-level">
-      {decoded && (
+      {/* Kept while its picture loads again, so that the chosen tab stays. */}
+      <div hidden={!decoded}>
         <ClassificationTabs
           items={items}
           indicator="image"
+          keepsSelection
           testId="chest-second-tabs"
           onTap={(item) => onChange(item.id, item.classifyName)}
         />
-      )}
+      </div>
     </div>
   );
 }

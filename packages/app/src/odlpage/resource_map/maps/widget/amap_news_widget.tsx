@@ -4,10 +4,8 @@ import { LogUtil } from '@quandel/foundation/log';
 import { AuthService } from '../../../../services/common/auth_service';
 import { ManageService } from '../../../API/manage_service';
 import { QueryResourceReq } from '../../../API/manage_model/query_resource_req';
-import {
-  NotificationService,
-  UpdateMessageByUserCodeAndAppTypeReqDto,
-} from '../../../API/notification_service';
+import { NotificationService } from '../../../API/notification_service';
+import { UpdateMessageByUserCodeAndAppTypeReqDto } from '../../../API/notification_model/notification_records';
 import { CloseIcon } from '../../../common/widget/resource_icons';
 import './amap_news_widget.css';
 

@@ -1,0 +1,36 @@
+// @vitest-environment happy-dom
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { composePostPicture } from './post_pictures';
+
+vi.mock('./personnel_information', async (original) => ({
+  ...(await original<object>()),
+  loadCardPictures: () => Promise.reject(new Error('no card pictures in tests')),
+}));
+
+/** A 2D context that draws nothing, measures every text as 0 wide and makes blind gradients. */
+function blindContext(): CanvasRenderingContext2D {
+  const blind: CanvasRenderingContext2D = new Proxy({} as Record<string | symbol, unknown>, {
+    get: (target, key) =>
+      key in target ? target[key] : key === 'measureText' ? () => ({ width: 0 }) : () => blind,
+  }) as unknown as CanvasRenderingContext2D;
+  return blind;
+}
+
+afterEach(() => vi.restoreAllMocks());
+
+describe('composePostPicture', () => {
+  const picture = { naturalWidth: 300, naturalHeight: 200 } as HTMLImageElement;
+  const card = { name: '', basicLawRoleName: '', belongComName: '', certificateNo: '' };
+
+  it.each([
+    ['the encoded picture', new Blob([new Uint8Array([137, 80, 78, 71])]), [137, 80, 78, 71]],
+    ['no bytes when the browser gives no picture', null, []],
+  ])('answers %s', async (_case, blob, bytes) => {
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+      () => blindContext() as never,
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(blob));
+    const png = await composePostPicture(picture, card, { width: 375, height: 667 }, 2);
+    expect([...png]).toEqual(bytes);
+  });
+});
