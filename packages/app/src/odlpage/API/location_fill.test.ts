@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { FakeLocation } from '../../platform/location';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { getAddress, LOCATION_GIVE_UP_MS } from './location_fill';
-import { DeclareReq } from './niche_model/declare_records';
+import { DeclareReq } from './notice_model/declare_records';
 import { NicheService } from './niche_service';
 import type { InsuranceReportSubmit } from './risk_model/insurance_report_submit';
 import { RiskService } from './risk_service';

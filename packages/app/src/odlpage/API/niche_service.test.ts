@@ -5,7 +5,7 @@ import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { UserAccountService } from '../../services/user/user_account_service';
 import { setupTestGateway, type SeenRequest } from '../../services/testing/test_gateway';
-import { DeclareReq } from './niche_model/declare_records';
+import { DeclareReq } from './notice_model/declare_records';
 import { RelateInfoQueryReqDto } from './niche_model/lead_records';
 import { NicheService, POLICY_DETAIL_KEY } from './niche_service';
 import { serviceClock } from './service_clock';

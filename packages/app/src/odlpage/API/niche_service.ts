@@ -27,7 +27,7 @@ import { RiskCodeList } from './niche_model/risk_code_list';
 import { YJXInsuredList } from './niche_model/yjx_insured_list';
 import { YJXRiskInfo } from './niche_model/yjx_risk_info';
 import { BusOppTaskInfo } from './niche_model/bus_opp_task_info';
-import { DeclareReq, SelfNicheTempList, TempDeclareReq } from './niche_model/declare_records';
+import { DeclareReq, SelfNicheTempList, TempDeclareReq } from './notice_model/declare_records';
 import { EnquiryClosure } from './niche_model/enquiry_clousure';
 import { PolicySingleDetailResp } from './niche_model/policy_single_detail_resp';
 import { NetWorkCodeList, QuoteSave } from './niche_model/enquiry_records';
@@ -37,10 +37,10 @@ import {
   BusOppTaskCountRspDto,
   DistributeReq,
   EnquiryStatistics,
-  ManageInquiryStatistics,
   PageInfoBusOppRspDto,
   RelateInfoQueryReqDto,
 } from './niche_model/lead_records';
+import { ManageInquiryStatistics } from './notice_model/manage_inquiry_statistics';
 import { ODLApi } from './odl_api';
 import { SalesBaseResult } from './resource_model/result_envelopes';
 import { ResourceList } from './resource_model/resource_list';

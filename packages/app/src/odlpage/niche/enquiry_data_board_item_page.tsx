@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AssetImage } from '../../utils/asset_image';
 import { MeasuredRows } from '../../widgets/refresh/virtual_rows';
-import type { ManageInquiryStatistics } from '../API/niche_model/lead_records';
+import type { ManageInquiryStatistics } from '../API/notice_model/manage_inquiry_statistics';
 import { NicheService } from '../API/niche_service';
 import { FitLine } from '@quandel/foundation/widgets';
 import { NicheAppBar } from './constant/niche_app_bar';

@@ -1,7 +1,8 @@
 import { recordProperties } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { CompanyList, QueryInquiryInfoList, SalesmanList, TeamList } from './answer_envelopes';
-import { DistributeReq, EnquiryStatistics, ManageInquiryStatistics } from './lead_records';
+import { DistributeReq, EnquiryStatistics } from './lead_records';
+import { ManageInquiryStatistics } from '../notice_model/manage_inquiry_statistics';
 
 recordProperties({
   ManageInquiryStatistics,

@@ -2,7 +2,6 @@ import {
   absentAs,
   canBeUnset,
   int,
-  lazy,
   list,
   loose,
   looseText,
@@ -11,10 +10,9 @@ import {
   real,
   record,
   text,
-  type OutputOf,
-  type RecordKind,
   type RecordOf,
 } from '@quandel/foundation/record';
+import { periodsOf } from '../notice_model/manage_inquiry_statistics';
 
 /** The counters of the salesman's lead board, all sent as texts. */
 export const BusOppTaskCountRspDto = record({
@@ -124,45 +122,6 @@ export const DistributeReq = record({
   salesmenComCode: text(),
 });
 export type DistributeReq = RecordOf<typeof DistributeReq>;
-
-const periods = ['day', 'week', 'month', 'year'] as const;
-type Period = (typeof periods)[number];
-const periodsOf = <K extends string, F>(name: K, field: () => F) =>
-  Object.fromEntries(periods.map((p) => [`${p}${name}`, field()])) as Record<`${Period}${K}`, F>;
-
-// The report's keys in the server's order: counts are whole numbers, premiums any number.
-const statisticsFields = {
-  statDate: text(),
-  orgCd: text(),
-  orgNm: text(),
-  prtOrgcd: text(),
-  prtOrgnm: text(),
-  ...periodsOf('InquiryCount', int),
-  ...periodsOf('PolicyCount', int),
-  ...periodsOf('Premium', real),
-  ...periodsOf('InqpolCount', int),
-};
-
-/** One organisation row of the manager's enquiry and signing report, with its branches. */
-export type ManageInquiryStatistics = OutputOf<typeof statisticsFields> & {
-  children?: ManageInquiryStatistics[];
-};
-
-type StatisticsShape = typeof statisticsFields & {
-  children: ReturnType<typeof list<ManageInquiryStatistics>>;
-};
-
-export const ManageInquiryStatistics: RecordKind<StatisticsShape, ManageInquiryStatistics> = record(
-  {
-    ...statisticsFields,
-    children: list(
-      lazy(
-        (): RecordKind<StatisticsShape, ManageInquiryStatistics> => ManageInquiryStatistics,
-        'omit',
-      ),
-    ),
-  },
-) as unknown as RecordKind<StatisticsShape, ManageInquiryStatistics>;
 
 /**
  * A salesman's enquiry figures of the four periods, read from the answer's "data": enquiries,

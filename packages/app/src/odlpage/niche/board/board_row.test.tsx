@@ -1,7 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, expect, it } from 'vitest';
-import { ManageInquiryStatistics } from '../../API/niche_model/lead_records';
+import { ManageInquiryStatistics } from '../../API/notice_model/manage_inquiry_statistics';
 import { BoardRow } from '../enquiry_data_board_item_page';
 import { EnquiryBoardState } from './enquiry_board_state';
 

@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { ManageInquiryStatistics } from '../../API/niche_model/lead_records';
+import { ManageInquiryStatistics } from '../../API/notice_model/manage_inquiry_statistics';
 import {
   calculatePercentage,
   premiumFormat,

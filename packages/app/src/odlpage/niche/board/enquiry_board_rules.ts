@@ -1,5 +1,5 @@
 import { doubleText, NumUtil } from '@quandel/foundation/utils';
-import type { ManageInquiryStatistics } from '../../API/niche_model/lead_records';
+import type { ManageInquiryStatistics } from '../../API/notice_model/manage_inquiry_statistics';
 
 /** A period tab of the board. */
 export interface BoardBar {

@@ -1,5 +1,5 @@
 import { makeAutoObservable } from 'mobx';
-import type { ManageInquiryStatistics } from '../../API/niche_model/lead_records';
+import type { ManageInquiryStatistics } from '../../API/notice_model/manage_inquiry_statistics';
 import { boardBars, rowIdentity, type BoardBar } from './enquiry_board_rules';
 
 export interface EnquiryBoardDeps {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { ResourceVisitQueryRsp } from '../../API/activity_model/customer_list';
-import { DeclareReq } from '../../API/niche_model/declare_records';
+import { DeclareReq } from '../../API/notice_model/declare_records';
 import { NicheService } from '../../API/niche_service';
 import { answerOf } from '../list/task_card_actions';
 import {

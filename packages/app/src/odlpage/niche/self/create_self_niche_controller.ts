@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import type { ResourceVisitQueryRsp } from '../../API/activity_model/customer_list';
-import { DeclareReq } from '../../API/niche_model/declare_records';
+import { DeclareReq } from '../../API/notice_model/declare_records';
 import { copyResourceLists, ResourceList } from '../../API/resource_model/resource_list';
 import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
 import type { ProjectSpecs } from '../../API/niche_model/customer_tab_bar';

@@ -6,7 +6,7 @@ import { eventBus, NicheDetailRefreshEvent } from '../../../controller/event/eve
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { AuthService } from '../../../services/common/auth_service';
-import { DeclareReq } from '../../API/niche_model/declare_records';
+import { DeclareReq } from '../../API/notice_model/declare_records';
 import { NicheService } from '../../API/niche_service';
 import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { NicheAppBar } from '../constant/niche_app_bar';

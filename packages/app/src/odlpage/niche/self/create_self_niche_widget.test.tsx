@@ -2,7 +2,7 @@ import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
-import { DeclareReq } from '../../API/niche_model/declare_records';
+import { DeclareReq } from '../../API/notice_model/declare_records';
 import { NicheDetailWidget } from '../detail/niche_detail_widget';
 import { CreateSelfNicheController } from './create_self_niche_controller';
 import { CreateSelfNicheWidget } from './create_self_niche_widget';

@@ -5,7 +5,7 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { AuthService } from '../../../services/common/auth_service';
 import { MeasuredRows } from '../../../widgets/refresh/virtual_rows';
-import { DeclareReq, type SelfNicheTempList } from '../../API/niche_model/declare_records';
+import { DeclareReq, type SelfNicheTempList } from '../../API/notice_model/declare_records';
 import { NicheService } from '../../API/niche_service';
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import { NicheAppBar } from '../constant/niche_app_bar';

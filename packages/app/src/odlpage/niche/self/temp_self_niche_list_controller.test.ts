@@ -3,7 +3,7 @@ import {
   DeclareReq,
   TempDeclareReq,
   SelfNicheTempList,
-} from '../../API/niche_model/declare_records';
+} from '../../API/notice_model/declare_records';
 import { TempSelfNicheListController } from './temp_self_niche_list_controller';
 
 const rows = (n: number, from = 1) =>

@@ -4,7 +4,7 @@ import {
   DeclareReq,
   TempDeclareReq,
   type SelfNicheTempList,
-} from '../../API/niche_model/declare_records';
+} from '../../API/notice_model/declare_records';
 
 export interface TempListDeps {
   agentCode(): Promise<string>;

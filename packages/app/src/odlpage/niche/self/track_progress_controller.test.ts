@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { DeclareReq } from '../../API/niche_model/declare_records';
+import { DeclareReq } from '../../API/notice_model/declare_records';
 import { NicheService } from '../../API/niche_service';
 import { answerOf } from '../list/task_card_actions';
 import {

@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { TextUtil } from '@quandel/foundation/utils';
 import { CustomInfoRspDtoList } from '../../API/niche_model/bus_opp_task_info';
-import { DeclareReq } from '../../API/niche_model/declare_records';
+import { DeclareReq } from '../../API/notice_model/declare_records';
 import { EnquiryClosure, ResourceReqDtos } from '../../API/niche_model/enquiry_clousure';
 import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
 import type { ProjectSpecs } from '../../API/niche_model/customer_tab_bar';

@@ -5,7 +5,7 @@ import { Alert } from '@quandel/foundation/widgets/toast';
 import { eventBus, NicheDetailRefreshEvent } from '../../../controller/event/event_declaration';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { RouterUtil } from '../../../controller/router/router_util';
-import type { DeclareReq } from '../../API/niche_model/declare_records';
+import type { DeclareReq } from '../../API/notice_model/declare_records';
 import { NicheService } from '../../API/niche_service';
 import { NicheAppBar } from '../constant/niche_app_bar';
 import { NicheDetailWidget } from '../detail/niche_detail_widget';

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { recordJson } from '@quandel/foundation/testing';
 import { describe, expect, it } from 'vitest';
 import { DeclareReq, SelfNicheTempList, TempDeclareReq } from './declare_records';
-import { ManageInquiryStatistics } from './lead_records';
+import { ManageInquiryStatistics } from './manage_inquiry_statistics';
 
 /** A lead that passes every check of a submit. */
 const complete = (over: Partial<DeclareReq> = {}): DeclareReq =>
