@@ -117,6 +117,14 @@ describe('the quote sheet slot', () => {
     return screen.findByTestId('offer-sheet');
   }
 
+  it("shows the sheet in a window at its scroll controller's start, the sheet's end", async () => {
+    const sheet = await shownSheet();
+    const scroll = screen.getByTestId('ai-offer-scroll');
+    expect(scroll.contains(sheet)).toBe(true);
+    expect(screen.getByTestId('ai-offer-window').contains(scroll)).toBe(true);
+    expect(scroll.scrollTop).toBe(2 * window.innerHeight);
+  });
+
   it("heads the sheet with the package's own logo strip", async () => {
     const sheet = await shownSheet();
     const logo = packageAssetUrl('assets/images/common/quandel_odl.svg');

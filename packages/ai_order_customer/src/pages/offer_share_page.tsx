@@ -62,23 +62,34 @@ export const OfferSharePage = observer(function OfferSharePage({
       // A failed capture shows nothing.
     }
   };
+  state.takeScreenSize();
   return (
-    <div className="ai-offer-window" style={{ height: sw(264) }} data-testid="ai-offer-window">
+    <div
+      className="ai-offer-window"
+      style={{ height: sw(state.previewHeight) }}
+      data-testid="ai-offer-window"
+    >
       {sheet && (
-        <div className="ai-offer-window__view" onClick={() => void enlarge()}>
-          <QuoteSheetView
-            sheet={sheet}
-            dateText={state.quoteDate}
-            totalText={state.totalText}
-            initials={state.initials}
-            watermark={state.watermark}
-            captureRef={region}
-            rowColor={ROW_COLOR}
-            logo={packageAssetUrl(TITLE_LOGO)}
-            spacedDashes
-            dashLength={3}
-            logicalPixels
-          />
+        <div
+          className="ai-offer-window__scroll"
+          ref={state.scrollController.attach}
+          data-testid="ai-offer-scroll"
+        >
+          <div className="ai-offer-window__view" onClick={() => void enlarge()}>
+            <QuoteSheetView
+              sheet={sheet}
+              dateText={state.quoteDate}
+              totalText={state.totalText}
+              initials={state.initials}
+              watermark={state.watermark}
+              captureRef={region}
+              rowColor={ROW_COLOR}
+              logo={packageAssetUrl(TITLE_LOGO)}
+              spacedDashes
+              dashLength={3}
+              logicalPixels
+            />
+          </div>
         </div>
       )}
     </div>

@@ -179,6 +179,20 @@ describe('_OfferSharePageState', () => {
     expect(switches).toHaveBeenCalledTimes(1);
   });
 
+  it('starts with no rows or head block, a 264-unit window and a position twice the screen height down', async () => {
+    vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
+    const state = new _OfferSharePageState();
+    expect(state.rows).toEqual([]);
+    expect(state.headBlock).toBeUndefined();
+    expect(state.previewHeight).toBe(264);
+    const screenHeight = typeof window === 'undefined' ? 667 : window.innerHeight;
+    expect(state.scrollController.initialScrollOffset).toBe(2 * screenHeight);
+    expect(state.scrollController.offset).toBe(2 * screenHeight);
+    await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
+    expect(labels(state.rows)).toEqual(['车险交强险', '代收车船税', '车险商业险']);
+    expect(state.headBlock?.vehicle).toBe('苏A12345');
+  });
+
   it('leaves the window empty when the order cannot be drawn', async () => {
     vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
     const state = new _OfferSharePageState();

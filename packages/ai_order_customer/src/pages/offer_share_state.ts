@@ -3,6 +3,8 @@ import {
   initialsOf,
   quoteWatermarkText,
   type QuoteSheet,
+  type SheetHeader,
+  type SheetRow,
 } from '@quandel/foundation/car_order';
 import type { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import { doubleText } from '@quandel/foundation/utils';
@@ -42,6 +44,51 @@ export async function getUserInfo(): Promise<string | undefined> {
   return initialsOf(enteredChatSet.get().userInfo.username, firstLetters);
 }
 
+/** The screen's size as the window was last drawn on it. */
+export interface ScreenSize {
+  readonly width: number;
+  readonly height: number;
+}
+
+function currentScreenSize(): ScreenSize {
+  return typeof window === 'undefined'
+    ? { width: 375, height: 667 }
+    : { width: window.innerWidth, height: window.innerHeight };
+}
+
+/**
+ * Where the window stands over the sheet. It starts `initialScrollOffset` down, further than any
+ * sheet reaches, so the window rests at the sheet's end; the user cannot scroll it.
+ */
+export class SheetScrollController {
+  private element: HTMLElement | null = null;
+  private resizes: ResizeObserver | undefined;
+
+  constructor(readonly initialScrollOffset: number) {}
+
+  /**
+   * Attaches the window's scroll view as it is shown, at the initial offset; a sheet whose
+   * height settles later (its fonts) is brought to that offset again.
+   */
+  readonly attach = (element: HTMLElement | null): void => {
+    this.resizes?.disconnect();
+    this.resizes = undefined;
+    this.element = element;
+    if (!element) return;
+    element.scrollTop = this.initialScrollOffset;
+    if (typeof ResizeObserver === 'undefined' || !element.firstElementChild) return;
+    this.resizes = new ResizeObserver(() => {
+      element.scrollTop = this.initialScrollOffset;
+    });
+    this.resizes.observe(element.firstElementChild);
+  };
+
+  /** The offset shown; the initial one while no view is attached. */
+  get offset(): number {
+    return this.element ? this.element.scrollTop : this.initialScrollOffset;
+  }
+}
+
 /**
  * The quote sheet of a card: loaded when the card's order or stored detail changes, never
  * again by a redraw, which keeps the drawn sheet.
@@ -55,6 +102,12 @@ export class _OfferSharePageState {
   quoteDate = '';
   /** The sheet once loaded; none while loading and when the load failed. */
   sheet: QuoteSheet | undefined = undefined;
+  /** The window's height in the card, in design units. */
+  readonly previewHeight = 264;
+  /** The screen's size, taken at every build of the window. */
+  screenSize: ScreenSize | undefined = undefined;
+  /** The window's position over the sheet, starting twice the screen height down. */
+  readonly scrollController = new SheetScrollController(2 * currentScreenSize().height);
   private loadedFor: { orderId: string; orderDetail: ResultObjOderDetail | undefined } | undefined;
 
   constructor() {
@@ -62,9 +115,30 @@ export class _OfferSharePageState {
     this.watermark = quoteWatermarkText(user.username, user.agentCode);
     makeAutoObservable<this, 'loadedFor'>(
       this,
-      { detail: observableRef, sheet: observableRef, loadedFor: false },
+      {
+        detail: observableRef,
+        sheet: observableRef,
+        loadedFor: false,
+        screenSize: false,
+        scrollController: false,
+      },
       { autoBind: true },
     );
+  }
+
+  /** The rows of the sheet's middle part; none until a load has drawn them. */
+  get rows(): SheetRow[] {
+    return this.sheet?.rows ?? [];
+  }
+
+  /** The head block (plate and owner, first registration date); none until drawn. */
+  get headBlock(): SheetHeader | undefined {
+    return this.sheet?.header;
+  }
+
+  /** Takes the screen's size as the window is built. */
+  takeScreenSize(): void {
+    this.screenSize = currentScreenSize();
   }
 
   get totalText(): string {
