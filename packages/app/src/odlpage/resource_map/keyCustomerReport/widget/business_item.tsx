@@ -8,7 +8,7 @@ import { showSearchDialog, SearchType } from './agent_search_sheet';
 import {
   _getChildenes,
   clearMarks,
-  firstValues,
+  shownValues,
   initCodes,
   readRule,
   RULE_ROWS,
@@ -86,10 +86,13 @@ export function BusinessItem({
   const canEdit = editable && !readOnly;
 
   const chooseRisk = async () => {
-    const answer = await KeyCustomerService.queryAllRisk();
-    const roots = riskOrgans(answer.rtnObj ?? []);
-    // The picker changes the first condition of the kind, so it opens on that one's lines.
-    const codes = initCodes(firstValues(rule, 'riskCode'));
+    // Without the line tree the picker opens with nothing to choose.
+    const answer = await KeyCustomerService.queryAllRisk().catch((e: unknown) => {
+      warn(e);
+      return undefined;
+    });
+    const roots = riskOrgans(answer?.rtnObj ?? []);
+    const codes = initCodes(shownValues(rule, 'riskCode'));
     TreeSelect.multy(
       (nodes) => {
         setValues(rule, 'riskCode', _getBusinessRuleDtoList(nodes));
@@ -102,7 +105,7 @@ export function BusinessItem({
     );
   };
   const chooseOrgans = () => {
-    const own = initCodes(firstValues(rule, 'belongComCode'));
+    const own = initCodes(shownValues(rule, 'belongComCode'));
     // The tree is shared by the rules: the picker marks this rule's organisations only.
     clearMarks(tree);
     TreeSelect.multy(
@@ -130,7 +133,7 @@ export function BusinessItem({
   };
   const chooseSearch = (kind: RuleKind, mode: SearchType) => {
     void showSearchDialog(context, mode, {
-      sourceList: firstValues(rule, kind),
+      sourceList: shownValues(rule, kind),
       multiCallback: (chosen) => {
         setValues(rule, kind, chosen);
         onRefresh();

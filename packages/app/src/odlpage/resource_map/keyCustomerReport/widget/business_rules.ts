@@ -8,8 +8,8 @@ import type { RiskList } from '../../../API/key_customer_model/key_customer_reco
 import { Organ } from '../../../common/widget/organ';
 
 // The conditions of a key customer's business rules: how a card reads them, and how its
-// pickers and inputs change them. A rule keeps at most one condition of a kind; the pickers
-// always change the first one.
+// pickers and inputs change them. A rule keeps at most one condition of a kind; where it holds
+// more, the card shows the last one, and its pickers open on and change that one.
 
 export type RuleKind =
   | 'riskCode'
@@ -114,20 +114,20 @@ export function readRule(
   return read;
 }
 
-/** The rule's first condition of the kind. */
+/** The rule's condition of the kind that its card shows: the last one. */
 export function conditionOf(
   rule: BusinessRuleDto,
   kind: RuleKind,
 ): BusinessRuleTypeDtoList | undefined {
-  return (rule.businessRuleTypeDtoList ?? []).find((c) => c.rulesType === kind);
+  return (rule.businessRuleTypeDtoList ?? []).findLast((c) => c.rulesType === kind);
 }
 
-/** The values of the rule's first condition of the kind, which its picker opens with. */
-export function firstValues(rule: BusinessRuleDto, kind: RuleKind): CodeName[] {
+/** The values the card shows for the kind, which its picker opens with. */
+export function shownValues(rule: BusinessRuleDto, kind: RuleKind): CodeName[] {
   return (conditionOf(rule, kind)?.businessRuleValueDtoList ?? []).map(codeName);
 }
 
-/** The rule's first condition of the kind, added at the end when it has none. */
+/** The rule's shown condition of the kind, added at the end when it has none. */
 function ensureCondition(rule: BusinessRuleDto, kind: RuleKind): BusinessRuleTypeDtoList {
   const found = conditionOf(rule, kind);
   if (found) return found;

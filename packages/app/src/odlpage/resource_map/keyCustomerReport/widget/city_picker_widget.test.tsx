@@ -33,9 +33,9 @@ it('centres the chosen rows when it opens, and a province tap jumps the other co
     this: Element,
     top: number,
   ) {
-    // In design units: the test window is wider than the app, which stays 480 wide.
+    // Plain px, whatever the window's width.
     const id = (this as HTMLElement).dataset.testid ?? '';
-    scrolled.push([id, Math.round((top / 480) * 375 * 1000) / 1000]);
+    scrolled.push([id, Math.round(top * 1000) / 1000]);
   });
   render(
     <CityPickerWidget
@@ -46,6 +46,12 @@ it('centres the chosen rows when it opens, and a province tap jumps the other co
       sheet={{ pop: () => undefined } as unknown as BottomSheetContext<void>}
     />,
   );
+  const column = screen.getByTestId('kc-city-provinces');
+  expect(column.style.height).toBe('276px');
+  const bar = screen.getByTestId('kc-city-confirm').parentElement as HTMLElement;
+  expect(bar.style.height).toBe('45px');
+  const row = (await screen.findAllByRole('option', { name: '省5' }))[0];
+  expect([row.style.height, row.style.borderLeftWidth]).toEqual(['40px', '3px']);
   await waitFor(() =>
     expect(scrolled).toEqual([
       ['kc-city-provinces', 82],

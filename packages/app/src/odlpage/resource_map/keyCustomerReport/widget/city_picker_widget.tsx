@@ -1,4 +1,4 @@
-import { scrollTopEaseInOut, sw } from '@quandel/foundation/utils';
+import { scrollTopEaseInOut } from '@quandel/foundation/utils';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -19,6 +19,11 @@ export type CityConfirm = (province: CityNodeMap, city: CityNodeMap, district: C
 
 /** The chosen node of a level as the tree holds it; an empty map for a level without a choice. */
 const picked = (node: CityNodeMap | undefined): CityNodeMap => node ?? {};
+
+/** The title row's height; the picker's lengths are plain px on every screen width. */
+const TITLE_HEIGHT = 45;
+/** The orange bar on the chosen row's left; the other rows are set in by as much. */
+const CHOSEN_BAR = 3;
 
 /** A column glides to its chosen row in this time. */
 export const COLUMN_SCROLL_MS = 100;
@@ -49,21 +54,31 @@ function Column({
   const box = useRef<HTMLDivElement>(null);
   const seq = scroll?.seq;
   useEffect(() => {
-    // Offsets are reckoned in design units, as the columns and rows are laid out.
+    // Offsets are plain px, as the columns and rows are laid out.
     if (!scroll || !box.current) return;
-    if (scroll.glide) return scrollTopEaseInOut(box.current, sw(scroll.top), COLUMN_SCROLL_MS);
-    box.current.scrollTop = sw(scroll.top);
+    if (scroll.glide) return scrollTopEaseInOut(box.current, scroll.top, COLUMN_SCROLL_MS);
+    box.current.scrollTop = scroll.top;
     // Only the scrolls asked for move the column: a tap on a row leaves its own column where it is.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [seq]);
   return (
-    <div className="kc-city__column" ref={box} data-testid={testId}>
+    <div
+      className="kc-city__column"
+      ref={box}
+      data-testid={testId}
+      style={{ height: COLUMN_HEIGHT }}
+    >
       {nodes.map((node, i) => (
         <div
           key={`${node.code ?? ''}-${i}`}
           role="option"
           aria-selected={i === index}
           className={i === index ? 'kc-city__row kc-city__row--on' : 'kc-city__row'}
+          style={{
+            height: ROW_HEIGHT,
+            lineHeight: `${ROW_HEIGHT}px`,
+            ...(i === index ? { borderLeftWidth: CHOSEN_BAR } : { paddingLeft: CHOSEN_BAR }),
+          }}
           onClick={() => onTap(i)}
         >
           {node.name ?? ''}
@@ -182,7 +197,7 @@ export class _CityPickerWidgetState {
   /** The title row: "取消", "详细地址", "确定". */
   _titleWidget(sheet: BottomSheetContext<void>): ReactNode {
     return (
-      <div className="kc-sheet__bar">
+      <div className="kc-sheet__bar" style={{ height: TITLE_HEIGHT }}>
         <button type="button" onClick={() => sheet.pop()}>
           取消
         </button>

@@ -38,24 +38,19 @@ describe('the look of the report’s text areas', () => {
   });
 });
 
+// The picker's lengths are plain px, set where it is drawn (city_picker_widget.test.tsx).
 describe('the look of the city picker', () => {
   it.each([
-    ['.kc-city .kc-sheet__bar', ['height: 45px;', 'border-bottom-color: #eeeeee;']],
-    ['.kc-city__column', ['height: 276px;']],
+    ['.kc-city .kc-sheet__bar', ['border-bottom-color: #eeeeee;']],
     [
       '.kc-city__row',
-      [
-        'height: 40px;',
-        'text-align: left;',
-        'font-size: 13px;',
-        'color: #333333;',
-        'background: #ffffff;',
-      ],
+      ['text-align: left;', 'font-size: 13px;', 'color: #333333;', 'background: #ffffff;'],
     ],
     [
       '.kc-city__row--on',
       [
-        'border-left: 3px solid #f29600;',
+        'border-left-style: solid;',
+        'border-left-color: #f29600;',
         'color: #f29600;',
         'font-weight: 700;',
         'background: #f9f9f9;',

@@ -9,6 +9,8 @@ import { UpdateMessageByUserCodeAndAppTypeReqDto } from '../../../API/notificati
 import { CloseIcon } from '../../../common/widget/resource_icons';
 import './amap_news_widget.css';
 
+const CROSS_BOX = { width: 40, height: 40, padding: 6, borderWidth: 2 } as const;
+
 /** The prompt's text for a count of updated resources. */
 export const newsText = (count: number) => `您有${count}条业务资源更新了哦~`;
 
@@ -50,7 +52,8 @@ export async function showNewsDialog(onOpen: () => void, context: PageContext): 
         <button
           type="button"
           className="amap-news__close"
-          style={{ marginTop: sh(61) }}
+          // The cross is 40 × 40 plain px on every screen; only the gap above it is scaled.
+          style={{ marginTop: sh(61), ...CROSS_BOX }}
           aria-label="关闭"
           data-testid="amap-news-close"
           onClick={() => {

@@ -2,12 +2,19 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AreaMarker } from './area_marker';
 
-/** A 2D context that notes the texts it is asked to write. */
-function recordingCanvas(written: string[]) {
-  const context = new Proxy(
-    { fillText: (text: string) => written.push(text) },
-    { get: (target, key) => (key in target ? target[key as 'fillText'] : () => {}) },
-  );
+/** A 2D context that notes the texts it is asked to write (and the font of each). */
+function recordingCanvas(written: string[], fonts: string[] = []) {
+  const target = {
+    font: '',
+    fillText: (text: string) => {
+      written.push(text);
+      fonts.push(target.font);
+    },
+    measureText: () => ({ width: 10 }),
+  };
+  const context = new Proxy(target, {
+    get: (t, key) => (key in t ? t[key as 'fillText'] : () => {}),
+  });
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (
     this: HTMLCanvasElement,
   ) {
@@ -28,6 +35,20 @@ describe('the region discs', () => {
     await AreaMarker.getBitMap('45个', '鼓楼区');
     expect(written).toEqual(['鼓楼', '45个', '鼓楼', '45个']);
     expect(encode).toHaveBeenCalledTimes(2);
+  });
+
+  it('writes the count in the app font and only the name label in "ZhenyanGB"', async () => {
+    const written: string[] = [];
+    const fonts: string[] = [];
+    recordingCanvas(written, fonts);
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue(
+      'data:image/png;base64,AQID',
+    );
+    await AreaMarker.getBitMap('3个', '玄武区');
+    await AreaMarker.getCustomerBitMap('甲*');
+    expect(written).toEqual(['玄武', '3个', '甲*']);
+    expect(fonts.slice(0, 2).some((f) => f.includes('ZhenyanGB'))).toBe(false);
+    expect(fonts[2]).toContain('ZhenyanGB');
   });
 
   it('draws the markers of the regions one after another, in list order', async () => {

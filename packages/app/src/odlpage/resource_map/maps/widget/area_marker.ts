@@ -11,12 +11,15 @@ export type MarkerIcon = Uint8Array;
 
 const ratio = () => (typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1);
 
-/** The app's Chinese font stands in for "ZhenyanGB", which is not packaged. */
+/** The app's own font family. */
 function appFont(): string {
   const family =
     typeof document === 'undefined' ? '' : getComputedStyle(document.body).fontFamily || '';
-  return family ? `ZhenyanGB, ${family}` : 'ZhenyanGB, sans-serif';
+  return family || 'sans-serif';
 }
+
+/** The name labels' "ZhenyanGB", which is not packaged: the app's font stands in for it. */
+const labelFont = () => `ZhenyanGB, ${appFont()}`;
 
 function canvasOf(width: number, height: number): CanvasRenderingContext2D {
   const canvas = document.createElement('canvas');
@@ -86,7 +89,7 @@ async function getBitMap(countText: string, name: string): Promise<MarkerIcon> {
 async function getCustomerBitMap(text: string): Promise<MarkerIcon> {
   const dpr = ratio();
   const size = sw(16) * dpr;
-  const font = `${size}px ${appFont()}`;
+  const font = `${size}px ${labelFont()}`;
   const measure = canvasOf(1, 1);
   measure.font = font;
   const cw = measure.measureText(text).width;
