@@ -213,7 +213,8 @@ export const Header = observer(function Header({
   return userInfoWidget(page, context, halves);
 });
 
-const PointsBody = observer(function PointsBody({ page }: { page: MineMainPageState }) {
+/** The "积  分" tab: the points card over the points bill. */
+function integralItem(page: MineMainPageState) {
   return (
     <div className="mine-body" data-testid="mine-points">
       <div className="mine-points" data-testid="mine-points-card">
@@ -247,6 +248,10 @@ const PointsBody = observer(function PointsBody({ page }: { page: MineMainPageSt
       </div>
     </div>
   );
+}
+
+const PointsBody = observer(function PointsBody({ page }: { page: MineMainPageState }) {
+  return integralItem(page);
 });
 
 /**
