@@ -65,19 +65,39 @@ function sheetDeps(context: PageContext | undefined, close: () => void): CardShe
 
 const masked = (text: string | null | undefined) => TextUtil.getNewCardID(text ?? '');
 
-/** The card picture between its background and frame, and the profile printed on it. */
-const CardHeader = observer(function CardHeader({
-  state,
-  onPicture,
-  onShare,
-}: {
-  state: _BusinessCardState;
-  onPicture(): void;
-  onShare(): void;
-}) {
-  const data = state.card.data;
-  const icon = data?.cardIcon?.iconUrl ?? '';
-  const sale = data?.saleInfo;
+/** The profile printed on the card: logo, name, role, masked phone, company and licence. */
+function profilePhotoWidget(state: _BusinessCardState) {
+  const sale = state.card.data?.saleInfo;
+  return (
+    <div className="card-profile" data-testid="card-profile">
+      <AssetImage
+        name="assets/images/common/quandel.svg"
+        width={sw(162)}
+        height={sw(16)}
+        className="card-profile__logo"
+      />
+      <span className="card-profile__name" data-testid="card-name">
+        {sale?.name ?? ''}
+      </span>
+      <span className="card-profile__role">{sale?.basicLawRoleName ?? ''}</span>
+      <span className="card-profile__line card-profile__phone">
+        <AssetImage name="assets/images/common/phone_icon.svg" width={sw(12)} height={sw(12)} />
+        <span data-testid="card-mobile">{masked(sale?.mobileNo)}</span>
+      </span>
+      <span className="card-profile__line card-profile__company">
+        <AssetImage name="assets/images/common/address_icon.svg" width={sw(12)} height={sw(12)} />
+        <span className="card-profile__company-name" data-testid="card-company">
+          {sale?.belongComName ?? ''}
+        </span>
+      </span>
+      <span className="card-profile__licence">执业证号：{sale?.certificateNo ?? ''}</span>
+    </div>
+  );
+}
+
+/** The card picture between its background and frame, the bar with the share, and the profile. */
+function userInfoWidget(state: _BusinessCardState, onPicture: () => void, onShare: () => void) {
+  const icon = state.card.data?.cardIcon?.iconUrl ?? '';
   return (
     <div className="card-header" data-testid="card-header">
       <AssetImage name="assets/images/common/right_card.svg" className="card-header__back" />
@@ -113,32 +133,10 @@ const CardHeader = observer(function CardHeader({
           <AssetImage name="assets/images/common/share.svg" width={sw(18)} height={sw(18)} />
         </button>
       </div>
-      <div className="card-profile" data-testid="card-profile">
-        <AssetImage
-          name="assets/images/common/quandel.svg"
-          width={sw(162)}
-          height={sw(16)}
-          className="card-profile__logo"
-        />
-        <span className="card-profile__name" data-testid="card-name">
-          {sale?.name ?? ''}
-        </span>
-        <span className="card-profile__role">{sale?.basicLawRoleName ?? ''}</span>
-        <span className="card-profile__line card-profile__phone">
-          <AssetImage name="assets/images/common/phone_icon.svg" width={sw(12)} height={sw(12)} />
-          <span data-testid="card-mobile">{masked(sale?.mobileNo)}</span>
-        </span>
-        <span className="card-profile__line card-profile__company">
-          <AssetImage name="assets/images/common/address_icon.svg" width={sw(12)} height={sw(12)} />
-          <span className="card-profile__company-name" data-testid="card-company">
-            {sale?.belongComName ?? ''}
-          </span>
-        </span>
-        <span className="card-profile__licence">执业证号：{sale?.certificateNo ?? ''}</span>
-      </div>
+      {profilePhotoWidget(state)}
     </div>
   );
-});
+}
 
 function Title({ text, onEdit, testId }: { text: string; onEdit?(): void; testId?: string }) {
   return (
@@ -548,7 +546,7 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
   };
   return (
     <div className="business-card" data-testid="business-card">
-      <CardHeader state={state} onPicture={_showPersoninfoDialog} onShare={share} />
+      {userInfoWidget(state, _showPersoninfoDialog, share)}
       {bodyScrollPageView(state, openContact, _showPersoninfoDialog)}
     </div>
   );
