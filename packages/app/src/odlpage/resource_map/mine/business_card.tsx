@@ -387,17 +387,8 @@ function SheetHead({
   );
 }
 
-function SheetField({
-  label,
-  value,
-  onChange,
-  testId,
-}: {
-  label: string;
-  value: string;
-  onChange(text: string): void;
-  testId: string;
-}) {
+/** A labelled text field of six lines with the hint "请输入" and its label. */
+function textView(label: string, value: string, onChange: (text: string) => void, testId: string) {
   return (
     <label className="card-sheet__field">
       <b>{label}</b>
@@ -409,6 +400,53 @@ function SheetField({
         onChange={(e) => onChange(e.target.value)}
       />
     </label>
+  );
+}
+
+/** "个人风采": the hint and the grid of up to three photos. */
+function personal(sheet: _AlertPersonalChangeDialogState) {
+  return (
+    <>
+      <b className="card-sheet__heading">个人风采</b>
+      <p className="card-sheet__row">
+        上传照片<em>（最多3张，首张自动设定为名片头像，建议尺寸140x188）</em>
+      </p>
+      <UploadImage
+        maxCount={3}
+        canEdit
+        multiple
+        fileList={sheet.photos}
+        onFilesChanged={sheet.setPhotos}
+        testId="card-sheet-photos"
+      />
+    </>
+  );
+}
+
+/** "上传视频": the upload, and the chosen video's name with "删除". */
+function uploadVideo(sheet: _AlertPersonalChangeDialogState) {
+  return (
+    <>
+      <p className="card-sheet__row">
+        上传视频<em>（大小不超过50M）</em>
+        <button
+          type="button"
+          className="card-sheet__upload"
+          data-testid="card-sheet-video"
+          onClick={() => void sheet.chooseVideo()}
+        >
+          请上传
+        </button>
+      </p>
+      {sheet.video.name !== '' && (
+        <p className="card-sheet__row card-sheet__video" data-testid="card-sheet-video-row">
+          <u>{sheet.video.name}</u>
+          <button type="button" data-testid="card-sheet-video-delete" onClick={sheet.removeVideo}>
+            删除
+          </button>
+        </p>
+      )}
+    </>
   );
 }
 
@@ -431,50 +469,11 @@ const AlertPersonalChangeDialog = observer(function AlertPersonalChangeDialog({
     >
       <SheetHead title="个人简介" onCancel={close} onConfirm={sheet.updatePersonal} />
       <div className="card-sheet__scroll">
-        <SheetField
-          label="业务范围"
-          value={sheet.businessScope}
-          onChange={sheet.setScope}
-          testId="card-sheet-scope"
-        />
-        <SheetField
-          label="个人签名"
-          value={sheet.personalSignature}
-          onChange={sheet.setSignature}
-          testId="card-sheet-signature"
-        />
-        <b className="card-sheet__heading">个人风采</b>
-        <p className="card-sheet__row">
-          上传照片<em>（最多3张，首张自动设定为名片头像，建议尺寸140x188）</em>
-        </p>
-        <UploadImage
-          maxCount={3}
-          canEdit
-          multiple
-          fileList={sheet.photos}
-          onFilesChanged={sheet.setPhotos}
-          testId="card-sheet-photos"
-        />
+        {textView('业务范围', sheet.businessScope, sheet.setScope, 'card-sheet-scope')}
+        {textView('个人签名', sheet.personalSignature, sheet.setSignature, 'card-sheet-signature')}
+        {personal(sheet)}
         <div className="card-sheet__divider" />
-        <p className="card-sheet__row">
-          上传视频<em>（大小不超过50M）</em>
-          <button
-            type="button"
-            className="card-sheet__upload"
-            data-testid="card-sheet-video"
-            onClick={() => void sheet.chooseVideo()}
-          >
-            请上传
-          </button>
-        </p>
-        {sheet.video.name !== '' && (
-          <p className="card-sheet__row card-sheet__video" data-testid="card-sheet-video-row">
-            <u>{sheet.video.name}</u>
-            <button type="button" data-testid="card-sheet-video-delete" onClick={sheet.removeVideo}>
-              删除
-            </button>
-          </p>
-        )}
+        {uploadVideo(sheet)}
       </div>
     </div>
   );
