@@ -1,5 +1,6 @@
-import { Pager, QDLRefreshController } from '@quandel/refresh';
+import { QDLRefreshController, type Pager } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
+import { growthCampPager } from '../common/growth_camp_pager';
 import type {
   GrowthCampCollect,
   GrowthCampCollectItem,
@@ -22,18 +23,15 @@ export class _CollectState {
     private readonly query: QueryFavoriteList = (pageNum) =>
       GrowthCampService.queryFavoriteList(pageNum),
   ) {
-    this.pager = new Pager({
-      kind: 'waits for more rows',
-      fetch: async (page) => {
+    this.pager = growthCampPager(
+      async (page) => {
         const answer = await this.query(page);
         if (answer?.rtnCode !== '0000') throw new Error('favourites not loaded');
         return answer.favoriteQueryDtoList;
       },
-      apply: (rows, first) => this.setItems(first ? [...rows] : [...this.items, ...rows]),
-      indicators: this.refresh,
-      firstPage: 0,
-      ends: 'empty',
-    });
+      (rows, first) => this.setItems(first ? [...rows] : [...this.items, ...rows]),
+      this.refresh,
+    );
     makeAutoObservable<this, 'query' | 'pager'>(
       this,
       { items: observableRef, refresh: false, query: false, pager: false },
