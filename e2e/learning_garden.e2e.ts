@@ -130,6 +130,10 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
   await openGarden(page, 'garden-collect', /^\/growth_collect\/$/);
   await poll(() => shown(page, 'collect-item').count()).toBeGreaterThan(0);
   expect(await shown(page, 'collect-item').first().textContent()).toMatch(/\d+已看/);
+  // Its bar lies on the page's warm near-white.
+  expect(
+    await shown(page, 'collect-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor),
+  ).toBe('rgb(255, 253, 249)');
   await settle(page);
   await shot(page, 'learning_garden_05_collect');
   await finish();

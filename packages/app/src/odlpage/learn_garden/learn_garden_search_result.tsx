@@ -14,7 +14,11 @@ export function LearnGardenSearchResultItem({
   title: string;
 }) {
   return (
-    <TabList make={() => _LearnGardenSearchResultItemState(organization, title, openLearnItem)} />
+    <TabList
+      make={(context) =>
+        _LearnGardenSearchResultItemState(organization, title, openLearnItem, context)
+      }
+    />
   );
 }
 

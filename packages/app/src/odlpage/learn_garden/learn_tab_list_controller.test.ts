@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { HttpResponse } from 'msw';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
@@ -23,10 +24,18 @@ const rows = (n: number, from = 0) =>
 const ok = (n: number, from = 0) => ({ rtnCode: '0000', favoriteQueryDtoList: rows(n, from) });
 
 let toasts: string[];
+/** The pages whose overlays showed the toasts. */
+let toastPages: (PageContext | undefined)[];
+/** The page the list stands on: its overlay shows the list's toasts. */
+const PAGE = {} as PageContext;
 
 beforeEach(() => {
   toasts = [];
-  vi.spyOn(ToastCompoent, 'toast').mockImplementation((text) => void toasts.push(String(text)));
+  toastPages = [];
+  vi.spyOn(ToastCompoent, 'toast').mockImplementation((text, options) => {
+    toasts.push(String(text));
+    toastPages.push(options?.context);
+  });
   vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({
     ...freshUserInfo(),
     agentCode: '2000000001',
@@ -51,9 +60,14 @@ const pagesAsked = (seen: SeenRequest[]) =>
 
 function make(query: LearnTabQuery, organization = '2') {
   const opened: string[] = [];
-  const controller = new LearnTabListController(organization, query, async (id) => {
-    opened.push(id);
-  });
+  const controller = new LearnTabListController(
+    organization,
+    query,
+    async (id) => {
+      opened.push(id);
+    },
+    PAGE,
+  );
   return { controller, opened };
 }
 
@@ -125,14 +139,18 @@ describe('a learning garden tab list', () => {
       { rtnCode: '9999' },
       '请求失败',
     ],
-  ] as const)('a refused first page toasts (%s)', async (_, query, method, path, reply, text) => {
-    serve(method, path, [reply]);
-    const { controller } = make(query);
-    await controller.queryList();
-    expect(toasts).toEqual([text]);
-    expect(controller.rows).toEqual([]);
-    expect(controller.refresh.controller.isRefresh).toBe(false);
-  });
+  ] as const)(
+    'a refused first page toasts over the page (%s)',
+    async (_, query, method, path, reply, text) => {
+      serve(method, path, [reply]);
+      const { controller } = make(query);
+      await controller.queryList();
+      expect(toasts).toEqual([text]);
+      expect(toastPages).toEqual([PAGE]);
+      expect(controller.rows).toEqual([]);
+      expect(controller.refresh.controller.isRefresh).toBe(false);
+    },
+  );
 
   it('favourites: a first page of "0000" without a list is empty without a toast', async () => {
     serve('get', FAVOURITES, [{ rtnCode: '0000' }]);

@@ -1,5 +1,6 @@
 import { heardAnswer, Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import type {
   FavoriteQueryDtoList,
@@ -55,6 +56,8 @@ export class LearnTabListController {
     readonly organization: string,
     private readonly query: LearnTabQuery,
     private readonly openItem: (contentId: string) => Promise<void>,
+    /** The page whose overlay shows a refusal's toast. */
+    private readonly context?: PageContext,
   ) {
     this.pager = new Pager({
       kind: 'emptied by a refresh',
@@ -72,14 +75,23 @@ export class LearnTabListController {
       failed: (error, first) => {
         if (first) this.setRows([]);
         if (!(error instanceof RefusedPage)) return;
-        ToastCompoent.toast((error.answer as PagedItems).rtnMsg || this.query.refusedText);
+        ToastCompoent.toast((error.answer as PagedItems).rtnMsg || this.query.refusedText, {
+          context: this.context,
+        });
       },
       firstPage: 0,
       ends: 'empty',
     });
-    makeAutoObservable<this, 'query' | 'openItem' | 'pager'>(
+    makeAutoObservable<this, 'query' | 'openItem' | 'pager' | 'context'>(
       this,
-      { rows: observableRef, refresh: false, query: false, openItem: false, pager: false },
+      {
+        rows: observableRef,
+        refresh: false,
+        query: false,
+        openItem: false,
+        pager: false,
+        context: false,
+      },
       { autoBind: true },
     );
   }
@@ -117,10 +129,12 @@ export const _LearnGardenSearchResultItemState = (
   organization: string,
   title: string,
   openItem: (contentId: string) => Promise<void>,
-) => new LearnTabListController(organization, searchQuery(title), openItem);
+  context?: PageContext,
+) => new LearnTabListController(organization, searchQuery(title), openItem, context);
 
 /** A tab of the favourites page: the level's items the user keeps. */
 export const _MyFavoritesItemState = (
   organization: string,
   openItem: (contentId: string) => Promise<void>,
-) => new LearnTabListController(organization, favouritesQuery, openItem);
+  context?: PageContext,
+) => new LearnTabListController(organization, favouritesQuery, openItem, context);

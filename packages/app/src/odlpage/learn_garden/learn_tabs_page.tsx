@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { ObjectUtil, screenWidth } from '@quandel/foundation/utils';
 import { SliverAppBarDelegate } from '../../component/sliver_app_bar_delegate';
 import { useAssetUrl } from '../../utils/use_asset_url';
@@ -35,8 +36,13 @@ const LearnTabList = observer(function LearnTabList({
 });
 
 /** One tab's list, made when the tab is shown and dropped when another is. */
-export function TabList({ make }: { make(): LearnTabListController }) {
-  const [controller] = useState(make);
+export function TabList({
+  make,
+}: {
+  make(context: PageContext | undefined): LearnTabListController;
+}) {
+  const context = usePageContext();
+  const [controller] = useState(() => make(context));
   useEffect(() => controller.mount(), [controller]);
   return <LearnTabList controller={controller} />;
 }

@@ -1,9 +1,13 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { LearnHomeInfo } from '../API/learn_model/learn_records';
 import { _MoreListPageState, type MoreListDeps } from './more_list_controller';
 
 type Answer = Record<string, unknown> | 'fail';
+
+/** The page the list stands on: its overlay shows the list's toasts. */
+const PAGE = {} as PageContext;
 
 function make(organization: string, answers: Answer[]) {
   const asked: [number, number][] = [];
@@ -15,6 +19,7 @@ function make(organization: string, answers: Answer[]) {
       handler(LearnHomeInfo.fromJson(next));
     },
     openItem: async () => undefined,
+    context: PAGE,
   };
   return { controller: new _MoreListPageState(organization, deps), asked };
 }
@@ -42,11 +47,11 @@ describe('the more list', () => {
   it.each([
     ['its message', { rtnCode: '9999', rtnMsg: '系统繁忙' }, '系统繁忙'],
     ['请求失败 without one', { rtnCode: '9999' }, '请求失败'],
-  ])('toasts a refused first page with %s', async (_case, answer, text) => {
+  ])('toasts a refused first page over the page with %s', async (_case, answer, text) => {
     const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
     const { controller } = make('2', [answer]);
     await controller.queryList();
-    expect(toast).toHaveBeenCalledWith(text);
+    expect(toast).toHaveBeenCalledWith(text, { context: PAGE });
     expect(controller.rows).toEqual([]);
   });
 

@@ -1,5 +1,6 @@
 import { heardAnswer, Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   moreItemsOf,
@@ -20,6 +21,8 @@ export interface MoreListDeps {
   ): Promise<void>;
   /** Opens an item; resolves once its page has been left. */
   openItem(contentId: string): Promise<void>;
+  /** The page whose overlay shows a refusal's toast. */
+  context?: PageContext;
 }
 
 /**
@@ -54,7 +57,9 @@ export class _MoreListPageState {
       failed: (error, first) => {
         if (first) this.setRows([]);
         if (!(error instanceof RefusedPage)) return;
-        ToastCompoent.toast((error.answer as LearnHomeInfo).rtnMsg || '请求失败');
+        ToastCompoent.toast((error.answer as LearnHomeInfo).rtnMsg || '请求失败', {
+          context: this.deps.context,
+        });
       },
       firstPage: 0,
       ends: 'empty',

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
+import { usePageContext } from '@quandel/foundation/overlay';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
 import { LearnService } from '../API/learn_service';
 import { openLearnItem } from '../API/learning_item_opener';
@@ -11,11 +12,13 @@ import './learn_garden.css';
 
 /** "查看更多": the items of one organisation level. */
 export function MoreListPage({ parms }: ParmStatefulWidget) {
+  const context = usePageContext();
   const [controller] = useState(
     () =>
       new _MoreListPageState(parms, {
         queryHomeMore: (...args) => LearnService.queryHomeMore(...args),
         openItem: (contentId) => openLearnItem(contentId),
+        context,
       }),
   );
   useEffect(() => controller.mount(), [controller]);

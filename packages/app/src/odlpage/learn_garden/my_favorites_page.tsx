@@ -4,7 +4,9 @@ import { LearnTabsPage, TabList } from './learn_tabs_page';
 
 /** The user's favourites of one level. */
 export function MyFavoritesItem({ organization }: { organization: string }) {
-  return <TabList make={() => _MyFavoritesItemState(organization, openLearnItem)} />;
+  return (
+    <TabList make={(context) => _MyFavoritesItemState(organization, openLearnItem, context)} />
+  );
 }
 
 /** "我的收藏": the user's garden favourites, by level. */

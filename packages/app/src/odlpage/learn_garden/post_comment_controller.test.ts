@@ -80,8 +80,7 @@ function deps(): PostCommentDeps {
 function page(): { controller: _PostCommentPageState; host: FakeWebViewHost } {
   const controller = new _PostCommentPageState('https://own.test/h5#/odllearning', 'C1', deps());
   const host = new FakeWebViewHost();
-  controller.mount();
-  void controller.initWebView(host, 'ua');
+  controller.initState(async () => host, 'ua');
   return { controller, host };
 }
 
@@ -222,6 +221,8 @@ describe('downloads', () => {
 
   it('queues a video once under the unquoted title, the second time toasts it is there', async () => {
     const { controller, host } = page();
+    // The web view is set up once the page has made it.
+    await flush();
     host.title = '"新能源车险"';
     await controller.download('https://x.test/file/view/F1001.mp4', {
       converter: 'growth_up_camp_mp4',
@@ -282,6 +283,8 @@ describe('downloads', () => {
 describe('play', () => {
   it('opens the player with the title as read and the extension; a bad address fails', async () => {
     const { controller, host } = page();
+    // The web view is set up once the page has made it.
+    await flush();
     host.title = '"课程"';
     await controller.play('https://x.test/files/course/course-1.mp4');
     expect(players).toEqual([['"课程".mp4', 'https://x.test/files/course/course-1.mp4']]);

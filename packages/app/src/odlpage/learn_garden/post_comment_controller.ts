@@ -158,10 +158,24 @@ export class _PostCommentPageState {
     return this.progress === 100;
   }
 
-  mount(): () => void {
+  /**
+   * Starts the web view's set-up, then binds the downloads; neither waits for the other. The
+   * returned function ends the page: its web view goes and the screen turns upright again.
+   */
+  initState(makeHost: () => Promise<WebViewHost>, userAgent: string | undefined): () => void {
     this.mounted = true;
+    let ended = false;
+    let made: WebViewHost | undefined;
+    void (async () => {
+      const host = await makeHost();
+      if (ended) return host.dispose();
+      made = host;
+      await this.initWebView(host, userAgent);
+    })().catch(report);
     void this.initDownLoadTaskManager().catch(report);
     return () => {
+      ended = true;
+      made?.dispose();
       this.mounted = false;
       this.cancelFinish?.();
       void this.deps.lockPortrait().catch(report);

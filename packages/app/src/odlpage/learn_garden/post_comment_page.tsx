@@ -65,23 +65,14 @@ function pageDeps(context: PageContext): PostCommentDeps {
 export function PostCommentPage({ url, contentId }: { url: string; contentId: string }) {
   const context = usePageContext();
   const [controller] = useState(() => new _PostCommentPageState(url, contentId, pageDeps(context)));
-  useEffect(() => {
-    let disposed = false;
-    let made: { dispose(): void } | undefined;
-    // The web view is set up first, then the downloads are bound; neither waits for the other.
-    void (async () => {
-      const host = await platform.webViews.create({ isOwnOrigin });
-      if (disposed) return host.dispose();
-      made = host;
-      await controller.initWebView(host, OdlWebManager.userAgent);
-    })().catch(report);
-    const stop = controller.mount();
-    return () => {
-      disposed = true;
-      made?.dispose();
-      stop();
-    };
-  }, [controller]);
+  useEffect(
+    () =>
+      controller.initState(
+        () => platform.webViews.create({ isOwnOrigin }),
+        OdlWebManager.userAgent,
+      ),
+    [controller],
+  );
   const onBack = useCallback(() => {
     if (controller.back()) RouterUtil.pop(context);
   }, [controller, context]);

@@ -142,6 +142,8 @@ class ClassificationTabsState {
   }
 }
 
+/** The state of the second-level bar. */
+export const _MarketingTreasureChestSecondaryClassificationState = ClassificationTabsState;
 /** The state of the third-level bar. */
 export const _MaterialLibraryThirdClassificationState = ClassificationTabsState;
 /** The state of the fourth-level bar. */

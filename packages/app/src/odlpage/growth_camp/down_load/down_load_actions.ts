@@ -2,7 +2,7 @@ import { LogUtil } from '@quandel/foundation/log';
 import type { DownLoadTaskManager } from '../../common/down_load/down_load_task_manager';
 import type { DownLoadTaskDetail } from '../../common/down_load/down_load_task_detail';
 import { DownLoadTaskState } from '../../common/down_load/down_load_task_detail';
-import { openKind, permissionRefusal, type DownLoadLists } from './down_load_model';
+import { openKind, permissionRefusal, type _DownLoadPageState } from './down_load_model';
 
 export const NOT_FINISHED = '该任务还没完成，暂时无法预览，请稍等';
 export const OPEN_FAILED = '该任务处理失败，无法预览，请删除后重新下载';
@@ -31,7 +31,7 @@ export async function checkPermission(deps: DownLoadDeps, url: string): Promise<
 }
 
 /** The row's action button. */
-export async function actOn(deps: DownLoadDeps, lists: DownLoadLists, url: string) {
+export async function actOn(deps: DownLoadDeps, lists: _DownLoadPageState, url: string) {
   const item = lists.processDownLoadData().find((m) => m.url === url);
   if (!item) return 'none';
   const state = Object.entries(DownLoadTaskState).find(([, v]) => v === item.state)?.[0];
@@ -56,7 +56,7 @@ export async function actOn(deps: DownLoadDeps, lists: DownLoadLists, url: strin
 }
 
 /** Opens a finished download: a PDF in the viewer, a video in the player. */
-export async function openItem(deps: DownLoadDeps, lists: DownLoadLists, url: string) {
+export async function openItem(deps: DownLoadDeps, lists: _DownLoadPageState, url: string) {
   const item = lists.processDownLoadData().find((m) => m.url === url);
   if (!item) return;
   if (item.state !== DownLoadTaskState.completed) {
@@ -75,13 +75,13 @@ export async function openItem(deps: DownLoadDeps, lists: DownLoadLists, url: st
 }
 
 /** Deletes one finished download after the user confirmed. */
-export async function deleteOne(deps: DownLoadDeps, lists: DownLoadLists, url: string) {
+export async function deleteOne(deps: DownLoadDeps, lists: _DownLoadPageState, url: string) {
   lists.remove([url]);
   await deps.manager().deletaTask(url);
 }
 
 /** Clears the selected downloads after the user confirmed, with the converters' markers. */
-export async function clearSelected(deps: DownLoadDeps, lists: DownLoadLists) {
+export async function clearSelected(deps: DownLoadDeps, lists: _DownLoadPageState) {
   const urls = [...lists.selection];
   const cleared: DownLoadTaskDetail[] = lists.details.filter((d) => urls.includes(d.url));
   lists.remove(urls);

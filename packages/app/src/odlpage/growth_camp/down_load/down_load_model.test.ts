@@ -4,7 +4,7 @@ import type { DownLoadTaskDetail } from '../../common/down_load/down_load_task_d
 import type { DownLoadTaskManager } from '../../common/down_load/down_load_task_manager';
 import {
   actionImage,
-  DownLoadLists,
+  _DownLoadPageState,
   DownLoadType,
   openKind,
   processDownLoadSize,
@@ -104,9 +104,9 @@ const sample = () => [
   detail({ url: 'd', state: S.waiting }),
 ];
 
-describe('DownLoadLists', () => {
+describe('_DownLoadPageState', () => {
   it('lists a waiting record under all only, and answers it to be paused', () => {
-    const lists = new DownLoadLists();
+    const lists = new _DownLoadPageState();
     expect(lists.load(sample())).toEqual(['d']);
     expect(lists.all.map((m) => m.url)).toEqual(['a', 'b', 'c', 'd']);
     expect(lists.completed.map((m) => m.url)).toEqual(['a', 'b']);
@@ -114,7 +114,7 @@ describe('DownLoadLists', () => {
   });
 
   it('keeps the selection across filters; select-all follows the current list', () => {
-    const lists = new DownLoadLists();
+    const lists = new _DownLoadPageState();
     lists.load(sample());
     lists.setFilter(DownLoadType.completed);
     lists.setSelectAll(true);
@@ -130,7 +130,7 @@ describe('DownLoadLists', () => {
   });
 
   it('unselects a selected row whose box reports true, and on false', () => {
-    const lists = new DownLoadLists();
+    const lists = new _DownLoadPageState();
     lists.load(sample());
     lists.toggle('a', true);
     expect(lists.all[0].selected).toBe(true);
@@ -142,7 +142,7 @@ describe('DownLoadLists', () => {
   });
 
   it('replaces by URL keeping the selection, rebuilds the lists, adds nothing', () => {
-    const lists = new DownLoadLists();
+    const lists = new _DownLoadPageState();
     lists.load(sample());
     lists.toggle('d', true);
     lists.searchDownLoadData(detail({ url: 'd', state: S.progress, progress: 0.5 }));
@@ -153,7 +153,7 @@ describe('DownLoadLists', () => {
   });
 
   it('ignores updates when nothing was listed', () => {
-    const lists = new DownLoadLists();
+    const lists = new _DownLoadPageState();
     lists.load([]);
     lists.searchDownLoadData(detail());
     expect(lists.isEmpty).toBe(true);
@@ -207,7 +207,7 @@ describe('downloads page actions', () => {
     [S.progress, 'pauseTask'],
   ] as const)('the action of state %d calls %s', async (state, call) => {
     const { deps, manager } = fakeDeps();
-    const lists = new DownLoadLists();
+    const lists = new _DownLoadPageState();
     lists.load([detail({ url: 'u', state })]);
     await actOn(deps, lists, 'u');
     expect(manager[call]).toHaveBeenCalledWith('u');
@@ -215,7 +215,7 @@ describe('downloads page actions', () => {
 
   it('does nothing for a waiting row and asks to delete a completed one', async () => {
     const { deps, manager } = fakeDeps();
-    const lists = new DownLoadLists();
+    const lists = new _DownLoadPageState();
     lists.load([
       detail({ url: 'w', state: S.waiting }),
       detail({ url: 'c', state: S.completed, downSize: 1000 }),
@@ -233,7 +233,7 @@ describe('downloads page actions', () => {
     ['a missing file', done, detail({ ...done, convertPath: '/p' }), false, OPEN_FAILED],
   ])('opening %s toasts', async (_n, over, record, exists, text) => {
     const { deps } = fakeDeps({ fileExists: async () => exists }, record);
-    const lists = new DownLoadLists();
+    const lists = new _DownLoadPageState();
     lists.load([detail({ url: 'u', ...over })]);
     await openItem(deps, lists, 'u');
     expect(deps.toast).toHaveBeenCalledWith(text);
@@ -245,7 +245,7 @@ describe('downloads page actions', () => {
   ] as const)('a finished %s opens by %s with alias and type', async (type, opener) => {
     const record = detail({ ...done, url: 'u', fileType: type, convertPath: '/app/x' });
     const { deps } = fakeDeps({}, record);
-    const lists = new DownLoadLists();
+    const lists = new _DownLoadPageState();
     lists.load([record]);
     await openItem(deps, lists, 'u');
     expect(deps[opener]).toHaveBeenCalledWith(`课程一.${type}`, '/app/x');
@@ -253,7 +253,7 @@ describe('downloads page actions', () => {
 
   it('clears the selected rows in order with their markers', async () => {
     const { deps, manager } = fakeDeps();
-    const lists = new DownLoadLists();
+    const lists = new _DownLoadPageState();
     lists.load(sample().map((d) => ({ ...d, convertPath: `/p/${d.url}` })));
     lists.toggle('c', true);
     lists.toggle('a', true);

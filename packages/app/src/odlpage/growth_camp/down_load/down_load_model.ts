@@ -91,7 +91,7 @@ export function permissionRefusal(url: string): string | undefined {
 }
 
 /** The lists and selection of the downloads page. */
-export class DownLoadLists {
+export class _DownLoadPageState {
   filter: DownLoadType = DownLoadType.all;
   all: DownLoadItemModel[] = [];
   completed: DownLoadItemModel[] = [];

@@ -24,7 +24,7 @@ import {
   type DownLoadDeps,
 } from './down_load_actions';
 import { DeleteIcon, DownLoadCheck, DownLoadItem } from './down_load_item';
-import { DownLoadLists, DownLoadType } from './down_load_model';
+import { _DownLoadPageState, DownLoadType } from './down_load_model';
 import './down_load_page.css';
 
 const report = (error: unknown) => handleException(error, StackTrace.of(error));
@@ -105,7 +105,7 @@ function DownLoadEmpty() {
 export function DownLoadPage() {
   const context = usePageContext();
   const [deps] = useState(() => pageDeps(context));
-  const lists = useRef(new DownLoadLists()).current;
+  const lists = useRef(new _DownLoadPageState()).current;
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
 
@@ -173,88 +173,100 @@ export function DownLoadPage() {
   };
   const count = (n: number) => (n === 0 ? '' : String(n));
 
+  /** The filters and, over a list with rows, the select-all box. */
+  const buildHeader = () => (
+    <div className="down-load-header">
+      <div className="down-load-header__filters">
+        <DownLoadBtn
+          selected={lists.filter === DownLoadType.all}
+          text="全部"
+          onTap={() => filter(DownLoadType.all)}
+        />
+        <DownLoadBtn
+          selected={lists.filter === DownLoadType.completed}
+          text={`已完成${count(lists.completedCount)}`}
+          onTap={() => filter(DownLoadType.completed)}
+        />
+        <DownLoadBtn
+          selected={lists.filter === DownLoadType.progress}
+          text={`进行中${count(lists.progressCount)}`}
+          onTap={() => filter(DownLoadType.progress)}
+        />
+      </div>
+      {current.length > 0 ? (
+        <label className="down-load-header__all">
+          <DownLoadCheck
+            checked={lists.selectAll}
+            testId="down-load-select-all"
+            onChange={(v) => {
+              lists.setSelectAll(v);
+              redraw();
+            }}
+          />
+          <span>全选</span>
+        </label>
+      ) : null}
+    </div>
+  );
+  /** One row per download of the current filter. */
+  const buildList = () => (
+    <div className="down-load-list" ref={scroller} data-testid="down-load-list">
+      <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = current[row.index];
+          return (
+            <div
+              key={row.key}
+              className="down-load-list__row"
+              style={{ transform: `translateY(${row.start}px)`, height: ROW_HEIGHT }}
+            >
+              <DownLoadItem
+                selected={item.selected}
+                name={item.fileType === '' ? item.title : `${item.title}.${item.fileType}`}
+                url={item.url}
+                statusText={item.statusText}
+                sizeText={`${item.downSize}/${item.totalSize}`}
+                progress={item.progress}
+                state={item.state}
+                onSelect={(url, v) => {
+                  lists.toggle(url, v);
+                  redraw();
+                }}
+                onAct={act}
+                onOpen={(url) => void openItem(deps, lists, url).catch(report)}
+              />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+  /** "清空历史数据", under a list with rows. */
+  const buildFooter = () =>
+    current.length > 0 ? (
+      <button
+        type="button"
+        className="down-load-footer"
+        data-testid="down-load-clear"
+        onClick={clear}
+      >
+        <DeleteIcon size={16} />
+        <span>清空历史数据</span>
+      </button>
+    ) : null;
+  const buildEmpty = () => <DownLoadEmpty />;
+  const buildNoEmpty = () => (
+    <>
+      {buildHeader()}
+      {buildList()}
+      {buildFooter()}
+    </>
+  );
+
   return (
     <div className="down-load-page" data-testid="down-load-page">
       <ResourceAppBar title="下载列表" testId="down-load" />
-      {lists.isEmpty ? (
-        <DownLoadEmpty />
-      ) : (
-        <>
-          <div className="down-load-header">
-            <div className="down-load-header__filters">
-              <DownLoadBtn
-                selected={lists.filter === DownLoadType.all}
-                text="全部"
-                onTap={() => filter(DownLoadType.all)}
-              />
-              <DownLoadBtn
-                selected={lists.filter === DownLoadType.completed}
-                text={`已完成${count(lists.completedCount)}`}
-                onTap={() => filter(DownLoadType.completed)}
-              />
-              <DownLoadBtn
-                selected={lists.filter === DownLoadType.progress}
-                text={`进行中${count(lists.progressCount)}`}
-                onTap={() => filter(DownLoadType.progress)}
-              />
-            </div>
-            {current.length > 0 ? (
-              <label className="down-load-header__all">
-                <DownLoadCheck
-                  checked={lists.selectAll}
-                  testId="down-load-select-all"
-                  onChange={(v) => {
-                    lists.setSelectAll(v);
-                    redraw();
-                  }}
-                />
-                <span>全选</span>
-              </label>
-            ) : null}
-          </div>
-          <div className="down-load-list" ref={scroller} data-testid="down-load-list">
-            <div style={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-              {virtualizer.getVirtualItems().map((row) => {
-                const item = current[row.index];
-                return (
-                  <div
-                    key={row.key}
-                    className="down-load-list__row"
-                    style={{ transform: `translateY(${row.start}px)`, height: ROW_HEIGHT }}
-                  >
-                    <DownLoadItem
-                      selected={item.selected}
-                      name={item.fileType === '' ? item.title : `${item.title}.${item.fileType}`}
-                      url={item.url}
-                      statusText={item.statusText}
-                      sizeText={`${item.downSize}/${item.totalSize}`}
-                      progress={item.progress}
-                      state={item.state}
-                      onSelect={(url, v) => {
-                        lists.toggle(url, v);
-                        redraw();
-                      }}
-                      onAct={act}
-                      onOpen={(url) => void openItem(deps, lists, url).catch(report)}
-                    />
-                  </div>
-                );
-              })}
-            </div>
-          </div>
-          {current.length > 0 ? (
-            <button
-              type="button"
-              className="down-load-footer"
-              data-testid="down-load-clear"
-              onClick={clear}
-            >
-              <DeleteIcon size={16} />
-              <span>清空历史数据</span>
-            </button>
-          ) : null}
-        </>
-      )}
+      {lists.isEmpty ? buildEmpty() : buildNoEmpty()}
     </div>
   );
 }

@@ -14,7 +14,7 @@ import { canvasMarkPainter, type MarkPainter } from './watermark_canvas';
 const report = (error: unknown) => handleException(error, StackTrace.of(error));
 
 /** The whole seconds of a clock text ("00:01:23.45", "123.456000"); unreadable parts count 0. */
-export function processingDuration(text: string): number {
+export function _processingDuration(text: string): number {
   const parts = text.split(':');
   const part = (value: string | undefined) => {
     if (value === undefined) return 0;
@@ -33,10 +33,10 @@ export function processingDuration(text: string): number {
 }
 
 /** Elapsed over total whole seconds, held under 1 until the run succeeds; 0 without a total. */
-export function processingProgress(time: string, total: string): number {
-  const whole = processingDuration(total);
+export function _processingProgress(time: string, total: string): number {
+  const whole = _processingDuration(total);
   if (whole < 1) return 0;
-  return Math.min(processingDuration(time) / whole, 0.99);
+  return Math.min(_processingDuration(time) / whole, 0.99);
 }
 
 /** The run's speed factor from a log line; 0 without one. */
@@ -266,7 +266,7 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
     const at = line.indexOf('time=');
     const end = line.indexOf(' bitrate=');
     if (at >= 0 && end > at) {
-      this.progress = processingProgress(line.slice(at + 'time='.length, end), duration);
+      this.progress = _processingProgress(line.slice(at + 'time='.length, end), duration);
     }
     this.send(id, this.progress, lineSpeed(line), false, false);
   }

@@ -1,5 +1,6 @@
-import { Pager, QDLRefreshController } from '@quandel/refresh';
+import { QDLRefreshController, type Pager } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
+import { growthCampPager } from '../common/growth_camp_pager';
 import {
   coursesOf,
   instructorOf,
@@ -30,21 +31,18 @@ export class _InstructorCourseState {
     private readonly query: QueryLecturerOfCourse = (...args) =>
       GrowthCampService.queryLecturerOfCourse(...args),
   ) {
-    this.pager = new Pager({
-      kind: 'waits for more rows',
-      fetch: async (page) => {
+    this.pager = growthCampPager(
+      async (page) => {
         const answer = await this.query(this.instructorId, page);
         if (answer?.rtnCode !== '0000') throw new Error('refused');
         this.setInstructor(instructorOf(answer));
         return coursesOf(answer);
       },
       // Before a first refresh there is no list to add to.
-      apply: (rows, first) =>
+      (rows, first) =>
         this.setCourses(first ? [...rows] : this.courses && [...this.courses, ...rows]),
-      indicators: this.refresh,
-      firstPage: 0,
-      ends: 'empty',
-    });
+      this.refresh,
+    );
     makeAutoObservable<this, 'query' | 'pager'>(
       this,
       {

@@ -4,7 +4,7 @@ import { CourseList } from '../../API/growth_camp/course_list';
 import { StarList } from '../../API/growth_camp/star_list';
 import { DownLoadTaskSetting } from '../../common/down_load/down_load_task_manager';
 import { menuEntries } from './growth_camp_dic';
-import { GrowthCampMainController, type GrowthCampMainDeps } from './growth_camp_main_controller';
+import { _GrowthCampMainPageState, type GrowthCampMainDeps } from './growth_camp_main_controller';
 
 vi.mock('../../../utils/handle_exception', () => ({
   handleException: vi.fn(),
@@ -69,7 +69,7 @@ function fixture(user: Partial<UserInfo> = {}) {
     downloads: () => downloads,
     removeWatermark,
   };
-  const controller = new GrowthCampMainController(deps);
+  const controller = new _GrowthCampMainPageState(deps);
   const answer = async (section: Section, reply: Reply) => {
     pending.get(section)?.(reply);
     for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -79,7 +79,7 @@ function fixture(user: Partial<UserInfo> = {}) {
 
 const completed = vi.fn();
 
-function watched(controller: GrowthCampMainController) {
+function watched(controller: _GrowthCampMainPageState) {
   completed.mockClear();
   vi.spyOn(controller.refresh, 'refreshCompleted').mockImplementation(completed);
   return controller;

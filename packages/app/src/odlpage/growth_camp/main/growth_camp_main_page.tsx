@@ -19,7 +19,7 @@ import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { GrowthCampCommonListWidget } from '../common/growth_camp_common_list_widget';
 import { openLecturer } from '../star_Lecturer_list/star_lecturer';
 import { menuEntries } from './growth_camp_dic';
-import { GrowthCampMainController } from './growth_camp_main_controller';
+import { _GrowthCampMainPageState } from './growth_camp_main_controller';
 import './growth_camp_main_page.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
@@ -30,100 +30,144 @@ function jumpMoreList(context: PageContext, title: string): void {
   RouterUtil.navigateWithParameter(context, ORGAN_LIST, title).catch(warn);
 }
 
-function CommonTitle({
-  title,
-  onTap,
-  showArrow = true,
-  testId,
-}: {
-  title: string;
-  onTap?: () => void;
-  showArrow?: boolean;
-  testId: string;
-}) {
-  return (
-    <div
-      className="growth-main__title"
-      role={onTap ? 'button' : undefined}
-      data-testid={testId}
-      data-arrow={showArrow}
-      onClick={onTap}
-    >
-      <span className="growth-main__accent" />
-      <span className="growth-main__title-text">{title}</span>
-      {showArrow && (
-        <AssetImage
-          className="growth-main__arrow"
-          name="assets/images/growth_camp/turn_right_icon.svg"
-          width={sw(16)}
-          height={sw(16)}
+/** The home's sections, one builder each; it keeps no data. */
+const GrowthCampMainWidget = {
+  /** A section's title row: the accent, the title and, unless told otherwise, the arrow. */
+  commonTitle(title: string, testId: string, callback?: () => void, showArrow = true) {
+    return (
+      <div
+        className="growth-main__title"
+        role={callback ? 'button' : undefined}
+        data-testid={testId}
+        data-arrow={showArrow}
+        onClick={callback}
+      >
+        <span className="growth-main__accent" />
+        <span className="growth-main__title-text">{title}</span>
+        {showArrow && (
+          <AssetImage
+            className="growth-main__arrow"
+            name="assets/images/growth_camp/turn_right_icon.svg"
+            width={sw(16)}
+            height={sw(16)}
+          />
+        )}
+      </div>
+    );
+  },
+
+  /** The menu grid. */
+  menuList(context: PageContext) {
+    return (
+      <div className="growth-main__menu" data-testid="growth-main-menu">
+        {menuEntries().map((entry) => (
+          <button
+            key={entry.icon}
+            type="button"
+            className="growth-main__menu-cell"
+            data-testid="growth-main-menu-cell"
+            onClick={() =>
+              RouterUtil.navigateWithParameter(context, entry.route, entry.text).catch(warn)
+            }
+          >
+            <AssetImage name={entry.icon} width={sw(48)} height={sw(48)} />
+            <span>{entry.text}</span>
+          </button>
+        ))}
+      </div>
+    );
+  },
+
+  /** One lecturer's photo with the name label. */
+  lecturer(lecturer: LecturerInfoList, context: PageContext, key: string | number) {
+    return (
+      <div
+        key={key}
+        className="growth-main__lecturer"
+        role="button"
+        tabIndex={0}
+        data-testid="growth-main-lecturer"
+        onClick={() => openLecturer(context, lecturer)}
+      >
+        <RoundedNetImage
+          url={lecturer.instructorPhotoUrl ?? ''}
+          width={99}
+          height={99}
+          radius={6}
+          fit="cover"
         />
-      )}
-    </div>
-  );
-}
+        <span className="growth-main__lecturer-name">{lecturer.instructorsName ?? ''}</span>
+      </div>
+    );
+  },
 
-function MenuList({ context }: { context: PageContext }) {
-  return (
-    <div className="growth-main__menu" data-testid="growth-main-menu">
-      {menuEntries().map((entry) => (
-        <button
-          key={entry.icon}
-          type="button"
-          className="growth-main__menu-cell"
-          data-testid="growth-main-menu-cell"
-          onClick={() =>
-            RouterUtil.navigateWithParameter(context, entry.route, entry.text).catch(warn)
-          }
-        >
-          <AssetImage name={entry.icon} width={sw(48)} height={sw(48)} />
-          <span>{entry.text}</span>
-        </button>
-      ))}
-    </div>
-  );
-}
+  /** "明星讲师": its title opens the full list only while there are more lecturers. */
+  starLecturer(context: PageContext, more: boolean, lecturers: readonly LecturerInfoList[]) {
+    return (
+      <Block className="growth-main__block--lecturers">
+        {GrowthCampMainWidget.commonTitle(
+          '明星讲师',
+          'growth-main-lecturers-title',
+          () => {
+            if (more) RouterUtil.navigateTo(context, '/star_lecturer').catch(warn);
+          },
+          more,
+        )}
+        {lecturers.length === 0 ? (
+          <EmptyWidget top={10} imageWidth={60} imageHeight={60} />
+        ) : (
+          <div className="growth-main__lecturers">
+            {lecturers.map((lecturer, i) =>
+              GrowthCampMainWidget.lecturer(lecturer, context, lecturer.instructorId ?? i),
+            )}
+          </div>
+        )}
+      </Block>
+    );
+  },
 
-function Lecturer({ lecturer, context }: { lecturer: LecturerInfoList; context: PageContext }) {
-  return (
-    <div
-      className="growth-main__lecturer"
-      role="button"
-      tabIndex={0}
-      data-testid="growth-main-lecturer"
-      onClick={() => openLecturer(context, lecturer)}
-    >
-      <RoundedNetImage
-        url={lecturer.instructorPhotoUrl ?? ''}
-        width={99}
-        height={99}
-        radius={6}
-        fit="cover"
-      />
-      <span className="growth-main__lecturer-name">{lecturer.instructorsName ?? ''}</span>
-    </div>
-  );
-}
+  /** "课程推荐". */
+  courseSuggest(callback: () => void, courses: readonly StudyTopFourCourseQueryDtoList[]) {
+    return courseBlock('课程推荐', 'growth-main-recommended-title', callback, courses);
+  },
+
+  /** "最新课程". */
+  newCourse(callback: () => void, courses: readonly StudyTopFourCourseQueryDtoList[]) {
+    return courseBlock('最新课程', 'growth-main-newest-title', callback, courses);
+  },
+
+  /** "机构专区": the branch and middle-branch zones. */
+  organZone(
+    branch: readonly StudyTopFourCourseQueryDtoList[],
+    middleBranch: readonly StudyTopFourCourseQueryDtoList[],
+    context: PageContext,
+  ) {
+    return (
+      <Block className="growth-main__block--zone">
+        {GrowthCampMainWidget.commonTitle('机构专区', 'growth-main-zone-block', undefined, false)}
+        <div className="growth-main__zones">
+          <GrowthCampOrganListWidget title="分公司" courses={branch} context={context} />
+          <GrowthCampOrganListWidget title="中支公司" courses={middleBranch} context={context} />
+        </div>
+      </Block>
+    );
+  },
+};
 
 function Block({ className, children }: { className: string; children: ReactNode }) {
   return <section className={`growth-main__block ${className}`}>{children}</section>;
 }
 
 /** A course section: its title opens the section's full list; no courses show "暂无内容". */
-function CourseBlock({
-  title,
-  testId,
-  courses,
-  context,
-}: {
-  title: string;
-  testId: string;
-  courses: readonly StudyTopFourCourseQueryDtoList[];
-  context: PageContext;
-}) {
+function courseBlock(
+  title: string,
+  testId: string,
+  callback: () => void,
+  courses: readonly StudyTopFourCourseQueryDtoList[],
+) {
   return (
     <Block className="growth-main__block--courses">
-      <CommonTitle title={title} testId={testId} onTap={() => jumpMoreList(context, title)} />
+      {GrowthCampMainWidget.commonTitle(title, testId, callback)}
       {courses.length === 0 ? (
         <EmptyWidget top={10} imageWidth={60} imageHeight={60} />
       ) : (
@@ -187,7 +231,7 @@ function GrowthCampOrganListWidget({
 const GrowthCampMainBody = observer(function GrowthCampMainBody({
   controller,
 }: {
-  controller: GrowthCampMainController;
+  controller: _GrowthCampMainPageState;
 }) {
   const context = usePageContext();
   return (
@@ -231,61 +275,22 @@ const GrowthCampMainBody = observer(function GrowthCampMainBody({
           enablePullUp={false}
           onRefresh={controller.init}
         >
-          <MenuList context={context} />
-          <Block className="growth-main__block--lecturers">
-            <CommonTitle
-              title="明星讲师"
-              testId="growth-main-lecturers-title"
-              showArrow={controller.moreLecturers}
-              onTap={() => {
-                if (controller.moreLecturers) {
-                  RouterUtil.navigateTo(context, '/star_lecturer').catch(warn);
-                }
-              }}
-            />
-            {controller.lecturers.length === 0 ? (
-              <EmptyWidget top={10} imageWidth={60} imageHeight={60} />
-            ) : (
-              <div className="growth-main__lecturers">
-                {controller.lecturers.map((lecturer, i) => (
-                  <Lecturer
-                    key={lecturer.instructorId ?? i}
-                    lecturer={lecturer}
-                    context={context}
-                  />
-                ))}
-              </div>
-            )}
-          </Block>
-          <CourseBlock
-            title="课程推荐"
-            testId="growth-main-recommended-title"
-            courses={controller.recommended}
-            context={context}
-          />
-          <CourseBlock
-            title="最新课程"
-            testId="growth-main-newest-title"
-            courses={controller.newest}
-            context={context}
-          />
-          {controller.showsOrganZone && (
-            <Block className="growth-main__block--zone">
-              <CommonTitle title="机构专区" testId="growth-main-zone-block" showArrow={false} />
-              <div className="growth-main__zones">
-                <GrowthCampOrganListWidget
-                  title="分公司"
-                  courses={controller.branch}
-                  context={context}
-                />
-                <GrowthCampOrganListWidget
-                  title="中支公司"
-                  courses={controller.middleBranch}
-                  context={context}
-                />
-              </div>
-            </Block>
+          {GrowthCampMainWidget.menuList(context)}
+          {GrowthCampMainWidget.starLecturer(
+            context,
+            controller.moreLecturers,
+            controller.lecturers,
           )}
+          {GrowthCampMainWidget.courseSuggest(
+            () => jumpMoreList(context, '课程推荐'),
+            controller.recommended,
+          )}
+          {GrowthCampMainWidget.newCourse(
+            () => jumpMoreList(context, '最新课程'),
+            controller.newest,
+          )}
+          {controller.showsOrganZone &&
+            GrowthCampMainWidget.organZone(controller.branch, controller.middleBranch, context)}
           <div className="growth-main__bottom" />
         </QDLRefresh>
       </div>
@@ -297,7 +302,7 @@ const GrowthCampMainBody = observer(function GrowthCampMainBody({
 export function GrowthCampMainPage() {
   const [controller] = useState(
     () =>
-      new GrowthCampMainController({
+      new _GrowthCampMainPageState({
         queryNewCourseList: (...args) => GrowthCampService.queryNewCourseList(...args),
         queryCourseList: (...args) => GrowthCampService.queryCourseList(...args),
         queryOrganizationCourseList: (...args) =>

@@ -15,7 +15,7 @@ export type QueryLevelMenu = (
  * One top menu: its sub-levels in the answer's order, the first selected, and the contents of
  * the selected one. One request; a failed one leaves the page without sub-levels.
  */
-export class GrowthCampMenuListController {
+export class _GrowthCampMenuListPageState {
   selected = 0;
   levels: ContentClassifyDtoList[] = [];
 
@@ -34,6 +34,12 @@ export class GrowthCampMenuListController {
     return this.levels[this.selected]?.contentClassifyDtoList ?? [];
   }
 
+  /** The one request of the page. */
+  initState(): void {
+    void this.queryLevelList();
+  }
+
+  /** The sub-levels of the answer; the selection stays where it is. */
   async queryLevelList(): Promise<void> {
     try {
       await this.query(this.topLevelName, (answer) =>

@@ -7,78 +7,83 @@ import placeholder from '../../../assets/images/common/learn_page_item_placehold
 import { decodedParameter } from '../../../controller/router/decoded_parameter';
 import type { ParmStatefulWidget } from '../../../controller/router/router_item';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
+import type { ContentClassifyDto } from '../../API/growth_camp/sub_level_type_list';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { GrowthCampMenuListController } from './growth_camp_menu_list_controller';
+import { _GrowthCampMenuListPageState } from './growth_camp_menu_list_controller';
 import './growth_camp_menu_list_page.css';
 
-const Body = observer(function Body({ controller }: { controller: GrowthCampMenuListController }) {
+const Body = observer(function Body({ state }: { state: _GrowthCampMenuListPageState }) {
   const context = usePageContext();
+  /** The sub-levels, one cell each; only its background marks the selected one. */
+  const _sideSelectTitle = () => (
+    <div className="growth-menu__side">
+      {state.levels.map((level, i) => (
+        <button
+          key={level.id ?? i}
+          type="button"
+          className="growth-menu__level"
+          data-testid="growth-menu-level"
+          aria-selected={i === state.selected}
+          onClick={() => state.select(i)}
+        >
+          {level.classifyName ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+  /** One content: its picture, fitted into 50 by 50, over its title. */
+  const _gridItem = (content: ContentClassifyDto, i: number) => (
+    <div
+      key={content.contentId ?? i}
+      className="growth-menu__item"
+      role="button"
+      tabIndex={0}
+      data-testid="growth-menu-item"
+      onClick={() =>
+        GrowthCampService.goH5(content.contentId ?? '', context).catch((e: unknown) =>
+          LogUtil.get().warning(e),
+        )
+      }
+    >
+      <RoundedNetImage
+        url={content.titlePictureUrl ?? ''}
+        width={50}
+        height={50}
+        radius={0}
+        fit="contain"
+        errorWidget={() => <img src={placeholder} width={sw(50)} height={sw(50)} alt="" />}
+      />
+      <span className="growth-menu__title">{content.title ?? ''}</span>
+    </div>
+  );
+  /** The sub-levels at the left, the selected one's contents at the right. */
+  const _body = () => (
+    <div className="growth-menu__body">
+      {_sideSelectTitle()}
+      <div className="growth-menu__panel">
+        {state.levels.length > 0 && (
+          <div className="growth-menu__grid">{state.contents.map(_gridItem)}</div>
+        )}
+      </div>
+    </div>
+  );
   return (
     <div className="growth-menu" data-testid="growth-camp-menu-list-page">
-      <ResourceAppBar title={controller.topLevelName} testId="growth-menu" />
-      <div className="growth-menu__body">
-        <div className="growth-menu__side">
-          {controller.levels.map((level, i) => (
-            <button
-              key={level.id ?? i}
-              type="button"
-              className="growth-menu__level"
-              data-testid="growth-menu-level"
-              aria-selected={i === controller.selected}
-              onClick={() => controller.select(i)}
-            >
-              {level.classifyName ?? ''}
-            </button>
-          ))}
-        </div>
-        <div className="growth-menu__panel">
-          {controller.levels.length > 0 && (
-            <div className="growth-menu__grid">
-              {controller.contents.map((content, i) => (
-                <div
-                  key={content.contentId ?? i}
-                  className="growth-menu__item"
-                  role="button"
-                  tabIndex={0}
-                  data-testid="growth-menu-item"
-                  onClick={() =>
-                    GrowthCampService.goH5(content.contentId ?? '', context).catch((e: unknown) =>
-                      LogUtil.get().warning(e),
-                    )
-                  }
-                >
-                  <RoundedNetImage
-                    url={content.titlePictureUrl ?? ''}
-                    width={50}
-                    height={50}
-                    radius={4}
-                    fit="contain"
-                    errorWidget={() => (
-                      <img src={placeholder} width={sw(50)} height={sw(50)} alt="" />
-                    )}
-                  />
-                  <span className="growth-menu__title">{content.title ?? ''}</span>
-                </div>
-              ))}
-            </div>
-          )}
-        </div>
-      </div>
+      <ResourceAppBar title={state.topLevelName} testId="growth-menu" />
+      {_body()}
     </div>
   );
 });
 
 /** A top menu of the growth camp: its sub-levels on the left, their contents on the right. */
 export function GrowthCampMenuListPage({ parms }: ParmStatefulWidget) {
-  const [controller] = useState(
+  const [state] = useState(
     () =>
-      new GrowthCampMenuListController(decodedParameter(parms), (...args) =>
+      new _GrowthCampMenuListPageState(decodedParameter(parms), (...args) =>
         GrowthCampService.queryLevelMenu(...args),
       ),
   );
-  useEffect(() => {
-    void controller.queryLevelList();
-  }, [controller]);
-  return <Body controller={controller} />;
+  useEffect(() => state.initState(), [state]);
+  return <Body state={state} />;
 }

@@ -93,7 +93,10 @@ export function GrowthCampCommonMoreListWidget({
   searchText?: string;
 }) {
   const [list] = useState(() => new _GrowthCampCommonMoreListWidgetState(type, searchText));
-  useEffect(() => list.mount(), [list]);
+  useEffect(() => {
+    list.initState();
+    return () => list.dispose();
+  }, [list]);
   return (
     <div className="growth-more" data-testid={`growth-more-${type}`}>
       <Rows list={list} />

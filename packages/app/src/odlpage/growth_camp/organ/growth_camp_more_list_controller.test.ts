@@ -74,7 +74,7 @@ describe('a growth camp more list', () => {
 
   it('reloads from page 0 with each new search text while it lives', async () => {
     const { controller, asked } = make('搜索', [10, 10, 4, 4], '车险');
-    const end = controller.mount();
+    controller.initState();
     await controller.getList(true);
     await controller.getList();
     eventBus.fire(new GrowthCampSearchRefresh(' '));
@@ -86,7 +86,7 @@ describe('a growth camp more list', () => {
       ['搜索', 0, ' '],
       ['搜索', 1, ' '],
     ]);
-    end();
+    controller.dispose();
     eventBus.fire(new GrowthCampSearchRefresh('养老'));
     expect(asked).toHaveLength(4);
   });

@@ -24,6 +24,7 @@ export class _GrowthCampCommonMoreListWidgetState {
   keyword: string;
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
   private readonly pager: Pager<StudyTopFourCourseQueryDtoList>;
+  private stopSearch: (() => void) | undefined;
 
   constructor(
     readonly type: MoreListType,
@@ -46,9 +47,9 @@ export class _GrowthCampCommonMoreListWidgetState {
       ends: 'empty',
       dropLate: 'after any request',
     });
-    makeAutoObservable<this, 'query' | 'pager'>(
+    makeAutoObservable<this, 'query' | 'pager' | 'stopSearch'>(
       this,
-      { rows: observableRef, refresh: false, query: false, pager: false },
+      { rows: observableRef, refresh: false, query: false, pager: false, stopSearch: false },
       { autoBind: true },
     );
   }
@@ -68,13 +69,17 @@ export class _GrowthCampCommonMoreListWidgetState {
     return this.getList(true);
   }
 
-  /** Listens for new search texts; the returned function ends the list. */
-  mount(): () => void {
-    const off = eventBus.on(GrowthCampSearchRefresh, (e) => void this.search(e.keyword));
-    return () => {
-      off();
-      this.refresh.dispose();
-    };
+  /** Listens for new search texts. */
+  initState(): void {
+    this.stopSearch?.();
+    this.stopSearch = eventBus.on(GrowthCampSearchRefresh, (e) => void this.search(e.keyword));
+  }
+
+  /** Stops listening and ends the list. */
+  dispose(): void {
+    this.stopSearch?.();
+    this.stopSearch = undefined;
+    this.refresh.dispose();
   }
 
   private setRows(rows: StudyTopFourCourseQueryDtoList[]): void {

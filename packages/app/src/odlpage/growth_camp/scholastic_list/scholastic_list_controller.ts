@@ -1,5 +1,6 @@
-import { Pager, QDLRefreshController } from '@quandel/refresh';
+import { QDLRefreshController, type Pager } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
+import { growthCampPager } from '../common/growth_camp_pager';
 import type {
   GrowthCampSchoarls,
   GrowthCampSchoarlsDataItem,
@@ -24,18 +25,15 @@ export class ScholasticListController {
     query?: QueryScholars,
   ) {
     this.query = query ?? ((...args) => GrowthCampService.queryScholarsList(...args));
-    this.pager = new Pager({
-      kind: 'waits for more rows',
-      fetch: async (page) => {
+    this.pager = growthCampPager(
+      async (page) => {
         const answer = await this.query(page, this.top);
         if (answer?.rtnCode !== '0000') throw new Error('refused');
         return answer.data?.list ?? [];
       },
-      apply: (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
-      indicators: this.refresh,
-      firstPage: 0,
-      ends: 'empty',
-    });
+      (rows, first) => this.setRows(first ? [...rows] : [...this.rows, ...rows]),
+      this.refresh,
+    );
     makeAutoObservable<this, 'query' | 'pager'>(
       this,
       { rows: observableRef, refresh: false, query: false, pager: false },

@@ -1,3 +1,5 @@
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { sw } from '@quandel/foundation/utils';
 import { Alert } from '@quandel/foundation/widgets/toast';
@@ -6,30 +8,59 @@ import { QuanDelSearchBar } from '../../common/widget/quan_del_search_bar';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { GrowthCampCommonMoreListWidget } from '../organ/growth_camp_common_more_list_widget';
 
-/** "搜索": courses whose title or lecturer holds the text, searched by the keyboard's key. */
-export function GrowthCampSearchPage() {
-  const [searched, setSearched] = useState<string | null>(null);
-  const search = (text: string) => {
+/** The search page: the last text submitted, and whether the result list stands. */
+export class _GrowthCampSearchPageState {
+  resultsShown = false;
+  searchText = '';
+  /** The text the result list was created with; later texts reach it by the event. */
+  listText = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  /**
+   * A submitted text: an empty one is refused; any other shows the results (the first creates
+   * the list, which loads it) and reaches the list on screen.
+   */
+  _search(text: string): void {
+    this.searchText = text;
     if (text === '') {
       void Alert('请输入搜索内容');
       return;
     }
-    // The first text creates the list, which loads it; later ones reach the living list.
-    setSearched((shown) => shown ?? text);
+    if (!this.resultsShown) this.listText = text;
+    this.resultsShown = true;
     eventBus.fire(new GrowthCampSearchRefresh(text));
-  };
-  return (
-    <div className="growth-more-page growth-search" data-testid="growth-camp-search-page">
-      <ResourceAppBar title="搜索" testId="growth-search" />
+  }
+}
+
+const Body = observer(function Body({ state }: { state: _GrowthCampSearchPageState }) {
+  const _body = () => (
+    <>
       <QuanDelSearchBar
         height={sw(40)}
         borderStyle="1px solid #E7C499"
         labelMargin={{ left: 10, right: 10, top: 10, bottom: 10 }}
         showSearchIcon
-        buttonCallback={search}
+        buttonCallback={state._search}
         testId="growth-search-field"
       />
-      {searched !== null && <GrowthCampCommonMoreListWidget type="搜索" searchText={searched} />}
+      {state.resultsShown && (
+        <GrowthCampCommonMoreListWidget type="搜索" searchText={state.listText} />
+      )}
+    </>
+  );
+  return (
+    <div className="growth-more-page growth-search" data-testid="growth-camp-search-page">
+      <ResourceAppBar title="搜索" testId="growth-search" />
+      {_body()}
     </div>
   );
+});
+
+/** "搜索": courses whose title or lecturer holds the text, searched by the keyboard's key. */
+export function GrowthCampSearchPage() {
+  const [state] = useState(() => new _GrowthCampSearchPageState());
+  return <Body state={state} />;
 }

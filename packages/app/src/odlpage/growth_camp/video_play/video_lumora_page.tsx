@@ -8,7 +8,7 @@ import { WatermartPlugin } from '../../../utils/custom_watermart';
 import { BackArrowIcon } from '../../../widgets/title_bar/title_bar';
 import {
   VIDEO_LOAD_FAILED,
-  VideoLumoraController,
+  _VideoLumoraPageState,
   type VideoLumoraDeps,
 } from './video_lumora_controller';
 import './video_lumora_page.css';
@@ -65,7 +65,7 @@ function Spinner({ stroke }: { stroke: number }) {
   );
 }
 
-const Player = observer(function Player({ controller }: { controller: VideoLumoraController }) {
+const Player = observer(function Player({ controller }: { controller: _VideoLumoraPageState }) {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [controls, setControls] = useState<boolean>(PLAYER_SETTINGS.showControlsOnInitialize);
   const [time, setTime] = useState({ at: 0, of: 0 });
@@ -182,7 +182,7 @@ const VideoLumoraBody = observer(function VideoLumoraBody({
   controller,
   onClose,
 }: {
-  controller: VideoLumoraController;
+  controller: _VideoLumoraPageState;
   onClose: () => void;
 }) {
   return (
@@ -224,7 +224,7 @@ export function VideoLumoraPage({
   source: string;
   onClose: () => void;
 }) {
-  const [controller] = useState(() => new VideoLumoraController(title, source, deps));
+  const [controller] = useState(() => new _VideoLumoraPageState(title, source, deps));
   useEffect(() => controller.mount(), [controller]);
   return <VideoLumoraBody controller={controller} onClose={onClose} />;
 }

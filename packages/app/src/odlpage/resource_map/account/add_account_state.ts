@@ -40,7 +40,7 @@ const KEEP_PASSWORD_SECONDS = 30;
  * The page that logs a further staff account in on this device, beside the current one. The
  * password is never logged; the added account's token goes to the account store.
  */
-export class AddAccountState {
+export class _AddAccountState {
   readonly staffController = new TextFieldController();
   readonly passwordController = new TextFieldController();
   /** The account being added, as the login answer describes it. */

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AchievementScheduleDtoList } from '../../API/mine_model/mine_records';
-import { AchievementBody } from './achievement_body';
+import { AchievementBody, achievementData } from './achievement_body';
 
 afterEach(cleanup);
 
@@ -45,9 +45,12 @@ const TREE: AchievementScheduleDtoList[] = [
 
 function show(tree: AchievementScheduleDtoList[]) {
   render(
-    <AchievementBody
-      page={{ reachList: [], scheduleList: tree, badgesExpanded: false, toggleBadges: () => {} }}
-    />,
+    achievementData({
+      reachList: [],
+      scheduleList: tree,
+      badgesExpanded: false,
+      toggleBadges: () => {},
+    }),
   );
   return screen.getAllByTestId('mine-achievement-card');
 }

@@ -28,18 +28,12 @@ export interface AchievementPage {
 }
 
 /** A place of the tree taken by a node of another level or type. */
-const EmptyNode = () => <div className="mine-node-empty" data-testid="mine-node-empty" />;
+const emptyNode = (key: number) => (
+  <div key={key} className="mine-node-empty" data-testid="mine-node-empty" />
+);
 
 /** A badge picture with its name written over it. */
-function NamedBadge({
-  node,
-  box,
-  testId,
-}: {
-  node: AchievementScheduleDtoList;
-  box: 'head' | 'stage';
-  testId: string;
-}) {
+function namedBadge(node: AchievementScheduleDtoList, box: 'head' | 'stage', testId: string) {
   const picture = achievementIcon(node.achievementLevel, node.state === 1);
   return (
     <div
@@ -53,10 +47,11 @@ function NamedBadge({
   );
 }
 
-function Goal({ goal }: { goal: AchievementScheduleDtoList }) {
+/** One goal: its name, its bar and its value against the threshold. */
+function sonStyle(goal: AchievementScheduleDtoList, key: number) {
   const bar = goalBar(goal);
   return (
-    <div className="mine-goal" data-testid="mine-goal">
+    <div key={key} className="mine-goal" data-testid="mine-goal">
       <span className="mine-goal__name">{goal.name ?? ''}</span>
       <div className="mine-goal__line">
         <div className="mine-goal__bar">
@@ -78,46 +73,42 @@ function Goal({ goal }: { goal: AchievementScheduleDtoList }) {
   );
 }
 
+/** The goals of a stage: its measured children, an empty box for any other. */
+function sonLevel(children: AchievementScheduleDtoList[] | undefined) {
+  return goalsOf(children).map((goal, i) => (goal ? sonStyle(goal, i) : emptyNode(i)));
+}
+
 /** A box of a stage's colour. */
-function StageBox({
-  node,
-  wide,
-  children,
-}: {
-  node: AchievementScheduleDtoList;
-  wide?: boolean;
-  children: React.ReactNode;
-}) {
+function stageBox(node: AchievementScheduleDtoList, content: React.ReactNode, goals = false) {
   return (
     <div
-      className={`mine-stage-box${wide ? ' mine-stage-box--goals' : ''}`}
-      data-testid={wide ? 'mine-stage-goals' : 'mine-stage-box'}
+      className={`mine-stage-box${goals ? ' mine-stage-box--goals' : ''}`}
+      data-testid={goals ? 'mine-stage-goals' : 'mine-stage-box'}
       data-state={node.state ?? 0}
       style={{ background: stageColour(node) }}
     >
-      {children}
+      {content}
     </div>
   );
 }
 
-/** A level-3 stage: its goals, and beside them its badge. */
-function ThreeLevel({ nodes }: { nodes?: AchievementScheduleDtoList[] }) {
+/** The badge of a stage, in a box of its state's colour. */
+function levelStyle(node: AchievementScheduleDtoList) {
+  return stageBox(node, namedBadge(node, 'stage', 'mine-stage-badge'));
+}
+
+/** The level-3 stages: each with its goals, and beside them its badge. */
+function threeLevel(children: AchievementScheduleDtoList[] | undefined) {
   return (
     <div className="mine-level-three">
-      {atLevel(nodes, 3).map((stage, i) =>
+      {atLevel(children, 3).map((stage, i) =>
         stage ? (
           <div className="mine-stage-row" key={i} data-testid="mine-stage" data-level={3}>
-            <StageBox node={stage} wide>
-              {goalsOf(stage.achievementScheduleDtoList).map((goal, j) =>
-                goal ? <Goal key={j} goal={goal} /> : <EmptyNode key={j} />,
-              )}
-            </StageBox>
-            <StageBox node={stage}>
-              <NamedBadge node={stage} box="stage" testId="mine-stage-badge" />
-            </StageBox>
+            {stageBox(stage, sonLevel(stage.achievementScheduleDtoList), true)}
+            {levelStyle(stage)}
           </div>
         ) : (
-          <EmptyNode key={i} />
+          emptyNode(i)
         ),
       )}
     </div>
@@ -125,49 +116,54 @@ function ThreeLevel({ nodes }: { nodes?: AchievementScheduleDtoList[] }) {
 }
 
 /** The level-2 stages of an achievement: their level-3 stages, and at the right their badge. */
-function SecondLevel({ nodes }: { nodes?: AchievementScheduleDtoList[] }) {
-  return (
-    <>
-      {atLevel(nodes, 2).map((stage, i) =>
-        stage ? (
-          <div className="mine-stage-row" key={i} data-testid="mine-stage" data-level={2}>
-            <ThreeLevel nodes={stage.achievementScheduleDtoList} />
-            <StageBox node={stage}>
-              <NamedBadge node={stage} box="stage" testId="mine-stage-badge" />
-            </StageBox>
-          </div>
-        ) : (
-          <EmptyNode key={i} />
-        ),
-      )}
-    </>
+function secondLevel(children: AchievementScheduleDtoList[] | undefined) {
+  return atLevel(children, 2).map((stage, i) =>
+    stage ? (
+      <div className="mine-stage-row" key={i} data-testid="mine-stage" data-level={2}>
+        {threeLevel(stage.achievementScheduleDtoList)}
+        {levelStyle(stage)}
+      </div>
+    ) : (
+      emptyNode(i)
+    ),
   );
 }
 
-function AchievementCard({ node }: { node: AchievementScheduleDtoList }) {
+/** One achievement's card: its badge, name and progress, then its stages. */
+function newItem(node: AchievementScheduleDtoList, key: string) {
   return (
-    <section className="mine-card" data-testid="mine-achievement-card">
+    <section key={key} className="mine-card" data-testid="mine-achievement-card">
       <div className="mine-card__head">
-        <NamedBadge node={node} box="head" testId="mine-achievement-badge" />
+        {namedBadge(node, 'head', 'mine-achievement-badge')}
         <span className="mine-card__name">{node.name ?? ''}</span>
         <span className="mine-card__pill" data-testid="mine-achievement-pill">
           {achievementProgress(node)}
         </span>
       </div>
-      <SecondLevel nodes={node.achievementScheduleDtoList} />
+      {secondLevel(node.achievementScheduleDtoList)}
     </section>
   );
 }
 
-function Badge({ badge }: { badge: AchievementReachDtoList }) {
-  const mark = badgeMark(badge.times);
+/** One entry of the list: the card of a top-level achievement. */
+function _buildNode(node: AchievementScheduleDtoList, index: number) {
+  return newItem(node, `${node.name ?? ''}-${index}`);
+}
+
+/** The achievements of the list, its level-1 entries in order. */
+function _listWidget(page: AchievementPage) {
+  return topAchievements(page.scheduleList).map(_buildNode);
+}
+
+function badge(reached: AchievementReachDtoList, key: string) {
+  const mark = badgeMark(reached.times);
   return (
-    <div className="mine-badge" data-testid="mine-badge">
+    <div key={key} className="mine-badge" data-testid="mine-badge">
       <AssetImage
-        name={achievementIcon(badge.achievementLevel ?? 0)}
+        name={achievementIcon(reached.achievementLevel ?? 0)}
         className="mine-badge__picture"
       />
-      <span className="mine-badge__name">{badge.name ?? ''}</span>
+      <span className="mine-badge__name">{reached.name ?? ''}</span>
       {mark && (
         <span className="mine-badge__mark" data-testid="mine-badge-mark">
           <AssetImage
@@ -181,12 +177,19 @@ function Badge({ badge }: { badge: AchievementReachDtoList }) {
   );
 }
 
+/** The grid of unlocked badges: the first four, or all once opened. */
+function iconList(page: AchievementPage) {
+  return (
+    <div className="mine-badges">
+      {shownBadges(page.reachList, page.badgesExpanded).map((reached, i) =>
+        badge(reached, `${reached.name ?? ''}-${i}`),
+      )}
+    </div>
+  );
+}
+
 /** The "成  就" tab: the unlocked badges, then one card per achievement. */
-export const AchievementBody = observer(function AchievementBody({
-  page,
-}: {
-  page: AchievementPage;
-}) {
+export function achievementData(page: AchievementPage) {
   return (
     <div className="mine-body" data-testid="mine-achievement">
       <section className="mine-card" data-testid="mine-badges">
@@ -215,15 +218,18 @@ export const AchievementBody = observer(function AchievementBody({
             )}
           </button>
         </div>
-        <div className="mine-badges">
-          {shownBadges(page.reachList, page.badgesExpanded).map((badge, i) => (
-            <Badge key={`${badge.name ?? ''}-${i}`} badge={badge} />
-          ))}
-        </div>
+        {iconList(page)}
       </section>
-      {topAchievements(page.scheduleList).map((node, i) => (
-        <AchievementCard key={`${node.name ?? ''}-${i}`} node={node} />
-      ))}
+      {_listWidget(page)}
     </div>
   );
+}
+
+/** The achievement tab, drawn again whenever what it reads of the page changes. */
+export const AchievementBody = observer(function AchievementBody({
+  page,
+}: {
+  page: AchievementPage;
+}) {
+  return achievementData(page);
 });

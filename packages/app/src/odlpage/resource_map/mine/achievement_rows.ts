@@ -7,9 +7,9 @@ import type {
 
 // What the achievement tab draws of the badges and the goal tree.
 
-/** The badge picture of a level; the grey one for a badge not reached. */
-export function achievementIcon(level: number | undefined, reached = true): string {
-  if (!reached) return 'assets/images/common/default_achievement.svg';
+/** The badge picture of a level; the grey one for a badge not reached (`flag` false). */
+export function achievementIcon(level: number | undefined, flag = true): string {
+  if (!flag) return 'assets/images/common/default_achievement.svg';
   if (level === 1) return 'assets/images/common/today_star.svg';
   if (level === 2) return 'assets/images/common/today_star_two.svg';
   return 'assets/images/common/today_star_three.svg';

@@ -65,19 +65,39 @@ function sheetDeps(context: PageContext | undefined, close: () => void): CardShe
 
 const masked = (text: string | null | undefined) => TextUtil.getNewCardID(text ?? '');
 
-/** The card picture between its background and frame, and the profile printed on it. */
-const CardHeader = observer(function CardHeader({
-  state,
-  onPicture,
-  onShare,
-}: {
-  state: _BusinessCardState;
-  onPicture(): void;
-  onShare(): void;
-}) {
-  const data = state.card.data;
-  const icon = data?.cardIcon?.iconUrl ?? '';
-  const sale = data?.saleInfo;
+/** The profile printed on the card: logo, name, role, masked phone, company and licence. */
+function profilePhotoWidget(state: _BusinessCardState) {
+  const sale = state.card.data?.saleInfo;
+  return (
+    <div className="card-profile" data-testid="card-profile">
+      <AssetImage
+        name="assets/images/common/quandel.svg"
+        width={sw(162)}
+        height={sw(16)}
+        className="card-profile__logo"
+      />
+      <span className="card-profile__name" data-testid="card-name">
+        {sale?.name ?? ''}
+      </span>
+      <span className="card-profile__role">{sale?.basicLawRoleName ?? ''}</span>
+      <span className="card-profile__line card-profile__phone">
+        <AssetImage name="assets/images/common/phone_icon.svg" width={sw(12)} height={sw(12)} />
+        <span data-testid="card-mobile">{masked(sale?.mobileNo)}</span>
+      </span>
+      <span className="card-profile__line card-profile__company">
+        <AssetImage name="assets/images/common/address_icon.svg" width={sw(12)} height={sw(12)} />
+        <span className="card-profile__company-name" data-testid="card-company">
+          {sale?.belongComName ?? ''}
+        </span>
+      </span>
+      <span className="card-profile__licence">执业证号：{sale?.certificateNo ?? ''}</span>
+    </div>
+  );
+}
+
+/** The card picture between its background and frame, the bar with the share, and the profile. */
+function userInfoWidget(state: _BusinessCardState, onPicture: () => void, onShare: () => void) {
+  const icon = state.card.data?.cardIcon?.iconUrl ?? '';
   return (
     <div className="card-header" data-testid="card-header">
       <AssetImage name="assets/images/common/right_card.svg" className="card-header__back" />
@@ -113,32 +133,10 @@ const CardHeader = observer(function CardHeader({
           <AssetImage name="assets/images/common/share.svg" width={sw(18)} height={sw(18)} />
         </button>
       </div>
-      <div className="card-profile" data-testid="card-profile">
-        <AssetImage
-          name="assets/images/common/quandel.svg"
-          width={sw(162)}
-          height={sw(16)}
-          className="card-profile__logo"
-        />
-        <span className="card-profile__name" data-testid="card-name">
-          {sale?.name ?? ''}
-        </span>
-        <span className="card-profile__role">{sale?.basicLawRoleName ?? ''}</span>
-        <span className="card-profile__line card-profile__phone">
-          <AssetImage name="assets/images/common/phone_icon.svg" width={sw(12)} height={sw(12)} />
-          <span data-testid="card-mobile">{masked(sale?.mobileNo)}</span>
-        </span>
-        <span className="card-profile__line card-profile__company">
-          <AssetImage name="assets/images/common/address_icon.svg" width={sw(12)} height={sw(12)} />
-          <span className="card-profile__company-name" data-testid="card-company">
-            {sale?.belongComName ?? ''}
-          </span>
-        </span>
-        <span className="card-profile__licence">执业证号：{sale?.certificateNo ?? ''}</span>
-      </div>
+      {profilePhotoWidget(state)}
     </div>
   );
-});
+}
 
 function Title({ text, onEdit, testId }: { text: string; onEdit?(): void; testId?: string }) {
   return (
@@ -389,17 +387,8 @@ function SheetHead({
   );
 }
 
-function SheetField({
-  label,
-  value,
-  onChange,
-  testId,
-}: {
-  label: string;
-  value: string;
-  onChange(text: string): void;
-  testId: string;
-}) {
+/** A labelled text field of six lines with the hint "请输入" and its label. */
+function textView(label: string, value: string, onChange: (text: string) => void, testId: string) {
   return (
     <label className="card-sheet__field">
       <b>{label}</b>
@@ -411,6 +400,53 @@ function SheetField({
         onChange={(e) => onChange(e.target.value)}
       />
     </label>
+  );
+}
+
+/** "个人风采": the hint and the grid of up to three photos. */
+function personal(sheet: _AlertPersonalChangeDialogState) {
+  return (
+    <>
+      <b className="card-sheet__heading">个人风采</b>
+      <p className="card-sheet__row">
+        上传照片<em>（最多3张，首张自动设定为名片头像，建议尺寸140x188）</em>
+      </p>
+      <UploadImage
+        maxCount={3}
+        canEdit
+        multiple
+        fileList={sheet.photos}
+        onFilesChanged={sheet.setPhotos}
+        testId="card-sheet-photos"
+      />
+    </>
+  );
+}
+
+/** "上传视频": the upload, and the chosen video's name with "删除". */
+function uploadVideo(sheet: _AlertPersonalChangeDialogState) {
+  return (
+    <>
+      <p className="card-sheet__row">
+        上传视频<em>（大小不超过50M）</em>
+        <button
+          type="button"
+          className="card-sheet__upload"
+          data-testid="card-sheet-video"
+          onClick={() => void sheet.chooseVideo()}
+        >
+          请上传
+        </button>
+      </p>
+      {sheet.video.name !== '' && (
+        <p className="card-sheet__row card-sheet__video" data-testid="card-sheet-video-row">
+          <u>{sheet.video.name}</u>
+          <button type="button" data-testid="card-sheet-video-delete" onClick={sheet.removeVideo}>
+            删除
+          </button>
+        </p>
+      )}
+    </>
   );
 }
 
@@ -433,50 +469,11 @@ const AlertPersonalChangeDialog = observer(function AlertPersonalChangeDialog({
     >
       <SheetHead title="个人简介" onCancel={close} onConfirm={sheet.updatePersonal} />
       <div className="card-sheet__scroll">
-        <SheetField
-          label="业务范围"
-          value={sheet.businessScope}
-          onChange={sheet.setScope}
-          testId="card-sheet-scope"
-        />
-        <SheetField
-          label="个人签名"
-          value={sheet.personalSignature}
-          onChange={sheet.setSignature}
-          testId="card-sheet-signature"
-        />
-        <b className="card-sheet__heading">个人风采</b>
-        <p className="card-sheet__row">
-          上传照片<em>（最多3张，首张自动设定为名片头像，建议尺寸140x188）</em>
-        </p>
-        <UploadImage
-          maxCount={3}
-          canEdit
-          multiple
-          fileList={sheet.photos}
-          onFilesChanged={sheet.setPhotos}
-          testId="card-sheet-photos"
-        />
+        {textView('业务范围', sheet.businessScope, sheet.setScope, 'card-sheet-scope')}
+        {textView('个人签名', sheet.personalSignature, sheet.setSignature, 'card-sheet-signature')}
+        {personal(sheet)}
         <div className="card-sheet__divider" />
-        <p className="card-sheet__row">
-          上传视频<em>（大小不超过50M）</em>
-          <button
-            type="button"
-            className="card-sheet__upload"
-            data-testid="card-sheet-video"
-            onClick={() => void sheet.chooseVideo()}
-          >
-            请上传
-          </button>
-        </p>
-        {sheet.video.name !== '' && (
-          <p className="card-sheet__row card-sheet__video" data-testid="card-sheet-video-row">
-            <u>{sheet.video.name}</u>
-            <button type="button" data-testid="card-sheet-video-delete" onClick={sheet.removeVideo}>
-              删除
-            </button>
-          </p>
-        )}
+        {uploadVideo(sheet)}
       </div>
     </div>
   );
@@ -548,7 +545,7 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
   };
   return (
     <div className="business-card" data-testid="business-card">
-      <CardHeader state={state} onPicture={_showPersoninfoDialog} onShare={share} />
+      {userInfoWidget(state, _showPersoninfoDialog, share)}
       {bodyScrollPageView(state, openContact, _showPersoninfoDialog)}
     </div>
   );

@@ -31,7 +31,7 @@ export function storedPhotos(photos: readonly FileList[]): StoredPhoto[] {
     .map((p) => ({ fileId: p.fileId ?? '', index: Number.parseInt(p.fileType ?? '', 10) || 0 }));
 }
 
-const photo = (fileId: string, index: number): AddCardFiles => ({
+const addPhoto = (fileId: string, index: number): AddCardFiles => ({
   cardFileTypeEnum: 'PHOTO',
   fileId,
   index,
@@ -47,15 +47,15 @@ export function photoDeal(
   c: readonly FileList[],
 ): { additions: AddCardFiles[]; deletions: AddCardFiles[] } {
   const current = c.map((p) => p.fileId ?? '');
-  if (o.length === 0) return { additions: current.map(photo), deletions: [] };
+  if (o.length === 0) return { additions: current.map(addPhoto), deletions: [] };
   const deletions = o
     .filter(
       (p, i) => !current.includes(p.fileId) && o.findIndex((q) => q.fileId === p.fileId) === i,
     )
-    .map((p) => photo(p.fileId, p.index));
+    .map((p) => addPhoto(p.fileId, p.index));
   if (current.length === 0) return { additions: [], deletions };
   const stored = o.map((p) => p.fileId);
-  const additions = current.flatMap((id, i) => (stored.includes(id) ? [] : [photo(id, i)]));
+  const additions = current.flatMap((id, i) => (stored.includes(id) ? [] : [addPhoto(id, i)]));
   return { additions, deletions };
 }
 

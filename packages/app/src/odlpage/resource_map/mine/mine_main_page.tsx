@@ -4,7 +4,7 @@ import { Alert } from '@quandel/foundation/widgets/toast';
 import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { DaraStateRefresh, eventBus } from '../../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../../model/user/user_info_change_event';
 import { RouterUtil } from '../../../controller/router/router_util';
@@ -80,29 +80,75 @@ export function tabEntries(showTeamTab: boolean): TabEntry[] {
   return entries;
 }
 
-const TabBar = observer(function TabBar({ page }: { page: MineMainPageState }) {
+/** An unselected tab's label. */
+const titleTab = (text: string, className: string) => <span className={className}>{text}</span>;
+
+/** A tab: its content in a tappable box on the bar's colour, with the divider after it. */
+function _renderTab(page: MineMainPageState, entry: TabEntry, content: ReactNode) {
+  const selected = page.tab === entry.tab;
+  return (
+    <button
+      type="button"
+      key={entry.tab}
+      className={`mine-tabs__tab${selected ? ' mine-tabs__tab--selected' : ''}`}
+      data-testid={`mine-tab-${entry.tab}`}
+      data-selected={selected}
+      onClick={() => page.onTabTapped(entry.tab)}
+    >
+      {content}
+      <span className="mine-tabs__divider" />
+    </button>
+  );
+}
+
+/** The tab bar: a selected tab lies on its picture, the others are their labels alone. */
+function chooseTitle(page: MineMainPageState) {
   return (
     <div className="mine-tabs" data-testid="mine-tabs">
-      {tabEntries(page.showTeamTab).map((entry) => {
-        const selected = page.tab === entry.tab;
-        return (
-          <button
-            type="button"
-            key={entry.tab}
-            className={`mine-tabs__tab${selected ? ' mine-tabs__tab--selected' : ''}`}
-            data-testid={`mine-tab-${entry.tab}`}
-            data-selected={selected}
-            onClick={() => page.onTabTapped(entry.tab)}
-          >
-            {selected && <AssetImage name={entry.picture} className="mine-tabs__picture" />}
-            <span className="mine-tabs__label">{entry.label}</span>
-            <span className="mine-tabs__divider" />
-          </button>
-        );
-      })}
+      {tabEntries(page.showTeamTab).map((entry) =>
+        _renderTab(
+          page,
+          entry,
+          page.tab === entry.tab ? (
+            <>
+              <AssetImage name={entry.picture} className="mine-tabs__picture" />
+              {titleTab(entry.label, 'mine-tabs__label')}
+            </>
+          ) : (
+            titleTab(entry.label, 'mine-tabs__label')
+          ),
+        ),
+      )}
     </div>
   );
+}
+
+/** The body of the selected tab. */
+function selectTab(page: MineMainPageState, calendarKey: CalendarHolder) {
+  if (page.isAchievementTab) return <AchievementBody page={page} />;
+  if (page.isPointsTab) return <PointsBody page={page} />;
+  return <PerformanceBody page={page} calendarRef={calendarKey} />;
+}
+
+/** The tab bar over the selected tab's body. */
+const BodyScrollPageView = observer(function BodyScrollPageView({
+  page,
+  calendarKey,
+}: {
+  page: MineMainPageState;
+  calendarKey: CalendarHolder;
+}) {
+  return bodyScrollPageView(page, calendarKey);
 });
+
+function bodyScrollPageView(page: MineMainPageState, calendarKey: CalendarHolder) {
+  return (
+    <>
+      {chooseTitle(page)}
+      {selectTab(page, calendarKey)}
+    </>
+  );
+}
 
 /** The logo, the name and company of the premium answer, and the role. */
 function profilePhotoWidget(page: MineMainPageState) {
@@ -213,7 +259,8 @@ export const Header = observer(function Header({
   return userInfoWidget(page, context, halves);
 });
 
-const PointsBody = observer(function PointsBody({ page }: { page: MineMainPageState }) {
+/** The "积  分" tab: the points card over the points bill. */
+function integralItem(page: MineMainPageState) {
   return (
     <div className="mine-body" data-testid="mine-points">
       <div className="mine-points" data-testid="mine-points-card">
@@ -247,6 +294,10 @@ const PointsBody = observer(function PointsBody({ page }: { page: MineMainPageSt
       </div>
     </div>
   );
+}
+
+const PointsBody = observer(function PointsBody({ page }: { page: MineMainPageState }) {
+  return integralItem(page);
 });
 
 /**
@@ -261,22 +312,18 @@ export const MineMainPage = observer(function MineMainPage({
   isHaveTeam: boolean;
 }) {
   const context = usePageContext();
-  const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
-  const calendarRef = useRef<PremiumCanladarState>(undefined);
+  const [refreshController] = useState(() => new QDLRefreshController({ initialRefresh: true }));
+  const calendarKey = useRef<PremiumCanladarState>(undefined);
   const [page] = useState(
-    () => new MineMainPageState(isHaveTeam, showPersonal, mineDeps(refresh, calendarRef)),
+    () => new MineMainPageState(isHaveTeam, showPersonal, mineDeps(refreshController, calendarKey)),
   );
   useEffect(() => {
     page.initState();
     return () => {
       page.dispose();
-      refresh.dispose();
+      refreshController.dispose();
     };
-  }, [page, refresh]);
-  let body;
-  if (page.isAchievementTab) body = <AchievementBody page={page} />;
-  else if (page.isPointsTab) body = <PointsBody page={page} />;
-  else body = <PerformanceBody page={page} calendarRef={calendarRef} />;
+  }, [page, refreshController]);
   return (
     <div
       className="mine-main"
@@ -285,14 +332,13 @@ export const MineMainPage = observer(function MineMainPage({
       data-has-team={isHaveTeam}
     >
       <QDLRefresh
-        controller={refresh}
+        controller={refreshController}
         enablePullDown
         enablePullUp={false}
         onRefresh={page.onRefresh}
       >
         <Header page={page} context={context} />
-        <TabBar page={page} />
-        {body}
+        <BodyScrollPageView page={page} calendarKey={calendarKey} />
       </QDLRefresh>
     </div>
   );

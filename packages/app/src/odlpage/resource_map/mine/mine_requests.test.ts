@@ -134,7 +134,7 @@ describe('the personal centre on the wire', () => {
           throw error;
         },
       },
-      { today, firstDay: firstDayOf(today), lastDay: today },
+      { kToday: today, kFirstDay: firstDayOf(today), kLastDay: today },
       new Date(2024, 2, 5, 0, 30),
     );
     state.initState();

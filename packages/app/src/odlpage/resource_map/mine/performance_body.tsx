@@ -12,7 +12,13 @@ import type {
   ResultPremiumResDto,
   ResultRankingListRes,
 } from '../../API/mine_model/mine_records';
-import { levelButtons, lossLineRows, percentText, premiumRows } from './performance_rows';
+import {
+  levelButtons,
+  LOSS_LINES,
+  percentText,
+  premiumRow,
+  premiumRowsOf,
+} from './performance_rows';
 import { PremiumCanladar } from './premium_canladar';
 import { calendarDays, PremiumCanladarState } from './premium_calendar_state';
 import { RankViewWidget } from './rank_view_widget';
@@ -98,7 +104,7 @@ export function Panel({
 }
 
 /** The two totals under their captions. */
-function RateTotals({ rate, rate12 }: { rate?: PersonPayRate; rate12?: PersonPayRate }) {
+function rateTotals(rate?: PersonPayRate, rate12?: PersonPayRate) {
   return (
     <div className="mine-rates__totals">
       <span className="mine-rates__caption">滚动12个月赔付率</span>
@@ -113,29 +119,15 @@ function RateTotals({ rate, rate12 }: { rate?: PersonPayRate; rate12?: PersonPay
   );
 }
 
-function LossRatio({ rate, rate12 }: { rate?: PersonPayRate; rate12?: PersonPayRate }) {
+/** One lower team: its name, its totals and a row per member. */
+function lossSon(lower: LowerTeamListRes, key: string | number) {
   return (
-    <PictureBox className="mine-rates" picture={LOSS_PICTURE} testId="mine-rates-picture">
-      <RateTotals rate={rate} rate12={rate12} />
-      {lossLineRows(rate12, rate).map((row) => (
-        <div
-          className="mine-rates__line"
-          key={row.icon}
-          data-testid="mine-rates-line"
-          data-icon={row.icon}
-        >
-          <AssetImage name={row.icon} width={sw(21)} height={sw(18)} className="mine-rates__icon" />
-          <span className="mine-rates__figure">{row.rolling}</span>
-          <span className="mine-rates__figure">{row.year}</span>
-        </div>
-      ))}
-    </PictureBox>
-  );
-}
-
-function LowerTeam({ lower }: { lower: LowerTeamListRes }) {
-  return (
-    <PictureBox className="mine-lower" picture={LOWER_TEAM_PICTURE} testId="mine-lower-team">
+    <PictureBox
+      key={key}
+      className="mine-lower"
+      picture={LOWER_TEAM_PICTURE}
+      testId="mine-lower-team"
+    >
       <span
         className="mine-lower__name"
         // A long name shrinks toward 12 px before it is cut.
@@ -145,7 +137,7 @@ function LowerTeam({ lower }: { lower: LowerTeamListRes }) {
       >
         {lower.teamName ?? ''}
       </span>
-      <RateTotals rate={lower.teamPayRate} rate12={lower.teamPayRate12} />
+      {rateTotals(lower.teamPayRate, lower.teamPayRate12)}
       <PictureBox className="mine-lower__men" picture={MEMBERS_PICTURE} testId="mine-lower-men">
         {(lower.salesmanPremiumResList ?? []).map((man, i) => (
           <div className="mine-lower__man" key={man.userCode ?? i} data-testid="mine-lower-man">
@@ -194,27 +186,141 @@ function CalendarPanel({ isTeam, calendarRef }: { isTeam: boolean; calendarRef: 
 
 type RankingCounts = NonNullable<NonNullable<ResultRankingListRes['data']>>;
 
-const RankPanel = observer(function RankPanel({ page }: { page: PerformancePage }) {
+/** The figures of the tab: the person's on "个  人", the team's on "团  队". */
+function figuresOf(page: PerformancePage) {
+  const team = !page.isPersonalTab;
+  const data = page.premiumRes.data;
+  return {
+    team,
+    data,
+    figures: team ? data?.teamPremium : data?.personPremium,
+    rate: team ? data?.teamPayRate : data?.personPayRate,
+    rate12: team ? data?.teamPayRate12 : data?.personPayRate12,
+  };
+}
+
+/** The percentage text of one line of business: the personal rate on "个  人", else the team's. */
+function scrollAndYearDate(
+  page: PerformancePage,
+  line: number,
+  personal: PersonPayRate | undefined,
+  team: PersonPayRate | undefined,
+) {
+  return percentText((page.isPersonalTab ? personal : team)?.[LOSS_LINES[line].field]);
+}
+
+/** "签单保费" with the premium calendar. */
+function writtenPermissionWidget(page: PerformancePage, calendarKey: CalendarHolder) {
+  const { team, data } = figuresOf(page);
+  return (
+    <Panel
+      title="签单保费"
+      note="（去税、划转前）"
+      asOf={data?.createDate ?? ''}
+      variant="figures"
+      testId="mine-signed"
+    >
+      <CalendarPanel isTeam={team} calendarRef={calendarKey} />
+    </Panel>
+  );
+}
+
+/** One row of the premium income: the period, the premium against its target, the bar. */
+function preWidget(label: string, premium: number, target: number, rateLabel: string) {
+  const row = premiumRow(label, premium, target, rateLabel);
+  return (
+    <div className="mine-income__row" key={row.label} data-testid="mine-income-row">
+      <span className="mine-income__label">{row.label}</span>
+      <span className="mine-income__text">{row.text}</span>
+      <div className="mine-income__bar">
+        <div className="mine-income__fill" style={{ width: `${row.fill * 100}%` }} />
+      </div>
+    </div>
+  );
+}
+
+/** "保费收入": the month, quarter and year against their targets. */
+function premiumIncome(page: PerformancePage) {
+  const { data, figures } = figuresOf(page);
+  return (
+    <Panel
+      title="保费收入"
+      note="（去税、划转后）"
+      asOf={data?.presentDate ?? ''}
+      variant="figures"
+      testId="mine-income"
+    >
+      {premiumRowsOf(figures).map((row) =>
+        preWidget(row.label, row.premium, row.target, row.rateLabel),
+      )}
+    </Panel>
+  );
+}
+
+/** "赔付率": the totals and the four lines, on "团  队" also every lower team. */
+function lossRatio(page: PerformancePage) {
+  const { team, data, rate, rate12 } = figuresOf(page);
+  return (
+    <Panel title="赔付率" asOf={rate?.statEndDate ?? ''} variant="figures" testId="mine-rates">
+      <PictureBox className="mine-rates" picture={LOSS_PICTURE} testId="mine-rates-picture">
+        {rateTotals(rate, rate12)}
+        {LOSS_LINES.map(({ icon }, line) => (
+          <div
+            className="mine-rates__line"
+            key={icon}
+            data-testid="mine-rates-line"
+            data-icon={icon}
+          >
+            <AssetImage name={icon} width={sw(21)} height={sw(18)} className="mine-rates__icon" />
+            <span className="mine-rates__figure">
+              {scrollAndYearDate(page, line, data?.personPayRate12, data?.teamPayRate12)}
+            </span>
+            <span className="mine-rates__figure">
+              {scrollAndYearDate(page, line, data?.personPayRate, data?.teamPayRate)}
+            </span>
+          </div>
+        ))}
+      </PictureBox>
+      {team && (data?.lowerTeamList ?? []).map((lower, i) => lossSon(lower, lower.teamCode ?? i))}
+    </Panel>
+  );
+}
+
+/** One level button; the chosen one is dark with a gold caption. */
+function button(page: PerformancePage, index: number, text: string) {
+  const on = page.rankLevelIndex === index;
+  return (
+    <button
+      type="button"
+      key={text}
+      className={`mine-levels__button${on ? ' mine-levels__button--on' : ''}`}
+      data-testid="mine-level"
+      data-selected={on}
+      onClick={() => page.onLevelTapped(index)}
+    >
+      {text}
+    </button>
+  );
+}
+
+/** The level buttons the company level allows, centred. */
+function buttonList(page: PerformancePage, comLevel: number | undefined) {
+  return (
+    <div className="mine-levels">
+      {levelButtons(comLevel).map((text, i) => button(page, i, text))}
+    </div>
+  );
+}
+
+/** "排名": the level buttons over the ranking, or the no-data picture after a refusal. */
+function rankWidget(page: PerformancePage) {
   // Only a refused answer leaves no ranking; an answer without figures ranks all at 0.
   const ranking: Partial<RankingCounts> | undefined = page.rankingRes
     ? (page.rankingRes.data ?? {})
     : undefined;
   return (
     <Panel title="排名" note="(同类型渠道中的排名)" testId="mine-ranking" variant="rank">
-      <div className="mine-levels">
-        {levelButtons(page.premiumRes.data?.comLevel).map((label, i) => (
-          <button
-            type="button"
-            key={label}
-            className={`mine-levels__button${page.rankLevelIndex === i ? ' mine-levels__button--on' : ''}`}
-            data-testid="mine-level"
-            data-selected={page.rankLevelIndex === i}
-            onClick={() => page.onLevelTapped(i)}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
+      {buttonList(page, page.premiumRes.data?.comLevel)}
       {ranking ? (
         <RankViewWidget
           totalSizeMonth={ranking.totalSizeMonth ?? 0}
@@ -234,16 +340,29 @@ const RankPanel = observer(function RankPanel({ page }: { page: PerformancePage 
       )}
     </Panel>
   );
-});
+}
 
 /** The notes under the panels. */
-export function MarkWidget() {
+export function markWidget() {
   return (
     <section className="mine-mark" data-testid="mine-mark">
       <span>注：</span>
       <span>1.无论个人是否调整过团队归属，业绩数据均计入个人业绩</span>
       <span>2.签单保费是划转前数据，保费收入是划转后数据</span>
     </section>
+  );
+}
+
+/** The five panels; the ranking only where `showRank` is set. */
+function expensesRankWidget(page: PerformancePage, showRank: boolean, calendarKey: CalendarHolder) {
+  return (
+    <div className="mine-body" data-testid="mine-performance">
+      {writtenPermissionWidget(page, calendarKey)}
+      {premiumIncome(page)}
+      {lossRatio(page)}
+      {showRank && rankWidget(page)}
+      {markWidget()}
+    </div>
   );
 }
 
@@ -255,48 +374,5 @@ export const PerformanceBody = observer(function PerformanceBody({
   page: PerformancePage;
   calendarRef: CalendarHolder;
 }) {
-  const team = !page.isPersonalTab;
-  const data = page.premiumRes.data;
-  const figures = team ? data?.teamPremium : data?.personPremium;
-  const rate = team ? data?.teamPayRate : data?.personPayRate;
-  const rate12 = team ? data?.teamPayRate12 : data?.personPayRate12;
-  return (
-    <div className="mine-body" data-testid="mine-performance">
-      <Panel
-        title="签单保费"
-        note="（去税、划转前）"
-        asOf={data?.createDate ?? ''}
-        variant="figures"
-        testId="mine-signed"
-      >
-        <CalendarPanel isTeam={team} calendarRef={calendarRef} />
-      </Panel>
-      <Panel
-        title="保费收入"
-        note="（去税、划转后）"
-        asOf={data?.presentDate ?? ''}
-        variant="figures"
-        testId="mine-income"
-      >
-        {premiumRows(figures).map((row) => (
-          <div className="mine-income__row" key={row.label} data-testid="mine-income-row">
-            <span className="mine-income__label">{row.label}</span>
-            <span className="mine-income__text">{row.text}</span>
-            <div className="mine-income__bar">
-              <div className="mine-income__fill" style={{ width: `${row.fill * 100}%` }} />
-            </div>
-          </div>
-        ))}
-      </Panel>
-      <Panel title="赔付率" asOf={rate?.statEndDate ?? ''} variant="figures" testId="mine-rates">
-        <LossRatio rate={rate} rate12={rate12} />
-        {team &&
-          (data?.lowerTeamList ?? []).map((lower, i) => (
-            <LowerTeam key={lower.teamCode ?? i} lower={lower} />
-          ))}
-      </Panel>
-      {page.showRank && <RankPanel page={page} />}
-      <MarkWidget />
-    </div>
-  );
+  return expensesRankWidget(page, page.showRank, calendarRef);
 });

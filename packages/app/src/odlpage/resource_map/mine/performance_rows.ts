@@ -1,6 +1,6 @@
 import { NumUtil } from '@quandel/foundation/utils';
 import { Decimal } from 'decimal.js';
-import type { PersonPayRate, PremiumDto } from '../../API/mine_model/mine_records';
+import type { PremiumDto } from '../../API/mine_model/mine_records';
 
 // The figures of the personal centre's performance panels: amounts in ten thousands of yuan,
 // ratios (fractions) in per cent, each rounded half away from zero as the panels print them.
@@ -43,14 +43,29 @@ export function premiumRow(
   };
 }
 
-/** The month, quarter and year rows of a person's or a team's figures. */
-export function premiumRows(figures: PremiumDto | undefined): PremiumRow[] {
+/** The inputs of the month, quarter and year rows; a missing record gives 0 for both numbers. */
+export function premiumRowsOf(figures: PremiumDto | undefined) {
   const f = figures ?? {};
   return [
-    premiumRow('当月', f.premiumM ?? 0, f.assPremiumM ?? 0, '序时达成率'),
-    premiumRow('当季', f.premiumQ ?? 0, f.assPremiumQ ?? 0, '序时达成率'),
-    premiumRow('当年', f.premiumY ?? 0, f.assPremium ?? 0, '年度达成率'),
+    {
+      label: '当月',
+      premium: f.premiumM ?? 0,
+      target: f.assPremiumM ?? 0,
+      rateLabel: '序时达成率',
+    },
+    {
+      label: '当季',
+      premium: f.premiumQ ?? 0,
+      target: f.assPremiumQ ?? 0,
+      rateLabel: '序时达成率',
+    },
+    { label: '当年', premium: f.premiumY ?? 0, target: f.assPremium ?? 0, rateLabel: '年度达成率' },
   ];
+}
+
+/** The month, quarter and year rows of a person's or a team's figures. */
+export function premiumRows(figures: PremiumDto | undefined): PremiumRow[] {
+  return premiumRowsOf(figures).map((r) => premiumRow(r.label, r.premium, r.target, r.rateLabel));
 }
 
 const LEVELS = ['全国', '分公司', '中支', '支公司'] as const;
@@ -65,29 +80,9 @@ type LineField =
   'vehicleCalculateData' | 'fiscalCalculateData' | 'meaningCalculateData' | 'farmerCalculateData';
 
 /** The lines of business of the loss ratios, motor first, with their icons. */
-const LOSS_LINES: readonly { icon: string; field: LineField }[] = [
+export const LOSS_LINES: readonly { icon: string; field: LineField }[] = [
   { icon: 'assets/images/common/car_icon.svg', field: 'vehicleCalculateData' },
   { icon: 'assets/images/common/cai_icon.svg', field: 'fiscalCalculateData' },
   { icon: 'assets/images/common/yi_icon.svg', field: 'meaningCalculateData' },
   { icon: 'assets/images/common/nong_icon.svg', field: 'farmerCalculateData' },
 ];
-
-export interface LossLineRow {
-  readonly icon: string;
-  /** The rolling twelve months' ratio. */
-  readonly rolling: string;
-  /** The calendar year's ratio. */
-  readonly year: string;
-}
-
-/** One row per line of business: its icon, the rolling and the calendar-year ratio. */
-export function lossLineRows(
-  rate12: PersonPayRate | undefined,
-  rate: PersonPayRate | undefined,
-): LossLineRow[] {
-  return LOSS_LINES.map(({ icon, field }) => ({
-    icon,
-    rolling: percentText(rate12?.[field]),
-    year: percentText(rate?.[field]),
-  }));
-}

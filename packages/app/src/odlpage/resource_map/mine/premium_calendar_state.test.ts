@@ -6,7 +6,7 @@ import { calendarDays, PremiumCanladarState } from './premium_calendar_state';
 
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d);
 const today = day(2024, 3, 10);
-const days = { today, firstDay: firstDayOf(today), lastDay: today };
+const days = { kToday: today, kFirstDay: firstDayOf(today), kLastDay: today };
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function fakes() {
@@ -152,7 +152,7 @@ describe('the premium calendar state', () => {
     state.onMonthTapped(2);
     await flush();
     expect(calls.map((c) => [c.day, c.refresh])).toEqual([['2024-01-31', true]]);
-    expect(state.days.today).toEqual(eve);
+    expect(state.days.kToday).toEqual(eve);
     expect(state.isFutureMonth(2)).toBe(true);
     expect(state.monthRecord(2)).toEqual({});
   });

@@ -17,17 +17,17 @@ import {
 } from './calendar_rules';
 
 export interface CalendarDays {
-  readonly today: Date;
-  readonly firstDay: Date;
-  readonly lastDay: Date;
+  readonly kToday: Date;
+  readonly kFirstDay: Date;
+  readonly kLastDay: Date;
 }
 
 let fixedDays: CalendarDays | undefined;
 
 const daysOf = (today: Date): CalendarDays => ({
-  today,
-  firstDay: firstDayOf(today),
-  lastDay: today,
+  kToday: today,
+  kFirstDay: firstDayOf(today),
+  kLastDay: today,
 });
 
 /**
@@ -133,7 +133,7 @@ export class PremiumCanladarState {
   /** The record of a day that has begun, an empty one otherwise. */
   dayRecord(day: Date): DayPremiumList {
     const list = this.data.data?.dayPremiumList ?? [];
-    if (list.length === 0 || day > this.days.today) return EMPTY_DAY;
+    if (list.length === 0 || day > this.days.kToday) return EMPTY_DAY;
     const text = DateUtil.formatDate(day, 'yyyy-MM-dd');
     return list.find((entry) => entry?.premiumDate === text) ?? EMPTY_DAY;
   }
@@ -142,7 +142,7 @@ export class PremiumCanladarState {
   monthRecord(month: number): DayPremiumList {
     const list = this.data.data?.monthTotalPremiumList ?? [];
     const year = this.focusedDay.getFullYear();
-    if (list.length === 0 || isFutureMonth(year, month, this.days.today)) return EMPTY_DAY;
+    if (list.length === 0 || isFutureMonth(year, month, this.days.kToday)) return EMPTY_DAY;
     const text = DateUtil.formatDate(new Date(year, month - 1, 1), 'yyyy-MM');
     return list.find((entry) => (entry?.premiumDate ?? '').slice(0, 7) === text) ?? EMPTY_DAY;
   }
@@ -165,21 +165,21 @@ export class PremiumCanladarState {
   }
 
   isFutureMonth(month: number): boolean {
-    return isFutureMonth(this.focusedDay.getFullYear(), month, this.days.today);
+    return isFutureMonth(this.focusedDay.getFullYear(), month, this.days.kToday);
   }
 
   onMonthTapped(month: number): void {
-    if (isFutureMonth(this.focused.getFullYear(), month, this.days.today)) return;
+    if (isFutureMonth(this.focused.getFullYear(), month, this.days.kToday)) return;
     this.moveTo(new Date(this.focused.getFullYear(), month - 1, 1));
   }
 
   onPreviousYear(): void {
-    const day = previousYear(this.focused, this.days.firstDay);
+    const day = previousYear(this.focused, this.days.kFirstDay);
     if (day) this.moveTo(day);
   }
 
   onNextYear(): void {
-    const day = nextYear(this.focused, this.days.today);
+    const day = nextYear(this.focused, this.days.kToday);
     if (day) this.moveTo(day);
   }
 

@@ -40,7 +40,7 @@ function calendarOf(isTeam: boolean, today: Date): PremiumCanladarState {
         throw error;
       },
     },
-    { today, firstDay: firstDayOf(today), lastDay: today },
+    { kToday: today, kFirstDay: firstDayOf(today), kLastDay: today },
     today,
   );
 }

@@ -1,4 +1,5 @@
 import { sw } from '@quandel/foundation/utils';
+import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import {
@@ -15,7 +16,8 @@ import './premium_canladar.css';
 
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
-const YearRow = observer(function YearRow({ state }: { state: PremiumCanladarState }) {
+/** The year between its arrows. */
+function _yearWidget(state: PremiumCanladarState) {
   return (
     <div className="canladar-year">
       <button
@@ -39,47 +41,47 @@ const YearRow = observer(function YearRow({ state }: { state: PremiumCanladarSta
       </button>
     </div>
   );
-});
+}
 
-const MonthStrip = observer(function MonthStrip({ state }: { state: PremiumCanladarState }) {
+/** The chip of month m: coloured by its class with its amount, plain and idle in the future. */
+function _monthItem(state: PremiumCanladarState, month: number) {
+  const future = state.isFutureMonth(month);
+  const record = state.monthRecord(month);
+  const [top, bottom] = premiumColours(state.typeOf(record)).chip;
+  const focused = state.focusedDay.getMonth() === month - 1;
   return (
-    <div className="canladar-months">
-      {MONTHS.map((month) => {
-        const future = state.isFutureMonth(month);
-        const record = state.monthRecord(month);
-        const [top, bottom] = premiumColours(state.typeOf(record)).chip;
-        const focused = state.focusedDay.getMonth() === month - 1;
-        return (
-          <button
-            type="button"
-            key={month}
-            className={`canladar-month${focused ? ' canladar-month--focused' : ''}`}
-            data-testid="canladar-month"
-            data-future={future}
-            disabled={future}
-            style={future ? undefined : { background: `linear-gradient(${top}, ${bottom})` }}
-            onClick={() => state.onMonthTapped(month)}
-          >
-            <span className="canladar-month__label">
-              {focused && (
-                <AssetImage
-                  name="assets/images/mine/mine_month_bg.svg"
-                  className="canladar-month__highlight"
-                />
-              )}
-              <span className="canladar-month__text">{`${month}月`}</span>
-            </span>
-            {!future && (
-              <span className="canladar-month__amount">
-                {state.mapDataForPremiums(state.amountOf(record))}
-              </span>
-            )}
-          </button>
-        );
-      })}
-    </div>
+    <button
+      type="button"
+      key={month}
+      className={`canladar-month${focused ? ' canladar-month--focused' : ''}`}
+      data-testid="canladar-month"
+      data-future={future}
+      disabled={future}
+      style={future ? undefined : { background: `linear-gradient(${top}, ${bottom})` }}
+      onClick={() => state.onMonthTapped(month)}
+    >
+      <span className="canladar-month__label">
+        {focused && (
+          <AssetImage
+            name="assets/images/mine/mine_month_bg.svg"
+            className="canladar-month__highlight"
+          />
+        )}
+        <span className="canladar-month__text">{`${month}月`}</span>
+      </span>
+      {!future && (
+        <span className="canladar-month__amount">
+          {state.mapDataForPremiums(state.amountOf(record))}
+        </span>
+      )}
+    </button>
   );
-});
+}
+
+/** The twelve months of the focused year. */
+function _monthWidget(state: PremiumCanladarState) {
+  return <div className="canladar-months">{MONTHS.map((month) => _monthItem(state, month))}</div>;
+}
 
 // An observer of its own: the calendar around it redraws when its month changes, not when an
 // answer comes (in the personal view nothing there reads the answer), so a cell drawn only by
@@ -92,19 +94,29 @@ const DayCell = observer(function DayCell({
   info: DayInfo;
 }) {
   const { day } = info;
-  if (!info.inMonth || isAfterDay(day, state.days.today)) {
-    return (
-      <span
-        className="canladar-day canladar-day--plain"
-        style={{ color: info.inMonth ? '#333333' : '#CCCCCC' }}
-      >
-        {day.getDate()}
-      </span>
-    );
-  }
+  if (!info.inMonth || isAfterDay(day, state.days.kToday)) return _disabledItemBuilder(info);
+  return _itemBuilder(state, info);
+});
+
+/** A day outside the focused month or after today: its number alone. */
+function _disabledItemBuilder(info: DayInfo) {
+  const { day } = info;
+  return (
+    <span
+      className="canladar-day canladar-day--plain"
+      style={{ color: info.inMonth ? '#333333' : '#CCCCCC' }}
+    >
+      {day.getDate()}
+    </span>
+  );
+}
+
+/** A day of the focused month up to today: its class's colours, badge and amount. */
+function _itemBuilder(state: PremiumCanladarState, info: DayInfo) {
+  const { day } = info;
   const record = state.dayRecord(day);
   const colours = premiumColours(state.typeOf(record));
-  const today = isSameDay(day, state.days.today);
+  const today = isSameDay(day, state.days.kToday);
   const selected = state.isTeam && info.selected;
   return (
     <span
@@ -134,12 +146,37 @@ const DayCell = observer(function DayCell({
       </span>
     </span>
   );
-});
+}
+
+/** A lower team's row: open at first; each toggle flips it and turns the arrow half a turn. */
+export class _TeamAnimationItemState {
+  expanded = true;
+  /** Half turns of the arrow. */
+  turns = 0;
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  toggle(): void {
+    this.expanded = !this.expanded;
+    this.turns += 1;
+  }
+
+  /** A member's amount in 万, one decimal, no unit. */
+  mapDataForPremiums(v: number): string {
+    return memberAmount(v);
+  }
+}
 
 /** One lower team: its name, the column heads and its members in a box that opens and closes. */
-export function TeamAnimationItem({ team }: { team: LowerTeamList }) {
-  const [expanded, setExpanded] = useState(true);
-  const [turns, setTurns] = useState(0);
+export const TeamAnimationItem = observer(function TeamAnimationItem({
+  team,
+}: {
+  team: LowerTeamList;
+}) {
+  const [state] = useState(() => new _TeamAnimationItemState());
+  const { expanded, turns } = state;
   const members = (team.salesmanPremiumResList ?? []).filter((m) => m != null);
   const height = expanded && members.length > 0 ? sw(21 * members.length + 10) : 0;
   return (
@@ -164,8 +201,8 @@ export function TeamAnimationItem({ team }: { team: LowerTeamList }) {
         {members.map((man, i) => (
           <div className="canladar-team__row" key={`${man.userCode ?? ''}-${i}`}>
             <span>{man.userName ?? ''}</span>
-            <span>{memberAmount(man.premiumRes?.daySignPremium ?? 0)}</span>
-            <span>{memberAmount(man.premiumRes?.monthSignPremium ?? 0)}</span>
+            <span>{state.mapDataForPremiums(man.premiumRes?.daySignPremium ?? 0)}</span>
+            <span>{state.mapDataForPremiums(man.premiumRes?.monthSignPremium ?? 0)}</span>
             <span>
               {man.premiumRes?.visitNum === undefined ? '' : String(man.premiumRes.visitNum)}
             </span>
@@ -177,10 +214,7 @@ export function TeamAnimationItem({ team }: { team: LowerTeamList }) {
         className="canladar-team__toggle"
         data-testid="canladar-team-toggle"
         aria-expanded={expanded}
-        onClick={() => {
-          setExpanded(!expanded);
-          setTurns(turns + 1);
-        }}
+        onClick={state.toggle}
       >
         <span
           className="canladar-team__arrow"
@@ -196,6 +230,45 @@ export function TeamAnimationItem({ team }: { team: LowerTeamList }) {
       </button>
     </div>
   );
+});
+
+/** The month-calendar control: the focused month only, changed by the chips and arrows alone. */
+function _calendar(state: PremiumCanladarState) {
+  return (
+    <MonthCalendar
+      firstDay={state.days.kFirstDay}
+      lastDay={state.days.kLastDay}
+      focusedDay={state.focusedDay}
+      isSelected={(day) => isSameDay(day, state.selectedDay)}
+      rowHeight={sw(42)}
+      weekdayHeight={sw(40)}
+      dayBuilder={(info) => <DayCell state={state} info={info} />}
+      onDaySelected={state.onDaySelected}
+    />
+  );
+}
+
+/** The day grid over the focused month's number. */
+function _calendarWidget(state: PremiumCanladarState) {
+  return (
+    <div className="canladar-grid">
+      <span className="canladar-grid__watermark">{state.focusedDay.getMonth() + 1}</span>
+      {_calendar(state)}
+    </div>
+  );
+}
+
+/** Under the grid: a team's lower teams, else a gap. */
+function _detailList(state: PremiumCanladarState) {
+  return state.isTeam ? (
+    <div className="canladar-teams">
+      {state.lowerTeams.map((team, i) => (
+        <TeamAnimationItem key={i} team={team} />
+      ))}
+    </div>
+  ) : (
+    <div style={{ height: sw(10) }} />
+  );
 }
 
 /** The signed-premium calendar: year row, month chips, the day grid and, for a team, its lower teams. */
@@ -207,33 +280,13 @@ export const PremiumCanladar = observer(function PremiumCanladar({
   useEffect(() => state.initState(), [state]);
   return (
     <div className="canladar" data-testid="premium-canladar" data-team={state.isTeam}>
-      <YearRow state={state} />
-      <MonthStrip state={state} />
+      {_yearWidget(state)}
+      {_monthWidget(state)}
       <div className="canladar-studs">
         <AssetImage name="assets/images/mine/mine_studs.svg" className="canladar-studs__picture" />
       </div>
-      <div className="canladar-grid">
-        <span className="canladar-grid__watermark">{state.focusedDay.getMonth() + 1}</span>
-        <MonthCalendar
-          firstDay={state.days.firstDay}
-          lastDay={state.days.lastDay}
-          focusedDay={state.focusedDay}
-          isSelected={(day) => isSameDay(day, state.selectedDay)}
-          rowHeight={sw(42)}
-          weekdayHeight={sw(40)}
-          dayBuilder={(info) => <DayCell state={state} info={info} />}
-          onDaySelected={state.onDaySelected}
-        />
-      </div>
-      {state.isTeam ? (
-        <div className="canladar-teams">
-          {state.lowerTeams.map((team, i) => (
-            <TeamAnimationItem key={i} team={team} />
-          ))}
-        </div>
-      ) : (
-        <div style={{ height: sw(10) }} />
-      )}
+      {_calendarWidget(state)}
+      {_detailList(state)}
     </div>
   );
 });

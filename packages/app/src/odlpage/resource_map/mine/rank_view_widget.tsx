@@ -14,7 +14,8 @@ export interface RankViewProps {
 
 const DESIGN_HEIGHT = 667;
 
-function Bubble({ total, rank, left }: { total: number; rank: number; left: number }) {
+/** One period's bubble: the band's triangle and the rank, at the rank's height over the chart. */
+function bubbleWidget(total: number, rank: number, text: string, left: number) {
   const color = rankTextColor(total, rank);
   return (
     <div
@@ -30,13 +31,33 @@ function Bubble({ total, rank, left }: { total: number; rank: number; left: numb
       }}
     >
       <AssetImage name={triangleImgName(total, rank)} width={5} height={7} />
-      {`第${rank}名`}
+      {text}
     </div>
   );
 }
 
-/** The user's premium rank in the month, quarter and year, as bubbles over the chart. */
-export function RankViewWidget(props: RankViewProps) {
+/** One period's caption in its third of the width. */
+function dateWidget(text: string, textAlign: 'left' | 'center' | 'right') {
+  return (
+    <span key={text} style={{ textAlign }}>
+      {text}
+    </span>
+  );
+}
+
+/** The captions under the chart: "当月" at the left, "当季" centred, "当年" at the right. */
+function dateWidgetList() {
+  return (
+    <div className="rank-view__periods">
+      {dateWidget('当月', 'left')}
+      {dateWidget('当季', 'center')}
+      {dateWidget('当年', 'right')}
+    </div>
+  );
+}
+
+/** The head count, the chart with the three bubbles, and the period captions. */
+function rankView(props: RankViewProps) {
   const { totalSizeMonth, totalSizeQuarter, totalSizeYear } = props;
   return (
     <div className="rank-view" data-testid="rank-view">
@@ -48,15 +69,16 @@ export function RankViewWidget(props: RankViewProps) {
           name="assets/images/common/icon_charts_background.svg"
           className="rank-view__picture"
         />
-        <Bubble total={totalSizeMonth} rank={props.rankingMonth} left={70} />
-        <Bubble total={totalSizeQuarter} rank={props.rankingQuarter} left={178} />
-        <Bubble total={totalSizeYear} rank={props.rankingYear} left={294} />
+        {bubbleWidget(totalSizeMonth, props.rankingMonth, `第${props.rankingMonth}名`, 70)}
+        {bubbleWidget(totalSizeQuarter, props.rankingQuarter, `第${props.rankingQuarter}名`, 178)}
+        {bubbleWidget(totalSizeYear, props.rankingYear, `第${props.rankingYear}名`, 294)}
       </div>
-      <div className="rank-view__periods">
-        <span>当月</span>
-        <span>当季</span>
-        <span>当年</span>
-      </div>
+      {dateWidgetList()}
     </div>
   );
 }
+
+/** The user's premium rank in the month, quarter and year, as bubbles over the chart. */
+export const RankViewWidget = function _RankViewWidget(props: RankViewProps) {
+  return rankView(props);
+};
