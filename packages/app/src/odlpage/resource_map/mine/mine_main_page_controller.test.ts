@@ -69,11 +69,11 @@ function fakes(over: Partial<MineMainPageDeps> = {}) {
 
 describe('the personal centre', () => {
   it.each([
-    // has a team, opened through "/main_my", tab, ranking panel (the personal view): the tab
-    // asked for leaves the view as the team flag gave it
+    // has a team, opened through "/main_my", tab, ranking panel (the personal view): the
+    // personal tab alone, with its ranking panel
     [false, false, 'personal', true],
     [true, false, 'team', false],
-    [true, true, 'personal', false],
+    [true, true, 'personal', true],
     [false, true, 'personal', true],
   ] as const)('team %s, personal asked %s: starts on %s', async (team, personal, tab, rank) => {
     const page = new MineMainPageState(team, personal, fakes().deps);

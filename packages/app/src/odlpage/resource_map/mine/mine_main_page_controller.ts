@@ -143,15 +143,16 @@ export class MineMainPageState {
     this.stopDara = undefined;
   }
 
-  /**
-   * The user, and the personal tab when the shell asks for it; the view of the figures stays as
-   * the start gave it.
-   */
+  /** The user, and the personal tab with its ranking panel when the shell asks for it. */
   async initSelect(): Promise<void> {
     const user = await this.deps.getUserInfo();
     runInAction(() => {
       this.userInfo = user;
-      if (this.showPersonal) this.tab = 'personal';
+      // As a tap on the personal tab: that tab alone, with the ranking panel.
+      if (this.showPersonal) {
+        this.tab = 'personal';
+        this.changeData(true);
+      }
     });
   }
 
