@@ -13,3 +13,12 @@ describe('a poster cell', () => {
     expect(rule('.library-cell__count')).toContain('white-space: pre;');
   });
 });
+
+describe('an article row', () => {
+  it('keeps 5 under its title and 14 above its time line, with or without labels', () => {
+    // The 5 belongs to the title, so an article without chips still has 5 + 14 there.
+    expect(rule('.library-article .library-row__title')).toContain('margin-bottom: 5px;');
+    expect(rule('.library-article .library-chips')).toContain('margin-top: 0;');
+    expect(rule('.library-article .library-row__foot')).toContain('margin-top: 14px;');
+  });
+});
