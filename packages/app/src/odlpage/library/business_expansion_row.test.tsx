@@ -33,6 +33,17 @@ describe('a post row', () => {
     expect(content.textContent).toContain('保障全面');
   });
 
+  it('keeps the boxes of its pictures and labels, in order, also when it has none', () => {
+    const item = QueryMaterialForAppDtoList.fromJson({ materialId: 'B4', title: '无图' });
+    render(<BusinessExpansionWidget item={item} saleInfo={undefined} onSaved={() => undefined} />);
+    const row = screen.getByTestId('library-post-B4');
+    const order = [...row.children].map((e) => e.getAttribute('data-testid') ?? e.className);
+    expect(order.indexOf('post-pictures')).toBeGreaterThan(order.indexOf('post-content'));
+    expect(order.indexOf('library-chips')).toBe(order.indexOf('post-pictures') + 1);
+    expect(screen.getByTestId('post-pictures').children).toHaveLength(0);
+    expect(screen.getByTestId('library-chips').children).toHaveLength(0);
+  });
+
   it.each([
     ['absent', undefined, '0次转发'],
     ['12', 12, '12次转发'],

@@ -162,27 +162,20 @@ export function BusinessExpansionWidget({
     <div className="library-row library-post" data-testid={`library-post-${item.materialId ?? ''}`}>
       <div className="library-row__title">{item.title ?? ''}</div>
       {_richText()}
-      {ids.length > 0 && (
-        <div className="library-row__pictures">
-          {ids.map((id, i) => (
-            <button
-              type="button"
-              key={`${id}-${i}`}
-              className="library-row__thumb"
-              data-testid={loaded.has(id) ? 'post-thumb-loaded' : 'post-thumb'}
-              onClick={() => ShowDialogUtil.imgEnlarge(undefined, fileViewUrl(id))}
-            >
-              <RoundedNetImage
-                url={fileViewUrl(id)}
-                width={76}
-                height={76}
-                radius={8}
-                fit="cover"
-              />
-            </button>
-          ))}
-        </div>
-      )}
+      {/* Without pictures the box stands empty: the gap above it stays. */}
+      <div className="library-row__pictures" data-testid="post-pictures">
+        {ids.map((id, i) => (
+          <button
+            type="button"
+            key={`${id}-${i}`}
+            className="library-row__thumb"
+            data-testid={loaded.has(id) ? 'post-thumb-loaded' : 'post-thumb'}
+            onClick={() => ShowDialogUtil.imgEnlarge(undefined, fileViewUrl(id))}
+          >
+            <RoundedNetImage url={fileViewUrl(id)} width={76} height={76} radius={8} fit="cover" />
+          </button>
+        ))}
+      </div>
       <Chips labels={item.labelList ?? []} />
       <ForwardFoot shareNumber={item.shareNumber} onShare={oneClick} testId="post-one-click" />
       <div className="library-row__time">{item.createTime ?? ''}</div>

@@ -94,7 +94,8 @@ export function paintTextBlock(
   ctx.rect(box.x, box.y, box.width, box.height);
   ctx.clip();
   ctx.textBaseline = 'top';
-  const family = overlay.fontFamily.code ? `"${overlay.fontFamily.code}", ` : '';
+  const code = overlay.fontFamily.chipCode ?? '';
+  const family = code ? `"${code}", ` : '';
   let y = box.y + BLOCK_MARGIN.inner;
   for (const line of box.lines) {
     const hint = line === EDIT_HINT;

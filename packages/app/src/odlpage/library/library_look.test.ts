@@ -13,3 +13,21 @@ describe('a poster cell', () => {
     expect(rule('.library-cell__count')).toContain('white-space: pre;');
   });
 });
+
+describe('an article row', () => {
+  it('keeps 5 under its title and 14 above its time line, with or without labels', () => {
+    // The 5 belongs to the title, so an article without chips still has 5 + 14 there.
+    expect(rule('.library-article .library-row__title')).toContain('margin-bottom: 5px;');
+    expect(rule('.library-article .library-chips')).toContain('padding-top: 0;');
+    expect(rule('.library-article .library-row__foot')).toContain('margin-top: 14px;');
+  });
+});
+
+describe('a post row', () => {
+  it('keeps 10 above its pictures and 6 above its labels as padding, so empty boxes keep them', () => {
+    expect(rule('.library-row__pictures')).toContain('padding-top: 10px;');
+    expect(rule('.library-chips')).toContain('padding-top: 6px;');
+    expect(rule('.library-row__pictures')).not.toContain('margin');
+    expect(rule('.library-chips')).not.toContain('margin');
+  });
+});

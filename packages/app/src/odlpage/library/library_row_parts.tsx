@@ -20,9 +20,13 @@ function _customerStyle(label: string, i: number) {
   );
 }
 
+/** The label chips in one line; without labels the line stands empty, its gap kept. */
 export function Chips({ labels }: { labels: readonly string[] }) {
-  if (labels.length === 0) return null;
-  return <div className="library-chips">{labels.map(_customerStyle)}</div>;
+  return (
+    <div className="library-chips" data-testid="library-chips">
+      {labels.map(_customerStyle)}
+    </div>
+  );
 }
 
 /** Records a forward without waiting for it; its outcome changes nothing. */

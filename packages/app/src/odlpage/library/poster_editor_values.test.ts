@@ -53,13 +53,13 @@ describe('the poster editor start', () => {
       size,
       sizeEditable,
     ]);
-    expect([s.fontFamily.code, s.fontEditable]).toEqual([font, fontEditable]);
+    expect([s.fontFamily.chipCode, s.fontEditable]).toEqual([font, fontEditable]);
     expect([s.content, s.offsetY]).toEqual(['上次的字', 12]);
   });
 
   it('starts from the defaults the first time', () => {
     const s = editorStart(undefined, ResourceLibraryResp.create());
-    expect([s.content, s.contentColor, s.fontSize, s.fontFamily.desc, s.offsetY]).toEqual([
+    expect([s.content, s.contentColor, s.fontSize, s.fontFamily.chipName, s.offsetY]).toEqual([
       '',
       '#333333',
       13,

@@ -60,6 +60,14 @@ describe('the poster editor', () => {
     expect(look('333333')).toEqual(['#333333', 'transparent', '19px', '2px']);
   });
 
+  it('saves the font as the option record it chose, code and name', () => {
+    render(<ResourceLibraryEditPage map={{}} resourceLibraryResp={{ textStyle: 'YouShe' }} />);
+    fireEvent.click(screen.getByTestId('library-edit-save'));
+    expect(popped.mock.calls[0]?.[0]).toMatchObject({
+      fontFamily: { chipCode: 'YouShe', chipName: '优设标题黑' },
+    });
+  });
+
   it('offers no swatches for a colour the material fixes, and saves that colour', () => {
     render(
       <ResourceLibraryEditPage

@@ -28,8 +28,8 @@ export function NoticeCommonListItem({
     <button type="button" className="notice-item" data-testid="notice-card" onClick={open}>
       <span className="notice-item__date">
         <span className="notice-item__day">{date ? date.date() : ''}</span>
-        {'  '}
-        <span className="notice-item__month">{date ? date.month() + 1 : ''}月</span>
+        {/* The two blanks stand inside the small run: a blank run between flex items is dropped. */}
+        <span className="notice-item__month">{`  ${date ? date.month() + 1 : ''}月`}</span>
       </span>
       <span className="notice-item__title">{item.title ?? ''}</span>
       {showReadMark && (

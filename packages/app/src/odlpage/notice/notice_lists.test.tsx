@@ -240,6 +240,19 @@ describe('the notice card and the empty list', () => {
     return [img.getAttribute('width'), img.getAttribute('height')];
   };
 
+  it('writes the day large, then two blanks, the month and "月" small', () => {
+    render(
+      <NoticeCommonListItem
+        item={{ title: '通知', publishTime: '2026-03-05 10:00:00' }}
+        showReadMark
+      />,
+    );
+    const card = screen.getByTestId('notice-card');
+    expect(card.querySelector('.notice-item__day')?.textContent).toBe('5');
+    // The blanks belong to the small run, where the badge's pre white-space keeps them.
+    expect(card.querySelector('.notice-item__month')?.textContent).toBe('  3月');
+  });
+
   it('draws the 65 × 18 read mark and the 60 × 60 empty picture in design units', async () => {
     screenOf(450);
     render(

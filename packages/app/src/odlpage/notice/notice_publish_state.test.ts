@@ -280,6 +280,41 @@ describe('the body that is sent', () => {
   });
 });
 
+describe('the one body of the page', () => {
+  it('fills the same body again at a second submit, dropping what the first kind set', async () => {
+    let saves = 0;
+    gateway.answer('post', SAVE, () =>
+      ++saves === 1 ? { rtnCode: '9999', rtnMsg: '保存失败' } : { id: 'N2', rtnCode: '0000' },
+    );
+    gateway.answer('post', REVIEW, { id: 'N2', rtnCode: '0000' });
+    const state = filled('', [['06', '个代']]);
+    const { d, toasts, success } = deps();
+    state.setContent('图文');
+    await state.submit(d);
+    expect(toasts).toEqual(['保存失败']);
+    const first = state.noticePublish;
+    // Back to the content, now a link notice to the sales side only.
+    state.flipContent();
+    state.setJumpUrl('https://b.cn');
+    state.channelDeal([chip('01', '直销')]);
+    await state.submit(d);
+    expect(success).toEqual(['1']);
+    expect(state.noticePublish).toBe(first);
+    expect(first).toMatchObject({ bodyForm: '2', jumpUrl: 'https://b.cn' });
+    const sent = gateway.seen
+      .filter((r) => r.url.pathname.endsWith('saveContentInfo'))
+      .map((r) => r.body as Record<string, unknown>);
+    expect(sent.map((b) => [b.bodyForm, b.textContent, b.jumpUrl])).toEqual([
+      ['1', '图文', ''],
+      ['2', null, 'https://b.cn'],
+    ]);
+    // The platform entries are those of the last submit.
+    expect(state.platformList).toEqual([
+      { columnId: '公司公告', groupId: '004', platformCode: '005' },
+    ]);
+  });
+});
+
 describe('the validity of a published notice', () => {
   // Moments on both sides of the clock changes of the zones that have them: the notice is valid
   // for 7,776,000 seconds whatever the local clock does meanwhile.

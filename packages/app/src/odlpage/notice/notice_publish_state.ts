@@ -148,6 +148,10 @@ export class _NoticePublishPageState {
   isImage = true;
   isContent = true;
   publishing = false;
+  /** The page's one body: every submit fills it anew. */
+  readonly noticePublish: NoticePublish = NoticePublish.create();
+  /** The platform entries of the last submit. */
+  platformList: ContentPlatformInfoDtoList[] = [];
   /** Bumped when the tree's marks change outside the picker. */
   treeRevision = 0;
 
@@ -162,6 +166,8 @@ export class _NoticePublishPageState {
         linkController: false,
         companyTree: false,
         id: false,
+        noticePublish: false,
+        platformList: false,
         // The picture grid adds to and removes from this list in place.
         imageFiles: observableRef,
       },
@@ -334,13 +340,14 @@ export class _NoticePublishPageState {
     return '';
   }
 
-  /** The body the preview sends, as of `now`. */
+  /**
+   * The body the preview sends, as of `now`: the page's one body, emptied and filled again, so
+   * that nothing of an earlier submit's kind goes out with this one.
+   */
   publishBody(now: Date): NoticePublish {
-    const body = NoticePublish.create({
-      id: this.id,
-      title: this.title,
-      bodyForm: '1',
-    });
+    const body = this.noticePublish;
+    for (const key of Object.keys(body)) delete (body as Record<string, unknown>)[key];
+    Object.assign(body, NoticePublish.create({ id: this.id, title: this.title, bodyForm: '1' }));
     const attachment = ContentAttachmentInfoDtoList.create({ fileType: '1', fileSort: '1234' });
     const attachments: ContentAttachmentInfoDtoList[] = [];
     if (this.isContent && this.isImage) {
@@ -375,11 +382,12 @@ export class _NoticePublishPageState {
     body.effectTime = '';
     body.invalidTime = dayjs(now.getTime() + VALIDITY_MS).format('YYYY-MM-DD HH:mm:ss');
     body.contentAttachmentInfoDtoList = attachments;
-    body.contentPlatformInfoDtoList = this.platformList();
+    this.platformList = this.platformEntries();
+    body.contentPlatformInfoDtoList = this.platformList;
     return body;
   }
 
-  private platformList(): ContentPlatformInfoDtoList[] {
+  private platformEntries(): ContentPlatformInfoDtoList[] {
     const entries = [
       ContentPlatformInfoDtoList.create({
         columnId: this.chosenColumn,

@@ -8,7 +8,6 @@ import { getGlobalUserInfo } from '../../global_file';
 import { HomeTabPage } from '../achievement/achieve_ment_home';
 import {
   WHOLE_MARKING_ENTRIES,
-  WHOLE_MARKING_PAGES,
   _WholeMarkingHomeState,
   wholeMarkingDeps,
 } from './whole_marking_home_state';
@@ -33,7 +32,7 @@ export const WholeMarkingHome = observer(function WholeMarkingHome() {
       data-revision={state.revision}
     >
       <div className="achieve-home__pages">
-        {WHOLE_MARKING_PAGES.map((page, i) =>
+        {state._pages.map((page, i) =>
           visited.has(i) ? (
             <div
               key={`${i}-${page.kind}`}

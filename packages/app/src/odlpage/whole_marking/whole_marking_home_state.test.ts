@@ -47,6 +47,22 @@ describe('the integrated-marketing home', () => {
     stop();
   });
 
+  it('makes its four tab pages and reads the logged-in user when it starts', async () => {
+    const { made } = deps('manageTop', []);
+    const state = new _WholeMarkingHomeState(made);
+    expect(state._pages).toEqual([]);
+    const stop = state.mount();
+    expect(state._pages.map((p) => p.kind)).toEqual([
+      'dashboard',
+      'noticeColumn',
+      'activity',
+      'marketing',
+    ]);
+    await when(() => state.userInfo !== undefined);
+    expect(state.userInfo).toMatchObject({ userPower: 'manageTop', agentCode: 'A16' });
+    stop();
+  });
+
   it('counts again on a notice event while shown, and not after', async () => {
     const { made, asked } = deps('manageTop', [5, 4, 3]);
     const state = new _WholeMarkingHomeState(made);
@@ -71,7 +87,7 @@ describe('the integrated-marketing home', () => {
     } as DaraMessageModel);
     const state = new _WholeMarkingHomeState(made);
     const stop = state.mount();
-    await when(() => state.power !== undefined);
+    await when(() => state.userInfo !== undefined);
     for (const i of [0, 1, 2, 3]) {
       state.onTabTapped(i);
       expect(state.showsLauncher).toBe(i !== 3);

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { PageContext } from '@quandel/foundation/overlay';
 import {
   DaraStateRefresh,
@@ -87,8 +87,11 @@ export function wholeMarkingDeps(context: PageContext | undefined): WholeMarking
 /** "全员营销": four tabs, the "宽德镖局" badge and the product-sales tab's reminder state. */
 export class _WholeMarkingHomeState {
   currentIndex = 0;
+  /** The four tab pages, made when the home starts. */
+  _pages: readonly HomePage[] = [];
   unreadCount = 0;
-  power: string | undefined = undefined;
+  /** The logged-in user, read when the home starts. */
+  userInfo: UserInfo | undefined = undefined;
   /** Bumped by `RemoverOverlay`, which redraws the home. */
   revision = 0;
   private live = false;
@@ -96,15 +99,20 @@ export class _WholeMarkingHomeState {
   constructor(private readonly deps: WholeMarkingHomeDeps) {
     makeAutoObservable<this, 'deps' | 'live'>(
       this,
-      { deps: false, live: false },
+      { deps: false, live: false, userInfo: observableRef, _pages: observableRef },
       { autoBind: true },
     );
   }
 
   mount(): () => void {
     this.live = true;
+    void this.deps
+      .getUserInfo()
+      .then((user) => this.live && this.setUserInfo(user))
+      .catch(report);
     const offCount = eventBus.on(NoticeCountEvent, () => void this._getData().catch(report));
     this.deps.initMessages();
+    this._pages = [...WHOLE_MARKING_PAGES];
     const offRemover = eventBus.on(RemoverOverlay, () => this.redraw());
     this._getData().catch(report);
     this.syncUserResourceInfo();
@@ -113,6 +121,10 @@ export class _WholeMarkingHomeState {
       offCount();
       offRemover();
     };
+  }
+
+  private setUserInfo(user: UserInfo): void {
+    this.userInfo = user;
   }
 
   /** The current account's resource rights in the multi-account store. */
@@ -131,7 +143,6 @@ export class _WholeMarkingHomeState {
 
   async _getData(): Promise<void> {
     const user = await this.deps.getUserInfo();
-    if (this.live) runInAction(() => (this.power = user.userPower ?? undefined));
     await this.deps.getNoticeUnreadCount(
       { columnId: ESCORT, userCode: user.agentCode ?? '' },
       (count) => {
@@ -151,7 +162,7 @@ export class _WholeMarkingHomeState {
 
   onTabTapped(index: number): void {
     this._pageChanged(index);
-    const point = wholeMarkingTabPoint(index, this.power);
+    const point = wholeMarkingTabPoint(index, this.userInfo?.userPower ?? undefined);
     if (point !== undefined) this.deps.point(point);
     if (index === 3) {
       void this.deps

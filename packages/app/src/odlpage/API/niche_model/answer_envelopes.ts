@@ -11,21 +11,13 @@ import {
 /** The company tree of the dispatch sheet: the same answer the notices' organisation picker reads. */
 export { CompanyList, CompanyTreeChildDtoList } from '../notice_model/notice_publish_records';
 
-/** One sales team of a company. */
-export const TeamInfo = record({ id: text(), code: text(), name: text() });
-export type TeamInfo = RecordOf<typeof TeamInfo>;
-
-/** The sales teams of a company. */
-export const TeamList = record({ code: text(), message: text(), data: list(TeamInfo) });
-export type TeamList = RecordOf<typeof TeamList>;
-
-/** One salesman of a team. */
-export const SalesmanInfo = record({ userCode: text(), userName: text() });
-export type SalesmanInfo = RecordOf<typeof SalesmanInfo>;
-
-/** The salesmen of a team. */
-export const SalesmanList = record({ code: text(), message: text(), data: list(SalesmanInfo) });
-export type SalesmanList = RecordOf<typeof SalesmanList>;
+/** The teams and salesmen of the dispatch sheet, kept with the notice records. */
+export {
+  SalesmanInfo,
+  SalesmanList,
+  TeamInfo,
+  TeamList,
+} from '../notice_model/lead_dispatch_lists';
 
 /** One enquiry of the salesman's tracking list. */
 export const Content = record({

@@ -45,25 +45,8 @@ export type NoticePublish = RecordOf<typeof NoticePublish>;
 export const PublishResult = record({ id: text(), rtnCode: text(), rtnMsg: text() });
 export type PublishResult = RecordOf<typeof PublishResult>;
 
-const RoleRow = record({
-  id: text(),
-  roleCategoryName: text(),
-  roleCategoryCode: text(),
-  vocationAmount: int(),
-  defaultLevel: int(),
-  defaultCategory: int(),
-  rank: int(),
-});
-
-/** The roles a notice can go to. */
-export const RoleList = record({ code: text(), message: text(), data: list(RoleRow) });
-export type RoleList = RecordOf<typeof RoleList>;
-
-const ChannelRow = record({ id: text(), code: text(), description: text(), name: text() });
-
-/** The sales channels a notice can go to. */
-export const ChannelList = record({ code: text(), message: text(), data: list(ChannelRow) });
-export type ChannelList = RecordOf<typeof ChannelList>;
+export { RoleList } from './role_list';
+export { ChannelList } from './channel_list';
 
 const companyNode = {
   id: text(),
@@ -97,10 +80,9 @@ export const CompanyTreeChildDtoList: RecordKind<CompanyNodeShape, CompanyTreeCh
     ),
   });
 
+/** The root organisation of the tree: the same fields as the organisations under it. */
+const Data = record({ ...companyNode, companyTreeChildDtoList: list(CompanyTreeChildDtoList) });
+
 /** The organisation tree under one organisation, its root in "data". */
-export const CompanyList = record({
-  code: text(),
-  message: text(),
-  data: nested(CompanyTreeChildDtoList),
-});
+export const CompanyList = record({ code: text(), message: text(), data: nested(Data) });
 export type CompanyList = RecordOf<typeof CompanyList>;
