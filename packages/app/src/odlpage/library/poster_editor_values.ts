@@ -1,16 +1,15 @@
+import { ChipDto } from '../../model/common/chip_dto';
 import type { ResourceLibraryResp } from '../API/library_model/library_records';
 
-/** A font of the poster text: its family code ("" the app's own) and the name shown. */
-export interface PosterFont {
-  code: string;
-  desc: string;
-}
-
-export const POSTER_FONTS: readonly PosterFont[] = [
-  { code: '', desc: '默认' },
-  { code: 'YouShe', desc: '优设标题黑' },
-  { code: 'ZhanKu_KuaiLeTi', desc: '站酷-快乐体' },
+/** The fonts of the poster text: the family code ("" the app's own) and the name shown. */
+export const POSTER_FONTS: readonly ChipDto[] = [
+  new ChipDto('', '默认'),
+  new ChipDto('YouShe', '优设标题黑'),
+  new ChipDto('ZhanKu_KuaiLeTi', '站酷-快乐体'),
 ];
+
+/** A font's family code; "" the app's own. */
+export const fontCode = (font: ChipDto): string => font.chipCode ?? '';
 
 export const POSTER_SWATCHES = [
   '#FFFFFF',
@@ -28,7 +27,7 @@ export interface PosterOverlay {
   content: string;
   contentColor: string;
   fontSize: number;
-  fontFamily: PosterFont;
+  fontFamily: ChipDto;
   offsetY: number;
 }
 
@@ -75,7 +74,7 @@ export function editorStart(
   }
   if (!state.fontEditable) {
     const code = material.textStyle === 'default' ? '' : (material.textStyle ?? '');
-    const font = POSTER_FONTS.find((f) => f.code === code);
+    const font = POSTER_FONTS.find((f) => fontCode(f) === code);
     if (font) state.fontFamily = font;
   }
   return state;

@@ -7,6 +7,7 @@ import { ResourceLibraryResp } from '../API/library_model/library_records';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import {
   editorStart,
+  fontCode,
   POSTER_FONTS,
   POSTER_SWATCHES,
   smaller,
@@ -14,7 +15,6 @@ import {
   type PosterOverlay,
 } from './poster_editor_values';
 import { EditImageWidget } from './edit_image_widget';
-import { ChipDto } from '../../model/common/chip_dto';
 import { ODLCupertinoPick } from './odl_cupertino_pick';
 import './library.css';
 import { blurOutsideFields } from '@quandel/foundation/utils';
@@ -194,16 +194,16 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
               onClick={() =>
                 void ODLCupertinoPick.dropSingleBusinessSelect(
                   (option) => {
-                    const font = POSTER_FONTS.find((f) => f.code === (option.chipCode ?? ''));
+                    const font = POSTER_FONTS.find((f) => fontCode(f) === (option.chipCode ?? ''));
                     if (font) setState((was) => ({ ...was, fontFamily: font }));
                   },
                   undefined,
-                  POSTER_FONTS.map((f) => new ChipDto(f.code, f.desc)),
-                  { initCode: state.fontFamily.code },
+                  POSTER_FONTS,
+                  { initCode: fontCode(state.fontFamily) },
                 )
               }
             >
-              <span>{state.fontFamily.desc}</span>
+              <span>{state.fontFamily.chipName ?? ''}</span>
               <AssetImage
                 name="assets/images/common/icon_jiantou.svg"
                 width={sw(16)}
