@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
 import { path, settle, shot, shown, landedOn } from './login_flows';
@@ -13,6 +14,30 @@ function poll<T>(read: () => T) {
   return expect.poll(read, { timeout: 15_000 });
 }
 
+/** The clause pages' bar: its title in 17 over the bar picture stretched to 375 × 84, the title bar clear over it. */
+async function barOf(page: Page, testId: string, title: string) {
+  const barBox = page.getByTestId(testId).locator('.clause-bar .dara-app-bar');
+  await poll(() => barBox.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/^url\(/);
+  const bar = await barBox.evaluate((el) => {
+    const titleBar = el.querySelector('.title-bar');
+    const text = el.querySelector('.title-bar__title');
+    return {
+      height: el.getBoundingClientRect().height,
+      size: getComputedStyle(el).backgroundSize,
+      clear: titleBar ? getComputedStyle(titleBar).backgroundColor : '',
+      title: text?.textContent,
+      font: text ? getComputedStyle(text).fontSize : '',
+    };
+  });
+  expect(bar).toEqual({
+    height: 84,
+    size: '100% 100%',
+    clear: 'rgba(0, 0, 0, 0)',
+    title,
+    font: '17px',
+  });
+}
+
 it('queries clauses, slides the table, opens a clause and offers its files', async () => {
   const { page, finish } = await startLoggedIn(harness(), '2000000013', {
     userEntries: { [PUSH_OFFER_SEEN]: true },
@@ -23,26 +48,7 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
   await poll(() => path(page)).toBe('/clause_query/');
   await poll(() => shown(page, 'clause-search').isVisible()).toBe(true);
   // "宽德条款库" in 17 over the bar picture stretched to 375 × 84: the title bar clear over it.
-  const barBox = page.locator('.clause-query-bar .dara-app-bar');
-  await poll(() => barBox.evaluate((el) => getComputedStyle(el).backgroundImage)).toMatch(/^url\(/);
-  const bar = await barBox.evaluate((el) => {
-    const title = el.querySelector('.title-bar');
-    const text = el.querySelector('.title-bar__title');
-    return {
-      height: el.getBoundingClientRect().height,
-      size: getComputedStyle(el).backgroundSize,
-      clear: title ? getComputedStyle(title).backgroundColor : '',
-      title: text?.textContent,
-      font: text ? getComputedStyle(text).fontSize : '',
-    };
-  });
-  expect(bar).toEqual({
-    height: 84,
-    size: '100% 100%',
-    clear: 'rgba(0, 0, 0, 0)',
-    title: '宽德条款库',
-    font: '17px',
-  });
+  await barOf(page, 'clause-query-page', '宽德条款库');
   await shown(page, 'clause-search').tap();
   await poll(() => shown(page, 'clause-row').count()).toBe(10);
   await settle(page);
@@ -79,6 +85,8 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
 
   await shown(page, 'clause-row').first().locator('.clause-table__rows').tap();
   await poll(() => shown(page, 'clause-detail-page').textContent()).toContain('条款管理号');
+  // "查看条款" over the same bar.
+  await barOf(page, 'clause-detail-page', '查看条款');
   // Labels dark, values light grey; the files' link is its icon and "下载" in orange.
   const colour = (selector: string) =>
     shown(page, 'clause-detail-page')

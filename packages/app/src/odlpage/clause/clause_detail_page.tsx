@@ -108,7 +108,9 @@ export const ClauseDetailPage = observer(function ClauseDetailPage({
   useEffect(() => state.initState(), [state]);
   return (
     <div className="clause-page" data-testid="clause-detail-page">
-      <DaraAppBar title="查看条款" testId="clause-detail" />
+      <div className="clause-bar">
+        <DaraAppBar title="查看条款" testId="clause-detail" />
+      </div>
       <div className="clause-page__body" style={{ overflowY: 'auto' }}>
         {state._body()}
       </div>

@@ -141,15 +141,22 @@ describe('the clause query', () => {
   });
 
   it("holds the page's filters, the classes offered and the chosen name in place", async () => {
-    const { c } = make();
-    expect([c.query.mainClause, c.query.validStatus, c.query.reportTypeOptions]).toEqual([
-      '1',
-      '1',
-      undefined,
-    ]);
+    let before: unknown[] = [];
+    const { c } = make({
+      reportRisk: async (handler) => {
+        before = [c.query.mainClause, c.query.validStatus, c.query.reportTypeOptions];
+        handler(
+          ClauseDictInfo.fromJson({
+            data: { reportTypeDict: [{ code: '01', desc: '机动车辆保险' }] },
+          }),
+        );
+      },
+    });
     // No table builder before the dictionary's answer; then one over the page's own query.
     expect(c.clauseQueryListWidget).toBeUndefined();
+    // The first step sets main clauses on sale before it asks the classes.
     await c._init();
+    expect(before).toEqual(['1', '1', undefined]);
     expect(c.clauseQueryListWidget?.query).toBe(c.query);
     c.chooseReportType(c.query.reportTypeOptions![0]);
     c.setName('车险');

@@ -102,8 +102,6 @@ export class _ClauseQueryListPageState {
       },
       { autoBind: true },
     );
-    this.query.mainClause = '1';
-    this.query.validStatus = '1';
   }
 
   /** The query as it stands, with the page now asked. */
@@ -143,8 +141,10 @@ export class _ClauseQueryListPageState {
     this.pager.restartAt(2);
   }
 
-  /** Asks the report types; their answer brings the table builder, and so the page. */
+  /** Main clauses on sale, then the report types; their answer brings the table builder, and so the page. */
   async _init(): Promise<void> {
+    this.query.mainClause = '1';
+    this.query.validStatus = '1';
     await this.deps.reportRisk((answer) => this.setOptions(reportTypeOptions(answer)));
   }
 

@@ -72,7 +72,7 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
     );
   return (
     <div className="clause-page" data-testid="clause-query-page">
-      <div className="clause-query-bar">
+      <div className="clause-bar">
         <DaraAppBar title="宽德条款库" testId="clause-query" />
       </div>
       {_body()}

@@ -1,4 +1,4 @@
-import type { PosterOverlay } from './poster_editor_values';
+import { fontCode, type PosterOverlay } from './poster_editor_values';
 import type { PosterTextArea } from './poster_text_area';
 
 export const EDIT_HINT = '请输入编辑内容';
@@ -94,7 +94,7 @@ export function paintTextBlock(
   ctx.rect(box.x, box.y, box.width, box.height);
   ctx.clip();
   ctx.textBaseline = 'top';
-  const code = overlay.fontFamily.chipCode ?? '';
+  const code = fontCode(overlay.fontFamily);
   const family = code ? `"${code}", ` : '';
   let y = box.y + BLOCK_MARGIN.inner;
   for (const line of box.lines) {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ResourceLibraryResp } from '../API/library_model/library_records';
-import { editorStart, POSTER_FONTS, smaller } from './poster_editor_values';
+import { editorStart, fontCode, POSTER_FONTS, smaller } from './poster_editor_values';
 
 const last = {
   content: '上次的字',
@@ -53,7 +53,7 @@ describe('the poster editor start', () => {
       size,
       sizeEditable,
     ]);
-    expect([s.fontFamily.chipCode, s.fontEditable]).toEqual([font, fontEditable]);
+    expect([fontCode(s.fontFamily), s.fontEditable]).toEqual([font, fontEditable]);
     expect([s.content, s.offsetY]).toEqual(['上次的字', 12]);
   });
 

@@ -1,12 +1,15 @@
 import { ChipDto } from '../../model/common/chip_dto';
 import type { ResourceLibraryResp } from '../API/library_model/library_records';
 
-/** The fonts of the poster text: the family as code ("" the app's own), the name shown. */
+/** The fonts of the poster text: the family code ("" the app's own) and the name shown. */
 export const POSTER_FONTS: readonly ChipDto[] = [
   new ChipDto('', '默认'),
   new ChipDto('YouShe', '优设标题黑'),
   new ChipDto('ZhanKu_KuaiLeTi', '站酷-快乐体'),
 ];
+
+/** A font's family code; "" the app's own. */
+export const fontCode = (font: ChipDto): string => font.chipCode ?? '';
 
 export const POSTER_SWATCHES = [
   '#FFFFFF',
@@ -71,7 +74,7 @@ export function editorStart(
   }
   if (!state.fontEditable) {
     const code = material.textStyle === 'default' ? '' : (material.textStyle ?? '');
-    const font = POSTER_FONTS.find((f) => (f.chipCode ?? '') === code);
+    const font = POSTER_FONTS.find((f) => fontCode(f) === code);
     if (font) state.fontFamily = font;
   }
   return state;

@@ -1,6 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResourceLibraryEditPage } from './resource_library_edit_page';
+import { ChipDto } from '../../model/common/chip_dto';
 
 const popped = vi.hoisted(() => vi.fn());
 vi.mock('../../controller/router/app_navigator', () => ({ appNavigator: { pop: popped } }));
@@ -78,5 +79,13 @@ describe('the poster editor', () => {
     expect(screen.queryByTestId('library-swatch-81D3F8')).toBeNull();
     fireEvent.click(screen.getByTestId('library-edit-save'));
     expect(popped.mock.calls[0]?.[0]).toMatchObject({ contentColor: '#FF0000' });
+  });
+
+  it('returns the font as an option of its code and name', () => {
+    render(<ResourceLibraryEditPage map={{}} resourceLibraryResp={{ textStyle: 'YouShe' }} />);
+    fireEvent.click(screen.getByTestId('library-edit-save'));
+    const font = (popped.mock.calls[0]?.[0] as { fontFamily: unknown }).fontFamily;
+    expect(font).toBeInstanceOf(ChipDto);
+    expect(font).toMatchObject({ chipCode: 'YouShe', chipName: '优设标题黑' });
   });
 });

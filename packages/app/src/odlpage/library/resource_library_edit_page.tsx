@@ -7,6 +7,7 @@ import { ResourceLibraryResp } from '../API/library_model/library_records';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import {
   editorStart,
+  fontCode,
   POSTER_FONTS,
   POSTER_SWATCHES,
   smaller,
@@ -193,12 +194,12 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
               onClick={() =>
                 void ODLCupertinoPick.dropSingleBusinessSelect(
                   (option) => {
-                    const font = POSTER_FONTS.find((f) => f.chipCode === (option.chipCode ?? ''));
+                    const font = POSTER_FONTS.find((f) => fontCode(f) === (option.chipCode ?? ''));
                     if (font) setState((was) => ({ ...was, fontFamily: font }));
                   },
                   undefined,
                   POSTER_FONTS,
-                  { initCode: state.fontFamily.chipCode ?? '' },
+                  { initCode: fontCode(state.fontFamily) },
                 )
               }
             >
