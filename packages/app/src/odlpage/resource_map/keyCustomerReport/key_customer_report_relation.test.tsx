@@ -62,7 +62,8 @@ describe('the relation tab’s tip', () => {
     render(<KeyCustomerReportRelation rsp={rsp} comCode="32000000" />);
     const tip = '提示：客户关系维护请在销管系统中进行维护！更多层级关系请登录销管系统查看';
     expect(tips).toHaveBeenCalledWith(tip);
-    expect(tips.mock.contexts.every((builder) => builder.rsp === rsp)).toBe(true);
+    const builders = tips.mock.contexts as KeyCustomerCommonWidget[];
+    expect(builders.every((builder) => builder.rsp === rsp)).toBe(true);
     const page = screen.getByTestId('kc-relation');
     expect(page.firstElementChild?.textContent).toBe(tip);
     expect(
