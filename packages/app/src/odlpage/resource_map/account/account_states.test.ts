@@ -6,7 +6,7 @@ import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { LoginService } from '../../../services/user/login_service';
 import { getUserPower } from '../../../pages/login/login_user_record';
-import { AddAccountState, NO_PERMISSION, type AddAccountDeps } from './add_account_state';
+import { _AddAccountState, NO_PERMISSION, type AddAccountDeps } from './add_account_state';
 import {
   _ManagerAccountState,
   draggedOffset,
@@ -84,10 +84,10 @@ const ok = (userCode: string, redirectPage = 'resource'): Partial<LoginRes> => (
 });
 
 async function typed(code: string, password: string, deps: AddAccountDeps) {
-  const page = new AddAccountState(deps);
+  const page = new _AddAccountState(deps);
   page.setUserCode(code);
   page.setPassword(password);
-  await page.login();
+  await page._login();
   return page;
 }
 
@@ -172,7 +172,7 @@ describe('the add-account page', () => {
     [31_000, ''],
   ])('away for %s ms the password reads "%s"', (away, left) => {
     let now = 1_000_000;
-    const page = new AddAccountState(addFakes([]).deps, () => now);
+    const page = new _AddAccountState(addFakes([]).deps, () => now);
     page.setPassword('pw');
     page.onHidden();
     now += away;
@@ -182,7 +182,7 @@ describe('the add-account page', () => {
 
   it('blocks screenshots while shown and lets them again when left', () => {
     const { deps, events } = addFakes([]);
-    const stop = new AddAccountState(deps).start();
+    const stop = new _AddAccountState(deps).start();
     stop();
     expect(events).toEqual(['secure true', 'secure false']);
   });
