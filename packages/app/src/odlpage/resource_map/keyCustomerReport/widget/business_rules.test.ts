@@ -92,7 +92,9 @@ describe('the summaries of a rule card', () => {
 
 describe('the edits of a rule', () => {
   it('adds an agent condition to a rule that has none, and empties it on an empty choice', () => {
-    const rule: BusinessRuleDtoList = { businessRuleTypeDtoList: [cond('riskCode', ['01', '财产险'])] };
+    const rule: BusinessRuleDtoList = {
+      businessRuleTypeDtoList: [cond('riskCode', ['01', '财产险'])],
+    };
     setValues(rule, 'agentCode', values(['A1', 'N1']));
     expect(rule.businessRuleTypeDtoList?.map((c) => c.rulesType)).toEqual([
       'riskCode',

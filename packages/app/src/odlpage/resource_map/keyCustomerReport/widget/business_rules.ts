@@ -147,7 +147,11 @@ export function setValues(rule: BusinessRuleDtoList, kind: RuleKind, values: rea
  * A typed applicant or insured name: a rule without the condition gets it with the single value
  * {text, text}; an empty text removes an existing one; any other becomes its first value.
  */
-export function setName(rule: BusinessRuleDtoList, kind: 'appliName' | 'insuredname', text: string) {
+export function setName(
+  rule: BusinessRuleDtoList,
+  kind: 'appliName' | 'insuredname',
+  text: string,
+) {
   const found = conditionOf(rule, kind);
   if (found && text === '') {
     rule.businessRuleTypeDtoList = (rule.businessRuleTypeDtoList ?? []).filter((c) => c !== found);
@@ -186,7 +190,10 @@ export function setOrgans(rule: BusinessRuleDtoList, organs: readonly Organ[]) {
 }
 
 /** The rules without the given one, numbered again from "1". */
-export function removeRule(rules: BusinessRuleDtoList[], rule: BusinessRuleDtoList): BusinessRuleDtoList[] {
+export function removeRule(
+  rules: BusinessRuleDtoList[],
+  rule: BusinessRuleDtoList,
+): BusinessRuleDtoList[] {
   const rest = rules.filter((r) => r !== rule);
   rest.forEach((r, i) => (r.sequenceNum = String(i + 1)));
   return rest;
