@@ -6,7 +6,7 @@ import { AuthService } from '../../services/common/auth_service';
 import { ODLApi } from './odl_api';
 import { netUtils } from '../../services/net/net_utils';
 import { loginResOf } from '../../services/user/login_answer';
-import { LoginForSalesManReqDto } from './login_for_sales_man_req_dto';
+import { LoginForSalesManReqDto } from './account_model/login_for_sales_man_req_dto';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { safeStr } from '@quandel/foundation/record';
 

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { BehaviorRecordService } from './behavior_record_service';
+import { BehaviorRecord } from './behavior_record';
 import { ManageService } from './manage_service';
 import { QueryResourceReq } from './manage_model/query_resource_req';
 import {
@@ -33,6 +34,15 @@ describe('BehaviorRecordService', () => {
       behavior,
       behaviorResult,
       behaviorTarget,
+    });
+  });
+
+  it('writes the three texts of a record even when they are absent', () => {
+    expect(BehaviorRecord.toJson({ appTypeEnum: 'ODL' })).toEqual({
+      appTypeEnum: 'ODL',
+      behavior: null,
+      behaviorResult: null,
+      behaviorTarget: null,
     });
   });
 

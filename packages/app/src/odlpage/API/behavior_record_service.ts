@@ -1,5 +1,6 @@
 import { netUtils } from '../../services/net/net_utils';
 import { ODLApi } from './odl_api';
+import { BehaviorRecord } from './behavior_record';
 
 /** What the user does with the app, as the gateway records it. */
 export class BehaviorRecordService {
@@ -26,7 +27,7 @@ export class BehaviorRecordService {
     try {
       await netUtils.post(
         ODLApi.BEHAVIOR_RECORD,
-        { appTypeEnum: 'ODL', behavior, behaviorResult, behaviorTarget },
+        BehaviorRecord.toJson({ appTypeEnum: 'ODL', behavior, behaviorResult, behaviorTarget }),
         { showLoading: false, showErrorToast: false },
       );
     } catch {

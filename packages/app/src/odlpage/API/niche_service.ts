@@ -42,7 +42,7 @@ import {
 } from './niche_model/lead_records';
 import { ManageInquiryStatistics } from './notice_model/manage_inquiry_statistics';
 import { ODLApi } from './odl_api';
-import { SalesBaseResult } from './resource_model/result_envelopes';
+import { SalesBaseResult } from './resource_model/sales_base_result';
 import { ResourceList } from './resource_model/resource_list';
 import { ONE_DAY_SECONDS } from './statistic_cache';
 import { serviceClock } from './service_clock';

@@ -8,16 +8,13 @@ import { isJsonMap } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
 import { netUtils } from '../../services/net/net_utils';
 import { handleException, StackTrace } from '../../utils/handle_exception';
-import {
-  emptyMapAnswer,
-  ResultId,
-  ResultListId,
-  ResultListResourceListRsp,
-  ResultListTagDto,
-  ResultMapRsp,
-  ResultPageInfoResourceListRsp,
-  ResultSourceQueryRsp,
-} from './resource_model/result_envelopes';
+import { emptyMapAnswer, ResultMapRsp } from './resource_model/result_map_rsp';
+import { ResultId } from './resource_model/result_id';
+import { ResultListId } from './resource_model/result_list_id';
+import { ResultListResourceListRsp } from './resource_model/result_list_resource_list_rsp';
+import { ResultListTagDto } from './resource_model/result_list_tag_dto';
+import { ResultPageInfoResourceListRsp } from './resource_model/result_page_info_resource_list_rsp';
+import { ResultSourceQueryRsp } from './resource_model/result_source_query_rsp';
 import { ReportReq } from './resource_model/report_req';
 import { ResultReportRsp } from './resource_model/result_report_rsp';
 import { ODLApi } from './odl_api';

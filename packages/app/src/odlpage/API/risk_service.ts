@@ -3,7 +3,7 @@ import { netUtils } from '../../services/net/net_utils';
 import { objectAnswer } from './answer_reads';
 import { getAddress, locateInto, reGeoInto } from './location_fill';
 import { ODLApi } from './odl_api';
-import { ResultId } from './resource_model/result_envelopes';
+import { ResultId } from './resource_model/result_id';
 import { InsuranceReportSave, InsuranceReportSubmit } from './risk_model/insurance_report_submit';
 import { RiskReportSave, RiskReportSubmit } from './risk_model/risk_report_submit';
 import { RiskReductionList } from './risk_model/risk_reduction_list';

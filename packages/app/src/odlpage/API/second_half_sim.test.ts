@@ -29,7 +29,7 @@ import {
 } from './library_model/library_records';
 import type { ResultPremiumResDto, ResultRankingListRes } from './mine_model/mine_records';
 import type { CalendarPremiumResDto } from './mine_model/calendar_premium_records';
-import type { ResultMapRsp } from './resource_model/result_envelopes';
+import type { ResultMapRsp } from './resource_model/result_map_rsp';
 
 // The services read what the gateway sim answers: the pages these services feed are walked
 // against the sim, so every answer there must read as its record.

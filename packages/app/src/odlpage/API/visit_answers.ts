@@ -1,7 +1,7 @@
 import { debugMasked, carryingCode } from '@quandel/foundation/net';
 import { isJsonMap } from '../../services/common/answer';
 import { VisitList } from './activity_model/customer_list';
-import { ResultMapRsp } from './resource_model/result_envelopes';
+import { ResultMapRsp } from './resource_model/result_map_rsp';
 
 /**
  * What the visit answers tell of customers and of the salesman's day beyond the usual numbers:

@@ -13,7 +13,7 @@ import { nearbyAnswer, VISIT_LOG_FIELD, visitAnswer } from './visit_answers';
 import { HistoryQuery } from './activity_model/history_query';
 import { HistoryVisitList } from './activity_model/history_visit_list';
 import { VisitDetail } from './activity_model/visit_detail';
-import { ResultMapRsp } from './resource_model/result_envelopes';
+import { ResultMapRsp } from './resource_model/result_map_rsp';
 import { isJsonMap } from '../../services/common/answer';
 import { debugMasked } from '@quandel/foundation/net';
 import {

@@ -6,7 +6,7 @@ import { TeamWorkLogOfMemberModel } from './work_log/team_work_log_of_member_mod
 import { MyWorkLogList } from './work_log/my_work_log_list';
 import { ODLApi } from './odl_api';
 import { jsonMap, postAs } from './odl_request';
-import { ResultMapRsp } from './resource_model/result_envelopes';
+import { ResultMapRsp } from './resource_model/result_map_rsp';
 import { VISIT_LOG_FIELD } from './visit_answers';
 
 /** The work logs: the user's own, his teams' and their exports. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { ResultSourceQueryRsp } from '../API/resource_model/result_envelopes';
+import type { ResultSourceQueryRsp } from '../API/resource_model/result_source_query_rsp';
 import { ActivityListController, type ActivityListDeps } from './activity_list_controller';
 import { at, deferred, fakeCard, fakeLocator, listOf, user } from './visit_test_fakes';
 import type { VisitList } from '../API/activity_model/customer_list';

@@ -5,7 +5,7 @@ import { makeAutoObservable } from 'mobx';
 import type { UserInfo } from '../../model/user/user_info';
 import { SaveVisit } from '../API/activity_model/save_visit';
 import { type ResourceVisitQueryRsp } from '../API/activity_model/customer_list';
-import type { ResultMapRsp } from '../API/resource_model/result_envelopes';
+import type { ResultMapRsp } from '../API/resource_model/result_map_rsp';
 
 /** The visit content keeps at most this many characters. */
 export const VISIT_CONTENT_LIMIT = 500;

@@ -2,7 +2,7 @@ import { LogUtil } from '@quandel/foundation/log';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable } from 'mobx';
 import { visitTypeName, type AttachmentList } from '../API/activity_model/history_visit_list';
-import type { ResultMapRsp } from '../API/resource_model/result_envelopes';
+import type { ResultMapRsp } from '../API/resource_model/result_map_rsp';
 
 export const REMARKS_LIMIT = 50;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseResult } from '@quandel/foundation/answers';
-import { ResultMapRsp } from '../API/resource_model/result_envelopes';
+import { ResultMapRsp } from '../API/resource_model/result_map_rsp';
 import { WorkLogDtoList } from '../API/work_log/my_work_log_list';
 import { AddWorkLogState, type AddWorkLogDeps } from './add_work_log_state';
 

@@ -2,7 +2,7 @@ import { BaseResult } from '@quandel/foundation/answers';
 import { DateUtil } from '@quandel/foundation/utils';
 import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable } from 'mobx';
-import type { ResultMapRsp } from '../API/resource_model/result_envelopes';
+import type { ResultMapRsp } from '../API/resource_model/result_map_rsp';
 import type { WorkLogDtoList } from '../API/work_log/my_work_log_list';
 
 /** The longest text of an entry. */

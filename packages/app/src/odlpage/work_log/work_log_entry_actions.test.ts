@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { ResultMapRsp } from '../API/resource_model/result_envelopes';
+import { ResultMapRsp } from '../API/resource_model/result_map_rsp';
 import { WorkLogDtoList } from '../API/work_log/my_work_log_list';
 import {
   changeEntry,

@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { TextUtil, DateUtil } from '@quandel/foundation/utils';
-import type { ResultMapRsp } from '../API/resource_model/result_envelopes';
+import type { ResultMapRsp } from '../API/resource_model/result_map_rsp';
 import type { WorkLogDtoList } from '../API/work_log/my_work_log_list';
 import { WorkLogRefreshEvent } from './work_log_refresh_event';
 

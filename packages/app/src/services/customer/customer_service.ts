@@ -11,7 +11,7 @@ import { ODLApi } from '../../odlpage/API/odl_api';
 import { ResourceVisitQuery } from '../../odlpage/API/activity_model/resource_visit_query';
 import { SaveVisit } from '../../odlpage/API/activity_model/save_visit';
 import { VisitList } from '../../odlpage/API/activity_model/customer_list';
-import { ResultMapRsp } from '../../odlpage/API/resource_model/result_envelopes';
+import { ResultMapRsp } from '../../odlpage/API/resource_model/result_map_rsp';
 import { checkInAnswer, visitListAnswer } from '../../odlpage/API/visit_answers';
 import { CustomerHistoryVisit } from '../../odlpage/API/activity_model/customer_history_visit';
 import { InsurancePolicyVisit } from '../../odlpage/API/activity_model/insurance_policy_visit';

@@ -76,11 +76,11 @@ export const BusinessRuleTypeDtoList = record({
 export type BusinessRuleTypeDtoList = RecordOf<typeof BusinessRuleTypeDtoList>;
 
 /** One business rule; its number is given anew when the rules change. */
-export const BusinessRuleDto = record({
+export const BusinessRuleDtoList = record({
   businessRuleTypeDtoList: list(BusinessRuleTypeDtoList),
   sequenceNum: txt(),
 });
-export type BusinessRuleDto = RecordOf<typeof BusinessRuleDto>;
+export type BusinessRuleDtoList = RecordOf<typeof BusinessRuleDtoList>;
 
 /** A policy of the customer under the rule of its number. */
 export const InsurancePolicyDto = record({ policyNo: txt(), sequenceNum: txt() });
@@ -258,7 +258,7 @@ const Fields = record({
   address: nested(Address),
   customerDataTotal: nested(CustomerDataTotal),
   insurancePlanDtoList: list(InsurancePlanDtoList),
-  businessRuleDtoList: list(BusinessRuleDto),
+  businessRuleDtoList: list(BusinessRuleDtoList),
   insurancePolicyDtoList: list(InsurancePolicyDto),
   customerRelationDtoList: list(CustomerRelationDtoList),
   customerBusinessList: list(CustomerBusinessList),
@@ -322,7 +322,7 @@ function toJson(rsp: KeyCustomerRsp, { flag = false }: { flag?: boolean } = {}):
   for (const key of SCALARS) out[key] = rsp[key] ?? null;
   if (rsp.address) out.address = Address.toJson(rsp.address);
   out.insurancePlanDtoList = (rsp.insurancePlanDtoList ?? []).map(InsurancePlanDtoList.toJson);
-  out.businessRuleDtoList = (rsp.businessRuleDtoList ?? []).map(BusinessRuleDto.toJson);
+  out.businessRuleDtoList = (rsp.businessRuleDtoList ?? []).map(BusinessRuleDtoList.toJson);
   const attachments = rsp.attachmentList ?? [];
   if (!rsp.insurancePolicyDtoList) out.insurancePolicyDtoList = [];
   else if (flag) out.insurancePolicyDtoList = attachments.map(attachmentLink);

@@ -9,16 +9,14 @@ import { SourceQueryRsp } from './source_query_rsp';
 import { TagDto } from './tag_dto';
 import { Id } from './id';
 import { ResultSourceReq } from './result_source_req';
-import {
-  ResultId,
-  ResultListId,
-  ResultListResourceListRsp,
-  ResultListTagDto,
-  ResultMapRsp,
-  ResultPageInfoResourceListRsp,
-  ResultSourceQueryRsp,
-  SalesBaseResult,
-} from './result_envelopes';
+import { ResultId } from './result_id';
+import { ResultListId } from './result_list_id';
+import { ResultListResourceListRsp } from './result_list_resource_list_rsp';
+import { ResultListTagDto } from './result_list_tag_dto';
+import { ResultMapRsp } from './result_map_rsp';
+import { ResultPageInfoResourceListRsp } from './result_page_info_resource_list_rsp';
+import { ResultSourceQueryRsp } from './result_source_query_rsp';
+import { SalesBaseResult } from './sales_base_result';
 
 recordProperties({
   TagDto,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ResultPageInfoResourceListRsp } from '../../API/resource_model/result_envelopes';
+import { ResultPageInfoResourceListRsp } from '../../API/resource_model/result_page_info_resource_list_rsp';
 import type { SourceListQuery } from '../../API/resource_service';
 import { CustomerListController } from './customer_list_controller';
 

@@ -1,7 +1,7 @@
 import { Pager } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { ResourceListRsp } from '../../API/resource_model/resource_list_rsp';
-import type { ResultPageInfoResourceListRsp } from '../../API/resource_model/result_envelopes';
+import type { ResultPageInfoResourceListRsp } from '../../API/resource_model/result_page_info_resource_list_rsp';
 import type { SourceListQuery } from '../../API/resource_service';
 
 /** How the page ends its list's refreshes and loads. */

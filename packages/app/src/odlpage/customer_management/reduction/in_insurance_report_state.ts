@@ -7,7 +7,7 @@ import { TextFieldController } from '../../../widgets/form/text_field_controller
 import { DataDictionaryType } from '../../API/data_dictionary';
 import { CustomerManagementService } from '../../API/customer_management_service';
 import { InsuranceReportSubmit, validate } from '../../API/risk_model/insurance_report_submit';
-import type { ResultId } from '../../API/resource_model/result_envelopes';
+import type { ResultId } from '../../API/resource_model/result_id';
 import { RiskService } from '../../API/risk_service';
 import { answerOf, closeWhenSubmitted, sendReport, textParam, toastSaved } from './report_answers';
 import { RiskReductionConstant } from './constant/risk_reduction_constant';

@@ -1,7 +1,7 @@
 import { Alert } from '@quandel/foundation/widgets/toast';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { RouterUtil } from '../../../controller/router/router_util';
-import type { ResultId } from '../../API/resource_model/result_envelopes';
+import type { ResultId } from '../../API/resource_model/result_id';
 import type { Received } from '@quandel/foundation/navigation';
 
 /** A text the route was handed, under a key of its record; undefined when absent or not a text. */

@@ -3,7 +3,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { JsonMap } from '../../../controller/router/router_item';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
-import type { ResultId } from '../../API/resource_model/result_envelopes';
+import type { ResultId } from '../../API/resource_model/result_id';
 import {
   busValidate,
   goodsValidate,

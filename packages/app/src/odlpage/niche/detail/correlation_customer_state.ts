@@ -5,7 +5,7 @@ import { ResourceVisitQuery } from '../../API/activity_model/resource_visit_quer
 import { type ResourceVisitQueryRsp, type VisitList } from '../../API/activity_model/customer_list';
 import { EnquiryClosure, ResourceReqDtos } from '../../API/niche_model/enquiry_clousure';
 import { NicheService } from '../../API/niche_service';
-import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
+import type { SalesBaseResult } from '../../API/resource_model/sales_base_result';
 import { BaseListPageController } from '../../common/widget/base_list_page';
 import { answerOf } from '../list/task_card_actions';
 

@@ -6,7 +6,7 @@ import {
   type BusOppTaskInfo,
 } from '../../API/niche_model/bus_opp_task_info';
 import { EnquiryClosure, ResourceReqDtos } from '../../API/niche_model/enquiry_clousure';
-import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
+import type { SalesBaseResult } from '../../API/resource_model/sales_base_result';
 import { LatestAnswer } from '@quandel/refresh';
 import type { HandOverRoute, Received } from '@quandel/foundation/navigation';
 import {

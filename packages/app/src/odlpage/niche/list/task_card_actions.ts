@@ -7,7 +7,7 @@ import type { BusOppTaskInfo } from '../../API/niche_model/bus_opp_task_info';
 import type { EnquiryClosure } from '../../API/niche_model/enquiry_clousure';
 import type { BusOppRelateInfoRspDto } from '../../API/niche_model/lead_records';
 import { NicheService } from '../../API/niche_service';
-import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
+import type { SalesBaseResult } from '../../API/resource_model/sales_base_result';
 import { NicheConstant } from '../constant/niche_constant';
 import { NicheDetailWidget } from '../detail/niche_detail_widget';
 import { customerClosure, openParams, PLANNED_PROJECT } from './task_card_rules';

@@ -3,7 +3,7 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { CompanyList, SalesmanList, TeamList } from '../../API/niche_model/answer_envelopes';
 import { NicheService } from '../../API/niche_service';
-import { SalesBaseResult } from '../../API/resource_model/result_envelopes';
+import { SalesBaseResult } from '../../API/resource_model/sales_base_result';
 import { Organ } from '../../common/widget/organ';
 import { answerOf } from '../list/task_card_actions';
 import { AddLinkedTaskState, type AddLinkedTaskDeps } from './add_linked_task_state';

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { CompanyList, SalesmanList, TeamList } from '../../API/niche_model/answer_envelopes';
 import type { DistributeReq } from '../../API/niche_model/lead_records';
-import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
+import type { SalesBaseResult } from '../../API/resource_model/sales_base_result';
 import { Organ } from '../../common/widget/organ';
 import { addCompanyTree } from '../../resource_map/keyCustomerReport/key_customer_report_loading';
 

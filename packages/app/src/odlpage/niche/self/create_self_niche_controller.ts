@@ -4,7 +4,7 @@ import type { ChipDto } from '../../../model/common/chip_dto';
 import type { ResourceVisitQueryRsp } from '../../API/activity_model/customer_list';
 import { DeclareReq } from '../../API/notice_model/declare_records';
 import { copyResourceLists, ResourceList } from '../../API/resource_model/resource_list';
-import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
+import type { SalesBaseResult } from '../../API/resource_model/sales_base_result';
 import type { ProjectSpecs } from '../../API/niche_model/customer_tab_bar';
 import { NicheConstant } from '../constant/niche_constant';
 

@@ -4,7 +4,7 @@ import { TextUtil } from '@quandel/foundation/utils';
 import { CustomInfoRspDtoList } from '../../API/niche_model/bus_opp_task_info';
 import { DeclareReq } from '../../API/notice_model/declare_records';
 import { EnquiryClosure, ResourceReqDtos } from '../../API/niche_model/enquiry_clousure';
-import type { SalesBaseResult } from '../../API/resource_model/result_envelopes';
+import type { SalesBaseResult } from '../../API/resource_model/sales_base_result';
 import type { ProjectSpecs } from '../../API/niche_model/customer_tab_bar';
 import { NicheConstant } from '../constant/niche_constant';
 import { LatestAnswer } from '@quandel/refresh';

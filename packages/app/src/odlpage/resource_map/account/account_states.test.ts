@@ -87,7 +87,7 @@ async function typed(code: string, password: string, deps: AddAccountDeps) {
   const page = new _AddAccountState(deps);
   page.setUserCode(code);
   page.setPassword(password);
-  await page.login();
+  await page._login();
   return page;
 }
 

@@ -89,7 +89,7 @@ export const AddAccount = observer(function AddAccount() {
     };
   }, [state]);
   const submit = () => {
-    state.login().catch((error: unknown) => LogUtil.get().warning(error));
+    state._login().catch((error: unknown) => LogUtil.get().warning(error));
   };
   return (
     <div className="account-page" data-testid="add-account">

@@ -104,11 +104,11 @@ export class _AddAccountState {
 
   /** Fills the account being added from a login answer. */
   async updateGlobalUserInfo(answer: LoginRes): Promise<void> {
-    this.newUser = await this.updateTempUserInfo(answer);
+    this.newUser = await this._updateTempUserInfo(answer);
   }
 
   /** A fresh record of the answer's account; the current user's identity decides its power. */
-  private async updateTempUserInfo(answer: LoginRes): Promise<UserInfo> {
+  private async _updateTempUserInfo(answer: LoginRes): Promise<UserInfo> {
     const current = await this.deps.currentUser();
     return this.deps.recordOf(answer, current.identity ?? '');
   }
@@ -118,7 +118,8 @@ export class _AddAccountState {
     return current.agentCode === userCode ? '当前账号已存在!' : `当前设备已添加${userCode}账号!`;
   }
 
-  async login(): Promise<void> {
+  /** Checks the input and sends the login. */
+  async _login(): Promise<void> {
     const { deps } = this;
     const userCode = this.userCode.trim();
     const password = this.password.trim();
@@ -185,7 +186,7 @@ export class _AddAccountState {
   ): Promise<void> {
     const { deps } = this;
     if (!(await deps.mayUsePassword(password))) {
-      await deps.resetPassword(await this.updateTempUserInfo(answer), password);
+      await deps.resetPassword(await this._updateTempUserInfo(answer), password);
       return;
     }
     await this.updateGlobalUserInfo(answer);

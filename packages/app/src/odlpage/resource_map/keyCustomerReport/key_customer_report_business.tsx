@@ -3,7 +3,7 @@ import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { blurOutsideFields } from '@quandel/foundation/utils';
 import { appNavigator } from '../../../controller/router/app_navigator';
-import { KeyCustomerRsp, type BusinessRuleDto } from '../../API/key_customer/key_customer_rsp';
+import { KeyCustomerRsp, type BusinessRuleDtoList } from '../../API/key_customer/key_customer_rsp';
 import { KeyCustomerService } from '../../API/key_customer_service';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ResourceButton } from '../../common/widget/resource_button';
@@ -18,9 +18,9 @@ const TIP =
   '提示：页面提供6个筛选条件关联保单，可以任意选择关联条件进行配置，可以添加多条关联关系，全部条件为空时，不会关联任何保单；险种或者签单时间两个条件不能单独维护';
 
 /** A key per rule object, so that a card keeps its inputs while the list around it changes. */
-const ruleKeys = new WeakMap<BusinessRuleDto, number>();
+const ruleKeys = new WeakMap<BusinessRuleDtoList, number>();
 let nextRuleKey = 0;
-const keyOf = (rule: BusinessRuleDto) => {
+const keyOf = (rule: BusinessRuleDtoList) => {
   let key = ruleKeys.get(rule);
   if (key === undefined) {
     key = nextRuleKey += 1;

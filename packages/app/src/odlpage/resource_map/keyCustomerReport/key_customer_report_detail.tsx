@@ -1,4 +1,6 @@
-import { useEffect, useState } from 'react';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useState, type ReactNode } from 'react';
 import { TextUtil } from '@quandel/foundation/utils';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import {
@@ -54,57 +56,98 @@ function nodeOf(handed: Received<LegalPersonHandOver>): CustomerRelationDtoList 
     : CustomerRelationDtoList.fromJson({});
 }
 
-/** A legal person of a key customer's graph: its identity, masked, and its figures. */
-export function KeyCustomerDetailPage({ params }: ObjectStatefulWidget) {
-  const handed = receivedOn(LEGAL_PERSON_PAGE, params);
-  const [node] = useState(() => nodeOf(handed));
-  const comCode = typeof handed.comCode === 'string' ? handed.comCode : '';
-  const [answer, setAnswer] = useState<LegalCustomerRsp>();
-  const [unitName, setUnitName] = useState('');
+/** The legal person's page: the route's node, the figures answer and the unit property's name. */
+export class _KeyCustomerDetailPageState {
+  relation: CustomerRelationDtoList | undefined = undefined;
+  legalAnswer: LegalCustomerRsp | undefined = undefined;
+  unitPropertyName = '';
+  comCode = '';
+  private live = false;
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      // A failed query (told by the client) leaves the figures empty; the card still gets its
-      // unit property.
-      const legal = await KeyCustomerService.findLegalById(node.id ?? '', comCode).catch(
-        (e: unknown) => {
-          console.warn(e);
-          return LegalCustomerRsp.create();
-        },
-      );
-      const name = await DataDictionary.getNameOfCode(
-        node.unitProperty ?? '',
-        DataDictionaryType.unitProperties,
-      );
-      if (!live) return;
-      setAnswer(legal);
-      setUnitName(name);
-    })().catch((e: unknown) => console.warn(e));
+  constructor() {
+    makeAutoObservable<this, 'live'>(
+      this,
+      { relation: observableRef, legalAnswer: observableRef, live: false, build: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Reads the node and the code of the route, then queries; answers the page's leaving. */
+  initState(handed: Received<LegalPersonHandOver>): () => void {
+    this.live = true;
+    this.relation = nodeOf(handed);
+    this.comCode = typeof handed.comCode === 'string' ? handed.comCode : '';
+    this._getData().catch((e: unknown) => console.warn(e));
     return () => {
-      live = false;
+      this.live = false;
     };
-  }, [node, comCode]);
+  }
 
-  return (
-    <div className="kc-page" data-testid="kc-legal">
-      <ResourceAppBar title="客户详情" testId="kc-legal" />
-      <div className="kc-legal__body">
-        <div className="kc-legal__card" data-testid="kc-legal-card">
-          <div className="kc-rel__title">
-            <b>{TextUtil.getNewName(node.name ?? '')}</b>
-            <span className="kc-pill">法人客户</span>
-          </div>
-          {legalRows(node, unitName).map(([label, value]) => (
-            <div className="kc-rel__text" key={label}>
-              {label}
-              {value}
-            </div>
-          ))}
-        </div>
-        <StatisticsWidget totals={legalTotals(answer)} />
+  /** The figures, then the unit property's name; a failed query (told by the client) is empty. */
+  async _getData(): Promise<void> {
+    const node = this.relation ?? CustomerRelationDtoList.fromJson({});
+    const legal = await KeyCustomerService.findLegalById(node.id ?? '', this.comCode).catch(
+      (e: unknown) => {
+        console.warn(e);
+        return LegalCustomerRsp.create();
+      },
+    );
+    const name = await DataDictionary.getNameOfCode(
+      node.unitProperty ?? '',
+      DataDictionaryType.unitProperties,
+    );
+    if (!this.live) return;
+    runInAction(() => {
+      this.legalAnswer = legal;
+      this.unitPropertyName = name;
+    });
+  }
+
+  /** One 13-pt row of the card. */
+  _textItem(label: string, value: string): ReactNode {
+    return (
+      <div className="kc-rel__text" key={label}>
+        {label}
+        {value}
       </div>
-    </div>
-  );
+    );
+  }
+
+  /** The identity card: the masked name and its pill, then the five rows. */
+  _detail(): ReactNode {
+    const node = this.relation ?? CustomerRelationDtoList.fromJson({});
+    return (
+      <div className="kc-legal__card" data-testid="kc-legal-card">
+        <div className="kc-rel__title">
+          <b>{TextUtil.getNewName(node.name ?? '')}</b>
+          <span className="kc-pill">法人客户</span>
+        </div>
+        {legalRows(node, this.unitPropertyName).map(([label, value]) =>
+          this._textItem(label, value),
+        )}
+      </div>
+    );
+  }
+
+  build(): ReactNode {
+    return (
+      <div className="kc-page" data-testid="kc-legal">
+        <ResourceAppBar title="客户详情" testId="kc-legal" />
+        <div className="kc-legal__body">
+          {this._detail()}
+          <StatisticsWidget totals={legalTotals(this.legalAnswer)} />
+        </div>
+      </div>
+    );
+  }
 }
-KeyCustomerDetailPage.displayName = 'KeyCustomerDetailPage';
+
+/** A legal person of a key customer's graph: its identity, masked, and its figures. */
+export const KeyCustomerDetailPage = observer(function KeyCustomerDetailPage({
+  params,
+}: ObjectStatefulWidget) {
+  const [state] = useState(() => new _KeyCustomerDetailPageState());
+  const [handed] = useState(() => receivedOn(LEGAL_PERSON_PAGE, params));
+  useLayoutEffect(() => state.initState(handed), [state, handed]);
+  return state.build();
+});

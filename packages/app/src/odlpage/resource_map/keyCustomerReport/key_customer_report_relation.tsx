@@ -25,7 +25,8 @@ import {
   _getPositionSize,
   type Kind,
 } from './widget/relation_graph';
-import { Tips } from './widget/key_customer_common_widget';
+import { KeyCustomerCommonWidget } from './widget/key_customer_common_widget_builder';
+import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_report_provider';
 import './key_customer_report_relation.css';
 import { LEGAL_PERSON_PAGE } from '../../../model/hand_overs/customer_management_hand_overs';
 
@@ -215,6 +216,8 @@ interface BuildContext {
 
 /** The relation tab's state: the key tree, the graph's height, the selected relation. */
 export class _KeyCustomerReportRelationState {
+  /** The row builder bound to the record, set at start; it draws the tip. */
+  commonWidget: KeyCustomerCommonWidget | undefined = undefined;
   selected: CustomerRelationDtoList | undefined = undefined;
   identityTypeName = '';
   readonly rootKey: RelationshipKey;
@@ -235,6 +238,7 @@ export class _KeyCustomerReportRelationState {
       {
         record: false,
         comCode: false,
+        commonWidget: observableRef,
         rootKey: false,
         graphKey: false,
         graphHeight: false,
@@ -249,8 +253,13 @@ export class _KeyCustomerReportRelationState {
     );
   }
 
-  /** The position pass 500 ms after the first frame; answers its cancel. */
-  initState(): () => void {
+  /** The row builder, and the position pass 500 ms after the first frame; answers its cancel. */
+  initState(context: PageContext | undefined): () => void {
+    this.commonWidget = new KeyCustomerCommonWidget(
+      this.record,
+      context,
+      new CustomerReportProvider(),
+    );
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = afterNextPaint(() => {
       timer = setTimeout(this._afterLayout, 500);
@@ -367,7 +376,7 @@ export class _KeyCustomerReportRelationState {
   build({ context, namePicture, detailPicture }: BuildContext): ReactNode {
     return (
       <div className="kc-rel" data-testid="kc-relation">
-        <Tips text={TIP} />
+        {this.commonWidget?.tips(TIP)}
         <div className="kc-rel__area">{this._relationship(context, namePicture)}</div>
         {this._detail(detailPicture)}
       </div>
@@ -385,7 +394,9 @@ export const KeyCustomerReportRelation = observer(function KeyCustomerReportRela
 }) {
   const context = usePageContext();
   const [state] = useState(() => new _KeyCustomerReportRelationState(rsp, comCode));
-  useLayoutEffect(() => state.initState(), [state]);
+  // The page's context stays the page's for its whole life: the start runs once.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  useLayoutEffect(() => state.initState(context), [state]);
   const namePicture = useAssetUrl(NAME_PICTURE);
   const detailPicture = useAssetUrl(DETAIL_PICTURE);
   return state.build({ context, namePicture, detailPicture });

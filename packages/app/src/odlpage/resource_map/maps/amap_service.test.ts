@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { LocationDataModel } from '../../../model/activity/location_data_model';
+import type { LocationDataModel } from './model/location_data_model';
 import { platform } from '../../../platform';
 import { FakeLocation } from '../../../platform/location';
 import { FakePermissions } from '@quandel/foundation/platform';

@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { Env } from '../../../env';
-import { LocationDataModel } from '../../../model/activity/location_data_model';
+import { LocationDataModel } from './model/location_data_model';
 import { platform } from '../../../platform';
 import type { LatLng } from '../../../platform/map_view';
 import type { LocationClient, LocationResult } from '../../../platform/location';

@@ -4,7 +4,7 @@ import { Alert } from '@quandel/foundation/widgets/toast';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { closeLoading, showLoading } from '../../../controller/event/loading_event';
 import { RouterUtil } from '../../../controller/router/router_util';
-import type { LocationDataModel } from '../../../model/activity/location_data_model';
+import type { LocationDataModel } from '../maps/model/location_data_model';
 import type { ChipDto } from '../../../model/common/chip_dto';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { ChooseDialog } from '../../../widgets/choose_dialog/choose_dialog';

@@ -3,7 +3,8 @@ import { ChipDto } from '../../../../model/common/chip_dto';
 import { CustomerService } from '../../../../services/customer/customer_service';
 import { EnquiryClosure } from '../../../API/niche_model/enquiry_clousure';
 import { ReportReq } from '../../../API/resource_model/report_req';
-import type { ResultId, SalesBaseResult } from '../../../API/resource_model/result_envelopes';
+import type { ResultId } from '../../../API/resource_model/result_id';
+import type { SalesBaseResult } from '../../../API/resource_model/sales_base_result';
 import {
   addDetailParams,
   CLOSE_AFTER_DUPLICATE_MS,

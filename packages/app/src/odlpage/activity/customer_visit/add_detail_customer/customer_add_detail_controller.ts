@@ -8,7 +8,8 @@ import { CustomInfoRspDtoList } from '../../../API/niche_model/bus_opp_task_info
 import type { EnquiryClosure } from '../../../API/niche_model/enquiry_clousure';
 import { ReportReq } from '../../../API/resource_model/report_req';
 import type { ResourceList } from '../../../API/resource_model/resource_list';
-import type { ResultId, SalesBaseResult } from '../../../API/resource_model/result_envelopes';
+import type { ResultId } from '../../../API/resource_model/result_id';
+import type { SalesBaseResult } from '../../../API/resource_model/sales_base_result';
 import type { Received } from '@quandel/foundation/navigation';
 import type {
   CustomerAddHandOver,

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
-import type { BusinessRuleDto } from '../../../API/key_customer/key_customer_rsp';
+import type { BusinessRuleDtoList } from '../../../API/key_customer/key_customer_rsp';
 import { KeyCustomerService } from '../../../API/key_customer_service';
 import { TreeSelect } from '../../../common/widget/tree_select';
 import type { Organ } from '../../../common/widget/organ';
@@ -39,7 +39,7 @@ function NameInput({
   value,
   enabled,
 }: {
-  rule: BusinessRuleDto;
+  rule: BusinessRuleDtoList;
   row: RuleRow;
   value: string;
   enabled: boolean;
@@ -74,7 +74,7 @@ export function BusinessItem({
   onRefresh,
   onDelete,
 }: {
-  rule: BusinessRuleDto;
+  rule: BusinessRuleDtoList;
   tree: readonly Organ[];
   readOnly: boolean;
   editable: boolean;

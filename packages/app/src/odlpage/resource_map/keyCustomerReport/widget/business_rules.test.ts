@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type {
-  BusinessRuleDto,
+  BusinessRuleDtoList,
   BusinessRuleTypeDtoList,
 } from '../../../API/key_customer/key_customer_rsp';
 import { Organ } from '../../../common/widget/organ';
@@ -92,7 +92,9 @@ describe('the summaries of a rule card', () => {
 
 describe('the edits of a rule', () => {
   it('adds an agent condition to a rule that has none, and empties it on an empty choice', () => {
-    const rule: BusinessRuleDto = { businessRuleTypeDtoList: [cond('riskCode', ['01', '财产险'])] };
+    const rule: BusinessRuleDtoList = {
+      businessRuleTypeDtoList: [cond('riskCode', ['01', '财产险'])],
+    };
     setValues(rule, 'agentCode', values(['A1', 'N1']));
     expect(rule.businessRuleTypeDtoList?.map((c) => c.rulesType)).toEqual([
       'riskCode',
@@ -103,7 +105,7 @@ describe('the edits of a rule', () => {
   });
 
   it('writes a typed name as {text, text} and removes the condition when cleared', () => {
-    const rule: BusinessRuleDto = { businessRuleTypeDtoList: [] };
+    const rule: BusinessRuleDtoList = { businessRuleTypeDtoList: [] };
     setName(rule, 'appliName', '甲');
     expect(rule.businessRuleTypeDtoList).toEqual([
       { rulesType: 'appliName', businessRuleValueDtoList: [{ code: '甲', name: '甲' }] },
@@ -113,7 +115,7 @@ describe('the edits of a rule', () => {
   });
 
   it('adds the name condition even for an empty text when the rule has none', () => {
-    const rule: BusinessRuleDto = {};
+    const rule: BusinessRuleDtoList = {};
     setName(rule, 'insuredname', '');
     expect(rule.businessRuleTypeDtoList).toEqual([
       { rulesType: 'insuredname', businessRuleValueDtoList: [{ code: '', name: '' }] },
@@ -121,7 +123,7 @@ describe('the edits of a rule', () => {
   });
 
   it('deletes exactly the used rule and numbers the rest from "1", gaps or none', () => {
-    const rules: BusinessRuleDto[] = ['2', '5', '9'].map((n) => ({ sequenceNum: n }));
+    const rules: BusinessRuleDtoList[] = ['2', '5', '9'].map((n) => ({ sequenceNum: n }));
     const rsp = { businessRuleDtoList: rules };
     deleteRule(rsp, rules[1]);
     expect(rsp.businessRuleDtoList).toEqual([{ sequenceNum: '1' }, { sequenceNum: '2' }]);
@@ -129,12 +131,12 @@ describe('the edits of a rule', () => {
   });
 
   it('clears the organisations of a rule when the choice gives none', () => {
-    const rule: BusinessRuleDto = {
+    const rule: BusinessRuleDtoList = {
       businessRuleTypeDtoList: [cond('belongComCode', ['32', '江苏'])],
     };
     setOrgans(rule, []);
     expect(rule.businessRuleTypeDtoList?.[0].businessRuleValueDtoList).toBeUndefined();
-    const empty: BusinessRuleDto = { businessRuleTypeDtoList: [] };
+    const empty: BusinessRuleDtoList = { businessRuleTypeDtoList: [] };
     setOrgans(empty, []);
     expect(empty.businessRuleTypeDtoList).toEqual([]);
   });

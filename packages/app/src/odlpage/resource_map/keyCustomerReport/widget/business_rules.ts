@@ -2,7 +2,7 @@ import { DateUtil } from '@quandel/foundation/utils';
 import {
   BusinessRuleTypeDtoList,
   BusinessRuleValueDtoList,
-  type BusinessRuleDto,
+  type BusinessRuleDtoList,
 } from '../../../API/key_customer/key_customer_rsp';
 import type { RiskList } from '../../../API/key_customer_model/key_customer_records';
 import { Organ } from '../../../common/widget/organ';
@@ -116,19 +116,19 @@ export function readRule(
 
 /** The rule's condition of the kind that its card shows: the last one. */
 export function conditionOf(
-  rule: BusinessRuleDto,
+  rule: BusinessRuleDtoList,
   kind: RuleKind,
 ): BusinessRuleTypeDtoList | undefined {
   return (rule.businessRuleTypeDtoList ?? []).findLast((c) => c.rulesType === kind);
 }
 
 /** The values the card shows for the kind, which its picker opens with. */
-export function shownValues(rule: BusinessRuleDto, kind: RuleKind): CodeName[] {
+export function shownValues(rule: BusinessRuleDtoList, kind: RuleKind): CodeName[] {
   return (conditionOf(rule, kind)?.businessRuleValueDtoList ?? []).map(codeName);
 }
 
 /** The rule's shown condition of the kind, added at the end when it has none. */
-function ensureCondition(rule: BusinessRuleDto, kind: RuleKind): BusinessRuleTypeDtoList {
+function ensureCondition(rule: BusinessRuleDtoList, kind: RuleKind): BusinessRuleTypeDtoList {
   const found = conditionOf(rule, kind);
   if (found) return found;
   const added = BusinessRuleTypeDtoList.create({ rulesType: kind, businessRuleValueDtoList: [] });
@@ -139,7 +139,7 @@ function ensureCondition(rule: BusinessRuleDto, kind: RuleKind): BusinessRuleTyp
 const valueOf = (v: CodeName) => BusinessRuleValueDtoList.create({ code: v.code, name: v.name });
 
 /** The condition of the kind takes the values in order; it is added when absent. */
-export function setValues(rule: BusinessRuleDto, kind: RuleKind, values: readonly CodeName[]) {
+export function setValues(rule: BusinessRuleDtoList, kind: RuleKind, values: readonly CodeName[]) {
   ensureCondition(rule, kind).businessRuleValueDtoList = values.map(valueOf);
 }
 
@@ -147,7 +147,11 @@ export function setValues(rule: BusinessRuleDto, kind: RuleKind, values: readonl
  * A typed applicant or insured name: a rule without the condition gets it with the single value
  * {text, text}; an empty text removes an existing one; any other becomes its first value.
  */
-export function setName(rule: BusinessRuleDto, kind: 'appliName' | 'insuredname', text: string) {
+export function setName(
+  rule: BusinessRuleDtoList,
+  kind: 'appliName' | 'insuredname',
+  text: string,
+) {
   const found = conditionOf(rule, kind);
   if (found && text === '') {
     rule.businessRuleTypeDtoList = (rule.businessRuleTypeDtoList ?? []).filter((c) => c !== found);
@@ -160,7 +164,7 @@ export function setName(rule: BusinessRuleDto, kind: 'appliName' | 'insuredname'
 }
 
 /** A chosen signing period: the first value becomes {start, end}. */
-export function setSignDate(rule: BusinessRuleDto, range: readonly string[]) {
+export function setSignDate(rule: BusinessRuleDtoList, range: readonly string[]) {
   if (range.length < 2) return;
   const condition = ensureCondition(rule, 'signdate');
   const values = condition.businessRuleValueDtoList ?? [];
@@ -172,7 +176,7 @@ export function setSignDate(rule: BusinessRuleDto, range: readonly string[]) {
  * Chosen organisations: none clears the values of an existing condition (and adds none);
  * otherwise the condition takes them in order.
  */
-export function setOrgans(rule: BusinessRuleDto, organs: readonly Organ[]) {
+export function setOrgans(rule: BusinessRuleDtoList, organs: readonly Organ[]) {
   if (organs.length === 0) {
     const found = conditionOf(rule, 'belongComCode');
     if (found) found.businessRuleValueDtoList = undefined;
@@ -186,7 +190,10 @@ export function setOrgans(rule: BusinessRuleDto, organs: readonly Organ[]) {
 }
 
 /** The rules without the given one, numbered again from "1". */
-export function removeRule(rules: BusinessRuleDto[], rule: BusinessRuleDto): BusinessRuleDto[] {
+export function removeRule(
+  rules: BusinessRuleDtoList[],
+  rule: BusinessRuleDtoList,
+): BusinessRuleDtoList[] {
   const rest = rules.filter((r) => r !== rule);
   rest.forEach((r, i) => (r.sequenceNum = String(i + 1)));
   return rest;
@@ -235,21 +242,21 @@ export function riskOrgans(lines: readonly RiskList[], parent?: Organ): Organ[] 
 export const initCodes = (values: readonly CodeName[]): string[] => values.map((v) => v.code);
 
 /** A new rule numbered after the others. */
-export function addRule(rules: BusinessRuleDto[] | undefined): BusinessRuleDto[] {
+export function addRule(rules: BusinessRuleDtoList[] | undefined): BusinessRuleDtoList[] {
   const list = rules ?? [];
   list.push({ businessRuleTypeDtoList: [], sequenceNum: String(list.length + 1) });
   return list;
 }
 
 /** Appends a new rule to the record's rules, which are made when absent. */
-export function appendRule(rsp: { businessRuleDtoList?: BusinessRuleDto[] }): void {
+export function appendRule(rsp: { businessRuleDtoList?: BusinessRuleDtoList[] }): void {
   rsp.businessRuleDtoList = addRule(rsp.businessRuleDtoList);
 }
 
 /** Deletes the rule from the record's rules, the others numbered from "1". */
 export function deleteRule(
-  rsp: { businessRuleDtoList?: BusinessRuleDto[] },
-  rule: BusinessRuleDto,
+  rsp: { businessRuleDtoList?: BusinessRuleDtoList[] },
+  rule: BusinessRuleDtoList,
 ) {
   rsp.businessRuleDtoList = removeRule(rsp.businessRuleDtoList ?? [], rule);
 }

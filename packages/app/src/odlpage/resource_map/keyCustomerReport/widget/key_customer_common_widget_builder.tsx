@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
 import type {
-  BusinessRuleDto,
+  BusinessRuleDtoList,
   CustomerBusinessList,
   KeyCustomerRsp,
 } from '../../../API/key_customer/key_customer_rsp';
@@ -70,7 +70,7 @@ export class KeyCustomerCommonWidget {
 
   /** The rows of one rule group; an editable group ends with "删除". */
   businessItem(
-    rule: BusinessRuleDto,
+    rule: BusinessRuleDtoList,
     key: number,
     changed: () => void,
     tree: readonly Organ[],

@@ -1,7 +1,7 @@
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { TextUtil } from '@quandel/foundation/utils';
 import { closeLoading, showLoading } from '../../../../controller/event/loading_event';
-import type { LocationDataModel } from '../../../../model/activity/location_data_model';
+import type { LocationDataModel } from '../../maps/model/location_data_model';
 import {
   Address,
   InsurancePlanDtoList,

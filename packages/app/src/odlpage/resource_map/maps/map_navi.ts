@@ -1,4 +1,4 @@
-import { platform } from '../../platform';
+import { platform } from '../../../platform';
 import { Alert } from '@quandel/foundation/widgets/toast';
 
 async function openMapApp(url: string): Promise<boolean> {
