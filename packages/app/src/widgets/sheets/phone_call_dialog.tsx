@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { showCupertinoActionSheet } from '@quandel/foundation/widgets/sheets';
-import { MapNavi } from '../../odlpage/resource_map/maps/map_navi';
+import { MapNavi } from './map_navi';
 
 const BOLD = { fontWeight: 600 } as const;
 // The sheet's cancel button is bold by default; here only the two actions are.
