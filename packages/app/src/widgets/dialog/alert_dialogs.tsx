@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
+import { LogUtil } from '@quandel/foundation/log';
 import { ObjectUtil, stripHtmlTags } from '@quandel/foundation/utils';
 import type { PageContext } from '@quandel/foundation/overlay';
 import {
@@ -76,11 +77,14 @@ export interface ShowAlertOptions {
   message?: string | null;
   sureTextStyle?: CSSProperties;
   titleTextStyle?: CSSProperties;
+  /** Work the confirm button does before the alert closes; the buttons wait for it. */
+  confirmWork?: () => Promise<void>;
 }
 
 /**
  * A platform alert that only its buttons close: true after confirm, false after cancel; the
- * callback runs once the alert is gone.
+ * callback runs once the alert is gone. With `confirmWork` the confirmed alert stays up until
+ * that work is done.
  */
 export function showAlert(
   confirm: () => void,
@@ -94,8 +98,10 @@ export function showAlert(
     message,
     sureTextStyle,
     titleTextStyle,
+    confirmWork,
   }: ShowAlertOptions = {},
 ): Promise<boolean | undefined> {
+  let working = false;
   return openDialog<boolean>(
     context,
     (scope) => (
@@ -119,6 +125,7 @@ export function showAlert(
             text: cancelText,
             style: cancelTextStyle ?? { color: '#999999' },
             onPress: () => {
+              if (working) return;
               scope.pop(false);
               cancelCallback?.();
             },
@@ -127,8 +134,19 @@ export function showAlert(
             text: certainText,
             style: sureTextStyle ?? { color: THEME },
             onPress: () => {
-              scope.pop(true);
-              confirm();
+              if (working) return;
+              const close = () => {
+                scope.pop(true);
+                confirm();
+              };
+              if (!confirmWork) {
+                close();
+                return;
+              }
+              working = true;
+              void confirmWork()
+                .catch((error: unknown) => LogUtil.get().warning(error))
+                .finally(close);
             },
           },
         ]}

@@ -277,6 +277,31 @@ describe('ShowDiaLogWidget', () => {
       if (c.order === 'stays') expect(dialogOpen()).toBe(true);
     });
 
+    it('keeps a confirmed showAlert up until its work is done, its buttons waiting', async () => {
+      let finish: (() => void) | undefined;
+      const work = vi.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+      const cancelled = vi.fn();
+      let answer: Promise<boolean | undefined> | undefined;
+      act(() => {
+        answer = W.showAlert(() => {}, undefined, '提示', {
+          message: '是否删除该条数据？',
+          certainText: '确认',
+          cancelCallback: cancelled,
+          confirmWork: work,
+        });
+      });
+      await userEvent.click(screen.getByRole('button', { name: '确认' }));
+      expect(dialogOpen()).toBe(true);
+      await userEvent.click(screen.getByRole('button', { name: '确认' }));
+      await userEvent.click(screen.getByRole('button', { name: '取消' }));
+      expect(work).toHaveBeenCalledTimes(1);
+      expect(cancelled).not.toHaveBeenCalled();
+      expect(dialogOpen()).toBe(true);
+      await act(async () => finish?.());
+      await expect(answer).resolves.toBe(true);
+      expect(dialogOpen()).toBe(false);
+    });
+
     it('lets "确认" of message close its dialog when it is done', async () => {
       let close: (() => void) | undefined;
       act(() =>

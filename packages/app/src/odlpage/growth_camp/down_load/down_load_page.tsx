@@ -57,12 +57,14 @@ function pageDeps(context: PageContext): DownLoadDeps {
   };
 }
 
-function confirm(context: PageContext, text: string): Promise<boolean | undefined> {
-  return showAlert(() => {}, context, '提示', {
+/** "提示" with "确认" and a red "取消"; a confirmed dialog closes once its work is done. */
+function confirm(context: PageContext, text: string, work: () => Promise<void>): void {
+  void showAlert(() => {}, context, '提示', {
     message: text,
     certainText: '确认',
     cancelText: '取消',
     cancelTextStyle: { color: '#FF3B30' },
+    confirmWork: () => work().catch(report),
   });
 }
 
@@ -142,14 +144,22 @@ export function DownLoadPage() {
     getItemKey: (index) => current[index]?.url ?? index,
   });
 
+  /** The lists change at once; the dialog closes after the manager's deletions. */
+  const removing = (remove: () => Promise<void>) => async () => {
+    const done = remove();
+    redraw();
+    await done;
+    redraw();
+  };
+
   const act = (url: string) => {
     void (async () => {
       if ((await actOn(deps, lists, url)) !== 'delete') return;
-      if ((await confirm(context, '是否删除该条数据？')) !== true) return;
-      const done = deleteOne(deps, lists, url);
-      redraw();
-      await done;
-      redraw();
+      confirm(
+        context,
+        '是否删除该条数据？',
+        removing(() => deleteOne(deps, lists, url)),
+      );
     })().catch(report);
   };
 
@@ -158,13 +168,11 @@ export function DownLoadPage() {
       deps.toast(CHOOSE_TO_CLEAR);
       return;
     }
-    void (async () => {
-      if ((await confirm(context, '是否清除历史数据？')) !== true) return;
-      const done = clearSelected(deps, lists);
-      redraw();
-      await done;
-      redraw();
-    })().catch(report);
+    confirm(
+      context,
+      '是否清除历史数据？',
+      removing(() => clearSelected(deps, lists)),
+    );
   };
 
   const filter = (to: DownLoadType) => {

@@ -24,7 +24,7 @@ import { ODLApi } from '../../API/odl_api';
 import { TextColumn } from '../collectionAndDetail/widget/list_column_widget';
 import { UploadImage } from '../../common/widget/upload_image';
 import { _BusinessCardState, cardShare, type BusinessCardDeps } from './business_card_state';
-import { companyText } from './card_edit_rules';
+import { companyText, SCOPE_MAX_LENGTH, SIGNATURE_MAX_LENGTH } from './card_edit_rules';
 import {
   _AlertContactChangeDialogState,
   _AlertPersonalChangeDialogState,
@@ -387,13 +387,23 @@ function SheetHead({
   );
 }
 
-/** A labelled text field of six lines with the hint "请输入" and its label. */
-function textView(label: string, value: string, onChange: (text: string) => void, testId: string) {
+/**
+ * A labelled text field of six lines with the hint "请输入" and its label; a character past
+ * `maxLength` is not taken, wherever it is typed.
+ */
+export function textView(
+  label: string,
+  value: string,
+  onChange: (text: string) => void,
+  testId: string,
+  maxLength: number,
+) {
   return (
     <label className="card-sheet__field">
       <b>{label}</b>
       <textarea
         rows={6}
+        maxLength={maxLength}
         placeholder={`请输入${label}`}
         value={value}
         data-testid={testId}
@@ -469,8 +479,20 @@ const AlertPersonalChangeDialog = observer(function AlertPersonalChangeDialog({
     >
       <SheetHead title="个人简介" onCancel={close} onConfirm={sheet.updatePersonal} />
       <div className="card-sheet__scroll">
-        {textView('业务范围', sheet.businessScope, sheet.setScope, 'card-sheet-scope')}
-        {textView('个人签名', sheet.personalSignature, sheet.setSignature, 'card-sheet-signature')}
+        {textView(
+          '业务范围',
+          sheet.businessScope,
+          sheet.setScope,
+          'card-sheet-scope',
+          SCOPE_MAX_LENGTH,
+        )}
+        {textView(
+          '个人签名',
+          sheet.personalSignature,
+          sheet.setSignature,
+          'card-sheet-signature',
+          SIGNATURE_MAX_LENGTH,
+        )}
         {personal(sheet)}
         <div className="card-sheet__divider" />
         {uploadVideo(sheet)}

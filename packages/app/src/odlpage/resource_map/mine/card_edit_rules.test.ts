@@ -68,6 +68,13 @@ describe('the card sheets', () => {
       [add('c', 0)],
       [del('a', 0)],
     ],
+    [
+      'a stored twice, the grid emptied: every stored photo is deleted',
+      [at('a', 0), at('a', 1)],
+      [],
+      [],
+      [del('a', 0), del('a', 1)],
+    ],
   ])('photos: %s', (_case, stored, current, additions, deletions) => {
     expect(photoDeal(stored, files(...current))).toEqual({ additions, deletions });
   });

@@ -13,6 +13,10 @@ export function wechatInput(text: string): string {
   return /^[a-z0-9A-Z_-]+/.exec(text.slice(0, 20))?.[0] ?? '';
 }
 
+/** The most characters the personal sheet's business scope and signature take. */
+export const SCOPE_MAX_LENGTH = 200;
+export const SIGNATURE_MAX_LENGTH = 20;
+
 /** The largest video the card takes: 50 MiB. */
 const MAX_VIDEO_BYTES = 50 * 1024 * 1024;
 
@@ -38,9 +42,10 @@ const addPhoto = (fileId: string, index: number): AddCardFiles => ({
 });
 
 /**
- * The photo changes from the stored photos `o` to the grid's `c`: stored ones no longer there
- * go as deletions at their old places, new ones as additions at their places in the grid;
- * photos in both are not sent, even when moved.
+ * The photo changes from the stored photos `o` to the grid's `c`: with the grid emptied every
+ * stored photo goes as a deletion; else stored ones no longer there go once each as deletions
+ * at their old places, new ones as additions at their places in the grid; photos in both are
+ * not sent, even when moved.
  */
 export function photoDeal(
   o: readonly StoredPhoto[],
@@ -48,12 +53,14 @@ export function photoDeal(
 ): { additions: AddCardFiles[]; deletions: AddCardFiles[] } {
   const current = c.map((p) => p.fileId ?? '');
   if (o.length === 0) return { additions: current.map(addPhoto), deletions: [] };
+  if (current.length === 0) {
+    return { additions: [], deletions: o.map((p) => addPhoto(p.fileId, p.index)) };
+  }
   const deletions = o
     .filter(
       (p, i) => !current.includes(p.fileId) && o.findIndex((q) => q.fileId === p.fileId) === i,
     )
     .map((p) => addPhoto(p.fileId, p.index));
-  if (current.length === 0) return { additions: [], deletions };
   const stored = o.map((p) => p.fileId);
   const additions = current.flatMap((id, i) => (stored.includes(id) ? [] : [addPhoto(id, i)]));
   return { additions, deletions };

@@ -6,6 +6,8 @@ import type { CardInfoUpdate, CardUploadRes, Styles } from '../../API/card_model
 import {
   personalUpdate,
   phoneInput,
+  SCOPE_MAX_LENGTH,
+  SIGNATURE_MAX_LENGTH,
   storedPhotos,
   storedVideo,
   videoTooLarge,
@@ -141,11 +143,11 @@ export class _AlertPersonalChangeDialogState {
   }
 
   setScope(text: string): void {
-    this.businessScope = text.slice(0, 200);
+    this.businessScope = text.slice(0, SCOPE_MAX_LENGTH);
   }
 
   setSignature(text: string): void {
-    this.personalSignature = text.slice(0, 20);
+    this.personalSignature = text.slice(0, SIGNATURE_MAX_LENGTH);
   }
 
   setPhotos(files: FileList[]): void {
