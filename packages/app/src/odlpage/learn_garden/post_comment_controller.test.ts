@@ -204,6 +204,15 @@ describe('full screen', () => {
     expect(host.scripts).toEqual(['setFullScreen()', 'exitFullScreen()']);
     expect(controller.back()).toBe(true);
   });
+
+  it('back with the comment sheet open closes the sheet and stays on the page', async () => {
+    const { controller } = page();
+    await flush();
+    controller.showBottomDialog();
+    expect(controller.back()).toBe(false);
+    expect(controller.sheetOpen).toBe(false);
+    expect(controller.back()).toBe(true);
+  });
 });
 
 describe('downloads', () => {

@@ -261,8 +261,15 @@ export class _PostCommentPageState {
     this.fullScreen = value;
   }
 
-  /** The back key: in full screen it only leaves full screen; true when the page may close. */
+  /**
+   * The back key: an open comment sheet closes first, as any modal sheet does; in full screen it
+   * only leaves full screen; true when the page may close.
+   */
   back(): boolean {
+    if (this.sheetOpen) {
+      this.closeSheet();
+      return false;
+    }
     if (!this.fullScreen) return true;
     void this.exitFullScreen().catch(report);
     return false;

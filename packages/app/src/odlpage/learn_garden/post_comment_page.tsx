@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
-import { sw } from '@quandel/foundation/utils';
+import { sw, useKeyboardInset } from '@quandel/foundation/utils';
 import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { useBackGuard } from '../../controller/router/use_back_guard';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -177,8 +177,10 @@ const CommentSheet = observer(function bottomWidget({
 }: {
   controller: _PostCommentPageState;
 }) {
+  // The sheet rides above the on-screen keyboard.
+  const keyboard = useKeyboardInset(true);
   return (
-    <div className="post-comment__scrim">
+    <div className="post-comment__scrim" style={{ paddingBottom: keyboard }}>
       <div className="post-comment__sheet" data-testid="post-comment-sheet">
         <div className="post-comment__sheet-head">
           <button type="button" onClick={controller.closeSheet} data-testid="post-comment-cancel">
