@@ -91,6 +91,8 @@ const PostCommentBody = observer(function PostCommentBody({
   const download = useAssetUrl('assets/images/growth_camp/download.svg');
   const full = useAssetUrl('assets/images/common/full_screen.svg');
   const quit = useAssetUrl('assets/images/common/quit_screen.svg');
+  // The comment sheet rides above the on-screen keyboard.
+  const keyboard = useKeyboardInset(controller.sheetOpen);
   const leave = () => {
     void platform.orientation.lockPortrait().catch(report);
     onLeave();
@@ -167,18 +169,18 @@ const PostCommentBody = observer(function PostCommentBody({
           </div>
         </div>
       )}
-      {controller.sheetOpen && <CommentSheet controller={controller} />}
+      {controller.sheetOpen && <CommentSheet controller={controller} keyboard={keyboard} />}
     </div>
   );
 });
 
 const CommentSheet = observer(function bottomWidget({
   controller,
+  keyboard,
 }: {
   controller: _PostCommentPageState;
+  keyboard: number;
 }) {
-  // The sheet rides above the on-screen keyboard.
-  const keyboard = useKeyboardInset(true);
   return (
     <div className="post-comment__scrim" style={{ paddingBottom: keyboard }}>
       <div className="post-comment__sheet" data-testid="post-comment-sheet">
