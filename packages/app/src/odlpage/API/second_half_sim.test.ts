@@ -78,7 +78,7 @@ describe('the second half against the gateway sim', () => {
       );
       expect(pages.map((a) => a?.data?.list.length ?? 0)).toEqual([...counts, 0]);
     }
-    expect((await GrowthCampService.queryGrowDate('2026-01'))?.rtnCode).toBe('0000');
+    expect((await GrowthCampService.queryGrowDate(new Date(2026, 0, 15)))?.rtnCode).toBe('0000');
     expect((await GrowthCampService.queryFavoriteList(1))?.favoriteQueryDtoList).toHaveLength(3);
     const [comment] = await first<BaseResult>((h) =>
       LearnService.commentPublish('course-1', '很实用', h),

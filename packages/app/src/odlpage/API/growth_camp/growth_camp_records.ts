@@ -16,16 +16,31 @@ import {
 
 const rtn = { rtnCode: text(), rtnMsg: text() };
 
-/** The days of a month on which the user learnt. */
-export const GrowthCampTrajectory = record({ ...rtn, durationDtoList: asIs() });
+/** A day on which the user learnt: its date or date-time, as the server writes it. */
+export const GrowthCampTrajectoryTime = record({ createTime: looseText() });
+export type GrowthCampTrajectoryTime = RecordOf<typeof GrowthCampTrajectoryTime>;
+
+/** The days of a month on which the user learnt, in the answer's order. */
+export const GrowthCampTrajectory = record({
+  rtnCode: looseText(),
+  durationDtoList: orDefault(list(GrowthCampTrajectoryTime), []),
+});
 export type GrowthCampTrajectory = RecordOf<typeof GrowthCampTrajectory>;
 
-/** What the user learnt on one day. */
+/** One course learnt on a day; its minutes stay the server's text. */
+export const GrowthCampTrajectoryCourseRecord = record({
+  createTime: looseText(),
+  readingDuration: looseText(),
+  title: looseText(),
+});
+export type GrowthCampTrajectoryCourseRecord = RecordOf<typeof GrowthCampTrajectoryCourseRecord>;
+
+/** What the user learnt on one day: how often, how many minutes, and the courses. */
 export const GrowthCampTrajectoryCourse = record({
-  ...rtn,
-  learningDurationDtoList: asIs(),
-  countContentId: asIs(),
-  sumReadingDuration: asIs(),
+  rtnCode: looseText(),
+  countContentId: looseText('0'),
+  sumReadingDuration: looseText('0'),
+  learningDurationDtoList: orDefault(list(GrowthCampTrajectoryCourseRecord), []),
 });
 export type GrowthCampTrajectoryCourse = RecordOf<typeof GrowthCampTrajectoryCourse>;
 

@@ -1,5 +1,5 @@
 import { safeStr } from '@quandel/foundation/record';
-import type { GrowthCampInstructorCourse } from '../growth_camp_model/growth_camp_records';
+import type { GrowthCampInstructorCourse } from './growth_camp_records';
 
 /** The lecturer above his courses; absent values are empty texts. */
 export interface GrowthCampInstructorInfo {

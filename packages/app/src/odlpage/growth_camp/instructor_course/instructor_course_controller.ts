@@ -7,7 +7,7 @@ import {
   type GrowthCampCourseInfo,
   type GrowthCampInstructorInfo,
 } from '../../API/growth_camp/instructor_course';
-import type { GrowthCampInstructorCourse } from '../../API/growth_camp_model/growth_camp_records';
+import type { GrowthCampInstructorCourse } from '../../API/growth_camp/growth_camp_records';
 import { GrowthCampService } from '../../API/growth_camp_service';
 
 export type QueryLecturerOfCourse = (

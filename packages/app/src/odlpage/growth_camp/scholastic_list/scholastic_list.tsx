@@ -12,7 +12,7 @@ import { useSwipeTabs } from '../../../pages/product/swipe_tabs';
 import type { ParmStatefulWidget } from '../../../controller/router/router_item';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import { MeasuredRows } from '../../../widgets/refresh/virtual_rows';
-import type { GrowthCampSchoarlsDataItem } from '../../API/growth_camp_model/growth_camp_records';
+import type { GrowthCampSchoarlsDataItem } from '../../API/growth_camp/growth_camp_records';
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { LearnTabStrip } from '../../learn_garden/learn_tabs_page';
