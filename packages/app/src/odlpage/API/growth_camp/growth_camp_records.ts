@@ -68,14 +68,13 @@ export const GrowthCampInstructorCourse = record({
 });
 export type GrowthCampInstructorCourse = RecordOf<typeof GrowthCampInstructorCourse>;
 
-/** One row of the top-learner ranking; every value read as text, "" for none. */
+/** One row of the top-learner ranking; every value read as text, "" for none ("fourthComName" not kept). */
 export const GrowthCampSchoarlsDataItem = record({
   userName: looseText(),
   headImage: looseText(),
   teamName: looseText(),
   secondComName: looseText(),
   thirdComName: looseText(),
-  fourthComName: looseText(),
   readingDuration: looseText(),
 });
 export type GrowthCampSchoarlsDataItem = RecordOf<typeof GrowthCampSchoarlsDataItem>;
