@@ -3,12 +3,12 @@ import { AuthService } from '../../services/common/auth_service';
 import type { PageContext } from '@quandel/foundation/overlay';
 import {
   GrowthCampCollect,
-  GrowthCampInstructorCourse,
   GrowthCampSchoarls,
   GrowthCampTrajectory,
   GrowthCampTrajectoryCourse,
 } from './growth_camp/growth_camp_records';
 import { CourseList } from './growth_camp/course_list';
+import { GrowthCampInstructorCourse } from './growth_camp/instructor_course';
 import { StarList } from './growth_camp/star_list';
 import { SubLevelTypeList } from './growth_camp/sub_level_type_list';
 import { learnerName } from './learner_name';

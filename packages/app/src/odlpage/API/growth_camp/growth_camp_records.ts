@@ -1,20 +1,14 @@
 import {
   safeInt,
-  asIs,
   list,
   loose,
   looseText,
-  nested,
   orDefault,
   record,
-  text,
   type RecordOf,
 } from '@quandel/foundation/record';
 
-// The answers of the growth camp and the learning garden. Their rows are kept as the server
-// sends them: the course pages read what they show.
-
-const rtn = { rtnCode: text(), rtnMsg: text() };
+// The answers of the growth track, the favourites and the top learners.
 
 /** A day on which the user learnt: its date or date-time, as the server writes it. */
 export const GrowthCampTrajectoryTime = record({ createTime: looseText() });
@@ -60,13 +54,6 @@ export const GrowthCampCollect = record({
   favoriteQueryDtoList: orDefault(list(GrowthCampCollectItem), []),
 });
 export type GrowthCampCollect = RecordOf<typeof GrowthCampCollect>;
-
-/** A lecturer with the courses he teaches. */
-export const GrowthCampInstructorCourse = record({
-  ...rtn,
-  data: nested(record({ lecturerInfo: asIs(), studyCourseQueryDtoList: asIs() })),
-});
-export type GrowthCampInstructorCourse = RecordOf<typeof GrowthCampInstructorCourse>;
 
 /** One row of the top-learner ranking; every value read as text, "" for none ("fourthComName" not kept). */
 export const GrowthCampSchoarlsDataItem = record({
