@@ -45,9 +45,15 @@ export const PDF_DOWNLOAD: DownloadKind = {
 
 const EXTENSION = /^[A-Za-z0-9]+$/;
 
+/** The address's last path segment, decoded as the address's own reader gives it. */
 function lastSegment(address: string): string {
   const path = address.split(/[?#]/, 1)[0] ?? '';
-  return path.slice(path.lastIndexOf('/') + 1);
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 /**
