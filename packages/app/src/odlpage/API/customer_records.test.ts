@@ -5,7 +5,7 @@ import { CustomerResultDto } from './customer_model/customer_records';
 import { UnclaimedTicketPackageDto } from './customer_management_model/customer_rights';
 import { AgentCustomerListReqDto } from './customer_management_model/agent_customer_list';
 import { CustomersService } from './customers_service';
-import { GrowthCampSchoarls } from './growth_camp_model/growth_camp_records';
+import { GrowthCampSchoarls } from './growth_camp/growth_camp_records';
 
 const gateway = setupTestGateway();
 const ECIF = '/api/v1/public-customer/customer-ecif/auth';

@@ -1,13 +1,14 @@
+import { DateFormat, DateUtil } from '@quandel/foundation/utils';
 import { AuthService } from '../../services/common/auth_service';
 import type { PageContext } from '@quandel/foundation/overlay';
 import {
   GrowthCampCollect,
-  GrowthCampInstructorCourse,
   GrowthCampSchoarls,
   GrowthCampTrajectory,
   GrowthCampTrajectoryCourse,
-} from './growth_camp_model/growth_camp_records';
+} from './growth_camp/growth_camp_records';
 import { CourseList } from './growth_camp/course_list';
+import { GrowthCampInstructorCourse } from './growth_camp/instructor_course';
 import { StarList } from './growth_camp/star_list';
 import { SubLevelTypeList } from './growth_camp/sub_level_type_list';
 import { learnerName } from './learner_name';
@@ -124,8 +125,9 @@ export class GrowthCampService {
     );
   }
 
-  /** The learning days of a month ("yyyy-MM"); null for any failure. */
-  static queryGrowDate(month: string): Promise<GrowthCampTrajectory | null> {
+  /** The learning days of the date's month (sent as "yyyy-MM"); null for any failure. */
+  static queryGrowDate(date: Date): Promise<GrowthCampTrajectory | null> {
+    const month = DateUtil.formatDate(date, 'yyyy-MM');
     return orNull(() =>
       postAs(
         `${ODLApi.QUERY_GROWTH_DATE}?readDate=${encodeURIComponent(month)}`,
@@ -136,8 +138,9 @@ export class GrowthCampService {
     );
   }
 
-  /** The courses learnt on a day ("yyyy-MM-dd"); null for any failure. */
-  static queryGrowDateByDate(day: string): Promise<GrowthCampTrajectoryCourse | null> {
+  /** The courses learnt on the date's day (sent as "yyyy-MM-dd"); null for any failure. */
+  static queryGrowDateByDate(date: Date): Promise<GrowthCampTrajectoryCourse | null> {
+    const day = DateUtil.getDateStrByDateTime(date, { format: DateFormat.YEAR_MONTH_DAY });
     return orNull(() =>
       postAs(
         `${ODLApi.QUERY_GROWTH_DATE_BY_DATE}?readDate=${encodeURIComponent(day)}`,

@@ -20,7 +20,6 @@ import type { VisitDetailsModel } from './amount_of_activity_model/management_si
 import type { MyWorkLogList } from './work_log/my_work_log_list';
 import type { CustomerResultDto } from './customer_model/customer_records';
 import type { CourseList } from './growth_camp/course_list';
-import { coursesOf, instructorOf } from './growth_camp/instructor_course';
 import type { StarList } from './growth_camp/star_list';
 import {
   newClauseListQuery,
@@ -78,7 +77,7 @@ describe('the second half against the gateway sim', () => {
       );
       expect(pages.map((a) => a?.data?.list.length ?? 0)).toEqual([...counts, 0]);
     }
-    expect((await GrowthCampService.queryGrowDate('2026-01'))?.rtnCode).toBe('0000');
+    expect((await GrowthCampService.queryGrowDate(new Date(2026, 0, 15)))?.rtnCode).toBe('0000');
     expect((await GrowthCampService.queryFavoriteList(1))?.favoriteQueryDtoList).toHaveLength(3);
     const [comment] = await first<BaseResult>((h) =>
       LearnService.commentPublish('course-1', '很实用', h),
@@ -90,9 +89,9 @@ describe('the second half against the gateway sim', () => {
     const pages = await Promise.all(
       [0, 1, 2].map((p) => GrowthCampService.queryLecturerOfCourse('L01', p)),
     );
-    expect(pages.map((p) => coursesOf(p!).length)).toEqual([10, 3, 0]);
-    expect(instructorOf(pages[0]!)).toMatchObject({ instructorsName: '沈思远' });
-    expect(instructorOf(pages[0]!)?.position).not.toBe('');
+    expect(pages.map((p) => p!.studyCourseQueryDtoList.length)).toEqual([10, 3, 0]);
+    expect(pages[0]!.lecturerInfo).toMatchObject({ instructorsName: '沈思远' });
+    expect(pages[0]!.lecturerInfo?.position).not.toBe('');
     const [stars] = await first<StarList>((h) =>
       GrowthCampService.queryStarCourseListWithPage(0, h, 21),
     );

@@ -54,6 +54,7 @@ export function LearnTabStrip({
   onSelect,
   testIdOf,
   labelPadding,
+  className,
 }: {
   texts: readonly string[];
   current: number;
@@ -61,6 +62,8 @@ export function LearnTabStrip({
   testIdOf(index: number): string;
   /** The inset on each side of a label for the strip's width; by default the tabs span it. */
   labelPadding?: (width: number) => number;
+  /** A page's own look of the strip, beside the shared one. */
+  className?: string;
 }) {
   // The app's own width: on a wide screen it stays phone-wide.
   const [width, setWidth] = useState(screenWidth);
@@ -91,7 +94,7 @@ export function LearnTabStrip({
     </button>
   );
   return (
-    <div className="learn-tabs" role="tablist">
+    <div className={className ? `learn-tabs ${className}` : 'learn-tabs'} role="tablist">
       <div
         className="learn-tabs__ground"
         style={{ backgroundImage: ground ? `url("${ground}")` : undefined }}

@@ -108,6 +108,15 @@ describe('the download address of a page-given file', () => {
     ['a query after the name', 'https://x.test/F3.mp4?sig=1.2', 'F3', 'mp4'],
     ['a name that starts with a dot', 'https://x.test/a%2F..%2Fb/..%20x.mp4', '', ''],
     ['an id with a space', 'https://x.test/a b.mp4', 'a%20b', 'mp4'],
+    // The id is asked as the file's own name, not as the address's encoding of it.
+    ['an id written encoded', 'https://x.test/a%20b.mp4', 'a%20b', 'mp4'],
+    [
+      'a Chinese id written encoded',
+      'https://x.test/%E8%AF%BE%E7%A8%8B.pdf',
+      '%E8%AF%BE%E7%A8%8B',
+      'pdf',
+    ],
+    ['an encoded slash stays in the id', 'https://x.test/a%2Fb.pdf', 'a%2Fb', 'pdf'],
   ])('%s', (_name, address, id, extension) => {
     const target = downloadOf(address);
     if (id === '') expect(target).toBeUndefined();
@@ -118,6 +127,7 @@ describe('the download address of a page-given file', () => {
     ['no dot', 'https://x.test/F1001'],
     ['an extension that is not letters and digits', 'https://x.test/F1.mp4%3Bx'],
     ['an empty extension', 'https://x.test/F1.'],
+    ['an extension that turns into a folder', 'https://x.test/F1.a%2Fb'],
   ])('queues nothing for %s', (_name, address) => {
     expect(downloadOf(address)).toBeUndefined();
   });
@@ -202,6 +212,15 @@ describe('full screen', () => {
     await flush();
     expect(controller.fullScreen).toBe(false);
     expect(host.scripts).toEqual(['setFullScreen()', 'exitFullScreen()']);
+    expect(controller.back()).toBe(true);
+  });
+
+  it('back with the comment sheet open closes the sheet and stays on the page', async () => {
+    const { controller } = page();
+    await flush();
+    controller.showBottomDialog();
+    expect(controller.back()).toBe(false);
+    expect(controller.sheetOpen).toBe(false);
     expect(controller.back()).toBe(true);
   });
 });

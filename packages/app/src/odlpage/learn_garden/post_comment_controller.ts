@@ -45,9 +45,15 @@ export const PDF_DOWNLOAD: DownloadKind = {
 
 const EXTENSION = /^[A-Za-z0-9]+$/;
 
+/** The address's last path segment, decoded as the address's own reader gives it. */
 function lastSegment(address: string): string {
   const path = address.split(/[?#]/, 1)[0] ?? '';
-  return path.slice(path.lastIndexOf('/') + 1);
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
 }
 
 /**
@@ -261,8 +267,15 @@ export class _PostCommentPageState {
     this.fullScreen = value;
   }
 
-  /** The back key: in full screen it only leaves full screen; true when the page may close. */
+  /**
+   * The back key: an open comment sheet closes first, as any modal sheet does; in full screen it
+   * only leaves full screen; true when the page may close.
+   */
   back(): boolean {
+    if (this.sheetOpen) {
+      this.closeSheet();
+      return false;
+    }
     if (!this.fullScreen) return true;
     void this.exitFullScreen().catch(report);
     return false;

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { platform } from '../../platform';
 import { FakeWebViewFactory } from '../../platform/web_view_host';
@@ -9,6 +9,37 @@ import { onScreenWidth } from '../../services/testing/screen_width';
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+function openPage() {
+  vi.spyOn(exceptions, 'handleException').mockImplementation(() => {});
+  // The item's page loads into a recording web view: the test reaches no host.
+  const views = new FakeWebViewFactory();
+  vi.spyOn(platform.webViews, 'create').mockImplementation(() => views.create());
+  render(<PostCommentPage url="https://gateway.test/app/open/x" contentId="c1" />);
+}
+
+describe('the comment sheet', () => {
+  it('rides above the on-screen keyboard as it rises and falls', () => {
+    const viewport = Object.assign(new EventTarget(), { height: 667, offsetTop: 0 });
+    vi.stubGlobal('visualViewport', viewport);
+    vi.stubGlobal('innerHeight', 667);
+    openPage();
+    fireEvent.click(screen.getByTestId('post-comment-field'));
+    const scrim = screen.getByTestId('post-comment-sheet').parentElement!;
+    expect(scrim.style.paddingBottom).toBe('0px');
+    act(() => {
+      viewport.height = 367;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(scrim.style.paddingBottom).toBe('300px');
+    act(() => {
+      viewport.height = 667;
+      viewport.dispatchEvent(new Event('resize'));
+    });
+    expect(scrim.style.paddingBottom).toBe('0px');
+  });
 });
 
 describe('the learning item page on a screen wider than the design', () => {

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useCallback, useEffect, useState } from 'react';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
-import { sw } from '@quandel/foundation/utils';
+import { sw, useKeyboardInset } from '@quandel/foundation/utils';
 import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { useBackGuard } from '../../controller/router/use_back_guard';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -91,6 +91,8 @@ const PostCommentBody = observer(function PostCommentBody({
   const download = useAssetUrl('assets/images/growth_camp/download.svg');
   const full = useAssetUrl('assets/images/common/full_screen.svg');
   const quit = useAssetUrl('assets/images/common/quit_screen.svg');
+  // The comment sheet rides above the on-screen keyboard.
+  const keyboard = useKeyboardInset(controller.sheetOpen);
   const leave = () => {
     void platform.orientation.lockPortrait().catch(report);
     onLeave();
@@ -167,18 +169,20 @@ const PostCommentBody = observer(function PostCommentBody({
           </div>
         </div>
       )}
-      {controller.sheetOpen && <CommentSheet controller={controller} />}
+      {controller.sheetOpen && <CommentSheet controller={controller} keyboard={keyboard} />}
     </div>
   );
 });
 
 const CommentSheet = observer(function bottomWidget({
   controller,
+  keyboard,
 }: {
   controller: _PostCommentPageState;
+  keyboard: number;
 }) {
   return (
-    <div className="post-comment__scrim">
+    <div className="post-comment__scrim" style={{ paddingBottom: keyboard }}>
       <div className="post-comment__sheet" data-testid="post-comment-sheet">
         <div className="post-comment__sheet-head">
           <button type="button" onClick={controller.closeSheet} data-testid="post-comment-cancel">

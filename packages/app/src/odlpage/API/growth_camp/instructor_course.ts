@@ -1,50 +1,66 @@
-import { safeStr } from '@quandel/foundation/record';
-import type { GrowthCampInstructorCourse } from '../growth_camp_model/growth_camp_records';
+import {
+  asIs,
+  list,
+  looseText,
+  nested,
+  orDefault,
+  record,
+  text,
+  type RecordOf,
+} from '@quandel/foundation/record';
 
 /** The lecturer above his courses; absent values are empty texts. */
-export interface GrowthCampInstructorInfo {
-  instructorPhotoUrl: string;
-  instructorsName: string;
-  affiliation: string;
-  position: string;
-}
+export const GrowthCampInstructorInfo = record({
+  instructorPhotoUrl: looseText(),
+  instructorsName: looseText(),
+  affiliation: looseText(),
+  position: looseText(),
+});
+export type GrowthCampInstructorInfo = RecordOf<typeof GrowthCampInstructorInfo>;
 
-/** One of a lecturer's courses; absent values are empty texts. */
-export interface GrowthCampCourseInfo {
-  contentId: string;
-  title: string;
-  createTime: string;
-  viewsNumber: string;
-  titlePictureUrl: string;
-}
+/** One of a lecturer's courses; absent values are empty texts ("viewersNumber" not kept). */
+export const GrowthCampCourseInfo = record({
+  contentId: looseText(),
+  title: looseText(),
+  createTime: looseText(),
+  viewsNumber: looseText(),
+  titlePictureUrl: looseText(),
+});
+export type GrowthCampCourseInfo = RecordOf<typeof GrowthCampCourseInfo>;
+
+const InstructorCourseAnswer = record({
+  rtnCode: text(),
+  data: nested(
+    record({
+      lecturerInfo: asIs(),
+      studyCourseQueryDtoList: orDefault(list(GrowthCampCourseInfo), []),
+    }),
+  ),
+});
 
 const isMap = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-/** The answer's lecturer; none when its map is absent or empty. */
-export function instructorOf(
-  answer: GrowthCampInstructorCourse,
-): GrowthCampInstructorInfo | undefined {
-  const info = answer.data?.lecturerInfo;
-  if (!isMap(info) || Object.keys(info).length === 0) return undefined;
-  return {
-    instructorPhotoUrl: safeStr(info.instructorPhotoUrl),
-    instructorsName: safeStr(info.instructorsName),
-    affiliation: safeStr(info.affiliation),
-    position: safeStr(info.position),
-  };
+/** A lecturer with the courses he teaches ("rtnMsg" not kept). */
+export interface GrowthCampInstructorCourse {
+  rtnCode: string | undefined;
+  /** None when "data"."lecturerInfo" is absent or an empty map. */
+  lecturerInfo: GrowthCampInstructorInfo | undefined;
+  /** "data"."studyCourseQueryDtoList" in order; empty when absent. */
+  studyCourseQueryDtoList: GrowthCampCourseInfo[];
 }
 
-/** The answer's courses in order; none when absent. */
-export function coursesOf(answer: GrowthCampInstructorCourse): GrowthCampCourseInfo[] {
-  const rows = answer.data?.studyCourseQueryDtoList;
-  if (!Array.isArray(rows)) return [];
-  const maps: Record<string, unknown>[] = (rows as unknown[]).filter(isMap);
-  return maps.map((row) => ({
-    contentId: safeStr(row.contentId),
-    title: safeStr(row.title),
-    createTime: safeStr(row.createTime),
-    viewsNumber: safeStr(row.viewsNumber),
-    titlePictureUrl: safeStr(row.titlePictureUrl),
-  }));
-}
+export const GrowthCampInstructorCourse = {
+  fromJson(json: unknown): GrowthCampInstructorCourse {
+    const answer = InstructorCourseAnswer.fromJson(json);
+    const info = answer.data?.lecturerInfo;
+    return {
+      rtnCode: answer.rtnCode,
+      lecturerInfo:
+        isMap(info) && Object.keys(info).length > 0
+          ? GrowthCampInstructorInfo.fromJson(info)
+          : undefined,
+      studyCourseQueryDtoList: answer.data?.studyCourseQueryDtoList ?? [],
+    };
+  },
+};

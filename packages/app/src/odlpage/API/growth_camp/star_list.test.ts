@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { StarData, StarList } from './star_list';
+import { Data, StarList } from './star_list';
 
 describe('StarList', () => {
   it.each([
@@ -30,7 +30,7 @@ describe('StarList', () => {
         '"instructorPhoto":null,"instructorPhotoUrl":null,"position":null,"affiliation":null}],' +
         '"totalCount":0},"rtnCode":"0000","rtnMsg":null}',
     );
-    expect(JSON.stringify(StarData.toJson(StarList.fromJson({ data: {} }).data!))).toBe(
+    expect(JSON.stringify(Data.toJson(StarList.fromJson({ data: {} }).data!))).toBe(
       '{"totalCount":0}',
     );
   });

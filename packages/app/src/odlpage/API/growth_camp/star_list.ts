@@ -23,15 +23,15 @@ export const LecturerInfoList = record({
 export type LecturerInfoList = RecordOf<typeof LecturerInfoList>;
 
 /** A page of lecturers and how many there are in all (0 when not told). */
-export const StarData = record({
+export const Data = record({
   lecturerInfoList: list(LecturerInfoList),
   totalCount: loose((v) => safeInt(v)),
 });
-export type StarData = RecordOf<typeof StarData>;
+export type Data = RecordOf<typeof Data>;
 
 /** The answer of the lecturer query. */
 export const StarList = record({
-  data: nested(StarData),
+  data: nested(Data),
   rtnCode: text(),
   rtnMsg: text(),
 });

@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GrowthCampCollect } from '../../API/growth_camp_model/growth_camp_records';
+import { GrowthCampCollect } from '../../API/growth_camp/growth_camp_records';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { Collect, CollectItem, openCollected } from './collect';
 import { _CollectState } from './collect_controller';

@@ -3,7 +3,7 @@ import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import type { GrowthCampCollectItem } from '../../API/growth_camp_model/growth_camp_records';
+import type { GrowthCampCollectItem } from '../../API/growth_camp/growth_camp_records';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';

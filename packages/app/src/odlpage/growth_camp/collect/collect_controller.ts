@@ -4,7 +4,7 @@ import { growthCampPager } from '../common/growth_camp_pager';
 import type {
   GrowthCampCollect,
   GrowthCampCollectItem,
-} from '../../API/growth_camp_model/growth_camp_records';
+} from '../../API/growth_camp/growth_camp_records';
 import { GrowthCampService } from '../../API/growth_camp_service';
 
 export type QueryFavoriteList = (pageNum: number) => Promise<GrowthCampCollect | null>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { GrowthCampInstructorCourse } from '../../API/growth_camp_model/growth_camp_records';
+import { GrowthCampInstructorCourse } from '../../API/growth_camp/instructor_course';
 import { _InstructorCourseState } from './instructor_course_controller';
 
 type Answer = Record<string, unknown> | null;

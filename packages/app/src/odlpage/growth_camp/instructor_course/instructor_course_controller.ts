@@ -1,13 +1,11 @@
 import { QDLRefreshController, type Pager } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { growthCampPager } from '../common/growth_camp_pager';
-import {
-  coursesOf,
-  instructorOf,
-  type GrowthCampCourseInfo,
-  type GrowthCampInstructorInfo,
+import type {
+  GrowthCampCourseInfo,
+  GrowthCampInstructorCourse,
+  GrowthCampInstructorInfo,
 } from '../../API/growth_camp/instructor_course';
-import type { GrowthCampInstructorCourse } from '../../API/growth_camp_model/growth_camp_records';
 import { GrowthCampService } from '../../API/growth_camp_service';
 
 export type QueryLecturerOfCourse = (
@@ -35,8 +33,8 @@ export class _InstructorCourseState {
       async (page) => {
         const answer = await this.query(this.instructorId, page);
         if (answer?.rtnCode !== '0000') throw new Error('refused');
-        this.setInstructor(instructorOf(answer));
-        return coursesOf(answer);
+        this.setInstructor(answer.lecturerInfo);
+        return answer.studyCourseQueryDtoList;
       },
       // Before a first refresh there is no list to add to.
       (rows, first) =>

@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GrowthCampSchoarls } from '../../API/growth_camp_model/growth_camp_records';
+import { GrowthCampSchoarls } from '../../API/growth_camp/growth_camp_records';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { ScholasticList } from './scholastic_list';
 

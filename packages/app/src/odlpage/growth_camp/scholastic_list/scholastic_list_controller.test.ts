@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { GrowthCampSchoarls } from '../../API/growth_camp_model/growth_camp_records';
+import { GrowthCampSchoarls } from '../../API/growth_camp/growth_camp_records';
 import { ScholasticListCommon } from './scholastic_list_common';
 import { ScholasticListController } from './scholastic_list_controller';
 

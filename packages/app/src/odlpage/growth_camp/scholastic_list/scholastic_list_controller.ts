@@ -4,7 +4,7 @@ import { growthCampPager } from '../common/growth_camp_pager';
 import type {
   GrowthCampSchoarls,
   GrowthCampSchoarlsDataItem,
-} from '../../API/growth_camp_model/growth_camp_records';
+} from '../../API/growth_camp/growth_camp_records';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { ScholasticListCommon } from './scholastic_list_common';
 

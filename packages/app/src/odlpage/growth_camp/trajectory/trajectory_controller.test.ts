@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import {
   GrowthCampTrajectory,
   GrowthCampTrajectoryCourse,
-} from '../../API/growth_camp_model/growth_camp_records';
+} from '../../API/growth_camp/growth_camp_records';
 import { WEEKDAY_HEADS } from '../../common/widget/month_calendar';
 import {
   marksOf,
@@ -28,14 +28,18 @@ describe('the growth track calendar', () => {
 
   it('marks the days of dates and date-times, skipping unreadable ones', () => {
     expect(
-      marksOf([
-        { createTime: '2024-05-03 09:12:45' },
-        { createTime: '2024-05-08' },
-        { createTime: '2024-02-30' },
-        { createTime: 'soon' },
-        { createTime: null },
-        'x',
-      ]),
+      marksOf(
+        GrowthCampTrajectory.fromJson({
+          durationDtoList: [
+            { createTime: '2024-05-03 09:12:45', rtnMsg: '' },
+            { createTime: '2024-05-08' },
+            { createTime: '2024-02-30' },
+            { createTime: 'soon' },
+            { createTime: null },
+            {},
+          ],
+        }).durationDtoList,
+      ),
     ).toEqual(['2024-05-03', '2024-05-08']);
   });
 
@@ -71,14 +75,17 @@ function trackWith(deps: Partial<TrajectoryDeps> = {}) {
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
+/** The day of the last date a request was asked with. */
+const calledDay = (query: (date: Date) => unknown) =>
+  ymd(vi.mocked(query).mock.lastCall![0] as Date);
 
 describe('the growth track page', () => {
   it("opens on today with today's learning and the month's marks", async () => {
     const { track, deps } = trackWith();
     track.calendar.mount();
     await flush();
-    expect(deps.queryGrowDateByDate).toHaveBeenCalledWith('2024-05-17');
-    expect(deps.queryGrowDate).toHaveBeenCalledWith('2024-05');
+    expect(calledDay(deps.queryGrowDateByDate)).toEqual([2024, 5, 17]);
+    expect(calledDay(deps.queryGrowDate)).toEqual([2024, 5, 17]);
     expect([track.calendar.monthLabel, track.count, track.minutes]).toEqual([
       '2024年05月',
       '2',
@@ -95,8 +102,8 @@ describe('the growth track page', () => {
     track.calendar.previous();
     await flush();
     expect(ymd(track.calendar.selected)).toEqual([2024, 4, 1]);
-    expect(deps.queryGrowDateByDate).toHaveBeenLastCalledWith('2024-04-01');
-    expect(deps.queryGrowDate).toHaveBeenLastCalledWith('2024-04');
+    expect(calledDay(deps.queryGrowDateByDate)).toEqual([2024, 4, 1]);
+    expect(calledDay(deps.queryGrowDate)).toEqual([2024, 4, 1]);
     track.calendar.next();
     expect(ymd(track.calendar.selected)).toEqual([2024, 5, 1]);
   });
@@ -105,6 +112,13 @@ describe('the growth track page', () => {
     ['no answer', () => Promise.resolve(null)],
     ['another code', () => Promise.resolve(lessons({ rtnCode: '9999', countContentId: '3' }))],
     ['a success without values', () => Promise.resolve(lessons({ rtnCode: '0000' }))],
+    [
+      'a success whose values are of no readable kind',
+      () =>
+        Promise.resolve(
+          lessons({ rtnCode: '0000', countContentId: {}, sumReadingDuration: [], rtnMsg: null }),
+        ),
+    ],
   ])('a day with %s shows 0, 0 and no records', async (_, queryGrowDateByDate) => {
     const { track } = trackWith({ queryGrowDateByDate });
     await track.getDayData(day(2024, 5, 2));

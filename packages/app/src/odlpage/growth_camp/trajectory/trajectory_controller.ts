@@ -1,29 +1,24 @@
-import { safeStr } from '@quandel/foundation/record';
 import { LogUtil } from '@quandel/foundation/log';
-import { DateUtil } from '@quandel/foundation/utils';
+import { DateFormat, DateUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { LatestAnswer } from '@quandel/refresh';
 import type {
   GrowthCampTrajectory,
   GrowthCampTrajectoryCourse,
-} from '../../API/growth_camp_model/growth_camp_records';
+  GrowthCampTrajectoryCourseRecord,
+  GrowthCampTrajectoryTime,
+} from '../../API/growth_camp/growth_camp_records';
 import { isAfterDay, isSameDay } from '../../common/widget/month_calendar';
 
 export interface TrajectoryDeps {
-  /** The learning days of a month ("yyyy-MM"); null when the request failed. */
-  queryGrowDate(month: string): Promise<GrowthCampTrajectory | null>;
-  /** The learning of a day ("yyyy-MM-dd"); null when the request failed. */
-  queryGrowDateByDate(day: string): Promise<GrowthCampTrajectoryCourse | null>;
+  /** The learning days of the date's month; null when the request failed. */
+  queryGrowDate(date: Date): Promise<GrowthCampTrajectory | null>;
+  /** The learning of the date's day; null when the request failed. */
+  queryGrowDateByDate(date: Date): Promise<GrowthCampTrajectoryCourse | null>;
   now(): Date;
 }
 
-export interface GrowthCampTrajectoryCourseRecord {
-  title: string;
-  createTime: string;
-  readingDuration: string;
-}
-
-const dayKey = (d: Date) => DateUtil.formatDate(d, 'yyyy-MM-dd');
+const dayKey = (d: Date) => DateUtil.getDateStrByDateTime(d, { format: DateFormat.YEAR_MONTH_DAY });
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]|$)/;
 
 /** The first day of the month after (or before) the date's; within the current month, the date's day. */
@@ -32,26 +27,10 @@ export function monthStep(date: Date, forward: boolean, now: Date): Date {
   return step > now ? new Date(now.getFullYear(), now.getMonth(), date.getDate()) : step;
 }
 
-/** One learning day of a month's answer: its date or date-time. */
-export interface GrowthCampTrajectoryTime {
-  createTime: string;
-}
-
-/** The month answer's learning days, in its order, each time read as text. */
-export function trajectoryTimesOf(list: unknown): GrowthCampTrajectoryTime[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((entry) => ({
-    createTime:
-      typeof entry === 'object' && entry !== null
-        ? safeStr((entry as Record<string, unknown>).createTime)
-        : '',
-  }));
-}
-
 /** The "yyyy-MM-dd" of each learning day's date or date-time; unreadable entries mark nothing. */
-export function marksOf(list: unknown): string[] {
+export function marksOf(days: readonly GrowthCampTrajectoryTime[]): string[] {
   const marks: string[] = [];
-  for (const { createTime: text } of trajectoryTimesOf(list)) {
+  for (const { createTime: text } of days) {
     const m = DATE.exec(text);
     if (!m) continue;
     const day = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]));
@@ -61,22 +40,8 @@ export function marksOf(list: unknown): string[] {
   return marks;
 }
 
-export function recordRowsOf(list: unknown): GrowthCampTrajectoryCourseRecord[] {
-  if (!Array.isArray(list)) return [];
-  return list.map((entry) => {
-    const e = typeof entry === 'object' && entry !== null ? (entry as Record<string, unknown>) : {};
-    return {
-      title: safeStr(e.title),
-      createTime: safeStr(e.createTime),
-      readingDuration: safeStr(e.readingDuration),
-    };
-  });
-}
-
 /** The weekday row's label of a day: "星期日" gives "日". */
 export const weekdayLabel = (day: Date) => (DateUtil.getZHWeekDay(day) ?? '').slice(2);
-
-const orZero = (v: unknown) => (v === undefined || v === null ? '0' : safeStr(v));
 
 /** The day grid's fixed days, set once when it is first shown: ten years back up to today. */
 export class _CalendarState {
@@ -186,11 +151,11 @@ export class _TrajectoryCalendarState {
     const current = this.monthAnswer.take();
     let answer: GrowthCampTrajectory | null = null;
     try {
-      answer = await this.deps.queryGrowDate(DateUtil.formatDate(this.selected, 'yyyy-MM'));
+      answer = await this.deps.queryGrowDate(this.selected);
     } catch (e) {
       LogUtil.get().warning(e);
     }
-    if (!current() || answer?.rtnCode !== '0000') return;
+    if (!current() || answer?.rtnCode !== '0000' || answer.durationDtoList.length === 0) return;
     const marks = marksOf(answer.durationDtoList);
     if (marks.length > 0) this.setMarks(marks);
   }
@@ -223,7 +188,7 @@ export class _TrajectoryState {
     const current = this.dayAnswer.take();
     let answer: GrowthCampTrajectoryCourse | null = null;
     try {
-      answer = await this.deps.queryGrowDateByDate(dayKey(day));
+      answer = await this.deps.queryGrowDateByDate(day);
     } catch (e) {
       LogUtil.get().warning(e);
     }
@@ -233,9 +198,9 @@ export class _TrajectoryState {
 
   private showDay(answer: GrowthCampTrajectoryCourse | null): void {
     if (answer?.rtnCode === '0000') {
-      this.count = orZero(answer.countContentId);
-      this.minutes = orZero(answer.sumReadingDuration);
-      this.records = recordRowsOf(answer.learningDurationDtoList);
+      this.count = answer.countContentId;
+      this.minutes = answer.sumReadingDuration;
+      this.records = answer.learningDurationDtoList;
     } else {
       this.count = '0';
       this.minutes = '0';

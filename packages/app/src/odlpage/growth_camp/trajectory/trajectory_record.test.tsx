@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Trajectory, TrajectoryRecordItem } from './trajectory';
+import { Trajectory } from './trajectory';
+import { TrajectoryRecordItem } from './trajectory_record_item';
 import { asSimSalesman } from '../../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { onScreenWidth } from '../../../services/testing/screen_width';

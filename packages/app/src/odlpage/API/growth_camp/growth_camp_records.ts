@@ -1,31 +1,40 @@
 import {
   safeInt,
-  asIs,
   list,
   loose,
   looseText,
-  nested,
   orDefault,
   record,
-  text,
   type RecordOf,
 } from '@quandel/foundation/record';
 
-// The answers of the growth camp and the learning garden. Their rows are kept as the server
-// sends them: the course pages read what they show.
+// The answers of the growth track, the favourites and the top learners.
 
-const rtn = { rtnCode: text(), rtnMsg: text() };
+/** A day on which the user learnt: its date or date-time, as the server writes it. */
+export const GrowthCampTrajectoryTime = record({ createTime: looseText() });
+export type GrowthCampTrajectoryTime = RecordOf<typeof GrowthCampTrajectoryTime>;
 
-/** The days of a month on which the user learnt. */
-export const GrowthCampTrajectory = record({ ...rtn, durationDtoList: asIs() });
+/** The days of a month on which the user learnt, in the answer's order. */
+export const GrowthCampTrajectory = record({
+  rtnCode: looseText(),
+  durationDtoList: orDefault(list(GrowthCampTrajectoryTime), []),
+});
 export type GrowthCampTrajectory = RecordOf<typeof GrowthCampTrajectory>;
 
-/** What the user learnt on one day. */
+/** One course learnt on a day; its minutes stay the server's text. */
+export const GrowthCampTrajectoryCourseRecord = record({
+  createTime: looseText(),
+  readingDuration: looseText(),
+  title: looseText(),
+});
+export type GrowthCampTrajectoryCourseRecord = RecordOf<typeof GrowthCampTrajectoryCourseRecord>;
+
+/** What the user learnt on one day: how often, how many minutes, and the courses. */
 export const GrowthCampTrajectoryCourse = record({
-  ...rtn,
-  learningDurationDtoList: asIs(),
-  countContentId: asIs(),
-  sumReadingDuration: asIs(),
+  rtnCode: looseText(),
+  countContentId: looseText('0'),
+  sumReadingDuration: looseText('0'),
+  learningDurationDtoList: orDefault(list(GrowthCampTrajectoryCourseRecord), []),
 });
 export type GrowthCampTrajectoryCourse = RecordOf<typeof GrowthCampTrajectoryCourse>;
 
@@ -46,21 +55,13 @@ export const GrowthCampCollect = record({
 });
 export type GrowthCampCollect = RecordOf<typeof GrowthCampCollect>;
 
-/** A lecturer with the courses he teaches. */
-export const GrowthCampInstructorCourse = record({
-  ...rtn,
-  data: nested(record({ lecturerInfo: asIs(), studyCourseQueryDtoList: asIs() })),
-});
-export type GrowthCampInstructorCourse = RecordOf<typeof GrowthCampInstructorCourse>;
-
-/** One row of the top-learner ranking; every value read as text, "" for none. */
+/** One row of the top-learner ranking; every value read as text, "" for none ("fourthComName" not kept). */
 export const GrowthCampSchoarlsDataItem = record({
   userName: looseText(),
   headImage: looseText(),
   teamName: looseText(),
   secondComName: looseText(),
   thirdComName: looseText(),
-  fourthComName: looseText(),
   readingDuration: looseText(),
 });
 export type GrowthCampSchoarlsDataItem = RecordOf<typeof GrowthCampSchoarlsDataItem>;

@@ -1,0 +1,17 @@
+import { useState } from 'react';
+import { BranchItem } from './branch_item';
+import { _BranchState } from './scholastic_list_controller';
+import { Ranking } from './scholastic_ranking';
+
+/** The branch companies' ranking. */
+export function Branch() {
+  const [list] = useState(() => _BranchState());
+  return (
+    <Ranking
+      list={list}
+      row={(item, rank) => (
+        <BranchItem rank={rank} name={item.secondComName} minutes={item.readingDuration} />
+      )}
+    />
+  );
+}

@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import leftArrow from '../../../assets/images/activity/toggle_left_jiantou.svg';
+import rightArrow from '../../../assets/images/activity/toggle_right_jiantou.svg';
+import { Calendar } from './calendar';
+import type { _TrajectoryCalendarState } from './trajectory_controller';
+
+/** The month box: the month bar with its arrows over the day grid. */
+export const TrajectoryCalendar = observer(function TrajectoryCalendar({
+  box,
+}: {
+  box: _TrajectoryCalendarState;
+}) {
+  // Shown the first time: today's learning, then the month's marks.
+  useEffect(() => box.mount(), [box]);
+  return (
+    <div className="trajectory-calendar" data-testid="trajectory-calendar">
+      <div className="trajectory-calendar__bar">
+        <button
+          type="button"
+          className="trajectory-calendar__arrow"
+          aria-label="上个月"
+          data-testid="trajectory-previous"
+          onClick={box.previous}
+        >
+          <img src={leftArrow} alt="" />
+        </button>
+        <span className="trajectory-calendar__month" data-testid="trajectory-month">
+          {box.monthLabel}
+        </span>
+        <button
+          type="button"
+          className="trajectory-calendar__arrow"
+          aria-label="下个月"
+          data-testid="trajectory-next"
+          onClick={box.next}
+        >
+          <img src={rightArrow} alt="" />
+        </button>
+      </div>
+      <Calendar box={box} />
+    </div>
+  );
+});

@@ -1,0 +1,37 @@
+import { observer } from 'mobx-react-lite';
+import recordTime from '../../../assets/images/growth_camp/record_time.svg';
+import type { _TrajectoryState } from './trajectory_controller';
+
+/** The summary bar: the day's learning count and minutes. */
+export const TrajectoryTime = observer(function TrajectoryTime({
+  track,
+}: {
+  track: _TrajectoryState;
+}) {
+  return (
+    <div
+      className="trajectory-time"
+      data-testid="trajectory-time"
+      style={{ backgroundImage: `url("${recordTime}")` }}
+    >
+      <div className="trajectory-time__half">
+        <span className="trajectory-time__label">积累学习次数</span>
+        <span>
+          <b className="trajectory-time__value" data-testid="trajectory-count">
+            {track.count}
+          </b>
+          <span className="trajectory-time__label">次</span>
+        </span>
+      </div>
+      <div className="trajectory-time__half">
+        <span className="trajectory-time__label">积累学习时长</span>
+        <span>
+          <b className="trajectory-time__value" data-testid="trajectory-minutes">
+            {track.minutes}
+          </b>
+          <span className="trajectory-time__label">分钟</span>
+        </span>
+      </div>
+    </div>
+  );
+});
