@@ -443,7 +443,7 @@ function uploadVideo(sheet: _AlertPersonalChangeDialogState) {
           type="button"
           className="card-sheet__upload"
           data-testid="card-sheet-video"
-          onClick={() => void sheet.chooseVideo()}
+          onClick={() => void sheet.chooseVideo().catch((e: unknown) => LogUtil.get().warning(e))}
         >
           请上传
         </button>
