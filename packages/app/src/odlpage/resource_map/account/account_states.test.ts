@@ -180,6 +180,17 @@ describe('the add-account page', () => {
     expect(page.password).toBe(left);
   });
 
+  it('starts both moments at its creation, then sets the first on leaving and the second on return', () => {
+    let now = 1_000_000;
+    const page = new _AddAccountState(addFakes([]).deps, () => now);
+    expect([page.backgroundTime, page.returnTime]).toEqual([1_000_000, 1_000_000]);
+    now += 5_000;
+    page.onHidden();
+    now += 40_000;
+    page.onVisible();
+    expect([page.backgroundTime, page.returnTime]).toEqual([1_005_000, 1_045_000]);
+  });
+
   it('blocks screenshots while shown and lets them again when left', () => {
     const { deps, events } = addFakes([]);
     const stop = new _AddAccountState(deps).start();

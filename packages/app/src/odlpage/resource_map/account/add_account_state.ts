@@ -45,20 +45,25 @@ export class _AddAccountState {
   readonly passwordController = new TextFieldController();
   /** The account being added, as the login answer describes it. */
   newUser: UserInfo = freshUserInfo();
-  private hiddenAt: number;
+  /** When the app last went to the background; the page's creation until then. */
+  backgroundTime: number;
+  /** When the app last came back; the page's creation until then. */
+  returnTime: number;
   private gone = false;
 
   constructor(
     private readonly deps: AddAccountDeps,
     private readonly now: () => number = Date.now,
   ) {
-    this.hiddenAt = now();
-    makeAutoObservable<this, 'deps' | 'now' | 'hiddenAt' | 'gone'>(
+    this.backgroundTime = now();
+    this.returnTime = this.backgroundTime;
+    makeAutoObservable<this, 'deps' | 'now' | 'gone'>(
       this,
       {
         deps: false,
         now: false,
-        hiddenAt: false,
+        backgroundTime: false,
+        returnTime: false,
         gone: false,
         newUser: false,
         staffController: false,
@@ -93,12 +98,13 @@ export class _AddAccountState {
   }
 
   onHidden(): void {
-    this.hiddenAt = this.now();
+    this.backgroundTime = this.now();
   }
 
   onVisible(): void {
     if (this.gone) return;
-    const seconds = Math.floor((this.now() - this.hiddenAt) / 1000);
+    this.returnTime = this.now();
+    const seconds = Math.floor((this.returnTime - this.backgroundTime) / 1000);
     if (seconds > KEEP_PASSWORD_SECONDS) this.passwordController.clear();
   }
 
