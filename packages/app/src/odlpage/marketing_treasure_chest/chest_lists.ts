@@ -207,8 +207,9 @@ export class ChestPagedList {
       kind: 'superseded by a refresh',
       fetch: async (pageNum) => {
         const answer = await this.ask(pageNum);
+        // Only "0000" with documents is a page: an empty list counts as none, as no list does.
         const list = answer?.rtnCode === SUCCESS ? answer.list : undefined;
-        if (list) return list;
+        if (list && list.length > 0) return list;
         this.counted = answer?.total ?? 0;
         throw new RefusedPage(answer);
       },
