@@ -289,6 +289,32 @@ describe('the document groups', () => {
   });
 
   it.each([
+    [
+      'groups',
+      { rtnCode: '0000', classifyList: [{ id: 'G1', classifyName: '资质' }] },
+      1,
+      'completed',
+    ],
+    ['an empty group list', { rtnCode: '0000', classifyList: [] }, 0, 'failed'],
+    ['no group list', { rtnCode: '0000' }, 0, 'failed'],
+    [
+      'another code',
+      { rtnCode: '9999', classifyList: [{ id: 'G1', classifyName: '' }] },
+      0,
+      'failed',
+    ],
+  ])('a refresh answered with %s holds %i groups and ends %s', async (_, answer, held, end) => {
+    const list = new ChestGroupList('1', { getSourceMaterialList: async () => answer as never });
+    const ends = {
+      completed: vi.spyOn(list.refresh, 'refreshCompleted'),
+      failed: vi.spyOn(list.refresh, 'refreshFailed'),
+    };
+    list.didUpdateWidget('T21', '');
+    await vi.waitFor(() => expect(ends[end as keyof typeof ends]).toHaveBeenCalledTimes(1));
+    expect(list.groups).toHaveLength(held);
+  });
+
+  it.each([
     [5, false],
     [6, true],
   ])('a group of %i documents opens its full list: %s', (n, more) => {

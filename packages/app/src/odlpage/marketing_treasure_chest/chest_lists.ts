@@ -363,7 +363,8 @@ export class ChestGroupList {
       )
       .catch(() => null);
     if (!current()) return;
-    if (answer?.rtnCode === SUCCESS && answer.classifyList) {
+    // An empty group list is no answer either: the refresh ends as failed.
+    if (answer?.rtnCode === SUCCESS && answer.classifyList && answer.classifyList.length > 0) {
       const groups = answer.classifyList;
       runInAction(() => (this.groups = groups));
       this.refresh.refreshCompleted();
