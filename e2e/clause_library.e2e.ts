@@ -49,6 +49,21 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
   await poll(() => shown(page, 'clause-search').isVisible()).toBe(true);
   // "宽德条款库" in 17 over the bar picture stretched to 375 × 84: the title bar clear over it.
   await barOf(page, 'clause-query-page', '宽德条款库');
+  // Each option row holds its two options in 140 at the right: both rows' options line up.
+  const options = await page.locator('.clause-field__options').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      const row = el.parentElement?.getBoundingClientRect();
+      const first = el.firstElementChild?.getBoundingClientRect();
+      return { width: r.width, right: row ? row.right - r.right : -1, start: first?.x ?? -1 };
+    }),
+  );
+  expect(options).toHaveLength(2);
+  expect(options.map((o) => [o.width, o.right])).toEqual([
+    [140, 0],
+    [140, 0],
+  ]);
+  expect(options[0].start).toBe(options[1].start);
   await shown(page, 'clause-search').tap();
   await poll(() => shown(page, 'clause-row').count()).toBe(10);
   await settle(page);

@@ -192,15 +192,21 @@ describe('the paged lists', () => {
   });
 
   it.each([
-    ['20 of 25', 2, 'loadFailed', 1],
-    ['25 of 25', 3, 'loadNoData', 2],
-  ])('an empty further page with %s held ends %s', async (_case, pages, end, page) => {
+    ['20 of 25', 'no list', 'loadFailed', 2, 1],
+    ['25 of 25', 'no list', 'loadNoData', 3, 2],
+    ['20 of 25', 'an empty list', 'loadFailed', 2, 1],
+    ['25 of 25', 'an empty list', 'loadNoData', 3, 2],
+  ])('a further page with %s held and %s ends %s', async (_case, empty, end, pages, page) => {
     const answers: MarketingTreasureChestSourceMaterialListResMode[] = [
       { rtnCode: '0000', total: 25, list: rows(10) as never },
       { rtnCode: '0000', total: 25, list: rows(10, 10) as never },
       { rtnCode: '0000', total: 25, list: rows(5, 20) as never },
     ].slice(0, pages);
-    answers.push({ rtnCode: '0000', total: 25 });
+    answers.push(
+      empty === 'no list'
+        ? { rtnCode: '0000', total: 25 }
+        : { rtnCode: '0000', total: 25, list: [] },
+    );
     const list = new ChestPagedList(10, {
       getSourceMaterialListById: async () => answers.shift() ?? null,
     });
@@ -214,6 +220,16 @@ describe('the paged lists', () => {
     await list.onLoading();
     expect(spies[end as keyof typeof spies]).toHaveBeenCalledTimes(1);
     expect(list.page).toBe(page);
+  });
+
+  it('ends a first page of "0000" with an empty list as a failure, holding nothing', async () => {
+    const list = new ChestPagedList(10, {
+      getSourceMaterialListById: async () => ({ rtnCode: '0000', total: 0, list: [] }),
+    });
+    const refreshFailed = vi.spyOn(list.refresh, 'refreshFailed');
+    list.follow({ endLevelClassify: 'C111', searchContent: '' });
+    await vi.waitFor(() => expect(refreshFailed).toHaveBeenCalledTimes(1));
+    expect(list.rows).toEqual([]);
   });
 
   it('drops a superseded grid answer', async () => {
@@ -270,6 +286,32 @@ describe('the document groups', () => {
     answers.get('T21')?.({ rtnCode: '0000', classifyList: [{ id: 'OLD', classifyName: '' }] });
     await new Promise((r) => setTimeout(r, 0));
     expect(list.groups.map((g) => g.id)).toEqual(['NEW']);
+  });
+
+  it.each([
+    [
+      'groups',
+      { rtnCode: '0000', classifyList: [{ id: 'G1', classifyName: '资质' }] },
+      1,
+      'completed',
+    ],
+    ['an empty group list', { rtnCode: '0000', classifyList: [] }, 0, 'failed'],
+    ['no group list', { rtnCode: '0000' }, 0, 'failed'],
+    [
+      'another code',
+      { rtnCode: '9999', classifyList: [{ id: 'G1', classifyName: '' }] },
+      0,
+      'failed',
+    ],
+  ])('a refresh answered with %s holds %i groups and ends %s', async (_, answer, held, end) => {
+    const list = new ChestGroupList('1', { getSourceMaterialList: async () => answer as never });
+    const ends = {
+      completed: vi.spyOn(list.refresh, 'refreshCompleted'),
+      failed: vi.spyOn(list.refresh, 'refreshFailed'),
+    };
+    list.didUpdateWidget('T21', '');
+    await vi.waitFor(() => expect(ends[end as keyof typeof ends]).toHaveBeenCalledTimes(1));
+    expect(list.groups).toHaveLength(held);
   });
 
   it.each([

@@ -207,8 +207,9 @@ export class ChestPagedList {
       kind: 'superseded by a refresh',
       fetch: async (pageNum) => {
         const answer = await this.ask(pageNum);
+        // Only "0000" with documents is a page: an empty list counts as none, as no list does.
         const list = answer?.rtnCode === SUCCESS ? answer.list : undefined;
-        if (list) return list;
+        if (list && list.length > 0) return list;
         this.counted = answer?.total ?? 0;
         throw new RefusedPage(answer);
       },
@@ -362,7 +363,8 @@ export class ChestGroupList {
       )
       .catch(() => null);
     if (!current()) return;
-    if (answer?.rtnCode === SUCCESS && answer.classifyList) {
+    // An empty group list is no answer either: the refresh ends as failed.
+    if (answer?.rtnCode === SUCCESS && answer.classifyList && answer.classifyList.length > 0) {
       const groups = answer.classifyList;
       runInAction(() => (this.groups = groups));
       this.refresh.refreshCompleted();

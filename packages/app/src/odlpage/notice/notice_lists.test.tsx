@@ -326,3 +326,38 @@ describe("a column's block on the board", () => {
     ]);
   });
 });
+
+describe("a column's page opened from 更多", () => {
+  const rows = (from: number, count: number) => ({
+    rtnCode: '0000',
+    data: {
+      queryListInfoDtos: Array.from({ length: count }, (_, i) => ({
+        id: `n${from + i}`,
+        title: `通知${from + i}`,
+      })),
+    },
+  });
+  const header = () =>
+    document.querySelector('.qdl-refresh-indicator')?.getAttribute('data-status');
+
+  it('reloads page 1 after a notice was read without the pull-down spinner', async () => {
+    gateway.answer('post', LIST, rows(1, 20));
+    render(<NoticeMoreCommonListPage columnId="公司公告" groupId="004" showTitleBar />);
+    await waitFor(() => expect(gateway.seen).toHaveLength(1));
+    await waitFor(() => expect(header() ?? 'idle').not.toBe('refreshing'));
+    const statuses: (string | null | undefined)[] = [];
+    const seen = new MutationObserver(() => statuses.push(header()));
+    seen.observe(document.body, {
+      attributes: true,
+      subtree: true,
+      attributeFilter: ['data-status'],
+    });
+    gateway.answer('post', LIST, rows(100, 20));
+    act(() => eventBus.fire(new NoticeCountEvent()));
+    await waitFor(() => expect(gateway.seen).toHaveLength(2));
+    await waitFor(() => expect(header() ?? 'idle').not.toBe('refreshing'));
+    seen.disconnect();
+    expect(statuses).not.toContain('refreshing');
+    expect(gateway.seen.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1]);
+  });
+});

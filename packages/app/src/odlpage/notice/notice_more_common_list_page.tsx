@@ -129,7 +129,7 @@ export function NoticeMoreCommonListPage({
     () =>
       eventBus.on(NoticeCountEvent, () => {
         afterReading.pending = true;
-        controller.refresh();
+        controller.reload();
       }),
     [afterReading, controller],
   );
@@ -141,6 +141,7 @@ export function NoticeMoreCommonListPage({
           pageLoader={loader}
           pageSize={20}
           endsOnEmptyPage
+          resetNoDataFirst
           emptyView={
             <div className="notice-page__empty">
               <NoticeEmptyListWidget />

@@ -16,6 +16,8 @@ export interface BaseListPageProps<T> {
   enablePullUp?: boolean;
   /** The list ends only at a further page without rows, not at a short one. */
   endsOnEmptyPage?: boolean;
+  /** Page 1 leaves "no more" as it is asked, not once it has answered. */
+  resetNoDataFirst?: boolean;
   /** Attached when the list is created; a controller handed in later is not. */
   controller?: BaseListPageController;
   /** Padding of the list, as CSS. */
@@ -40,6 +42,7 @@ export const BaseListPage = observer(function BaseListPage<T>({
   pageSize,
   enablePullUp = true,
   endsOnEmptyPage = false,
+  resetNoDataFirst = false,
   controller,
   padding,
   estimatedRowHeight = 80,
@@ -49,7 +52,7 @@ export const BaseListPage = observer(function BaseListPage<T>({
 }: BaseListPageProps<T>) {
   const context = usePageContext();
   const [state] = useState(
-    () => new BaseListPageState<T>(pageLoader, pageSize, { endsOnEmptyPage }),
+    () => new BaseListPageState<T>(pageLoader, pageSize, { endsOnEmptyPage, resetNoDataFirst }),
   );
   const [attached] = useState(() => controller);
   useEffect(() => {

@@ -31,10 +31,14 @@ function fakeLoader() {
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 const rows = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
 
-function listOf(pageSize = 20, { endsOnEmptyPage = false } = {}) {
+function listOf(pageSize = 20, { endsOnEmptyPage = false, resetNoDataFirst = false } = {}) {
   const clock = new FakeRefreshClock();
   const fake = fakeLoader();
-  const state = new BaseListPageState<number>(fake.loader, pageSize, { clock, endsOnEmptyPage });
+  const state = new BaseListPageState<number>(fake.loader, pageSize, {
+    clock,
+    endsOnEmptyPage,
+    resetNoDataFirst,
+  });
   const footer = () => {
     clock.runAll();
     return state.refresh.controller.footerStatus;
@@ -197,5 +201,36 @@ describe('BaseListPageController', () => {
     state.dispose();
     expect(controller.isAttached).toBe(false);
     expect(() => controller.refresh()).not.toThrow();
+  });
+});
+
+describe('BaseListPageState page 1 asked again', () => {
+  it.each([
+    ['by a pull-down', (s: BaseListPageState<number>) => s.onRefresh()],
+    ['by the owner in place', (s: BaseListPageState<number>) => s.reload()],
+  ])('%s leaves "no more" as it is asked, where the list says so', async (_, ask) => {
+    const { state, calls, footer } = listOf(20, { endsOnEmptyPage: true, resetNoDataFirst: true });
+    void state.onRefresh();
+    await calls[0].answer(rows(1, 20));
+    void state.onLoading();
+    await calls[1].answer([]);
+    expect(footer()).toBe(LoadStatus.noMore);
+    void ask(state);
+    expect(calls[2]).toMatchObject({ page: 1 });
+    expect(footer()).toBe(LoadStatus.idle);
+    await calls[2].answer(rows(1, 20));
+    expect(footer()).toBe(LoadStatus.idle);
+  });
+
+  it('in place shows its rows and leaves the pull-down header as it was', async () => {
+    const { state, calls, header } = listOf(20, { endsOnEmptyPage: true });
+    void state.onRefresh();
+    await calls[0].answer(rows(1, 20));
+    // The first refresh's result has been shown and the header is back at rest.
+    state.refresh.controller.headerNotifier!.value = RefreshStatus.idle;
+    void state.reload();
+    await calls[1].answer(rows(100, 3));
+    expect(state.items).toEqual(rows(100, 3));
+    expect(header()).toBe(RefreshStatus.idle);
   });
 });

@@ -32,6 +32,8 @@ export class BaseListPageState<T> {
   readonly load$ = new ContentLoad({ firstLoad: false });
   private readonly pager: Pager<T>;
   private refreshing = false;
+  /** Page 1 was last asked by `reload`: its answers leave the pull-down header as it is. */
+  private quiet = false;
 
   constructor(
     loader: PageLoader<T>,
@@ -40,6 +42,8 @@ export class BaseListPageState<T> {
       clock?: RefreshClock;
       /** The list ends only at a further page without rows, not at a short one. */
       endsOnEmptyPage?: boolean;
+      /** Page 1 leaves "no more" as it is asked, not once it has answered. */
+      resetNoDataFirst?: boolean;
     } = {},
   ) {
     const refresh = new QDLRefreshController({ initialRefresh: true, clock: options.clock });
@@ -50,16 +54,19 @@ export class BaseListPageState<T> {
       apply: (rows, first) => this.setItems(first ? [...rows] : [...this.items, ...rows]),
       indicators: {
         refreshCompleted: () => {
+          const header = !this.quiet || refresh.controller.isRefresh;
           this.firstPageDone();
           this.load$.loaded();
-          refresh.refreshCompleted();
+          if (header) refresh.refreshCompleted();
+          else refresh.contentShown();
           refresh.resetNoData();
           // A pull-up that this refresh made stale still spins its footer.
           if (refresh.controller.isLoading) refresh.loadComplete();
         },
         refreshFailed: () => {
+          const header = !this.quiet || refresh.controller.isRefresh;
           this.firstPageDone();
-          refresh.refreshFailed();
+          if (header) refresh.refreshFailed();
           this.load$.failed({ keeps: this.items.length > 0 });
         },
         loadComplete: () => refresh.loadComplete(),
@@ -69,16 +76,26 @@ export class BaseListPageState<T> {
           refresh.loadNoData();
         },
         loadFailed: () => refresh.loadFailed(),
-        // "No more" stays until the first page says where the list ends.
-        resetNoData: () => undefined,
+        // "No more" stays until the first page says where the list ends, unless the list
+        // leaves it as page 1 is asked.
+        resetNoData: () => {
+          if (options.resetNoDataFirst === true) refresh.resetNoData();
+        },
       },
       ends: options.endsOnEmptyPage === true ? 'empty' : { short: pageSize },
       // Ask for the same page again on the next pull-up, so that no page is skipped.
       dropLate: 'after any request',
     });
-    makeAutoObservable<this, 'pager' | 'refreshing'>(
+    makeAutoObservable<this, 'pager' | 'refreshing' | 'quiet'>(
       this,
-      { items: observableRef, refresh: false, load$: false, pager: false, refreshing: false },
+      {
+        items: observableRef,
+        refresh: false,
+        load$: false,
+        pager: false,
+        refreshing: false,
+        quiet: false,
+      },
       { autoBind: true },
     );
   }
@@ -91,6 +108,14 @@ export class BaseListPageState<T> {
   /** Pull-down, by hand, by the owner's controller or by the first build. */
   onRefresh(): Promise<void> {
     this.refreshing = true;
+    this.quiet = false;
+    return this.pager.refresh();
+  }
+
+  /** Page 1 again as the owner asks, without the pull-down: no scroll, no spinner. */
+  reload(): Promise<void> {
+    this.refreshing = true;
+    this.quiet = true;
     return this.pager.refresh();
   }
 
@@ -127,14 +152,19 @@ export class BaseListPageState<T> {
  * controller that the list was created with is attached.
  */
 export class BaseListPageController {
-  private attached: { refresh: QDLRefreshController } | undefined;
+  private attached: { refresh: QDLRefreshController; reload(): Promise<void> } | undefined;
 
   refresh(): void {
     void this.attached?.refresh.requestRefresh();
   }
 
+  /** Reloads page 1 in place: the list neither scrolls up nor shows the pull-down spinner. */
+  reload(): void {
+    void this.attached?.reload();
+  }
+
   /** The list calls this when it is created. */
-  _attach(state: { refresh: QDLRefreshController }): void {
+  _attach(state: { refresh: QDLRefreshController; reload(): Promise<void> }): void {
     this.attached = state;
   }
 
