@@ -96,6 +96,11 @@ export class _ReportBusinessPageState {
     return r.area ? `${r.province ?? ''}${r.city ?? ''}${r.area}` : undefined;
   }
 
+  /** Classes are chosen once the record names any, even a name not found (an empty text). */
+  get hasClasses(): boolean {
+    return (this.record.targetInsuranceNameList ?? []).length > 0;
+  }
+
   get classNames(): string {
     return (this.record.targetInsuranceNameList ?? []).join(',');
   }

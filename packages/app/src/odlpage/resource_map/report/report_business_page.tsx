@@ -103,6 +103,7 @@ export const ReportBusinessPage = observer(function ReportBusinessPage({
             label="目标险种"
             required
             value={page.classNames}
+            chosen={page.hasClasses}
             onTap={page.chooseClasses}
             testId="report-classes"
           />

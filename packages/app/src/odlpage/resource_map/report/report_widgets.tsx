@@ -49,11 +49,14 @@ export function ReportChoiceRow({
   required = false,
   twoLines = false,
   valueColor,
+  chosen,
   onTap,
   testId,
 }: {
   label: string;
   value: string | undefined;
+  /** Whether something is chosen, when that is not the same as a non-empty value. */
+  chosen?: boolean;
   placeholder?: string;
   required?: boolean;
   twoLines?: boolean;
@@ -62,7 +65,7 @@ export function ReportChoiceRow({
   onTap(): void;
   testId: string;
 }) {
-  const empty = !value;
+  const empty = chosen === undefined ? !value : !chosen;
   return (
     <div className="report-row" role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
       <ReportLabel text={label} required={required} />
