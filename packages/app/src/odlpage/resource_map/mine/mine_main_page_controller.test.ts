@@ -191,6 +191,23 @@ describe('the personal centre', () => {
     expect(page.hasUnread).toBe(dot);
   });
 
+  it('keeps the bell when the reminder query gets no answer', async () => {
+    let answer: { rtnCode: string; data: { totalCount: number } } | undefined = {
+      rtnCode: '0000',
+      data: { totalCount: 1 },
+    };
+    const page = new MineMainPageState(
+      false,
+      false,
+      fakes({ findUnreadMessage: async () => answer }).deps,
+    );
+    page.initState();
+    await page._updateUnReadMessage();
+    answer = undefined;
+    await page._updateUnReadMessage();
+    expect(page.hasUnread).toBe(true);
+  });
+
   it('closes every node of a three-level tree', async () => {
     const tree = {
       code: '0000',

@@ -286,7 +286,8 @@ export class MineMainPageState {
 
   async _updateUnReadMessage(): Promise<void> {
     const answer = await this.deps.findUnreadMessage();
-    if (!this.mounted) return;
+    // No answer (a transport failure) leaves the bell as it was.
+    if (!this.mounted || answer === undefined) return;
     runInAction(() => (this.hasUnread = hasUnreadReminders(answer)));
   }
 

@@ -194,10 +194,13 @@ describe('the performance panels', () => {
 
   it('mark the level button tapped', async () => {
     await showTab('personal');
-    const levels = () => screen.getAllByTestId('mine-level').map((b) => b.dataset.selected);
-    expect(levels()).toEqual(['true', 'false']);
+    const levels = () =>
+      screen.getAllByTestId('mine-level').map((b) => [b.style.background, b.style.color]);
+    const chosen = ['#3D3F49', '#F7E6BD'];
+    const other = ['#FFFFFF', '#3D3F49'];
+    expect(levels()).toEqual([chosen, other]);
     await userEvent.click(screen.getByRole('button', { name: '分公司' }));
-    expect(levels()).toEqual(['false', 'true']);
+    expect(levels()).toEqual([other, chosen]);
   });
 
   it('keep the calendar and the year it shows while the user switches tabs', async () => {

@@ -6,6 +6,7 @@ import { AuthService } from '../../../services/common/auth_service';
 import { AssetImage } from '../../../utils/asset_image';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import { MineService } from '../../API/mine_service';
+import { ResourceButton } from '../../common/widget/resource_button';
 import type {
   LowerTeamListRes,
   PersonPayRate,
@@ -289,17 +290,19 @@ function lossRatio(page: PerformancePage) {
 /** One level button; the chosen one is dark with a gold caption. */
 function button(page: PerformancePage, index: number, text: string) {
   const on = page.rankLevelIndex === index;
+  const fill = on ? '#3D3F49' : '#FFFFFF';
   return (
-    <button
-      type="button"
+    <ResourceButton
       key={text}
-      className={`mine-levels__button${on ? ' mine-levels__button--on' : ''}`}
-      data-testid="mine-level"
-      data-selected={on}
-      onClick={() => page.onLevelTapped(index)}
-    >
-      {text}
-    </button>
+      width={sw(70)}
+      height={sw(25)}
+      color={fill}
+      borderColor={fill}
+      text={text}
+      textStyle={{ color: on ? '#F7E6BD' : '#3D3F49', fontSize: 14 }}
+      onTap={() => page.onLevelTapped(index)}
+      testId="mine-level"
+    />
   );
 }
 
