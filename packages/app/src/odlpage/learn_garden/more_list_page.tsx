@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
+import { decodedParameter } from '../../controller/router/decoded_parameter';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
 import { LearnService } from '../API/learn_service';
 import { openLearnItem } from '../API/learning_item_opener';
@@ -15,7 +16,7 @@ export function MoreListPage({ parms }: ParmStatefulWidget) {
   const context = usePageContext();
   const [controller] = useState(
     () =>
-      new _MoreListPageState(parms, {
+      new _MoreListPageState(decodedParameter(parms), {
         queryHomeMore: (...args) => LearnService.queryHomeMore(...args),
         openItem: (contentId) => openLearnItem(contentId),
         context,

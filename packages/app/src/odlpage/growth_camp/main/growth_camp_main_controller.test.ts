@@ -94,9 +94,11 @@ const ALL: [Section, Reply][] = [
 ];
 
 describe('the growth camp home', () => {
-  it('asks the five sections at once, in order, first pages of 4 and 10 lecturers', () => {
+  it('asks the five sections in order, each in a turn of its own, first pages of 4 and 10 lecturers', async () => {
     const { controller, asked } = fixture();
-    controller.init();
+    const started = controller.init();
+    expect(asked).toEqual([]);
+    await started;
     expect(asked).toEqual([
       'newest 0 4',
       'recommended 0 4',
@@ -112,7 +114,7 @@ describe('the growth camp home', () => {
     ['mixed', [2, 4, 0, 3, 1]],
   ])('ends the refresh once, after the fifth answer, %s', async (_, order) => {
     const { controller, answer } = fixture();
-    watched(controller).init();
+    await watched(controller).init();
     for (const [i, at] of order.entries()) {
       await answer(...ALL[at]);
       expect(completed).toHaveBeenCalledTimes(i === 4 ? 1 : 0);
@@ -123,9 +125,9 @@ describe('the growth camp home', () => {
 
   it('empties a failed section and still ends after the others', async () => {
     const { controller, answer } = fixture();
-    watched(controller).init();
+    await watched(controller).init();
     await answer('newest', courses('n1'));
-    controller.init();
+    await controller.init();
     await answer('recommended', 'fail');
     for (const [section, reply] of ALL.filter(([s]) => s !== 'recommended')) {
       await answer(section, reply);
@@ -139,7 +141,7 @@ describe('the growth camp home', () => {
     ['one zone empty', courses('b1'), courses(), true],
   ])('shows the zone block with %s: %s', async (_, branch, middle, shows) => {
     const { controller, answer } = fixture();
-    controller.init();
+    await controller.init();
     await answer('分公司', branch);
     await answer('中支公司', middle);
     expect(controller.showsOrganZone).toBe(shows);
@@ -152,7 +154,7 @@ describe('the growth camp home', () => {
     ['a failed answer', 'fail' as const, 0, false],
   ])('keeps the lecturers and the arrow for %s', async (_, reply, kept, arrow) => {
     const { controller, answer } = fixture();
-    controller.init();
+    await controller.init();
     await answer('lecturers', reply);
     expect(controller.lecturers).toHaveLength(kept);
     expect(controller.moreLecturers).toBe(arrow);
@@ -161,7 +163,7 @@ describe('the growth camp home', () => {
   it('drops answers that come after the page has gone, and takes the watermark away', async () => {
     const { controller, answer, removeWatermark } = fixture();
     const stop = controller.mount();
-    controller.init();
+    await controller.init();
     stop();
     await answer('recommended', courses('r1'));
     expect(controller.recommended).toEqual([]);

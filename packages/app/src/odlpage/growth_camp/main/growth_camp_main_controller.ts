@@ -100,14 +100,27 @@ export class _GrowthCampMainPageState {
     await bindCourseDownloads(await this.deps.user(), this.deps.downloads);
   }
 
-  /** The refresh: the five sections in order, none waiting for another. */
-  init(): void {
+  /**
+   * The refresh: the five sections in order, none waiting for another, each started in a turn
+   * of its own; resolves once all five have been asked.
+   */
+  init(): Promise<void> {
     this.completed = 0;
-    void this.queryNewCourseList();
-    void this.queryCourseList();
-    void this.queryBranchOrganizationCourseList();
-    void this.queryZhongZhiOrganizationCourseList();
-    void this.queryStarCourseList();
+    const sections = [
+      this.queryNewCourseList,
+      this.queryCourseList,
+      this.queryBranchOrganizationCourseList,
+      this.queryZhongZhiOrganizationCourseList,
+      this.queryStarCourseList,
+    ];
+    return new Promise((started) => {
+      for (const [i, query] of sections.entries()) {
+        setTimeout(() => {
+          void query();
+          if (i === sections.length - 1) started();
+        }, 0);
+      }
+    });
   }
 
   queryNewCourseList(): Promise<void> {

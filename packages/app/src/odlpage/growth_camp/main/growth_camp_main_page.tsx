@@ -273,7 +273,7 @@ const GrowthCampMainBody = observer(function GrowthCampMainBody({
           controller={controller.refresh}
           enablePullDown
           enablePullUp={false}
-          onRefresh={controller.init}
+          onRefresh={() => void controller.init()}
         >
           {GrowthCampMainWidget.menuList(context)}
           {GrowthCampMainWidget.starLecturer(
