@@ -33,6 +33,14 @@ it('lists course downloads to their end and clears them', async () => {
       await poll(() => row(n).getByTestId(id).locator('img').count()).toBe(1);
     }
   }
+  // At the row's bottom right the status text stands beside the action button, on its left.
+  const status = await row(0).getByTestId('down-load-item-status').boundingBox();
+  const action = await row(0).getByTestId('down-load-item-action').boundingBox();
+  expect(status && action).toBeTruthy();
+  expect(status!.x + status!.width).toBeLessThanOrEqual(action!.x + 0.5);
+  const middle = status!.y + status!.height / 2;
+  expect(middle).toBeGreaterThan(action!.y);
+  expect(middle).toBeLessThan(action!.y + action!.height);
   await expect
     .poll(() => page.getByTestId('down-load-filter').nth(1).textContent())
     .toBe('已完成1');

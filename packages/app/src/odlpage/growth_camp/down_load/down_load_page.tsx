@@ -12,7 +12,8 @@ import { platform } from '../../../platform';
 import { AuthService } from '../../../services/common/auth_service';
 import { checkStoragePermission, requestStoragePermission } from '../../../utils/app_downloads';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { showAlert } from '../../../widgets/dialog/alert_dialogs';
+import { openDialog } from '../../../widgets/dialog/open_dialog';
+import { CupertinoAlert } from '../../../widgets/dialog/platform_dialogs';
 import { growthCampDownloads } from './growth_camp_converters';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import {
@@ -57,15 +58,39 @@ function pageDeps(context: PageContext): DownLoadDeps {
   };
 }
 
-/** "提示" with "确认" and a red "取消"; a confirmed dialog closes once its work is done. */
+/** "提示" with "确认" and then a red "取消"; a confirmed dialog closes once its work is done. */
 function confirm(context: PageContext, text: string, work: () => Promise<void>): void {
-  void showAlert(() => {}, context, '提示', {
-    message: text,
-    certainText: '确认',
-    cancelText: '取消',
-    cancelTextStyle: { color: '#FF3B30' },
-    confirmWork: () => work().catch(report),
-  });
+  let working = false;
+  void openDialog<boolean>(
+    context,
+    (scope) => (
+      <CupertinoAlert
+        testId="down-load-alert"
+        title="提示"
+        content={text}
+        actions={[
+          {
+            text: '确认',
+            onPress: () => {
+              if (working) return;
+              working = true;
+              void work()
+                .catch(report)
+                .finally(() => scope.pop(true));
+            },
+          },
+          {
+            text: '取消',
+            style: { color: '#FF3B30' },
+            onPress: () => {
+              if (!working) scope.pop(false);
+            },
+          },
+        ]}
+      />
+    ),
+    { backBlocked: true },
+  );
 }
 
 function DownLoadBtn({

@@ -154,7 +154,8 @@ export function mp4Deps(engine: MediaEngine): Mp4ConverterDeps {
 
 /** A course video stamped with the user mark along its diagonal. */
 export class DownMp4Converion implements DownLoadConvertAbstract {
-  private callback?: ConversionCallback;
+  /** Set by `conversion`, before the first report. */
+  _convertCallBack?: ConversionCallback;
   private paused = false;
   private deleted = false;
   private progress = 0;
@@ -167,7 +168,7 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
   ) {}
 
   conversion(filePrefix: string, fileName: string, fileType: string, callback: ConversionCallback) {
-    this.callback = callback;
+    this._convertCallBack = callback;
     this.paused = false;
     this.deleted = false;
     this.progress = 0;
@@ -176,7 +177,16 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
   }
 
   private send(id: number | null, progress: number, speed: number, done: boolean, error: boolean) {
-    this.callback?.(this.fileName, id, progress, speed, done, error, this.paused, this.deleted);
+    this._convertCallBack?.(
+      this.fileName,
+      id,
+      progress,
+      speed,
+      done,
+      error,
+      this.paused,
+      this.deleted,
+    );
   }
 
   private fail(): void {
@@ -186,10 +196,10 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
   async conversionMp4Watermark(filePrefix: string, fileName: string, fileType: string) {
     const store = platform.fileStore;
     const documents = platform.fileStore.folder('documents');
-    const source = `${documentFolder(filePrefix)}/${fileName}.${fileType}`;
+    const source = this._originalPath(filePrefix, fileName, fileType);
     const frame = `${documents}/${fileName}_first_frame.png`;
     const water = `${documents}/${fileName}_water.png`;
-    const target = convertedPath(filePrefix, fileName, fileType);
+    const target = this._convertSavePath(filePrefix, fileName, fileType);
     this.send(null, this.progress, 0, false, false);
     if (!(await store.exists(source))) {
       this.fail();
@@ -230,7 +240,16 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
         log: (line) => {
           if (line.level === 0) {
             LogUtil.get().debug(`[FFmpeg错误] ${line.message}`);
-            this.callback?.(this.fileName, null, this.progress, 0, false, true, false, false);
+            this._convertCallBack?.(
+              this.fileName,
+              null,
+              this.progress,
+              0,
+              false,
+              true,
+              false,
+              false,
+            );
             return;
           }
           this.onLog(run.id, line.message, duration);
@@ -249,6 +268,16 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
       this.fail();
       report(error);
     }
+  }
+
+  /** The downloaded video: D/P/N.E. */
+  private _originalPath(filePrefix: string, fileName: string, fileType: string): string {
+    return `${documentFolder(filePrefix)}/${fileName}.${fileType}`;
+  }
+
+  /** FFmpeg's stamped output: D/P/N"_converion."E. */
+  private _convertSavePath(filePrefix: string, fileName: string, fileType: string): string {
+    return convertedPath(filePrefix, fileName, fileType);
   }
 
   /** Writes the bytes to the documents folder under `name`, replacing a file there; its path. */
@@ -289,14 +318,14 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
 
   async conversionComplete(filePrefix: string, fileName: string, fileType: string) {
     const store = platform.fileStore;
-    const stamped = convertedPath(filePrefix, fileName, fileType);
+    const stamped = this._convertSavePath(filePrefix, fileName, fileType);
     const cache = CacheManager.openCache();
     await cache.delete(stamped);
     if (!(await store.exists(stamped))) return '';
     await cache.save(stamped, '1');
     const saved = await this.deps.saveVideo(stamped);
     if (saved === '' || saved.includes('保存失败')) return '';
-    const source = `${documentFolder(filePrefix)}/${fileName}.${fileType}`;
+    const source = this._originalPath(filePrefix, fileName, fileType);
     if (await store.exists(source)) await store.delete(source);
     return stamped;
   }

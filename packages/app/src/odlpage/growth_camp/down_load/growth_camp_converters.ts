@@ -11,65 +11,30 @@ import type {
   DownLoadConvertAbstract,
 } from '../../common/down_load/down_load_task';
 import { DownLoadTaskManager } from '../../common/down_load/down_load_task_manager';
-import { CommonSaveVideo } from '../../common/util/common_save_video';
-import { DownMp4Converion as StampingMp4Converion, mp4Deps } from './down_mp4_converion';
+import { DownMp4Converion, mp4Deps } from './down_mp4_converion';
 import { DownPdfConverion } from './down_pdf_converion';
 
-function folderOf(filePrefix: string): string {
-  return `${platform.fileStore.folder('documents')}/${filePrefix}`;
-}
-
-/** The complete download copied to its converted name, reported at start and at the end. */
-abstract class CopyingConverter implements DownLoadConvertAbstract {
-  private runs = 0;
-
+/**
+ * A course video where nothing can stamp it: the conversion fails, so the unstamped download
+ * is never handed out; the task can be started again where an engine is at hand.
+ */
+export class UnstampableMp4Converion implements DownLoadConvertAbstract {
   constructor(readonly fileName: string) {}
 
-  protected convertedPath(filePrefix: string, fileName: string, fileType: string): string {
-    return `${folderOf(filePrefix)}/${fileName}_converion.${fileType}`;
-  }
-
-  async conversion(
-    filePrefix: string,
-    fileName: string,
-    fileType: string,
+  conversion(
+    _filePrefix: string,
+    _fileName: string,
+    _fileType: string,
     callback: ConversionCallback,
-  ): Promise<void> {
-    const id = ++this.runs;
-    callback(fileName, id, 0, 0, false, false, false, false);
-    const store = platform.fileStore;
-    const file = await store.read(`${folderOf(filePrefix)}/${fileName}.${fileType}`);
-    if (!file) {
-      callback(fileName, id, 0, 0, false, true, false, false);
-      return;
-    }
-    await store.write(this.convertedPath(filePrefix, fileName, fileType), file.bytes, file.type);
-    callback(fileName, id, 1, 0, true, false, false, false);
+  ) {
+    callback(this.fileName, null, 0, 0, false, false, false, false);
+    callback(this.fileName, null, 0, 0, false, true, false, false);
+    return Promise.resolve();
   }
 
-  abstract conversionComplete(
-    filePrefix: string,
-    fileName: string,
-    fileType: string,
-    tasksIdentification: string,
-  ): Promise<string>;
-}
-
-/** A course video without a media engine: the copy goes to the album unstamped. */
-export class DownMp4Converion extends CopyingConverter {
-  async conversionComplete(
-    filePrefix: string,
-    fileName: string,
-    fileType: string,
-  ): Promise<string> {
-    const path = this.convertedPath(filePrefix, fileName, fileType);
-    await CommonSaveVideo.saveVideoByPath(path);
-    return path;
+  conversionComplete(): Promise<string> {
+    return Promise.resolve('');
   }
-
-  pauseConversion(): void {}
-
-  deleteConversion(): void {}
 }
 
 /** The engine set up, else the browser's own where it has the codecs. */
@@ -86,8 +51,8 @@ export function registerGrowthCampConverters(): void {
   converters.set(MP4_CONVERTER, (fileName) => {
     const engine = stampingEngine();
     return engine
-      ? new StampingMp4Converion(fileName, mp4Deps(engine))
-      : new DownMp4Converion(fileName);
+      ? new DownMp4Converion(fileName, mp4Deps(engine))
+      : new UnstampableMp4Converion(fileName);
   });
   converters.set(PDF_CONVERTER, (fileName) => new DownPdfConverion(fileName));
 }
