@@ -52,10 +52,16 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
   // Each option row holds its two options in 140 at the right: both rows' options line up.
   const options = await page.locator('.clause-field__options').evaluateAll((els) =>
     els.map((el) => {
+      // Layout positions carry sub-pixel remainders: compared to a hundredth of a pixel.
+      const px = (n: number) => Math.round(n * 100) / 100 + 0;
       const r = el.getBoundingClientRect();
       const row = el.parentElement?.getBoundingClientRect();
       const first = el.firstElementChild?.getBoundingClientRect();
-      return { width: r.width, right: row ? row.right - r.right : -1, start: first?.x ?? -1 };
+      return {
+        width: px(r.width),
+        right: row ? px(row.right - r.right) : -1,
+        start: first ? px(first.x) : -1,
+      };
     }),
   );
   expect(options).toHaveLength(2);
