@@ -1,6 +1,5 @@
 import { BaseResult } from '@quandel/foundation/answers';
 import { debugMasked } from '@quandel/foundation/net';
-import { Api } from '../../services/api/api';
 import { isJsonMap } from '../../services/common/answer';
 import { AuthService } from '../../services/common/auth_service';
 import { netUtils } from '../../services/net/net_utils';
@@ -36,8 +35,7 @@ export class LearnService {
   ): Promise<void> {
     const user = await AuthService.getUserInfo();
     const url =
-      `${Api.OPEN_URL}/api/v1/insurance/public/study/app/favoriteQuery` +
-      `?organization=${encodeURIComponent(organization)}&pageNum=${pageNum}` +
+      `${ODLApi.LEARN_MY_FAVORITE}?organization=${encodeURIComponent(organization)}&pageNum=${pageNum}` +
       `&pageSize=${PAGE_SIZE}&userCode=${encodeURIComponent(user.agentCode ?? '')}`;
     const body = await netUtils.get(url, {}, { showLoading: false });
     debugMasked('学习园地--查询收藏列表出参:', body);
