@@ -8,6 +8,12 @@ const rule = (selector: string) =>
     .exec(css)?.[1]
     ?.replace(/\s+/g, ' ') ?? '';
 
+describe('the library page', () => {
+  it('stands its top strip 40 high', () => {
+    expect(rule('.learn-tabs.library-type-tabs')).toContain('height: 40px;');
+  });
+});
+
 describe('a poster cell', () => {
   it('draws the blank between its share icon and " " + count + "次转发"', () => {
     expect(rule('.library-cell__count')).toContain('white-space: pre;');

@@ -38,6 +38,7 @@ function MaterialTypeTabs({
       onSelect={onSelect}
       testIdOf={(i) => `library-type-${MATERIAL_TYPES[i]?.materialType ?? ''}`}
       labelPadding={_LibraryTypePageState._getTabLabelPadding}
+      className="library-type-tabs"
     />
   );
 }
