@@ -32,6 +32,7 @@ async function saveAll(page: Page, id: string, count: number): Promise<number[]>
 
 it('saves a post’s pictures with the card and shares it', async () => {
   const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
+  await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
   await fingerTap(page, shown(page, 'achieve-tab-3'));
   await poll(() => shown(page, 'marketing-bar').isVisible()).toBe(true);
   await page.frameLocator('iframe').getByRole('button', { name: '素材库' }).click();
@@ -42,6 +43,10 @@ it('saves a post’s pictures with the card and shares it', async () => {
   const [one] = await saveAll(page, 'B001', 1);
   expect(one).toBeGreaterThanOrEqual(100);
   await poll(() => shown(page, 'share-sheet').isVisible()).toBe(true);
+  // The share text: the body's text without the post's style block, entities read twice.
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+    '车险到期别忘续保！\n宽德保险 & 您的用车好伙伴。',
+  );
   await settle(page);
   await shot(page, 'material_posts_01_share');
   await shown(page, 'share-cancel').tap();

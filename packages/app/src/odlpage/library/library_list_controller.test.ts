@@ -199,6 +199,9 @@ describe('material texts', () => {
     ['一<br/>二<br>三<BR />四', '一\n二三四'],
     ['<img src=x onerror="alert(1)">安全', '安全'],
     ['', ''],
+    // Parsed as a document: white space before the first text is no part of it.
+    ['\n  车险<br/>续保', '车险\n续保'],
+    ['a &amp;lt;b&amp;gt; c', 'a <b> c'],
   ])('a post content %j reads %j', (content, text) => {
     expect(contentDeal(content)).toBe(text);
   });

@@ -1,15 +1,13 @@
 import { wrapText, type MeasureText } from './personnel_information';
 
-/** Text of a post's content: each "<br/>" a line break, entities read twice, other tags dropped. */
+/**
+ * Text of a post's content: each "<br/>" a line break, then the text of the parsed document's
+ * body, parsed once more so entities are read twice. An inert parser: nothing of it runs or loads.
+ */
 export function contentDeal(content: string): string {
-  const withBreaks = content.replaceAll('<br/>', '\n');
-  return readText(readText(withBreaks));
-}
-
-/** The text an inert parser reads from markup; nothing of it runs or loads. */
-function readText(markup: string): string {
-  const doc = new DOMParser().parseFromString(`<body>${markup}</body>`, 'text/html');
-  return doc.body.textContent ?? '';
+  const parse = (markup: string) => new DOMParser().parseFromString(markup, 'text/html');
+  const bodyText = parse(content.replaceAll('<br/>', '\n')).body?.textContent ?? '';
+  return parse(bodyText).documentElement?.textContent ?? '';
 }
 
 /**
