@@ -7,11 +7,12 @@ import {
   text,
   type RecordOf,
 } from '@quandel/foundation/record';
+import { latLng, type LatLng } from '../../platform/map_view';
 
 const held = () => absentAs(text(), 'null');
 
 /** One customer of the resource map; every key is written, an absent one as null. */
-export const Content = record({
+const contentKind = record({
   id: held(),
   customerName: held(),
   customerAlias: held(),
@@ -31,7 +32,14 @@ export const Content = record({
   areaCode: held(),
   lockStatus: held(),
 });
-export type Content = RecordOf<typeof Content>;
+export type Content = RecordOf<typeof contentKind>;
+
+/** Where a key customer stands on the map; a missing coordinate reads as 0.0. */
+function center(row: Pick<Content, 'latitude' | 'longitude'>): LatLng {
+  return latLng(Number(row.latitude ?? '0.0') || 0, Number(row.longitude ?? '0.0') || 0);
+}
+
+export const Content = Object.assign(contentKind, { center });
 
 /** One page of the customer list; the rows only when it holds them. */
 export const CustomerListPage = record({

@@ -1,10 +1,9 @@
 import { NumUtil, TextUtil } from '@quandel/foundation/utils';
-import { CustomerListReq, type Content } from '../../model/home/customer_list_rsp';
+import { Content, CustomerListReq } from '../../model/home/customer_list_rsp';
 import type { CameraPosition, MapController } from '../../platform/map_view';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomerResultDto, type CustomerDetailData } from '../API/customer_model/customer_records';
 import { DEFAULT_ZOOM } from '../resource_map/common/resource_points';
-import { contentCenter } from '../resource_map/maps/widget/area_marker';
 
 /** The map asks for every enabled key customer on one page. */
 export const mapRequest = (): CustomerListReq =>
@@ -119,7 +118,7 @@ export class MapCamera {
   /** Glides to the customer's position at the kept zoom. */
   glideTo(row: Content, durationMs: number): void {
     this.controller?.moveCamera(
-      { target: contentCenter(row), zoom: this.zoom, bearing: 0, tilt: 0 },
+      { target: Content.center(row), zoom: this.zoom, bearing: 0, tilt: 0 },
       { durationMs },
     );
   }

@@ -1,7 +1,7 @@
 import type { ChipDto } from '../../model/common/chip_dto';
 import { addressWithoutRegion } from '../../odlpage/API/address_text';
 import { locateInto, reGeoInto } from '../../odlpage/API/location_fill';
-import { customerType, type ReportReq } from '../../odlpage/API/resource_model/report_req';
+import { ReportReq } from '../../odlpage/API/resource_model/report_req';
 import type { ResourceList } from '../../odlpage/API/resource_model/resource_list';
 import { DataDictionary, DataDictionaryType } from '../../odlpage/API/data_dictionary';
 import { handleException, StackTrace } from '../../utils/handle_exception';
@@ -53,7 +53,7 @@ export function setEdit(value: boolean, req: ReportReq, onResult: OnRecord): voi
   }
   req.editMode = true;
   defaultEdit(req);
-  const type = customerType(req);
+  const type = ReportReq.customerType(req);
   const status = req.status ?? '';
   if (type === '0' && status === '0') defaultNoEdit(req);
   if (type === '1' || (type === '0' && ['1', '2', '3'].includes(status))) {

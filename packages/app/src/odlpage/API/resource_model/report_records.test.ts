@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { channelMap, customerMap, customerType, ReportReq, visitMap } from './report_req';
+import { channelMap, customerMap, ReportReq, visitMap } from './report_req';
 import { ReportRsp } from './report_rsp';
 import { copyResourceLists, ResourceList } from './resource_list';
 import { ResultReportRsp } from './result_report_rsp';
@@ -89,7 +89,7 @@ describe('ReportReq', () => {
     ['', '1'],
     ['1', '1'],
   ])('customerType of resource type %j is %s', (resourceType, expected) => {
-    expect(customerType({ resourceType })).toBe(expected);
+    expect(ReportReq.customerType({ resourceType })).toBe(expected);
   });
 
   it('keeps the code tables in their order', () => {

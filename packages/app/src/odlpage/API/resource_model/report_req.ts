@@ -96,12 +96,10 @@ export const ReportReq = {
   },
   /** A new customer: every text none but the target insurance texts, not the user's own. */
   create: (values: Partial<ReportReq> = {}): ReportReq => reportReq.create(values),
+  /** "0" for the customer resource types "6" and "7", "1" for every other. */
+  customerType: (req: Pick<ReportReq, 'resourceType'>): string =>
+    req.resourceType === '6' || req.resourceType === '7' ? '0' : '1',
 };
-
-/** "0" for the customer resource types "6" and "7", "1" for every other. */
-export function customerType(req: Pick<ReportReq, 'resourceType'>): string {
-  return req.resourceType === '6' || req.resourceType === '7' ? '0' : '1';
-}
 
 /** The visit pages' tabs, in this order: label to code. */
 export const visitMap: ReadonlyMap<string, string> = new Map([

@@ -115,4 +115,34 @@ describe('the key customers', () => {
       ['customer-marker-b', new Uint8Array([1])],
     ]);
   });
+  it('labels each row with its masked alias at its own position, a missing coordinate as 0', async () => {
+    const labels: string[] = [];
+    const draw = async (text: string) => {
+      labels.push(text);
+      return new Uint8Array();
+    };
+    const list = {
+      data: {
+        content: [
+          { id: 'a', customerAlias: '欧阳小明', latitude: '32.04', longitude: '118.78' },
+          { id: 'b', customerAlias: '张三', longitude: '118.5' },
+          { id: 'c' },
+        ],
+      },
+    };
+    const tapped: unknown[] = [];
+    const markers = await AreaMarker.getCustomersMarkers(
+      list as never,
+      (row) => tapped.push(row.id),
+      draw,
+    );
+    expect(labels).toEqual(['欧**明', '*三', '']);
+    expect(markers.map((m) => [m.position, m.anchor])).toEqual([
+      [{ latitude: 32.04, longitude: 118.78 }, [0.5, 0.5]],
+      [{ latitude: 0, longitude: 118.5 }, [0.5, 0.5]],
+      [{ latitude: 0, longitude: 0 }, [0.5, 0.5]],
+    ]);
+    markers[1].onTap?.();
+    expect(tapped).toEqual(['b']);
+  });
 });

@@ -1,6 +1,6 @@
 import { TextUtil, sw } from '@quandel/foundation/utils';
-import type { Content, CustomerListRsp } from '../../../../model/home/customer_list_rsp';
-import { latLng, type LatLng, type MapMarker } from '../../../../platform/map_view';
+import { Content, type CustomerListRsp } from '../../../../model/home/customer_list_rsp';
+import { latLng, type MapMarker } from '../../../../platform/map_view';
 import type { MapRsp } from '../../../API/resource_model/map_rsp';
 import { regionalCenter, type Regional } from '../../../API/resource_model/regional';
 import type { SourceQueryRsp } from '../../../API/resource_model/source_query_rsp';
@@ -50,11 +50,6 @@ async function pngOf(ctx: CanvasRenderingContext2D): Promise<MarkerIcon> {
 /** The text of a region's disc: the name cut to two characters, a line break, the count. */
 export function regionLabel(countText: string, name: string): string {
   return `${[...name].slice(0, 2).join('')}\n${countText}`;
-}
-
-/** Where a key customer stands; a missing coordinate reads as 0.0. */
-export function contentCenter(row: Pick<Content, 'latitude' | 'longitude'>): LatLng {
-  return latLng(Number(row.latitude ?? '0.0') || 0, Number(row.longitude ?? '0.0') || 0);
 }
 
 /** A region's disc drawn for each matching point; its drawer is replaceable in tests. */
@@ -181,7 +176,7 @@ export const AreaMarker = {
     );
     return rows.map((row, i) => ({
       id: `customer-${row.id ?? i}`,
-      position: contentCenter(row),
+      position: Content.center(row),
       icon: icons[i],
       anchor: [0.5, 0.5] as [number, number],
       onTap: () => onTap(row),
