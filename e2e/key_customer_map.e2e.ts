@@ -138,7 +138,7 @@ it('reports a new key customer from the empty card and opens a reported one', as
   await fingerTap(page, sheet.getByRole('radio', { name: '车险' }));
   await fingerTap(page, shown(page, 'kc-add-confirm'));
   await poll(() => sheet.textContent()).toContain('新增车险');
-  await fingerTap(page, shown(page, 'kc-add-year'));
+  await fingerTap(page, shown(page, 'kc-add-year-pick'));
   // The history's three years: 40 a row and 10 below them.
   const years = shown(page, 'kc-pick-list');
   await poll(() => years.getByRole('radio').count()).toBe(3);
@@ -153,8 +153,8 @@ it('reports a new key customer from the empty card and opens a reported one', as
   await shot(page, 'key_customer_add_year');
   await fingerTap(page, shown(page, 'kc-pick-confirm'));
   await poll(() => page.getByTestId('kc-pick').count()).toBe(0);
-  await typeIn(page, shown(page, 'kc-add-noTaxPremium'), '100000');
-  await typeIn(page, shown(page, 'kc-add-compensationRate'), '52.5');
+  await typeIn(page, shown(page, 'kc-add-noTaxPremium-input'), '100000');
+  await typeIn(page, shown(page, 'kc-add-compensationRate-input'), '52.5');
   await fingerTap(page, shown(page, 'kc-add-confirm'));
   await poll(() => sheet.count()).toBe(0);
   const row = shown(page, 'kc-business-row');

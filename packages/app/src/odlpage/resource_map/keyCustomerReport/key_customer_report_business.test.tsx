@@ -160,4 +160,23 @@ describe('the business tab', () => {
       expect(document.activeElement).not.toBe(input);
     },
   );
+
+  it('a new rule scrolls the page body to the end its scroll range had before the rule came', () => {
+    const rsp = KeyCustomerRsp.fromJson({});
+    render(<KeyCustomerReportBusiness rsp={rsp} tree={[]} maintenance />);
+    const body = screen.getByTestId('kc-business').closest<HTMLElement>('.kc-body');
+    if (!body) throw new Error('no page body');
+    const sizes = (el: HTMLElement, scrollHeight: number, clientHeight: number) => {
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: scrollHeight });
+      Object.defineProperty(el, 'clientHeight', { configurable: true, value: clientHeight });
+    };
+    // The body scrolls; the rules inside it are as tall as they are.
+    sizes(body, 900, 600);
+    sizes(screen.getByTestId('kc-business'), 900, 900);
+    const scrollTo = vi.fn();
+    body.scrollTo = scrollTo;
+    fireEvent.click(screen.getByTestId('kc-rule-add'));
+    expect(rsp.businessRuleDtoList?.map((r) => r.sequenceNum)).toEqual(['1']);
+    expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ top: 300 }));
+  });
 });

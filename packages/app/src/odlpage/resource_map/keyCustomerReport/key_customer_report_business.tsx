@@ -109,6 +109,12 @@ export class _KeyCustomerReportBusinessState {
     this.scrollController.view = view;
   };
 
+  /** The element that scrolls the rules: the page body around them, else their own view. */
+  scroller(): HTMLElement | null {
+    const view = this.scrollController.view;
+    return view?.closest<HTMLElement>('.kc-body') ?? view;
+  }
+
   /** The scroll asked for once a new rule is laid out, taken once. */
   takeScroll(): number | undefined {
     const to = this.scrollController.to;
@@ -127,8 +133,8 @@ export class _KeyCustomerReportBusinessState {
 
   /** The add button: a new empty rule numbered after the others, the view at its end. */
   _addItem(): void {
-    const el = this.scrollController.view;
-    // The list glides to where it ended before the new card came.
+    const el = this.scroller();
+    // The list glides to where its scroll range ended before the new card came.
     if (el) this.scrollController.to = el.scrollHeight - el.clientHeight;
     appendRule(this.props.rsp);
     this._refresh();
@@ -226,10 +232,8 @@ export function KeyCustomerReportBusiness(props: BusinessProps) {
     made.initState();
     return made;
   });
-  const scroller = () =>
-    state.scrollController.view?.closest<HTMLElement>('.kc-body') ?? state.scrollController.view;
   useLayoutEffect(() => {
-    const el = scroller();
+    const el = state.scroller();
     const to = state.takeScroll();
     if (to === undefined || !el) return;
     // The glide lasts a tenth of a millisecond: in effect a jump.

@@ -162,12 +162,14 @@ describe('a new report being filled in', () => {
     fireEvent.click(screen.getByRole('radio', { name: '农险' }));
     fireEvent.click(screen.getByTestId('kc-add-confirm'));
     await waitFor(() => expect(screen.getByText('新增农险')).toBeTruthy());
-    fireEvent.change(screen.getByTestId('kc-add-marketExpenseRatio'), { target: { value: '8.5' } });
+    fireEvent.change(screen.getByTestId('kc-add-marketExpenseRatio-input'), {
+      target: { value: '8.5' },
+    });
     fireEvent.click(screen.getByTestId('kc-add-confirm'));
     await waitFor(() => expect(alerted).toContain('请输入年份'));
     // The years open in a sheet of their own, none marked, even after a year was chosen.
     const pickYear = async (index: number) => {
-      fireEvent.click(screen.getByTestId('kc-add-year'));
+      fireEvent.click(screen.getByTestId('kc-add-year-pick'));
       const years = await waitFor(() => screen.getByTestId('kc-pick-list'));
       expect(
         within(years)

@@ -11,6 +11,11 @@ import { serviceClock } from '../../../API/service_clock';
 import { dialogYears, figureText, rateOfPercent } from '../key_customer_business_rows';
 import { AssetImage } from '../../../../utils/asset_image';
 import { write } from './key_customer_fields';
+import {
+  DropColumn,
+  TextColumn,
+  type ColumnInputFormatter,
+} from '../../collectionAndDetail/widget/list_column_widget';
 import './key_customer_widgets.css';
 
 type Figure = Exclude<keyof CustomerBusinessList, 'bigClassCode' | 'year'>;
@@ -53,6 +58,9 @@ function newRow(): CustomerBusinessList {
     externalCostRate: '',
   });
 }
+
+/** A figure keeps the leading run of digits and points of what is typed, 20 at most. */
+const FIGURE_FORMATTERS: readonly ColumnInputFormatter[] = [(next) => figureText(next)];
 
 const SELECTED_MARK = 'assets/images/common/odl_selected2.svg';
 const UNSELECTED_MARK = 'assets/images/common/unselected.svg';
@@ -268,11 +276,14 @@ export const AddInsuranceDialog = Object.assign(
           />
         ) : (
           <div className="kc-add__form">
-            <div
-              className="kc-add__row"
-              role="button"
-              data-testid="kc-add-year"
-              onClick={() =>
+            <DropColumn
+              title="年份"
+              value={row.year ?? ''}
+              isEditing
+              showRequired
+              context={context}
+              testId="kc-add-year"
+              onTap={() =>
                 single(
                   context,
                   years.map((y) => new ChipDto(y, y)),
@@ -282,28 +293,20 @@ export const AddInsuranceDialog = Object.assign(
                   },
                 )
               }
-            >
-              <span className="kc-add__label">
-                <span className="kc-must">*</span>年份
-              </span>
-              <span className={row.year ? 'kc-add__value' : 'kc-add__value kc-hint'}>
-                {row.year || '请选择年份'}
-              </span>
-            </div>
+            />
             {FIGURE_ROWS.map(([label, field, input]) => (
-              <label className="kc-add__row" key={field}>
-                <span className="kc-add__label">{label}</span>
-                <input
-                  className="kc-add__input"
-                  data-testid={`kc-add-${field}`}
-                  inputMode="decimal"
-                  placeholder={`请输入${label}`}
+              <div key={field} onFocus={() => state.focus(field, input)} onBlur={state.blur}>
+                <TextColumn
+                  label={label}
                   value={state.shown(field, input)}
-                  onFocus={() => state.focus(field, input)}
-                  onBlur={state.blur}
-                  onChange={(e) => state.type(field, input, e.target.value)}
+                  isEditing
+                  showEditingIcon={false}
+                  keyboardType="decimal"
+                  inputFormatters={FIGURE_FORMATTERS}
+                  onChanged={(text) => state.type(field, input, text)}
+                  testId={`kc-add-${field}`}
                 />
-              </label>
+              </div>
             ))}
           </div>
         )}
