@@ -166,9 +166,16 @@ describe('the stamping command', () => {
   });
 
   it.each([
-    ['frame=1 fps=0.0', 0],
-    ['speed=N/Ax', 0],
-  ])('a line %s has speed %d', (line, speed) => expect(lineSpeed(line)).toBe(speed));
+    ['frame=1 fps=0.0', 0, false],
+    ['speed=N/Ax', 0, true],
+    ['speed=x', 0, true],
+    ['speed= 1.5x', 1.5, false],
+  ])('a line %s has speed %d (unreadable reported: %s)', (line, speed, reported) => {
+    const handled = vi.mocked(exceptions.handleException);
+    handled.mockClear();
+    expect(lineSpeed(line)).toBe(speed);
+    expect(handled.mock.calls.length > 0).toBe(reported);
+  });
 });
 
 describe('the video converter on a fake engine', () => {

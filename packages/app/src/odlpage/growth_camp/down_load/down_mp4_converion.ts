@@ -44,8 +44,9 @@ export function lineSpeed(line: string): number {
   const at = line.indexOf('speed=');
   const x = line.indexOf('x');
   if (at < 0 || x < 0) return 0;
-  const value = Number(line.slice(at + 'speed='.length, x));
-  if (x < at + 'speed='.length || !Number.isFinite(value)) {
+  const text = line.slice(at + 'speed='.length, x);
+  const value = Number(text);
+  if (x < at + 'speed='.length || text.trim() === '' || !Number.isFinite(value)) {
     report(new Error(`no speed in: ${line}`));
     return 0;
   }

@@ -38,3 +38,27 @@ it('shows its own spinner until playback starts, then the player, and the player
   fireEvent.playing(video);
   expect(screen.queryByTestId('video-lumora-stalled')).toBeNull();
 });
+
+it('draws the bar with the played part in #5E2589, then the buffered part, then the background', async () => {
+  render(
+    <VideoLumoraPage title="课程" source="https://cdn.example.test/a.mp4" onClose={() => {}} />,
+  );
+  const video = await screen.findByTestId('video-lumora-video');
+  fireEvent.playing(video);
+  fireEvent.click(video);
+  Object.defineProperties(video, {
+    currentTime: { configurable: true, value: 25 },
+    duration: { configurable: true, value: 100 },
+    buffered: {
+      configurable: true,
+      value: { length: 1, start: () => 0, end: () => 60 },
+    },
+  });
+  fireEvent.timeUpdate(video);
+  const bar = screen.getByLabelText('进度');
+  const colours = bar.style.background.replace(/\s/g, '');
+  // Played to 25 %, buffered on to 60 %, the rest background.
+  expect(colours).toMatch(/#5E258925%/i);
+  expect(colours).toMatch(/rgba\(255,255,255,0\.6\)25%,rgba\(255,255,255,0\.6\)60%/);
+  expect(colours).toMatch(/rgba\(255,255,255,0\.3\)60%/);
+});

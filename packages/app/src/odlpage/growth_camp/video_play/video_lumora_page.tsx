@@ -41,10 +41,32 @@ export const PLAYER_SETTINGS = {
   fullScreen: { enter: 'landscapeLeft', exit: 'portraitUp' },
   optionsTranslation: { playbackSpeedButtonText: '倍速', cancelButtonText: '取消' },
   progressColors: { played: '#5E2589', handle: '#fff' },
+  /** The player's own colours for the rest of the bar. */
+  progressDefaults: { buffered: 'rgba(255,255,255,0.6)', background: 'rgba(255,255,255,0.3)' },
   /** The placeholder's spinner over black. */
   placeholderStroke: 2,
   errorText: VIDEO_LOAD_FAILED,
 } as const;
+
+/** The end of the buffered stretch that holds the playing position, in seconds. */
+function bufferedEnd(video: HTMLVideoElement): number {
+  const { buffered, currentTime } = video;
+  for (let i = 0; i < (buffered?.length ?? 0); i++) {
+    if (buffered.start(i) <= currentTime && currentTime <= buffered.end(i)) return buffered.end(i);
+  }
+  return currentTime;
+}
+
+/** The bar: the played part, then the buffered part, then the background. */
+export function progressBackground(played: number, buffered: number): string {
+  const { played: playedColour } = PLAYER_SETTINGS.progressColors;
+  const { buffered: bufferedColour, background } = PLAYER_SETTINGS.progressDefaults;
+  const to = Math.max(played, buffered);
+  return (
+    `linear-gradient(to right, ${playedColour} ${played}%, ${bufferedColour} ${played}%, ` +
+    `${bufferedColour} ${to}%, ${background} ${to}%)`
+  );
+}
 
 function clock(seconds: number): string {
   const whole = Number.isFinite(seconds) ? Math.max(0, Math.floor(seconds)) : 0;
@@ -68,15 +90,19 @@ function Spinner({ stroke }: { stroke: number }) {
 const Player = observer(function Player({ controller }: { controller: _VideoLumoraPageState }) {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [controls, setControls] = useState<boolean>(PLAYER_SETTINGS.showControlsOnInitialize);
-  const [time, setTime] = useState({ at: 0, of: 0 });
+  const [time, setTime] = useState({ at: 0, of: 0, buffered: 0 });
   const [paused, setPaused] = useState(true);
   const [stalled, setStalled] = useState(false);
   useEffect(() => {
     controller.attach(video ?? undefined);
   }, [controller, video]);
   const onTime = (e: SyntheticEvent<HTMLVideoElement>) =>
-    setTime({ at: e.currentTarget.currentTime, of: e.currentTarget.duration || 0 });
-  const played = time.of > 0 ? (time.at / time.of) * 100 : 0;
+    setTime({
+      at: e.currentTarget.currentTime,
+      of: e.currentTarget.duration || 0,
+      buffered: bufferedEnd(e.currentTarget),
+    });
+  const share = (seconds: number) => (time.of > 0 ? (seconds / time.of) * 100 : 0);
   const toggle = () => {
     if (!video) return;
     if (video.paused) void video.play().catch(() => controller.failed());
@@ -117,6 +143,7 @@ const Player = observer(function Player({ controller }: { controller: _VideoLumo
           onWaiting={() => setStalled(true)}
           onPause={() => setPaused(true)}
           onTimeUpdate={onTime}
+          onProgress={onTime}
           onLoadedMetadata={onTime}
           onError={() => controller.failed()}
         />
@@ -155,7 +182,7 @@ const Player = observer(function Player({ controller }: { controller: _VideoLumo
             value={time.at}
             aria-label="进度"
             style={{
-              background: `linear-gradient(to right, ${PLAYER_SETTINGS.progressColors.played} ${played}%, rgba(255,255,255,0.3) ${played}%)`,
+              background: progressBackground(share(time.at), share(time.buffered)),
               ['--handle-colour' as string]: PLAYER_SETTINGS.progressColors.handle,
             }}
             onChange={(e) => {
