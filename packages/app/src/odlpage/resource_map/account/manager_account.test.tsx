@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
@@ -57,4 +59,12 @@ describe('an account card sliding over its "删除"', () => {
     fireEvent.pointerMove(front, { clientX: 140, pointerId: 1 });
     expect(front.dataset.offset).toBe('10');
   });
+});
+
+it('keeps the account list inside the safe area', () => {
+  const css = readFileSync(join(import.meta.dirname, 'account_pages.css'), 'utf8');
+  const list = /\.account-page__list \{([^}]*)\}/.exec(css)?.[1] ?? '';
+  expect(list).toMatch(/padding-bottom: calc\(12px \+ env\(safe-area-inset-bottom/);
+  expect(list).toMatch(/padding-left: calc\(10px \+ env\(safe-area-inset-left/);
+  expect(list).toMatch(/padding-right: calc\(10px \+ env\(safe-area-inset-right/);
 });

@@ -3,10 +3,10 @@ import { useNetSource } from '@quandel/foundation/net_image';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { filePickers } from '@quandel/foundation/platform';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
-import { sw, TextUtil } from '@quandel/foundation/utils';
+import { sw, TextUtil, useKeyboardInset } from '@quandel/foundation/utils';
 import { Alert, ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { eventBus } from '../../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../../model/user/user_info_change_event';
 import type { ParmStatefulWidget } from '../../../controller/router/router_item';
@@ -321,12 +321,33 @@ function bodyScrollPageView(
   );
 }
 
-/** A sheet of the card: rounded; a tap outside it does not close it, a drag down does. */
-function openCardSheet(
+/** The sheet's bottom edge, raised above the on-screen keyboard as it comes and goes. */
+function CardSheetLift({ children }: { children: ReactNode }) {
+  const keyboard = useKeyboardInset(true);
+  return (
+    <div
+      className="card-sheet-lift"
+      data-testid="card-sheet-lift"
+      style={{ paddingBottom: keyboard }}
+    >
+      {children}
+    </div>
+  );
+}
+
+/**
+ * A sheet of the card: rounded, rising with the keyboard; a tap outside it does not close it, a
+ * drag down does.
+ */
+export function openCardSheet(
   context: PageContext | undefined,
-  body: (close: () => void) => React.ReactNode,
+  body: (close: () => void) => ReactNode,
 ): void {
-  void openModalSheet(context, (sheet) => body(() => sheet.pop()), { isDismissible: false });
+  void openModalSheet(
+    context,
+    (sheet) => <CardSheetLift>{body(() => sheet.pop())}</CardSheetLift>,
+    { isDismissible: false },
+  );
 }
 
 const AlertContactChangeDialog = observer(function AlertContactChangeDialog({

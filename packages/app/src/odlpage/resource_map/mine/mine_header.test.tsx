@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import type { PageContext } from '@quandel/foundation/overlay';
@@ -37,4 +39,10 @@ it('sizes the header pictures in design units of the 375-wide screen', async () 
   expect(parseFloat(avatar?.style.width ?? '')).toBeCloseTo(140 * unit);
   expect(parseFloat(avatar?.style.height ?? '')).toBeCloseTo(188 * unit);
   expect(unit).not.toBe(1);
+});
+
+it('puts the title row below the status bar', () => {
+  const css = readFileSync(join(import.meta.dirname, 'mine_main_page.css'), 'utf8');
+  const bar = /\.mine-header__bar \{([^}]*)\}/.exec(css)?.[1] ?? '';
+  expect(bar).toMatch(/margin-top: env\(safe-area-inset-top/);
 });
