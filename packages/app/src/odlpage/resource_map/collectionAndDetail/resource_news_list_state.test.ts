@@ -39,6 +39,7 @@ describe('the resource news list', () => {
     await page._searchList();
     expect(page.items).toHaveLength(20);
     expect(ends.loadNoData).toHaveBeenCalled();
+    expect([page.query.hasMore, page.query.isLoading]).toEqual([false, false]);
     expect(await page._searchList()).toBe(false);
     expect(asked).toEqual([
       { pageNum: 1, pageSize: 20, readLoad: '0' },

@@ -1,11 +1,14 @@
 import { ManageService } from '../../API/manage_service';
 import { QueryResourceReq } from '../../API/manage_model/query_resource_req';
 import type { ResourceListRsp } from '../../API/resource_model/resource_list_rsp';
+import { ResultSourceReq } from '../../API/resource_model/result_source_req';
 import { closeResourceReadingList } from '../maps/widget/amap_news_widget';
 import { ResourcePager, RESOURCE_PAGE_SIZE, type ResultRefresh } from './manager/resource_pager';
 
 /** The unread resource updates, 20 at a time with the loading indicator; leaving reads them. */
 export class _ResourceNewsListState {
+  /** The list's paging flags: whether another page follows and whether a query runs. */
+  readonly query = new ResultSourceReq();
   readonly pager: ResourcePager;
 
   constructor(refresh: ResultRefresh) {
@@ -18,7 +21,7 @@ export class _ResourceNewsListState {
           )
         )?.content.filter((row) => row !== null),
       refresh,
-      { guarded: true },
+      { guarded: true, flags: this.query },
     );
   }
 

@@ -23,6 +23,8 @@ import {
 import { customerOptions, workingRecord } from './report_flow';
 import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { alerts, loadingAtAlerts } from './report_testing';
+import { RouterUtil } from '../../../controller/router/router_util';
+import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', async () =>
   (await import('./report_testing')).recordingAlert(),
@@ -107,6 +109,58 @@ describe('the base information', () => {
     page.selectType(unit);
     expect(page.typeCode).toBe('0');
     expect(record).toMatchObject({ socialCreditCode: CREDIT_CODE, channelType: '2' });
+  });
+});
+
+describe('the back arrow of the base information', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['without a name closes the page, no prompt', '', 1, 0],
+    ['after a name opens the draft prompt', '南京新港物流', 0, 1],
+  ])('%s', (_case, name, pops, prompts) => {
+    const pop = vi.spyOn(RouterUtil, 'pop').mockImplementation(() => undefined);
+    const prompt = vi.spyOn(ShowDiaLogWidget, 'messageIos').mockImplementation(() => undefined);
+    const record = workingRecord({
+      ...ReportRsp.getInitRsp(),
+      resourceTypeButtonList: customerOptions(''),
+    });
+    const page = new _ReportBaseInfoPageState(record, '', undefined, () => {});
+    page.changeName(name);
+    page.back();
+    expect([pop.mock.calls.length, prompt.mock.calls.length]).toEqual([pops, prompts]);
+    if (prompts) {
+      expect(prompt.mock.calls[0][2]).toBe('继续');
+      expect(prompt.mock.calls[0][4]).toMatchObject({
+        title: '是否保存当前编辑？',
+        cancel: '放弃',
+      });
+    }
+  });
+
+  it('"继续" in the prompt saves the entries as a draft', async () => {
+    const prompt = vi.spyOn(ShowDiaLogWidget, 'messageIos').mockImplementation(() => undefined);
+    const opened = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
+    gateway.answer('post', '/temp/api/v1/insurance/public/source/resourceReportForSal', {
+      code: '0000',
+      message: '成功',
+      data: { id: 'RP1' },
+    });
+    const record = workingRecord({
+      ...ReportRsp.getInitRsp(),
+      resourceTypeButtonList: customerOptions(''),
+    });
+    const page = new _ReportBaseInfoPageState(record, '', undefined, () => {});
+    page.changeName('南京新港物流');
+    page.back();
+    const sure = prompt.mock.calls[0][3] as () => void;
+    sure();
+    await vi.waitFor(() => expect(opened).toHaveBeenCalled());
+    expect(gateway.seen[0].body).toMatchObject({ resourceName: '南京新港物流', subStatus: '1' });
+    expect(opened.mock.calls[0].slice(1, 3)).toEqual([
+      '/report_s_page/',
+      { isSubmit: '0', whereFrom: '' },
+    ]);
   });
 });
 

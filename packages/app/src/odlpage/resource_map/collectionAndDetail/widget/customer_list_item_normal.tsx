@@ -118,7 +118,7 @@ export function CustomerListItemNormal({ resource }: { resource: ResourceListRsp
             className={
               collected
                 ? 'resource-row__button resource-row__button--active'
-                : 'resource-row__button'
+                : 'resource-row__button resource-row__button--collect'
             }
             data-testid="resource-row-collect"
             aria-pressed={collected}

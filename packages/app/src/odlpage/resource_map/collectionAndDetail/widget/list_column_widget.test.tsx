@@ -51,6 +51,9 @@ describe('TextColumn', () => {
     );
     expect(screen.queryByTestId('custom')).toBeNull();
     expect(input().value).toBe('原值');
+    // No view given (none) leaves the value text.
+    rerender(<TextColumn label="状态" value="原值" customValueWidget={null} testId="row" />);
+    expect(screen.getByTestId('row').textContent).toBe('状态原值');
   });
 
   it('follows a changed value with the caret at its end', async () => {

@@ -212,7 +212,7 @@ export function TextColumn({
           />
           {showEditingIcon && <EditIcon />}
         </>
-      ) : customValueWidget !== undefined ? (
+      ) : customValueWidget != null ? (
         <div className="list-column__value">{customValueWidget}</div>
       ) : (
         <span
@@ -239,15 +239,12 @@ export function TextColumnAround({
   onSubmit,
   exampleText,
   focusNode,
-  hint = '请输入',
   testId,
 }: {
   title: string;
   value?: string | null;
   isEditing?: boolean;
   showRequired?: boolean;
-  /** The hint of an empty editable row. */
-  hint?: string;
   textColor?: string;
   keyboardType?: ColumnKeyboard;
   inputFormatters?: readonly ColumnInputFormatter[];
@@ -265,7 +262,7 @@ export function TextColumnAround({
         {isEditing ? (
           <ColumnInput
             value={value ?? ''}
-            hint={hint}
+            hint="请输入"
             align="right"
             keyboardType={keyboardType}
             inputFormatters={inputFormatters}
