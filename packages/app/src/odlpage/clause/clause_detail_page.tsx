@@ -40,11 +40,15 @@ export class _ClauseDetailPageState {
     try {
       await ClauseService.clauseDetail(this.clauseId, (answer) => {
         const detail = readClauseDetail(answer.data);
-        if (detail) this.clauseDetailWidget = new ClauseDetailWidget(detail);
+        if (detail) this.setClauseDetailWidget(new ClauseDetailWidget(detail));
       });
     } catch (e) {
       LogUtil.get().warning(e);
     }
+  }
+
+  private setClauseDetailWidget(widget: ClauseDetailWidget) {
+    this.clauseDetailWidget = widget;
   }
 
   _download(detail: ClauseDetail) {

@@ -159,12 +159,17 @@ describe('progress', () => {
     expect(timers).toHaveLength(0);
   });
 
-  it('a second 100 during the hold starts another hold', () => {
+  it('a second 100 during the hold starts another hold beside the first', () => {
     const { controller } = page();
     controller.onProgress(100);
     controller.onProgress(100);
-    expect(timers).toHaveLength(1);
+    expect(timers).toHaveLength(2);
     expect(controller.progress).toBe(99);
+    // The first hold still ends at its own time; the second then changes nothing.
+    timers.shift()?.();
+    expect(controller.progress).toBe(100);
+    timers.shift()?.();
+    expect(controller.progress).toBe(100);
   });
 });
 

@@ -142,16 +142,17 @@ export class _PostCommentPageState {
   comment = '';
   host: WebViewHost | undefined = undefined;
   private mounted = false;
-  private cancelFinish: (() => void) | undefined;
+  /** The holds under way, each ending in 100; all end with the page. */
+  private readonly holds = new Set<() => void>();
 
   constructor(
     readonly url: string,
     readonly contentId: string,
     private readonly deps: PostCommentDeps,
   ) {
-    makeAutoObservable<this, 'deps' | 'mounted' | 'cancelFinish'>(
+    makeAutoObservable<this, 'deps' | 'mounted' | 'holds'>(
       this,
-      { url: false, contentId: false, deps: false, mounted: false, cancelFinish: false },
+      { url: false, contentId: false, deps: false, mounted: false, holds: false },
       { autoBind: true },
     );
   }
@@ -183,7 +184,8 @@ export class _PostCommentPageState {
       ended = true;
       made?.dispose();
       this.mounted = false;
-      this.cancelFinish?.();
+      for (const cancel of this.holds) cancel();
+      this.holds.clear();
       void this.deps.lockPortrait().catch(report);
     };
   }
@@ -233,12 +235,13 @@ export class _PostCommentPageState {
     this._loadingFinishForProgress();
   }
 
-  /** Holds the first 100 at 99 for a moment; a second 100 meanwhile starts the hold again. */
+  /** Holds the first 100 at 99 for a moment; a second 100 meanwhile starts another hold. */
   private _loadingFinishForProgress(): void {
-    this.cancelFinish?.();
-    this.cancelFinish = (this.deps.schedule ?? realSchedule)(() => {
+    const cancel = (this.deps.schedule ?? realSchedule)(() => {
+      this.holds.delete(cancel);
       if (this.mounted) this.setProgress(100);
     }, FINISH_MS);
+    this.holds.add(cancel);
   }
 
   private setProgress(value: number): void {

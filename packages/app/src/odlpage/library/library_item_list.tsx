@@ -10,6 +10,7 @@ import type { QueryMaterialForAppDtoList } from '../API/library_model/library_re
 import { EmptyWidget } from '../common/widget/empty_widget';
 import { fileViewUrl } from '../common/widget/image_view';
 import {
+  _LibraryBusinessItemState,
   LibraryListController,
   MATERIAL_TYPES,
   type LibraryListScope,
@@ -21,7 +22,6 @@ import {
 } from './business_expansion_widget';
 import { articleThumbnail, Chips, ForwardFoot, shareMaterial } from './library_row_parts';
 import type { SaleInfo } from '../API/card_model/card_records';
-import { CardService } from '../API/card_service';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { AssetImage } from '../../utils/asset_image';
 import './library.css';
@@ -177,26 +177,25 @@ const LibraryRows = observer(function LibraryRows({
 /** One material list, loading when shown and following the search while it stands. */
 export function LibraryItemList({ scope }: { scope: LibraryListScope }) {
   const context = usePageContext();
-  const [controller] = useState(() => new LibraryListController(scope, context));
-  const [saleInfo, setSaleInfo] = useState<SaleInfo | undefined>(undefined);
-  const posts = scope.kind.materialType === '2';
-  useEffect(() => controller.mount(), [controller]);
-  useEffect(() => {
-    if (!posts) return;
-    let live = true;
-    // The agent's card data that the posts draw on their pictures.
-    const _getCardInfo = () =>
-      CardService.queryCardInfo((answer) => {
-        const sale = answer.data?.saleInfo;
-        if (live && sale) setSaleInfo(sale);
-      });
-    _getCardInfo().catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [posts]);
-  return <LibraryRows controller={controller} saleInfo={saleInfo} />;
+  const [state] = useState(() => {
+    const list = new LibraryListController(scope, context);
+    return scope.kind.materialType === '2' ? new _LibraryBusinessItemState(list) : list;
+  });
+  useEffect(() => state.mount(), [state]);
+  return state instanceof _LibraryBusinessItemState ? (
+    <BusinessRows state={state} />
+  ) : (
+    <LibraryRows controller={state} saleInfo={undefined} />
+  );
 }
+
+const BusinessRows = observer(function BusinessRows({
+  state,
+}: {
+  state: _LibraryBusinessItemState;
+}) {
+  return <LibraryRows controller={state.list} saleInfo={state.saleInfo} />;
+});
 
 /** A list of one kind: a sub-tab's days type and title, or the search's keyword. */
 type KindListProps = Omit<LibraryListScope, 'kind'>;

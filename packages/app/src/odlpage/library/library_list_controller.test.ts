@@ -13,7 +13,10 @@ import type { LibrarySearch } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
+import { CardInfo } from '../API/card_model/card_records';
+import { CardService } from '../API/card_service';
 import {
+  _LibraryBusinessItemState,
   LibraryListController,
   librarySearchOf,
   MATERIAL_TYPES,
@@ -155,6 +158,29 @@ describe('a material list', () => {
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     expect(read).toHaveBeenCalledTimes(reads);
     expect(list.agentCode).toBe(code);
+    // The article and post lists keep the stored user record itself.
+    expect(list.userInfo?.agentCode).toBe(reads ? 'AG01' : undefined);
+  });
+
+  it.each([
+    ['with its sale info', { data: { saleInfo: { name: '林晓' } } }, '林晓'],
+    ['without sale info', { data: {} }, undefined],
+    ['without data', { rtnCode: '0000' }, undefined],
+  ])('the posts list keeps the card answer %s', async (_case, body, name) => {
+    vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(freshUserInfo());
+    vi.spyOn(CardService, 'queryCardInfo').mockImplementation(async (handler) =>
+      handler(CardInfo.fromJson(body)),
+    );
+    const posts = new _LibraryBusinessItemState(
+      new LibraryListController({ kind: MATERIAL_TYPES[2], daysType: '3' }),
+    );
+    const off = posts.mount();
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    expect(posts.saleInfo?.name).toBe(name);
+    // Its rows come all the same.
+    await asked[0].answer(rows('P1'));
+    expect(ids(posts.list)).toEqual(['P1']);
+    off();
   });
 
   it('a search event reloads only the lists without a days type, each time', async () => {

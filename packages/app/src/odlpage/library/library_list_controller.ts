@@ -10,6 +10,9 @@ import {
 } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
 import { AuthService } from '../../services/common/auth_service';
+import type { UserInfo } from '../../model/user/user_info';
+import type { SaleInfo } from '../API/card_model/card_records';
+import { CardService } from '../API/card_service';
 
 const SUCCESS = '0000';
 const PAGE_SIZE = 9;
@@ -50,8 +53,8 @@ export function librarySearchOf(scope: LibraryListScope, pageNum: number): Libra
 export class LibraryListController {
   rows: QueryMaterialForAppDtoList[] = [];
   keyword: string;
-  /** The agent code of the user that an article or post list's first page read; '' before. */
-  agentCode = '';
+  /** The stored user that an article or post list's first page read; none before. */
+  userInfo: UserInfo | undefined = undefined;
   readonly refresh = new QDLRefreshController();
   private readonly pager: Pager<QueryMaterialForAppDtoList>;
 
@@ -82,9 +85,21 @@ export class LibraryListController {
     });
     makeAutoObservable<this, 'pager' | 'context'>(
       this,
-      { rows: observableRef, refresh: false, scope: false, pager: false, context: false },
+      {
+        rows: observableRef,
+        userInfo: observableRef,
+        refresh: false,
+        scope: false,
+        pager: false,
+        context: false,
+      },
       { autoBind: true },
     );
+  }
+
+  /** The agent code of the list's user; '' before the first page read it. */
+  get agentCode(): string {
+    return this.userInfo?.agentCode ?? '';
   }
 
   /** The page last asked for. */
@@ -100,8 +115,7 @@ export class LibraryListController {
   private async ask(pageNum: number): Promise<QueryMaterialForAppDtoList[]> {
     const { daysType, tabTitle } = this.scope;
     if (pageNum === 0 && this.scope.kind.materialType !== '0') {
-      const user = await AuthService.getUserInfo();
-      this.setAgentCode(user.agentCode ?? '');
+      this.setUserInfo(await AuthService.getUserInfo());
     }
     const answer = await heardAnswer<LibrarySearchResult>((handler) =>
       LibraryService.queryRecommendList(
@@ -130,8 +144,8 @@ export class LibraryListController {
     if (this.scope.daysType === undefined) void this.queryRecommendList();
   }
 
-  private setAgentCode(agentCode: string): void {
-    this.agentCode = agentCode;
+  private setUserInfo(userInfo: UserInfo): void {
+    this.userInfo = userInfo;
   }
 
   private setRows(rows: QueryMaterialForAppDtoList[]): void {
@@ -145,6 +159,39 @@ export class LibraryListController {
     return () => {
       off();
       this.refresh.dispose();
+    };
+  }
+}
+
+/** The posts' list: its rows, and the agent's card data that the posts draw on. */
+export class _LibraryBusinessItemState {
+  /** None until the card answer brings it; the drawing then uses an empty one. */
+  saleInfo: SaleInfo | undefined = undefined;
+
+  constructor(readonly list: LibraryListController) {
+    makeAutoObservable(this, { list: false, saleInfo: observableRef }, { autoBind: true });
+  }
+
+  /** The agent's card; an answer without "data" or its "saleInfo" stores nothing. */
+  async _getCardInfo(live: () => boolean = () => true): Promise<void> {
+    await CardService.queryCardInfo((answer) => {
+      const sale = answer.data?.saleInfo;
+      if (live() && sale) this.setSaleInfo(sale);
+    });
+  }
+
+  private setSaleInfo(sale: SaleInfo): void {
+    this.saleInfo = sale;
+  }
+
+  /** The first page, then the card; both end with the list. */
+  mount(): () => void {
+    let live = true;
+    const off = this.list.mount();
+    void this._getCardInfo(() => live).catch(() => undefined);
+    return () => {
+      live = false;
+      off();
     };
   }
 }

@@ -6,7 +6,7 @@ import { LibraryService } from '../API/library_service';
 import * as toast from '@quandel/foundation/widgets/toast';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
 import { sw } from '@quandel/foundation/utils';
-import { LibrarySearchPage } from './library_search_page';
+import { _LibrarySearchPageState, LibrarySearchPage } from './library_search_page';
 
 afterEach(() => {
   cleanup();
@@ -96,5 +96,31 @@ describe('a library search', () => {
     input.focus();
     screen.getByTestId('library-search-go').click();
     expect(document.activeElement).not.toBe(input);
+  });
+});
+
+describe('the hot tags', () => {
+  it('arrive none selected; choosing one selects it alone; an unreadable answer keeps them', async () => {
+    let answer: unknown = {
+      rtnCode: '0000',
+      sourceLabelInfoDtoList: [{ labelName: '车险' }, { labelName: '节日' }],
+    };
+    vi.spyOn(LibraryService, 'queryHotTagList').mockImplementation(async (handler) => {
+      // The service hands on JSON objects only.
+      if (answer) handler(answer as never);
+    });
+    const state = new _LibrarySearchPageState();
+    const off = state.initState();
+    await vi.waitFor(() => expect(state.tags).toHaveLength(2));
+    expect(state.tags.map((t) => [t.labelName, t.selected])).toEqual([
+      ['车险', false],
+      ['节日', false],
+    ]);
+    state.choose(1);
+    expect(state.tags.map((t) => t.selected)).toEqual([false, true]);
+    answer = undefined;
+    await state.searchTagList();
+    expect(state.tags).toHaveLength(2);
+    off();
   });
 });

@@ -1,4 +1,6 @@
 import { Alert } from '@quandel/foundation/widgets/toast';
+import { makeAutoObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
 import type { SourceLabelInfoDtoList } from '../API/library_model/library_records';
@@ -9,10 +11,53 @@ import { KIND_ITEM_LISTS } from './library_item_list';
 import { MATERIAL_TYPES } from './library_list_controller';
 import './library.css';
 
+/** A hot tag with whether it is the chosen one. */
+export type HotTag = SourceLabelInfoDtoList & { selected: boolean };
+
+/** The search page's hot tags: none chosen when they arrive, one at a time afterwards. */
+export class _LibrarySearchPageState {
+  tags: HotTag[] = [];
+  private live = false;
+
+  constructor() {
+    makeAutoObservable<this, 'live'>(
+      this,
+      { tags: observableRef, live: false },
+      { autoBind: true },
+    );
+  }
+
+  /** Asks for the hot tags; `arrived` runs when they are in. The returned function ends the page. */
+  initState(arrived: () => void = () => undefined): () => void {
+    this.live = true;
+    this.searchTagList(arrived).catch(() => undefined);
+    return () => {
+      this.live = false;
+    };
+  }
+
+  async searchTagList(arrived: () => void = () => undefined): Promise<void> {
+    await LibraryService.queryHotTagList((answer) => {
+      if (!this.live) return;
+      this.setTags((answer.sourceLabelInfoDtoList ?? []).map((t) => ({ ...t, selected: false })));
+      arrived();
+    });
+  }
+
+  /** Only the tag at `index` selected. */
+  choose(index: number): void {
+    this.tags = this.tags.map((t, i) => ({ ...t, selected: i === index }));
+  }
+
+  private setTags(tags: HotTag[]): void {
+    this.tags = tags;
+  }
+}
+
 /** "素材库搜索": the hot tags, the search box and the three kinds' results of the keyword. */
-export function LibrarySearchPage() {
-  const [tags, setTags] = useState<readonly SourceLabelInfoDtoList[]>([]);
-  const [selected, setSelected] = useState(-1);
+export const LibrarySearchPage = observer(function LibrarySearchPage() {
+  const [state] = useState(() => new _LibrarySearchPageState());
+  const { tags } = state;
   const [text, setText] = useState('');
   // The field's text when the page was last drawn: typing alone does not draw the page, a
   // search, a hot tag or the tags' arrival does.
@@ -22,21 +67,7 @@ export function LibrarySearchPage() {
     typed.current = value;
     setText(value);
   };
-  useEffect(() => {
-    let live = true;
-    // The hot tags, none of them selected.
-    const searchTagList = () =>
-      LibraryService.queryHotTagList((answer) => {
-        if (!live) return;
-        setTags(answer.sourceLabelInfoDtoList ?? []);
-        setSelected(-1);
-        setDrawn(typed.current);
-      });
-    searchTagList().catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  useEffect(() => state.initState(() => setDrawn(typed.current)), [state]);
   const search = (keyword: string) => {
     setDrawn(keyword);
     if (keyword === '') {
@@ -51,7 +82,7 @@ export function LibrarySearchPage() {
   const hotTagList = (i: number) => {
     const name = tags[i]?.labelName ?? '';
     type(name);
-    setSelected(i);
+    state.choose(i);
     search(name);
   };
   return (
@@ -84,7 +115,7 @@ export function LibrarySearchPage() {
             key={`${tag.id ?? ''}-${i}`}
             type="button"
             className="library-tag"
-            aria-pressed={i === selected}
+            aria-pressed={tag.selected}
             data-testid={`library-tag-${i}`}
             onClick={() => hotTagList(i)}
           >
@@ -100,7 +131,7 @@ export function LibrarySearchPage() {
       )}
     </div>
   );
-}
+});
 
 /**
  * The results of a search: the three kinds under a pinned strip, each list made with the text of

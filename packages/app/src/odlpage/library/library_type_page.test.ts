@@ -1,6 +1,6 @@
 import { ObjectUtil } from '@quandel/foundation/utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { _LibraryTypePageState } from './library_type_page';
+import { _LibraryMainPageState, _LibraryTypePageState } from './library_type_page';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -15,5 +15,13 @@ describe('the material kinds tab bar', () => {
       .mockImplementation((text) => ({ width: (text ?? '').length * 15, height: 15 }));
     expect(_LibraryTypePageState._getTabLabelPadding(width)).toBeCloseTo(inset);
     expect(measured).toHaveBeenCalledWith('营销海报获客资讯展业图文', { fontSize: 15 });
+  });
+});
+
+describe('a kind page', () => {
+  it('starts on the first of as many sub-tabs as the table has', () => {
+    const page = new _LibraryMainPageState();
+    page.initState();
+    expect(page.tabController).toEqual({ length: 5, index: 0 });
   });
 });

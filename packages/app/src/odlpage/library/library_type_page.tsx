@@ -1,4 +1,6 @@
 import { ObjectUtil, sw } from '@quandel/foundation/utils';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { useAssetUrl } from '../../utils/use_asset_url';
@@ -43,9 +45,32 @@ function MaterialTypeTabs({
   );
 }
 
+/** A kind's page: its sub-tab controller, one tab per entry of the sub-tab table. */
+export class _LibraryMainPageState {
+  tabController = { length: 0, index: 0 };
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  initState(): void {
+    this.tabController = { length: LibrarySearchResult.libraryType.length, index: 0 };
+  }
+
+  select(index: number): void {
+    this.tabController = { ...this.tabController, index };
+  }
+}
+
 /** The five sub-tabs of one kind, each with its own list. */
-function MaterialKindPage({ kind }: { kind: MaterialType }) {
-  const [sub, setSub] = useState(0);
+const MaterialKindPage = observer(function MaterialKindPage({ kind }: { kind: MaterialType }) {
+  const [state] = useState(() => {
+    const page = new _LibraryMainPageState();
+    page.initState();
+    return page;
+  });
+  const sub = state.tabController.index;
+  const setSub = state.select;
   const { libraryType } = LibrarySearchResult;
   const [title, daysType] = libraryType[sub] ?? libraryType[0];
   const ItemList = KIND_ITEM_LISTS[kind.materialType];
@@ -82,7 +107,7 @@ function MaterialKindPage({ kind }: { kind: MaterialType }) {
       {tabViewList()}
     </>
   );
-}
+});
 
 /** The posters' page. */
 export function LibraryMainPage() {

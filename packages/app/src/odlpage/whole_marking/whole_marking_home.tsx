@@ -18,7 +18,7 @@ import './whole_marking_home.css';
 export const WholeMarkingHome = observer(function WholeMarkingHome() {
   const context = usePageContext();
   const [state] = useState(() => new _WholeMarkingHomeState(wholeMarkingDeps(context)));
-  useEffect(() => state.mount(), [state]);
+  useEffect(() => state.initState(), [state]);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => {
     setVisited((seen) =>

@@ -40,7 +40,7 @@ describe('the integrated-marketing home', () => {
   ])('%i unread "宽德镖局" notices show the badge %j', async (count, badge) => {
     const { made, asked } = deps('manageTop', [count]);
     const state = new _WholeMarkingHomeState(made);
-    const stop = state.mount();
+    const stop = state.initState();
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     expect(state.badge).toBe(badge);
     expect(asked).toEqual([{ columnId: '宽德镖局', userCode: 'A16' }]);
@@ -51,7 +51,7 @@ describe('the integrated-marketing home', () => {
     const { made } = deps('manageTop', []);
     const state = new _WholeMarkingHomeState(made);
     expect(state._pages).toEqual([]);
-    const stop = state.mount();
+    const stop = state.initState();
     expect(state._pages.map((p) => p.kind)).toEqual([
       'dashboard',
       'noticeColumn',
@@ -66,7 +66,7 @@ describe('the integrated-marketing home', () => {
   it('counts again on a notice event while shown, and not after', async () => {
     const { made, asked } = deps('manageTop', [5, 4, 3]);
     const state = new _WholeMarkingHomeState(made);
-    const stop = state.mount();
+    const stop = state.initState();
     await when(() => state.unreadCount === 5);
     eventBus.fire(new NoticeCountEvent());
     await when(() => state.unreadCount === 4);
@@ -86,7 +86,7 @@ describe('the integrated-marketing home', () => {
       data: { totalCount: 2 },
     } as DaraMessageModel);
     const state = new _WholeMarkingHomeState(made);
-    const stop = state.mount();
+    const stop = state.initState();
     await when(() => state.userInfo !== undefined);
     for (const i of [0, 1, 2, 3]) {
       state.onTabTapped(i);

@@ -104,7 +104,8 @@ export class _WholeMarkingHomeState {
     );
   }
 
-  mount(): () => void {
+  /** The home's start; answers the home's end. */
+  initState(): () => void {
     this.live = true;
     void this.deps
       .getUserInfo()
