@@ -144,10 +144,10 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
   // Contact, then "暂存": the draft wording, and "关闭" back to the check-in page.
   await expect.poll(() => shown(page, 'report-contact').isVisible()).toBe(true);
   const contact = shown(page, 'report-contact');
-  await type(page, contact.getByTestId('form-input-phone'), '1391234567');
+  await type(page, contact.getByTestId('form-input-brandName'), '1391234567');
   await tap(page, contact.getByTestId('report-contact-save'));
   await expectToast(toasts, '联系电话应11或12位');
-  await type(page, contact.getByTestId('form-input-phone'), '13912345678');
+  await type(page, contact.getByTestId('form-input-brandName'), '13912345678');
   await type(page, contact.getByTestId('form-input-contactor'), '王经理');
   await type(page, contact.getByTestId('report-remarks'), '周三上午拜访');
   expect(await contact.getByTestId('report-remarks-counter').textContent()).toBe('6/100');
@@ -210,7 +210,7 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
   await tap(page, again.getByTestId('report-business-next'));
   const last = shown(page, 'report-contact');
   await expect.poll(() => last.isVisible()).toBe(true);
-  expect(await last.getByTestId('form-input-phone').inputValue()).toBe('13912345678');
+  expect(await last.getByTestId('form-input-brandName').inputValue()).toBe('13912345678');
   await tap(page, last.getByTestId('report-contact-submit'));
   await expect.poll(() => shown(page, 'report-success').isVisible()).toBe(true);
   expect(await shown(page, 'report-success-title').textContent()).toBe('提交成功');

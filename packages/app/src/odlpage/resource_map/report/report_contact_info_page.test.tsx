@@ -24,6 +24,13 @@ describe('the contact step', () => {
     expect(screen.getByTestId('report-remarks-counter').textContent).toBe('6/100');
   });
 
+  it('keeps the phone row under its form key "brandName", digits only into the record', () => {
+    const record = open({});
+    const row = screen.getByTestId('form-input-brandName');
+    fireEvent.change(row, { target: { value: '139a12' } });
+    expect(record.phone).toBe('13912');
+  });
+
   it('keeps "仅本人" highlighted whatever option is tapped', () => {
     open({});
     const colours = () =>

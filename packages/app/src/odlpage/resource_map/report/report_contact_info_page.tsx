@@ -63,7 +63,7 @@ const ReportContactInfoView = observer(function ReportContactInfoPage({
         <ReportCard title="联系信息">
           <FormInputText
             label="联系电话"
-            name="phone"
+            name="brandName"
             hint="请输入手机号"
             maxLength={12}
             keyType="number"
