@@ -261,7 +261,7 @@ describe('downloads page actions', () => {
     await clearSelected(deps, lists);
     expect(manager.deletaTask.mock.calls).toEqual([['c'], ['a']]);
     // The records read at load, cleared or not; one without a stamped copy has no marker.
-    expect(deps.removeMarker.mock.calls).toEqual([['/p/a'], ['/p/b'], ['/p/c']]);
+    expect(vi.mocked(deps.removeMarker).mock.calls).toEqual([['/p/a'], ['/p/b'], ['/p/c']]);
     expect(lists.all.map((m) => m.url)).toEqual(['b', 'd']);
     expect(lists.selection).toEqual([]);
   });
