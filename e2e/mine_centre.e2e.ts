@@ -102,6 +102,19 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   await expect.poll(() => mine(page, 'mine-tab-team').getAttribute('data-selected')).toBe('true');
   await expect.poll(() => mine(page, 'mine-lower-team').count()).toBe(2);
   await expect.poll(() => mine(page, 'canladar-team').count()).toBe(2);
+  // The month strip is 116 high, its twelve 48 × 40 chips in two rows of six.
+  const chips = mine(page, 'canladar-month');
+  expect(await chips.count()).toBe(12);
+  expect(
+    await page
+      .locator('.canladar-months')
+      .evaluate((el) => Math.round(el.getBoundingClientRect().height)),
+  ).toBe(116);
+  expect(await size(chips.first())).toEqual([48, 40]);
+  const rows = await chips.evaluateAll((all) => all.map((c) => c.getBoundingClientRect().top));
+  expect(new Set(rows.slice(0, 6)).size).toBe(1);
+  expect(new Set(rows.slice(6)).size).toBe(1);
+  expect(rows[6]).toBeGreaterThan(rows[0]);
   // 天河二部 stands open with its one member.
   await expect.poll(() => mine(page, 'canladar-team-box').nth(1).textContent()).toContain('何嘉欣');
   await expect

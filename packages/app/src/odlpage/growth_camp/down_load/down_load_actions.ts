@@ -1,6 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
 import type { DownLoadTaskManager } from '../../common/down_load/down_load_task_manager';
-import type { DownLoadTaskDetail } from '../../common/down_load/down_load_task_detail';
 import { DownLoadTaskState } from '../../common/down_load/down_load_task_detail';
 import { openKind, permissionRefusal, type _DownLoadPageState } from './down_load_model';
 
@@ -80,13 +79,16 @@ export async function deleteOne(deps: DownLoadDeps, lists: _DownLoadPageState, u
   await deps.manager().deletaTask(url);
 }
 
-/** Clears the selected downloads after the user confirmed, with the converters' markers. */
+/**
+ * Clears the selected downloads after the user confirmed: their rows go, their tasks are
+ * deleted one after another, and then the converters' marker of every record the page read
+ * goes too.
+ */
 export async function clearSelected(deps: DownLoadDeps, lists: _DownLoadPageState) {
   const urls = [...lists.selection];
-  const cleared: DownLoadTaskDetail[] = lists.details.filter((d) => urls.includes(d.url));
-  lists.remove(urls);
+  lists.removeItems(urls);
   for (const url of urls) await deps.manager().deletaTask(url);
-  for (const detail of cleared) {
+  for (const detail of lists.details) {
     if (detail.convertPath !== '') await deps.removeMarker(detail.convertPath);
   }
   lists.selection = [];

@@ -14,6 +14,7 @@ import {
   actOn,
   checkPermission,
   clearSelected,
+  deleteOne,
   NOT_FINISHED,
   OPEN_FAILED,
   openItem,
@@ -251,16 +252,30 @@ describe('downloads page actions', () => {
     expect(deps[opener]).toHaveBeenCalledWith(`课程一.${type}`, '/app/x');
   });
 
-  it('clears the selected rows in order with their markers', async () => {
+  it('clears the selected rows in order, then the marker of every record it read', async () => {
     const { deps, manager } = fakeDeps();
     const lists = new _DownLoadPageState();
-    lists.load(sample().map((d) => ({ ...d, convertPath: `/p/${d.url}` })));
+    lists.load(sample().map((d) => ({ ...d, convertPath: d.url === 'd' ? '' : `/p/${d.url}` })));
     lists.toggle('c', true);
     lists.toggle('a', true);
     await clearSelected(deps, lists);
     expect(manager.deletaTask.mock.calls).toEqual([['c'], ['a']]);
-    expect(deps.removeMarker).toHaveBeenCalledTimes(2);
+    // The records read at load, cleared or not; one without a stamped copy has no marker.
+    expect(vi.mocked(deps.removeMarker).mock.calls).toEqual([['/p/a'], ['/p/b'], ['/p/c']]);
     expect(lists.all.map((m) => m.url)).toEqual(['b', 'd']);
     expect(lists.selection).toEqual([]);
+  });
+
+  it('deletes one finished download out of the selection and the records read', async () => {
+    const { deps, manager } = fakeDeps();
+    const lists = new _DownLoadPageState();
+    lists.load(sample());
+    lists.toggle('a', true);
+    lists.toggle('b', true);
+    await deleteOne(deps, lists, 'a');
+    expect(manager.deletaTask.mock.calls).toEqual([['a']]);
+    expect(lists.selection).toEqual(['b']);
+    expect(lists.details.map((d) => d.url)).toEqual(['b', 'c', 'd']);
+    expect(lists.completed.map((m) => m.url)).toEqual(['b']);
   });
 });

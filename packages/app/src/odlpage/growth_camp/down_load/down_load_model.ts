@@ -182,10 +182,16 @@ export class _DownLoadPageState {
     this.processDownLoadSelectData();
   }
 
+  /** One download deleted: out of the selection, the records read and the three lists. */
   remove(urls: readonly string[]): void {
-    const keep = (m: { url: string }) => !urls.includes(m.url);
     this.selection = this.selection.filter((u) => !urls.includes(u));
-    this.details = this.details.filter(keep);
+    this.details = this.details.filter((d) => !urls.includes(d.url));
+    this.removeItems(urls);
+  }
+
+  /** The rows of the downloads out of the three lists; the records read stay. */
+  removeItems(urls: readonly string[]): void {
+    const keep = (m: { url: string }) => !urls.includes(m.url);
     this.all = this.all.filter(keep);
     this.completed = this.completed.filter(keep);
     this.progress = this.progress.filter(keep);

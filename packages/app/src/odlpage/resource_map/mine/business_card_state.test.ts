@@ -2,12 +2,7 @@ import { EMPTY_FILE } from '@quandel/foundation/files';
 import { describe, expect, it } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { CardInfo, type CardInfoUpdate } from '../../API/card_model/card_records';
-import {
-  _BusinessCardState,
-  cardShare,
-  SHARE_LOGO,
-  type BusinessCardDeps,
-} from './business_card_state';
+import { _BusinessCardState, cardShare, type BusinessCardDeps } from './business_card_state';
 import {
   _AlertContactChangeDialogState,
   _AlertPersonalChangeDialogState,
@@ -120,7 +115,7 @@ describe('the business card', () => {
       title: '黄志远的电子名片',
       url: `${base}?signature=S%261&userCode=2000000013`,
       describe: '您好，这是我的名片，请点击查看',
-      thumbnail: SHARE_LOGO,
+      thumbnail: 'assets/images/common/logoWhiteBackground.png',
     });
     expect(shared.url).not.toMatch(/token|tok-a/);
     expect(cardShare(undefined, CardInfo.fromJson({}), base)).toMatchObject({

@@ -3,6 +3,7 @@ import { accountType, type UserInfo } from '../../../model/user/user_info';
 import type { OtherAgentHead } from '../../../model/user/agent_head';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import type { BaseResult } from '@quandel/foundation/answers';
+import { SHARE_LOGO } from '@quandel/foundation/share';
 import type { ShareInfo } from '../../../widgets/share/share_info';
 import { CardInfo, type CardInfoUpdate, type Styles } from '../../API/card_model/card_records';
 
@@ -30,8 +31,6 @@ export interface CardShare {
   describe: string;
   thumbnail: string;
 }
-
-export const SHARE_LOGO = 'assets/images/common/logoWhiteBackground.png';
 
 /**
  * The card's H5 address for a friend, named by the card's signature and the user code, each

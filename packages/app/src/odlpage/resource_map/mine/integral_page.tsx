@@ -92,13 +92,9 @@ const IntegralBill = observer(function IntegralBill() {
   };
   return (
     <div className="integral-page" data-testid="integral-page">
-      <div className="integral-bar">
-        <button
-          type="button"
-          className="integral-bar__pick"
-          data-testid="integral-pick"
-          onClick={pick}
-        >
+      {/* A tap anywhere on the bar but its 查询 button opens the picker. */}
+      <div className="integral-bar" data-testid="integral-bar" onClick={pick}>
+        <button type="button" className="integral-bar__pick" data-testid="integral-pick">
           <AssetImage name="assets/images/common/calendar.svg" width={sw(22)} height={sw(22)} />
           <span className="integral-bar__month" data-testid="integral-month">
             {state.monthText || '请选择查询时间'}
@@ -108,7 +104,10 @@ const IntegralBill = observer(function IntegralBill() {
           type="button"
           className="integral-bar__query"
           data-testid="integral-query"
-          onClick={state.onQuery}
+          onClick={(event) => {
+            event.stopPropagation();
+            state.onQuery();
+          }}
         >
           查询
         </button>

@@ -271,4 +271,21 @@ describe('the personal centre', () => {
     rankings[0].answer(ResultRankingListRes.fromJson({ code: '0000', data: { rankingMonth: 1 } }));
     expect(page.rankingRes?.data).toBeUndefined();
   });
+
+  it('drops the role answer that comes after the page has gone, storing nothing', async () => {
+    let answerRole: (value: Record<string, unknown>) => void = () => undefined;
+    const { deps, patched } = fakes({
+      accountTeamInfoForSalesMan: () => new Promise((resolve) => (answerRole = resolve)),
+    });
+    const page = new MineMainPageState(false, false, deps);
+    page.initState();
+    await flush();
+    page.onRefresh();
+    await flush();
+    page.dispose();
+    answerRole({ isHaveTeam: true, roleName: '团队经理' });
+    await flush();
+    expect(page.roleName).toBe('');
+    expect(patched).toEqual([]);
+  });
 });

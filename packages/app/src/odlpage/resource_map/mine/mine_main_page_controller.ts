@@ -146,6 +146,7 @@ export class MineMainPageState {
   /** The user, and the personal tab with its ranking panel when the shell asks for it. */
   async initSelect(): Promise<void> {
     const user = await this.deps.getUserInfo();
+    if (!this.mounted) return;
     runInAction(() => {
       this.userInfo = user;
       // As a tap on the personal tab: that tab alone, with the ranking panel.
@@ -228,6 +229,7 @@ export class MineMainPageState {
     const user = await deps.getUserInfo();
     if (fetch) {
       const answer = await deps.accountTeamInfoForSalesMan(user.agentCode ?? '');
+      if (!this.mounted) return;
       user.isHaveTeam = safeBool(answer.isHaveTeam);
       user.roloNameByODL = safeStr(answer.roleName);
       await deps.patchUserInfo(user, {
@@ -235,6 +237,7 @@ export class MineMainPageState {
         roloNameByODL: user.roloNameByODL,
       });
     }
+    if (!this.mounted) return;
     runInAction(() => {
       this.userInfo = user;
       this.roleName = user.roloNameByODL ?? '';
@@ -246,7 +249,7 @@ export class MineMainPageState {
     await this.deps.odlFindPremium(
       (answer) => {
         if (!this.mounted || answer.code !== '0000') return;
-        this.premiumRes = answer;
+        runInAction(() => (this.premiumRes = answer));
         const data = answer.data;
         this.getRank(1, data?.channelCode ?? '', data?.userCode ?? '', data?.comCode ?? '').catch(
           this.deps.warn,
