@@ -68,6 +68,16 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
   await expect.poll(() => shown(page, 'report-choose').isVisible()).toBe(true);
   await expect.poll(() => requestsTo('/findResourceTemp').length).toBe(1);
   expect(await page.locator('[data-testid^="report-choose-tile-"]').count()).toBe(1);
+  // An image tile: its picture alone, as wide as the tile.
+  const tile = shown(page, 'report-choose-tile-0');
+  expect(await tile.textContent()).toBe('');
+  await expect
+    .poll(() => tile.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth))
+    .toBeGreaterThan(0);
+  expect((await tile.locator('img').boundingBox())?.width).toBeCloseTo(
+    (await tile.boundingBox())?.width ?? 0,
+    0,
+  );
   await settle(page);
   expect(await page.getByTestId('show-alert').count()).toBe(0);
   await shot(page, 'resource_report_02_choose');

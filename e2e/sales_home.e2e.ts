@@ -100,6 +100,10 @@ it('takes an agent from the login to "展业", "公告栏", "出单", a refresh 
   await expect.poll(() => shown(page, 'growth-camp-course').count()).toBe(4);
   // An agent of 32010000 sees no AI ordering card, and no badge without unread notices.
   expect(await page.getByTestId('sales-home-ai-card').count()).toBe(0);
+  // The handbook and material-library banners are their pictures alone.
+  for (const id of ['sales-home-handbook', 'sales-home-library']) {
+    expect(await shown(page, id).textContent()).toBe('');
+  }
   expect(await page.getByTestId('sales-tab-badge').count()).toBe(0);
   const unread = harness().gateway.requests.find((r) => r.path.endsWith('/getUnReadPlatform'));
   expect(unread?.body).toEqual({

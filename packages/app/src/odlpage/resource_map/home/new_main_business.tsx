@@ -184,7 +184,6 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
           onClick={() => follow(openSalesHandbook(context))}
         >
           <Picture name="assets/images/common/home_banner.svg" />
-          <span className="sales-home__handbook-title">财意险实战通关手册</span>
         </div>
         <div className="sales-home__tiles">
           <div
@@ -230,7 +229,6 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
           onClick={() => open('/marketing_treasure_chest/')}
         >
           <Picture name="assets/images/common/material_library.svg" />
-          <span className="sales-home__library-title">营销素材库</span>
         </div>
         <div className="sales-home__learn">
           <div

@@ -24,9 +24,12 @@ const TILE_PICTURES = [
   'assets/images/common/icon_customer_business.svg',
 ];
 
-function TilePicture({ name }: { name: string }) {
+/** What each tile's picture says, for readers that do not see it. */
+const TILE_LABELS = ['客户', '业务'];
+
+function TilePicture({ name, label }: { name: string; label: string }) {
   const url = useAssetUrl(name);
-  return url ? <img className="report-choose__tile-picture" src={url} alt="" /> : null;
+  return url ? <img className="report-choose__tile-picture" src={url} alt={label} /> : null;
 }
 
 /** "资源上报": a customer or a business, and the stored draft. */
@@ -47,8 +50,7 @@ export function ReportChoosePage({ whereFrom }: { whereFrom?: string }) {
             data-testid={`report-choose-tile-${i}`}
             onClick={() => page.tapTile(i)}
           >
-            <TilePicture name={TILE_PICTURES[i]} />
-            <span className="report-choose__tile-text">{i === 0 ? '客户' : '业务'}</span>
+            <TilePicture name={TILE_PICTURES[i]} label={TILE_LABELS[i]} />
           </button>
         ))}
       </div>
