@@ -60,7 +60,7 @@ describe('the date bar of the visit history', () => {
     expect(screen.getByTestId('sliver-app-bar-place').style.height).toBe(`${sw(70)}px`);
   });
 
-  it('opens the range dialog on the dates the bar shows', async () => {
+  it('opens the range dialog on the dates the bar shows, with no latest day', async () => {
     const opened = vi.spyOn(dateRange, 'showDateRange').mockResolvedValue(undefined);
     render(<ActivityHistoryPage />);
     const range = screen.getByTestId('activity-history-range');
@@ -69,6 +69,7 @@ describe('the date bar of the visit history', () => {
     const [start, end] = (text.textContent ?? '').split(' 至 ');
     await userEvent.click(range);
     expect(opened).toHaveBeenCalledWith(expect.objectContaining({ start, end }));
+    expect(opened.mock.calls[0][0].max).toBeUndefined();
     // Closed without a choice: the range stays.
     expect(text.textContent).toBe(`${start} 至 ${end}`);
   });

@@ -43,11 +43,8 @@ export const ActivityHistoryPage = observer(function ActivityHistoryPage() {
     };
   }, [page, refresh]);
   const chooseRange = async () => {
-    const range = await showDateRange({
-      max: activityHistoryDeps.now(),
-      start: page.startDate,
-      end: page.endDate,
-    });
+    // Any day of the calendar may be chosen: the visit history sets no latest day.
+    const range = await showDateRange({ start: page.startDate, end: page.endDate });
     if (range && page.chooseRange(range[0], range[1])) void refresh.requestRefresh();
   };
   const days = [...page.days];

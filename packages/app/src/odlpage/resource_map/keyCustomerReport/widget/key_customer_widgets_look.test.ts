@@ -74,3 +74,15 @@ describe('the look of the add sheet', () => {
     for (const r of rules) expect(found).toContain(r);
   });
 });
+
+describe('the look of the city picker', () => {
+  it('stands inside the safe area, its rounded white ground running on below it', () => {
+    const found = rule('.kc-city');
+    for (const r of [
+      'padding-bottom: env(safe-area-inset-bottom);',
+      'background: #fff;',
+      'border-radius: 8px 8px 0 0;',
+    ])
+      expect(found).toContain(r);
+  });
+});
