@@ -31,6 +31,7 @@ import {
 } from './notice_month_sections';
 import { openNotice } from './notice_reading';
 import './notice.css';
+import { SliverAppBarDelegate } from '../../component/sliver_app_bar_delegate';
 import './notice_list_page.css';
 
 const measure = (text: string) => ObjectUtil.boundingTextSize(text, { fontSize: 15 }).width;
@@ -250,13 +251,15 @@ export function NoticeListPage() {
         className="notice-tabs-page__status"
         name="assets/images/common/activity_bar.svg"
       />
-      <div
-        className="notice-tabs"
-        role="tablist"
-        style={{ backgroundImage: ground ? `url("${ground}")` : undefined }}
-      >
-        {names.map(_renderTab)}
-      </div>
+      <SliverAppBarDelegate minHeight={42} maxHeight={42}>
+        <div
+          className="notice-tabs"
+          role="tablist"
+          style={{ backgroundImage: ground ? `url("${ground}")` : undefined }}
+        >
+          {names.map(_renderTab)}
+        </div>
+      </SliverAppBarDelegate>
       <div className="notice-tab-pages">
         {names.map((name, i) => (
           <div key={name} className="notice-tab-page" hidden={i !== current} role="tabpanel">

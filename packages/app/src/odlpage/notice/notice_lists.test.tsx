@@ -196,6 +196,10 @@ describe('the notice tabs', () => {
     render(<NoticeListPage />);
     const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(names);
+    // The tab bar is the app's pinned header of 42.
+    const header = screen.getByTestId('sliver-app-bar');
+    expect(header.contains(screen.getByRole('tablist'))).toBe(true);
+    expect([header.style.position, header.style.height]).toEqual(['sticky', `${sw(42)}px`]);
     for (const tab of tabs) {
       expect([tab.style.paddingLeft, tab.style.paddingRight]).toEqual([
         `${sw(16)}px`,
