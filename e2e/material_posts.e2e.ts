@@ -76,7 +76,16 @@ it('edits a poster on its live preview and drags the text', async () => {
   await poll(() => shown(page, 'library-edit-preview').isVisible()).toBe(true);
   const block = shown(page, 'edit-image-block');
   const preview = shown(page, 'library-edit-preview');
-  await shown(page, 'library-edit-text').fill('王经理 138 0000 0010');
+  const field = shown(page, 'library-edit-text');
+  await field.fill('王经理 138 0000 0010');
+  // The "内容" box, 100 high, shows at least five lines of its text.
+  expect(
+    await field.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const room = el.clientHeight - parseFloat(style.paddingTop) - parseFloat(style.paddingBottom);
+      return room / parseFloat(style.lineHeight);
+    }),
+  ).toBeGreaterThanOrEqual(5);
   await block.scrollIntoViewIfNeeded();
   const before = await block.boundingBox();
   if (!before) throw new Error('the text block is not laid out');
@@ -94,6 +103,12 @@ it('edits a poster on its live preview and drags the text', async () => {
   await poll(async () => (await inPreview()) - start).toBeGreaterThan(8);
   await shown(page, 'library-edit-font').tap();
   await poll(() => shown(page, 'business-select').isVisible()).toBe(true);
+  // The font sheet's upper corners are rounded, its lower ones square.
+  const corners = await shown(page, 'business-select').evaluate((el) => {
+    const style = getComputedStyle(el);
+    return [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius];
+  });
+  expect(corners.map((c) => parseFloat(c) > 0)).toEqual([true, true, false]);
   await shown(page, 'one-wheel-confirm').tap();
   await poll(() => shown(page, 'business-select').count()).toBe(0);
   await page.evaluate(() =>

@@ -54,6 +54,19 @@ it('browses the chest, opens a poster, a group, a document and its files', async
   await poll(() => detail.locator('[data-testid^="chest-file-"]').count()).toBe(6);
   await settle(page);
   await shot(page, 'treasure_chest_05_detail');
+  // A card's radius of 6 follows the smaller of the width and height ratios of the design.
+  const radius = () =>
+    shown(page, 'chest-file-0').evaluate((el) =>
+      parseFloat(getComputedStyle(el).borderTopLeftRadius),
+    );
+  const screenSize = page.viewportSize();
+  if (!screenSize) throw new Error('the page has no viewport');
+  const ratio = (w: number, h: number) => Math.min(Math.min(w, 480) / 375, h / 667);
+  expect(await radius()).toBeCloseTo(6 * ratio(screenSize.width, screenSize.height), 1);
+  await page.setViewportSize({ width: screenSize.width, height: 500 });
+  await poll(radius).toBeCloseTo(6 * ratio(screenSize.width, 500), 1);
+  await page.setViewportSize(screenSize);
+  await poll(radius).toBeCloseTo(6 * ratio(screenSize.width, screenSize.height), 1);
   await shown(page, 'chest-file-3').tap();
   await poll(() => toastText(page)).toContain('该文件目前不支持预览');
 

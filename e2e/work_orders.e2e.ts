@@ -78,6 +78,9 @@ describe('work orders', () => {
     const grid = shown(page, 'dara-register-grid');
     await poll(() => grid.getByTestId('dara-cell').count()).toBe(1);
     expect(await heightOf(grid)).toBeCloseTo(await gridHeightOf(page, 1), 0);
+    // Each cell of the grid is 0.8 as wide as high.
+    const cell = await grid.getByTestId('dara-cell').boundingBox();
+    expect((cell?.width ?? 0) / (cell?.height ?? 1)).toBeCloseTo(0.8, 2);
     // A tap anywhere in the grid takes the focus from the field, hiding the keyboard.
     await shown(page, 'dara-title').focus();
     await grid.locator('.dara-cell__name').tap();

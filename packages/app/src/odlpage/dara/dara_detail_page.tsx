@@ -196,7 +196,7 @@ const DaraDetailBody = observer(function DaraDetailBody({
             <div className="dara-row__label">附件</div>
           </div>
           <div
-            className="dara-grid dara-grid--detail"
+            className="dara-grid"
             data-testid="dara-detail-grid"
             style={{ height: Math.ceil(c.attachmentViews.length / 3) * (c.cellHeight + sw(10)) }}
           >

@@ -100,6 +100,10 @@ describe('the work-order form', () => {
       [{ comCName: '深圳分公司', comLevel: '2' }],
       HEAD_OFFICE.chipCode,
     ],
+    ['a level of " 2 "', [{ comCName: '广州分公司', comLevel: ' 2 ' }], 'GZ'],
+    ['a level of "2.5"', [{ comCName: '广州分公司', comLevel: '2.5' }], HEAD_OFFICE.chipCode],
+    ['a level of "2级"', [{ comCName: '广州分公司', comLevel: '2级' }], HEAD_OFFICE.chipCode],
+    ['a level of 2.5', [{ comCName: '广州分公司', comLevel: 2.5 }], HEAD_OFFICE.chipCode],
     ['an empty chain', [], undefined],
     ['no chain', undefined, undefined],
   ])('defaults the organisation for %s', (_case, chain, code) => {

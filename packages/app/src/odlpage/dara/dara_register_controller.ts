@@ -22,8 +22,13 @@ interface Company {
   comLevel?: unknown;
 }
 
-const levelOf = (value: unknown): number =>
-  typeof value === 'number' ? Math.trunc(value) : Number.parseInt(String(value ?? ''), 10);
+/** A company's level as a whole number: an integer, or a text of one (blanks around it). */
+const levelOf = (value: unknown): number | undefined => {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined;
+  if (typeof value !== 'string') return undefined;
+  const digits = value.trim();
+  return /^[+-]?\d+$/.test(digits) ? Number(digits) : undefined;
+};
 
 /**
  * The organisation that stands for the user's company: the first option named like a company of

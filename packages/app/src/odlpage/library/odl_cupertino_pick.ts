@@ -21,10 +21,12 @@ export class ODLCupertinoPick {
       items: options.map((option) => option.chipName ?? ''),
       initialIndex: initialDictIndex(options, initCode),
       confirmText: '确定',
-      // A 250-high sheet: the bar, a thin line and a 200-high wheel of 40-high rows.
+      // A 250-high sheet with rounded upper corners: the bar, a thin line and a 200-high wheel
+      // of 40-high rows.
       height: 200,
       itemHeight: 40,
       sheetHeight: 250,
+      rounded: true,
       testId: 'business-select',
     });
     if (index !== undefined) onSelected(options[index]);

@@ -1,13 +1,19 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { MarketingTreasureChestClassifyItemModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
-import { ClassificationTabs, MarketingTreasureChestSecondaryClassification } from './chest_widgets';
+import {
+  ClassificationTabs,
+  MarketingTreasureChestClassificationIndicator,
+  MarketingTreasureChestSearchBar,
+  MarketingTreasureChestSecondaryClassification,
+} from './chest_widgets';
 
 // Asset pictures decode at once.
 vi.mock('../../utils/app_assets', async (original) => ({
   ...(await original<object>()),
   assetUrl: async (name: string) => `/${name}`,
   loadImage: async () => ({}) as HTMLImageElement,
+  loadAssetImage: async (name: string) => ({ src: `/${name}` }) as HTMLImageElement,
 }));
 
 afterEach(cleanup);
@@ -25,7 +31,12 @@ describe('a level bar', () => {
     const onTap = vi.fn();
     const list = level('车险', '非车', '意健');
     const bar = (items: MarketingTreasureChestClassifyItemModel[]) => (
-      <ClassificationTabs items={items} onTap={onTap} indicator="bar" testId="bar" />
+      <ClassificationTabs
+        items={items}
+        onTap={onTap}
+        indicator={new MarketingTreasureChestClassificationIndicator()}
+        testId="bar"
+      />
     );
     const { rerender } = render(bar(list));
     expect(chosen()).toBe(0);
@@ -48,5 +59,50 @@ describe('a level bar', () => {
     rerender(bar(level('营销', '产品', '活动')));
     await screen.findAllByRole('tab');
     expect(chosen()).toBe(1);
+  });
+
+  it('marks only the chosen tab: the third level with a #D68A21 bar, the second with its picture', async () => {
+    const third = new MarketingTreasureChestClassificationIndicator();
+    expect(third.createBoxPainter()).toBe(third.createBoxPainter());
+    render(
+      <ClassificationTabs items={level('甲', '乙')} onTap={vi.fn()} indicator={third} testId="t" />,
+    );
+    const marks = screen.getAllByTestId('chest-tab-indicator');
+    expect(marks).toHaveLength(1);
+    expect(marks[0].closest('[role="tab"]')?.getAttribute('aria-selected')).toBe('true');
+    expect(marks[0].style.background).toMatch(/d68a21|214, 138, 33/i);
+    cleanup();
+    render(
+      <MarketingTreasureChestSecondaryClassification
+        items={level('营销', '产品')}
+        onChange={vi.fn()}
+      />,
+    );
+    await screen.findAllByRole('tab');
+    const picture = await screen.findByTestId('chest-tab-indicator');
+    expect(picture.getAttribute('src')).toBe(
+      '/assets/images/marketing_treasure_chest/secondary_classification_select.png',
+    );
+  });
+});
+
+describe('the search bar', () => {
+  it.each([
+    ['an enabled bar hands on the text as typed, the empty one too', true, ['', ' 车险 ']],
+    ['a read-only bar without an action does nothing', false, []],
+  ])('%s', (_case, enabled, expected) => {
+    const searched: string[] = [];
+    render(
+      <MarketingTreasureChestSearchBar
+        enabled={enabled}
+        onSearch={enabled ? (text) => void searched.push(text) : undefined}
+      />,
+    );
+    const input = screen.getByTestId('chest-search-input');
+    fireEvent.click(screen.getByTestId('chest-search-icon'));
+    if (enabled) fireEvent.change(input, { target: { value: ' 车险 ' } });
+    fireEvent.submit(input.closest('form') as HTMLFormElement);
+    expect(searched).toEqual(expected);
+    expect((input as HTMLInputElement).readOnly).toBe(!enabled);
   });
 });

@@ -1,9 +1,11 @@
 import { sw } from '@quandel/foundation/utils';
-import { useEffect, useReducer, useState } from 'react';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { MarketingTreasureChestClassifyItemModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 import { AssetImage } from '../../utils/asset_image';
-import { assetUrl, loadImage } from '../../utils/app_assets';
+import { loadAssetImage } from '../../utils/app_assets';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { BackArrowIcon } from '../../widgets/title_bar/title_bar';
 import './marketing_treasure_chest.css';
@@ -11,16 +13,29 @@ import './marketing_treasure_chest.css';
 const CHEST = 'assets/images/marketing_treasure_chest/';
 export const chestAsset = (name: string) => `${CHEST}${name}`;
 
+/** The search field's own text, kept as long as the bar. */
+export class _MarketingTreasureChestSearchBarState {
+  text = '';
+
+  constructor() {
+    makeAutoObservable(this, {}, { autoBind: true });
+  }
+
+  setText(text: string): void {
+    this.text = text;
+  }
+}
+
 /** The chest's search field: any text searches, the empty one too; read-only when not enabled. */
-export function MarketingTreasureChestSearchBar({
+export const MarketingTreasureChestSearchBar = observer(function MarketingTreasureChestSearchBar({
   enabled,
   onSearch,
 }: {
   enabled: boolean;
   onSearch?: (text: string) => void;
 }) {
-  const [text, setText] = useState('');
-  const search = () => onSearch?.(text);
+  const [state] = useState(() => new _MarketingTreasureChestSearchBarState());
+  const search = () => onSearch?.(state.text);
   return (
     <form
       className="chest-search"
@@ -37,8 +52,8 @@ export function MarketingTreasureChestSearchBar({
         enterKeyHint="search"
         placeholder="请输入要查询的资源"
         readOnly={!enabled}
-        value={text}
-        onChange={(e) => setText(e.target.value)}
+        value={state.text}
+        onChange={(e) => state.setText(e.target.value)}
       />
       <button
         type="submit"
@@ -50,7 +65,7 @@ export function MarketingTreasureChestSearchBar({
       </button>
     </form>
   );
-}
+});
 
 /** The app bar of a chest view: the back arrow closes the chest, then the search field. */
 export function ChestAppBar({
@@ -104,16 +119,70 @@ export function MarketingTreasureChestClassificationTab({
   );
 }
 
-/** The indicator under a tab: a bar from cx − 20 to cx + 4 of the tab's box. */
-export function indicatorRect(
-  x0: number,
-  y0: number,
-  w: number,
-  h: number,
-  kind: 'bar' | 'image',
-): { left: number; right: number; top: number; bottom: number } {
-  const cx = x0 + w / 2;
-  return { left: cx - 20, right: cx + 4, top: y0 + h - (kind === 'bar' ? 2 : 16), bottom: h };
+/** Draws an indicator in the box of the chosen tab. */
+export interface IndicatorPainter {
+  paint(): ReactNode;
+}
+
+/**
+ * The plain indicator: one fill of #D68A21 from cx − 20 to cx + 4 of the tab's box, on its bottom
+ * edge, 2 screen pixels high whatever the screen, its corners rounded by 2.
+ */
+class _MarketingTreasureChestClassificationIndicatorPainter implements IndicatorPainter {
+  readonly color = '#D68A21';
+
+  paint(): ReactNode {
+    return (
+      <span
+        className="chest-tab__bar"
+        data-testid="chest-tab-indicator"
+        style={{ height: 2, background: this.color }}
+      />
+    );
+  }
+}
+
+/** The image indicator: the whole picture stretched from cx − 20 to cx + 4, 16 high at the bottom. */
+class _MarketingTreasureChestClassificationImageIndicatorPainter implements IndicatorPainter {
+  constructor(readonly image: HTMLImageElement) {}
+
+  paint(): ReactNode {
+    return (
+      <img
+        className="chest-tab__image"
+        data-testid="chest-tab-indicator"
+        src={this.image.src}
+        alt=""
+      />
+    );
+  }
+}
+
+/** An indicator of a tab bar: it holds one painter and hands that one out. */
+export interface IndicatorDecoration {
+  createBoxPainter(): IndicatorPainter;
+}
+
+/** The plain bar under the chosen tab of the material library's third level. */
+export class MarketingTreasureChestClassificationIndicator implements IndicatorDecoration {
+  private readonly painter = new _MarketingTreasureChestClassificationIndicatorPainter();
+
+  createBoxPainter(): IndicatorPainter {
+    return this.painter;
+  }
+}
+
+/** The picture under the chosen tab of the second level. */
+export class MarketingTreasureChestClassificationImageIndicator implements IndicatorDecoration {
+  private readonly painter: IndicatorPainter;
+
+  constructor(image: HTMLImageElement) {
+    this.painter = new _MarketingTreasureChestClassificationImageIndicatorPainter(image);
+  }
+
+  createBoxPainter(): IndicatorPainter {
+    return this.painter;
+  }
 }
 
 /**
@@ -160,7 +229,8 @@ export function ClassificationTabs({
 }: {
   items: readonly MarketingTreasureChestClassifyItemModel[];
   onTap: (item: MarketingTreasureChestClassifyItemModel) => void;
-  indicator: 'bar' | 'image' | 'none';
+  /** What marks the chosen tab; nothing when absent. */
+  indicator?: IndicatorDecoration;
   testId: string;
   /** Whether the tabs can be dragged sideways. */
   draggable?: boolean;
@@ -171,7 +241,6 @@ export function ClassificationTabs({
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   state.didUpdateWidget(items);
   const { selected } = state;
-  const picture = useAssetUrl(chestAsset('secondary_classification_select.png'));
   /** One label per entry, the last marked last. */
   const _buildTabs = () =>
     items.map((item, i) => {
@@ -193,10 +262,7 @@ export function ClassificationTabs({
             text={item.classifyName}
             isLast={i === items.length - 1}
           />
-          {on && indicator === 'bar' && <MarketingTreasureChestClassificationIndicator />}
-          {on && indicator === 'image' && picture && (
-            <img className="chest-tab__image" src={picture} alt="" />
-          )}
+          {on && indicator?.createBoxPainter().paint()}
         </button>
       );
     });
@@ -211,10 +277,11 @@ export function ClassificationTabs({
   );
 }
 
-/** The plain indicator under the chosen label: a bar 2 screen pixels high whatever the screen. */
-export function MarketingTreasureChestClassificationIndicator() {
-  return <span className="chest-tab__bar" style={{ height: 2 }} />;
-}
+const INDICATOR_PICTURE = chestAsset('secondary_classification_select.png');
+
+/** The second-level indicator's picture, read from the app's assets and decoded. */
+export const loadImageFromAssets = (): Promise<HTMLImageElement> =>
+  loadAssetImage(INDICATOR_PICTURE);
 
 /** The second-level bar: nothing until its indicator picture is decoded. */
 export function MarketingTreasureChestSecondaryClassification({
@@ -224,29 +291,33 @@ export function MarketingTreasureChestSecondaryClassification({
   items: readonly MarketingTreasureChestClassifyItemModel[];
   onChange: (id: string, name: string) => void;
 }) {
-  // The list whose indicator picture has been decoded; another list loads it again.
-  const [decodedFor, setDecodedFor] = useState<typeof items>();
-  const decoded = decodedFor === items;
+  // The decoded picture and the list it was decoded for; another list loads it again.
+  const [held, setHeld] = useState<{ for: typeof items; image: HTMLImageElement }>();
   useEffect(() => {
     let live = true;
-    void assetUrl(chestAsset('secondary_classification_select.png'))
-      .then((url) => (url ? loadImage(url) : undefined))
-      .then(
-        () => live && setDecodedFor(items),
-        () => undefined,
-      );
+    /** Clears the held picture, then decodes it again and holds it. */
+    const buildImage = async () => {
+      setHeld(undefined);
+      const image = await loadImageFromAssets();
+      if (live) setHeld({ for: items, image });
+    };
+    buildImage().catch(() => undefined);
     return () => {
       live = false;
     };
   }, [items]);
+  const indicator = useMemo(
+    () => held && new MarketingTreasureChestClassificationImageIndicator(held.image),
+    [held],
+  );
   if (items.length === 0) return null;
   return (
     <div className="chest-second" data-testid="chest-second-level">
       {/* Kept while its picture loads again, so that the chosen tab stays. */}
-      <div hidden={!decoded}>
+      <div hidden={held?.for !== items}>
         <ClassificationTabs
           items={items}
-          indicator="image"
+          indicator={indicator}
           keepsSelection
           testId="chest-second-tabs"
           onTap={(item) => onChange(item.id, item.classifyName)}

@@ -32,6 +32,7 @@ import {
   ChestAppBar,
   chestAsset,
   ClassificationTabs,
+  MarketingTreasureChestClassificationIndicator,
   MarketingTreasureChestListEmptyWidget,
   MarketingTreasureChestSecondaryClassification,
 } from './chest_widgets';
@@ -180,6 +181,8 @@ const _appBarView = (onSearch: (text: string) => void) => (
   <ChestAppBar enabled onSearch={onSearch} />
 );
 
+const THIRD_LEVEL_INDICATOR = new MarketingTreasureChestClassificationIndicator();
+
 /** The third level: nothing without entries; a tab reports its id. */
 function MaterialLibraryThirdClassification({
   items,
@@ -192,7 +195,7 @@ function MaterialLibraryThirdClassification({
   return (
     <ClassificationTabs
       items={items}
-      indicator="bar"
+      indicator={THIRD_LEVEL_INDICATOR}
       testId="chest-third-tabs"
       onTap={(item) => onChange(item.id)}
     />
@@ -210,7 +213,6 @@ function MaterialLibraryFourClassification({
   return (
     <ClassificationTabs
       items={items}
-      indicator="none"
       draggable={false}
       testId="chest-fourth-tabs"
       onTap={(item) => onChange(item.id)}

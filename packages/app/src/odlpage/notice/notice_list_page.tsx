@@ -53,7 +53,7 @@ function NoticeRow({
   const ground = useAssetUrl(rowGround(month));
   const open = async () => {
     if (!context) return;
-    if (await openNotice(context, item.jumpUrl ?? '', item.title || '宽德保险', onClosed)) onRead();
+    if (await openNotice(context, item.jumpUrl ?? '', item.title ?? '宽德保险', onClosed)) onRead();
   };
   return (
     <button

@@ -8,6 +8,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { eventBus, NoticeCountEvent } from '../../controller/event/event_declaration';
 import { NoticeService } from '../API/notice_service';
+import { RouterUtil } from '../../controller/router/router_util';
 import { NoticeCommonListItem, NoticeEmptyListWidget } from './notice_common_list_item';
 import { NoticeListItem, NoticeListPage } from './notice_list_page';
 import { NoticeListWidget } from './notice_main_page';
@@ -363,5 +364,38 @@ describe("a column's page opened from 更多", () => {
     seen.disconnect();
     expect(statuses).not.toContain('refreshing');
     expect(gateway.seen.map((r) => (r.body as { pageNum: number }).pageNum)).toEqual([1, 1]);
+  });
+});
+
+describe("a notice of a column's tab", () => {
+  it('opens its page under its title, "宽德保险" only for a notice without one', async () => {
+    gateway.answer('post', LIST, {
+      rtnCode: '0000',
+      data: {
+        queryListInfoDtos: [
+          { id: 'A', jumpUrl: 'https://other.test/a', publishTime: '2024-03-05 10:00:00' },
+          { id: 'B', title: '', jumpUrl: 'https://other.test/b', publishTime: '2024-03-04' },
+        ],
+      },
+    });
+    const titles: string[] = [];
+    const open = vi
+      .spyOn(RouterUtil, 'navigateToOdlWebWithURL')
+      .mockImplementation(async (_context, _url, options) => {
+        titles.push(options?.title ?? 'none');
+        return undefined;
+      });
+    try {
+      render(<NoticeListItem columnId="公司公告" groupId="004" index={0} />);
+      const rows = await screen.findAllByTestId('notice-row');
+      for (const row of rows) {
+        const before = titles.length;
+        await userEvent.click(row);
+        await waitFor(() => expect(titles).toHaveLength(before + 1));
+      }
+      expect(titles).toEqual(['宽德保险', '']);
+    } finally {
+      open.mockRestore();
+    }
   });
 });

@@ -15,6 +15,8 @@ export interface OneColumnWheelOptions {
   itemHeight?: number;
   /** The whole sheet's height in design units; the bar takes what the wheel leaves. */
   sheetHeight?: number;
+  /** Rounds the sheet's two upper corners. */
+  rounded?: boolean;
   testId?: string;
 }
 
@@ -43,7 +45,7 @@ function WheelBody({
   const fixed = sheetHeight !== undefined;
   return (
     <div
-      className="one-wheel"
+      className={options.rounded ? 'one-wheel one-wheel--rounded' : 'one-wheel'}
       data-testid={options.testId ?? 'one-wheel'}
       style={
         fixed ? { height: sw(sheetHeight), display: 'flex', flexDirection: 'column' } : undefined
