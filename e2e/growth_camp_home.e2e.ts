@@ -90,16 +90,20 @@ it('opens the growth camp home of 黄志远 from "展业" and a course from it',
   ).toEqual(['2', 'ellipsis']);
   // Beside the 85-wide column, the 290-wide panel holds three cells with 10 between them, no
   // inset around: cells 90 wide, their titles' boxes of 100 by 40 held to that width.
-  const frame = await shown(page, 'growth-camp-menu-list-page').boundingBox();
-  const unit = (frame?.width ?? 375) / 375;
-  const cells = await menu('growth-menu-item').evaluateAll((items) =>
-    items.slice(0, 2).map((c) => c.getBoundingClientRect().toJSON() as DOMRect),
-  );
-  expect((cells[0].left - (frame?.x ?? 0)) / unit).toBeCloseTo(85, 1);
-  expect(cells[0].width / unit).toBeCloseTo(90, 1);
-  expect((cells[1].left - cells[0].left) / unit).toBeCloseTo(100, 1);
-  const box = await title.boundingBox();
-  expect([(box?.width ?? 0) / unit, (box?.height ?? 0) / unit].map(Math.round)).toEqual([90, 40]);
+  // Measured in one go against the page itself, so the page's sliding in does not count.
+  const grid = () =>
+    shown(page, 'growth-camp-menu-list-page').evaluate((root) => {
+      const at = root.getBoundingClientRect();
+      const unit = at.width / 375;
+      const [a, b] = [...root.querySelectorAll('[data-testid="growth-menu-item"]')].map((c) =>
+        c.getBoundingClientRect(),
+      );
+      const t = root.querySelector('.growth-menu__title')?.getBoundingClientRect();
+      return [(a.left - at.left) / unit, a.width / unit, (b.left - a.left) / unit]
+        .concat([t?.width ?? 0, t?.height ?? 0].map((n) => n / unit))
+        .map((n) => Math.round(n * 10) / 10);
+    });
+  await poll(grid).toEqual([85, 90, 100, 90, 40]);
   await menu('growth-menu-level').nth(1).tap();
   await poll(() => menu('growth-menu-item').count()).toBe(0);
   await menu('growth-menu-level').first().tap();
