@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { CommonSaveImg } from '../../services/file/common_save_img';
 import * as share from '../../widgets/share/show_share_btn';
 import { LibraryService } from '../API/library_service';
@@ -7,6 +8,8 @@ import { posterActions } from './poster_actions';
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
 let steps: string[];
+/** The poster page, as its buttons know it. */
+const page = { mounted: true } as PageContext;
 
 beforeEach(() => {
   steps = [];
@@ -15,10 +18,11 @@ beforeEach(() => {
     steps.push(`record ${type} ${id} ${user}`);
     return true;
   });
-  vi.spyOn(share, 'showShareBtn').mockImplementation(async (_, info, options) => {
+  vi.spyOn(share, 'showShareBtn').mockImplementation(async (context, info, options) => {
     const check = options?.isNeedAlertProfessional ?? true;
+    const over = context === page && info.context === page ? 'over the page' : 'without the page';
     steps.push(
-      `share ${info.img?.length ?? 0} ${info.qrFlag} ${info.shareTypeList?.join(',')} check ${check}`,
+      `share ${info.img?.length ?? 0} ${info.qrFlag} ${info.shareTypeList?.join(',')} check ${check} ${over}`,
     );
   });
 });
@@ -29,6 +33,7 @@ function actions(agentCode: string, png = new Uint8Array([1, 2, 3]), saved = 'å›
     return saved;
   });
   return posterActions({
+    context: page,
     materialId: 'M001',
     agentCode,
     capture: async () => {
@@ -56,7 +61,8 @@ describe('the poster buttons', () => {
       'record 1 M001 2000000010',
       'record 0 M001 2000000010',
       'capture',
-      'share 3 0 wechat,pengyouquan check false',
+      // The sheet's actions toast their outcome over the page that opened it.
+      'share 3 0 wechat,pengyouquan check false over the page',
     ]);
   });
 

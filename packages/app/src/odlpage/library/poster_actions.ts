@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { CommonSaveImg } from '../../services/file/common_save_img';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
@@ -6,6 +7,8 @@ import { LibraryService } from '../API/library_service';
 
 /** What the poster's buttons act on. */
 export interface PosterActionTarget {
+  /** The poster page: the share sheet opens, and its actions toast, over it. */
+  context: PageContext | undefined;
   materialId: string;
   agentCode: string;
   /** The poster as PNG bytes at pixel ratio 3. */
@@ -42,8 +45,9 @@ export function posterActions(target: PosterActionTarget) {
       await record('0');
       const img = await target.capture();
       await showShareBtn(
-        undefined,
+        target.context,
         new ShareInfo({
+          context: target.context,
           title: '',
           img,
           shareTypeList: [ShareType.wechat, ShareType.pengyouquan],

@@ -1,6 +1,7 @@
 import { CaptureKey } from '@quandel/foundation/capture';
 import { loadNetImage } from '@quandel/foundation/net_image';
 import { LogUtil } from '@quandel/foundation/log';
+import { usePageContext } from '@quandel/foundation/overlay';
 import { useEffect, useState } from 'react';
 import type { JsonMap, ObjectStatefulWidget } from '../../controller/router/router_item';
 import type { UserInfo } from '../../model/user/user_info';
@@ -79,6 +80,7 @@ function currencyButtons({ edit, save, forward }: { edit(): void; save(): void; 
 
 /** "素材详情": the poster with the agent's card; edit, save to the album or forward it. */
 export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
+  const context = usePageContext();
   const map = receivedOn(LIBRARY_DETAIL_PAGE, params);
   const materialId = typeof map.id === 'string' ? map.id : '';
   const name = typeof map.name === 'string' ? map.name : '';
@@ -115,6 +117,7 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
   const agentCode = state.user?.agentCode ?? '';
 
   const actions = posterActions({
+    context,
     materialId,
     agentCode,
     capture: () => captureKey.toPng(3),

@@ -59,3 +59,49 @@ describe('the star lecturers', () => {
     expect(controller.lecturers).toHaveLength(3);
   });
 });
+
+describe('a refresh and a load of the star lecturers', () => {
+  /** Full pages of 21; the second ask waits until released. */
+  function held() {
+    const asked: number[] = [];
+    let release = () => {};
+    const page = StarList.fromJson({
+      data: { lecturerInfoList: Array.from({ length: 21 }, (_, i) => ({ instructorId: `${i}` })) },
+    });
+    const controller = new _StarLecturerState((pageNum, handler) => {
+      asked.push(pageNum);
+      if (asked.length !== 2) {
+        handler(page);
+        return Promise.resolve();
+      }
+      return new Promise<void>((resolve) => {
+        release = () => {
+          handler(page);
+          resolve();
+        };
+      });
+    });
+    return { controller, asked, release: () => release() };
+  }
+
+  it.each([
+    ['a pull-up while the refresh is on its way', 'refreshData', 'loadingData', [0, 0]],
+    ['a pull-down while a load is on its way', 'loadingData', 'refreshData', [0, 1]],
+  ] as const)('%s asks nothing and ends its indicator', async (_case, running, pulled, pages) => {
+    const { controller, asked, release } = held();
+    await controller.refreshData();
+    const ended = vi.spyOn(
+      controller.refresh,
+      pulled === 'loadingData' ? 'loadComplete' : 'refreshCompleted',
+    );
+    const first = controller[running]();
+    await controller[pulled]();
+    expect(asked).toEqual(pages);
+    expect(ended).toHaveBeenCalledTimes(1);
+    release();
+    await first;
+    // Once the running one has ended, the next pull is asked.
+    await controller[pulled]();
+    expect(asked).toHaveLength(3);
+  });
+});

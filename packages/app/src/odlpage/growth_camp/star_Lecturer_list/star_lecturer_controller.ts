@@ -14,7 +14,8 @@ export type QueryStarLecturers = (
 /**
  * The star lecturers, 21 a page from page 0; the answer's code is not read. A page of fewer
  * than 21 ends loading; an empty load steps the page back. Without an answer the refresh or
- * load ends as failed, and a failed load steps back too.
+ * load ends as failed, and a failed load steps back too. A refresh and a load never run
+ * together: a pull while the other is on its way asks nothing and its indicator ends at once.
  */
 export class _StarLecturerState {
   lecturers: LecturerInfoList[] = [];
@@ -38,6 +39,7 @@ export class _StarLecturerState {
       firstPage: 0,
       // An empty first page shows that there are none, not the list's end.
       ends: { short: STAR_PAGE_SIZE, emptyFirstGoesOn: true },
+      oneAtATime: 'requests',
     });
     makeAutoObservable<this, 'query' | 'pager'>(
       this,
@@ -52,11 +54,15 @@ export class _StarLecturerState {
   }
 
   refreshData(): Promise<void> {
-    return this.pager.refresh();
+    if (this.pager.asks('refresh')) return this.pager.refresh();
+    this.refresh.refreshCompleted();
+    return Promise.resolve();
   }
 
   loadingData(): Promise<void> {
-    return this.pager.loadMore();
+    if (this.pager.asks('load')) return this.pager.loadMore();
+    this.refresh.loadComplete();
+    return Promise.resolve();
   }
 
   private setLecturers(rows: LecturerInfoList[]): void {
