@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import type { ShareInfo } from '../../widgets/share/share_info';
@@ -10,13 +11,17 @@ import { articleThumbnail, shareMaterial } from './library_row_parts';
 const h = vi.hoisted(() => ({
   copied: [] as string[],
   shared: [] as ShareInfo[],
+  over: [] as unknown[],
   sheets: [] as (() => void)[],
 }));
 vi.mock('@quandel/foundation/src/platform/clipboard', () => ({
   copyText: async (t: string) => void h.copied.push(t),
 }));
 vi.mock('../../widgets/share/show_share_btn', () => ({
-  showShareBtn: async (_: unknown, info: ShareInfo) => void h.shared.push(info),
+  showShareBtn: async (context: unknown, info: ShareInfo) => {
+    h.over.push(context);
+    h.shared.push(info);
+  },
 }));
 vi.mock('../../widgets/dialog/broad_button_dialogs', () => ({
   showSheet: (ack: () => void) => void h.sheets.push(ack),
@@ -25,6 +30,7 @@ vi.mock('../../widgets/dialog/broad_button_dialogs', () => ({
 beforeEach(() => {
   h.copied.length = 0;
   h.shared.length = 0;
+  h.over.length = 0;
   h.sheets.length = 0;
   vi.restoreAllMocks();
   vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({
@@ -67,6 +73,20 @@ describe('shareMaterial of a post', () => {
     await vi.waitFor(() => expect(h.shared).toHaveLength(1));
     expect(h.shared[0].imageBytes).toBeUndefined();
     expect(h.shared[0].openWeChatOnly).toBe(true);
+  });
+});
+
+describe('the share sheet of a material', () => {
+  // Its own toasts stand over the page of the list that shared.
+  const page = { id: 'library page' } as unknown as PageContext;
+  it.each([
+    ['a post', () => sharePostMaterial(post(['P1']), new Uint8Array([1]), 'AG01', page)],
+    ['an article', () => shareMaterial('标题', 'https://h5.example.cn/a', 'T', 'A7', 'AG01', page)],
+  ])('of %s opens over the page that shared', async (_, share) => {
+    vi.spyOn(LibraryService, 'userForwardingSave').mockResolvedValue(true);
+    await share();
+    expect(h.over).toEqual([page]);
+    expect(h.shared[0].context).toBe(page);
   });
 });
 

@@ -42,12 +42,14 @@ export async function shareMaterial(
   item: QueryMaterialForAppDtoList,
   bytes: Uint8Array | undefined,
   agentCode: string,
+  context?: PageContext,
 ): Promise<void> {
   const text = contentDeal(item.content ?? '');
   await copyText(text);
   recordForward(item.materialId ?? '', agentCode);
   const info = (many: boolean) =>
     new ShareInfo({
+      context,
       title: item.title ?? '',
       url: '',
       shareTypeList: [ShareType.wechat, ShareType.pengyouquan],
@@ -59,10 +61,10 @@ export async function shareMaterial(
       openWeChatOnly: many,
     });
   if ((item.pictureUrlList ?? []).length < 2) {
-    await showShareBtn(undefined, info(false));
+    await showShareBtn(context, info(false));
     return;
   }
-  showSheet(() => void showShareBtn(undefined, info(true)), undefined);
+  showSheet(() => void showShareBtn(context, info(true)), context);
 }
 
 /** The storage, album and loading steps of "一键获客" for a post of this card. */

@@ -84,6 +84,7 @@ const _itemBuilder = (m: QueryMaterialForAppDtoList, i: number, agentCode: strin
 );
 
 function ArticleRow({ item, agentCode }: { item: QueryMaterialForAppDtoList; agentCode: string }) {
+  const context = usePageContext();
   // The article opens with the user of this moment.
   const open = async () => {
     const user = await AuthService.getUserInfo();
@@ -122,6 +123,7 @@ function ArticleRow({ item, agentCode }: { item: QueryMaterialForAppDtoList; age
               articleThumbnail(item),
               item.materialId ?? '',
               agentCode,
+              context,
             ).catch(warn)
           }
         />
@@ -137,6 +139,7 @@ const LibraryRows = observer(function LibraryRows({
   controller: LibraryListController;
   saleInfo: SaleInfo | undefined;
 }) {
+  const context = usePageContext();
   const { rows } = controller;
   const type = controller.scope.kind.materialType;
   return (
@@ -161,8 +164,8 @@ const LibraryRows = observer(function LibraryRows({
                 item={item}
                 saleInfo={saleInfo}
                 onSaved={(bytes) =>
-                  void sharePostMaterial(item, bytes, controller.agentCode).catch((e: unknown) =>
-                    LogUtil.get().warning(e),
+                  void sharePostMaterial(item, bytes, controller.agentCode, context).catch(
+                    (e: unknown) => LogUtil.get().warning(e),
                   )
                 }
               />

@@ -1,3 +1,4 @@
+import type { PageContext } from '@quandel/foundation/overlay';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
 import { showShareBtn } from '../../widgets/share/show_share_btn';
 import type { QueryMaterialForAppDtoList } from '../API/library_model/library_records';
@@ -49,13 +50,15 @@ export async function shareMaterial(
   thumbnail: string,
   materialId: string,
   agentCode: string,
+  context?: PageContext,
 ): Promise<void> {
   const link = articleLink(jumpUrl, materialId, agentCode);
   if (!link) return;
   recordForward(materialId, agentCode);
   await showShareBtn(
-    undefined,
+    context,
     new ShareInfo({
+      context,
       title,
       url: link,
       shareTypeList: [ShareType.wechat, ShareType.pengyouquan],
