@@ -91,6 +91,48 @@ describe('the large-order report records', () => {
     });
     expect(report).toHaveBeenCalledOnce();
   });
+
+  const row = { id: 'LO1', signPremium: 10000, outstandingLoss: 0 };
+  it.each([
+    // What fails before the total leaves it 0; what fails after it keeps it.
+    ['a first content that is not a map', { content: ['x'] }, 0, 0, ''],
+    ['a policy element that is not a map', { content: [{ policy: [row, 7] }] }, 1, 0, ''],
+    [
+      'a first policyTime that is not a map',
+      { content: [{ policy: [row], policyTime: [3] }] },
+      1,
+      5,
+      '',
+    ],
+    [
+      'a createTime that is not a text',
+      { content: [{ policyTime: [{ createTime: 20260402 }] }] },
+      0,
+      5,
+      '',
+    ],
+  ])('reports %s and keeps what was read before it', (_case, data, rows, total, date) => {
+    const report = vi.spyOn(exceptions, 'handleException').mockImplementation(() => undefined);
+    const read = SmartReminderMsgResp.fromJson({ code: '0000', data: { totalCount: 5, ...data } });
+    expect([read.detailList.length, read.totalCount, read.createDate]).toEqual([rows, total, date]);
+    expect(report).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ['lists that are empty', { content: [], policyTime: [] }, 0, ''],
+    ['a content that is no list', { content: { policy: [{ id: 'LO1' }] } }, 0, ''],
+    [
+      'a date and a time',
+      { content: [{ policyTime: [{ createTime: '2026-04-02 09:00:00' }] }] },
+      0,
+      '2026-04-02',
+    ],
+  ])('reads %s without a report', (_case, data, rows, date) => {
+    const report = vi.spyOn(exceptions, 'handleException').mockImplementation(() => undefined);
+    const read = SmartReminderMsgResp.fromJson({ code: '0000', data: { totalCount: 5, ...data } });
+    expect([read.detailList.length, read.totalCount, read.createDate]).toEqual([rows, 5, date]);
+    expect(report).not.toHaveBeenCalled();
+  });
 });
 
 const answer = (total: number, rows: number, createTime = '2026-04-02 09:00:00') => ({

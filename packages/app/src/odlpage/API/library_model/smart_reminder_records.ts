@@ -98,6 +98,11 @@ export interface SmartReminderMsgResp {
 const isMap = (v: unknown): v is JsonMap =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 const firstOf = (v: unknown): unknown => (Array.isArray(v) && v.length > 0 ? v[0] : undefined);
+/** A map as it is, none for none; anything else cannot be read. */
+const mapOrFail = (v: unknown, what: string): JsonMap | undefined => {
+  if (v === undefined || isMap(v)) return v;
+  throw new Error(what);
+};
 
 export const SmartReminderMsgResp = {
   /** Never throws: what fails under "data" is reported and leaves what was read so far. */
@@ -113,8 +118,8 @@ export const SmartReminderMsgResp = {
     try {
       const data = map.data;
       if (!isMap(data)) throw new Error('智能提醒无 data');
-      const content = firstOf(data.content);
-      const policy = isMap(content) ? content.policy : undefined;
+      const content = mapOrFail(firstOf(data.content), '智能提醒内容不是对象');
+      const policy = content?.policy;
       if (Array.isArray(policy)) {
         for (const row of policy) {
           if (!isMap(row)) throw new Error('智能提醒记录不是对象');
@@ -122,8 +127,10 @@ export const SmartReminderMsgResp = {
         }
       }
       answer.totalCount = safeInt(data.totalCount);
-      const time = isMap(content) ? firstOf(content.policyTime) : undefined;
-      answer.createDate = isMap(time) ? safeStr(time.createTime).split(' ')[0] : '';
+      const time = mapOrFail(firstOf(content?.policyTime), '智能提醒时间不是对象');
+      const createTime = time?.createTime ?? '';
+      if (typeof createTime !== 'string') throw new Error('智能提醒创建时间不是文本');
+      answer.createDate = createTime.split(' ')[0];
     } catch (e) {
       report(e);
     }
