@@ -1,5 +1,5 @@
 import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { DeviceReqDto } from '../../../model/login/device_req_dto';
+import { DeviceReqDto } from './device_req_dto';
 
 const LoginForSalesManShape = record({
   phone: text(),

@@ -1,6 +1,6 @@
 import { TextFieldController } from '@quandel/foundation/form';
 import { makeAutoObservable } from 'mobx';
-import type { DeviceReqDto } from '../../../model/login/device_req_dto';
+import type { DeviceReqDto } from '../../API/account_model/device_req_dto';
 import type { LoginReq } from '../../../model/login/login_req';
 import type { LoginRes } from '../../../model/login/login_res';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';

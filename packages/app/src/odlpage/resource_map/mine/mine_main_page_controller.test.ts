@@ -262,6 +262,29 @@ describe('the personal centre', () => {
     expect(page.hasUnread).toBe(false);
   });
 
+  it('holds the stored user before the role is fetched, also when the fetch fails', async () => {
+    let reads = 0;
+    let failing = false;
+    const { deps } = fakes({
+      getUserInfo: async () => ({
+        ...freshUserInfo(),
+        agentCode: '2000000013',
+        username: `${++reads}`,
+      }),
+      accountTeamInfoForSalesMan: async () => {
+        if (failing) throw new Error('offline');
+        return { isHaveTeam: false, roleName: '' };
+      },
+    });
+    const page = new MineMainPageState(false, false, deps);
+    page.initState();
+    await flush();
+    failing = true;
+    await expect(page.getRoleName(true)).rejects.toThrow('offline');
+    expect(page.userInfo.username).toBe(`${reads}`);
+    expect(page.roleName).toBe('');
+  });
+
   it('drops answers after the page has gone', async () => {
     const { deps, rankings } = fakes();
     const page = new MineMainPageState(false, false, deps);

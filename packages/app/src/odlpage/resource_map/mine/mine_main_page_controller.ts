@@ -227,6 +227,8 @@ export class MineMainPageState {
   async getRoleName(fetch: boolean): Promise<void> {
     const { deps } = this;
     const user = await deps.getUserInfo();
+    if (!this.mounted) return;
+    runInAction(() => (this.userInfo = user));
     if (fetch) {
       const answer = await deps.accountTeamInfoForSalesMan(user.agentCode ?? '');
       if (!this.mounted) return;

@@ -145,6 +145,7 @@ export const OrderMain = observer(function OrderMain({
         className="order-main__scroller"
         testId="order-main-scroller"
         onRefresh={page.onRefresh}
+        color="#2196F3"
         maxDragOffset={60}
         pullBackDuration={500}
       >

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  colorOpacity,
   headerText,
   PullToRefreshNotificationState,
   type PullToRefreshScrollNotificationInfo,
@@ -50,6 +51,17 @@ beforeEach(() => {
 
 afterEach(() => {
   vi.useRealTimers();
+});
+
+describe('colorOpacity', () => {
+  it.each([
+    [0, 0],
+    [1 / 3, 0.5],
+    [2 / 3, 1],
+    [1, 1],
+  ])('at position %s the indicator colour is %s opaque', (position, opacity) => {
+    expect(colorOpacity(position)).toBeCloseTo(opacity, 10);
+  });
 });
 
 describe('PullToRefreshNotificationState', () => {

@@ -28,6 +28,8 @@ export type ScrollNotice =
 
 export interface PullToRefreshOptions {
   onRefresh(): Promise<boolean>;
+  /** The indicator's colour; its fading in over the pull arms the pull. */
+  color?: string;
   maxDragOffset: number;
   /** Milliseconds of the band's closing. */
   pullBackDuration: number;
@@ -45,6 +47,14 @@ const DISMISS_MS = 200;
 const FRAME_MS = 16;
 
 const linear = (t: number) => t;
+
+/**
+ * The indicator colour's opacity at a position: transparent at 0, rising linearly to fully
+ * opaque at two thirds, opaque beyond.
+ */
+export function colorOpacity(position: number): number {
+  return Math.min(1, Math.max(0, position / ARMED_POSITION));
+}
 
 /** The shrink of an indicator view over the scale's run: 1 down to 0. */
 const _oneToZeroTween = (t: number) => 1 - t;
@@ -152,6 +162,11 @@ export class PullToRefreshNotificationState {
 
   get positionValue(): number {
     return this._positionController.value;
+  }
+
+  /** The indicator colour's opacity now. */
+  get _valueColorOpacity(): number {
+    return colorOpacity(this._positionController.value);
   }
 
   /** The size an indicator view would have now; none is drawn, the scale only times the end. */
@@ -306,7 +321,7 @@ export class PullToRefreshNotificationState {
     if (this.mode === 'armed') position = Math.max(position, ARMED_POSITION);
     position = Math.max(0, Math.min(1, position));
     this._positionController.value = position;
-    if (this.mode === 'drag' && position >= ARMED_POSITION) this._refreshIndicatorMode('armed');
+    if (this.mode === 'drag' && colorOpacity(position) >= 1) this._refreshIndicatorMode('armed');
   }
 
   /** The mode now, read afresh after a wait. */

@@ -116,6 +116,7 @@ function bindScroller(
  */
 export function PullToRefreshNotification({
   onRefresh,
+  color,
   maxDragOffset,
   pullBackDuration,
   pullBackCurve,
@@ -125,6 +126,8 @@ export function PullToRefreshNotification({
   testId,
 }: {
   onRefresh(): Promise<boolean>;
+  /** The indicator's colour; only its fading in counts: fully shown, it arms the pull. */
+  color?: string;
   maxDragOffset: number;
   /** Milliseconds of the band's closing after a refresh or a cancel. */
   pullBackDuration: number;
@@ -141,6 +144,7 @@ export function PullToRefreshNotification({
     () =>
       new PullToRefreshNotificationState({
         onRefresh,
+        color,
         maxDragOffset,
         pullBackDuration,
         pullBackCurve,

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../../model/user/user_info';
 import { AuthService } from '../../../../services/common/auth_service';
@@ -67,4 +67,17 @@ it('draws the badge as a red circle with white 10-point digits', () => {
   expect(badge).toContain('background: #ff3b30;');
   expect(badge).toContain('color: #ffffff;');
   expect(badge).toContain('font-size: 10px;');
+});
+
+it('spreads an ink ripple from where the tile is pressed', async () => {
+  counts('', 0, 0);
+  render(<RenewalManage />);
+  const tile = screen.getByTestId('renewal-manage');
+  expect(screen.queryByTestId('renewal-manage-ink')).toBeNull();
+  fireEvent.pointerDown(tile, { clientX: 12, clientY: 9 });
+  const ink = await screen.findByTestId('renewal-manage-ink');
+  expect(ink.style.left).toBe('12px');
+  expect(ink.style.top).toBe('9px');
+  fireEvent.animationEnd(ink);
+  expect(screen.queryByTestId('renewal-manage-ink')).toBeNull();
 });

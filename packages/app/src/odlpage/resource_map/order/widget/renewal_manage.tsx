@@ -48,16 +48,30 @@ export class _RenewalManageState {
   }
 }
 
-/** The renewal tile with its count, in full. */
+/** The renewal tile with its count, in full; a press spreads an ink ripple from the finger. */
 export function XubaoItem({ renewalCount, onTap }: { renewalCount: number; onTap(): void }) {
   const icon = useAssetUrl('assets/images/common/icon_xubao.svg');
+  const [ink, setInk] = useState<{ x: number; y: number; id: number }>();
   return (
     <button
       type="button"
-      className="place-order__tile"
+      className="place-order__tile place-order__tile--ink"
       data-testid="renewal-manage"
+      onPointerDown={(e) => {
+        const box = e.currentTarget.getBoundingClientRect();
+        setInk({ x: e.clientX - box.left, y: e.clientY - box.top, id: e.timeStamp });
+      }}
       onClick={onTap}
     >
+      {ink && (
+        <span
+          key={ink.id}
+          className="place-order__ink"
+          data-testid="renewal-manage-ink"
+          style={{ left: ink.x, top: ink.y }}
+          onAnimationEnd={() => setInk(undefined)}
+        />
+      )}
       <span className="place-order__icon">
         {icon && <img src={icon} alt="" />}
         {renewalCount !== 0 && (
