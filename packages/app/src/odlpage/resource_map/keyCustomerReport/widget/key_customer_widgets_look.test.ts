@@ -66,9 +66,10 @@ describe('the look of the add sheet', () => {
   it.each([
     ['.kc-add-lift', ['border-radius: 14px 14px 0 0;', 'transition: padding-bottom 100ms;']],
     ['.kc-add', ['min-height: 200px;', 'margin-bottom: 10px;', 'border-radius: 15px 15px 0 0;']],
-    ['.kc-add .kc-sheet__bar', ['height: 50px;']],
+    ['.kc-add .kc-sheet__bar', ['box-sizing: border-box;', 'height: 50px;', 'border-bottom: 0;']],
     ['.kc-add__form', ['height: 400px;']],
-    ['.kc-option', ['height: 40px;', 'font-size: 14px;', 'color: #3d3f49;', '#e5e5e5']],
+    ['.kc-option', ['height: 40px;', 'font-size: 14px;', 'color: #3d3f49;']],
+    ['.kc-option + .kc-option', ['border-top: 0.5px solid #e5e5e5;']],
   ])('%s', (selector, rules) => {
     const found = rule(selector);
     for (const r of rules) expect(found).toContain(r);
