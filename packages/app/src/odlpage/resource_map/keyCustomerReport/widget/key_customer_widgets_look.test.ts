@@ -39,6 +39,25 @@ describe('the look of the report’s text areas', () => {
 });
 
 // The picker's lengths are plain px, set where it is drawn (city_picker_widget.test.tsx).
+describe('the look of the condition values sheet', () => {
+  it.each([
+    ['.kc-mult', ['max-height: 455px;', 'margin-bottom: 10px;', 'border-radius: 14px 14px 0 0;']],
+    ['.kc-mult .kc-sheet__bar', ['box-sizing: border-box;', 'height: 55px;', 'border-bottom: 0;']],
+    [
+      '.kc-mult__row',
+      [
+        'min-height: 40px;',
+        'border-bottom: 0.5px solid #eeeeee;',
+        'font-size: 14px;',
+        'color: #333333;',
+      ],
+    ],
+  ])('%s', (selector, rules) => {
+    const found = rule(selector);
+    for (const r of rules) expect(found).toContain(r);
+  });
+});
+
 describe('the look of the city picker', () => {
   it.each([
     ['.kc-city .kc-sheet__bar', ['border-bottom-color: #eeeeee;']],
@@ -70,6 +89,25 @@ describe('the look of the add sheet', () => {
     ['.kc-add__form', ['height: 400px;']],
     ['.kc-option', ['height: 40px;', 'font-size: 14px;', 'color: #3d3f49;']],
     ['.kc-option + .kc-option', ['border-top: 0.5px solid #e5e5e5;']],
+  ])('%s', (selector, rules) => {
+    const found = rule(selector);
+    for (const r of rules) expect(found).toContain(r);
+  });
+});
+
+describe('the look of the condition values sheet', () => {
+  it.each([
+    ['.kc-mult', ['max-height: 455px;', 'margin-bottom: 10px;', 'border-radius: 14px 14px 0 0;']],
+    ['.kc-mult .kc-sheet__bar', ['box-sizing: border-box;', 'height: 55px;', 'border-bottom: 0;']],
+    [
+      '.kc-mult__row',
+      [
+        'min-height: 40px;',
+        'border-bottom: 0.5px solid #eeeeee;',
+        'font-size: 14px;',
+        'color: #333333;',
+      ],
+    ],
   ])('%s', (selector, rules) => {
     const found = rule(selector);
     for (const r of rules) expect(found).toContain(r);
