@@ -41,7 +41,15 @@ describe('the look of the report’s text areas', () => {
 // The picker's lengths are plain px, set where it is drawn (city_picker_widget.test.tsx).
 describe('the look of the condition values sheet', () => {
   it.each([
-    ['.kc-mult', ['max-height: 455px;', 'margin-bottom: 10px;', 'border-radius: 14px 14px 0 0;']],
+    [
+      '.kc-mult',
+      [
+        'max-height: 455px;',
+        'padding-bottom: 10px;',
+        'background: #fff;',
+        'border-radius: 14px 14px 0 0;',
+      ],
+    ],
     ['.kc-mult .kc-sheet__bar', ['box-sizing: border-box;', 'height: 55px;', 'border-bottom: 0;']],
     [
       '.kc-mult__row',
@@ -97,7 +105,15 @@ describe('the look of the add sheet', () => {
 
 describe('the look of the condition values sheet', () => {
   it.each([
-    ['.kc-mult', ['max-height: 455px;', 'margin-bottom: 10px;', 'border-radius: 14px 14px 0 0;']],
+    [
+      '.kc-mult',
+      [
+        'max-height: 455px;',
+        'padding-bottom: 10px;',
+        'background: #fff;',
+        'border-radius: 14px 14px 0 0;',
+      ],
+    ],
     ['.kc-mult .kc-sheet__bar', ['box-sizing: border-box;', 'height: 55px;', 'border-bottom: 0;']],
     [
       '.kc-mult__row',
@@ -123,5 +139,20 @@ describe('the look of the city picker', () => {
       'border-radius: 8px 8px 0 0;',
     ])
       expect(found).toContain(r);
+  });
+});
+
+describe('the look of the agent search sheet', () => {
+  const sheetCss = readFileSync(join(import.meta.dirname, 'agent_search_sheet.css'), 'utf8');
+  it('stands 455 high on a white ground that runs on 10 below it', () => {
+    const found = /\.agent-search \{([^}]*)\}/.exec(sheetCss)?.[1]?.replace(/\s+/g, ' ') ?? '';
+    for (const r of [
+      'max-height: 455px;',
+      'padding-bottom: 10px;',
+      'background: #fff;',
+      'border-radius: 14px 14px 0 0;',
+    ])
+      expect(found).toContain(r);
+    expect(found).not.toContain('margin');
   });
 });
