@@ -1,0 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, it } from 'vitest';
+
+it('keeps the map and its result panel inside the safe area, below the title bar', () => {
+  const css = readFileSync(join(import.meta.dirname, 'maps_main.css'), 'utf8');
+  const body = /\.resource-maps__body \{([^}]*)\}/.exec(css)?.[1] ?? '';
+  expect(body).toMatch(/padding-bottom: env\(safe-area-inset-bottom/);
+  expect(body).toMatch(/padding-left: env\(safe-area-inset-left/);
+  expect(body).toMatch(/padding-right: env\(safe-area-inset-right/);
+  const page = readFileSync(join(import.meta.dirname, 'resource_maps.tsx'), 'utf8');
+  expect(page).toMatch(/<div className="resource-maps__body">\s*<MapsMain \/>\s*<\/div>/);
+});
