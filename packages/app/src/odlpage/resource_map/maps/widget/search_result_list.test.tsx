@@ -1,7 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
-import { PagedResourceRows, ROWS_PER_FRAME } from './search_result_list';
+import { QDLRefreshController } from '@quandel/refresh';
+import { DataDictionary } from '../../../API/data_dictionary';
+import { ResultSourceReq } from '../../../API/resource_model/result_source_req';
+import { TagDto } from '../../../API/resource_model/tag_dto';
+import { PagedResourceRows, ROWS_PER_FRAME, SearchResultList } from './search_result_list';
 import { StubIntersectionObserver } from '@quandel/foundation/testing';
 
 let frames = new Map<number, FrameRequestCallback>();
@@ -86,5 +90,40 @@ describe('PagedResourceRows', () => {
     while (frames.size > 0) await nextFrame();
     StubIntersectionObserver.reveal('[data-testid="resource-row-R39"]');
     expect(onNeedMore).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the result header', () => {
+  it('shows the hot label as a picture that carries its word, with the chosen tag in orange', async () => {
+    vi.spyOn(DataDictionary, 'tagGetPopularTags').mockResolvedValue([
+      TagDto.fromJson({ id: 'T1', tagName: '制造业' }),
+      TagDto.fromJson({ id: 'T2', tagName: '物流' }),
+    ]);
+    const query = new ResultSourceReq();
+    query.showResultBar = true;
+    query.tagDtos.push('T2');
+    const view = render(
+      <SearchResultList
+        rows={[]}
+        query={query}
+        refresh={new QDLRefreshController()}
+        onPaging={vi.fn()}
+        onToggleTag={vi.fn()}
+        onToggleList={vi.fn()}
+        onClose={vi.fn()}
+      />,
+    );
+    const header = await screen.findByTestId('result-header');
+    await screen.findByTestId('result-tag-T2');
+    // The page draws no word of its own beside the tags: the label's word is in its picture.
+    expect(header.textContent).toBe('制造业物流');
+    const picture = header.querySelector<HTMLImageElement>('.result-header__hot img');
+    const [kind, body] = (picture?.getAttribute('src') ?? '').split(',');
+    expect(kind).toBe('data:image/svg+xml;base64');
+    const svg = new TextDecoder().decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)));
+    expect(svg).toMatch(/>热门<\/text>/);
+    expect(screen.getByTestId('result-tag-T2').className).toContain('result-tag--chosen');
+    expect(screen.getByTestId('result-tag-T1').className).not.toContain('result-tag--chosen');
+    view.unmount();
   });
 });
