@@ -117,8 +117,13 @@ describe('the result header', () => {
     await screen.findByTestId('result-tag-T2');
     // The page draws no word of its own beside the tags: the label's word is in its picture.
     expect(header.textContent).toBe('制造业物流');
-    const picture = header.querySelector<HTMLImageElement>('.result-header__hot img');
-    const [kind, body] = (picture?.getAttribute('src') ?? '').split(',');
+    // The picture's address is known once the asset has loaded.
+    const picture = await vi.waitFor(() => {
+      const img = header.querySelector<HTMLImageElement>('.result-header__hot img');
+      if (!img) throw new Error('the hot label is not drawn yet');
+      return img;
+    });
+    const [kind, body] = (picture.getAttribute('src') ?? '').split(',');
     expect(kind).toBe('data:image/svg+xml;base64');
     const svg = new TextDecoder().decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)));
     expect(svg).toMatch(/>热门<\/text>/);
