@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
@@ -131,4 +133,21 @@ describe('the result header', () => {
     expect(screen.getByTestId('result-tag-T1').className).not.toContain('result-tag--chosen');
     view.unmount();
   });
+});
+
+it.each([
+  ['.result-tag', { color: '#666666', background: '#ebebeb', 'border-color': '#ebebeb' }],
+  ['.result-tag--chosen', { color: '#f29600', background: '#fef4e5', 'border-color': '#f29600' }],
+])('draws the tag chip %s in the colours of its state', (selector, colours) => {
+  const css = readFileSync(join(import.meta.dirname, 'search_result_list.css'), 'utf8');
+  const body = new RegExp(`\\n\\${selector} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
+  const declared = Object.fromEntries(
+    body
+      .split(';')
+      .map((line) => line.trim().split(/:\s*/))
+      .filter((pair) => pair.length === 2),
+  );
+  // The border's colour stands in its shorthand for the plain chip.
+  if (declared.border) declared['border-color'] = declared.border.split(' ').at(-1);
+  expect(declared).toMatchObject(colours);
 });
