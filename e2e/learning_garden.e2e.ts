@@ -130,6 +130,24 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
   await openGarden(page, 'garden-collect', /^\/growth_collect\/$/);
   await poll(() => shown(page, 'collect-item').count()).toBeGreaterThan(0);
   expect(await shown(page, 'collect-item').first().textContent()).toMatch(/\d+已看/);
+  // The row is its picture with the thumbnail at its left edge and the eye icon right before the
+  // views: no inset of its own.
+  const row = await shown(page, 'collect-item')
+    .first()
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const list = el.parentElement!.getBoundingClientRect();
+      const thumb = el.querySelector('.course-bk-row > :nth-child(2)')!.getBoundingClientRect();
+      const see = el.querySelector('.course-bk-row__see')!.getBoundingClientRect();
+      const views = el.querySelector('.course-bk-row__views')!.getBoundingClientRect();
+      return {
+        left: box.left - list.left,
+        width: box.width - list.width,
+        thumb: thumb.left - box.left,
+        gap: views.left - see.right,
+      };
+    });
+  expect(row).toEqual({ left: 0, width: 0, thumb: 0, gap: 0 });
   // Its bar lies on the page's warm near-white.
   expect(
     await shown(page, 'collect-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor),
