@@ -26,8 +26,14 @@ export async function pullUp(
           const scroller = shown(page, 'qdl-refresh-scroller').last();
           await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
           await scrollRest(scroller);
+          const sent = bodies().length;
           await finger.drag(560, 220, 10, 60);
-          // The pull, if it took, has brought its page before the next look.
+          // A pull that took sends its request, on a busy machine some frames later: wait for
+          // it, so that the next look does not pull a second time; then for its page.
+          await expect
+            .poll(() => bodies().length, { timeout: 3_000 })
+            .toBeGreaterThan(sent)
+            .catch(() => undefined);
           await footerLoaded(page);
         }
         return bodies().at(-1)?.[key];

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { DeviceReqDto } from '../../odlpage/API/account_model/device_req_dto';
+import { DeviceReqDto } from './device_req_dto';
 import { LoginReq } from './login_req';
 import { LoginRes } from './login_res';
 

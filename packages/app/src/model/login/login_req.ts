@@ -1,5 +1,5 @@
 import { nested, record, text, type RecordOf } from '@quandel/foundation/record';
-import { DeviceReqDto } from '../../odlpage/API/account_model/device_req_dto';
+import { DeviceReqDto } from './device_req_dto';
 
 /**
  * A password login as it goes into the signed envelope. Every key is written, unset ones as
