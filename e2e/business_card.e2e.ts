@@ -77,6 +77,10 @@ it('shows, plays, edits and shares the card', { timeout: 120_000 }, async () => 
   expect(Math.round(box?.height ?? 0)).toBe(150);
   const wechatRow = await contact.getByTestId('card-contact-wechat-input').boundingBox();
   expect((wechatRow?.y ?? 0) + (wechatRow?.height ?? 0)).toBeLessThanOrEqual((box?.y ?? 0) + 150);
+  // Its head row has no line under it (only the personal sheet's head is divided).
+  const headLine = (where: typeof contact) =>
+    where.getByTestId('card-sheet-head').evaluate((e) => getComputedStyle(e).borderBottomStyle);
+  expect(await headLine(contact)).toBe('none');
   // An empty WeChat id is refused in the plain toast, and nothing is sent.
   const sent = requestsTo('/cardInfo/update').length;
   await contact.getByTestId('card-contact-wechat-input').fill('');
@@ -106,6 +110,7 @@ it('shows, plays, edits and shares the card', { timeout: 120_000 }, async () => 
   await card(page, 'card-personal-edit').tap();
   const personal = sheet(page, 'card-personal-sheet');
   await poll(() => personal.getByTestId('card-sheet-photos-picture').count()).toBe(2);
+  expect(await headLine(personal)).toBe('solid');
   await personal.getByTestId('card-sheet-photos-remove-0').tap();
   await poll(() => personal.getByTestId('card-sheet-photos-picture').count()).toBe(1);
   await personal.getByTestId('card-sheet-cancel').tap();

@@ -41,6 +41,8 @@ it('lists course downloads to their end and clears them', async () => {
   const middle = status!.y + status!.height / 2;
   expect(middle).toBeGreaterThan(action!.y);
   expect(middle).toBeLessThan(action!.y + action!.height);
+  // The rows stand one under another with no line between them.
+  expect(await row(0).evaluate((e) => getComputedStyle(e).borderBottomStyle)).toBe('none');
   await expect
     .poll(() => page.getByTestId('down-load-filter').nth(1).textContent())
     .toBe('已完成1');

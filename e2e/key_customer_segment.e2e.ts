@@ -194,9 +194,11 @@ describe('a key customer of category "3"', () => {
     await fingerTap(page, shown(page, 'agent-search-go'));
     // One tap: the row's mark toggles, so a second tap would take it off again.
     const wang = shown(page, 'agent-search-row').filter({ hasText: '2000000001-王海' });
-    // A row of one line is 40 high.
+    // A row of one line is 40 high; the sheet is 455 high above its white ground's 10 below.
     const rowHeight = await wang.evaluate((row) => {
-      const sheet = row.closest('.agent-search')!.getBoundingClientRect().height / 455;
+      const box = row.closest('.agent-search')!;
+      const below = Number.parseFloat(getComputedStyle(box).paddingBottom);
+      const sheet = (box.getBoundingClientRect().height - below) / 455;
       return Math.round((row.getBoundingClientRect().height / sheet) * 10) / 10;
     });
     expect(rowHeight).toBe(40);

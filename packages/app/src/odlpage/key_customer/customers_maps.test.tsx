@@ -75,6 +75,17 @@ it('fills the card with the latest tap only, after the map glided to the marker'
   expect(screen.getByTestId('kc-map-card').textContent).toContain('12.3万');
 });
 
+it('moves to a tapped marker at zoom 11 even after the map was zoomed by hand', async () => {
+  render(<CustomersMaps />);
+  await waitFor(() => expect(views.views[0]?.layers.markers).toHaveLength(2));
+  const view = views.views[0];
+  act(() => view.config.onCameraMoveEnd?.({ ...view.config.initialCamera, zoom: 15 }));
+  act(() => view.layers.markers[0].onTap?.());
+  expect(view.cameras.map((c) => c.zoom)).toEqual([11]);
+  await waitFor(() => expect(release.KC1).toBeDefined());
+  await act(async () => release.KC1());
+});
+
 // The test window is wider than the app, which stays 480 wide: a design unit is 480 / 375.
 it.each([
   ['ENABLED', 'toptwentyefficient.png', 48, 15],

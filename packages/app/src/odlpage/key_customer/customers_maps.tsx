@@ -167,7 +167,6 @@ export const CustomersMaps = observer(function CustomersMaps() {
       },
       options: { ...RESOURCE_MAP_OPTIONS, zoomGesturesEnabled: true },
       onMapCreated: camera.created,
-      onCameraMoveEnd: camera.moved,
     };
   }, [list, regions, camera]);
   const ground = useMemo(() => groundOf(regions), [regions]);

@@ -1,6 +1,6 @@
 import { NumUtil, TextUtil } from '@quandel/foundation/utils';
 import { Content, CustomerListReq } from '../../model/home/customer_list_rsp';
-import type { CameraPosition, MapController } from '../../platform/map_view';
+import type { MapController } from '../../platform/map_view';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { CustomerResultDto, type CustomerDetailData } from '../API/customer_model/customer_records';
 import { DEFAULT_ZOOM } from '../resource_map/common/resource_points';
@@ -102,20 +102,17 @@ export const maskedAlias = (d: CustomerDetailData) => TextUtil.getNewName(d.cust
 export const reportParameter = (d: CustomerDetailData) =>
   JSON.stringify({ customerId: d.id ?? '', comCode: '' });
 
-/** The map's camera as the page steers it: kept from the view's creation, zoom from its moves. */
+/** The map's camera as the page steers it: kept from the view's creation. */
 export class MapCamera {
   private controller: MapController | undefined;
-  private zoom = DEFAULT_ZOOM;
+  /** A tapped customer is always shown at this zoom, whatever the map was zoomed to. */
+  readonly zoom = DEFAULT_ZOOM;
 
   readonly created = (controller: MapController): void => {
     this.controller = controller;
   };
 
-  readonly moved = (camera: CameraPosition): void => {
-    this.zoom = camera.zoom;
-  };
-
-  /** Glides to the customer's position at the kept zoom. */
+  /** Glides to the customer's position at zoom 11. */
   glideTo(row: Content, durationMs: number): void {
     this.controller?.moveCamera(
       { target: Content.center(row), zoom: this.zoom, bearing: 0, tilt: 0 },
@@ -125,8 +122,7 @@ export class MapCamera {
 }
 
 /**
- * The key-customer map's state: the camera that moves to a tapped customer (at zoom 11 until
- * the map's own moves change it), the customer card (hidden at first) and the detail it shows.
+ * The key-customer map's state: the camera that moves to a tapped customer at zoom 11, the customer card (hidden at first) and the detail it shows.
  * It has nothing of its own to release.
  */
 export class _CustomersMapsState {

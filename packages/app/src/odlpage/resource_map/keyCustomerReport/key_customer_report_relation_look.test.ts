@@ -18,4 +18,11 @@ describe('the look of the relation panel', () => {
     expect(panel).toContain('width: 50px;');
     expect(panel).toContain('padding: 0;');
   });
+
+  it('sets the pill straight after the bold 16-pt name, the rows 10 below', () => {
+    const title = rule('.kc-rel__title');
+    expect(title).toContain('font-size: 16px;');
+    expect(title).toContain('margin-bottom: 10px;');
+    expect(title).not.toMatch(/gap|margin-left|padding/);
+  });
 });

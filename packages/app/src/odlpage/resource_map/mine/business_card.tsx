@@ -381,17 +381,23 @@ const AlertContactChangeDialog = observer(function AlertContactChangeDialog({
   );
 });
 
+/** The sheet's head row: "取消", the title, "确定"; `divided` draws a grey line under it. */
 function SheetHead({
   title,
   onCancel,
   onConfirm,
+  divided = false,
 }: {
   title: string;
   onCancel(): void;
   onConfirm(): void;
+  divided?: boolean;
 }) {
   return (
-    <div className="card-sheet__head">
+    <div
+      className={`card-sheet__head${divided ? ' card-sheet__head--divided' : ''}`}
+      data-testid="card-sheet-head"
+    >
       <button
         type="button"
         className="card-sheet__cancel"
@@ -498,7 +504,7 @@ const AlertPersonalChangeDialog = observer(function AlertPersonalChangeDialog({
           (document.activeElement as HTMLElement | null)?.blur?.();
       }}
     >
-      <SheetHead title="个人简介" onCancel={close} onConfirm={sheet.updatePersonal} />
+      <SheetHead title="个人简介" onCancel={close} onConfirm={sheet.updatePersonal} divided />
       <div className="card-sheet__scroll">
         {textView(
           '业务范围',

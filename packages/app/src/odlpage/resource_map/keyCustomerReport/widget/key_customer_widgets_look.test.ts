@@ -39,6 +39,33 @@ describe('the look of the report’s text areas', () => {
 });
 
 // The picker's lengths are plain px, set where it is drawn (city_picker_widget.test.tsx).
+describe('the look of the condition values sheet', () => {
+  it.each([
+    [
+      '.kc-mult',
+      [
+        'max-height: 455px;',
+        'padding-bottom: 10px;',
+        'background: #fff;',
+        'border-radius: 14px 14px 0 0;',
+      ],
+    ],
+    ['.kc-mult .kc-sheet__bar', ['box-sizing: border-box;', 'height: 55px;', 'border-bottom: 0;']],
+    [
+      '.kc-mult__row',
+      [
+        'min-height: 40px;',
+        'border-bottom: 0.5px solid #eeeeee;',
+        'font-size: 14px;',
+        'color: #333333;',
+      ],
+    ],
+  ])('%s', (selector, rules) => {
+    const found = rule(selector);
+    for (const r of rules) expect(found).toContain(r);
+  });
+});
+
 describe('the look of the city picker', () => {
   it.each([
     ['.kc-city .kc-sheet__bar', ['border-bottom-color: #eeeeee;']],
@@ -66,9 +93,37 @@ describe('the look of the add sheet', () => {
   it.each([
     ['.kc-add-lift', ['border-radius: 14px 14px 0 0;', 'transition: padding-bottom 100ms;']],
     ['.kc-add', ['min-height: 200px;', 'margin-bottom: 10px;', 'border-radius: 15px 15px 0 0;']],
-    ['.kc-add .kc-sheet__bar', ['height: 50px;']],
+    ['.kc-add .kc-sheet__bar', ['box-sizing: border-box;', 'height: 50px;', 'border-bottom: 0;']],
     ['.kc-add__form', ['height: 400px;']],
-    ['.kc-option', ['height: 40px;', 'font-size: 14px;', 'color: #3d3f49;', '#e5e5e5']],
+    ['.kc-option', ['height: 40px;', 'font-size: 14px;', 'color: #3d3f49;']],
+    ['.kc-option + .kc-option', ['border-top: 0.5px solid #e5e5e5;']],
+  ])('%s', (selector, rules) => {
+    const found = rule(selector);
+    for (const r of rules) expect(found).toContain(r);
+  });
+});
+
+describe('the look of the condition values sheet', () => {
+  it.each([
+    [
+      '.kc-mult',
+      [
+        'max-height: 455px;',
+        'padding-bottom: 10px;',
+        'background: #fff;',
+        'border-radius: 14px 14px 0 0;',
+      ],
+    ],
+    ['.kc-mult .kc-sheet__bar', ['box-sizing: border-box;', 'height: 55px;', 'border-bottom: 0;']],
+    [
+      '.kc-mult__row',
+      [
+        'min-height: 40px;',
+        'border-bottom: 0.5px solid #eeeeee;',
+        'font-size: 14px;',
+        'color: #333333;',
+      ],
+    ],
   ])('%s', (selector, rules) => {
     const found = rule(selector);
     for (const r of rules) expect(found).toContain(r);
@@ -84,5 +139,20 @@ describe('the look of the city picker', () => {
       'border-radius: 8px 8px 0 0;',
     ])
       expect(found).toContain(r);
+  });
+});
+
+describe('the look of the agent search sheet', () => {
+  const sheetCss = readFileSync(join(import.meta.dirname, 'agent_search_sheet.css'), 'utf8');
+  it('stands 455 high on a white ground that runs on 10 below it', () => {
+    const found = /\.agent-search \{([^}]*)\}/.exec(sheetCss)?.[1]?.replace(/\s+/g, ' ') ?? '';
+    for (const r of [
+      'max-height: 455px;',
+      'padding-bottom: 10px;',
+      'background: #fff;',
+      'border-radius: 14px 14px 0 0;',
+    ])
+      expect(found).toContain(r);
+    expect(found).not.toContain('margin');
   });
 });
