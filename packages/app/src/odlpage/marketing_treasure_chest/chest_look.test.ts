@@ -26,4 +26,14 @@ describe('the chest views draw no space of their own', () => {
     expect(rule('.chest-file__line')).toContain('gap: 10px;');
     expect(rule('.chest-group__title')).toContain('gap: 6px;');
   });
+
+  it("places a tab's indicator from the centre of its box, the 8 after the tab included", () => {
+    const tab = rule('.chest-tab');
+    expect(tab).toContain('padding: 0 8px 0 0;');
+    expect(tab).not.toMatch(/margin/);
+    // 24 wide from cx − 20 to cx + 4.
+    expect(rule('.chest-tab__bar')).toContain('left: calc(50% - 20px);');
+    expect(rule('.chest-tab__bar')).toContain('width: 24px;');
+    expect(rule('.chest-tab__image')).toContain('left: calc(50% - 20px);');
+  });
 });
