@@ -15,7 +15,8 @@
  *             functions of a page's logic that services and widgets apply too
  *   records   model/, global_file.ts
  *   utils     utils/, platform/, theme/, server_config/, env, constants
- *   infra     controller/cache/, controller/event/, controller/cross_tab/
+ *   infra     controller/cache/, controller/event/ (with the notice events of odlpage/event/),
+ *             controller/cross_tab/
  *
  * A new page goes to pages/ (main half) or a feature folder of odlpage/ (second half), a new
  * request to its area's service, a new record to model/ (to foundation once two packages read
@@ -62,7 +63,7 @@ const appLayers = [
     'shell',
     `${APP}([^/]+\\.tsx$|register_service\\.ts$|antd_render\\.ts$|controller/router/(?!${ROUTER_NAVIGATION.slice('controller/router/'.length)}))`,
   ],
-  ['pages', `${APP}(pages/|odlpage/(?!API/|common/))`],
+  ['pages', `${APP}(pages/|odlpage/(?!API/|common/|event/))`],
   ['widgets', `${APP}(widgets/|component/|odlpage/common/(?!down_load/))`],
   ['router', `${APP}${ROUTER_NAVIGATION}`],
   ['services', `${APP}(services/|rules/|odlpage/API/|odlpage/common/down_load/)`],
@@ -71,7 +72,7 @@ const appLayers = [
     'utils',
     `${APP}(utils/|platform/|theme/|server_config/|assets/|(env|env_config|const_config|string_localization|app_state)\\.ts$)`,
   ],
-  ['infra', `${APP}(controller/(cache|event|cross_tab)/|first_screen\\.ts$)`],
+  ['infra', `${APP}(controller/(cache|event|cross_tab)/|odlpage/event/|first_screen\\.ts$)`],
 ];
 
 const FOUNDATION = '^packages/foundation/src/';
@@ -131,7 +132,7 @@ const HTTP_CLIENT =
   '^packages/(app/src/services/net/net_(utils|requests)|[a-z_]+/src/utils/net_utils|' +
   'foundation/src/net/(package_net_utils|chained_client))\\.ts$';
 const PAGES_AND_WIDGETS =
-  '^packages/(app/src/(pages/|widgets/|component/|rules/|odlpage/(?!API/|common/down_load/))|' +
+  '^packages/(app/src/(pages/|widgets/|component/|rules/|odlpage/(?!API/|common/down_load/|event/))|' +
   '(insurance_apply|ai_order_customer|intelligent_customer|insurance_renewal|public_renewal|' +
   'commission_withdrawal)/' +
   'src/(pages?|widgets|component)/)';

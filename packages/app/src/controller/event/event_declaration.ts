@@ -6,6 +6,13 @@ import {
 } from '@quandel/foundation/events';
 import type { RenewQueryOccupied } from '@quandel/foundation/car_input';
 
+export {
+  NoticeCountEvent,
+  NoticeMapBackToTop,
+  NoticeMultipleAccountEvent,
+  NoticeTabBarRefresh,
+} from '../../odlpage/event/notice_event';
+
 let currentBus: EventBus | undefined;
 
 /** The bus of the moment, created on first use. Feature packages get this one in their hand-over. */
@@ -148,26 +155,12 @@ export class RemoverOverlay {
   constructor(readonly remove: boolean) {}
 }
 
-/** A login was added to or removed from the device's list: the account panels read it again. */
-export class NoticeMultipleAccountEvent {}
-
-/** The dashboard map card climbs one region level. */
-export class NoticeMapBackToTop {}
-
 /** The premium bar chart's unit ("万" or "亿") and whether it drew a target series. */
 export class EventChangeUnit {
   constructor(
     readonly unit: string,
     readonly hasTarget: boolean,
   ) {}
-}
-
-/** A notice was read: the unread badges count the unread notices again. */
-export class NoticeCountEvent {}
-
-/** A notice read from a tab: the notice tabs reload their columns and return to `index`. */
-export class NoticeTabBarRefresh {
-  constructor(readonly index: number) {}
 }
 
 /**

@@ -62,7 +62,8 @@ export const QueryUnreadCount = {
       platformCode: '005',
       terminalId: 'APP',
       type: '2',
-      userCode: query.userCode ?? null,
+      // A user record without an agent code counts as an empty code.
+      userCode: query.userCode ?? '',
       publishStatus: '1',
     };
   },

@@ -55,6 +55,10 @@ describe('the sales-side home queries', () => {
       userCode: '2000000013',
       publishStatus: '1',
     });
+    // A user without an agent code sends an empty code, never null.
+    gateway.answer('post', UNREAD, { code: '0000', data: 1 });
+    await NoticeService.getNoticeUnreadCount({ columnId: '宽德镖局' }, (n) => heard.push(n));
+    expect(gateway.seen.at(-1)?.body).toMatchObject({ columnId: '宽德镖局', userCode: '' });
   });
 
   it('drops an unread answer that comes after the shell went', async () => {
