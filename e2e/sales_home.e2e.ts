@@ -104,6 +104,23 @@ it('takes an agent from the login to "展业", "公告栏", "出单", a refresh 
   for (const id of ['sales-home-handbook', 'sales-home-library']) {
     expect(await shown(page, id).textContent()).toBe('');
   }
+  // Rounded are the banner card, the handbook, the learning picture and the course card; the
+  // company profile, the two tiles and the material library are their pictures' own shapes.
+  const corner = (id: string) =>
+    shown(page, id).evaluate((el) => getComputedStyle(el).borderTopLeftRadius !== '0px');
+  // The festival's picture or the product carousel, whichever the day shows.
+  const banner = page.locator('.sales-home__banner').filter({ visible: true });
+  expect(await banner.evaluate((el) => getComputedStyle(el).borderTopLeftRadius)).not.toBe('0px');
+  const rounded: [string, boolean][] = [
+    ['sales-home-handbook', true],
+    ['sales-home-learn', true],
+    ['sales-home-courses', true],
+    ['sales-home-profile', false],
+    ['sales-home-niche', false],
+    ['sales-home-order', false],
+    ['sales-home-library', false],
+  ];
+  for (const [id, round] of rounded) expect([id, await corner(id)]).toEqual([id, round]);
   expect(await page.getByTestId('sales-tab-badge').count()).toBe(0);
   const unread = harness().gateway.requests.find((r) => r.path.endsWith('/getUnReadPlatform'));
   expect(unread?.body).toEqual({

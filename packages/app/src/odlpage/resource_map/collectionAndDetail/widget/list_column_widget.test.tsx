@@ -81,6 +81,28 @@ describe('TextColumn', () => {
     expect(input().value).toBe('12');
     expect(input().tagName).toBe('INPUT');
   });
+
+  it('after the page changes the value, a refused edit keeps that value', async () => {
+    const heard: string[] = [];
+    const row = (value: string) => (
+      <TextColumn
+        label="电话"
+        value={value}
+        isEditing
+        inputFormatters={[allowPattern(/^[0-9]*$/)]}
+        onChanged={(t) => heard.push(t)}
+        testId="row"
+      />
+    );
+    const { rerender } = render(row(''));
+    await userEvent.type(input(), '12');
+    rerender(row('12'));
+    // The page fills in another number, then a letter is typed.
+    rerender(row('13800138000'));
+    await userEvent.type(input(), 'a');
+    expect(input().value).toBe('13800138000');
+    expect(heard).toEqual(['1', '12']);
+  });
 });
 
 describe('TextColumnAround', () => {

@@ -94,7 +94,10 @@ function ColumnInput({
   }, [focusNode]);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || el.value === value) return;
+    if (!el) return;
+    // A refused edit falls back to the page's value, not to what was typed before it.
+    el.dataset.previous = value;
+    if (el.value === value) return;
     el.value = value;
     if (document.activeElement === el) el.setSelectionRange(value.length, value.length);
   }, [value]);
