@@ -64,17 +64,13 @@ export async function composePostPicture(
       ctx.drawImage(picture, (width - w) / 2, (height - h) / 2, w, h);
       ctx.restore();
       const cardHeight = Math.min(PERSONNEL_CARD_HEIGHT, height);
-      ctx.save();
-      ctx.beginPath();
-      ctx.roundRect(0, height - cardHeight, width, cardHeight, RADIUS);
-      ctx.clip();
       paintPersonnelInformation(
         ctx,
         { x: 0, y: height - cardHeight, width, height: cardHeight },
         card,
         pictures,
+        { radius: RADIUS },
       );
-      ctx.restore();
     },
     pixelRatio,
   );
