@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResourceLibraryEditPage } from './resource_library_edit_page';
 import { ChipDto } from '../../model/common/chip_dto';
+import { ODLCupertinoPick } from './odl_cupertino_pick';
 
 const popped = vi.hoisted(() => vi.fn());
 vi.mock('../../controller/router/app_navigator', () => ({ appNavigator: { pop: popped } }));
@@ -9,6 +10,7 @@ vi.mock('../../controller/router/app_navigator', () => ({ appNavigator: { pop: p
 afterEach(() => {
   cleanup();
   popped.mockClear();
+  vi.restoreAllMocks();
 });
 
 const headings = () =>
@@ -87,5 +89,23 @@ describe('the poster editor', () => {
     const font = (popped.mock.calls[0]?.[0] as { fontFamily: unknown }).fontFamily;
     expect(font).toBeInstanceOf(ChipDto);
     expect(font).toMatchObject({ chipCode: 'YouShe', chipName: '优设标题黑' });
+  });
+
+  it('opens the font wheel over the editor on the current font, and takes the confirmed one', async () => {
+    const wheel = vi
+      .spyOn(ODLCupertinoPick, 'dropSingleBusinessSelect')
+      .mockImplementation(async (onSelected, context, options) => {
+        expect(context?.mounted).toBe(true);
+        onSelected(options[2]);
+      });
+    render(
+      <ResourceLibraryEditPage
+        map={{ content: '字', fontFamily: new ChipDto('YouShe', '优设标题黑') }}
+        resourceLibraryResp={{}}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('library-edit-font'));
+    expect(wheel.mock.calls[0]?.[3]).toEqual({ initCode: 'YouShe' });
+    expect(await screen.findByText('站酷-快乐体')).toBeTruthy();
   });
 });
