@@ -174,7 +174,7 @@ export function BusinessExpansionWidget({
             data-testid={loaded.has(id) ? 'post-thumb-loaded' : 'post-thumb'}
             onClick={() => ShowDialogUtil.imgEnlarge(context, fileViewUrl(id))}
           >
-            <RoundedNetImage url={fileViewUrl(id)} width={76} height={76} radius={8} fit="cover" />
+            <RoundedNetImage url={fileViewUrl(id)} width={76} height={76} radius={8} fit="fill" />
           </button>
         ))}
       </div>
