@@ -57,7 +57,7 @@ function recordingContext() {
       size = Number(/(\d+)px/.exec(ctx.font)?.[1] ?? 0);
       return { width: [...text].length * size };
     },
-    fillText: (text: string, x: number) => void steps.push(`text ${text} at ${x}`),
+    fillText: (text: string, x: number, y: number) => void steps.push(`text ${text} at ${x},${y}`),
   };
   return { ctx: ctx as unknown as CanvasRenderingContext2D, steps };
 }
@@ -84,8 +84,21 @@ describe('the agent card', () => {
     const { ctx, steps } = recordingContext();
     paintPersonnelInformation(ctx, { x: 0, y: 0, width: 300, height: 80 }, card);
     // 6 inside the card, the plate 60 and 4, the icon 12: the labels at 82, their texts after.
-    expect(steps).toContain('text 机构名称： at 82');
-    expect(steps).toContain('text 执业证号： at 82');
-    expect(steps).toContain('text 南京分公司 at 137');
+    expect(steps).toContain('text 机构名称： at 82,30');
+    expect(steps).toContain('text 南京分公司 at 137,30');
+  });
+
+  it('keeps a company on two lines clear of the practice number spread to the bottom', () => {
+    const { ctx, steps } = recordingContext();
+    const long = { ...card, belongComName: '南京分公司营业部第一营销服务部鼓楼区中山路' };
+    paintPersonnelInformation(ctx, { x: 0, y: 0, width: 300, height: 80 }, long);
+    // 30 inside the top, 8 inside the bottom: the last row's label and its 4-high bar end at 72.
+    const texts = steps.filter((s) => / at 137,/.test(s));
+    expect(texts).toEqual([
+      'text 南京分公司营业部第一营销服务 at 137,30',
+      'text 部鼓楼区中山路 at 137,43',
+      'text A1 at 137,59',
+    ]);
+    expect(steps).toContain('text 执业证号： at 82,56');
   });
 });

@@ -87,6 +87,8 @@ export const PERSONNEL_CARD_HEIGHT = 80;
 const PLATE_WIDTH = 60;
 const INSET = { left: 6, top: 30, bottom: 8 };
 const ICON = 12;
+/** The practice number's row: its label over the 4-high bar 12 below the label's top. */
+const LAST_ROW_HEIGHT = 16;
 const FONT = 'sans-serif';
 
 /**
@@ -145,8 +147,11 @@ export function paintPersonnelInformation(
     { icon: pictures?.institution, label: '机构名称：', text: info.belongComName, lines: 2 },
     { icon: pictures?.occupation, label: '执业证号：', text: info.certificateNo, lines: 1 },
   ];
+  // Spread over the height: the company's row at the top, the practice number's at the bottom,
+  // so that a company on two lines stays clear of it.
+  const rowTops = [top, top + Math.max(0, inner - LAST_ROW_HEIGHT)];
   rows.forEach(({ icon, label, text, lines }, row) => {
-    const rowTop = top + (row * inner) / 2;
+    const rowTop = rowTops[row];
     if (icon) ctx.drawImage(icon, left, rowTop, ICON, ICON);
     const labelLeft = left + ICON;
     ctx.font = `11px ${FONT}`;
