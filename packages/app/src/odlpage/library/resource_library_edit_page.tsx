@@ -15,6 +15,8 @@ import {
   type PosterOverlay,
 } from './poster_editor_values';
 import { EditImageWidget } from './edit_image_widget';
+import { dragStep } from './edit_image';
+import { posterTextArea } from './poster_text_area';
 import { ODLCupertinoPick } from './odl_cupertino_pick';
 import './library.css';
 import { blurOutsideFields } from '@quandel/foundation/utils';
@@ -59,6 +61,12 @@ export class _ResourceLibraryEditPageState {
 
   setState(change: Partial<PosterEditorState> | ((was: PosterEditorState) => PosterEditorState)) {
     this.state = typeof change === 'function' ? change(this.state) : { ...this.state, ...change };
+  }
+
+  /** A drag step on the text block, by the canvas's rule: what "保存" returns is what is shown. */
+  _onDragStep(dy: number) {
+    const height = posterTextArea(this.material)?.height ?? 0;
+    this.setState((was) => ({ ...was, offsetY: dragStep(was.offsetY, dy, height) }));
   }
 
   /** What "保存" returns. */
@@ -153,7 +161,7 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
               overlay={state}
               testId="library-edit-preview"
               onTap={() => textRef.current?.focus()}
-              onVerticalDragUpdate={(offsetY) => setState((was) => ({ ...was, offsetY }))}
+              onVerticalDragUpdate={page._onDragStep}
             />
           </div>
           <div className="library-edit__section">内容</div>
