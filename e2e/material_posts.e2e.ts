@@ -78,6 +78,29 @@ it('edits a poster on its live preview and drags the text', async () => {
   const preview = shown(page, 'library-edit-preview');
   const field = shown(page, 'library-edit-text');
   await field.fill('王经理 138 0000 0010');
+  // The bar stands inside the page's margins (30 units at the sides, 15 below) and keeps its own
+  // 30 at the sides and 20 below: two equal buttons 14 apart.
+  // Measured once the editor has slid in: the app stands phone-wide, centred in the window.
+  const view = page.viewportSize();
+  const settled = async () => {
+    const box = await shown(page, 'library-edit').boundingBox();
+    return box && view ? Math.round(box.x - (view.width - box.width) / 2) : undefined;
+  };
+  await poll(settled).toBe(0);
+  const editor = await shown(page, 'library-edit').boundingBox();
+  const cancel = await shown(page, 'library-edit')
+    .getByRole('button', { name: '取消' })
+    .boundingBox();
+  const keep = await shown(page, 'library-edit-save').boundingBox();
+  if (!editor || !cancel || !keep) throw new Error('the editor is not laid out');
+  const unit = editor.width / 375;
+  const right = editor.x + editor.width;
+  const bottom = editor.y + editor.height;
+  expect(Math.round(cancel.x - editor.x - 30 * unit)).toBe(30);
+  expect(Math.round(right - 30 * unit - (keep.x + keep.width))).toBe(30);
+  expect(Math.round(keep.x - (cancel.x + cancel.width))).toBe(14);
+  expect(Math.round(keep.width - cancel.width)).toBe(0);
+  expect(Math.round(bottom - 15 * unit - (keep.y + keep.height))).toBe(20);
   // The "内容" box, 100 high, shows at least five lines of its text.
   expect(
     await field.evaluate((el) => {

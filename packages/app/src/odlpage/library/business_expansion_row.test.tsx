@@ -4,6 +4,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { QueryMaterialForAppDtoList } from '../API/library_model/library_records';
 import { BusinessExpansionWidget } from './business_expansion_widget';
+import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
+import { fileViewUrl } from '../common/widget/image_view';
 
 // Storage access is granted and no thumbnail ever arrives.
 vi.mock('../../utils/app_downloads', () => ({ checkStoragePermission: async () => true }));
@@ -64,5 +66,16 @@ describe('a post row', () => {
     expect(text).toBe('图片还在下载中，请稍微');
     expect(options?.context).toBeDefined();
     expect(onSaved).not.toHaveBeenCalled();
+  });
+
+  it('shows a tapped thumbnail enlarged over the page, at the same address', () => {
+    const enlarge = vi.spyOn(ShowDialogUtil, 'imgEnlarge').mockImplementation(() => undefined);
+    const item = QueryMaterialForAppDtoList.fromJson({ materialId: 'B5', pictureUrlList: ['P7'] });
+    render(<BusinessExpansionWidget item={item} saleInfo={undefined} onSaved={() => undefined} />);
+    fireEvent.click(screen.getByTestId('post-thumb'));
+    const [context, address] = enlarge.mock.calls[0] ?? [];
+    expect(context?.mounted).toBe(true);
+    expect(address).toBe(fileViewUrl('P7'));
+    enlarge.mockRestore();
   });
 });

@@ -172,9 +172,9 @@ export function BusinessExpansionWidget({
             key={`${id}-${i}`}
             className="library-row__thumb"
             data-testid={loaded.has(id) ? 'post-thumb-loaded' : 'post-thumb'}
-            onClick={() => ShowDialogUtil.imgEnlarge(undefined, fileViewUrl(id))}
+            onClick={() => ShowDialogUtil.imgEnlarge(context, fileViewUrl(id))}
           >
-            <RoundedNetImage url={fileViewUrl(id)} width={76} height={76} radius={8} fit="cover" />
+            <RoundedNetImage url={fileViewUrl(id)} width={76} height={76} radius={8} fit="fill" />
           </button>
         ))}
       </div>

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { blockBackground, blockLines, dragStep, EDIT_HINT, FilterPainter } from './edit_image';
+import {
+  blockBackground,
+  blockLines,
+  dragStep,
+  EDIT_HINT,
+  FilterPainter,
+  paintTextBlock,
+} from './edit_image';
+import { DEFAULT_OVERLAY } from './poster_editor_values';
 
 describe('dragStep', () => {
   // The area is 80 high, so the lower bound is 40.
@@ -116,5 +124,30 @@ describe('the editing dimmer', () => {
     new FilterPainter(area).paint(ctx, size);
     // Black at alpha 178 of 255.
     expect(paintAt(x, y)).toEqual(dimmed ? ['rgba(0, 0, 0, 0.698)'] : []);
+  });
+});
+
+describe('a line longer than the block', () => {
+  it('is drawn on one line and cut at the block’s inner margin', () => {
+    const clips: string[] = [];
+    let rect = '';
+    const texts: string[] = [];
+    const ctx = {
+      save() {},
+      restore() {},
+      beginPath() {},
+      fill() {},
+      roundRect() {},
+      rect: (x: number, y: number, w: number, h: number) => void (rect = `${x},${y} ${w}x${h}`),
+      clip: () => void clips.push(rect),
+      fillText: (text: string, x: number, y: number) => void texts.push(`${text} ${x},${y}`),
+    } as unknown as CanvasRenderingContext2D;
+    const area = { x: 40, y: 100, width: 200, height: 80 };
+    paintTextBlock(ctx, area, { ...DEFAULT_OVERLAY, content: '长'.repeat(40) }, true);
+    // The area cuts first; then the block, 8 in at each side and 10 down, less its 5 inside.
+    expect(clips[0]).toBe('40,100 200x80');
+    expect(clips[1]?.split(' ')[0]).toBe('53,110');
+    expect(clips[1]?.split(' ')[1]?.split('x')[0]).toBe('174');
+    expect(texts).toEqual([`${'长'.repeat(40)} 53,115`]);
   });
 });

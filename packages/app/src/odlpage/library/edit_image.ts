@@ -90,8 +90,10 @@ export function paintTextBlock(
     ctx.roundRect(box.x, box.y, box.width, box.height, 4);
     ctx.fill();
   }
+  // A line longer than the block is cut where its inner margin starts.
+  const inner = BLOCK_MARGIN.inner;
   ctx.beginPath();
-  ctx.rect(box.x, box.y, box.width, box.height);
+  ctx.rect(box.x + inner, box.y, Math.max(0, box.width - inner * 2), box.height);
   ctx.clip();
   ctx.textBaseline = 'top';
   const code = fontCode(overlay.fontFamily);

@@ -3,7 +3,7 @@ import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SaleInfo } from '../API/card_model/card_records';
 import type { ResourceLibraryResp } from '../API/library_model/library_records';
-import { blockBox, dragStep, FilterPainter, paintTextBlock } from './edit_image';
+import { blockBox, FilterPainter, paintTextBlock } from './edit_image';
 import {
   loadCardPictures,
   PERSONNEL_CARD_HEIGHT,
@@ -24,8 +24,8 @@ export interface EditImageProps {
   captureKey?: CaptureKey;
   testId?: string;
   onTap?(): void;
-  /** Called after each vertical drag step with the new position. */
-  onVerticalDragUpdate?(offsetY: number): void;
+  /** Called after each vertical drag step with the step's movement, in design units. */
+  onVerticalDragUpdate?(dy: number): void;
 }
 
 const hasCard = (sale: SaleInfo | undefined): sale is SaleInfo => !!sale?.belongComName;
@@ -116,7 +116,8 @@ export function EditImageWidget({
     },
     [picture, placeholder, isEditing, area, overlay, saleInfo, cardPictures],
   );
-  const drag = useRef<{ id: number; y: number; offsetY: number } | undefined>(undefined);
+  // Only the pointer's last place: the position itself is the page's, passed in again.
+  const drag = useRef<{ id: number; y: number } | undefined>(undefined);
   const box = area ? blockBox(area, overlay, isEditing) : undefined;
   // The canvas paints in design px; the views over it are placed at the screen's scale.
   return (
@@ -150,14 +151,13 @@ export function EditImageWidget({
           onClick={() => onTap?.()}
           onPointerDown={(e) => {
             e.currentTarget.setPointerCapture?.(e.pointerId);
-            drag.current = { id: e.pointerId, y: e.clientY, offsetY: overlay.offsetY };
+            drag.current = { id: e.pointerId, y: e.clientY };
           }}
           onPointerMove={(e) => {
             const d = drag.current;
             if (!d || d.id !== e.pointerId) return;
-            const next = dragStep(d.offsetY, (e.clientY - d.y) / sw(1), area.height);
-            drag.current = { id: d.id, y: e.clientY, offsetY: next };
-            onVerticalDragUpdate?.(next);
+            drag.current = { id: d.id, y: e.clientY };
+            onVerticalDragUpdate?.((e.clientY - d.y) / sw(1));
           }}
           onPointerUp={() => {
             drag.current = undefined;

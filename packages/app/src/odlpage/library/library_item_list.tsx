@@ -107,7 +107,7 @@ function ArticleRow({ item, agentCode }: { item: QueryMaterialForAppDtoList; age
           width={76}
           height={76}
           radius={8}
-          fit="cover"
+          fit="fill"
         />
       </span>
       <div className="library-article__body">

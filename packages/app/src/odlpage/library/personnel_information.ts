@@ -87,14 +87,20 @@ export const PERSONNEL_CARD_HEIGHT = 80;
 const PLATE_WIDTH = 60;
 const INSET = { left: 6, top: 30, bottom: 8 };
 const ICON = 12;
+/** The practice number's row: its label over the 4-high bar 12 below the label's top. */
+const LAST_ROW_HEIGHT = 16;
 const FONT = 'sans-serif';
 
-/** Draws the card over the box, on its pictures once they are decoded. */
+/**
+ * Draws the card over the box, on its pictures once they are decoded; `radius` rounds its
+ * corners (square under a poster).
+ */
 export function paintPersonnelInformation(
   ctx: CanvasRenderingContext2D,
   box: { x: number; y: number; width: number; height: number },
   info: PersonnelInformation,
   pictures?: CardPictures,
+  { radius = 0 }: { radius?: number } = {},
 ): void {
   const measure: MeasureText = (text, size) => {
     ctx.font = `${size}px ${FONT}`;
@@ -105,6 +111,11 @@ export function paintPersonnelInformation(
     return ctx.measureText(text).width;
   };
   ctx.save();
+  if (radius > 0) {
+    ctx.beginPath();
+    ctx.roundRect(box.x, box.y, box.width, box.height, radius);
+    ctx.clip();
+  }
   if (pictures) {
     ctx.drawImage(pictures.background, box.x, box.y, box.width, box.height);
   } else {
@@ -128,17 +139,21 @@ export function paintPersonnelInformation(
   ctx.fillText(info.basicLawRoleName, plate.x + 2, plate.y + plate.height - roleSize, textWidth);
 
   // Two rows spread over the height: the icon, the label with its short bar, then the company
-  // (11 down to 4, two lines) or the practice number (11 down to 4, one line, 3 lower).
+  // (11 down to 4, two lines) or the practice number (11 down to 4, one line, 3 lower), up to
+  // the card's right edge.
   const left = plate.x + plate.width + 4;
-  const rowWidth = box.x + box.width - left - 6;
+  const rowWidth = box.x + box.width - left;
   const rows = [
     { icon: pictures?.institution, label: '机构名称：', text: info.belongComName, lines: 2 },
     { icon: pictures?.occupation, label: '执业证号：', text: info.certificateNo, lines: 1 },
   ];
+  // Spread over the height: the company's row at the top, the practice number's at the bottom,
+  // so that a company on two lines stays clear of it.
+  const rowTops = [top, top + Math.max(0, inner - LAST_ROW_HEIGHT)];
   rows.forEach(({ icon, label, text, lines }, row) => {
-    const rowTop = top + (row * inner) / 2;
+    const rowTop = rowTops[row];
     if (icon) ctx.drawImage(icon, left, rowTop, ICON, ICON);
-    const labelLeft = left + ICON + 2;
+    const labelLeft = left + ICON;
     ctx.font = `11px ${FONT}`;
     ctx.fillStyle = '#FFFFFF';
     ctx.fillText(label, labelLeft, rowTop);

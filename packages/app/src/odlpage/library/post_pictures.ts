@@ -57,24 +57,17 @@ export async function composePostPicture(
       ctx.beginPath();
       ctx.roundRect(0, 0, width, height, RADIUS);
       ctx.clip();
-      // Cover: the picture scaled to fill the box, centred, the overflow cut.
-      const scale = Math.max(width / (natural.width || 1), height / (natural.height || 1));
-      const w = natural.width * scale;
-      const h = natural.height * scale;
-      ctx.drawImage(picture, (width - w) / 2, (height - h) / 2, w, h);
+      // The picture fills the box, stretched where its height met a bound.
+      ctx.drawImage(picture, 0, 0, width, height);
       ctx.restore();
       const cardHeight = Math.min(PERSONNEL_CARD_HEIGHT, height);
-      ctx.save();
-      ctx.beginPath();
-      ctx.roundRect(0, height - cardHeight, width, cardHeight, RADIUS);
-      ctx.clip();
       paintPersonnelInformation(
         ctx,
         { x: 0, y: height - cardHeight, width, height: cardHeight },
         card,
         pictures,
+        { radius: RADIUS },
       );
-      ctx.restore();
     },
     pixelRatio,
   );

@@ -1,6 +1,6 @@
 // @vitest-environment happy-dom
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { composePostPicture } from './post_pictures';
+import { composedBox, composePostPicture } from './post_pictures';
 
 vi.mock('./personnel_information', async (original) => ({
   ...(await original<object>()),
@@ -32,5 +32,30 @@ describe('composePostPicture', () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(blob));
     const png = await composePostPicture(picture, card, { width: 375, height: 667 }, 2);
     expect([...png]).toEqual(bytes);
+  });
+
+  it.each([
+    ['a picture within the bounds', { naturalWidth: 300, naturalHeight: 200 }],
+    // Meets the height bound: stretched to the box, nothing of it cut off.
+    ['a tall picture at the height bound', { naturalWidth: 300, naturalHeight: 3000 }],
+  ])('draws %s over the whole box', async (_case, natural) => {
+    const screen = { width: 375, height: 667 };
+    const box = composedBox({ width: natural.naturalWidth, height: natural.naturalHeight }, screen);
+    const drawn: number[][] = [];
+    const recording = new Proxy({} as Record<string | symbol, unknown>, {
+      get: (_t, key) =>
+        key === 'drawImage'
+          ? (_image: unknown, ...at: number[]) => void drawn.push(at)
+          : key === 'measureText'
+            ? () => ({ width: 0 })
+            : () => recording,
+      set: () => true,
+    }) as unknown as CanvasRenderingContext2D;
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+      () => recording as never,
+    );
+    vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(null));
+    await composePostPicture(natural as HTMLImageElement, card, screen, 1);
+    expect(drawn[0]).toEqual([0, 0, box.width, box.height]);
   });
 });

@@ -33,6 +33,11 @@ describe('the poster editor start', () => {
       ['#8080FF', true, 16, false, 'ZhanKu_KuaiLeTi', true],
     ],
     [
+      'a whole size with its sign is fixed',
+      { textSize: '+16' },
+      ['#8080FF', true, 16, false, 'ZhanKu_KuaiLeTi', true],
+    ],
+    [
       '"14.5" stays editable',
       { textSize: '14.5' },
       ['#8080FF', true, 20, true, 'ZhanKu_KuaiLeTi', true],

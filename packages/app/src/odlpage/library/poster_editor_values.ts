@@ -65,7 +65,7 @@ export function editorStart(
     fontEditable: !material.textStyle,
   };
   const size = material.textSize || '0';
-  const whole = /^-?\d+$/.test(size.trim()) ? Number(size) : 0;
+  const whole = /^[+-]?\d+$/.test(size.trim()) ? Number(size) : 0;
   state.sizeEditable = whole === 0;
   if (!state.colourEditable) state.contentColor = opaque(material.textColor ?? '');
   if (!state.sizeEditable) {

@@ -2,6 +2,8 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResourceLibraryEditPage } from './resource_library_edit_page';
 import { ChipDto } from '../../model/common/chip_dto';
+import { ODLCupertinoPick } from './odl_cupertino_pick';
+import { sw } from '@quandel/foundation/utils';
 
 const popped = vi.hoisted(() => vi.fn());
 vi.mock('../../controller/router/app_navigator', () => ({ appNavigator: { pop: popped } }));
@@ -9,6 +11,7 @@ vi.mock('../../controller/router/app_navigator', () => ({ appNavigator: { pop: p
 afterEach(() => {
   cleanup();
   popped.mockClear();
+  vi.restoreAllMocks();
 });
 
 const headings = () =>
@@ -87,5 +90,44 @@ describe('the poster editor', () => {
     const font = (popped.mock.calls[0]?.[0] as { fontFamily: unknown }).fontFamily;
     expect(font).toBeInstanceOf(ChipDto);
     expect(font).toMatchObject({ chipCode: 'YouShe', chipName: '优设标题黑' });
+  });
+
+  it('opens the font wheel over the editor on the current font, and takes the confirmed one', async () => {
+    const wheel = vi
+      .spyOn(ODLCupertinoPick, 'dropSingleBusinessSelect')
+      .mockImplementation(async (onSelected, context, options) => {
+        expect(context?.mounted).toBe(true);
+        onSelected(options[2]);
+      });
+    render(
+      <ResourceLibraryEditPage
+        map={{ content: '字', fontFamily: new ChipDto('YouShe', '优设标题黑') }}
+        resourceLibraryResp={{}}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('library-edit-font'));
+    expect(wheel.mock.calls[0]?.[3]).toEqual({ initCode: 'YouShe' });
+    expect(await screen.findByText('站酷-快乐体')).toBeTruthy();
+  });
+
+  it('stops a long drag of the text block at the area’s height less 40, and saves that place', () => {
+    // A 630-wide picture at 315: the 200-high area of the picture is 100 high on the canvas.
+    const material = { pictureWidth: 630, pictureX: 0, pictureY: 0, pictureNewWidth: 600 };
+    render(
+      <ResourceLibraryEditPage
+        map={{}}
+        resourceLibraryResp={{ ...material, pictureNewHeight: 200 }}
+      />,
+    );
+    const block = screen.getByTestId('edit-image-block');
+    fireEvent.pointerDown(block, { pointerId: 1, clientY: 0 });
+    for (let i = 1; i <= 30; i += 1) {
+      fireEvent.pointerMove(block, { pointerId: 1, clientY: sw(7 * i) });
+    }
+    // One more step may carry it past the bound; the next brings it back.
+    fireEvent.pointerMove(block, { pointerId: 1, clientY: sw(7 * 30) });
+    fireEvent.pointerUp(block, { pointerId: 1 });
+    fireEvent.click(screen.getByTestId('library-edit-save'));
+    expect((popped.mock.calls[0]?.[0] as { offsetY: number }).offsetY).toBeCloseTo(60);
   });
 });

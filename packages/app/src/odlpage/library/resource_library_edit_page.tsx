@@ -15,11 +15,14 @@ import {
   type PosterOverlay,
 } from './poster_editor_values';
 import { EditImageWidget } from './edit_image_widget';
+import { dragStep } from './edit_image';
+import { posterTextArea } from './poster_text_area';
 import { ODLCupertinoPick } from './odl_cupertino_pick';
 import './library.css';
 import { blurOutsideFields } from '@quandel/foundation/utils';
 import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../utils/asset_image';
+import { usePageContext } from '@quandel/foundation/overlay';
 
 interface ResourceLibraryEditPageProps {
   map: JsonMap;
@@ -58,6 +61,12 @@ export class _ResourceLibraryEditPageState {
 
   setState(change: Partial<PosterEditorState> | ((was: PosterEditorState) => PosterEditorState)) {
     this.state = typeof change === 'function' ? change(this.state) : { ...this.state, ...change };
+  }
+
+  /** A drag step on the text block, by the canvas's rule: what "保存" returns is what is shown. */
+  _onDragStep(dy: number) {
+    const height = posterTextArea(this.material)?.height ?? 0;
+    this.setState((was) => ({ ...was, offsetY: dragStep(was.offsetY, dy, height) }));
   }
 
   /** What "保存" returns. */
@@ -127,93 +136,105 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
     return made;
   });
   const { material, state, setState } = page;
+  const context = usePageContext();
   const textRef = useRef<HTMLTextAreaElement>(null);
   const close = (result?: PosterOverlay) => appNavigator.pop(result);
   return (
-    <div className="library-page" data-testid="library-edit" onPointerDown={blurOutsideFields}>
+    <div
+      className="library-page library-page--white"
+      data-testid="library-edit"
+      onPointerDown={blurOutsideFields}
+    >
       <ResourceAppBar
         barPicture="assets/images/common/activity_bar.svg"
         title="素材库"
         testId="library-edit"
         onBack={() => close()}
       />
-      <div className="library-edit__scroll">
-        <div className="library-edit__canvas">
-          <EditImageWidget
-            material={material}
-            picture={picture}
-            overlay={state}
-            testId="library-edit-preview"
-            onTap={() => textRef.current?.focus()}
-            onVerticalDragUpdate={(offsetY) => setState((was) => ({ ...was, offsetY }))}
+      {/* 30 in from each side and 15 above the bottom: the column and, under it, the bar. */}
+      <div className="library-edit__body">
+        <div className="library-edit__scroll">
+          <div className="library-edit__canvas">
+            <EditImageWidget
+              material={material}
+              picture={picture}
+              overlay={state}
+              testId="library-edit-preview"
+              onTap={() => textRef.current?.focus()}
+              onVerticalDragUpdate={page._onDragStep}
+            />
+          </div>
+          <div className="library-edit__section">内容</div>
+          <textarea
+            ref={textRef}
+            className="library-edit__text"
+            value={state.content}
+            placeholder="请输入编辑内容"
+            rows={5}
+            data-testid="library-edit-text"
+            onChange={(e) => setState({ ...state, content: e.target.value })}
           />
+          {state.colourEditable && (
+            <>
+              <div className="library-edit__section">字体颜色</div>
+              <div className="library-swatches">
+                {POSTER_SWATCHES.map((c) => page._colorItem(c))}
+              </div>
+            </>
+          )}
+          {state.sizeEditable && (
+            <>
+              <div className="library-edit__section">字体大小</div>
+              <div className="library-size">
+                <button
+                  type="button"
+                  onClick={() => setState({ ...state, fontSize: smaller(state.fontSize) })}
+                >
+                  -
+                </button>
+                <span data-testid="library-edit-size">{state.fontSize.toFixed(1)}</span>
+                <button
+                  type="button"
+                  onClick={() => setState({ ...state, fontSize: state.fontSize + 1 })}
+                >
+                  +
+                </button>
+              </div>
+            </>
+          )}
+          {state.fontEditable && (
+            <>
+              <div className="library-edit__section">字体样式</div>
+              <button
+                type="button"
+                className="library-edit__font"
+                data-testid="library-edit-font"
+                onClick={() =>
+                  void ODLCupertinoPick.dropSingleBusinessSelect(
+                    (option) => {
+                      const font = POSTER_FONTS.find(
+                        (f) => fontCode(f) === (option.chipCode ?? ''),
+                      );
+                      if (font) setState((was) => ({ ...was, fontFamily: font }));
+                    },
+                    context,
+                    POSTER_FONTS,
+                    { initCode: fontCode(state.fontFamily) },
+                  )
+                }
+              >
+                <span>{state.fontFamily.chipName ?? ''}</span>
+                <AssetImage
+                  name="assets/images/common/icon_jiantou.svg"
+                  width={sw(16)}
+                  height={sw(16)}
+                />
+              </button>
+            </>
+          )}
         </div>
-        <div className="library-edit__section">内容</div>
-        <textarea
-          ref={textRef}
-          className="library-edit__text"
-          value={state.content}
-          placeholder="请输入编辑内容"
-          rows={5}
-          data-testid="library-edit-text"
-          onChange={(e) => setState({ ...state, content: e.target.value })}
-        />
-        {state.colourEditable && (
-          <>
-            <div className="library-edit__section">字体颜色</div>
-            <div className="library-swatches">{POSTER_SWATCHES.map((c) => page._colorItem(c))}</div>
-          </>
-        )}
-        {state.sizeEditable && (
-          <>
-            <div className="library-edit__section">字体大小</div>
-            <div className="library-size">
-              <button
-                type="button"
-                onClick={() => setState({ ...state, fontSize: smaller(state.fontSize) })}
-              >
-                -
-              </button>
-              <span data-testid="library-edit-size">{state.fontSize.toFixed(1)}</span>
-              <button
-                type="button"
-                onClick={() => setState({ ...state, fontSize: state.fontSize + 1 })}
-              >
-                +
-              </button>
-            </div>
-          </>
-        )}
-        {state.fontEditable && (
-          <>
-            <div className="library-edit__section">字体样式</div>
-            <button
-              type="button"
-              className="library-edit__font"
-              data-testid="library-edit-font"
-              onClick={() =>
-                void ODLCupertinoPick.dropSingleBusinessSelect(
-                  (option) => {
-                    const font = POSTER_FONTS.find((f) => fontCode(f) === (option.chipCode ?? ''));
-                    if (font) setState((was) => ({ ...was, fontFamily: font }));
-                  },
-                  undefined,
-                  POSTER_FONTS,
-                  { initCode: fontCode(state.fontFamily) },
-                )
-              }
-            >
-              <span>{state.fontFamily.chipName ?? ''}</span>
-              <AssetImage
-                name="assets/images/common/icon_jiantou.svg"
-                width={sw(16)}
-                height={sw(16)}
-              />
-            </button>
-          </>
-        )}
+        {page._bottom(close)}
       </div>
-      {page._bottom(close)}
     </div>
   );
 });
