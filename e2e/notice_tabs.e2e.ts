@@ -96,5 +96,23 @@ it('badges each tab, bands a column by month and reloads the tab a notice was re
   expect(await badgeOf(page, '宽德镖局')).toEqual(['2']);
   await settle(page);
   await shot(page, 'notice_tabs_04_reloaded');
+
+  // A column without notices: white over its whole tab page, the picture alone, 100 below the top.
+  await tab(page, '制度文件').tap();
+  const empty = panel(page).getByTestId('notice-tab-empty');
+  await poll(() => empty.isVisible()).toBe(true);
+  const [area, tabPage, picture] = await Promise.all([
+    empty.boundingBox(),
+    panel(page).boundingBox(),
+    empty.locator('img').boundingBox(),
+  ]);
+  expect(Math.abs(area!.height - tabPage!.height)).toBeLessThan(1);
+  expect(Math.round(picture!.y - area!.y)).toBe(Math.round(100 * (tabPage!.width / 375)));
+  expect(await empty.textContent()).toBe('');
+  expect(await empty.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
+    'rgb(255, 255, 255)',
+  );
+  await settle(page);
+  await shot(page, 'notice_tabs_05_empty');
   await finish();
 });

@@ -1,4 +1,4 @@
-import { Pager, QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { Pager, QDLRefresh, QDLRefreshController, REFRESH_FILL_CLASS } from '@quandel/refresh';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
 import { ObjectUtil, sw } from '@quandel/foundation/utils';
@@ -152,7 +152,7 @@ export const NoticeListItem = observer(function NoticeListItem({
       onLoading={() => void _getMore()}
     >
       {rows.length === 0 ? (
-        <div className="notice-tab-empty">
+        <div className={`${REFRESH_FILL_CLASS} notice-tab-empty`} data-testid="notice-tab-empty">
           <AssetImage name="assets/images/common/empty.svg" width={sw(90)} height={sw(100)} />
         </div>
       ) : (

@@ -434,6 +434,18 @@ describe('a stored notice poured into the wizard', () => {
   });
 
   it.each([
+    ['no agency', { channel: '01', role: 'R01' }],
+    ['an empty agency', { agency: '', channel: '01', role: 'R01' }],
+  ])('with %s ticks no organisation of a tree that came without codes', (_name, detail) => {
+    const state = new _NoticePublishPageState('S1');
+    // A tree answer without its root gives one root of null values.
+    state.setTree(CompanyList.fromJson({ rtnCode: '0000' }));
+    state.applyDetail(NoticeInfoDetail.fromJson({ rtnCode: '0000', ...detail }));
+    expect([state.companyNames, state.companyTree[0].isSelected]).toEqual([[], false]);
+    expect(state.audienceProblem).toBe('请选择机构');
+  });
+
+  it.each([
     [
       'a link notice',
       { bodyForm: '2', jumpUrl: 'https://a.cn', contentUrl: 'https://x' },

@@ -80,19 +80,22 @@ export function channelOptionsOf(list: ChannelList): ChipDto[] {
 
 /**
  * Appends to `target` one tree node per answer node, in order; a node with at least one child
- * gets its children built below it, one without gets none.
+ * gets its children built below it, one without gets none. Nodes whose answer has no code go
+ * into `codeless`: they show an empty code but stand for none.
  */
 export function _addCompanyTree(
   nodes: readonly CompanyTreeChildDtoList[],
   target: Organ[],
   parent?: Organ,
+  codeless?: WeakSet<Organ>,
 ): Organ[] {
   for (const node of nodes) {
     const organ = new Organ(parent, node.comName ?? '', node.comCode ?? '');
+    if (node.comCode === undefined) codeless?.add(organ);
     const kids = node.companyTreeChildDtoList ?? [];
     if (kids.length > 0) {
       organ.children = [];
-      _addCompanyTree(kids, organ.children, organ);
+      _addCompanyTree(kids, organ.children, organ, codeless);
     }
     target.push(organ);
   }
@@ -154,12 +157,15 @@ export class _NoticePublishPageState {
   platformList: ContentPlatformInfoDtoList[] = [];
   /** Bumped when the tree's marks change outside the picker. */
   treeRevision = 0;
+  /** The tree's nodes that came without a code: no stored organisation is one of them. */
+  private readonly codeless = new WeakSet<Organ>();
 
   constructor(readonly id: string) {
-    makeAutoObservable(
+    makeAutoObservable<this, 'codeless'>(
       this,
       {
         processTitles: false,
+        codeless: false,
         titleController: false,
         contentController: false,
         jumpUrlController: false,
@@ -234,7 +240,7 @@ export class _NoticePublishPageState {
 
   setTree(list: CompanyList): void {
     const root = list.data ?? {};
-    this.companyTree = _addCompanyTree([root], []);
+    this.companyTree = _addCompanyTree([root], [], undefined, this.codeless);
     this.treeRevision += 1;
   }
 
@@ -486,11 +492,12 @@ export class _NoticePublishPageState {
 
   /**
    * Ticks the stored organisations in the tree, depth first in list order: each node whose code
-   * is stored is named, ticked with all below it, and its ancestors follow.
+   * is stored is named, ticked with all below it, and its ancestors follow. A node without a
+   * code matches no stored entry, an empty one included.
    */
   private addCompanyName(): void {
     walkTree(this.companyTree, (node) => {
-      if (!this.companyCodes.includes(node.code)) return;
+      if (this.codeless.has(node) || !this.companyCodes.includes(node.code)) return;
       this.companyNames.push(node.name ?? '');
       node.isSelected = true;
       this._childCheckFatherCheck(node);
