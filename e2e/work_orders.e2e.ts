@@ -81,6 +81,14 @@ describe('work orders', () => {
     // Each cell of the grid is 0.8 as wide as high.
     const cell = await grid.getByTestId('dara-cell').boundingBox();
     expect((cell?.width ?? 0) / (cell?.height ?? 1)).toBeCloseTo(0.8, 2);
+    // "提交" follows the grid's 15 margin with no gap of its own.
+    const gridBox = await grid.boundingBox();
+    const submitBox = await shown(page, 'dara-submit').boundingBox();
+    const formUnit = (await page.evaluate(() => Math.min(window.innerWidth, 480))) / 375;
+    expect((submitBox?.y ?? 0) - (gridBox?.y ?? 0) - (gridBox?.height ?? 0)).toBeCloseTo(
+      15 * formUnit,
+      0,
+    );
     // A tap anywhere in the grid takes the focus from the field, hiding the keyboard.
     await shown(page, 'dara-title').focus();
     await grid.locator('.dara-cell__name').tap();
