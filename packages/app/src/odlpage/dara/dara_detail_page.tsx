@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
-import { DateFormat, DateUtil, screenWidth, sw } from '@quandel/foundation/utils';
+import { DateFormat, DateUtil, screenWidth, sw, useKeyboardInset } from '@quandel/foundation/utils';
 import { RoundedNetImage } from '@quandel/foundation/widgets/net_image';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { DaraStateRefresh, eventBus } from '../../controller/event/event_declaration';
@@ -175,6 +175,8 @@ const DaraDetailBody = observer(function DaraDetailBody({
   context: PageContext;
 }) {
   const order = c.currentOrder;
+  // The reply bar rides above the on-screen keyboard.
+  const keyboard = useKeyboardInset(true);
   const actions = {
     onImage: (url: string) => imgEnlarge(context, url),
     onVideo: (e: { fileUrl: string; name: string }) =>
@@ -212,7 +214,7 @@ const DaraDetailBody = observer(function DaraDetailBody({
         </div>
         {processorList(c, actions.onImage)}
       </div>
-      {_commitDiscussion(c, context)}
+      {_commitDiscussion(c, context, keyboard)}
     </div>
   );
 });
@@ -254,10 +256,17 @@ function processorList(c: DaraDetailController, onImage: (url: string) => void) 
   );
 }
 
-/** The reply bar under the page: the chooser, the one-line text with the panel, "发送". */
-function _commitDiscussion(c: DaraDetailController, context: PageContext) {
+/**
+ * The reply bar under the page: the chooser, the one-line text with the panel, "发送"; lifted by
+ * what the keyboard covers.
+ */
+export function _commitDiscussion(c: DaraDetailController, context: PageContext, keyboard = 0) {
   return (
-    <div className="dara-detail__bar">
+    <div
+      className="dara-detail__bar"
+      data-testid="dara-detail-bar"
+      style={{ marginBottom: keyboard }}
+    >
       <button
         type="button"
         aria-label="上传附件"

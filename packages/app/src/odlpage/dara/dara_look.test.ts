@@ -20,3 +20,11 @@ describe('the attachment sheet', () => {
     expect(ruleOf(css, '.dara-attachment__tile')).not.toContain('gap');
   });
 });
+
+describe("the work-order detail's reply bar", () => {
+  it('moves with the keyboard over 100 ms', () => {
+    expect(ruleOf(read('dara.css'), '.dara-detail__bar')).toContain(
+      'transition: margin-bottom 100ms;',
+    );
+  });
+});
