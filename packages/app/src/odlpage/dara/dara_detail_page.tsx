@@ -21,10 +21,13 @@ import { DaraDetailController, type AttachmentEntry } from './dara_detail_contro
 import { getJiraCamera, type AttachmentKind } from '../common/widget/dara_upload_attachment_widget';
 import { DaraAppBar } from './widget/dara_app_bar';
 import { DaraAttachmentCell } from './widget/dara_attachment_grid';
-import { intakeReplyFile, showAttachmentWidget } from './widget/dara_detail_upload_attachment';
+import {
+  intakeReplyFile,
+  jiraUploadLoading,
+  showAttachmentWidget,
+} from './widget/dara_detail_upload_attachment';
 import { downloadSaveFile } from './widget/dara_download';
 import { commonContentView } from './widget/dara_form_rows';
-import { jiraUploadLoading } from './widget/jira_upload_loading';
 import { showReplySpreadWidget, type ReplyPanelTools } from './widget/dara_reply_spread';
 import { startNetPlayer } from './widget/dara_video_source';
 import './dara.css';

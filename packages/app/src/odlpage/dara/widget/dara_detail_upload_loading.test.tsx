@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { closeAllOverlays, OverlayHost } from '@quandel/foundation/overlay';
-import { jiraUploadLoading } from './jira_upload_loading';
+import { jiraUploadLoading } from './dara_detail_upload_attachment';
 
 afterEach(() => {
   act(() => closeAllOverlays());
