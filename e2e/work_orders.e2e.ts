@@ -192,6 +192,16 @@ describe('work orders', () => {
     await poll(() => path(page)).toBe('/video_play/');
     const video = shown(page, 'video-play-page-video');
     await poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true);
+    // The player stands on a ground of 87 % black that fills the body.
+    const ground = shown(page, 'video-play-page-ground');
+    expect(await ground.evaluate((g) => getComputedStyle(g).backgroundColor)).toBe(
+      'rgba(0, 0, 0, 0.87)',
+    );
+    expect(await video.evaluate((v) => getComputedStyle(v).backgroundColor)).toBe(
+      'rgba(0, 0, 0, 0)',
+    );
+    const body = await ground.evaluate((g) => g.parentElement!.getBoundingClientRect().height);
+    expect(await heightOf(ground)).toBeCloseTo(body, 0);
     await shown(page, 'video-play-page-back').tap();
     await poll(() => path(page)).toBe('/dara_detail/');
     await shown(page, 'dara-detail-back').tap();
