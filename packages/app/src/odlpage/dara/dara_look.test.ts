@@ -21,10 +21,11 @@ describe('the attachment sheet', () => {
   });
 });
 
-describe("the work-order detail's reply bar", () => {
-  it('moves with the keyboard over 100 ms', () => {
-    expect(ruleOf(read('dara.css'), '.dara-detail__bar')).toContain(
-      'transition: margin-bottom 100ms;',
-    );
+describe("the work-order detail's reply bar and reply panel", () => {
+  it.each([
+    ['.dara-detail__bar', 'margin-bottom'],
+    ['.dara-reply__lift', 'padding-bottom'],
+  ])('move %s with the keyboard over 100 ms', (selector, lift) => {
+    expect(ruleOf(read('dara.css'), selector)).toContain(`transition: ${lift} 100ms;`);
   });
 });

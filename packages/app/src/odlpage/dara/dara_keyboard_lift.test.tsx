@@ -1,9 +1,11 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { closeAllOverlays, OverlayHost } from '@quandel/foundation/overlay';
 import { useKeyboardInset } from '@quandel/foundation/utils';
 import { freshUserInfo } from '../../model/user/user_info';
 import { DaraDetailController } from './dara_detail_controller';
 import { _commitDiscussion } from './dara_detail_page';
+import { showReplySpreadWidget } from './widget/dara_reply_spread';
 
 /** A visual viewport whose height the keyboard takes from. */
 class Viewport extends EventTarget {
@@ -15,6 +17,7 @@ class Viewport extends EventTarget {
 
 const original = Object.getOwnPropertyDescriptor(window, 'visualViewport');
 afterEach(() => {
+  act(() => closeAllOverlays());
   cleanup();
   if (original) Object.defineProperty(window, 'visualViewport', original);
   else delete (window as { visualViewport?: unknown }).visualViewport;
@@ -41,22 +44,51 @@ function Bar({ c }: { c: DaraDetailController }) {
   return _commitDiscussion(c, undefined as never, keyboard);
 }
 
-describe("the work-order detail's reply bar", () => {
-  it('is lifted above the keyboard and comes down with it', () => {
+function openPanel() {
+  render(<OverlayHost />);
+  act(() => {
+    void showReplySpreadWidget(
+      undefined,
+      [],
+      '',
+      () => undefined,
+      'T-1',
+      () => undefined,
+      {
+        getUser: async () => freshUserInfo(),
+        uploadDiscussion: async () => undefined,
+        uploadFile: async () => undefined,
+        accepted: () => false,
+        showSubmitting: () => () => undefined,
+        toast: () => undefined,
+        wait: async () => undefined,
+        warn: () => undefined,
+      },
+      { intake: async () => undefined, camera: () => undefined, warn: () => undefined },
+    );
+  });
+}
+
+describe("the work-order detail's reply bar and reply panel", () => {
+  it.each([
+    ['the bar', 'dara-detail-bar', () => void render(<Bar c={controller()} />)],
+    ['the panel', 'dara-reply-lift', openPanel],
+  ])('lift %s above the keyboard and bring it down with it', async (_case, testId, show) => {
     const viewport = new Viewport(window.innerHeight);
     Object.defineProperty(window, 'visualViewport', { value: viewport, configurable: true });
-    render(<Bar c={controller()} />);
-    const bar = screen.getByTestId('dara-detail-bar');
-    expect(bar.style.marginBottom).toBe('0px');
+    show();
+    const bar = await screen.findByTestId(testId);
+    const lift = () => bar.style.marginBottom || bar.style.paddingBottom;
+    expect(lift()).toBe('0px');
     act(() => {
       viewport.height = window.innerHeight - 300;
       viewport.dispatchEvent(new Event('resize'));
     });
-    expect(bar.style.marginBottom).toBe('300px');
+    expect(lift()).toBe('300px');
     act(() => {
       viewport.height = window.innerHeight;
       viewport.dispatchEvent(new Event('resize'));
     });
-    expect(bar.style.marginBottom).toBe('0px');
+    expect(lift()).toBe('0px');
   });
 });
