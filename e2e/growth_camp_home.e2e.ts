@@ -37,6 +37,24 @@ it('opens the growth camp home of 黄志远 from "展业" and a course from it',
   await poll(() => home(page, 'growth-main-lecturer').count()).toBe(10);
   expect(await home(page, 'growth-main-lecturers-title').getAttribute('data-arrow')).toBe('true');
   await poll(() => home(page, 'growth-camp-course').count()).toBe(8);
+  // A card is its picture at the left edge and, right beside it, the title over the eye and
+  // "N已看": no inset of its own.
+  const card = await home(page, 'growth-camp-course')
+    .first()
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const picture = el.firstElementChild!.getBoundingClientRect();
+      const text = el.querySelector('.growth-camp-list__text')!.getBoundingClientRect();
+      const eye = el.querySelector('.growth-camp-list__see')!;
+      const see = eye.getBoundingClientRect();
+      const views = eye.nextElementSibling!.getBoundingClientRect();
+      return {
+        picture: picture.left - box.left,
+        text: text.left - picture.right,
+        views: views.left - see.right,
+      };
+    });
+  expect(card).toEqual({ picture: 0, text: 0, views: 0 });
   // "分公司" lists its three courses; "中支公司" has none and shows its title only.
   await poll(() => home(page, 'growth-main-zone').count()).toBe(2);
   expect(

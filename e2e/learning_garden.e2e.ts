@@ -71,6 +71,26 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
     .first()
     .boundingBox();
   expect([Math.round(block?.width ?? 0), Math.round(block?.height ?? 0)]).toEqual([250, 70]);
+  // The cover at the card's left edge, 13 above and below it, the block 10 right of it; each
+  // counter's number right after its icon.
+  const itemRow = await shown(page, 'more-list-rows')
+    .getByTestId('learn-row')
+    .first()
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const cover = el.firstElementChild!.getBoundingClientRect();
+      const body = el.querySelector('.learn-row__body')!.getBoundingClientRect();
+      const icon = el.querySelector('.learn-row__counter img')!.getBoundingClientRect();
+      const counter = el.querySelector('.learn-row__counter')!.getBoundingClientRect();
+      return {
+        left: cover.left - box.left,
+        above: cover.top - box.top,
+        below: box.bottom - cover.bottom,
+        apart: body.left - cover.right,
+        number: counter.right - icon.right > 0 && icon.left === counter.left,
+      };
+    });
+  expect(itemRow).toEqual({ left: 0, above: 13, below: 13, apart: 10, number: true });
   for (const next of [1, 2, 3]) {
     await footerFree(shown(page, 'more-list-page'));
     await scrollToEnd(page, 'more-list-page');
@@ -130,6 +150,24 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
   await openGarden(page, 'garden-collect', /^\/growth_collect\/$/);
   await poll(() => shown(page, 'collect-item').count()).toBeGreaterThan(0);
   expect(await shown(page, 'collect-item').first().textContent()).toMatch(/\d+已看/);
+  // The row is its picture with the thumbnail at its left edge and the eye icon right before the
+  // views: no inset of its own.
+  const collected = await shown(page, 'collect-item')
+    .first()
+    .evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const list = el.parentElement!.getBoundingClientRect();
+      const thumb = el.querySelector('.course-bk-row > :nth-child(2)')!.getBoundingClientRect();
+      const see = el.querySelector('.course-bk-row__see')!.getBoundingClientRect();
+      const views = el.querySelector('.course-bk-row__views')!.getBoundingClientRect();
+      return {
+        left: box.left - list.left,
+        width: box.width - list.width,
+        thumb: thumb.left - box.left,
+        gap: views.left - see.right,
+      };
+    });
+  expect(collected).toEqual({ left: 0, width: 0, thumb: 0, gap: 0 });
   // Its bar lies on the page's warm near-white.
   expect(
     await shown(page, 'collect-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor),

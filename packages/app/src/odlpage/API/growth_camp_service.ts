@@ -159,7 +159,7 @@ export class GrowthCampService {
         `${ODLApi.LEARN_MY_FAVORITE}?pageNum=${pageNum}&pageSize=${MORE_PAGE_SIZE}` +
         `&userCode=${encodeURIComponent(user.agentCode ?? '')}`;
       return getAs(url, null, GrowthCampCollect.fromJson, {
-        label: '铁军成长营--查询收藏列表出参:',
+        label: '铁军成长营--查询我的收藏列表出参:',
       });
     });
   }
@@ -187,7 +187,7 @@ export class GrowthCampService {
   ): Promise<void> {
     handler(
       await postAs(ODLApi.GROWTH_CAMP_STAR_COURSE_MORE, { pageNum, pageSize }, StarList.fromJson, {
-        label: '铁军成长营--查询明星讲师出参:',
+        label: '学习园地推荐讲师列表（带分页）出参:',
       }),
     );
   }

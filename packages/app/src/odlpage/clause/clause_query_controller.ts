@@ -197,8 +197,13 @@ export class _ClauseQueryListPageState {
   }
 
   mount(): () => void {
-    void this._init().catch(this.deps.warn);
+    this.initState();
     return this.dispose;
+  }
+
+  /** The header's controller stands from the start; then the filters and the report types. */
+  initState(): void {
+    void this._init().catch(this.deps.warn);
   }
 
   dispose(): void {

@@ -119,7 +119,8 @@ export class LearnTabListController {
     this.rows = rows;
   }
 
-  mount(): () => void {
+  /** The list's own first refresh runs `queryList`; the disposer ends the refresher. */
+  initState(): () => void {
     return () => this.refresh.dispose();
   }
 }

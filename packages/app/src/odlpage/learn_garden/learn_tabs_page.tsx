@@ -43,7 +43,7 @@ export function TabList({
 }) {
   const context = usePageContext();
   const [controller] = useState(() => make(context));
-  useEffect(() => controller.mount(), [controller]);
+  useEffect(() => controller.initState(), [controller]);
   return <LearnTabList controller={controller} />;
 }
 

@@ -5,11 +5,16 @@ import { FakeWebViewFactory } from '../../platform/web_view_host';
 import * as exceptions from '../../utils/handle_exception';
 import { PostCommentPage } from './post_comment_page';
 import { onScreenWidth } from '../../services/testing/screen_width';
+import { cssRules } from '../../services/testing/css_rules';
+import { Api } from '../../services/api/api';
+import { WechatFriendAction } from '../../widgets/share/share_actions';
+import type { ShareInfo } from '../../widgets/share/share_info';
 
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
 });
 
 function openPage() {
@@ -57,5 +62,34 @@ describe('the learning item page on a screen wider than the design', () => {
       });
       expect([icon.getAttribute('width'), icon.getAttribute('height')]).toEqual(['24', '24']);
     });
+  });
+});
+
+describe('the full-screen look', () => {
+  it('floats its way back as a circular grey button', () => {
+    const rule = cssRules(import.meta.dirname, 'post_comment_page.css')('.post-comment__quit');
+    expect(rule).toContain('border-radius: 50%;');
+    expect(rule).toContain('background: #9e9e9e;');
+  });
+});
+
+describe('a share the page asks for', () => {
+  it('goes to a WeChat friend over this page', async () => {
+    vi.stubEnv('VITE_GATEWAY_PRO', 'http://gateway.test');
+    vi.spyOn(exceptions, 'handleException').mockImplementation(() => {});
+    const shared: ShareInfo[] = [];
+    vi.spyOn(WechatFriendAction.prototype, 'gotoShare').mockImplementation(async (info) => {
+      shared.push(info);
+    });
+    const views = new FakeWebViewFactory();
+    vi.spyOn(platform.webViews, 'create').mockImplementation(() => views.create());
+    render(<PostCommentPage url="https://gateway.test/app/open/x" contentId="c1" />);
+    await waitFor(() => expect(views.made).toHaveLength(1));
+    const view = views.last;
+    await waitFor(() => expect(view.channels.has('wechatShare')).toBe(true));
+    view.post('wechatShare', JSON.stringify({ title: '课程' }), new URL(Api.OPEN_URL).origin);
+    await waitFor(() => expect(shared).toHaveLength(1));
+    expect(shared[0].title).toBe('课程');
+    expect(shared[0].context).toBeDefined();
   });
 });

@@ -54,6 +54,7 @@ function pageDeps(context: PageContext): PostCommentDeps {
     },
     shareToFriend: async (info) => {
       const friend = shareMap().get(ShareType.wechat);
+      info.context = context;
       if (friend) await friend.action.gotoShare(info);
     },
     lockPortrait: () => platform.orientation.lockPortrait(),

@@ -266,8 +266,15 @@ describe('the video converter on a fake engine', () => {
     await settle(runs[0]);
     const second = start(converter(engine));
     await settle(runs[1]);
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     runs[0].log('engine died', 0);
     runs[1].log('time=00:00:04.00 bitrate= 1kbits/s speed=1x');
+    // Every line of the log is written out, the panic also as an engine error.
+    expect(debug.mock.calls.map(([line]) => line)).toEqual([
+      'out======engine died',
+      '[FFmpeg错误] engine died',
+      'out======time=00:00:04.00 bitrate= 1kbits/s speed=1x',
+    ]);
     expect(first.reports.at(-1)![4]).toBe(true);
     expect(second.reports.at(-1)![4]).toBe(false);
     runs[1].end(0);

@@ -240,6 +240,7 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
       const code = await run.exec(args, {
         log: (line) => {
           if (line.level === 0) {
+            LogUtil.get().debug(`out======${line.message}`);
             LogUtil.get().debug(`[FFmpeg错误] ${line.message}`);
             this._convertCallBack?.(
               this.fileName,

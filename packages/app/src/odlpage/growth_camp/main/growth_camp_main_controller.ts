@@ -87,12 +87,20 @@ export class _GrowthCampMainPageState {
   }
 
   mount(): () => void {
+    this.initState();
+    return () => this.dispose();
+  }
+
+  /** Binds the downloads; the sections load with the list's own first refresh. */
+  initState(): void {
+    this.completed = 0;
     this.initDownLoadTaskManager().catch(report);
-    return () => {
-      this.disposed = true;
-      this.deps.removeWatermark().catch(report);
-      this.refresh.dispose();
-    };
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.deps.removeWatermark().catch(report);
+    this.refresh.dispose();
   }
 
   /** Binds the course downloads to the logged-in user and resumes his unfinished ones. */

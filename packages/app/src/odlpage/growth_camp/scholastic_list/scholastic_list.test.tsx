@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GrowthCampSchoarls } from '../../API/growth_camp/growth_camp_records';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { ScholasticList } from './scholastic_list';
+import { cssRules } from '../../../services/testing/css_rules';
 
 afterEach(() => {
   cleanup();
@@ -37,4 +38,20 @@ describe('the top learners page', () => {
       await vi.waitFor(() => expect(asked).toHaveBeenLastCalledWith(0, top));
     }
   });
+});
+
+describe('a ranking row', () => {
+  const rule = cssRules(import.meta.dirname, 'scholastic_list.css');
+  it('stands 10 from the sides and 12 below the row above, at least 80 high, rounded by 4', () => {
+    const row = rule('.scholastic__row');
+    expect(row).toContain('margin: 12px 10px 0;');
+    expect(row).toContain('min-height: 80px;');
+    expect(row).toContain('border-radius: 4px;');
+  });
+  it.each(['.scholastic__row', '.scholastic__person', '.scholastic__line'])(
+    'holds its parts side by side without spacing of its own (%s)',
+    (selector) => {
+      expect(rule(selector)).not.toMatch(/gap|padding/);
+    },
+  );
 });

@@ -54,10 +54,11 @@ describe('the growth camp search', () => {
 });
 
 describe('the growth camp search bar on a screen wider than the design', () => {
-  it('stands 40 design units high', async () => {
+  it('stands 40 design units high, with no margin of its own', async () => {
     await onScreenWidth(450, async () => {
       render(<GrowthCampSearchPage />);
       expect(screen.getByTestId('growth-search-field').style.height).toBe('48px');
+      expect(screen.getByTestId('growth-search-field').style.margin).toBe('');
     });
   });
 });

@@ -41,7 +41,6 @@ const Body = observer(function Body({ state }: { state: _GrowthCampSearchPageSta
       <QuanDelSearchBar
         height={sw(40)}
         borderStyle="1px solid #E7C499"
-        labelMargin={{ left: 10, right: 10, top: 10, bottom: 10 }}
         showSearchIcon
         buttonCallback={state._search}
         testId="growth-search-field"

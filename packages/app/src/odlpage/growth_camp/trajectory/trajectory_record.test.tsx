@@ -5,6 +5,7 @@ import { TrajectoryRecordItem } from './trajectory_record_item';
 import { asSimSalesman } from '../../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { onScreenWidth } from '../../../services/testing/screen_width';
+import { cssRules } from '../../../services/testing/css_rules';
 
 const gateway = setupTestGateway();
 
@@ -48,5 +49,13 @@ describe('the growth track calendar on a screen wider than the design', () => {
       const day = calendar.querySelector<HTMLElement>('.month-calendar__day')!;
       expect(day.style.height).toBe('52px');
     });
+  });
+});
+
+describe('the summary bar', () => {
+  it('writes its figures 22 high in the plain weight, its labels and units 12 high', () => {
+    const rule = cssRules(import.meta.dirname, 'trajectory.css');
+    expect(rule('.trajectory-time__value')).toBe(' font-size: 22px; font-weight: 400; ');
+    expect(rule('.trajectory-time__label')).toBe(' font-size: 12px; ');
   });
 });

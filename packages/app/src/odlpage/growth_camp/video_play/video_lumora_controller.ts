@@ -84,9 +84,14 @@ export class _VideoLumoraPageState {
   }
 
   mount(): () => void {
+    this.initState();
+    return () => this.dispose();
+  }
+
+  /** The watermark over the screen, then the source opened. */
+  initState(): void {
     this.deps.addWatermark().catch(report);
     void this.open();
-    return () => this.dispose();
   }
 
   async open(): Promise<void> {

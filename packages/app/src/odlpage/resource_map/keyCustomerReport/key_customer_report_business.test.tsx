@@ -5,7 +5,11 @@ import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
 import { KeyCustomerService } from '../../API/key_customer_service';
 import { Organ } from '../../common/widget/organ';
 import { TreeSelect } from '../../common/widget/tree_select';
-import { KeyCustomerReportBusiness } from './key_customer_report_business';
+import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_report_provider';
+import {
+  KeyCustomerReportBusiness,
+  _KeyCustomerReportBusinessState,
+} from './key_customer_report_business';
 
 afterEach(() => {
   cleanup();
@@ -178,5 +182,25 @@ describe('the business tab', () => {
     fireEvent.click(screen.getByTestId('kc-rule-add'));
     expect(rsp.businessRuleDtoList?.map((r) => r.sequenceNum)).toEqual(['1']);
     expect(scrollTo).toHaveBeenLastCalledWith(expect.objectContaining({ top: 300 }));
+  });
+});
+
+describe('the business segment’s notifier', () => {
+  const built = (provider?: CustomerReportProvider) => {
+    const state = new _KeyCustomerReportBusinessState(
+      { rsp: record(true), tree: [], provider },
+      undefined,
+      () => {},
+    );
+    state.build(() => {});
+    return state.commonWidget?.provider;
+  };
+
+  it('is the report page’s own inside that page, and fresh for every page of its own', () => {
+    const page = new CustomerReportProvider();
+    expect(built(page)).toBe(page);
+    const [one, two] = [built(), built()];
+    expect(one).toBeInstanceOf(CustomerReportProvider);
+    expect(one).not.toBe(two);
   });
 });

@@ -71,6 +71,8 @@ interface BusinessProps {
   maintenance?: boolean;
   customerId?: string;
   tree: readonly Organ[];
+  /** The report page's notifier; the maintenance page, a page of its own, has a fresh one. */
+  provider?: CustomerReportProvider;
   /** The maintenance page closes with true once submitted. */
   onDone?(submitted: boolean): void;
 }
@@ -87,6 +89,7 @@ export class _KeyCustomerReportBusinessState {
     to: undefined,
   };
   snapshot = '';
+  private readonly ownProvider = new CustomerReportProvider();
 
   constructor(
     /** What the page was last built with. */
@@ -197,7 +200,11 @@ export class _KeyCustomerReportBusinessState {
   }
 
   build(ref: (el: HTMLDivElement | null) => void): ReactNode {
-    this.commonWidget = new KeyCustomerCommonWidget(this.props.rsp, this.context, PROVIDER);
+    this.commonWidget = new KeyCustomerCommonWidget(
+      this.props.rsp,
+      this.context,
+      this.props.provider ?? this.ownProvider,
+    );
     const content = this._body(ref);
     if (!this.props.maintenance) return content;
     return (
@@ -213,9 +220,6 @@ export class _KeyCustomerReportBusinessState {
     );
   }
 }
-
-/** The rule rows notify through their own callback; the segment has no other steps to tell. */
-const PROVIDER = new CustomerReportProvider();
 
 /**
  * The business rules of a key customer: editable while it is reported, read-only with its

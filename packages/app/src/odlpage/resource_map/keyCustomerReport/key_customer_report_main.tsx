@@ -294,7 +294,7 @@ export class _KeyCustomerReportMainState {
       case '数据统计':
         return <KeyCustomerStatistics rsp={rsp} />;
       case '业务板块':
-        return <KeyCustomerReportBusiness rsp={rsp} tree={tree} />;
+        return <KeyCustomerReportBusiness rsp={rsp} tree={tree} provider={provider} />;
       case '客户关系':
         return <KeyCustomerReportRelation rsp={rsp} comCode={this.comCode} />;
       case '大事记':

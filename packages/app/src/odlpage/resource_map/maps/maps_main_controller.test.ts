@@ -158,14 +158,18 @@ describe('the resource map page', () => {
     });
     const maps = controller();
     const shown: number[] = [];
+    // The search state's page number: the next page to ask for.
+    const next: number[] = [];
     for (const first of [true, false, false, true, false]) {
       await maps._searchList(first);
       shown.push(maps.rows.length);
+      next.push(maps.query.pageNum);
     }
     const asked = gateway.seen.map((r) => (r.body as { pageNum: number }).pageNum);
-    expect([asked, shown, maps.pager.hasMore]).toEqual([
+    expect([asked, shown, next, maps.pager.hasMore]).toEqual([
       [1, 2, 2, 1, 1],
       [20, 20, 40, 40, 5],
+      [2, 2, 3, 1, 2],
       false,
     ]);
   });

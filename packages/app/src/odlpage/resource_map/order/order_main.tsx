@@ -139,7 +139,10 @@ export const OrderMain = observer(function OrderMain({
   useEffect(() => page.mount(), [page]);
   const self = tabbarType === OederMainTabbarType.oederMainTabbarSelf;
   return (
-    <div className={`order-main${self ? ' order-main--self' : ''}`} data-testid="order-main">
+    <div
+      className={`order-main ${self ? 'order-main--self' : 'order-main--together'}`}
+      data-testid="order-main"
+    >
       {self && <TitleBar page={page} />}
       <PullToRefreshNotification
         className="order-main__scroller"

@@ -19,6 +19,8 @@ export type PageLoader = (pageNum: number) => Promise<ResourceListRsp[] | undefi
 export interface PagingFlags {
   hasMore: boolean;
   isLoading: boolean;
+  /** The next page to ask for, where the search state keeps it. */
+  pageNum?: number;
 }
 
 export interface ResourcePagerOptions {
@@ -113,15 +115,22 @@ export class ResourcePager {
     if (!this.pager.asks(isRefresh ? 'refresh' : 'load')) return false;
     runInAction(() => {
       this.flags.isLoading = true;
+      if (isRefresh) this.keepPageNum(1);
     });
     try {
       await (isRefresh ? this.pager.refresh() : this.pager.loadMore());
     } finally {
       runInAction(() => {
         this.flags.isLoading = false;
+        this.keepPageNum(this.pageNum);
       });
     }
     return true;
+  }
+
+  /** A search state that keeps the next page hears of it. */
+  private keepPageNum(pageNum: number): void {
+    if ('pageNum' in this.flags) this.flags.pageNum = pageNum;
   }
 
   private setItems(items: ResourceListRsp[] | undefined): void {

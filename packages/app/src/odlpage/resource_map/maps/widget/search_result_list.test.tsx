@@ -1,7 +1,13 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
-import { PagedResourceRows, ROWS_PER_FRAME } from './search_result_list';
+import { QDLRefreshController } from '@quandel/refresh';
+import { DataDictionary } from '../../../API/data_dictionary';
+import { ResultSourceReq } from '../../../API/resource_model/result_source_req';
+import { TagDto } from '../../../API/resource_model/tag_dto';
+import { PagedResourceRows, ROWS_PER_FRAME, SearchResultList } from './search_result_list';
 import { StubIntersectionObserver } from '@quandel/foundation/testing';
 
 let frames = new Map<number, FrameRequestCallback>();
@@ -87,4 +93,61 @@ describe('PagedResourceRows', () => {
     StubIntersectionObserver.reveal('[data-testid="resource-row-R39"]');
     expect(onNeedMore).toHaveBeenCalledTimes(1);
   });
+});
+
+describe('the result header', () => {
+  it('shows the hot label as a picture that carries its word, with the chosen tag in orange', async () => {
+    vi.spyOn(DataDictionary, 'tagGetPopularTags').mockResolvedValue([
+      TagDto.fromJson({ id: 'T1', tagName: '制造业' }),
+      TagDto.fromJson({ id: 'T2', tagName: '物流' }),
+    ]);
+    const query = new ResultSourceReq();
+    query.showResultBar = true;
+    query.tagDtos.push('T2');
+    const view = render(
+      <SearchResultList
+        rows={[]}
+        query={query}
+        refresh={new QDLRefreshController()}
+        onPaging={vi.fn()}
+        onToggleTag={vi.fn()}
+        onToggleList={vi.fn()}
+        onClose={vi.fn()}
+      />,
+    );
+    const header = await screen.findByTestId('result-header');
+    await screen.findByTestId('result-tag-T2');
+    // The page draws no word of its own beside the tags: the label's word is in its picture.
+    expect(header.textContent).toBe('制造业物流');
+    // The picture's address is known once the asset has loaded.
+    const picture = await vi.waitFor(() => {
+      const img = header.querySelector<HTMLImageElement>('.result-header__hot img');
+      if (!img) throw new Error('the hot label is not drawn yet');
+      return img;
+    });
+    const [kind, body] = (picture.getAttribute('src') ?? '').split(',');
+    expect(kind).toBe('data:image/svg+xml;base64');
+    const svg = new TextDecoder().decode(Uint8Array.from(atob(body), (c) => c.charCodeAt(0)));
+    expect(svg).toMatch(/>热门<\/text>/);
+    expect(screen.getByTestId('result-tag-T2').className).toContain('result-tag--chosen');
+    expect(screen.getByTestId('result-tag-T1').className).not.toContain('result-tag--chosen');
+    view.unmount();
+  });
+});
+
+it.each([
+  ['.result-tag', { color: '#666666', background: '#ebebeb', 'border-color': '#ebebeb' }],
+  ['.result-tag--chosen', { color: '#f29600', background: '#fef4e5', 'border-color': '#f29600' }],
+])('draws the tag chip %s in the colours of its state', (selector, colours) => {
+  const css = readFileSync(join(import.meta.dirname, 'search_result_list.css'), 'utf8');
+  const body = new RegExp(`\\n\\${selector} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
+  const declared = Object.fromEntries(
+    body
+      .split(';')
+      .map((line) => line.trim().split(/:\s*/))
+      .filter((pair) => pair.length === 2),
+  );
+  // The border's colour stands in its shorthand for the plain chip.
+  if (declared.border) declared['border-color'] = declared.border.split(' ').at(-1);
+  expect(declared).toMatchObject(colours);
 });

@@ -197,7 +197,11 @@ export const SearchResultList = observer(function SearchResultList({
   if (!query.showResultList && !query.showResultBar) return null;
   const header = (
     <div className="result-header" data-testid="result-header">
-      <span className="result-header__hot">热门</span>
+      <AssetImage
+        className="result-header__hot"
+        name="assets/images/common/hot_label.svg"
+        alt="热门"
+      />
       {/* The badge lies over the header's left end. */}
       <span className="result-header__badge" aria-hidden="true" data-testid="result-badge" />
       <div className="result-header__tags">

@@ -170,7 +170,13 @@ describe('_PlaceOrderState', () => {
   });
 
   it('the payment confirmation asks a customer without an id card to verify first', async () => {
+    // A toast stays up for a while: the check opens beside it, not once it has gone.
     const customer = fakeDeps({}, { identity: 'C', idCard: '' });
+    const toastUp = customer.deps.alert;
+    customer.deps.alert = (text) => {
+      void toastUp(text);
+      return new Promise<void>(() => {});
+    };
     const panel = new _PlaceOrderState(customer.deps);
     panel.mount();
     await flush();

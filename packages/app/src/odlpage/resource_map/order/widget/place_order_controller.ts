@@ -198,7 +198,8 @@ export class _PlaceOrderState {
   async arrival(): Promise<void> {
     const user = this.userInfo;
     if (user.identity === 'C' && !user.idCard) {
-      await this.deps.alert(REAL_NAME_FIRST);
+      // The toast stands while the check opens; the page does not wait for it to go.
+      void this.deps.alert(REAL_NAME_FIRST);
       await this.deps.open('/real-name/');
       return;
     }
