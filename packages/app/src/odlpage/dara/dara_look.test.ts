@@ -28,3 +28,15 @@ describe("the work-order detail's reply bar and reply panel", () => {
     expect(dara(selector)).toContain(`transition: ${lift} 100ms;`);
   });
 });
+
+describe('the work-order list, success page and discussion', () => {
+  it.each([
+    ['the lines of a list card', '.dara-list-item__bottom'],
+    ['the success column', '.dara-success'],
+    ['a discussion line', '.dara-discussion__line'],
+    ['the row of reply pictures', '.dara-discussion__pictures'],
+  ])('lay %s out without added spacing', (_case, selector) => {
+    expect(dara(selector)).toContain('display:');
+    expect(dara(selector)).not.toMatch(/gap|margin/);
+  });
+});
