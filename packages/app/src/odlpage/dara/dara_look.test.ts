@@ -9,6 +9,13 @@ describe('the work-order form', () => {
   });
 });
 
+describe('the form rows', () => {
+  it('put the orange "*" right before the label', () => {
+    expect(dara('.dara-row__mark')).toContain('color: #f29600;');
+    expect(dara('.dara-row__mark')).not.toContain('margin');
+  });
+});
+
 describe('the attachment sheet', () => {
   it("puts each source's label right under its 44 × 44 picture", () => {
     const sheet = cssRules(
@@ -38,5 +45,12 @@ describe('the work-order list, success page and discussion', () => {
   ])('lay %s out without added spacing', (_case, selector) => {
     expect(dara(selector)).toContain('display:');
     expect(dara(selector)).not.toMatch(/gap|margin/);
+  });
+});
+
+describe("the reply panel's cells", () => {
+  it('hold the delete icon in the top-right corner, where the form keeps it 6 from the edges', () => {
+    expect(dara('.dara-cell__delete')).toMatch(/top: 6px; right: 6px;/);
+    expect(dara('.dara-reply__grid .dara-cell__delete')).toMatch(/top: 0; right: 0;/);
   });
 });
