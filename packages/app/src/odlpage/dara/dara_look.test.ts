@@ -16,6 +16,12 @@ describe('the form rows', () => {
   });
 });
 
+describe('the description field', () => {
+  it('scrolls past six lines inside a thin scrollbar', () => {
+    expect(dara('.dara-row__input--content')).toContain('scrollbar-width: thin;');
+  });
+});
+
 describe('the attachment sheet', () => {
   it("puts each source's label right under its 44 × 44 picture", () => {
     const sheet = cssRules(
