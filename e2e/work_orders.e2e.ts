@@ -81,6 +81,14 @@ describe('work orders', () => {
     // Each cell of the grid is 0.8 as wide as high.
     const cell = await grid.getByTestId('dara-cell').boundingBox();
     expect((cell?.width ?? 0) / (cell?.height ?? 1)).toBeCloseTo(0.8, 2);
+    // "提交" follows the grid's 15 margin with no gap of its own.
+    const gridBox = await grid.boundingBox();
+    const submitBox = await shown(page, 'dara-submit').boundingBox();
+    const formUnit = (await page.evaluate(() => Math.min(window.innerWidth, 480))) / 375;
+    expect((submitBox?.y ?? 0) - (gridBox?.y ?? 0) - (gridBox?.height ?? 0)).toBeCloseTo(
+      15 * formUnit,
+      0,
+    );
     // A tap anywhere in the grid takes the focus from the field, hiding the keyboard.
     await shown(page, 'dara-title').focus();
     await grid.locator('.dara-cell__name').tap();
@@ -184,6 +192,16 @@ describe('work orders', () => {
     await poll(() => path(page)).toBe('/video_play/');
     const video = shown(page, 'video-play-page-video');
     await poll(() => video.evaluate((v: HTMLVideoElement) => v.currentTime > 0)).toBe(true);
+    // The player stands on a ground of 87 % black that fills the body.
+    const ground = shown(page, 'video-play-page-ground');
+    expect(await ground.evaluate((g) => getComputedStyle(g).backgroundColor)).toBe(
+      'rgba(0, 0, 0, 0.87)',
+    );
+    expect(await video.evaluate((v) => getComputedStyle(v).backgroundColor)).toBe(
+      'rgba(0, 0, 0, 0)',
+    );
+    const body = await ground.evaluate((g) => g.parentElement!.getBoundingClientRect().height);
+    expect(await heightOf(ground)).toBeCloseTo(body, 0);
     await shown(page, 'video-play-page-back').tap();
     await poll(() => path(page)).toBe('/dara_detail/');
     await shown(page, 'dara-detail-back').tap();

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
-import { DateFormat, DateUtil, screenWidth, sw } from '@quandel/foundation/utils';
+import { DateFormat, DateUtil, screenWidth, sw, useKeyboardInset } from '@quandel/foundation/utils';
 import { RoundedNetImage } from '@quandel/foundation/widgets/net_image';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { DaraStateRefresh, eventBus } from '../../controller/event/event_declaration';
@@ -21,10 +21,13 @@ import { DaraDetailController, type AttachmentEntry } from './dara_detail_contro
 import { getJiraCamera, type AttachmentKind } from '../common/widget/dara_upload_attachment_widget';
 import { DaraAppBar } from './widget/dara_app_bar';
 import { DaraAttachmentCell } from './widget/dara_attachment_grid';
-import { intakeReplyFile, showAttachmentWidget } from './widget/dara_detail_upload_attachment';
+import {
+  intakeReplyFile,
+  jiraUploadLoading,
+  showAttachmentWidget,
+} from './widget/dara_detail_upload_attachment';
 import { downloadSaveFile } from './widget/dara_download';
 import { commonContentView } from './widget/dara_form_rows';
-import { jiraUploadLoading } from './widget/jira_upload_loading';
 import { showReplySpreadWidget, type ReplyPanelTools } from './widget/dara_reply_spread';
 import { startNetPlayer } from './widget/dara_video_source';
 import './dara.css';
@@ -175,6 +178,8 @@ const DaraDetailBody = observer(function DaraDetailBody({
   context: PageContext;
 }) {
   const order = c.currentOrder;
+  // The reply bar rides above the on-screen keyboard.
+  const keyboard = useKeyboardInset(true);
   const actions = {
     onImage: (url: string) => imgEnlarge(context, url),
     onVideo: (e: { fileUrl: string; name: string }) =>
@@ -212,7 +217,7 @@ const DaraDetailBody = observer(function DaraDetailBody({
         </div>
         {processorList(c, actions.onImage)}
       </div>
-      {_commitDiscussion(c, context)}
+      {_commitDiscussion(c, context, keyboard)}
     </div>
   );
 });
@@ -254,10 +259,17 @@ function processorList(c: DaraDetailController, onImage: (url: string) => void) 
   );
 }
 
-/** The reply bar under the page: the chooser, the one-line text with the panel, "发送". */
-function _commitDiscussion(c: DaraDetailController, context: PageContext) {
+/**
+ * The reply bar under the page: the chooser, the one-line text with the panel, "发送"; lifted by
+ * what the keyboard covers.
+ */
+export function _commitDiscussion(c: DaraDetailController, context: PageContext, keyboard = 0) {
   return (
-    <div className="dara-detail__bar">
+    <div
+      className="dara-detail__bar"
+      data-testid="dara-detail-bar"
+      style={{ marginBottom: keyboard }}
+    >
       <button
         type="button"
         aria-label="上传附件"

@@ -7,7 +7,7 @@ import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { DaraService } from '../API/dara_service';
-import { DaraRecordListController } from './dara_record_list_controller';
+import { DaraRecordListPageState } from './dara_record_list_controller';
 
 const gateway = setupTestGateway();
 const LIST = `${GATEWAY}/api/v1/insurance/public/dara/wordDocuments/*`;
@@ -71,7 +71,7 @@ beforeEach(async () => {
 });
 
 const controller = () => {
-  const c = new DaraRecordListController({
+  const c = new DaraRecordListPageState({
     getUser: () => AuthService.getUserInfo(),
     daraRecordList: (code, loading) => DaraService.daraRecordList(code, loading),
     warn: (e) => warned.push(e),
@@ -81,13 +81,13 @@ const controller = () => {
   vi.spyOn(c.refresh, 'refreshFailed').mockImplementation(() => ends.push('failed'));
   return { c, ends };
 };
-const uuids = (c: DaraRecordListController) => c.rows.map((r) => r.uuid);
+const uuids = (c: DaraRecordListPageState) => c.rows.map((r) => r.uuid);
 
 describe.each(ANSWERS)('the work-order list on $name', ({ reply, rows, pull }) => {
   it('shows what the first load brought, the empty picture without a list', async () => {
     gateway.server.use(http.get(LIST, reply, { once: true }));
     const { c, ends } = controller();
-    await c.load(true);
+    await c._getData(true);
     expect([c.load$.status, c.load$.kept, uuids(c), ends]).toEqual([
       ContentStatus.shown,
       false,
@@ -99,9 +99,9 @@ describe.each(ANSWERS)('the work-order list on $name', ({ reply, rows, pull }) =
   it('shows what a pull brought in place of the orders, and ends the pull by its code', async () => {
     gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', ORDERS);
     const { c, ends } = controller();
-    await c.load(true);
+    await c._getData(true);
     gateway.server.use(http.get(LIST, reply, { once: true }));
-    await c.load(false);
+    await c._getData(false);
     expect([c.load$.kept, uuids(c), ends]).toEqual([false, rows, [pull]]);
   });
 });
@@ -110,20 +110,20 @@ describe.each(NO_ANSWER)('the work-order list on $name', ({ reply, toasts: toast
   it('leaves the empty picture after the first load, and a pull loads the orders', async () => {
     gateway.server.use(http.get(LIST, reply, { once: true }));
     const { c, ends } = controller();
-    await c.load(true);
+    await c._getData(true);
     expect(toasts()).toHaveLength(toasted);
     expect([c.load$.status, c.load$.kept, uuids(c)]).toEqual([ContentStatus.shown, false, []]);
     gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', ORDERS);
-    await c.load(false);
+    await c._getData(false);
     expect([uuids(c), ends]).toEqual([['T-1'], ['completed']]);
   });
 
   it('keeps the orders shown after a failed pull and says they are not current', async () => {
     gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', ORDERS);
     const { c, ends } = controller();
-    await c.load(true);
+    await c._getData(true);
     gateway.server.use(http.get(LIST, reply));
-    await c.load(false);
+    await c._getData(false);
     expect([c.load$.status, c.load$.kept, uuids(c), ends]).toEqual([
       ContentStatus.shown,
       true,
@@ -137,7 +137,7 @@ describe.each(NO_ANSWER)('the work-order list on $name', ({ reply, toasts: toast
 it('sends nothing without an agent code and ends a pull', async () => {
   vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(freshUserInfo());
   const { c, ends } = controller();
-  await c.load(true);
-  await c.load(false);
+  await c._getData(true);
+  await c._getData(false);
   expect([c.load$.status, uuids(c), ends]).toEqual([ContentStatus.shown, [], ['completed']]);
 });

@@ -21,15 +21,17 @@ export function detailParams(row: DaraRecordDtoModel): DaraDetailHandOver {
  * a refused one too, and without a list the empty picture stands. Only a call that brought no
  * answer at all keeps the orders already shown, said not to be current.
  */
-export class DaraRecordListController {
+export class DaraRecordListPageState {
   answer: DaraRecordModel | undefined = undefined;
   readonly refresh = new QDLRefreshController();
   readonly load$ = new ContentLoad();
+  /** The stored user of the last load. */
+  user: UserInfo | undefined = undefined;
 
   constructor(private readonly deps: DaraRecordListDeps) {
     makeAutoObservable<this, 'deps'>(
       this,
-      { answer: observableRef, refresh: false, load$: false, deps: false },
+      { answer: observableRef, refresh: false, load$: false, deps: false, user: false },
       { autoBind: true },
     );
   }
@@ -39,10 +41,11 @@ export class DaraRecordListController {
   }
 
   /** No request without an agent code; after a pull the refresh ends by the answer's code. */
-  async load(showLoading: boolean): Promise<void> {
+  async _getData(showLoading: boolean): Promise<void> {
     let answer: DaraRecordModel | undefined;
     try {
       const user = await this.deps.getUser();
+      this.user = user;
       if (!user.agentCode) {
         this.load$.loaded();
         if (!showLoading) this.refresh.refreshCompleted();
@@ -72,7 +75,7 @@ export class DaraRecordListController {
   }
 
   mount(): () => void {
-    void this.load(true);
+    void this._getData(true);
     return () => this.refresh.dispose();
   }
 }

@@ -8,7 +8,7 @@ import { ContentLoadBody } from '@quandel/foundation/widgets/load';
 import { AuthService } from '../../services/common/auth_service';
 import { DaraService } from '../API/dara_service';
 import type { DaraRecordDtoModel } from '../API/dara_model/work_document';
-import { DaraRecordListController, detailParams } from './dara_record_list_controller';
+import { DaraRecordListPageState, detailParams } from './dara_record_list_controller';
 import { DaraAppBar } from './widget/dara_app_bar';
 import './dara.css';
 import { DARA_DETAIL_PAGE } from '../../model/hand_overs/dara_detail_hand_over';
@@ -39,7 +39,7 @@ function DaraRecordListItem({ row, onTap }: { row: DaraRecordDtoModel; onTap(): 
 export function DaraRecordListPage() {
   const [controller] = useState(
     () =>
-      new DaraRecordListController({
+      new DaraRecordListPageState({
         getUser: () => AuthService.getUserInfo(),
         daraRecordList: (agentCode, showLoading) =>
           DaraService.daraRecordList(agentCode, showLoading),
@@ -53,7 +53,7 @@ export function DaraRecordListPage() {
 const DaraRecordListBody = observer(function DaraRecordListBody({
   controller,
 }: {
-  controller: DaraRecordListController;
+  controller: DaraRecordListPageState;
 }) {
   const context = usePageContext();
   return (
@@ -64,9 +64,9 @@ const DaraRecordListBody = observer(function DaraRecordListBody({
           controller={controller.refresh}
           enablePullDown
           enablePullUp={false}
-          onRefresh={() => void controller.load(false)}
+          onRefresh={() => void controller._getData(false)}
         >
-          <ContentLoadBody load={controller.load$} onRetry={() => void controller.load(true)}>
+          <ContentLoadBody load={controller.load$} onRetry={() => void controller._getData(true)}>
             {controller.rows.length === 0 ? (
               <EmptyImage />
             ) : (

@@ -99,6 +99,18 @@ describe('the work-order detail and reply records', () => {
   });
 
   it.each([
+    ['a text', '无'],
+    ['a map', { url: 'https://files.example/a.png' }],
+    ['a list holding a number', ['https://files.example/a.png', 7]],
+  ])('refuses a reply whose picture list is %s', (_case, fileUrlList) => {
+    expect(() => Discussion.fromJson({ text: '已处理', fileUrlList })).toThrow('fileUrlList');
+  });
+
+  it('reads a reply with a null picture list as having none', () => {
+    expect(Discussion.fromJson({ fileUrlList: null }).fileUrlList).toEqual([]);
+  });
+
+  it.each([
     ['', '我'],
     [undefined, '我'],
     ['daraAgent', '我'],

@@ -34,13 +34,22 @@ export function handlerOf(author: string | undefined): string {
   return !author || author === 'daraAgent' ? '我' : author;
 }
 
+/** A reply's picture addresses: none without the key; anything but a list of texts fails. */
+function pictureUrls(value: unknown): string[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value) || !value.every((url) => typeof url === 'string')) {
+    throw new TypeError('fileUrlList: expected a list of texts');
+  }
+  return value;
+}
+
 /** One reply of the tracker. */
 export const Discussion = record({
   author: text(),
   createTime: text(),
   text: loose((v) => afterLabel(safeStr(v))),
   uuid: text(),
-  fileUrlList: loose((v): string[] => (Array.isArray(v) ? v.map((u) => safeStr(u)) : [])),
+  fileUrlList: loose(pictureUrls),
 });
 export type Discussion = RecordOf<typeof Discussion>;
 

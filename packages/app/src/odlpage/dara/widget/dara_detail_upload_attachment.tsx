@@ -18,6 +18,9 @@ import {
 import type { AttachmentEntry } from '../dara_detail_controller';
 import type { VideoSource } from '../../API/dara_service';
 
+/** The "提交中" dialog of a reply: the same as the work-order form's. */
+export { jiraUploadLoading } from '../../common/widget/dara_upload_attachment_widget';
+
 export interface IntakeDeps {
   startPlayer(url: string): Promise<VideoSource | undefined>;
   now(): number;

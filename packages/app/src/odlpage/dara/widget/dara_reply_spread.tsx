@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { sw } from '@quandel/foundation/utils';
+import { sw, useKeyboardInset } from '@quandel/foundation/utils';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { AssetImage } from '../../../utils/asset_image';
@@ -209,5 +209,15 @@ function ReplyPanel({
   tools: ReplyPanelTools;
 }) {
   const [controller] = useState(make);
-  return <DaraReplySpreadWidget controller={controller} context={context} tools={tools} />;
+  // The panel rises and falls with the on-screen keyboard.
+  const keyboard = useKeyboardInset(true);
+  return (
+    <div
+      className="dara-reply__lift"
+      data-testid="dara-reply-lift"
+      style={{ paddingBottom: keyboard }}
+    >
+      <DaraReplySpreadWidget controller={controller} context={context} tools={tools} />
+    </div>
+  );
 }

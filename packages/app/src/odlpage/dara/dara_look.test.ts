@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest';
+import { cssRules } from '../../services/testing/css_rules';
+
+const dara = cssRules(import.meta.dirname, 'dara.css');
+
+describe('the work-order form', () => {
+  it('has "提交" straight under the grid and a gap of 40 below it', () => {
+    expect(dara('.dara-submit')).toContain('margin: 0 auto 40px;');
+  });
+});
+
+describe('the form rows', () => {
+  it('put the orange "*" right before the label', () => {
+    expect(dara('.dara-row__mark')).toContain('color: #f29600;');
+    expect(dara('.dara-row__mark')).not.toContain('margin');
+  });
+});
+
+describe('the description field', () => {
+  it('scrolls past six lines inside a thin scrollbar', () => {
+    expect(dara('.dara-row__input--content')).toContain('scrollbar-width: thin;');
+  });
+});
+
+describe('the attachment sheet', () => {
+  it("puts each source's label right under its 44 × 44 picture", () => {
+    const sheet = cssRules(
+      import.meta.dirname,
+      '../common/widget/dara_upload_attachment_widget.css',
+    );
+    expect(sheet('.dara-attachment__tile')).toContain('flex-direction: column;');
+    expect(sheet('.dara-attachment__tile')).not.toContain('gap');
+  });
+});
+
+describe("the work-order detail's reply bar and reply panel", () => {
+  it.each([
+    ['.dara-detail__bar', 'margin-bottom'],
+    ['.dara-reply__lift', 'padding-bottom'],
+  ])('move %s with the keyboard over 100 ms', (selector, lift) => {
+    expect(dara(selector)).toContain(`transition: ${lift} 100ms;`);
+  });
+});
+
+describe('the work-order list, success page and discussion', () => {
+  it.each([
+    ['the lines of a list card', '.dara-list-item__bottom'],
+    ['the success column', '.dara-success'],
+    ['a discussion line', '.dara-discussion__line'],
+    ['the row of reply pictures', '.dara-discussion__pictures'],
+  ])('lay %s out without added spacing', (_case, selector) => {
+    expect(dara(selector)).toContain('display:');
+    expect(dara(selector)).not.toMatch(/gap|margin/);
+  });
+});
+
+describe("the reply panel's cells", () => {
+  it('hold the delete icon in the top-right corner, where the form keeps it 6 from the edges', () => {
+    expect(dara('.dara-cell__delete')).toMatch(/top: 6px; right: 6px;/);
+    expect(dara('.dara-reply__grid .dara-cell__delete')).toMatch(/top: 0; right: 0;/);
+  });
+});
