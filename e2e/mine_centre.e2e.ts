@@ -124,6 +124,31 @@ it('shows the team leader his team, ranking, badges and points', async () => {
         .evaluate((e) => e.clientHeight),
     )
     .toBeGreaterThan(0);
+  // A team's label is 11 wider than its name; a name longer than 320 goes on over more lines
+  // of a taller label, nothing of it cut.
+  const labels = await mine(page, 'canladar-team-name')
+    .first()
+    .evaluate((label) => {
+      const measure = (box: Element) => {
+        const text = box.querySelector('.canladar-team__name-text')!.getBoundingClientRect();
+        const whole = box.getBoundingClientRect();
+        return {
+          extra: Math.round(whole.width - text.width),
+          width: Math.round(whole.width),
+          tall: whole.height > 26,
+          inside: text.right <= whole.right && text.bottom <= whole.bottom,
+        };
+      };
+      const short = measure(label);
+      const copy = label.cloneNode(true) as HTMLElement;
+      copy.querySelector('.canladar-team__name-text')!.textContent =
+        '广州天河区珠江新城营业部第一销售团队'.repeat(2);
+      label.after(copy);
+      const long = measure(copy);
+      copy.remove();
+      return { short: [short.extra, short.tall], long: [long.width, long.tall, long.inside] };
+    });
+  expect(labels).toEqual({ short: [11, false], long: [331, true, true] });
   // A year back every day of the month can be tapped; the tapped day takes the border.
   const year = Number.parseInt((await mine(page, 'canladar-year').textContent()) ?? '', 10);
   await mine(page, 'canladar-year-previous').tap();
