@@ -87,20 +87,26 @@ it('edits a poster on its live preview and drags the text', async () => {
     return box && view ? Math.round(box.x - (view.width - box.width) / 2) : undefined;
   };
   await poll(settled).toBe(0);
-  const editor = await shown(page, 'library-edit').boundingBox();
-  const cancel = await shown(page, 'library-edit')
-    .getByRole('button', { name: '取消' })
-    .boundingBox();
-  const keep = await shown(page, 'library-edit-save').boundingBox();
-  if (!editor || !cancel || !keep) throw new Error('the editor is not laid out');
-  const unit = editor.width / 375;
-  const right = editor.x + editor.width;
-  const bottom = editor.y + editor.height;
-  expect(Math.round(cancel.x - editor.x - 30 * unit)).toBe(30);
-  expect(Math.round(right - 30 * unit - (keep.x + keep.width))).toBe(30);
-  expect(Math.round(keep.x - (cancel.x + cancel.width))).toBe(14);
-  expect(Math.round(keep.width - cancel.width)).toBe(0);
-  expect(Math.round(bottom - 15 * unit - (keep.y + keep.height))).toBe(20);
+  // The bar inside the page's 30 side and 15 bottom margins, with its own 30 at the sides and
+  // 20 below; measured in one go, again until the page stands still.
+  const bar = () =>
+    shown(page, 'library-edit').evaluate((root) => {
+      const at = root.getBoundingClientRect();
+      const unit = at.width / 375;
+      const cancel = [...root.querySelectorAll('button')]
+        .find((b) => b.textContent === '取消')
+        ?.getBoundingClientRect();
+      const keep = root.querySelector('[data-testid="library-edit-save"]')?.getBoundingClientRect();
+      if (!cancel || !keep) return undefined;
+      return [
+        cancel.left - at.left - 30 * unit,
+        at.right - 30 * unit - keep.right,
+        keep.left - cancel.right,
+        keep.width - cancel.width,
+        at.bottom - 15 * unit - keep.bottom,
+      ].map(Math.round);
+    });
+  await poll(bar).toEqual([30, 30, 14, 0, 20]);
   // The "内容" box, 100 high, shows at least five lines of its text.
   expect(
     await field.evaluate((el) => {
