@@ -55,6 +55,7 @@ describe('the look of the condition values sheet', () => {
       '.kc-mult__row',
       [
         'min-height: 40px;',
+        'padding: 0;',
         'border-bottom: 0.5px solid #eeeeee;',
         'font-size: 14px;',
         'color: #333333;',
