@@ -10,8 +10,11 @@ export function getUserPower(redirectPage: string, identity: string): string {
   return identity === 'F' || identity === 'K' ? 'old' : redirectPage;
 }
 
-/** The record of a login answer, before the practising number is looked up. */
-async function userRecordOf(answer: LoginRes, identity: string): Promise<UserInfo> {
+/**
+ * The record of a login answer alone: the answer's fields, the identity and both flags on;
+ * every other field keeps the blank record's default.
+ */
+export function answerRecordOf(answer: LoginRes, identity: string): UserInfo {
   const user = freshUserInfo();
   const person = answer.salesmanInfoDto;
   user.token = answer.token ?? '';
@@ -33,6 +36,12 @@ async function userRecordOf(answer: LoginRes, identity: string): Promise<UserInf
     user.remoteBindAgentCode = answer.remoteBindAgentCode ?? '';
   }
   user.userPower = getUserPower(answer.redirectPage ?? '', identity);
+  return user;
+}
+
+/** The record of a login answer, before the practising number is looked up. */
+async function userRecordOf(answer: LoginRes, identity: string): Promise<UserInfo> {
+  const user = answerRecordOf(answer, identity);
   const accounts = await MultipleAccountManager.getInstance()._readFromLocalStorage();
   // The switches the account had on this device stay as they were.
   const known = accounts.findLast((account) => account.agentCode === user.agentCode);

@@ -5,7 +5,8 @@ import { LoginRes } from '../../../model/login/login_res';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { LoginService } from '../../../services/user/login_service';
-import { getUserPower } from '../../../pages/login/login_user_record';
+import { answerRecordOf, getUserPower } from '../../../pages/login/login_user_record';
+import { Api } from '../../../services/api/api';
 import { _AddAccountState, NO_PERMISSION, type AddAccountDeps } from './add_account_state';
 import {
   _ManagerAccountState,
@@ -237,6 +238,48 @@ function managerFakes(stored: UserInfo[]) {
 /** "删除" on the card of an account. */
 const tap = (page: _ManagerAccountState, account: UserInfo) =>
   new ManagerAccountItemState(account, page.onRemove, page.itemDeps).onDelete();
+
+describe("the added account's record", () => {
+  it('takes the answer\'s fields, "B" and both flags; every other field stays blank', () => {
+    const answer = LoginRes.fromJson({
+      token: 'tk',
+      channelCode: '02',
+      fileId: 'F1',
+      redirectPage: 'resource',
+      salesmanInfoDto: {
+        userCode: '2000000010',
+        userName: '王五',
+        comCode: '3101',
+        comName: '上海分公司',
+        phone: '13800000000',
+        professionalNum: 'P9',
+      },
+    });
+    const blank = freshUserInfo();
+    expect(answerRecordOf(answer, 'B')).toEqual({
+      ...blank,
+      agentCode: '2000000010',
+      username: '王五',
+      companyCode: '3101',
+      companyName: '上海分公司',
+      phoneNo: '13800000000',
+      channelCode: '02',
+      avatarBase64: `${Api.OPEN_URL}/temp/api/v1/public/file/fileView/F1`,
+      identity: 'B',
+      loginFlag: true,
+      agentFlag: true,
+      professionalNum: 'P9',
+      userPower: 'resource',
+      token: 'tk',
+    });
+    // Without a file id the picture stays the blank one; missing texts read as empty.
+    const bare = answerRecordOf(LoginRes.fromJson({ redirectPage: 'forbidden' }), 'B');
+    expect(bare.avatarBase64).toBe(blank.avatarBase64);
+    expect(bare.agentCode).toBe('');
+    expect(bare.userPower).toBe('forbidden');
+    expect(bare.coverageDetailAnthority).toBe('0');
+  });
+});
 
 describe('the account management page', () => {
   const stored = [

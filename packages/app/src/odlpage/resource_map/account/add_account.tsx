@@ -12,7 +12,7 @@ import {
   loginChoosePageLogic,
   loginChoosePageLogicWithNoAction,
 } from '../../../pages/login/login_home_choice';
-import { getUserPower, updateTempUserInfo } from '../../../pages/login/login_user_record';
+import { answerRecordOf, getUserPower } from '../../../pages/login/login_user_record';
 import { platform } from '../../../platform';
 import { AuthService } from '../../../services/common/auth_service';
 import { LoginService } from '../../../services/user/login_service';
@@ -34,7 +34,7 @@ function addAccountDeps(context: PageContext | undefined): AddAccountDeps {
     login: (request) => LoginService.login(request, true),
     mayUsePassword: (password) => loginChoosePageLogicWithNoAction(password),
     recordOf: async (answer, currentIdentity) => {
-      const user = await updateTempUserInfo(answer, 'B');
+      const user = answerRecordOf(answer, 'B');
       user.userPower = getUserPower(answer.redirectPage ?? '', currentIdentity);
       return user;
     },
