@@ -44,6 +44,30 @@ async function openSectorClient(): Promise<PhonePage> {
   return phone;
 }
 
+/** Where the first box of `selector` stands below the tab bar and inside the screen, in design units. */
+function gapsUnderTabs(page: Page, selector: string) {
+  return report(page).evaluate((root, sel) => {
+    const unit = window.innerWidth / 375;
+    const bar = root.querySelector('.kc-tabs')!.getBoundingClientRect();
+    const box = root.querySelector('.kc-body ' + sel)!.getBoundingClientRect();
+    const round = (n: number) => Math.round((n / unit) * 2) / 2;
+    return {
+      top: round(box.top - bar.bottom),
+      left: round(box.left),
+      right: round(window.innerWidth - box.right),
+    };
+  }, selector);
+}
+
+/** How far the box of `selector` ends above the bottom of the page, in design units. */
+function toBottom(page: Page, selector: string) {
+  return report(page).evaluate((root, sel) => {
+    const unit = window.innerWidth / 375;
+    const box = root.querySelector(sel)!.getBoundingClientRect();
+    return Math.round(((root.getBoundingClientRect().bottom - box.bottom) / unit) * 2) / 2;
+  }, selector);
+}
+
 beforeEach(() => resetPasswords());
 
 describe('a key customer of category "3"', () => {
@@ -53,6 +77,12 @@ describe('a key customer of category "3"', () => {
     // The figures: four periods, each with its six insurance lines.
     await fingerTap(page, tab(page, '数据统计'));
     await poll(() => shown(page, 'kc-stat-line').count()).toBe(24);
+    // The four cards stand 12 below the tab bar, 7 from the left and 10 from the right.
+    expect(await gapsUnderTabs(page, '[data-testid="kc-stat"]')).toEqual({
+      top: 12,
+      left: 7,
+      right: 10,
+    });
     await settle(page);
     await shot(page, 'key_customer_statistics');
 
@@ -61,6 +91,9 @@ describe('a key customer of category "3"', () => {
     const graph = shown(page, 'kc-rel-graph');
     await poll(() => graph.getAttribute('data-measured')).toBe('yes');
     await poll(() => graph.getByTestId('kc-rel-group-2').count()).toBe(2);
+    // A 10-high gap, the tip, then the graph area down to the bottom of the tab.
+    expect(await gapsUnderTabs(page, '.kc-tips')).toMatchObject({ top: 10 });
+    expect(await toBottom(page, '.kc-rel__area')).toBe(0);
     // A group box: the label layer, 16 wide, stands 2 w right of the strong one and the entries
     // follow it; in an entry the marker keeps to the right end, past a flexible space.
     const groupLayout = await graph
@@ -107,6 +140,8 @@ describe('a key customer of category "3"', () => {
     const person = graph.getByTestId('kc-rel-entry').filter({ hasText: '王*燕' });
     await tapUntil(page, person, async () => (await shown(page, 'kc-rel-detail').count()) === 1);
     await poll(() => shown(page, 'kc-rel-detail').textContent()).toContain('证件类型：居民身份证');
+    // The panel stands under the graph at the bottom of the tab; the graph area gives way.
+    expect(await toBottom(page, '[data-testid="kc-rel-detail"]')).toBe(0);
     await tapUntil(
       page,
       graph.locator('[data-testid="kc-rel-entry"][data-kind="2"]').first(),
