@@ -11,7 +11,7 @@ import { NoticeService } from '../API/notice_service';
 import { RouterUtil } from '../../controller/router/router_util';
 import { NoticeCommonListItem, NoticeEmptyListWidget } from './notice_common_list_item';
 import { NoticeListItem, NoticeListPage } from './notice_list_page';
-import { NoticeListWidget } from './notice_main_page';
+import { NoticeListWidget, NoticeMainPage } from './notice_main_page';
 import { NoticePublishAlreadyPage } from './notice_publish_already_page';
 import { NoticeSuccessPage } from './notice_success_page';
 import { loadColumnPage, NoticeMoreCommonListPage } from './notice_more_common_list_page';
@@ -19,6 +19,7 @@ import { loadColumnPage, NoticeMoreCommonListPage } from './notice_more_common_l
 const gateway = setupTestGateway();
 const LIST = '/api/v1/insurance/public/odl/platform/queryListInfo';
 const REVIEW = '/api/v1/insurance/public/platform/saveContentInfoReviewInfo';
+const COLUMNS = '/temp/api/v1/insurance/public/platform/queryColumnInfo';
 
 afterEach(cleanup);
 
@@ -329,6 +330,17 @@ describe("a column's block on the board", () => {
       { columnId: '公司公告', groupId: '004', pageSize: 3 },
       { columnId: '公司公告', groupId: '007', pageSize: 3 },
     ]);
+  });
+});
+
+describe('the notice board', () => {
+  it('keeps its list clear of the bottom 60 design units, where the buttons stand', async () => {
+    gateway.answer('post', COLUMNS, { rtnCode: '0000', columnInfoDtoList: [] });
+    render(<NoticeMainPage />);
+    const list = screen.getByTestId('notice-board-list');
+    await vi.waitFor(() => expect(gateway.seen.map((r) => r.url.pathname)).toContain(COLUMNS));
+    expect(list.style.marginBottom).toBe(`${sw(60)}px`);
+    expect(list.querySelector('[style*="padding-bottom"]')).toBeNull();
   });
 });
 

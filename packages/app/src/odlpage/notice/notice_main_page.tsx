@@ -152,9 +152,10 @@ export function NoticeMainPage() {
   return (
     <div className="notice-page" data-testid="notice-main-page" style={{ position: 'relative' }}>
       <NoticeBar />
-      <div style={{ flex: 1, minHeight: 0 }}>
+      {/* The list stops 60 above the bottom: that band is the buttons'. */}
+      <div data-testid="notice-board-list" style={{ flex: 1, minHeight: 0, marginBottom: sw(60) }}>
         <QDLRefresh controller={refresh} enablePullDown enablePullUp={false} onRefresh={onRefresh}>
-          <div style={{ paddingBottom: sw(60) }}>
+          <div>
             {[...columns].map(([name, group]) => (
               <NoticeListWidget key={name} columnId={name} groupId={group} />
             ))}

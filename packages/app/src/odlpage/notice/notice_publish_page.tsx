@@ -482,17 +482,18 @@ export const NoticePublishPage = observer(function NoticePublishPage({
   const [state] = useState(() => new _NoticePublishPageState(parms ?? ''));
   const [deps] = useState(() => appDeps(context));
   const [alive] = useState(() => ({ current: true }));
-  const open = useCallback(
+  // The steps stand with the state; the opening then loads the lists and the stored notice.
+  const initState = useCallback(
     () => void getSourceData(state, () => alive.current && context.mounted).catch(report),
     [state, context, alive],
   );
   useEffect(() => {
     alive.current = true;
-    open();
+    initState();
     return () => {
       alive.current = false;
     };
-  }, [open, alive]);
+  }, [initState, alive]);
   let view: ReactNode;
   if (state.currentStep === 0) view = sendWidget(state, context);
   else if (state.currentStep === 1) view = noticeContent(state, context);
