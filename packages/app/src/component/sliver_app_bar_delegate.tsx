@@ -1,4 +1,4 @@
-import { useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useRef, type ReactNode } from 'react';
 import { sw } from '@quandel/foundation/utils';
 import { useHeaderScroll, type HeaderScroll } from './header_scroll';
 
@@ -15,9 +15,10 @@ export interface SliverAppBarDelegateProps {
  * The header of a list: it shrinks from its maximum to its minimum height as the list
  * scrolls; a pinned one then stays at the top and the rows pass under it, another one scrolls
  * away with them. The child fills the header. It takes the maximum height in the list
- * throughout, so the rows below do not jump while it shrinks.
+ * throughout, so the rows below do not jump while it shrinks. It is drawn again only when a
+ * height changes or its child is another view object.
  */
-export function SliverAppBarDelegate({
+export const SliverAppBarDelegate = memo(function SliverAppBarDelegate({
   minHeight,
   maxHeight,
   pinned = true,
@@ -82,4 +83,4 @@ export function SliverAppBarDelegate({
       </div>
     </>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { SliverAppBarDelegate } from '../../../component/sliver_app_bar_delegate';
+import { SliverAppBarDelegate } from './sliver_app_bar_delegate';
 import { DaraStateRefresh, eventBus } from '../../../controller/event/event_declaration';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { getGlobalUserInfo } from '../../../global_file';

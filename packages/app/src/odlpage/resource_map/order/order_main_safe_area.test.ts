@@ -16,3 +16,23 @@ it('keeps the content inside the safe area in the issuing page only', () => {
   expect(rule('.order-main__scroller')).not.toMatch(/safe-area/);
   expect(css).not.toMatch(/order-main--self[^{]*\{[^}]*safe-area/);
 });
+
+it('draws the class chips as a wrap on the page grey, the selected one on its own colour', () => {
+  const bar = rule('.order-main__tabs');
+  expect(bar).toMatch(/flex-wrap: wrap/);
+  expect(bar).toMatch(/gap: 8px/);
+  expect(bar).toMatch(/background: #f7f7f7/);
+  expect(bar).not.toMatch(/padding/);
+  const chip = rule('.order-main__tab');
+  expect(chip).toMatch(/font-size: 16px/);
+  expect(chip).toMatch(/color: #999999/);
+  expect(chip).toMatch(/background: none/);
+  const selected = rule('.order-main__tab--selected');
+  expect(selected).toMatch(/background: #eddbb2/);
+  expect(selected).toMatch(/color: #3d3f49/);
+  expect(selected).toMatch(/font-size: 15px/);
+  expect(selected).toMatch(/font-weight: 700/);
+  expect(chip).toMatch(/border-radius: 15px/);
+  // The product list below adds no room of its own.
+  expect(css).not.toMatch(/main-product-list/);
+});

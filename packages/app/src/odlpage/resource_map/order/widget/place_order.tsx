@@ -138,7 +138,9 @@ export async function cashExportDownload(
   await downloadFile(request, context, {
     isCashAgent: true,
     callBack: (folder) =>
-      void new WechatFriendAction().gotoShare(cashExportShare(folder, request.name)).catch(warn),
+      void new WechatFriendAction()
+        .gotoShare(cashExportShare(folder, request.name, context))
+        .catch(warn),
   });
 }
 

@@ -288,7 +288,9 @@ describe('the withdrawal hand-over', () => {
     // The package's name never leaves the report folder nor hides its type behind a mark.
     expect(cashExportRequest('f1', 'a\\b/..\u202Excod.exe')?.name).toBe('..xcod.exe.xlsx');
     expect(cashExportRequest('f1', '')?.name).toMatch(/^file_\d+_\w+\.xlsx$/);
-    expect(cashExportShare('/Download/报表明细', '个代清单.xlsx')).toMatchObject({
+    const page = { mounted: true };
+    expect(cashExportShare('/Download/报表明细', '个代清单.xlsx', page)).toMatchObject({
+      context: page,
       title: '个代清单.xlsx',
       filePath: '/Download/报表明细/个代清单.xlsx',
       suffix: '.xlsx',

@@ -4,6 +4,7 @@ import { Api } from '../../../../services/api/api';
 import { safeFileName } from '@quandel/foundation/files';
 import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 import { ShareInfo } from '../../../../widgets/share/share_info';
+import type { PageContext } from '@quandel/foundation/overlay';
 
 /** The powers whose withdrawal ends on the manager's home. */
 const MANAGING_POWERS: readonly string[] = ['inside', 'manage', 'manageTopAndOrder'];
@@ -56,9 +57,17 @@ export function cashExportRequest(
   };
 }
 
-/** The exported list, shared to a WeChat friend from the folder it was stored in. */
-export function cashExportShare(folder: string, storedName: string): ShareInfo {
+/**
+ * The exported list, shared to a WeChat friend from the folder it was stored in; a failed share
+ * is told over the page.
+ */
+export function cashExportShare(
+  folder: string,
+  storedName: string,
+  context: PageContext,
+): ShareInfo {
   return new ShareInfo({
+    context,
     title: storedName,
     url: '',
     describe: shareSlogan(),
