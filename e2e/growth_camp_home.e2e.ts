@@ -34,6 +34,13 @@ it('opens the growth camp home of 黄志远 from "展业" and a course from it',
   await fingerTap(page, shown(page, 'sales-home-learn'));
   await poll(() => path(page)).toBe('/growth_camp_main/');
   await poll(() => home(page, 'growth-main-menu-cell').count()).toBe(8);
+  // The menu grid: four columns and two rows in 170 (the phone is 375 wide: design units are
+  // pixels), across the page's width.
+  const menuGrid = await home(page, 'growth-main-menu').boundingBox();
+  const firstCell = await home(page, 'growth-main-menu-cell').first().boundingBox();
+  expect(menuGrid?.height).toBeCloseTo(170, 0);
+  expect(firstCell?.width).toBeCloseTo(375 / 4, 0);
+  expect(firstCell?.height).toBeCloseTo(85, 0);
   await poll(() => home(page, 'growth-main-lecturer').count()).toBe(10);
   expect(await home(page, 'growth-main-lecturers-title').getAttribute('data-arrow')).toBe('true');
   await poll(() => home(page, 'growth-camp-course').count()).toBe(8);

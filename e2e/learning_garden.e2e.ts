@@ -133,6 +133,17 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
     const asked = harness().gateway.requests.filter((r) => r.path.endsWith('/queryContentList'));
     expect(asked.at(-1)?.body).toMatchObject({ organization: level, title: '新能源' });
   }
+  // The selected tab is marked by the slide picture at its own size (40 by 6), at the tab's
+  // bottom centre.
+  const tab = await shown(page, 'learn-tab-3').boundingBox();
+  const mark = await shown(page, 'learn-tab-3').locator('.learn-tab__slide').boundingBox();
+  expect(tab && mark).toBeTruthy();
+  if (tab && mark) {
+    expect(mark.width).toBeCloseTo(40, 0);
+    expect(mark.height).toBeCloseTo(6, 0);
+    expect(mark.x + mark.width / 2).toBeCloseTo(tab.x + tab.width / 2, 0);
+    expect(mark.y + mark.height).toBeCloseTo(tab.y + tab.height, 0);
+  }
   await settle(page);
   await shot(page, 'learning_garden_03_search');
   await shown(page, 'learn-search-result-back').tap();

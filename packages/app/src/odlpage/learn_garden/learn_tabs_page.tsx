@@ -127,6 +127,7 @@ export function LearnTabsPage({
           current={current}
           onSelect={setCurrent}
           testIdOf={(i) => `learn-tab-${LEARN_ORGANIZATIONS[i].value}`}
+          className="learn-tabs--centred-slide"
         />
       </SliverAppBarDelegate>
       <div className="learn-list__body" role="tabpanel">
