@@ -275,9 +275,14 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   await mine(page, 'mine-points-shop').tap();
   await expect.poll(() => page.getByTestId('plain-toast').textContent()).toBe('敬请期待');
   const bill = mine(page, 'mine-points-bill-box');
+  // The bill's box holds both tiles side by side, each whole.
+  const billBox = (await bill.boundingBox())!;
   for (const tile of ['integral-tile-get', 'integral-tile-loss']) {
     await expect.poll(() => bill.getByTestId(tile).locator('img').count()).toBe(1);
     expect(await size(bill.getByTestId(tile))).toEqual([159, 40]);
+    const tileBox = (await bill.getByTestId(tile).boundingBox())!;
+    expect(tileBox.x).toBeGreaterThanOrEqual(billBox.x);
+    expect(tileBox.x + tileBox.width).toBeLessThanOrEqual(billBox.x + billBox.width);
   }
   // The bar's text, the hint until a month is picked, in grey.
   const month = bill.getByTestId('integral-month');
