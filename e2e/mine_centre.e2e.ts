@@ -101,6 +101,30 @@ it('shows the team leader his team, ranking, badges and points', async () => {
     .toMatch(/^黄志远\d+\.\d%\d+\.\d%$/);
   await expect.poll(() => mine(page, 'mine-tab-team').getAttribute('data-selected')).toBe('true');
   await expect.poll(() => mine(page, 'mine-lower-team').count()).toBe(2);
+  // A lower team's name: one line of at most 320, from 16 down to 12 before it is cut.
+  const names = await page
+    .locator('.mine-lower__name')
+    .first()
+    .evaluate((name) => {
+      const fit = (text: string) => {
+        const copy = name.cloneNode(true) as HTMLElement;
+        copy.textContent = text;
+        copy.style.setProperty('--mine-lower-name-chars', String(text.length));
+        name.after(copy);
+        const shown = {
+          width: Math.round(copy.getBoundingClientRect().width),
+          font: getComputedStyle(copy).fontSize,
+          cut: copy.scrollWidth > copy.clientWidth,
+        };
+        copy.remove();
+        return shown;
+      };
+      return { twenty: fit('天'.repeat(20)), forty: fit('天'.repeat(40)) };
+    });
+  expect(names).toEqual({
+    twenty: { width: 320, font: '16px', cut: false },
+    forty: { width: 320, font: '12px', cut: true },
+  });
   await expect.poll(() => mine(page, 'canladar-team').count()).toBe(2);
   // The month strip is 116 high, its twelve 48 × 40 chips in two rows of six.
   const chips = mine(page, 'canladar-month');
@@ -275,9 +299,14 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   await mine(page, 'mine-points-shop').tap();
   await expect.poll(() => page.getByTestId('plain-toast').textContent()).toBe('敬请期待');
   const bill = mine(page, 'mine-points-bill-box');
+  // The bill's box holds both tiles side by side, each whole.
+  const billBox = (await bill.boundingBox())!;
   for (const tile of ['integral-tile-get', 'integral-tile-loss']) {
     await expect.poll(() => bill.getByTestId(tile).locator('img').count()).toBe(1);
     expect(await size(bill.getByTestId(tile))).toEqual([159, 40]);
+    const tileBox = (await bill.getByTestId(tile).boundingBox())!;
+    expect(tileBox.x).toBeGreaterThanOrEqual(billBox.x);
+    expect(tileBox.x + tileBox.width).toBeLessThanOrEqual(billBox.x + billBox.width);
   }
   // The bar's text, the hint until a month is picked, in grey.
   const month = bill.getByTestId('integral-month');

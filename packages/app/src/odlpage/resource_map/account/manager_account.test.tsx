@@ -1,10 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { ManagerAccountItem } from './manager_account';
 
+/** The window's width; the cards' lengths are design units scaled to it. */
+function screenOf(width: number) {
+  Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
+  window.dispatchEvent(new Event('resize'));
+}
+
+beforeEach(() => screenOf(375));
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
@@ -58,6 +65,20 @@ describe('an account card sliding over its "删除"', () => {
     vi.advanceTimersByTime(300);
     fireEvent.pointerMove(front, { clientX: 140, pointerId: 1 });
     expect(front.dataset.offset).toBe('10');
+  });
+});
+
+describe('an account card on a screen wider than the design', () => {
+  it('opens by the width of its "删除" (60 design units) and reads the finger in them', () => {
+    // 450 wide: a design unit is 1.2 px, so "删除" is 72 px wide.
+    screenOf(450);
+    const { front, dragThrough } = card();
+    // 30 units are 36 px: a drag of 35 px stays short of half the width.
+    dragThrough(190, 165);
+    expect(front.dataset.offset).toBe('0');
+    dragThrough(190, 150);
+    expect(front.dataset.offset).toBe('60');
+    expect(front.style.transform).toBe('translateX(-72px)');
   });
 });
 

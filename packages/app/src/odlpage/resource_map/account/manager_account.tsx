@@ -1,5 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { Alert } from '@quandel/foundation/widgets/toast';
+import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState, type PointerEvent } from 'react';
 import { eventBus, NoticeMultipleAccountEvent } from '../../../controller/event/event_declaration';
@@ -50,8 +51,9 @@ export const ManagerAccountItem = observer(function ManagerAccountItem({
     [account],
   );
   const head = () => (fallback ? <img src={fallback} alt="" /> : null);
+  // The card slides in design lengths: the finger's moves are read in them too.
   const onDown = (e: PointerEvent) => {
-    item.onPointerDown(e.clientX);
+    item.onPointerDown(e.clientX / sw(1));
     e.currentTarget.setPointerCapture?.(e.pointerId);
   };
   return (
@@ -69,12 +71,12 @@ export const ManagerAccountItem = observer(function ManagerAccountItem({
         data-testid="account-card-front"
         data-offset={item.offset}
         style={{
-          transform: `translateX(${-item.offset}px)`,
+          transform: `translateX(${-sw(item.offset)}px)`,
           transition: item.slideMs > 0 ? `transform ${item.slideMs}ms ease-out` : 'none',
           touchAction: 'pan-y',
         }}
         onPointerDown={onDown}
-        onPointerMove={(e) => item.onPointerMove(e.clientX)}
+        onPointerMove={(e) => item.onPointerMove(e.clientX / sw(1))}
         onPointerUp={item.onPointerUp}
         onPointerCancel={item.onPointerUp}
       >
