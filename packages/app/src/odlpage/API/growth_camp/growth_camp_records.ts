@@ -86,9 +86,15 @@ export interface GrowthCampSchoarls {
 }
 
 export const GrowthCampSchoarls = {
-  /** "rtnMsg" is not kept; a "straightAggDtoList" that is not a list fails the read. */
+  /** "rtnMsg" is not kept; a "straightAggDtoList" that is not a list counts as no rows. */
   fromJson(json: unknown): GrowthCampSchoarls {
-    const answer = SchoarlsAnswer.fromJson(json);
+    const body = json as Record<string, unknown> | null;
+    const rowsGiven = Array.isArray(body?.straightAggDtoList);
+    const answer = SchoarlsAnswer.fromJson(
+      rowsGiven || body == null || typeof body !== 'object'
+        ? json
+        : { ...body, straightAggDtoList: undefined },
+    );
     const rows = answer.straightAggDtoList ?? [];
     return { rtnCode: answer.rtnCode, data: rows.length > 0 ? { list: rows } : null };
   },
