@@ -7,6 +7,7 @@ import {
   record,
   type RecordOf,
 } from '@quandel/foundation/record';
+import { isJsonMap } from '../../../utils/gateway_answer';
 
 // The answers of the growth track, the favourites and the top learners.
 
@@ -88,12 +89,10 @@ export interface GrowthCampSchoarls {
 export const GrowthCampSchoarls = {
   /** "rtnMsg" is not kept; a "straightAggDtoList" that is not a list counts as no rows. */
   fromJson(json: unknown): GrowthCampSchoarls {
-    const body = json as Record<string, unknown> | null;
-    const rowsGiven = Array.isArray(body?.straightAggDtoList);
     const answer = SchoarlsAnswer.fromJson(
-      rowsGiven || body == null || typeof body !== 'object'
-        ? json
-        : { ...body, straightAggDtoList: undefined },
+      isJsonMap(json) && !Array.isArray(json.straightAggDtoList)
+        ? { ...json, straightAggDtoList: undefined }
+        : json,
     );
     const rows = answer.straightAggDtoList ?? [];
     return { rtnCode: answer.rtnCode, data: rows.length > 0 ? { list: rows } : null };
