@@ -31,12 +31,16 @@ describe('the customer records', () => {
     ).toBe('{"rtnCode":"0000","rtnMsg":null}');
   });
 
-  it('reads an empty ranking as none, whatever its message', () => {
+  it('reads an empty ranking, or rows that are not a list, as none, whatever its message', () => {
     for (const rtnMsg of [undefined, '无数据', { text: '无数据' }])
       expect(
         GrowthCampSchoarls.fromJson({ rtnCode: '0000', rtnMsg, straightAggDtoList: [] }),
       ).toEqual({ rtnCode: '0000', data: null });
-    expect(() => GrowthCampSchoarls.fromJson({ straightAggDtoList: {} })).toThrow();
+    for (const straightAggDtoList of [{}, '无数据', 3])
+      expect(GrowthCampSchoarls.fromJson({ rtnCode: '0000', straightAggDtoList })).toEqual({
+        rtnCode: '0000',
+        data: null,
+      });
   });
 });
 

@@ -7,6 +7,7 @@ import {
   record,
   type RecordOf,
 } from '@quandel/foundation/record';
+import { isJsonMap } from '../../../utils/gateway_answer';
 
 // The answers of the growth track, the favourites and the top learners.
 
@@ -86,9 +87,13 @@ export interface GrowthCampSchoarls {
 }
 
 export const GrowthCampSchoarls = {
-  /** "rtnMsg" is not kept; a "straightAggDtoList" that is not a list fails the read. */
+  /** "rtnMsg" is not kept; a "straightAggDtoList" that is not a list counts as no rows. */
   fromJson(json: unknown): GrowthCampSchoarls {
-    const answer = SchoarlsAnswer.fromJson(json);
+    const answer = SchoarlsAnswer.fromJson(
+      isJsonMap(json) && !Array.isArray(json.straightAggDtoList)
+        ? { ...json, straightAggDtoList: undefined }
+        : json,
+    );
     const rows = answer.straightAggDtoList ?? [];
     return { rtnCode: answer.rtnCode, data: rows.length > 0 ? { list: rows } : null };
   },
