@@ -149,6 +149,13 @@ it(
         .locator('.publish-preview__picture img')
         .evaluate((img) => (img as HTMLImageElement).naturalWidth),
     ).toBeGreaterThan(0);
+    // The picture stands at its own proportions: no fixed box crops it.
+    const proportions = await preview.locator('.publish-preview__picture img').evaluate((img) => {
+      const picture = img as HTMLImageElement;
+      const drawn = picture.getBoundingClientRect();
+      return [drawn.height / drawn.width, picture.naturalHeight / picture.naturalWidth];
+    });
+    expect(proportions[0]).toBeCloseTo(proportions[1], 2);
     await settle(page);
     await shot(page, 'notice_publish_03_preview');
 
