@@ -149,6 +149,13 @@ it(
         .locator('.publish-preview__picture img')
         .evaluate((img) => (img as HTMLImageElement).naturalWidth),
     ).toBeGreaterThan(0);
+    // The picture stands at its own proportions: no fixed box crops it.
+    const proportions = await preview.locator('.publish-preview__picture img').evaluate((img) => {
+      const picture = img as HTMLImageElement;
+      const drawn = picture.getBoundingClientRect();
+      return [drawn.height / drawn.width, picture.naturalHeight / picture.naturalWidth];
+    });
+    expect(proportions[0]).toBeCloseTo(proportions[1], 2);
     await settle(page);
     await shot(page, 'notice_publish_03_preview');
 
@@ -179,6 +186,18 @@ it(
     const mine = published.getByTestId('published-row').first();
     await poll(() => mine.textContent()).toContain(TITLE);
     expect(await mine.getAttribute('data-status')).toBe('out');
+    // The label and the button lie over the card's top-right corner; the card keeps its own
+    // 195-unit title.
+    const corner = await mine.evaluate((row) => {
+      const box = (selector: string) => row.querySelector(selector)!.getBoundingClientRect();
+      const [card, mark, title] = ['.notice-item', '.published-row__corner', '.notice-item__title'];
+      return {
+        top: box(mark).top - box(card).top,
+        right: box(card).right - box(mark).right,
+        title: box(title).width / (window.innerWidth / 375),
+      };
+    });
+    expect(corner).toEqual({ top: 0, right: 0, title: expect.closeTo(195, 1) });
     await mine.getByRole('button', { name: '撤  回' }).tap();
     const dialog = shown(page, 'message-ios');
     await poll(() => dialog.textContent()).toContain('确定撤回该条公告？');
