@@ -106,7 +106,11 @@ export class _ResourceLibraryEditPageState {
   /** "取消" closes without a result, "保存" with it; laid out in logical pixels. */
   _bottom(close: (result?: PosterOverlay) => void) {
     return (
-      <div className="library-edit__bar" data-testid="library-edit-buttons" style={{ gap: 14, padding: '0 30px 20px' }}>
+      <div
+        className="library-edit__bar"
+        data-testid="library-edit-buttons"
+        style={{ gap: 14, padding: '0 30px 20px' }}
+      >
         <button type="button" style={{ height: 40 }} onClick={() => close()}>
           取消
         </button>
