@@ -15,6 +15,12 @@ describe('the library page', () => {
 });
 
 describe('a poster cell', () => {
+  it('stands in a grid 5 apart with no inset of its own, the count right under the title', () => {
+    expect(rule('.library-grid')).toContain('gap: 5px;');
+    expect(rule('.library-grid')).not.toContain('padding');
+    expect(rule('.library-cell__count')).not.toContain('margin');
+    expect(rule('.library-cell__title')).toContain('margin-top: 10px;');
+  });
   it('draws the blank between its share icon and " " + count + "次转发"', () => {
     expect(rule('.library-cell__count')).toContain('white-space: pre;');
   });

@@ -131,3 +131,14 @@ describe('the poster editor', () => {
     expect((popped.mock.calls[0]?.[0] as { offsetY: number }).offsetY).toBeCloseTo(60);
   });
 });
+
+describe('the editor bottom bar', () => {
+  it('stands outside the column margins, 30 from the sides and 20 from the bottom', () => {
+    render(<ResourceLibraryEditPage map={{}} resourceLibraryResp={{}} />);
+    const bar = screen.getByTestId('library-edit-buttons');
+    // Not inside the 30-wide side margins of the column, which would put it 60 in.
+    expect(bar.closest('.library-edit__body')).toBeNull();
+    expect(bar.style.padding).toBe('0px 30px 20px');
+    expect(bar.style.gap).toBe('14px');
+  });
+});

@@ -106,7 +106,11 @@ export class _ResourceLibraryEditPageState {
   /** "取消" closes without a result, "保存" with it; laid out in logical pixels. */
   _bottom(close: (result?: PosterOverlay) => void) {
     return (
-      <div className="library-edit__bar" style={{ gap: 14, padding: '0 30px 20px' }}>
+      <div
+        className="library-edit__bar"
+        data-testid="library-edit-buttons"
+        style={{ gap: 14, padding: '0 30px 20px' }}
+      >
         <button type="button" style={{ height: 40 }} onClick={() => close()}>
           取消
         </button>
@@ -151,7 +155,7 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
         testId="library-edit"
         onBack={() => close()}
       />
-      {/* 30 in from each side and 15 above the bottom: the column and, under it, the bar. */}
+      {/* The column 30 in from each side and 15 above the bar; the bar keeps its own insets. */}
       <div className="library-edit__body">
         <div className="library-edit__scroll">
           <div className="library-edit__canvas">
@@ -233,8 +237,8 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
             </>
           )}
         </div>
-        {page._bottom(close)}
       </div>
+      {page._bottom(close)}
     </div>
   );
 });
