@@ -87,23 +87,22 @@ it('edits a poster on its live preview and drags the text', async () => {
     return box && view ? Math.round(box.x - (view.width - box.width) / 2) : undefined;
   };
   await poll(settled).toBe(0);
-  // The bar inside the page's 30 side and 15 bottom margins, with its own 30 at the sides and
-  // 20 below; measured in one go, again until the page stands still.
+  // The bar 30 from the page's sides and 20 from its bottom (logical pixels), its buttons 14
+  // apart and equal; measured in one go, again until the page stands still.
   const bar = () =>
     shown(page, 'library-edit').evaluate((root) => {
       const at = root.getBoundingClientRect();
-      const unit = at.width / 375;
       const cancel = [...root.querySelectorAll('button')]
         .find((b) => b.textContent === '取消')
         ?.getBoundingClientRect();
       const keep = root.querySelector('[data-testid="library-edit-save"]')?.getBoundingClientRect();
       if (!cancel || !keep) return undefined;
       return [
-        cancel.left - at.left - 30 * unit,
-        at.right - 30 * unit - keep.right,
+        cancel.left - at.left,
+        at.right - keep.right,
         keep.left - cancel.right,
         keep.width - cancel.width,
-        at.bottom - 15 * unit - keep.bottom,
+        at.bottom - keep.bottom,
       ].map(Math.round);
     });
   await poll(bar).toEqual([30, 30, 14, 0, 20]);
