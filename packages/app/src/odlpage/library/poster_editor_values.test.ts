@@ -23,11 +23,6 @@ describe('the poster editor start', () => {
       ['#FF0000', false, 20, true, 'ZhanKu_KuaiLeTi', true],
     ],
     [
-      'a colour with an alpha byte takes that byte + 255 as its alpha',
-      { textColor: '#80FF0000' },
-      ['#FF00007F', false, 20, true, 'ZhanKu_KuaiLeTi', true],
-    ],
-    [
       'undecodable colour digits give black',
       { textColor: '#zz' },
       ['#000000', false, 20, true, 'ZhanKu_KuaiLeTi', true],

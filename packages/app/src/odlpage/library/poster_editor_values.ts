@@ -45,20 +45,11 @@ export const DEFAULT_OVERLAY: PosterOverlay = {
   offsetY: 0,
 };
 
-/**
- * A fixed colour from the text after its first character read as a hexadecimal number (0 when
- * unreadable): red, green and blue from its three lower bytes and the alpha its top byte + 255,
- * so "#" and six digits are opaque ("#RRGGBB"); any other alpha is written "#RRGGBBAA".
- */
+/** "#rrggbb" of a fixed colour, fully opaque; digits that do not parse give black. */
 function opaque(textColor: string): string {
   const digits = textColor.slice(1);
-  const value = /^[0-9a-fA-F]+$/.test(digits) ? BigInt(`0x${digits}`) & 0xffffffffn : 0n;
-  const rgb = Number(value & 0xffffffn)
-    .toString(16)
-    .padStart(6, '0')
-    .toUpperCase();
-  const alpha = (Number(value >> 24n) + 255) % 256;
-  return alpha === 255 ? `#${rgb}` : `#${rgb}${alpha.toString(16).padStart(2, '0').toUpperCase()}`;
+  const value = /^[0-9a-fA-F]+$/.test(digits) ? parseInt(digits, 16) & 0xffffff : 0;
+  return `#${value.toString(16).padStart(6, '0').toUpperCase()}`;
 }
 
 /** The editor's start: the last result, then the values the material fixes over it. */
