@@ -1,7 +1,7 @@
 import { sw } from '@quandel/foundation/utils';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { MarketingTreasureChestClassifyItemModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 import { AssetImage } from '../../utils/asset_image';
@@ -334,4 +334,24 @@ export function MarketingTreasureChestListEmptyWidget({ background }: { backgrou
       <AssetImage name="assets/images/common/empty.svg" width={sw(90)} height={sw(100)} />
     </div>
   );
+}
+
+/** A list state that takes its view's inputs: the first through `initState`, later ones through `didUpdateWidget`. */
+export interface WidgetInputs<A extends unknown[]> {
+  initState(...inputs: A): void;
+  didUpdateWidget(...inputs: A): void;
+}
+
+/** Hands a list state its view's inputs as they stand and whenever they change. */
+export function useWidgetInputs<A extends unknown[]>(list: WidgetInputs<A>, ...inputs: A): void {
+  const started = useRef(false);
+  const key = JSON.stringify(inputs);
+  useEffect(() => {
+    const given = JSON.parse(key) as A;
+    if (started.current) list.didUpdateWidget(...given);
+    else {
+      started.current = true;
+      list.initState(...given);
+    }
+  }, [list, key]);
 }
