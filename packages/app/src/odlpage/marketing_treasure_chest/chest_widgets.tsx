@@ -190,7 +190,8 @@ export class MarketingTreasureChestClassificationImageIndicator implements Indic
  * keeps its selection (the second level's, whose owners give it one list at creation).
  */
 class ClassificationTabsState {
-  selected = 0;
+  /** The selection controller: the chosen tab. */
+  controller = { index: 0 };
 
   constructor(
     private items: readonly MarketingTreasureChestClassifyItemModel[],
@@ -200,7 +201,7 @@ class ClassificationTabsState {
   }
 
   initState(): void {
-    this.selected = 0;
+    this.controller = { index: 0 };
   }
 
   /** Another list (not the same object) starts again at its first tab. */
@@ -240,7 +241,7 @@ export function ClassificationTabs({
   const [state] = useState(() => new ClassificationTabsState(items, keepsSelection));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   state.didUpdateWidget(items);
-  const { selected } = state;
+  const selected = state.controller.index;
   /** One label per entry, the last marked last. */
   const _buildTabs = () =>
     items.map((item, i) => {
@@ -253,7 +254,7 @@ export function ClassificationTabs({
           key={`${item.id}-${i}`}
           className={`chest-tab${on ? ' is-selected' : ''}`}
           onClick={() => {
-            state.selected = i;
+            state.controller.index = i;
             redraw();
             onTap(item);
           }}
