@@ -9,4 +9,8 @@ describe('a reminder card', () => {
     expect(rule('.smart-card')).toContain('padding: 10px;');
     expect(rule('.smart-card__row')).not.toMatch(/margin|padding/);
   });
+
+  it('lies in a body that runs to the bottom edge: only the video page keeps the bottom inset free', () => {
+    expect(rule('.smart-page__body')).not.toMatch(/padding|margin/);
+  });
 });
