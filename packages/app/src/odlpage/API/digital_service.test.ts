@@ -54,6 +54,8 @@ describe('the smart reminders', () => {
     [{ code: '0000', message: '好' }, [true, '好']],
     [{ code: '9999' }, [false, '设置已读失败']],
     [{ code: '9999', message: '不行' }, [false, '不行']],
+    ['失败', [false, '设置已读失败']],
+    [[{ code: '0000' }], [false, '设置已读失败']],
   ])('mark a message read answered %j as %j', async (answer, expected) => {
     gateway.answer('get', `${API}/messageRead`, answer);
     const heard: unknown[] = [];

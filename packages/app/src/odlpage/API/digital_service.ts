@@ -67,6 +67,6 @@ export class DigitalService {
     }
     const message = isJsonMap(body) && typeof body.message === 'string' ? body.message : undefined;
     if (isFilledMap(body) && body.code === '0000') handler(true, message ?? '设置已读成功');
-    else handler(false, message ?? (isJsonMap(body) ? '设置已读失败' : ''));
+    else handler(false, message ?? '设置已读失败');
   }
 }

@@ -256,6 +256,11 @@ export class ChestPagedList {
     this.follow(query);
   }
 
+  /** The first inputs, asked for at once. */
+  initState(query: ChestListQuery): void {
+    this.takeQuery(query);
+  }
+
   /** Refreshes only when the query differs from the one in force. */
   follow(query: ChestListQuery): void {
     const now = this.query;
@@ -266,6 +271,10 @@ export class ChestPagedList {
     ) {
       return;
     }
+    this.takeQuery(query);
+  }
+
+  private takeQuery(query: ChestListQuery): void {
     this.query = { ...query };
     this.rows = [];
     void this.onRefresh();
@@ -336,9 +345,18 @@ export class ChestGroupList {
     );
   }
 
+  /** The first tab and search text, asked for at once. */
+  initState(secondId: string, search: string): void {
+    this.takeInputs(secondId, search);
+  }
+
   /** A new tab or search text empties the groups at once and asks for them. */
   didUpdateWidget(secondId: string, search: string): void {
     if (secondId === this.secondId && search === this.search) return;
+    this.takeInputs(secondId, search);
+  }
+
+  private takeInputs(secondId: string, search: string): void {
     this.secondId = secondId;
     this.search = search;
     this.groups = [];

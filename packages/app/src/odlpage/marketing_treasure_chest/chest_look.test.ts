@@ -14,6 +14,13 @@ describe('the chest views draw no space of their own', () => {
     ['a file card, white with radius 6', '.chest-file', /margin|padding/],
     ['the time row under a file name', '.chest-file__line', /margin|padding/],
     ['the preview mark: its icon, then "预览"', '.chest-file__preview', /margin|padding|gap/],
+    ['the more page card, white with radius 6 and 10 around it', '.chest-more__card', /padding/],
+    [
+      'a row of the full document list, its divider only',
+      '.chest-doc.has-divider',
+      /margin|padding/,
+    ],
+    ['the time under a title of the full list, indented 16', '.chest-doc__time', /margin|padding:/],
   ])('%s', (_what, selector, unstated) => {
     const declarations = rule(selector);
     expect(declarations).not.toBe('');

@@ -1,7 +1,7 @@
 import { sw } from '@quandel/foundation/utils';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useReducer, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { MarketingTreasureChestClassifyItemModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 import { AssetImage } from '../../utils/asset_image';
@@ -190,7 +190,8 @@ export class MarketingTreasureChestClassificationImageIndicator implements Indic
  * keeps its selection (the second level's, whose owners give it one list at creation).
  */
 class ClassificationTabsState {
-  selected = 0;
+  /** The selection controller: the chosen tab. */
+  controller = { index: 0 };
 
   constructor(
     private items: readonly MarketingTreasureChestClassifyItemModel[],
@@ -200,7 +201,7 @@ class ClassificationTabsState {
   }
 
   initState(): void {
-    this.selected = 0;
+    this.controller = { index: 0 };
   }
 
   /** Another list (not the same object) starts again at its first tab. */
@@ -240,7 +241,7 @@ export function ClassificationTabs({
   const [state] = useState(() => new ClassificationTabsState(items, keepsSelection));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   state.didUpdateWidget(items);
-  const { selected } = state;
+  const selected = state.controller.index;
   /** One label per entry, the last marked last. */
   const _buildTabs = () =>
     items.map((item, i) => {
@@ -253,7 +254,7 @@ export function ClassificationTabs({
           key={`${item.id}-${i}`}
           className={`chest-tab${on ? ' is-selected' : ''}`}
           onClick={() => {
-            state.selected = i;
+            state.controller.index = i;
             redraw();
             onTap(item);
           }}
@@ -334,4 +335,24 @@ export function MarketingTreasureChestListEmptyWidget({ background }: { backgrou
       <AssetImage name="assets/images/common/empty.svg" width={sw(90)} height={sw(100)} />
     </div>
   );
+}
+
+/** A list state that takes its view's inputs: the first through `initState`, later ones through `didUpdateWidget`. */
+export interface WidgetInputs<A extends unknown[]> {
+  initState(...inputs: A): void;
+  didUpdateWidget(...inputs: A): void;
+}
+
+/** Hands a list state its view's inputs as they stand and whenever they change. */
+export function useWidgetInputs<A extends unknown[]>(list: WidgetInputs<A>, ...inputs: A): void {
+  const started = useRef(false);
+  const key = JSON.stringify(inputs);
+  useEffect(() => {
+    const given = JSON.parse(key) as A;
+    if (started.current) list.didUpdateWidget(...given);
+    else {
+      started.current = true;
+      list.initState(...given);
+    }
+  }, [list, key]);
 }

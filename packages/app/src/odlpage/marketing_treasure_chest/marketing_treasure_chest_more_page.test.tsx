@@ -89,4 +89,16 @@ describe('a further page of the full list', () => {
     expect((end === 'loadFailed' ? failed : noData).mock.calls).toHaveLength(1);
     expect((end === 'loadFailed' ? noData : failed).mock.calls).toHaveLength(0);
   });
+
+  it('asks page 0 on opening whatever it was handed, an absent id and search included', async () => {
+    const asked: unknown[] = [];
+    const list = _SimplifiedRiskAndBiddingMoreListWidget({
+      getSourceMaterialListById: async (request) => {
+        asked.push(MarketingTreasureChestSourceMaterialReqModel.toJson(request));
+        return null;
+      },
+    });
+    list.initState({ endLevelClassify: '', searchContent: '' });
+    await vi.waitFor(() => expect(asked).toEqual([{ pageNum: 0, pageSize: 15 }]));
+  });
 });

@@ -35,6 +35,7 @@ import {
   MarketingTreasureChestClassificationIndicator,
   MarketingTreasureChestListEmptyWidget,
   MarketingTreasureChestSecondaryClassification,
+  useWidgetInputs,
 } from './chest_widgets';
 import { ChestDocumentRow } from './chest_document_row';
 import { CHEST_MORE_PAGE, LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
@@ -261,9 +262,7 @@ const MaterialLibraryList = observer(function MaterialLibraryList({
   secondName: string;
 }) {
   const [list] = useState(() => _MaterialLibraryListState(chestService));
-  useEffect(() => {
-    list.didUpdateWidget({ endLevelClassify: thirdId, searchContent: search, showWay: fourthId });
-  }, [list, thirdId, search, fourthId]);
+  useWidgetInputs(list, { endLevelClassify: thirdId, searchContent: search, showWay: fourthId });
   if (list.rows.length === 0) return <MarketingTreasureChestListEmptyWidget background="#ffffff" />;
   return (
     <div className="chest-grid-box">
@@ -432,7 +431,7 @@ const DocumentGroupList = observer(function DocumentGroupList({
   icons: string;
 }) {
   const [list] = useState(makeList);
-  useEffect(() => list.didUpdateWidget(secondId, search), [list, secondId, search]);
+  useWidgetInputs(list, secondId, search);
   if (list.groups.length === 0) {
     return <MarketingTreasureChestListEmptyWidget background="transparent" />;
   }

@@ -1,6 +1,6 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { receivedOn, type Received } from '@quandel/foundation/navigation';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { CHEST_MORE_PAGE, type ChestMoreHandOver } from '../../model/hand_overs/media_hand_overs';
@@ -8,20 +8,24 @@ import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_s
 import { ChestPagedList, type ChestPagedListDeps } from './chest_lists';
 import { ChestDocumentRow } from './chest_document_row';
 import { ChestTitleBar, textParam } from './chest_page_bar';
-import { MarketingTreasureChestListEmptyWidget } from './chest_widgets';
+import { MarketingTreasureChestListEmptyWidget, useWidgetInputs } from './chest_widgets';
 
 const MORE_PAGE_SIZE = 15;
 
 /** The more page's state: its three parameters as text, "" when absent. */
 export class _MarketingTreasureChestSimplifiedRiskAndBiddingMorePageState {
-  readonly title: string;
-  readonly endLevelClassify: string;
-  readonly searchContext: string;
+  title = '';
+  endLevelClassify = '';
+  searchContext = '';
 
-  constructor(map: Received<ChestMoreHandOver>) {
-    this.title = textParam(map, 'title');
-    this.endLevelClassify = textParam(map, 'endLevelClassify');
-    this.searchContext = textParam(map, 'searchContext');
+  constructor(private readonly map: Received<ChestMoreHandOver>) {
+    this.initState();
+  }
+
+  initState(): void {
+    this.title = textParam(this.map, 'title');
+    this.endLevelClassify = textParam(this.map, 'endLevelClassify');
+    this.searchContext = textParam(this.map, 'searchContext');
   }
 }
 
@@ -70,10 +74,7 @@ export function SimplifiedRiskAndBiddingMoreWidget({ id, search }: { id: string;
 export const SimplifiedRiskAndBiddingMoreListWidget = observer(
   function SimplifiedRiskAndBiddingMoreListWidget({ id, search }: { id: string; search: string }) {
     const [list] = useState(() => _SimplifiedRiskAndBiddingMoreListWidget());
-    useEffect(
-      () => list.follow({ endLevelClassify: id, searchContent: search }),
-      [list, id, search],
-    );
+    useWidgetInputs(list, { endLevelClassify: id, searchContent: search });
     if (list.rows.length === 0) {
       return <MarketingTreasureChestListEmptyWidget background="transparent" />;
     }

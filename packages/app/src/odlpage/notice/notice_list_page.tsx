@@ -179,6 +179,16 @@ export function NoticeListPage() {
   const slide = useAssetUrl('assets/images/common/notice_slide.svg');
   const ground = useAssetUrl('assets/images/common/notice_bg.svg');
   useEffect(() => {
+    /** A column's unread count, stored under its name while the page is shown. */
+    const getNoticeUnreadCount = (name: string, info: UserInfo) => {
+      // A failed count leaves the badge as it was.
+      NoticeService.getNoticeUnreadCount(
+        { columnId: name, userCode: info.agentCode ?? '' },
+        (count) => {
+          if (alive.current) setCounts((kept) => ({ ...kept, [name]: count }));
+        },
+      ).catch((e: unknown) => handleException(e, StackTrace.of(e)));
+    };
     const getButtonList = async (index: number) => {
       const info = await AuthService.getUserInfo();
       if (!alive.current) return;
@@ -187,24 +197,21 @@ export function NoticeListPage() {
         if (!alive.current) return;
         const next = columnsOf(res);
         setColumns(next);
-        for (const name of next.keys()) {
-          // A failed count leaves the badge as it was.
-          NoticeService.getNoticeUnreadCount(
-            { columnId: name, userCode: info.agentCode ?? '' },
-            (count) => {
-              if (alive.current) setCounts((kept) => ({ ...kept, [name]: count }));
-            },
-          ).catch((e: unknown) => handleException(e, StackTrace.of(e)));
-        }
+        for (const name of next.keys()) getNoticeUnreadCount(name, info);
         const start = index < next.size ? index : 0;
         setTabController({ index: start });
         const name = [...next.keys()][start];
         if (name !== undefined) setVisited((seen) => new Set([...seen, name]));
       }, allColumns());
     };
-    eventBus.fire(new NoticeCountEvent());
-    const off = eventBus.on(NoticeTabBarRefresh, (e) => void getButtonList(e.index));
-    void getButtonList(0);
+    /** The home's badge asked again, then the columns and counts, following each tab reload. */
+    const initState = () => {
+      eventBus.fire(new NoticeCountEvent());
+      const off = eventBus.on(NoticeTabBarRefresh, (e) => void getButtonList(e.index));
+      void getButtonList(0);
+      return off;
+    };
+    const off = initState();
     const resize = () => setWidth(window.innerWidth);
     window.addEventListener('resize', resize);
     return () => {

@@ -19,3 +19,24 @@ describe('the labels of the notice tabs', () => {
     expect(`${selected}${other}`).not.toMatch(/font-weight/);
   });
 });
+
+describe('the month sections of a notice tab', () => {
+  it('put the banner 15 from each side and 10 above, and 10 below the last section', () => {
+    expect(rule('.notice-section__banner')).toContain('margin: 10px 15px 0;');
+    expect(rule('.notice-sections')).toContain('padding-bottom: 10px;');
+  });
+
+  it('draw a notice row as its rounded box of the day picture, the title and the tag alone', () => {
+    const row = rule('.notice-row');
+    expect(row).toContain('border-radius: 8px;');
+    expect(row).toContain('margin: 0;');
+    expect(row).toContain('padding: 0;');
+    expect(row).not.toMatch(/gap/);
+    expect(rule('.notice-row__day')).toMatch(/width: 54px; height: 63px;/);
+    expect(rule('.notice-row__tag')).toMatch(/width: 22px; height: 50px;/);
+  });
+
+  it('let the tab pages fill the space under the tab bar, the buttons lying over them', () => {
+    expect(rule('.notice-tab-pages')).not.toMatch(/padding|margin/);
+  });
+});

@@ -1,7 +1,7 @@
 import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { usePageContext } from '@quandel/foundation/overlay';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { AssistantLauncher, launcherOf } from '../../pages/common/assistant_launcher';
 import { AssetImage } from '../../utils/asset_image';
 import { getGlobalUserInfo } from '../../global_file';
@@ -13,6 +13,11 @@ import {
 } from './whole_marking_home_state';
 import '../achievement/home/achievement_home.css';
 import './whole_marking_home.css';
+
+/** The assistant window over the tabs, chosen by the global user's power. */
+const createWindow = (context: PageContext) => (
+  <AssistantLauncher context={context} kind={launcherOf(getGlobalUserInfo().userPower)} />
+);
 
 /** "全员营销": the top managers' home; only the bar changes the tab. */
 export const WholeMarkingHome = observer(function WholeMarkingHome() {
@@ -44,9 +49,7 @@ export const WholeMarkingHome = observer(function WholeMarkingHome() {
           ) : null,
         )}
         {/* The launcher, by the global user, from the first layout. */}
-        {state.showsLauncher && (
-          <AssistantLauncher context={context} kind={launcherOf(getGlobalUserInfo().userPower)} />
-        )}
+        {state.showsLauncher && createWindow(context)}
       </div>
       <nav className="achieve-home__bar" data-testid="whole-marking-bar">
         {WHOLE_MARKING_ENTRIES.map((entry, i) => {
