@@ -28,7 +28,9 @@ import {
 } from './widget/dara_detail_upload_attachment';
 import { downloadSaveFile } from './widget/dara_download';
 import { commonContentView } from './widget/dara_form_rows';
-import { showReplySpreadWidget, type ReplyPanelTools } from './widget/dara_reply_spread';
+import { ReplyPanel, type ReplyPanelTools } from './widget/dara_reply_spread';
+import { ReplySpreadController, type ReplySpreadDeps } from './widget/dara_reply_spread_controller';
+import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { startNetPlayer } from './widget/dara_video_source';
 import './dara.css';
 import { receivedOn } from '@quandel/foundation/navigation';
@@ -85,6 +87,37 @@ export function DaraDetailPage({ params }: ObjectStatefulWidget) {
   );
   useEffect(() => controller.mount(), [controller]);
   return <DaraDetailBody controller={controller} context={context} />;
+}
+
+/** Opens the reply panel on the page's picked list and text; back closes it handing nothing. */
+export function showReplySpreadWidget(
+  context: PageContext | undefined,
+  list: AttachmentEntry[],
+  text: string,
+  spreadCallback: ReplySpreadDeps['spreadCallback'],
+  uuid: string,
+  commitCallBack: ReplySpreadDeps['commitCallBack'],
+  services: Omit<ReplySpreadDeps, 'close' | 'spreadCallback' | 'commitCallBack'>,
+  tools: ReplyPanelTools,
+): Promise<void> {
+  return openModalSheet<void>(
+    context,
+    (sheet) => (
+      <ReplyPanel
+        make={() =>
+          new ReplySpreadController(list, text, uuid, {
+            ...services,
+            spreadCallback,
+            commitCallBack,
+            close: () => sheet.pop(),
+          })
+        }
+        context={context}
+        tools={tools}
+      />
+    ),
+    { isDismissible: false, enableDrag: false },
+  ).then(() => undefined);
 }
 
 function openPanel(c: DaraDetailController, context: PageContext): void {

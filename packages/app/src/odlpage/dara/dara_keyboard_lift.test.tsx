@@ -5,7 +5,7 @@ import { useKeyboardInset } from '@quandel/foundation/utils';
 import { freshUserInfo } from '../../model/user/user_info';
 import { DaraDetailController } from './dara_detail_controller';
 import { _commitDiscussion } from './dara_detail_page';
-import { showReplySpreadWidget } from './widget/dara_reply_spread';
+import { showReplySpreadWidget } from './dara_detail_page';
 
 /** A visual viewport whose height the keyboard takes from. */
 class Viewport extends EventTarget {

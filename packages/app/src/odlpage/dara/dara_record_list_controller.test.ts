@@ -107,12 +107,12 @@ describe.each(ANSWERS)('the work-order list on $name', ({ reply, rows, pull }) =
 });
 
 describe.each(NO_ANSWER)('the work-order list on $name', ({ reply, toasts: toasted }) => {
-  it('leaves the empty picture after the first load, and a pull loads the orders', async () => {
+  it('shows the failed state after the first load, not "no orders", and a pull loads the orders', async () => {
     gateway.server.use(http.get(LIST, reply, { once: true }));
     const { c, ends } = controller();
     await c._getData(true);
     expect(toasts()).toHaveLength(toasted);
-    expect([c.load$.status, c.load$.kept, uuids(c)]).toEqual([ContentStatus.shown, false, []]);
+    expect([c.load$.status, c.load$.kept, uuids(c)]).toEqual([ContentStatus.failed, false, []]);
     gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', ORDERS);
     await c._getData(false);
     expect([uuids(c), ends]).toEqual([['T-1'], ['completed']]);

@@ -18,8 +18,9 @@ export function detailParams(row: DaraRecordDtoModel): DaraDetailHandOver {
 
 /**
  * The user's work orders, all in one answer; a pull asks again. Whatever answer comes is shown,
- * a refused one too, and without a list the empty picture stands. Only a call that brought no
- * answer at all keeps the orders already shown, said not to be current.
+ * a refused one too, and without a list the empty picture stands. A call that brought no answer
+ * at all keeps the orders already shown, said not to be current, or with none shows the failed
+ * state.
  */
 export class DaraRecordListPageState {
   answer: DaraRecordModel | undefined = undefined;
@@ -42,6 +43,7 @@ export class DaraRecordListPageState {
 
   /** No request without an agent code; after a pull the refresh ends by the answer's code. */
   async _getData(showLoading: boolean): Promise<void> {
+    this.load$.started();
     let answer: DaraRecordModel | undefined;
     try {
       const user = await this.deps.getUser();
@@ -58,11 +60,10 @@ export class DaraRecordListPageState {
     if (answer !== undefined) {
       this.setAnswer(answer);
       this.load$.loaded();
-    } else if (this.answer === undefined) {
-      // Nothing came and nothing was shown: the empty picture, and a pull asks again.
-      this.load$.loaded();
     } else {
-      this.load$.failed({ keeps: true });
+      // No answer is not "no orders": with nothing shown the failed state offers 重新加载; orders
+      // shown stay, said not to be current.
+      this.load$.failed({ keeps: this.answer !== undefined });
     }
     if (!showLoading) {
       if (answer?.rtnCode === '0000') this.refresh.refreshCompleted();

@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { sw, useKeyboardInset } from '@quandel/foundation/utils';
-import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { AssetImage } from '../../../utils/asset_image';
 import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
 import { selectJiraAttachment } from '../../common/widget/dara_upload_attachment_widget';
-import { ReplySpreadController, type ReplySpreadDeps } from './dara_reply_spread_controller';
+import type { ReplySpreadController } from './dara_reply_spread_controller';
 import { DaraAttachmentCell } from './dara_attachment_grid';
 import type { AttachmentEntry } from '../dara_detail_controller';
 import type { IntakeResult } from './dara_detail_upload_attachment';
@@ -168,38 +167,8 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
 });
 DaraReplySpreadWidget.displayName = 'DaraReplySpreadWidget';
 
-/** Opens the reply panel on the page's picked list and text; back closes it handing nothing. */
-export function showReplySpreadWidget(
-  context: PageContext | undefined,
-  list: AttachmentEntry[],
-  text: string,
-  spreadCallback: ReplySpreadDeps['spreadCallback'],
-  uuid: string,
-  commitCallBack: ReplySpreadDeps['commitCallBack'],
-  services: Omit<ReplySpreadDeps, 'close' | 'spreadCallback' | 'commitCallBack'>,
-  tools: ReplyPanelTools,
-): Promise<void> {
-  return openModalSheet<void>(
-    context,
-    (sheet) => (
-      <ReplyPanel
-        make={() =>
-          new ReplySpreadController(list, text, uuid, {
-            ...services,
-            spreadCallback,
-            commitCallBack,
-            close: () => sheet.pop(),
-          })
-        }
-        context={context}
-        tools={tools}
-      />
-    ),
-    { isDismissible: false, enableDrag: false },
-  ).then(() => undefined);
-}
-
-function ReplyPanel({
+/** The panel over the keyboard, on a controller made once for the sheet. */
+export function ReplyPanel({
   make,
   context,
   tools,
