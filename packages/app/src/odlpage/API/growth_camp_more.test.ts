@@ -46,7 +46,8 @@ describe('the "more" lists', () => {
   });
 
   it('gives null when a ranking fails', async () => {
-    gateway.answer('post', `${STUDY}/queryScholarsList`, { straightAggDtoList: 'x' });
+    // A ranking that is not a list only counts as no rows; a request that fails gives none.
+    gateway.answer('post', `${STUDY}/queryScholarsList`, new Response('down', { status: 500 }));
     expect(await GrowthCampService.queryScholarsList(1, 3)).toBeNull();
     expect(JSON.stringify(gateway.seen[0].body)).toBe('{"top":3,"pageNum":1,"pageSize":10}');
   });
