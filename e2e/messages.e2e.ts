@@ -49,6 +49,8 @@ async function scrollToEnd(page: Page) {
 /** From the main page's bell into the message centre, its first page shown. */
 async function openMessageCentre(page: Page): Promise<void> {
   await poll(() => page.getByTestId('home-bell').isVisible()).toBe(true);
+  // A tap while the home still slides in after the login can miss the moving bell.
+  await slidIn(page);
   await page.getByTestId('home-bell').tap();
   await poll(() => page.getByTestId('message-center-page').isVisible()).toBe(true);
   await poll(() => messageCount(page)).toBeGreaterThan(0);
