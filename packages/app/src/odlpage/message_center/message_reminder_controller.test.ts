@@ -57,6 +57,13 @@ describe('the work-order reminders', () => {
     expect(c.page).toBe(page);
   });
 
+  it('starts on page 0, so that a pull-up before any refresh asks page 1', async () => {
+    const { c, asked } = make([rows(10)]);
+    expect(c.page).toBe(0);
+    await c._getData(false);
+    expect([asked, c.page, c.rows.length]).toEqual([[1], 1, 10]);
+  });
+
   it.each([
     ['a request that throws is reported', ['fail'], 1],
     ['a refused answer is not', ['refused'], 0],

@@ -37,6 +37,8 @@ export class MessageReminderController {
       },
       ends: 'empty',
     });
+    // Nothing asked yet: the first request, a pull-up too, asks page 1.
+    this.pager.restartAt(1);
     makeAutoObservable<this, 'deps' | 'pager'>(
       this,
       { deps: false, refresh: false, rows: observableRef, pager: false },
@@ -44,7 +46,7 @@ export class MessageReminderController {
     );
   }
 
-  /** The last page asked for; an empty or failed page steps it back. */
+  /** The last page asked for, 0 before any; an empty or failed page steps it back. */
   get page(): number {
     return this.pager.page;
   }

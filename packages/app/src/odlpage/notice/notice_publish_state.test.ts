@@ -417,6 +417,34 @@ describe('a stored notice poured into the wizard', () => {
     return state;
   }
 
+  it('builds one node per organisation, linked both ways, nothing open or ticked', () => {
+    const state = new _NoticePublishPageState('');
+    state.setTree(TREE);
+    const [root] = state.companyTree;
+    const [xuanwu, jiangning] = root.children ?? [];
+    const outlet = xuanwu.children?.[0];
+    expect(Object.keys(outlet ?? {})).toEqual([
+      'parent',
+      'children',
+      'name',
+      'code',
+      'isExpand',
+      'isSelected',
+      'level',
+    ]);
+    expect(root.parent).toBeUndefined();
+    expect(xuanwu.parent).toBe(root);
+    expect(outlet?.parent).toBe(xuanwu);
+    expect([jiangning.children, outlet?.children]).toEqual([undefined, undefined]);
+    expect([
+      outlet?.name,
+      outlet?.code,
+      outlet?.isExpand,
+      outlet?.isSelected,
+      outlet?.level,
+    ]).toEqual(['新街口营业部', '32010101', false, false, undefined]);
+  });
+
   it('ticks a lower organisation with its subtree and ancestors, naming it alone', () => {
     const state = loaded({ agency: '32010100', channel: '06,09', role: 'R01' });
     const [root] = state.companyTree;

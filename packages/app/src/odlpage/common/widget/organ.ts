@@ -2,18 +2,30 @@ import { safeStr } from '@quandel/foundation/record';
 
 /** A node of a selectable tree: a company unit or an insurance line. */
 export class Organ {
+  /** Absent at a root. */
+  parent: Organ | undefined;
   /** Absent for a leaf. */
   children: Organ[] | undefined = undefined;
+  name: string;
+  code: string;
+  isExpand: boolean;
+  isSelected: boolean;
   /** The organisation level, where the tree's builder has one. */
   level: string | undefined = undefined;
 
   constructor(
-    public parent: Organ | undefined,
-    public name: string,
-    public code: string,
-    public isExpand = false,
-    public isSelected = false,
-  ) {}
+    parent: Organ | undefined,
+    name: string,
+    code: string,
+    isExpand = false,
+    isSelected = false,
+  ) {
+    this.parent = parent;
+    this.name = name;
+    this.code = code;
+    this.isExpand = isExpand;
+    this.isSelected = isSelected;
+  }
 
   /** The blank node: no name, no code, nothing marked. */
   static blank(): Organ {
