@@ -27,6 +27,8 @@ describe('the growth camp home on a screen wider than the design', () => {
 describe('the home without insets of its own', () => {
   const rule = cssRules(import.meta.dirname, 'growth_camp_main_page.css');
   it.each([
+    // A section's title row: the accent, the title and the arrow side by side.
+    '.growth-main__title',
     // A menu cell: the icon right above its text.
     '.growth-main__menu-cell',
     // A zone box: its border around the title row and the rows.
