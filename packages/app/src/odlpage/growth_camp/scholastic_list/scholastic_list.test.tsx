@@ -55,3 +55,11 @@ describe('a ranking row', () => {
     },
   );
 });
+
+describe('the tab strip', () => {
+  const rule = cssRules(import.meta.dirname, 'scholastic_list.css');
+  it('draws the selected mark over the whole tab, standing on its bottom edge', () => {
+    expect(rule('.scholastic__tabs .learn-tab__slide')).toContain('bottom: 0;');
+    expect(rule('.scholastic__tabs .learn-tab__slide')).not.toMatch(/width|left|transform/);
+  });
+});
