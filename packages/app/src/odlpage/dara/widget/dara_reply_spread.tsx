@@ -8,6 +8,7 @@ import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
 import { selectJiraAttachment } from '../../common/widget/dara_upload_attachment_widget';
 import type { ReplySpreadController } from './dara_reply_spread_controller';
 import { DaraAttachmentCell } from './dara_attachment_grid';
+import { finishOnDone } from './dara_form_rows';
 import type { AttachmentEntry } from '../dara_detail_controller';
 import type { IntakeResult } from './dara_detail_upload_attachment';
 import type { AttachmentKind } from '../../common/widget/dara_upload_attachment_widget';
@@ -117,12 +118,7 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
         data-testid="dara-reply-text"
         onChange={(e) => c.setText(e.target.value)}
         onBlur={c.finishEditing}
-        onKeyDown={(e) => {
-          // The keyboard's "done" only hides the keyboard.
-          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
-          e.preventDefault();
-          e.currentTarget.blur();
-        }}
+        onKeyDown={finishOnDone}
       />
       <div className="dara-reply__tools">
         <button
