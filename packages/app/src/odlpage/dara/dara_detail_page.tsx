@@ -27,7 +27,7 @@ import {
   showAttachmentWidget,
 } from './widget/dara_detail_upload_attachment';
 import { downloadSaveFile } from './widget/dara_download';
-import { commonContentView } from './widget/dara_form_rows';
+import { commonContentView, finishOnDone } from './widget/dara_form_rows';
 import { ReplyPanel, type ReplyPanelTools } from './widget/dara_reply_spread';
 import { ReplySpreadController, type ReplySpreadDeps } from './widget/dara_reply_spread_controller';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
@@ -318,7 +318,7 @@ export function _commitDiscussion(c: DaraDetailController, context: PageContext,
           data-testid="dara-detail-reply"
           onChange={(e) => c.setReplyText(e.target.value)}
           onBlur={c.finishEditing}
-          onKeyDown={(e) => e.key === 'Enter' && e.currentTarget.blur()}
+          onKeyDown={finishOnDone}
         />
         <button
           type="button"

@@ -60,3 +60,10 @@ describe("the reply panel's cells", () => {
     expect(dara('.dara-reply__grid .dara-cell__delete')).toMatch(/top: 0; right: 0;/);
   });
 });
+
+describe("the attachment cells' names", () => {
+  it('stand 5 under the preview in the form, straight under it in the detail grid and the panel', () => {
+    expect(dara('.dara-cell__name')).not.toContain('margin');
+    expect(dara('.dara-grid--form .dara-cell__name')).toContain('margin-top: 5px;');
+  });
+});

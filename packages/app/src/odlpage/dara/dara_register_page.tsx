@@ -162,7 +162,7 @@ const DaraRegisterBody = observer(function DaraRegisterBody({
           </div>
         </div>
         <div
-          className="dara-grid"
+          className="dara-grid dara-grid--form"
           data-testid="dara-register-grid"
           data-rows={c.rows}
           style={{ height: (tile + sw(10)) * c.rows }}

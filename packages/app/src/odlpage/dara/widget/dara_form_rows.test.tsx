@@ -44,6 +44,26 @@ describe('the work-order form rows', () => {
     );
     expect(screen.getByTestId('desc').getAttribute('rows')).toBe('1');
   });
+
+  it.each([
+    ['the one-line title', false],
+    ['the six-line description', true],
+  ])('ends the editing of %s with the done key, typing nothing', async (_case, isContent) => {
+    const typed: string[] = [];
+    render(
+      daraInputWidget(
+        '标题',
+        { value: '无法登录', testId: 'field', onChange: (v) => typed.push(v) },
+        { isContent },
+      ),
+    );
+    const field = screen.getByTestId('field');
+    await userEvent.click(field);
+    expect(document.activeElement).toBe(field);
+    await userEvent.keyboard('{Enter}');
+    expect(document.activeElement).not.toBe(field);
+    expect(typed).toEqual([]);
+  });
 });
 
 describe("the work-order form's attachment sheet", () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../utils/asset_image';
 
@@ -12,6 +12,16 @@ function Label({ text, required = true }: { text: string; required?: boolean }) 
 }
 
 const CONTENT_LINES = 6;
+
+/**
+ * The keyboard's "done" key ends the editing: it hides the keyboard and types nothing, also in
+ * a multi-line field. An Enter that confirms an input method's composition is left to it.
+ */
+export function finishOnDone(e: KeyboardEvent<HTMLInputElement | HTMLTextAreaElement>): void {
+  if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
+  e.preventDefault();
+  e.currentTarget.blur();
+}
 
 /** A text box that grows with its text from one line up to six, then scrolls. */
 function ContentArea({
@@ -42,6 +52,7 @@ function ContentArea({
       value={value}
       data-testid={testId}
       onChange={(e) => onChange(e.target.value)}
+      onKeyDown={finishOnDone}
     />
   );
 }
@@ -72,6 +83,7 @@ export function daraContentStyle(
       value={field.value}
       data-testid={field.testId}
       onChange={(e) => field.onChange(e.target.value)}
+      onKeyDown={finishOnDone}
     />
   );
 }

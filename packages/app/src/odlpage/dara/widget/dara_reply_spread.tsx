@@ -4,10 +4,12 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { sw, useKeyboardInset } from '@quandel/foundation/utils';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { AssetImage } from '../../../utils/asset_image';
-import { ShowDialogUtil } from '../../../widgets/zoom_dialog/show_dialog_util';
+import { openDialog } from '@quandel/foundation/widgets/dialog';
+import { RoundedNetImage } from '@quandel/foundation/widgets/net_image';
 import { selectJiraAttachment } from '../../common/widget/dara_upload_attachment_widget';
 import type { ReplySpreadController } from './dara_reply_spread_controller';
 import { DaraAttachmentCell } from './dara_attachment_grid';
+import { finishOnDone } from './dara_form_rows';
 import type { AttachmentEntry } from '../dara_detail_controller';
 import type { IntakeResult } from './dara_detail_upload_attachment';
 import type { AttachmentKind } from '../../common/widget/dara_upload_attachment_widget';
@@ -23,6 +25,26 @@ export interface ReplyPanelTools {
 
 /** The panel's smaller play and document icons, in design units. */
 const panelIcons = () => ({ play: sw(30), file: sw(40) });
+
+/**
+ * The panel's picture shown large: pinch-zoomed up to four times; a tap on the picture or beside
+ * it closes the dialog.
+ */
+export function imgEnlarge(context: PageContext | undefined, url: string): void {
+  void openDialog(
+    context,
+    (scope) => (
+      <div
+        className="dara-reply-enlarge"
+        data-testid="dara-reply-enlarge"
+        onClick={() => scope.pop()}
+      >
+        <RoundedNetImage url={url} radius={0} fit="contain" maxScale={4} />
+      </div>
+    ),
+    { barrierDismissible: true, label: '查看大图' },
+  );
+}
 
 /** One cell of the panel's grid: the preview by type, the name and the delete icon. */
 function replyImgItem(
@@ -84,7 +106,7 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
     const [photo] = photos;
     if (photo) void callBackFile(photo, 'image', true).catch((e: unknown) => tools.warn(e));
   };
-  const imgEnlarge = (url: string) => ShowDialogUtil.imgEnlarge(context, url);
+  const enlarge = (url: string) => imgEnlarge(context, url);
   // The panel takes the first picked file only.
   const pick = (label: '相册' | '文件') =>
     void selectJiraAttachment(
@@ -108,7 +130,7 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
           <AssetImage name="assets/images/user/jira_reply_zoom.svg" width={20} height={20} />
         </button>
       </div>
-      {attachmentListWidget(c, icons, context, imgEnlarge)}
+      {attachmentListWidget(c, icons, context, enlarge)}
       <textarea
         className="dara-reply__text"
         placeholder="请输入消息"
@@ -117,12 +139,7 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
         data-testid="dara-reply-text"
         onChange={(e) => c.setText(e.target.value)}
         onBlur={c.finishEditing}
-        onKeyDown={(e) => {
-          // The keyboard's "done" only hides the keyboard.
-          if (e.key !== 'Enter' || e.nativeEvent.isComposing) return;
-          e.preventDefault();
-          e.currentTarget.blur();
-        }}
+        onKeyDown={finishOnDone}
       />
       <div className="dara-reply__tools">
         <button
