@@ -43,6 +43,45 @@ it('lists course downloads to their end and clears them', async () => {
   expect(middle).toBeLessThan(action!.y + action!.height);
   // The rows stand one under another with no line between them.
   expect(await row(0).evaluate((e) => getComputedStyle(e).borderBottomStyle)).toBe('none');
+  // Nothing is drawn around the parts: the filters start at the band's edge, the check box at the
+  // row's, the picture and texts follow it directly, a row is as high as what it holds and the
+  // clearing row as high as its bin and text.
+  const insets = await page.getByTestId('down-load-page').evaluate((el) => {
+    const box = (q: string) => el.querySelector(q)!.getBoundingClientRect();
+    const header = box('.down-load-header');
+    const item = box('.down-load-item');
+    const check = box('.down-load-item .down-load-check');
+    const open = box('.down-load-item__open');
+    const picture = box('.down-load-item__open > *');
+    const texts = box('.down-load-item__text');
+    const end = box('.down-load-item__end');
+    const footer = box('.down-load-footer');
+    const footerParts = [...el.querySelectorAll('.down-load-footer > *')].map((c) =>
+      c.getBoundingClientRect(),
+    );
+    return {
+      filters: box('.down-load-btn').left - header.left,
+      selectAll: header.right - box('.down-load-header__all').right,
+      check: check.left - item.left,
+      picture: picture.left - check.right,
+      texts: texts.left - picture.right,
+      rowHeight: Math.round(
+        item.height - Math.max(check.height, open.height, end.bottom - item.top),
+      ),
+      footerHeight: Math.round(footer.height - Math.max(...footerParts.map((c) => c.height))),
+      footerRight: footer.right - footerParts[footerParts.length - 1].right,
+    };
+  });
+  expect(insets).toEqual({
+    filters: 0,
+    selectAll: 0,
+    check: 0,
+    picture: 0,
+    texts: 0,
+    rowHeight: 0,
+    footerHeight: 0,
+    footerRight: 0,
+  });
   await expect
     .poll(() => page.getByTestId('down-load-filter').nth(1).textContent())
     .toBe('已完成1');

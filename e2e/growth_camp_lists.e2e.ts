@@ -152,6 +152,15 @@ it("takes 黄志远 through the growth camp's course lists, search and lecturers
     await shown(page, 'instructor-course-row').first().locator('.course-bk-row__back img').count(),
   ).toBe(1);
   expect(await shown(page, 'instructor-course-row').first().textContent()).toMatch(/\d+已看/);
+  // A lecturer's course sets its time 10 after the views.
+  const timeGap = await shown(page, 'instructor-course-row')
+    .first()
+    .evaluate(
+      (el) =>
+        el.querySelector('.course-bk-row__time')!.getBoundingClientRect().left -
+        el.querySelector('.course-bk-row__views')!.getBoundingClientRect().right,
+    );
+  expect(timeGap).toBeCloseTo(10, 0);
   await settle(page);
   await shot(page, 'growth_camp_lists_04_lecturer');
   await fingerTap(page, shown(page, 'instructor-course-row').first());

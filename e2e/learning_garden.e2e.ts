@@ -157,7 +157,17 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
   await shot(page, 'learning_garden_04_favourites');
   await shown(page, 'learn-favourites-back').tap();
 
-  // The growth camp's favourites: the first page of ten.
+  // The growth camp's favourites: the first page of ten. Their pictures fail here, so each row
+  // shows the placeholder in its 70 by 70 thumbnail.
+  await page.route('**/favoriteQuery?*', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { favoriteQueryDtoList?: { titlePictureUrl: string }[] };
+    for (const row of body.favoriteQueryDtoList ?? []) {
+      row.titlePictureUrl = row.titlePictureUrl.replace(/\.png$/, '_gone.png');
+    }
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.route('**/*_gone.png', (route) => route.abort());
   await openGarden(page, 'garden-collect', /^\/growth_collect\/$/);
   await poll(() => shown(page, 'collect-item').count()).toBeGreaterThan(0);
   expect(await shown(page, 'collect-item').first().textContent()).toMatch(/\d+已看/);
@@ -171,19 +181,26 @@ it('takes 王海 from the message "学习园地" through the garden\'s lists and
       const thumb = el.querySelector('.course-bk-row > :nth-child(2)')!.getBoundingClientRect();
       const see = el.querySelector('.course-bk-row__see')!.getBoundingClientRect();
       const views = el.querySelector('.course-bk-row__views')!.getBoundingClientRect();
+      const time = el.querySelector('.course-bk-row__time')!.getBoundingClientRect();
       return {
         left: box.left - list.left,
         width: box.width - list.width,
         thumb: thumb.left - box.left,
         gap: views.left - see.right,
+        time: time.left - views.right,
       };
     });
-  expect(collected).toEqual({ left: 0, width: 0, thumb: 0, gap: 0 });
+  expect(collected).toEqual({ left: 0, width: 0, thumb: 0, gap: 0, time: 0 });
+  const placeholder = shown(page, 'collect-item').first().locator('.course-bk-row__placeholder');
+  await poll(() => placeholder.count()).toBe(1);
+  const size = await placeholder.boundingBox();
+  expect([size!.width, size!.height]).toEqual([70, 70]);
   // Its bar lies on the page's warm near-white.
   expect(
     await shown(page, 'collect-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor),
   ).toBe('rgb(255, 253, 249)');
   await settle(page);
   await shot(page, 'learning_garden_05_collect');
-  await finish();
+  // The pictures refused above.
+  await finish({ expected: [/Failed to load resource: net::ERR_FAILED/] });
 });

@@ -15,6 +15,7 @@ export function CourseBkRow({
   time,
   onTap,
   testId,
+  timeApart = false,
 }: {
   pictureUrl: string;
   title: string;
@@ -22,6 +23,8 @@ export function CourseBkRow({
   time: string;
   onTap(): void;
   testId: string;
+  /** The lecturer's rows set the time 10 after the views; the favourites' follow them directly. */
+  timeApart?: boolean;
 }) {
   return (
     <div className="course-bk-row" role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
@@ -40,7 +43,13 @@ export function CourseBkRow({
         <div className="course-bk-row__line">
           <img className="course-bk-row__see" src={seeIcon} alt="" />
           <span className="course-bk-row__views">{`${views}已看`}</span>
-          <span className="course-bk-row__time">{time}</span>
+          <span
+            className={
+              timeApart ? 'course-bk-row__time course-bk-row__time--apart' : 'course-bk-row__time'
+            }
+          >
+            {time}
+          </span>
         </div>
       </div>
     </div>

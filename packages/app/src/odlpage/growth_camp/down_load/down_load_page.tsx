@@ -29,7 +29,8 @@ import { _DownLoadPageState, DownLoadType } from './down_load_model';
 import './down_load_page.css';
 
 const report = (error: unknown) => handleException(error, StackTrace.of(error));
-const ROW_HEIGHT = 92;
+/** A first guess of a row's height; each row is measured once drawn. */
+const ROW_HEIGHT = 70;
 
 async function openVideo(title: string, path: string): Promise<void> {
   // The player reads the stored copy into a blob of its video type itself: it never opens as a
@@ -250,8 +251,10 @@ export function DownLoadPage() {
           return (
             <div
               key={row.key}
+              ref={virtualizer.measureElement}
+              data-index={row.index}
               className="down-load-list__row"
-              style={{ transform: `translateY(${row.start}px)`, height: ROW_HEIGHT }}
+              style={{ transform: `translateY(${row.start}px)` }}
             >
               <DownLoadItem
                 selected={item.selected}

@@ -83,6 +83,7 @@ function CourseItem({ course }: { course: GrowthCampCourseInfo }) {
         if (course.contentId !== '') GrowthCampService.goH5(course.contentId, context).catch(warn);
       }}
       testId="instructor-course-row"
+      timeApart
     />
   );
 }
