@@ -70,6 +70,11 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
     [140, 0],
   ]);
   expect(options[0].start).toBe(options[1].start);
+  // The name row and the two option rows are 45 high, the name row's 10 above and below inside.
+  const rowHeights = await page
+    .locator('.clause-field')
+    .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().height)));
+  expect(rowHeights).toEqual([45, 45, 45]);
   await shown(page, 'clause-search').tap();
   await poll(() => shown(page, 'clause-row').count()).toBe(10);
   await settle(page);

@@ -114,7 +114,7 @@ export class ClauseQueryListWidget {
     testId: string,
   ): ReactNode {
     return (
-      <div className="clause-field" data-testid={testId}>
+      <div className="clause-field clause-field--options" data-testid={testId}>
         <span>{label}</span>
         <div className="clause-field__options">
           {this.buildOptionItem(() => onChange('1'), value === '1', first)}
