@@ -100,6 +100,35 @@ it('shows the team leader his team, ranking, badges and points', async () => {
     .poll(() => mine(page, 'mine-lower-man').first().textContent())
     .toMatch(/^黄志远\d+\.\d%\d+\.\d%$/);
   await expect.poll(() => mine(page, 'mine-tab-team').getAttribute('data-selected')).toBe('true');
+  // Four equal tabs, each followed by its 1 × 15 #707070 divider beside it: the selected tab's
+  // picture fills its tab and ends where the divider begins.
+  const bar = await mine(page, 'mine-tabs').evaluate((tabs) =>
+    [...tabs.children].map((el) => {
+      const r = el.getBoundingClientRect();
+      const picture = el.querySelector('.mine-tabs__picture')?.getBoundingClientRect();
+      return {
+        divider: el.classList.contains('mine-tabs__divider'),
+        left: r.left,
+        right: r.right,
+        width: r.width,
+        height: r.height,
+        colour: getComputedStyle(el).backgroundColor,
+        pictureRight: picture?.right,
+      };
+    }),
+  );
+  expect(bar.map((b) => b.divider)).toEqual([false, true, false, true, false, true, false, true]);
+  const tabs = bar.filter((b) => !b.divider);
+  const dividers = bar.filter((b) => b.divider);
+  for (const tab of tabs) {
+    expect(tab.width).toBeCloseTo(tabs[0].width, 1);
+    expect(tab.height).toBeCloseTo(44, 0);
+  }
+  for (const [i, divider] of dividers.entries()) {
+    expect([divider.width, divider.height, divider.colour]).toEqual([1, 15, 'rgb(112, 112, 112)']);
+    expect(divider.left).toBeCloseTo(tabs[i].right, 1);
+  }
+  expect(tabs[0].pictureRight).toBeCloseTo(tabs[0].right, 1);
   await expect.poll(() => mine(page, 'mine-lower-team').count()).toBe(2);
   // A lower team's name: one line of at most 320, from 16 down to 12 before it is cut.
   const names = await page

@@ -4,7 +4,7 @@ import { Alert } from '@quandel/foundation/widgets/toast';
 import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import { DaraStateRefresh, eventBus } from '../../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../../model/user/user_info_change_event';
 import { RouterUtil } from '../../../controller/router/router_util';
@@ -83,21 +83,22 @@ export function tabEntries(showTeamTab: boolean): TabEntry[] {
 /** An unselected tab's label. */
 const titleTab = (text: string, className: string) => <span className={className}>{text}</span>;
 
-/** A tab: its content in a tappable box on the bar's colour, with the divider after it. */
+/** A tab: its content in a tappable box on the bar's colour, the divider standing after it. */
 function _renderTab(page: MineMainPageState, entry: TabEntry, content: ReactNode) {
   const selected = page.tab === entry.tab;
   return (
-    <button
-      type="button"
-      key={entry.tab}
-      className={`mine-tabs__tab${selected ? ' mine-tabs__tab--selected' : ''}`}
-      data-testid={`mine-tab-${entry.tab}`}
-      data-selected={selected}
-      onClick={() => page.onTabTapped(entry.tab)}
-    >
-      {content}
-      <span className="mine-tabs__divider" />
-    </button>
+    <Fragment key={entry.tab}>
+      <button
+        type="button"
+        className={`mine-tabs__tab${selected ? ' mine-tabs__tab--selected' : ''}`}
+        data-testid={`mine-tab-${entry.tab}`}
+        data-selected={selected}
+        onClick={() => page.onTabTapped(entry.tab)}
+      >
+        {content}
+      </button>
+      <span className="mine-tabs__divider" data-testid="mine-tab-divider" />
+    </Fragment>
   );
 }
 
