@@ -42,6 +42,17 @@ it('badges each tab, bands a column by month and reloads the tab a notice was re
   await poll(() => badgeOf(page, '公司公告')).toEqual(['1']);
   expect(await badgeOf(page, '业务通知')).toEqual([]);
   await poll(() => panel(page).getByTestId('notice-row').count()).toBe(20);
+  // The status bar's picture is as wide as the screen and as high as the status bar, no more.
+  const [status, statusPicture, bar] = await page.evaluate(() =>
+    [
+      '.notice-tabs-page__status',
+      '.notice-tabs-page__status img',
+      '[data-testid="notice-list-page"] [role="tablist"]',
+    ].map((s) => document.querySelector(s)!.getBoundingClientRect().toJSON() as DOMRect),
+  );
+  expect([statusPicture.width, statusPicture.height]).toEqual([status.width, status.height]);
+  expect(statusPicture.width).toBe(await page.evaluate(() => window.innerWidth));
+  expect(statusPicture.bottom).toBeLessThanOrEqual(bar.top);
   await settle(page);
   await shot(page, 'notice_tabs_01_first');
 
@@ -101,6 +112,20 @@ it('badges each tab, bands a column by month and reloads the tab a notice was re
   await tab(page, '制度文件').tap();
   const empty = panel(page).getByTestId('notice-tab-empty');
   await poll(() => empty.isVisible()).toBe(true);
+  // Measured once the tab's first load has come back and its header has slid away.
+  await poll(() =>
+    harness().gateway.requests.some(
+      (r) =>
+        r.path.endsWith('/queryListInfo') &&
+        (r.body as { columnId?: string }).columnId === '制度文件',
+    ),
+  ).toBe(true);
+  await poll(() =>
+    panel(page)
+      .getByTestId('qdl-refresh-header')
+      .locator('[data-status]')
+      .getAttribute('data-status'),
+  ).toBe('idle');
   const [area, tabPage, picture] = await Promise.all([
     empty.boundingBox(),
     panel(page).boundingBox(),

@@ -135,6 +135,20 @@ describe('the notice tabs', () => {
     await poll(() => board.getByTestId('notice-block').count()).toBe(5);
     await poll(() => board.getByRole('button', { name: '我要发公告' }).isVisible()).toBe(true);
     expect(await board.getByRole('button', { name: '已发公告查询' }).isVisible()).toBe(true);
+    // Each block keeps 10 on every side: two blocks stand 20 apart, and a block's last card
+    // keeps its 10 below inside the block.
+    await poll(() => block(page, '宽德镖局').getByTestId('notice-card').count()).toBe(3);
+    const [list, first, second] = await Promise.all(
+      [
+        board.getByTestId('notice-board-list'),
+        block(page, '宽德镖局'),
+        block(page, '公司公告'),
+      ].map((l) => l.boundingBox()),
+    );
+    const margin = first!.x - list!.x;
+    expect(second!.y - (first!.y + first!.height)).toBeCloseTo(2 * margin, 0);
+    const lastCard = await block(page, '宽德镖局').getByTestId('notice-card').last().boundingBox();
+    expect(first!.y + first!.height - (lastCard!.y + lastCard!.height)).toBeCloseTo(margin, 0);
     await settle(page);
     await shot(page, 'notices_05_manager_board');
     await finish();

@@ -155,7 +155,7 @@ export function NoticeMainPage() {
       {/* The list stops 60 above the bottom: that band is the buttons'. */}
       <div data-testid="notice-board-list" style={{ flex: 1, minHeight: 0, marginBottom: sw(60) }}>
         <QDLRefresh controller={refresh} enablePullDown enablePullUp={false} onRefresh={onRefresh}>
-          <div>
+          <div className="notice-board__blocks">
             {[...columns].map(([name, group]) => (
               <NoticeListWidget key={name} columnId={name} groupId={group} />
             ))}
