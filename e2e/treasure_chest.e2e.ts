@@ -24,6 +24,59 @@ it('browses the chest, opens a poster, a group, a document and its files', async
   await poll(() => tiles.count()).toBe(10);
   await poll(() => shown(page, 'chest-second-tabs').textContent()).toContain('产品知识');
   await settle(page);
+  // In design units: the chosen second-level tab's picture from its centre − 20 to + 4, 16 high on
+  // its bottom edge; the search field 40 high, its 49-wide icon 20 from its right, 10 after it.
+  const geometry = () =>
+    page.evaluate(() => {
+      const unit = window.innerWidth / 375;
+      const box = (el: Element | null | undefined) => el?.getBoundingClientRect();
+      const tab = document.querySelector(
+        '[data-testid="chest-second-tabs"] [aria-selected="true"]',
+      );
+      const mark = box(tab?.querySelector('[data-testid="chest-tab-indicator"]'));
+      const tabBox = box(tab);
+      const field = box(document.querySelector('.chest-search'));
+      const icon = box(document.querySelector('[data-testid="chest-search-icon"]'));
+      const bar = box(document.querySelector('[data-testid="chest-bar"]'));
+      if (!mark || !tabBox || !field || !icon || !bar) return [];
+      const cx = tabBox.left + tabBox.width / 2;
+      return [
+        (mark.left - cx) / unit,
+        (mark.right - cx) / unit,
+        (tabBox.bottom - mark.bottom) / unit,
+        mark.height / unit,
+        field.height / unit,
+        icon.width / unit,
+        (field.right - icon.right) / unit,
+        (bar.right - field.right) / unit,
+      ].map((n) => Math.round(n));
+    });
+  await poll(geometry).toEqual([-20, 4, 0, 16, 40, 49, 20, 10]);
+  // The third level's plain bar: the same span, 2 screen pixels on the bottom edge; the divider
+  // after a tab 1 screen pixel wide and 8 units high.
+  const plainBar = () =>
+    page.evaluate(() => {
+      const unit = window.innerWidth / 375;
+      const tab = document.querySelector('[data-testid="chest-third-tabs"] [aria-selected="true"]');
+      const mark = tab
+        ?.querySelector('[data-testid="chest-tab-indicator"]')
+        ?.getBoundingClientRect();
+      const tabBox = tab?.getBoundingClientRect();
+      const divider = tab
+        ?.querySelector('[data-testid="chest-tab-divider"]')
+        ?.getBoundingClientRect();
+      if (!mark || !tabBox || !divider) return [];
+      const cx = tabBox.left + tabBox.width / 2;
+      return [
+        Math.round((mark.left - cx) / unit),
+        Math.round((mark.right - cx) / unit),
+        Math.round(tabBox.bottom - mark.bottom),
+        Math.round(mark.height),
+        Math.round(divider.width),
+        Math.round(divider.height / unit),
+      ];
+    });
+  await poll(plainBar).toEqual([-20, 4, 0, 2, 1, 8]);
   await shot(page, 'treasure_chest_01_grid');
 
   // A "产品知识" poster: the salesman's practice number is found, so it offers its buttons.

@@ -32,6 +32,17 @@ it('lands on 全员营销, reads a 宽德镖局 notice and opens 产品销售', 
       return [box.width, box.height, style.fontSize, style.borderBottomLeftRadius];
     }),
   ).toEqual([25, 14, '10px', '0px']);
+  // It stands 25 units from the icon's left edge and 16 above the icon's bottom.
+  await poll(() =>
+    badge.evaluate((el) => {
+      const icon = el.parentElement?.querySelector('img')?.getBoundingClientRect();
+      const box = el.getBoundingClientRect();
+      const unit = window.innerWidth / 375;
+      return icon
+        ? [Math.round((box.left - icon.left) / unit), Math.round((icon.bottom - box.bottom) / unit)]
+        : [];
+    }),
+  ).toEqual([25, 16]);
   await poll(() => page.getByTestId('intelligent-window').count()).toBe(1);
   await settle(page);
   await shot(page, 'whole_marking_01_home');

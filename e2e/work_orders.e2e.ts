@@ -221,6 +221,31 @@ describe('work orders', () => {
       /^大单贺报\(\d{4}-\d{2}-\d{2}\)/,
     );
     await poll(() => shown(page, 'smart-reminder-item').count()).toBe(10);
+    // In design units: a card 10 from the sides and from the card above, 10 inside; an unread
+    // card's 8 by 8 dot on its top-right corner.
+    const cardGeometry = () =>
+      page.evaluate(() => {
+        const unit = window.innerWidth / 375;
+        const cards = [...document.querySelectorAll('[data-testid="smart-reminder-item"]')];
+        const [first, second] = cards.map((c) => c.getBoundingClientRect());
+        const unread = cards.find((c) => c.querySelector('[data-testid="smart-card-dot"]'));
+        const dot = unread
+          ?.querySelector('[data-testid="smart-card-dot"]')
+          ?.getBoundingClientRect();
+        const box = unread?.getBoundingClientRect();
+        if (!first || !second || !dot || !box) return [];
+        return [
+          first.left / unit,
+          (window.innerWidth - first.right) / unit,
+          (second.top - first.bottom) / unit,
+          parseFloat(getComputedStyle(cards[0]).paddingTop) / unit,
+          (box.right - dot.right) / unit,
+          (dot.top - box.top) / unit,
+          dot.width / unit,
+          dot.height / unit,
+        ].map((n) => Math.round(n));
+      });
+    await poll(cardGeometry).toEqual([10, 10, 10, 10, 0, 0, 8, 8]);
     await settle(page);
     await shot(page, 'work_orders_06_smart_reminders');
     await shown(page, 'smart-reminder-item').first().tap();
