@@ -15,6 +15,7 @@ import { platform } from '../../platform';
 import { FakeGallery, FakePermissions } from '@quandel/foundation/platform';
 import { imageCodecs, type ImageCodec } from '@quandel/foundation/utils';
 import { getAuthority } from '../../utils/image_pick';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CommonSaveImg, SAVE_IMG_FAILED, SAVE_IMG_SUCCESS } from './common_save_img';
@@ -145,5 +146,25 @@ describe('CommonSaveImg.applyPermission', () => {
     await vi.waitFor(() => expect(answers).toEqual([granted]));
     expect(await getAuthority('imageAuthority')).toBe(flag);
     expect(gallery.saved).toEqual([]);
+  });
+
+  it('on agreeing asks through the common storage request, once "1" is stored', async () => {
+    permissions.granted.clear();
+    const flagWhenAsked: (string | undefined)[] = [];
+    const ask = vi
+      .spyOn(CommonFunctionUtil, 'requestStoragePermission')
+      .mockImplementation(async () => {
+        flagWhenAsked.push(await getAuthority('imageAuthority'));
+        return true;
+      });
+    try {
+      const answers: boolean[] = [];
+      void CommonSaveImg.applyPermission((answer) => answers.push(answer));
+      await userEvent.click(await screen.findByRole('button', { name: '确定' }));
+      await vi.waitFor(() => expect(answers).toEqual([true]));
+      expect(flagWhenAsked).toEqual(['1']);
+    } finally {
+      ask.mockRestore();
+    }
   });
 });

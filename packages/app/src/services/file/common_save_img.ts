@@ -1,5 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { platform } from '../../platform';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
 import {
   authority,
   getAuthority,
@@ -100,7 +101,7 @@ export class CommonSaveImg {
       await authority(IMAGE_AUTHORITY, '1');
       let granted = false;
       try {
-        granted = await platform.permissions.request('storage');
+        granted = await CommonFunctionUtil.requestStoragePermission();
       } catch (error) {
         LogUtil.get().warning(`存储权限申请失败: ${String(error)}`);
       }
