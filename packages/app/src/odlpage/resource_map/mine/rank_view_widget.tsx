@@ -1,5 +1,6 @@
 import { screenHeight, sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../utils/asset_image';
+import { insetsCss, type EdgeInsets } from '../../common/widget/resource_button';
 import { headCountLine, rankTextColor, topMargin, triangleImgName } from './rank_view';
 import './rank_view_widget.css';
 
@@ -13,22 +14,16 @@ export interface RankViewProps {
 }
 
 const DESIGN_HEIGHT = 667;
+const NO_INSET: EdgeInsets = {};
 
-/** One period's bubble: the band's triangle and the rank, at the rank's height over the chart. */
-function bubbleWidget(total: number, rank: number, text: string, left: number) {
-  const color = rankTextColor(total, rank);
+/** One bubble: the band's triangle and the rank in the band's colour, in a row 20 high. */
+function bubbleWidget(total: number, rank: number, text: string) {
   return (
     <div
       className="rank-view__bubble"
       data-testid="rank-bubble"
-      style={{
-        left: sw(left),
-        top: topMargin(total, rank, screenHeight() / DESIGN_HEIGHT),
-        color,
-        // The bubble keeps its size on every screen; only its place scales.
-        height: 20,
-        fontSize: 10,
-      }}
+      // The bubble keeps its size on every screen; only its place scales.
+      style={{ color: rankTextColor(total, rank), height: 20, fontSize: 10 }}
     >
       <AssetImage name={triangleImgName(total, rank)} width={5} height={7} />
       {text}
@@ -36,10 +31,27 @@ function bubbleWidget(total: number, rank: number, text: string, left: number) {
   );
 }
 
-/** One period's caption in its third of the width. */
-function dateWidget(text: string, textAlign: 'left' | 'center' | 'right') {
+/** A period's bubble at its left edge over the chart, as high as its rank stands. */
+function placedBubble(total: number, rank: number, left: number) {
   return (
-    <span key={text} style={{ textAlign }}>
+    <div
+      className="rank-view__place"
+      style={{ left: sw(left), top: topMargin(total, rank, screenHeight() / DESIGN_HEIGHT) }}
+    >
+      {bubbleWidget(total, rank, `第${rank}名`)}
+    </div>
+  );
+}
+
+/** One period's caption in its third of the width, kept `inset` in and placed by `alignment`. */
+function dateWidget(
+  text: string,
+  inset: EdgeInsets,
+  alignment: 'start' | 'center' | 'end',
+  textAlign: 'left' | 'center' | 'right',
+) {
+  return (
+    <span key={text} style={{ padding: insetsCss(inset), justifySelf: alignment, textAlign }}>
       {text}
     </span>
   );
@@ -49,9 +61,9 @@ function dateWidget(text: string, textAlign: 'left' | 'center' | 'right') {
 function dateWidgetList() {
   return (
     <div className="rank-view__periods">
-      {dateWidget('当月', 'left')}
-      {dateWidget('当季', 'center')}
-      {dateWidget('当年', 'right')}
+      {dateWidget('当月', NO_INSET, 'start', 'left')}
+      {dateWidget('当季', NO_INSET, 'center', 'center')}
+      {dateWidget('当年', NO_INSET, 'end', 'right')}
     </div>
   );
 }
@@ -69,9 +81,9 @@ function rankView(props: RankViewProps) {
           name="assets/images/common/icon_charts_background.svg"
           className="rank-view__picture"
         />
-        {bubbleWidget(totalSizeMonth, props.rankingMonth, `第${props.rankingMonth}名`, 70)}
-        {bubbleWidget(totalSizeQuarter, props.rankingQuarter, `第${props.rankingQuarter}名`, 178)}
-        {bubbleWidget(totalSizeYear, props.rankingYear, `第${props.rankingYear}名`, 294)}
+        {placedBubble(totalSizeMonth, props.rankingMonth, 70)}
+        {placedBubble(totalSizeQuarter, props.rankingQuarter, 178)}
+        {placedBubble(totalSizeYear, props.rankingYear, 294)}
       </div>
       {dateWidgetList()}
     </div>
