@@ -8,8 +8,12 @@ import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
 import { fileViewUrl } from '../common/widget/image_view';
 
 // Storage access is granted and no thumbnail ever arrives.
-vi.mock('../../utils/app_downloads', () => ({ checkStoragePermission: async () => true }));
-vi.mock('../../utils/image_pick', () => ({
+vi.mock('../../utils/app_downloads', async (original) => ({
+  ...(await original<typeof import('../../utils/app_downloads')>()),
+  checkStoragePermission: async () => true,
+}));
+vi.mock('../../utils/image_pick', async (original) => ({
+  ...(await original<typeof import('../../utils/image_pick')>()),
   IMAGE_AUTHORITY: 'imageAuthority',
   getAuthority: async () => '1',
   authority: async () => undefined,
