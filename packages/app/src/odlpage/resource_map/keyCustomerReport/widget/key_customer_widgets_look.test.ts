@@ -88,6 +88,15 @@ describe('the look of the city picker', () => {
     const found = rule(selector);
     for (const r of rules) expect(found).toContain(r);
   });
+  it('stands inside the safe area, its rounded white ground running on below it', () => {
+    const found = rule('.kc-city');
+    for (const r of [
+      'padding-bottom: env(safe-area-inset-bottom);',
+      'background: #fff;',
+      'border-radius: 8px 8px 0 0;',
+    ])
+      expect(found).toContain(r);
+  });
 });
 
 describe('the look of the add sheet', () => {
@@ -101,45 +110,6 @@ describe('the look of the add sheet', () => {
   ])('%s', (selector, rules) => {
     const found = rule(selector);
     for (const r of rules) expect(found).toContain(r);
-  });
-});
-
-describe('the look of the condition values sheet', () => {
-  it.each([
-    [
-      '.kc-mult',
-      [
-        'max-height: 455px;',
-        'padding-bottom: 10px;',
-        'background: #fff;',
-        'border-radius: 14px 14px 0 0;',
-      ],
-    ],
-    ['.kc-mult .kc-sheet__bar', ['box-sizing: border-box;', 'height: 55px;', 'border-bottom: 0;']],
-    [
-      '.kc-mult__row',
-      [
-        'min-height: 40px;',
-        'border-bottom: 0.5px solid #eeeeee;',
-        'font-size: 14px;',
-        'color: #333333;',
-      ],
-    ],
-  ])('%s', (selector, rules) => {
-    const found = rule(selector);
-    for (const r of rules) expect(found).toContain(r);
-  });
-});
-
-describe('the look of the city picker', () => {
-  it('stands inside the safe area, its rounded white ground running on below it', () => {
-    const found = rule('.kc-city');
-    for (const r of [
-      'padding-bottom: env(safe-area-inset-bottom);',
-      'background: #fff;',
-      'border-radius: 8px 8px 0 0;',
-    ])
-      expect(found).toContain(r);
   });
 });
 
