@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, it, vi } from 'vitest';
 import { closeAllOverlays, OverlayHost } from '@quandel/foundation/overlay';
+import { keyboardViewport as viewport } from '../../../services/testing/keyboard_viewport';
 import { openCardSheet } from './business_card';
 
 afterEach(() => {
@@ -8,22 +9,6 @@ afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
 });
-
-/** A visual viewport that the on-screen keyboard shortens by `keyboard` from below. */
-function viewport(keyboard: number) {
-  const listeners = new Set<() => void>();
-  const vv = {
-    height: window.innerHeight - keyboard,
-    offsetTop: 0,
-    addEventListener: (_: string, f: () => void) => listeners.add(f),
-    removeEventListener: (_: string, f: () => void) => listeners.delete(f),
-  };
-  vi.stubGlobal('visualViewport', vv);
-  return (next: number) => {
-    vv.height = window.innerHeight - next;
-    listeners.forEach((f) => f());
-  };
-}
 
 it('rises with the keyboard and stays open on a tap outside it', async () => {
   const keyboardTo = viewport(0);

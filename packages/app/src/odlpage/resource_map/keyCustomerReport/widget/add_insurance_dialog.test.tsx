@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { closeAllOverlays, OverlayHost } from '@quandel/foundation/overlay';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import type { CustomerBusinessList } from '../../../API/key_customer/key_customer_rsp';
+import { keyboardViewport as viewport } from '../../../../services/testing/keyboard_viewport';
 import { AddInsuranceDialog } from './add_insurance_dialog';
 
 afterEach(() => {
@@ -10,22 +11,6 @@ afterEach(() => {
   cleanup();
   vi.unstubAllGlobals();
 });
-
-/** A visual viewport that the on-screen keyboard shortens by `keyboard` from below. */
-function viewport(keyboard: number) {
-  const listeners = new Set<() => void>();
-  const vv = {
-    height: window.innerHeight - keyboard,
-    offsetTop: 0,
-    addEventListener: (_: string, f: () => void) => listeners.add(f),
-    removeEventListener: (_: string, f: () => void) => listeners.delete(f),
-  };
-  vi.stubGlobal('visualViewport', vv);
-  return (next: number) => {
-    vv.height = window.innerHeight - next;
-    listeners.forEach((f) => f());
-  };
-}
 
 describe('the add sheet', () => {
   it.each([
