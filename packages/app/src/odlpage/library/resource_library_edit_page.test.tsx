@@ -140,5 +140,9 @@ describe('the editor bottom bar', () => {
     expect(bar.closest('.library-edit__body')).toBeNull();
     expect(bar.style.padding).toBe('0px 30px 20px');
     expect(bar.style.gap).toBe('14px');
+    // Both buttons 40 high with 16 text, in the bar's own logical pixels.
+    for (const button of Array.from(bar.querySelectorAll('button'))) {
+      expect([button.style.height, button.style.fontSize]).toEqual(['40px', '16px']);
+    }
   });
 });

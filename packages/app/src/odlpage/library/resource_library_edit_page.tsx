@@ -111,12 +111,12 @@ export class _ResourceLibraryEditPageState {
         data-testid="library-edit-buttons"
         style={{ gap: 14, padding: '0 30px 20px' }}
       >
-        <button type="button" style={{ height: 40 }} onClick={() => close()}>
+        <button type="button" style={{ height: 40, fontSize: 16 }} onClick={() => close()}>
           取消
         </button>
         <button
           type="button"
-          style={{ height: 40 }}
+          style={{ height: 40, fontSize: 16 }}
           data-testid="library-edit-save"
           onClick={() => close(this.result)}
         >
