@@ -34,6 +34,16 @@ describe('the chest views draw no space of their own', () => {
     expect(rule('.chest-group__title')).toContain('gap: 6px;');
   });
 
+  it('gives the search field no control but its icon', () => {
+    expect(rule('.chest-search__input::-webkit-search-cancel-button')).toContain('display: none;');
+  });
+
+  it('keeps the preview body inside the safe area', () => {
+    expect(rule('.chest-preview')).toContain(
+      'padding: 0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left);',
+    );
+  });
+
   it("places a tab's indicator from the centre of its box, the 8 after the tab included", () => {
     const tab = rule('.chest-tab');
     expect(tab).toContain('padding: 0 8px 0 0;');
