@@ -1,6 +1,6 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { createContext, useContext, useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { EmptyImage } from '@quandel/foundation/widgets/dialog';
@@ -14,16 +14,18 @@ import './message_reminder.css';
 import { DARA_DETAIL_PAGE } from '../../model/hand_overs/dara_detail_hand_over';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 
+/** The page's way of opening a reminder: its read request first, then the work order. */
+const ReminderOpening = createContext<MessageReminderController | undefined>(undefined);
+
 /** One reminder; `onRead` hears the id and the outcome once its read request has answered. */
 function MessageReminderItem({
   row,
   onRead,
-  open,
 }: {
   row: DaraMessageInfoModel;
   onRead(id: string, ok: boolean): void;
-  open(row: DaraMessageInfoModel, onRead: (id: string, ok: boolean) => void): Promise<void>;
 }) {
+  const controller = useContext(ReminderOpening);
   return (
     <div className="reminder-item" data-testid="reminder-item">
       <div className="reminder-item__time">{row.updateTime ?? ''}</div>
@@ -36,7 +38,7 @@ function MessageReminderItem({
           type="button"
           className="reminder-item__link"
           data-testid="reminder-open"
-          onClick={() => void open(row, onRead)}
+          onClick={() => void controller?.open(row, onRead)}
         >
           去查看
         </button>
@@ -72,26 +74,23 @@ const MessageReminderBody = observer(function MessageReminderBody({
     <div className="reminder-page" data-testid="message-reminder-page">
       <TitleBar title="消息提醒" testId="message-reminder" onBack={() => RouterUtil.pop()} />
       <div className="reminder-page__body">
-        <QDLRefresh
-          controller={c.refresh}
-          enablePullDown
-          enablePullUp
-          onRefresh={() => void c._getData(true)}
-          onLoading={() => void c._getData(false)}
-        >
-          {c.rows.length === 0 ? (
-            <EmptyImage />
-          ) : (
-            c.rows.map((row, i) => (
-              <MessageReminderItem
-                key={`${row.id}-${i}`}
-                row={row}
-                onRead={c.onRead}
-                open={c.open}
-              />
-            ))
-          )}
-        </QDLRefresh>
+        <ReminderOpening.Provider value={c}>
+          <QDLRefresh
+            controller={c.refresh}
+            enablePullDown
+            enablePullUp
+            onRefresh={() => void c._getData(true)}
+            onLoading={() => void c._getData(false)}
+          >
+            {c.rows.length === 0 ? (
+              <EmptyImage />
+            ) : (
+              c.rows.map((row, i) => (
+                <MessageReminderItem key={`${row.id}-${i}`} row={row} onRead={c.onRead} />
+              ))
+            )}
+          </QDLRefresh>
+        </ReminderOpening.Provider>
       </div>
     </div>
   );

@@ -36,6 +36,12 @@ describe('the month sections of a notice tab', () => {
     expect(rule('.notice-row__tag')).toMatch(/width: 22px; height: 50px;/);
   });
 
+  it('border only an unread row, 1 wide in orange; a read row has no border at all', () => {
+    expect(rule('.notice-row')).toContain('border: 0;');
+    expect(rule('.notice-row--unread')).toContain('border: 1px solid #f47a1f;');
+    expect(rule('.notice-row--read')).not.toMatch(/border/);
+  });
+
   it('let the tab pages fill the space under the tab bar, the buttons lying over them', () => {
     expect(rule('.notice-tab-pages')).not.toMatch(/padding|margin/);
   });
