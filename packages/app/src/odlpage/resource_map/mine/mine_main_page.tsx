@@ -58,8 +58,18 @@ function mineDeps(refresh: QDLRefreshController, calendar: CalendarHolder): Mine
   };
 }
 
+/** The tab at each position of the bar, left to right. */
+const TAB_AT: Record<TabPosition, MineTab> = {
+  1: 'team',
+  2: 'personal',
+  3: 'achievement',
+  4: 'points',
+};
+
+type TabPosition = 1 | 2 | 3 | 4;
+
 interface TabEntry {
-  tab: MineTab;
+  position: TabPosition;
   label: string;
   picture: string;
 }
@@ -67,33 +77,34 @@ interface TabEntry {
 export function tabEntries(showTeamTab: boolean): TabEntry[] {
   const pic = (name: string) => `assets/images/common/${name}.svg`;
   const entries: TabEntry[] = [];
-  if (showTeamTab) entries.push({ tab: 'team', label: '团  队', picture: pic('achievement_tab') });
+  if (showTeamTab) entries.push({ position: 1, label: '团  队', picture: pic('achievement_tab') });
   entries.push(
     {
-      tab: 'personal',
+      position: 2,
       label: '个  人',
       picture: pic(showTeamTab ? 'person_tab' : 'achievement_tab'),
     },
-    { tab: 'achievement', label: '成  就', picture: pic('person_tab') },
-    { tab: 'points', label: '积  分', picture: pic('team_tab') },
+    { position: 3, label: '成  就', picture: pic('person_tab') },
+    { position: 4, label: '积  分', picture: pic('team_tab') },
   );
   return entries;
 }
 
 /** An unselected tab's label. */
-const titleTab = (text: string, className: string) => <span className={className}>{text}</span>;
+const titleTab = (text: string, style: string) => <span className={style}>{text}</span>;
 
 /** A tab: its content in a tappable box on the bar's colour, the divider standing after it. */
-function _renderTab(page: MineMainPageState, entry: TabEntry, content: ReactNode) {
-  const selected = page.tab === entry.tab;
+function _renderTab(page: MineMainPageState, content: ReactNode, position: TabPosition) {
+  const tab = TAB_AT[position];
+  const selected = page.tab === tab;
   return (
-    <Fragment key={entry.tab}>
+    <Fragment key={tab}>
       <button
         type="button"
         className={`mine-tabs__tab${selected ? ' mine-tabs__tab--selected' : ''}`}
-        data-testid={`mine-tab-${entry.tab}`}
+        data-testid={`mine-tab-${tab}`}
         data-selected={selected}
-        onClick={() => page.onTabTapped(entry.tab)}
+        onClick={() => page.onTabTapped(tab)}
       >
         {content}
       </button>
@@ -109,8 +120,7 @@ function chooseTitle(page: MineMainPageState) {
       {tabEntries(page.showTeamTab).map((entry) =>
         _renderTab(
           page,
-          entry,
-          page.tab === entry.tab ? (
+          page.tab === TAB_AT[entry.position] ? (
             <>
               <AssetImage name={entry.picture} className="mine-tabs__picture" />
               {titleTab(entry.label, 'mine-tabs__label')}
@@ -118,6 +128,7 @@ function chooseTitle(page: MineMainPageState) {
           ) : (
             titleTab(entry.label, 'mine-tabs__label')
           ),
+          entry.position,
         ),
       )}
     </div>
