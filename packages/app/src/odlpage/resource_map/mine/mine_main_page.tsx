@@ -4,7 +4,7 @@ import { Alert } from '@quandel/foundation/widgets/toast';
 import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { DaraStateRefresh, eventBus } from '../../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../../model/user/user_info_change_event';
 import { RouterUtil } from '../../../controller/router/router_util';
@@ -26,12 +26,11 @@ import {
   type MineTab,
 } from './mine_main_page_controller';
 import { IntegralPage } from './integral_page';
-import { PerformanceBody, type CalendarHolder } from './performance_body';
-import type { PremiumCanladarState } from './premium_calendar_state';
+import { PerformanceBody } from './performance_body';
 import './mine_main_page.css';
 import { ACCOUNT_SETTINGS_PAGE } from '../../../model/hand_overs/user_hand_overs';
 
-function mineDeps(refresh: QDLRefreshController, calendar: CalendarHolder): MineMainPageDeps {
+function mineDeps(refresh: QDLRefreshController): MineMainPageDeps {
   const log = LogUtil.get();
   return {
     getUserInfo: () => AuthService.getUserInfo(),
@@ -50,7 +49,7 @@ function mineDeps(refresh: QDLRefreshController, calendar: CalendarHolder): Mine
       eventBus.on(DaraStateRefresh, (e) =>
         listener({ hasUnread: e.hasUnread, refresh: e.refresh }),
       ),
-    reloadCalendar: () => calendar.current?.getData({ refresh: true }),
+    reloadCalendar: (calendar) => calendar.current?.getData({ refresh: true }),
     tabPoint: () => BuriedPointStatistics.event(BuriedPointEvents.bannerEventInMy),
     resetFooter: () => refresh.resetNoData(),
     finishRefresh: () => refresh.refreshCompleted(),
@@ -136,28 +135,26 @@ function chooseTitle(page: MineMainPageState) {
 }
 
 /** The body of the selected tab. */
-function selectTab(page: MineMainPageState, calendarKey: CalendarHolder) {
+function selectTab(page: MineMainPageState) {
   if (page.isAchievementTab) return <AchievementBody page={page} />;
   if (page.isPointsTab) return <PointsBody page={page} />;
-  return <PerformanceBody page={page} calendarRef={calendarKey} />;
+  return <PerformanceBody page={page} />;
 }
 
 /** The tab bar over the selected tab's body. */
 const BodyScrollPageView = observer(function BodyScrollPageView({
   page,
-  calendarKey,
 }: {
   page: MineMainPageState;
-  calendarKey: CalendarHolder;
 }) {
-  return bodyScrollPageView(page, calendarKey);
+  return bodyScrollPageView(page);
 });
 
-function bodyScrollPageView(page: MineMainPageState, calendarKey: CalendarHolder) {
+function bodyScrollPageView(page: MineMainPageState) {
   return (
     <>
       {chooseTitle(page)}
-      {selectTab(page, calendarKey)}
+      {selectTab(page)}
     </>
   );
 }
@@ -325,9 +322,8 @@ export const MineMainPage = observer(function MineMainPage({
 }) {
   const context = usePageContext();
   const [refreshController] = useState(() => new QDLRefreshController({ initialRefresh: true }));
-  const calendarKey = useRef<PremiumCanladarState>(undefined);
   const [page] = useState(
-    () => new MineMainPageState(isHaveTeam, showPersonal, mineDeps(refreshController, calendarKey)),
+    () => new MineMainPageState(isHaveTeam, showPersonal, mineDeps(refreshController)),
   );
   useEffect(() => {
     page.initState();
@@ -350,7 +346,7 @@ export const MineMainPage = observer(function MineMainPage({
         onRefresh={page.onRefresh}
       >
         <Header page={page} context={context} />
-        <BodyScrollPageView page={page} calendarKey={calendarKey} />
+        <BodyScrollPageView page={page} />
       </QDLRefresh>
     </div>
   );
