@@ -427,27 +427,29 @@ function SheetHead({
   );
 }
 
+/** One of the personal sheet's text fields: its text, its limit and where an edit goes. */
+export interface SheetTextField {
+  text: string;
+  maxLength: number;
+  onChanged(text: string): void;
+  testId: string;
+}
+
 /**
  * A labelled text field of six lines with the hint "请输入" and its label; a character past
- * `maxLength` is not taken, wherever it is typed.
+ * the field's limit is not taken, wherever it is typed.
  */
-export function textView(
-  label: string,
-  value: string,
-  onChange: (text: string) => void,
-  testId: string,
-  maxLength: number,
-) {
+export function textView(label: string, field: SheetTextField) {
   return (
     <label className="card-sheet__field">
       <b>{label}</b>
       <textarea
         rows={6}
-        maxLength={maxLength}
+        maxLength={field.maxLength}
         placeholder={`请输入${label}`}
-        value={value}
-        data-testid={testId}
-        onChange={(e) => onChange(e.target.value)}
+        value={field.text}
+        data-testid={field.testId}
+        onChange={(e) => field.onChanged(e.target.value)}
       />
     </label>
   );
@@ -519,20 +521,18 @@ const AlertPersonalChangeDialog = observer(function AlertPersonalChangeDialog({
     >
       <SheetHead title="个人简介" onCancel={close} onConfirm={sheet.updatePersonal} divided />
       <div className="card-sheet__scroll">
-        {textView(
-          '业务范围',
-          sheet.businessScope,
-          sheet.setScope,
-          'card-sheet-scope',
-          SCOPE_MAX_LENGTH,
-        )}
-        {textView(
-          '个人签名',
-          sheet.personalSignature,
-          sheet.setSignature,
-          'card-sheet-signature',
-          SIGNATURE_MAX_LENGTH,
-        )}
+        {textView('业务范围', {
+          text: sheet.businessScope,
+          maxLength: SCOPE_MAX_LENGTH,
+          onChanged: sheet.setScope,
+          testId: 'card-sheet-scope',
+        })}
+        {textView('个人签名', {
+          text: sheet.personalSignature,
+          maxLength: SIGNATURE_MAX_LENGTH,
+          onChanged: sheet.setSignature,
+          testId: 'card-sheet-signature',
+        })}
         {personal(sheet)}
         <div className="card-sheet__divider" />
         {uploadVideo(sheet)}
