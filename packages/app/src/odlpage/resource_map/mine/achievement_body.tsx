@@ -1,5 +1,6 @@
 import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
 import { AssetImage } from '../../../utils/asset_image';
 import type {
   AchievementReachDtoList,
@@ -48,10 +49,10 @@ function namedBadge(node: AchievementScheduleDtoList, box: 'head' | 'stage', tes
 }
 
 /** One goal: its name, its bar and its value against the threshold. */
-function sonStyle(goal: AchievementScheduleDtoList, key: number) {
+function sonStyle(goal: AchievementScheduleDtoList) {
   const bar = goalBar(goal);
   return (
-    <div key={key} className="mine-goal" data-testid="mine-goal">
+    <div className="mine-goal" data-testid="mine-goal">
       <span className="mine-goal__name">{goal.name ?? ''}</span>
       <div className="mine-goal__line">
         <div className="mine-goal__bar">
@@ -75,7 +76,9 @@ function sonStyle(goal: AchievementScheduleDtoList, key: number) {
 
 /** The goals of a stage: its measured children, an empty box for any other. */
 function sonLevel(children: AchievementScheduleDtoList[] | undefined) {
-  return goalsOf(children).map((goal, i) => (goal ? sonStyle(goal, i) : emptyNode(i)));
+  return goalsOf(children).map((goal, i) =>
+    goal ? <Fragment key={i}>{sonStyle(goal)}</Fragment> : emptyNode(i),
+  );
 }
 
 /** A box of a stage's colour. */
@@ -130,9 +133,9 @@ function secondLevel(children: AchievementScheduleDtoList[] | undefined) {
 }
 
 /** One achievement's card: its badge, name and progress, then its stages. */
-function newItem(node: AchievementScheduleDtoList, key: string) {
+function newItem(node: AchievementScheduleDtoList) {
   return (
-    <section key={key} className="mine-card" data-testid="mine-achievement-card">
+    <section className="mine-card" data-testid="mine-achievement-card">
       <div className="mine-card__head">
         {namedBadge(node, 'head', 'mine-achievement-badge')}
         <span className="mine-card__name">{node.name ?? ''}</span>
@@ -147,7 +150,7 @@ function newItem(node: AchievementScheduleDtoList, key: string) {
 
 /** One entry of the list: the card of a top-level achievement. */
 function _buildNode(node: AchievementScheduleDtoList, index: number) {
-  return newItem(node, `${node.name ?? ''}-${index}`);
+  return <Fragment key={`${node.name ?? ''}-${index}`}>{newItem(node)}</Fragment>;
 }
 
 /** The achievements of the list, its level-1 entries in order. */

@@ -20,10 +20,9 @@ import '../../../widgets/net_image/net_source';
 import { ShareInfo } from '../../../widgets/share/share_info';
 import { WechatFriendAction } from '../../../widgets/share/share_actions';
 import { CardService } from '../../API/card_service';
-import { ODLApi } from '../../API/odl_api';
 import { TextColumn } from '../collectionAndDetail/widget/list_column_widget';
 import { UploadImage } from '../../common/widget/upload_image';
-import { _BusinessCardState, cardShare, type BusinessCardDeps } from './business_card_state';
+import { _BusinessCardState, type BusinessCardDeps } from './business_card_state';
 import { companyText, SCOPE_MAX_LENGTH, SIGNATURE_MAX_LENGTH } from './card_edit_rules';
 import {
   _AlertContactChangeDialogState,
@@ -49,6 +48,20 @@ function cardDeps(context: PageContext | undefined): BusinessCardDeps {
     now: () => Date.now(),
     shareToFriend: (info) =>
       new WechatFriendAction().gotoShare(info).catch(() => log.debug('电子名片分享未完成')),
+    shareInfo: (shared) =>
+      new ShareInfo({
+        context,
+        title: shared.title,
+        url: shared.url,
+        describe: shared.describe,
+        thumbnail: shared.thumbnail,
+        shareTypeList: ['wechat'],
+        qrFlag: '0',
+        isMini: false,
+        suffix: '.pdf',
+        fileMaxSizeKB: 64,
+      }),
+    openPersonalDialog: (state) => openPersonalSheet(context, state),
     warn: (error) => log.warning(error),
   };
 }
@@ -96,7 +109,7 @@ function profilePhotoWidget(state: _BusinessCardState) {
 }
 
 /** The card picture between its background and frame, the bar with the share, and the profile. */
-function userInfoWidget(state: _BusinessCardState, onPicture: () => void, onShare: () => void) {
+function userInfoWidget(state: _BusinessCardState) {
   const icon = state.card.data?.cardIcon?.iconUrl ?? '';
   return (
     <div className="card-header" data-testid="card-header">
@@ -112,7 +125,7 @@ function userInfoWidget(state: _BusinessCardState, onPicture: () => void, onShar
         className="card-header__picture-tap"
         aria-label="编辑个人简介"
         data-testid="card-picture-tap"
-        onClick={onPicture}
+        onClick={state._showPersoninfoDialog}
       />
       <div className="card-header__bar">
         <button
@@ -128,7 +141,7 @@ function userInfoWidget(state: _BusinessCardState, onPicture: () => void, onShar
           className="card-header__share"
           aria-label="分享"
           data-testid="card-share"
-          onClick={onShare}
+          onClick={state.share}
         >
           <AssetImage name="assets/images/common/share.svg" width={sw(18)} height={sw(18)} />
         </button>
@@ -414,27 +427,29 @@ function SheetHead({
   );
 }
 
+/** One of the personal sheet's text fields: its text, its limit and where an edit goes. */
+export interface SheetTextField {
+  text: string;
+  maxLength: number;
+  onChanged(text: string): void;
+  testId: string;
+}
+
 /**
  * A labelled text field of six lines with the hint "请输入" and its label; a character past
- * `maxLength` is not taken, wherever it is typed.
+ * the field's limit is not taken, wherever it is typed.
  */
-export function textView(
-  label: string,
-  value: string,
-  onChange: (text: string) => void,
-  testId: string,
-  maxLength: number,
-) {
+export function textView(label: string, field: SheetTextField) {
   return (
     <label className="card-sheet__field">
       <b>{label}</b>
       <textarea
         rows={6}
-        maxLength={maxLength}
+        maxLength={field.maxLength}
         placeholder={`请输入${label}`}
-        value={value}
-        data-testid={testId}
-        onChange={(e) => onChange(e.target.value)}
+        value={field.text}
+        data-testid={field.testId}
+        onChange={(e) => field.onChanged(e.target.value)}
       />
     </label>
   );
@@ -506,20 +521,18 @@ const AlertPersonalChangeDialog = observer(function AlertPersonalChangeDialog({
     >
       <SheetHead title="个人简介" onCancel={close} onConfirm={sheet.updatePersonal} divided />
       <div className="card-sheet__scroll">
-        {textView(
-          '业务范围',
-          sheet.businessScope,
-          sheet.setScope,
-          'card-sheet-scope',
-          SCOPE_MAX_LENGTH,
-        )}
-        {textView(
-          '个人签名',
-          sheet.personalSignature,
-          sheet.setSignature,
-          'card-sheet-signature',
-          SIGNATURE_MAX_LENGTH,
-        )}
+        {textView('业务范围', {
+          text: sheet.businessScope,
+          maxLength: SCOPE_MAX_LENGTH,
+          onChanged: sheet.setScope,
+          testId: 'card-sheet-scope',
+        })}
+        {textView('个人签名', {
+          text: sheet.personalSignature,
+          maxLength: SIGNATURE_MAX_LENGTH,
+          onChanged: sheet.setSignature,
+          testId: 'card-sheet-signature',
+        })}
         {personal(sheet)}
         <div className="card-sheet__divider" />
         {uploadVideo(sheet)}
@@ -531,6 +544,30 @@ const AlertPersonalChangeDialog = observer(function AlertPersonalChangeDialog({
 async function pickVideo() {
   const [file] = await filePickers.current.pick({ accept: 'video/*' });
   return file ? { name: file.name, size: file.size, file } : undefined;
+}
+
+/** The personal sheet over the page, editing the card's photos, video and texts. */
+function openPersonalSheet(context: PageContext | undefined, state: _BusinessCardState) {
+  openCardSheet(context, (close) => {
+    const deps: PersonalSheetDeps = {
+      ...sheetDeps(context, close),
+      pickVideo,
+      uploadVideo: (form) => CardService.largeFileUpload(form),
+      now: () => Date.now(),
+    };
+    const intro = state.card.data?.personalIntro;
+    const sheet = new _AlertPersonalChangeDialogState(
+      state.photos,
+      state.videoStyles,
+      {
+        businessScope: intro?.businessScope ?? '',
+        personalSignature: intro?.personalSignature ?? '',
+      },
+      deps,
+      state.onPersonalSaved,
+    );
+    return <AlertPersonalChangeDialog sheet={sheet} close={close} />;
+  });
 }
 
 /** The salesman's electronic business card: header, contact, company and personal sections. */
@@ -554,48 +591,10 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
       );
       return <AlertContactChangeDialog sheet={sheet} close={close} />;
     });
-  const _showPersoninfoDialog = () =>
-    openCardSheet(context, (close) => {
-      const deps: PersonalSheetDeps = {
-        ...sheetDeps(context, close),
-        pickVideo,
-        uploadVideo: (form) => CardService.largeFileUpload(form),
-        now: () => Date.now(),
-      };
-      const intro = state.card.data?.personalIntro;
-      const sheet = new _AlertPersonalChangeDialogState(
-        state.photos,
-        state.videoStyles,
-        {
-          businessScope: intro?.businessScope ?? '',
-          personalSignature: intro?.personalSignature ?? '',
-        },
-        deps,
-        state.onPersonalSaved,
-      );
-      return <AlertPersonalChangeDialog sheet={sheet} close={close} />;
-    });
-  const share = () => {
-    const shared = cardShare(state.user, state.card, ODLApi.SHARE_CARD_INFO);
-    void state.gotoShare(
-      new ShareInfo({
-        context,
-        title: shared.title,
-        url: shared.url,
-        describe: shared.describe,
-        thumbnail: shared.thumbnail,
-        shareTypeList: ['wechat'],
-        qrFlag: '0',
-        isMini: false,
-        suffix: '.pdf',
-        fileMaxSizeKB: 64,
-      }),
-    );
-  };
   return (
     <div className="business-card" data-testid="business-card">
-      {userInfoWidget(state, _showPersoninfoDialog, share)}
-      {bodyScrollPageView(state, openContact, _showPersoninfoDialog)}
+      {userInfoWidget(state)}
+      {bodyScrollPageView(state, openContact, state._showPersoninfoDialog)}
     </div>
   );
 });

@@ -1,4 +1,5 @@
 import { EMPTY_FILE } from '@quandel/foundation/files';
+import type { ShareInfo } from '../../../widgets/share/share_info';
 import { describe, expect, it } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { CardInfo, type CardInfoUpdate } from '../../API/card_model/card_records';
@@ -29,6 +30,8 @@ function fakes(answers: CardInfo[], over: Partial<BusinessCardDeps> = {}) {
     toast: (text) => events.push(`toast ${text}`),
     now: () => 1700000000000,
     shareToFriend: async () => undefined,
+    shareInfo: (shared) => shared as unknown as ShareInfo,
+    openPersonalDialog: () => undefined,
     warn: (e) => {
       throw e;
     },
@@ -122,6 +125,27 @@ describe('the business card', () => {
       title: '的电子名片',
       url: `${base}?signature=&userCode=`,
     });
+  });
+
+  it('shares and opens the personal sheet before the card or the user has come', () => {
+    const shares: unknown[] = [];
+    const opened: _BusinessCardState[] = [];
+    const { deps } = fakes([], {
+      shareToFriend: async (info) => void shares.push(info),
+      openPersonalDialog: (state) => void opened.push(state),
+    });
+    const state = new _BusinessCardState(deps);
+    state.share();
+    state._showPersoninfoDialog();
+    expect(shares).toEqual([
+      {
+        title: '的电子名片',
+        url: expect.stringMatching(/\?signature=&userCode=$/),
+        describe: '您好，这是我的名片，请点击查看',
+        thumbnail: 'assets/images/common/logoWhiteBackground.png',
+      },
+    ]);
+    expect(opened).toEqual([state]);
   });
 });
 

@@ -6,6 +6,7 @@ import type { BaseResult } from '@quandel/foundation/answers';
 import { SHARE_LOGO } from '@quandel/foundation/share';
 import type { ShareInfo } from '../../../widgets/share/share_info';
 import { CardInfo, type CardInfoUpdate, type Styles } from '../../API/card_model/card_records';
+import { ODLApi } from '../../API/odl_api';
 
 export interface BusinessCardDeps {
   getUserInfo(): Promise<UserInfo>;
@@ -21,6 +22,10 @@ export interface BusinessCardDeps {
   now(): number;
   /** Sends a share to a WeChat chat. */
   shareToFriend(info: ShareInfo): Promise<void>;
+  /** The page's share of the card, for a WeChat friend. */
+  shareInfo(shared: CardShare): ShareInfo;
+  /** Opens the personal sheet over the page with the card's photos, video and texts. */
+  openPersonalDialog(state: _BusinessCardState): void;
   warn(error: unknown): void;
 }
 
@@ -92,6 +97,17 @@ export class _BusinessCardState {
   async getUserInfo(): Promise<void> {
     const user = await this.deps.getUserInfo();
     runInAction(() => (this.user = user));
+  }
+
+  /** The personal sheet, also before the card has come (empty texts, no photos). */
+  _showPersoninfoDialog(): void {
+    this.deps.openPersonalDialog(this);
+  }
+
+  /** The share action of the header: the card's title, address and thumbnail to a friend. */
+  share(): void {
+    const shared = cardShare(this.user, this.card, ODLApi.SHARE_CARD_INFO);
+    this.gotoShare(this.deps.shareInfo(shared)).catch(this.deps.warn);
   }
 
   /** Shares the card to one WeChat friend; the outcome goes to the log only. */

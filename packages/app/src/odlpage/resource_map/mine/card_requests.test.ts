@@ -1,4 +1,5 @@
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import type { ShareInfo } from '../../../widgets/share/share_info';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
@@ -99,6 +100,8 @@ describe('the card on the wire', () => {
       toast: () => undefined,
       now: () => Date.now(),
       shareToFriend: async () => undefined,
+      shareInfo: (shared) => shared as unknown as ShareInfo,
+      openPersonalDialog: () => undefined,
       warn: (e) => {
         throw e;
       },

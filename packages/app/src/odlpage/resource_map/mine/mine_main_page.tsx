@@ -4,7 +4,7 @@ import { Alert } from '@quandel/foundation/widgets/toast';
 import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useState, type ReactNode } from 'react';
 import { DaraStateRefresh, eventBus } from '../../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../../model/user/user_info_change_event';
 import { RouterUtil } from '../../../controller/router/router_util';
@@ -26,12 +26,11 @@ import {
   type MineTab,
 } from './mine_main_page_controller';
 import { IntegralPage } from './integral_page';
-import { PerformanceBody, type CalendarHolder } from './performance_body';
-import type { PremiumCanladarState } from './premium_calendar_state';
+import { PerformanceBody } from './performance_body';
 import './mine_main_page.css';
 import { ACCOUNT_SETTINGS_PAGE } from '../../../model/hand_overs/user_hand_overs';
 
-function mineDeps(refresh: QDLRefreshController, calendar: CalendarHolder): MineMainPageDeps {
+function mineDeps(refresh: QDLRefreshController): MineMainPageDeps {
   const log = LogUtil.get();
   return {
     getUserInfo: () => AuthService.getUserInfo(),
@@ -50,7 +49,7 @@ function mineDeps(refresh: QDLRefreshController, calendar: CalendarHolder): Mine
       eventBus.on(DaraStateRefresh, (e) =>
         listener({ hasUnread: e.hasUnread, refresh: e.refresh }),
       ),
-    reloadCalendar: () => calendar.current?.getData({ refresh: true }),
+    reloadCalendar: (calendar) => calendar.current?.getData({ refresh: true }),
     tabPoint: () => BuriedPointStatistics.event(BuriedPointEvents.bannerEventInMy),
     resetFooter: () => refresh.resetNoData(),
     finishRefresh: () => refresh.refreshCompleted(),
@@ -58,8 +57,18 @@ function mineDeps(refresh: QDLRefreshController, calendar: CalendarHolder): Mine
   };
 }
 
+/** The tab at each position of the bar, left to right. */
+const TAB_AT: Record<TabPosition, MineTab> = {
+  1: 'team',
+  2: 'personal',
+  3: 'achievement',
+  4: 'points',
+};
+
+type TabPosition = 1 | 2 | 3 | 4;
+
 interface TabEntry {
-  tab: MineTab;
+  position: TabPosition;
   label: string;
   picture: string;
 }
@@ -67,33 +76,34 @@ interface TabEntry {
 export function tabEntries(showTeamTab: boolean): TabEntry[] {
   const pic = (name: string) => `assets/images/common/${name}.svg`;
   const entries: TabEntry[] = [];
-  if (showTeamTab) entries.push({ tab: 'team', label: '团  队', picture: pic('achievement_tab') });
+  if (showTeamTab) entries.push({ position: 1, label: '团  队', picture: pic('achievement_tab') });
   entries.push(
     {
-      tab: 'personal',
+      position: 2,
       label: '个  人',
       picture: pic(showTeamTab ? 'person_tab' : 'achievement_tab'),
     },
-    { tab: 'achievement', label: '成  就', picture: pic('person_tab') },
-    { tab: 'points', label: '积  分', picture: pic('team_tab') },
+    { position: 3, label: '成  就', picture: pic('person_tab') },
+    { position: 4, label: '积  分', picture: pic('team_tab') },
   );
   return entries;
 }
 
 /** An unselected tab's label. */
-const titleTab = (text: string, className: string) => <span className={className}>{text}</span>;
+const titleTab = (text: string, style: string) => <span className={style}>{text}</span>;
 
 /** A tab: its content in a tappable box on the bar's colour, the divider standing after it. */
-function _renderTab(page: MineMainPageState, entry: TabEntry, content: ReactNode) {
-  const selected = page.tab === entry.tab;
+function _renderTab(page: MineMainPageState, content: ReactNode, position: TabPosition) {
+  const tab = TAB_AT[position];
+  const selected = page.tab === tab;
   return (
-    <Fragment key={entry.tab}>
+    <Fragment key={tab}>
       <button
         type="button"
         className={`mine-tabs__tab${selected ? ' mine-tabs__tab--selected' : ''}`}
-        data-testid={`mine-tab-${entry.tab}`}
+        data-testid={`mine-tab-${tab}`}
         data-selected={selected}
-        onClick={() => page.onTabTapped(entry.tab)}
+        onClick={() => page.onTabTapped(tab)}
       >
         {content}
       </button>
@@ -109,8 +119,7 @@ function chooseTitle(page: MineMainPageState) {
       {tabEntries(page.showTeamTab).map((entry) =>
         _renderTab(
           page,
-          entry,
-          page.tab === entry.tab ? (
+          page.tab === TAB_AT[entry.position] ? (
             <>
               <AssetImage name={entry.picture} className="mine-tabs__picture" />
               {titleTab(entry.label, 'mine-tabs__label')}
@@ -118,6 +127,7 @@ function chooseTitle(page: MineMainPageState) {
           ) : (
             titleTab(entry.label, 'mine-tabs__label')
           ),
+          entry.position,
         ),
       )}
     </div>
@@ -125,28 +135,26 @@ function chooseTitle(page: MineMainPageState) {
 }
 
 /** The body of the selected tab. */
-function selectTab(page: MineMainPageState, calendarKey: CalendarHolder) {
+function selectTab(page: MineMainPageState) {
   if (page.isAchievementTab) return <AchievementBody page={page} />;
   if (page.isPointsTab) return <PointsBody page={page} />;
-  return <PerformanceBody page={page} calendarRef={calendarKey} />;
+  return <PerformanceBody page={page} />;
 }
 
 /** The tab bar over the selected tab's body. */
 const BodyScrollPageView = observer(function BodyScrollPageView({
   page,
-  calendarKey,
 }: {
   page: MineMainPageState;
-  calendarKey: CalendarHolder;
 }) {
-  return bodyScrollPageView(page, calendarKey);
+  return bodyScrollPageView(page);
 });
 
-function bodyScrollPageView(page: MineMainPageState, calendarKey: CalendarHolder) {
+function bodyScrollPageView(page: MineMainPageState) {
   return (
     <>
       {chooseTitle(page)}
-      {selectTab(page, calendarKey)}
+      {selectTab(page)}
     </>
   );
 }
@@ -314,9 +322,8 @@ export const MineMainPage = observer(function MineMainPage({
 }) {
   const context = usePageContext();
   const [refreshController] = useState(() => new QDLRefreshController({ initialRefresh: true }));
-  const calendarKey = useRef<PremiumCanladarState>(undefined);
   const [page] = useState(
-    () => new MineMainPageState(isHaveTeam, showPersonal, mineDeps(refreshController, calendarKey)),
+    () => new MineMainPageState(isHaveTeam, showPersonal, mineDeps(refreshController)),
   );
   useEffect(() => {
     page.initState();
@@ -339,7 +346,7 @@ export const MineMainPage = observer(function MineMainPage({
         onRefresh={page.onRefresh}
       >
         <Header page={page} context={context} />
-        <BodyScrollPageView page={page} calendarKey={calendarKey} />
+        <BodyScrollPageView page={page} />
       </QDLRefresh>
     </div>
   );

@@ -3,6 +3,7 @@ import { LatestAnswer } from '@quandel/refresh';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { hasUnreadReminders, type DaraMessageModel } from '../../API/dara_service';
+import type { CalendarHolder } from './performance_body';
 import {
   IntegralQuery,
   PremiumReqDto,
@@ -39,7 +40,7 @@ export interface MineMainPageDeps {
   /** Work-order state: a full refresh, or the unread flag. */
   onDaraState(listener: (event: { hasUnread?: boolean; refresh?: boolean }) => void): () => void;
   /** Reloads the premium calendar's month when it is on screen. */
-  reloadCalendar(): void;
+  reloadCalendar(calendar: CalendarHolder): void;
   tabPoint(): void;
   resetFooter(): void;
   finishRefresh(): void;
@@ -84,6 +85,8 @@ export class MineMainPageState {
   userInfo: UserInfo = freshUserInfo();
   roleName = '';
   hasUnread = false;
+  /** Reaches the premium calendar while it is on screen. */
+  readonly calendarKey: CalendarHolder = { current: undefined };
   private readonly rankAnswer = new LatestAnswer();
   private mounted = false;
 
@@ -100,6 +103,7 @@ export class MineMainPageState {
       this,
       {
         deps: false,
+        calendarKey: false,
         rankAnswer: false,
         mounted: false,
         showPersonal: false,
@@ -206,7 +210,7 @@ export class MineMainPageState {
     this.queryAchievement().catch(deps.warn);
     this.getPremiumInfo().catch(deps.warn);
     this._updateUnReadMessage().catch(deps.warn);
-    if (this.tab === 'team' || this.tab === 'personal') deps.reloadCalendar();
+    if (this.tab === 'team' || this.tab === 'personal') deps.reloadCalendar(this.calendarKey);
   }
 
   async getCount(): Promise<void> {

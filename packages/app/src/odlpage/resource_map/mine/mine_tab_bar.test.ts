@@ -8,21 +8,26 @@ describe('the personal centre tab bar', () => {
     {
       team: true,
       tabs: [
-        ['团  队', pic('achievement_tab')],
-        ['个  人', pic('person_tab')],
-        ['成  就', pic('person_tab')],
-        ['积  分', pic('team_tab')],
+        [1, '团  队', pic('achievement_tab')],
+        [2, '个  人', pic('person_tab')],
+        [3, '成  就', pic('person_tab')],
+        [4, '积  分', pic('team_tab')],
       ],
     },
     {
       team: false,
       tabs: [
-        ['个  人', pic('achievement_tab')],
-        ['成  就', pic('person_tab')],
-        ['积  分', pic('team_tab')],
+        [2, '个  人', pic('achievement_tab')],
+        [3, '成  就', pic('person_tab')],
+        [4, '积  分', pic('team_tab')],
       ],
     },
-  ])('with a team $team: labels and selected pictures left to right', ({ team, tabs }) => {
-    expect(tabEntries(team).map((entry) => [entry.label, entry.picture])).toEqual(tabs);
-  });
+  ])(
+    'with a team $team: positions, labels and selected pictures left to right',
+    ({ team, tabs }) => {
+      expect(tabEntries(team).map((entry) => [entry.position, entry.label, entry.picture])).toEqual(
+        tabs,
+      );
+    },
+  );
 });

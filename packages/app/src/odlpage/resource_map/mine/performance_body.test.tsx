@@ -55,16 +55,20 @@ async function calendarAnswered(calendar: CalendarHolder, before?: unknown) {
 }
 
 async function showTab(tab: MineTab, rankingRes?: PerformancePage['rankingRes']) {
-  const page = observable<{ -readonly [K in keyof PerformancePage]: PerformancePage[K] }>({
-    isPersonalTab: tab === 'personal',
-    premiumRes: PREMIUM,
-    rankingRes,
-    showRank: tab === 'personal',
-    rankLevelIndex: 0,
-    onLevelTapped: (index: number) => runInAction(() => void (page.rankLevelIndex = index)),
-  });
   const calendar: CalendarHolder = { current: undefined };
-  render(<PerformanceBody page={page} calendarRef={calendar} />);
+  const page = observable<{ -readonly [K in keyof PerformancePage]: PerformancePage[K] }>(
+    {
+      isPersonalTab: tab === 'personal',
+      premiumRes: PREMIUM,
+      rankingRes,
+      showRank: tab === 'personal',
+      rankLevelIndex: 0,
+      calendarKey: calendar,
+      onLevelTapped: (index: number) => runInAction(() => void (page.rankLevelIndex = index)),
+    },
+    { calendarKey: false },
+  );
+  render(<PerformanceBody page={page} />);
   await calendarAnswered(calendar);
   const switchTo = (next: MineTab) =>
     act(() =>

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { sw } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { Fragment, useEffect, useLayoutEffect, useState } from 'react';
 import { AuthService } from '../../../services/common/auth_service';
 import { AssetImage } from '../../../utils/asset_image';
 import { useAssetUrl } from '../../../utils/use_asset_url';
@@ -36,6 +36,7 @@ export interface PerformancePage {
   readonly rankingRes: ResultRankingListRes | null | undefined;
   readonly showRank: boolean;
   readonly rankLevelIndex: number;
+  readonly calendarKey: CalendarHolder;
   onLevelTapped(index: number): void;
 }
 
@@ -121,14 +122,9 @@ function rateTotals(rate?: PersonPayRate, rate12?: PersonPayRate) {
 }
 
 /** One lower team: its name, its totals and a row per member. */
-function lossSon(lower: LowerTeamListRes, key: string | number) {
+function lossSon(lower: LowerTeamListRes) {
   return (
-    <PictureBox
-      key={key}
-      className="mine-lower"
-      picture={LOWER_TEAM_PICTURE}
-      testId="mine-lower-team"
-    >
+    <PictureBox className="mine-lower" picture={LOWER_TEAM_PICTURE} testId="mine-lower-team">
       <span
         className="mine-lower__name"
         // A long name shrinks toward 12 px before it is cut.
@@ -211,7 +207,7 @@ function scrollAndYearDate(
 }
 
 /** "签单保费" with the premium calendar. */
-function writtenPermissionWidget(page: PerformancePage, calendarKey: CalendarHolder) {
+function writtenPermissionWidget(page: PerformancePage) {
   const { team, data } = figuresOf(page);
   return (
     <Panel
@@ -221,7 +217,7 @@ function writtenPermissionWidget(page: PerformancePage, calendarKey: CalendarHol
       variant="figures"
       testId="mine-signed"
     >
-      <CalendarPanel isTeam={team} calendarRef={calendarKey} />
+      <CalendarPanel isTeam={team} calendarRef={page.calendarKey} />
     </Panel>
   );
 }
@@ -282,7 +278,10 @@ function lossRatio(page: PerformancePage) {
           </div>
         ))}
       </PictureBox>
-      {team && (data?.lowerTeamList ?? []).map((lower, i) => lossSon(lower, lower.teamCode ?? i))}
+      {team &&
+        (data?.lowerTeamList ?? []).map((lower, i) => (
+          <Fragment key={lower.teamCode ?? i}>{lossSon(lower)}</Fragment>
+        ))}
     </Panel>
   );
 }
@@ -357,10 +356,10 @@ export function markWidget() {
 }
 
 /** The five panels; the ranking only where `showRank` is set. */
-function expensesRankWidget(page: PerformancePage, showRank: boolean, calendarKey: CalendarHolder) {
+function expensesRankWidget(page: PerformancePage, showRank: boolean) {
   return (
     <div className="mine-body" data-testid="mine-performance">
-      {writtenPermissionWidget(page, calendarKey)}
+      {writtenPermissionWidget(page)}
       {premiumIncome(page)}
       {lossRatio(page)}
       {showRank && rankWidget(page)}
@@ -372,10 +371,8 @@ function expensesRankWidget(page: PerformancePage, showRank: boolean, calendarKe
 /** The "团  队" and "个  人" tabs: premiums, loss ratios, the ranking and the notes. */
 export const PerformanceBody = observer(function PerformanceBody({
   page,
-  calendarRef,
 }: {
   page: PerformancePage;
-  calendarRef: CalendarHolder;
 }) {
-  return expensesRankWidget(page, page.showRank, calendarRef);
+  return expensesRankWidget(page, page.showRank);
 });

@@ -9,7 +9,7 @@ afterEach(cleanup);
 
 function Field({ label, start, max }: { label: string; start: string; max: number }) {
   const [value, setValue] = useState(start);
-  return textView(label, value, setValue, 'field', max);
+  return textView(label, { text: value, maxLength: max, onChanged: setValue, testId: 'field' });
 }
 
 it.each([
