@@ -16,14 +16,7 @@ import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { CupertinoAlert } from '../../../widgets/dialog/platform_dialogs';
 import { growthCampDownloads } from './growth_camp_converters';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import {
-  actOn,
-  CHOOSE_TO_CLEAR,
-  clearSelected,
-  deleteOne,
-  openItem,
-  type DownLoadDeps,
-} from './down_load_actions';
+import { CHOOSE_TO_CLEAR, DownLoadActions, type DownLoadDeps } from './down_load_actions';
 import { DeleteIcon, DownLoadCheck, DownLoadItem } from './down_load_item';
 import { _DownLoadPageState, DownLoadType } from './down_load_model';
 import './down_load_page.css';
@@ -134,10 +127,11 @@ export function DownLoadPage() {
   const context = usePageContext();
   const [deps] = useState(() => pageDeps(context));
   const lists = useRef(new _DownLoadPageState()).current;
+  const [actions] = useState(() => new DownLoadActions(deps, lists));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
 
-  const load = useCallback(async () => {
+  const initDownLoadTaskManager = useCallback(async () => {
     const manager = deps.manager();
     const waiting = lists.load((await manager.queryAllTaskDetail()) ?? []);
     for (const url of waiting) manager.pauseTask(url);
@@ -145,7 +139,7 @@ export function DownLoadPage() {
   }, [deps, lists]);
 
   useEffect(() => {
-    load().catch(report);
+    initDownLoadTaskManager().catch(report);
     const stop = deps
       .manager()
       .getSubscription()
@@ -153,12 +147,15 @@ export function DownLoadPage() {
         lists.searchDownLoadData(detail);
         redraw();
       });
-    const resumed = onAppResumed(() => load().catch(report));
+    const resumed = onAppResumed(() => {
+      lists.emptyLists();
+      initDownLoadTaskManager().catch(report);
+    });
     return () => {
       stop();
       resumed();
     };
-  }, [deps, lists, load]);
+  }, [deps, lists, initDownLoadTaskManager]);
 
   const current = lists.processDownLoadData();
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -180,11 +177,11 @@ export function DownLoadPage() {
 
   const act = (url: string) => {
     void (async () => {
-      if ((await actOn(deps, lists, url)) !== 'delete') return;
+      if ((await actions.actOn(url)) !== 'delete') return;
       confirm(
         context,
         '是否删除该条数据？',
-        removing(() => deleteOne(deps, lists, url)),
+        removing(() => actions.deleteOne(url)),
       );
     })().catch(report);
   };
@@ -197,7 +194,7 @@ export function DownLoadPage() {
     confirm(
       context,
       '是否清除历史数据？',
-      removing(() => clearSelected(deps, lists)),
+      removing(() => actions.clearSelected()),
     );
   };
 
@@ -269,7 +266,7 @@ export function DownLoadPage() {
                   redraw();
                 }}
                 onAct={act}
-                onOpen={(url) => void openItem(deps, lists, url).catch(report)}
+                onOpen={(url) => void actions.openItem(url).catch(report)}
               />
             </div>
           );
