@@ -29,9 +29,7 @@ async function openVideo(title: string, path: string): Promise<void> {
   // The player reads the stored copy into a blob of its video type itself: it never opens as a
   // page of the app's origin.
   const { VideoLumoraPage } = await import('../video_play/video_lumora_page');
-  await appNavigator.push(() => (
-    <VideoLumoraPage title={title} source={path} onClose={() => appNavigator.pop()} />
-  ));
+  await appNavigator.push(() => <VideoLumoraPage title={title} source={path} />);
 }
 
 function pageDeps(context: PageContext): DownLoadDeps {
