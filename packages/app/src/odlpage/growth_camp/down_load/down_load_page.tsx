@@ -259,11 +259,14 @@ export function DownLoadPage() {
                 sizeText={`${item.downSize}/${item.totalSize}`}
                 progress={item.progress}
                 state={item.state}
-                onSelect={(url, v) => {
+                onSelectOrAct={(url, v) => {
+                  if (v === undefined) {
+                    act(url);
+                    return;
+                  }
                   lists.toggle(url, v);
                   redraw();
                 }}
-                onAct={act}
                 onOpen={(url) => void actions.openItem(url).catch(report)}
               />
             </div>
