@@ -137,22 +137,26 @@ export function DownLoadPage() {
   }, [deps, lists]);
 
   useEffect(() => {
-    initDownLoadTaskManager().catch(report);
-    const stop = deps
-      .manager()
-      .getSubscription()
-      .listen((detail) => {
-        lists.searchDownLoadData(detail);
-        redraw();
-      });
-    const resumed = onAppResumed(() => {
-      lists.emptyLists();
+    /** Loads the lists, follows the manager's updates and reloads when the app is shown again. */
+    function initState() {
       initDownLoadTaskManager().catch(report);
-    });
-    return () => {
-      stop();
-      resumed();
-    };
+      const stop = deps
+        .manager()
+        .getSubscription()
+        .listen((detail) => {
+          lists.searchDownLoadData(detail);
+          redraw();
+        });
+      const resumed = onAppResumed(() => {
+        lists.emptyLists();
+        initDownLoadTaskManager().catch(report);
+      });
+      return function dispose() {
+        resumed();
+        stop();
+      };
+    }
+    return initState();
   }, [deps, lists, initDownLoadTaskManager]);
 
   const current = lists.processDownLoadData();
