@@ -41,6 +41,12 @@ it('lists course downloads to their end and clears them', async () => {
   const middle = status!.y + status!.height / 2;
   expect(middle).toBeGreaterThan(action!.y);
   expect(middle).toBeLessThan(action!.y + action!.height);
+  // The unfinished row's thin bar is a plain strip, its corners square.
+  expect(
+    await row(1)
+      .locator('.down-load-item__bar')
+      .evaluate((e) => getComputedStyle(e).borderTopLeftRadius),
+  ).toBe('0px');
   // The rows stand one under another with no line between them.
   expect(await row(0).evaluate((e) => getComputedStyle(e).borderBottomStyle)).toBe('none');
   // Nothing is drawn around the parts: the filters start at the band's edge, the check box at the

@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GrowthCampCollect } from '../../API/growth_camp/growth_camp_records';
 import { GrowthCampService } from '../../API/growth_camp_service';
@@ -107,7 +107,6 @@ describe('the growth camp favourites', () => {
         title={item.title}
         views={item.viewsNumber}
         time={item.createTime}
-        onTap={() => {}}
       />,
     );
     expect(screen.getByTestId('collect-item').textContent).toContain('0已看');
@@ -124,5 +123,14 @@ describe('the favourites page', () => {
     const text = screen.getByTestId('collect-page').textContent;
     expect(text).toContain('刷新失败');
     expect(text).not.toContain('重新加载');
+  });
+
+  it('opens a favourite on a tap anywhere on its row', async () => {
+    vi.spyOn(GrowthCampService, 'queryFavoriteList').mockResolvedValue(rows(1));
+    const goH5 = vi.spyOn(GrowthCampService, 'goH5').mockResolvedValue();
+    render(<Collect />);
+    const row = await screen.findByTestId('collect-item');
+    fireEvent.click(row.querySelector('.course-bk-row__views')!);
+    expect(goH5.mock.calls.map((c) => c[0])).toEqual(['c0']);
   });
 });

@@ -25,13 +25,11 @@ export function CollectItem({
   title,
   views,
   time,
-  onTap,
 }: {
   pictureUrl: string;
   title: string;
   views: string;
   time: string;
-  onTap(): void;
 }) {
   return (
     <CourseBkRow
@@ -39,7 +37,6 @@ export function CollectItem({
       title={title}
       views={views}
       time={time}
-      onTap={onTap}
       testId="collect-item"
     />
   );
@@ -60,14 +57,20 @@ const Body = observer(function Body({ state }: { state: _CollectState }) {
       ) : (
         <div data-testid="collect-list">
           {state.items.map((item, i) => (
-            <CollectItem
+            <div
               key={`${item.contentId}-${i}`}
-              pictureUrl={item.titlePictureUrl}
-              title={item.title}
-              views={item.viewsNumber}
-              time={item.createTime}
-              onTap={() => openCollected(item, context)}
-            />
+              role="button"
+              tabIndex={0}
+              className="collect-page__row"
+              onClick={() => openCollected(item, context)}
+            >
+              <CollectItem
+                pictureUrl={item.titlePictureUrl}
+                title={item.title}
+                views={item.viewsNumber}
+                time={item.createTime}
+              />
+            </div>
           ))}
         </div>
       )}

@@ -20,77 +20,88 @@ export interface DownLoadDeps {
   removeMarker: (path: string) => Promise<void>;
 }
 
-/** Whether a start may go on; asks for the storage permission by the address's ending. */
-export async function checkPermission(deps: DownLoadDeps, url: string): Promise<boolean> {
-  const refusal = permissionRefusal(url);
-  if (refusal === undefined) return true;
-  if ((await deps.checkStorage()) || (await deps.requestStorage())) return true;
-  deps.toast(refusal);
-  return false;
-}
+/** The page's actions on its lists, with what they reach outside the page. */
+export class DownLoadActions {
+  constructor(
+    private readonly deps: DownLoadDeps,
+    private readonly lists: _DownLoadPageState,
+  ) {}
 
-/** The row's action button. */
-export async function actOn(deps: DownLoadDeps, lists: _DownLoadPageState, url: string) {
-  const item = lists.processDownLoadData().find((m) => m.url === url);
-  if (!item) return 'none';
-  const state = Object.entries(DownLoadTaskState).find(([, v]) => v === item.state)?.[0];
-  LogUtil.get().debug(`下载列表操作: ${state ?? ''}`);
-  const manager = deps.manager();
-  switch (item.state) {
-    case DownLoadTaskState.start:
-      if (await checkPermission(deps, url)) manager.startTask(url);
-      return 'started';
-    case DownLoadTaskState.paused:
-    case DownLoadTaskState.failed:
-      if (await checkPermission(deps, url)) await manager.restartTask(url);
-      return 'restarted';
-    case DownLoadTaskState.progress:
-      manager.pauseTask(url);
-      return 'paused';
-    case DownLoadTaskState.completed:
-      return 'delete';
-    default:
-      return 'none';
+  /** Whether a start may go on; asks for the storage permission by the address's ending. */
+  async checkPermission(url: string): Promise<boolean> {
+    const { deps } = this;
+    const refusal = permissionRefusal(url);
+    if (refusal === undefined) return true;
+    if ((await deps.checkStorage()) || (await deps.requestStorage())) return true;
+    deps.toast(refusal);
+    return false;
   }
-}
 
-/** Opens a finished download: a PDF in the viewer, a video in the player. */
-export async function openItem(deps: DownLoadDeps, lists: _DownLoadPageState, url: string) {
-  const item = lists.processDownLoadData().find((m) => m.url === url);
-  if (!item) return;
-  if (item.state !== DownLoadTaskState.completed) {
-    deps.toast(NOT_FINISHED);
-    return;
+  /** The row's action button. */
+  async actOn(url: string) {
+    const item = this.lists.processDownLoadData().find((m) => m.url === url);
+    if (!item) return 'none';
+    const state = Object.entries(DownLoadTaskState).find(([, v]) => v === item.state)?.[0];
+    LogUtil.get().debug(`下载列表操作: ${state ?? ''}`);
+    const manager = this.deps.manager();
+    switch (item.state) {
+      case DownLoadTaskState.start:
+        if (await this.checkPermission(url)) manager.startTask(url);
+        return 'started';
+      case DownLoadTaskState.paused:
+      case DownLoadTaskState.failed:
+        if (await this.checkPermission(url)) await manager.restartTask(url);
+        return 'restarted';
+      case DownLoadTaskState.progress:
+        manager.pauseTask(url);
+        return 'paused';
+      case DownLoadTaskState.completed:
+        return 'delete';
+      default:
+        return 'none';
+    }
   }
-  const record = await deps.manager().queryTaskDetail(url, await deps.agentCode());
-  if (!record || record.convertPath === '' || !(await deps.fileExists(record.convertPath))) {
-    deps.toast(OPEN_FAILED);
-    return;
-  }
-  const title = `${record.fileAlias}.${record.fileType}`;
-  const kind = openKind(record.fileType);
-  if (kind === 'pdf') deps.openPdf(title, record.convertPath);
-  else if (kind === 'video') deps.openVideo(title, record.convertPath);
-}
 
-/** Deletes one finished download after the user confirmed. */
-export async function deleteOne(deps: DownLoadDeps, lists: _DownLoadPageState, url: string) {
-  lists.remove([url]);
-  await deps.manager().deletaTask(url);
-}
-
-/**
- * Clears the selected downloads after the user confirmed: their rows go, their tasks are
- * deleted one after another, and then the converters' marker of every record the page read
- * goes too.
- */
-export async function clearSelected(deps: DownLoadDeps, lists: _DownLoadPageState) {
-  const urls = [...lists.selection];
-  lists.removeItems(urls);
-  for (const url of urls) await deps.manager().deletaTask(url);
-  for (const detail of lists.details) {
-    if (detail.convertPath !== '') await deps.removeMarker(detail.convertPath);
+  /** Opens a finished download: a PDF in the viewer, a video in the player. */
+  async openItem(url: string) {
+    const { deps } = this;
+    const item = this.lists.processDownLoadData().find((m) => m.url === url);
+    if (!item) return;
+    if (item.state !== DownLoadTaskState.completed) {
+      deps.toast(NOT_FINISHED);
+      return;
+    }
+    const record = await deps.manager().queryTaskDetail(url, await deps.agentCode());
+    if (!record || record.convertPath === '' || !(await deps.fileExists(record.convertPath))) {
+      deps.toast(OPEN_FAILED);
+      return;
+    }
+    const title = `${record.fileAlias}.${record.fileType}`;
+    const kind = openKind(record.fileType);
+    if (kind === 'pdf') deps.openPdf(title, record.convertPath);
+    else if (kind === 'video') deps.openVideo(title, record.convertPath);
   }
-  lists.selection = [];
-  lists.processDownLoadSelectData();
+
+  /** Deletes one finished download after the user confirmed. */
+  async deleteOne(url: string) {
+    this.lists.remove([url]);
+    await this.deps.manager().deletaTask(url);
+  }
+
+  /**
+   * Clears the selected downloads after the user confirmed: their rows go, their tasks are
+   * deleted one after another, and then the converters' marker of every record the page read
+   * goes too.
+   */
+  async clearSelected() {
+    const { deps, lists } = this;
+    const urls = [...lists.selection];
+    lists.removeSelected();
+    for (const url of urls) await deps.manager().deletaTask(url);
+    for (const detail of lists.details) {
+      if (detail.convertPath !== '') await deps.removeMarker(detail.convertPath);
+    }
+    lists.selection = [];
+    lists.processDownLoadSelectData();
+  }
 }

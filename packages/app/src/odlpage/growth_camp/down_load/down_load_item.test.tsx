@@ -1,5 +1,5 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assetUrl } from '../../../utils/app_assets';
 import { DownLoadTaskState as S } from '../../common/down_load/down_load_task_detail';
 import { DownLoadItem } from './down_load_item';
@@ -24,8 +24,7 @@ describe('a download row', () => {
         sizeText="0B/0B"
         progress={0}
         state={state}
-        onSelect={() => undefined}
-        onAct={() => undefined}
+        onSelectOrAct={() => undefined}
         onOpen={() => undefined}
       />,
     );
@@ -35,5 +34,25 @@ describe('a download row', () => {
       expect(src('down-load-item-action')).toBe(action);
       expect(src('down-load-item-open')).toBe(video);
     });
+  });
+
+  it('reports its check box with the new value and its action button without one', () => {
+    const onSelectOrAct = vi.fn();
+    render(
+      <DownLoadItem
+        selected
+        name="课件.mp4"
+        url="u"
+        statusText=""
+        sizeText="0B/0B"
+        progress={0}
+        state={S.progress}
+        onSelectOrAct={onSelectOrAct}
+        onOpen={() => undefined}
+      />,
+    );
+    fireEvent.click(screen.getByTestId('down-load-item-check'));
+    fireEvent.click(screen.getByTestId('down-load-item-action'));
+    expect(onSelectOrAct.mock.calls).toEqual([['u', false], ['u']]);
   });
 });

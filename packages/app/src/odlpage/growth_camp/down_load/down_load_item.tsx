@@ -42,8 +42,7 @@ export function DownLoadItem({
   sizeText,
   progress,
   state,
-  onSelect,
-  onAct,
+  onSelectOrAct,
   onOpen,
 }: {
   selected: boolean;
@@ -53,8 +52,8 @@ export function DownLoadItem({
   sizeText: string;
   progress: number;
   state: DownLoadTaskState;
-  onSelect: (url: string, value: boolean) => void;
-  onAct: (url: string) => void;
+  /** The check box changed to `value`, or the action button tapped (no value). */
+  onSelectOrAct: (url: string, value?: boolean) => void;
   onOpen: (url: string) => void;
 }) {
   const image = actionImage(state);
@@ -62,7 +61,7 @@ export function DownLoadItem({
     <div className="down-load-item" data-testid="down-load-item" data-url={url}>
       <DownLoadCheck
         checked={selected}
-        onChange={(v) => onSelect(url, v)}
+        onChange={(v) => onSelectOrAct(url, v)}
         testId="down-load-item-check"
       />
       <button
@@ -95,7 +94,7 @@ export function DownLoadItem({
           data-testid="down-load-item-action"
           data-image={`${image}.png`}
           aria-label={image}
-          onClick={() => onAct(url)}
+          onClick={() => onSelectOrAct(url)}
         >
           <AssetImage
             name={picture(image)}

@@ -10,16 +10,7 @@ import {
   processDownLoadSize,
   processItemModel,
 } from './down_load_model';
-import {
-  actOn,
-  checkPermission,
-  clearSelected,
-  deleteOne,
-  NOT_FINISHED,
-  OPEN_FAILED,
-  openItem,
-  type DownLoadDeps,
-} from './down_load_actions';
+import { DownLoadActions, NOT_FINISHED, OPEN_FAILED, type DownLoadDeps } from './down_load_actions';
 
 function detail(over: Partial<DownLoadTaskDetail> = {}): DownLoadTaskDetail {
   return {
@@ -191,14 +182,18 @@ describe('downloads page actions', () => {
     ['https://f/F1001', true, undefined],
   ])('permission for %s', async (url, answer, toast) => {
     const { deps } = fakeDeps();
-    expect(await checkPermission(deps, url)).toBe(answer);
+    expect(await new DownLoadActions(deps, new _DownLoadPageState()).checkPermission(url)).toBe(
+      answer,
+    );
     if (toast) expect(deps.toast).toHaveBeenCalledWith(toast);
     else expect(deps.toast).not.toHaveBeenCalled();
   });
 
   it('grants after the request', async () => {
     const { deps } = fakeDeps({ requestStorage: async () => true });
-    expect(await checkPermission(deps, 'https://f/x.mp4')).toBe(true);
+    expect(
+      await new DownLoadActions(deps, new _DownLoadPageState()).checkPermission('https://f/x.mp4'),
+    ).toBe(true);
   });
 
   it.each([
@@ -210,7 +205,7 @@ describe('downloads page actions', () => {
     const { deps, manager } = fakeDeps();
     const lists = new _DownLoadPageState();
     lists.load([detail({ url: 'u', state })]);
-    await actOn(deps, lists, 'u');
+    await new DownLoadActions(deps, lists).actOn('u');
     expect(manager[call]).toHaveBeenCalledWith('u');
   });
 
@@ -221,8 +216,8 @@ describe('downloads page actions', () => {
       detail({ url: 'w', state: S.waiting }),
       detail({ url: 'c', state: S.completed, downSize: 1000 }),
     ]);
-    expect(await actOn(deps, lists, 'w')).toBe('none');
-    expect(await actOn(deps, lists, 'c')).toBe('delete');
+    expect(await new DownLoadActions(deps, lists).actOn('w')).toBe('none');
+    expect(await new DownLoadActions(deps, lists).actOn('c')).toBe('delete');
     expect(Object.values(manager).some((f) => f.mock.calls.length > 0)).toBe(false);
   });
 
@@ -236,7 +231,7 @@ describe('downloads page actions', () => {
     const { deps } = fakeDeps({ fileExists: async () => exists }, record);
     const lists = new _DownLoadPageState();
     lists.load([detail({ url: 'u', ...over })]);
-    await openItem(deps, lists, 'u');
+    await new DownLoadActions(deps, lists).openItem('u');
     expect(deps.toast).toHaveBeenCalledWith(text);
   });
 
@@ -248,7 +243,7 @@ describe('downloads page actions', () => {
     const { deps } = fakeDeps({}, record);
     const lists = new _DownLoadPageState();
     lists.load([record]);
-    await openItem(deps, lists, 'u');
+    await new DownLoadActions(deps, lists).openItem('u');
     expect(deps[opener]).toHaveBeenCalledWith(`课程一.${type}`, '/app/x');
   });
 
@@ -258,7 +253,7 @@ describe('downloads page actions', () => {
     lists.load(sample().map((d) => ({ ...d, convertPath: d.url === 'd' ? '' : `/p/${d.url}` })));
     lists.toggle('c', true);
     lists.toggle('a', true);
-    await clearSelected(deps, lists);
+    await new DownLoadActions(deps, lists).clearSelected();
     expect(manager.deletaTask.mock.calls).toEqual([['c'], ['a']]);
     // The records read at load, cleared or not; one without a stamped copy has no marker.
     expect(vi.mocked(deps.removeMarker).mock.calls).toEqual([['/p/a'], ['/p/b'], ['/p/c']]);
@@ -272,7 +267,7 @@ describe('downloads page actions', () => {
     lists.load(sample());
     lists.toggle('a', true);
     lists.toggle('b', true);
-    await deleteOne(deps, lists, 'a');
+    await new DownLoadActions(deps, lists).deleteOne('a');
     expect(manager.deletaTask.mock.calls).toEqual([['a']]);
     expect(lists.selection).toEqual(['b']);
     expect(lists.details.map((d) => d.url)).toEqual(['b', 'c', 'd']);

@@ -111,9 +111,7 @@ export class _DownLoadPageState {
   /** Reads the records; answers the URLs of those waiting, which the page pauses. */
   load(details: readonly DownLoadTaskDetail[]): string[] {
     this.details = [...details];
-    this.all = [];
-    this.completed = [];
-    this.progress = [];
+    this.emptyLists();
     const waiting: string[] = [];
     for (const detail of details) {
       const model = processItemModel(detail);
@@ -124,6 +122,13 @@ export class _DownLoadPageState {
     }
     this.processDownLoadSelectData();
     return waiting;
+  }
+
+  /** The app shown again: the three lists empty until the records are read again. */
+  emptyLists(): void {
+    this.all = [];
+    this.completed = [];
+    this.progress = [];
   }
 
   processDownLoadData(): DownLoadItemModel[] {
@@ -186,15 +191,23 @@ export class _DownLoadPageState {
   remove(urls: readonly string[]): void {
     this.selection = this.selection.filter((u) => !urls.includes(u));
     this.details = this.details.filter((d) => !urls.includes(d.url));
-    this.removeItems(urls);
-  }
-
-  /** The rows of the downloads out of the three lists; the records read stay. */
-  removeItems(urls: readonly string[]): void {
     const keep = (m: { url: string }) => !urls.includes(m.url);
     this.all = this.all.filter(keep);
     this.completed = this.completed.filter(keep);
     this.progress = this.progress.filter(keep);
+    this.processDownLoadSelectData();
+  }
+
+  /** The list without the selected downloads. */
+  processDeleteDownLoadData(list: readonly DownLoadItemModel[]): DownLoadItemModel[] {
+    return list.filter((m) => !this.selection.includes(m.url));
+  }
+
+  /** The selected downloads out of the three lists; the records read stay. */
+  removeSelected(): void {
+    this.all = this.processDeleteDownLoadData(this.all);
+    this.completed = this.processDeleteDownLoadData(this.completed);
+    this.progress = this.processDeleteDownLoadData(this.progress);
     this.processDownLoadSelectData();
   }
 }

@@ -120,3 +120,25 @@ describe('the downloads page’s dialogs', () => {
     expect(screen.getAllByTestId('down-load-item')).toHaveLength(1);
   });
 });
+
+describe('the downloads page shown again', () => {
+  it('reads the records anew each time the app comes back to the foreground', async () => {
+    manager.details = [];
+    render(<DownLoadPage />);
+    expect((await screen.findByTestId('down-load-empty')).textContent).toContain('暂无数据');
+    manager.details = [
+      finished('https://files/F1', '课程一'),
+      finished('https://files/F2', '课程二'),
+    ];
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await waitFor(() => expect(screen.getAllByTestId('down-load-item')).toHaveLength(2));
+    manager.details = [finished('https://files/F2', '课程二')];
+    act(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+    });
+    await waitFor(() => expect(screen.getAllByTestId('down-load-item')).toHaveLength(1));
+    expect(screen.getByTestId('down-load-item').getAttribute('data-url')).toBe('https://files/F2');
+  });
+});

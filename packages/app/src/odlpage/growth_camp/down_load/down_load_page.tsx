@@ -16,14 +16,7 @@ import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { CupertinoAlert } from '../../../widgets/dialog/platform_dialogs';
 import { growthCampDownloads } from './growth_camp_converters';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import {
-  actOn,
-  CHOOSE_TO_CLEAR,
-  clearSelected,
-  deleteOne,
-  openItem,
-  type DownLoadDeps,
-} from './down_load_actions';
+import { CHOOSE_TO_CLEAR, DownLoadActions, type DownLoadDeps } from './down_load_actions';
 import { DeleteIcon, DownLoadCheck, DownLoadItem } from './down_load_item';
 import { _DownLoadPageState, DownLoadType } from './down_load_model';
 import './down_load_page.css';
@@ -36,9 +29,7 @@ async function openVideo(title: string, path: string): Promise<void> {
   // The player reads the stored copy into a blob of its video type itself: it never opens as a
   // page of the app's origin.
   const { VideoLumoraPage } = await import('../video_play/video_lumora_page');
-  await appNavigator.push(() => (
-    <VideoLumoraPage title={title} source={path} onClose={() => appNavigator.pop()} />
-  ));
+  await appNavigator.push(() => <VideoLumoraPage title={title} source={path} />);
 }
 
 function pageDeps(context: PageContext): DownLoadDeps {
@@ -134,10 +125,11 @@ export function DownLoadPage() {
   const context = usePageContext();
   const [deps] = useState(() => pageDeps(context));
   const lists = useRef(new _DownLoadPageState()).current;
+  const [actions] = useState(() => new DownLoadActions(deps, lists));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
 
-  const load = useCallback(async () => {
+  const initDownLoadTaskManager = useCallback(async () => {
     const manager = deps.manager();
     const waiting = lists.load((await manager.queryAllTaskDetail()) ?? []);
     for (const url of waiting) manager.pauseTask(url);
@@ -145,20 +137,27 @@ export function DownLoadPage() {
   }, [deps, lists]);
 
   useEffect(() => {
-    load().catch(report);
-    const stop = deps
-      .manager()
-      .getSubscription()
-      .listen((detail) => {
-        lists.searchDownLoadData(detail);
-        redraw();
+    /** Loads the lists, follows the manager's updates and reloads when the app is shown again. */
+    function initState() {
+      initDownLoadTaskManager().catch(report);
+      const stop = deps
+        .manager()
+        .getSubscription()
+        .listen((detail) => {
+          lists.searchDownLoadData(detail);
+          redraw();
+        });
+      const resumed = onAppResumed(() => {
+        lists.emptyLists();
+        initDownLoadTaskManager().catch(report);
       });
-    const resumed = onAppResumed(() => load().catch(report));
-    return () => {
-      stop();
-      resumed();
-    };
-  }, [deps, lists, load]);
+      return function dispose() {
+        resumed();
+        stop();
+      };
+    }
+    return initState();
+  }, [deps, lists, initDownLoadTaskManager]);
 
   const current = lists.processDownLoadData();
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -180,11 +179,11 @@ export function DownLoadPage() {
 
   const act = (url: string) => {
     void (async () => {
-      if ((await actOn(deps, lists, url)) !== 'delete') return;
+      if ((await actions.actOn(url)) !== 'delete') return;
       confirm(
         context,
         '是否删除该条数据？',
-        removing(() => deleteOne(deps, lists, url)),
+        removing(() => actions.deleteOne(url)),
       );
     })().catch(report);
   };
@@ -197,7 +196,7 @@ export function DownLoadPage() {
     confirm(
       context,
       '是否清除历史数据？',
-      removing(() => clearSelected(deps, lists)),
+      removing(() => actions.clearSelected()),
     );
   };
 
@@ -264,12 +263,15 @@ export function DownLoadPage() {
                 sizeText={`${item.downSize}/${item.totalSize}`}
                 progress={item.progress}
                 state={item.state}
-                onSelect={(url, v) => {
+                onSelectOrAct={(url, v) => {
+                  if (v === undefined) {
+                    act(url);
+                    return;
+                  }
                   lists.toggle(url, v);
                   redraw();
                 }}
-                onAct={act}
-                onOpen={(url) => void openItem(deps, lists, url).catch(report)}
+                onOpen={(url) => void actions.openItem(url).catch(report)}
               />
             </div>
           );

@@ -214,7 +214,8 @@ describe('the video converter on a fake engine', () => {
     c.pauseConversion(null);
     await done;
     expect(engine.cancelAll).toHaveBeenCalled();
-    expect(reports.at(-1)).toEqual([7, 0, 0, false, false, true, false]);
+    // No log line arrived, so the run's id is still unknown to the reports.
+    expect(reports.at(-1)).toEqual([null, 0, 0, false, false, true, false]);
   });
 
   it.each([
@@ -240,7 +241,7 @@ describe('the video converter on a fake engine', () => {
     await settle(run);
     run.end(1);
     await done;
-    expect(reports.at(-1)).toEqual([7, 0, 0, false, true, false, false]);
+    expect(reports.at(-1)).toEqual([null, 0, 0, false, true, false, false]);
   });
 
   it.each([

@@ -109,17 +109,19 @@ export const PROBE_ARGS = [
   '-i',
 ];
 
-/** The strip: ten copies of the mark in one row, cut at the strip's end. */
+/** The strip: `copies` of the mark in one row, cut at the strip's end. */
 export async function processWatermark(
-  painter: MarkPainter,
   text: string,
-  width: number,
-  height: number,
+  size: { width: number; height: number },
+  copies: number,
   fontSize: number,
+  painter: MarkPainter = canvasMarkPainter,
 ): Promise<Uint8Array | null> {
+  const width = Math.trunc(size.width);
+  const height = Math.trunc(size.height);
   const font = { size: fontSize, weight: 600, alpha: 51, maxWidth: width };
   const { width: tw } = painter.measure(text, font);
-  const texts = Array.from({ length: 10 }, (_, i) => ({ text, x: i * (tw + 100), y: 0 }));
+  const texts = Array.from({ length: copies }, (_, i) => ({ text, x: i * (tw + 100), y: 0 }));
   return painter.paint(width, height, font, texts);
 }
 
@@ -228,11 +230,11 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
       if (!size) throw new Error(`no frame at one second of ${source}`);
       const strip = stripOf(size.width, size.height);
       const bytes = await processWatermark(
-        this.deps.painter,
         mark,
-        strip.width,
-        strip.height,
+        { width: strip.width, height: strip.height },
+        10,
         strip.fontSize,
+        this.deps.painter,
       );
       if (!bytes) throw new Error('the mark strip yields no picture');
       await this.writeBytesToFile(bytes, `${fileName}_water.png`);
@@ -260,10 +262,10 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
       });
       if (code === 0) {
         this.progress = 1;
-        this.send(this.runId ?? run.id, 1, 1, true, false);
+        this.send(this.runId, 1, 1, true, false);
       } else {
         const error = this.paused ? false : !this.deleted;
-        this.send(this.runId ?? run.id, this.progress, 0, false, error);
+        this.send(this.runId, this.progress, 0, false, error);
       }
     } catch (error) {
       await clean().catch(report);
@@ -318,7 +320,13 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
     this.cancel(id);
   }
 
-  async conversionComplete(filePrefix: string, fileName: string, fileType: string) {
+  /** The identification is not needed: the stamped copy lies under the prefix. */
+  async conversionComplete(
+    filePrefix: string,
+    fileName: string,
+    fileType: string,
+    _identification?: string,
+  ) {
     const store = platform.fileStore;
     const stamped = this._convertSavePath(filePrefix, fileName, fileType);
     const cache = CacheManager.openCache();

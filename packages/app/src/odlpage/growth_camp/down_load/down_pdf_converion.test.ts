@@ -150,7 +150,7 @@ describe('the course document converter', () => {
 describe('the page mark grid', () => {
   it('cuts a long mark at the page width: one column, rows by the text height', async () => {
     const p = painter(2000, 70);
-    await processWatermark(p, 'x'.repeat(80), { width: 595.28, height: 841.89 });
+    await processWatermark('x'.repeat(80), { width: 595.28, height: 841.89 }, p);
     const [width, height, font, texts] = p.paint.mock.calls[0];
     expect([width, height]).toEqual([595, 841]);
     expect(font).toMatchObject({ size: 60, weight: 600, alpha: 51 });
@@ -160,7 +160,7 @@ describe('the page mark grid', () => {
 
   it('lays columns and rows apart by the text and 100', async () => {
     const p = painter(200, 50);
-    await processWatermark(p, 'm', { width: 595, height: 842 });
+    await processWatermark('m', { width: 595, height: 842 }, p);
     const texts = p.paint.mock.calls[0][3] as { x: number; y: number }[];
     expect(texts.slice(0, 3)).toEqual([
       { text: 'm', x: 0, y: 0 },

@@ -32,9 +32,9 @@ const GAP = 100;
 
 /** One page's grid of the mark, as large as the page in points. */
 export async function processWatermark(
-  painter: MarkPainter,
   text: string,
   size: { width: number; height: number },
+  painter: MarkPainter = canvasMarkPainter,
 ): Promise<Uint8Array | null> {
   const width = Math.trunc(size.width);
   const height = Math.trunc(size.height);
@@ -95,7 +95,7 @@ export class DownPdfConverion implements DownLoadConvertAbstract {
       const document = await PDFDocument.load(source.bytes);
       for (const page of document.getPages()) {
         const { width, height } = page.getSize();
-        const png = await processWatermark(this.deps.painter, mark, { width, height });
+        const png = await processWatermark(mark, { width, height }, this.deps.painter);
         if (!png) continue;
         const image = await document.embedPng(png);
         page.drawImage(image, { x: 0, y: 0, width, height });

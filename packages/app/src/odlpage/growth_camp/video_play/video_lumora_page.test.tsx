@@ -13,6 +13,9 @@ vi.mock('../../../utils/custom_watermart', () => ({
   },
 }));
 
+const navigator = vi.hoisted(() => ({ pop: vi.fn() }));
+vi.mock('../../../controller/router/app_navigator', () => ({ appNavigator: navigator }));
+
 afterEach(cleanup);
 
 const strokes = () =>
@@ -61,4 +64,10 @@ it('draws the bar with the played part in #5E2589, then the buffered part, then 
   expect(colours).toMatch(/#5E258925%/i);
   expect(colours).toMatch(/rgba\(255,255,255,0\.6\)25%,rgba\(255,255,255,0\.6\)60%/);
   expect(colours).toMatch(/rgba\(255,255,255,0\.3\)60%/);
+});
+
+it('takes only the title and the source; pushed as a page its back arrow leaves that page', () => {
+  render(<VideoLumoraPage title="课程" source="https://cdn.example.test/a.mp4" />);
+  fireEvent.click(screen.getByTestId('video-lumora-back'));
+  expect(navigator.pop).toHaveBeenCalledTimes(1);
 });

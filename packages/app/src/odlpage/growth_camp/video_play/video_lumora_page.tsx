@@ -3,6 +3,7 @@ import { useEffect, useState, type SyntheticEvent } from 'react';
 import { loadOwnVideo, needsLoginHeaders } from '@quandel/foundation/net_image';
 import { showOverlay } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
+import { appNavigator } from '../../../controller/router/app_navigator';
 import { platform } from '../../../platform';
 import { WatermartPlugin } from '../../../utils/custom_watermart';
 import { BackArrowIcon } from '../../../widgets/title_bar/title_bar';
@@ -241,7 +242,10 @@ const VideoLumoraBody = observer(function VideoLumoraBody({
   );
 });
 
-/** Plays a course video, a web address or a stored file, under the user's watermark. */
+/**
+ * Plays a course video, a web address or a stored file, under the user's watermark. Pushed as a
+ * page it goes back by leaving that page; the dialog gives its own way to close.
+ */
 export function VideoLumoraPage({
   title,
   source,
@@ -249,11 +253,12 @@ export function VideoLumoraPage({
 }: {
   title: string;
   source: string;
-  onClose: () => void;
+  onClose?: () => void;
 }) {
   const [controller] = useState(() => new _VideoLumoraPageState(title, source, deps));
   useEffect(() => controller.mount(), [controller]);
-  return <VideoLumoraBody controller={controller} onClose={onClose} />;
+  const close = onClose ?? (() => void appNavigator.pop());
+  return <VideoLumoraBody controller={controller} onClose={close} />;
 }
 
 /** Shows the player in a dialog over the page; settles when it closes. */
