@@ -233,6 +233,33 @@ describe('the reply panel', () => {
     expect(list.map((e) => e.name)).toEqual(['b.doc']);
   });
 
+  it('draws itself once more 500 ms after its first build, and only once', async () => {
+    const waits: number[] = [];
+    let elapse: () => void = () => undefined;
+    const c = new ReplySpreadController([], '', 'T-1', {
+      getUser: async () => user(),
+      uploadDiscussion: vi.fn(),
+      uploadFile: vi.fn(),
+      accepted: replyAccepted,
+      showSubmitting: () => () => undefined,
+      toast: vi.fn(),
+      spreadCallback: vi.fn(),
+      commitCallBack: vi.fn(),
+      close: vi.fn(),
+      wait: (ms) => {
+        waits.push(ms);
+        return new Promise<void>((done) => (elapse = done));
+      },
+      warn: () => undefined,
+    });
+    c.scheduleFirstRepaint();
+    c.scheduleFirstRepaint();
+    expect(waits).toEqual([500]);
+    expect(c.repaints).toBe(0);
+    elapse();
+    await vi.waitFor(() => expect(c.repaints).toBe(1));
+  });
+
   it('keeps the panel open after a transport failure, "提交中" closed', async () => {
     gateway.answer('post', UPLOAD_FILE, () => Response.error());
     const { c, calls } = panel([picked('a.doc')]);

@@ -97,6 +97,7 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
   tools: ReplyPanelTools;
 }) {
   useEffect(() => c.mount(), [c]);
+  useEffect(() => c.scheduleFirstRepaint(), [c]);
   // The panel's intake: the entry of an upload joins the panel's list, which is the page's.
   const callBackFile = async (file: File, kind: AttachmentKind, camera = false) => {
     const entry = await tools.intake(file, kind, camera);
@@ -119,7 +120,7 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
     ).catch((e: unknown) => tools.warn(e));
   const icons = panelIcons();
   return (
-    <div className="dara-reply" data-testid="dara-reply-panel">
+    <div className="dara-reply" data-testid="dara-reply-panel" data-repaints={c.repaints}>
       <div className="dara-reply__top">
         <button
           type="button"

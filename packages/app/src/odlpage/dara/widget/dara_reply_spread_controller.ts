@@ -33,6 +33,10 @@ export interface ReplySpreadDeps {
  */
 export class ReplySpreadController {
   text: string;
+  /** Set once the first build has scheduled its delayed repaint. */
+  firstRepaintScheduled = false;
+  /** Counts the delayed repaints; the panel reads it to draw again. */
+  repaints = 0;
   private user: UserInfo | undefined;
   readonly comment: JiraIssueComment = JiraIssueComment.create();
 
@@ -53,6 +57,17 @@ export class ReplySpreadController {
   mount(): () => void {
     void this.deps.getUser().then((u) => (this.user = u), this.deps.warn);
     return () => undefined;
+  }
+
+  /** The first build draws the panel once more half a second later; later builds do not. */
+  scheduleFirstRepaint(): void {
+    if (this.firstRepaintScheduled) return;
+    this.firstRepaintScheduled = true;
+    void this.deps.wait(500).then(this.repaint, this.deps.warn);
+  }
+
+  private repaint(): void {
+    this.repaints += 1;
   }
 
   setText(text: string): void {
