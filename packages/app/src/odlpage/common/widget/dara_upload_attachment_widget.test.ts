@@ -186,7 +186,7 @@ describe("the sheet's own explanations before the camera and the files", () => {
     const shown: { title?: string; cancel(): void; confirm(close: () => void): void }[] = [];
     vi.spyOn(ShowDiaLogWidget, 'message').mockImplementation(
       (_c, _text, cancel, confirm, title) => {
-        shown.push({ title, cancel, confirm });
+        shown.push({ title: title ?? undefined, cancel, confirm });
         return Promise.resolve();
       },
     );
