@@ -39,6 +39,8 @@ function detailDeps(over: Partial<DaraDetailDeps> = {}) {
     now: () => '2026-04-02 09:30:00',
     fireRefresh: vi.fn(),
     warn: () => undefined,
+    intake: async () => undefined,
+    openPanel: vi.fn(),
     ...over,
   };
   return { made, closed, released };
@@ -184,6 +186,35 @@ describe('the work-order detail', () => {
   });
 });
 
+describe("the detail page's intake of a picked file", () => {
+  it.each([
+    ['an uploaded document joins the end of the list', picked('b.doc'), ['a.doc', 'b.doc'], 1],
+    ['a refused upload still opens the panel', undefined, ['a.doc'], 1],
+    ['a picture that compressed to nothing opens nothing', 'empty' as const, ['a.doc'], 0],
+  ])('%s', async (_case, result, names, panels) => {
+    const intake = vi.fn(async () => result);
+    const { made } = detailDeps({ intake });
+    const c = new DaraDetailController('T-1', made);
+    c.addPicked(picked('a.doc'));
+    const close = vi.fn();
+    c.chooserOpened(close);
+    await c.callBackFile(new File(['x'], 'b.doc'), 'file');
+    expect(intake).toHaveBeenCalledWith(expect.any(File), 'file', close, false);
+    expect(c.pickedAttachments.map((e) => e.name)).toEqual(names);
+    expect(made.openPanel).toHaveBeenCalledTimes(panels);
+  });
+
+  it("takes the camera's first photo in as a picture", async () => {
+    const intake = vi.fn(async () => undefined);
+    const { made } = detailDeps({ intake });
+    const c = new DaraDetailController('T-1', made);
+    const first = new File(['x'], '1.jpg');
+    await c.callbackCamera([first, new File(['y'], '2.jpg')]);
+    expect(intake).toHaveBeenCalledTimes(1);
+    expect(intake).toHaveBeenCalledWith(first, 'image', expect.any(Function), true);
+  });
+});
+
 describe('the reply panel', () => {
   it.each([
     [0, 0],
@@ -207,6 +238,7 @@ describe('the reply panel', () => {
       close: () => void calls.push('close'),
       wait: async () => undefined,
       warn: () => undefined,
+      intake: async () => undefined,
     });
     c.mount();
     return { c, calls };
@@ -223,6 +255,31 @@ describe('the reply panel', () => {
     expect(calls).toEqual(['closed', 'spread 0 ""', 'commit 13800000013-------请查看 1', 'close']);
   });
 
+  it('adds an uploaded entry to the shared list, a video half a second after its player', async () => {
+    const list = [picked('a.doc')];
+    const waits: number[] = [];
+    const video = { ...picked('c.mp4'), type: 'video' };
+    const c = new ReplySpreadController(list, '', 'T-1', {
+      getUser: async () => user(),
+      uploadDiscussion: vi.fn(),
+      uploadFile: vi.fn(),
+      accepted: replyAccepted,
+      showSubmitting: () => () => undefined,
+      toast: vi.fn(),
+      spreadCallback: vi.fn(),
+      commitCallBack: vi.fn(),
+      close: vi.fn(),
+      wait: async (ms) => void waits.push(ms),
+      warn: () => undefined,
+      intake: async (file) => (file.name === 'c.mp4' ? video : picked(file.name)),
+    });
+    await c.callBackFile(new File(['x'], 'b.doc'), 'file');
+    expect(waits).toEqual([]);
+    await c.callBackFile(new File(['x'], 'c.mp4'), 'video');
+    expect(waits).toEqual([500]);
+    expect(list.map((e) => e.name)).toEqual(['a.doc', 'b.doc', 'c.mp4']);
+  });
+
   it('collapses handing back its text and the same list', () => {
     const list = [picked('a.doc'), picked('b.doc')];
     const { c, calls } = panel(list);
@@ -231,6 +288,34 @@ describe('the reply panel', () => {
     c.collapse();
     expect(calls).toEqual(['spread 1 "稍后补充"', 'close']);
     expect(list.map((e) => e.name)).toEqual(['b.doc']);
+  });
+
+  it('draws itself once more 500 ms after its first build, and only once', async () => {
+    const waits: number[] = [];
+    let elapse: () => void = () => undefined;
+    const c = new ReplySpreadController([], '', 'T-1', {
+      getUser: async () => user(),
+      uploadDiscussion: vi.fn(),
+      uploadFile: vi.fn(),
+      accepted: replyAccepted,
+      showSubmitting: () => () => undefined,
+      toast: vi.fn(),
+      spreadCallback: vi.fn(),
+      commitCallBack: vi.fn(),
+      close: vi.fn(),
+      wait: (ms) => {
+        waits.push(ms);
+        return new Promise<void>((done) => (elapse = done));
+      },
+      warn: () => undefined,
+      intake: async () => undefined,
+    });
+    c.scheduleFirstRepaint();
+    c.scheduleFirstRepaint();
+    expect(waits).toEqual([500]);
+    expect(c.repaints).toBe(0);
+    elapse();
+    await vi.waitFor(() => expect(c.repaints).toBe(1));
   });
 
   it('keeps the panel open after a transport failure, "提交中" closed', async () => {

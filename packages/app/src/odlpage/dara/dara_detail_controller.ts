@@ -17,6 +17,8 @@ import {
   type WorkDocumentDetailRespDto,
 } from '../API/dara_model/work_document_detail';
 import { LatestAnswer } from '@quandel/refresh';
+import type { AttachmentKind } from '../common/widget/dara_upload_attachment_widget';
+import type { IntakeResult } from './widget/dara_detail_upload_attachment';
 
 /** The extension of a tracker file: after the last "." (the whole name without one). */
 function extensionOf(name: string): string {
@@ -52,6 +54,15 @@ export interface DaraDetailDeps {
   now(): string;
   fireRefresh(): void;
   warn(error: unknown): void;
+  /** Uploads a picked file into an entry, closing the chooser it came from on the way. */
+  intake(
+    file: File,
+    kind: AttachmentKind,
+    closeChooser: () => void,
+    camera: boolean,
+  ): Promise<IntakeResult>;
+  /** Opens the reply panel on the picked list and the bar's text. */
+  openPanel(): void;
 }
 
 /** The height of one attachment cell in logical pixels for a screen width in logical pixels. */
@@ -78,6 +89,8 @@ export class DaraDetailController {
   readonly pendingComment: DaraIssueComment = DaraIssueComment.create();
   private readonly build = new LatestAnswer();
   private disposed = false;
+  /** Closes the chooser sheet the next picked file comes from. */
+  private closeChooser: () => void = () => undefined;
 
   constructor(
     private readonly id: string,
@@ -85,13 +98,14 @@ export class DaraDetailController {
     screenWidth = 375,
   ) {
     this.cellHeight = detailCellHeight(screenWidth);
-    makeAutoObservable<this, 'deps' | 'build' | 'disposed' | 'id'>(
+    makeAutoObservable<this, 'deps' | 'build' | 'disposed' | 'id' | 'closeChooser'>(
       this,
       {
         deps: false,
         build: false,
         disposed: false,
         id: false,
+        closeChooser: false,
         replyController: false,
         cellHeight: false,
         userInfo: observableRef,
@@ -186,6 +200,28 @@ export class DaraDetailController {
 
   addPicked(entry: AttachmentEntry): void {
     this.pickedAttachments.push(entry);
+  }
+
+  /** The chooser sheet is open: the intake closes it with this. */
+  chooserOpened(close: () => void): void {
+    this.closeChooser = close;
+  }
+
+  /**
+   * Takes a file picked from the chooser into the reply and opens the reply panel, also when its
+   * upload added nothing; a picture that compressed to nothing opens nothing.
+   */
+  async callBackFile(file: File, kind: AttachmentKind, isCamera = false): Promise<void> {
+    const entry = await this.deps.intake(file, kind, this.closeChooser, isCamera);
+    if (entry === 'empty') return;
+    if (entry) this.addPicked(entry);
+    this.deps.openPanel();
+  }
+
+  /** Takes the camera's first photo into the reply, as a picked picture. */
+  async callbackCamera(photos: readonly File[]): Promise<void> {
+    const [photo] = photos;
+    if (photo) await this.callBackFile(photo, 'image', true);
   }
 
   /** The reply panel hands back its list and text. */

@@ -41,19 +41,24 @@ const warn = (e: unknown) => LogUtil.get().warning(e);
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 const now = () => DateUtil.getDateStrByDateTime(new Date(), { format: DateFormat.NORMAL });
 
+/** Uploads a file picked for a reply into an entry; the chooser it came from, if any, closes. */
+function replyIntake(context: PageContext) {
+  return (file: File, kind: AttachmentKind, isCamera: boolean, closeChooser?: () => void) =>
+    intakeReplyFile(
+      file,
+      kind,
+      {
+        startPlayer: startNetPlayer,
+        now: Date.now,
+        toast: (text) => ToastCompoent.toast(text, { context }),
+        closeChooser,
+      },
+      { camera: isCamera },
+    );
+}
+
 function panelTools(context: PageContext): ReplyPanelTools {
   return {
-    intake: (file, kind, isCamera) =>
-      intakeReplyFile(
-        file,
-        kind,
-        {
-          startPlayer: startNetPlayer,
-          now: Date.now,
-          toast: (text) => ToastCompoent.toast(text, { context }),
-        },
-        { camera: isCamera },
-      ),
     camera: (onPhotos) => void getJiraCamera(onPhotos, context).catch(warn),
     warn,
   };
@@ -64,27 +69,30 @@ const idOf = (id: unknown): string => (typeof id === 'string' ? id : '');
 /** "工单详情": one work order, its files and discussion, and the reply bar. */
 export function DaraDetailPage({ params }: ObjectStatefulWidget) {
   const context = usePageContext();
-  const [controller] = useState(
-    () =>
-      new DaraDetailController(
-        idOf(receivedOn(DARA_DETAIL_PAGE, params).id),
-        {
-          getUser: () => AuthService.getUserInfo(),
-          queryIssuesDetail: (id) => DaraService.queryIssuesDetail(id),
-          uploadDiscussion: (req) => DaraService.uploadDiscussion(req),
-          uploadFile: (req) => DaraService.uploadFile(req),
-          accepted: replyAccepted,
-          startPlayer: startNetPlayer,
-          wait,
-          showSubmitting: () => jiraUploadLoading(context),
-          toast: (text) => ToastCompoent.toast(text, { context }),
-          now,
-          fireRefresh: () => eventBus.fire(new DaraStateRefresh(undefined, true)),
-          warn,
-        },
-        screenWidth(),
-      ),
-  );
+  const [controller] = useState(() => {
+    const made: DaraDetailController = new DaraDetailController(
+      idOf(receivedOn(DARA_DETAIL_PAGE, params).id),
+      {
+        getUser: () => AuthService.getUserInfo(),
+        queryIssuesDetail: (id) => DaraService.queryIssuesDetail(id),
+        uploadDiscussion: (req) => DaraService.uploadDiscussion(req),
+        uploadFile: (req) => DaraService.uploadFile(req),
+        accepted: replyAccepted,
+        startPlayer: startNetPlayer,
+        wait,
+        showSubmitting: () => jiraUploadLoading(context),
+        toast: (text) => ToastCompoent.toast(text, { context }),
+        now,
+        fireRefresh: () => eventBus.fire(new DaraStateRefresh(undefined, true)),
+        warn,
+        intake: (file, kind, closeChooser, camera) =>
+          replyIntake(context)(file, kind, camera, closeChooser),
+        openPanel: () => openPanel(made, context),
+      },
+      screenWidth(),
+    );
+    return made;
+  });
   useEffect(() => controller.mount(), [controller]);
   return <DaraDetailBody controller={controller} context={context} />;
 }
@@ -137,6 +145,7 @@ function openPanel(c: DaraDetailController, context: PageContext): void {
       toast: (text) => ToastCompoent.toast(text, { context }),
       wait,
       warn,
+      intake: replyIntake(context),
     },
     panelTools(context),
   );
@@ -147,56 +156,21 @@ function imgEnlarge(context: PageContext, url: string): void {
   ShowDialogUtil.imgEnlarge(context, url);
 }
 
-/**
- * Takes a file picked from the chooser into the reply and opens the reply panel, also when its
- * upload added nothing; a picture that compressed to nothing opens nothing.
- */
-async function callBackFile(
-  c: DaraDetailController,
-  context: PageContext,
-  file: File,
-  kind: AttachmentKind,
-  closeChooser: () => void,
-  isCamera = false,
-): Promise<void> {
-  const entry = await intakeReplyFile(
-    file,
-    kind,
-    {
-      startPlayer: startNetPlayer,
-      now: Date.now,
-      toast: (text) => ToastCompoent.toast(text, { context }),
-      closeChooser,
-    },
-    { camera: isCamera },
-  );
-  if (entry === 'empty') return;
-  if (entry) c.addPicked(entry);
-  openPanel(c, context);
-}
-
-/** Takes the camera's first photo into the reply, as a picked picture. */
-function callbackCamera(
-  c: DaraDetailController,
-  context: PageContext,
-  photos: readonly File[],
-  closeChooser: () => void,
-): Promise<void> {
-  const [photo] = photos;
-  if (!photo) return Promise.resolve();
-  return callBackFile(c, context, photo, 'image', closeChooser, true);
-}
-
 function openChooser(c: DaraDetailController, context: PageContext): void {
   void showAttachmentWidget(
     context,
-    (file, kind, sheet) =>
-      void callBackFile(c, context, file, kind, () => sheet.pop())
+    (file, kind, sheet) => {
+      c.chooserOpened(() => sheet.pop());
+      void c
+        .callBackFile(file, kind)
         .catch(warn)
-        .finally(() => sheet.pop()),
+        .finally(() => sheet.pop());
+    },
     (photos, sheet) => {
       if (photos.length === 0) return;
-      void callbackCamera(c, context, photos, () => sheet.pop())
+      c.chooserOpened(() => sheet.pop());
+      void c
+        .callbackCamera(photos)
         .catch(warn)
         .finally(() => sheet.pop());
     },

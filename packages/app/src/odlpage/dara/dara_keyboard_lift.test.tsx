@@ -37,6 +37,8 @@ const controller = () =>
     now: () => '',
     fireRefresh: () => undefined,
     warn: () => undefined,
+    intake: async () => undefined,
+    openPanel: () => undefined,
   });
 
 function Bar({ c }: { c: DaraDetailController }) {
@@ -63,8 +65,9 @@ function openPanel() {
         toast: () => undefined,
         wait: async () => undefined,
         warn: () => undefined,
+        intake: async () => undefined,
       },
-      { intake: async () => undefined, camera: () => undefined, warn: () => undefined },
+      { camera: () => undefined, warn: () => undefined },
     );
   });
 }

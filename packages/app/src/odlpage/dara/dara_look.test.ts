@@ -16,6 +16,19 @@ describe('the form rows', () => {
   });
 });
 
+describe('the select rows', () => {
+  it('keep their white box 38 high, whatever the value', () => {
+    expect(dara('.dara-row__select')).toContain('height: 38px;');
+  });
+});
+
+describe('the work-order list cards', () => {
+  it('are white rounded cards with no inset or margin of their own', () => {
+    expect(dara('.dara-list-item')).toContain('border-radius: 8px;');
+    expect(dara('.dara-list-item')).not.toMatch(/padding|margin/);
+  });
+});
+
 describe('the description field', () => {
   it('scrolls past six lines inside a thin scrollbar', () => {
     expect(dara('.dara-row__input--content')).toContain('scrollbar-width: thin;');

@@ -1,9 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { filePickers, type FilePicker } from '@quandel/foundation/platform';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { CommonFunctionUtil } from '../../../utils/common_function_util';
+import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import {
   attachmentKindOf,
+  getJiraCamera,
   selectJiraAttachment,
+  selectJiraAttachmentAuthor,
   type FileInfo,
   UploadFileType,
   type InquiryPIckFileInfo,
@@ -168,5 +172,67 @@ describe('the attachment picker', () => {
     expect(picked.map((p) => [p.file.name, p.kind])).toEqual([['a.png', 'image']]);
     expect(shown).toEqual(['大小不能超过10M']);
     expect(asked).toEqual([{ accept: 'image/*', multiple: true }]);
+  });
+});
+
+describe("the sheet's own explanations before the camera and the files", () => {
+  /** Stands in for the stored flags; records each write and the explanation shown. */
+  function consent(flags: Record<string, string | undefined>) {
+    const stored: [string, string][] = [];
+    vi.spyOn(CommonFunctionUtil, 'getAuthority').mockImplementation(async (key) => flags[key]);
+    vi.spyOn(CommonFunctionUtil, 'authority').mockImplementation(async (key, value) => {
+      stored.push([key, value]);
+    });
+    const shown: { title?: string; cancel(): void; confirm(close: () => void): void }[] = [];
+    vi.spyOn(ShowDiaLogWidget, 'message').mockImplementation(
+      (_c, _text, cancel, confirm, title) => {
+        shown.push({ title: title ?? undefined, cancel, confirm });
+        return Promise.resolve();
+      },
+    );
+    const camera = vi
+      .spyOn(CommonFunctionUtil, 'camera')
+      .mockImplementation(async (onPhotos) => onPhotos([new File(['x'], 'p.jpg')]));
+    return { stored, shown, camera };
+  }
+
+  it('opens the camera at once once it was allowed, without asking', async () => {
+    const { shown, camera } = consent({ cameraAuthority: '1' });
+    const photos = vi.fn();
+    await getJiraCamera(photos, undefined);
+    expect(shown).toEqual([]);
+    expect(camera).toHaveBeenCalledTimes(1);
+    expect(photos).toHaveBeenCalledWith([expect.any(File)]);
+  });
+
+  it('asks first otherwise: "取消" stores "0", "确认" stores "1" and closes after the camera', async () => {
+    const { stored, shown, camera } = consent({});
+    await getJiraCamera(vi.fn(), undefined);
+    expect(shown.map((s) => s.title)).toEqual(['允许获取相机权限']);
+    shown[0]?.cancel();
+    expect(stored).toEqual([['cameraAuthority', '0']]);
+    expect(camera).not.toHaveBeenCalled();
+    const close = vi.fn();
+    await new Promise<void>((done) => {
+      close.mockImplementation(() => done());
+      shown[0]?.confirm(close);
+    });
+    expect(stored).toEqual([
+      ['cameraAuthority', '0'],
+      ['cameraAuthority', '1'],
+    ]);
+    expect(camera).toHaveBeenCalledTimes(1);
+  });
+
+  it('picks files at once once storage was allowed, and asks while it was not', async () => {
+    const { shown } = consent({ imageAuthority: '1' });
+    const asked = pickerOf(() => []);
+    await selectJiraAttachmentAuthor(() => undefined, '文件', undefined, '', undefined);
+    expect(shown).toEqual([]);
+    expect(asked).toHaveLength(1);
+    const again = consent({ imageAuthority: '0' });
+    await selectJiraAttachmentAuthor(() => undefined, '文件', undefined, '', undefined);
+    expect(again.shown.map((s) => s.title)).toEqual(['允许获取存储权限']);
+    expect(asked).toHaveLength(1);
   });
 });

@@ -1,12 +1,10 @@
 import {
-  authority,
   CAMERA_AUTHORITY,
   CAMERA_EXPLANATION,
-  getAuthority,
   IMAGE_AUTHORITY,
   MultimediaType,
 } from '@quandel/foundation/utils';
-import { camera, pickImageDouble } from '../../../utils/image_pick';
+import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { AssetImage } from '../../../utils/asset_image';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
@@ -160,7 +158,7 @@ export async function selectJiraAttachment(
   if (label === '相册') {
     if (filetype === 'image' && inAppGallery) {
       const most = inquiryPIckFileInfo?.remaining ?? GALLERY_MOST;
-      await pickImageDouble(
+      await CommonFunctionUtil.pickImageDouble(
         context,
         (pictures) => onFiles(galleryFiles(pictures, limitMb, context)),
         most,
@@ -198,7 +196,7 @@ export async function selectJiraAttachmentAuthor(
 ): Promise<void> {
   const pick = () =>
     selectJiraAttachment(onFiles, label, context, { filetype, inquiryPIckFileInfo });
-  if ((await getAuthority(IMAGE_AUTHORITY)) === '1') {
+  if ((await CommonFunctionUtil.getAuthority(IMAGE_AUTHORITY)) === '1') {
     await pick();
     return;
   }
@@ -206,9 +204,9 @@ export async function selectJiraAttachmentAuthor(
     ShowDiaLogWidget.message(
       context,
       JIRA_STORAGE_EXPLANATION,
-      () => void authority(IMAGE_AUTHORITY, '0'),
+      () => void CommonFunctionUtil.authority(IMAGE_AUTHORITY, '0'),
       (close) => {
-        void authority(IMAGE_AUTHORITY, '1').then(() => pick().catch(report));
+        void CommonFunctionUtil.authority(IMAGE_AUTHORITY, '1').then(() => pick().catch(report));
         close();
       },
       '允许获取存储权限',
@@ -233,19 +231,19 @@ export async function cameraBehindConsent(
   context: PageContext | undefined,
   onExplainFailure: (error: unknown) => void,
 ): Promise<void> {
-  if ((await getAuthority(CAMERA_AUTHORITY)) === '1') {
-    await camera(onCamera, context);
+  if ((await CommonFunctionUtil.getAuthority(CAMERA_AUTHORITY)) === '1') {
+    await CommonFunctionUtil.camera(onCamera, context);
     return;
   }
   try {
     ShowDiaLogWidget.message(
       context,
       CAMERA_EXPLANATION.text,
-      () => void authority(CAMERA_AUTHORITY, '0'),
+      () => void CommonFunctionUtil.authority(CAMERA_AUTHORITY, '0'),
       (close) => {
         void (async () => {
-          await authority(CAMERA_AUTHORITY, '1');
-          await camera(onCamera, context);
+          await CommonFunctionUtil.authority(CAMERA_AUTHORITY, '1');
+          await CommonFunctionUtil.camera(onCamera, context);
           close();
         })().catch(report);
       },

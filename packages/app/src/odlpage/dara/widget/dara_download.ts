@@ -2,12 +2,8 @@ import { safeFileName } from '@quandel/foundation/files';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { platform } from '../../../platform';
-import {
-  checkStoragePermission,
-  downLoadPath,
-  fetchBytes,
-  requestStoragePermission,
-} from '../../../utils/app_downloads';
+import { fetchBytes } from '../../../utils/app_downloads';
+import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 
 const TOAST_MS = 2500;
@@ -34,11 +30,14 @@ export async function downloadSaveFile(
     ToastCompoent.toast('附件下载失败', { context });
     return;
   }
-  if (!(await checkStoragePermission())) {
-    await requestStoragePermission();
+  if (!(await CommonFunctionUtil.checkStoragePermission())) {
+    await CommonFunctionUtil.requestStoragePermission();
     return;
   }
-  const folder = downLoadPath(platform.fileStore.folder('download'), '/昂德尔/DARA/');
+  const folder = CommonFunctionUtil.downLoadPath(
+    platform.fileStore.folder('download'),
+    '/昂德尔/DARA/',
+  );
   const name = safeFileName(entry.name, safeFileName(entry.fileUrl));
   try {
     const { bytes, type } = await fetchBytes(entry.fileUrl, true);

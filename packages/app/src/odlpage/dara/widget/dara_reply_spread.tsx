@@ -11,13 +11,9 @@ import type { ReplySpreadController } from './dara_reply_spread_controller';
 import { DaraAttachmentCell } from './dara_attachment_grid';
 import { finishOnDone } from './dara_form_rows';
 import type { AttachmentEntry } from '../dara_detail_controller';
-import type { IntakeResult } from './dara_detail_upload_attachment';
-import type { AttachmentKind } from '../../common/widget/dara_upload_attachment_widget';
 import { VIDEO_PLAY_PAGE } from '../../../model/hand_overs/media_hand_overs';
 
 export interface ReplyPanelTools {
-  /** Uploads a picked file into an entry. */
-  intake(file: File, kind: AttachmentKind, camera: boolean): Promise<IntakeResult>;
   /** The camera behind its explanation; calls back with the photos. */
   camera(onPhotos: (photos: File[]) => void): void;
   warn(error: unknown): void;
@@ -97,29 +93,23 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
   tools: ReplyPanelTools;
 }) {
   useEffect(() => c.mount(), [c]);
-  // The panel's intake: the entry of an upload joins the panel's list, which is the page's.
-  const callBackFile = async (file: File, kind: AttachmentKind, camera = false) => {
-    const entry = await tools.intake(file, kind, camera);
-    if (entry && entry !== 'empty') await c.add(entry);
-  };
-  const callbackCamera = (photos: readonly File[]) => {
-    const [photo] = photos;
-    if (photo) void callBackFile(photo, 'image', true).catch((e: unknown) => tools.warn(e));
-  };
+  useEffect(() => c.scheduleFirstRepaint(), [c]);
+  const callbackCamera = (photos: readonly File[]) =>
+    void c.callbackCamera(photos).catch((e: unknown) => tools.warn(e));
   const enlarge = (url: string) => imgEnlarge(context, url);
   // The panel takes the first picked file only.
   const pick = (label: '相册' | '文件') =>
     void selectJiraAttachment(
       (files) => {
         const [first] = files;
-        if (first) void callBackFile(first.file, first.kind).catch((e: unknown) => tools.warn(e));
+        if (first) void c.callBackFile(first.file, first.kind).catch((e: unknown) => tools.warn(e));
       },
       label,
       context,
     ).catch((e: unknown) => tools.warn(e));
   const icons = panelIcons();
   return (
-    <div className="dara-reply" data-testid="dara-reply-panel">
+    <div className="dara-reply" data-testid="dara-reply-panel" data-repaints={c.repaints}>
       <div className="dara-reply__top">
         <button
           type="button"

@@ -4,6 +4,8 @@ import type { SeekhelpFeedbackDiscussionReq } from '../../../model/feedbackJira/
 import type { SeekhelpFeedbackFileReq } from '../../../model/feedbackJira/seekhelp_feedback_file_req';
 import { JiraIssueComment, labelledReply } from '../../API/dara_model/work_document_detail';
 import { authorLabel, type AttachmentEntry } from '../dara_detail_controller';
+import type { AttachmentKind } from '../../common/widget/dara_upload_attachment_widget';
+import type { IntakeResult } from './dara_detail_upload_attachment';
 
 /** The grid's height for the number of attachments: none, one row, or two rows scrolling. */
 export function replyGridHeight(count: number): number {
@@ -25,6 +27,8 @@ export interface ReplySpreadDeps {
   close(): void;
   wait(ms: number): Promise<void>;
   warn(error: unknown): void;
+  /** Uploads a picked file or photo into an entry. */
+  intake(file: File, kind: AttachmentKind, camera: boolean): Promise<IntakeResult>;
 }
 
 /**
@@ -33,6 +37,10 @@ export interface ReplySpreadDeps {
  */
 export class ReplySpreadController {
   text: string;
+  /** Set once the first build has scheduled its delayed repaint. */
+  firstRepaintScheduled = false;
+  /** Counts the delayed repaints; the panel reads it to draw again. */
+  repaints = 0;
   private user: UserInfo | undefined;
   readonly comment: JiraIssueComment = JiraIssueComment.create();
 
@@ -53,6 +61,17 @@ export class ReplySpreadController {
   mount(): () => void {
     void this.deps.getUser().then((u) => (this.user = u), this.deps.warn);
     return () => undefined;
+  }
+
+  /** The first build draws the panel once more half a second later; later builds do not. */
+  scheduleFirstRepaint(): void {
+    if (this.firstRepaintScheduled) return;
+    this.firstRepaintScheduled = true;
+    void this.deps.wait(500).then(this.repaint, this.deps.warn);
+  }
+
+  private repaint(): void {
+    this.repaints += 1;
   }
 
   setText(text: string): void {
@@ -77,6 +96,18 @@ export class ReplySpreadController {
   async add(entry: AttachmentEntry): Promise<void> {
     if (entry.type === 'video') await this.deps.wait(500);
     this.list.push(entry);
+  }
+
+  /** The panel's intake: the entry of an upload joins the list, which is the page's. */
+  async callBackFile(file: File, kind: AttachmentKind, isCamera = false): Promise<void> {
+    const entry = await this.deps.intake(file, kind, isCamera);
+    if (entry && entry !== 'empty') await this.add(entry);
+  }
+
+  /** Takes the camera's first photo in, as a picture. */
+  async callbackCamera(photos: readonly File[]): Promise<void> {
+    const [photo] = photos;
+    if (photo) await this.callBackFile(photo, 'image', true);
   }
 
   collapse(): void {
