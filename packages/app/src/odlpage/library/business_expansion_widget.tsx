@@ -6,9 +6,9 @@ import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { useEffect, useState } from 'react';
 import { closeLoading, showLoading } from '../../controller/event/loading_event';
 import { CommonSaveImg } from '../../services/file/common_save_img';
-import { checkStoragePermission } from '../../utils/app_downloads';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException } from '../../utils/handle_exception';
-import { authority, getAuthority, IMAGE_AUTHORITY } from '../../utils/image_pick';
+import { IMAGE_AUTHORITY } from '../../utils/image_pick';
 import { showSheet } from '../../widgets/dialog/broad_button_dialogs';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { ServerHtml } from '../../widgets/server_html/server_html';
@@ -74,9 +74,9 @@ function saveHost(
   sale?: SaleInfo,
 ): PostSaveHost {
   return {
-    checkStorage: checkStoragePermission,
-    getImageAuthority: () => getAuthority(IMAGE_AUTHORITY),
-    setImageAuthority: (value) => authority(IMAGE_AUTHORITY, value),
+    checkStorage: () => CommonFunctionUtil.checkStoragePermission(),
+    getImageAuthority: () => CommonFunctionUtil.getAuthority(IMAGE_AUTHORITY),
+    setImageAuthority: (value) => CommonFunctionUtil.authority(IMAGE_AUTHORITY, value),
     applyPermission: (granted) => CommonSaveImg.applyPermission(granted),
     async createImageFromWidget(fileId) {
       const picture = pictures.get(fileId) ?? (await loadNetImage(fileViewUrl(fileId)));
