@@ -9,7 +9,7 @@ import { CommonSaveImg } from '../../services/file/common_save_img';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException } from '../../utils/handle_exception';
 import { IMAGE_AUTHORITY } from '../../utils/image_pick';
-import { showSheet } from '../../widgets/dialog/broad_button_dialogs';
+import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { ServerHtml } from '../../widgets/server_html/server_html';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
@@ -64,7 +64,7 @@ export async function shareMaterial(
     await showShareBtn(context, info(false));
     return;
   }
-  showSheet(() => void showShareBtn(context, info(true)), context);
+  ShowDiaLogWidget.showSheet(() => void showShareBtn(context, info(true)), context);
 }
 
 /** The storage, album and loading steps of "一键获客" for a post of this card. */

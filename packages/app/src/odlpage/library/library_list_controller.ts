@@ -13,6 +13,8 @@ import { AuthService } from '../../services/common/auth_service';
 import type { UserInfo } from '../../model/user/user_info';
 import type { SaleInfo } from '../API/card_model/card_records';
 import { CardService } from '../API/card_service';
+import { shareMaterial as shareArticle } from './library_row_parts';
+import { shareMaterial as sharePost } from './business_expansion_widget';
 
 const SUCCESS = '0000';
 const PAGE_SIZE = 9;
@@ -61,7 +63,7 @@ export class LibraryListController {
   /** `context`: the page whose overlay shows the list's toasts. */
   constructor(
     readonly scope: LibraryListScope,
-    private readonly context?: PageContext,
+    readonly context?: PageContext,
   ) {
     this.keyword = scope.keyword ?? '';
     this.pager = new Pager({
@@ -83,7 +85,7 @@ export class LibraryListController {
       ends: 'empty',
       dropLate: 'after a refresh',
     });
-    makeAutoObservable<this, 'pager' | 'context'>(
+    makeAutoObservable<this, 'pager'>(
       this,
       {
         rows: observableRef,
@@ -100,6 +102,11 @@ export class LibraryListController {
   /** The agent code of the list's user; '' before the first page read it. */
   get agentCode(): string {
     return this.userInfo?.agentCode ?? '';
+  }
+
+  /** "一键获客" of an article row: its link names the user this list read, over the list's page. */
+  shareMaterial(title: string, jumpUrl: string, thumbnail: string, materialId: string) {
+    return shareArticle(title, jumpUrl, thumbnail, materialId, this.agentCode, this.context);
   }
 
   /** The page last asked for. */
@@ -178,6 +185,11 @@ export class _LibraryBusinessItemState {
       const sale = answer.data?.saleInfo;
       if (live() && sale) this.setSaleInfo(sale);
     });
+  }
+
+  /** Shares a post once its pictures are saved, with the last composed picture's bytes. */
+  shareMaterial(material: QueryMaterialForAppDtoList, bytes: Uint8Array | undefined) {
+    return sharePost(material, bytes, this.list.agentCode, this.list.context);
   }
 
   private setSaleInfo(sale: SaleInfo): void {
