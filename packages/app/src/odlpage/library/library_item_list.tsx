@@ -185,7 +185,7 @@ export function LibraryItemList({ scope }: { scope: LibraryListScope }) {
     const list = new LibraryListController(scope, context);
     return scope.kind.materialType === '2' ? new _LibraryBusinessItemState(list) : list;
   });
-  useEffect(() => state.mount(), [state]);
+  useEffect(() => state.initState(), [state]);
   return state instanceof _LibraryBusinessItemState ? (
     <BusinessRows state={state} />
   ) : (

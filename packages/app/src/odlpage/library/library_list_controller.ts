@@ -160,7 +160,7 @@ export class LibraryListController {
   }
 
   /** Loads the first page and follows the search events until the list goes. */
-  mount(): () => void {
+  initState(): () => void {
     void this.queryRecommendList();
     const off = eventBus.on(LibrarySearchRefreshEvent, (e) => this.onSearch(e.keyword));
     return () => {
@@ -197,9 +197,9 @@ export class _LibraryBusinessItemState {
   }
 
   /** The first page, then the card; both end with the list. */
-  mount(): () => void {
+  initState(): () => void {
     let live = true;
-    const off = this.list.mount();
+    const off = this.list.initState();
     void this._getCardInfo(() => live).catch(() => undefined);
     return () => {
       live = false;
