@@ -1,5 +1,6 @@
 import { heardAnswer, Pager, QDLRefreshController } from '@quandel/refresh';
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable, makeObservable, observable, observableRef } from 'mobx';
+import { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import { ChipDto } from '../../model/common/chip_dto';
 import {
   clauseItemOf,
@@ -57,6 +58,8 @@ export class _ClauseQueryListPageState {
   /** The filters, the page asked last, the classes offered and the columns, changed in place. */
   readonly query: ClauseListQuery = newClauseListQuery();
   rows: ClauseItem[] = [];
+  /** The clause-name field; what it holds is the query's name. */
+  readonly nameField = new TextEditingController();
   readonly refresh = new QDLRefreshController();
   /** The table header's offset, which the rows follow. */
   readonly headerHController = new ClauseHeaderScroll();
@@ -90,9 +93,11 @@ export class _ClauseQueryListPageState {
       failed: (error) => this.deps.warn(error),
       ends: 'empty',
     });
+    makeObservable(this.nameField, { text: observable });
     makeAutoObservable<this, 'deps' | 'pager'>(
       this,
       {
+        nameField: false,
         deps: false,
         pager: false,
         refresh: false,
@@ -160,6 +165,7 @@ export class _ClauseQueryListPageState {
   }
 
   setName(name: string): void {
+    this.nameField.setText(name);
     this.query.name = name;
   }
 
@@ -175,6 +181,7 @@ export class _ClauseQueryListPageState {
     this.pager.cancel();
     this.query.mainClause = '1';
     this.query.validStatus = '1';
+    this.nameField.clear();
     this.query.name = '';
     this._refresh();
     this.query.reportType = '';

@@ -53,8 +53,8 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
       <div className="clause-page__body" onPointerDown={blurOutsideFields}>
         {widget.card(
           <>
-            {widget.reportType(c.chooseReportType, context)}
-            {widget.clauseName(c.setName)}
+            {widget.reportType(c.chooseReportType)}
+            {widget.clauseName(c.nameField)}
             {widget.switchWidget(c._insurance, c._sale)}
           </>,
         )}

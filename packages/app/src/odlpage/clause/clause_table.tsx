@@ -1,4 +1,5 @@
 import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
+import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { Fragment, useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
 import { screenWidth, sw } from '@quandel/foundation/utils';
@@ -8,8 +9,9 @@ import {
   type ClauseItem,
 } from '../API/clause_model/clause_report_info';
 import type { ClauseListQuery } from '../API/library_model/library_records';
-import type { PageContext } from '@quandel/foundation/overlay';
+import { usePageContext } from '@quandel/foundation/overlay';
 import type { ChipDto } from '../../model/common/chip_dto';
+import type { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import { DropColumnSource } from '../resource_map/collectionAndDetail/widget/list_column_widget';
 import { ResourceButton } from '../common/widget/resource_button';
 import { ClauseDetailWidget } from './clause_detail_widget';
@@ -39,6 +41,36 @@ const VALUES: Record<ClauseColumn['key'], (r: ClauseItem) => string> = {
   saleStatus: (r) => r.saleStatus,
 };
 
+/** The report-type choice, its sheet over the page it stands on. */
+function ReportTypeColumn({
+  value,
+  source,
+  onChosen,
+}: {
+  value: string;
+  source: readonly ChipDto[];
+  onChosen(option: ChipDto): void;
+}) {
+  const context = usePageContext();
+  return (
+    <DropColumnSource
+      context={context}
+      title="报备险类"
+      value={value}
+      isEditing
+      source={source}
+      onSingle={onChosen}
+      testId="clause-report-type"
+    />
+  );
+}
+
+/** The option rows' test handles, by their labels. */
+const OPTION_ROW_TEST_IDS: Record<string, string> = {
+  主附险类型: 'clause-main',
+  在售状态: 'clause-sale',
+};
+
 type CellStyle = { color: string; fontSize: number; fontWeight?: 'bold' };
 
 /** The header cells' look. */
@@ -54,30 +86,32 @@ export class ClauseQueryListWidget {
   constructor(readonly query: ClauseListQuery) {}
 
   /** "报备险类": one class of the dictionary, the current one preselected. */
-  reportType(onChosen: (option: ChipDto) => void, context: PageContext): ReactNode {
+  reportType(onChosen: (option: ChipDto) => void): ReactNode {
     return (
-      <DropColumnSource
-        context={context}
-        title="报备险类"
+      <ReportTypeColumn
         value={this.query.reportTypeName ?? ''}
-        isEditing
         source={this.query.reportTypeOptions ?? []}
-        onSingle={onChosen}
-        testId="clause-report-type"
+        onChosen={onChosen}
       />
     );
   }
 
-  /** "条款名称": the query's name, each change of the text handed to the page. */
-  clauseName(onChanged: (name: string) => void): ReactNode {
+  /** "条款名称": the page's name field; each change of its text becomes the query's name. */
+  clauseName(nameField: TextEditingController): ReactNode {
     return (
       <label className="clause-field">
         <span className="clause-field__label">条款名称</span>
         <input
           placeholder="请输入"
-          value={this.query.name ?? ''}
+          value={nameField.text}
           data-testid="clause-name"
-          onChange={(e) => onChanged(e.target.value)}
+          onChange={(e) => {
+            const name = e.target.value;
+            runInAction(() => {
+              nameField.setText(name);
+              this.query.name = name;
+            });
+          }}
         />
       </label>
     );
@@ -90,17 +124,11 @@ export class ClauseQueryListWidget {
         {this.buildOptionRow(
           '主附险类型',
           insurance,
-          ['主险', '附加险'],
+          '主险',
+          '附加险',
           this.query.mainClause ?? '',
-          'clause-main',
         )}
-        {this.buildOptionRow(
-          '在售状态',
-          sale,
-          ['在售', '停售'],
-          this.query.validStatus ?? '',
-          'clause-sale',
-        )}
+        {this.buildOptionRow('在售状态', sale, '在售', '停售', this.query.validStatus ?? '')}
       </>
     );
   }
@@ -109,12 +137,12 @@ export class ClauseQueryListWidget {
   buildOptionRow(
     label: string,
     onChange: (value: string) => void,
-    [first, second]: [string, string],
+    first: string,
+    second: string,
     value: string,
-    testId: string,
   ): ReactNode {
     return (
-      <div className="clause-field clause-field--options" data-testid={testId}>
+      <div className="clause-field clause-field--options" data-testid={OPTION_ROW_TEST_IDS[label]}>
         <span>{label}</span>
         <div className="clause-field__options">
           {this.buildOptionItem(() => onChange('1'), value === '1', first)}

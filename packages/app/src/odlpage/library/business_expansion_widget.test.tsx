@@ -7,6 +7,7 @@ import { QueryMaterialForAppDtoList } from '../API/library_model/library_records
 import { LibraryService } from '../API/library_service';
 import { shareMaterial as sharePostMaterial } from './business_expansion_widget';
 import { articleThumbnail, shareMaterial } from './library_row_parts';
+import { LibraryListController, MATERIAL_TYPES } from './library_list_controller';
 
 const h = vi.hoisted(() => ({
   copied: [] as string[],
@@ -23,7 +24,8 @@ vi.mock('../../widgets/share/show_share_btn', () => ({
     h.shared.push(info);
   },
 }));
-vi.mock('../../widgets/dialog/broad_button_dialogs', () => ({
+vi.mock('../../widgets/dialog/broad_button_dialogs', async (original) => ({
+  ...(await original<typeof import('../../widgets/dialog/broad_button_dialogs')>()),
   showSheet: (ack: () => void) => void h.sheets.push(ack),
 }));
 
@@ -119,6 +121,16 @@ describe('shareMaterial of an article', () => {
     expect(info).toMatchObject({ qrFlag: '0', isMini: false, openWeChatOnly: false });
     expect(info.imageBytes).toBeUndefined();
     expect(info.url).not.toMatch(/token/i);
+  });
+
+  it("shares from a list that has not read its user yet with an empty userCode, over the list's page", async () => {
+    const record = vi.spyOn(LibraryService, 'userForwardingSave').mockResolvedValue(true);
+    const page = { id: 'articles' } as unknown as PageContext;
+    const list = new LibraryListController({ kind: MATERIAL_TYPES[1] }, page);
+    await list.shareMaterial('标题', 'https://h5.example.cn/a', 'T', 'A7');
+    expect(record).toHaveBeenCalledWith('A7', '', '0');
+    expect(h.shared[0].url).toBe('https://h5.example.cn/a?id=A7&userCode=');
+    expect(h.over).toEqual([page]);
   });
 
   it('shares nothing for an article without a web address', async () => {

@@ -6,10 +6,10 @@ import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { useEffect, useState } from 'react';
 import { closeLoading, showLoading } from '../../controller/event/loading_event';
 import { CommonSaveImg } from '../../services/file/common_save_img';
-import { checkStoragePermission } from '../../utils/app_downloads';
+import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { handleException } from '../../utils/handle_exception';
-import { authority, getAuthority, IMAGE_AUTHORITY } from '../../utils/image_pick';
-import { showSheet } from '../../widgets/dialog/broad_button_dialogs';
+import { IMAGE_AUTHORITY } from '../../utils/image_pick';
+import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { ServerHtml } from '../../widgets/server_html/server_html';
 import { ShareInfo, ShareType } from '../../widgets/share/share_info';
@@ -64,7 +64,7 @@ export async function shareMaterial(
     await showShareBtn(context, info(false));
     return;
   }
-  showSheet(() => void showShareBtn(context, info(true)), context);
+  ShowDiaLogWidget.showSheet(() => void showShareBtn(context, info(true)), context);
 }
 
 /** The storage, album and loading steps of "一键获客" for a post of this card. */
@@ -74,9 +74,9 @@ function saveHost(
   sale?: SaleInfo,
 ): PostSaveHost {
   return {
-    checkStorage: checkStoragePermission,
-    getImageAuthority: () => getAuthority(IMAGE_AUTHORITY),
-    setImageAuthority: (value) => authority(IMAGE_AUTHORITY, value),
+    checkStorage: () => CommonFunctionUtil.checkStoragePermission(),
+    getImageAuthority: () => CommonFunctionUtil.getAuthority(IMAGE_AUTHORITY),
+    setImageAuthority: (value) => CommonFunctionUtil.authority(IMAGE_AUTHORITY, value),
     applyPermission: (granted) => CommonSaveImg.applyPermission(granted),
     async createImageFromWidget(fileId) {
       const picture = pictures.get(fileId) ?? (await loadNetImage(fileViewUrl(fileId)));

@@ -16,12 +16,8 @@ import {
   type LibraryListScope,
 } from './library_list_controller';
 import { articleLink } from './library_material_text';
-import {
-  BusinessExpansionWidget,
-  shareMaterial as sharePostMaterial,
-} from './business_expansion_widget';
-import { articleThumbnail, Chips, ForwardFoot, shareMaterial } from './library_row_parts';
-import type { SaleInfo } from '../API/card_model/card_records';
+import { BusinessExpansionWidget } from './business_expansion_widget';
+import { articleThumbnail, Chips, ForwardFoot } from './library_row_parts';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { AssetImage } from '../../utils/asset_image';
 import './library.css';
@@ -78,13 +74,18 @@ function PosterGrid({ rows }: { rows: readonly QueryMaterialForAppDtoList[] }) {
   );
 }
 
-/** An article row of material m, with the agent code of the list's user. */
-const _itemBuilder = (m: QueryMaterialForAppDtoList, i: number, agentCode: string) => (
-  <ArticleRow key={`${m.materialId ?? ''}-${i}`} item={m} agentCode={agentCode} />
+/** An article row of material m, sharing through its list. */
+const _itemBuilder = (m: QueryMaterialForAppDtoList, i: number, list: LibraryListController) => (
+  <ArticleRow key={`${m.materialId ?? ''}-${i}`} item={m} list={list} />
 );
 
-function ArticleRow({ item, agentCode }: { item: QueryMaterialForAppDtoList; agentCode: string }) {
-  const context = usePageContext();
+function ArticleRow({
+  item,
+  list,
+}: {
+  item: QueryMaterialForAppDtoList;
+  list: LibraryListController;
+}) {
   // The article opens with the user of this moment.
   const open = async () => {
     const user = await AuthService.getUserInfo();
@@ -117,14 +118,14 @@ function ArticleRow({ item, agentCode }: { item: QueryMaterialForAppDtoList; age
           shareNumber={item.shareNumber}
           time={item.createTime ?? ''}
           onShare={() =>
-            void shareMaterial(
-              item.title ?? '',
-              item.jumpUrl ?? '',
-              articleThumbnail(item),
-              item.materialId ?? '',
-              agentCode,
-              context,
-            ).catch(warn)
+            void list
+              .shareMaterial(
+                item.title ?? '',
+                item.jumpUrl ?? '',
+                articleThumbnail(item),
+                item.materialId ?? '',
+              )
+              .catch(warn)
           }
         />
       </div>
@@ -134,12 +135,12 @@ function ArticleRow({ item, agentCode }: { item: QueryMaterialForAppDtoList; age
 
 const LibraryRows = observer(function LibraryRows({
   controller,
-  saleInfo,
+  posts,
 }: {
   controller: LibraryListController;
-  saleInfo: SaleInfo | undefined;
+  /** The posts' list state, for a post list. */
+  posts?: _LibraryBusinessItemState;
 }) {
-  const context = usePageContext();
   const { rows } = controller;
   const type = controller.scope.kind.materialType;
   return (
@@ -157,16 +158,16 @@ const LibraryRows = observer(function LibraryRows({
         <div className="library-panel" data-testid="library-rows">
           {rows.map((item, i) =>
             type === '1' ? (
-              _itemBuilder(item, i, controller.agentCode)
+              _itemBuilder(item, i, controller)
             ) : (
               <BusinessExpansionWidget
                 key={`${item.materialId ?? ''}-${i}`}
                 item={item}
-                saleInfo={saleInfo}
+                saleInfo={posts?.saleInfo}
                 onSaved={(bytes) =>
-                  void sharePostMaterial(item, bytes, controller.agentCode, context).catch(
-                    (e: unknown) => LogUtil.get().warning(e),
-                  )
+                  void posts
+                    ?.shareMaterial(item, bytes)
+                    .catch((e: unknown) => LogUtil.get().warning(e))
                 }
               />
             ),
@@ -184,11 +185,11 @@ export function LibraryItemList({ scope }: { scope: LibraryListScope }) {
     const list = new LibraryListController(scope, context);
     return scope.kind.materialType === '2' ? new _LibraryBusinessItemState(list) : list;
   });
-  useEffect(() => state.mount(), [state]);
+  useEffect(() => state.initState(), [state]);
   return state instanceof _LibraryBusinessItemState ? (
     <BusinessRows state={state} />
   ) : (
-    <LibraryRows controller={state} saleInfo={undefined} />
+    <LibraryRows controller={state} />
   );
 }
 
@@ -197,7 +198,7 @@ const BusinessRows = observer(function BusinessRows({
 }: {
   state: _LibraryBusinessItemState;
 }) {
-  return <LibraryRows controller={state.list} saleInfo={state.saleInfo} />;
+  return <LibraryRows controller={state.list} posts={state} />;
 });
 
 /** A list of one kind: a sub-tab's days type and title, or the search's keyword. */

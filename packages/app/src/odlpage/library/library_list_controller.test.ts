@@ -174,7 +174,7 @@ describe('a material list', () => {
     const posts = new _LibraryBusinessItemState(
       new LibraryListController({ kind: MATERIAL_TYPES[2], daysType: '3' }),
     );
-    const off = posts.mount();
+    const off = posts.initState();
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     expect(posts.saleInfo?.name).toBe(name);
     // Its rows come all the same.
@@ -189,7 +189,7 @@ describe('a material list', () => {
       { kind: POSTERS },
     ];
     const lists = scopes.map((s) => new LibraryListController(s));
-    const offs = lists.map((l) => l.mount());
+    const offs = lists.map((l) => l.initState());
     asked = [];
     eventBus.fire(new LibrarySearchRefreshEvent('节日'));
     eventBus.fire(new LibrarySearchRefreshEvent('节日'));

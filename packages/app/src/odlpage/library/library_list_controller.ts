@@ -13,6 +13,8 @@ import { AuthService } from '../../services/common/auth_service';
 import type { UserInfo } from '../../model/user/user_info';
 import type { SaleInfo } from '../API/card_model/card_records';
 import { CardService } from '../API/card_service';
+import { shareMaterial as shareArticle } from './library_row_parts';
+import { shareMaterial as sharePost } from './business_expansion_widget';
 
 const SUCCESS = '0000';
 const PAGE_SIZE = 9;
@@ -61,7 +63,7 @@ export class LibraryListController {
   /** `context`: the page whose overlay shows the list's toasts. */
   constructor(
     readonly scope: LibraryListScope,
-    private readonly context?: PageContext,
+    readonly context?: PageContext,
   ) {
     this.keyword = scope.keyword ?? '';
     this.pager = new Pager({
@@ -83,7 +85,7 @@ export class LibraryListController {
       ends: 'empty',
       dropLate: 'after a refresh',
     });
-    makeAutoObservable<this, 'pager' | 'context'>(
+    makeAutoObservable<this, 'pager'>(
       this,
       {
         rows: observableRef,
@@ -100,6 +102,11 @@ export class LibraryListController {
   /** The agent code of the list's user; '' before the first page read it. */
   get agentCode(): string {
     return this.userInfo?.agentCode ?? '';
+  }
+
+  /** "一键获客" of an article row: its link names the user this list read, over the list's page. */
+  shareMaterial(title: string, jumpUrl: string, thumbnail: string, materialId: string) {
+    return shareArticle(title, jumpUrl, thumbnail, materialId, this.agentCode, this.context);
   }
 
   /** The page last asked for. */
@@ -153,7 +160,7 @@ export class LibraryListController {
   }
 
   /** Loads the first page and follows the search events until the list goes. */
-  mount(): () => void {
+  initState(): () => void {
     void this.queryRecommendList();
     const off = eventBus.on(LibrarySearchRefreshEvent, (e) => this.onSearch(e.keyword));
     return () => {
@@ -180,14 +187,19 @@ export class _LibraryBusinessItemState {
     });
   }
 
+  /** Shares a post once its pictures are saved, with the last composed picture's bytes. */
+  shareMaterial(material: QueryMaterialForAppDtoList, bytes: Uint8Array | undefined) {
+    return sharePost(material, bytes, this.list.agentCode, this.list.context);
+  }
+
   private setSaleInfo(sale: SaleInfo): void {
     this.saleInfo = sale;
   }
 
   /** The first page, then the card; both end with the list. */
-  mount(): () => void {
+  initState(): () => void {
     let live = true;
-    const off = this.list.mount();
+    const off = this.list.initState();
     void this._getCardInfo(() => live).catch(() => undefined);
     return () => {
       live = false;

@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useRef, useState } from 'react';
 import type { JsonMap } from '../../controller/router/router_item';
-import { appNavigator } from '../../controller/router/app_navigator';
+import { RouterUtil } from '../../controller/router/router_util';
 import { ResourceLibraryResp } from '../API/library_model/library_records';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import {
@@ -22,7 +22,7 @@ import './library.css';
 import { blurOutsideFields } from '@quandel/foundation/utils';
 import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../utils/asset_image';
-import { usePageContext } from '@quandel/foundation/overlay';
+import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 
 interface ResourceLibraryEditPageProps {
   map: JsonMap;
@@ -104,7 +104,8 @@ export class _ResourceLibraryEditPageState {
   }
 
   /** "取消" closes without a result, "保存" with it; laid out in logical pixels. */
-  _bottom(close: (result?: PosterOverlay) => void) {
+  _bottom(context: PageContext) {
+    const close = (result?: PosterOverlay) => RouterUtil.pop(context, result);
     return (
       <div
         className="library-edit__bar"
@@ -142,7 +143,7 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
   const { material, state, setState } = page;
   const context = usePageContext();
   const textRef = useRef<HTMLTextAreaElement>(null);
-  const close = (result?: PosterOverlay) => appNavigator.pop(result);
+  const close = () => RouterUtil.pop(context);
   return (
     <div
       className="library-page library-page--white"
@@ -238,7 +239,7 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
           )}
         </div>
       </div>
-      {page._bottom(close)}
+      {page._bottom(context)}
     </div>
   );
 });

@@ -78,12 +78,45 @@ function currencyButtons({ edit, save, forward }: { edit(): void; save(): void; 
   );
 }
 
+/** The poster page's material, from its parameter "id", and the category name it was opened with. */
+export class _ResourceLibraryPageState {
+  readonly materialId: string;
+  readonly name: string;
+
+  constructor(params: ObjectStatefulWidget['params']) {
+    const map = receivedOn(LIBRARY_DETAIL_PAGE, params);
+    this.materialId = typeof map.id === 'string' ? map.id : '';
+    this.name = typeof map.name === 'string' ? map.name : '';
+  }
+
+  /**
+   * Starts `_loadData`; the poster stands once it has answered, on the placeholder until its
+   * picture has come. The returned function ends the page: later answers are dropped.
+   */
+  initState(apply: (change: (was: PosterState) => PosterState) => void): () => void {
+    let live = true;
+    void (async () => {
+      const loaded = await _loadData(this.materialId, this.name);
+      if (!live) return;
+      apply(() => ({ ...loaded, picture: undefined }));
+      const { material } = loaded;
+      if (!material.materialPictureUrl) return;
+      const picture = await loadNetImage(`${Api.FILE_URL}${material.materialPictureUrl}`).catch(
+        () => undefined,
+      );
+      if (live && picture) apply((was) => ({ ...was, picture }));
+    })().catch((e: unknown) => LogUtil.get().warning(e));
+    return () => {
+      live = false;
+    };
+  }
+}
+
 /** "素材详情": the poster with the agent's card; edit, save to the album or forward it. */
 export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
   const context = usePageContext();
-  const map = receivedOn(LIBRARY_DETAIL_PAGE, params);
-  const materialId = typeof map.id === 'string' ? map.id : '';
-  const name = typeof map.name === 'string' ? map.name : '';
+  const [page] = useState(() => new _ResourceLibraryPageState(params));
+  const { materialId } = page;
   const [state, setState] = useState<PosterState>({
     material: ResourceLibraryResp.create(),
     user: undefined,
@@ -95,24 +128,7 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
   const [overlay, setOverlay] = useState<PosterOverlay>(DEFAULT_OVERLAY);
   const [lastEdit, setLastEdit] = useState<PosterOverlay | undefined>(undefined);
 
-  useEffect(() => {
-    let live = true;
-    void (async () => {
-      const loaded = await _loadData(materialId, name);
-      if (!live) return;
-      // The poster stands at once, on the placeholder until its picture has come.
-      setState({ ...loaded, picture: undefined });
-      const { material } = loaded;
-      if (!material.materialPictureUrl) return;
-      const picture = await loadNetImage(`${Api.FILE_URL}${material.materialPictureUrl}`).catch(
-        () => undefined,
-      );
-      if (live && picture) setState((was) => ({ ...was, picture }));
-    })().catch((e: unknown) => LogUtil.get().warning(e));
-    return () => {
-      live = false;
-    };
-  }, [materialId, name]);
+  useEffect(() => page.initState(setState), [page]);
 
   const agentCode = state.user?.agentCode ?? '';
 
