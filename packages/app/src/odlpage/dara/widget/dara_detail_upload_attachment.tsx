@@ -15,8 +15,7 @@ import {
   selectJiraAttachment as selectFormAttachment,
   type AttachmentKind,
 } from '../../common/widget/dara_upload_attachment_widget';
-import type { AttachmentEntry } from '../dara_detail_controller';
-import type { VideoSource } from '../../API/dara_service';
+import type { AttachmentEntry, VideoSource } from '../../API/dara_service';
 
 /** The "提交中" dialog of a reply: the same as the work-order form's. */
 export { jiraUploadLoading } from '../../common/widget/dara_upload_attachment_widget';
