@@ -70,6 +70,8 @@ function fixture(user: Partial<UserInfo> = {}) {
     removeWatermark,
   };
   const controller = new _GrowthCampMainPageState(deps);
+  // As the page does on opening: subscribes to the count and binds the downloads.
+  controller.initState();
   const answer = async (section: Section, reply: Reply) => {
     pending.get(section)?.(reply);
     for (let i = 0; i < 5; i++) await Promise.resolve();
@@ -162,9 +164,8 @@ describe('the growth camp home', () => {
 
   it('drops answers that come after the page has gone, and takes the watermark away', async () => {
     const { controller, answer, removeWatermark } = fixture();
-    const stop = controller.mount();
     await controller.init();
-    stop();
+    controller.dispose();
     await answer('recommended', courses('r1'));
     expect(controller.recommended).toEqual([]);
     expect(removeWatermark).toHaveBeenCalledTimes(1);
@@ -174,8 +175,7 @@ describe('the growth camp home', () => {
     ['a user with token and agent code', {}, 'A1', 1],
     ['a user without an agent code', { agentCode: '' }, '', 0],
   ])('binds the downloads for %s', async (_, user, identification, recoveries) => {
-    const { controller, downloads } = fixture(user);
-    controller.mount();
+    const { downloads } = fixture(user);
     await vi.waitFor(() => expect(downloads.recoveryTasks).toHaveBeenCalledTimes(recoveries));
     expect(downloads.tasksIdentification).toBe(identification);
     if (recoveries) expect(downloads.setting.pathSuffix).toBe('growth_camp');
