@@ -21,13 +21,20 @@ export function CourseBkRow({
   title: string;
   views: string;
   time: string;
-  onTap(): void;
+  /** Without it, the row's holder takes the tap. */
+  onTap?: () => void;
   testId: string;
   /** The lecturer's rows set the time 10 after the views; the favourites' follow them directly. */
   timeApart?: boolean;
 }) {
   return (
-    <div className="course-bk-row" role="button" tabIndex={0} data-testid={testId} onClick={onTap}>
+    <div
+      className="course-bk-row"
+      role={onTap ? 'button' : undefined}
+      tabIndex={onTap ? 0 : undefined}
+      data-testid={testId}
+      onClick={onTap}
+    >
       <AssetImage name="assets/images/growth_camp/course_bk.svg" className="course-bk-row__back" />
       <RoundedNetImage
         url={pictureUrl}
