@@ -58,8 +58,8 @@ export class _ClauseQueryListPageState {
   readonly query: ClauseListQuery = newClauseListQuery();
   rows: ClauseItem[] = [];
   readonly refresh = new QDLRefreshController();
-  /** The table header's offset, which the rows follow. */
-  readonly headerHController = new ClauseHeaderScroll();
+  /** The table header's offset, which the rows follow; made when the page opens. */
+  headerHController!: ClauseHeaderScroll;
   /** The table's builders; none until the report types have answered. */
   clauseQueryListWidget: ClauseQueryListWidget | undefined = undefined;
   private readonly pager: Pager<ClauseItem>;
@@ -201,8 +201,9 @@ export class _ClauseQueryListPageState {
     return this.dispose;
   }
 
-  /** The header's controller stands from the start; then the filters and the report types. */
+  /** The header's controller, then the filters and the report types. */
   initState(): void {
+    this.headerHController = new ClauseHeaderScroll();
     void this._init().catch(this.deps.warn);
   }
 

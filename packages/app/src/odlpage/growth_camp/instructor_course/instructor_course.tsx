@@ -8,10 +8,7 @@ import failedAvatar from '../../../assets/images/growth_camp/avatar_loading_fail
 import { decodedParameter } from '../../../controller/router/decoded_parameter';
 import type { ParmStatefulWidget } from '../../../controller/router/router_item';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
-import type {
-  GrowthCampCourseInfo,
-  GrowthCampInstructorInfo,
-} from '../../API/growth_camp/instructor_course';
+import type { GrowthCampCourseInfo } from '../../API/growth_camp/instructor_course';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import { CourseBkRow } from '../common/course_bk_row';
