@@ -48,6 +48,7 @@ function fixture(user: Partial<UserInfo> = {}) {
     recoveryTasks: vi.fn(async () => undefined),
   };
   const removeWatermark = vi.fn(async () => undefined);
+  const navigateWithParameter = vi.fn(async (_route: string, _parameter: string) => undefined);
   const deps: GrowthCampMainDeps = {
     queryNewCourseList: (pageNum, handler, pageSize) => {
       asked.push(`newest ${pageNum} ${pageSize}`);
@@ -68,6 +69,7 @@ function fixture(user: Partial<UserInfo> = {}) {
     user: async () => ({ ...freshUserInfo(), token: 'tk', agentCode: 'A1', ...user }),
     downloads: () => downloads,
     removeWatermark,
+    navigateWithParameter,
   };
   const controller = new _GrowthCampMainPageState(deps);
   // As the page does on opening: subscribes to the count and binds the downloads.
@@ -76,7 +78,7 @@ function fixture(user: Partial<UserInfo> = {}) {
     pending.get(section)?.(reply);
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
-  return { controller, asked, answer, downloads, removeWatermark };
+  return { controller, asked, answer, downloads, removeWatermark, navigateWithParameter };
 }
 
 const completed = vi.fn();
@@ -194,5 +196,13 @@ describe('the menu grid', () => {
       ['学霸榜单', '/growth_scholastic_List/'],
       ['我的成长轨迹', '/growth_trajectory/'],
     ]);
+  });
+});
+
+describe('a course section title', () => {
+  it.each(['课程推荐', '最新课程'])('opens the section list of "%s" with its title', (title) => {
+    const { controller, navigateWithParameter } = fixture();
+    controller.jumpMoreList(title);
+    expect(navigateWithParameter).toHaveBeenCalledWith('/growth_camp_organ_list/', title);
   });
 });

@@ -62,6 +62,8 @@ export interface GrowthCampMainDeps {
   user(): Promise<UserInfo>;
   downloads(): BindableDownloads;
   removeWatermark(): Promise<void>;
+  /** Opens a route of the page with its parameter. */
+  navigateWithParameter(route: string, parameter: string): Promise<void>;
 }
 
 const report = (error: unknown) => handleException(error, StackTrace.of(error));
@@ -156,6 +158,11 @@ export class _GrowthCampMainPageState {
         }, 0);
       }
     });
+  }
+
+  /** A section title's full list. */
+  jumpMoreList(title: string): void {
+    this.deps.navigateWithParameter('/growth_camp_organ_list/', title).catch(report);
   }
 
   queryNewCourseList(): Promise<void> {

@@ -33,10 +33,6 @@ const TITLE_TEST_IDS: Record<string, string> = {
   机构专区: 'growth-main-zone-block',
 };
 
-function jumpMoreList(context: PageContext, title: string): void {
-  RouterUtil.navigateWithParameter(context, ORGAN_LIST, title).catch(warn);
-}
-
 /** The home's sections, one builder each; it keeps no data. */
 const GrowthCampMainWidget = {
   /** A section's title row: the accent, the title and, unless told otherwise, the arrow. */
@@ -194,7 +190,7 @@ function GrowthCampOrganListWidget({
         className="growth-main__zone-title"
         role="button"
         data-testid="growth-main-zone-title"
-        onClick={() => jumpMoreList(context, title)}
+        onClick={() => RouterUtil.navigateWithParameter(context, ORGAN_LIST, title).catch(warn)}
       >
         <span>{title}</span>
         <AssetImage
@@ -283,11 +279,11 @@ const GrowthCampMainBody = observer(function GrowthCampMainBody({
             controller.lecturers,
           )}
           {GrowthCampMainWidget.courseSuggest(
-            () => jumpMoreList(context, '课程推荐'),
+            () => controller.jumpMoreList('课程推荐'),
             controller.recommended,
           )}
           {GrowthCampMainWidget.newCourse(
-            () => jumpMoreList(context, '最新课程'),
+            () => controller.jumpMoreList('最新课程'),
             controller.newest,
           )}
           {controller.showsOrganZone &&
@@ -301,6 +297,7 @@ const GrowthCampMainBody = observer(function GrowthCampMainBody({
 
 /** "铁军成长营": the menus, star lecturers, course sections and zones of the growth camp. */
 export function GrowthCampMainPage() {
+  const context = usePageContext();
   const [controller] = useState(
     () =>
       new _GrowthCampMainPageState({
@@ -313,6 +310,8 @@ export function GrowthCampMainPage() {
         user: () => AuthService.getUserInfo(),
         downloads: growthCampDownloads,
         removeWatermark: () => WatermartPlugin.removeWatermark(),
+        navigateWithParameter: (route, parameter) =>
+          RouterUtil.navigateWithParameter(context, route, parameter),
       }),
   );
   useEffect(() => controller.mount(), [controller]);
