@@ -310,8 +310,9 @@ export function GrowthCampMainPage() {
         user: () => AuthService.getUserInfo(),
         downloads: growthCampDownloads,
         removeWatermark: () => WatermartPlugin.removeWatermark(),
-        navigateWithParameter: (route, parameter) =>
-          RouterUtil.navigateWithParameter(context, route, parameter),
+        navigateWithParameter: async (route, parameter) => {
+          await RouterUtil.navigateWithParameter(context, route, parameter);
+        },
       }),
   );
   useEffect(() => controller.mount(), [controller]);
