@@ -36,6 +36,17 @@ describe('the lecturer band', () => {
   });
 });
 
+describe('the title rows "讲师" and "课程列表"', () => {
+  it('are 50 high, the accent bar beside the 18 medium title, with no inset of their own', () => {
+    const title = cssRules(
+      import.meta.dirname,
+      'instructor_course.css',
+    )('.instructor-course__title');
+    expect(title).toMatch(/height: 50px;[\s\S]*font-size: 18px;[\s\S]*font-weight: 500;/);
+    expect(title).not.toMatch(/gap|padding|margin/);
+  });
+});
+
 describe('a tap on a course row', () => {
   it.each([
     ['opens a course with an id', 'c1', ['c1']],
