@@ -21,7 +21,7 @@ function lines(count: number) {
   render(
     <>
       {Array.from({ length: count }, (_, i) => (
-        <TrajectoryRecordItem key={i} record={RECORD} first={i === 0} last={i === count - 1} />
+        <TrajectoryRecordItem key={i} {...RECORD} first={i === 0} last={i === count - 1} />
       ))}
     </>,
   );
