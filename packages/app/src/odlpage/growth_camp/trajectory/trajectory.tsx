@@ -18,9 +18,7 @@ const warn = (e: unknown) => LogUtil.get().warning(e);
 
 export function newTrajectory(): _TrajectoryState {
   return new _TrajectoryState({
-    queryGrowDate: (month) => GrowthCampService.queryGrowDate(month),
     queryGrowDateByDate: (day) => GrowthCampService.queryGrowDateByDate(day),
-    now: () => new Date(),
   });
 }
 
@@ -57,7 +55,7 @@ export function Trajectory({ parms }: ParmStatefulWidget) {
         }
       />
       <div className="trajectory__body">
-        <TrajectoryCalendar box={track.calendar} />
+        <TrajectoryCalendar onDay={(day) => void track.getDayData(day)} />
         <TrajectoryDay track={track} />
       </div>
     </div>

@@ -170,15 +170,13 @@ export class _TrajectoryState {
   count = '0';
   minutes = '0';
   records: readonly GrowthCampTrajectoryCourseRecord[] = [];
-  readonly calendar: _TrajectoryCalendarState;
   /** Only the answer of the latest day request is shown. */
   private readonly dayAnswer = new LatestAnswer();
 
-  constructor(private readonly deps: TrajectoryDeps) {
-    this.calendar = new _TrajectoryCalendarState(deps, (day) => void this.getDayData(day));
+  constructor(private readonly deps: Pick<TrajectoryDeps, 'queryGrowDateByDate'>) {
     makeAutoObservable<this, 'deps' | 'dayAnswer'>(
       this,
-      { deps: false, calendar: false, records: observableRef, dayAnswer: false },
+      { deps: false, records: observableRef, dayAnswer: false },
       { autoBind: true },
     );
   }
