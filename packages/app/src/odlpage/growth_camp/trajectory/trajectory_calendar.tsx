@@ -46,7 +46,12 @@ const MonthBox = observer(function MonthBox({ box }: { box: _TrajectoryCalendarS
           <img src={rightArrow} alt="" />
         </button>
       </div>
-      <Calendar box={box} />
+      <Calendar
+        focusedDay={box.selected}
+        selectedDay={box.selected}
+        onDaySelected={(day) => box.choose(day)}
+        marks={box.marks}
+      />
     </div>
   );
 });

@@ -18,7 +18,8 @@ export interface TrajectoryDeps {
   now(): Date;
 }
 
-const dayKey = (d: Date) => DateUtil.getDateStrByDateTime(d, { format: DateFormat.YEAR_MONTH_DAY });
+export const dayKey = (d: Date) =>
+  DateUtil.getDateStrByDateTime(d, { format: DateFormat.YEAR_MONTH_DAY });
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]|$)/;
 
 /** The first day of the month after (or before) the date's; within the current month, the date's day. */
