@@ -123,7 +123,10 @@ function make(over: Partial<ClauseQueryDeps> = {}) {
     warn: () => undefined,
     ...over,
   };
-  return { c: new _ClauseQueryListPageState(deps), deps };
+  const c = new _ClauseQueryListPageState(deps);
+  // As the page does on opening: the header's controller, the filters and the report types.
+  c.initState();
+  return { c, deps };
 }
 
 describe('the clause query', () => {

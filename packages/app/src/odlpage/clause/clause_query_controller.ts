@@ -61,8 +61,8 @@ export class _ClauseQueryListPageState {
   /** The clause-name field; what it holds is the query's name. */
   readonly nameField = new TextEditingController();
   readonly refresh = new QDLRefreshController();
-  /** The table header's offset, which the rows follow. */
-  readonly headerHController = new ClauseHeaderScroll();
+  /** The table header's offset, which the rows follow; made when the page opens. */
+  headerHController!: ClauseHeaderScroll;
   /** The table's builders; none until the report types have answered. */
   clauseQueryListWidget: ClauseQueryListWidget | undefined = undefined;
   private readonly pager: Pager<ClauseItem>;
@@ -208,8 +208,9 @@ export class _ClauseQueryListPageState {
     return this.dispose;
   }
 
-  /** The header's controller stands from the start; then the filters and the report types. */
+  /** The header's controller, then the filters and the report types. */
   initState(): void {
+    this.headerHController = new ClauseHeaderScroll();
     void this._init().catch(this.deps.warn);
   }
 

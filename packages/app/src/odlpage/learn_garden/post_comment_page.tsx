@@ -88,6 +88,7 @@ const PostCommentBody = observer(function PostCommentBody({
   controller: _PostCommentPageState;
   onLeave(): void;
 }) {
+  const context = usePageContext();
   const bar = useAssetUrl('assets/images/common/activity_bar.svg');
   const download = useAssetUrl('assets/images/growth_camp/download.svg');
   const full = useAssetUrl('assets/images/common/full_screen.svg');
@@ -123,7 +124,7 @@ const PostCommentBody = observer(function PostCommentBody({
               className="post-comment__icon"
               aria-label="下载列表"
               data-testid="post-comment-downloads"
-              onClick={() => void RouterUtil.navigateTo(undefined, '/growth_down_load/')}
+              onClick={() => void RouterUtil.navigateTo(context, '/growth_down_load/')}
             >
               {download && <img src={download} alt="" width={sw(20)} height={sw(20)} />}
             </button>

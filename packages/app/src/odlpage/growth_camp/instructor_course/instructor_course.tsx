@@ -8,10 +8,7 @@ import failedAvatar from '../../../assets/images/growth_camp/avatar_loading_fail
 import { decodedParameter } from '../../../controller/router/decoded_parameter';
 import type { ParmStatefulWidget } from '../../../controller/router/router_item';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
-import type {
-  GrowthCampCourseInfo,
-  GrowthCampInstructorInfo,
-} from '../../API/growth_camp/instructor_course';
+import type { GrowthCampCourseInfo } from '../../API/growth_camp/instructor_course';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import { CourseBkRow } from '../common/course_bk_row';
@@ -47,22 +44,32 @@ function _buildAvatar(url: string) {
   );
 }
 
-function Instructor({ instructor }: { instructor: GrowthCampInstructorInfo }) {
+function Instructor({
+  url,
+  name,
+  affiliation,
+  position,
+}: {
+  url: string;
+  name: string;
+  affiliation: string;
+  position: string;
+}) {
   return (
     <div data-testid="instructor-header">
       <SectionTitle title="讲师" />
       <div className="instructor-course__band">
-        {_buildAvatar(instructor.instructorPhotoUrl)}
+        {_buildAvatar(url)}
         <div className="instructor-course__who">
-          <div className="instructor-course__name">{instructor.instructorsName}</div>
-          {instructor.affiliation !== '' && (
+          <div className="instructor-course__name">{name}</div>
+          {affiliation !== '' && (
             <div className="instructor-course__info" data-testid="instructor-affiliation">
-              {instructor.affiliation}
+              {affiliation}
             </div>
           )}
-          {instructor.position !== '' && (
+          {position !== '' && (
             <div className="instructor-course__info" data-testid="instructor-position">
-              {instructor.position}
+              {position}
             </div>
           )}
         </div>
@@ -71,17 +78,23 @@ function Instructor({ instructor }: { instructor: GrowthCampInstructorInfo }) {
   );
 }
 
-function CourseItem({ course }: { course: GrowthCampCourseInfo }) {
-  const context = usePageContext();
+function CourseItem({
+  url,
+  title,
+  viewsNumber,
+  createTime,
+}: {
+  url: string;
+  title: string;
+  viewsNumber: string;
+  createTime: string;
+}) {
   return (
     <CourseBkRow
-      pictureUrl={course.titlePictureUrl}
-      title={course.title}
-      views={course.viewsNumber}
-      time={course.createTime}
-      onTap={() => {
-        if (course.contentId !== '') GrowthCampService.goH5(course.contentId, context).catch(warn);
-      }}
+      pictureUrl={url}
+      title={title}
+      views={viewsNumber}
+      time={createTime}
       testId="instructor-course-row"
       timeApart
     />
@@ -90,12 +103,29 @@ function CourseItem({ course }: { course: GrowthCampCourseInfo }) {
 
 /** The lecturer's courses under their title; nothing at all without courses. */
 function Course({ courses }: { courses: readonly GrowthCampCourseInfo[] }) {
+  const context = usePageContext();
   if (courses.length === 0) return null;
   return (
     <div data-testid="instructor-courses">
       <SectionTitle title="课程列表" />
       {courses.map((course, i) => (
-        <CourseItem key={`${course.contentId}-${i}`} course={course} />
+        // A course without an id does not react to a tap.
+        <div
+          key={`${course.contentId}-${i}`}
+          role={course.contentId !== '' ? 'button' : undefined}
+          onClick={() => {
+            if (course.contentId !== '') {
+              GrowthCampService.goH5(course.contentId, context).catch(warn);
+            }
+          }}
+        >
+          <CourseItem
+            url={course.titlePictureUrl}
+            title={course.title}
+            viewsNumber={course.viewsNumber}
+            createTime={course.createTime}
+          />
+        </div>
       ))}
     </div>
   );
@@ -111,7 +141,14 @@ const Body = observer(function Body({ page }: { page: _InstructorCourseState }) 
       onRefresh={() => void page.getRefresh().catch(warn)}
       onLoading={() => void page.getMore().catch(warn)}
     >
-      {page.instructor && <Instructor instructor={page.instructor} />}
+      {page.instructor && (
+        <Instructor
+          url={page.instructor.instructorPhotoUrl}
+          name={page.instructor.instructorsName}
+          affiliation={page.instructor.affiliation}
+          position={page.instructor.position}
+        />
+      )}
       <div data-testid="instructor-gap" style={{ height: sw(7) }} />
       {courses.length === 0 ? (
         <EmptyWidget top={100} imageWidth={90} imageHeight={100} text="" />

@@ -48,6 +48,7 @@ function fixture(user: Partial<UserInfo> = {}) {
     recoveryTasks: vi.fn(async () => undefined),
   };
   const removeWatermark = vi.fn(async () => undefined);
+  const navigateWithParameter = vi.fn(async (_route: string, _parameter: string) => undefined);
   const deps: GrowthCampMainDeps = {
     queryNewCourseList: (pageNum, handler, pageSize) => {
       asked.push(`newest ${pageNum} ${pageSize}`);
@@ -68,13 +69,16 @@ function fixture(user: Partial<UserInfo> = {}) {
     user: async () => ({ ...freshUserInfo(), token: 'tk', agentCode: 'A1', ...user }),
     downloads: () => downloads,
     removeWatermark,
+    navigateWithParameter,
   };
   const controller = new _GrowthCampMainPageState(deps);
+  // As the page does on opening: subscribes to the count and binds the downloads.
+  controller.initState();
   const answer = async (section: Section, reply: Reply) => {
     pending.get(section)?.(reply);
     for (let i = 0; i < 5; i++) await Promise.resolve();
   };
-  return { controller, asked, answer, downloads, removeWatermark };
+  return { controller, asked, answer, downloads, removeWatermark, navigateWithParameter };
 }
 
 const completed = vi.fn();
@@ -162,9 +166,8 @@ describe('the growth camp home', () => {
 
   it('drops answers that come after the page has gone, and takes the watermark away', async () => {
     const { controller, answer, removeWatermark } = fixture();
-    const stop = controller.mount();
     await controller.init();
-    stop();
+    controller.dispose();
     await answer('recommended', courses('r1'));
     expect(controller.recommended).toEqual([]);
     expect(removeWatermark).toHaveBeenCalledTimes(1);
@@ -174,8 +177,7 @@ describe('the growth camp home', () => {
     ['a user with token and agent code', {}, 'A1', 1],
     ['a user without an agent code', { agentCode: '' }, '', 0],
   ])('binds the downloads for %s', async (_, user, identification, recoveries) => {
-    const { controller, downloads } = fixture(user);
-    controller.mount();
+    const { downloads } = fixture(user);
     await vi.waitFor(() => expect(downloads.recoveryTasks).toHaveBeenCalledTimes(recoveries));
     expect(downloads.tasksIdentification).toBe(identification);
     if (recoveries) expect(downloads.setting.pathSuffix).toBe('growth_camp');
@@ -194,5 +196,13 @@ describe('the menu grid', () => {
       ['学霸榜单', '/growth_scholastic_List/'],
       ['我的成长轨迹', '/growth_trajectory/'],
     ]);
+  });
+});
+
+describe('a course section title', () => {
+  it.each(['课程推荐', '最新课程'])('opens the section list of "%s" with its title', (title) => {
+    const { controller, navigateWithParameter } = fixture();
+    controller.jumpMoreList(title);
+    expect(navigateWithParameter).toHaveBeenCalledWith('/growth_camp_organ_list/', title);
   });
 });

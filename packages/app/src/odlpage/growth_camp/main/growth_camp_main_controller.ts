@@ -16,6 +16,26 @@ const SECTIONS = 5;
 
 type Courses = StudyTopFourCourseQueryDtoList[];
 
+/** A stream with a single listener: what is added goes to the listener until it is closed. */
+class CountStream {
+  private listener: ((value: number) => void) | undefined;
+  private closed = false;
+
+  listen(listener: (value: number) => void): { cancel(): void } {
+    if (this.listener) throw new Error('the count stream has a listener already');
+    this.listener = listener;
+    return { cancel: () => (this.listener = undefined) };
+  }
+
+  add(value: number): void {
+    if (!this.closed) this.listener?.(value);
+  }
+
+  close(): void {
+    this.closed = true;
+  }
+}
+
 /** The services and the device as the home uses them. */
 export interface GrowthCampMainDeps {
   queryNewCourseList(
@@ -42,6 +62,8 @@ export interface GrowthCampMainDeps {
   user(): Promise<UserInfo>;
   downloads(): BindableDownloads;
   removeWatermark(): Promise<void>;
+  /** Opens a route of the page with its parameter. */
+  navigateWithParameter(route: string, parameter: string): Promise<void>;
 }
 
 const report = (error: unknown) => handleException(error, StackTrace.of(error));
@@ -62,12 +84,16 @@ export class _GrowthCampMainPageState {
   moreLecturers = false;
   completed = 0;
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
+  private readonly countStream = new CountStream();
+  private countSubscription: { cancel(): void } | undefined;
   private disposed = false;
 
   constructor(private readonly deps: GrowthCampMainDeps) {
-    makeAutoObservable<this, 'deps' | 'disposed'>(
+    makeAutoObservable<this, 'deps' | 'disposed' | 'countStream' | 'countSubscription'>(
       this,
       {
+        countStream: false,
+        countSubscription: false,
         recommended: observableRef,
         newest: observableRef,
         branch: observableRef,
@@ -94,12 +120,15 @@ export class _GrowthCampMainPageState {
   /** Binds the downloads; the sections load with the list's own first refresh. */
   initState(): void {
     this.completed = 0;
+    this.countSubscription = this.countStream.listen(this.counted);
     this.initDownLoadTaskManager().catch(report);
   }
 
   dispose(): void {
     this.disposed = true;
     this.deps.removeWatermark().catch(report);
+    this.countSubscription?.cancel();
+    this.countStream.close();
     this.refresh.dispose();
   }
 
@@ -129,6 +158,11 @@ export class _GrowthCampMainPageState {
         }, 0);
       }
     });
+  }
+
+  /** A section title's full list. */
+  jumpMoreList(title: string): void {
+    this.deps.navigateWithParameter('/growth_camp_organ_list/', title).catch(report);
   }
 
   queryNewCourseList(): Promise<void> {
@@ -187,7 +221,7 @@ export class _GrowthCampMainPageState {
       if (!this.disposed) empty();
       report(error);
     }
-    if (!this.disposed) this.finished();
+    if (!this.disposed) this.countStream.add(1);
   }
 
   private set(key: 'newest' | 'recommended' | 'branch' | 'middleBranch', courses: Courses): void {
@@ -200,8 +234,10 @@ export class _GrowthCampMainPageState {
       answer !== undefined && (answer.data?.totalCount ?? 0) >= this.lecturers.length;
   }
 
-  private finished(): void {
-    this.completed += 1;
-    if (this.completed === SECTIONS) this.refresh.refreshCompleted();
+  /** Counts a finished section; once all five are in, the refresh ends. */
+  private counted(value: number): void {
+    const before = this.completed;
+    this.completed += value;
+    if (before < SECTIONS && this.completed >= SECTIONS) this.refresh.refreshCompleted();
   }
 }

@@ -36,8 +36,15 @@ describe('the home without insets of its own', () => {
     '.growth-main__zone-title',
     // A zone row: the card on its picture, the course picture beside the title.
     '.growth-main__zone-row',
+    // The lecturers' photos side by side.
+    '.growth-main__lecturers',
   ])('%s has no spacing the design does not give', (selector) => {
     expect(rule(selector)).not.toMatch(/gap|padding|margin/);
+  });
+  it('centres each 355-wide block in the column, one right under the other', () => {
+    expect(rule('.growth-main__block')).toContain('width: 355px;');
+    expect(rule('.growth-main__block')).toContain('margin: 0 auto;');
+    expect(rule('.growth-main__block')).not.toMatch(/padding|radius/);
   });
   it('keeps the zone rows a card with a soft shadow and the box its golden border', () => {
     expect(rule('.growth-main__zone-row')).toContain(

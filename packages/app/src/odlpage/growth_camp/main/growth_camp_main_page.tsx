@@ -26,19 +26,22 @@ const warn = (e: unknown) => LogUtil.get().warning(e);
 
 const ORGAN_LIST = '/growth_camp_organ_list/';
 
-function jumpMoreList(context: PageContext, title: string): void {
-  RouterUtil.navigateWithParameter(context, ORGAN_LIST, title).catch(warn);
-}
+const TITLE_TEST_IDS: Record<string, string> = {
+  明星讲师: 'growth-main-lecturers-title',
+  课程推荐: 'growth-main-recommended-title',
+  最新课程: 'growth-main-newest-title',
+  机构专区: 'growth-main-zone-block',
+};
 
 /** The home's sections, one builder each; it keeps no data. */
 const GrowthCampMainWidget = {
   /** A section's title row: the accent, the title and, unless told otherwise, the arrow. */
-  commonTitle(title: string, testId: string, callback?: () => void, showArrow = true) {
+  commonTitle(title: string, callback?: () => void, showArrow = true) {
     return (
       <div
         className="growth-main__title"
         role={callback ? 'button' : undefined}
-        data-testid={testId}
+        data-testid={TITLE_TEST_IDS[title]}
         data-arrow={showArrow}
         onClick={callback}
       >
@@ -78,27 +81,9 @@ const GrowthCampMainWidget = {
     );
   },
 
-  /** One lecturer's photo with the name label. */
-  lecturer(lecturer: LecturerInfoList, context: PageContext, key: string | number) {
-    return (
-      <div
-        key={key}
-        className="growth-main__lecturer"
-        role="button"
-        tabIndex={0}
-        data-testid="growth-main-lecturer"
-        onClick={() => openLecturer(context, lecturer)}
-      >
-        <RoundedNetImage
-          url={lecturer.instructorPhotoUrl ?? ''}
-          width={99}
-          height={99}
-          radius={6}
-          fit="cover"
-        />
-        <span className="growth-main__lecturer-name">{lecturer.instructorsName ?? ''}</span>
-      </div>
-    );
+  /** The name label across the lower edge of a lecturer's photo. */
+  lecturer(name: string) {
+    return <span className="growth-main__lecturer-name">{name}</span>;
   },
 
   /** "明星讲师": its title opens the full list only while there are more lecturers. */
@@ -107,7 +92,6 @@ const GrowthCampMainWidget = {
       <Block className="growth-main__block--lecturers">
         {GrowthCampMainWidget.commonTitle(
           '明星讲师',
-          'growth-main-lecturers-title',
           () => {
             if (more) RouterUtil.navigateTo(context, '/star_lecturer').catch(warn);
           },
@@ -117,9 +101,25 @@ const GrowthCampMainWidget = {
           <EmptyWidget top={10} imageWidth={60} imageHeight={60} />
         ) : (
           <div className="growth-main__lecturers">
-            {lecturers.map((lecturer, i) =>
-              GrowthCampMainWidget.lecturer(lecturer, context, lecturer.instructorId ?? i),
-            )}
+            {lecturers.map((lecturer, i) => (
+              <div
+                key={lecturer.instructorId ?? i}
+                className="growth-main__lecturer"
+                role="button"
+                tabIndex={0}
+                data-testid="growth-main-lecturer"
+                onClick={() => openLecturer(context, lecturer)}
+              >
+                <RoundedNetImage
+                  url={lecturer.instructorPhotoUrl ?? ''}
+                  width={99}
+                  height={99}
+                  radius={6}
+                  fit="cover"
+                />
+                {GrowthCampMainWidget.lecturer(lecturer.instructorsName ?? '')}
+              </div>
+            ))}
           </div>
         )}
       </Block>
@@ -128,26 +128,25 @@ const GrowthCampMainWidget = {
 
   /** "课程推荐". */
   courseSuggest(callback: () => void, courses: readonly StudyTopFourCourseQueryDtoList[]) {
-    return courseBlock('课程推荐', 'growth-main-recommended-title', callback, courses);
+    return courseBlock('课程推荐', callback, courses);
   },
 
   /** "最新课程". */
   newCourse(callback: () => void, courses: readonly StudyTopFourCourseQueryDtoList[]) {
-    return courseBlock('最新课程', 'growth-main-newest-title', callback, courses);
+    return courseBlock('最新课程', callback, courses);
   },
 
   /** "机构专区": the branch and middle-branch zones. */
   organZone(
     branch: readonly StudyTopFourCourseQueryDtoList[],
     middleBranch: readonly StudyTopFourCourseQueryDtoList[],
-    context: PageContext,
   ) {
     return (
       <Block className="growth-main__block--zone">
-        {GrowthCampMainWidget.commonTitle('机构专区', 'growth-main-zone-block', undefined, false)}
+        {GrowthCampMainWidget.commonTitle('机构专区', undefined, false)}
         <div className="growth-main__zones">
-          <GrowthCampOrganListWidget title="分公司" courses={branch} context={context} />
-          <GrowthCampOrganListWidget title="中支公司" courses={middleBranch} context={context} />
+          <GrowthCampOrganListWidget title="分公司" courses={branch} />
+          <GrowthCampOrganListWidget title="中支公司" courses={middleBranch} />
         </div>
       </Block>
     );
@@ -161,13 +160,12 @@ function Block({ className, children }: { className: string; children: ReactNode
 /** A course section: its title opens the section's full list; no courses show "暂无内容". */
 function courseBlock(
   title: string,
-  testId: string,
   callback: () => void,
   courses: readonly StudyTopFourCourseQueryDtoList[],
 ) {
   return (
     <Block className="growth-main__block--courses">
-      {GrowthCampMainWidget.commonTitle(title, testId, callback)}
+      {GrowthCampMainWidget.commonTitle(title, callback)}
       {courses.length === 0 ? (
         <EmptyWidget top={10} imageWidth={60} imageHeight={60} />
       ) : (
@@ -181,19 +179,18 @@ function courseBlock(
 function GrowthCampOrganListWidget({
   title,
   courses,
-  context,
 }: {
   title: string;
   courses: readonly StudyTopFourCourseQueryDtoList[];
-  context: PageContext;
 }) {
+  const context = usePageContext();
   return (
     <div className="growth-main__zone" data-testid="growth-main-zone">
       <div
         className="growth-main__zone-title"
         role="button"
         data-testid="growth-main-zone-title"
-        onClick={() => jumpMoreList(context, title)}
+        onClick={() => RouterUtil.navigateWithParameter(context, ORGAN_LIST, title).catch(warn)}
       >
         <span>{title}</span>
         <AssetImage
@@ -282,15 +279,15 @@ const GrowthCampMainBody = observer(function GrowthCampMainBody({
             controller.lecturers,
           )}
           {GrowthCampMainWidget.courseSuggest(
-            () => jumpMoreList(context, '课程推荐'),
+            () => controller.jumpMoreList('课程推荐'),
             controller.recommended,
           )}
           {GrowthCampMainWidget.newCourse(
-            () => jumpMoreList(context, '最新课程'),
+            () => controller.jumpMoreList('最新课程'),
             controller.newest,
           )}
           {controller.showsOrganZone &&
-            GrowthCampMainWidget.organZone(controller.branch, controller.middleBranch, context)}
+            GrowthCampMainWidget.organZone(controller.branch, controller.middleBranch)}
           <div className="growth-main__bottom" />
         </QDLRefresh>
       </div>
@@ -300,6 +297,7 @@ const GrowthCampMainBody = observer(function GrowthCampMainBody({
 
 /** "铁军成长营": the menus, star lecturers, course sections and zones of the growth camp. */
 export function GrowthCampMainPage() {
+  const context = usePageContext();
   const [controller] = useState(
     () =>
       new _GrowthCampMainPageState({
@@ -312,6 +310,9 @@ export function GrowthCampMainPage() {
         user: () => AuthService.getUserInfo(),
         downloads: growthCampDownloads,
         removeWatermark: () => WatermartPlugin.removeWatermark(),
+        navigateWithParameter: async (route, parameter) => {
+          await RouterUtil.navigateWithParameter(context, route, parameter);
+        },
       }),
   );
   useEffect(() => controller.mount(), [controller]);

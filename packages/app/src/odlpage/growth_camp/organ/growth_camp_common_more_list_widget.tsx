@@ -20,8 +20,8 @@ import './growth_camp_common_more_list_widget.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 
-/** The row and the gap under it. */
-const ROW_HEIGHT = 114;
+/** A row's card, one under the other. */
+const ROW_HEIGHT = 104;
 
 function CourseRow({ course }: { course: StudyTopFourCourseQueryDtoList }) {
   const context = usePageContext();

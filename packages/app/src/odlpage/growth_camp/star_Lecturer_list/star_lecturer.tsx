@@ -22,30 +22,24 @@ export function openLecturer(context: PageContext, lecturer: LecturerInfoList): 
   ).catch(warn);
 }
 
-/** A lecturer's photo with the name band across its foot; a tap opens his courses. */
-export function StarLecturerItem({ lecturer }: { lecturer: LecturerInfoList }) {
-  const context = usePageContext();
+/** A lecturer's photo with the name band across its foot. */
+export function StarLecturerItem({ url, name }: { url: string; name: string }) {
   return (
-    <div
-      className="star-lecturer__item"
-      role="button"
-      tabIndex={0}
-      data-testid="star-lecturer-item"
-      onClick={() => openLecturer(context, lecturer)}
-    >
+    <>
       <RoundedNetImage
-        url={lecturer.instructorPhotoUrl ?? ''}
+        url={url}
         radius={10}
         fit="cover"
         placeholder={() => <div className="star-lecturer__loading" />}
         errorWidget={() => <img className="star-lecturer__failed" src={failedAvatar} alt="" />}
       />
-      <span className="star-lecturer__name">{lecturer.instructorsName ?? ''}</span>
-    </div>
+      <span className="star-lecturer__name">{name}</span>
+    </>
   );
 }
 
 const Grid = observer(function Grid({ list }: { list: _StarLecturerState }) {
+  const context = usePageContext();
   return (
     <QDLRefresh
       controller={list.refresh}
@@ -56,7 +50,19 @@ const Grid = observer(function Grid({ list }: { list: _StarLecturerState }) {
     >
       <div className="star-lecturer__grid" data-testid="star-lecturer-grid">
         {list.lecturers.map((lecturer, i) => (
-          <StarLecturerItem key={`${lecturer.instructorId ?? ''}-${i}`} lecturer={lecturer} />
+          <div
+            key={`${lecturer.instructorId ?? ''}-${i}`}
+            className="star-lecturer__item"
+            role="button"
+            tabIndex={0}
+            data-testid="star-lecturer-item"
+            onClick={() => openLecturer(context, lecturer)}
+          >
+            <StarLecturerItem
+              url={lecturer.instructorPhotoUrl ?? ''}
+              name={lecturer.instructorsName ?? ''}
+            />
+          </div>
         ))}
       </div>
     </QDLRefresh>

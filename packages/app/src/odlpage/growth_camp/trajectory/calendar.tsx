@@ -1,7 +1,12 @@
-import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import markIcon from '../../../assets/images/growth_camp/trajectory_select.svg';
-import { MonthCalendar, WEEKDAY_HEADS, type DayInfo } from '../../common/widget/month_calendar';
-import { weekdayLabel, type _TrajectoryCalendarState } from './trajectory_controller';
+import {
+  isAfterDay,
+  isSameDay,
+  MonthCalendar,
+  WEEKDAY_HEADS,
+} from '../../common/widget/month_calendar';
+import { _CalendarState, dayKey, weekdayLabel } from './trajectory_controller';
 
 // The weekday row's labels, read from the days of a week that starts on Sunday 1 January 2023.
 const HEAD_OF = new Map(
@@ -44,40 +49,49 @@ function _itemBuilder(day: Date, selected: boolean, marked: boolean) {
   );
 }
 
-const DayCell = observer(function DayCell({
-  box,
-  info,
+/** The day grid: the focused day's month, with the month's number behind it. */
+export function Calendar({
+  focusedDay,
+  selectedDay,
+  onDaySelected,
+  marks,
 }: {
-  box: _TrajectoryCalendarState;
-  info: DayInfo;
+  focusedDay: Date;
+  selectedDay: Date;
+  /** The chosen day and the grid's focused day. */
+  onDaySelected: (day: Date, focused: Date) => void;
+  /** The learning days, "yyyy-MM-dd". */
+  marks: readonly string[];
 }) {
-  const { day } = info;
-  if (box.isDisabled(day)) return _disabledItemBuilder(day);
-  return _itemBuilder(day, box.isSelected(day), box.isMarked(day));
-});
-
-/** The day grid: the month of the box's selected day, with the month's number behind it. */
-export const Calendar = observer(function Calendar({ box }: { box: _TrajectoryCalendarState }) {
-  const { calendar } = box;
+  // Fixed when the grid is first shown: ten years back up to today.
+  const [calendar] = useState(() => new _CalendarState(new Date()));
+  const isSelected = (day: Date) => isSameDay(day, selectedDay);
+  // A day of another month, or after today, has the disabled look.
+  const isDisabled = (day: Date) =>
+    day.getMonth() !== focusedDay.getMonth() || isAfterDay(day, calendar.kToday);
   return (
     <div className="trajectory-calendar__grid">
       {/* 60 plain px down, as the day rows under it are plain px high. */}
       <span className="trajectory-calendar__watermark" aria-hidden="true" style={{ top: 60 }}>
-        {box.selected.getMonth() + 1}
+        {focusedDay.getMonth() + 1}
       </span>
       <MonthCalendar
         firstDay={calendar.kFirstDay}
         lastDay={calendar.kLastDay}
-        focusedDay={box.selected}
-        isSelected={box.isSelected}
+        focusedDay={focusedDay}
+        isSelected={isSelected}
         rowHeight={52}
         weekdayHeight={40}
         weekdayBuilder={(head) => (
           <span className="trajectory-calendar__head">{HEAD_OF.get(head) ?? head}</span>
         )}
-        dayBuilder={(info) => <DayCell box={box} info={info} />}
-        onDaySelected={(day) => box.choose(day)}
+        dayBuilder={({ day }) =>
+          isDisabled(day)
+            ? _disabledItemBuilder(day)
+            : _itemBuilder(day, isSelected(day), marks.length > 0 && marks.includes(dayKey(day)))
+        }
+        onDaySelected={(day) => onDaySelected(day, focusedDay)}
       />
     </div>
   );
-});
+}

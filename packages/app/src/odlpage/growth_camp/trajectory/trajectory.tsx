@@ -1,4 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
+import { observer } from 'mobx-react-lite';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { useState } from 'react';
 import collectIcon from '../../../assets/images/growth_camp/trajectory_collect.svg';
@@ -17,11 +18,19 @@ const warn = (e: unknown) => LogUtil.get().warning(e);
 
 export function newTrajectory(): _TrajectoryState {
   return new _TrajectoryState({
-    queryGrowDate: (month) => GrowthCampService.queryGrowDate(month),
     queryGrowDateByDate: (day) => GrowthCampService.queryGrowDateByDate(day),
-    now: () => new Date(),
   });
 }
+
+/** The selected day's summary over its records. */
+const TrajectoryDay = observer(function TrajectoryDay({ track }: { track: _TrajectoryState }) {
+  return (
+    <>
+      <TrajectoryTime count={track.count} minutes={track.minutes} />
+      <TrajectoryRecord records={track.records} />
+    </>
+  );
+});
 
 /** "我的成长轨迹": the learning days of a month, a day's summary and its learning records. */
 export function Trajectory({ parms }: ParmStatefulWidget) {
@@ -46,9 +55,8 @@ export function Trajectory({ parms }: ParmStatefulWidget) {
         }
       />
       <div className="trajectory__body">
-        <TrajectoryCalendar box={track.calendar} />
-        <TrajectoryTime track={track} />
-        <TrajectoryRecord track={track} />
+        <TrajectoryCalendar onDay={(day) => void track.getDayData(day)} />
+        <TrajectoryDay track={track} />
       </div>
     </div>
   );

@@ -1,16 +1,24 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import leftArrow from '../../../assets/images/activity/toggle_left_jiantou.svg';
 import rightArrow from '../../../assets/images/activity/toggle_right_jiantou.svg';
 import { Calendar } from './calendar';
-import type { _TrajectoryCalendarState } from './trajectory_controller';
+import { GrowthCampService } from '../../API/growth_camp_service';
+import { _TrajectoryCalendarState } from './trajectory_controller';
 
 /** The month box: the month bar with its arrows over the day grid. */
-export const TrajectoryCalendar = observer(function TrajectoryCalendar({
-  box,
-}: {
-  box: _TrajectoryCalendarState;
-}) {
+export function TrajectoryCalendar({ onDay }: { onDay: (day: Date) => void }) {
+  const [box] = useState(
+    () =>
+      new _TrajectoryCalendarState(
+        { queryGrowDate: (month) => GrowthCampService.queryGrowDate(month), now: () => new Date() },
+        onDay,
+      ),
+  );
+  return <MonthBox box={box} />;
+}
+
+const MonthBox = observer(function MonthBox({ box }: { box: _TrajectoryCalendarState }) {
   // Shown the first time: today's learning, then the month's marks.
   useEffect(() => box.mount(), [box]);
   return (
@@ -38,7 +46,12 @@ export const TrajectoryCalendar = observer(function TrajectoryCalendar({
           <img src={rightArrow} alt="" />
         </button>
       </div>
-      <Calendar box={box} />
+      <Calendar
+        focusedDay={box.selected}
+        selectedDay={box.selected}
+        onDaySelected={(day) => box.choose(day)}
+        marks={box.marks}
+      />
     </div>
   );
 });

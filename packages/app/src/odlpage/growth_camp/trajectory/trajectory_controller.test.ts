@@ -7,6 +7,7 @@ import { WEEKDAY_HEADS } from '../../common/widget/month_calendar';
 import {
   marksOf,
   monthStep,
+  _TrajectoryCalendarState,
   _TrajectoryState,
   weekdayLabel,
   type TrajectoryDeps,
@@ -71,7 +72,10 @@ function trackWith(deps: Partial<TrajectoryDeps> = {}) {
     now: () => day(2024, 5, 17),
     ...deps,
   };
-  return { track: new _TrajectoryState(all), deps: all };
+  const track = new _TrajectoryState(all);
+  // The month box as the page gives it: the day callback loads the day.
+  const calendar = new _TrajectoryCalendarState(all, (d) => void track.getDayData(d));
+  return { track, calendar, deps: all };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -81,31 +85,27 @@ const calledDay = (query: (date: Date) => unknown) =>
 
 describe('the growth track page', () => {
   it("opens on today with today's learning and the month's marks", async () => {
-    const { track, deps } = trackWith();
-    track.calendar.mount();
+    const { track, calendar, deps } = trackWith();
+    calendar.mount();
     await flush();
     expect(calledDay(deps.queryGrowDateByDate)).toEqual([2024, 5, 17]);
     expect(calledDay(deps.queryGrowDate)).toEqual([2024, 5, 17]);
-    expect([track.calendar.monthLabel, track.count, track.minutes]).toEqual([
-      '2024年05月',
-      '2',
-      '35',
-    ]);
+    expect([calendar.monthLabel, track.count, track.minutes]).toEqual(['2024年05月', '2', '35']);
     expect(track.records.map((r) => r.readingDuration)).toEqual(['20', '']);
-    expect(track.calendar.isMarked(day(2024, 5, 3))).toBe(true);
+    expect(calendar.isMarked(day(2024, 5, 3))).toBe(true);
   });
 
   it('the right arrow does nothing in the current month; the left one loads the 1st before', async () => {
-    const { track, deps } = trackWith();
-    track.calendar.next();
+    const { calendar, deps } = trackWith();
+    calendar.next();
     expect(deps.queryGrowDate).not.toHaveBeenCalled();
-    track.calendar.previous();
+    calendar.previous();
     await flush();
-    expect(ymd(track.calendar.selected)).toEqual([2024, 4, 1]);
+    expect(ymd(calendar.selected)).toEqual([2024, 4, 1]);
     expect(calledDay(deps.queryGrowDateByDate)).toEqual([2024, 4, 1]);
     expect(calledDay(deps.queryGrowDate)).toEqual([2024, 4, 1]);
-    track.calendar.next();
-    expect(ymd(track.calendar.selected)).toEqual([2024, 5, 1]);
+    calendar.next();
+    expect(ymd(calendar.selected)).toEqual([2024, 5, 1]);
   });
 
   it.each<[string, () => Promise<GrowthCampTrajectoryCourse | null>]>([
@@ -133,9 +133,9 @@ describe('the growth track page', () => {
       )
       .mockResolvedValueOnce(null)
       .mockResolvedValueOnce(month({ rtnCode: '0000', durationDtoList: [] }));
-    const { track } = trackWith({ queryGrowDate });
-    for (let i = 0; i < 3; i++) await track.calendar.getMonthData();
-    expect(track.calendar.marks).toEqual(['2024-05-03']);
+    const { calendar } = trackWith({ queryGrowDate });
+    for (let i = 0; i < 3; i++) await calendar.getMonthData();
+    expect(calendar.marks).toEqual(['2024-05-03']);
   });
 
   it("chooses only days of the month shown up to today, and drops an earlier day's late answer", async () => {
@@ -144,16 +144,16 @@ describe('the growth track page', () => {
       .fn<TrajectoryDeps['queryGrowDateByDate']>()
       .mockImplementationOnce(() => new Promise((r) => (answerFirst = r)))
       .mockResolvedValueOnce(lessons({ rtnCode: '0000', countContentId: '1' }));
-    const { track, deps } = trackWith({ queryGrowDateByDate });
-    track.calendar.choose(day(2024, 5, 18));
-    track.calendar.choose(day(2024, 4, 30));
+    const { track, calendar, deps } = trackWith({ queryGrowDateByDate });
+    calendar.choose(day(2024, 5, 18));
+    calendar.choose(day(2024, 4, 30));
     expect(deps.queryGrowDateByDate).not.toHaveBeenCalled();
-    track.calendar.choose(day(2024, 5, 8));
+    calendar.choose(day(2024, 5, 8));
     await track.getDayData(day(2024, 5, 9));
     answerFirst(DAY_ANSWER);
     await flush();
     expect(track.count).toBe('1');
-    expect(ymd(track.calendar.selected)).toEqual([2024, 5, 8]);
+    expect(ymd(calendar.selected)).toEqual([2024, 5, 8]);
     expect(deps.queryGrowDate).not.toHaveBeenCalled();
   });
 });

@@ -18,7 +18,8 @@ export interface TrajectoryDeps {
   now(): Date;
 }
 
-const dayKey = (d: Date) => DateUtil.getDateStrByDateTime(d, { format: DateFormat.YEAR_MONTH_DAY });
+export const dayKey = (d: Date) =>
+  DateUtil.getDateStrByDateTime(d, { format: DateFormat.YEAR_MONTH_DAY });
 const DATE = /^(\d{4})-(\d{1,2})-(\d{1,2})(?:[ T]|$)/;
 
 /** The first day of the month after (or before) the date's; within the current month, the date's day. */
@@ -170,15 +171,13 @@ export class _TrajectoryState {
   count = '0';
   minutes = '0';
   records: readonly GrowthCampTrajectoryCourseRecord[] = [];
-  readonly calendar: _TrajectoryCalendarState;
   /** Only the answer of the latest day request is shown. */
   private readonly dayAnswer = new LatestAnswer();
 
-  constructor(private readonly deps: TrajectoryDeps) {
-    this.calendar = new _TrajectoryCalendarState(deps, (day) => void this.getDayData(day));
+  constructor(private readonly deps: Pick<TrajectoryDeps, 'queryGrowDateByDate'>) {
     makeAutoObservable<this, 'deps' | 'dayAnswer'>(
       this,
-      { deps: false, calendar: false, records: observableRef, dayAnswer: false },
+      { deps: false, records: observableRef, dayAnswer: false },
       { autoBind: true },
     );
   }

@@ -21,7 +21,7 @@ function lines(count: number) {
   render(
     <>
       {Array.from({ length: count }, (_, i) => (
-        <TrajectoryRecordItem key={i} record={RECORD} first={i === 0} last={i === count - 1} />
+        <TrajectoryRecordItem key={i} {...RECORD} first={i === 0} last={i === count - 1} />
       ))}
     </>,
   );
@@ -57,5 +57,26 @@ describe('the summary bar', () => {
     const rule = cssRules(import.meta.dirname, 'trajectory.css');
     expect(rule('.trajectory-time__value')).toBe(' font-size: 22px; font-weight: 400; ');
     expect(rule('.trajectory-time__label')).toBe(' font-size: 12px; ');
+  });
+});
+
+describe('the track without spacing of its own', () => {
+  const rule = cssRules(import.meta.dirname, 'trajectory.css');
+  it.each([
+    // The column: the month box, the summary bar and the record card one under the other.
+    '.trajectory__body',
+    // A half of the summary bar: the label above the figure.
+    '.trajectory-time__half',
+    // The record card: the title row, then the rows.
+    '.trajectory-records',
+    '.trajectory-records__title',
+    // A row's content: the time, the title and the minutes.
+    '.trajectory-record__content',
+  ])('%s has no gap, padding or margin', (selector) => {
+    expect(rule(selector)).not.toMatch(/gap|padding|margin/);
+  });
+  it("sets a row's content 48 from the left and its time line 30 from the left", () => {
+    expect(rule('.trajectory-record')).toBe(' position: relative; padding-left: 48px; ');
+    expect(rule('.trajectory-record__line')).toContain('left: 30px;');
   });
 });

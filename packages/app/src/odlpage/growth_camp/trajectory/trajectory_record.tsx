@@ -1,14 +1,12 @@
-import { observer } from 'mobx-react-lite';
-import type { _TrajectoryState } from './trajectory_controller';
+import type { GrowthCampTrajectoryCourseRecord } from '../../API/growth_camp/growth_camp_records';
 import { TrajectoryRecordItem } from './trajectory_record_item';
 
 /** The record card: nothing without records, else the day's records on one time line. */
-export const TrajectoryRecord = observer(function TrajectoryRecord({
-  track,
+export function TrajectoryRecord({
+  records,
 }: {
-  track: _TrajectoryState;
+  records: readonly GrowthCampTrajectoryCourseRecord[];
 }) {
-  const records = track.records;
   if (records.length === 0) return <div />;
   return (
     <div className="trajectory-records" data-testid="trajectory-records">
@@ -19,11 +17,13 @@ export const TrajectoryRecord = observer(function TrajectoryRecord({
       {records.map((record, i) => (
         <TrajectoryRecordItem
           key={`${record.createTime}:${i}`}
-          record={record}
+          title={record.title}
+          createTime={record.createTime}
+          readingDuration={record.readingDuration}
           first={i === 0}
           last={i === records.length - 1}
         />
       ))}
     </div>
   );
-});
+}

@@ -1,12 +1,14 @@
-import type { GrowthCampTrajectoryCourseRecord } from '../../API/growth_camp/growth_camp_records';
-
 /** One learning record on the time line: no stroke above the first dot, none below the last. */
 export function TrajectoryRecordItem({
-  record,
+  title,
+  createTime,
+  readingDuration,
   first,
   last,
 }: {
-  record: GrowthCampTrajectoryCourseRecord;
+  title: string;
+  createTime: string;
+  readingDuration: string;
   first: boolean;
   last: boolean;
 }) {
@@ -26,10 +28,10 @@ export function TrajectoryRecordItem({
         />
       </div>
       <div className="trajectory-record__content">
-        <span className="trajectory-record__time">{record.createTime}</span>
-        <span className="trajectory-record__title">{record.title}</span>
+        <span className="trajectory-record__time">{createTime}</span>
+        <span className="trajectory-record__title">{title}</span>
         <span className="trajectory-record__duration">
-          学习时长：<b>{record.readingDuration}</b>
+          学习时长：<b>{readingDuration}</b>
           <span>分钟</span>
         </span>
       </div>

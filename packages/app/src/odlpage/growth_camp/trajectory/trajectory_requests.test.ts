@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { GrowthCampService } from '../../API/growth_camp_service';
-import { _TrajectoryState } from './trajectory_controller';
+import { _TrajectoryCalendarState, _TrajectoryState } from './trajectory_controller';
 
 const gateway = setupTestGateway();
 const STUDY = '/api/v1/insurance/public/manage/study/app';
@@ -18,17 +18,22 @@ describe('the growth track requests', () => {
       durationDtoList: [{ createTime: '2024-05-03 09:12:45' }],
     });
     const track = new _TrajectoryState({
-      queryGrowDate: (m) => GrowthCampService.queryGrowDate(m),
       queryGrowDateByDate: (d) => GrowthCampService.queryGrowDateByDate(d),
-      now: () => new Date(2024, 4, 3, 10),
     });
-    await track.getDayData(track.calendar.selected);
-    await track.calendar.getMonthData();
+    const calendar = new _TrajectoryCalendarState(
+      {
+        queryGrowDate: (m) => GrowthCampService.queryGrowDate(m),
+        now: () => new Date(2024, 4, 3, 10),
+      },
+      (d) => void track.getDayData(d),
+    );
+    await track.getDayData(calendar.selected);
+    await calendar.getMonthData();
     expect(gateway.seen.map((r) => `${r.url.pathname.split('/').at(-1)}${r.url.search}`)).toEqual([
       'queryOwnGrowLocusCourses?readDate=2024-05-03',
       'queryOwnGrowDate?readDate=2024-05',
     ]);
     expect(gateway.seen.map((r) => JSON.stringify(r.body))).toEqual(['{}', '{}']);
-    expect([track.count, track.minutes, track.calendar.marks]).toEqual(['1', '12', ['2024-05-03']]);
+    expect([track.count, track.minutes, calendar.marks]).toEqual(['1', '12', ['2024-05-03']]);
   });
 });

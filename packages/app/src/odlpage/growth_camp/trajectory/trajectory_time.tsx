@@ -1,13 +1,7 @@
-import { observer } from 'mobx-react-lite';
 import recordTime from '../../../assets/images/growth_camp/record_time.svg';
-import type { _TrajectoryState } from './trajectory_controller';
 
 /** The summary bar: the day's learning count and minutes. */
-export const TrajectoryTime = observer(function TrajectoryTime({
-  track,
-}: {
-  track: _TrajectoryState;
-}) {
+export function TrajectoryTime({ count, minutes }: { count: string; minutes: string }) {
   return (
     <div
       className="trajectory-time"
@@ -18,7 +12,7 @@ export const TrajectoryTime = observer(function TrajectoryTime({
         <span className="trajectory-time__label">积累学习次数</span>
         <span>
           <b className="trajectory-time__value" data-testid="trajectory-count">
-            {track.count}
+            {count}
           </b>
           <span className="trajectory-time__label">次</span>
         </span>
@@ -27,11 +21,11 @@ export const TrajectoryTime = observer(function TrajectoryTime({
         <span className="trajectory-time__label">积累学习时长</span>
         <span>
           <b className="trajectory-time__value" data-testid="trajectory-minutes">
-            {track.minutes}
+            {minutes}
           </b>
           <span className="trajectory-time__label">分钟</span>
         </span>
       </div>
     </div>
   );
-});
+}
