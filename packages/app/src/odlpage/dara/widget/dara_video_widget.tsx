@@ -6,16 +6,17 @@ import { VIDEO_PLAY_PAGE } from '../../../model/hand_overs/media_hand_overs';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 
 /**
- * The page's start: the handed "url" read leniently. An address that cannot be read at all goes
- * to the crash report (without the address itself) and leaves the body empty.
+ * The page's start: the handed "url" read leniently. One that cannot be read at all (none given,
+ * or not a readable address) goes to the crash report (without the address itself) and leaves
+ * the body empty; one that reads but cannot be played keeps the player, without a picture.
  */
 export function _initVideo(raw: unknown): string | undefined {
-  const url = playableUrl(raw);
-  if (url === undefined && typeof raw === 'string' && raw !== '' && !URL.canParse(raw, base())) {
+  if (typeof raw !== 'string' || !URL.canParse(raw, base())) {
     const error = new TypeError('视频播放: 地址无法解析');
     handleException(error, StackTrace.of(error));
+    return undefined;
   }
-  return url;
+  return playableUrl(raw) ?? '';
 }
 
 const base = () => window.location.href;
