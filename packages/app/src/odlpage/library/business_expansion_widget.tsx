@@ -78,12 +78,14 @@ function saveHost(
     getImageAuthority: () => CommonFunctionUtil.getAuthority(IMAGE_AUTHORITY),
     setImageAuthority: (value) => CommonFunctionUtil.authority(IMAGE_AUTHORITY, value),
     applyPermission: (granted) => CommonSaveImg.applyPermission(granted),
-    async createImageFromWidget(fileId) {
-      const picture = pictures.get(fileId) ?? (await loadNetImage(fileViewUrl(fileId)));
+    card: () => cardOf(sale),
+    screenSize: () => ({ width: screenWidth(), height: window.innerHeight }),
+    async createImageFromWidget(tree, size) {
+      const picture = pictures.get(tree.fileId) ?? (await loadNetImage(fileViewUrl(tree.fileId)));
       const bytes = await composePostPicture(
         picture,
-        cardOf(sale),
-        { width: screenWidth(), height: window.innerHeight },
+        tree.card,
+        size,
         window.devicePixelRatio || 1,
       );
       await CommonSaveImg.saveImg(bytes);

@@ -35,6 +35,7 @@ describe('composedBox', () => {
 
 function host(options: { storage: boolean; authority?: string; grant?: boolean; fail?: string }) {
   const steps: string[] = [];
+  const drawn: string[] = [];
   const h: PostSaveHost = {
     checkStorage: async () => options.storage,
     getImageAuthority: async () => options.authority,
@@ -43,9 +44,12 @@ function host(options: { storage: boolean; authority?: string; grant?: boolean; 
       steps.push('prompt');
       granted(options.grant ?? false);
     },
-    createImageFromWidget: async (id) => {
+    card: () => ({ name: '张三', basicLawRoleName: '', belongComName: '', certificateNo: '' }),
+    screenSize: () => ({ width: 375, height: 667 }),
+    createImageFromWidget: async ({ fileId: id, card }, size) => {
       if (id === options.fail) throw new Error('draw failed');
       steps.push(`save ${id}`);
+      drawn.push(`${id} ${card.name} ${size.width}x${size.height}`);
       return new TextEncoder().encode(id);
     },
     toast: (t) => void steps.push(`toast ${t}`),
@@ -53,7 +57,7 @@ function host(options: { storage: boolean; authority?: string; grant?: boolean; 
     closeLoading: () => void steps.push('closed'),
     report: () => void steps.push('reported'),
   };
-  return { h, steps };
+  return { h, steps, drawn };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -61,9 +65,11 @@ const decoded = (b: Uint8Array | undefined) => (b ? new TextDecoder().decode(b) 
 
 describe('applyPermission', () => {
   it('with storage access records the consent and saves each picture, handing on the last', async () => {
-    const { h, steps } = host({ storage: true, authority: '0' });
+    const { h, steps, drawn } = host({ storage: true, authority: '0' });
     const saved = vi.fn();
     await applyPermission(['P1', 'P2'], new Set(['P1', 'P2']), h, saved);
+    // Each composition carries the card and is drawn with the screen's logical size.
+    expect(drawn).toEqual(['P1 张三 375x667', 'P2 张三 375x667']);
     expect(steps).toEqual([
       'authority 1',
       `loading ${SAVING_PICTURES}`,

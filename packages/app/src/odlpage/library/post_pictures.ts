@@ -75,6 +75,12 @@ export async function composePostPicture(
   return canvasToPng(canvas, 'empty');
 }
 
+/** What a composed picture is drawn from: the post's picture with the agent card over its foot. */
+export interface PostPictureTree {
+  fileId: string;
+  card: PersonnelInformation;
+}
+
 /** What "一键获客" of a post works with. */
 export interface PostSaveHost {
   checkStorage(): Promise<boolean>;
@@ -82,8 +88,12 @@ export interface PostSaveHost {
   setImageAuthority(value: string): Promise<void>;
   /** The storage prompt; `granted` tells the user's answer. */
   applyPermission(granted: (ok: boolean) => void): Promise<void>;
-  /** Composes one picture with the card, saves it to the album and answers its bytes. */
-  createImageFromWidget(fileId: string): Promise<Uint8Array>;
+  /** The agent card laid on every picture (empty texts when the user has none). */
+  card(): PersonnelInformation;
+  /** The screen's logical size, the room a composition is drawn in. */
+  screenSize(): ScreenSize;
+  /** Draws a composition off screen, saves the PNG to the album and answers its bytes. */
+  createImageFromWidget(tree: PostPictureTree, size: ScreenSize): Promise<Uint8Array>;
   toast(text: string): void;
   showLoading(text: string): void;
   closeLoading(): void;
@@ -107,7 +117,10 @@ export async function save(
   host.showLoading(SAVING_PICTURES);
   let last: Uint8Array | undefined;
   try {
-    for (const id of fileIds) last = await host.createImageFromWidget(id);
+    for (const fileId of fileIds) {
+      const tree: PostPictureTree = { fileId, card: host.card() };
+      last = await host.createImageFromWidget(tree, host.screenSize());
+    }
   } catch (error) {
     host.report(error);
     return;
