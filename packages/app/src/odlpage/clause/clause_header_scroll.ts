@@ -11,7 +11,15 @@ export class ClauseHeaderScroll {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
+  /** Released with its page; a released controller moves no more. */
+  released = false;
+
   jumpTo(offset: number): void {
+    if (this.released) return;
     this.offset = offset;
+  }
+
+  dispose(): void {
+    this.released = true;
   }
 }

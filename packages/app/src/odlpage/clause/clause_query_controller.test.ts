@@ -172,6 +172,24 @@ describe('the clause query', () => {
   });
 });
 
+describe('leaving the clause query', () => {
+  it('releases the header controller it made, and leaves without one when none was made', () => {
+    const { c } = make();
+    const header = c.headerHController;
+    c.dispose();
+    header.jumpTo(120);
+    expect(header.offset).toBe(0);
+
+    const unopened = new _ClauseQueryListPageState({
+      reportRisk: async () => undefined,
+      clauseList: async () => undefined,
+      alert: vi.fn(),
+      warn: () => undefined,
+    });
+    expect(() => unopened.dispose()).not.toThrow();
+  });
+});
+
 describe('the clause library', () => {
   it('asks the first page with main clauses on sale, then the filters as set', async () => {
     gateway.answer('get', LIST, { code: '0000', data: { rows: [{ name: '宽德条款' }] } });

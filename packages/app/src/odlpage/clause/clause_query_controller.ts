@@ -63,6 +63,8 @@ export class _ClauseQueryListPageState {
   readonly refresh = new QDLRefreshController();
   /** The table header's offset, which the rows follow; made when the page opens. */
   headerHController!: ClauseHeaderScroll;
+  /** Whether the header's controller was made, so that leaving releases it. */
+  private controllerMade = false;
   /** The table's builders; none until the report types have answered. */
   clauseQueryListWidget: ClauseQueryListWidget | undefined = undefined;
   private readonly pager: Pager<ClauseItem>;
@@ -94,7 +96,7 @@ export class _ClauseQueryListPageState {
       ends: 'empty',
     });
     makeObservable(this.nameField, { text: observable });
-    makeAutoObservable<this, 'deps' | 'pager'>(
+    makeAutoObservable<this, 'deps' | 'pager' | 'controllerMade'>(
       this,
       {
         nameField: false,
@@ -102,6 +104,7 @@ export class _ClauseQueryListPageState {
         pager: false,
         refresh: false,
         headerHController: false,
+        controllerMade: false,
         clauseQueryListWidget: observableRef,
         rows: observableRef,
       },
@@ -211,10 +214,12 @@ export class _ClauseQueryListPageState {
   /** The header's controller, then the filters and the report types. */
   initState(): void {
     this.headerHController = new ClauseHeaderScroll();
+    this.controllerMade = true;
     void this._init().catch(this.deps.warn);
   }
 
   dispose(): void {
     this.refresh.dispose();
+    if (this.controllerMade) this.headerHController.dispose();
   }
 }
