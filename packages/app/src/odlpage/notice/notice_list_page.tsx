@@ -128,7 +128,11 @@ export const NoticeListItem = observer(function NoticeListItem({
       refresh.dispose();
     };
   }, [refresh, pager]);
-  const getList = () => pager.refresh();
+  // A reload starts from no rows: the tab shows its empty picture until page 1 comes.
+  const getList = () => {
+    setRows([]);
+    return pager.refresh();
+  };
   const _getMore = () => pager.loadMore();
   // The closed page's order: the tab reloads, the count event goes out, then the tab bar reloads.
   const reload = () => void refresh.requestRefresh();

@@ -3,10 +3,14 @@ import { failedAnswers } from '@quandel/foundation/testing';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { sw } from '@quandel/foundation/utils';
-import { HttpResponse } from 'msw';
+import { http, HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import { eventBus, NoticeCountEvent } from '../../controller/event/event_declaration';
+import {
+  eventBus,
+  NoticeCountEvent,
+  NoticeListRefresh,
+} from '../../controller/event/event_declaration';
 import { NoticeService } from '../API/notice_service';
 import { RouterUtil } from '../../controller/router/router_util';
 import { NoticeCommonListItem, NoticeEmptyListWidget } from './notice_common_list_item';
@@ -409,5 +413,34 @@ describe("a notice of a column's tab", () => {
     } finally {
       open.mockRestore();
     }
+  });
+});
+
+describe("a column's tab reloading", () => {
+  it('empties its rows while the new page 1 is on its way, then shows what comes', async () => {
+    gateway.answer('post', LIST, {
+      rtnCode: '0000',
+      data: { queryListInfoDtos: [{ id: 'A', title: '旧通知', publishTime: '2024-03-05' }] },
+    });
+    render(<NoticeListItem columnId="公司公告" groupId="004" index={0} />);
+    await screen.findByText('旧通知');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    gateway.server.use(
+      http.post(`*${LIST}`, async () => {
+        await held;
+        return HttpResponse.json({
+          rtnCode: '0000',
+          data: { queryListInfoDtos: [{ id: 'B', title: '新通知', publishTime: '2024-03-06' }] },
+        });
+      }),
+    );
+    act(() => eventBus.fire(new NoticeListRefresh()));
+    await waitFor(() => expect(screen.getByTestId('notice-tab-empty')).toBeTruthy());
+    expect(screen.queryByText('旧通知')).toBeNull();
+    release();
+    await screen.findByText('新通知');
   });
 });
