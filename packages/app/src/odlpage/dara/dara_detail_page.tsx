@@ -57,9 +57,10 @@ function replyIntake(context: PageContext | undefined) {
     );
 }
 
-function panelTools(context: PageContext | undefined): ReplyPanelTools {
+/** The panel's camera; an explanation that cannot be shown pops the top route, the panel. */
+function panelTools(context: PageContext | undefined, popTop: () => void): ReplyPanelTools {
   return {
-    camera: (onPhotos) => void getJiraCamera(onPhotos, context).catch(warn),
+    camera: (onPhotos) => void getJiraCamera(onPhotos, context, popTop).catch(warn),
     warn,
   };
 }
@@ -124,7 +125,6 @@ export function showReplySpreadWidget(
   commitCallBack: ReplySpreadDeps['commitCallBack'],
 ): Promise<void> {
   const services = panelServices(context);
-  const tools = panelTools(context);
   return openModalSheet<void>(
     context,
     (sheet) => (
@@ -138,7 +138,7 @@ export function showReplySpreadWidget(
           })
         }
         context={context}
-        tools={tools}
+        tools={panelTools(context, () => sheet.pop())}
       />
     ),
     { isDismissible: false, enableDrag: false },
