@@ -42,7 +42,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 const now = () => DateUtil.getDateStrByDateTime(new Date(), { format: DateFormat.NORMAL });
 
 /** Uploads a file picked for a reply into an entry; the chooser it came from, if any, closes. */
-function replyIntake(context: PageContext) {
+function replyIntake(context: PageContext | undefined) {
   return (file: File, kind: AttachmentKind, isCamera: boolean, closeChooser?: () => void) =>
     intakeReplyFile(
       file,
@@ -57,9 +57,10 @@ function replyIntake(context: PageContext) {
     );
 }
 
-function panelTools(context: PageContext): ReplyPanelTools {
+/** The panel's camera; an explanation that cannot be shown pops the top route, the panel. */
+function panelTools(context: PageContext | undefined, popTop: () => void): ReplyPanelTools {
   return {
-    camera: (onPhotos) => void getJiraCamera(onPhotos, context).catch(warn),
+    camera: (onPhotos) => void getJiraCamera(onPhotos, context, popTop).catch(warn),
     warn,
   };
 }
@@ -97,6 +98,23 @@ export function DaraDetailPage({ params }: ObjectStatefulWidget) {
   return <DaraDetailBody controller={controller} context={context} />;
 }
 
+/** What the reply panel sends with and takes files in by, on the page it stands over. */
+function panelServices(
+  context: PageContext | undefined,
+): Omit<ReplySpreadDeps, 'close' | 'spreadCallback' | 'commitCallBack'> {
+  return {
+    getUser: () => AuthService.getUserInfo(),
+    uploadDiscussion: (req) => JiraOperationLogService.uploadDiscussion(req),
+    uploadFile: (req) => JiraOperationLogService.uploadFile(req),
+    accepted: replyAccepted,
+    showSubmitting: () => jiraUploadLoading(context),
+    toast: (text) => ToastCompoent.toast(text, { context }),
+    wait,
+    warn,
+    intake: replyIntake(context),
+  };
+}
+
 /** Opens the reply panel on the page's picked list and text; back closes it handing nothing. */
 export function showReplySpreadWidget(
   context: PageContext | undefined,
@@ -105,9 +123,8 @@ export function showReplySpreadWidget(
   spreadCallback: ReplySpreadDeps['spreadCallback'],
   uuid: string,
   commitCallBack: ReplySpreadDeps['commitCallBack'],
-  services: Omit<ReplySpreadDeps, 'close' | 'spreadCallback' | 'commitCallBack'>,
-  tools: ReplyPanelTools,
 ): Promise<void> {
+  const services = panelServices(context);
   return openModalSheet<void>(
     context,
     (sheet) => (
@@ -121,7 +138,7 @@ export function showReplySpreadWidget(
           })
         }
         context={context}
-        tools={tools}
+        tools={panelTools(context, () => sheet.pop())}
       />
     ),
     { isDismissible: false, enableDrag: false },
@@ -136,18 +153,6 @@ function openPanel(c: DaraDetailController, context: PageContext): void {
     c.spreadCallback,
     c.currentOrder?.uuid ?? '',
     c.commitCallBack,
-    {
-      getUser: () => AuthService.getUserInfo(),
-      uploadDiscussion: (req) => JiraOperationLogService.uploadDiscussion(req),
-      uploadFile: (req) => JiraOperationLogService.uploadFile(req),
-      accepted: replyAccepted,
-      showSubmitting: () => jiraUploadLoading(context),
-      toast: (text) => ToastCompoent.toast(text, { context }),
-      wait,
-      warn,
-      intake: replyIntake(context),
-    },
-    panelTools(context),
   );
 }
 

@@ -56,18 +56,6 @@ function openPanel() {
       () => undefined,
       'T-1',
       () => undefined,
-      {
-        getUser: async () => freshUserInfo(),
-        uploadDiscussion: async () => undefined,
-        uploadFile: async () => undefined,
-        accepted: () => false,
-        showSubmitting: () => () => undefined,
-        toast: () => undefined,
-        wait: async () => undefined,
-        warn: () => undefined,
-        intake: async () => undefined,
-      },
-      { camera: () => undefined, warn: () => undefined },
     );
   });
 }

@@ -67,6 +67,20 @@ describe('the work-order list, success page and discussion', () => {
   });
 });
 
+describe("the detail page's reply bar and the reply panel", () => {
+  it.each([
+    ['the reply bar', '.dara-detail__bar'],
+    ['the panel', '.dara-reply'],
+    ['the tool row', '.dara-reply__tools'],
+  ])('lay out %s without spacing of their own beside the safe area', (_case, selector) => {
+    expect(dara(selector)).not.toMatch(/gap|margin:|padding: /);
+  });
+
+  it('let the text field fill its room without an inset', () => {
+    expect(dara('.dara-reply__text')).toContain('padding: 0;');
+  });
+});
+
 describe("the reply panel's cells", () => {
   it('hold the delete icon in the top-right corner, where the form keeps it 6 from the edges', () => {
     expect(dara('.dara-cell__delete')).toMatch(/top: 6px; right: 6px;/);

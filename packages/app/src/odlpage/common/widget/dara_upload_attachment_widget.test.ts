@@ -162,6 +162,8 @@ describe('the attachment picker', () => {
     } as FilePicker;
     const [picked] = await handed('文件', { inquiryPIckFileInfo: info({ scene: 'claim' }) });
     expect(picked.map((p) => p.kind)).toEqual(['image', 'file']);
+    // The browser's picker gives no local path: the records hold "".
+    expect(picked.map((p) => p.path)).toEqual(['', '']);
   });
 
   it('takes pictures of the in-app gallery up to the limit, the others dropped with a toast', async () => {

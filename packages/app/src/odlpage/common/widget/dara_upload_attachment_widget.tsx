@@ -90,8 +90,14 @@ function galleryAccept(fileType: string): string {
   return 'image/*,video/*';
 }
 
-/** One picked file: the platform file, its kind and its path. */
+/** One picked file: the platform file, its kind and its local path. */
 export type FileInfo = PickedAttachment;
+
+/** The local path the picker gave with the file; "" when it gave none (a browser picker never does). */
+function localPath(file: File): string {
+  const { path } = file as File & { path?: unknown };
+  return typeof path === 'string' ? path : '';
+}
 
 /** Takes the picked files that passed their checks, all at once. */
 export type FileListCallback = (files: FileInfo[]) => void;
@@ -113,7 +119,7 @@ function checkedFiles(
   const accepted: FileInfo[] = [];
   for (const file of files) {
     if (limitMb <= 0 || file.size / BYTES_PER_MB < limitMb) {
-      accepted.push({ file, kind: attachmentKindOf(file.name), path: file.name });
+      accepted.push({ file, kind: attachmentKindOf(file.name), path: localPath(file) });
     } else ToastCompoent.toast(tooLarge, { context });
   }
   return accepted;
@@ -129,7 +135,7 @@ function galleryFiles(
   for (const file of pictures) {
     if (limitMb > 0 && file.size / BYTES_PER_MB > limitMb) {
       ToastCompoent.toast(`大小不能超过${limitMb}M`, { context });
-    } else accepted.push({ file, kind: 'image', path: file.name });
+    } else accepted.push({ file, kind: 'image', path: localPath(file) });
   }
   return accepted;
 }
