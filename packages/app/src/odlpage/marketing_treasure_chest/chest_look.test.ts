@@ -38,6 +38,12 @@ describe('the chest views draw no space of their own', () => {
     expect(rule('.chest-search__input::-webkit-search-cancel-button')).toContain('display: none;');
   });
 
+  it('keeps the more page card inside the safe area, 10 from every edge of it', () => {
+    expect(rule('.chest-more__card').replace(/\s+/g, ' ')).toContain(
+      'margin: 10px calc(10px + env(safe-area-inset-right)) calc(10px + env(safe-area-inset-bottom)) calc(10px + env(safe-area-inset-left));',
+    );
+  });
+
   it('keeps the preview body inside the safe area', () => {
     expect(rule('.chest-preview')).toContain(
       'padding: 0 env(safe-area-inset-right) env(safe-area-inset-bottom) env(safe-area-inset-left);',

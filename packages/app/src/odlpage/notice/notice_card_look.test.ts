@@ -17,4 +17,12 @@ describe('the notice card and the empty notice view', () => {
     expect(empty).toContain('gap: 5px;');
     expect(empty).not.toMatch(/padding|margin/);
   });
+
+  it.each([
+    ['the header row: bar, name and the link, no height of its own', '.notice-block__head'],
+    ['the 7 by 20 bar, straight up to the name', '.notice-block__bar'],
+    ['"更多" and its arrow, side by side', '.notice-block__more'],
+  ])('draw %s, without a gap the block does not give', (_what, selector) => {
+    expect(rule(selector)).not.toMatch(/(^|; )(height: 36px|margin-right|gap|border-radius)/);
+  });
 });

@@ -96,6 +96,32 @@ describe.each(LISTS)('$list', ({ view, empty }) => {
 });
 
 describe("a column's notices under 更多, page by page", () => {
+  it('ask each further page after the last one asked, with the request page 1 set, and page 1 again after a refresh', async () => {
+    const load = loadColumnPage('公司公告', '004');
+    gateway.answer('post', LIST, { rtnCode: '0000', data: { queryListInfoDtos: [{ id: 'n' }] } });
+    const asked = () =>
+      gateway.seen
+        .filter((s) => s.url.pathname === LIST)
+        .map((s) => {
+          const { pageNum, pageSize, groupId, columnId, publishStatus } = s.body as Record<
+            string,
+            unknown
+          >;
+          return [pageNum, pageSize, groupId, columnId, publishStatus];
+        });
+    await load(1, 20);
+    await load(2, 20);
+    await load(3, 20);
+    await load(1, 20);
+    await load(2, 20);
+    const page = (n: number) => [n, 20, '004', '公司公告', '1'];
+    expect(asked()).toEqual([page(1), page(2), page(3), page(1), page(2)]);
+    const users = gateway.seen
+      .filter((s) => s.url.pathname === LIST)
+      .map((s) => (s.body as { userCode?: unknown }).userCode);
+    expect(new Set(users).size).toBe(1);
+  });
+
   it('end at a further page that does not come, as at one without notices', async () => {
     const load = loadColumnPage('公司公告', '004');
     gateway.answer('post', LIST, HttpResponse.json({ message: '服务繁忙' }, { status: 500 }));

@@ -33,42 +33,40 @@ export function loadColumnPage(
 ): PageLoader<QueryListInfoDtos> {
   const rows = (list: NoticeInfoList | null): Promise<QueryListInfoDtos[]> =>
     Promise.resolve(list?.data?.queryListInfoDtos ?? []);
-  const request = async (pageNum: number, pageSize: number) => {
-    const user = await AuthService.getUserInfo();
-    return NoticeListReqModel.create({
-      columnId,
-      groupId,
-      pageNum,
-      pageSize,
-      userCode: user.agentCode ?? '',
-    });
-  };
+  /** One request for every page: each `getList` sets page 1, each `_getMore` the next page. */
+  const request = NoticeListReqModel.create();
   /** Page 1: from the cache first unless `refresh`, then the server's, each shown as it comes. */
   const getList = async (
     { refresh = false, showLoading = true }: { refresh?: boolean; showLoading?: boolean },
-    pageSize: number,
     again?: (later: Promise<QueryListInfoDtos[]>) => void,
   ) => {
-    const query = await request(1, pageSize);
+    const user = await AuthService.getUserInfo();
+    Object.assign(request, {
+      pageNum: 1,
+      pageSize: 20,
+      groupId,
+      columnId,
+      userCode: user.agentCode ?? '',
+    });
     const first = await heardAnswer<NoticeInfoList | null>(
-      (handler) => NoticeService.getNoticeListInfo(query, showLoading, handler, { refresh }),
+      (handler) => NoticeService.getNoticeListInfo(request, showLoading, handler, { refresh }),
       (later) => again?.(rows(later)),
     );
     return rows(first);
   };
-  /** A further page, never cached and without the overlay. */
-  const _getMore = async (pageNum: number, pageSize: number) => {
-    const query = await request(pageNum, pageSize);
+  /** The page after the last one asked, never cached and without the overlay. */
+  const _getMore = async () => {
+    request.pageNum = (request.pageNum ?? 1) + 1;
     return rows(
       await heardAnswer<NoticeInfoList | null>((handler) =>
-        NoticeService.getNoticeListInfo(query, false, handler, { refresh: false }),
+        NoticeService.getNoticeListInfo(request, false, handler, { refresh: false }),
       ),
     );
   };
-  return async (page, pageSize, again) => {
-    if (page > 1) return _getMore(page, pageSize);
+  return async (page, _pageSize, again) => {
+    if (page > 1) return _getMore();
     const cached = fromCache();
-    return getList({ refresh: !cached, showLoading: cached }, pageSize, again);
+    return getList({ refresh: !cached, showLoading: cached }, again);
   };
 }
 
