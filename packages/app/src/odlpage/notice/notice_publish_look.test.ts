@@ -10,3 +10,22 @@ describe('the preview of a PDF notice', () => {
     expect(viewer).not.toMatch(/border|background|padding|margin/);
   });
 });
+
+describe('the preview cards', () => {
+  it('stand their lines one under the other, without gaps between them', () => {
+    for (const line of [
+      '.publish-line',
+      '.publish-preview__title',
+      '.publish-preview__time',
+      '.publish-preview__text',
+    ]) {
+      expect(rule(line)).toContain('margin: 0;');
+    }
+  });
+  it('write the audience in lines of 13 cut after two, the title bold 15, the date in #999999', () => {
+    expect(rule('.publish-line')).toMatch(/font-size: 13px;.*-webkit-line-clamp: 2;/);
+    expect(rule('.publish-preview__title')).toMatch(/font-size: 15px; font-weight: bold;/);
+    expect(rule('.publish-preview__time').trim()).toBe('margin: 0; color: #999;');
+    expect(rule('.publish-preview__text')).toContain('font-size: 13px;');
+  });
+});

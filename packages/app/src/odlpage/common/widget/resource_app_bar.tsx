@@ -7,7 +7,7 @@ import './resource_widgets.css';
 /**
  * The bar of the second half's pages: the grey back arrow, the title centred and, at the end,
  * `rightText` or else the `actions`; a thin line under it. 56.5 high. With `barPicture` the bar
- * lies on that packaged picture, stretched.
+ * lies on that packaged picture, stretched, 56 high without the line.
  */
 export function ResourceAppBar({
   title,
@@ -30,7 +30,7 @@ export function ResourceAppBar({
   const picture = useAssetUrl(barPicture ?? '');
   return (
     <div
-      className="resource-app-bar"
+      className={barPicture ? 'resource-app-bar resource-app-bar--picture' : 'resource-app-bar'}
       data-testid={`${testId}-bar`}
       style={
         barPicture && picture

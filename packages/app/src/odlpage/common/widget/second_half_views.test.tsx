@@ -1,5 +1,7 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
@@ -181,6 +183,23 @@ describe('ResourceAppBar', () => {
     expect(screen.queryByRole('button', { name: '分享' })).toBeNull();
     await userEvent.click(screen.getByRole('button', { name: '管理' }));
     expect(onRightTap).toHaveBeenCalledOnce();
+  });
+
+  it('draws no line under a bar over its picture, 56 high, and the line under a plain bar', () => {
+    const css = readFileSync(join(import.meta.dirname, 'resource_widgets.css'), 'utf8');
+    const rule = (selector: string) =>
+      new RegExp(`\\${selector} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
+    expect(rule('.resource-app-bar')).toContain('height: 56px;');
+    expect(rule('.resource-app-bar')).toContain('border-bottom: 0.5px solid #ededed;');
+    expect(rule('.resource-app-bar--picture')).toContain('border-bottom: none;');
+    render(
+      <>
+        <ResourceAppBar title="素材详情" barPicture="assets/images/common/activity_bar.svg" />
+        <ResourceAppBar title="资源收藏" testId="plain" />
+      </>,
+    );
+    expect(screen.getByTestId('resource-bar').classList).toContain('resource-app-bar--picture');
+    expect(screen.getByTestId('plain-bar').classList).not.toContain('resource-app-bar--picture');
   });
 });
 
