@@ -12,6 +12,10 @@ describe('the preview of a PDF notice', () => {
 });
 
 describe('the preview cards', () => {
+  it('hold their lines with no inset of their own', () => {
+    expect(rule('.publish-card--audience').trim()).toBe('padding: 0;');
+    expect(rule('.publish-card--notice').trim()).toBe('padding: 0;');
+  });
   it('stand their lines one under the other, without gaps between them', () => {
     for (const line of [
       '.publish-line',
