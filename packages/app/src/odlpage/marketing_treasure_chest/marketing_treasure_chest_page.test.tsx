@@ -2,6 +2,7 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { RouterUtil } from '../../controller/router/router_util';
 import { ServerConfig } from '../../server_config/server_config';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { MarketingTreasureChestPage } from './marketing_treasure_chest_page';
@@ -135,5 +136,57 @@ describe('the treasure chest page', () => {
     render(<MarketingTreasureChestPage />);
     const tile = await screen.findByTestId('chest-material-M1');
     expect(tile.querySelector('.chest-tile__cover .chest-tile__loading')).not.toBeNull();
+  });
+});
+
+describe('the document group cards', () => {
+  const docs = (group: string, n: number) =>
+    Array.from({ length: n }, (_, i) => ({
+      materialId: `${group}-${i + 1}`,
+      title: `文件${i + 1}`,
+      createTime: '2024-01-01',
+    }));
+
+  it('lists every document, and only a group of six or more opens its full list', async () => {
+    const open = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
+    answerTree(3);
+    gateway.answer('post', `${CHEST}/queryMaterialClassifyListForApp`, {
+      rtnCode: '0000',
+      classifyList: [
+        { id: 'G1', classifyName: '五份', list: docs('G1', 5) },
+        { id: 'G2', classifyName: '六份', list: docs('G2', 6) },
+        { id: 'G3', classifyName: '第三', list: [] },
+        { id: 'G4', classifyName: '第四', list: [] },
+      ],
+    });
+    render(<MarketingTreasureChestPage />);
+    expect(await screen.findByTestId('material-library')).toBeTruthy();
+    await userEvent.click(screen.getByTestId('chest-nav-1'));
+    const five = await screen.findByTestId('chest-group-G1');
+    const six = screen.getByTestId('chest-group-G2');
+    expect(five.querySelectorAll('[data-testid^="chest-doc-"]')).toHaveLength(5);
+    expect(six.querySelectorAll('[data-testid^="chest-doc-"]')).toHaveLength(6);
+    expect(screen.queryByTestId('chest-group-more-G1')).toBeNull();
+    expect(screen.getByTestId('chest-group-more-G2')).toBeTruthy();
+
+    await userEvent.click(screen.getByTestId('chest-group-title-G1'));
+    expect(open).not.toHaveBeenCalled();
+    await userEvent.click(screen.getByTestId('chest-group-title-G2'));
+    expect(open).toHaveBeenCalledWith(
+      undefined,
+      '/marketing_treasure_chest_detail_more/',
+      expect.objectContaining({ endLevelClassify: 'G2', title: '六份', searchContext: '' }),
+      expect.anything(),
+    );
+
+    // The icons go round by position: the fourth card has the first one again.
+    const icon = (id: string) =>
+      screen.getByTestId(`chest-group-title-${id}`).querySelector('img')?.getAttribute('src');
+    await vi.waitFor(() => expect(icon('G4')).toBeTruthy());
+    expect(icon('G1')).toContain('risk_reduction_list_first');
+    expect(icon('G2')).toContain('risk_reduction_list_second');
+    expect(icon('G3')).toContain('risk_reduction_list_thrid');
+    expect(icon('G4')).toBe(icon('G1'));
+    open.mockRestore();
   });
 });
