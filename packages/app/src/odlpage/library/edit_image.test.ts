@@ -151,3 +151,35 @@ describe('a line longer than the block', () => {
     expect(texts).toEqual([`${'长'.repeat(40)} 53,115`]);
   });
 });
+
+describe('a line that reads as the hint', () => {
+  it.each([
+    ['in the editor', true],
+    ['on the poster', false],
+  ])('is drawn grey at 14 %s, the other lines in the text’s own look', (_, editing) => {
+    const drawn: string[] = [];
+    const ctx = {
+      fillStyle: '',
+      font: '',
+      save() {},
+      restore() {},
+      beginPath() {},
+      fill() {},
+      roundRect() {},
+      rect() {},
+      clip() {},
+      fillText(text: string) {
+        drawn.push(`${text}|${String(ctx.fillStyle)}|${ctx.font.split('px')[0]}`);
+      },
+    };
+    const area = { x: 0, y: 0, width: 300, height: 200 };
+    const overlay = {
+      ...DEFAULT_OVERLAY,
+      content: `甲\n${EDIT_HINT}`,
+      contentColor: '#EC808D',
+      fontSize: 20,
+    };
+    paintTextBlock(ctx as unknown as CanvasRenderingContext2D, area, overlay, editing);
+    expect(drawn).toEqual(['甲|#EC808D|20', `${EDIT_HINT}|#999999|14`]);
+  });
+});

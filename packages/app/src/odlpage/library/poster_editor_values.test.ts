@@ -73,6 +73,23 @@ describe('the poster editor start', () => {
     ]);
   });
 
+  it.each([
+    ['keys left out', { content: '只有字' }],
+    [
+      'keys present without a value',
+      { content: '只有字', contentColor: null, fontSize: null, fontFamily: null, offsetY: null },
+    ],
+  ])('a last result with %s takes the defaults for them', (_, partial) => {
+    const s = editorStart(partial as never, ResourceLibraryResp.create());
+    expect([s.content, s.contentColor, s.fontSize, s.fontFamily.chipName, s.offsetY]).toEqual([
+      '只有字',
+      '#333333',
+      13,
+      '默认',
+      0,
+    ]);
+  });
+
   it('"-" stops at 1', () => {
     expect([smaller(2), smaller(1), smaller(1.5)]).toEqual([1, 1, 1]);
   });

@@ -58,8 +58,12 @@ export function editorStart(
   material: ResourceLibraryResp,
 ): PosterEditorState {
   const state: PosterEditorState = {
-    ...DEFAULT_OVERLAY,
-    ...(last ?? {}),
+    // A key of the last result without a value keeps its default.
+    content: last?.content ?? DEFAULT_OVERLAY.content,
+    contentColor: last?.contentColor ?? DEFAULT_OVERLAY.contentColor,
+    fontSize: last?.fontSize ?? DEFAULT_OVERLAY.fontSize,
+    fontFamily: last?.fontFamily ?? DEFAULT_OVERLAY.fontFamily,
+    offsetY: last?.offsetY ?? DEFAULT_OVERLAY.offsetY,
     colourEditable: !material.textColor,
     sizeEditable: true,
     fontEditable: !material.textStyle,
