@@ -25,4 +25,8 @@ describe('the notice card and the empty notice view', () => {
   ])('draw %s, without a gap the block does not give', (_what, selector) => {
     expect(rule(selector)).not.toMatch(/(^|; )(height: 36px|margin-right|gap|border-radius)/);
   });
+
+  it('draw "更多" without the inset a browser gives a button', () => {
+    expect(rule('.notice-block__more')).toContain('padding: 0;');
+  });
 });

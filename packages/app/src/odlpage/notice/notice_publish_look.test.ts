@@ -11,6 +11,16 @@ describe('the preview of a PDF notice', () => {
   });
 });
 
+describe('the uploaded PDF row', () => {
+  it('writes the whole file name underlined at 13 in its 200 wide box, cutting none of it', () => {
+    const name = rule('.publish-file__name');
+    expect(name).toMatch(/width: 200px;/);
+    expect(name).toContain('font-size: 13px;');
+    expect(name).toContain('text-decoration: underline;');
+    expect(name).not.toMatch(/nowrap|ellipsis|overflow: hidden/);
+  });
+});
+
 describe('the preview cards', () => {
   it('hold their lines with no inset of their own', () => {
     expect(rule('.publish-card--audience').trim()).toBe('padding: 0;');

@@ -18,6 +18,10 @@ describe('the labels of the notice tabs', () => {
     expect(other).toContain('color: #888;');
     expect(`${selected}${other}`).not.toMatch(/font-weight/);
   });
+
+  it('keep no inset above or below a label: a tab is the 42 high of its bar', () => {
+    expect(rule('.notice-tab')).toMatch(/height: 42px; padding: 0;/);
+  });
 });
 
 describe('the month sections of a notice tab', () => {
