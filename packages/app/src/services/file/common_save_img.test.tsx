@@ -151,6 +151,7 @@ describe('CommonSaveImg.applyPermission', () => {
   it('on agreeing asks through the common storage request, once "1" is stored', async () => {
     permissions.granted.clear();
     const flagWhenAsked: (string | undefined)[] = [];
+    const stored = vi.spyOn(CommonFunctionUtil, 'authority');
     const ask = vi
       .spyOn(CommonFunctionUtil, 'requestStoragePermission')
       .mockImplementation(async () => {
@@ -163,8 +164,11 @@ describe('CommonSaveImg.applyPermission', () => {
       await userEvent.click(await screen.findByRole('button', { name: '确定' }));
       await vi.waitFor(() => expect(answers).toEqual([true]));
       expect(flagWhenAsked).toEqual(['1']);
+      // The consent flag is kept through the common function helpers.
+      expect(stored.mock.calls).toEqual([['imageAuthority', '1']]);
     } finally {
       ask.mockRestore();
+      stored.mockRestore();
     }
   });
 });

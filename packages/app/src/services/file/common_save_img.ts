@@ -1,12 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { platform } from '../../platform';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
-import {
-  authority,
-  getAuthority,
-  IMAGE_AUTHORITY,
-  STORAGE_EXPLANATION,
-} from '../../utils/image_pick';
+import { IMAGE_AUTHORITY, STORAGE_EXPLANATION } from '../../utils/image_pick';
 import { savePictureAtQuality } from '@quandel/foundation/platform';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { serviceDialogs } from '../common/service_dialogs';
@@ -48,14 +43,14 @@ async function explainStorage(refused: () => void, agreed: () => void): Promise<
 function askThenSave(bytes: Uint8Array): Promise<void> {
   const grantThenSave = async () => {
     if (await platform.permissions.request('storage')) {
-      await authority(IMAGE_AUTHORITY, '1');
+      await CommonFunctionUtil.authority(IMAGE_AUTHORITY, '1');
       await saveToGallery(bytes);
     } else {
-      await authority(IMAGE_AUTHORITY, '0');
+      await CommonFunctionUtil.authority(IMAGE_AUTHORITY, '0');
     }
   };
   return explainStorage(
-    () => void authority(IMAGE_AUTHORITY, '0'),
+    () => void CommonFunctionUtil.authority(IMAGE_AUTHORITY, '0'),
     () => {
       grantThenSave().catch((error: unknown) => {
         LogUtil.get().warning(`图片保存失败: ${String(error)}`);
@@ -80,7 +75,8 @@ export class CommonSaveImg {
       return SAVE_IMG_FAILED;
     }
     if (granted) {
-      if ((await getAuthority(IMAGE_AUTHORITY)) !== '1') await authority(IMAGE_AUTHORITY, '1');
+      if ((await CommonFunctionUtil.getAuthority(IMAGE_AUTHORITY)) !== '1')
+        await CommonFunctionUtil.authority(IMAGE_AUTHORITY, '1');
       return (await saveToGallery(bytes)) ? SAVE_IMG_SUCCESS : SAVE_IMG_FAILED;
     }
     try {
@@ -98,7 +94,7 @@ export class CommonSaveImg {
    */
   static async applyPermission(callback: (granted: boolean) => void): Promise<void> {
     const ask = async () => {
-      await authority(IMAGE_AUTHORITY, '1');
+      await CommonFunctionUtil.authority(IMAGE_AUTHORITY, '1');
       let granted = false;
       try {
         granted = await CommonFunctionUtil.requestStoragePermission();
@@ -109,7 +105,7 @@ export class CommonSaveImg {
     };
     await explainStorage(
       () => {
-        void authority(IMAGE_AUTHORITY, '0').then(() => callback(false));
+        void CommonFunctionUtil.authority(IMAGE_AUTHORITY, '0').then(() => callback(false));
       },
       () => void ask(),
     );
