@@ -197,6 +197,18 @@ describe('the large-order report list', () => {
     await vi.waitFor(() => expect(c.refresh.controller.footerStatus).toBe('noMore'));
   });
 
+  it('leaves the rows shown through a refresh and after a refused one, toasting its message', async () => {
+    const refused = { code: '9999', message: '系统繁忙' };
+    const { c, deps } = make([answer(2, 2), refused]);
+    await c.queryLargeOrderMessageList(true);
+    expect(c.list?.map((r) => r.id)).toEqual(['LO0', 'LO1']);
+    const again = c.queryLargeOrderMessageList(true);
+    expect(c.list?.map((r) => r.id)).toEqual(['LO0', 'LO1']);
+    await again;
+    expect(deps.toast).toHaveBeenCalledWith('系统繁忙');
+    expect(c.list?.map((r) => r.id)).toEqual(['LO0', 'LO1']);
+  });
+
   it('keeps the page number after a failed pull-up', async () => {
     const { c, asked } = make([answer(30, 10), 'fail', answer(30, 10)]);
     await c.queryLargeOrderMessageList(true);

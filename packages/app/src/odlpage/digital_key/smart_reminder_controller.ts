@@ -45,7 +45,8 @@ export class _SmartReminderMianState {
 
   constructor(private readonly deps: SmartReminderDeps) {
     this.pager = new Pager({
-      kind: 'emptied by a refresh',
+      // A refresh keeps the rows shown until its answer replaces them; a refused one leaves them.
+      kind: 'asks a failed page again',
       fetch: async (page) => {
         const answer = await heardAnswer<SmartReminderMsgResp>((handler) =>
           this.deps.getUserMessageList(page, handler),
