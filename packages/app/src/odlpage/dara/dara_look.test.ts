@@ -82,6 +82,13 @@ describe("the detail page's reply bar and the reply panel", () => {
 });
 
 describe("the reply panel's cells", () => {
+  it('stand 100 high in tiles of the four-column grid that keep the 0.8 ratio', () => {
+    expect(dara('.dara-reply__grid')).toContain('grid-template-columns: repeat(4, 1fr);');
+    expect(dara('.dara-reply__grid')).toContain('gap: 5px 10px;');
+    expect(dara('.dara-reply__slot')).toContain('aspect-ratio: 0.8;');
+    expect(dara('.dara-reply__grid .dara-cell')).toContain('height: 100px;');
+  });
+
   it('hold the delete icon in the top-right corner, where the form keeps it 6 from the edges', () => {
     expect(dara('.dara-cell__delete')).toMatch(/top: 6px; right: 6px;/);
     expect(dara('.dara-reply__grid .dara-cell__delete')).toMatch(/top: 0; right: 0;/);

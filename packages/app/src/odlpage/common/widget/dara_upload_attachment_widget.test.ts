@@ -3,6 +3,7 @@ import { filePickers, type FilePicker } from '@quandel/foundation/platform';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
+import * as errors from '../../../utils/handle_exception';
 import {
   attachmentKindOf,
   getJiraCamera,
@@ -225,6 +226,39 @@ describe("the sheet's own explanations before the camera and the files", () => {
     ]);
     expect(camera).toHaveBeenCalledTimes(1);
   });
+
+  it.each([
+    {
+      name: 'storage',
+      ask: (popTop: () => void) =>
+        selectJiraAttachmentAuthor(() => undefined, '相册', undefined, '', undefined, popTop),
+      toast: '未获取到图片信息，请检查设置是否开启图片权限。',
+      reports: 1,
+    },
+    {
+      name: 'camera',
+      ask: (popTop: () => void) => getJiraCamera(vi.fn(), undefined, popTop),
+      toast: '请前往设置开启权限',
+      reports: 0,
+    },
+  ])(
+    'an explanation ($name) that cannot be shown: its toast, then a pop of the top route',
+    async (c) => {
+      consent({});
+      vi.spyOn(ShowDiaLogWidget, 'message').mockImplementation(() => {
+        throw new Error('no dialog');
+      });
+      const toasts = shownToasts();
+      const reported = vi.spyOn(errors, 'handleException').mockImplementation(() => undefined);
+      const popTop = vi.fn();
+      const asked = pickerOf(() => []);
+      await c.ask(popTop);
+      expect(toasts).toEqual([c.toast]);
+      expect(reported).toHaveBeenCalledTimes(c.reports);
+      expect(popTop).toHaveBeenCalledTimes(1);
+      expect(asked).toEqual([]);
+    },
+  );
 
   it('picks files at once once storage was allowed, and asks while it was not', async () => {
     const { shown } = consent({ imageAuthority: '1' });

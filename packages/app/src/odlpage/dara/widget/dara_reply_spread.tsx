@@ -78,7 +78,12 @@ function attachmentListWidget(
       style={{ height: sw(c.gridHeight) }}
       data-testid="dara-reply-grid"
     >
-      {c.list.map((entry, i) => replyImgItem(c, entry, i, icons, context, imgEnlarge))}
+      {c.list.map((entry, i) => (
+        // The grid's tile follows the 0.8 ratio; the cell in it stands 100 high.
+        <div key={`${entry.fileUrl}-${i}`} className="dara-reply__slot">
+          {replyImgItem(c, entry, i, icons, context, imgEnlarge)}
+        </div>
+      ))}
     </div>
   );
 }
