@@ -129,6 +129,37 @@ describe('the audience lists', () => {
     const list = CompanyList.fromJson({ code: '0000', message: '成功' });
     expect(JSON.stringify(CompanyList.toJson(list))).toBe('{"code":"0000","message":"成功"}');
   });
+
+  it('writes each node as its seven texts in order, its children only where it has a list', () => {
+    const node = (id: string, more: Record<string, unknown> = {}) => ({
+      id,
+      comCode: `C${id}`,
+      comName: `N${id}`,
+      comAlias: `A${id}`,
+      comLevel: '3',
+      upperComCode: 'U',
+      state: '1',
+      ...more,
+    });
+    const written = CompanyList.toJson(
+      CompanyList.fromJson({
+        code: '0000',
+        message: '成功',
+        data: node('1', {
+          companyTreeChildDtoList: [node('2'), node('3', { companyTreeChildDtoList: [node('4')] })],
+        }),
+      }),
+    );
+    const root = written.data as Record<string, unknown>;
+    const [leaf, inner] = root.companyTreeChildDtoList as Record<string, unknown>[];
+    const texts = ['id', 'comCode', 'comName', 'comAlias', 'comLevel', 'upperComCode', 'state'];
+    expect([Object.keys(root), Object.keys(leaf), Object.keys(inner)]).toEqual([
+      [...texts, 'companyTreeChildDtoList'],
+      texts,
+      [...texts, 'companyTreeChildDtoList'],
+    ]);
+    expect((inner.companyTreeChildDtoList as { comName: string }[])[0].comName).toBe('N4');
+  });
 });
 
 // A server error, an empty body, broken JSON, and "0000" over a record of the wrong kind.

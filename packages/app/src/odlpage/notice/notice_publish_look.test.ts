@@ -43,3 +43,34 @@ describe('the preview cards', () => {
     expect(rule('.publish-preview__text')).toContain('font-size: 13px;');
   });
 });
+
+describe('the audience step', () => {
+  it('sets each step title right after its ringed badge', () => {
+    expect(rule('.publish-steps__step')).not.toMatch(/gap|margin|padding/);
+    expect(rule('.publish-steps__title').trim()).toBe('font-size: 13px;');
+  });
+  it('lays the rows in the card edge to edge: mark, label, value and arrow with no gaps', () => {
+    expect(rule('.publish-card')).not.toMatch(/padding/);
+    for (const piece of [
+      '.publish-must',
+      '.publish-choice__label',
+      '.publish-choice__value',
+      '.publish-choice__arrow',
+    ]) {
+      expect(rule(piece)).not.toMatch(/margin|padding|gap/);
+    }
+    expect(rule('.publish-choice__value')).toMatch(/white-space: nowrap; text-overflow: ellipsis;/);
+  });
+  it('puts the two equal bottom buttons side by side with nothing between or above them', () => {
+    expect(rule('.publish-buttons').trim()).toBe('display: flex;');
+    expect(rule('.publish-buttons button')).toMatch(
+      /flex: 1; height: 40px; border-radius: 20px; font-size: 16px;/,
+    );
+  });
+});
+
+describe('the optional link field', () => {
+  it('is two lines high with no inset above or below', () => {
+    expect(rule('.publish-url__field')).toContain('padding: 0;');
+  });
+});
