@@ -42,4 +42,8 @@ describe('a post row', () => {
     expect(rule('.library-row__pictures')).not.toContain('margin');
     expect(rule('.library-chips')).not.toContain('margin');
   });
+  it('keeps 12 right of its "一键获客" button only, not right of its title, text and pictures', () => {
+    expect(rule('.library-post')).toContain('padding: 0 0 10px 0;');
+    expect(rule('.library-post .library-row__foot')).toContain('padding-right: 12px;');
+  });
 });

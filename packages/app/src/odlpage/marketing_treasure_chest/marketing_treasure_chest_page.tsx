@@ -42,11 +42,17 @@ import { CHEST_MORE_PAGE, LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/med
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
-/** The three bar items, in index order: label and the name of its two icons. */
+const barItem = (label: string, icon: string) => ({
+  label,
+  unselectedIcon: chestAsset(`${icon}_unselect.png`),
+  selectedIcon: chestAsset(`${icon}_select.png`),
+});
+
+/** The three bar items, in index order: label, unselected icon and selected icon. */
 export const _MarketingTreasureChestBottomNavigationBarType = {
-  materialLibrary: { label: '营销素材库', icon: 'material_library' },
-  riskReduction: { label: '招投标支持', icon: 'risk_reduction' },
-  bidding: { label: '风险减量专区', icon: 'bidding' },
+  materialLibrary: barItem('营销素材库', 'material_library'),
+  riskReduction: barItem('招投标支持', 'risk_reduction'),
+  bidding: barItem('风险减量专区', 'bidding'),
 } as const;
 
 /** The bar items, always shown; an item without its tab view ignores taps. */
@@ -73,11 +79,7 @@ export function MarketingTreasureChestBottomNavigationBar({
           style={{ color: on ? '#F29600' : '#3D3F49' }}
           onClick={() => onTap(i)}
         >
-          <AssetImage
-            name={chestAsset(`${item.icon}_${on ? 'select' : 'unselect'}.png`)}
-            width={22}
-            height={22}
-          />
+          <AssetImage name={on ? item.selectedIcon : item.unselectedIcon} width={22} height={22} />
           <span>{item.label}</span>
         </button>
       );
