@@ -10,6 +10,12 @@ describe('the work-order form', () => {
 });
 
 describe('the form rows', () => {
+  it('are the label on the left and the box on the right, with no inset of their own', () => {
+    expect(dara('.dara-row')).toContain('justify-content: space-between;');
+    expect(dara('.dara-row')).not.toMatch(/padding|margin/);
+    expect(dara('.dara-row__label')).not.toMatch(/padding|margin/);
+  });
+
   it('put the orange "*" right before the label', () => {
     expect(dara('.dara-row__mark')).toContain('color: #f29600;');
     expect(dara('.dara-row__mark')).not.toContain('margin');
