@@ -33,6 +33,10 @@ describe('an article row', () => {
     expect(rule('.library-article .library-chips')).toContain('padding-top: 0;');
     expect(rule('.library-article .library-row__foot')).toContain('margin-top: 14px;');
   });
+  it('keeps 10 above and 18 below its line, and 12 right of its "一键获客" button only', () => {
+    expect(rule('.library-article')).toContain('padding: 10px 0 18px 0;');
+    expect(rule('.library-article .library-row__foot')).toContain('padding-right: 12px;');
+  });
 });
 
 describe('a post row', () => {
