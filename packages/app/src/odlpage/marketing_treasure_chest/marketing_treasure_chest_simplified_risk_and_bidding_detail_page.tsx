@@ -79,6 +79,15 @@ export class _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPageState {
     ODLService.copyDemoToSandBox().catch(warn);
   }
 
+  build(): ReactNode {
+    return (
+      <div className="chest-page" data-testid="chest-detail-page">
+        <ChestTitleBar title={this.title} />
+        <SimplifiedRiskAndBiddingDetailWidget content={this.content} fileList={this.fileList} />
+      </div>
+    );
+  }
+
   dispose(): void {
     this.generation += 1;
     ODLService.closeLocalService(this.viewerHolder).catch(warn);
@@ -103,12 +112,7 @@ export const MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage = observer
       state.initState();
       return () => state.dispose();
     }, [state]);
-    return (
-      <div className="chest-page" data-testid="chest-detail-page">
-        <ChestTitleBar title={state.title} />
-        <SimplifiedRiskAndBiddingDetailWidget content={state.content} fileList={state.fileList} />
-      </div>
-    );
+    return state.build();
   },
 );
 
