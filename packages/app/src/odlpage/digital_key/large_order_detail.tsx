@@ -23,7 +23,22 @@ export function LargeOrderDetail({ params }: ObjectStatefulWidget) {
   return (
     <div className="smart-page" data-testid="large-order-page">
       <TitleBar title={title} testId="large-order" onBack={() => RouterUtil.pop()} />
-      <div className="smart-page__body">{record && <CommonDetailItem values={record} />}</div>
+      <div className="smart-page__body">
+        {record && (
+          <CommonDetailItem
+            signPremium={record.signPremium}
+            outstandingLoss={record.outstandingLoss}
+            className={record.className}
+            comName={record.comName}
+            applicant={record.applicant}
+            insurant={record.insurant}
+            certino={record.certino}
+            salesmanName={record.salesmanName}
+            agentName={record.agentName}
+            readFlag={record.readFlag}
+          />
+        )}
+      </div>
     </div>
   );
 }

@@ -13,14 +13,12 @@ describe('the large-order cards', () => {
   it("shows a list card's premium, line and department, leaves empty rows out and dots it while unread", () => {
     render(
       <SmartReminderMainItem
-        values={{
-          id: 'M1',
-          readFlag: false,
-          signPremium: '12.34万',
-          outstandingLoss: '1.00万',
-          comName: '',
-          className: '企财险',
-        }}
+        id="M1"
+        readFlag={false}
+        signPremium="12.34万"
+        outstandingLoss="1.00万"
+        comName=""
+        className="企财险"
         type={SmartReminderMsgType.largeOrder}
         onTap={() => undefined}
       />,

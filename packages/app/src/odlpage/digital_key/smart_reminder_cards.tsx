@@ -50,7 +50,19 @@ export function listRows(
   ];
 }
 
-export function detailRows(r: SmartReminderMsgDetail): Row[] {
+export function detailRows(
+  r: Pick<
+    SmartReminderMsgDetail,
+    | 'signPremium'
+    | 'className'
+    | 'comName'
+    | 'applicant'
+    | 'insurant'
+    | 'certino'
+    | 'salesmanName'
+    | 'agentName'
+  >,
+): Row[] {
   return [
     ...listRows(r),
     ['投保人：', r.applicant],
@@ -61,24 +73,27 @@ export function detailRows(r: SmartReminderMsgDetail): Row[] {
   ];
 }
 
-type ListValues = Pick<
-  SmartReminderMsgDetail,
-  'id' | 'readFlag' | 'signPremium' | 'outstandingLoss' | 'comName' | 'className'
->;
-
 /** A reminder of the list: premium, line and department, the dot while it is unread. */
 export function SmartReminderMainItem({
-  values,
+  readFlag,
+  signPremium,
+  comName,
+  className,
   onTap,
 }: {
-  values: ListValues;
+  id: string;
+  readFlag: boolean;
+  signPremium: string;
+  outstandingLoss: string;
+  comName: string;
+  className: string;
   type: SmartReminderMsgType;
   onTap(): void;
 }) {
   return (
     <ReminderCard
-      rows={listRows(values)}
-      unread={!values.readFlag}
+      rows={listRows({ signPremium, className, comName })}
+      unread={!readFlag}
       testId="smart-reminder-item"
       onTap={onTap}
     />
@@ -86,7 +101,21 @@ export function SmartReminderMainItem({
 }
 
 /** A large-order report on its own page: every party and the policy number; a dot while read. */
-export function CommonDetailItem({ values }: { values: SmartReminderMsgDetail }) {
+export function CommonDetailItem(
+  values: Pick<
+    SmartReminderMsgDetail,
+    | 'signPremium'
+    | 'outstandingLoss'
+    | 'className'
+    | 'comName'
+    | 'applicant'
+    | 'insurant'
+    | 'certino'
+    | 'salesmanName'
+    | 'agentName'
+    | 'readFlag'
+  >,
+) {
   return (
     <ReminderCard rows={detailRows(values)} unread={values.readFlag} testId="large-order-card" />
   );

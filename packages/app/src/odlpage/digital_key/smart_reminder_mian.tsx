@@ -64,7 +64,12 @@ const SmartReminderBody = observer(function SmartReminderBody({
             rows.map((row, i) => (
               <SmartReminderMainItem
                 key={`${row.id}-${i}`}
-                values={row}
+                id={row.id}
+                readFlag={row.readFlag}
+                signPremium={row.signPremium}
+                outstandingLoss={row.outstandingLoss}
+                comName={row.comName}
+                className={row.className}
                 type={SmartReminderMsgType.largeOrder}
                 onTap={() => c.open(row)}
               />

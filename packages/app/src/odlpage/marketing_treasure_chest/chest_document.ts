@@ -12,7 +12,12 @@ export type FileTap =
 /** The text of a file that the app cannot show. */
 export const NOT_PREVIEWED = '该文件目前不支持预览';
 
-export function fileTapOf(file: MarketingTreasureChestSourceMaterialFileModel): FileTap {
+export function fileTapOf(
+  file: Pick<
+    MarketingTreasureChestSourceMaterialFileModel,
+    'fileName' | 'fileUrl' | 'fileType' | 'canPreview'
+  >,
+): FileTap {
   if (file.fileUrl === '' || file.fileType === 'unkown' || !file.canPreview) {
     return { kind: 'toast', text: NOT_PREVIEWED };
   }

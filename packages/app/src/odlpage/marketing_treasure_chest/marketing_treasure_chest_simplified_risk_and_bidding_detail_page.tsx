@@ -4,11 +4,12 @@ import { LogUtil } from '@quandel/foundation/log';
 import { sw } from '@quandel/foundation/utils';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { receivedOn } from '@quandel/foundation/navigation';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { CHEST_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
 import type { MarketingTreasureChestSourceMaterialFileModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
+import type { MarketingTreasureChestSourceMaterialFileType } from '../API/marketing_treasure_chest_model/chest_file_kind';
 import { MarketingTreasureChestService } from '../API/marketing_treasure_chest_service';
 import { ODLService } from '../common/web/odl_service';
 import { AssetImage } from '../../utils/asset_image';
@@ -78,6 +79,15 @@ export class _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPageState {
     ODLService.copyDemoToSandBox().catch(warn);
   }
 
+  build(): ReactNode {
+    return (
+      <div className="chest-page" data-testid="chest-detail-page">
+        <ChestTitleBar title={this.title} />
+        <SimplifiedRiskAndBiddingDetailWidget content={this.content} fileList={this.fileList} />
+      </div>
+    );
+  }
+
   dispose(): void {
     this.generation += 1;
     ODLService.closeLocalService(this.viewerHolder).catch(warn);
@@ -102,54 +112,51 @@ export const MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage = observer
       state.initState();
       return () => state.dispose();
     }, [state]);
-    const tap = (file: MarketingTreasureChestSourceMaterialFileModel) => {
-      const what = fileTapOf(file);
-      if (what.kind === 'toast') ToastCompoent.toast(what.text, { context });
-      else if (what.kind === 'preview') void openDocumentPreview(context, what.params);
-      else void openChestVideo(context, what.params);
-    };
-    return (
-      <div className="chest-page" data-testid="chest-detail-page">
-        <ChestTitleBar title={state.title} />
-        <SimplifiedRiskAndBiddingDetailWidget
-          content={state.content}
-          fileList={state.fileList}
-          onTap={tap}
-        />
-      </div>
-    );
+    return state.build();
   },
 );
 
-/** The body: the empty picture, or the description card followed by one card per file. */
-export function SimplifiedRiskAndBiddingDetailWidget({
-  content,
-  fileList,
-  onTap,
-}: {
+/** The body's state: it draws the empty picture, or the description card and one card per file. */
+export class _SimplifiedRiskAndBiddingDetailWidgetState {
+  build({ content, fileList }: SimplifiedRiskAndBiddingDetailWidgetProps): ReactNode {
+    return (
+      <div className="chest-detail">
+        {content === '' && fileList.length === 0 ? (
+          <MarketingTreasureChestListEmptyWidget background="transparent" />
+        ) : (
+          <>
+            {content !== '' && <SimplifiedRiskAndBiddingDetailContent content={content} />}
+            {fileList.map((file, i) => (
+              <SimplifiedRiskAndBiddingDetailItem
+                key={`${file.fileId}-${i}`}
+                index={i}
+                fileId={file.fileId}
+                fileName={file.fileName}
+                fileCreateTime={file.fileCreateTime}
+                canPreview={file.canPreview}
+                fileIcon={file.fileIcon}
+                fileType={file.fileType}
+                fileUrl={file.fileUrl}
+              />
+            ))}
+          </>
+        )}
+      </div>
+    );
+  }
+}
+
+type SimplifiedRiskAndBiddingDetailWidgetProps = {
   content: string;
   fileList: readonly MarketingTreasureChestSourceMaterialFileModel[];
-  onTap: (file: MarketingTreasureChestSourceMaterialFileModel) => void;
-}) {
-  return (
-    <div className="chest-detail">
-      {content === '' && fileList.length === 0 ? (
-        <MarketingTreasureChestListEmptyWidget background="transparent" />
-      ) : (
-        <>
-          {content !== '' && <SimplifiedRiskAndBiddingDetailContent content={content} />}
-          {fileList.map((file, i) => (
-            <SimplifiedRiskAndBiddingDetailItem
-              key={`${file.fileId}-${i}`}
-              index={i}
-              file={file}
-              onTap={() => onTap(file)}
-            />
-          ))}
-        </>
-      )}
-    </div>
-  );
+};
+
+/** The body: the description and the file list. */
+export function SimplifiedRiskAndBiddingDetailWidget(
+  props: SimplifiedRiskAndBiddingDetailWidgetProps,
+) {
+  const [state] = useState(() => new _SimplifiedRiskAndBiddingDetailWidgetState());
+  return state.build(props);
 }
 
 /** The description card: the document's HTML on white. */
@@ -168,16 +175,28 @@ export function SimplifiedRiskAndBiddingDetailContent({ content }: { content: st
   );
 }
 
-/** One file: its kind icon, name, creation time and the preview mark. */
+/** One file: its kind icon, name, creation time and the preview mark; a tap opens it by its kind. */
 export function SimplifiedRiskAndBiddingDetailItem({
-  file,
   index,
-  onTap,
+  ...file
 }: {
-  file: MarketingTreasureChestSourceMaterialFileModel;
+  fileId: string;
+  fileName: string;
+  fileCreateTime: string;
+  canPreview: boolean;
+  fileIcon: string;
+  fileType: MarketingTreasureChestSourceMaterialFileType;
+  fileUrl: string;
+  /** The card's place in the list (its test id). */
   index: number;
-  onTap: () => void;
 }) {
+  const context = usePageContext();
+  const onTap = () => {
+    const what = fileTapOf(file);
+    if (what.kind === 'toast') ToastCompoent.toast(what.text, { context });
+    else if (what.kind === 'preview') void openDocumentPreview(context, what.params);
+    else void openChestVideo(context, what.params);
+  };
   return (
     <div
       role="button"

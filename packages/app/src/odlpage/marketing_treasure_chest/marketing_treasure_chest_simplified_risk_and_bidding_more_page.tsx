@@ -1,6 +1,6 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { receivedOn, type Received } from '@quandel/foundation/navigation';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { CHEST_MORE_PAGE, type ChestMoreHandOver } from '../../model/hand_overs/media_hand_overs';
@@ -27,6 +27,18 @@ export class _MarketingTreasureChestSimplifiedRiskAndBiddingMorePageState {
     this.endLevelClassify = textParam(this.map, 'endLevelClassify');
     this.searchContext = textParam(this.map, 'searchContext');
   }
+
+  build(): ReactNode {
+    return (
+      <div className="chest-page" data-testid="chest-more-page">
+        <ChestTitleBar title={this.title} />
+        <SimplifiedRiskAndBiddingMoreWidget
+          id={this.endLevelClassify}
+          search={this.searchContext}
+        />
+      </div>
+    );
+  }
 }
 
 /**
@@ -37,8 +49,37 @@ export function _SimplifiedRiskAndBiddingMoreListWidget(
   deps: ChestPagedListDeps = {
     getSourceMaterialListById: MarketingTreasureChestService.getSourceMaterialListById,
   },
-): ChestPagedList {
-  return new ChestPagedList(MORE_PAGE_SIZE, deps, undefined, { refreshesWhenShown: true });
+): ChestPagedList & { build(): ReactNode } {
+  const list = new ChestPagedList(MORE_PAGE_SIZE, deps, undefined, { refreshesWhenShown: true });
+  return Object.assign(list, { build: () => buildMoreList(list) });
+}
+
+/** The list's rows in the pull-to-refresh list, or the empty picture without any. */
+function buildMoreList(list: ChestPagedList): ReactNode {
+  if (list.rows.length === 0) {
+    return <MarketingTreasureChestListEmptyWidget background="transparent" />;
+  }
+  return (
+    <QDLRefresh
+      controller={list.refresh}
+      enablePullDown
+      enablePullUp
+      onRefresh={() => void list.onRefresh()}
+      onLoading={() => void list.onLoading()}
+    >
+      <div data-testid="chest-more-rows">
+        {list.rows.map((doc, i) => (
+          <SimplifiedRiskAndBiddingMoreItemWidget
+            key={`${doc.materialId}-${i}`}
+            materialId={doc.materialId}
+            title={doc.title}
+            createTime={doc.createTime}
+            isLast={i === list.rows.length - 1}
+          />
+        ))}
+      </div>
+    </QDLRefresh>
+  );
 }
 
 /** "营销百宝箱更多": every document of a group, 15 a page. */
@@ -51,15 +92,7 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingMorePage({
         receivedOn(CHEST_MORE_PAGE, params),
       ),
   );
-  return (
-    <div className="chest-page" data-testid="chest-more-page">
-      <ChestTitleBar title={state.title} />
-      <SimplifiedRiskAndBiddingMoreWidget
-        id={state.endLevelClassify}
-        search={state.searchContext}
-      />
-    </div>
-  );
+  return state.build();
 }
 
 /** The white card that holds the group's list. */
@@ -75,30 +108,7 @@ export const SimplifiedRiskAndBiddingMoreListWidget = observer(
   function SimplifiedRiskAndBiddingMoreListWidget({ id, search }: { id: string; search: string }) {
     const [list] = useState(() => _SimplifiedRiskAndBiddingMoreListWidget());
     useWidgetInputs(list, { endLevelClassify: id, searchContent: search });
-    if (list.rows.length === 0) {
-      return <MarketingTreasureChestListEmptyWidget background="transparent" />;
-    }
-    return (
-      <QDLRefresh
-        controller={list.refresh}
-        enablePullDown
-        enablePullUp
-        onRefresh={() => void list.onRefresh()}
-        onLoading={() => void list.onLoading()}
-      >
-        <div data-testid="chest-more-rows">
-          {list.rows.map((doc, i) => (
-            <SimplifiedRiskAndBiddingMoreItemWidget
-              key={`${doc.materialId}-${i}`}
-              materialId={doc.materialId}
-              title={doc.title}
-              createTime={doc.createTime}
-              isLast={i === list.rows.length - 1}
-            />
-          ))}
-        </div>
-      </QDLRefresh>
-    );
+    return list.build();
   },
 );
 
