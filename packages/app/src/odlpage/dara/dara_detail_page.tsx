@@ -222,6 +222,7 @@ const DaraDetailBody = observer(function DaraDetailBody({
                 key={`${entry.fileUrl}-${entry.name}-${i}`}
                 entry={{ ...entry, videoSrc: entry.videoPath?.url }}
                 actions={{ ...actions, onFile: () => actions.onFile(entry) }}
+                videoTap="preview"
               />
             ))}
           </div>
