@@ -255,6 +255,22 @@ describe('the reply panel', () => {
     expect(calls).toEqual(['closed', 'spread 0 ""', 'commit 13800000013-------请查看 1', 'close']);
   });
 
+  it.each([
+    ['accepted', '0000', ['c.mp4']],
+    ['refused', '9999', []],
+  ])("lets go of the sent videos' players once the reply is %s", async (_case, rtnCode, gone) => {
+    gateway.answer('post', UPLOAD_FILE, { rtnCode });
+    const released: string[] = [];
+    const video = {
+      ...picked('c.mp4'),
+      type: 'video',
+      videoPath: { url: 'blob:c', release: () => void released.push('c.mp4') },
+    };
+    const { c } = panel([video]);
+    await c.sendComment();
+    expect(released).toEqual(gone);
+  });
+
   it('adds an uploaded entry to the shared list, a video half a second after its player', async () => {
     const list = [picked('a.doc')];
     const waits: number[] = [];

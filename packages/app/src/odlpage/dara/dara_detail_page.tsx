@@ -201,7 +201,7 @@ const DaraDetailBody = observer(function DaraDetailBody({
   return (
     <div className="dara-page" data-testid="dara-detail-page">
       <DaraAppBar title="工单详情" testId="dara-detail" />
-      <div className="dara-page__body">
+      <div className="dara-page__body dara-page__body--over-bar">
         <div className="dara-detail__block">
           {commonContentView('创建时间', order?.createTime ?? '')}
           {commonContentView(
@@ -222,6 +222,7 @@ const DaraDetailBody = observer(function DaraDetailBody({
                 key={`${entry.fileUrl}-${entry.name}-${i}`}
                 entry={{ ...entry, videoSrc: entry.videoPath?.url }}
                 actions={{ ...actions, onFile: () => actions.onFile(entry) }}
+                videoTap="preview"
               />
             ))}
           </div>

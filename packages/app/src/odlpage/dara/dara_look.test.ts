@@ -82,6 +82,11 @@ describe("the detail page's reply bar and the reply panel", () => {
     expect(dara(selector)).not.toMatch(/gap|margin:|padding: /);
   });
 
+  it('leave the safe area to the reply bar: the body above it keeps none', () => {
+    expect(dara('.dara-page__body--over-bar')).toContain('padding-bottom: 0;');
+    expect(dara('.dara-detail__bar')).toContain('padding-bottom: env(safe-area-inset-bottom);');
+  });
+
   it('let the text field fill its room without an inset', () => {
     expect(dara('.dara-reply__text')).toContain('padding: 0;');
   });

@@ -27,15 +27,39 @@ export interface GridActions {
   onDelete?(entry: GridEntry): void;
 }
 
+/** What a tap on a video cell opens the player from: its play icon, or the whole preview. */
+export type VideoTap = 'icon' | 'preview';
+
 function Preview({
   entry,
   actions,
   icons,
+  videoTap,
 }: {
   entry: GridEntry;
   actions: GridActions;
   icons: GridIcons;
+  videoTap: VideoTap;
 }) {
+  if (entry.type === 'video' && videoTap === 'preview') {
+    return (
+      <button
+        type="button"
+        className="dara-cell__preview"
+        data-testid="dara-cell-video"
+        onClick={() => actions.onVideo(entry)}
+      >
+        {entry.videoSrc && <video src={entry.videoSrc} preload="metadata" muted playsInline />}
+        <span className="dara-cell__play" data-testid="dara-cell-play">
+          <AssetImage
+            name="assets/images/headlines/zhanyebofang.svg"
+            width={icons.play}
+            height={icons.play}
+          />
+        </span>
+      </button>
+    );
+  }
   if (entry.type === 'video') {
     return (
       <div className="dara-cell__preview" data-testid="dara-cell-video">
@@ -89,14 +113,16 @@ export function DaraAttachmentCell({
   entry,
   actions,
   icons = formIcons(),
+  videoTap = 'icon',
 }: {
   entry: GridEntry;
   actions: GridActions;
   icons?: GridIcons;
+  videoTap?: VideoTap;
 }) {
   return (
     <div className="dara-cell" data-testid="dara-cell">
-      <Preview entry={entry} actions={actions} icons={icons} />
+      <Preview entry={entry} actions={actions} icons={icons} videoTap={videoTap} />
       <div className="dara-cell__name">{entry.name}</div>
       {actions.onDelete && (
         <button

@@ -145,5 +145,7 @@ export class ReplySpreadController {
     this.deps.spreadCallback([], '');
     this.deps.commitCallBack(req, list);
     this.deps.close();
+    // The page shows the sent files from their addresses: the panel's players are done.
+    list.forEach((entry) => entry.videoPath?.release());
   }
 }
