@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ResourceLibraryResp } from '../API/library_model/library_records';
-import { editorStart, fontCode, POSTER_FONTS, smaller } from './poster_editor_values';
+import { editorStart, fontCode, overlayOf, POSTER_FONTS, smaller } from './poster_editor_values';
 
 const last = {
   content: '上次的字',
@@ -92,5 +92,29 @@ describe('the poster editor start', () => {
 
   it('"-" stops at 1', () => {
     expect([smaller(2), smaller(1), smaller(1.5)]).toEqual([1, 1, 1]);
+  });
+});
+
+describe('the values the poster page takes from a returned map', () => {
+  const defaults = {
+    content: '',
+    contentColor: '#333333',
+    fontSize: 13,
+    fontFamily: POSTER_FONTS[0],
+    offsetY: 0,
+  };
+  it.each([
+    ['a full map', last, last],
+    ['only the text', { content: '文字' }, { ...defaults, content: '文字' }],
+    [
+      'keys present without a value',
+      { content: '文字', contentColor: null, fontSize: null, fontFamily: null, offsetY: null },
+      { ...defaults, content: '文字' },
+    ],
+  ])('%s', (_case, map, expected) => {
+    expect(overlayOf(map as never)).toEqual(expected);
+  });
+  it('keeps the default font named "默认"', () => {
+    expect(overlayOf({}).fontFamily.chipName).toBe('默认');
   });
 });

@@ -45,6 +45,17 @@ export const DEFAULT_OVERLAY: PosterOverlay = {
   offsetY: 0,
 };
 
+/** The editor's values of a returned map; each key without a value keeps its default. */
+export function overlayOf(last: Partial<PosterOverlay> | undefined): PosterOverlay {
+  return {
+    content: last?.content ?? DEFAULT_OVERLAY.content,
+    contentColor: last?.contentColor ?? DEFAULT_OVERLAY.contentColor,
+    fontSize: last?.fontSize ?? DEFAULT_OVERLAY.fontSize,
+    fontFamily: last?.fontFamily ?? DEFAULT_OVERLAY.fontFamily,
+    offsetY: last?.offsetY ?? DEFAULT_OVERLAY.offsetY,
+  };
+}
+
 /** "#rrggbb" of a fixed colour, fully opaque; digits that do not parse give black. */
 function opaque(textColor: string): string {
   const digits = textColor.slice(1);
@@ -58,12 +69,7 @@ export function editorStart(
   material: ResourceLibraryResp,
 ): PosterEditorState {
   const state: PosterEditorState = {
-    // A key of the last result without a value keeps its default.
-    content: last?.content ?? DEFAULT_OVERLAY.content,
-    contentColor: last?.contentColor ?? DEFAULT_OVERLAY.contentColor,
-    fontSize: last?.fontSize ?? DEFAULT_OVERLAY.fontSize,
-    fontFamily: last?.fontFamily ?? DEFAULT_OVERLAY.fontFamily,
-    offsetY: last?.offsetY ?? DEFAULT_OVERLAY.offsetY,
+    ...overlayOf(last),
     colourEditable: !material.textColor,
     sizeEditable: true,
     fontEditable: !material.textStyle,

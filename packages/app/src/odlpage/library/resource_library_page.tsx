@@ -14,7 +14,7 @@ import { ResourceLibraryResp } from '../API/library_model/library_records';
 import { LibraryService } from '../API/library_service';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import { posterActions } from './poster_actions';
-import { DEFAULT_OVERLAY, type PosterOverlay } from './poster_editor_values';
+import { DEFAULT_OVERLAY, overlayOf, type PosterOverlay } from './poster_editor_values';
 import { ResourceLibraryEditPage } from './resource_library_edit_page';
 import { EditImageWidget } from './edit_image_widget';
 import { appNavigator } from '../../controller/router/app_navigator';
@@ -152,7 +152,7 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
   const edit = async () => {
     const result = await actions.edit();
     if (result && typeof result === 'object' && Object.keys(result).length > 0) {
-      const values = { ...DEFAULT_OVERLAY, ...(result as Partial<PosterOverlay>) };
+      const values = overlayOf(result as Partial<PosterOverlay>);
       setLastEdit(values);
       setOverlay(values);
     }
