@@ -363,6 +363,40 @@ describe("a column's block on the board", () => {
   });
 });
 
+describe("a column's block reloading", () => {
+  it('empties its rows without a build: the old rows stay until the board builds again, then the empty view until the answer', async () => {
+    gateway.answer('post', LIST, {
+      rtnCode: '0000',
+      data: { queryListInfoDtos: [{ id: 'A', title: '旧通知', publishTime: '2024-03-05' }] },
+    });
+    const asked = vi.spyOn(NoticeService, 'getNoticeListInfo');
+    const { rerender } = render(<NoticeListWidget columnId="公司公告" groupId="004" />);
+    await screen.findByText('旧通知');
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    gateway.server.use(
+      http.post(`*${LIST}`, async () => {
+        await held;
+        return HttpResponse.json({
+          rtnCode: '0000',
+          data: { queryListInfoDtos: [{ id: 'B', title: '新通知', publishTime: '2024-03-06' }] },
+        });
+      }),
+    );
+    act(() => eventBus.fire(new NoticeListRefresh()));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    expect(screen.getByText('旧通知')).toBeTruthy();
+    rerender(<NoticeListWidget columnId="公司公告" groupId="004" />);
+    expect(screen.queryByText('旧通知')).toBeNull();
+    expect(within(screen.getByTestId('notice-block')).getByText('暂无内容')).toBeTruthy();
+    release();
+    await screen.findByText('新通知');
+    asked.mockRestore();
+  });
+});
+
 describe('the notice board', () => {
   it('keeps its list clear of the bottom 60 design units, where the buttons stand', async () => {
     gateway.answer('post', COLUMNS, { rtnCode: '0000', columnInfoDtoList: [] });

@@ -1,8 +1,7 @@
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { usePageContext } from '@quandel/foundation/overlay';
-import { observer } from 'mobx-react-lite';
 import { sw } from '@quandel/foundation/utils';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import {
   eventBus,
   NoticeCountEvent,
@@ -50,25 +49,40 @@ export function NoticeManagerButtons({ user }: { user: UserInfo | undefined }) {
   );
 }
 
+/** What a column block holds between its builds: its rows and the group it asks with. */
+class BlockHeld {
+  rows: QueryListInfoDtos[] = [];
+  constructor(public group: string) {}
+  setGroup(group: string) {
+    this.group = group;
+  }
+  empty() {
+    this.rows = [];
+  }
+  take(rows: QueryListInfoDtos[]) {
+    this.rows = rows;
+  }
+}
+
 /** One column's first three notices, with "更多" to the whole column. */
-export const NoticeListWidget = observer(function NoticeListWidget({
-  columnId,
-  groupId,
-}: {
-  columnId: string;
-  groupId: string;
-}) {
-  const [rows, setRows] = useState<QueryListInfoDtos[]>([]);
+// A plain view, not a memoised one: it builds again whenever the board does.
+export function NoticeListWidget({ columnId, groupId }: { columnId: string; groupId: string }) {
+  // The rows are emptied at each reload without a build: the view shows the empty list only once
+  // something builds it (the board, or the answer).
+  const [held] = useState(() => new BlockHeld(groupId));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
   // A new group for the same column is asked with at the next reload; it starts none itself.
-  const group = useRef(groupId);
-  group.current = groupId;
+  useEffect(() => {
+    held.setGroup(groupId);
+  }, [held, groupId]);
   useEffect(() => {
     let alive = true;
     const getList = async () => {
       const user = await AuthService.getUserInfo();
+      held.empty();
       const query = NoticeListReqModel.create({
         columnId,
-        groupId: group.current,
+        groupId: held.group,
         pageNum: 1,
         pageSize: 3,
         userCode: user.agentCode ?? '',
@@ -78,7 +92,9 @@ export const NoticeListWidget = observer(function NoticeListWidget({
         false,
         // Notices that do not come leave the block empty.
         (list) => {
-          if (alive) setRows(list?.data?.queryListInfoDtos ?? []);
+          if (!alive) return;
+          held.take(list?.data?.queryListInfoDtos ?? []);
+          rebuild();
         },
         { refresh: true },
       );
@@ -91,7 +107,7 @@ export const NoticeListWidget = observer(function NoticeListWidget({
       offRefresh();
       offCount();
     };
-  }, [columnId]);
+  }, [columnId, held]);
   const more = () =>
     void appNavigator.push(() => (
       <NoticeMoreCommonListPage columnId={columnId} groupId={groupId} showTitleBar />
@@ -101,7 +117,7 @@ export const NoticeListWidget = observer(function NoticeListWidget({
       <div className="notice-block__head">
         <span className="notice-block__bar" />
         <span className="notice-block__name">{columnId}</span>
-        {rows.length > 2 && (
+        {held.rows.length > 2 && (
           <button type="button" className="notice-block__more" onClick={more}>
             更多
             <AssetImage
@@ -113,14 +129,16 @@ export const NoticeListWidget = observer(function NoticeListWidget({
         )}
       </div>
       <AssetImage name="assets/images/common/notice_line.svg" width={sw(351)} height={sw(2)} />
-      {rows.length === 0 ? (
+      {held.rows.length === 0 ? (
         <NoticeEmptyListWidget />
       ) : (
-        rows.map((row, i) => <NoticeCommonListItem key={row.id ?? i} item={row} showReadMark />)
+        held.rows.map((row, i) => (
+          <NoticeCommonListItem key={row.id ?? i} item={row} showReadMark />
+        ))
       )}
     </section>
   );
-});
+}
 
 /** The notice board: a block per column, and the managers' buttons. */
 export function NoticeMainPage() {
