@@ -260,6 +260,26 @@ describe("the sheet's own explanations before the camera and the files", () => {
     },
   );
 
+  it('"确认" on the storage explanation stores "1", starts the picker and closes without waiting for the pick', async () => {
+    const { stored, shown } = consent({});
+    const steps: string[] = [];
+    filePickers.current = {
+      pick: () => {
+        steps.push(`pick after ${stored.map(([, v]) => v).join(',')}`);
+        return new Promise<File[]>(() => undefined);
+      },
+    } as FilePicker;
+    await selectJiraAttachmentAuthor(() => undefined, '相册', undefined, '', undefined);
+    await new Promise<void>((done) => {
+      shown[0]?.confirm(() => {
+        steps.push('close');
+        done();
+      });
+    });
+    expect(stored).toEqual([['imageAuthority', '1']]);
+    expect(steps).toEqual(['pick after 1', 'close']);
+  });
+
   it('picks files at once once storage was allowed, and asks while it was not', async () => {
     const { shown } = consent({ imageAuthority: '1' });
     const asked = pickerOf(() => []);

@@ -189,8 +189,8 @@ const NO_CAMERA = '请前往设置开启权限';
 
 /**
  * The app's own storage explanation, then the picker: at once when the user accepted it before;
- * else "确认" stores "1" and starts the picker without waiting, "取消" stores "0". An explanation
- * that cannot be shown pops the top route (the sheet) after its toast.
+ * else "确认" stores "1", starts the picker without waiting for it, then closes; "取消" stores
+ * "0". An explanation that cannot be shown pops the top route (the sheet) after its toast.
  */
 export async function selectJiraAttachmentAuthor(
   onFiles: FileListCallback,
@@ -212,8 +212,11 @@ export async function selectJiraAttachmentAuthor(
       JIRA_STORAGE_EXPLANATION,
       () => void CommonFunctionUtil.authority(IMAGE_AUTHORITY, '0'),
       (close) => {
-        void CommonFunctionUtil.authority(IMAGE_AUTHORITY, '1').then(() => pick().catch(report));
-        close();
+        void (async () => {
+          await CommonFunctionUtil.authority(IMAGE_AUTHORITY, '1');
+          pick().catch(report);
+          close();
+        })().catch(report);
       },
       '允许获取存储权限',
     );
