@@ -97,6 +97,9 @@ describe("the assistant's ordering chat", () => {
     await page.getByTestId('chat-send').tap();
     const answer = page.getByTestId('qa-answer-body').filter({ visible: true }).last();
     await poll(() => answer.textContent()).toContain('建议三者险保额不低于200万元');
+    // The answer is done once it carries its rating buttons; until then the list still redraws.
+    const answered = page.getByTestId('qa-answer').filter({ visible: true }).last();
+    await poll(() => answered.getByRole('button', { name: '赞' }).count()).toBe(1);
     await settle(page);
     await shot(page, 'ai_order_chat_answer');
 
