@@ -57,11 +57,15 @@ async function pickThrough(
   const chooser = page.waitForEvent('filechooser');
   await page.getByTestId(tile).tap();
   const explained = page.getByTestId('message-dialog');
-  const asked = await explained.waitFor({ timeout: 1500 }).then(
-    () => true,
-    () => false,
-  );
-  if (asked) await explained.getByRole('button', { name: '确认' }).tap();
+  // The explanation stands before the first pick only; a later pick opens the chooser at once.
+  const first = await Promise.race([
+    chooser.then(() => 'chooser' as const),
+    explained.waitFor().then(
+      () => 'asked' as const,
+      () => 'chooser' as const,
+    ),
+  ]);
+  if (first === 'asked') await explained.getByRole('button', { name: '确认' }).tap();
   await (await chooser).setFiles(files);
 }
 
