@@ -19,6 +19,7 @@ import {
   NoticeInfoDetail,
   NoticeInfoList,
   NoticeListReqModel,
+  QueryUnreadCount,
 } from './notice_model/notice_records';
 import {
   ChannelList,
@@ -36,6 +37,7 @@ export {
   NoticeInfoDetail,
   NoticeInfoList,
   NoticeListReqModel,
+  QueryUnreadCount,
 } from './notice_model/notice_records';
 export {
   ChannelList,
@@ -44,30 +46,6 @@ export {
   PublishResult,
   RoleList,
 } from './notice_model/notice_publish_records';
-
-/** The unread-count query of the notice board; every key but the user code is fixed. */
-export interface QueryUnreadCount {
-  columnId?: string | null;
-  userCode?: string | null;
-}
-
-export const QueryUnreadCount = {
-  toJson(query: QueryUnreadCount): Record<string, unknown> {
-    return {
-      activityTagType: null,
-      columnId: query.columnId ?? null,
-      groupId: '004',
-      pageNum: 1,
-      pageSize: 1000,
-      platformCode: '005',
-      terminalId: 'APP',
-      type: '2',
-      // A user record without an agent code counts as an empty code.
-      userCode: query.userCode ?? '',
-      publishStatus: '1',
-    };
-  },
-};
 
 /** The notice board's queries and the publisher's calls. */
 export class NoticeService {

@@ -151,3 +151,27 @@ export const NoticeInfoDetail = record({
   role: text(),
 });
 export type NoticeInfoDetail = RecordOf<typeof NoticeInfoDetail>;
+
+/** The unread-count query of the notice board; every key but the column and the user code is fixed. */
+export interface QueryUnreadCount {
+  columnId?: string | null;
+  userCode?: string | null;
+}
+
+export const QueryUnreadCount = {
+  toJson(query: QueryUnreadCount): Record<string, unknown> {
+    return {
+      activityTagType: null,
+      columnId: query.columnId ?? null,
+      groupId: '004',
+      pageNum: 1,
+      pageSize: 1000,
+      platformCode: '005',
+      terminalId: 'APP',
+      type: '2',
+      // A user record without an agent code counts as an empty code.
+      userCode: query.userCode ?? '',
+      publishStatus: '1',
+    };
+  },
+};
