@@ -284,3 +284,27 @@ describe('folding a post', () => {
     expect(isExpansion(content, measure)).toBe(folds);
   });
 });
+
+describe('an article list’s first page', () => {
+  it('reads the user before its rows go and the page is asked', async () => {
+    const reads: ((user: ReturnType<typeof freshUserInfo>) => void)[] = [];
+    vi.spyOn(AuthService, 'getUserInfo').mockImplementation(
+      () => new Promise((resolve) => reads.push(resolve)),
+    );
+    const list = new LibraryListController({ kind: ARTICLES, daysType: '3' });
+    void list.queryRecommendList();
+    reads[0]({ ...freshUserInfo(), agentCode: 'AG01' });
+    await vi.waitFor(() => expect(asked).toHaveLength(1));
+    await asked[0].answer(rows('a'));
+    void list.queryRecommendList();
+    await vi.waitFor(() => expect(reads).toHaveLength(2));
+    // While the user is read the rows shown stand and nothing is asked yet.
+    expect(ids(list)).toEqual(['a']);
+    expect(asked).toHaveLength(1);
+    reads[1]({ ...freshUserInfo(), agentCode: 'AG02' });
+    await vi.waitFor(() => expect(asked).toHaveLength(2));
+    expect(ids(list)).toEqual([]);
+    expect(asked[1].search.pageNum).toBe(0);
+    expect(list.agentCode).toBe('AG02');
+  });
+});

@@ -121,9 +121,6 @@ export class LibraryListController {
   /** A page's rows; a refused answer, or none, fails. */
   private async ask(pageNum: number): Promise<QueryMaterialForAppDtoList[]> {
     const { daysType, tabTitle } = this.scope;
-    if (pageNum === 0 && this.scope.kind.materialType !== '0') {
-      this.setUserInfo(await AuthService.getUserInfo());
-    }
     const answer = await heardAnswer<LibrarySearchResult>((handler) =>
       LibraryService.queryRecommendList(
         librarySearchOf(this.request, pageNum),
@@ -137,7 +134,9 @@ export class LibraryListController {
     return answer.queryMaterialForAppDtoList ?? [];
   }
 
-  queryRecommendList(): Promise<void> {
+  /** The first page; an article or post list reads the user before its rows go and it asks. */
+  async queryRecommendList(): Promise<void> {
+    if (this.scope.kind.materialType !== '0') this.setUserInfo(await AuthService.getUserInfo());
     return this.pager.refresh();
   }
 
