@@ -252,7 +252,8 @@ describe('the reply panel', () => {
     c.setText('请查看');
     await c.sendComment();
     expect(gateway.seen[0].body).toMatchObject({ text: '13800000013-------请查看', uuid: 'T-1' });
-    expect(calls).toEqual(['closed', 'spread 0 ""', 'commit 13800000013-------请查看 1', 'close']);
+    // The bar is emptied, the panel closed, and only then the reply shown on the page.
+    expect(calls).toEqual(['closed', 'spread 0 ""', 'close', 'commit 13800000013-------请查看 1']);
   });
 
   it.each([

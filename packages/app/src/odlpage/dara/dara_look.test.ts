@@ -112,3 +112,13 @@ describe("the attachment cells' names", () => {
     expect(dara('.dara-grid--form .dara-cell__name')).toContain('margin-top: 5px;');
   });
 });
+
+describe('the video player page', () => {
+  it('lays its dark ground over the whole body, down to the bottom edge', () => {
+    expect(dara('.net-video-page__body--bare')).toContain('padding-bottom: 0;');
+    expect(dara('.net-video-page__body--bare .net-video-page__ground')).toContain(
+      'align-self: stretch;',
+    );
+    expect(dara('.net-video-page__ground')).toContain('background: rgba(0, 0, 0, 0.87);');
+  });
+});

@@ -143,8 +143,9 @@ export class ReplySpreadController {
     }
     if (!accepted) return;
     this.deps.spreadCallback([], '');
-    this.deps.commitCallBack(req, list);
+    // The panel closes first; the page then shows the reply and its files.
     this.deps.close();
+    this.deps.commitCallBack(req, list);
     // The page shows the sent files from their addresses: the panel's players are done.
     list.forEach((entry) => entry.videoPath?.release());
   }
