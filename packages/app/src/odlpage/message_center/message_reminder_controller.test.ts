@@ -111,6 +111,41 @@ describe('the work-order reminders', () => {
     expect(onRead).toHaveBeenCalledExactlyOnceWith('', ok);
   });
 
+  it.each([
+    ['an empty first page', [[]], [true], 'refreshCompleted', 0],
+    ['a first page with rows', [rows(3)], [true], 'refreshCompleted', 3],
+    ['a failed first page', ['fail'], [true], 'refreshFailed', 0],
+    ['a refused first page', ['refused'], [true], 'refreshFailed', 0],
+    ['an empty further page', [rows(10), []], [true, false], 'loadNoData', 10],
+    ['a further page with rows', [rows(10), rows(2, 10)], [true, false], 'loadComplete', 12],
+    ['a failed further page', [rows(10), 'fail'], [true, false], 'loadFailed', 10],
+    ['a refused further page', [rows(10), 'refused'], [true, false], 'loadFailed', 10],
+  ])(
+    'after %s the list shows that outcome alone, the rows already shown kept',
+    async (_case, pages, pulls, shown, kept) => {
+      const { c } = make(pages as Page[]);
+      const indicators = [
+        'refreshCompleted',
+        'refreshFailed',
+        'loadComplete',
+        'loadNoData',
+        'loadFailed',
+        'resetNoData',
+      ] as const;
+      const calls: string[] = [];
+      for (const name of indicators) {
+        vi.spyOn(c.refresh, name).mockImplementation(() => void calls.push(name));
+      }
+      for (const refresh of pulls) {
+        calls.length = 0;
+        await c._getData(refresh);
+      }
+      // Every request first leaves the no-more-data state, then shows its own outcome alone.
+      expect(calls).toEqual(['resetNoData', shown]);
+      expect(c.rows).toHaveLength(kept);
+    },
+  );
+
   it('fires the reminder refresh when left, also when nothing was read', () => {
     const { c, deps } = make([]);
     c.mount()();
