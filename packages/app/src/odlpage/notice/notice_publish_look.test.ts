@@ -74,3 +74,31 @@ describe('the optional link field', () => {
     expect(rule('.publish-url__field')).toContain('padding: 0;');
   });
 });
+
+describe('the content step card', () => {
+  it('stacks its blocks and rows edge to edge, with no inset above or below any of them', () => {
+    for (const piece of [
+      '.publish-block',
+      '.publish-block__options',
+      '.publish-block__options--types',
+      '.publish-pictures',
+      '.publish-file',
+      '.publish-url',
+      '.publish-url .publish-block__label',
+    ]) {
+      expect(rule(piece), piece).not.toMatch(/margin|padding|gap/);
+    }
+  });
+  it('sets each option label right after its 14 icon: #333333 at 14, #F29600 when highlighted', () => {
+    expect(rule('.publish-option')).not.toMatch(/margin|gap/);
+    expect(rule('.publish-option')).toMatch(/font-size: 14px; color: #333;/);
+    expect(rule('.publish-option--on').trim()).toBe('color: #f29600;');
+  });
+  it('puts the filled text field right below the options: #F9F9F9, #EEEEEE border, radius 6', () => {
+    const field = rule('.publish-area');
+    expect(field).toContain('margin: 0;');
+    expect(field).toContain('border: 1px solid #eee;');
+    expect(field).toContain('border-radius: 6px;');
+    expect(field).toContain('background: #f9f9f9;');
+  });
+});
