@@ -122,3 +122,19 @@ describe('the video player page', () => {
     expect(dara('.net-video-page__ground')).toContain('background: rgba(0, 0, 0, 0.87);');
   });
 });
+
+describe("the work-order detail's discussion and reply bar pieces", () => {
+  it.each([
+    ['a discussion block: its lines, pictures and divider', '.dara-discussion'],
+    ['the one-line text field with its expand icon', '.dara-detail__field'],
+    ['the "发送" button', '.dara-detail__send'],
+  ])('add no inset or rounding to %s', (_case, selector) => {
+    expect(dara(selector)).not.toMatch(/padding: (?!0;)|margin|gap|border-radius/);
+  });
+
+  it('keep the thin grey divider under a discussion block and "发送" white bold on purple', () => {
+    expect(dara('.dara-discussion')).toContain('border-bottom: 1px solid #e5e5e5;');
+    expect(dara('.dara-detail__send')).toContain('color: #ffffff;');
+    expect(dara('.dara-detail__send')).toContain('font-weight: bold;');
+  });
+});
