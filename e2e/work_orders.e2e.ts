@@ -99,6 +99,9 @@ describe('work orders', () => {
     await shown(page, 'dara-submit').tap();
     const offer = shown(page, 'message-ios');
     await poll(() => offer.textContent()).toContain('请问您是否需要AI解答');
+    // The content "提示" stands as its text alone, without a paragraph's margins.
+    const hint = offer.getByText('提示', { exact: true });
+    expect(await hint.evaluate((e) => getComputedStyle(e).margin)).toBe('0px');
     await offer.getByText('否,继续提交', { exact: true }).tap();
     await poll(() => path(page)).toBe('/dara_success/');
     await poll(() => shown(page, 'dara-success-page').textContent()).toContain('提交成功!');
@@ -106,7 +109,10 @@ describe('work orders', () => {
     await poll(() => path(page)).toBe('/achieve-setting-page/');
 
     await page.getByText('问题工单登记', { exact: true }).tap();
-    await shown(page, 'dara-register-list').tap();
+    // The bar's action is its text alone: no button padding around "已提交工单查询".
+    const action = shown(page, 'dara-register-list');
+    expect(await action.evaluate((e) => getComputedStyle(e).padding)).toBe('0px');
+    await action.tap();
     await poll(() => path(page)).toBe('/dara_list/');
     const first = shown(page, 'dara-list-item').first();
     await poll(() => first.textContent()).toContain('团队日报缺少昨日签单');

@@ -22,6 +22,12 @@ describe('the form rows', () => {
   });
 });
 
+describe("the form's app bar action", () => {
+  it('is the text "已提交工单查询" alone, without the browser\'s button padding', () => {
+    expect(dara('.dara-bar-action')).toContain('padding: 0;');
+  });
+});
+
 describe('the select rows', () => {
   it('keep their white box 38 high, whatever the value', () => {
     expect(dara('.dara-row__select')).toContain('height: 38px;');

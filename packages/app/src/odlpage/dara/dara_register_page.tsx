@@ -22,7 +22,7 @@ import { VIDEO_PLAY_PAGE } from '../../model/hand_overs/media_hand_overs';
 
 function askAi(context: PageContext): Promise<boolean> {
   return new Promise((resolve) => {
-    ShowDiaLogWidget.messageIos(context, [<p key="c">提示</p>], '是,AI解答', () => resolve(true), {
+    ShowDiaLogWidget.messageIos(context, ['提示'], '是,AI解答', () => resolve(true), {
       title: '请问您是否需要AI解答',
       cancel: '否,继续提交',
       cancelCallback: () => resolve(false),
