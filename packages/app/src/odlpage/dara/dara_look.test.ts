@@ -20,6 +20,12 @@ describe('the form rows', () => {
     expect(dara('.dara-row__mark')).toContain('color: #f29600;');
     expect(dara('.dara-row__mark')).not.toContain('margin');
   });
+
+  it('hold their field or value in the 275-wide box with no inset of its own', () => {
+    expect(dara('.dara-row__box')).toContain('width: 275px;');
+    expect(dara('.dara-row__box')).toContain('padding: 0;');
+    expect(dara('.dara-row__box--read')).not.toMatch(/padding/);
+  });
 });
 
 describe('the select rows', () => {
