@@ -56,6 +56,17 @@ describe('the attachment sheet', () => {
     expect(sheet('.dara-attachment__tile')).toContain('flex-direction: column;');
     expect(sheet('.dara-attachment__tile')).not.toContain('gap');
   });
+
+  it.each(['.dara-attachment__tile', '.dara-attachment__cancel'])(
+    "draws %s without the browser's own button padding",
+    (selector) => {
+      const sheet = cssRules(
+        import.meta.dirname,
+        '../common/widget/dara_upload_attachment_widget.css',
+      );
+      expect(sheet(selector)).toContain('padding: 0;');
+    },
+  );
 });
 
 describe("the work-order detail's reply bar and reply panel", () => {
