@@ -26,6 +26,11 @@ describe('the form rows', () => {
     expect(dara('.dara-row__box')).toContain('padding: 0;');
     expect(dara('.dara-row__box--read')).not.toMatch(/padding/);
   });
+
+  it('give the read-only box no height of the typed rows: it is as high as its value', () => {
+    expect(dara('.dara-row__box--read')).toContain('min-height: 0;');
+    expect(dara('.dara-row__box--read')).toContain('background: #f3f3f3;');
+  });
 });
 
 describe('the select rows', () => {
