@@ -126,6 +126,15 @@ describe("the reply panel's cells", () => {
     expect(dara('.dara-cell__delete')).toMatch(/top: 6px; right: 6px;/);
     expect(dara('.dara-reply__grid .dara-cell__delete')).toMatch(/top: 0; right: 0;/);
   });
+
+  it('square the video and document previews: only the picture itself is rounded', () => {
+    expect(dara('.dara-reply__grid .dara-cell__preview')).toContain('border-radius: 0;');
+  });
+
+  it('give the tool row under the line no height of its own: its tallest piece sets it', () => {
+    expect(dara('.dara-reply__tools')).toContain('border-top: 1px solid #eeeeee;');
+    expect(dara('.dara-reply__tools')).not.toMatch(/height/);
+  });
 });
 
 describe("the attachment cells' names", () => {
