@@ -20,6 +20,17 @@ describe('the form rows', () => {
     expect(dara('.dara-row__mark')).toContain('color: #f29600;');
     expect(dara('.dara-row__mark')).not.toContain('margin');
   });
+
+  it('hold their field or value in the 275-wide box with no inset of its own', () => {
+    expect(dara('.dara-row__box')).toContain('width: 275px;');
+    expect(dara('.dara-row__box')).toContain('padding: 0;');
+    expect(dara('.dara-row__box--read')).not.toMatch(/padding/);
+  });
+
+  it('give the read-only box no height of the typed rows: it is as high as its value', () => {
+    expect(dara('.dara-row__box--read')).toContain('min-height: 0;');
+    expect(dara('.dara-row__box--read')).toContain('background: #f3f3f3;');
+  });
 });
 
 describe("the form's app bar action", () => {
@@ -56,6 +67,17 @@ describe('the attachment sheet', () => {
     expect(sheet('.dara-attachment__tile')).toContain('flex-direction: column;');
     expect(sheet('.dara-attachment__tile')).not.toContain('gap');
   });
+
+  it.each(['.dara-attachment__tile', '.dara-attachment__cancel'])(
+    "draws %s without the browser's own button padding",
+    (selector) => {
+      const sheet = cssRules(
+        import.meta.dirname,
+        '../common/widget/dara_upload_attachment_widget.css',
+      );
+      expect(sheet(selector)).toContain('padding: 0;');
+    },
+  );
 });
 
 describe("the work-order detail's reply bar and reply panel", () => {
@@ -109,6 +131,15 @@ describe("the reply panel's cells", () => {
   it('hold the delete icon in the top-right corner, where the form keeps it 6 from the edges', () => {
     expect(dara('.dara-cell__delete')).toMatch(/top: 6px; right: 6px;/);
     expect(dara('.dara-reply__grid .dara-cell__delete')).toMatch(/top: 0; right: 0;/);
+  });
+
+  it('square the video and document previews: only the picture itself is rounded', () => {
+    expect(dara('.dara-reply__grid .dara-cell__preview')).toContain('border-radius: 0;');
+  });
+
+  it('give the tool row under the line no height of its own: its tallest piece sets it', () => {
+    expect(dara('.dara-reply__tools')).toContain('border-top: 1px solid #eeeeee;');
+    expect(dara('.dara-reply__tools')).not.toMatch(/height/);
   });
 });
 

@@ -97,7 +97,7 @@ export function daraInputWidget(
   return (
     <div className="dara-row">
       <Label text={label} />
-      <div className={`dara-row__box${isContent ? ' dara-row__box--content' : ''}`}>
+      <div className="dara-row__box">
         {daraContentStyle(field, { maxLines: isContent ? CONTENT_LINES : 1 })}
       </div>
     </div>
