@@ -88,6 +88,17 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
     [0, 0],
     [0, 0],
   ]);
+  // The name field's text ends at the row's right edge: the field keeps no inset of its own.
+  const nameInset = await shown(page, 'clause-name').evaluate((el) => {
+    const style = getComputedStyle(el);
+    const row = el.parentElement?.getBoundingClientRect();
+    return [
+      style.paddingLeft,
+      style.paddingRight,
+      row ? Math.round(row.right - el.getBoundingClientRect().right) : -1,
+    ];
+  });
+  expect(nameInset).toEqual(['0px', '0px', 0]);
   await shown(page, 'clause-search').tap();
   await poll(() => shown(page, 'clause-row').count()).toBe(10);
   await settle(page);
