@@ -75,6 +75,30 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
     .locator('.clause-field')
     .evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().height)));
   expect(rowHeights).toEqual([45, 45, 45]);
+  // The name row and the option rows stand across the whole card: no inset at either side.
+  const sides = await page.locator('.clause-field').evaluateAll((els) =>
+    els.map((el) => {
+      const r = el.getBoundingClientRect();
+      const card = el.closest('.clause-card')?.getBoundingClientRect();
+      return card ? [Math.round(r.left - card.left), Math.round(card.right - r.right)] : [-1, -1];
+    }),
+  );
+  expect(sides).toEqual([
+    [0, 0],
+    [0, 0],
+    [0, 0],
+  ]);
+  // The name field's text ends at the row's right edge: the field keeps no inset of its own.
+  const nameInset = await shown(page, 'clause-name').evaluate((el) => {
+    const style = getComputedStyle(el);
+    const row = el.parentElement?.getBoundingClientRect();
+    return [
+      style.paddingLeft,
+      style.paddingRight,
+      row ? Math.round(row.right - el.getBoundingClientRect().right) : -1,
+    ];
+  });
+  expect(nameInset).toEqual(['0px', '0px', 0]);
   await shown(page, 'clause-search').tap();
   await poll(() => shown(page, 'clause-row').count()).toBe(10);
   await settle(page);

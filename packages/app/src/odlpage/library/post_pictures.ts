@@ -55,7 +55,8 @@ export async function composePostPicture(
     (ctx, { width, height }) => {
       ctx.save();
       ctx.beginPath();
-      ctx.roundRect(0, 0, width, height, RADIUS);
+      // The picture's rounding is a design length, as on a rounded net picture on screen.
+      ctx.roundRect(0, 0, width, height, sw(RADIUS));
       ctx.clip();
       // The picture fills the box, stretched where its height met a bound.
       ctx.drawImage(picture, 0, 0, width, height);

@@ -58,4 +58,32 @@ describe('composePostPicture', () => {
     await composePostPicture(natural as HTMLImageElement, card, screen, 1);
     expect(drawn[0]).toEqual([0, 0, box.width, box.height]);
   });
+
+  it('rounds the picture by 10 design units of the screen', async () => {
+    // A 450-wide window: 10 design units are 12.
+    const was = window.innerWidth;
+    Object.defineProperty(window, 'innerWidth', { configurable: true, value: 450 });
+    window.dispatchEvent(new Event('resize'));
+    try {
+      const rounded: number[][] = [];
+      const recording = new Proxy({} as Record<string | symbol, unknown>, {
+        get: (_t, key) =>
+          key === 'roundRect'
+            ? (...at: number[]) => void rounded.push(at)
+            : key === 'measureText'
+              ? () => ({ width: 0 })
+              : () => recording,
+        set: () => true,
+      }) as unknown as CanvasRenderingContext2D;
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+        () => recording as never,
+      );
+      vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(null));
+      await composePostPicture(picture, card, { width: 450, height: 800 }, 1);
+      expect(rounded[0]?.[4]).toBe(12);
+    } finally {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: was });
+      window.dispatchEvent(new Event('resize'));
+    }
+  });
 });

@@ -34,6 +34,14 @@ describe('the chest views draw no space of their own', () => {
     expect(rule('.chest-group__title')).toContain('gap: 6px;');
   });
 
+  it.each([
+    ['the back arrow, 44 across', '.chest-bar__back'],
+    ['the search icon in its 49 × 49 tap area', '.chest-search__icon'],
+    ['a bottom bar item', '.chest-nav__item'],
+  ])("%s keeps none of the browser's own button inset", (_what, selector) => {
+    expect(rule(selector)).toContain('padding: 0;');
+  });
+
   it('gives the search field no control but its icon', () => {
     expect(rule('.chest-search__input::-webkit-search-cancel-button')).toContain('display: none;');
   });
