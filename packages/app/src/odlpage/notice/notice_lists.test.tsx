@@ -397,6 +397,28 @@ describe("a column's block reloading", () => {
   });
 });
 
+describe("a column's block asking", () => {
+  it('asks with its one request at every reload: page 1 of 3, published notices only', async () => {
+    gateway.answer('post', LIST, { rtnCode: '0000', data: { queryListInfoDtos: [] } });
+    const asked = vi.spyOn(NoticeService, 'getNoticeListInfo');
+    render(<NoticeListWidget columnId="公司公告" groupId="004" />);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    act(() => eventBus.fire(new NoticeListRefresh()));
+    act(() => eventBus.fire(new NoticeCountEvent()));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(3));
+    const requests = asked.mock.calls.map((call) => call[0]);
+    expect(new Set(requests).size).toBe(1);
+    expect(requests[0]).toMatchObject({
+      pageNum: 1,
+      pageSize: 3,
+      publishStatus: '1',
+      columnId: '公司公告',
+      groupId: '004',
+    });
+    asked.mockRestore();
+  });
+});
+
 describe('the notice board', () => {
   it('keeps its list clear of the bottom 60 design units, where the buttons stand', async () => {
     gateway.answer('post', COLUMNS, { rtnCode: '0000', columnInfoDtoList: [] });
