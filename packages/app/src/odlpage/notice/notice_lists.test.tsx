@@ -419,6 +419,37 @@ describe("a column's block asking", () => {
   });
 });
 
+describe("a column's tab of notices asking", () => {
+  it('keeps one request: page 1 of 20 published notices of type "2", the same request again on a reload', async () => {
+    gateway.answer('post', LIST, {
+      rtnCode: '0000',
+      data: {
+        queryListInfoDtos: Array.from({ length: 20 }, (_, i) => ({
+          id: `t${i}`,
+          title: `通知${i}`,
+          publishTime: '2024-03-05',
+        })),
+      },
+    });
+    const asked = vi.spyOn(NoticeService, 'getNoticeListInfo');
+    render(<NoticeListItem columnId="公司公告" groupId="004" index={0} />);
+    await screen.findByText('通知0');
+    const first = asked.mock.calls[0]?.[0];
+    expect(gateway.seen.find((r) => r.url.pathname.endsWith(LIST))?.body).toMatchObject({
+      pageNum: 1,
+      pageSize: 20,
+      groupId: '004',
+      columnId: '公司公告',
+      type: '2',
+      publishStatus: '1',
+    });
+    act(() => eventBus.fire(new NoticeListRefresh()));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    expect(asked.mock.calls[1]?.[0]).toBe(first);
+    asked.mockRestore();
+  });
+});
+
 describe('the notice board', () => {
   it('keeps its list clear of the bottom 60 design units, where the buttons stand', async () => {
     gateway.answer('post', COLUMNS, { rtnCode: '0000', columnInfoDtoList: [] });
