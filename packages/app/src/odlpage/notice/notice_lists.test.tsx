@@ -12,6 +12,7 @@ import {
   NoticeListRefresh,
 } from '../../controller/event/event_declaration';
 import { NoticeService } from '../API/notice_service';
+import { AuthService } from '../../services/common/auth_service';
 import { RouterUtil } from '../../controller/router/router_util';
 import { NoticeCommonListItem, NoticeEmptyListWidget } from './notice_common_list_item';
 import { NoticeListItem, NoticeListPage } from './notice_list_page';
@@ -447,6 +448,39 @@ describe("a column's tab of notices asking", () => {
     await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
     expect(asked.mock.calls[1]?.[0]).toBe(first);
     asked.mockRestore();
+  });
+});
+
+describe('the published notices reloading', () => {
+  it('empty their rows once the stored user is read, not before', async () => {
+    gateway.answer('post', LIST, {
+      rtnCode: '0000',
+      data: { queryListInfoDtos: [{ id: 'P', title: '旧公告', publishStatus: '1' }] },
+    });
+    gateway.answer('post', REVIEW, { rtnCode: '0000', rtnMsg: '成功' });
+    render(
+      <>
+        <NoticePublishAlreadyPage />
+        <OverlayHost />
+      </>,
+    );
+    await screen.findByText('旧公告');
+    const real = AuthService.getUserInfo.bind(AuthService);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const user = vi.spyOn(AuthService, 'getUserInfo').mockImplementation(async () => {
+      await held;
+      return real();
+    });
+    await userEvent.click(screen.getByRole('button', { name: /^撤\s+回$/ }));
+    await userEvent.click(await screen.findByRole('button', { name: '确定撤回' }));
+    await vi.waitFor(() => expect(user).toHaveBeenCalled());
+    expect(screen.getByText('旧公告')).toBeTruthy();
+    release();
+    await screen.findByText('旧公告');
+    user.mockRestore();
   });
 });
 
