@@ -90,6 +90,8 @@ export const NoticeListItem = observer(function NoticeListItem({
   useEffect(() => {
     Object.assign(ref.current, { columnId, groupId });
   });
+  /** The one request of the tab: `getList` sets page 1, each `_getMore` the next page. */
+  const [request] = useState(() => NoticeListReqModel.create());
   // A page that does not come counts as one without notices: page 1 empties the tab, a later
   // page ends the list.
   const [pager] = useState(
@@ -97,15 +99,21 @@ export const NoticeListItem = observer(function NoticeListItem({
       new Pager<QueryListInfoDtos>({
         kind: 'waits for more rows',
         fetch: async (pageNum) => {
-          eventBus.fire(new NoticeCountEvent());
-          const user = await AuthService.getUserInfo();
-          const request = NoticeListReqModel.create({
-            columnId: ref.current.columnId,
-            groupId: ref.current.groupId,
-            pageNum,
-            pageSize: 20,
-            userCode: user.agentCode ?? '',
-          });
+          if (pageNum === 1) {
+            const user = await AuthService.getUserInfo();
+            // A reload starts from no rows: the tab shows its empty picture until page 1 comes.
+            setRows([]);
+            Object.assign(request, {
+              pageNum: 1,
+              pageSize: 20,
+              groupId: ref.current.groupId,
+              columnId: ref.current.columnId,
+              userCode: user.agentCode ?? '',
+              publishStatus: '1',
+            });
+          } else {
+            request.pageNum = (request.pageNum ?? 1) + 1;
+          }
           return new Promise<QueryListInfoDtos[]>((resolve) => {
             void NoticeService.getNoticeListInfo(
               request,
@@ -128,11 +136,7 @@ export const NoticeListItem = observer(function NoticeListItem({
       refresh.dispose();
     };
   }, [refresh, pager]);
-  // A reload starts from no rows: the tab shows its empty picture until page 1 comes.
-  const getList = () => {
-    setRows([]);
-    return pager.refresh();
-  };
+  const getList = () => pager.refresh();
   const _getMore = () => pager.loadMore();
   // The closed page's order: the tab reloads, the count event goes out, then the tab bar reloads.
   const reload = () => void refresh.requestRefresh();
@@ -152,8 +156,14 @@ export const NoticeListItem = observer(function NoticeListItem({
       controller={refresh}
       enablePullDown
       enablePullUp
-      onRefresh={() => void getList()}
-      onLoading={() => void _getMore()}
+      onRefresh={() => {
+        eventBus.fire(new NoticeCountEvent());
+        void getList();
+      }}
+      onLoading={() => {
+        eventBus.fire(new NoticeCountEvent());
+        void _getMore();
+      }}
     >
       {rows.length === 0 ? (
         <div className={`${REFRESH_FILL_CLASS} notice-tab-empty`} data-testid="notice-tab-empty">

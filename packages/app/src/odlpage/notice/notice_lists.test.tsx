@@ -12,6 +12,7 @@ import {
   NoticeListRefresh,
 } from '../../controller/event/event_declaration';
 import { NoticeService } from '../API/notice_service';
+import { AuthService } from '../../services/common/auth_service';
 import { RouterUtil } from '../../controller/router/router_util';
 import { NoticeCommonListItem, NoticeEmptyListWidget } from './notice_common_list_item';
 import { NoticeListItem, NoticeListPage } from './notice_list_page';
@@ -394,6 +395,92 @@ describe("a column's block reloading", () => {
     release();
     await screen.findByText('新通知');
     asked.mockRestore();
+  });
+});
+
+describe("a column's block asking", () => {
+  it('asks with its one request at every reload: page 1 of 3, published notices only', async () => {
+    gateway.answer('post', LIST, { rtnCode: '0000', data: { queryListInfoDtos: [] } });
+    const asked = vi.spyOn(NoticeService, 'getNoticeListInfo');
+    render(<NoticeListWidget columnId="公司公告" groupId="004" />);
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    act(() => eventBus.fire(new NoticeListRefresh()));
+    act(() => eventBus.fire(new NoticeCountEvent()));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(3));
+    const requests = asked.mock.calls.map((call) => call[0]);
+    expect(new Set(requests).size).toBe(1);
+    expect(requests[0]).toMatchObject({
+      pageNum: 1,
+      pageSize: 3,
+      publishStatus: '1',
+      columnId: '公司公告',
+      groupId: '004',
+    });
+    asked.mockRestore();
+  });
+});
+
+describe("a column's tab of notices asking", () => {
+  it('keeps one request: page 1 of 20 published notices of type "2", the same request again on a reload', async () => {
+    gateway.answer('post', LIST, {
+      rtnCode: '0000',
+      data: {
+        queryListInfoDtos: Array.from({ length: 20 }, (_, i) => ({
+          id: `t${i}`,
+          title: `通知${i}`,
+          publishTime: '2024-03-05',
+        })),
+      },
+    });
+    const asked = vi.spyOn(NoticeService, 'getNoticeListInfo');
+    render(<NoticeListItem columnId="公司公告" groupId="004" index={0} />);
+    await screen.findByText('通知0');
+    const first = asked.mock.calls[0]?.[0];
+    expect(gateway.seen.find((r) => r.url.pathname.endsWith(LIST))?.body).toMatchObject({
+      pageNum: 1,
+      pageSize: 20,
+      groupId: '004',
+      columnId: '公司公告',
+      type: '2',
+      publishStatus: '1',
+    });
+    act(() => eventBus.fire(new NoticeListRefresh()));
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(2));
+    expect(asked.mock.calls[1]?.[0]).toBe(first);
+    asked.mockRestore();
+  });
+});
+
+describe('the published notices reloading', () => {
+  it('empty their rows once the stored user is read, not before', async () => {
+    gateway.answer('post', LIST, {
+      rtnCode: '0000',
+      data: { queryListInfoDtos: [{ id: 'P', title: '旧公告', publishStatus: '1' }] },
+    });
+    gateway.answer('post', REVIEW, { rtnCode: '0000', rtnMsg: '成功' });
+    render(
+      <>
+        <NoticePublishAlreadyPage />
+        <OverlayHost />
+      </>,
+    );
+    await screen.findByText('旧公告');
+    const real = AuthService.getUserInfo.bind(AuthService);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    const user = vi.spyOn(AuthService, 'getUserInfo').mockImplementation(async () => {
+      await held;
+      return real();
+    });
+    await userEvent.click(screen.getByRole('button', { name: /^撤\s+回$/ }));
+    await userEvent.click(await screen.findByRole('button', { name: '确定撤回' }));
+    await vi.waitFor(() => expect(user).toHaveBeenCalled());
+    expect(screen.getByText('旧公告')).toBeTruthy();
+    release();
+    await screen.findByText('旧公告');
+    user.mockRestore();
   });
 });
 

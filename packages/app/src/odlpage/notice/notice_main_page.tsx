@@ -52,6 +52,8 @@ export function NoticeManagerButtons({ user }: { user: UserInfo | undefined }) {
 /** What a column block holds between its builds: its rows and the group it asks with. */
 class BlockHeld {
   rows: QueryListInfoDtos[] = [];
+  /** The one request of the block, set again at every reload. */
+  readonly request = NoticeListReqModel.create();
   constructor(public group: string) {}
   setGroup(group: string) {
     this.group = group;
@@ -80,11 +82,11 @@ export function NoticeListWidget({ columnId, groupId }: { columnId: string; grou
     const getList = async () => {
       const user = await AuthService.getUserInfo();
       held.empty();
-      const query = NoticeListReqModel.create({
-        columnId,
-        groupId: held.group,
+      const query = Object.assign(held.request, {
         pageNum: 1,
         pageSize: 3,
+        groupId: held.group,
+        columnId,
         userCode: user.agentCode ?? '',
       });
       await NoticeService.getNoticeListInfo(

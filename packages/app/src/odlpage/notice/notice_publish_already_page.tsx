@@ -48,6 +48,7 @@ export const NoticePublishAlreadyPage = observer(function NoticePublishAlreadyPa
           const { request, pulled } = held.current;
           if (pageNum === 1) {
             const user = await AuthService.getUserInfo();
+            setRows([]);
             Object.assign(request, {
               groupId: '004',
               userCode: user.agentCode ?? '',
@@ -79,7 +80,6 @@ export const NoticePublishAlreadyPage = observer(function NoticePublishAlreadyPa
 
   const getList = (pulled: boolean) => {
     held.current.pulled = pulled;
-    setRows([]);
     return pager.refresh();
   };
   const reload = () => void getList(false).catch(report);

@@ -19,6 +19,9 @@ describe('the uploaded PDF row', () => {
     expect(name).toContain('text-decoration: underline;');
     expect(name).not.toMatch(/nowrap|ellipsis|overflow: hidden/);
   });
+  it('puts "删除" at the right as its bare text, without the button inset the browser adds', () => {
+    expect(rule('.publish-file__delete')).toContain('padding: 0;');
+  });
 });
 
 describe('the preview cards', () => {

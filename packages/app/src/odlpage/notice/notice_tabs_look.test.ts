@@ -40,6 +40,10 @@ describe('the month sections of a notice tab', () => {
     expect(rule('.notice-row__tag')).toMatch(/width: 22px; height: 50px;/);
   });
 
+  it('draw the status tag as a plain narrow strip, without a rounding of its own', () => {
+    expect(rule('.notice-row__tag')).not.toMatch(/radius/);
+  });
+
   it('border only an unread row, 1 wide in orange; a read row has no border at all', () => {
     expect(rule('.notice-row')).toContain('border: 0;');
     expect(rule('.notice-row--unread')).toContain('border: 1px solid #f47a1f;');
