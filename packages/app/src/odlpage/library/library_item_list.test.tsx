@@ -1,10 +1,11 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ServerConfig } from '../../server_config/server_config';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { LibraryItemList } from './library_item_list';
 import { MATERIAL_TYPES } from './library_list_controller';
+import { RouterUtil } from '../../controller/router/router_util';
 
 const gateway = setupTestGateway();
 const NEWEST = '/api/v1/insurance/public/material/app/querySourceMaterialInfoForApp';
@@ -37,5 +38,23 @@ describe('a poster list', () => {
           .map((r) => r.headers.get('authorization')),
       ).toEqual(['login-token']),
     );
+  });
+
+  it('shows the title and forward count, and a tap on the title opens the poster of its material', async () => {
+    const handOver = vi.spyOn(RouterUtil, 'handOver').mockResolvedValue(undefined);
+    gateway.answer('post', NEWEST, {
+      rtnCode: '0000',
+      queryMaterialForAppDtoList: [
+        { materialId: 'M2', title: '春季海报', pictureUrl: 'F2', shareNumber: 12 },
+      ],
+    });
+    render(
+      <LibraryItemList scope={{ kind: MATERIAL_TYPES[0], daysType: '1', tabTitle: '最新' }} />,
+    );
+    const cell = await screen.findByTestId('library-poster-M2');
+    expect(cell.textContent).toContain('春季海报');
+    expect(cell.textContent).toContain(' 12次转发');
+    fireEvent.click(screen.getByText('春季海报'));
+    expect(handOver).toHaveBeenCalledWith(undefined, expect.anything(), { id: 'M2' });
   });
 });

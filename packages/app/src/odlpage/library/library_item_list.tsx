@@ -23,11 +23,39 @@ import { AssetImage } from '../../utils/asset_image';
 import './library.css';
 import { LIBRARY_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
 
+/** One poster cell: its picture on a light grey ground, its title and how often it was forwarded. */
 const LibraryCommonWidget = memo(function LibraryCommonWidget({
-  item,
+  fileId,
+  title,
+  forwardCount,
 }: {
-  item: QueryMaterialForAppDtoList;
+  fileId: string;
+  title: string;
+  forwardCount: number;
 }) {
+  return (
+    <>
+      {/* The file view of the poster's file id, fetched with the login headers. */}
+      <div className="library-cell__ground">
+        <RoundedNetImage
+          url={fileViewUrl(fileId)}
+          width={103}
+          height={182}
+          radius={8}
+          fit="scale-down"
+        />
+      </div>
+      <div className="library-cell__title">{title}</div>
+      <div className="library-cell__count">
+        <AssetImage name="assets/images/library/share_icon.png" width={sw(9.5)} height={sw(9.5)} />
+        {` ${forwardCount}次转发`}
+      </div>
+    </>
+  );
+});
+
+/** A tap anywhere on a cell opens the poster page of its material. */
+function PosterCell({ item }: { item: QueryMaterialForAppDtoList }) {
   return (
     <div
       role="button"
@@ -40,24 +68,14 @@ const LibraryCommonWidget = memo(function LibraryCommonWidget({
         })
       }
     >
-      {/* The file view of the poster's file id, fetched with the login headers. */}
-      <div className="library-cell__ground">
-        <RoundedNetImage
-          url={fileViewUrl(item.pictureUrl ?? '')}
-          width={103}
-          height={182}
-          radius={8}
-          fit="scale-down"
-        />
-      </div>
-      <div className="library-cell__title">{item.title}</div>
-      <div className="library-cell__count">
-        <AssetImage name="assets/images/library/share_icon.png" width={sw(9.5)} height={sw(9.5)} />
-        {` ${item.shareNumber ?? 0}次转发`}
-      </div>
+      <LibraryCommonWidget
+        fileId={item.pictureUrl ?? ''}
+        title={item.title ?? ''}
+        forwardCount={item.shareNumber ?? 0}
+      />
     </div>
   );
-});
+}
 
 /**
  * The posters, three a row. A page more that arrives while the grid scrolls is laid in after
@@ -68,7 +86,7 @@ function PosterGrid({ rows }: { rows: readonly QueryMaterialForAppDtoList[] }) {
   return (
     <div className="library-grid" data-testid="library-rows">
       {shown.map((item, i) => (
-        <LibraryCommonWidget key={`${item.materialId ?? ''}-${i}`} item={item} />
+        <PosterCell key={`${item.materialId ?? ''}-${i}`} item={item} />
       ))}
     </div>
   );

@@ -1,6 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { loadNetImage } from '@quandel/foundation/net_image';
+import { Api } from '../../services/api/api';
 import type { JsonMap } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { ResourceLibraryResp } from '../API/library_model/library_records';
@@ -28,8 +30,6 @@ interface ResourceLibraryEditPageProps {
   map: JsonMap;
   /** The material being edited; an empty one for a new material. */
   resourceLibraryResp: JsonMap;
-  /** The material's picture as the poster page loaded it. */
-  picture?: HTMLImageElement;
 }
 
 /** The editor: what it starts from, the swatches and the cancel and save bar. */
@@ -132,7 +132,6 @@ export class _ResourceLibraryEditPageState {
 export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage({
   map,
   resourceLibraryResp,
-  picture,
 }: ResourceLibraryEditPageProps) {
   // The start is worked out before the first frame, so the editor never shows the defaults.
   const [page] = useState(() => {
@@ -141,6 +140,20 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
     return made;
   });
   const { material, state, setState } = page;
+  // The material's picture from its address, as the poster page shows it.
+  const [picture, setPicture] = useState<HTMLImageElement>();
+  useEffect(() => {
+    const id = material.materialPictureUrl;
+    if (!id) return;
+    let live = true;
+    loadNetImage(`${Api.FILE_URL}${id}`).then(
+      (image) => live && setPicture(image),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [material]);
   const context = usePageContext();
   const textRef = useRef<HTMLTextAreaElement>(null);
   const close = () => RouterUtil.pop(context);

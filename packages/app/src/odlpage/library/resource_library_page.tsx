@@ -142,7 +142,6 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
         () => (
           <ResourceLibraryEditPage
             map={(lastEdit ?? {}) as unknown as JsonMap}
-            picture={state.picture}
             resourceLibraryResp={ResourceLibraryResp.toJson(state.material) as JsonMap}
           />
         ),
