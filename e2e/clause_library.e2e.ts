@@ -80,7 +80,10 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
     els.map((el) => {
       const r = el.getBoundingClientRect();
       const card = el.closest('.clause-card')?.getBoundingClientRect();
-      return card ? [Math.round(r.left - card.left), Math.round(card.right - r.right)] : [-1, -1];
+      // Rounded to whole pixels; `Math.abs` keeps a rounded −0 from reading as another value.
+      return card
+        ? [Math.abs(Math.round(r.left - card.left)), Math.abs(Math.round(card.right - r.right))]
+        : [-1, -1];
     }),
   );
   expect(sides).toEqual([
@@ -95,7 +98,7 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
     return [
       style.paddingLeft,
       style.paddingRight,
-      row ? Math.round(row.right - el.getBoundingClientRect().right) : -1,
+      row ? Math.abs(Math.round(row.right - el.getBoundingClientRect().right)) : -1,
     ];
   });
   expect(nameInset).toEqual(['0px', '0px', 0]);
