@@ -75,7 +75,7 @@ describe('the business tab', () => {
     expect(rsp.businessRuleDtoList?.[1].businessRuleTypeDtoList).toEqual([]);
   });
 
-  it('opens the line tree on the lines the row shows, and changes what it shows', async () => {
+  it('with two line conditions shows the last and opens and changes the first', async () => {
     const line = (code: string, name: string) => ({ code, name });
     const rsp = KeyCustomerRsp.fromJson({
       businessRuleDtoList: [
@@ -91,18 +91,17 @@ describe('the business tab', () => {
     vi.spyOn(KeyCustomerService, 'queryAllRisk').mockResolvedValue({ rtnObj: [] });
     const multy = vi.spyOn(TreeSelect, 'multy').mockImplementation(() => undefined);
     render(<KeyCustomerReportBusiness rsp={rsp} tree={[]} />);
-    // A later condition of a kind is the one the row shows.
     expect(screen.getByTestId('rule-riskCode').textContent).toContain('货运险');
     fireEvent.click(screen.getByTestId('rule-riskCode'));
     await waitFor(() => expect(multy).toHaveBeenCalledTimes(1));
     const [confirm, , codes, , title] = multy.mock.calls[0];
     expect(title).toBe('险种');
-    expect(codes).toEqual(['R9']);
+    expect(codes).toEqual(['R1']);
     act(() => confirm([new Organ(undefined, '企财险', 'R2')]));
     expect(
       rsp.businessRuleDtoList?.[0].businessRuleTypeDtoList?.map((c) => c.businessRuleValueDtoList),
-    ).toEqual([[line('R1', '车险')], [line('R2', '企财险')]]);
-    expect(screen.getByTestId('rule-riskCode').textContent).toContain('企财险');
+    ).toEqual([[line('R2', '企财险')], [line('R9', '货运险')]]);
+    expect(screen.getByTestId('rule-riskCode').textContent).toContain('货运险');
   });
 
   it('opens the line picker with nothing to choose when the line tree cannot be had', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BusinessCardEvent, eventBus } from '../../../controller/event/event_declaration';
+import { getLoadingCount } from '../../../controller/event/loading_event';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ServerConfig } from '../../../server_config/server_config';
@@ -156,10 +157,10 @@ describe('sharing the card', () => {
     expect(state.shareLink).toContain(`userName=${encodeURIComponent('代理点')}`);
   });
 
-  it('says so when the card cannot be captured', async () => {
+  it('closes the loading indicator, shares nothing and says so when the card cannot be captured', async () => {
     const state = new PosterShareCardState(undefined);
     state.user = user('A');
-    withCard(state);
+    const { gotoShare } = withCard(state);
     vi.mocked(state.captureKey.toPng).mockRejectedValue(new Error('no canvas'));
     const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});
     vi.spyOn(console, 'error').mockImplementation(() => {});
@@ -167,6 +168,8 @@ describe('sharing the card', () => {
     await vi.waitFor(() => expect(state.shareLink).not.toBe(''));
     state.cardDrawn(`short:${state.shareLink}`);
     await sharing;
+    expect(getLoadingCount()).toBe(0);
+    expect(gotoShare).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith(CARD_SHARE_FAILED, expect.anything());
   });
 });

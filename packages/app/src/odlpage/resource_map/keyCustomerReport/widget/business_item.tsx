@@ -8,7 +8,9 @@ import { showSearchDialog, SearchType } from './agent_search_sheet';
 import {
   _getChildenes,
   clearMarks,
-  shownValues,
+  conditionOf,
+  periodOf,
+  pickedValues,
   initCodes,
   readRule,
   RULE_ROWS,
@@ -92,7 +94,7 @@ export function BusinessItem({
       return undefined;
     });
     const roots = riskOrgans(answer?.rtnObj ?? []);
-    const codes = initCodes(shownValues(rule, 'riskCode'));
+    const codes = initCodes(pickedValues(rule, 'riskCode'));
     TreeSelect.multy(
       (nodes) => {
         setValues(rule, 'riskCode', _getBusinessRuleDtoList(nodes));
@@ -105,7 +107,7 @@ export function BusinessItem({
     );
   };
   const chooseOrgans = () => {
-    const own = initCodes(shownValues(rule, 'belongComCode'));
+    const own = initCodes(pickedValues(rule, 'belongComCode'));
     // The tree is shared by the rules: the picker marks this rule's organisations only.
     clearMarks(tree);
     TreeSelect.multy(
@@ -120,20 +122,16 @@ export function BusinessItem({
     );
   };
   const chooseDate = async () => {
-    // The dialog opens on the rule's current period.
-    const period = read.get('signdate');
-    const range = await showDateRange({
-      openAt: new Date(),
-      start: period?.start ?? '',
-      end: period?.end ?? '',
-    });
+    // The dialog opens on the period it changes.
+    const { start, end } = periodOf(conditionOf(rule, 'signdate'));
+    const range = await showDateRange({ openAt: new Date(), start, end });
     if (!range) return;
     setSignDate(rule, range);
     onRefresh();
   };
   const chooseSearch = (kind: RuleKind, mode: SearchType) => {
     void showSearchDialog(context, mode, {
-      sourceList: shownValues(rule, kind),
+      sourceList: pickedValues(rule, kind),
       multiCallback: (chosen) => {
         setValues(rule, kind, chosen);
         onRefresh();

@@ -13,7 +13,9 @@ import {
   _getBusinessRuleDtoList,
   setName,
   setOrgans,
+  setSignDate,
   setValues,
+  type RuleKind,
 } from './business_rules';
 
 const values = (...pairs: [string, string][]) => pairs.map(([code, name]) => ({ code, name }));
@@ -64,7 +66,7 @@ describe('the summaries of a rule card', () => {
       'a period with an empty value list',
       [{ rulesType: 'signdate', businessRuleValueDtoList: [] }],
       'signdate',
-      `${TODAY} 至 ${TODAY}`,
+      '',
     ],
     [
       'a period whose value has no code',
@@ -121,6 +123,42 @@ describe('the edits of a rule', () => {
       { rulesType: 'insuredname', businessRuleValueDtoList: [{ code: '', name: '' }] },
     ]);
   });
+
+  it.each<[string, RuleKind, (rule: BusinessRuleDtoList) => void, [string, string][]]>([
+    [
+      'a picker',
+      'agentCode',
+      (r) => setValues(r, 'agentCode', values(['A3', 'N3'])),
+      [['A3', 'N3']],
+    ],
+    ['a typed name', 'appliName', (r) => setName(r, 'appliName', '丙'), [['丙', '丙']]],
+    [
+      'a signing period',
+      'signdate',
+      (r) => setSignDate(r, ['2025-01-01', '2025-06-30']),
+      [['2025-01-01', '2025-06-30']],
+    ],
+    [
+      'an organisation choice',
+      'belongComCode',
+      (r) => setOrgans(r, [new Organ(undefined, '南京', '3201')]),
+      [['3201', '南京']],
+    ],
+  ])(
+    'with two conditions of a kind, %s changes the first and leaves the shown last',
+    (_, kind, edit, first) => {
+      const rule: BusinessRuleDtoList = {
+        businessRuleTypeDtoList: [cond(kind, ['X1', '甲']), cond(kind, ['X2', '乙'])],
+      };
+      const shown = textOf(rule.businessRuleTypeDtoList ?? [], kind);
+      edit(rule);
+      expect(rule.businessRuleTypeDtoList).toEqual([
+        cond(kind, ...first),
+        cond(kind, ['X2', '乙']),
+      ]);
+      expect(textOf(rule.businessRuleTypeDtoList ?? [], kind)).toBe(shown);
+    },
+  );
 
   it('deletes exactly the used rule and numbers the rest from "1", gaps or none', () => {
     const rules: BusinessRuleDtoList[] = ['2', '5', '9'].map((n) => ({ sequenceNum: n }));

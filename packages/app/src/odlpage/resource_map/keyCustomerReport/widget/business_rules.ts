@@ -9,7 +9,7 @@ import { Organ } from '../../../common/widget/organ';
 
 // The conditions of a key customer's business rules: how a card reads them, and how its
 // pickers and inputs change them. A rule keeps at most one condition of a kind; where it holds
-// more, the card shows the last one, and its pickers open on and change that one.
+// more, the card's summary follows the last one while its pickers and inputs work on the first.
 
 export type RuleKind =
   | 'riskCode'
@@ -98,15 +98,9 @@ export function readRule(
       case 'belongComCode':
         read.set('belongComCode', { text: several(values, (v) => v.name, '+'), values });
         break;
-      case 'signdate': {
-        // The first value holds the period; an end it does not hold is today.
-        const held = condition.businessRuleValueDtoList?.[0];
-        const start = held?.code ?? today;
-        const end = held?.name ?? today;
-        const text = start === '' && end === '' ? '' : `${start} 至 ${end}`;
-        read.set('signdate', { text, values, start, end });
+      case 'signdate':
+        read.set('signdate', { ...periodOf(condition, today), values });
         break;
-      }
       default:
         break;
     }
@@ -114,20 +108,36 @@ export function readRule(
   return read;
 }
 
-/** The rule's condition of the kind that its card shows: the last one. */
+/**
+ * A signing period: the first value's code to its name. A condition without a value list stands
+ * for today at both ends, and a part its value does not hold is today; one whose list is empty
+ * has no period.
+ */
+export function periodOf(
+  condition: BusinessRuleTypeDtoList | undefined,
+  today: string = DateUtil.getNowDateStr(),
+): { text: string; start: string; end: string } {
+  const list = condition?.businessRuleValueDtoList;
+  if (!condition || list?.length === 0) return { text: '', start: '', end: '' };
+  const start = list?.[0].code ?? today;
+  const end = list?.[0].name ?? today;
+  return { text: start === '' && end === '' ? '' : `${start} 至 ${end}`, start, end };
+}
+
+/** The rule's condition of the kind that its pickers and inputs work on: the first one. */
 export function conditionOf(
   rule: BusinessRuleDtoList,
   kind: RuleKind,
 ): BusinessRuleTypeDtoList | undefined {
-  return (rule.businessRuleTypeDtoList ?? []).findLast((c) => c.rulesType === kind);
+  return (rule.businessRuleTypeDtoList ?? []).find((c) => c.rulesType === kind);
 }
 
-/** The values the card shows for the kind, which its picker opens with. */
-export function shownValues(rule: BusinessRuleDtoList, kind: RuleKind): CodeName[] {
+/** The values of the condition the kind's picker changes, which it opens with. */
+export function pickedValues(rule: BusinessRuleDtoList, kind: RuleKind): CodeName[] {
   return (conditionOf(rule, kind)?.businessRuleValueDtoList ?? []).map(codeName);
 }
 
-/** The rule's shown condition of the kind, added at the end when it has none. */
+/** The rule's condition of the kind that the editor works on, added at the end when absent. */
 function ensureCondition(rule: BusinessRuleDtoList, kind: RuleKind): BusinessRuleTypeDtoList {
   const found = conditionOf(rule, kind);
   if (found) return found;
