@@ -79,6 +79,25 @@ describe('login choice', () => {
     ).toBe(false);
     await finish();
   });
+
+  it('draws the password entry with no inner padding: its text starts at its frame', async () => {
+    const { page, finish } = await newUserAtChoice(harness());
+    const drawn = await page.getByTestId('login-password').evaluate((frame) => {
+      const style = getComputedStyle(frame);
+      const input = frame.querySelector('input')!;
+      return {
+        padding: [style.paddingTop, style.paddingRight, style.paddingBottom, style.paddingLeft],
+        textInset: input.getBoundingClientRect().left - frame.getBoundingClientRect().left,
+        placeholder: input.placeholder,
+      };
+    });
+    expect(drawn).toEqual({
+      padding: ['0px', '0px', '0px', '0px'],
+      textInset: 0,
+      placeholder: '请输入密码',
+    });
+    await finish();
+  });
 });
 
 describe('password login', () => {

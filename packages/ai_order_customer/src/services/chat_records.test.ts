@@ -100,6 +100,36 @@ describe('record keeping', () => {
     ]);
   });
 
+  it.each([
+    ['the record of its session, though one above shares its conversation', 's1', 'B'],
+    ['the first record of its conversation when no session matches', 's9', 'A'],
+  ])('gives a new row to %s', async (_label, sessionId, taker) => {
+    const kept = (conversationId: string, session: string, create: number) => ({
+      conversationId,
+      sessionId: session,
+      keyword: '',
+      timeInterval: '',
+      create,
+      isSelect: false,
+    });
+    // Newest first: A above B.
+    await CacheManager.open().save(
+      userCode,
+      JSON.stringify([kept('c1', 'sA', 2), kept('c2', 's1', 1)]),
+    );
+    await recordRows([row({ conversationId: 'c1', sessionId, userMessage: '新的' })], {
+      userCode,
+      conversationId: 'c1',
+      sessionId,
+    });
+    const after = (await stored()) as ChatRecord[];
+    const took = after.filter((r) => r.keyword === '新的');
+    expect(took).toHaveLength(1);
+    expect(took[0]).toMatchObject({ conversationId: 'c1', sessionId });
+    expect(after).toHaveLength(2);
+    expect(after.indexOf(took[0])).toBe(taker === 'A' ? 0 : 1);
+  });
+
   it('keeps the records of updates that overlap', async () => {
     const a = { userCode, conversationId: 'a', sessionId: '' };
     const b = { userCode, conversationId: 'b', sessionId: '' };

@@ -92,13 +92,13 @@ function recordOf(row: UserMessage): ChatRecord | undefined {
   };
 }
 
-/** The first record of the same session, or else of the same conversation (non-empty ids). */
+/** The first record of the same session, or failing that of the same conversation (non-empty ids). */
 function matching(records: ChatRecord[], made: ChatRecord): ChatRecord | undefined {
-  return records.find(
-    (r) =>
-      (filled(made.sessionId) && r.sessionId === made.sessionId) ||
-      (filled(made.conversationId) && r.conversationId === made.conversationId),
-  );
+  const bySession = filled(made.sessionId)
+    ? records.find((r) => r.sessionId === made.sessionId)
+    : undefined;
+  if (bySession || !filled(made.conversationId)) return bySession;
+  return records.find((r) => r.conversationId === made.conversationId);
 }
 
 function isCurrent(record: ChatRecord, current: CurrentConversation): boolean {

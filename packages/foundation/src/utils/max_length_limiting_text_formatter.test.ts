@@ -32,7 +32,8 @@ describe('MaxLengthLimitingTextFormatter', () => {
 
   it.each([
     ['a letter typed mid-text is dropped', 'abcde', value('abXcde', 3), 'abcde', 2],
-    ['a paste mid-text keeps what fits', 'abcd', value('abXYZcd', 5), 'abXcd', 3],
+    // The cursor ends one character before where the paste ended, not where the kept part ends.
+    ['a paste mid-text keeps what fits', 'abcd', value('abXYZcd', 5), 'abXcd', 4],
     ['an emoji typed at the end goes whole', 'abcd😀', value('abcd😀😀'), 'abcd😀', 6],
     ['an emoji typed mid-text goes whole', 'a😀bcd', value('a😀😀bcd', 5), 'a😀bcd', 3],
     ['an emoji pasted after letters', 'abcd', value('abcd😀😀'), 'abcd😀', 6],
@@ -42,6 +43,26 @@ describe('MaxLengthLimitingTextFormatter', () => {
     expect(result.text).toBe(text);
     expect(isWellFormed(result.text)).toBe(true);
     expect(result.selection).toEqual({ start: caret, end: caret });
+  });
+
+  it('puts the cursor of a paste that overflows a 50-character field mid-text at e − 1', () => {
+    const before = 'a'.repeat(20) + 'z'.repeat(28);
+    const pasted = 'a'.repeat(20) + 'XYZUV' + 'z'.repeat(28);
+    const result = new MaxLengthLimitingTextFormatter(50).formatEditUpdate(
+      value(before, 20),
+      value(pasted, 25),
+    );
+    expect(result.text).toBe('a'.repeat(20) + 'XY' + 'z'.repeat(28));
+    expect(result.selection).toEqual({ start: 24, end: 24 });
+  });
+
+  it('moves a selection start back one character as its end', () => {
+    const result = new MaxLengthLimitingTextFormatter(5).formatEditUpdate(
+      value('abcd'),
+      value('abXYZcd', 2, 5),
+    );
+    expect(result.text).toBe('abXcd');
+    expect(result.selection).toEqual({ start: 1, end: 4 });
   });
 
   it('never leaves the cursor inside an emoji', () => {

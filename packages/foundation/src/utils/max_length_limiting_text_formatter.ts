@@ -23,6 +23,15 @@ function codePointCount(text: string): number {
   return count;
 }
 
+/** Offset in UTF-16 units of the `index`-th code point of `text` (its length past the end). */
+function offsetOfCodePoint(text: string, index: number): number {
+  let offset = 0;
+  for (let i = 0; i < index && offset < text.length; i += 1) {
+    offset += text.codePointAt(offset)! > 0xffff ? 2 : 1;
+  }
+  return offset;
+}
+
 /** Offset of the code point that starts before `offset`. */
 function previousCodePointStart(text: string, offset: number): number {
   const low = text.charCodeAt(offset - 1);
@@ -64,8 +73,13 @@ export class MaxLengthLimitingTextFormatter {
       excess -= 1;
     }
 
-    const caret = Math.min(cut, kept.length);
-    const start = selection.start >= 0 ? Math.min(selection.start, caret) : caret;
-    return { text: kept, selection: { start, end: caret }, composing: null };
+    // The cursor steps back one character from where the edit left it, and never past the cap.
+    const caretAt = (offset: number): number =>
+      offsetOfCodePoint(
+        kept,
+        Math.max(0, Math.min(max, codePointCount(text.slice(0, offset)) - 1)),
+      );
+    const start = selection.start >= 0 && selection.start <= end ? selection.start : end;
+    return { text: kept, selection: { start: caretAt(start), end: caretAt(end) }, composing: null };
   }
 }

@@ -111,6 +111,29 @@ describe('the communication records', () => {
     expect(toasts()).toContain('保存成功');
   });
 
+  it('sends one save for presses while it runs, so the entry is not kept twice', async () => {
+    let answer: (response: Response) => void = () => {};
+    server.use(
+      http.post(Api.addRecord, async ({ request }) => {
+        saves.push(await request.json());
+        return new Promise<Response>((resolve) => (answer = resolve));
+      }),
+    );
+    const { dialog } = await openRecords();
+    await within(dialog).findAllByTestId('history-record-cell');
+    const input = within(dialog).getByTestId('history-record-input') as HTMLTextAreaElement;
+    fireEvent.change(input, { target: { value: '已联系' } });
+    const save = within(dialog).getByRole('button', { name: '保存' });
+    fireEvent.click(save);
+    await waitFor(() => expect(saves).toHaveLength(1));
+    fireEvent.click(save);
+    fireEvent.click(save);
+    answer(HttpResponse.json({ code: '0000' }));
+    await waitFor(() => expect(lists).toHaveLength(2));
+    expect(saves).toHaveLength(1);
+    expect(input.value).toBe('');
+  });
+
   it('shows the headings alone for an empty list, and only the spinner for a failed one, which back closes', async () => {
     listAnswer = () => HttpResponse.json({ code: '0000', value: [] });
     let { dialog } = await openRecords();

@@ -8,7 +8,6 @@ import { useRouteScope } from '../../controller/router/route_context';
 import { OdlCaptchaTextLoginField } from '../../odlpage/common/widget/odl_captcha_text_field';
 import { PhoneTextField } from '../../widgets/dialog/phone_text_field';
 import { usePageContext } from '@quandel/foundation/overlay';
-import { sw } from '@quandel/foundation/utils';
 import { SafePwdTextField } from '../../widgets/safe_pwd/safe_pwd_text_field';
 import { BackArrowIcon } from '../../widgets/title_bar/title_bar';
 import { IDENTITY_TABS, type LoginIdentify } from './login_identities';
@@ -113,7 +112,7 @@ export const LoginWidget = observer(function LoginWidget({
                 onChanged={state.setKeptPassword}
                 hintText="请输入密码"
                 maxLength={25}
-                contentPadding={`0 0 0 ${sw(8)}px`}
+                contentPadding={0}
                 testId="login-password"
               />
             )}
