@@ -3,9 +3,10 @@
 // clone has no cache: a long file that is small (a loop over a table of cases) would start last
 // and hold the run up alone. With the table the longest files start first there too.
 //
-// The table is refreshed by the runs of `npm test` and `npm run e2e`, through the reporter they
-// give vitest (file_seconds_reporter.mjs). It is written only when it no longer tells the
-// order, so it changes with the files, not with every run.
+// The table is refreshed by `npm run file-seconds` (a run of `npm test` that writes it), through
+// the reporter the runs give vitest (file_seconds_reporter.mjs); other runs only read it. It is
+// written only when it no longer tells the order, so it changes with the files, not with every
+// run.
 import { existsSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { dirname, relative } from 'node:path';
 import { BaseSequencer } from 'vitest/node';

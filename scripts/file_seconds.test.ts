@@ -1,8 +1,9 @@
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { orderFiles, readSeconds, refreshedTable, writeSeconds } from './file_seconds.mjs';
+import FileSecondsReporter from './file_seconds_reporter.mjs';
 
 const file = (project: string, name: string, size = 100, groupOrder = 0) => ({
   project,
@@ -187,6 +188,44 @@ describe('the table after a run', () => {
         ]),
       );
       expect(readSeconds(join(dir, 'missing.json'))).toEqual(new Map());
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the runs that write the table', () => {
+  afterEach(() => vi.unstubAllEnvs());
+
+  /** A run in which `long.e2e.ts`, new to the table, passed in 30 s. */
+  function runOnce(dir: string) {
+    const table = join(dir, 'file_seconds.json');
+    writeSeconds(table, new Map([['gone.e2e.ts', 5]]));
+    const reporter = new FileSecondsReporter();
+    reporter.onInit({ config: { sequence: { sequencer: { table, minSeconds: 2 } } } });
+    const passed = {
+      moduleId: join(dir, 'long.e2e.ts'),
+      state: () => 'passed',
+      diagnostic: () => ({
+        environmentSetupDuration: 0,
+        prepareDuration: 0,
+        collectDuration: 0,
+        setupDuration: 0,
+        duration: 30_000,
+      }),
+    };
+    reporter.onTestRunEnd([passed], [], 'passed');
+    return readFileSync(table, 'utf8');
+  }
+
+  it.each([
+    ['a plain run leaves it as it was', undefined, { 'gone.e2e.ts': 5 }],
+    ['`npm run file-seconds` refreshes it', 'write', { 'long.e2e.ts': 30 }],
+  ])('%s', (_, setting, expected) => {
+    if (setting) vi.stubEnv('FILE_SECONDS', setting);
+    const dir = mkdtempSync(join(tmpdir(), 'file-seconds-'));
+    try {
+      expect(JSON.parse(runOnce(dir))).toEqual(expected);
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }

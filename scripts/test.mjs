@@ -28,6 +28,10 @@ const TYPECHECK = join(root, 'node_modules', 'typescript-native', 'bin', 'tsc');
 // the flows and scripts that import them: any violation fails.
 const DEPCRUISE_ARGS = ['packages', 'e2e', 'scripts', '--output-type', 'err'];
 
+// `npm run file-seconds`: this run also refreshes the tables of each file's seconds, which the
+// runs' reporter writes only when FILE_SECONDS says so (its child processes inherit it).
+if (process.argv.includes('--file-seconds')) process.env.FILE_SECONDS = 'write';
+
 ensureInstalled();
 const results = join(root, '.test-results');
 rmSync(results, { recursive: true, force: true });
