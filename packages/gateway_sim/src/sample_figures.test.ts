@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { RegexUtil } from '@quandel/foundation/utils';
 import { appSetting } from '../../../scripts/ports.mjs';
 import { issueToken } from './fixtures/sessions.ts';
-import { chinaDate, chinaMoment, chinaWall, dayText, simMidnight } from './sim_clock.ts';
+import { chinaDate, chinaMoment, chinaWall, dayText, simMidnight, timeText } from './sim_clock.ts';
 import { routes } from './routes.ts';
 import { signedPolicy } from './fixtures/niche/lead_home_store.ts';
 import { SIM_ACCOUNTS } from './fixtures/login.ts';
@@ -328,8 +328,13 @@ describe('the dashboards on the first morning of a month or a year', () => {
     const upToCut = Array.from({ length: month }, (_, i) => i + 1);
     expect(monthsOf(premium.totalPremiums as Points)).toEqual(upToCut);
     expect(monthsOf(rate.rollRateMonth as Points)).toEqual(upToCut);
-    expect(monthsOf(team.total as Points)).toEqual(upToCut);
-    expect([rate.updateTime, team.updateTime]).toEqual([premium.updateTime, premium.updateTime]);
+    expect(rate.updateTime).toBe(premium.updateTime);
+    // The salesmen are counted as they are asked, so their line runs to this month.
+    const thisMonth = chinaWall(now).month;
+    expect(team.updateTimeOne).toBe(timeText(now));
+    expect(monthsOf(team.total as Points)).toEqual(
+      Array.from({ length: thisMonth }, (_, i) => i + 1),
+    );
     // A month is within its quarter, a quarter within its year.
     const {
       signPremiumsMonthNew: m,

@@ -7,6 +7,10 @@ describe('four-tier cell texts', () => {
     [0.1234, true, true, '+12.3%'],
     [-0.1299, true, true, '-12.9%'],
     [1.0, true, false, '100.0%'],
+    // A fraction times 100 is cut as the per cent it stands for, not as its binary product.
+    [0.088, true, true, '+8.8%'],
+    [0.57, true, false, '57.0%'],
+    [-0.0955, true, true, '-9.5%'],
     [0.000009999, true, true, '-'],
     [-0.000009999, true, false, '-'],
     [undefined, true, true, '0.0%'],

@@ -103,7 +103,8 @@ export function dealMoney(
   if (isUsePercentages) {
     if (value === NO_FIGURE || value === -NO_FIGURE) return '-';
     const sign = value > 0 && isUsePositive ? '+' : '';
-    return `${sign}${doubleText(NumUtil.numFixByCut(value * 100, 1))}%`;
+    // In binary 0.088 × 100 is 8.799999999999999, which the cut would show as 8.7.
+    return `${sign}${doubleText(NumUtil.numFixByCut(NumUtil.multiply(value, 100), 1))}%`;
   }
   return doubleText(NumUtil.numFixByCut(value / 10000, 1));
 }
