@@ -132,3 +132,37 @@ describe('the large-order reports', () => {
     });
   });
 });
+
+describe('a work order to the logins it names', () => {
+  // 2000000013's sample order with its files; 2000000001 is named by none of his orders.
+  const ORDER = 'a3f1c2d4-1001';
+  const FILE = '/temp/api/v1/public/file/fileView/DARA-F-PIC';
+  const REMINDERS = '/api/v1/insurance/public/odl/queryOrderRemindInfoList';
+
+  it.each<[string, string, string, unknown]>([
+    ['list', 'GET', LIST('2000000013'), undefined],
+    ['detail', 'GET', `${BASE}/wordDocument/${ORDER}`, undefined],
+    ['reply', 'POST', `${BASE}/discussions`, { uuid: ORDER, text: '第三人-------看看' }],
+    [
+      'attachment',
+      'POST',
+      `${BASE}/uploadFile`,
+      { uuid: ORDER, attachmentDtoList: [{ fileBase64: 'ZG9j', fileName: 'a.doc' }] },
+    ],
+    ['reminders', 'POST', REMINDERS, { contactWay: '2000000013' }],
+    ['file', 'GET', FILE, undefined],
+  ])('refuses a third login its %s', async (_case, method, path, body) => {
+    await withGateway('2000000013', async (own) => {
+      const detail = async () => (await own('GET', `${BASE}/wordDocument/${ORDER}`)).data as Json;
+      const before = await detail();
+      await withGateway('2000000001', async (third) => {
+        const answer = await third(method, path, body);
+        if ('bytes' in answer) expect(answer.bytes).toBe(404);
+        else expect(answer.rtnCode).toBe('9999');
+      });
+      // Nothing of the third login's reached the order.
+      expect(await detail()).toEqual(before);
+      expect(await own('GET', FILE)).toEqual({ bytes: 200 });
+    });
+  });
+});

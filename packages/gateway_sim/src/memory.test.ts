@@ -11,6 +11,8 @@ import { MEMORY_PATH } from './server.ts';
 // and uploads must not pile up in it, or it dies long before the posts below are through.
 
 const MB = 1_000_000;
+/** The employee of the stored login `SIM_TOKEN`. */
+const EMPLOYEE = '1100000001';
 const HEAP_MB = 300;
 
 let sim: ChildProcess;
@@ -99,10 +101,24 @@ describe('the memory of the gateway', () => {
   }, 180_000);
 
   it('stays within the upload bound after 24 work-order replies with a 45 MB file each', async () => {
+    // An order of the stored login's own, which only it and its contact may answer.
+    const project = '运维-昂德尔';
+    const own = { summary: '录屏', contactWay: EMPLOYEE, project };
+    await post('/api/v1/insurance/public/dara/wordDocuments', Buffer.from(JSON.stringify(own)));
+    const list = await rawRequest(
+      url,
+      'GET',
+      `/api/v1/insurance/public/dara/wordDocuments/${encodeURIComponent(project)}/${EMPLOYEE}`,
+      { Authorization: SIM_TOKEN },
+    );
+    const { workDocumentRespListDto: orders } = JSON.parse(list.body.toString('utf8')) as {
+      workDocumentRespListDto: { uuid: string }[];
+    };
+    const [order] = orders;
     const start = await used();
     // 45 MB of file is 60 MB of Base64 in the reply.
     const reply = (i: number) => {
-      const head = `{"uuid":"a3f1c2d4-1001","attachmentDtoList":[{"fileName":"录屏.mp4","fileBase64":"${String(i).padStart(8, '0')}`;
+      const head = `{"uuid":"${order.uuid}","attachmentDtoList":[{"fileName":"录屏.mp4","fileBase64":"${String(i).padStart(8, '0')}`;
       return Buffer.from(head + 'QUJD'.repeat((45 * MB) / 3) + '"}]}');
     };
     for (let i = 0; i < 24; i++) {

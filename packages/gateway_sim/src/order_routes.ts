@@ -191,13 +191,18 @@ export class OrderBook {
    * for some users (the order detail's cases) show only in those users' lists.
    */
   orderList(body: unknown, authorization?: string | string[]): Json {
-    const token = Array.isArray(authorization) ? authorization[0] : authorization;
     return listPage(
       this.details()
-        .filter((d) => this.seeds.get(text(d.orderId))?.viewers?.has(token ?? '') ?? true)
+        .filter((d) => this.isListedFor(d, authorization))
         .map((d) => this.row(d)),
       body,
     );
+  }
+
+  /** Whether the login's order list shows the order: the orders a login may hand on. */
+  isListedFor(detail: Json, authorization?: string | string[]): boolean {
+    const token = Array.isArray(authorization) ? authorization[0] : authorization;
+    return this.seeds.get(text(detail.orderId))?.viewers?.has(token ?? '') ?? true;
   }
 
   /** "0000" when the orders share one applicant. */

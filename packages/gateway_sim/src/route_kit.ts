@@ -14,6 +14,11 @@ export interface GatewayRequest {
   body: unknown;
   /** The origins the app is served from: the only ones that may frame the gateway's pages. */
   appOrigins?: readonly string[];
+  /**
+   * The origins of the gateway itself (first) and of the app it serves, as it was started with
+   * them, never as a request names them: the only addresses it shortens.
+   */
+  ownOrigins?: readonly string[];
 }
 
 export interface GatewayAnswer {

@@ -230,6 +230,8 @@ export function startGateway(
 ): Promise<RunningGateway> {
   const log = new RequestLog(logLimit);
   const allowed = corsOrigins(appOrigins);
+  // Known once the server listens, before any request arrives.
+  let ownOrigins: readonly string[] = [];
   const server = localServer(timeouts, (req, res) => {
     // Every way of answering below writes its head over these.
     for (const [name, value] of Object.entries({
@@ -275,6 +277,7 @@ export function startGateway(
         headers: req.headers,
         body: read.body,
         appOrigins,
+        ownOrigins,
       };
       log.add(request, read.size);
       if (url.pathname === MEMORY_PATH) {
@@ -310,11 +313,14 @@ export function startGateway(
       else send(res, 500, { message: String(e) });
     });
   });
-  return listenLocal(server, port).then((listening) => ({
-    ...listening,
-    log,
-    get requests() {
-      return log.all;
-    },
-  }));
+  return listenLocal(server, port).then((listening) => {
+    ownOrigins = [...corsOrigins([listening.url, ...appOrigins])];
+    return {
+      ...listening,
+      log,
+      get requests() {
+        return log.all;
+      },
+    };
+  });
 }

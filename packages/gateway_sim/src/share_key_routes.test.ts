@@ -1,11 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { ENDORSE_NO } from './fixtures/endorsements';
 import { DETAIL_ORDERS } from './fixtures/order_detail';
-import { issueToken } from './fixtures/sessions';
+import { DETAIL_GUANGXI, POLICY_SHARING_SELLER } from './fixtures/order_detail_users';
+import { issueToken, SIM_TOKEN, SIM_TOKEN_BUSY } from './fixtures/sessions';
 import { encryptedVin } from './fixtures/motor/motor_additional_fixtures';
 import { orderBook } from './order_routes';
 import { startGateway, type RunningGateway } from './server';
 import { SHARE_KEY_PATH, SHARED_VIEW_PATH } from './share_key_routes';
+import { setSimToday, simTime, timeText } from './sim_clock';
 import { readScriptedPage } from './testing/scripted_page';
 
 type Json = Record<string, unknown>;
@@ -27,7 +29,10 @@ const vinOf = (detail: Json) => String((detail.vehicleInfo as Json).vINNo);
 const issuedOrder = () => orderBook.byNo(DETAIL_ORDERS.issued)!;
 const otherOrder = () => orderBook.byNo(DETAIL_ORDERS.commercialOnly)!;
 
-async function issue(body: Json, token: string | undefined = issueToken('2000000013')) {
+/** The sample login whose order list shows the issued order: the one who may share it. */
+const SELLER = POLICY_SHARING_SELLER;
+
+async function issue(body: Json, token: string | undefined = issueToken(SELLER)) {
   const answer = await fetch(`${gateway.url}${SHARE_KEY_PATH}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', ...(token ? { authorization: token } : {}) },
@@ -36,8 +41,8 @@ async function issue(body: Json, token: string | undefined = issueToken('2000000
   return (await answer.json()) as Json;
 }
 
-async function keyFor(body: Json): Promise<string> {
-  const answer = await issue(body);
+async function keyFor(body: Json, token?: string): Promise<string> {
+  const answer = await issue(body, token);
   expect(answer.rtnCode).toBe('0000');
   return String((answer.data as Json).shareKey);
 }
@@ -93,7 +98,7 @@ describe('the keys of what a seller shares', () => {
       '陈志强',
       '320102198507214737',
       '13952081376',
-      '2000000013',
+      SELLER,
       '王小明',
       RENEWAL_INSURED_ID,
     ]) {
@@ -115,16 +120,61 @@ describe('the keys of what a seller shares', () => {
     }
   });
 
-  it("keeps each login's keys apart: 5,000 issues by one leave another's key open", async () => {
-    const body = { kind: 'policy', ...orderSubject(issuedOrder()) };
-    const theirs = await keyFor(body);
-    const mine = issueToken('2000000001');
-    const first = String(((await issue(body, mine)).data as Json).shareKey);
-    for (let i = 0; i < 5000; i += 1) await issue(body, mine);
-    expect((await viewOf(theirs, 'policy')).rtnCode).toBe('0000');
-    // The login's own oldest key has made room for its latest.
-    expect((await viewOf(first, 'policy')).rtnCode).toBe('9999');
-  }, 60_000);
+  it.each([
+    ['two logins', () => issueToken(SELLER), () => issueToken('2000000013')],
+    ['two stored logins', () => SIM_TOKEN, () => SIM_TOKEN_BUSY],
+  ])(
+    "keeps each login's keys apart, of %s: 5,000 issues by one leave another's key open",
+    async (_case, theirLogin, myLogin) => {
+      // An endorsement of the sample is in every login's lists.
+      const body = { kind: 'endorsement', endorseNo: ENDORSE_NO.approved };
+      const keyOf = async (login: string) =>
+        String(((await issue(body, login)).data as Json).shareKey);
+      const theirs = await keyOf(theirLogin());
+      const mine = myLogin();
+      const first = await keyOf(mine);
+      for (let i = 0; i < 5000; i += 1) await issue(body, mine);
+      expect((await viewOf(theirs, 'endorsement')).rtnCode).toBe('0000');
+      // The login's own oldest key has made room for its latest.
+      expect((await viewOf(first, 'endorsement')).rtnCode).toBe('9999');
+    },
+    60_000,
+  );
+
+  it.each(SUBJECTS.filter(([kind]) => !['endorsement', 'renewal'].includes(kind)))(
+    "issues no %s key for another login's order",
+    async (kind, body) => {
+      // The issued order is in its seller's list only.
+      const answer = await issue(body(), issueToken('2000000013'));
+      expect(answer, kind).toEqual({ rtnCode: '9999', rtnMsg: '分享内容不存在' });
+    },
+  );
+
+  it('names each order of a merged payment once, however often the call repeats it', async () => {
+    const orderNo = issuedOrder().orderNo;
+    const copies = Array.from({ length: 2000 }, () => ({ orderNo }));
+    const key = await keyFor({ kind: 'mergePay', orderList: copies });
+    const shown = (await viewOf(key, 'mergePay')).data as Json;
+    // The applicant's row and the one order's.
+    expect(shown.rows).toHaveLength(2);
+  });
+
+  it.each([
+    ['an hour', 1, 59, '0000'],
+    ['an hour', 1, 61, '9999'],
+    ['a year', 8760, 61, '0000'],
+  ])(
+    'answers a renewal key asked for %s (%i h), %i minutes on, with %s',
+    async (_case, validHours, minutes, code) => {
+      const key = await keyFor({ kind: 'renewal', policyNo: RENEWAL_POLICY, validHours });
+      setSimToday(timeText(simTime() + minutes * 60_000));
+      try {
+        expect((await viewOf(key, 'renewal')).rtnCode).toBe(code);
+      } finally {
+        setSimToday(process.env.SIM_TODAY);
+      }
+    },
+  );
 
   it('draws nothing for a changed, made-up or empty key', async () => {
     const key = await keyFor({ kind: 'policy', ...orderSubject(issuedOrder()) });
@@ -140,7 +190,8 @@ describe('the keys of what a seller shares', () => {
   it("names one order: another order's key shows that order, not this one", async () => {
     const policy = (detail: Json) => ({ kind: 'policy', ...orderSubject(detail) });
     const mine = await viewOf(await keyFor(policy(issuedOrder())), 'policy');
-    const other = await viewOf(await keyFor(policy(otherOrder())), 'policy');
+    // That order is in the lists of the order detail's users.
+    const other = await viewOf(await keyFor(policy(otherOrder()), DETAIL_GUANGXI.token), 'policy');
     expect((mine.data as Json).title).not.toEqual((other.data as Json).title);
   });
 

@@ -1,11 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import { CAR_APPLY_STEP4_ORDERS } from './car_apply_entry_routes.ts';
 import { endorseStore } from './endorse_routes.ts';
 import { bodyMap, textOf } from './fixtures/second_half/sim_day.ts';
 import { OrderBook, orderBook } from './order_routes.ts';
+import { loginOf } from './fixtures/sessions.ts';
 import { withLogin } from './second_half_routes.ts';
+import { simTime } from './sim_clock.ts';
 import { nonCarTask } from './fixtures/renewal/renewal_tasks.ts';
-import { decryptedVin, SUPPLEMENT_MOTOR_VIN } from './fixtures/motor/motor_additional_fixtures.ts';
+import { decryptedVin } from './fixtures/motor/motor_additional_fixtures.ts';
 import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 
 /**
@@ -13,8 +14,9 @@ import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
  * an endorsement, a merged or a car order's payment, a health questionnaire, an inspection, a
  * non-car renewal. The user's login asks for a key bound to that one thing the gateway holds;
  * the customer's page of that kind shows it from the key alone, and a key the gateway did not
- * issue, one changed by a character, or one of another kind, shows nothing. Each login's keys
- * are kept apart, so that no login's keys push out another's.
+ * issue, one changed by a character, one of another kind, or one past the hours it was issued
+ * for, shows nothing. A login gets keys for its own things only, and each login's keys are kept
+ * apart, so that no login's keys push out another's.
  */
 
 type Json = Record<string, unknown>;
@@ -37,15 +39,17 @@ export type ShareKind = (typeof SHARE_KINDS)[number];
 
 interface Binding {
   kind: ShareKind;
-  /** Who shared it. */
-  userCode: string;
+  /** Who shared it (see `loginOf`). */
+  login: string;
   /** What the key names, as the issuing call named it and the gateway checked it. */
   subject: Json;
+  /** When it stops opening, in the sim's time, when its issuing call gave it a lifetime. */
+  endsAt?: number;
 }
 
 const keys = new Map<string, Binding>();
 /** Each login's keys, oldest first. */
-const keysByUser = new Map<string, Set<string>>();
+const keysByLogin = new Map<string, Set<string>>();
 /** A gateway that runs for long keeps each login's latest keys only. */
 export const KEYS_KEPT_PER_USER = 5000;
 
@@ -76,86 +80,125 @@ function orderOf(subject: Json): Json | undefined {
   return orderNo === '' || orderNo === detail.orderNo ? detail : undefined;
 }
 
-/** The VINs of the vehicles of the orders the gateway holds. */
-function heldVins(): Set<string> {
-  const orders = [...orderBook.details(), ...Object.values(CAR_APPLY_STEP4_ORDERS)];
-  const vins = orders.flatMap((o) => {
-    const vehicle = bodyMap(o.vehicleInfo);
-    return [text(vehicle.vINNo), text(vehicle.vinNo)];
-  });
-  return new Set([...vins, SUPPLEMENT_MOTOR_VIN].filter((v) => v !== ''));
+/** Who asks for a key: the login's "Authorization", which decides what it may share. */
+type Asker = string | string[] | undefined;
+
+/** The order the issuing call names, when the login's order list shows it. */
+function ownOrderOf(body: Json, login: Asker): Json | undefined {
+  const detail = orderOf(body);
+  return detail && orderBook.isListedFor(detail, login) ? detail : undefined;
 }
 
-/** What the issuing call must name for each kind; undefined when the gateway knows no such thing. */
-const SUBJECTS: Record<ShareKind, (body: Json) => Json | undefined> = {
-  policy: (body) => (orderOf(body) ? { orderId: body.orderId } : undefined),
-  proposal: (body) => (orderOf(body) ? { orderId: body.orderId } : undefined),
-  invoice: (body) => (orderOf(body) ? { orderId: body.orderId } : undefined),
+/** The VINs of the vehicles of the login's own orders. */
+function ownVins(login: Asker): Set<string> {
+  const vins = orderBook
+    .details()
+    .filter((o) => orderBook.isListedFor(o, login))
+    .flatMap((o) => {
+      const vehicle = bodyMap(o.vehicleInfo);
+      return [text(vehicle.vINNo), text(vehicle.vinNo)];
+    });
+  return new Set(vins.filter((v) => v !== ''));
+}
+
+/** Each value once, in the order first given. */
+const distinct = (values: string[]): string[] => [...new Set(values)];
+
+/**
+ * What the issuing call must name for each kind, of the login's own things; undefined when the
+ * gateway holds no such thing for the login.
+ */
+const SUBJECTS: Record<ShareKind, (body: Json, login: Asker) => Json | undefined> = {
+  policy: (body, login) => (ownOrderOf(body, login) ? { orderId: body.orderId } : undefined),
+  proposal: (body, login) => (ownOrderOf(body, login) ? { orderId: body.orderId } : undefined),
+  invoice: (body, login) => (ownOrderOf(body, login) ? { orderId: body.orderId } : undefined),
+  // The sample's endorsements and non-car renewals are in every login's lists.
   endorsement: (body) =>
     endorseStore.find(body.endorseNo) ? { endorseNo: body.endorseNo } : undefined,
-  mergePay: (body) => {
-    const numbers = maps(body.orderList).map((o) => text(o.orderNo));
-    if (numbers.length === 0 || numbers.some((n) => !orderBook.byNo(n))) return undefined;
+  mergePay: (body, login) => {
+    const numbers = distinct(maps(body.orderList).map((o) => text(o.orderNo)));
+    const own = (orderNo: string) => {
+      const detail = orderBook.byNo(orderNo);
+      return detail !== undefined && orderBook.isListedFor(detail, login);
+    };
+    if (numbers.length === 0 || !numbers.every(own)) return undefined;
     return { orderNos: numbers };
   },
-  carPay: (body) => {
-    const detail = orderOf(body);
+  carPay: (body, login) => {
+    const detail = ownOrderOf(body, login);
     return detail ? { orderId: body.orderId, orderNo: detail.orderNo } : undefined;
   },
-  healthNotice: (body) => {
-    const codes = Array.isArray(body.productCodes) ? body.productCodes.map(text) : [];
+  healthNotice: (body, login) => {
+    const codes = distinct(Array.isArray(body.productCodes) ? body.productCodes.map(text) : []);
     const orderId = textOf(body, 'orderId');
     if (orderId === '' || codes.length === 0) return undefined;
     // The persons are the stored order's, as the gateway holds it: the app sends none.
-    const detail =
-      orderBook.store.detail(orderId) ??
-      Object.values(CAR_APPLY_STEP4_ORDERS).find((o) => o.orderId === orderId);
+    const detail = ownOrderOf({ orderId }, login);
     if (!detail) return undefined;
-    const people = maps(detail?.insuredList);
+    const people = maps(detail.insuredList);
     const named = (flag: string) =>
       maskedName(text([...people].reverse().find((p) => p.insuredFlag === flag)?.insuredName));
     return { productCodes: codes, applicant: named('2'), insured: named('1') };
   },
-  inspection: (body) => {
+  inspection: (body, login) => {
     const businessNo = textOf(body, 'businessNo');
-    // The business number is the VIN's cipher text: a vehicle of an order the gateway holds.
+    // The business number is the VIN's cipher text: a vehicle of one of the login's orders.
     const vin = decryptedVin(businessNo);
-    if (vin === undefined || !heldVins().has(vin)) return undefined;
+    if (vin === undefined || !ownVins(login).has(vin)) return undefined;
     return { businessNo, licenseNo: textOf(body, 'licenseNo') };
   },
   renewal: (body) => {
     const task = nonCarTask(body.policyNo);
     if (!task) return undefined;
-    // Who shared it and for how long the gateway knows from the login; the salesman an "F"
-    // user chose comes with the request.
+    // Who shared it the gateway knows from the login; the salesman an "F" user chose comes
+    // with the request.
     return {
       policyNo: task.policyNo,
       productCode: task.productCode,
       productName: task.productName,
       insured: maskedName(task.insuredName),
-      validHours: typeof body.validHours === 'number' ? body.validHours : 0,
       introduceCode: textOf(body, 'introduceCode'),
       introduceName: textOf(body, 'introduceName'),
     };
   },
 };
 
-function issue(req: GatewayRequest, userCode: string): Json {
+/** The kinds whose issuing call says how long the key opens ("validHours"). */
+const TIMED_KINDS: ReadonlySet<ShareKind> = new Set(['renewal']);
+
+/** A lifetime an issuing call gives: a positive number of hours; none for anything else. */
+function hoursOf(value: unknown): number | undefined {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
+}
+
+function issue(req: GatewayRequest): Json {
   const body = bodyMap(req.body);
   const kind = SHARE_KINDS.find((k) => k === body.kind);
   if (!kind) return { rtnCode: '9999', rtnMsg: '不支持的分享类型' };
-  const subject = SUBJECTS[kind](body);
+  const subject = SUBJECTS[kind](body, req.headers.authorization);
   if (!subject) return { rtnCode: '9999', rtnMsg: '分享内容不存在' };
+  const login = loginOf(req.headers.authorization) ?? '';
+  const hours = TIMED_KINDS.has(kind) ? hoursOf(body.validHours) : undefined;
+  const endsAt = hours === undefined ? undefined : simTime() + hours * 3_600_000;
   const shareKey = randomBytes(16).toString('hex');
-  keys.set(shareKey, { kind, userCode, subject });
-  const own = keysByUser.get(userCode) ?? new Set<string>();
-  keysByUser.set(userCode, own.add(shareKey));
+  keys.set(shareKey, { kind, login, subject, endsAt });
+  const own = keysByLogin.get(login) ?? new Set<string>();
+  keysByLogin.set(login, own.add(shareKey));
   if (own.size > KEYS_KEPT_PER_USER) {
     const oldest = own.values().next().value!;
     own.delete(oldest);
     keys.delete(oldest);
   }
   return { rtnCode: '0000', rtnMsg: '成功', data: { shareKey } };
+}
+
+/** The binding of a key that still opens: one past its lifetime is forgotten. */
+function openBinding(shareKey: string): Binding | undefined {
+  const binding = keys.get(shareKey);
+  if (!binding || binding.endsAt === undefined || simTime() < binding.endsAt) return binding;
+  keys.delete(shareKey);
+  keysByLogin.get(binding.login)?.delete(shareKey);
+  return undefined;
 }
 
 interface SharedView {
@@ -282,7 +325,7 @@ const VIEWS: Record<ShareKind, (subject: Json) => SharedView | undefined> = {
  * kinds it shows ("kind", comma-separated): a key of another kind opens nothing there.
  */
 function view(req: GatewayRequest): GatewayAnswer {
-  const binding = keys.get(req.query.shareKey ?? '');
+  const binding = openBinding(req.query.shareKey ?? '');
   const shows = (req.query.kind ?? '').split(',');
   const shown = binding && shows.includes(binding.kind) && VIEWS[binding.kind](binding.subject);
   if (!binding || !shown) return { body: { rtnCode: '9999', rtnMsg: '链接不存在或已失效' } };

@@ -6,6 +6,8 @@ import { routes } from './routes';
 const RANKING = '/temp/api/v1/insurance/public/vmr/salesRanking';
 const AVATAR = '/temp/api/v1/insurance/public/app/getAccountAvatar';
 const SET_AVATAR = '/temp/api/v1/public/account/setAccountAvatar';
+const UPLOAD = '/temp/api/v1/public/file/uploadFile';
+const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]).toString('base64');
 
 type Json = Record<string, unknown>;
 
@@ -53,11 +55,14 @@ describe('the avatars of accounts', () => {
     // The agent of the shared tokens has his on file.
     expect(await avatarOf('1100000001')).toBe('sim-avatar-1');
     expect(await avatarOf('2000000001')).toBe('');
-    await ask(SET_AVATAR, token, { accountCode: '2000000001', accountType: '3', fileId: 'F-1' });
-    expect(await avatarOf('2000000001')).toBe('F-1');
+    // From the login's own uploads.
+    const upload = async () => String((await ask(UPLOAD, token, { fileBase64: PNG })).fileId);
+    const [first, second] = [await upload(), await upload()];
+    await ask(SET_AVATAR, token, { accountCode: '2000000001', accountType: '3', fileId: first });
+    expect(await avatarOf('2000000001')).toBe(first);
     // By the account's phone too.
-    await ask(SET_AVATAR, token, { accountCode: '13800000001', accountType: '3', fileId: 'F-2' });
-    expect(await avatarOf('13800000001')).toBe('F-2');
+    await ask(SET_AVATAR, token, { accountCode: '13800000001', accountType: '3', fileId: second });
+    expect(await avatarOf('13800000001')).toBe(second);
   });
 
   it("refuses another account's avatar: its picture stays", async () => {

@@ -1,6 +1,11 @@
 import type { GatewayAnswer, GatewayRequest, Handler } from './route_kit.ts';
 import { MESSAGE_TYPES, MessageStore } from './fixtures/messages/message_store.ts';
-import { avatarOf, setAvatar } from './fixtures/my_page/my_page_routes.ts';
+import {
+  avatarOf,
+  isOwnUpload,
+  NOT_OWN_AVATAR,
+  setAvatar,
+} from './fixtures/my_page/my_page_routes.ts';
 import { SHARED_TOKEN_AGENT, SIM_AGENTS } from './fixtures/agent_login.ts';
 import { SIM_ACCOUNTS } from './fixtures/login.ts';
 import { loginRefusal, ownerOfToken } from './fixtures/sessions.ts';
@@ -142,15 +147,16 @@ export const zhanyeRoutes: Record<string, Handler> = {
     ...done,
     fileId: avatarOf(req.query.accountCode),
   })),
-  '/temp/api/v1/insurance/public/updateAgentHead': withLogin(() => done),
-  // An avatar is set for the login's own account only (its code or its phone): another
-  // account's code would publish that account's picture.
+  // An avatar is set for the login's own account only (its code or its phone), and from the
+  // login's own upload only: another account's code would publish that account's picture,
+  // another login's file that login's private upload.
   '/temp/api/v1/public/account/setAccountAvatar': withLogin((req) => {
     const head = typeof req.body === 'object' && req.body !== null ? (req.body as Json) : {};
     if (typeof head.accountCode === 'string' && typeof head.fileId === 'string') {
       if (!ownAccountCodes(req).includes(head.accountCode)) {
         return { rtnCode: '9999', rtnMsg: '无权修改该账号头像' };
       }
+      if (!isOwnUpload(req, head.fileId)) return NOT_OWN_AVATAR;
       setAvatar(head.accountCode, head.fileId);
     }
     return done;
