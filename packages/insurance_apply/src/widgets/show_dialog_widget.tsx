@@ -75,9 +75,11 @@ export function quoteSmsArgs(
   premiumText: string,
   kindText: string,
 ): QuoteSmsSheetArgs {
-  const u = VehiclesMainPageState.carDynamicSet?.userInfo;
+  const set = VehiclesMainPageState.carDynamicSet;
+  const u = set?.userInfo;
   return quoteSmsSheetArgs({ periodText, plateText, premiumText, kindText }, phoneText, {
     user: { username: u?.username, phoneNo: u?.phoneNo, identity: u?.identity },
+    secrets: { tokens: [set?.token], idCard: u?.idCard, phoneNo: u?.phoneNo },
     themeColor: QDLColors.mainThemeColor,
     toast: (text, options) => ToastCompoent.toast(text, options),
     send: (request) => VehicleNetworkService.sendMessage(LetterAndMailDto.fromJson(request)),

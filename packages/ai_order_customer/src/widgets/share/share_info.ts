@@ -92,8 +92,8 @@ export interface ShareOpt {
 let table: ReadonlyMap<ShareType, ShareOpt> | undefined;
 
 /**
- * An action that never hands on an address carrying the login token or the user's ID or phone
- * number: such a share fails, and says so.
+ * An action that never hands on the login token or the user's ID number, nor an address that
+ * carries his phone: such a share fails, and says so.
  */
 class GuardedAction extends AbstractShareAction {
   constructor(private readonly action: AbstractShareAction) {
@@ -102,7 +102,7 @@ class GuardedAction extends AbstractShareAction {
 
   async gotoShare(info: ShareInfo): Promise<void> {
     const { token, idCard, phoneNo } = enteredChatSet.get().userInfo;
-    if (leaksSecret(info, [token, idCard, phoneNo])) {
+    if (leaksSecret(info, { tokens: [token], idCard, phoneNo })) {
       ToastCompoent.toast(SHARE_FAILED, {
         context: info.context,
         toastCompoentState: ToastCompoentState.failed,

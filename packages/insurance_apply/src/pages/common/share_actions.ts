@@ -13,6 +13,8 @@ import type { ShareInfo, ShareType } from './share_info';
 import { plainBytes } from '@quandel/foundation/utils';
 import { packageAssetUrl } from '../../utils/extension/image_extension';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
+import { leaksSecret, SHARE_FAILED } from '@quandel/foundation/share';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 
 /** The text of a text message and its description. */
 export const SHARE_TEXT = '宽德保险';
@@ -108,9 +110,24 @@ export interface AbstractShareAction {
   gotoShare(info: ShareInfo, close: () => void): Promise<void>;
 }
 
+/**
+ * Whether a share carries the login token or the user's ID number, or an address that carries
+ * his phone: then it fails, and says so. The sheet asks before it opens, and so does every
+ * action that hands a text on, since the quote sheet calls them without the sheet.
+ */
+export function refusedShare(info: ShareInfo, context = info.context): boolean {
+  const set = currentCarDynamicSet();
+  const user = set?.userInfo;
+  if (!leaksSecret(info, { tokens: [set?.token], idCard: user?.idCard, phoneNo: user?.phoneNo }))
+    return false;
+  ToastCompoent.toast(SHARE_FAILED, { context, toastCompoentState: ToastCompoentState.failed });
+  return true;
+}
+
 function toWeChat(scene: WeChatScene): AbstractShareAction {
   return {
     async gotoShare(info) {
+      if (refusedShare(info)) return;
       const message = await getWeChatShareModel(info, scene);
       const answer = await installedSharePlatform().weChat.share(message);
       // WeChat's answer is not the user's concern.
@@ -136,6 +153,7 @@ export const WechatMomentAction = /* @__PURE__ */ toWeChat('timeline');
 
 export const CopyLinkAction: AbstractShareAction = {
   async gotoShare(info) {
+    if (refusedShare(info)) return;
     await copyText(encodeURI(info.url ?? ''));
     ToastCompoent.toast('链接已复制到你的剪切板', {
       context: info.context,

@@ -110,15 +110,16 @@ export function CommonShareWidget({
 }
 
 /**
- * Opens the share sheet of a card; neither a tap outside nor a drag closes it. An address that
- * carries the login token or the user's ID or phone number is not offered: the share fails.
+ * Opens the share sheet of a card; neither a tap outside nor a drag closes it. A card that
+ * carries the login token or the user's ID number, or an address that carries his phone, is
+ * not offered: the share fails.
  */
 export function showShareBtn(
   context: PageContext | undefined,
   shareInfo: ShareInfo,
 ): Promise<void> {
   const { token, idCard, phoneNo } = enteredRenewalSet.get().userInfo;
-  if (leaksSecret(shareInfo, [token, idCard, phoneNo])) {
+  if (leaksSecret(shareInfo, { tokens: [token], idCard, phoneNo })) {
     ToastCompoent.toast(context, SHARE_FAILED, { toastCompoentState: ToastCompoentState.failed });
     return Promise.resolve();
   }
