@@ -39,6 +39,14 @@ export interface ShareSecrets {
   readonly phoneNo?: unknown;
 }
 
+/** A login's secrets: the token, ID and phone of the user's record, and the stored token. */
+export function loginSecrets(
+  user: { readonly token?: unknown; readonly idCard?: unknown; readonly phoneNo?: unknown } = {},
+  token?: unknown,
+): ShareSecrets {
+  return { tokens: [user.token, token], idCard: user.idCard, phoneNo: user.phoneNo };
+}
+
 /**
  * The secrets worth looking for: a text of a few characters (a placeholder token, say) would
  * be found in any address. Phones, ID numbers and login tokens are all longer.

@@ -45,6 +45,7 @@ import { VehicleNetworkService } from '../services/common/vehicle_network_servic
 import { LetterAndMailDto } from '../model/vehicles/order_call_records';
 import { VehiclesMainPageState } from '../model/vehicles/vehicles_main_page_state';
 import { permissionMessage, showCommonAlert } from '../utils/themed_dialogs';
+import { loginSecrets } from '@quandel/foundation/share';
 import './show_dialog_widget.css';
 
 /** Whether the package's own system-error dialog is open; the app's dialog keeps its own. */
@@ -79,7 +80,7 @@ export function quoteSmsArgs(
   const u = set?.userInfo;
   return quoteSmsSheetArgs({ periodText, plateText, premiumText, kindText }, phoneText, {
     user: { username: u?.username, phoneNo: u?.phoneNo, identity: u?.identity },
-    secrets: { tokens: [set?.token], idCard: u?.idCard, phoneNo: u?.phoneNo },
+    secrets: loginSecrets(u, set?.token),
     themeColor: QDLColors.mainThemeColor,
     toast: (text, options) => ToastCompoent.toast(text, options),
     send: (request) => VehicleNetworkService.sendMessage(LetterAndMailDto.fromJson(request)),

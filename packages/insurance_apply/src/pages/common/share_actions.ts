@@ -6,6 +6,7 @@ import {
   type WeChatScene,
 } from '@quandel/foundation/platform';
 import { LogUtil } from '@quandel/foundation/log';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { Env } from '../../env';
 import { Alert, ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { CommonSaveImg, SAVE_IMG_SUCCESS } from '../../utils/common_save_img';
@@ -13,7 +14,12 @@ import type { ShareInfo, ShareType } from './share_info';
 import { plainBytes } from '@quandel/foundation/utils';
 import { packageAssetUrl } from '../../utils/extension/image_extension';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
-import { leaksSecret, SHARE_FAILED } from '@quandel/foundation/share';
+import {
+  leaksSecret,
+  loginSecrets,
+  SHARE_FAILED,
+  type SharedFields,
+} from '@quandel/foundation/share';
 import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 
 /** The text of a text message and its description. */
@@ -115,11 +121,9 @@ export interface AbstractShareAction {
  * his phone: then it fails, and says so. The sheet asks before it opens, and so does every
  * action that hands a text on, since the quote sheet calls them without the sheet.
  */
-export function refusedShare(info: ShareInfo, context = info.context): boolean {
+export function refusedShare(fields: SharedFields, context: PageContext | undefined): boolean {
   const set = currentCarDynamicSet();
-  const user = set?.userInfo;
-  if (!leaksSecret(info, { tokens: [set?.token], idCard: user?.idCard, phoneNo: user?.phoneNo }))
-    return false;
+  if (!leaksSecret(fields, loginSecrets(set?.userInfo, set?.token))) return false;
   ToastCompoent.toast(SHARE_FAILED, { context, toastCompoentState: ToastCompoentState.failed });
   return true;
 }
@@ -127,7 +131,7 @@ export function refusedShare(info: ShareInfo, context = info.context): boolean {
 function toWeChat(scene: WeChatScene): AbstractShareAction {
   return {
     async gotoShare(info) {
-      if (refusedShare(info)) return;
+      if (refusedShare(info, info.context)) return;
       const message = await getWeChatShareModel(info, scene);
       const answer = await installedSharePlatform().weChat.share(message);
       // WeChat's answer is not the user's concern.
@@ -153,7 +157,7 @@ export const WechatMomentAction = /* @__PURE__ */ toWeChat('timeline');
 
 export const CopyLinkAction: AbstractShareAction = {
   async gotoShare(info) {
-    if (refusedShare(info)) return;
+    if (refusedShare(info, info.context)) return;
     await copyText(encodeURI(info.url ?? ''));
     ToastCompoent.toast('链接已复制到你的剪切板', {
       context: info.context,

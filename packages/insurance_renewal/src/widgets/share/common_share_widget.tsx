@@ -4,7 +4,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
 import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
-import { leaksSecret, SHARE_FAILED } from '@quandel/foundation/share';
+import { leaksSecret, loginSecrets, SHARE_FAILED } from '@quandel/foundation/share';
 import {
   enteredRenewalSet,
   InsuranceRenewalDynamicSet,
@@ -118,8 +118,8 @@ export function showShareBtn(
   context: PageContext | undefined,
   shareInfo: ShareInfo,
 ): Promise<void> {
-  const { token, idCard, phoneNo } = enteredRenewalSet.get().userInfo;
-  if (leaksSecret(shareInfo, { tokens: [token], idCard, phoneNo })) {
+  const user = enteredRenewalSet.get().userInfo;
+  if (leaksSecret(shareInfo, loginSecrets(user))) {
     ToastCompoent.toast(context, SHARE_FAILED, { toastCompoentState: ToastCompoentState.failed });
     return Promise.resolve();
   }
