@@ -192,6 +192,16 @@ describe('launchURL', () => {
     ]);
   });
 
+  it.each([
+    ['the login token', 'miniapp://gh_1/pages/index?s=c2ltLXRva2VuLTdmM2E5Yw'],
+    ['the phone', 'miniapp://gh_1/pages/index?m=139%205208%201376'],
+  ])('shares no card whose path carries %s', async (_case, link) => {
+    logIn('sim-token-7f3a9c', { phoneNo: '13952081376' });
+    await launchURL(page, link);
+    expect(weChat.messages).toEqual([]);
+    expect(toast).toHaveBeenCalledWith('分享失败', expect.anything());
+  });
+
   it('refuses a mini program without a user name', async () => {
     logIn('t');
     await launchURL(page, 'miniapp:///pages/index');

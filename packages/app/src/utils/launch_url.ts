@@ -5,8 +5,13 @@ import { platform } from '../platform';
 import { OUTSIDE_APP_SCHEMES } from '../platform/url_launcher';
 import { APP_CHANNEL_CODE } from './app_channel_code';
 import { isOwnLink } from './own_origins';
-import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share';
-import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import {
+  leaksSecret,
+  loginSecrets,
+  SHARE_FAILED,
+  THUMBNAIL_FALLBACK,
+} from '@quandel/foundation/share';
+import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { storedLogin } from './current_user';
 import { handleException, StackTrace } from './handle_exception';
 
@@ -70,6 +75,13 @@ async function shareMiniProgram(context: NavigationContext, parsed: ParsedLink):
   }
   const query = parsed.query.map(([key, value]) => `${key}=${value}`).join('&');
   const path = query === '' ? parsed.path : `${parsed.path}?${query}`;
+  // A card for someone else's chat: nothing of the login rides on it.
+  const login = storedLogin();
+  const [user, token] = await Promise.all([login.getUserInfo(), login.getToken()]);
+  if (leaksSecret({ webPageUrl: path }, loginSecrets(user, token))) {
+    ToastCompoent.toast(SHARE_FAILED, { context, toastCompoentState: ToastCompoentState.failed });
+    return;
+  }
   let thumbnail: Uint8Array = new Uint8Array();
   if (platform.weChat.usesThumbnails) {
     // The table of packaged pictures loads with the first card, not with the first screen.

@@ -45,6 +45,7 @@ import { VehicleNetworkService } from '../services/common/vehicle_network_servic
 import { LetterAndMailDto } from '../model/vehicles/order_call_records';
 import { VehiclesMainPageState } from '../model/vehicles/vehicles_main_page_state';
 import { permissionMessage, showCommonAlert } from '../utils/themed_dialogs';
+import { loginSecrets } from '@quandel/foundation/share';
 import './show_dialog_widget.css';
 
 /** Whether the package's own system-error dialog is open; the app's dialog keeps its own. */
@@ -75,9 +76,11 @@ export function quoteSmsArgs(
   premiumText: string,
   kindText: string,
 ): QuoteSmsSheetArgs {
-  const u = VehiclesMainPageState.carDynamicSet?.userInfo;
+  const set = VehiclesMainPageState.carDynamicSet;
+  const u = set?.userInfo;
   return quoteSmsSheetArgs({ periodText, plateText, premiumText, kindText }, phoneText, {
     user: { username: u?.username, phoneNo: u?.phoneNo, identity: u?.identity },
+    secrets: loginSecrets(u, set?.token),
     themeColor: QDLColors.mainThemeColor,
     toast: (text, options) => ToastCompoent.toast(text, options),
     send: (request) => VehicleNetworkService.sendMessage(LetterAndMailDto.fromJson(request)),

@@ -1,6 +1,6 @@
 import { copyText, installedSharePlatform, type WeChatScene } from '@quandel/foundation/platform';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { leaksSecret, SHARE_FAILED } from '@quandel/foundation/share';
+import { leaksSecret, loginSecrets, SHARE_FAILED } from '@quandel/foundation/share';
 import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { LogUtil } from '../../utils/log_util';
@@ -92,8 +92,8 @@ export interface ShareOpt {
 let table: ReadonlyMap<ShareType, ShareOpt> | undefined;
 
 /**
- * An action that never hands on an address carrying the login token or the user's ID or phone
- * number: such a share fails, and says so.
+ * An action that never hands on the login token or the user's ID number, nor an address that
+ * carries his phone: such a share fails, and says so.
  */
 class GuardedAction extends AbstractShareAction {
   constructor(private readonly action: AbstractShareAction) {
@@ -101,8 +101,8 @@ class GuardedAction extends AbstractShareAction {
   }
 
   async gotoShare(info: ShareInfo): Promise<void> {
-    const { token, idCard, phoneNo } = enteredChatSet.get().userInfo;
-    if (leaksSecret(info, [token, idCard, phoneNo])) {
+    const user = enteredChatSet.get().userInfo;
+    if (leaksSecret(info, loginSecrets(user))) {
       ToastCompoent.toast(SHARE_FAILED, {
         context: info.context,
         toastCompoentState: ToastCompoentState.failed,

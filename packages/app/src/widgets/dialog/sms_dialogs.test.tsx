@@ -113,6 +113,7 @@ describe('sendMessageAlert', () => {
     await act(async () => {
       void sendMessageAlert(undefined, 'O1', phone, '您的报价已生成。', options);
     });
+    await screen.findByTestId('quote-sms');
   };
 
   it('lets agents of kind A and B add their contact line, and sends the choice', async () => {

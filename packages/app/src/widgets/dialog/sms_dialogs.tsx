@@ -3,6 +3,7 @@ import { blurActive } from '../form/focus_node';
 import type { UserInfo } from '../../model/user/user_info';
 import type { QuoteSendLetterDto } from '../../model/common/quote_send_letter_dto';
 import { AuthService } from '../../services/common/auth_service';
+import { shareSecrets } from '../share/share_secrets';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { CaptchaTextField } from './captcha_text_field';
@@ -63,10 +64,11 @@ export async function sendMessageAlert(
   smsText: string | null | undefined,
   options: SendMessageOptions = {},
 ): Promise<void> {
-  const user = await AuthService.getUserInfo();
+  const [user, secrets] = await Promise.all([AuthService.getUserInfo(), shareSecrets()]);
   const text = smsText ?? '';
   await openQuoteSmsSheet(context, {
     phone: phone ?? '',
+    secrets,
     identity: user.identity,
     phoneNo: user.phoneNo,
     text: (showContact) => quoteSmsText(text, user, showContact),

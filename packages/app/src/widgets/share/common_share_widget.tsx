@@ -52,8 +52,8 @@ function _cancelAction(sheet: BottomSheetContext<string>): void {
 /**
  * The share sheet: one item per target of the request and, unless `qrFlag` is "0", the QR code
  * of its link. Completes when the sheet has closed, or when the certificate prompt shown instead
- * has. An address that carries the login token or the user's ID or phone number is not
- * offered at all: the share fails as any failed share does.
+ * has. A share that carries the login token or the user's ID number, or an address that carries
+ * his phone, is not offered at all: the share fails as any failed share does.
  */
 export async function openShareSheet(
   context: PageContext | undefined,

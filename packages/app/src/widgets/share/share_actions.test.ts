@@ -26,6 +26,8 @@ import {
 } from './share_actions';
 import { ShareInfo, ShareType } from './share_info';
 import { startRouter } from '../../controller/router/router_start';
+import { AuthService } from '../../services/common/auth_service';
+import { freshUserInfo } from '../../model/user/user_info';
 
 // The poster opens through the app pages the router hands in.
 startRouter();
@@ -242,6 +244,91 @@ describe('MiniProgramAction', () => {
     await new MiniProgramAction().gotoShare(new ShareInfo({}));
     expect(toast).not.toHaveBeenCalled();
     expect(handleException).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the refusal of a share that carries a secret', () => {
+  const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.c2VsbGVy';
+  const ID = '32010219850721473X';
+  const PHONE = '13952081376';
+
+  beforeEach(() => {
+    vi.spyOn(AuthService, 'getToken').mockResolvedValue(TOKEN);
+    vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue({
+      ...freshUserInfo(),
+      username: '',
+      idCard: ID,
+      phoneNo: PHONE,
+    });
+  });
+
+  const friend = (info: ShareInfo) => new WechatFriendAction().gotoShare(info);
+  const moments = (info: ShareInfo) => new WechatMomentAction().gotoShare(info);
+  const copy = (info: ShareInfo) => new CopyLinkAction().gotoShare(info);
+  const launch = (info: ShareInfo) => new MiniProgramAction().gotoShare(info);
+  const sent = () => weChat.messages.length + weChat.launched.length;
+
+  it.each<[string, (info: ShareInfo) => Promise<void>, ShareInfo]>([
+    [
+      'a chat: the token in the title',
+      friend,
+      new ShareInfo({ title: `t ${TOKEN}`, url: 'https://m.cn/p' }),
+    ],
+    [
+      'moments: the ID number in the description',
+      moments,
+      new ShareInfo({ url: 'https://m.cn/p', describe: ID.toLowerCase() }),
+    ],
+    [
+      'a chat: the phone in the thumbnail address',
+      friend,
+      new ShareInfo({ url: 'https://m.cn/p', thumbnail: `https://m.cn/t.png?m=${PHONE}` }),
+    ],
+    [
+      'a chat: the token in a text message',
+      friend,
+      new ShareInfo({ shareText: encodeURIComponent(TOKEN) }),
+    ],
+    [
+      'a mini-program card: the phone in groups in its path',
+      friend,
+      new ShareInfo({ isMini: true, url: 'pages/p?m=139-5208-1376' }),
+    ],
+    [
+      'a mini program opened: the token in base64 in its path',
+      launch,
+      new ShareInfo({ url: `pages/p?d=${btoa(TOKEN)}` }),
+    ],
+    [
+      'the copied short link: the token escaped three times',
+      copy,
+      new ShareInfo({
+        isMini: true,
+        miniProgramShortUrl: `https://s.cn/a?u=${encodeURIComponent(encodeURIComponent(encodeURIComponent(TOKEN)))}`,
+      }),
+    ],
+  ])('%s goes nowhere and fails', async (_case, share, info) => {
+    info.context = page;
+    await share(info);
+    expect(sent()).toBe(0);
+    expect(copyText).not.toHaveBeenCalled();
+    expect(toasts()).toEqual([['分享失败', ToastCompoentState.failed]]);
+  });
+
+  it('refuses a file whose name carries the ID number', async () => {
+    await platform.fileStore.write(`/app/documents/${ID}.pdf`, Uint8Array.from([1]));
+    await friend(new ShareInfo({ title: '保单', filePath: `/app/documents/${ID}.pdf` }));
+    expect(sent()).toBe(0);
+    expect(toasts()).toEqual([['分享失败', ToastCompoentState.failed]]);
+  });
+
+  it("sends the shop of a seller without a name, titled with his phone, and a share key's page", async () => {
+    await friend(new ShareInfo({ title: PHONE, shareText: '欢迎光临我的微店' }));
+    await friend(
+      new ShareInfo({ title: '分享支付', url: 'https://m.cn/#/p?shareKey=5f1c0e9a7b3d4c2e' }),
+    );
+    expect(weChat.messages.map((m) => m.title)).toEqual([PHONE, '分享支付']);
+    expect(toasts()).toEqual([]);
   });
 });
 

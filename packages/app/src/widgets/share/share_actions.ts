@@ -14,7 +14,8 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { ShareType, type ShareInfo } from './share_info';
 import { getWeChatShareModel } from './wechat_share_model';
-import { SHARE_FAILED } from '@quandel/foundation/share';
+import { leaksSecret, SHARE_FAILED, type SharedFields } from '@quandel/foundation/share';
+import { shareSecrets } from './share_secrets';
 
 /** A share that did not go: an error on the way, or WeChat or the system refused it. */
 export { SHARE_FAILED };
@@ -53,9 +54,23 @@ function logAnswer(answer: WeChatShareAnswer): void {
   LogUtil.get().info(`微信分享结果: ${answer}`);
 }
 
+/**
+ * Whether a share carries the login token, the user's ID number or, in an address, his phone:
+ * then it does not go, and fails as any failed share does. Every action that hands a text on
+ * asks this first, whether it was tapped in the sheet or called by a page.
+ */
+async function refused(fields: SharedFields, context: PageContext | undefined): Promise<boolean> {
+  if (!leaksSecret(fields, await shareSecrets())) return false;
+  failed(SHARE_FAILED, context);
+  return true;
+}
+
 async function shareToWeChat(info: ShareInfo, scene: WeChatScene): Promise<void> {
   try {
+    if (await refused(info, info.context)) return;
     const message = await getWeChatShareModel(info, scene);
+    // The message names what the request does not: the shared file's name.
+    if (await refused(message, info.context)) return;
     logAnswer(await platform.weChat.share(message));
   } catch (error) {
     // A message that cannot be built or sent goes to the crash reporter, not to the user.
@@ -91,7 +106,9 @@ export function linkToCopy(info: ShareInfo): string {
 
 export class CopyLinkAction implements AbstractShareAction {
   async gotoShare(info: ShareInfo): Promise<void> {
-    if (!(await copyText(linkToCopy(info)))) {
+    const link = linkToCopy(info);
+    if (await refused({ url: link }, info.context)) return;
+    if (!(await copyText(link))) {
       failed(COPY_FAILED, info.context);
       return;
     }
@@ -173,10 +190,12 @@ export class PostShare implements AbstractShareAction {
 export class MiniProgramAction implements AbstractShareAction {
   async gotoShare(info: ShareInfo): Promise<void> {
     try {
+      const path = info.url ?? '';
+      if (await refused({ path }, info.context)) return;
       // Nothing is shown when WeChat does not open it; an error goes to the crash reporter.
       await platform.weChat.launchMiniProgram({
         username: info.miniProgramUsername,
-        path: info.url ?? '',
+        path,
         miniProgramType: Env.isTest ? 'preview' : 'release',
       });
     } catch (error) {

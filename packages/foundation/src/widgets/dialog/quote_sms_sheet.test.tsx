@@ -78,21 +78,25 @@ describe('sendMessageAlert', () => {
     vi.restoreAllMocks();
   });
 
+  const TOKEN = 'eyJhbGciOiJIUzI1NiJ9.c2FsZXM';
+
   function open(
     identity = 'B',
     phoneNo = '13800000001',
     answer: { rtnCode?: string; rtnMsg?: string } = { rtnCode: '0000', rtnMsg: '' },
+    plateText = texts.plateText,
   ) {
     const send = vi.fn(async () => answer);
     const closed = sendMessageAlert(
       undefined,
       texts.periodText,
-      texts.plateText,
+      plateText,
       '',
       texts.premiumText,
       texts.kindText,
       {
         user: { username: '王海', phoneNo, identity },
+        secrets: { tokens: [TOKEN], idCard: '320102198507214737', phoneNo },
         themeColor: '#F06350',
         send,
       },
@@ -144,5 +148,25 @@ describe('sendMessageAlert', () => {
       expect(ToastCompoent.toast).toHaveBeenCalledWith(shown, expect.anything()),
     );
     expect(screen.getByText('确认发送短信?')).toBeTruthy();
+  });
+
+  it("sends the seller's own phone as the contact line, but no message with the login token", async () => {
+    const ui = userEvent.setup();
+    const sent = open('A');
+    await ui.type(await screen.findByTestId('quote-sms-phone'), '13912345678');
+    await ui.click(screen.getByTestId('quote-sms-send'));
+    await ui.click(await screen.findByRole('button', { name: '发送' }));
+    await sent.closed;
+    expect(JSON.stringify(sent.send.mock.calls[0])).toContain(CONTACT);
+
+    const refused = open('A', '13800000001', undefined, `苏A12345 ${encodeURIComponent(TOKEN)}`);
+    await ui.type(await screen.findByTestId('quote-sms-phone'), '13912345678');
+    await ui.click(screen.getByTestId('quote-sms-send'));
+    await ui.click(screen.getByText('复制'));
+    expect(
+      vi.mocked(ToastCompoent.toast).mock.calls.filter(([text]) => text === '分享失败'),
+    ).toHaveLength(2);
+    expect(screen.queryByText('确认发送短信?')).toBeNull();
+    expect(refused.send).not.toHaveBeenCalled();
   });
 });

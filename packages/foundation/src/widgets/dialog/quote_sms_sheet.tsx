@@ -6,6 +6,7 @@ import { blurActive } from '../../utils/blur_active';
 import { showModalBottomSheetCustom, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
 import { SimpleDialog } from '../platform_dialogs';
 import { ToastCompoent, ToastCompoentState } from '../toast/toast_widget';
+import { leaksSecret, SHARE_FAILED, type ShareSecrets } from '../../share/share_refusal';
 import type { ToastShow } from './underwriting_dialogs';
 import * as dialogImages from './dialog_images';
 import { openDialog, type DialogScope } from './open_dialog';
@@ -84,6 +85,8 @@ export function quoteSmsRequest(
 
 export interface QuoteSmsOptions {
   user: QuoteSmsUser;
+  /** What the message must not carry: the login token, the user's ID number. */
+  secrets: ShareSecrets;
   themeColor?: string;
   toast?: ToastShow;
   /** Sends the request with the loading indicator; the answer's envelope. */
@@ -106,6 +109,11 @@ export const contactLine = (
 export interface QuoteSmsSheetArgs {
   /** The applicant's mobile the field starts with. */
   phone: string;
+  /**
+   * What the message must not carry: one that carries the login token or the user's ID number
+   * (or his phone in an address; as the contact line it is meant) is neither sent nor copied.
+   */
+  secrets: ShareSecrets;
   identity?: string | null;
   phoneNo?: string | null;
   /** The colour of "发送短信" and the empty-phone notice; the sheet's own by default. */
@@ -186,7 +194,15 @@ function QuoteSmsSheet({
       });
   };
 
+  // The message leaves the phone by the send and by the copy alike.
+  const refused = () => {
+    if (!leaksSecret({ text: shown }, args.secrets)) return false;
+    toast(SHARE_FAILED, { context, toastCompoentState: ToastCompoentState.failed });
+    return true;
+  };
+
   const handleSendTap = () => {
+    if (refused()) return;
     if (target === '') {
       toast('请输入手机号', { context });
       return;
@@ -231,6 +247,7 @@ function QuoteSmsSheet({
           type="button"
           className="quote-sms__copy"
           onClick={() => {
+            if (refused()) return;
             void copyText(shown);
             toast('报价短信已复制', {
               context,
@@ -300,6 +317,7 @@ export function quoteSmsSheetArgs(
   const { user } = options;
   return {
     phone: phoneText,
+    secrets: options.secrets,
     identity: user.identity,
     phoneNo: user.phoneNo,
     themeColor: options.themeColor,

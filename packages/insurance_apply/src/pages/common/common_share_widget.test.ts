@@ -18,6 +18,7 @@ import {
   CopyLinkAction,
   DownloadAction,
   getWeChatShareModel,
+  WechatFriendAction,
   PostShare,
   SaveQRCode,
   sharePictures,
@@ -38,8 +39,9 @@ const POST_ICON = new Uint8Array([3]);
 const IMG = new Uint8Array([9]);
 
 let gallery = new FakeGallery();
+const weChat = new FakeWeChat();
 installSharePlatform(() => ({
-  weChat: new FakeWeChat(),
+  weChat,
   gallery,
   permissions: new FakePermissions(),
 }));
@@ -202,6 +204,33 @@ describe('the share sheet', () => {
     const sheet = vi.spyOn(bottomSheet, 'openModalSheet');
     await showShareBtn(undefined, { url, title: 't', qrFlag: '1' } as ShareInfo);
     expect(sheet).not.toHaveBeenCalled();
+    expect(toast).toHaveBeenCalledWith('分享失败', expect.anything());
+  });
+
+  it.each<[string, () => Promise<void>]>([
+    [
+      'a chat, the token in the title',
+      () =>
+        WechatFriendAction.gotoShare({ title: `报价 ${TOKEN}`, img: IMG } as ShareInfo, vi.fn()),
+    ],
+    [
+      'the copied link, the ID number with a small "x"',
+      () =>
+        CopyLinkAction.gotoShare(
+          { url: 'https://gw.test/#/p?no=32010219850721473x' } as ShareInfo,
+          vi.fn(),
+        ),
+    ],
+  ])('refuses %s also when called without the sheet', async (_case, share) => {
+    setCurrentCarDynamicSet(
+      testCarDynamicSet({ token: TOKEN, userInfo: { idCard: '32010219850721473X' } }),
+    );
+    const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
+    vi.mocked(copyText).mockClear();
+    weChat.messages.length = 0;
+    await share();
+    expect(weChat.messages).toEqual([]);
+    expect(copyText).not.toHaveBeenCalled();
     expect(toast).toHaveBeenCalledWith('分享失败', expect.anything());
   });
 });

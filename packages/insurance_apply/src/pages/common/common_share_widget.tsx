@@ -6,11 +6,8 @@ import { CaptureKey } from '@quandel/foundation/capture';
 import { QR_BROKEN, QR_SIZE, QrBox } from '@quandel/foundation/widgets/share';
 import { useState } from 'react';
 import './common_share_widget.css';
-import { leaksSecret, SHARE_FAILED } from '@quandel/foundation/share';
-import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
-import { ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { packageAssetUrl } from '../../utils/extension/image_extension';
-import { shareMap, type ShareOpt } from './share_actions';
+import { refusedShare, shareMap, type ShareOpt } from './share_actions';
 import { DEFAULT_SHARE_TYPES, type ShareInfo, type ShareType } from './share_info';
 
 export { ShareType, type ShareInfo } from './share_info';
@@ -128,16 +125,12 @@ export function CommonShareWidget({
 }
 
 /**
- * Opens the share sheet over the page; a tap on the barrier closes it. An address that carries
- * the login token or the user's ID or phone number is not offered: the share fails.
+ * Opens the share sheet over the page; a tap on the barrier closes it. A share that carries the
+ * login token or the user's ID number, or an address that carries his phone, is not offered:
+ * the share fails.
  */
 export function showShareBtn(context: PageContext | undefined, info: ShareInfo): Promise<void> {
-  const set = currentCarDynamicSet();
-  const user = set?.userInfo;
-  if (leaksSecret(info, [set?.token, user?.idCard, user?.phoneNo])) {
-    ToastCompoent.toast(SHARE_FAILED, { context, toastCompoentState: ToastCompoentState.failed });
-    return Promise.resolve();
-  }
+  if (refusedShare(info, context)) return Promise.resolve();
   const qrKey = new CaptureKey();
   // "保存二维码" captures the block the sheet shows.
   if (info.qrFlag !== '0') info.captureQr ??= () => qrKey.toPng(3);

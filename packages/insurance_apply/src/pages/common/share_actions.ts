@@ -6,6 +6,7 @@ import {
   type WeChatScene,
 } from '@quandel/foundation/platform';
 import { LogUtil } from '@quandel/foundation/log';
+import type { PageContext } from '@quandel/foundation/overlay';
 import { Env } from '../../env';
 import { Alert, ToastCompoent, ToastCompoentState } from '../../utils/alert';
 import { CommonSaveImg, SAVE_IMG_SUCCESS } from '../../utils/common_save_img';
@@ -13,6 +14,13 @@ import type { ShareInfo, ShareType } from './share_info';
 import { plainBytes } from '@quandel/foundation/utils';
 import { packageAssetUrl } from '../../utils/extension/image_extension';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
+import {
+  leaksSecret,
+  loginSecrets,
+  SHARE_FAILED,
+  type SharedFields,
+} from '@quandel/foundation/share';
+import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 
 /** The text of a text message and its description. */
 export const SHARE_TEXT = '宽德保险';
@@ -108,9 +116,22 @@ export interface AbstractShareAction {
   gotoShare(info: ShareInfo, close: () => void): Promise<void>;
 }
 
+/**
+ * Whether a share carries the login token or the user's ID number, or an address that carries
+ * his phone: then it fails, and says so. The sheet asks before it opens, and so does every
+ * action that hands a text on, since the quote sheet calls them without the sheet.
+ */
+export function refusedShare(fields: SharedFields, context: PageContext | undefined): boolean {
+  const set = currentCarDynamicSet();
+  if (!leaksSecret(fields, loginSecrets(set?.userInfo, set?.token))) return false;
+  ToastCompoent.toast(SHARE_FAILED, { context, toastCompoentState: ToastCompoentState.failed });
+  return true;
+}
+
 function toWeChat(scene: WeChatScene): AbstractShareAction {
   return {
     async gotoShare(info) {
+      if (refusedShare(info, info.context)) return;
       const message = await getWeChatShareModel(info, scene);
       const answer = await installedSharePlatform().weChat.share(message);
       // WeChat's answer is not the user's concern.
@@ -136,6 +157,7 @@ export const WechatMomentAction = /* @__PURE__ */ toWeChat('timeline');
 
 export const CopyLinkAction: AbstractShareAction = {
   async gotoShare(info) {
+    if (refusedShare(info, info.context)) return;
     await copyText(encodeURI(info.url ?? ''));
     ToastCompoent.toast('链接已复制到你的剪切板', {
       context: info.context,

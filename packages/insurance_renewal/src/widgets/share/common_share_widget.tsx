@@ -4,7 +4,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
 import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import { CaptureCanvas } from '@quandel/foundation/widgets/capture';
-import { leaksSecret, SHARE_FAILED } from '@quandel/foundation/share';
+import { leaksSecret, loginSecrets, SHARE_FAILED } from '@quandel/foundation/share';
 import {
   enteredRenewalSet,
   InsuranceRenewalDynamicSet,
@@ -110,15 +110,16 @@ export function CommonShareWidget({
 }
 
 /**
- * Opens the share sheet of a card; neither a tap outside nor a drag closes it. An address that
- * carries the login token or the user's ID or phone number is not offered: the share fails.
+ * Opens the share sheet of a card; neither a tap outside nor a drag closes it. A card that
+ * carries the login token or the user's ID number, or an address that carries his phone, is
+ * not offered: the share fails.
  */
 export function showShareBtn(
   context: PageContext | undefined,
   shareInfo: ShareInfo,
 ): Promise<void> {
-  const { token, idCard, phoneNo } = enteredRenewalSet.get().userInfo;
-  if (leaksSecret(shareInfo, [token, idCard, phoneNo])) {
+  const user = enteredRenewalSet.get().userInfo;
+  if (leaksSecret(shareInfo, loginSecrets(user))) {
     ToastCompoent.toast(context, SHARE_FAILED, { toastCompoentState: ToastCompoentState.failed });
     return Promise.resolve();
   }

@@ -25,6 +25,7 @@ import { ToastCompoent } from '../../../utils/alert';
 import { CupertinoPick } from '../../../utils/cupertino_pick';
 import { reportError } from '../../../utils/handle_exception';
 import { showShareBtn } from '../../common/common_share_widget';
+import { refusedShare } from '../../common/share_actions';
 import { currentCarDynamicSet } from '../../../libset/current_car_dynamic_set';
 import type { FileAgreementPageState } from './file_agreement_page_state';
 import { provinceComCodeOfFlow } from './province_com_code';
@@ -219,7 +220,7 @@ export async function checkCarUrl(
  */
 export async function awakenWXCheckCar(state: FileAgreementPageState): Promise<void> {
   const path = await checkCarUrl(state, false);
-  if (path === undefined || state.disposed) return;
+  if (path === undefined || state.disposed || refusedShare({ path }, state.context)) return;
   const opened = await state.weChatSdk.launchMiniProgram({
     username: CarDynamicSet.miniProgramUserName,
     path,
