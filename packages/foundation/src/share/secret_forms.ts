@@ -12,12 +12,15 @@ const MAX_BASE64_RUN = 16 * 1024;
 const BASE64_DEPTH = 3;
 const MAX_READINGS = 512;
 
-const utf8 = new TextDecoder('utf-8');
+/** The bytes read as UTF-8; a broken sequence decodes to replacement characters. */
+function utf8(bytes: Uint8Array): string {
+  return new TextDecoder('utf-8').decode(bytes);
+}
 
 function unescapedOnce(text: string): string {
   return text.replace(/(?:%[0-9a-fA-F]{2})+/g, (run) =>
     // A broken UTF-8 sequence still decodes: its ASCII stays readable around the gap.
-    utf8.decode(Uint8Array.from(run.match(/%../g) ?? [], (h) => parseInt(h.slice(1), 16))),
+    utf8(Uint8Array.from(run.match(/%../g) ?? [], (h) => parseInt(h.slice(1), 16))),
   );
 }
 
@@ -36,7 +39,7 @@ function fromBase64(text: string): string | undefined {
   let body = text.replace(/=+$/, '').replace(/-/g, '+').replace(/_/g, '/');
   if (body.length % 4 === 1) body = body.slice(0, -1);
   try {
-    return utf8.decode(
+    return utf8(
       Uint8Array.from(atob(body.padEnd(Math.ceil(body.length / 4) * 4, '=')), (c) =>
         c.charCodeAt(0),
       ),
