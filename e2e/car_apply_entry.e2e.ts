@@ -121,6 +121,30 @@ describe('the car application package', () => {
     await phone.finish();
   }, 180_000);
 
+  it('asks the gateway only with the login, from the vehicle step and on leaving it', async () => {
+    const phone = await loginAsSampleUser();
+    const { page } = phone;
+    const gateway = new URL(harness().gateway.url).origin;
+    const unsigned: string[] = [];
+    page.on('request', (r) => {
+      if (new URL(r.url()).origin === gateway && !r.headers()['authorization']) {
+        unsigned.push(new URL(r.url()).pathname);
+      }
+    });
+    const login = page.waitForRequest((r) => r.url().endsWith('/autoMobile/queryCHDconfig'));
+    await tap(page, page.getByText('机动车辆保险').first());
+    await page.getByTestId('car-input-page').waitFor({ timeout: 15_000 });
+    await login;
+    await idle(page);
+    await tap(page, mainPage(page).getByRole('button', { name: '返回' }));
+    await mainPage(page).waitFor({ state: 'detached' });
+    await page.getByTestId('main-view-page').waitFor();
+    await idle(page);
+    await settle(page);
+    expect(unsigned).toEqual([]);
+    await phone.finish();
+  });
+
   it('opens the stored package orders of "我的订单" on the steps they reach', async () => {
     const phone = await loginAsSampleUser();
     const { page } = phone;

@@ -371,6 +371,15 @@ export const PAYABLE_ORDER = {
   tab: '待支付',
 } as const;
 
+/** The issued order of "订单管理", found by its plate on "已支付"; its detail masks the names. */
+export const ISSUED_ORDER = {
+  applicant: '陈志强',
+  masked: '陈*强',
+  plate: '苏A8D31K',
+  tab: '已支付',
+  status: '已出单',
+} as const;
+
 /** The message of the message centre that opens "我的订单" on the order it names. */
 export const MESSAGE = { title: '订单下发修改', plate: '苏A5D72E', tab: '下发修改' } as const;
 

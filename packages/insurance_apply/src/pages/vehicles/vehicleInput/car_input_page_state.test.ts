@@ -17,6 +17,7 @@ import * as errors from '../../../utils/handle_exception';
 import { defaultNewOrder } from '../vehicleMain/vehicles_main_defaults';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 import { CarInputPageState } from './car_input_page_state';
+import { VehiclesMainPageController } from '../vehicleMain/vehicles_main_page_controller';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
@@ -29,7 +30,7 @@ type Answer = JsonBodyType | ((body: Json) => JsonBodyType) | 'fail';
 
 /** Answers by the last part of the path; a missing one fails the test. */
 function answer(answers: Record<string, Answer>) {
-  const sent: { path: string; body: Json }[] = [];
+  const sent: { path: string; body: Json; login: string | null }[] = [];
   server.use(
     http.all(`${GATEWAY}/*`, async ({ request }) => {
       const url = new URL(request.url);
@@ -42,7 +43,11 @@ function answer(answers: Record<string, Answer>) {
         Object.keys(answers).find(
           (k) => url.pathname.endsWith(k) || url.pathname.includes(`/${k}/`),
         );
-      sent.push({ path: url.pathname + url.search, body });
+      sent.push({
+        path: url.pathname + url.search,
+        body,
+        login: request.headers.get('Authorization'),
+      });
       if (!key) {
         if (codeType) return HttpResponse.json({ rtnCode: '0000', result: [] });
         return HttpResponse.json({ rtnCode: '9999' }, { status: 404 });
@@ -181,6 +186,40 @@ describe('the start', () => {
     expect(s.commonModel.modelSelected).toBe(0);
     expect(sent.some((r) => r.path.includes('getCodeType'))).toBe(false);
   });
+
+  // As the browser runs them: the step's effect starts before the four-step page's, and the
+  // page's clean-up runs before the step's.
+  it.each([
+    ['an employee, whose step asks for the outlets', 'B', true],
+    ['a remote point, whose step asks for none', 'F', false],
+  ])(
+    'opened and closed inside the four-step page for %s, asks only with the login',
+    async (_who, identity, outlets) => {
+      const sent = answer({
+        ...quiet,
+        'user/resource': { rtnCode: '9999' },
+        findPrpdUserByToken: {},
+      });
+      const step = start({ companyCode: '24501000', identity });
+      const set = VehiclesMainPageState.carDynamicSet!;
+      // What the previous page left on closing.
+      VehiclesMainPageState.carDynamicSet = undefined;
+      const endStep = step.mount();
+      const endPage = new VehiclesMainPageController(set, undefined).mount();
+      await vi.waitFor(() =>
+        expect(sent.some((r) => r.path.endsWith('/queryCHDconfig'))).toBe(true),
+      );
+      await settle();
+      // The step read the record's user, not an empty one.
+      expect(sent.some((r) => r.path.endsWith('/garageOutlets'))).toBe(outlets);
+      const opened = sent.length;
+      endPage();
+      endStep();
+      await settle();
+      expect(sent.slice(opened).map((r) => r.path)).toEqual([]);
+      expect(sent.filter((r) => r.login !== set.token).map((r) => r.path)).toEqual([]);
+    },
+  );
 
   it('keeps an empty answer of the company switches, so the fleet row shows', async () => {
     server.use(

@@ -147,8 +147,13 @@ export class CarInputPageState {
     this.commonModel.warningList.addListener(onWarnings);
     this.initMapController();
     let started: OrderSaveDto | undefined;
+    // Only an order that comes with its record starts the step. The four-step page forgets the
+    // record and starts a fresh order both when it opens (after this step has mounted) and when
+    // it closes (before this step ends): such an order would read no user and ask the gateway
+    // without the login.
     const begin = () => {
-      if (!this.mounted || started === this.orderSaveDto) return;
+      if (!this.mounted || !VehiclesMainPageState.carDynamicSet) return;
+      if (started === this.orderSaveDto) return;
       started = this.orderSaveDto;
       this.initState();
     };
