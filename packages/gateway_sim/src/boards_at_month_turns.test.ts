@@ -3,9 +3,10 @@ import { NumUtil } from '@quandel/foundation/utils';
 import { chinaMoment, chinaWall } from './sim_clock.ts';
 import { simAt, standSimAtMoments, type Call, type Json } from './testing/sim_at.ts';
 
-// The managers' boards at the turn of a month, a half year and a year: a city shows one premium
-// on the division tab's drill-down and on the insurance-line tab, and the salesmen of this
-// month stand in every channel from the first minute of the month on.
+// The managers' boards at the turn of a month, a half year and a year: an organisation shows one
+// premium on the division tab's drill-down, on the insurance-line tab and on the top managers'
+// dashboards, and the salesmen of this month stand in every channel from the first minute of
+// the month on.
 
 const DAYS = ['2027-03-01', '2027-06-30', '2027-07-01', '2027-12-31'];
 const TIMES = ['00:00', '00:10', '22:30', '23:45'];
@@ -15,6 +16,8 @@ const ORDER = '/api/v1/sales/sales-report/auth/odl/premiumsOrder';
 const STATISTIC = '/api/v1/insurance/public/odl/statisticForCom';
 const DIVISIONS = '2000000010';
 const LINES = '2000000011';
+/** The head office's top manager and the "全员营销" one. */
+const TOP_MANAGERS = ['2000000012', '2000000016'];
 
 standSimAtMoments();
 
@@ -22,6 +25,7 @@ type Row = Record<string, unknown>;
 /** A 万 text of the tables as yuan. */
 const yuan = (wan: unknown) => Math.round(Number(wan) * 10_000);
 const children = (node: Json) => node.odlSalesMapDataVo as Json[];
+const sum = (values: number[]) => values.reduce((a, b) => a + b, 0);
 const dataOf = async (call: Call, user: string, path: string, body: Json) =>
   ((await call(user, `${ORDER}/${path}`, body)) as { data: Json }).data;
 
@@ -39,12 +43,16 @@ const fromRows = (sign: Row, income: Row): Premiums => ({
   incomeYear: yuan(income.yearPremium),
 });
 
-/** Each city as the division tab shows it, drilled down into its province. */
-async function divisionBoard(call: Call): Promise<Map<string, Premiums & { mapYear: number[] }>> {
-  const seen = new Map<string, Premiums & { mapYear: number[] }>();
+/**
+ * Each organisation as the division tab shows it: the head office and the provinces with their
+ * regional analysis's total, each province and city as a region of its parent's, drilled down.
+ */
+async function divisionBoard(call: Call): Promise<Map<string, Premiums & { mapYear?: number[] }>> {
+  const seen = new Map<string, Premiums & { mapYear?: number[] }>();
   const top = await dataOf(call, DIVISIONS, 'queryOperationalMapData', { comCode: '0', type: '1' });
-  for (const province of children(top).filter((p) => children(p).length > 0)) {
-    const comCode = String(province.comCode);
+  const drilled = [top, ...children(top).filter((p) => children(p).length > 0)];
+  for (const node of drilled) {
+    const comCode = String(node.comCode);
     const map = await dataOf(call, DIVISIONS, 'queryOperationalMapData', { comCode, type: '1' });
     const regions = await dataOf(call, DIVISIONS, 'queryOperationalRegionalAnalysisData', {
       comCode,
@@ -56,20 +64,65 @@ async function divisionBoard(call: Call): Promise<Map<string, Premiums & { mapYe
     const incomes = regions.odlRegionalAnalysisPremiumIncomeDataDtoList as {
       odlSalesOperationalPremiumIncomeVo: Row[];
     }[];
+    const row = (i: number) =>
+      fromRows(
+        signs[i].odlSalesOperationalPremiumVo[0],
+        incomes[i].odlSalesOperationalPremiumIncomeVo[0],
+      );
+    // The analysis closes with the organisation's own total.
+    if (!seen.has(comCode)) seen.set(comCode, row(signs.length - 1));
     for (const city of children(map)) {
       const i = signs.findIndex((r) => r.odlSalesOperationalPremiumVo[0].name === city.comName);
       if (i < 0) continue;
       seen.set(String(city.comCode), {
-        ...fromRows(
-          signs[i].odlSalesOperationalPremiumVo[0],
-          incomes[i].odlSalesOperationalPremiumIncomeVo[0],
-        ),
+        ...row(i),
         mapYear: [yuan(city.yearSignPremium), yuan(city.yearPremium)],
       });
     }
   }
   return seen;
 }
+
+/** The five lines of the summary answers, in the order of the line tables' rows. */
+const SUMMARY_LINES = [
+  'carInsurancePremiums',
+  'propertyInsurancePremiums',
+  'italianHealthInsurancePremiums',
+  'agriculturalInsurancePremiums',
+  'creditActualInsurancePremiums',
+];
+/** The channels of the line tab's trend by code, under their keys in the summary answers. */
+const SUMMARY_CHANNELS: Record<string, string> = {
+  '10': 'directSelling',
+  '11': 'specialGeneration',
+  '12': 'carShop',
+  '13': 'bankInsurance',
+  '14': 'broker',
+  '16': 'netSales',
+  '18': 'backOffice',
+  '19': 'agriculturalInsurance',
+  '21': 'receiveFair',
+  '22': 'generation',
+  '23': 'corporation',
+};
+
+type Points = { month: number; value: number }[];
+const summaryOf = async (call: Call, user: string, path: string, comCode: string) =>
+  ((await call(user, `${STATISTIC}/${path}`, undefined, { comCode })) as { data: Json }).data;
+
+/** Every organisation of a top manager's summary tree, by code: his own and those below it. */
+function summaryTree(root: Json, seen = new Map<string, Json>()): Map<string, Json> {
+  seen.set(String(root.comCode), root);
+  for (const child of (root.companySummaryDtos as Json[]) ?? []) summaryTree(child, seen);
+  return seen;
+}
+
+const summaryPremiums = (sign: Json, income: Json): Premiums => ({
+  signMonth: Number(sign.signPremiumsMonthNew),
+  signYear: Number(sign.signPremiumsYearNew),
+  incomeMonth: Number(income.signPremiumsMonthNew),
+  incomeYear: Number(income.signPremiumsYearNew),
+});
 
 /** A city as the insurance-line tab shows it: the line tables' total and the four-tier total. */
 async function lineBoard(call: Call, comCode: string) {
@@ -126,15 +179,64 @@ describe.each(MOMENTS)('the managers’ boards at %s', (moment) => {
 
   it('give each city one premium on the division drill-down and on the insurance lines, and one figure of each change on the line tab', async () => {
     const divisions = await divisionBoard(call);
-    expect([...divisions.keys()]).toEqual(expect.arrayContaining(['32010000', '32050000']));
+    expect([...divisions.keys()]).toEqual(
+      expect.arrayContaining(['2000000000', '32000000', '32010000', '32050000']),
+    );
     for (const [comCode, shown] of divisions) {
       const { mapYear, ...premiums } = shown;
       const lines = await lineBoard(call, comCode);
-      expect([comCode, mapYear]).toEqual([comCode, [premiums.signYear, premiums.incomeYear]]);
+      if (mapYear)
+        expect([comCode, mapYear]).toEqual([comCode, [premiums.signYear, premiums.incomeYear]]);
       expect([comCode, lines.tables]).toEqual([comCode, premiums]);
       expect([comCode, lines.fourTier]).toEqual([comCode, premiums]);
       for (const [key, table, card] of lines.ratios)
         expect([comCode, key, table]).toEqual([comCode, key, card]);
+    }
+  });
+
+  it('give each organisation the same premium on the top managers’ dashboards, by line and by channel too', async () => {
+    const divisions = await divisionBoard(call);
+    for (const user of TOP_MANAGERS) {
+      // The whole tree as the head office's dashboard holds it, drilled down without asking again.
+      const signs = summaryTree(await summaryOf(call, user, 'querySignPremium', '0'));
+      const incomes = summaryTree(await summaryOf(call, user, 'queryInPremium', '0'));
+      for (const [comCode, { signMonth, signYear, incomeMonth, incomeYear }] of divisions) {
+        const premiums = { signMonth, signYear, incomeMonth, incomeYear };
+        const [sign, income] = [signs.get(comCode), incomes.get(comCode)];
+        expect([user, comCode, sign && income && summaryPremiums(sign, income)]).toEqual([
+          user,
+          comCode,
+          premiums,
+        ]);
+      }
+    }
+    for (const comCode of divisions.keys()) {
+      // A drill-down that asks for the organisation itself.
+      const sign = await summaryOf(call, TOP_MANAGERS[0], 'querySignPremium', comCode);
+      const income = await summaryOf(call, TOP_MANAGERS[0], 'queryInPremium', comCode);
+      const { signMonth, signYear, incomeMonth, incomeYear } = divisions.get(comCode)!;
+      expect([comCode, summaryPremiums(sign, income)]).toEqual([
+        comCode,
+        { signMonth, signYear, incomeMonth, incomeYear },
+      ]);
+      // Each line as the line tables' rows, each channel as the line tab's trend.
+      const tables = await dataOf(call, LINES, 'queryOdlSalesRiskAndRateData', { comCode });
+      const rows = (
+        tables.signDivisionVo as { odlSalesOperationalPremiumVo: Row[] }
+      ).odlSalesOperationalPremiumVo.slice(0, -1);
+      const series = (key: string) => (sign[key] as Points).map((p) => p.value);
+      expect([comCode, SUMMARY_LINES.map((key) => [series(key).at(-1), sum(series(key))])]).toEqual(
+        [comCode, rows.map((r) => [yuan(r.monthSignPremium), yuan(r.yearSignPremium)])],
+      );
+      const trend = await dataOf(call, LINES, 'queryOdlDataTrendData', { comCode, type: '2' });
+      const year = String(chinaWall(chinaMoment(String(sign.updateTime))!).year);
+      for (const { type, valueList } of (trend.odlTrendPremiumDataVo as Json).premiumChannel as {
+        type: string;
+        valueList: { year: string; value: string }[];
+      }[]) {
+        const thisYear = valueList.filter((v) => v.year === year).map((v) => Number(v.value));
+        expect([comCode, type, series(SUMMARY_CHANNELS[type])]).toEqual([comCode, type, thisYear]);
+      }
     }
   });
 
@@ -167,3 +269,28 @@ describe.each(MOMENTS)('the managers’ boards at %s', (moment) => {
     }
   });
 });
+
+describe.each(['2027-01-01 00:10', '2027-01-02 00:10', '2027-03-01 00:10'])(
+  'the insurance-line tab’s Top10 at %s',
+  (moment) => {
+    let call: Call;
+    beforeAll(async () => {
+      ({ call } = await simAt(moment, false));
+    });
+
+    it('ranks intermediaries that together bring in no more than their organisation’s year', async () => {
+      for (const comCode of ['2000000000', '32000000', '32010000', '32050000', '32050200']) {
+        const top = await dataOf(call, LINES, 'queryRiskFourComTop10', { comCode });
+        const { tables } = await lineBoard(call, comCode);
+        const ten = (key: string) => (top[key] as Row[]).map((r) => Number(r.value));
+        for (const [key, year] of [
+          ['signPremiumList', tables.signYear],
+          ['premiumList', tables.incomeYear],
+        ] as const) {
+          expect([comCode, key, sum(ten(key)) <= year]).toEqual([comCode, key, true]);
+          expect(Math.min(...ten(key))).toBeGreaterThan(0);
+        }
+      }
+    });
+  },
+);
