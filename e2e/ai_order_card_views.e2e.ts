@@ -8,6 +8,7 @@ import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
 import { firstShown, nextFrames, pastTapGuard } from './waits';
 import { atListEnd, cards, lastCard, openChat, poll, sendPhoto } from './ai_order_steps';
+import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 
 // Chromium's own test camera, allowed without asking, for the chat's photo action.
 const harness = harnessForFile({
@@ -38,7 +39,10 @@ async function photoByCamera(page: Page) {
   await poll(() => shutter.isEnabled()).toBe(true);
   await settle(page);
   await shot(page, 'ai_order_card_views_camera');
+  await expectLogical(page, CAMERA_LOOK);
   await shutter.tap();
+  await poll(() => page.getByTestId('identify-card-confirm').isVisible()).toBe(true);
+  await expectLogical(page, REVIEW_LOOK);
   await page.getByTestId('identify-card-confirm').tap();
   await poll(() => page.getByTestId('identify-card').count()).toBe(0);
 }
@@ -55,6 +59,115 @@ async function toMobileStep(page: Page, idCard: (page: Page) => Promise<void>) {
 
 const drawer = (page: Page) => page.getByTestId('chart-history');
 
+// The assistant's own pages and cards measure in logical pixels: each table is read at the
+// flows' phone and again on a wider one, where design lengths would grow.
+async function expectLogical(page: Page, rows: readonly DrawnRow[]) {
+  await expectDrawn(page, rows);
+  await expectDrawnAt(page, WIDE_PHONE, rows);
+}
+
+const BARE_CAMERA = '.identify-card--bare';
+const CAMERA_LOOK: DrawnRow[] = [
+  [`${BARE_CAMERA} .identify-card__icon-50`, 'width', '50px'],
+  [`${BARE_CAMERA} .identify-card__icon-50`, 'height', '50px'],
+];
+const REVIEW_LOOK: DrawnRow[] = [
+  [`${BARE_CAMERA} .identify-card__icon-30`, 'width', '30px'],
+  [`${BARE_CAMERA} .identify-card__icon-30`, 'height', '30px'],
+  [`${BARE_CAMERA} .identify-card__actions`, 'padding', '0px 30px'],
+];
+
+const CHAT_FRAMES_LOOK: DrawnRow[] = [
+  ['.chat-bubble__avatar', 'width', '22px'],
+  ['.chat-bubble__avatar', 'height', '22px'],
+  ['.chat-bubble__frame', 'min-height', '40px'],
+];
+
+const QUOTE_SHEET_LOOK: DrawnRow[] = [
+  ['.offer-sheet--lp .offer-sheet__logo', 'height', '35px'],
+  ['.offer-sheet--lp .offer-sheet__block', 'padding', '0px 20px 20px'],
+  ['.offer-sheet--lp .offer-sheet__greeting', 'top', '73px'],
+  ['.offer-sheet--lp .offer-sheet__greeting', 'font-size', '9px'],
+  ['.offer-sheet--lp .offer-sheet__card', 'padding', '10px 12px'],
+  ['.offer-sheet--lp .offer-sheet__note', 'font-size', '10px'],
+  ['.offer-sheet--lp .offer-sheet__mark', 'margin-top', '80px'],
+  ['.offer-sheet--lp .car-account__title', 'font-size', '14px'],
+];
+
+const SHARE_MENU_LOOK: DrawnRow[] = [
+  ['.ai-share-menu', 'height', '115px'],
+  ['.ai-share-menu', 'padding', '0px 14px 20px'],
+  ['.ai-share-menu__box', 'padding', '14px 0px 0px 35px'],
+  ['.ai-share-menu__box', 'border-radius', '10px'],
+  ['.ai-share-menu__entry', 'font-size', '12px'],
+];
+
+// The confirmation card: its rows, the query-code area and the payment code.
+const CONFIRMATION_LOOK: DrawnRow[] = [
+  ['.ai-insured', 'padding', '10px 0px'],
+  ['.ai-insured__row:not(.ai-insured__row--bold)', 'font-size', '14px'],
+  ['.ai-insured__row:not(.ai-insured__row--bold)', 'margin-bottom', '5px'],
+  ['.ai-insured__row--bold', 'margin-bottom', '1px'],
+  ['.ai-insured__row--bold .ai-insured__value', 'color', '#f29600'],
+  ['.ai-insured__row--bold .ai-insured__value', 'font-weight', '700'],
+  ['.ai-query-code', 'box-width', '90px'],
+  ['.ai-query-code', 'box-height', '30px'],
+];
+const PAY_CODE_LOOK: DrawnRow[] = [
+  ['.ai-pay-qr', 'box-height', '144px'],
+  ['.ai-pay-qr', 'padding', '0px 7px'],
+  ['.ai-pay-qr__code', 'box-width', '130px'],
+  ['.ai-pay-qr__code', 'box-height', '130px'],
+  ['.ai-pay-qr__code', 'background-color', '#ffffff'],
+];
+const POLICY_CARD_LOOK: DrawnRow[] = [
+  ['.ai-policy-card', 'box-height', '136px'],
+  ['.ai-policy-card', 'padding', '0px 8px'],
+  ['.ai-policy-card__box', 'box-height', '120px'],
+  ['.ai-policy-card__box', 'padding', '12px 12px 4px'],
+  ['.ai-policy-card__box', 'border-radius', '10px'],
+  ['.ai-policy-card__title', 'font-size', '18px'],
+];
+
+const DRAWER_LOOK: DrawnRow[] = [
+  ['.ai-history__search', 'padding', '30px 10px 0px 16px'],
+  ['.ai-history__field', 'min-height', '40px'],
+  ['.ai-history__field', 'max-height', '60px'],
+];
+const CHECKBOX = '.ai-history-item .ai-history-check';
+const UNTICKED_LOOK: DrawnRow[] = [
+  [CHECKBOX, 'border', '1px solid #d9d9d9'],
+  [CHECKBOX, 'background-color', '#ffffff'],
+  // A square box, not a round radio mark.
+  [CHECKBOX, 'border-radius', '2px'],
+];
+const TICKED_LOOK: DrawnRow[] = [
+  [CHECKBOX, 'border', '1px solid #d9d9d9'],
+  [CHECKBOX, 'background-color', '#f29600'],
+];
+
+const POLICY_PAGE_LOOK: DrawnRow[] = [
+  ['.ai-policy-page .title-bar__title', 'font-size', '18px'],
+  ['.ai-policy-page__card', 'border-radius', '10px'],
+  ['.ai-policy-page__title', 'font-size', '16px'],
+  ['.ai-policy-page__share', 'min-width', '60px'],
+  ['.ai-policy-page__share', 'box-height', '25px'],
+  // The divider is 1.5 thick as written, but Chromium draws a border of 1.5 as 1: only its
+  // colour and line are checked here.
+  ['.ai-policy-page__row', 'border-top-style', 'solid'],
+  ['.ai-policy-page__row', 'border-top-color', '#e8e8e8'],
+  ['.ai-policy-page__row', 'font-size', '16px'],
+];
+const REMAKE_ALERT_LOOK: DrawnRow[] = [
+  ['.notice-card--lp', 'border-radius', '8px'],
+  ['.notice-card--lp .notice-card__icon', 'width', '22px'],
+  ['.notice-card--lp .notice-card__icon', 'height', '19px'],
+  // The card grows in as it opens: its lengths are read as styles, not as boxes.
+  ['.notice-card--lp .notice-card__filled', 'height', '36px'],
+  ['.notice-card--lp .notice-card__filled', 'font-size', '16px'],
+  ['.notice-card--lp .notice-card__filled', 'border-radius', '4px'],
+];
+
 describe("what the ordering chat's cards hold and open", () => {
   it('shows and shares the quote sheet, opens the electronic policies and keeps the conversations in the drawer', async () => {
     const { page, finish } = await openPhone(harness());
@@ -67,6 +180,13 @@ describe("what the ordering chat's cards hold and open", () => {
     await page.getByTestId('chat-input').fill('13851234567');
     await page.getByTestId('chat-send').tap();
     await poll(() => lastCard(page).textContent()).toContain('请选择报价方案');
+    // The typed answer's bubble is at most the app's width less 60, which grows with a wider
+    // phone and stops where the app stays phone-wide (480) in a wider window.
+    const userText = '.ai-user-message__text';
+    await expectLogical(page, [['.ai-user-message__local', 'width', '138px']]);
+    await expectDrawn(page, [[userText, 'max-width', '315px']]);
+    await expectDrawnAt(page, WIDE_PHONE, [[userText, 'max-width', '370px']]);
+    await expectDrawnAt(page, 800, [[userText, 'max-width', '420px']]);
     // The full plan: the damage cover with its deductible, the seats and the roadside help.
     const plans = lastCard(page);
     await atListEnd(page);
@@ -77,6 +197,7 @@ describe("what the ordering chat's cards hold and open", () => {
     const quote = cards(page).filter({ hasText: '报价单' }).last();
     const sheet = quote.getByTestId('offer-sheet');
     await poll(() => sheet.isVisible()).toBe(true);
+    await expectLogical(page, [...CHAT_FRAMES_LOOK, ...QUOTE_SHEET_LOOK]);
     // One figure: what the card totals is what the sheet makes the customer pay.
     const total = /合计保费：\s*([\d.]+)/.exec((await quote.textContent()) ?? '')?.[1];
     expect(total).toMatch(/^\d+\.\d{2}$/);
@@ -124,6 +245,7 @@ describe("what the ordering chat's cards hold and open", () => {
     const menu = page.getByTestId('ai-share-menu');
     await poll(() => menu.isVisible()).toBe(true);
     expect(await menu.getByTestId('ai-share-wechat').textContent()).toBe('微信好友');
+    await expectLogical(page, SHARE_MENU_LOOK);
     const download = page.waitForEvent('download');
     await menu.getByTestId('ai-share-download').tap();
     expect((await download).suggestedFilename()).toMatch(/^IMG_\d+\.jpg$/);
@@ -138,9 +260,11 @@ describe("what the ordering chat's cards hold and open", () => {
     await quote.getByRole('link', { name: '提交核保' }).tap();
     await poll(() => lastCard(page).textContent()).toContain('承保确认');
     await poll(() => lastCard(page).getByTestId('card-insured').textContent()).toContain('张三');
+    await expectLogical(page, CONFIRMATION_LOOK);
     await lastCard(page).getByRole('link', { name: '确认' }).tap();
     await poll(() => lastCard(page).textContent()).toContain('支付二维码已生成');
     await poll(() => lastCard(page).getByTestId('card-pay-qr').locator('canvas').count()).toBe(1);
+    await expectLogical(page, PAY_CODE_LOOK);
     await settle(page);
     await shot(page, 'ai_order_card_views_pay');
 
@@ -152,17 +276,20 @@ describe("what the ordering chat's cards hold and open", () => {
     await poll(() => drawer(page).getByTestId('chart-history-row').count()).toBeGreaterThan(0);
     await drawer(page).getByTestId('chart-history-search').fill('苏A12345');
     await poll(() => drawer(page).getByTestId('chart-history-row').count()).toBe(1);
+    await expectDrawn(page, [...DRAWER_LOOK, ...UNTICKED_LOOK]);
     await settle(page);
     await shot(page, 'ai_order_card_views_drawer');
     await drawer(page).getByTestId('chart-history-row').locator('span').tap();
     const policy = page.getByTestId('card-policy').filter({ visible: true });
     await expect.poll(() => policy.count(), { timeout: 30_000 }).toBe(1);
     expect(await policy.textContent()).toContain('张三 电子保单/批单');
+    await expectLogical(page, POLICY_CARD_LOOK);
 
     // The policy card opens "电子保单"; a document still being made is made again first.
     await policy.tap();
     const policyPage = page.getByTestId('ai-policy-page');
     await poll(() => policyPage.getByTestId('ai-policy-row').count()).toBe(2);
+    await expectLogical(page, POLICY_PAGE_LOOK);
     await settle(page);
     await shot(page, 'ai_order_card_views_policy');
     // The documents go to the customer's WeChat by the order's key, none of the login.
@@ -178,6 +305,7 @@ describe("what the ordering chat's cards hold and open", () => {
     const remake = page.getByTestId('broad-alert');
     await poll(() => remake.textContent()).toContain('温馨提示');
     expect(await remake.textContent()).toContain('正在为您生成电子保单…');
+    await expectLogical(page, REMAKE_ALERT_LOOK);
     const remade = page.waitForResponse((r) => r.url().includes('/vmr/orderDetail'));
     await remake.getByRole('button', { name: '重新生成' }).tap();
     await remade;
@@ -202,6 +330,7 @@ describe("what the ordering chat's cards hold and open", () => {
     await drawer(page).getByTestId('chart-history-clear').tap();
     await expectToast(toasts, '请选中要删除的数据');
     await rows.first().getByRole('checkbox').tap();
+    await expectDrawn(page, TICKED_LOOK);
     await drawer(page).getByTestId('chart-history-clear').tap();
     const confirm = page.getByTestId('ai-history-confirm');
     await poll(() => confirm.isVisible()).toBe(true);

@@ -11,6 +11,7 @@ import {
   sendPhoto,
 } from './ai_order_steps';
 import { pickInWheel } from './car_persons_flows';
+import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 import { fingerTap } from './finger';
 import { settle, shot } from './login_flows';
 import { startAsSalesman } from './users';
@@ -144,10 +145,14 @@ describe("the ordering chat's cards", () => {
 
   it('draws a card without its scripts, handlers, script links and escaping boxes', async () => {
     const { page, finish } = await openPhone(harness());
-    // The next card of the gateway carries what a card must never run or let out of its box.
+    // The next card of the gateway carries what a card must never run or let out of its box,
+    // and a picture it cannot draw. Its answer is held until the waiting row has been read.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
     await page.route(
       '**/getSessionCommand',
       async (route) => {
+        await held;
         const answer = await route.fetch();
         const json = (await answer.json()) as {
           resultDto: { smartFlowDto: { nextSmartCommandDto: { commandTemplate: string } } };
@@ -160,8 +165,25 @@ describe("the ordering chat's cards", () => {
     await startAsSalesman(page, harness().appUrl);
     await openChat(page);
     await page.getByTestId('chat-quote').tap();
+    // The chat's frames measure in logical pixels: the same on a wider phone.
+    await poll(() => page.getByTestId('chat-waiting').isVisible()).toBe(true);
+    const waitingLook: DrawnRow[] = [
+      ['.chat-bubble--waiting', 'padding-top', '10px'],
+      ['.chat-bubble__waiting', 'padding', '10px 0px'],
+    ];
+    await expectDrawn(page, waitingLook);
+    await expectDrawnAt(page, WIDE_PHONE, waitingLook);
+    release();
     await poll(() => lastCard(page).textContent()).toContain('安全链接');
     const card = lastCard(page);
+    // The picture that cannot be drawn gives its place to the error line.
+    await poll(() => card.getByTestId('card-error').count()).toBe(1);
+    const errorLook: DrawnRow[] = [
+      ['.chat-card-error', 'height', '30px'],
+      ['.chat-card-error', 'margin', '5px 0px'],
+    ];
+    await expectDrawn(page, errorLook);
+    await expectDrawnAt(page, WIDE_PHONE, errorLook);
     expect(await card.locator('script').count()).toBe(0);
     expect(await card.locator('[onerror], [onclick]').count()).toBe(0);
     expect(await card.getByText('坏链接').getAttribute('href')).toBeNull();
@@ -182,4 +204,5 @@ const HOSTILE =
   '<p onclick="window.pwned = 2"><img title="pic" onerror="window.pwned = 3"></p>' +
   '<a href="javascript:window.pwned = 4">坏链接</a>' +
   '<a href="app://copy?text=安全">安全链接</a>' +
-  '<div style="position: fixed; top: 0">浮层</div>';
+  '<div style="position: fixed; top: 0">浮层</div>' +
+  '<p><img alt="破图" src="data:image/png;base64,AAAA"></p>';

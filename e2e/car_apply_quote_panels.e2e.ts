@@ -4,6 +4,7 @@ import { SMS_UNSUBSCRIBED } from '@quandel/gateway_sim/testing/routes';
 import { openStoredOrderQuote, quoteIdle, quoteWithModel } from './car_apply_quote_flows';
 import { fingerTo } from './car_persons_flows';
 import { fingerTap, FingerTaps } from './finger';
+import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
@@ -63,6 +64,13 @@ describe('the car package after a quote', () => {
     expect(await page.getByTestId('dingran-panel').textContent()).toContain('二手车风险评级:B2');
     const scores = await scoreLines.allTextContents();
     expect(scores).toEqual(['是否真单交: 是', '七炅风险评分: 623', '河北风险评分: 71']);
+    // A score label of up to three lines, 10 before its value; 10 between a risk label and
+    // its value.
+    await expectDrawn(page, [
+      ['.quote-panels .panel-strip__label', '-webkit-line-clamp', '3'],
+      ['.quote-panels .panel-strip__label', 'margin-right', '10px'],
+      ['.quote-panels [data-testid="dingran-panel"] .panel-value', 'margin-left', '10px'],
+    ]);
     await settle(page);
     await shot(page, 'car_apply_quote_scores');
 
@@ -91,6 +99,15 @@ describe('the car package after a quote', () => {
     await taps.tap(page.getByRole('button', { name: '报价短信' }));
     const sms = page.getByTestId('quote-sms');
     await sms.waitFor();
+    // The package's sheet measures its message box and send button in logical pixels: the
+    // same on a wider phone.
+    const smsLook: DrawnRow[] = [
+      ['.quote-sms--lp .quote-sms__text', 'box-height', '170px'],
+      ['.quote-sms--lp .quote-sms__send', 'box-width', '275px'],
+      ['.quote-sms--lp .quote-sms__send', 'box-height', '40px'],
+    ];
+    await expectDrawn(page, smsLook);
+    await expectDrawnAt(page, WIDE_PHONE, smsLook);
     expect(await page.getByTestId('quote-sms-phone').inputValue()).toBe('13726400018');
     expect(await page.getByTestId('quote-sms-text').textContent()).toContain(
       '交强险「950.00」元,车船税「300.00」元,商业险「2345.67」元，总计「3815.67」元',
@@ -154,6 +171,8 @@ describe('the car package after a quote', () => {
     expect(await factors.textContent()).toBe(
       '影响因子升费因子名称因子比例夜间行驶占比1.05降费因子名称因子比例充电习惯0.96',
     );
+    // A factor's name and its ratio stand 2 apart.
+    await expectDrawn(page, [['.quote-panels .panel-factors__row', 'column-gap', '2px']]);
     await settle(page);
     await shot(page, 'car_apply_quote_influence');
     await finish();

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { expectDrawn } from './drawn';
 
 const harness = harnessForFile();
 
@@ -55,6 +56,12 @@ describe("the car package's new-car page, Car+X panel and share sheet", () => {
         return box !== null && box.y + box.height <= 667;
       })
       .toBe(true);
+    // Under "取消", a white strip as high as the phone's bottom inset (none on this phone).
+    await expectDrawn(page, [
+      ['.package-share-sheet__inset', 'background-color', '#ffffff'],
+      ['.package-share-sheet__inset', 'flex-shrink', '0'],
+      ['.package-share-sheet__inset', 'height', '0px'],
+    ]);
     await page.screenshot({ path: join(SHOTS, 'apply_share.jpg') });
     await finish();
   });

@@ -14,6 +14,7 @@ import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 import { choosePhoto, photoSheetGone, idle, loginAs, tap } from './motor_flows';
+import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 
 // Step 1 of the car package fills itself as a new user meets it: a scanned licence brings the
 // rows and last year's policy, an occupied renewal shows its notice on "下一步", and for a Jinan
@@ -69,6 +70,15 @@ describe('step 1 of the car package fills itself', () => {
     // The empty box draws its camera as a picture: no emoji font is needed.
     const camera = page.getByTestId('ocr-photo-0').getByTestId('ocr-photo-placeholder');
     expect((await camera.boundingBox())?.width).toBeGreaterThan(20);
+    // Its camera picture is 45 logical pixels wide, also on a wider phone; a date row ends with
+    // an 11 × 11 calendar.
+    const placeholder: DrawnRow = ['[data-testid="ocr-photo-placeholder"]', 'width', '45px'];
+    await expectDrawn(page, [
+      placeholder,
+      ['.ocr-page .ocr-date__icon', 'width', '11px'],
+      ['.ocr-page .ocr-date__icon', 'height', '11px'],
+    ]);
+    await expectDrawnAt(page, WIDE_PHONE, [placeholder]);
     // The storage explanation comes first; after the picture the sheet still closes.
     expect(await choosePhoto(page, page.getByTestId('ocr-photo-0'))).toBe(true);
     await photoSheetGone(page);
@@ -187,6 +197,18 @@ describe('step 1 of the car package fills itself', () => {
     ]);
     const card = page.getByTestId('car-input-vehicle-card');
     expect(await card.textContent()).toContain('北京现代BH7164MY');
+    // The cards stand in a column 10 from the sides, each white, 8 round and 10 below the one
+    // above.
+    const vehicle = '[data-testid="car-input-vehicle-card"]';
+    const business = '[data-testid="car-input-business-card"]';
+    await expectDrawn(page, [
+      [`:has(> ${vehicle})`, 'padding', '0px 10px'],
+      ...[vehicle, business].flatMap((c): DrawnRow[] => [
+        [c, 'background-color', '#ffffff'],
+        [c, 'margin-top', '10px'],
+        [c, 'border-radius', '8px'],
+      ]),
+    ]);
     expect(await page.getByTestId('qdl-date-enrollDate').textContent()).toContain('2019-03-12');
     await shot(page, 'car_apply_fill_04_shandong');
     await phone.finish();

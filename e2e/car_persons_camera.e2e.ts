@@ -12,6 +12,7 @@ import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
+import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 
 // The car package's persons step recognises the owner's ID card from a photo taken on the
 // camera page with Chromium's own test camera: the scan icon, the recognition page, the photo
@@ -54,6 +55,14 @@ describe("the car package's persons step with the camera", () => {
       .toBe(true);
     await settle(page);
     await shot(page, 'car_persons_camera_01_guide');
+    // The package's camera page measures in logical pixels: the same on a wider phone.
+    const look: DrawnRow[] = [
+      ['.identify-card--bare .identify-card__frame', 'inset', '30px'],
+      ['.identify-card--bare .identify-card__icon-50', 'width', '50px'],
+      ['.identify-card--bare .identify-card__icon-50', 'height', '50px'],
+    ];
+    await expectDrawn(page, look);
+    await expectDrawnAt(page, WIDE_PHONE, look);
 
     const toasts = await watchToasts(page);
     await tap(page, camera.getByTestId('identify-card-shutter'));

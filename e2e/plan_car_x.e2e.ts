@@ -4,6 +4,7 @@ import { settle, shot, shown } from './login_flows';
 import { idle, pickFromSheet, tap } from './motor_flows';
 import { openCoveragePlans, openNewPlan } from './settings_flows';
 import { expectToast, watchToasts } from './toasts';
+import { expectDrawn, expectDrawnInTheme } from './drawn';
 
 // The package user's coverage plan with Car+X add-ons: two products chosen in the sheet, a
 // clause of the new-centre product opened as its PDF, the plan saved and found again.
@@ -24,6 +25,17 @@ describe('the Car+X products of a coverage plan', () => {
     const toasts = await watchToasts(page);
     const header = editor.getByTestId('carx-header');
     await header.scrollIntoViewIfNeeded();
+    // The header row: 30 high, 20 below the row above, a border of 1 in the package theme
+    // colour, which the host hands over, and corners of 7.
+    const carX = '[data-testid="carx-header"]';
+    await expectDrawn(page, [
+      [carX, 'height', '30px'],
+      [carX, 'margin-top', '20px'],
+      [carX, 'border-radius', '7px'],
+    ]);
+    await expectDrawnInTheme(page, '#0a7d5a', [[carX, 'border', '1px solid #0a7d5a']]);
+    // Its picture is drawn under the row (inlined by the build).
+    expect(await header.evaluate((e) => getComputedStyle(e).backgroundImage)).toMatch(/^url\(/);
     await tap(page, header);
     await expectToast(toasts, '暂无可用产品，正在飞速查询中，请稍后再试。');
     await idle(page);

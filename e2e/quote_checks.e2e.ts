@@ -16,6 +16,7 @@ import {
   startAsQuoteUser,
   watchPremiumRequests,
 } from './quote_users';
+import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 
 const harness = harnessForFile();
 const PREMIUM = '/order/calculateInsuredFee';
@@ -68,6 +69,16 @@ describe('quote checks', () => {
     const first = sheet(page).getByTestId('car-model-card').first();
     expect(await first.textContent()).toContain('1200.00');
     expect(await first.getByRole('checkbox').getAttribute('aria-checked')).toBe('true');
+    // Each line 10 from the left and from the line above, the label dark grey, the value light
+    // grey, both 12; the pure risk premium 15 with 10 below it.
+    await expectDrawn(page, [
+      ['.car-model-card', 'font-size', '12px'],
+      ['.car-model-card__row', 'margin', '10px 0px 0px 10px'],
+      ['.car-model-card__row .car-model-card__label', 'color', '#333333'],
+      ['.car-model-card__row .car-model-card__value', 'color', '#999999'],
+      ['.car-model-card__premium', 'font-size', '15px'],
+      ['.car-model-card__last', 'margin', '10px 0px 10px 10px'],
+    ]);
     await page.screenshot({ path: join(SHOTS, 'quote-candidate-sheet.jpg') });
     await sheet(page).getByText('确定', { exact: true }).tap();
 
@@ -103,6 +114,18 @@ describe('quote checks', () => {
     await quoteWithCandidate(page);
     const error = page.getByTestId('insurance-error');
     await error.waitFor();
+    // The box 300 wide; its title, icon, texts, button and copy icon in logical pixels, which
+    // a wider phone keeps.
+    const logical: DrawnRow[] = [
+      ['.insurance-error .insurance-error__title', 'font-size', '16px'],
+      ['.insurance-error .insurance-error__title img', 'width', '22px'],
+      ['.insurance-error .insurance-error__title img', 'height', '19px'],
+      ['.insurance-error .error-item__label', 'font-size', '14px'],
+      ['.insurance-error .alert-outlined-button', 'height', '36px'],
+      ['.insurance-error .copy-control img', 'width', '15px'],
+    ];
+    await expectDrawn(page, [['.insurance-error', 'width', '300px'], ...logical]);
+    await expectDrawnAt(page, WIDE_PHONE, logical);
     const text = (await error.textContent()) ?? '';
     expect(text).toContain('保费计算异常，请联系APP管理员');
     for (const line of [

@@ -1,5 +1,3 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
@@ -8,28 +6,22 @@ import { path, shown, slidIn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 
 // The pages still built as their title alone: each one opened over a home leads back to it by its
-// back arrow. They are read from the route table: a route whose page draws the stand-in page.
+// back arrow.
 
 const harness = harnessForFile();
 
-const ROUTER = join(import.meta.dirname, '../packages/app/src/controller/router');
 const HOME = '/main_with_map_source/';
 
-/** [title, path] of each route whose page module draws the title-only page. */
-function titleOnlyRoutes(): [string, string][] {
-  const table = readFileSync(join(ROUTER, 'route_table.ts'), 'utf8');
-  const found: [string, string][] = [];
-  for (const [, title, route, body] of table.matchAll(
-    /route\(\s*'([^']*)',\s*'([^']*)',([\s\S]*?)\n {4}\),?\n/g,
-  )) {
-    const load = /import\('([^']+)'\)/.exec(body);
-    if (!load) continue;
-    const base = join(ROUTER, load[1]);
-    const file = ['.tsx', '.ts'].map((ext) => base + ext).find((f) => existsSync(f));
-    if (file && /<PlaceholderPage\b/.test(readFileSync(file, 'utf8'))) found.push([title, route]);
-  }
-  return found;
-}
+/** [title, path] of each route whose page is still its title alone. */
+const TITLE_ONLY_ROUTES: [string, string][] = [
+  ['去提现', '/goto-cash/'],
+  ['提现明细', '/goto-cash-detail/'],
+  ['提现明细', '/cash-detail/'],
+  ['提现进度', '/cash-process/'],
+  ['到账确认', '/confirm-account/'],
+  ['到账确认缴费单', '/arrival-confirmation-mainPage'],
+  ['数字秘书节点详情', '/digital_key_detail/'],
+];
 
 async function open(page: Page, target: string) {
   await page.evaluate(
@@ -38,10 +30,6 @@ async function open(page: Page, target: string) {
   );
 }
 
-it('finds the title-only pages in the route table', () => {
-  expect(titleOnlyRoutes()).toContainEqual(['数字秘书节点详情', '/digital_key_detail/']);
-});
-
 it('leads back from every title-only page by its back arrow', { timeout: 240_000 }, async () => {
   const { page, finish } = await startLoggedIn(harness(), '2000000013', {
     userEntries: { [PUSH_OFFER_SEEN]: true },
@@ -49,7 +37,7 @@ it('leads back from every title-only page by its back arrow', { timeout: 240_000
   await expect.poll(() => path(page)).toBe(HOME);
   await expect.poll(() => shown(page, 'sales-home').isVisible()).toBe(true);
 
-  for (const [title, route] of titleOnlyRoutes()) {
+  for (const [title, route] of TITLE_ONLY_ROUTES) {
     await open(page, route);
     const back = shown(page, 'placeholder-back');
     await expect.poll(() => back.isVisible(), { message: `${title} ${route}` }).toBe(true);

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { MoneyUtil } from '@quandel/foundation/utils';
 import { when } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -132,16 +130,5 @@ describe('MoneyUtil.formatMoney', () => {
     [2.34567, '2.3457'],
   ])('%s gives %s', (value, text) => {
     expect(MoneyUtil.formatMoney(value)).toBe(text);
-  });
-});
-
-describe('the rows of a confirmation block', () => {
-  const css = readFileSync(join(import.meta.dirname, 'card_slot_views.css'), 'utf8');
-  const rule = (selector: string) =>
-    new RegExp(`${selector.replace(/[.]/g, '\\.')} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
-
-  it('leaves 5 logical pixels below each row, and 1 below the bold first row', () => {
-    expect(rule('.ai-insured__row')).toContain('margin-bottom: calc(5 * var(--lp));');
-    expect(rule('.ai-insured__row--bold')).toContain('margin-bottom: calc(1 * var(--lp));');
   });
 });

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -290,34 +288,5 @@ describe("the package's error dialog and quote SMS sheet tell of a copy in the p
       expect.objectContaining({ toastCompoentState: ToastCompoentState.success }),
     );
     toast.mockRestore();
-  });
-});
-
-describe("the package's quote SMS sheet", () => {
-  it('measures its message box, empty space and send button in logical pixels', async () => {
-    act(
-      () =>
-        void ShowDiaLogWidget.sendMessageAlert(
-          { mounted: true },
-          '商业险保险期间 2024-05-01 至 2025-04-30。',
-          '京A12345',
-          '13800000001',
-          '总计「100.0」元',
-          '含车损',
-        ),
-    );
-    const sheet = await screen.findByTestId('quote-sms');
-    expect(sheet.classList).toContain('quote-sms--lp');
-    const css = readFileSync(
-      join(import.meta.dirname, '../../../foundation/src/widgets/dialog/quote_sms_sheet.css'),
-      'utf8',
-    );
-    const rule = (selector: string) =>
-      new RegExp(`${selector.replace(/[.]/g, '\\.')} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
-    expect(rule('.quote-sms--lp .quote-sms__text')).toContain('height: calc(170 * var(--lp));');
-    expect(rule('.quote-sms--lp .quote-sms__spacer')).toContain('height: calc(35 * var(--lp));');
-    const send = rule('.quote-sms--lp .quote-sms__send');
-    expect(send).toContain('width: calc(275 * var(--lp));');
-    expect(send).toContain('height: calc(40 * var(--lp));');
   });
 });

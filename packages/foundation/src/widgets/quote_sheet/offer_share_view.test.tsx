@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OfferShareView, type OfferShareModel } from './offer_share_view';
@@ -96,22 +94,5 @@ describe('a sheet in logical pixels', () => {
 
   it('leaves the app sheet unmarked', () => {
     expect(draw(undefined).classList).not.toContain('offer-sheet--lp');
-  });
-
-  const css = readFileSync(join(import.meta.dirname, 'quote_sheet.css'), 'utf8');
-  it.each([
-    ['.offer-sheet__logo', 'height: calc(35 * var(--lp));'],
-    ['.offer-sheet__block', 'padding: 0 calc(20 * var(--lp)) calc(20 * var(--lp));'],
-    ['.offer-sheet__greeting', 'top: calc(73 * var(--lp));'],
-    ['.offer-sheet__greeting', 'font-size: calc(9 * var(--lp));'],
-    ['.offer-sheet__card', 'padding: calc(10 * var(--lp)) calc(12 * var(--lp));'],
-    ['.offer-sheet__note', 'font-size: calc(10 * var(--lp));'],
-    ['.offer-sheet__mark', 'margin-top: calc(80 * var(--lp));'],
-    ['.car-account__title', 'font-size: calc(14 * var(--lp));'],
-  ])('%s has %s', (selector, declaration) => {
-    const blocks = [
-      ...css.matchAll(new RegExp(`\\.offer-sheet--lp \\${selector}[ ,][^{]*\\{([^}]*)\\}`, 'g')),
-    ].map((m) => m[1]);
-    expect(blocks.join('')).toContain(declaration);
   });
 });

@@ -1,6 +1,4 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CarAcountVhicleItemWidget, DETAIL_ROWS } from './car_acount_vhicle_item_widget';
 
@@ -76,25 +74,5 @@ describe('the exact model card', () => {
     fireEvent.click(screen.getByRole('checkbox'));
     fireEvent.click(screen.getByTestId('car-model-card'));
     expect(onTap.mock.calls.map((c) => c[0].modelName)).toEqual(['比亚迪秦PLUS', '比亚迪秦PLUS']);
-  });
-});
-
-describe('the look of an exact model entry', () => {
-  it('writes the pure risk premium 15 high with 10 below it, under a semi-bold header', () => {
-    const css = readFileSync(
-      join(import.meta.dirname, 'car_acount_vhicle_item_widget.css'),
-      'utf8',
-    );
-    const rule = (name: string) =>
-      new RegExp(`\\${name} \\{([^}]*)\\}`).exec(css)?.[1]?.replace(/\s+/g, ' ') ?? '';
-    expect(rule('.car-model-card__premium')).toContain('font-size: 15px;');
-    expect(rule('.car-model-card__last')).toContain('margin: 10px 0 10px 10px;');
-    // Every line: 10 from the left and from the line above, the label dark grey, the value
-    // light grey, both 12.
-    expect(rule('.car-model-card__row')).toContain('margin: 10px 0 0 10px;');
-    expect(rule('.car-model-card__label')).toContain('color: #333333;');
-    expect(rule('.car-model-card__value')).toContain('color: #999999;');
-    expect(rule('.car-model-card')).toContain('font-size: 12px;');
-    expect(rule('.car-model-card__header')).toContain('font-weight: 600;');
   });
 });

@@ -1,7 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
@@ -68,22 +66,5 @@ describe('a chosen Car+X product row', () => {
     ]);
     act(() => fireEvent.click(within(rows[0]).getByRole('button', { name: '方案' })));
     expect(within(screen.getByTestId('carx-plan-dialog')).getByText('驾乘险')).toBeTruthy();
-  });
-});
-
-describe('the Car+X header row of the settings editors', () => {
-  const css = readFileSync(join(import.meta.dirname, 'car_x_block.css'), 'utf8').replace(
-    /\s+/g,
-    ' ',
-  );
-  const rule = /\.carx-header \{([^}]*)\}/.exec(css)?.[1] ?? '';
-
-  it('is 30 high with 20 above, a 1-unit border in the package theme colour and radius 7', () => {
-    // The theme colour is the host's brand colour, handed over at start; never a fixed one.
-    expect(rule).toContain('border: 1px solid var(--qdl-mainthemecolor');
-    expect(rule).toContain('height: 30px;');
-    expect(rule).toMatch(/margin: 20px /);
-    expect(rule).toContain('border-radius: 7px;');
-    expect(rule).toContain('all_protection_new.png');
   });
 });

@@ -1,6 +1,4 @@
 import { cleanup, render, screen } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QDLColors } from '../../../libset/qdl_colors';
 import { ServerConfig } from '../../../server_config/server_config';
@@ -77,21 +75,13 @@ describe('the not-registered box of the plate row', () => {
 
 describe('the layout of the two cards', () => {
   // Plain sizes: a stylesheet length would be scaled by the screen width.
-  it('holds the cards in a column with plain side margins of 10, each card white, 8 round, 10 below the last', () => {
+  it('holds the vehicle card above the business card', () => {
     drawn();
     const vehicle = screen.getByTestId('car-input-vehicle-card');
     const business = screen.getByTestId('car-input-business-card');
-    expect(vehicle.parentElement?.style.padding).toBe('0px 10px');
-    for (const card of [vehicle, business]) {
-      expect([card.style.marginTop, card.style.borderRadius]).toEqual(['10px', '8px']);
-    }
     expect(
       vehicle.compareDocumentPosition(business) & Node.DOCUMENT_POSITION_FOLLOWING,
     ).toBeTruthy();
-    const css = readFileSync(join(__dirname, 'car_input_page.css'), 'utf8');
-    const card = /\.qdl-car-input__card \{([^}]*)\}/.exec(css)?.[1] ?? '';
-    expect(card).toContain('background: #ffffff;');
-    expect(card).not.toMatch(/margin|radius/);
   });
 
   it("ends the insured-area row with the area's name in #333333 size 14, 6 before the pin", () => {

@@ -1,6 +1,4 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderSaveDto } from '../../../model/vehicles/order/order_save_dto';
 import type { PriceRow } from './vehicle_price_rows';
@@ -88,30 +86,4 @@ describe('the panels a quote brings', () => {
       }
     },
   );
-});
-
-describe('the spacing of the score panels', () => {
-  const css = readFileSync(join(import.meta.dirname, 'quote_panels.css'), 'utf8').replace(
-    /\s+/g,
-    ' ',
-  );
-  it.each([
-    [
-      'a score label of up to three lines, 10 before its value',
-      '.panel-strip__label',
-      ['-webkit-line-clamp: 3;', 'margin-right: 10px;'],
-    ],
-    [
-      '10 between a risk label and its value',
-      "[data-testid='dingran-panel'] .panel-value",
-      ['margin-left: 10px;'],
-    ],
-    ['2 between a factor name and its ratio', '.panel-factors__row', ['gap: 2px;']],
-  ])('%s', (_, selector, declarations) => {
-    const rule =
-      new RegExp(`\\.quote-panels ${selector.replace(/[.[\]()]/g, '\\$&')} \\{([^}]*)\\}`).exec(
-        css,
-      )?.[1] ?? '';
-    for (const d of declarations) expect(rule).toContain(d);
-  });
 });

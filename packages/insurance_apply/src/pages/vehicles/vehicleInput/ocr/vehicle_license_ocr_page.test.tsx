@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -125,8 +123,6 @@ describe('the licence recognition page of step 1', () => {
     open(undefined, '1');
     // 45 plain pixels, where the ID-card placeholders are 260 design units.
     expect(screen.getByTestId<HTMLImageElement>('ocr-photo-placeholder').style.width).toBe('45px');
-    const css = readFileSync(join(import.meta.dirname, 'id_card_ocr_page.css'), 'utf8');
-    expect(css).toMatch(/\.ocr-page \.ocr-date__icon \{\s*width: 11px;\s*height: 11px;/);
     expect(
       screen.getByLabelText('注册日期').parentElement?.querySelector('.ocr-date__icon'),
     ).toBeTruthy();

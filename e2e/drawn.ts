@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { nextFrames } from './waits';
+
+// What the browser draws, read as a table of rows: the element (a CSS selector, its first
+// match that is drawn: pages under the top of the stack stay in the document, hidden),
+// a computed style property and the value it must have. Colours may be written as hex; the
+// browser answers `rgb()`, so the table's hex values are compared in that form. The property
+// "box-width" or "box-height" reads the element's drawn box instead of a style.
+
+export type DrawnRow = readonly [selector: string, property: string, value: string];
+
+function hexToRgb(value: string): string {
+  return value.replace(/#([0-9a-f]{8}|[0-9a-f]{6})\b/gi, (_, hex: string) => {
+    const [r, g, b, a] = (hex.match(/../g) ?? []).map((h) => parseInt(h, 16));
+    return a === undefined
+      ? `rgb(${r}, ${g}, ${b})`
+      : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
+  });
+}
+
+/** What the page draws for each row, in one read; a missing element reads as "missing". */
+export function drawn(page: Page, rows: readonly DrawnRow[]): Promise<string[]> {
+  return page.evaluate(
+    (table) =>
+      table.map(([selector, property]) => {
+        const all = [...document.querySelectorAll(selector)];
+        const el = all.find((e) => e.getClientRects().length > 0) ?? all[0];
+        if (!el) return 'missing';
+        if (property === 'box-width' || property === 'box-height') {
+          const box = el.getBoundingClientRect();
+          const size = property === 'box-width' ? box.width : box.height;
+          return `${Math.round(size * 100) / 100}px`;
+        }
+        const value = getComputedStyle(el).getPropertyValue(property);
+        // Alpha written as 0.498 by one engine is 0.5 by another: keep three places.
+        return value.replace(
+          /rgba\(([^)]*), ([\d.]+)\)/g,
+          (_, rgb: string, a: string) => `rgba(${rgb}, ${+Number(a).toFixed(3)})`,
+        );
+      }),
+    rows,
+  );
+}
+
+/** Every row of the table is drawn with its value. */
+export async function expectDrawn(page: Page, rows: readonly DrawnRow[]): Promise<void> {
+  const got = await drawn(page, rows);
+  expect(rows.map((row, i) => [row[0], row[1], got[i]])).toEqual(
+    rows.map(([selector, property, value]) => [selector, property, hexToRgb(value)]),
+  );
+}
+
+/** Where a design length and a logical pixel differ: a phone wider than the design. */
+export const WIDE_PHONE = 430;
+
+/**
+ * The rows as drawn with the window `width` wide (the height kept), then the window set back.
+ * At `WIDE_PHONE` a length given in logical pixels stays as written while design lengths grow.
+ */
+export async function expectDrawnAt(
+  page: Page,
+  width: number,
+  rows: readonly DrawnRow[],
+): Promise<void> {
+  const before = page.viewportSize();
+  await page.setViewportSize({ width, height: before?.height ?? 667 });
+  await nextFrames(page);
+  try {
+    await expectDrawn(page, rows);
+  } finally {
+    if (before) await page.setViewportSize(before);
+    await nextFrames(page);
+  }
+}
+
+/** The host's theme colour as the package reads it. */
+const THEME_PROPERTY = '--qdl-mainthemecolor';
+
+/**
+ * The rows as drawn after the host has handed over another theme colour (written on the root,
+ * where the package keeps it), then the colour set back: what follows the theme follows it.
+ */
+export async function expectDrawnInTheme(
+  page: Page,
+  colour: string,
+  rows: readonly DrawnRow[],
+): Promise<void> {
+  const before = await page.evaluate(
+    ([name, value]) => {
+      const root = document.documentElement.style;
+      const old = root.getPropertyValue(name);
+      root.setProperty(name, value);
+      return old;
+    },
+    [THEME_PROPERTY, colour] as const,
+  );
+  await nextFrames(page);
+  try {
+    await expectDrawn(page, rows);
+  } finally {
+    await page.evaluate(
+      ([name, value]) => document.documentElement.style.setProperty(name, value),
+      [THEME_PROPERTY, before] as const,
+    );
+  }
+}
