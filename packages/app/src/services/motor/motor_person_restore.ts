@@ -84,7 +84,7 @@ export async function _loadCommonDataAsync(
   if (target) model[target].value = new ChipDto(code, name);
 }
 
-export const _loadDictWithRetry = loadDictWithRetry;
+export { loadDictWithRetry };
 
 /** Warms the dictionary cache; the occupations load on without being waited for. */
 export async function getDataCache({ personflag = true }: { personflag?: boolean } = {}) {

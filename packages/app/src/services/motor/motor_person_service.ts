@@ -9,7 +9,7 @@ export class MotorPersonService {
   static readonly getStage = restore.getStage;
   static readonly getDataCache = restore.getDataCache;
   static readonly _loadCommonDataAsync = restore._loadCommonDataAsync;
-  static readonly _loadDictWithRetry = restore._loadDictWithRetry;
+  static readonly _loadDictWithRetry = restore.loadDictWithRetry;
   static readonly checkIsValidate = staging.checkIsValidate;
   static readonly hasExistedIntheFileList = staging.hasExistedIntheFileList;
   static readonly firstPersonFailure = checks.firstPersonFailure;
