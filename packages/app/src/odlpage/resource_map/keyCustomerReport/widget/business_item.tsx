@@ -6,14 +6,14 @@ import { TreeSelect } from '../../../common/widget/tree_select';
 import type { Organ } from '../../../common/widget/organ';
 import { showSearchDialog, SearchType } from './agent_search_sheet';
 import {
-  _getChildenes,
+  getChildenes,
   clearMarks,
   shownValues,
   initCodes,
   readRule,
   RULE_ROWS,
   riskOrgans,
-  _getBusinessRuleDtoList,
+  getBusinessRuleDtoList,
   setName,
   setOrgans,
   setSignDate,
@@ -95,7 +95,7 @@ export function BusinessItem({
     const codes = initCodes(shownValues(rule, 'riskCode'));
     TreeSelect.multy(
       (nodes) => {
-        setValues(rule, 'riskCode', _getBusinessRuleDtoList(nodes));
+        setValues(rule, 'riskCode', getBusinessRuleDtoList(nodes));
         onRefresh();
       },
       context,
@@ -110,7 +110,7 @@ export function BusinessItem({
     clearMarks(tree);
     TreeSelect.multy(
       (nodes) => {
-        setOrgans(rule, _getChildenes(nodes));
+        setOrgans(rule, getChildenes(nodes));
         onRefresh();
       },
       context,
