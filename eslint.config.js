@@ -41,6 +41,47 @@ const CLIENT_MODULE =
 /** What a request goes out by besides the clients: the browser's own senders. */
 const BROWSER_SENDERS = ['fetch', 'XMLHttpRequest', 'EventSource', 'WebSocket'];
 const NAMED_EXPORTS = { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' };
+/** Keys of the gateway's answers that start with "_": HAL's `_embedded` and `_links`, a database's `_id`. */
+const WIRE_KEYS = '^_(embedded|links|id)$';
+/**
+ * No name of ours starts with "_": in TypeScript that says "private" or "unused". It may say
+ * "unused": a local nothing reads (`const { id: _id, ...rest }`, `for (const _ of rows)`) and a
+ * parameter, which the unused-vars rule below refuses once it is read. It may mark a private
+ * field behind an accessor of the same name. The gateway's keys, quoted names and the hooks the
+ * flows read off `window` (`__e2e`, React's `__html`) stay as they are given.
+ */
+const NO_LEADING_UNDERSCORE = [
+  'error',
+  { selector: 'default', format: null, leadingUnderscore: 'forbid' },
+  { selector: 'variable', modifiers: ['unused'], format: null, leadingUnderscore: 'allow' },
+  { selector: 'parameter', format: null, leadingUnderscore: 'allow' },
+  { selector: 'classProperty', modifiers: ['private'], format: null, leadingUnderscore: 'allow' },
+  {
+    selector: ['objectLiteralProperty', 'typeProperty'],
+    filter: { regex: WIRE_KEYS, match: true },
+    format: null,
+  },
+  { selector: 'property', modifiers: ['requiresQuotes'], format: null },
+  {
+    selector: ['objectLiteralProperty', 'typeProperty', 'typeMethod'],
+    filter: { regex: '^__', match: true },
+    format: null,
+  },
+  // What Node names a module's own file and folder, where an ES module defines them itself.
+  { selector: 'variable', filter: { regex: '^__(dirname|filename)$', match: true }, format: null },
+];
+/** "_" says unused: a name that says so is not read. */
+const UNUSED_SAYS_UNUSED = [
+  'error',
+  {
+    argsIgnorePattern: '^_',
+    varsIgnorePattern: '^_',
+    caughtErrorsIgnorePattern: '^_',
+    destructuredArrayIgnorePattern: '^_',
+    ignoreRestSiblings: true,
+    reportUsedIgnorePattern: true,
+  },
+];
 
 /** The request rule: no client, no dynamic import of one, no browser sender. */
 function requestRules(clients) {
@@ -85,18 +126,10 @@ export default tseslint.config(
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': [
-        'error',
-        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
-      ],
+      '@typescript-eslint/no-unused-vars': UNUSED_SAYS_UNUSED,
       'no-restricted-syntax': ['error', NAMED_EXPORTS],
+      '@typescript-eslint/naming-convention': NO_LEADING_UNDERSCORE,
     },
-  },
-  {
-    // tsc checks unused locals and parameters in TypeScript (noUnusedLocals,
-    // noUnusedParameters): the rule stays for the plain JavaScript it does not check.
-    files: ['**/*.{ts,tsx}'],
-    rules: { '@typescript-eslint/no-unused-vars': 'off' },
   },
   {
     // Pages, widgets and rules ask a service for the gateway: they hold no HTTP client and send

@@ -99,3 +99,51 @@ describe('the hand-over rule', () => {
     ]);
   });
 });
+
+describe('the naming rule', () => {
+  const UNDERSCORE =
+    /^@typescript-eslint\/(naming-convention: .* must not have a leading underscore|no-unused-vars: '_\w+' is marked as ignored but is used)/;
+
+  it.each([
+    ['an exported class', 'export class _IdentifyCardState {}'],
+    ['an exported function', 'export function _jumpToOrderPage(): void {}'],
+    ['a public member', 'export class Panel {\n  _vehicle(): number {\n    return 1;\n  }\n}'],
+    [
+      'a private method',
+      'export class Panel {\n  private _go(): void {}\n  run = () => this._go();\n}',
+    ],
+    ['a local closure', 'export function f() {\n  const _build = () => 1;\n  return _build();\n}'],
+    ['a parameter that is read', 'export const f = (_x: number) => _x + 1;'],
+    ['a key of our own', 'export const parts = { _body: 1 };'],
+    ['a member of a narrow interface', 'export interface Page {\n  _endDays: number;\n}'],
+    ['a type', 'export type _Row = { a: number };'],
+  ])('refuses a leading underscore on %s', async (_what, code) => {
+    const messages = await broken(PAGE, code);
+    expect(messages).not.toEqual([]);
+    expect(messages.filter((m) => !UNDERSCORE.test(m))).toEqual([]);
+  });
+
+  it.each([
+    ['a parameter nothing reads', 'export const f = (_case: string, x: number) => x;'],
+    [
+      'a key left out of a copy',
+      'export function f(o: { id: string; a: number }) {\n  const { id: _id, ...rest } = o;\n  return rest;\n}',
+    ],
+    [
+      'a loop that counts only',
+      'export function f(xs: number[]) {\n  let n = 0;\n  for (const _ of xs) n += 1;\n  return n;\n}',
+    ],
+    [
+      'the gateway key of a list',
+      'export const answer = { _embedded: { rows: [] } };\nexport interface Answer {\n  _embedded?: unknown;\n}',
+    ],
+    ['a quoted key', "export const keys = { '_x-y': 1 };"],
+    [
+      'a private field behind its accessor',
+      'export class Count {\n  private _value = 0;\n  get value(): number {\n    return this._value;\n  }\n}',
+    ],
+    ['a hook the flows read off the page', 'export const html = { __html: "<b></b>" };'],
+  ])('keeps %s', async (_what, code) => {
+    expect(await broken(PAGE, code)).toEqual([]);
+  });
+});

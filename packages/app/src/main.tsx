@@ -51,7 +51,7 @@ function afterFirstScreen(): void {
 }
 
 /** Each message of the native back channel closes the loading indicator. */
-function _channelAndroidBack(): void {
+function channelAndroidBack(): void {
   platform.backChannel.listen(() => {
     closeLoading();
     return '';
@@ -89,7 +89,7 @@ async function startUp(): Promise<void> {
       navigator: RouterUtil.navigatorKey,
       exitApp: () => platform.appExit.exit(),
     });
-    _channelAndroidBack();
+    channelAndroidBack();
     MockBinding.ensureInitialized();
   } catch (e) {
     handleException(e, StackTrace.of(e));

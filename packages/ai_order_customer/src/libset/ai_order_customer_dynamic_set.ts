@@ -49,10 +49,10 @@ export class AiOrderCustomerDynamicSet {
     this.openRoute = args.openRoute;
     this.openPdf = args.openPdf;
     this.openWebUrl = args.openWebUrl;
-    this._configAppType();
+    this.configAppType();
   }
 
-  private _configAppType(): void {
+  private configAppType(): void {
     Env.envStatus = this.envStatus;
     packageValues.channelCode = 'DP_ODL';
     packageValues.appName = '昂德尔';

@@ -1,5 +1,5 @@
 /**
- * The package-wide values: set by every hand-over record as it is built (`_configAppType`) and
+ * The package-wide values: set by every hand-over record as it is built (`configAppType`) and
  * read by the requests, cards and screens of the package until the next record.
  */
 export const packageValues = {

@@ -25,7 +25,7 @@ export function storedOrderDetail(
 }
 
 /** The live view in place of one slot of a card. */
-export function _defineWidget({ slot, message, card }: CardSlotProps) {
+export function defineWidget({ slot, message, card }: CardSlotProps) {
   switch (slot) {
     case 'share_price':
       return (

@@ -5,7 +5,7 @@ import { enterForTest } from '../libset/test_chat_set';
 import { OrderInsuredInfoDto } from '../models/order/order_person_records';
 import { OrderList, ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
-import { confirmedPersons, _InsuredWidgetState } from './insured_widget_state';
+import { confirmedPersons, InsuredWidgetState } from './insured_widget_state';
 
 const OWNER = { carOwner: '李四', ownerIdentifyNumber: '320102198001011234', ownerAddress: '南京' };
 const ZHANG = { insuredName: '张三', identifyNumber: '320102199003071212', address: '玄武' };
@@ -90,7 +90,7 @@ describe('persons compared field by field, a missing text unlike an empty one', 
   });
 });
 
-describe('_InsuredWidgetState', () => {
+describe('InsuredWidgetState', () => {
   beforeEach(() => {
     enterForTest();
   });
@@ -98,7 +98,7 @@ describe('_InsuredWidgetState', () => {
 
   it('uses the stored detail with an order number and asks nothing', async () => {
     const query = vi.spyOn(VehicleNetworkService, 'queryOrderDetail');
-    const state = new _InsuredWidgetState('O1', order(LI, LI));
+    const state = new InsuredWidgetState('O1', order(LI, LI));
     state.mount();
     state.mount();
     await when(() => state.detail !== undefined);
@@ -111,7 +111,7 @@ describe('_InsuredWidgetState', () => {
     const query = vi
       .spyOn(VehicleNetworkService, 'queryOrderDetail')
       .mockResolvedValue(OrderList.fromJson({ rtnCode: '9999' }));
-    const state = new _InsuredWidgetState('O1', undefined);
+    const state = new InsuredWidgetState('O1', undefined);
     state.mount();
     state.mount();
     await vi.waitFor(() => expect(query).toHaveBeenCalledTimes(1));

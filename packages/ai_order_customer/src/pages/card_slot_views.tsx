@@ -9,7 +9,7 @@ import type { ResultObjOderDetail } from '../models/order/result_obj_oder_detail
 import { packageValues } from '../libset/package_values';
 import { ImagePackage } from '../utils/image_package';
 import type { CardCapture } from '../widgets/card_capture';
-import { _InsuredWidgetState } from './insured_widget_state';
+import { InsuredWidgetState } from './insured_widget_state';
 import { openPolicyDetailpage } from './policy_detail_page';
 import './card_slot_views.css';
 
@@ -106,7 +106,7 @@ export const InsuredWidget = observer(function InsuredWidget({
   orderId: string | null | undefined;
   orderDetail: ResultObjOderDetail | undefined;
 }) {
-  const [state] = useState(() => new _InsuredWidgetState(orderId, orderDetail));
+  const [state] = useState(() => new InsuredWidgetState(orderId, orderDetail));
   useEffect(() => state.mount(), [state]);
   const { applicant, owner, insured, detail } = state;
   return (

@@ -18,7 +18,7 @@ import { ImagePackage, packageAssetUrl } from '../utils/image_package';
 import { CommonImages, PackageImages } from '../utils/package_images';
 import { ChatMessageWidget } from '../widgets/chat_message_widget';
 import { UserMessageWidget } from './user_message_widget';
-import { _defineWidget } from './card_slot_host';
+import { defineWidget } from './card_slot_host';
 import { ChartHistoryPage } from './chart_history/chart_history_page';
 import { keepPhotos } from './chat_photos';
 import { ChatPageState, ORDER_ENTRY_LABEL } from './chat_page_state';
@@ -285,7 +285,7 @@ const MessageRow = memo(
             context={context}
             unfocusCallback={unfocus}
             isAnswering={isAnswering}
-            slotView={_defineWidget}
+            slotView={defineWidget}
           />
         )}
       </div>

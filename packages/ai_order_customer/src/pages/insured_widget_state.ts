@@ -90,7 +90,7 @@ export function confirmedPersons(
 }
 
 /** The confirmation card's records: loaded once, when the card's slot view is created. */
-export class _InsuredWidgetState {
+export class InsuredWidgetState {
   detail: ResultObjOderDetail | undefined = undefined;
   owner: OrderCarOwnerInfoDto = startingOwner();
   insured: OrderInsuredInfoDto = OrderInsuredInfoDto.create();

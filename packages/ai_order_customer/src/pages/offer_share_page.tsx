@@ -8,7 +8,7 @@ import { useCallback, useEffect, useState } from 'react';
 import type { ResultObjOderDetail } from '../models/order/result_obj_oder_detail';
 import type { CardCapture } from '../widgets/card_capture';
 import { packageAssetUrl } from '../utils/image_package';
-import { _OfferSharePageState } from './offer_share_state';
+import { OfferSharePageState } from './offer_share_state';
 import './offer_share_page.css';
 
 const ROW_COLOR = '#111111';
@@ -47,7 +47,7 @@ export const OfferSharePage = observer(function OfferSharePage({
   unfocusCallback: () => void;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new _OfferSharePageState());
+  const [state] = useState(() => new OfferSharePageState());
   useEffect(() => state.load(orderId, orderDetail), [state, orderId, orderDetail]);
   const sheet = state.sheet;
   const region = useCallback(

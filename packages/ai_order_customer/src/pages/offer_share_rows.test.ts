@@ -5,7 +5,7 @@ import { OrderList, ResultObjOderDetail } from '../models/order/result_obj_oder_
 import { UserAccountService } from '../services/user_account_service';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 import { chatOrderSheet } from './offer_share_rows';
-import { _OfferSharePageState, resetResourceSwitches } from './offer_share_state';
+import { OfferSharePageState, resetResourceSwitches } from './offer_share_state';
 
 /** A quote of the chat: the three plan fees and the coverages of the sheet's rows. */
 const GOLDEN = {
@@ -152,7 +152,7 @@ describe('the chat quote sheet', () => {
   });
 });
 
-describe('_OfferSharePageState', () => {
+describe('OfferSharePageState', () => {
   beforeEach(() => {
     enterForTest();
     resetResourceSwitches();
@@ -166,13 +166,13 @@ describe('_OfferSharePageState', () => {
     const switches = vi
       .spyOn(UserAccountService, 'queryResourceInfo')
       .mockResolvedValue({ customerNameEncryption: '1' } as never);
-    const state = new _OfferSharePageState();
+    const state = new OfferSharePageState();
     state.load('O1', undefined);
     await vi.waitFor(() => expect(state.sheet).toBeDefined());
     state.load('O1', undefined);
     expect(state.sheet?.header.owner).toBe('欧**文');
     expect(state.totalText).toBe('3610.5');
-    const second = new _OfferSharePageState();
+    const second = new OfferSharePageState();
     second.load('O1', undefined);
     await vi.waitFor(() => expect(second.sheet).toBeDefined());
     expect(query).toHaveBeenCalledTimes(2);
@@ -181,7 +181,7 @@ describe('_OfferSharePageState', () => {
 
   it('starts with no rows or head block, a 264-unit window and a position twice the screen height down', async () => {
     vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
-    const state = new _OfferSharePageState();
+    const state = new OfferSharePageState();
     expect(state.rows).toEqual([]);
     expect(state.headBlock).toBeUndefined();
     expect(state.previewHeight).toBe(264);
@@ -195,7 +195,7 @@ describe('_OfferSharePageState', () => {
 
   it('leaves the window empty when the order cannot be drawn', async () => {
     vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
-    const state = new _OfferSharePageState();
+    const state = new OfferSharePageState();
     const odd = { ...GOLDEN, planList: [{ riskCode: '0591', planFee: 'abc' }] };
     await expect(state.initOrderDetail('O1', ResultObjOderDetail.fromJson(odd))).rejects.toThrow();
     expect(state.sheet).toBeUndefined();
@@ -203,7 +203,7 @@ describe('_OfferSharePageState', () => {
 
   it('keeps a record with an order number against a later stored detail', async () => {
     vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
-    const state = new _OfferSharePageState();
+    const state = new OfferSharePageState();
     await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
     const other = { ...GOLDEN, orderNo: 'QDL2026', vehicleInfo: { licenseNo: '苏B00001' } };
     await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(other));
@@ -214,7 +214,7 @@ describe('_OfferSharePageState', () => {
     enterForTest({ userInfo: { agentCode: '2000000001', username: '张小明' } });
     const query = vi.spyOn(VehicleNetworkService, 'queryOrderDetail');
     vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
-    const state = new _OfferSharePageState();
+    const state = new OfferSharePageState();
     state.load('O1', ResultObjOderDetail.fromJson(GOLDEN));
     await vi.waitFor(() => expect(state.sheet).toBeDefined());
     expect(query).not.toHaveBeenCalled();
@@ -226,10 +226,10 @@ describe('_OfferSharePageState', () => {
   it("lets the user's flag decide when the switch query answers nothing, and asks it again", async () => {
     enterForTest({ userInfo: { quotationCustomerNameEncryption: '1' } });
     const switches = vi.spyOn(UserAccountService, 'queryResourceInfo').mockResolvedValue(undefined);
-    const state = new _OfferSharePageState();
+    const state = new OfferSharePageState();
     await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
     expect(state.sheet?.header.owner).toBe('欧**文');
-    await new _OfferSharePageState().initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
+    await new OfferSharePageState().initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
     expect(switches).toHaveBeenCalledTimes(2);
   });
 
@@ -240,7 +240,7 @@ describe('_OfferSharePageState', () => {
       .mockRejectedValueOnce(new Error('offline'))
       .mockResolvedValueOnce({ customerNameEncryption: '1' } as never)
       .mockRejectedValueOnce(new Error('offline'));
-    const state = new _OfferSharePageState();
+    const state = new OfferSharePageState();
     // A new sheet starts unmasked: the failure leaves it so, whatever the user's flag says.
     await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
     expect(state.maskName).toBe(false);
@@ -258,7 +258,7 @@ describe('_OfferSharePageState', () => {
     vi.spyOn(UserAccountService, 'queryResourceInfo')
       .mockResolvedValueOnce(undefined)
       .mockRejectedValueOnce(new Error('offline'));
-    const state = new _OfferSharePageState();
+    const state = new OfferSharePageState();
     await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));
     expect(state.maskName).toBe(true);
     await state.initOrderDetail('O1', ResultObjOderDetail.fromJson(GOLDEN));

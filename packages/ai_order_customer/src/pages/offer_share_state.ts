@@ -93,7 +93,7 @@ export class SheetScrollController {
  * The quote sheet of a card: loaded when the card's order or stored detail changes, never
  * again by a redraw, which keeps the drawn sheet.
  */
-export class _OfferSharePageState {
+export class OfferSharePageState {
   /** The user's initials on the sheet, read with it; none when they could not be read. */
   initials: string | undefined = undefined;
   readonly watermark: string;

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ShowDiaLogWidget } from '../utils/show_dialog_widget';
 import {
-  _PolicyDetailpageState,
+  PolicyDetailPageState,
   type PolicyPageInputs,
   type PolicyRow,
 } from './policy_detail_state';
@@ -25,7 +25,7 @@ export function openPolicyDetailpage(
 export const PolicyDetailpage = observer(function PolicyDetailpage(inputs: PolicyPageInputs) {
   const context = usePageContext();
   const navigator = usePageNavigator();
-  const [state] = useState(() => new _PolicyDetailpageState(inputs));
+  const [state] = useState(() => new PolicyDetailPageState(inputs));
   useEffect(() => state.mount(), [state]);
   const askRegenerate = (row: PolicyRow) =>
     void ShowDiaLogWidget.showBroadButtonAlertMessage(context, '温馨提示', {

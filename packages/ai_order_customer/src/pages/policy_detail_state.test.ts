@@ -5,12 +5,7 @@ import { OrderDetail, PolicyDto } from '../models/order/result_obj_oder_detail';
 import { VehicleNetworkService } from '../services/vehicle_network_service';
 import { ToastCompoent } from '../utils/alert';
 import * as shareLink from '../widgets/share/policy_share_link';
-import {
-  _getFileName,
-  _PolicyDetailpageState,
-  policyRows,
-  SIGN_TITLE,
-} from './policy_detail_state';
+import { getFileName, PolicyDetailPageState, policyRows, SIGN_TITLE } from './policy_detail_state';
 
 const entry = (values: Record<string, string | null>) => PolicyDto.fromJson(values);
 
@@ -32,7 +27,7 @@ describe('the document file names', () => {
     [{ riskName: '驾乘险', policyNo: 'P6', riskCode: '0767' }, false, '驾乘险_P6电子保单.pdf'],
     [{ riskName: '驾乘险', policyNo: 'P7', riskCode: '76' }, false, '驾乘险_P7电子保单.pdf'],
   ])('%o (sign %s) is %s', (values, sign, name) => {
-    expect(_getFileName(entry(values), '苏A1', '张三', sign)).toBe(name);
+    expect(getFileName(entry(values), '苏A1', '张三', sign)).toBe(name);
   });
 });
 
@@ -54,7 +49,7 @@ describe('the document rows', () => {
   });
 });
 
-describe('_PolicyDetailpageState', () => {
+describe('PolicyDetailPageState', () => {
   let opened: unknown[];
   beforeEach(() => {
     opened = [];
@@ -68,7 +63,7 @@ describe('_PolicyDetailpageState', () => {
       detailOf(productCode, elePolicy),
     );
     let now = 10_000;
-    const state = new _PolicyDetailpageState(
+    const state = new PolicyDetailPageState(
       { orderId: 'O1', orderNo: 'QDL1', applicantName: '张三' },
       () => now,
     );
@@ -142,7 +137,7 @@ describe('_PolicyDetailpageState', () => {
   it('shares at once, before the detail has arrived, under the channel code "DP_ODL"', async () => {
     const share = vi.spyOn(shareLink, 'sharePolicyLink').mockResolvedValue();
     vi.spyOn(VehicleNetworkService, 'queryNewOrderDetail').mockReturnValue(new Promise(() => {}));
-    const state = new _PolicyDetailpageState({
+    const state = new PolicyDetailPageState({
       orderId: 'O1',
       orderNo: null,
       applicantName: '张三',

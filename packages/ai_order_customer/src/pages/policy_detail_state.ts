@@ -35,7 +35,7 @@ export function policyRows(detail: OrderDetail | undefined, motorcycle: boolean)
 }
 
 /** The file name the viewer shares a document under. */
-export function _getFileName(
+export function getFileName(
   entry: PolicyDto,
   licenseNo: string | null | undefined,
   applicantName: string | null | undefined,
@@ -53,7 +53,7 @@ export function _getFileName(
 }
 
 /** The electronic-policy page: its documents, the tap guard, regeneration and the share. */
-export class _PolicyDetailpageState {
+export class PolicyDetailPageState {
   detail: OrderDetail | undefined = undefined;
   licenseNo: string | null | undefined = undefined;
   motorcycle = false;
@@ -117,7 +117,7 @@ export class _PolicyDetailpageState {
     enteredChatSet.get().openPdf({
       pdfUrl: entry.downloadPath ?? '',
       title,
-      shareTitle: _getFileName(
+      shareTitle: getFileName(
         entry,
         this.licenseNo,
         this.inputs.applicantName,

@@ -25,10 +25,10 @@ export class ServerConfig {
   /** The configuration of the package's type; the host must have handed over first. */
   static get instance(): ServerConfigData {
     void enteredChatSet.get();
-    return ServerConfig._getInstance(packageValues.appName);
+    return ServerConfig.getInstance(packageValues.appName);
   }
 
-  static _getInstance(configType: string): ServerConfigData {
+  static getInstance(configType: string): ServerConfigData {
     return holder.read(() => ServerConfig.refreshAfterFiveMinutes(configType));
   }
 
@@ -45,7 +45,7 @@ export class ServerConfig {
    * an address on the gateway in force.
    */
   static getHeader(address: string): Record<string, string> {
-    const flag = ServerConfig._getInstance(packageValues.appName).HEADER_FLAG;
+    const flag = ServerConfig.getInstance(packageValues.appName).HEADER_FLAG;
     const token = enteredChatSet.get().userInfo.token;
     if (flag !== '1' || !token || !isGatewayAddress(address)) return {};
     return { Authorization: token };

@@ -35,19 +35,19 @@ export class DateUtil extends SharedDateUtil {
         ? text.replaceAll('yyyy', year)
         : text.replaceAll('yy', year.slice(-2));
     }
-    text = DateUtil._comFormat(date.getMonth() + 1, text, 'M', 'MM');
-    text = DateUtil._comFormat(date.getDate(), text, 'd', 'dd');
-    text = DateUtil._comFormat(date.getHours(), text, 'H', 'HH');
-    text = DateUtil._comFormat(date.getMinutes(), text, 'm', 'mm');
-    text = DateUtil._comFormat(date.getSeconds(), text, 's', 'ss');
-    return DateUtil._comFormat(date.getMilliseconds(), text, 'S', 'SSS');
+    text = DateUtil.comFormat(date.getMonth() + 1, text, 'M', 'MM');
+    text = DateUtil.comFormat(date.getDate(), text, 'd', 'dd');
+    text = DateUtil.comFormat(date.getHours(), text, 'H', 'HH');
+    text = DateUtil.comFormat(date.getMinutes(), text, 'm', 'mm');
+    text = DateUtil.comFormat(date.getSeconds(), text, 's', 'ss');
+    return DateUtil.comFormat(date.getMilliseconds(), text, 'S', 'SSS');
   }
 
   /**
    * The two-letter token takes the value with one leading "0" below 10 (so "SSS" gives "05" for
    * 5 ms), and a lone letter elsewhere then stays; without it every letter takes the value.
    */
-  static _comFormat(value: number, pattern: string, single: string, double: string): string {
+  static comFormat(value: number, pattern: string, single: string, double: string): string {
     if (!pattern.includes(single)) return pattern;
     if (pattern.includes(double)) {
       return pattern.replaceAll(double, value < 10 ? `0${value}` : String(value));

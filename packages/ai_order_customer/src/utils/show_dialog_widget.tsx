@@ -45,9 +45,9 @@ export class ShowDiaLogWidget {
       context,
       (dialog) => (
         <div className="ai-common-alert" data-testid="ai-storage-alert">
-          {ShowDiaLogWidget._alertHeader()}
-          {ShowDiaLogWidget._alertBody()}
-          {ShowDiaLogWidget._alertBottom(
+          {ShowDiaLogWidget.alertHeader()}
+          {ShowDiaLogWidget.alertBody()}
+          {ShowDiaLogWidget.alertBottom(
             () => {
               dialog.pop();
               leftCallback();
@@ -63,15 +63,15 @@ export class ShowDiaLogWidget {
     ).then(() => undefined);
   }
 
-  static _alertHeader(): ReactNode {
+  static alertHeader(): ReactNode {
     return <div className="ai-common-alert__title">{STORAGE_EXPLANATION.title}</div>;
   }
 
-  static _alertBody(): ReactNode {
+  static alertBody(): ReactNode {
     return <div className="ai-common-alert__body">{STORAGE_EXPLANATION.text}</div>;
   }
 
-  static _alertBottom(left: () => void, right: () => void): ReactNode {
+  static alertBottom(left: () => void, right: () => void): ReactNode {
     return (
       <div className="ai-common-alert__buttons">
         <button type="button" className="ai-common-alert__cancel" onClick={left}>

@@ -40,7 +40,7 @@ export const UNSUPPORTED_VIEW = '该消息类型暂不支持展示，请下载�
  * What a card keeps for its whole life: the region its share actions capture (made with the
  * state), the policy card's order detail, the payment link and the last outside link.
  */
-export interface _ChatMessageWidgetState extends CardLinkState, CardSlotState {
+export interface ChatMessageWidgetState extends CardLinkState, CardSlotState {
   captureKey: CardCapture;
 }
 
@@ -48,7 +48,7 @@ export interface _ChatMessageWidgetState extends CardLinkState, CardSlotState {
  * The order detail of the electronic-policy card: the stored one, else asked for without
  * waiting (only the share actions read it).
  */
-function preparePolicyDetail(card: _ChatMessageWidgetState, message: ChatMessageDetailDto): void {
+function preparePolicyDetail(card: ChatMessageWidgetState, message: ChatMessageDetailDto): void {
   if (message.newOrderDetail) {
     try {
       card.policyOrderDetail = OrderDetail.fromJson(JSON.parse(message.newOrderDetail));
@@ -62,7 +62,7 @@ function preparePolicyDetail(card: _ChatMessageWidgetState, message: ChatMessage
 
 /** Asks for the order detail of the message's order and keeps it; a failure keeps the old one. */
 async function initNewOrderDetail(
-  card: _ChatMessageWidgetState,
+  card: ChatMessageWidgetState,
   message: ChatMessageDetailDto,
 ): Promise<void> {
   try {
@@ -89,7 +89,7 @@ function SlotView({
 }: {
   slot: SlotName;
   message: ChatMessageDetailDto;
-  card: _ChatMessageWidgetState;
+  card: ChatMessageWidgetState;
   view: CardSlotView;
 }) {
   return (
@@ -118,7 +118,7 @@ function HtmlCard({
   message: ChatMessageDetailDto;
   host: CardLinkHost;
   context: PageContext;
-  cardRef: RefObject<_ChatMessageWidgetState>;
+  cardRef: RefObject<ChatMessageWidgetState>;
   slotView: CardSlotView;
 }) {
   const template = message.smartFlowDto?.nextSmartCommandDto?.commandTemplate ?? '';
@@ -218,7 +218,7 @@ export function ChatMessageWidget({
   /** Draws the live view in place of each slot of a card. */
   slotView: CardSlotView;
 }) {
-  const [state] = useState<_ChatMessageWidgetState>(() => ({ captureKey: new CardCapture() }));
+  const [state] = useState<ChatMessageWidgetState>(() => ({ captureKey: new CardCapture() }));
   const cardRef = useRef(state);
   const stream = message.sreamChatRes;
   const template = message.smartFlowDto?.nextSmartCommandDto?.commandTemplate ?? '';

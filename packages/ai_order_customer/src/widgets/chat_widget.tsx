@@ -63,7 +63,7 @@ export function CustomerChatWidget(props: CustomerChatWidgetProps) {
 
 /** What the streamed answer builds: the shared bubble in the ordering frame. */
 function ChatWidgetState({ chatRes, isAnswering, onFeedback }: CustomerChatWidgetProps) {
-  const _chatWidget = () => (
+  const chatWidget = () => (
     <QaAnswerBubble
       chatRes={chatRes}
       isAnswering={isAnswering}
@@ -72,5 +72,5 @@ function ChatWidgetState({ chatRes, isAnswering, onFeedback }: CustomerChatWidge
       orderingFrame={{ avatar: packageAssetUrl(CHAT_RESPONSE_AVATAR) ?? '' }}
     />
   );
-  return _chatWidget();
+  return chatWidget();
 }

@@ -161,7 +161,7 @@ const MainTabBar = observer(function MainTabBar({
             aria-selected={selected}
             className={`main-view__tab${selected ? ' main-view__tab--selected' : ''}`}
             data-testid={`main-tab-${i}`}
-            onClick={() => void controller._itemTapped(i)}
+            onClick={() => void controller.itemTapped(i)}
           >
             {/* Both icons stand in the bar, so that a tap changes a class, not a picture. */}
             <span className="main-view__icon">

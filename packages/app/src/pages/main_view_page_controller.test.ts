@@ -154,7 +154,7 @@ describe('MainViewController', () => {
   ] as const)('"我的" for %s', async (_who, u, token, index, page, toChoice) => {
     const f = fakeDeps({ user: u, token });
     const c = new MainViewController(undefined, f.deps);
-    await c._itemTapped(3);
+    await c.itemTapped(3);
     expect([c.selectedIndex, c.page]).toEqual([index, page]);
     expect(f.calls.includes('/choice/')).toBe(toChoice);
   });

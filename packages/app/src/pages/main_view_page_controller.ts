@@ -84,7 +84,7 @@ export class MainViewController {
     deps.clearBadge().catch(deps.warn);
     if (this.firstIndex !== undefined && isTab(this.firstIndex)) {
       this.selectedIndex = this.firstIndex;
-      void this._itemTapped(this.firstIndex);
+      void this.itemTapped(this.firstIndex);
     }
     const stopUserInfo = deps.onUserInfoChange((user) => {
       deps.saveUserInfo(user).catch(deps.warn);
@@ -107,7 +107,7 @@ export class MainViewController {
   }
 
   /** A tab was chosen; the my tab asks a visitor to log in instead. */
-  async _itemTapped(index: number): Promise<void> {
+  async itemTapped(index: number): Promise<void> {
     if (!isTab(index)) return;
     const { deps } = this;
     let user: UserInfo;

@@ -2,7 +2,7 @@ import { FakeFileStore } from '@quandel/foundation/platform';
 import { describe, expect, it } from 'vitest';
 import {
   lineSpeed,
-  _processingProgress,
+  processingProgress,
   splitCommand,
   stampCommand,
   stripOf,
@@ -65,7 +65,7 @@ describe('progress lines', () => {
     (time, work, total, p, s) => {
       const line = progressLine(time, work);
       const clock = line.slice('time='.length, line.indexOf(' bitrate='));
-      expect(_processingProgress(clock, total)).toBeCloseTo(p, 6);
+      expect(processingProgress(clock, total)).toBeCloseTo(p, 6);
       expect(lineSpeed(line)).toBeCloseTo(s, 6);
     },
   );

@@ -37,10 +37,10 @@ const holder = new ServerConfigHolder<ServerConfigData>({
  */
 export class ServerConfig {
   static get instance(): ServerConfigData {
-    return ServerConfig._getInstance();
+    return ServerConfig.getInstance();
   }
 
-  private static _getInstance(): ServerConfigData {
+  private static getInstance(): ServerConfigData {
     return holder.read(() => ServerConfig.refreshAfterFiveMinutes());
   }
 

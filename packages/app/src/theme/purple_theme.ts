@@ -1,5 +1,5 @@
 /** The brand purple. */
-const _color = '#5E2589';
+const color = '#5E2589';
 
 /**
  * The app's one theme. Only the settings that differ from the toolkit's defaults are named;
@@ -7,7 +7,7 @@ const _color = '#5E2589';
  */
 export const purpleTheme = {
   brightness: 'light',
-  primaryColor: _color,
+  primaryColor: color,
   colorScheme: {
     primary: '#FFFFFF',
     onPrimary: '#FFFFFF',
@@ -35,16 +35,16 @@ export const purpleTheme = {
     titleColor: '#111111',
   },
   tabBar: {
-    indicator: { width: 2, color: _color },
-    selectedLabel: { color: _color, fontSize: 15, fontWeight: 700 },
+    indicator: { width: 2, color },
+    selectedLabel: { color, fontSize: 15, fontWeight: 700 },
     unselectedLabelColor: 'grey',
   },
   dialog: { background: '#FFFFFF', radius: 10, textSize: 18, textColor: 'rgba(0, 0, 0, 0.87)' },
-  button: { color: _color, padding: 10, radius: 30 },
-  textButtonColor: _color,
-  textSelection: { cursor: _color, selection: 'orange' },
+  button: { color, padding: 10, radius: 30 },
+  textButtonColor: color,
+  textSelection: { cursor: color, selection: 'orange' },
   divider: { color: '#EEEEEE', thickness: 0.5 },
-  progressColor: _color,
+  progressColor: color,
 } as const;
 
 export type Theme = typeof purpleTheme;

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { CashListReq } from '../model/cash_list_req';
 import type { SalCommissionCashs } from '../model/sal_commission_cashs';
 import { PageState } from '../utils/data_load_more_base';
-import { _DataLoader } from './cash_data_loader';
+import { DataLoader } from './cash_data_loader';
 
 const QUERY = { agentCode: 'A1', createTimeStart: '2027-01-01 00:00:00' };
 const rows = (n: number, from = 0): SalCommissionCashs[] =>
@@ -16,7 +16,7 @@ function loaderWith(pages: (SalCommissionCashs[] | Error)[]) {
     if (page instanceof Error) throw page;
     return page;
   });
-  return { loader: new _DataLoader(QUERY, query), asked };
+  return { loader: new DataLoader(QUERY, query), asked };
 }
 
 describe('the page step of the withdrawal loader', () => {

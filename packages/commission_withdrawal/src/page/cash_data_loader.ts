@@ -14,7 +14,7 @@ export type CashQuery = Omit<CashListReq, 'pageNum' | 'pageSize'>;
 type Query = (req: CashListReq) => Promise<SalCommissionCashs[]>;
 
 /** The withdrawals of one query, page by page. */
-export class _DataLoader extends DataLoadMoreBase<SalCommissionCashs, Model<SalCommissionCashs>> {
+export class DataLoader extends DataLoadMoreBase<SalCommissionCashs, Model<SalCommissionCashs>> {
   /** Whether a further page may be asked. */
   hasMore = true;
 

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { QDLRefreshController } from '@quandel/refresh';
 import type { CashListReq } from '../model/cash_list_req';
 import type { SalCommissionCashs } from '../model/sal_commission_cashs';
-import { _DataLoader, type CashQuery } from './cash_data_loader';
+import { DataLoader, type CashQuery } from './cash_data_loader';
 import { CashListController, LIST_FAILED } from './cash_list_controller';
 
 const rows = (n: number): SalCommissionCashs[] =>
@@ -20,7 +20,7 @@ function listWith(answer: (req: CashListReq) => Promise<SalCommissionCashs[]>) {
     failed,
     newLoader: (query) => {
       queries.push(query);
-      return new _DataLoader(query, answer);
+      return new DataLoader(query, answer);
     },
   });
   return { list, queries, failed, refresh };

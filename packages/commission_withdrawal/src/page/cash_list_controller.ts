@@ -3,7 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isFailedRequest } from '@quandel/foundation/net';
 import type { QDLRefreshController } from '@quandel/refresh';
 import { PageState } from '../utils/data_load_more_base';
-import { _DataLoader, type CashQuery } from './cash_data_loader';
+import { DataLoader, type CashQuery } from './cash_data_loader';
 
 export const CASH_TABS = ['近一周', '近一月', '近三月', '自定义'] as const;
 export const CUSTOM_TAB = 3;
@@ -21,7 +21,7 @@ export interface CashListDeps {
   /** China's day, "YYYY-MM-DD". */
   today(): string;
   agentCode(): string;
-  newLoader?(query: CashQuery): _DataLoader;
+  newLoader?(query: CashQuery): DataLoader;
   /** A page failed for a reason no toast has told. */
   failed(message: string): void;
 }
@@ -36,7 +36,7 @@ export const LIST_FAILED = '提现明细查询失败，请稍后再试';
 export class CashListController {
   tab = 0;
   range: readonly [string, string];
-  loader: _DataLoader;
+  loader: DataLoader;
   private page = 0;
 
   constructor(
@@ -115,13 +115,13 @@ export class CashListController {
     void this.refresh.requestRefresh();
   }
 
-  private newLoader(): _DataLoader {
+  private newLoader(): DataLoader {
     const query: CashQuery = {
       agentCode: this.deps.agentCode(),
       createTimeStart: `${this.range[0]} 00:00:00`,
       createTimeEnd: `${this.range[1]} 23:59:59`,
     };
-    return this.deps.newLoader?.(query) ?? new _DataLoader(query);
+    return this.deps.newLoader?.(query) ?? new DataLoader(query);
   }
 
   private rangeOf(tab: number): readonly [string, string] {

@@ -12,6 +12,6 @@ export class MoneyUtil extends AppMoneyUtil {
     unit: MoneyUnit = MoneyUnit.NORMAL,
   ): string | undefined {
     const text = AppMoneyUtil.formatMoney(amount);
-    return text === undefined ? undefined : AppMoneyUtil._withUnit(text, unit);
+    return text === undefined ? undefined : AppMoneyUtil.withUnit(text, unit);
   }
 }

@@ -161,9 +161,9 @@ describe('the sheet state', () => {
       { ...panel, projectsCode: '', onSelect: vi.fn() },
       { ...source, search },
     );
-    await state._search();
+    await state.search();
     const [list, version] = [state.inquiryList, state.version];
-    await expect(state._search()).rejects.toThrow('bad answer');
+    await expect(state.search()).rejects.toThrow('bad answer');
     expect([state.inquiryList, state.version]).toEqual([list, version]);
     expect(list).toHaveLength(1);
   });
@@ -190,7 +190,7 @@ describe('the sheet state', () => {
         { ...panel, projectsCode: '', onSelect: vi.fn() },
         { ...source, keepsFocus },
       );
-      await state._search();
+      await state.search();
       expect(document.activeElement === field).toBe(kept);
       field.remove();
     },

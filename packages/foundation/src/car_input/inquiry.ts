@@ -121,14 +121,14 @@ export class ContractSerialnoWidgetState {
     const user = await this.source.user();
     this.setUser(user);
     this.searchController.setText(this.widget.projectsCode);
-    if (this.widget.projectsCode !== '') await this._search();
+    if (this.widget.projectsCode !== '') await this.search();
   }
 
   setUser(user: InquiryUser): void {
     this.userInfo = user;
   }
 
-  async _search(): Promise<void> {
+  async search(): Promise<void> {
     if (!this.source.keepsFocus) blurActive();
     const body = inquirySearchBody(this.searchController.text, this.userInfo, this.widget);
     this.answered(await this.source.search(body));

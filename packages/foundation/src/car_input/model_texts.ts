@@ -1,7 +1,7 @@
 // Texts of the vehicle form that both the app and the car package derive from a model.
 
 /** The text without its Chinese characters, upper-cased; an absent text gives "". */
-export function _regStr(text: string | null | undefined): string {
+export function regStr(text: string | null | undefined): string {
   return (text ?? '').replace(/[\u4e00-\u9fff]+/g, '').toUpperCase();
 }
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import {
   isDocumentLink,
   isWebLink,
-  _markdownToPlainText,
+  markdownToPlainText,
   renderAnswerMarkdown,
   renderAnswerMarkdownBlocks,
   splitThink,
@@ -21,7 +21,7 @@ describe('splitThink', () => {
   });
 });
 
-describe('_markdownToPlainText', () => {
+describe('markdownToPlainText', () => {
   it.each([
     ['bold', '**粗体**文本', '粗体文本'],
     ['two paragraphs', '第一段\n\n第二段', '第一段\n第二段'],
@@ -31,7 +31,7 @@ describe('_markdownToPlainText', () => {
     ['a link', '见[条款](https://x.test/a.pdf)', '见条款'],
     ['nothing', '', ''],
   ])('%s', (_name, markdown, text) => {
-    expect(_markdownToPlainText(markdown)).toBe(text);
+    expect(markdownToPlainText(markdown)).toBe(text);
   });
 });
 

@@ -21,10 +21,10 @@ type Token = ReturnType<typeof commonMark.parse>[number];
 
 const LINE_CLOSERS = new Set(['paragraph_close']);
 
-function _extractText(tokens: readonly Token[], out: string[]): void {
+function extractText(tokens: readonly Token[], out: string[]): void {
   for (const token of tokens) {
     if (token.children) {
-      _extractText(token.children, out);
+      extractText(token.children, out);
       continue;
     }
     switch (token.type) {
@@ -57,10 +57,10 @@ function _extractText(tokens: readonly Token[], out: string[]): void {
  * The plain text of a markdown answer: paragraphs end with a line feed, list items with a
  * blank, headings and emphasis add nothing; "<", ">", "&" and quotes stay characters.
  */
-export function _markdownToPlainText(text: string | null | undefined): string {
+export function markdownToPlainText(text: string | null | undefined): string {
   if (!text) return '';
   const out: string[] = [];
-  _extractText(commonMark.parse(text, {}), out);
+  extractText(commonMark.parse(text, {}), out);
   return out.join('').trim();
 }
 

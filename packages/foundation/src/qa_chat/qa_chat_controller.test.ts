@@ -75,7 +75,7 @@ describe('QaChatController', () => {
     const { c, sse } = setUp();
     c.setInput(input);
     expect(c.cleanedLength > 0).toBe(sent !== undefined);
-    c._sendMessage();
+    c.sendMessage();
     expect(prompts(c)).toEqual(sent === undefined ? [] : [sent]);
     expect(sse.requests).toHaveLength(sent === undefined ? 0 : 1);
   });

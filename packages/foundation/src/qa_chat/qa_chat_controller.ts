@@ -155,11 +155,11 @@ export class QaChatController {
   /** A question as it is given (a suggestion, the preset question). */
   ask(question: string): void {
     this.stream.addQuestion(question);
-    this.stream._connectToSSE(question);
+    this.stream.connectToSSE(question);
   }
 
   /** The input, cleaned of every blank; nothing happens when nothing is left. */
-  _sendMessage(): void {
+  sendMessage(): void {
     const cleaned = StringExtension.stringTrim(this.input);
     if (!cleaned) return;
     this.ask(cleaned);
@@ -168,8 +168,8 @@ export class QaChatController {
 
   /** The action of the send icon and of the keyboard's action key. */
   commit(): void {
-    if (this.stream.isAnswering) this.stream._stopMessage();
-    else this._sendMessage();
+    if (this.stream.isAnswering) this.stream.stopMessage();
+    else this.sendMessage();
   }
 
   async getHistoryMessage(): Promise<void> {

@@ -11,7 +11,7 @@ function setUp() {
   const stream = new QaStreamController(fakeBackend(services), { sseClient: sse });
   const ask = (q: string) => {
     stream.addQuestion(q);
-    stream._connectToSSE(q);
+    stream.connectToSSE(q);
   };
   const answers = () =>
     stream.messages
@@ -115,7 +115,7 @@ describe('the answer stream', () => {
         for (const piece of ['甲', '乙', '丙']) sse.event(ev(piece, 'm1'));
         sse.handlers?.onDone();
         await vi.advanceTimersByTimeAsync(60);
-        stream._stopMessage();
+        stream.stopMessage();
         await vi.runAllTimersAsync();
       },
       answers: ['甲乙'],
@@ -201,7 +201,7 @@ describe('the answer stream', () => {
       sseClient: sse,
       application: 'ORIEL_ASSIST_CLAUSE',
     });
-    stream._connectToSSE('退保怎么办');
+    stream.connectToSSE('退保怎么办');
     expect(sse.requests[0].headers).toEqual([
       ['Accept', '*/*'],
       ['Authorization', 'TOKEN'],
@@ -221,7 +221,7 @@ describe('the answer stream', () => {
       },
     };
     const stream = new QaStreamController(backend, { sseClient: new ScriptedSseClient() });
-    stream._connectToSSE('问');
+    stream.connectToSSE('问');
     await vi.runAllTimersAsync();
     expect(stream.messages.at(-1)?.answer).toBe(QA_STREAM_FAILURES.system);
   });

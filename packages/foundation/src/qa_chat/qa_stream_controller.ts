@@ -93,7 +93,7 @@ export class QaStreamController {
     this.redraw();
   }
 
-  _connectToSSE(question: string): void {
+  connectToSSE(question: string): void {
     blurActive();
     this.closeStream();
     this.isAnswering = true;
@@ -150,7 +150,7 @@ export class QaStreamController {
 
   private async onDone(): Promise<void> {
     this.closeStream();
-    this._updateContent();
+    this.updateContent();
     const queue = this.queue;
     if (queue.length === 0) {
       this.isAnswering = false;
@@ -160,7 +160,7 @@ export class QaStreamController {
     for (let i = 0; i < queue.length; i += 1) {
       if (this.queue !== queue || this.disposed) return;
       if (i === queue.length - 1) this.setAnswering(false);
-      this._updateContent({ sreamChatRes: queue[i] });
+      this.updateContent({ sreamChatRes: queue[i] });
       await wait(REPLAY_PACE_MS);
     }
   }
@@ -170,7 +170,7 @@ export class QaStreamController {
   }
 
   /** Merges an event into the answer of its message id, or appends it; drops the placeholder. */
-  _updateContent({ sreamChatRes: record }: { sreamChatRes?: SreamChatRes } = {}): void {
+  updateContent({ sreamChatRes: record }: { sreamChatRes?: SreamChatRes } = {}): void {
     if (record) {
       const found = this.messages.findLast((m) => m.messageId === record.messageId);
       if (found?.messageId) {
@@ -192,7 +192,7 @@ export class QaStreamController {
   }
 
   /** What was shown stays; what was queued goes; the server is asked to stop when it can. */
-  _stopMessage(): void {
+  stopMessage(): void {
     if (this.sessionId && this.taskId) {
       void this.backend.services
         .stopChat(this.sessionId, this.taskId, this.application)
@@ -207,8 +207,8 @@ export class QaStreamController {
 
   /** Ends the answer and shows the text as an answer of its own. */
   sseError(text: string): void {
-    this._stopMessage();
-    this._updateContent({ sreamChatRes: SreamChatRes.create({ answer: text }) });
+    this.stopMessage();
+    this.updateContent({ sreamChatRes: SreamChatRes.create({ answer: text }) });
   }
 
   /** Drops the running answer without asking the server to stop it (the page is left). */

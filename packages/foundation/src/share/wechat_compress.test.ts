@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { standInPicture, standInSize } from '../testing/stand_in_picture';
 import { FakeCodec } from '../testing/fake_codec';
 import { imageCodecs } from '../utils/image_codec';
-import { _compressWithImageLib, compressForWeChatShare } from './wechat_compress';
+import { compressWithImageLib, compressForWeChatShare } from './wechat_compress';
 
 const KB = 1024;
 const picture = standInPicture;
@@ -67,7 +67,7 @@ describe('compressForWeChatShare', () => {
 
     codec.encodedKB = () => 6000;
     codec.failEncodeAt = 1;
-    const result = await _compressWithImageLib(picture(4000, 3000, 12000 * KB), 1200, 65);
+    const result = await compressWithImageLib(picture(4000, 3000, 12000 * KB), 1200, 65);
     // The second pass failed: the first pass's result stands.
     expect(sizeOf(result).width).toBe(1200);
   });

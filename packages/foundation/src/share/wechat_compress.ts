@@ -20,7 +20,7 @@ export function compressBand(kb: number): { widthLimit: number; quality: number 
 /** A picture brought to the width and JPEG quality of its size band, for a picture message. */
 export function compressForWeChatShare(bytes: Uint8Array): Promise<Uint8Array> {
   const { widthLimit, quality } = compressBand(Math.floor(bytes.length / KB));
-  return _compressWithImageLib(bytes, widthLimit, quality);
+  return compressWithImageLib(bytes, widthLimit, quality);
 }
 
 /**
@@ -28,7 +28,7 @@ export function compressForWeChatShare(bytes: Uint8Array): Promise<Uint8Array> {
  * is encoded again, narrower and at a lower quality, while the quality is above 40, at most
  * five more times. Whatever cannot be decoded or encoded comes back as it was given.
  */
-export async function _compressWithImageLib(
+export async function compressWithImageLib(
   bytes: Uint8Array,
   widthLimit: number,
   quality: number,
@@ -46,7 +46,7 @@ export async function _compressWithImageLib(
       quality > QUALITY_FLOOR &&
       compressLevel < MAX_COMPRESS_LEVEL
     ) {
-      return await _compressWithImageLib(
+      return await compressWithImageLib(
         result,
         Math.round(widthLimit * 0.9),
         Math.round(quality * 0.8),

@@ -31,12 +31,12 @@ describe('MoneyUtil units', () => {
     [MoneyUnit.DOLLAR_SIGN, '88', '$88'],
     [MoneyUnit.NORMAL, '88', '88'],
   ])('unit %s writes %s as %s', (unit, text, written) => {
-    expect(MoneyUtil._withUnit(text, unit)).toBe(written);
+    expect(MoneyUtil.withUnit(text, unit)).toBe(written);
   });
 
   it('writes none for an empty text in every unit', () => {
     for (const unit of Object.values(MoneyUnit))
-      expect(MoneyUtil._withUnit('', unit)).toBeUndefined();
+      expect(MoneyUtil.withUnit('', unit)).toBeUndefined();
   });
 
   it.each([
@@ -45,8 +45,8 @@ describe('MoneyUtil units', () => {
     [7.129, '7.12'],
     [12.3456, '12.34'],
     [0.999, '0.99'],
-  ])('_formatNum(%s) cuts to %s', (value, text) => {
-    expect(MoneyUtil._formatNum(value)).toBe(text);
+  ])('formatNum(%s) cuts to %s', (value, text) => {
+    expect(MoneyUtil.formatNum(value)).toBe(text);
   });
 
   it.each([

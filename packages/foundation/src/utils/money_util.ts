@@ -47,11 +47,11 @@ export class MoneyUtil {
    */
   static formatTenThousand(text: string): string | undefined {
     const value = parseAmount(text);
-    return MoneyUtil._withUnit(text, value >= 10000 ? MoneyUnit.YUAN_TEN_THOUSAND : MoneyUnit.YUAN);
+    return MoneyUtil.withUnit(text, value >= 10000 ? MoneyUnit.YUAN_TEN_THOUSAND : MoneyUnit.YUAN);
   }
 
   /** The text in the unit; none for an empty text. Ten thousands need a decimal text. */
-  static _withUnit(text: string, unit: MoneyUnit): string | undefined {
+  static withUnit(text: string, unit: MoneyUnit): string | undefined {
     if (text === '') return undefined;
     switch (unit) {
       case MoneyUnit.NORMAL:
@@ -63,12 +63,12 @@ export class MoneyUtil {
       case MoneyUnit.DOLLAR_SIGN:
         return `$${text}`;
       case MoneyUnit.YUAN_TEN_THOUSAND:
-        return `${YEN}${MoneyUtil._formatNum(NumUtil.divide(parseAmount(text), 10000))}万`;
+        return `${YEN}${MoneyUtil.formatNum(NumUtil.divide(parseAmount(text), 10000))}万`;
     }
   }
 
   /** Two decimals at the least, the digits past the second cut, never rounded (0.999: 0.99). */
-  static _formatNum(value: number): string {
+  static formatNum(value: number): string {
     const text = new Decimal(value).toFixed();
     const point = text.indexOf('.');
     if (point >= 0 && text.length - point - 1 >= 2) return text.slice(0, point + 3);

@@ -6,7 +6,7 @@ import {
   pointText,
   readPoint,
   settled,
-  _IntelligentWindowPageState,
+  IntelligentWindowPageState,
   type PositionStore,
 } from './window_position';
 
@@ -74,11 +74,11 @@ function box(): PositionStore & { values: Map<string, unknown> } {
   };
 }
 
-describe('_IntelligentWindowPageState', () => {
+describe('IntelligentWindowPageState', () => {
   it('is hidden until the store answered, then shows the stored place', async () => {
     const store = box();
     store.values.set('ORIEL_CUSTOMER_POINT2000000010', '0.0,512.5');
-    const p = new _IntelligentWindowPageState(store, '2000000010');
+    const p = new IntelligentWindowPageState(store, '2000000010');
     expect(p.visible).toBe(false);
     await p.load(PHONE);
     expect([p.visible, p.point]).toEqual([true, { left: 0, top: 512.5 }]);
@@ -87,16 +87,16 @@ describe('_IntelligentWindowPageState', () => {
   it('keeps the places of two agents and of two packages apart', async () => {
     const customer = box();
     const ordering = box();
-    const a = new _IntelligentWindowPageState(customer, '2000000010');
+    const a = new IntelligentWindowPageState(customer, '2000000010');
     await a.load(PHONE);
-    a._onPanUpdate(-300, 0, PHONE);
-    a._onPanEnd(PHONE);
+    a.onPanUpdate(-300, 0, PHONE);
+    a.onPanEnd(PHONE);
     await Promise.resolve();
     for (const [store, agent] of [
       [customer, '13700000002'],
       [ordering, '2000000010'],
     ] as const) {
-      const other = new _IntelligentWindowPageState(store, agent);
+      const other = new IntelligentWindowPageState(store, agent);
       await other.load(PHONE);
       expect(other.point).toEqual(defaultPoint(PHONE));
     }
@@ -107,7 +107,7 @@ describe('_IntelligentWindowPageState', () => {
   it('uses the key alone without an agent code, and is not stored before a drag', async () => {
     const store = box();
     const get = vi.spyOn(store, 'get');
-    await new _IntelligentWindowPageState(store, undefined).load(PHONE);
+    await new IntelligentWindowPageState(store, undefined).load(PHONE);
     expect(get).toHaveBeenCalledWith('ORIEL_CUSTOMER_POINT');
     expect(store.values.size).toBe(0);
   });
@@ -117,11 +117,11 @@ describe('_IntelligentWindowPageState', () => {
       get: () => Promise.reject(new Error('quota')),
       save: () => Promise.reject(new Error('quota')),
     };
-    const p = new _IntelligentWindowPageState(store, 'A1');
+    const p = new IntelligentWindowPageState(store, 'A1');
     await p.load(PHONE);
     expect(p.visible).toBe(false);
-    p._onPanUpdate(-400, 0, PHONE);
-    p._onPanEnd(PHONE);
+    p.onPanUpdate(-400, 0, PHONE);
+    p.onPanEnd(PHONE);
     await new Promise((r) => setTimeout(r, 0));
     expect(p.point.left).toBe(0);
   });
@@ -167,7 +167,7 @@ describe('the launcher over the page', () => {
   });
 
   it('stands clear while its place is kept; a drag moves it on from where it stands', async () => {
-    const p = new _IntelligentWindowPageState(box(), 'A1');
+    const p = new IntelligentWindowPageState(box(), 'A1');
     await p.load(PHONE);
     p.avoid([button], SIZE, PHONE);
     const place = p.point;
@@ -177,7 +177,7 @@ describe('the launcher over the page', () => {
     expect(p.shown).toEqual(place);
     p.avoid([button], SIZE, PHONE);
     const clear = p.shown;
-    p._onPanUpdate(0, 10, PHONE);
+    p.onPanUpdate(0, 10, PHONE);
     expect([p.point, p.clear]).toEqual([{ ...clear, top: clear.top + 10 }, undefined]);
   });
 });

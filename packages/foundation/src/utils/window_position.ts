@@ -151,7 +151,7 @@ export function clearOf(
  * covers a control of the page under it, the launcher stands clear of it (`shown`); the
  * place itself stays as the agent left it.
  */
-export class _IntelligentWindowPageState {
+export class IntelligentWindowPageState {
   point: WindowPoint = { left: 0, top: 0 };
   visible = false;
   /** Where it stands clear of the page's controls; none while it stands at its place. */
@@ -211,14 +211,14 @@ export class _IntelligentWindowPageState {
   }
 
   /** A drag update: the finger's movement since the last one. */
-  _onPanUpdate(dx: number, dy: number, area: WindowArea): void {
+  onPanUpdate(dx: number, dy: number, area: WindowArea): void {
     // The finger moves it from where it stands.
     this.point = dragged(this.shown, dx, dy, area);
     this.clear = undefined;
   }
 
   /** The finger is lifted. */
-  _onPanEnd(area: WindowArea): void {
+  onPanEnd(area: WindowArea): void {
     this.point = settled(this.point, area);
     void this.store.save(this.key, pointText(this.point)).catch(() => {});
   }

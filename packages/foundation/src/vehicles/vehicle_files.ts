@@ -13,7 +13,7 @@ const LAST_YEAR_PHOTO_TYPES = ['2', '3', '56', '53'];
  * The entries without those of `fileType`, then one of that type with the last OCR's file,
  * made by `make`.
  */
-export function _deleteLastPicInfo<T extends FileEntry>(
+export function deleteLastPicInfo<T extends FileEntry>(
   files: readonly T[],
   fileType: string,
   lastFileId: string | null | undefined,
@@ -25,7 +25,7 @@ export function _deleteLastPicInfo<T extends FileEntry>(
 }
 
 /** A new list without the last policy's photos of a transferred vehicle. */
-export function _deleteLastYearPicInfo<T extends FileEntry>(
+export function deleteLastYearPicInfo<T extends FileEntry>(
   files: readonly T[],
   lastYear: readonly FileEntry[],
 ): T[] {

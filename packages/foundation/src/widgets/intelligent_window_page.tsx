@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import {
-  _IntelligentWindowPageState,
+  IntelligentWindowPageState,
   type PositionStore,
   type WindowArea,
 } from '../utils/window_position';
@@ -45,7 +45,7 @@ export const IntelligentWindowPage = observer(function IntelligentWindowPage({
   const ref = useRef<HTMLButtonElement>(null);
   const drag = useRef<Drag | undefined>(undefined);
   const [position] = useState(
-    () => new _IntelligentWindowPageState(cacheManager, dynamicSet.userInfo?.agentCode),
+    () => new IntelligentWindowPageState(cacheManager, dynamicSet.userInfo?.agentCode),
   );
   const [hasUser] = useState(() => dynamicSet.userInfo != null);
   useTouchesBeside(ref);
@@ -90,7 +90,7 @@ export const IntelligentWindowPage = observer(function IntelligentWindowPage({
     if (d.travelled < TAP_SLOP_PX) return;
     d.lastX = e.clientX;
     d.lastY = e.clientY;
-    position._onPanUpdate(dx, dy, area());
+    position.onPanUpdate(dx, dy, area());
   };
 
   const handlePointerUp = (e: PointerEvent<HTMLButtonElement>) => {
@@ -98,7 +98,7 @@ export const IntelligentWindowPage = observer(function IntelligentWindowPage({
     if (!d || d.pointerId !== e.pointerId) return;
     d.released = true;
     if (d.travelled >= TAP_SLOP_PX) {
-      position._onPanEnd(area());
+      position.onPanEnd(area());
       // Let go, it stands clear of what it was dropped on.
       const el = ref.current;
       if (el)

@@ -126,10 +126,10 @@ export class CarDynamicSet {
     this.riskConfigSDK = args.riskConfigSDK;
     this.showLoading = args.showLoading ?? (() => {});
     this.closeLoading = args.closeLoading ?? (() => {});
-    this._configAppType();
+    this.configAppType();
   }
 
-  private _configAppType(): void {
+  private configAppType(): void {
     Env.envStatus = this.envStatus;
     if (this.vehicleType === VehicleType.car || this.vehicleType === VehicleType.motor) {
       const type = this.vehiclesMain?.type;

@@ -26,10 +26,10 @@ const holder = /* @__PURE__ */ packageConfigHolder(ServerConfigData, {
 /** The package's copy of the remote configuration. */
 export class ServerConfig {
   static get instance(): ServerConfigData {
-    return ServerConfig._getInstance();
+    return ServerConfig.getInstance();
   }
 
-  static _getInstance(): ServerConfigData {
+  static getInstance(): ServerConfigData {
     return holder.read(() => ServerConfig.refreshAfterFiveMinutes());
   }
 

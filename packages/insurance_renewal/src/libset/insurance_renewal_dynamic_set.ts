@@ -65,10 +65,10 @@ export class InsuranceRenewalDynamicSet {
     this.routeCallback = args.routeCallback;
     this.parm = args.parm;
     this.openWebUrl = args.openWebUrl;
-    this._configAppType();
+    this.configAppType();
   }
 
-  private _configAppType(): void {
+  private configAppType(): void {
     Env.envStatus = this.envStatus;
     InsuranceRenewalDynamicSet.channelCode = 'DP_ODL';
     InsuranceRenewalDynamicSet.orderOrigin = 'DP_ODL';

@@ -31,10 +31,10 @@ async function load(configType: string): Promise<ServerConfigData | undefined> {
  */
 export class ServerConfig {
   static get instance(): ServerConfigData {
-    return ServerConfig._getInstance(InsuranceRenewalDynamicSet.appName);
+    return ServerConfig.getInstance(InsuranceRenewalDynamicSet.appName);
   }
 
-  static _getInstance(configType: string): ServerConfigData {
+  static getInstance(configType: string): ServerConfigData {
     return holder.read(() => ServerConfig.refreshAfterFiveMinutes(configType));
   }
 

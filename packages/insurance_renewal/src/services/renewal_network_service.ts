@@ -263,7 +263,7 @@ export class RenewalNetworkService {
   }
 
   static getRenewInsruanceInfo(query: CarListQuery): Promise<RenewItem[]> {
-    return RenewalNetworkService._getRenewInsruanceInfoTypeBF({
+    return RenewalNetworkService.getRenewInsruanceInfoTypeBF({
       ...query,
       endDate: query.endDate ?? '',
       startDate: query.startDate ?? '',
@@ -271,7 +271,7 @@ export class RenewalNetworkService {
   }
 
   /** Agents ("A") ask the agent service, every other user the public list. */
-  static async _getRenewInsruanceInfoTypeBF({
+  static async getRenewInsruanceInfoTypeBF({
     apntType,
     endDate,
     page,

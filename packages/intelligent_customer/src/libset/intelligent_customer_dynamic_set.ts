@@ -53,10 +53,10 @@ export class IntelligentCustomerDynamicSet {
     this.documentViewer = args.documentViewer;
     this.showLoading = args.showLoading ?? (() => {});
     this.closeLoading = args.closeLoading ?? (() => {});
-    this._configAppType();
+    this.configAppType();
   }
 
-  _configAppType(): void {
+  configAppType(): void {
     Env.envStatus = this.envStatus;
     packageValues.channelCode = 'DP_ODL';
     packageValues.terminalCode = 'ODL';

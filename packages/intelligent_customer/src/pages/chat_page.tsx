@@ -63,7 +63,7 @@ export function ChatPage({ sessionId, application, chain }: ChatPageProps) {
     else chain.replace(build, { animate });
   };
 
-  const _addChat = (app: string, { addSessionId }: { addSessionId?: string } = {}) =>
+  const addChat = (app: string, { addSessionId }: { addSessionId?: string } = {}) =>
     open(c.leave(addSessionId), { sessionId: addSessionId, application: app });
 
   return (
@@ -73,7 +73,7 @@ export function ChatPage({ sessionId, application, chain }: ChatPageProps) {
       themeColor={QDLColors.mainThemeColor}
       isPro={Env.isPro}
       onBack={() => navigator?.pop?.()}
-      onAddChat={(id) => _addChat(c.application, { addSessionId: id })}
+      onAddChat={(id) => addChat(c.application, { addSessionId: id })}
       onChip={(code) =>
         open(c.leave(undefined, { chip: true }), { application: code }, { animate: false })
       }
@@ -93,7 +93,7 @@ export function ChatPage({ sessionId, application, chain }: ChatPageProps) {
           application={c.application ?? ORIEL_ASSIST}
           onSessionSelected={(id, app) => {
             close();
-            _addChat(app, { addSessionId: id });
+            addChat(app, { addSessionId: id });
           }}
         />
       )}

@@ -4,7 +4,7 @@ import { enteredChatSet } from '../libset/intelligent_customer_dynamic_set';
 import { ChatService } from '../services/chat_service';
 
 /** The customer service's drawer state. */
-export class _IntelligentHistoryPageState extends QaHistoryController {}
+export class IntelligentHistoryPageState extends QaHistoryController {}
 
 /** The customer service's stored sessions; a choice comes back with the drawer's application. */
 export function IntelligentHistoryPage({
@@ -19,7 +19,7 @@ export function IntelligentHistoryPage({
       application={application}
       listSession={ChatService.getListSession}
       userName={enteredChatSet.get().userInfo.username}
-      createState={(...args) => new _IntelligentHistoryPageState(...args)}
+      createState={(...args) => new IntelligentHistoryPageState(...args)}
       onSessionSelected={(sessionId) => onSessionSelected(sessionId, application)}
       blankWhenEmpty
     />

@@ -49,6 +49,6 @@ function ChatWidgetState({ appQuestion, onClose, ...props }: ChatWidgetProps) {
         },
       }
     : undefined;
-  const _chatWidget = () => <QaAnswerBubble {...props} host={host()} workOrder={workOrder} />;
-  return _chatWidget();
+  const chatWidget = () => <QaAnswerBubble {...props} host={host()} workOrder={workOrder} />;
+  return chatWidget();
 }

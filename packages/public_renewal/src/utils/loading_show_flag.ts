@@ -13,7 +13,7 @@ export class LoadingShowFlag {
     makeAutoObservable(this);
   }
 
-  static get _sharedInstance(): LoadingShowFlag {
+  static get sharedInstance(): LoadingShowFlag {
     return (LoadingShowFlag.instance ??= new LoadingShowFlag());
   }
 
@@ -23,14 +23,14 @@ export class LoadingShowFlag {
 }
 
 export function showLoading(): void {
-  const flag = LoadingShowFlag._sharedInstance;
+  const flag = LoadingShowFlag.sharedInstance;
   if (flag.shown) return;
   flag.setShown(true);
   packageEventBus.fire(new LoadingEvent());
 }
 
 export function closeLoading(): void {
-  const flag = LoadingShowFlag._sharedInstance;
+  const flag = LoadingShowFlag.sharedInstance;
   if (!flag.shown) return;
   flag.setShown(false);
   packageEventBus.fire(new LoadingEvent());

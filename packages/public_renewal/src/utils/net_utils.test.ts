@@ -174,20 +174,20 @@ describe('loading', () => {
     );
     const events: boolean[] = [];
     const stop = packageEventBus.on(LoadingEvent, () =>
-      events.push(LoadingShowFlag._sharedInstance.shown),
+      events.push(LoadingShowFlag.sharedInstance.shown),
     );
     const calls = [
       netUtils().post('t', Api.FAST_RENEWAL, {}),
       netUtils().post('t', Api.FAST_RENEWAL, {}),
     ];
     await Promise.resolve();
-    expect(LoadingShowFlag._sharedInstance.shown).toBe(true);
+    expect(LoadingShowFlag.sharedInstance.shown).toBe(true);
     release();
     await Promise.all(calls);
     await Promise.resolve();
     stop();
     expect(events).toEqual([true, false]);
-    expect(LoadingShowFlag._sharedInstance.shown).toBe(false);
+    expect(LoadingShowFlag.sharedInstance.shown).toBe(false);
   });
 });
 

@@ -9,7 +9,7 @@ import type { ChatRecord } from '../../models/message/chat_record';
 import { ToastCompoent } from '../../utils/alert';
 import { ImagePackage } from '../../utils/image_package';
 import {
-  _ChartHistoryPageState,
+  ChartHistoryPageState,
   DELETE_CURRENT_MESSAGE,
   DELETE_MESSAGE,
   HOME_ROUTE,
@@ -85,7 +85,7 @@ export const ChartHistoryPage = observer(function ChartHistoryPage({
   onClose: () => void;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new _ChartHistoryPageState(conversationId));
+  const [state] = useState(() => new ChartHistoryPageState(conversationId));
   useEffect(() => state.mount(), [state]);
 
   const clearHistoryData = async () => {

@@ -4,7 +4,7 @@ import { ChatHistoryResDto } from '../../models/message/chat_history_res_dto';
 import { ChatRecord } from '../../models/message/chat_record';
 import { ChartNetworkService } from '../../services/chart_network_service';
 import { ChatStorageService } from '../../services/chat_storage_service';
-import { _ChartHistoryPageState, recordTitle } from './chart_history_state';
+import { ChartHistoryPageState, recordTitle } from './chart_history_state';
 
 const record = (conversationId: string, timeInterval: string, values: Partial<ChatRecord> = {}) =>
   ChatRecord.fromJson({ conversationId, timeInterval, create: 1, isSelect: false, ...values });
@@ -31,21 +31,21 @@ beforeEach(() => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-const ids = (state: _ChartHistoryPageState) => ({
+const ids = (state: ChartHistoryPageState) => ({
   今天: state.shown['今天'].map((r) => r.conversationId),
   本周: state.shown['本周'].map((r) => r.conversationId),
   更早: state.shown['更早'].map((r) => r.conversationId),
 });
 
 async function loaded(current?: string) {
-  const state = new _ChartHistoryPageState(current);
+  const state = new ChartHistoryPageState(current);
   await state.loadLocalHistory();
   return state;
 }
 
 const results = (...data: object[]) => ChatHistoryResDto.fromJson({ data });
 
-describe('_ChartHistoryPageState', () => {
+describe('ChartHistoryPageState', () => {
   it('shows the kept records by age, titled by plate and VIN or keyword', async () => {
     const state = await loaded();
     expect(ids(state)).toEqual({ 今天: ['C1'], 本周: ['C2'], 更早: ['C3'] });

@@ -48,7 +48,7 @@ export function recordTitle(record: ChatRecord): string {
 }
 
 /** The history drawer: the stored conversations by age, the server search, the deletion. */
-export class _ChartHistoryPageState {
+export class ChartHistoryPageState {
   shown: Lists = emptyLists();
   loaded: Lists = emptyLists();
   allSelected = false;

@@ -57,7 +57,7 @@ export function OrielChatPage({
     else chain.replace(build, { animate });
   };
 
-  const _addChat = ({ addSessionId }: { addSessionId?: string } = {}) =>
+  const addChat = ({ addSessionId }: { addSessionId?: string } = {}) =>
     open(c.leave(addSessionId), (own) => (
       <OrielChatPage
         orderingChat={OrderingChat}
@@ -75,7 +75,7 @@ export function OrielChatPage({
       themeColor={QDLColors.mainThemeColor}
       isPro={Env.isPro}
       onBack={() => navigator?.pop?.()}
-      onAddChat={(id) => _addChat({ addSessionId: id })}
+      onAddChat={(id) => addChat({ addSessionId: id })}
       onChip={() =>
         open(c.leave(undefined, { chip: true }), () => <OrderingChat />, { animate: false })
       }
@@ -93,7 +93,7 @@ export function OrielChatPage({
           application={c.application}
           onSessionSelected={(id) => {
             close();
-            _addChat({ addSessionId: id });
+            addChat({ addSessionId: id });
           }}
         />
       )}

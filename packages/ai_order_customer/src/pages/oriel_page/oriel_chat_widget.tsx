@@ -20,7 +20,7 @@ export function OrielChatWidget(props: OrielChatWidgetProps) {
 /** What the bubble builds, with the ordering package's services and pictures. */
 function OrielChatWidgetState(props: OrielChatWidgetProps) {
   const set = enteredChatSet.get();
-  const _OrielChatWidget = () => (
+  const chatWidget = () => (
     <QaAnswerBubble
       {...props}
       host={{
@@ -32,5 +32,5 @@ function OrielChatWidgetState(props: OrielChatWidgetProps) {
       }}
     />
   );
-  return _OrielChatWidget();
+  return chatWidget();
 }

@@ -4,7 +4,7 @@ import { enteredChatSet } from '../../libset/ai_order_customer_dynamic_set';
 import { orielServices } from './oriel_backend';
 
 /** The clause assistant's drawer state. */
-export class _OrielIntelligentHistoryPageState extends QaHistoryController {}
+export class OrielIntelligentHistoryPageState extends QaHistoryController {}
 
 /** The clause assistant's stored sessions; a choice comes back with its session id. */
 export function OrielIntelligentHistoryPage({
@@ -19,7 +19,7 @@ export function OrielIntelligentHistoryPage({
       application={application}
       listSession={orielServices.getListSession}
       userName={enteredChatSet.get().userInfo.username}
-      createState={(...args) => new _OrielIntelligentHistoryPageState(...args)}
+      createState={(...args) => new OrielIntelligentHistoryPageState(...args)}
       onSessionSelected={onSessionSelected}
     />
   );

@@ -13,7 +13,7 @@ import { Api } from '../../services/api';
 import { VehicleNetworkService } from '../../services/vehicle_network_service';
 import { ToastCompoent } from '../../utils/alert';
 import { CardCapture } from '../card_capture';
-import { imageShareTitle, shareAllowed, _shareInfo, type CardShareSource } from './card_share';
+import { imageShareTitle, shareAllowed, shareInfo, type CardShareSource } from './card_share';
 import { CommonSaveImg, SAVE_IMG_SUCCESS } from './common_save_img';
 import { ShowDiaLogWidget } from '../../utils/show_dialog_widget';
 import { policyDownLink, policyShareTitle, sharePolicyLink } from './policy_share_link';
@@ -88,7 +88,7 @@ describe('a share entry', () => {
     ['share_price', '7', '订单状态为,不可分享'],
   ])('refuses %s in status %s', async (type, code, text) => {
     status(code);
-    await _shareInfo(source(), ShareType.wechat, type);
+    await shareInfo(source(), ShareType.wechat, type);
     expect(ToastCompoent.toast).toHaveBeenCalledWith(text, expect.anything());
     expect(shared).toEqual([]);
   });
@@ -99,9 +99,9 @@ describe('a share entry', () => {
     vi.spyOn(capture, 'toPng').mockResolvedValue(new Uint8Array([1, 2, 3]));
     vi.stubGlobal('fetch', async () => new Response(new Uint8Array([7]), { status: 200 }));
     try {
-      await _shareInfo(source(capture), ShareType.wechat, 'share_price');
+      await shareInfo(source(capture), ShareType.wechat, 'share_price');
       expect(shared.map((m) => m.kind)).toEqual(['image']);
-      await _shareInfo(source(), ShareType.wechat, 'share_price');
+      await shareInfo(source(), ShareType.wechat, 'share_price');
       expect(shared).toHaveLength(1);
       expect(ToastCompoent.toast).not.toHaveBeenCalled();
     } finally {

@@ -55,7 +55,7 @@ export async function shareImage(
 }
 
 /** One entry of the menu: the order's status first (one query per tap), then the share. */
-export async function _shareInfo(
+export async function shareInfo(
   source: CardShareSource,
   shareType: ShareType,
   type: string,
@@ -81,7 +81,7 @@ export async function _shareInfo(
 }
 
 /** One entry of the menu: the icon at 36 × 36 and its label below; a tap runs the entry. */
-export function _shareMenuWidget(
+export function shareMenuWidget(
   source: CardShareSource,
   icon: string,
   shareType: ShareType,
@@ -94,7 +94,7 @@ export function _shareMenuWidget(
       type="button"
       className="ai-share-menu__entry"
       data-testid={`ai-share-${shareType}`}
-      onClick={() => void _shareInfo(source, shareType, type).catch(() => {})}
+      onClick={() => void shareInfo(source, shareType, type).catch(() => {})}
     >
       <ImagePackage path={icon} width={36} height={36} />
       <span>{text}</span>
@@ -103,12 +103,12 @@ export function _shareMenuWidget(
 }
 
 /** The menu's content for a link type: WeChat always, the download for the two pictures. */
-export function _shareList(source: CardShareSource, type: string) {
+export function shareList(source: CardShareSource, type: string) {
   const picture = type === 'share_price' || type === 'share_pay_qr_code';
   return (
     <div className="ai-share-menu" data-testid="ai-share-menu">
       <div className="ai-share-menu__box">
-        {_shareMenuWidget(
+        {shareMenuWidget(
           source,
           'assets/images/common/wechat.svg',
           ShareType.wechat,
@@ -116,7 +116,7 @@ export function _shareList(source: CardShareSource, type: string) {
           '微信好友',
         )}
         {picture &&
-          _shareMenuWidget(
+          shareMenuWidget(
             source,
             'assets/images/common/download.svg',
             ShareType.download,
@@ -130,7 +130,7 @@ export function _shareList(source: CardShareSource, type: string) {
 
 /** The share menu of a card's link; it stays open after a tap, a tap outside closes it. */
 export function showShareBtn(source: CardShareSource, type: string): Promise<void> {
-  return openModalSheet<void>(source.context, () => _shareList(source, type), {
+  return openModalSheet<void>(source.context, () => shareList(source, type), {
     isDismissible: true,
     enableDrag: false,
   }).then(() => undefined);

@@ -28,7 +28,7 @@ export async function loadBinaryResource(path: string): Promise<Uint8Array> {
 }
 
 /** A thumbnail from the network; the logo when it cannot be had. */
-export async function _networkImage(url: string): Promise<Uint8Array> {
+export async function networkImage(url: string): Promise<Uint8Array> {
   return (
     (await CommonFunctionUtil.fetchImageAsUint8List(url)) ?? loadBinaryResource(SHARE_THUMBNAIL)
   );
@@ -37,7 +37,7 @@ export async function _networkImage(url: string): Promise<Uint8Array> {
 const thumbnailOf = (thumbnail: string): Promise<Uint8Array> =>
   thumbnail !== '' && thumbnail.startsWith('asset')
     ? loadBinaryResource(SHARE_THUMBNAIL)
-    : _networkImage(thumbnail);
+    : networkImage(thumbnail);
 
 /**
  * The WeChat message of a share: a text without picture and link, a picture (compressed for

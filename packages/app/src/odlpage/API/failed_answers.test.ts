@@ -35,7 +35,7 @@ describe.each(failedAnswers({ code: '0000' }))('$name', ({ name, reply, message 
   it('the resource map says so and stays empty', async () => {
     gateway.server.use(http.get(`${SOURCE}/initResourcesForSal`, reply));
     const points = new ResourcePoints({ onRegionTap: () => {}, clearMarkersWithoutPoints: true });
-    await points._getData();
+    await points.getData();
     expect(toasts()).toEqual([message]);
     expect(points.regions).toBeUndefined();
   });

@@ -45,17 +45,14 @@ describe('MultipleAccountManager.addUserInfo', () => {
     expect(stored.map((p) => p.agentCode)).toEqual(['P1', 'S2']);
     expect(stored.map((p) => p.token)).toEqual(['', '']);
     expect(await storedList()).not.toContain('tok-');
-    expect((await manager._getCurrentUserInfos()).map((u) => u.token)).toEqual([
-      'tok-P1',
-      'tok-S2',
-    ]);
+    expect((await manager.getCurrentUserInfos()).map((u) => u.token)).toEqual(['tok-P1', 'tok-S2']);
   });
 
   it('keeps the token of a fresh login of a known account', async () => {
     const manager = MultipleAccountManager.getInstance();
     await manager.addUserInfo(account('P1'));
     expect(await manager.addUserInfo(account('P1', { token: 'tok-new' }))).toBe(false);
-    expect((await manager._getCurrentUserInfos())[0].token).toBe('tok-new');
+    expect((await manager.getCurrentUserInfos())[0].token).toBe('tok-new');
   });
 
   it('keeps an account whose record holds "#" beside the others', async () => {
@@ -64,7 +61,7 @@ describe('MultipleAccountManager.addUserInfo', () => {
     await manager.addUserInfo(account('S2'));
     // Known now: it is found again, not appended a second time.
     expect(await manager.addUserInfo(account('P1', { companyName: '南京1#营业部' }))).toBe(false);
-    const list = await manager._readFromLocalStorage();
+    const list = await manager.readFromLocalStorage();
     expect(list.map((u) => [u.agentCode, u.companyName])).toEqual([
       ['P1', '南京1#营业部'],
       ['S2', ''],
@@ -78,7 +75,7 @@ describe('MultipleAccountManager.addUserInfo', () => {
     const changed = account('P1', { username: '李四', settingMessageKey: true });
     expect(await manager.addUserInfo(changed)).toBe(false);
 
-    const list = await manager._readFromLocalStorage();
+    const list = await manager.readFromLocalStorage();
     expect(list.map((u) => [u.agentCode, u.username])).toEqual([
       ['P1', '李四'],
       ['S2', ''],
@@ -102,7 +99,7 @@ describe('MultipleAccountManager.addUserInfo', () => {
 describe('MultipleAccountManager reading the list', () => {
   const legacy = (...users: UserInfo[]) =>
     users.map((u) => JSON.stringify(UserInfo.toJson({ ...u, token: '' }))).join('#');
-  const read = () => MultipleAccountManager.getInstance()._readFromLocalStorage();
+  const read = () => MultipleAccountManager.getInstance().readFromLocalStorage();
   const codes = (list: UserInfo[]) => list.map((u) => u.agentCode);
 
   it.each([
@@ -181,7 +178,7 @@ describe("the current account's switches", () => {
     const manager = await loggedIn('P1');
     await manager.updateUserInfoForSettingMessageKey('P1', true);
     await manager.updateUserInfoForSettingMessageKey('P1', false);
-    const [stored] = await manager._readFromLocalStorage();
+    const [stored] = await manager.readFromLocalStorage();
     expect([stored.settingMessageKey, stored.showMessageAuthKey]).toEqual([false, false]);
     // The stored user follows without being awaited.
     await vi.waitFor(async () => {
@@ -214,7 +211,7 @@ describe("the current account's switches", () => {
       manager.updateUserInfoForSuggestedPricingAnthority('P1', '0'),
       manager.updateUserInfoForSettingMessageKey('P1', true),
     ]);
-    const [stored] = await manager._readFromLocalStorage();
+    const [stored] = await manager.readFromLocalStorage();
     expect(stored).toMatchObject({
       coverageDetailAnthority: '1',
       safeKeyboardAnthority: '0',
@@ -246,7 +243,7 @@ describe("the current account's switches", () => {
   it('does nothing for an empty user code', async () => {
     const manager = await loggedIn('P1');
     await manager.updateUserInfoForCoverageDetailAnthority('', '1');
-    const [stored] = await manager._readFromLocalStorage();
+    const [stored] = await manager.readFromLocalStorage();
     expect(stored.coverageDetailAnthority).toBe('0');
   });
 
@@ -254,7 +251,7 @@ describe("the current account's switches", () => {
     testGateway.answer('post', RESOURCE, () => Response.error());
     const manager = await loggedIn('P1');
     await expect(manager.updateUserInfoForCoverageDetailAnthority('P1', '1')).rejects.toThrow();
-    const [stored] = await manager._readFromLocalStorage();
+    const [stored] = await manager.readFromLocalStorage();
     expect(stored.coverageDetailAnthority).toBe('0');
   });
 });
@@ -278,7 +275,7 @@ describe('MultipleAccountManager on the edge cases of its list', () => {
   it('gives an empty box as no account and the blank current account, mirrored', async () => {
     const manager = MultipleAccountManager.getInstance();
     await CacheManager.open().save('SettingMessageKey', true);
-    expect(await manager._getCurrentUserInfos()).toEqual([]);
+    expect(await manager.getCurrentUserInfos()).toEqual([]);
     expect((await manager.currentUserInfo).userPower).toBe('forbidden');
     const userBox = CacheManager.open();
     await expect.poll(() => userBox.get('SettingMessageKey')).toBeUndefined();
@@ -303,7 +300,7 @@ describe('MultipleAccountManager on the edge cases of its list', () => {
       legacy(account('P1', c.first), account('P1', { username: '乙' }), account('S2')),
     );
     const writes = listWrites();
-    const list = await MultipleAccountManager.getInstance()._readFromLocalStorage();
+    const list = await MultipleAccountManager.getInstance().readFromLocalStorage();
     expect(list.map((u) => [u.agentCode, u.username])).toEqual([
       ['P1', c.first.username],
       ['S2', ''],
@@ -315,7 +312,7 @@ describe('MultipleAccountManager on the edge cases of its list', () => {
     await listBox().save('ID_ALL_P0', legacy(account('P0')));
     await listBox().save('MULTIPLKEY_V2', JSON.stringify([account('P1'), account('S2')]));
     const manager = MultipleAccountManager.getInstance();
-    expect(codes(await manager._readFromLocalStorage())).toEqual(['P0', 'P1', 'S2']);
+    expect(codes(await manager.readFromLocalStorage())).toEqual(['P0', 'P1', 'S2']);
     expect(await listBox().get('ID_ALL_P0')).toBeUndefined();
     const stored = JSON.parse(await storedList()) as UserInfo[];
     expect(codes(stored)).toEqual(['P0', 'P1', 'S2']);
@@ -334,11 +331,11 @@ describe('MultipleAccountManager on the edge cases of its list', () => {
   it('moves a token found in an old text to the secure store at the next write', async () => {
     await listBox().save('MULTIPLKEY_V2', legacy(account('P1', { token: 'tok-old' })));
     const manager = MultipleAccountManager.getInstance();
-    expect((await manager._getCurrentUserInfos())[0].token).toBe('tok-old');
+    expect((await manager.getCurrentUserInfos())[0].token).toBe('tok-old');
     await manager.addUserInfo(account('S2'));
     expect(await storedList()).not.toContain('tok-old');
     expect(await secure.get('odl_account_token:P1')).toBe('tok-old');
-    expect((await manager._getCurrentUserInfos())[0].token).toBe('tok-old');
+    expect((await manager.getCurrentUserInfos())[0].token).toBe('tok-old');
   });
 
   it("deletes the token of an account that leaves the list, and nobody else's", async () => {
@@ -347,9 +344,9 @@ describe('MultipleAccountManager on the edge cases of its list', () => {
     await manager.addUserInfo(account('S2'));
     await secure.set('another-entry', 'kept');
     await manager.removeUserInfo('');
-    expect(codes(await manager._getCurrentUserInfos())).toEqual(['P1', 'S2']);
+    expect(codes(await manager.getCurrentUserInfos())).toEqual(['P1', 'S2']);
     await manager.removeUserInfo('P1');
-    expect(codes(await manager._getCurrentUserInfos())).toEqual(['S2']);
+    expect(codes(await manager.getCurrentUserInfos())).toEqual(['S2']);
     expect(await secure.names()).toEqual(['odl_account_token:S2', 'another-entry']);
   });
 
@@ -391,7 +388,7 @@ describe('MultipleAccountManager on the edge cases of its list', () => {
         for (const text of writes) {
           for (const entry of JSON.parse(text) as UserInfo[]) expect(entry.token).toBe('');
         }
-        const list = await manager._getCurrentUserInfos();
+        const list = await manager.getCurrentUserInfos();
         expect(new Map(list.map((u) => [u.agentCode, u.token]))).toEqual(expected);
       }),
       { numRuns: 40 },

@@ -94,7 +94,7 @@ export class MultipleAccountManager {
       return true;
     }
     if (isAddMultiple) return false;
-    this._saveLocalData(info);
+    this.saveLocalData(info);
     // The token counts as well: a fresh login's token replaces the one kept.
     if (JSON.stringify(UserInfo.toJson(list[index])) !== JSON.stringify(UserInfo.toJson(info))) {
       list.splice(index, 1, info);
@@ -119,13 +119,13 @@ export class MultipleAccountManager {
       if (user.agentCode === stored.agentCode) result = user;
     }
     if (result.agentCode) setGlobalUserInfo(result);
-    this._saveLocalData(result);
+    this.saveLocalData(result);
     return result;
   }
 
   /** The accounts on the device, each with its token. */
-  _getCurrentUserInfos(): Promise<UserInfo[]> {
-    return this._readFromLocalStorage();
+  getCurrentUserInfos(): Promise<UserInfo[]> {
+    return this.readFromLocalStorage();
   }
 
   /** Forgets the account of the user code, if the device holds it, and its token. */
@@ -208,7 +208,7 @@ export class MultipleAccountManager {
   }
 
   /** Puts the record in its account's place and stores it (the server first). */
-  _updateUserInfos(info: UserInfo): Promise<void> {
+  updateUserInfos(info: UserInfo): Promise<void> {
     return this.exclusive(() => this.updateUnlocked(info));
   }
 
@@ -228,7 +228,7 @@ export class MultipleAccountManager {
     CacheManager.open()
       .save('USER_INFO_V7', JSON.stringify(UserInfo.toJson(info)))
       .catch((e: unknown) => LogUtil.get().warning(`stored user not written: ${e}`));
-    this._saveLocalData(info);
+    this.saveLocalData(info);
     await this.saveUnlocked(list);
   }
 
@@ -239,7 +239,7 @@ export class MultipleAccountManager {
    * nothing. A request failing in transport rejects, the entry global with its old switches.
    */
   async syncCurrentUserResourceInfo(): Promise<void> {
-    const list = await this._readFromLocalStorage();
+    const list = await this.readFromLocalStorage();
     const stored = await storedUser();
     for (const entry of list) {
       if (entry.agentCode !== stored.agentCode) continue;
@@ -325,7 +325,7 @@ export class MultipleAccountManager {
   }
 
   /** The list, in one turn of the queue (a read may write the list anew). */
-  _readFromLocalStorage(): Promise<UserInfo[]> {
+  readFromLocalStorage(): Promise<UserInfo[]> {
     return this.exclusive(() => this.readUnlocked());
   }
 
@@ -369,7 +369,7 @@ export class MultipleAccountManager {
     return list;
   }
 
-  _saveUserInfos(list: readonly UserInfo[]): Promise<void> {
+  saveUserInfos(list: readonly UserInfo[]): Promise<void> {
     return this.exclusive(() => this.saveUnlocked(list));
   }
 
@@ -394,7 +394,7 @@ export class MultipleAccountManager {
   }
 
   /** Mirrors the account's switches into the user box, where the rest of the app reads them. */
-  _saveLocalData(info: UserInfo): void {
+  saveLocalData(info: UserInfo): void {
     const userBox = CacheManager.open();
     const writes: Promise<void>[] = [];
     if (info.settingMessageKey) {

@@ -120,11 +120,11 @@ function poster(url: string, body: unknown, check: (answer: unknown) => unknown)
 }
 
 /** Drops the sister code of the head office at every depth of a summary tree. */
-export function _filterComCode<T extends CommonSummaryDto>(node: T): T {
+export function filterComCode<T extends CommonSummaryDto>(node: T): T {
   if (node.commonSummaryDtos) {
     node.commonSummaryDtos = node.commonSummaryDtos
       .filter((child) => child.comCode !== HIDDEN_COM_CODE)
-      .map(_filterComCode);
+      .map(filterComCode);
   }
   return node;
 }
@@ -185,7 +185,7 @@ async function summaryQuery<T extends CommonSummaryDto>(q: SummaryQuery<T>): Pro
     read: (json) => {
       const data = successOf(json)?.data;
       if (!data) return undefined;
-      _filterComCode(data);
+      filterComCode(data);
       CommonSummaryDto.setData(q.tab, data);
       return data;
     },

@@ -5,7 +5,7 @@ import { OrderListService } from '../../services/order/order_list_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { unpaidOrderQuery } from '../resource_map/home/new_main_business_controller';
 import {
-  _MainWithMapSourceState,
+  MainWithMapSourceState,
   type MainWithMapSourceDeps,
 } from '../resource_map/home/main_with_map_source_controller';
 import { AccountService } from './account_service';
@@ -81,7 +81,7 @@ describe('the sales-side home queries', () => {
         throw e;
       },
     };
-    const shell = new _MainWithMapSourceState(undefined, false, deps);
+    const shell = new MainWithMapSourceState(undefined, false, deps);
     shell.initState();
     shell.dispose();
     await shell.getNoticeUnreadCount();

@@ -96,7 +96,7 @@ describe('the management home', () => {
 
 describe('the bar before the record is read', () => {
   it('follows the record that the latest home read, the default record at first', async () => {
-    AchieveMentHomeState._userInfo = freshUserInfo();
+    AchieveMentHomeState.userInfo = freshUserInfo();
     const fresh = new AchieveMentHomeState(undefined, deps('inside', async () => '1').made);
     expect(fresh.entries.map((e) => e.label)).toEqual(['经营数据', '公告栏', '营销管理']);
     const inside = new AchieveMentHomeState(undefined, deps('inside', async () => '1').made);

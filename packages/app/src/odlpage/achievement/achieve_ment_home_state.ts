@@ -159,14 +159,14 @@ export function appHomeDeps(context: PageContext | undefined): AchieveMentHomeDe
 
 /** The management home: the bar and pages of the user's power, and the unread-notice badge. */
 export class AchieveMentHomeState {
-  /** The record the latest `_getData` of any home read. */
-  static _userInfo: UserInfo = freshUserInfo();
+  /** The record the latest `getData` of any home read. */
+  static userInfo: UserInfo = freshUserInfo();
 
   currentIndex: number;
   unreadCount = 0;
   pages: HomePage[] = START_PAGES;
   /** Until this home has read the record, the bar of the record the latest home read. */
-  entries: BarEntry[] = barEntries(AchieveMentHomeState._userInfo.userPower);
+  entries: BarEntry[] = barEntries(AchieveMentHomeState.userInfo.userPower);
   power: string | undefined = undefined;
   /** Bumped by `RemoverOverlay`, which redraws the home. */
   revision = 0;
@@ -192,7 +192,7 @@ export class AchieveMentHomeState {
     const offCount = eventBus.on(NoticeCountEvent, () => {
       this.getNoticeUnreadCount().catch(report);
     });
-    this._getData().catch(report);
+    this.getData().catch(report);
     this.getNoticeUnreadCount().catch(report);
     return () => {
       this.live = false;
@@ -205,9 +205,9 @@ export class AchieveMentHomeState {
     this.revision += 1;
   }
 
-  async _getData(): Promise<void> {
+  async getData(): Promise<void> {
     const user = await this.deps.getUserInfo();
-    AchieveMentHomeState._userInfo = user;
+    AchieveMentHomeState.userInfo = user;
     this.deps.syncCurrentUserResourceInfo().catch(report);
     const power = user.userPower;
     if (power === 'manage' || power === 'manageTopAndOrder') {
@@ -250,11 +250,11 @@ export class AchieveMentHomeState {
 
   onTabTapped(index: number): void {
     this.currentIndex = index;
-    const point = tabPoint(index, AchieveMentHomeState._userInfo.userPower);
+    const point = tabPoint(index, AchieveMentHomeState.userInfo.userPower);
     if (point !== undefined) BuriedPointStatistics.event(point);
   }
 
-  _pageChanged(index: number): void {
+  pageChanged(index: number): void {
     if (index !== this.currentIndex) this.currentIndex = index;
   }
 }

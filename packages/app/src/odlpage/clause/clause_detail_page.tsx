@@ -22,7 +22,7 @@ export function readClauseDetail(data: unknown): ClauseDetail | undefined {
 }
 
 /** One clause: waiting (empty body) until its answer, then shown; no refresh, no retry. */
-export class _ClauseDetailPageState {
+export class ClauseDetailPageState {
   clauseDetailWidget: ClauseDetailWidget | undefined = undefined;
 
   constructor(
@@ -33,10 +33,10 @@ export class _ClauseDetailPageState {
   }
 
   initState() {
-    void this._init();
+    void this.init();
   }
 
-  async _init() {
+  async init() {
     try {
       await ClauseService.clauseDetail(this.clauseId, (answer) => {
         const detail = readClauseDetail(answer.data);
@@ -51,12 +51,12 @@ export class _ClauseDetailPageState {
     this.clauseDetailWidget = widget;
   }
 
-  _download(detail: ClauseDetail) {
+  download(detail: ClauseDetail) {
     if (!this.context) return;
     downloadClauseFile(this.context, { attachments: detail.clauseAttachmentList ?? [] });
   }
 
-  _body() {
+  body() {
     const w = this.clauseDetailWidget;
     if (!w) return null;
     const card = (rows: ReactNode[], key: number) =>
@@ -64,7 +64,7 @@ export class _ClauseDetailPageState {
     return (
       <>
         {card(
-          [w.clauseCode(this._download), w.name(), w.recordNo(), w.regisNo(), w.department()],
+          [w.clauseCode(this.download), w.name(), w.recordNo(), w.regisNo(), w.department()],
           1,
         )}
         {card(
@@ -108,7 +108,7 @@ export const ClauseDetailPage = observer(function ClauseDetailPage({
   clauseId: string;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new _ClauseDetailPageState(clauseId, context));
+  const [state] = useState(() => new ClauseDetailPageState(clauseId, context));
   useEffect(() => state.initState(), [state]);
   return (
     <div className="clause-page" data-testid="clause-detail-page">
@@ -116,7 +116,7 @@ export const ClauseDetailPage = observer(function ClauseDetailPage({
         <DaraAppBar title="查看条款" testId="clause-detail" />
       </div>
       <div className="clause-page__body" style={{ overflowY: 'auto' }}>
-        {state._body()}
+        {state.body()}
       </div>
     </div>
   );

@@ -10,7 +10,7 @@ import {
   Rows,
 } from '../API/clause_model/clause_report_info';
 import {
-  _ClauseQueryListPageState,
+  ClauseQueryListPageState,
   fileChoices,
   NO_CLAUSE,
   reportTypeOptions,
@@ -123,7 +123,7 @@ function make(over: Partial<ClauseQueryDeps> = {}) {
     warn: () => undefined,
     ...over,
   };
-  const c = new _ClauseQueryListPageState(deps);
+  const c = new ClauseQueryListPageState(deps);
   // As the page does on opening: the header's controller, the filters and the report types.
   c.initState();
   return { c, deps };
@@ -158,7 +158,7 @@ describe('the clause query', () => {
     // No table builder before the dictionary's answer; then one over the page's own query.
     expect(c.clauseQueryListWidget).toBeUndefined();
     // The first step sets main clauses on sale before it asks the classes.
-    await c._init();
+    await c.init();
     expect(before).toEqual(['1', '1', undefined]);
     expect(c.clauseQueryListWidget?.query).toBe(c.query);
     c.chooseReportType(c.query.reportTypeOptions![0]);
@@ -180,7 +180,7 @@ describe('leaving the clause query', () => {
     header.jumpTo(120);
     expect(header.offset).toBe(0);
 
-    const unopened = new _ClauseQueryListPageState({
+    const unopened = new ClauseQueryListPageState({
       reportRisk: async () => undefined,
       clauseList: async () => undefined,
       alert: vi.fn(),
@@ -194,15 +194,15 @@ describe('the clause library', () => {
   it('asks the first page with main clauses on sale, then the filters as set', async () => {
     gateway.answer('get', LIST, { code: '0000', data: { rows: [{ name: '宽德条款' }] } });
     const { c } = make();
-    await c._init();
-    await c._query();
+    await c.init();
+    await c.runQuery();
     // A new query jumps the table's header back to its start.
     c.headerHController.jumpTo(120);
     c.chooseReportType(c.options![0]);
     c.setName('车险&附加');
-    c._insurance('1');
-    c._sale('2');
-    await c._query();
+    c.insurance('1');
+    c.sale('2');
+    await c.runQuery();
     expect(c.headerHController.offset).toBe(0);
     expect(gateway.seen.map((s) => Object.fromEntries(s.url.searchParams))).toEqual([
       { pageNo: '1', pageSize: '10', mainClause: 'true', validStatus: 'true' },
@@ -214,7 +214,7 @@ describe('the clause library', () => {
     const { c, deps } = make({
       clauseList: async (_q, handler) => handler(ClauseReportInfo.fromJson({})),
     });
-    await c._query();
+    await c.runQuery();
     expect(deps.alert).toHaveBeenCalledWith(NO_CLAUSE);
   });
 
@@ -230,9 +230,9 @@ describe('the clause library', () => {
         ),
     });
     c.setName('旧');
-    const first = c._query();
+    const first = c.runQuery();
     c.setName('新');
-    const second = c._query();
+    const second = c.runQuery();
     waiting[1]();
     waiting[0]();
     await Promise.all([first, second]);
@@ -250,7 +250,7 @@ describe('the clause library', () => {
         handler(page(next ?? []));
       },
     });
-    await c._query();
+    await c.runQuery();
     await c.loadMore();
     await c.loadMore();
     await c.loadMore();
@@ -261,9 +261,9 @@ describe('the clause library', () => {
 
   it('resets the filters and removes the table without asking', () => {
     const { c, deps } = make();
-    c._insurance('1');
+    c.insurance('1');
     c.setName('车险');
-    c._reset();
+    c.reset();
     expect([c.mainClause, c.validStatus, c.name, c.rows]).toEqual(['1', '1', '', []]);
     expect(deps.alert).not.toHaveBeenCalled();
   });

@@ -54,7 +54,7 @@ export interface ClauseQueryDeps {
  * one that arrives later is dropped, a reset drops every answer on its way, and a failed further
  * page is not asked again: the next pull asks for the page after it. "查询" itself moves no pull indicator: the table has no pull-down.
  */
-export class _ClauseQueryListPageState {
+export class ClauseQueryListPageState {
   /** The filters, the page asked last, the classes offered and the columns, changed in place. */
   readonly query: ClauseListQuery = newClauseListQuery();
   rows: ClauseItem[] = [];
@@ -145,12 +145,12 @@ export class _ClauseQueryListPageState {
   }
 
   /** Back to page 1 after a changed filter: a pull-up before the next "查询" goes on after it. */
-  private _refresh(): void {
+  private refreshList(): void {
     this.pager.restartAt(2);
   }
 
   /** Main clauses on sale, then the report types; their answer brings the table builder, and so the page. */
-  async _init(): Promise<void> {
+  async init(): Promise<void> {
     this.query.mainClause = '1';
     this.query.validStatus = '1';
     await this.deps.reportRisk((answer) => this.setOptions(reportTypeOptions(answer)));
@@ -164,7 +164,7 @@ export class _ClauseQueryListPageState {
   chooseReportType(option: ChipDto): void {
     this.query.reportTypeName = option.chipName ?? '';
     this.query.reportType = option.chipCode ?? '';
-    this._refresh();
+    this.refreshList();
   }
 
   setName(name: string): void {
@@ -172,27 +172,27 @@ export class _ClauseQueryListPageState {
     this.query.name = name;
   }
 
-  _insurance(value: string): void {
+  insurance(value: string): void {
     this.query.mainClause = toggled(this.query.mainClause, value);
   }
 
-  _sale(value: string): void {
+  sale(value: string): void {
     this.query.validStatus = toggled(this.query.validStatus, value);
   }
 
-  _reset(): void {
+  reset(): void {
     this.pager.cancel();
     this.query.mainClause = '1';
     this.query.validStatus = '1';
     this.nameField.clear();
     this.query.name = '';
-    this._refresh();
+    this.refreshList();
     this.query.reportType = '';
     this.query.reportTypeName = '';
     this.rows = [];
   }
 
-  _query(): Promise<void> {
+  runQuery(): Promise<void> {
     this.headerHController.jumpTo(0);
     this.rows = [];
     return this.pager.refresh();
@@ -215,7 +215,7 @@ export class _ClauseQueryListPageState {
   initState(): void {
     this.headerHController = new ClauseHeaderScroll();
     this.controllerMade = true;
-    void this._init().catch(this.deps.warn);
+    void this.init().catch(this.deps.warn);
   }
 
   dispose(): void {

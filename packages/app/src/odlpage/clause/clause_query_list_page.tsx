@@ -8,7 +8,7 @@ import { RouterUtil } from '../../controller/router/router_util';
 import { ClauseService } from '../API/clause_service';
 import { DaraAppBar } from '../dara/widget/dara_app_bar';
 import { downloadClauseFile } from './clause_download';
-import { _ClauseQueryListPageState } from './clause_query_controller';
+import { ClauseQueryListPageState } from './clause_query_controller';
 import type { ClauseItem } from '../API/clause_model/clause_report_info';
 import './clause.css';
 
@@ -19,7 +19,7 @@ export function ClauseQueryListPage() {
   const context = usePageContext();
   const [controller] = useState(
     () =>
-      new _ClauseQueryListPageState({
+      new ClauseQueryListPageState({
         reportRisk: (handler) => ClauseService.reportRisk((answer) => handler(answer)),
         clauseList: (query, handler, showLoad) =>
           ClauseService.clauseList(query, handler, showLoad),
@@ -35,38 +35,38 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
   controller: c,
   context,
 }: {
-  controller: _ClauseQueryListPageState;
+  controller: ClauseQueryListPageState;
   context: PageContext;
 }) {
   const widget = c.clauseQueryListWidget;
   /** The detail is pushed with the clause id, not through the route table. */
-  const _detail = (clauseId: string) =>
+  const detail = (clauseId: string) =>
     void import('./clause_detail_page').then(({ ClauseDetailPage }) =>
       RouterUtil.navigatorKey.push(() => <ClauseDetailPage clauseId={clauseId} />, {
         name: 'ClauseDetailPage',
         address: '/clause_query/',
       }),
     );
-  const _download = (row: ClauseItem) => downloadClauseFile(context, row);
-  const _body = () =>
+  const download = (row: ClauseItem) => downloadClauseFile(context, row);
+  const body = () =>
     widget && (
       <div className="clause-page__body" onPointerDown={blurOutsideFields}>
         {widget.card(
           <>
             {widget.reportType(c.chooseReportType)}
             {widget.clauseName(c.nameField)}
-            {widget.switchWidget(c._insurance, c._sale)}
+            {widget.switchWidget(c.insurance, c.sale)}
           </>,
         )}
-        {widget.handleButtons(c._reset, () => void c._query())}
+        {widget.handleButtons(c.reset, () => void c.runQuery())}
         {c.rows.length > 0 &&
           widget.buildList(
             c.headerHController,
             c.refresh,
             c.rows,
             () => void c.loadMore(),
-            _detail,
-            _download,
+            detail,
+            download,
           )}
       </div>
     );
@@ -75,7 +75,7 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
       <div className="clause-bar">
         <DaraAppBar title="宽德条款库" testId="clause-query" />
       </div>
-      {_body()}
+      {body()}
     </div>
   );
 });

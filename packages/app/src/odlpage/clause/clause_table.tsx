@@ -243,7 +243,7 @@ export class ClauseQueryListWidget {
     return (
       <div className="clause-table__row" style={{ width: this.tableWidth }}>
         {this.columns.map((c) => (
-          <Fragment key={c.key}>{this._buildCell(c.title, c.width)}</Fragment>
+          <Fragment key={c.key}>{this.buildCell(c.title, c.width)}</Fragment>
         ))}
       </div>
     );
@@ -259,7 +259,7 @@ export class ClauseQueryListWidget {
       <div className="clause-table__row" style={{ width: this.tableWidth }}>
         {this.columns.map((c) => (
           <Fragment key={c.key}>
-            {this._buildCell(
+            {this.buildCell(
               VALUES[c.key](row),
               c.width,
               5,
@@ -274,7 +274,7 @@ export class ClauseQueryListWidget {
   }
 
   /** One cell, its text centred: more than one line ends in an ellipsis, one is clipped. */
-  _buildCell(text: string, width: number, maxLines = 1, style: CellStyle = TITLE_STYLE): ReactNode {
+  buildCell(text: string, width: number, maxLines = 1, style: CellStyle = TITLE_STYLE): ReactNode {
     return (
       <div
         className={`clause-table__cell${maxLines > 1 ? '' : ' clause-table__cell--one-line'}`}

@@ -230,7 +230,7 @@ const DaraDetailBody = observer(function DaraDetailBody({
         </div>
         {processorList(c, actions.onImage)}
       </div>
-      {_commitDiscussion(c, context, keyboard)}
+      {commitDiscussion(c, context, keyboard)}
     </div>
   );
 });
@@ -276,7 +276,7 @@ function processorList(c: DaraDetailController, onImage: (url: string) => void) 
  * The reply bar under the page: the chooser, the one-line text with the panel, "发送"; lifted by
  * what the keyboard covers.
  */
-export function _commitDiscussion(c: DaraDetailController, context: PageContext, keyboard = 0) {
+export function commitDiscussion(c: DaraDetailController, context: PageContext, keyboard = 0) {
   return (
     <div
       className="dara-detail__bar"

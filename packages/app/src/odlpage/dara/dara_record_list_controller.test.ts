@@ -87,7 +87,7 @@ describe.each(ANSWERS)('the work-order list on $name', ({ reply, rows, pull }) =
   it('shows what the first load brought, the empty picture without a list', async () => {
     gateway.server.use(http.get(LIST, reply, { once: true }));
     const { c, ends } = controller();
-    await c._getData(true);
+    await c.getData(true);
     expect([c.load$.status, c.load$.kept, uuids(c), ends]).toEqual([
       ContentStatus.shown,
       false,
@@ -99,9 +99,9 @@ describe.each(ANSWERS)('the work-order list on $name', ({ reply, rows, pull }) =
   it('shows what a pull brought in place of the orders, and ends the pull by its code', async () => {
     gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', ORDERS);
     const { c, ends } = controller();
-    await c._getData(true);
+    await c.getData(true);
     gateway.server.use(http.get(LIST, reply, { once: true }));
-    await c._getData(false);
+    await c.getData(false);
     expect([c.load$.kept, uuids(c), ends]).toEqual([false, rows, [pull]]);
   });
 });
@@ -110,20 +110,20 @@ describe.each(NO_ANSWER)('the work-order list on $name', ({ reply, toasts: toast
   it('shows the failed state after the first load, not "no orders", and a pull loads the orders', async () => {
     gateway.server.use(http.get(LIST, reply, { once: true }));
     const { c, ends } = controller();
-    await c._getData(true);
+    await c.getData(true);
     expect(toasts()).toHaveLength(toasted);
     expect([c.load$.status, c.load$.kept, uuids(c)]).toEqual([ContentStatus.failed, false, []]);
     gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', ORDERS);
-    await c._getData(false);
+    await c.getData(false);
     expect([uuids(c), ends]).toEqual([['T-1'], ['completed']]);
   });
 
   it('keeps the orders shown after a failed pull and says they are not current', async () => {
     gateway.answer('get', '/api/v1/insurance/public/dara/wordDocuments/*', ORDERS);
     const { c, ends } = controller();
-    await c._getData(true);
+    await c.getData(true);
     gateway.server.use(http.get(LIST, reply));
-    await c._getData(false);
+    await c.getData(false);
     expect([c.load$.status, c.load$.kept, uuids(c), ends]).toEqual([
       ContentStatus.shown,
       true,
@@ -137,7 +137,7 @@ describe.each(NO_ANSWER)('the work-order list on $name', ({ reply, toasts: toast
 it('sends nothing without an agent code and ends a pull', async () => {
   vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(freshUserInfo());
   const { c, ends } = controller();
-  await c._getData(true);
-  await c._getData(false);
+  await c.getData(true);
+  await c.getData(false);
   expect([c.load$.status, uuids(c), ends]).toEqual([ContentStatus.shown, [], ['completed']]);
 });

@@ -42,7 +42,7 @@ export class DaraRecordListPageState {
   }
 
   /** No request without an agent code; after a pull the refresh ends by the answer's code. */
-  async _getData(showLoading: boolean): Promise<void> {
+  async getData(showLoading: boolean): Promise<void> {
     this.load$.started();
     let answer: DaraRecordModel | undefined;
     try {
@@ -76,7 +76,7 @@ export class DaraRecordListPageState {
   }
 
   mount(): () => void {
-    void this._getData(true);
+    void this.getData(true);
     return () => this.refresh.dispose();
   }
 }

@@ -64,9 +64,9 @@ const DaraRecordListBody = observer(function DaraRecordListBody({
           controller={controller.refresh}
           enablePullDown
           enablePullUp={false}
-          onRefresh={() => void controller._getData(false)}
+          onRefresh={() => void controller.getData(false)}
         >
-          <ContentLoadBody load={controller.load$} onRetry={() => void controller._getData(true)}>
+          <ContentLoadBody load={controller.load$} onRetry={() => void controller.getData(true)}>
             {controller.rows.length === 0 ? (
               <EmptyImage />
             ) : (

@@ -3,7 +3,7 @@ import { ChipDto } from '../../model/common/chip_dto';
 import { freshUserInfo } from '../../model/user/user_info';
 import { TypeResult } from '../API/dara_model/work_document';
 import {
-  _DaraRegisterPageState,
+  DaraRegisterPageState,
   defaultOrganization,
   gridRows,
   HEAD_OFFICE,
@@ -124,7 +124,7 @@ describe('the work-order form', () => {
     ['/ai-chat/', 'a'.repeat(31), { title: '', description: 'a'.repeat(31) }],
     ['addBtn', '', { title: '报价失败', description: '' }],
   ])('takes the parameters of %s with a question of %s', (router, appQuestion, fields) => {
-    const c = new _DaraRegisterPageState(
+    const c = new DaraRegisterPageState(
       { router, appQuestion, detailedDescription: '报价失败' },
       deps().made,
     );
@@ -140,7 +140,7 @@ describe('the work-order form', () => {
     ],
     ['no match keeps it', [{ comCName: '深圳分公司', comLevel: '2' }], '广州分公司', 'GZ'],
   ])('with an organisation picked before the default ran, %s', async (_case, chain, name, code) => {
-    const c = new _DaraRegisterPageState(undefined, deps({ findChain: async () => chain }).made);
+    const c = new DaraRegisterPageState(undefined, deps({ findChain: async () => chain }).made);
     c.choose('organization', ORGS[2]);
     await c.load();
     expect([c.organization, c.order.organization]).toEqual([name, code]);
@@ -149,7 +149,7 @@ describe('the work-order form', () => {
   it('offers the AI answer once, then sends the type by name and the options by code', async () => {
     const ask = vi.fn(async () => true);
     const { made, sent } = deps({ askAi: ask });
-    const c = new _DaraRegisterPageState(undefined, made);
+    const c = new DaraRegisterPageState(undefined, made);
     await c.load();
     c.choose('type', c.typeOptions[0]);
     c.choose('department', c.departmentOptions[0]);
@@ -181,7 +181,7 @@ describe('the work-order form', () => {
     const { made, toasts } = deps({
       submit: async (_o, onResult) => onResult({ rtnCode: '9999', rtnMsg: '工单系统繁忙' }),
     });
-    const c = new _DaraRegisterPageState(undefined, made);
+    const c = new DaraRegisterPageState(undefined, made);
     await c.load();
     for (const row of ['type', 'department', 'operationType'] as const)
       c.choose(row, c.optionsOf(row)[0]);
@@ -202,7 +202,7 @@ describe('the work-order form', () => {
       findChain: async () => Promise.reject(new Error('请求异常(500)')),
       warn: (e) => void warned.push(e),
     });
-    const c = new _DaraRegisterPageState(undefined, made);
+    const c = new DaraRegisterPageState(undefined, made);
     await c.load();
     expect([
       c.departmentOptions.length,
@@ -228,7 +228,7 @@ describe('the work-order form', () => {
     async (_, submit, said, warns) => {
       const warned: unknown[] = [];
       const { made, toasts } = deps({ submit, warn: (e) => void warned.push(e) });
-      const c = new _DaraRegisterPageState(undefined, made);
+      const c = new DaraRegisterPageState(undefined, made);
       await c.load();
       for (const row of ['type', 'department', 'operationType'] as const)
         c.choose(row, c.optionsOf(row)[0]);

@@ -124,7 +124,7 @@ const optionsOf = (result: TypeResult): ChipDto[] =>
  * defaults from the user's company, replacing an earlier pick, and to the head office only
  * while the row is empty.
  */
-export class _DaraRegisterPageState {
+export class DaraRegisterPageState {
   type = '';
   contactPerson = '';
   contactWay = '';

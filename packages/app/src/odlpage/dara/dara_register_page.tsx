@@ -12,7 +12,7 @@ import { ShowDiaLogWidget } from '../../widgets/dialog/show_dia_log_widget';
 import { ShowDialogUtil } from '../../widgets/zoom_dialog/show_dialog_util';
 import { AuthService } from '../../services/common/auth_service';
 import { DaraService } from '../API/dara_service';
-import { _DaraRegisterPageState, tileSize, type SelectRow } from './dara_register_controller';
+import { DaraRegisterPageState, tileSize, type SelectRow } from './dara_register_controller';
 import { showAttachmentWidget } from '../common/widget/dara_upload_attachment_widget';
 import { DaraAppBar } from './widget/dara_app_bar';
 import { DaraAttachmentCell } from './widget/dara_attachment_grid';
@@ -49,7 +49,7 @@ export function DaraRegisterPage({ params }: ObjectStatefulWidget) {
   const context = usePageContext();
   const [controller] = useState(
     () =>
-      new _DaraRegisterPageState(params, {
+      new DaraRegisterPageState(params, {
         getUser: () => AuthService.getUserInfo(),
         queryTypeList: (name, onResult) => DaraService.queryTypeList(name, onResult),
         getOperationType: (onResult) => DaraService.getOperationType(onResult),
@@ -80,7 +80,7 @@ const DaraRegisterBody = observer(function DaraRegisterBody({
   controller: c,
   context,
 }: {
-  controller: _DaraRegisterPageState;
+  controller: DaraRegisterPageState;
   context: PageContext;
 }) {
   const [tile] = useState(() => tileSize(screenWidth()));

@@ -9,7 +9,7 @@ import { useState } from 'react';
  * "name" and "url"; an address that does not read plays nothing. The player itself, fetched
  * with the login headers for our own hosts and let go when the page closes, is the shared one.
  */
-export class _DigtialVideoPlayPageState {
+export class DigitalVideoPlayPageState {
   readonly name: string;
   readonly url: string | undefined;
 
@@ -22,6 +22,6 @@ export class _DigtialVideoPlayPageState {
 
 /** A video file of the digital secretary's pages under its name; a bad address plays nothing. */
 export function DigtialVideoPlayPage({ params }: ObjectStatefulWidget) {
-  const [state] = useState(() => new _DigtialVideoPlayPageState(params));
+  const [state] = useState(() => new DigitalVideoPlayPageState(params));
   return <NetVideoPlayerPage title={state.name} url={state.url} testId="digital-video-page" />;
 }

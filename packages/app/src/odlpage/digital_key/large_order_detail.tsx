@@ -9,7 +9,7 @@ import { LARGE_ORDER_TITLE } from './smart_reminder_controller';
 import { CommonDetailItem } from './smart_reminder_cards';
 
 /** The report restored from the list's map, and the list's title ("大单贺报" without one). */
-export function _LargeOrderDetailState(map: Record<string, unknown> | undefined) {
+export function LargeOrderDetailState(map: Record<string, unknown> | undefined) {
   return {
     record: map ? SmartReminderMsgDetail.fromJson(map, { isRestore: true }) : undefined,
     title: typeof map?.appBartitle === 'string' ? map.appBartitle : LARGE_ORDER_TITLE,
@@ -19,7 +19,7 @@ export function _LargeOrderDetailState(map: Record<string, unknown> | undefined)
 /** One large-order report as the list handed it over. */
 export function LargeOrderDetail({ params }: ObjectStatefulWidget) {
   const map = receivedOn(LARGE_ORDER_PAGE, params);
-  const [{ record, title }] = useState(() => _LargeOrderDetailState(params ? map : undefined));
+  const [{ record, title }] = useState(() => LargeOrderDetailState(params ? map : undefined));
   return (
     <div className="smart-page" data-testid="large-order-page">
       <TitleBar title={title} testId="large-order" onBack={() => RouterUtil.pop()} />

@@ -6,7 +6,7 @@ import {
   SmartReminderMsgResp,
 } from '../API/library_model/smart_reminder_records';
 import {
-  _SmartReminderMianState,
+  SmartReminderMainState,
   titleWithDate,
   type SmartReminderDeps,
 } from './smart_reminder_controller';
@@ -173,7 +173,7 @@ function make(answers: unknown[], readOk = true) {
     toast: vi.fn(),
     warn: () => undefined,
   };
-  return { c: new _SmartReminderMianState(deps), asked, deps };
+  return { c: new SmartReminderMainState(deps), asked, deps };
 }
 
 describe('the large-order report list', () => {

@@ -35,7 +35,7 @@ export interface SmartReminderDeps {
 }
 
 /** The large-order reports, ten a page from page 1, with their read marks. */
-export class _SmartReminderMianState {
+export class SmartReminderMainState {
   list: SmartReminderMsgDetail[] | undefined = undefined;
   totalCount = 0;
   appBartitle = LARGE_ORDER_TITLE;

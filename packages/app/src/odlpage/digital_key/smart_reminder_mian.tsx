@@ -13,7 +13,7 @@ import { TitleBar } from '../../widgets/title_bar/title_bar';
 import { DigitalService } from '../API/digital_service';
 import { EmptyWidget } from '../common/widget/empty_widget';
 import { LARGE_ORDER_PAGE } from '../../model/hand_overs/large_order_hand_over';
-import { _SmartReminderMianState } from './smart_reminder_controller';
+import { SmartReminderMainState } from './smart_reminder_controller';
 import { SmartReminderMainItem } from './smart_reminder_cards';
 import { SmartReminderMsgType } from '../API/library_model/smart_reminder_records';
 
@@ -27,7 +27,7 @@ export function SmartReminderMian() {
   const context = usePageContext();
   const [controller] = useState(
     () =>
-      new _SmartReminderMianState({
+      new SmartReminderMainState({
         getUserMessageList: (page, handler) => DigitalService.getUserMessageList(page, handler),
         smartReminderMsgRead: (id, handler) => DigitalService.smartReminderMsgRead(id, handler),
         openDetail: (record) => void RouterUtil.handOver(context, LARGE_ORDER_PAGE, record),
@@ -44,7 +44,7 @@ export function SmartReminderMian() {
 const SmartReminderBody = observer(function SmartReminderBody({
   controller: c,
 }: {
-  controller: _SmartReminderMianState;
+  controller: SmartReminderMainState;
 }) {
   const rows = c.list ?? [];
   return (

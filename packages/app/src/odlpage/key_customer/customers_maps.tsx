@@ -29,7 +29,7 @@ import {
   cardTags,
   dataDeal,
   institutionTag,
-  _CustomersMapsState,
+  CustomersMapsState,
   maskedAlias,
   mapRequest,
   reportParameter,
@@ -106,7 +106,7 @@ export function CustomerCard({ detail, onTap }: { detail: CustomerDetailData; on
 /** The key customers on the map; a marker's tap shows its card, the card opens the report. */
 export const CustomersMaps = observer(function CustomersMaps() {
   const context = usePageContext();
-  const [state] = useState(() => new _CustomersMapsState());
+  const [state] = useState(() => new CustomersMapsState());
   const { camera } = state;
   const [regions, setRegions] = useState<SourceQueryRsp>();
   const [list, setList] = useState<CustomerListRsp>();

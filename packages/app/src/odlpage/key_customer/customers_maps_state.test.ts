@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { CustomerListReq, Content } from '../../model/home/customer_list_rsp';
 import { CustomerDetailData, CustomerResultDto } from '../API/customer_model/customer_records';
 import {
-  _CustomersMapsState,
+  CustomersMapsState,
   cardFigures,
   cardTags,
   dataDeal,
@@ -101,7 +101,7 @@ it('asks for the enabled customers on one page of 999, the rest null', () => {
 
 describe('the map page state', () => {
   it('starts with the card hidden, no customer, and moves to a tapped one at zoom 11', () => {
-    const state = new _CustomersMapsState();
+    const state = new CustomersMapsState();
     const moves: unknown[] = [];
     state.camera.created({ moveCamera: (camera: unknown) => moves.push(camera) } as never);
     state.camera.glideTo(Content.fromJson({ latitude: '32.04', longitude: '118.78' }), 300);
@@ -113,7 +113,7 @@ describe('the map page state', () => {
   });
 
   it('keeps the shown customer when an answer without data comes', () => {
-    const state = new _CustomersMapsState();
+    const state = new CustomersMapsState();
     state.showDetail(CustomerResultDto.fromJson({ code: '0000', data: { customerName: '东篱' } }));
     state.showDetail(CustomerResultDto.fromJson({ code: '9999' }));
     expect(state.detail.data?.customerName).toBe('东篱');

@@ -125,7 +125,7 @@ export class MapCamera {
  * The key-customer map's state: the camera that moves to a tapped customer at zoom 11, the customer card (hidden at first) and the detail it shows.
  * It has nothing of its own to release.
  */
-export class _CustomersMapsState {
+export class CustomersMapsState {
   readonly camera = new MapCamera();
   cardShown = false;
   detail: CustomerResultDto = CustomerResultDto.create();

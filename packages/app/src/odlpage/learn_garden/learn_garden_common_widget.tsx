@@ -20,11 +20,11 @@ function Counter({ icon, count, lit }: { icon: string; count: number; lit: boole
 
 /** One learning item: cover, title, date and the like, read and comment counters. */
 export function LearnGardenCommonWidget({ item }: { item: FavoriteQueryDtoList }) {
-  return _LearnGardenCommonWidgetState(item);
+  return LearnGardenCommonWidgetState(item);
 }
 
 /** The row's builder; the row has no behaviour of its own (its list takes the taps). */
-function _LearnGardenCommonWidgetState(item: FavoriteQueryDtoList) {
+function LearnGardenCommonWidgetState(item: FavoriteQueryDtoList) {
   return (
     <div className="learn-row" data-testid="learn-row">
       <RoundedNetImage

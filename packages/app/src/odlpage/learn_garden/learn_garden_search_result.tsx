@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { decodedParameter } from '../../controller/router/decoded_parameter';
 import type { ParmStatefulWidget } from '../../controller/router/router_item';
 import { openLearnItem } from '../API/learning_item_opener';
-import { _LearnGardenSearchResultItemState } from './learn_tab_list_controller';
+import { LearnGardenSearchResultItemState } from './learn_tab_list_controller';
 import { LearnTabsPage, TabList } from './learn_tabs_page';
 
 /** The items of one level whose title holds the search text. */
@@ -16,7 +16,7 @@ export function LearnGardenSearchResultItem({
   return (
     <TabList
       make={(context) =>
-        _LearnGardenSearchResultItemState(organization, title, openLearnItem, context)
+        LearnGardenSearchResultItemState(organization, title, openLearnItem, context)
       }
     />
   );

@@ -126,7 +126,7 @@ export class LearnTabListController {
 }
 
 /** A tab of the search result page: the level's items whose title holds the text. */
-export const _LearnGardenSearchResultItemState = (
+export const LearnGardenSearchResultItemState = (
   organization: string,
   title: string,
   openItem: (contentId: string) => Promise<void>,
@@ -134,7 +134,7 @@ export const _LearnGardenSearchResultItemState = (
 ) => new LearnTabListController(organization, searchQuery(title), openItem, context);
 
 /** A tab of the favourites page: the level's items the user keeps. */
-export const _MyFavoritesItemState = (
+export const MyFavoritesItemState = (
   organization: string,
   openItem: (contentId: string) => Promise<void>,
   context?: PageContext,

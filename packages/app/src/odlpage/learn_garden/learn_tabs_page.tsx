@@ -75,10 +75,10 @@ export function LearnTabStrip({
     return () => window.removeEventListener('resize', resize);
   }, []);
   // The same space on each side of every label, so that the tabs together span the screen.
-  const _getTabLabelPadding = () =>
+  const getTabLabelPadding = () =>
     labelPadding ? labelPadding(width) : tabLabelPadding(texts, width, measure);
-  const padding = _getTabLabelPadding();
-  const _renderTab = (text: string, i: number) => (
+  const padding = getTabLabelPadding();
+  const renderTab = (text: string, i: number) => (
     <button
       key={text}
       type="button"
@@ -99,7 +99,7 @@ export function LearnTabStrip({
         className="learn-tabs__ground"
         style={{ backgroundImage: ground ? `url("${ground}")` : undefined }}
       />
-      {texts.map(_renderTab)}
+      {texts.map(renderTab)}
     </div>
   );
 }

@@ -2,7 +2,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { LearnHomeInfo } from '../API/learn_model/learn_records';
-import { _MoreListPageState, type MoreListDeps } from './more_list_controller';
+import { MoreListPageState, type MoreListDeps } from './more_list_controller';
 
 type Answer = Record<string, unknown> | 'fail';
 
@@ -21,7 +21,7 @@ function make(organization: string, answers: Answer[]) {
     openItem: async () => undefined,
     context: PAGE,
   };
-  return { controller: new _MoreListPageState(organization, deps), asked };
+  return { controller: new MoreListPageState(organization, deps), asked };
 }
 
 const branch = (ids: string[], praise = 0) => ({
@@ -66,7 +66,7 @@ describe('the more list', () => {
       const held = new Promise<void>((resolve) => (release = resolve));
       const answers: Answer[] = [branch(['b0'])];
       const asked: number[] = [];
-      const controller = new _MoreListPageState('2', {
+      const controller = new MoreListPageState('2', {
         queryHomeMore: async (handler, _org, pageNum) => {
           asked.push(pageNum);
           if (asked.length > 1) {

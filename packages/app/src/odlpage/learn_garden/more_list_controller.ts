@@ -30,7 +30,7 @@ export interface MoreListDeps {
  * also when no answer comes; a failed pull-up steps the page back, so none is skipped. A
  * refresh empties the list while its first page is on its way.
  */
-export class _MoreListPageState {
+export class MoreListPageState {
   rows: FavoriteQueryDtoList[] = [];
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
   private readonly pager: Pager<FavoriteQueryDtoList>;

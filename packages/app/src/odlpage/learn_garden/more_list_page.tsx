@@ -8,7 +8,7 @@ import { LearnService } from '../API/learn_service';
 import { openLearnItem } from '../API/learning_item_opener';
 import { ResourceAppBar } from '../common/widget/resource_app_bar';
 import { LearnItemsList } from './learn_items_list';
-import { _MoreListPageState } from './more_list_controller';
+import { MoreListPageState } from './more_list_controller';
 import './learn_garden.css';
 
 /** "查看更多": the items of one organisation level. */
@@ -16,7 +16,7 @@ export function MoreListPage({ parms }: ParmStatefulWidget) {
   const context = usePageContext();
   const [controller] = useState(
     () =>
-      new _MoreListPageState(decodedParameter(parms), {
+      new MoreListPageState(decodedParameter(parms), {
         queryHomeMore: (...args) => LearnService.queryHomeMore(...args),
         openItem: (contentId) => openLearnItem(contentId),
         context,
@@ -29,7 +29,7 @@ export function MoreListPage({ parms }: ParmStatefulWidget) {
 const MoreListBody = observer(function MoreListBody({
   controller,
 }: {
-  controller: _MoreListPageState;
+  controller: MoreListPageState;
 }) {
   const open = (contentId: string) =>
     controller.goH5(contentId).catch((e: unknown) => LogUtil.get().warning(e));

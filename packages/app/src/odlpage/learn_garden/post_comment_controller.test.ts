@@ -8,7 +8,7 @@ import {
   downloadOf,
   FILE_DOWNLOAD_PATH,
   PLAY_FAILED,
-  _PostCommentPageState,
+  PostCommentPageState,
   TASK_ADDED,
   TASK_EXISTS,
   videoNameOf,
@@ -77,8 +77,8 @@ function deps(): PostCommentDeps {
   };
 }
 
-function page(): { controller: _PostCommentPageState; host: FakeWebViewHost } {
-  const controller = new _PostCommentPageState('https://own.test/h5#/odllearning', 'C1', deps());
+function page(): { controller: PostCommentPageState; host: FakeWebViewHost } {
+  const controller = new PostCommentPageState('https://own.test/h5#/odllearning', 'C1', deps());
   const host = new FakeWebViewHost();
   controller.initState(async () => host, 'ua');
   return { controller, host };

@@ -135,7 +135,7 @@ function report(error: unknown): void {
  * The learning item page: the item's H5 page with its channels, the comment sheet, the full-screen
  * mode and the downloads of its files.
  */
-export class _PostCommentPageState {
+export class PostCommentPageState {
   progress = 0;
   fullScreen = false;
   sheetOpen = false;
@@ -232,11 +232,11 @@ export class _PostCommentPageState {
       return;
     }
     this.progress = 99;
-    this._loadingFinishForProgress();
+    this.loadingFinishForProgress();
   }
 
   /** Holds the first 100 at 99 for a moment; a second 100 meanwhile starts another hold. */
-  private _loadingFinishForProgress(): void {
+  private loadingFinishForProgress(): void {
     const cancel = (this.deps.schedule ?? realSchedule)(() => {
       this.holds.delete(cancel);
       if (this.mounted) this.setProgress(100);

@@ -22,7 +22,7 @@ import { LearnService } from '../API/learn_service';
 import {
   COMMENT_HINT,
   COMMENT_MAX_LENGTH,
-  _PostCommentPageState,
+  PostCommentPageState,
   type PostCommentDeps,
 } from './post_comment_controller';
 import './post_comment_page.css';
@@ -65,7 +65,7 @@ function pageDeps(context: PageContext): PostCommentDeps {
 /** The learning item page: the item's H5 page with its comments, downloads and full screen. */
 export function PostCommentPage({ url, contentId }: { url: string; contentId: string }) {
   const context = usePageContext();
-  const [controller] = useState(() => new _PostCommentPageState(url, contentId, pageDeps(context)));
+  const [controller] = useState(() => new PostCommentPageState(url, contentId, pageDeps(context)));
   useEffect(
     () =>
       controller.initState(
@@ -85,7 +85,7 @@ const PostCommentBody = observer(function PostCommentBody({
   controller,
   onLeave,
 }: {
-  controller: _PostCommentPageState;
+  controller: PostCommentPageState;
   onLeave(): void;
 }) {
   const context = usePageContext();
@@ -180,7 +180,7 @@ const CommentSheet = observer(function bottomWidget({
   controller,
   keyboard,
 }: {
-  controller: _PostCommentPageState;
+  controller: PostCommentPageState;
   keyboard: number;
 }) {
   return (

@@ -139,10 +139,10 @@ export function BusinessExpansionWidget({
     );
 
   /** Folds or unfolds the content. */
-  const _isShowText = () => setExpanded(!expanded);
+  const isShowText = () => setExpanded(!expanded);
 
   /** The content, cut to its first lines while a long one is folded, with its link. */
-  const _richText = () => (
+  const richText = () => (
     <>
       <ServerHtml
         html={item.content ?? ''}
@@ -154,7 +154,7 @@ export function BusinessExpansionWidget({
           type="button"
           className="library-row__fold"
           data-testid="post-fold"
-          onClick={_isShowText}
+          onClick={isShowText}
         >
           {expanded ? '收起' : '全文'}
         </button>
@@ -162,10 +162,10 @@ export function BusinessExpansionWidget({
     </>
   );
 
-  const _body = () => (
+  const body = () => (
     <div className="library-row library-post" data-testid={`library-post-${item.materialId ?? ''}`}>
       <div className="library-row__title">{item.title ?? ''}</div>
-      {_richText()}
+      {richText()}
       {/* Without pictures the box stands empty: the gap above it stays. */}
       <div className="library-row__pictures" data-testid="post-pictures">
         {ids.map((id, i) => (
@@ -186,5 +186,5 @@ export function BusinessExpansionWidget({
     </div>
   );
 
-  return _body();
+  return body();
 }

@@ -10,7 +10,7 @@ import type { QueryMaterialForAppDtoList } from '../API/library_model/library_re
 import { EmptyWidget } from '../common/widget/empty_widget';
 import { fileViewUrl } from '../common/widget/image_view';
 import {
-  _LibraryBusinessItemState,
+  LibraryBusinessItemState,
   LibraryListController,
   MATERIAL_TYPES,
   type LibraryListScope,
@@ -93,7 +93,7 @@ function PosterGrid({ rows }: { rows: readonly QueryMaterialForAppDtoList[] }) {
 }
 
 /** An article row of material m, sharing through its list. */
-const _itemBuilder = (m: QueryMaterialForAppDtoList, i: number, list: LibraryListController) => (
+const itemBuilder = (m: QueryMaterialForAppDtoList, i: number, list: LibraryListController) => (
   <ArticleRow key={`${m.materialId ?? ''}-${i}`} item={m} list={list} />
 );
 
@@ -157,7 +157,7 @@ const LibraryRows = observer(function LibraryRows({
 }: {
   controller: LibraryListController;
   /** The posts' list state, for a post list. */
-  posts?: _LibraryBusinessItemState;
+  posts?: LibraryBusinessItemState;
 }) {
   const { rows } = controller;
   const type = controller.scope.kind.materialType;
@@ -176,7 +176,7 @@ const LibraryRows = observer(function LibraryRows({
         <div className="library-panel" data-testid="library-rows">
           {rows.map((item, i) =>
             type === '1' ? (
-              _itemBuilder(item, i, controller)
+              itemBuilder(item, i, controller)
             ) : (
               <BusinessExpansionWidget
                 key={`${item.materialId ?? ''}-${i}`}
@@ -201,10 +201,10 @@ export function LibraryItemList({ scope }: { scope: LibraryListScope }) {
   const context = usePageContext();
   const [state] = useState(() => {
     const list = new LibraryListController(scope, context);
-    return scope.kind.materialType === '2' ? new _LibraryBusinessItemState(list) : list;
+    return scope.kind.materialType === '2' ? new LibraryBusinessItemState(list) : list;
   });
   useEffect(() => state.initState(), [state]);
-  return state instanceof _LibraryBusinessItemState ? (
+  return state instanceof LibraryBusinessItemState ? (
     <BusinessRows state={state} />
   ) : (
     <LibraryRows controller={state} />
@@ -214,7 +214,7 @@ export function LibraryItemList({ scope }: { scope: LibraryListScope }) {
 const BusinessRows = observer(function BusinessRows({
   state,
 }: {
-  state: _LibraryBusinessItemState;
+  state: LibraryBusinessItemState;
 }) {
   return <LibraryRows controller={state.list} posts={state} />;
 });

@@ -16,7 +16,7 @@ import { AuthService } from '../../services/common/auth_service';
 import { CardInfo } from '../API/card_model/card_records';
 import { CardService } from '../API/card_service';
 import {
-  _LibraryBusinessItemState,
+  LibraryBusinessItemState,
   LibraryListController,
   librarySearchOf,
   MATERIAL_TYPES,
@@ -171,7 +171,7 @@ describe('a material list', () => {
     vi.spyOn(CardService, 'queryCardInfo').mockImplementation(async (handler) =>
       handler(CardInfo.fromJson(body)),
     );
-    const posts = new _LibraryBusinessItemState(
+    const posts = new LibraryBusinessItemState(
       new LibraryListController({ kind: MATERIAL_TYPES[2], daysType: '3' }),
     );
     const off = posts.initState();

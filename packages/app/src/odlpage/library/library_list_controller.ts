@@ -170,7 +170,7 @@ export class LibraryListController {
 }
 
 /** The posts' list: its rows, and the agent's card data that the posts draw on. */
-export class _LibraryBusinessItemState {
+export class LibraryBusinessItemState {
   /** None until the card answer brings it; the drawing then uses an empty one. */
   saleInfo: SaleInfo | undefined = undefined;
 
@@ -179,7 +179,7 @@ export class _LibraryBusinessItemState {
   }
 
   /** The agent's card; an answer without "data" or its "saleInfo" stores nothing. */
-  async _getCardInfo(live: () => boolean = () => true): Promise<void> {
+  async getCardInfo(live: () => boolean = () => true): Promise<void> {
     await CardService.queryCardInfo((answer) => {
       const sale = answer.data?.saleInfo;
       if (live() && sale) this.setSaleInfo(sale);
@@ -199,7 +199,7 @@ export class _LibraryBusinessItemState {
   initState(): () => void {
     let live = true;
     const off = this.list.initState();
-    void this._getCardInfo(() => live).catch(() => undefined);
+    void this.getCardInfo(() => live).catch(() => undefined);
     return () => {
       live = false;
       off();

@@ -13,7 +13,7 @@ const CHIP_COLOURS = [
 ];
 
 /** One label chip: purple for the first, third, …, orange for the second, fourth, …. */
-function _customerStyle(label: string, i: number) {
+function customerStyle(label: string, i: number) {
   return (
     <span key={`${label}-${i}`} className="library-chip" style={CHIP_COLOURS[i % 2]}>
       {label}
@@ -25,7 +25,7 @@ function _customerStyle(label: string, i: number) {
 export function Chips({ labels }: { labels: readonly string[] }) {
   return (
     <div className="library-chips" data-testid="library-chips">
-      {labels.map(_customerStyle)}
+      {labels.map(customerStyle)}
     </div>
   );
 }

@@ -6,7 +6,7 @@ import { LibraryService } from '../API/library_service';
 import * as toast from '@quandel/foundation/widgets/toast';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
 import { sw } from '@quandel/foundation/utils';
-import { _LibrarySearchPageState, LibrarySearchPage } from './library_search_page';
+import { LibrarySearchPageState, LibrarySearchPage } from './library_search_page';
 
 afterEach(() => {
   cleanup();
@@ -109,7 +109,7 @@ describe('the hot tags', () => {
       // The service hands on JSON objects only.
       if (answer) handler(answer as never);
     });
-    const state = new _LibrarySearchPageState();
+    const state = new LibrarySearchPageState();
     const off = state.initState();
     await vi.waitFor(() => expect(state.tags).toHaveLength(2));
     expect(state.tags.map((t) => [t.labelName, t.selected])).toEqual([

@@ -15,7 +15,7 @@ import './library.css';
 export type HotTag = SourceLabelInfoDtoList & { selected: boolean };
 
 /** The search page's hot tags: none chosen when they arrive, one at a time afterwards. */
-export class _LibrarySearchPageState {
+export class LibrarySearchPageState {
   tags: HotTag[] = [];
   private live = false;
 
@@ -56,7 +56,7 @@ export class _LibrarySearchPageState {
 
 /** "素材库搜索": the hot tags, the search box and the three kinds' results of the keyword. */
 export const LibrarySearchPage = observer(function LibrarySearchPage() {
-  const [state] = useState(() => new _LibrarySearchPageState());
+  const [state] = useState(() => new LibrarySearchPageState());
   const { tags } = state;
   const [text, setText] = useState('');
   // The field's text when the page was last drawn: typing alone does not draw the page, a

@@ -1,6 +1,6 @@
 import { ObjectUtil } from '@quandel/foundation/utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { _LibraryMainPageState, _LibraryTypePageState } from './library_type_page';
+import { LibraryMainPageState, LibraryTypePageState } from './library_type_page';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -13,14 +13,14 @@ describe('the material kinds tab bar', () => {
     const measured = vi
       .spyOn(ObjectUtil, 'boundingTextSize')
       .mockImplementation((text) => ({ width: (text ?? '').length * 15, height: 15 }));
-    expect(_LibraryTypePageState._getTabLabelPadding(width)).toBeCloseTo(inset);
+    expect(LibraryTypePageState.getTabLabelPadding(width)).toBeCloseTo(inset);
     expect(measured).toHaveBeenCalledWith('营销海报获客资讯展业图文', { fontSize: 15 });
   });
 });
 
 describe('a kind page', () => {
   it('starts on the first of as many sub-tabs as the table has', () => {
-    const page = new _LibraryMainPageState();
+    const page = new LibraryMainPageState();
     page.initState();
     expect(page.tabController).toEqual({ length: 5, index: 0 });
   });

@@ -14,9 +14,9 @@ import './library.css';
 
 const measure = (text: string) => ObjectUtil.boundingTextSize(text, { fontSize: 15 }).width;
 
-export const _LibraryTypePageState = {
+export const LibraryTypePageState = {
   /** Each label's inset: the three titles at 15 (+ 5) and the insets fill the width evenly. */
-  _getTabLabelPadding(width: number): number {
+  getTabLabelPadding(width: number): number {
     return tabLabelPadding(
       MATERIAL_TYPES.map((t) => t.title),
       width,
@@ -39,14 +39,14 @@ function MaterialTypeTabs({
       current={current}
       onSelect={onSelect}
       testIdOf={(i) => `library-type-${MATERIAL_TYPES[i]?.materialType ?? ''}`}
-      labelPadding={_LibraryTypePageState._getTabLabelPadding}
+      labelPadding={LibraryTypePageState.getTabLabelPadding}
       className="library-type-tabs"
     />
   );
 }
 
 /** A kind's page: its sub-tab controller, one tab per entry of the sub-tab table. */
-export class _LibraryMainPageState {
+export class LibraryMainPageState {
   tabController = { length: 0, index: 0 };
 
   constructor() {
@@ -65,7 +65,7 @@ export class _LibraryMainPageState {
 /** The five sub-tabs of one kind, each with its own list. */
 const MaterialKindPage = observer(function MaterialKindPage({ kind }: { kind: MaterialType }) {
   const [state] = useState(() => {
-    const page = new _LibraryMainPageState();
+    const page = new LibraryMainPageState();
     page.initState();
     return page;
   });
@@ -75,7 +75,7 @@ const MaterialKindPage = observer(function MaterialKindPage({ kind }: { kind: Ma
   const [title, daysType] = libraryType[sub] ?? libraryType[0];
   const ItemList = KIND_ITEM_LISTS[kind.materialType];
   /** The strip of the five kinds, white, left-aligned and scrolling sideways. */
-  const _tabBar = () => (
+  const tabBar = () => (
     <div
       className={`library-subtabs${kind.materialType === '0' ? '' : ' library-subtabs--spaced'}`}
       role="tablist"
@@ -103,7 +103,7 @@ const MaterialKindPage = observer(function MaterialKindPage({ kind }: { kind: Ma
   );
   return (
     <>
-      {_tabBar()}
+      {tabBar()}
       {tabViewList()}
     </>
   );

@@ -33,7 +33,7 @@ interface ResourceLibraryEditPageProps {
 }
 
 /** The editor: what it starts from, the swatches and the cancel and save bar. */
-export class _ResourceLibraryEditPageState {
+export class ResourceLibraryEditPageState {
   readonly material: ResourceLibraryResp;
   state: PosterEditorState;
 
@@ -47,11 +47,11 @@ export class _ResourceLibraryEditPageState {
   }
 
   initState() {
-    this._getData();
+    this.getData();
   }
 
   /** The last result when there is one, then the values the material fixes over it. */
-  _getData() {
+  getData() {
     const last =
       Object.keys(this.map ?? {}).length > 0
         ? (this.map as unknown as Partial<PosterOverlay>)
@@ -64,7 +64,7 @@ export class _ResourceLibraryEditPageState {
   }
 
   /** A drag step on the text block, by the canvas's rule: what "保存" returns is what is shown. */
-  _onDragStep(dy: number) {
+  onDragStep(dy: number) {
     const height = posterTextArea(this.material)?.height ?? 0;
     this.setState((was) => ({ ...was, offsetY: dragStep(was.offsetY, dy, height) }));
   }
@@ -76,7 +76,7 @@ export class _ResourceLibraryEditPageState {
   }
 
   /** One swatch, 23 logical pixels: a 19-pixel disc inside a 2-pixel ring. */
-  _colorItem(colour: string) {
+  colorItem(colour: string) {
     const current = colour === this.state.contentColor;
     const white = colour === '#FFFFFF';
     return (
@@ -104,7 +104,7 @@ export class _ResourceLibraryEditPageState {
   }
 
   /** "取消" closes without a result, "保存" with it; laid out in logical pixels. */
-  _bottom(context: PageContext) {
+  bottom(context: PageContext) {
     const close = (result?: PosterOverlay) => RouterUtil.pop(context, result);
     return (
       <div
@@ -135,7 +135,7 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
 }: ResourceLibraryEditPageProps) {
   // The start is worked out before the first frame, so the editor never shows the defaults.
   const [page] = useState(() => {
-    const made = new _ResourceLibraryEditPageState(map, resourceLibraryResp);
+    const made = new ResourceLibraryEditPageState(map, resourceLibraryResp);
     made.initState();
     return made;
   });
@@ -179,7 +179,7 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
               overlay={state}
               testId="library-edit-preview"
               onTap={() => textRef.current?.focus()}
-              onVerticalDragUpdate={page._onDragStep}
+              onVerticalDragUpdate={page.onDragStep}
             />
           </div>
           <div className="library-edit__section">内容</div>
@@ -196,7 +196,7 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
             <>
               <div className="library-edit__section">字体颜色</div>
               <div className="library-swatches">
-                {POSTER_SWATCHES.map((c) => page._colorItem(c))}
+                {POSTER_SWATCHES.map((c) => page.colorItem(c))}
               </div>
             </>
           )}
@@ -252,7 +252,7 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
           )}
         </div>
       </div>
-      {page._bottom(context)}
+      {page.bottom(context)}
     </div>
   );
 });

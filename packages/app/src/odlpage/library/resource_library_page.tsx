@@ -42,7 +42,7 @@ async function isPowerAll(name: string, user: UserInfo): Promise<boolean> {
 }
 
 /** The agent's card data, when the card answer holds one. */
-async function _getCardInfo(): Promise<SaleInfo | undefined> {
+async function getCardInfo(): Promise<SaleInfo | undefined> {
   let saleInfo: SaleInfo | undefined;
   await CardService.queryCardInfo((answer) => {
     if (answer.data?.saleInfo) saleInfo = answer.data.saleInfo;
@@ -51,10 +51,10 @@ async function _getCardInfo(): Promise<SaleInfo | undefined> {
 }
 
 /** The user and whether the material may be used, the card data when it may, then the material. */
-async function _loadData(materialId: string, name: string): Promise<Omit<PosterState, 'picture'>> {
+async function loadData(materialId: string, name: string): Promise<Omit<PosterState, 'picture'>> {
   const user = await AuthService.getUserInfo();
   const allowed = await isPowerAll(name, user);
-  const saleInfo = allowed ? await _getCardInfo() : undefined;
+  const saleInfo = allowed ? await getCardInfo() : undefined;
   const material = await LibraryService.querySourceMaterialInfoById(materialId).catch(() =>
     ResourceLibraryResp.create(),
   );
@@ -79,7 +79,7 @@ function currencyButtons({ edit, save, forward }: { edit(): void; save(): void; 
 }
 
 /** The poster page's material, from its parameter "id", and the category name it was opened with. */
-export class _ResourceLibraryPageState {
+export class ResourceLibraryPageState {
   readonly materialId: string;
   readonly name: string;
 
@@ -90,13 +90,13 @@ export class _ResourceLibraryPageState {
   }
 
   /**
-   * Starts `_loadData`; the poster stands once it has answered, on the placeholder until its
+   * Starts `loadData`; the poster stands once it has answered, on the placeholder until its
    * picture has come. The returned function ends the page: later answers are dropped.
    */
   initState(apply: (change: (was: PosterState) => PosterState) => void): () => void {
     let live = true;
     void (async () => {
-      const loaded = await _loadData(this.materialId, this.name);
+      const loaded = await loadData(this.materialId, this.name);
       if (!live) return;
       apply(() => ({ ...loaded, picture: undefined }));
       const { material } = loaded;
@@ -115,7 +115,7 @@ export class _ResourceLibraryPageState {
 /** "素材详情": the poster with the agent's card; edit, save to the album or forward it. */
 export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
   const context = usePageContext();
-  const [page] = useState(() => new _ResourceLibraryPageState(params));
+  const [page] = useState(() => new ResourceLibraryPageState(params));
   const { materialId } = page;
   const [state, setState] = useState<PosterState>({
     material: ResourceLibraryResp.create(),

@@ -11,8 +11,8 @@ import {
   ChestPagedList,
   chestTabsOf,
   hasMore,
-  _MaterialLibraryWidgetState,
-  _SimplifiedRiskWidgetState,
+  MaterialLibraryWidgetState,
+  SimplifiedRiskWidgetState,
   moreParams,
 } from './chest_lists';
 
@@ -66,7 +66,7 @@ describe('a document tab', () => {
     ['children', MATERIAL_TOP, ['T11', 'T12', 'T13'], 'T11'],
     ['no children', node('T2', '招投标'), [], ''],
   ])('with %s starts on its first second-level id', (_case, top, second, chosen) => {
-    const state = new _SimplifiedRiskWidgetState(treeOf([top]).childList[0]);
+    const state = new SimplifiedRiskWidgetState(treeOf([top]).childList[0]);
     expect([idsOf(state.second), state.secondId]).toEqual([second, chosen]);
     state.onSecondTap('T12');
     state.onSearch('投标');
@@ -92,7 +92,7 @@ describe('the material tab choices', () => {
         ? null
         : (answer as { rtnCode: string; list?: { id: string; classifyName: string }[] }),
     );
-    const state = new _MaterialLibraryWidgetState(top, {
+    const state = new MaterialLibraryWidgetState(top, {
       getSourceMaterialClassifyById: ask as never,
     });
     expect(idsOf(state.third)).toEqual(['C111', 'C112']);
@@ -106,7 +106,7 @@ describe('the material tab choices', () => {
   });
 
   it('leaves the third and fourth level empty for a second level without children', async () => {
-    const state = new _MaterialLibraryWidgetState(top, {
+    const state = new MaterialLibraryWidgetState(top, {
       getSourceMaterialClassifyById: async () => ({ rtnCode: '0000', list: [] }),
     });
     state.onSecondTap('T13', '活动宣传');
@@ -116,7 +116,7 @@ describe('the material tab choices', () => {
   });
 
   it('resets the order on a third-level tap and keeps it on a search', () => {
-    const state = new _MaterialLibraryWidgetState(top, {
+    const state = new MaterialLibraryWidgetState(top, {
       getSourceMaterialClassifyById: async () => null,
     });
     state.onFourthTap('2');
@@ -129,7 +129,7 @@ describe('the material tab choices', () => {
 
   it('applies only the lookup of the latest second-level tap', async () => {
     const answers = new Map<string, (v: unknown) => void>();
-    const state = new _MaterialLibraryWidgetState(top, {
+    const state = new MaterialLibraryWidgetState(top, {
       getSourceMaterialClassifyById: (id) =>
         new Promise((resolve) => answers.set(id, resolve as (v: unknown) => void)),
     });
@@ -144,7 +144,7 @@ describe('the material tab choices', () => {
 
   it('has no second level, third level or order without children', () => {
     const bare = treeOf([node('T1', '营销素材')]).childList[0];
-    const state = new _MaterialLibraryWidgetState(bare, {
+    const state = new MaterialLibraryWidgetState(bare, {
       getSourceMaterialClassifyById: async () => null,
     });
     expect([state.second, state.third, state.fourth, state.secondName]).toEqual([[], [], [], '']);

@@ -66,7 +66,7 @@ export interface MaterialLibraryDeps {
  * The material tab's choices: second, third and fourth level and the search. A sub-level
  * lookup applies only while its second-level choice is still the current one.
  */
-export class _MaterialLibraryWidgetState {
+export class MaterialLibraryWidgetState {
   second: MarketingTreasureChestClassifyItemModel[] = [];
   third: MarketingTreasureChestClassifyItemModel[] = [];
   fourth: MarketingTreasureChestClassifyItemModel[] = [];
@@ -97,18 +97,18 @@ export class _MaterialLibraryWidgetState {
 
   /** The second level, then the third level of its first entry (no parent id). */
   initState(): void {
-    this._handleSecondaryClassifyData();
-    void this._handleThirdClassifyData();
+    this.handleSecondaryClassifyData();
+    void this.handleThirdClassifyData();
   }
 
   /** The second level: the classifications of the tab's children, the first one chosen. */
-  _handleSecondaryClassifyData(): void {
+  handleSecondaryClassifyData(): void {
     this.second = secondLevelOf(this.node);
     if (this.second.length > 0) this.secondName = this.second[0].classifyName;
   }
 
   /** The third level of a second-level id from the server, else from the tree; of the first without one. */
-  async _handleThirdClassifyData({ parentId }: { parentId?: string } = {}): Promise<void> {
+  async handleThirdClassifyData({ parentId }: { parentId?: string } = {}): Promise<void> {
     const current = this.thirdLookup.take();
     // The order stays as it was until the third level is known.
     this.third = [];
@@ -135,10 +135,10 @@ export class _MaterialLibraryWidgetState {
   private setThird(third: MarketingTreasureChestClassifyItemModel[]): void {
     this.third = third;
     this.thirdId = third[0]?.id ?? '';
-    this._handleFourClassifyData();
+    this.handleFourClassifyData();
   }
 
-  _handleFourClassifyData(): void {
+  handleFourClassifyData(): void {
     this.fourth = [];
     this.fourthId = '';
     if (this.third.length === 0) return;
@@ -148,12 +148,12 @@ export class _MaterialLibraryWidgetState {
 
   onSecondTap(id: string, name: string): void {
     this.secondName = name;
-    void this._handleThirdClassifyData({ parentId: id });
+    void this.handleThirdClassifyData({ parentId: id });
   }
 
   onThirdTap(id: string): void {
     this.thirdId = id;
-    this._handleFourClassifyData();
+    this.handleFourClassifyData();
   }
 
   onFourthTap(id: string): void {
@@ -394,10 +394,10 @@ export class ChestGroupList {
 }
 
 /** The groups of "招投标支持" (the simplified-risk tab): "showFlag" "1". */
-export const _SimplifiedRiskListState = (deps: ChestGroupListDeps) => new ChestGroupList('1', deps);
+export const SimplifiedRiskListState = (deps: ChestGroupListDeps) => new ChestGroupList('1', deps);
 
 /** The groups of "风险减量专区" (the bidding tab): "showFlag" "2". */
-export const _BiddingListState = (deps: ChestGroupListDeps) => new ChestGroupList('2', deps);
+export const BiddingListState = (deps: ChestGroupListDeps) => new ChestGroupList('2', deps);
 
 /** A tab of document groups: its second level and search, the first classification chosen. */
 export class DocumentTabState {
@@ -411,11 +411,11 @@ export class DocumentTabState {
   }
 
   initState(): void {
-    this._handleSecondaryClassifyData();
+    this.handleSecondaryClassifyData();
   }
 
   /** The second-level list, its first id chosen when there is one. */
-  _handleSecondaryClassifyData(): void {
+  handleSecondaryClassifyData(): void {
     this.second = secondLevelOf(this.node);
     if (this.second.length > 0) this.secondId = this.second[0].id;
   }
@@ -430,7 +430,7 @@ export class DocumentTabState {
 }
 
 // The two document tabs keep the same state, each over its own node.
-export { DocumentTabState as _SimplifiedRiskWidgetState, DocumentTabState as _BiddingWidgetState };
+export { DocumentTabState as SimplifiedRiskWidgetState, DocumentTabState as BiddingWidgetState };
 
 /** A group with six documents or more opens its full list. */
 export const hasMore = (
@@ -446,5 +446,5 @@ export function moreParams(
 }
 
 /** The state of the material grid: ten a page, asked only with a third- and a fourth-level id. */
-export const _MaterialLibraryListState = (deps: ChestPagedListDeps) =>
+export const MaterialLibraryListState = (deps: ChestPagedListDeps) =>
   new ChestPagedList(10, deps, (q) => q.endLevelClassify !== '' && (q.showWay ?? '') !== '');

@@ -4,7 +4,7 @@ import { FakeFileStore } from '@quandel/foundation/platform';
 import { platform } from '../../platform';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import {
-  _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPageState,
+  MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPageState,
   downloadPreviewFile,
 } from './marketing_treasure_chest_simplified_risk_and_bidding_detail_preview_page';
 
@@ -45,7 +45,7 @@ describe('the preview download', () => {
 describe('the viewer page load progress', () => {
   const opened = () => {
     const timers: (() => void)[] = [];
-    const state = new _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPageState(
+    const state = new MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPageState(
       { title: 'a.pdf', url: 'http://gateway.test/f/a.pdf' },
       (run) => {
         timers.push(run);

@@ -14,7 +14,7 @@ const CHEST = 'assets/images/marketing_treasure_chest/';
 export const chestAsset = (name: string) => `${CHEST}${name}`;
 
 /** The search field's own text, kept as long as the bar. */
-export class _MarketingTreasureChestSearchBarState {
+export class MarketingTreasureChestSearchBarState {
   text = '';
 
   constructor() {
@@ -34,7 +34,7 @@ export const MarketingTreasureChestSearchBar = observer(function MarketingTreasu
   enabled: boolean;
   onSearch?: (text: string) => void;
 }) {
-  const [state] = useState(() => new _MarketingTreasureChestSearchBarState());
+  const [state] = useState(() => new MarketingTreasureChestSearchBarState());
   const search = () => onSearch?.(state.text);
   return (
     <form
@@ -128,7 +128,7 @@ export interface IndicatorPainter {
  * The plain indicator: one fill of #D68A21 from cx − 20 to cx + 4 of the tab's box, on its bottom
  * edge, 2 screen pixels high whatever the screen, its corners rounded by 2.
  */
-class _MarketingTreasureChestClassificationIndicatorPainter implements IndicatorPainter {
+class MarketingTreasureChestClassificationIndicatorPainter implements IndicatorPainter {
   readonly color = '#D68A21';
 
   paint(): ReactNode {
@@ -143,7 +143,7 @@ class _MarketingTreasureChestClassificationIndicatorPainter implements Indicator
 }
 
 /** The image indicator: the whole picture stretched from cx − 20 to cx + 4, 16 high at the bottom. */
-class _MarketingTreasureChestClassificationImageIndicatorPainter implements IndicatorPainter {
+class MarketingTreasureChestClassificationImageIndicatorPainter implements IndicatorPainter {
   constructor(readonly image: HTMLImageElement) {}
 
   paint(): ReactNode {
@@ -165,7 +165,7 @@ export interface IndicatorDecoration {
 
 /** The plain bar under the chosen tab of the material library's third level. */
 export class MarketingTreasureChestClassificationIndicator implements IndicatorDecoration {
-  private readonly painter = new _MarketingTreasureChestClassificationIndicatorPainter();
+  private readonly painter = new MarketingTreasureChestClassificationIndicatorPainter();
 
   createBoxPainter(): IndicatorPainter {
     return this.painter;
@@ -177,7 +177,7 @@ export class MarketingTreasureChestClassificationImageIndicator implements Indic
   private readonly painter: IndicatorPainter;
 
   constructor(image: HTMLImageElement) {
-    this.painter = new _MarketingTreasureChestClassificationImageIndicatorPainter(image);
+    this.painter = new MarketingTreasureChestClassificationImageIndicatorPainter(image);
   }
 
   createBoxPainter(): IndicatorPainter {
@@ -213,11 +213,11 @@ class ClassificationTabsState {
 }
 
 /** The state of the second-level bar. */
-export const _MarketingTreasureChestSecondaryClassificationState = ClassificationTabsState;
+export const MarketingTreasureChestSecondaryClassificationState = ClassificationTabsState;
 /** The state of the third-level bar. */
-export const _MaterialLibraryThirdClassificationState = ClassificationTabsState;
+export const MaterialLibraryThirdClassificationState = ClassificationTabsState;
 /** The state of the fourth-level bar. */
-export const _MaterialLibraryFourClassificationState = ClassificationTabsState;
+export const MaterialLibraryFourClassificationState = ClassificationTabsState;
 
 /** A row of classification tabs; the selection is its own and starts at the first. */
 export function ClassificationTabs({
@@ -243,7 +243,7 @@ export function ClassificationTabs({
   state.didUpdateWidget(items);
   const selected = state.controller.index;
   /** One label per entry, the last marked last. */
-  const _buildTabs = () =>
+  const buildTabs = () =>
     items.map((item, i) => {
       const on = i === selected;
       return (
@@ -273,7 +273,7 @@ export function ClassificationTabs({
       role="tablist"
       data-testid={testId}
     >
-      {_buildTabs()}
+      {buildTabs()}
     </div>
   );
 }

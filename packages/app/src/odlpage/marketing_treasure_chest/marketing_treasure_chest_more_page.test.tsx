@@ -6,7 +6,7 @@ import {
   MarketingTreasureChestSourceMaterialReqModel,
 } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 import {
-  _SimplifiedRiskAndBiddingMoreListWidget,
+  createSimplifiedRiskAndBiddingMoreList,
   MarketingTreasureChestSimplifiedRiskAndBiddingMorePage,
 } from './marketing_treasure_chest_simplified_risk_and_bidding_more_page';
 
@@ -69,7 +69,7 @@ describe('a further page of the full list', () => {
       { rtnCode: '0000', total: 40, list: docs(held) },
       { rtnCode: '0000', total: 40, list: [] },
     ];
-    const list = _SimplifiedRiskAndBiddingMoreListWidget({
+    const list = createSimplifiedRiskAndBiddingMoreList({
       getSourceMaterialListById: async (request) => {
         asked.push(MarketingTreasureChestSourceMaterialReqModel.toJson(request) as never);
         return MarketingTreasureChestSourceMaterialListResMode.fromJson(answers.shift());
@@ -92,7 +92,7 @@ describe('a further page of the full list', () => {
 
   it('asks page 0 on opening whatever it was handed, an absent id and search included', async () => {
     const asked: unknown[] = [];
-    const list = _SimplifiedRiskAndBiddingMoreListWidget({
+    const list = createSimplifiedRiskAndBiddingMoreList({
       getSourceMaterialListById: async (request) => {
         asked.push(MarketingTreasureChestSourceMaterialReqModel.toJson(request));
         return null;

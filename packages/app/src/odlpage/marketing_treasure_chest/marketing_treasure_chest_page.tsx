@@ -18,12 +18,12 @@ import {
   type ChestGroupList,
   chestTabsOf,
   hasMore,
-  _MaterialLibraryWidgetState,
-  _MaterialLibraryListState,
-  _SimplifiedRiskListState,
-  _SimplifiedRiskWidgetState,
-  _BiddingListState,
-  _BiddingWidgetState,
+  MaterialLibraryWidgetState,
+  MaterialLibraryListState,
+  SimplifiedRiskListState,
+  SimplifiedRiskWidgetState,
+  BiddingListState,
+  BiddingWidgetState,
   moreParams,
   type ChestTab,
   type DocumentTabState,
@@ -49,14 +49,14 @@ const barItem = (label: string, icon: string) => ({
 });
 
 /** The three bar items, in index order: label, unselected icon and selected icon. */
-export const _MarketingTreasureChestBottomNavigationBarType = {
+export const MarketingTreasureChestBottomNavigationBarType = {
   materialLibrary: barItem('营销素材库', 'material_library'),
   riskReduction: barItem('招投标支持', 'risk_reduction'),
   bidding: barItem('风险减量专区', 'bidding'),
 } as const;
 
 /** The bar items, always shown; an item without its tab view ignores taps. */
-export const CHEST_BAR_ITEMS = Object.values(_MarketingTreasureChestBottomNavigationBarType);
+export const CHEST_BAR_ITEMS = Object.values(MarketingTreasureChestBottomNavigationBarType);
 
 export function MarketingTreasureChestBottomNavigationBar({
   selectedIndex,
@@ -66,7 +66,7 @@ export function MarketingTreasureChestBottomNavigationBar({
   onTap: (index: number) => void;
 }) {
   const background = useAssetUrl(chestAsset('navigation_bar_bk.png'));
-  const _buildDestinations = () =>
+  const buildDestinations = () =>
     CHEST_BAR_ITEMS.map((item, i) => {
       const on = i === selectedIndex;
       return (
@@ -90,7 +90,7 @@ export function MarketingTreasureChestBottomNavigationBar({
       data-testid="chest-nav"
       style={background ? { backgroundImage: `url(${background})` } : undefined}
     >
-      {_buildDestinations()}
+      {buildDestinations()}
     </nav>
   );
 }
@@ -104,7 +104,7 @@ export function MarketingTreasureChestEmpty() {
 }
 
 /** The page's tab views and the chosen bar item. */
-export class _MarketingTreasureChestPageState {
+export class MarketingTreasureChestPageState {
   tabViews: ChestTab[] = [];
   selectedIndex = 0;
 
@@ -134,15 +134,15 @@ export class _MarketingTreasureChestPageState {
 
 /** "营销百宝箱": the views of the first three top-level classifications behind a bottom bar. */
 export const MarketingTreasureChestPage = observer(function MarketingTreasureChestPage() {
-  const [state] = useState(() => new _MarketingTreasureChestPageState());
+  const [state] = useState(() => new MarketingTreasureChestPageState());
   useEffect(() => state.initState(), [state]);
   /** The page's own bar, only while there is no tab view: a read-only search field. */
-  const _appBarView = () => <ChestAppBar enabled={false} />;
+  const appBarView = () => <ChestAppBar enabled={false} />;
   const { tabViews, selectedIndex } = state;
   if (tabViews.length === 0) {
     return (
       <div className="chest-page" data-testid="marketing-treasure-chest">
-        {_appBarView()}
+        {appBarView()}
         <MarketingTreasureChestEmpty />
       </div>
     );
@@ -180,7 +180,7 @@ const chestService = {
 };
 
 /** A tab view's bar: back arrow and the enabled search field. */
-const _appBarView = (onSearch: (text: string) => void) => (
+const appBarView = (onSearch: (text: string) => void) => (
   <ChestAppBar enabled onSearch={onSearch} />
 );
 
@@ -229,10 +229,10 @@ const MaterialLibraryWidget = observer(function MaterialLibraryWidget({
 }: {
   node: MarketingTreasureChestSourceMaterialClassifyResModel;
 }) {
-  const [state] = useState(() => new _MaterialLibraryWidgetState(node, chestService));
+  const [state] = useState(() => new MaterialLibraryWidgetState(node, chestService));
   return (
     <div className="chest-view" data-testid="material-library">
-      {_appBarView(state.onSearch)}
+      {appBarView(state.onSearch)}
       <MarketingTreasureChestSecondaryClassification
         items={state.second}
         onChange={state.onSecondTap}
@@ -263,7 +263,7 @@ const MaterialLibraryList = observer(function MaterialLibraryList({
   fourthId: string;
   secondName: string;
 }) {
-  const [list] = useState(() => _MaterialLibraryListState(chestService));
+  const [list] = useState(() => MaterialLibraryListState(chestService));
   useWidgetInputs(list, { endLevelClassify: thirdId, searchContent: search, showWay: fourthId });
   if (list.rows.length === 0) return <MarketingTreasureChestListEmptyWidget background="#ffffff" />;
   return (
@@ -352,7 +352,7 @@ export function SimplifiedRiskWidget({
     <DocumentTabWidget
       node={node}
       showFlag="1"
-      makeState={() => new _SimplifiedRiskWidgetState(node)}
+      makeState={() => new SimplifiedRiskWidgetState(node)}
     >
       {(state) => <SimplifiedRiskList secondId={state.secondId} search={state.search} />}
     </DocumentTabWidget>
@@ -366,7 +366,7 @@ export function BiddingWidget({
   node: MarketingTreasureChestSourceMaterialClassifyResModel;
 }) {
   return (
-    <DocumentTabWidget node={node} showFlag="2" makeState={() => new _BiddingWidgetState(node)}>
+    <DocumentTabWidget node={node} showFlag="2" makeState={() => new BiddingWidgetState(node)}>
       {(state) => <BiddingList secondId={state.secondId} search={state.search} />}
     </DocumentTabWidget>
   );
@@ -385,7 +385,7 @@ const DocumentTabWidget = observer(function DocumentTabWidget({
   const [state] = useState(makeState);
   return (
     <div className="chest-view" data-testid={`document-tab-${showFlag}`}>
-      {_appBarView(state.onSearch)}
+      {appBarView(state.onSearch)}
       <MarketingTreasureChestSecondaryClassification
         items={state.second}
         onChange={(id) => state.onSecondTap(id)}
@@ -401,7 +401,7 @@ function SimplifiedRiskList({ secondId, search }: { secondId: string; search: st
     <DocumentGroupList
       secondId={secondId}
       search={search}
-      makeList={() => _SimplifiedRiskListState(chestService)}
+      makeList={() => SimplifiedRiskListState(chestService)}
       icons="risk_reduction_list"
     />
   );
@@ -413,7 +413,7 @@ function BiddingList({ secondId, search }: { secondId: string; search: string })
     <DocumentGroupList
       secondId={secondId}
       search={search}
-      makeList={() => _BiddingListState(chestService)}
+      makeList={() => BiddingListState(chestService)}
       icons="bidding_list"
     />
   );
@@ -485,7 +485,7 @@ function MarketingTreasureChestSimplifiedRiskAndBiddingItem({
   onMore: () => void;
 }) {
   /** The icon, the title and, with six documents or more, the arrow that opens them all. */
-  const _buildTitleArea = () => (
+  const buildTitleArea = () => (
     <div
       className="chest-group__title"
       role={isMore ? 'button' : undefined}
@@ -501,7 +501,7 @@ function MarketingTreasureChestSimplifiedRiskAndBiddingItem({
       )}
     </div>
   );
-  const _buildItems = () =>
+  const buildItems = () =>
     list.map((doc, j) => (
       <ChestDocumentRow
         key={`${doc.materialId}-${j}`}
@@ -514,8 +514,8 @@ function MarketingTreasureChestSimplifiedRiskAndBiddingItem({
     ));
   return (
     <div className="chest-group" data-testid={`chest-group-${id}`}>
-      {_buildTitleArea()}
-      {_buildItems()}
+      {buildTitleArea()}
+      {buildItems()}
     </div>
   );
 }

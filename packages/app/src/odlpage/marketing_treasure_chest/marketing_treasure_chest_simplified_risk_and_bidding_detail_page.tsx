@@ -23,7 +23,7 @@ const warn = (e: unknown) => LogUtil.get().warning(e);
 const DETAIL_FAILED = '获取详情数据失败';
 
 /** The detail page's state: the document's description and files, and the viewer it keeps running. */
-export class _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPageState {
+export class MarketingTreasureChestSimplifiedRiskAndBiddingDetailPageState {
   content = '';
   fileList: MarketingTreasureChestSourceMaterialFileModel[] = [];
   /** Counts the page's openings; a closing ends the one running. */
@@ -102,7 +102,7 @@ export const MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage = observer
     const context = usePageContext();
     const [state] = useState(() => {
       const map = receivedOn(CHEST_DETAIL_PAGE, params);
-      return new _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPageState(
+      return new MarketingTreasureChestSimplifiedRiskAndBiddingDetailPageState(
         textParam(map, 'materialId'),
         textParam(map, 'title'),
         context,
@@ -117,7 +117,7 @@ export const MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage = observer
 );
 
 /** The body's state: it draws the empty picture, or the description card and one card per file. */
-export class _SimplifiedRiskAndBiddingDetailWidgetState {
+export class SimplifiedRiskAndBiddingDetailWidgetState {
   build({ content, fileList }: SimplifiedRiskAndBiddingDetailWidgetProps): ReactNode {
     return (
       <div className="chest-detail">
@@ -155,7 +155,7 @@ type SimplifiedRiskAndBiddingDetailWidgetProps = {
 export function SimplifiedRiskAndBiddingDetailWidget(
   props: SimplifiedRiskAndBiddingDetailWidgetProps,
 ) {
-  const [state] = useState(() => new _SimplifiedRiskAndBiddingDetailWidgetState());
+  const [state] = useState(() => new SimplifiedRiskAndBiddingDetailWidgetState());
   return state.build(props);
 }
 

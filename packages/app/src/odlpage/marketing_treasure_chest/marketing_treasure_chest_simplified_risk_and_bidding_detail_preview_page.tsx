@@ -35,7 +35,7 @@ export async function downloadPreviewFile(url: string, name: string): Promise<vo
 }
 
 /** The preview page's state: the file's names, the web view and the viewer page's load progress. */
-export class _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPageState {
+export class MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPageState {
   title = '';
   url = '';
   fileName = '';
@@ -63,7 +63,7 @@ export class _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPageSta
   initState(): void {
     const run = ++this.generation;
     void (async () => {
-      if (await this.initWebView(run)) await this._download(run);
+      if (await this.initWebView(run)) await this.download(run);
     })().catch(report);
   }
 
@@ -94,10 +94,10 @@ export class _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPageSta
   /** Below 100 the report stands; 100 stands only once the progress is above 99. */
   onProgress(p: number): void {
     if (p < 100 || this.progress > 99) this.progress = p;
-    else this._loadingFinishForProgress();
+    else this.loadingFinishForProgress();
   }
 
-  _loadingFinishForProgress(): void {
+  loadingFinishForProgress(): void {
     this.progress = 99;
     const timer = this.later(() => {
       this.timers.delete(timer);
@@ -111,7 +111,7 @@ export class _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPageSta
   }
 
   /** Downloads the file, then shows it through the local viewer; a failure goes to the crash report. */
-  async _download(run = this.generation): Promise<void> {
+  async download(run = this.generation): Promise<void> {
     try {
       await downloadPreviewFile(this.url, this.fileName);
       if (run !== this.generation || !this.host) return;
@@ -137,7 +137,7 @@ export const MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPage = o
   }: ObjectStatefulWidget) {
     const [state] = useState(
       () =>
-        new _MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPageState(
+        new MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPageState(
           receivedOn(CHEST_PREVIEW_PAGE, params),
         ),
     );

@@ -13,7 +13,7 @@ import { MarketingTreasureChestListEmptyWidget, useWidgetInputs } from './chest_
 const MORE_PAGE_SIZE = 15;
 
 /** The more page's state: its three parameters as text, "" when absent. */
-export class _MarketingTreasureChestSimplifiedRiskAndBiddingMorePageState {
+export class MarketingTreasureChestSimplifiedRiskAndBiddingMorePageState {
   title = '';
   endLevelClassify = '';
   searchContext = '';
@@ -45,7 +45,7 @@ export class _MarketingTreasureChestSimplifiedRiskAndBiddingMorePageState {
  * The full list's state: fifteen documents a page from page 0; its list view refreshes once more
  * by itself when it first shows its rows.
  */
-export function _SimplifiedRiskAndBiddingMoreListWidget(
+export function createSimplifiedRiskAndBiddingMoreList(
   deps: ChestPagedListDeps = {
     getSourceMaterialListById: MarketingTreasureChestService.getSourceMaterialListById,
   },
@@ -88,7 +88,7 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingMorePage({
 }: ObjectStatefulWidget) {
   const [state] = useState(
     () =>
-      new _MarketingTreasureChestSimplifiedRiskAndBiddingMorePageState(
+      new MarketingTreasureChestSimplifiedRiskAndBiddingMorePageState(
         receivedOn(CHEST_MORE_PAGE, params),
       ),
   );
@@ -106,7 +106,7 @@ export function SimplifiedRiskAndBiddingMoreWidget({ id, search }: { id: string;
 
 export const SimplifiedRiskAndBiddingMoreListWidget = observer(
   function SimplifiedRiskAndBiddingMoreListWidget({ id, search }: { id: string; search: string }) {
-    const [list] = useState(() => _SimplifiedRiskAndBiddingMoreListWidget());
+    const [list] = useState(() => createSimplifiedRiskAndBiddingMoreList());
     useWidgetInputs(list, { endLevelClassify: id, searchContent: search });
     return list.build();
   },

@@ -79,8 +79,8 @@ const MessageReminderBody = observer(function MessageReminderBody({
             controller={c.refresh}
             enablePullDown
             enablePullUp
-            onRefresh={() => void c._getData(true)}
-            onLoading={() => void c._getData(false)}
+            onRefresh={() => void c.getData(true)}
+            onLoading={() => void c.getData(false)}
           >
             {c.rows.length === 0 ? (
               <EmptyImage />

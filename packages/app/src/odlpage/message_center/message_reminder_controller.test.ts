@@ -52,7 +52,7 @@ describe('the work-order reminders', () => {
     ['a refused page steps back', [rows(10), 'refused'], [true, false], [1, 2], 1],
   ])('%s', async (_case, pages, pulls, asks, page) => {
     const { c, asked } = make(pages as Page[]);
-    for (const refresh of pulls) await c._getData(refresh);
+    for (const refresh of pulls) await c.getData(refresh);
     expect(asked).toEqual(asks);
     expect(c.page).toBe(page);
   });
@@ -60,7 +60,7 @@ describe('the work-order reminders', () => {
   it('starts on page 0, so that a pull-up before any refresh asks page 1', async () => {
     const { c, asked } = make([rows(10)]);
     expect(c.page).toBe(0);
-    await c._getData(false);
+    await c.getData(false);
     expect([asked, c.page, c.rows.length]).toEqual([[1], 1, 10]);
   });
 
@@ -69,7 +69,7 @@ describe('the work-order reminders', () => {
     ['a refused answer is not', ['refused'], 0],
   ])('%s', async (_case, pages, reports) => {
     const { c, deps } = make(pages as Page[]);
-    await c._getData(true);
+    await c.getData(true);
     expect(deps.report).toHaveBeenCalledTimes(reports);
     if (reports) expect(deps.report).toHaveBeenCalledWith(new Error('offline'));
   });
@@ -82,7 +82,7 @@ describe('the work-order reminders', () => {
         { id: 'R2', taskUuid: 'T2', isRead: 1 },
       ],
     ]);
-    await c._getData(true);
+    await c.getData(true);
     await c.open(c.rows[0]);
     await c.open(c.rows[2]);
     expect(reads).toEqual(['R1']);
@@ -93,7 +93,7 @@ describe('the work-order reminders', () => {
 
   it('leaves a row unread when reading failed, and still opens it', async () => {
     const { c, deps } = make([[{ id: 'R1', taskUuid: 'T1', isRead: 0 }]], 'fail');
-    await c._getData(true);
+    await c.getData(true);
     await c.open(c.rows[0]);
     expect(c.rows[0].isRead).toBe(0);
     expect(deps.openDetail).toHaveBeenCalledWith('T1');
@@ -105,7 +105,7 @@ describe('the work-order reminders', () => {
     ['a read that failed', 'fail' as const, false],
   ])('hands the card its id and the outcome of %s', async (_case, read, ok) => {
     const { c } = make([[{ taskUuid: 'T1', isRead: 0 }]], read);
-    await c._getData(true);
+    await c.getData(true);
     const onRead = vi.fn();
     await c.open(c.rows[0], onRead);
     expect(onRead).toHaveBeenCalledExactlyOnceWith('', ok);
@@ -138,7 +138,7 @@ describe('the work-order reminders', () => {
       }
       for (const refresh of pulls) {
         calls.length = 0;
-        await c._getData(refresh);
+        await c.getData(refresh);
       }
       // Every request first leaves the no-more-data state, then shows its own outcome alone.
       expect(calls).toEqual(['resetNoData', shown]);

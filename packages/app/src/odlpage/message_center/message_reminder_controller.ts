@@ -51,7 +51,7 @@ export class MessageReminderController {
     return this.pager.page;
   }
 
-  _getData(isRefresh: boolean): Promise<void> {
+  getData(isRefresh: boolean): Promise<void> {
     return isRefresh ? this.pager.refresh() : this.pager.loadMore();
   }
 

@@ -24,7 +24,7 @@ import { NoticeManagerButtons } from './notice_main_page';
 import {
   dayText,
   monthBanner,
-  monthSections as _sort,
+  monthSections as sort,
   readInTab,
   rowGround,
   tabLabelPadding,
@@ -90,7 +90,7 @@ export const NoticeListItem = observer(function NoticeListItem({
   useEffect(() => {
     Object.assign(ref.current, { columnId, groupId });
   });
-  /** The one request of the tab: `getList` sets page 1, each `_getMore` the next page. */
+  /** The one request of the tab: `getList` sets page 1, each `getMore` the next page. */
   const [request] = useState(() => NoticeListReqModel.create());
   // A page that does not come counts as one without notices: page 1 empties the tab, a later
   // page ends the list.
@@ -137,11 +137,11 @@ export const NoticeListItem = observer(function NoticeListItem({
     };
   }, [refresh, pager]);
   const getList = () => pager.refresh();
-  const _getMore = () => pager.loadMore();
+  const getMore = () => pager.loadMore();
   // The closed page's order: the tab reloads, the count event goes out, then the tab bar reloads.
   const reload = () => void refresh.requestRefresh();
   const backToTab = () => eventBus.fire(new NoticeTabBarRefresh(index));
-  const recordMap = _sort(rows);
+  const recordMap = sort(rows);
   const titleItem = (item: QueryListInfoDtos, month: string, i: number) => (
     <NoticeRow key={item.id ?? i} item={item} month={month} onClosed={reload} onRead={backToTab} />
   );
@@ -162,7 +162,7 @@ export const NoticeListItem = observer(function NoticeListItem({
       }}
       onLoading={() => {
         eventBus.fire(new NoticeCountEvent());
-        void _getMore();
+        void getMore();
       }}
     >
       {rows.length === 0 ? (
@@ -183,8 +183,8 @@ export function NoticeListPage() {
   const [columns, setColumns] = useState<ReadonlyMap<string, string>>(new Map());
   const [counts, setCounts] = useState<Readonly<Record<string, number>>>({});
   // The selected tab; replaced whenever the columns come, at the position asked for.
-  const [_tabController, setTabController] = useState(() => ({ index: 0 }));
-  const current = _tabController.index;
+  const [tabController, setTabController] = useState(() => ({ index: 0 }));
+  const current = tabController.index;
   const [user, setUser] = useState<UserInfo>();
   const [alive] = useState(() => ({ current: true }));
   const [visited, setVisited] = useState<ReadonlySet<string>>(new Set());
@@ -236,9 +236,9 @@ export function NoticeListPage() {
   }, [alive]);
   const names = [...columns.keys()];
   // Worked out on the 375-wide design with the labels' design size, then scaled to the screen.
-  const _getTabLabelPadding = () => sw(tabLabelPadding(names, 375, measure));
-  const padding = _getTabLabelPadding();
-  const _renderTab = (name: string, i: number) => {
+  const getTabLabelPadding = () => sw(tabLabelPadding(names, 375, measure));
+  const padding = getTabLabelPadding();
+  const renderTab = (name: string, i: number) => {
     const badge = badgeText(counts[name] ?? 0);
     return (
       <button
@@ -278,7 +278,7 @@ export function NoticeListPage() {
           role="tablist"
           style={{ backgroundImage: ground ? `url("${ground}")` : undefined }}
         >
-          {names.map(_renderTab)}
+          {names.map(renderTab)}
         </div>
       </SliverAppBarDelegate>
       <div className="notice-tab-pages">

@@ -33,7 +33,7 @@ export function loadColumnPage(
 ): PageLoader<QueryListInfoDtos> {
   const rows = (list: NoticeInfoList | null): Promise<QueryListInfoDtos[]> =>
     Promise.resolve(list?.data?.queryListInfoDtos ?? []);
-  /** One request for every page: each `getList` sets page 1, each `_getMore` the next page. */
+  /** One request for every page: each `getList` sets page 1, each `getMore` the next page. */
   const request = NoticeListReqModel.create();
   /** Page 1: from the cache first unless `refresh`, then the server's, each shown as it comes. */
   const getList = async (
@@ -55,7 +55,7 @@ export function loadColumnPage(
     return rows(first);
   };
   /** The page after the last one asked, never cached and without the overlay. */
-  const _getMore = async () => {
+  const getMore = async () => {
     request.pageNum = (request.pageNum ?? 1) + 1;
     return rows(
       await heardAnswer<NoticeInfoList | null>((handler) =>
@@ -64,7 +64,7 @@ export function loadColumnPage(
     );
   };
   return async (page, _pageSize, again) => {
-    if (page > 1) return _getMore();
+    if (page > 1) return getMore();
     const cached = fromCache();
     return getList({ refresh: !cached, showLoading: cached }, again);
   };

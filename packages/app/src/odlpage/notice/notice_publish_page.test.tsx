@@ -14,7 +14,7 @@ import {
   Option,
   StepBar,
 } from './notice_publish_page';
-import { _NoticePublishPageState } from './notice_publish_state';
+import { NoticePublishPageState } from './notice_publish_state';
 
 const gateway = setupTestGateway();
 
@@ -55,7 +55,7 @@ describe('the wizard loading its lists', () => {
   it('loads channels, tree and roles in order, then the columns and the stored notice', async () => {
     await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '32010000' });
     answerLists();
-    const state = new _NoticePublishPageState('S1');
+    const state = new NoticePublishPageState('S1');
     await getSourceData(state, () => true);
     await expect.poll(() => state.columnOptions.map((o) => o.chipName)).toEqual(['公司公告']);
     expect(paths().slice(0, 3)).toEqual([CHANNELS, TREE, ROLES]);
@@ -71,7 +71,7 @@ describe('the wizard loading its lists', () => {
   it('asks no tree for a user without a company, and the audience step says so', async () => {
     await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '' });
     answerLists();
-    const state = new _NoticePublishPageState('');
+    const state = new NoticePublishPageState('');
     await getSourceData(state, () => true);
     await expect.poll(() => state.columnOptions.length).toBe(1);
     expect(paths()).not.toContain(TREE);
@@ -119,14 +119,14 @@ const FAILURES = [
   ),
 ];
 const CALLS = [
-  ['get', CHANNELS, (s: _NoticePublishPageState) => s.channelOptions],
-  ['post', TREE, (s: _NoticePublishPageState) => s.companyTree],
-  ['get', ROLES, (s: _NoticePublishPageState) => s.roleOptions],
-  ['post', DETAIL, (s: _NoticePublishPageState) => s.title],
+  ['get', CHANNELS, (s: NoticePublishPageState) => s.channelOptions],
+  ['post', TREE, (s: NoticePublishPageState) => s.companyTree],
+  ['get', ROLES, (s: NoticePublishPageState) => s.roleOptions],
+  ['post', DETAIL, (s: NoticePublishPageState) => s.title],
 ] as const;
 
 // What the rest of the opening brings while one call fails.
-const others = (state: _NoticePublishPageState, failed: string) => ({
+const others = (state: NoticePublishPageState, failed: string) => ({
   channels: failed === CHANNELS ? [] : ['直销'],
   tree: failed === TREE ? [] : ['南京分公司'],
   roles: failed === ROLES ? [] : ['团队长'],
@@ -149,7 +149,7 @@ describe.each(FAILURES)('the wizard opening on $name', ({ name, reply }) => {
       await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '32010000' });
       answerLists();
       gateway.answer(method, path, reply());
-      const state = new _NoticePublishPageState('S1');
+      const state = new NoticePublishPageState('S1');
       await getSourceData(state, () => true);
       expect(toast).toHaveBeenCalledTimes(passedOver(name, path) ? 0 : 1);
       expect(read(state)).toEqual(path === DETAIL ? '' : []);
@@ -171,7 +171,7 @@ describe('the wizard opening on a bare "0000"', () => {
       ['get', ROLES],
     ] as const)
       gateway.answer(method, path, { code: '0000' });
-    const state = new _NoticePublishPageState('');
+    const state = new NoticePublishPageState('');
     await getSourceData(state, () => true);
     expect(toast).not.toHaveBeenCalled();
     expect([state.channelOptions, state.roleOptions]).toEqual([[], []]);
@@ -185,7 +185,7 @@ describe('the wizard opening on a bare "0000"', () => {
     await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '32010000' });
     answerLists();
     gateway.answer('post', DETAIL, { code: '0000', title: '旧公告' });
-    const state = new _NoticePublishPageState('S1');
+    const state = new NoticePublishPageState('S1');
     await getSourceData(state, () => true);
     expect([state.title, state.companyNames]).toEqual(['', []]);
   });
@@ -219,7 +219,7 @@ describe('an option of the content step', () => {
 
   it("rings each step's badge with a 6-unit shadow in its side colour", () => {
     screenOf(450);
-    render(<StepBar state={new _NoticePublishPageState('')} />);
+    render(<StepBar state={new NoticePublishPageState('')} />);
     const rings = [...document.querySelectorAll<HTMLElement>('.publish-steps__badge')].map((b) =>
       b.style.boxShadow.replace(/\s+/g, ' '),
     );

@@ -22,7 +22,7 @@ import { TreeSelect } from '../common/widget/tree_select';
 import { UploadImage } from '../common/widget/upload_image';
 import { allColumns } from './notice_columns';
 import {
-  _NoticePublishPageState,
+  NoticePublishPageState,
   type NoticePublishDeps,
   type ProcessTitle,
 } from './notice_publish_state';
@@ -51,7 +51,7 @@ async function attempt(call: Promise<void>): Promise<void> {
  * that fails leaves the wizard as for a new notice.
  */
 export async function getSourceData(
-  state: _NoticePublishPageState,
+  state: NoticePublishPageState,
   alive: () => boolean,
 ): Promise<void> {
   const user = await AuthService.getUserInfo();
@@ -75,7 +75,7 @@ export async function getSourceData(
 
 /** Pours the stored notice of the page's parameter into the wizard. */
 export function queryNoticeDetail(
-  state: _NoticePublishPageState,
+  state: NoticePublishPageState,
   alive: () => boolean,
 ): Promise<void> {
   return attempt(
@@ -99,12 +99,12 @@ function processNum(step: ProcessTitle, i: number) {
 }
 
 /** The step bar of the wizard. */
-function processBar(state: _NoticePublishPageState) {
+function processBar(state: NoticePublishPageState) {
   return <StepBar state={state} />;
 }
 
 /** The three steps, each a numbered badge ringed in its side colour, then its title. */
-export const StepBar = observer(function StepBar({ state }: { state: _NoticePublishPageState }) {
+export const StepBar = observer(function StepBar({ state }: { state: NoticePublishPageState }) {
   void state.currentStep;
   return (
     <div className="publish-steps" data-testid="publish-steps">
@@ -196,7 +196,7 @@ const Audience = observer(function Audience({
   state,
   context,
 }: {
-  state: _NoticePublishPageState;
+  state: NoticePublishPageState;
   context: PageContext;
 }) {
   const next = () => state.nextMethod((text) => void Alert(text));
@@ -244,7 +244,7 @@ export function Option({ label, on, onTap }: { label: string; on: boolean; onTap
 }
 
 /** The content block: "内容" or "链接", and the text field of the one chosen. */
-function content(state: _NoticePublishPageState) {
+function content(state: NoticePublishPageState) {
   return (
     <div className="publish-block" data-testid="publish-content-block">
       <div className="publish-block__options">
@@ -278,7 +278,7 @@ function content(state: _NoticePublishPageState) {
 }
 
 /** The file-type block: "图片" or "PDF". */
-function fileTypeWidget(state: _NoticePublishPageState) {
+function fileTypeWidget(state: NoticePublishPageState) {
   return (
     <div className="publish-block__options publish-block__options--types">
       <span className="publish-block__label"> 文件类型</span>
@@ -289,12 +289,12 @@ function fileTypeWidget(state: _NoticePublishPageState) {
 }
 
 /** Picks and uploads the PDF; the upload it keeps replaces the one before. */
-function fileUpload(state: _NoticePublishPageState): void {
+function fileUpload(state: NoticePublishPageState): void {
   void NoticeService.pdfUpload(state.pdfUploaded).catch(report);
 }
 
 /** The PDF file row. */
-function uploadWidget(state: _NoticePublishPageState) {
+function uploadWidget(state: NoticePublishPageState) {
   return (
     <div className="publish-file">
       <span className="publish-block__label"> 文件</span>
@@ -306,7 +306,7 @@ function uploadWidget(state: _NoticePublishPageState) {
 }
 
 /** The uploaded file row: its name and "删除". */
-function delWidget(state: _NoticePublishPageState) {
+function delWidget(state: NoticePublishPageState) {
   return (
     <div className="publish-file publish-file--uploaded" data-testid="publish-pdf">
       <span className="publish-file__name">{state.pdfFileName}</span>
@@ -318,7 +318,7 @@ function delWidget(state: _NoticePublishPageState) {
 }
 
 /** The optional link of the image-and-text and PDF kinds. */
-function urlWidget(state: _NoticePublishPageState) {
+function urlWidget(state: NoticePublishPageState) {
   return (
     <div className="publish-url">
       <div className="publish-divider" />
@@ -341,7 +341,7 @@ const Content = observer(function Content({
   state,
   context,
 }: {
-  state: _NoticePublishPageState;
+  state: NoticePublishPageState;
   context: PageContext;
 }) {
   const next = () => state.toPublishMethod((text) => void Alert(text));
@@ -402,7 +402,7 @@ const Preview = observer(function Preview({
   state,
   deps,
 }: {
-  state: _NoticePublishPageState;
+  state: NoticePublishPageState;
   deps: NoticePublishDeps;
 }) {
   const [now] = useState(() => DateUtil.getDateStrByDateTime(new Date()));
@@ -446,17 +446,17 @@ const Preview = observer(function Preview({
 });
 
 /** Step 1: whom the notice goes to. */
-function sendWidget(state: _NoticePublishPageState, context: PageContext) {
+function sendWidget(state: NoticePublishPageState, context: PageContext) {
   return <Audience state={state} context={context} />;
 }
 
 /** Step 2: the title, the column and the content. */
-function noticeContent(state: _NoticePublishPageState, context: PageContext) {
+function noticeContent(state: NoticePublishPageState, context: PageContext) {
   return <Content state={state} context={context} />;
 }
 
 /** Step 3: the notice as it goes out, and "发布". */
-function previewWidget(state: _NoticePublishPageState, deps: NoticePublishDeps) {
+function previewWidget(state: NoticePublishPageState, deps: NoticePublishDeps) {
   return <Preview state={state} deps={deps} />;
 }
 
@@ -479,7 +479,7 @@ export const NoticePublishPage = observer(function NoticePublishPage({
   parms,
 }: ParmStatefulWidget) {
   const context = usePageContext();
-  const [state] = useState(() => new _NoticePublishPageState(parms ?? ''));
+  const [state] = useState(() => new NoticePublishPageState(parms ?? ''));
   const [deps] = useState(() => appDeps(context));
   const [alive] = useState(() => ({ current: true }));
   // The steps stand with the state; the opening then loads the lists and the stored notice.

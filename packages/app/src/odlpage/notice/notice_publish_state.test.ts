@@ -8,7 +8,7 @@ import { NoticeService } from '../API/notice_service';
 import {
   channelOptionsOf,
   isValidUrl,
-  _NoticePublishPageState,
+  NoticePublishPageState,
   STEP_LOOKS,
   type NoticePublishDeps,
 } from './notice_publish_state';
@@ -35,8 +35,8 @@ const VALID_UNTIL = stamp(NOW.getTime() + 7_776_000_000);
 const chip = (code: string, name: string) => new ChipDto(code, name);
 
 /** A wizard with its audience chosen and a title and column. */
-function filled(id = '', channels: [string, string][] = [['01', '直销']]): _NoticePublishPageState {
-  const state = new _NoticePublishPageState(id);
+function filled(id = '', channels: [string, string][] = [['01', '直销']]): NoticePublishPageState {
+  const state = new NoticePublishPageState(id);
   state.companyDeal([{ name: '南京分公司', code: '32010000' }] as never);
   state.channelDeal(channels.map(([c, n]) => chip(c, n)));
   state.roleDeal([chip('R01', '团队长')]);
@@ -59,12 +59,12 @@ function deps(extra: Partial<NoticePublishDeps> = {}) {
   return { d, toasts, success };
 }
 
-const looks = (state: _NoticePublishPageState) =>
+const looks = (state: NoticePublishPageState) =>
   state.processTitles.map((t) => [t.title, t.insideColor]);
 
 describe('the wizard steps', () => {
   it('moves the current look forward and back, titles staying', () => {
-    const state = new _NoticePublishPageState('');
+    const state = new NoticePublishPageState('');
     state.forward();
     state.forward();
     expect(looks(state)).toEqual([
@@ -90,7 +90,7 @@ describe('the wizard steps', () => {
     ['后线 with another channel', ['南京'], ['后线', '直销'], [], '请选择角色'],
     ['everything', ['南京'], ['直销'], ['团队长'], ''],
   ])('checks the audience: %s', (_name, companies, channels, roles, problem) => {
-    const state = new _NoticePublishPageState('');
+    const state = new NoticePublishPageState('');
     state.companyDeal(companies.map((name) => ({ name, code: name })) as never);
     state.channelDeal(channels.map((n) => chip(n, n)));
     state.roleDeal(roles.map((n) => chip(n, n)));
@@ -122,7 +122,7 @@ describe('the wizard steps', () => {
 });
 
 describe('the content step', () => {
-  type Setup = Partial<Pick<_NoticePublishPageState, 'title' | 'content' | 'jumpUrl' | 'link'>> & {
+  type Setup = Partial<Pick<NoticePublishPageState, 'title' | 'content' | 'jumpUrl' | 'link'>> & {
     column?: boolean;
     kind?: 'text' | 'link' | 'pdf';
   };
@@ -143,7 +143,7 @@ describe('the content step', () => {
     ['a PDF kind with nothing', { kind: 'pdf' }, ''],
     ['a PDF kind with a bad link', { kind: 'pdf', link: 'ftp://a' }, '请输入正确的链接地址'],
   ])('%s', (_name, { column = true, kind = 'text', ...texts }, problem) => {
-    const state = new _NoticePublishPageState('');
+    const state = new NoticePublishPageState('');
     state.setTitle('通知');
     if (column) state.chooseColumn(chip('c2', '公司公告'));
     if (kind === 'link') state.flipContent();
@@ -185,7 +185,7 @@ describe('the body that is sent', () => {
     );
   });
 
-  const sentBody = async (state: _NoticePublishPageState) => {
+  const sentBody = async (state: NoticePublishPageState) => {
     gateway.answer('post', SAVE, { id: 'N1', rtnCode: '0000', rtnMsg: '成功' });
     gateway.answer('post', REVIEW, { id: 'N1', rtnCode: '0000', rtnMsg: '成功' });
     const { d, success } = deps();
@@ -403,8 +403,8 @@ describe('a stored notice poured into the wizard', () => {
     },
   });
 
-  function loaded(detail: Record<string, unknown>): _NoticePublishPageState {
-    const state = new _NoticePublishPageState('S1');
+  function loaded(detail: Record<string, unknown>): NoticePublishPageState {
+    const state = new NoticePublishPageState('S1');
     state.setTree(TREE);
     state.setChannels({
       data: [
@@ -418,7 +418,7 @@ describe('a stored notice poured into the wizard', () => {
   }
 
   it('builds one node per organisation, linked both ways, nothing open or ticked', () => {
-    const state = new _NoticePublishPageState('');
+    const state = new NoticePublishPageState('');
     state.setTree(TREE);
     const [root] = state.companyTree;
     const [xuanwu, jiangning] = root.children ?? [];
@@ -465,7 +465,7 @@ describe('a stored notice poured into the wizard', () => {
     ['no agency', { channel: '01', role: 'R01' }],
     ['an empty agency', { agency: '', channel: '01', role: 'R01' }],
   ])('with %s ticks no organisation of a tree that came without codes', (_name, detail) => {
-    const state = new _NoticePublishPageState('S1');
+    const state = new NoticePublishPageState('S1');
     // A tree answer without its root gives one root of null values.
     state.setTree(CompanyList.fromJson({ rtnCode: '0000' }));
     state.applyDetail(NoticeInfoDetail.fromJson({ rtnCode: '0000', ...detail }));
@@ -534,7 +534,7 @@ describe('a stored notice poured into the wizard', () => {
   });
 
   it('keeps everything empty for an answer that is not "0000"', () => {
-    const state = new _NoticePublishPageState('S1');
+    const state = new NoticePublishPageState('S1');
     state.applyDetail(NoticeInfoDetail.fromJson({ rtnCode: '9999', title: '通知' }));
     expect([state.title, state.companyCodes]).toEqual(['', []]);
   });

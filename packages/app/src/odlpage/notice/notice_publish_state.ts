@@ -83,7 +83,7 @@ export function channelOptionsOf(list: ChannelList): ChipDto[] {
  * gets its children built below it, one without gets none. Nodes whose answer has no code go
  * into `codeless`: they show an empty code but stand for none.
  */
-export function _addCompanyTree(
+export function addCompanyTree(
   nodes: readonly CompanyTreeChildDtoList[],
   target: Organ[],
   parent?: Organ,
@@ -95,7 +95,7 @@ export function _addCompanyTree(
     const kids = node.companyTreeChildDtoList ?? [];
     if (kids.length > 0) {
       organ.children = [];
-      _addCompanyTree(kids, organ.children, organ, codeless);
+      addCompanyTree(kids, organ.children, organ, codeless);
     }
     target.push(organ);
   }
@@ -116,7 +116,7 @@ export interface NoticePublishDeps {
  * The publish wizard: the audience, the content and the preview are views of this one state.
  * `id` is the stored notice being edited ("" for a new one).
  */
-export class _NoticePublishPageState {
+export class NoticePublishPageState {
   readonly processTitles = [
     step('我要发给谁', STEP_LOOKS.current),
     step('公告内容', STEP_LOOKS.pending),
@@ -240,7 +240,7 @@ export class _NoticePublishPageState {
 
   setTree(list: CompanyList): void {
     const root = list.data ?? {};
-    this.companyTree = _addCompanyTree([root], [], undefined, this.codeless);
+    this.companyTree = addCompanyTree([root], [], undefined, this.codeless);
     this.treeRevision += 1;
   }
 
@@ -500,18 +500,18 @@ export class _NoticePublishPageState {
       if (this.codeless.has(node) || !this.companyCodes.includes(node.code)) return;
       this.companyNames.push(node.name ?? '');
       node.isSelected = true;
-      this._childCheckFatherCheck(node);
-      this._checkFatherIsSelect(node);
+      this.childCheckFatherCheck(node);
+      this.checkFatherIsSelect(node);
     });
   }
 
   /** Everything below the node takes its tick. */
-  private _childCheckFatherCheck(node: Organ): void {
+  private childCheckFatherCheck(node: Organ): void {
     checkChildrenListSelected(node);
   }
 
   /** Up to the root, a parent is ticked while the node or one of the parent's children is. */
-  private _checkFatherIsSelect(node: Organ): void {
+  private checkFatherIsSelect(node: Organ): void {
     checkFatherListSelect(node, { upToRoot: true });
   }
 }

@@ -33,7 +33,7 @@ async function panel(stored: UserInfo[], current: UserInfo) {
   await AuthService.saveUserInfo(current);
   const changed = vi.fn();
   const state = new MultipleAccountsState(undefined, changed);
-  await state._readAccount();
+  await state.readAccount();
   return { state, changed };
 }
 

@@ -39,15 +39,15 @@ export class MultipleAccountsState {
   }
 
   mount(): () => void {
-    this._readAccount().catch(report);
+    this.readAccount().catch(report);
     return eventBus.on(NoticeMultipleAccountEvent, () => {
-      this._readAccount().catch(report);
+      this.readAccount().catch(report);
     });
   }
 
   /** The stored logins but the "old" ones, and the stored user as the current one. */
-  async _readAccount(): Promise<void> {
-    const list = await this.multipleAccountManager._getCurrentUserInfos();
+  async readAccount(): Promise<void> {
+    const list = await this.multipleAccountManager.getCurrentUserInfos();
     const current = await AuthService.getUserInfo();
     runInAction(() => {
       this.accountList = list.filter((user) => user.userPower !== 'old');

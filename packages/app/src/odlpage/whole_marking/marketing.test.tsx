@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { cssRules } from '../../services/testing/css_rules';
 import type { WebViewHost } from '../../platform/web_view_host';
 import { ODLApi } from '../API/odl_api';
-import { _MarketingState } from './marketing';
+import { MarketingState } from './marketing';
 
 const marks = {
   checkUserHaveMessage: async () => undefined,
@@ -15,7 +15,7 @@ describe('the product-sales page', () => {
   it('gives the embedded page its parameters once, with the token read at its start', async () => {
     let token = 'a b&c';
     const getToken = vi.fn(async () => token);
-    const state = new _MarketingState(marks, getToken);
+    const state = new MarketingState(marks, getToken);
     expect(state.params).toBeUndefined();
     state.initState();
     await vi.waitFor(() => expect(state.params).toBeDefined());
@@ -31,7 +31,7 @@ describe('the product-sales page', () => {
   });
 
   it('asks at every load stage whether the web view can go back', async () => {
-    const state = new _MarketingState(marks, async () => 't');
+    const state = new MarketingState(marks, async () => 't');
     state.initState();
     const host = (can: boolean) =>
       ({ canGoBack: async () => can, goBack: async () => undefined }) as unknown as WebViewHost;

@@ -30,7 +30,7 @@ const marksDeps = {
  * embedded page's parameters, given before it loads, and its web view with whether it can go
  * back, known from the first load event on.
  */
-export class _MarketingState {
+export class MarketingState {
   readonly marks: ReminderMarks;
   params: JsonMap | undefined = undefined;
   webView: WebViewHost | undefined = undefined;
@@ -54,7 +54,7 @@ export class _MarketingState {
   initState(): () => void {
     this.live = true;
     const stopMarks = this.marks.mount();
-    void this._webViewInit();
+    void this.webViewInit();
     return () => {
       this.live = false;
       stopMarks();
@@ -62,7 +62,7 @@ export class _MarketingState {
   }
 
   /** The embedded page's parameters: the marketing site with the token read once, now. */
-  async _webViewInit(): Promise<void> {
+  async webViewInit(): Promise<void> {
     const token = await this.getToken();
     // Made once: a second start of the same page keeps the first parameters.
     if (!this.live || this.params) return;
@@ -88,7 +88,7 @@ export class _MarketingState {
 /** "产品销售": the H5 marketing site under a bar of its own, kept while other tabs show. */
 export const Marketing = observer(function Marketing() {
   const context = usePageContext();
-  const [state] = useState(() => new _MarketingState(marksDeps));
+  const [state] = useState(() => new MarketingState(marksDeps));
   useEffect(() => state.initState(), [state]);
   const { marks, params } = state;
   const buildLeading = () => (
@@ -114,7 +114,7 @@ export const Marketing = observer(function Marketing() {
       onReturn={marks.updateSmartRemindMsg}
     />
   );
-  const _appBar = () => (
+  const buildAppBar = () => (
     <div className="odl-bar marketing-bar" data-testid="marketing-bar">
       <div className="odl-bar__title">产品销售</div>
       {buildLeading()}
@@ -124,7 +124,7 @@ export const Marketing = observer(function Marketing() {
       </div>
     </div>
   );
-  const appBar = _appBar();
+  const appBar = buildAppBar();
   return (
     <div className="odl-empty-page" data-testid="marketing-page">
       {params ? (

@@ -43,10 +43,10 @@ export class ReminderMarks {
   mount(): () => void {
     this.mounted = true;
     this.updateSmartRemindMsg().catch(this.deps.warn);
-    if (this.options.unreadAtStart) this._updateUnReadMessage().catch(this.deps.warn);
+    if (this.options.unreadAtStart) this.updateUnReadMessage().catch(this.deps.warn);
     const stop = this.deps.onDaraState((unread, refresh) => {
       if (refresh) {
-        this._updateUnReadMessage().catch(this.deps.warn);
+        this.updateUnReadMessage().catch(this.deps.warn);
         return;
       }
       this.hasUnreadMessage = unread ?? false;
@@ -71,7 +71,7 @@ export class ReminderMarks {
   }
 
   /** A query that fails puts the dot out. */
-  async _updateUnReadMessage(): Promise<void> {
+  async updateUnReadMessage(): Promise<void> {
     let answer: DaraMessageModel | undefined;
     try {
       answer = await this.deps.findUnreadMessage();

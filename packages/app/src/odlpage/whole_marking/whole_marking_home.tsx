@@ -8,7 +8,7 @@ import { getGlobalUserInfo } from '../../global_file';
 import { HomeTabPage } from '../achievement/achieve_ment_home';
 import {
   WHOLE_MARKING_ENTRIES,
-  _WholeMarkingHomeState,
+  WholeMarkingHomeState,
   wholeMarkingDeps,
 } from './whole_marking_home_state';
 import '../achievement/home/achievement_home.css';
@@ -22,7 +22,7 @@ const createWindow = (context: PageContext) => (
 /** "全员营销": the top managers' home; only the bar changes the tab. */
 export const WholeMarkingHome = observer(function WholeMarkingHome() {
   const context = usePageContext();
-  const [state] = useState(() => new _WholeMarkingHomeState(wholeMarkingDeps(context)));
+  const [state] = useState(() => new WholeMarkingHomeState(wholeMarkingDeps(context)));
   useEffect(() => state.initState(), [state]);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => {
@@ -37,7 +37,7 @@ export const WholeMarkingHome = observer(function WholeMarkingHome() {
       data-revision={state.revision}
     >
       <div className="achieve-home__pages">
-        {state._pages.map((page, i) =>
+        {state.pages.map((page, i) =>
           visited.has(i) ? (
             <div
               key={`${i}-${page.kind}`}

@@ -5,7 +5,7 @@ import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { BuriedPointEvents } from '../API/buried_point_events';
 import type { DaraMessageModel } from '../API/dara_service';
 import {
-  _WholeMarkingHomeState,
+  WholeMarkingHomeState,
   wholeMarkingTabPoint,
   type WholeMarkingHomeDeps,
 } from './whole_marking_home_state';
@@ -39,7 +39,7 @@ describe('the integrated-marketing home', () => {
     [100, '99+'],
   ])('%i unread "宽德镖局" notices show the badge %j', async (count, badge) => {
     const { made, asked } = deps('manageTop', [count]);
-    const state = new _WholeMarkingHomeState(made);
+    const state = new WholeMarkingHomeState(made);
     const stop = state.initState();
     await vi.waitFor(() => expect(asked).toHaveLength(1));
     expect(state.badge).toBe(badge);
@@ -49,10 +49,10 @@ describe('the integrated-marketing home', () => {
 
   it('makes its four tab pages and reads the logged-in user when it starts', async () => {
     const { made } = deps('manageTop', []);
-    const state = new _WholeMarkingHomeState(made);
-    expect(state._pages).toEqual([]);
+    const state = new WholeMarkingHomeState(made);
+    expect(state.pages).toEqual([]);
     const stop = state.initState();
-    expect(state._pages.map((p) => p.kind)).toEqual([
+    expect(state.pages.map((p) => p.kind)).toEqual([
       'dashboard',
       'noticeColumn',
       'activity',
@@ -65,7 +65,7 @@ describe('the integrated-marketing home', () => {
 
   it('counts again on a notice event while shown, and not after', async () => {
     const { made, asked } = deps('manageTop', [5, 4, 3]);
-    const state = new _WholeMarkingHomeState(made);
+    const state = new WholeMarkingHomeState(made);
     const stop = state.initState();
     await when(() => state.unreadCount === 5);
     eventBus.fire(new NoticeCountEvent());
@@ -85,7 +85,7 @@ describe('the integrated-marketing home', () => {
       rtnCode: '0000',
       data: { totalCount: 2 },
     } as DaraMessageModel);
-    const state = new _WholeMarkingHomeState(made);
+    const state = new WholeMarkingHomeState(made);
     const stop = state.initState();
     await when(() => state.userInfo !== undefined);
     for (const i of [0, 1, 2, 3]) {

@@ -85,10 +85,10 @@ export function wholeMarkingDeps(context: PageContext | undefined): WholeMarking
 }
 
 /** "全员营销": four tabs, the "宽德镖局" badge and the product-sales tab's reminder state. */
-export class _WholeMarkingHomeState {
+export class WholeMarkingHomeState {
   currentIndex = 0;
   /** The four tab pages, made when the home starts. */
-  _pages: readonly HomePage[] = [];
+  pages: readonly HomePage[] = [];
   unreadCount = 0;
   /** The logged-in user, read when the home starts. */
   userInfo: UserInfo | undefined = undefined;
@@ -99,7 +99,7 @@ export class _WholeMarkingHomeState {
   constructor(private readonly deps: WholeMarkingHomeDeps) {
     makeAutoObservable<this, 'deps' | 'live'>(
       this,
-      { deps: false, live: false, userInfo: observableRef, _pages: observableRef },
+      { deps: false, live: false, userInfo: observableRef, pages: observableRef },
       { autoBind: true },
     );
   }
@@ -111,11 +111,11 @@ export class _WholeMarkingHomeState {
       .getUserInfo()
       .then((user) => this.live && this.setUserInfo(user))
       .catch(report);
-    const offCount = eventBus.on(NoticeCountEvent, () => void this._getData().catch(report));
+    const offCount = eventBus.on(NoticeCountEvent, () => void this.getData().catch(report));
     this.deps.initMessages();
-    this._pages = [...WHOLE_MARKING_PAGES];
+    this.pages = [...WHOLE_MARKING_PAGES];
     const offRemover = eventBus.on(RemoverOverlay, () => this.redraw());
-    this._getData().catch(report);
+    this.getData().catch(report);
     this.syncUserResourceInfo();
     return () => {
       this.live = false;
@@ -134,7 +134,7 @@ export class _WholeMarkingHomeState {
   }
 
   /** A new index becomes the current one. */
-  _pageChanged(index: number): void {
+  pageChanged(index: number): void {
     if (index !== this.currentIndex) this.currentIndex = index;
   }
 
@@ -142,7 +142,7 @@ export class _WholeMarkingHomeState {
     this.revision += 1;
   }
 
-  async _getData(): Promise<void> {
+  async getData(): Promise<void> {
     const user = await this.deps.getUserInfo();
     await this.deps.getNoticeUnreadCount(
       { columnId: ESCORT, userCode: user.agentCode ?? '' },
@@ -162,7 +162,7 @@ export class _WholeMarkingHomeState {
   }
 
   onTabTapped(index: number): void {
-    this._pageChanged(index);
+    this.pageChanged(index);
     const point = wholeMarkingTabPoint(index, this.userInfo?.userPower ?? undefined);
     if (point !== undefined) this.deps.point(point);
     if (index === 3) {

@@ -12,7 +12,7 @@ import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { RefreshCarCodeEvent } from './home_events';
 import { getHomeMenuList, HomeMenuWidgetState, homeMenuStore } from './home_menu_state';
-import { _xingshizheng, NO_PICTURE, OCR_FAILED } from './menu_item_actions';
+import { xingshizheng, NO_PICTURE, OCR_FAILED } from './menu_item_actions';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
   Alert: vi.fn(() => Promise.resolve()),
@@ -135,7 +135,7 @@ describe('the vehicle-licence entry', () => {
   it('asks a visitor to log in and shows no photo sheet', async () => {
     await AuthService.setToken(null);
     const login = vi.spyOn(RouterUtil, 'showVistorLoginWidget').mockImplementation(() => {});
-    await _xingshizheng(context, entry);
+    await xingshizheng(context, entry);
     expect(login).toHaveBeenCalledWith(context);
     expect(CupertinoPick.pickImage).not.toHaveBeenCalled();
   });
@@ -144,7 +144,7 @@ describe('the vehicle-licence entry', () => {
     await AuthService.setToken('tok');
     gateway.answer('post', OCR, { rtnCode: '0000', plateNo: '京A8K2Q6', vin: 'LSV1' });
     const open = vi.spyOn(RouterUtil, 'navigateWithObject').mockResolvedValue(undefined);
-    await _xingshizheng(context, entry);
+    await xingshizheng(context, entry);
     await vi.waitFor(() => expect(open).toHaveBeenCalled());
     expect(open.mock.calls[0][1]).toBe('/vehicle/');
     expect(open.mock.calls[0][2].toJson()).toMatchObject({
@@ -165,7 +165,7 @@ describe('the vehicle-licence entry', () => {
     await AuthService.setToken('tok');
     gateway.answer('post', OCR, { rtnCode: '0000', plateNo: '京A8K2Q6' });
     const open = vi.spyOn(RouterUtil, 'navigateWithObject').mockResolvedValue(undefined);
-    await _xingshizheng(context, entry);
+    await xingshizheng(context, entry);
     await vi.waitFor(() => expect(open).toHaveBeenCalled());
     expect(passes).toEqual([pass]);
   });
@@ -185,7 +185,7 @@ describe('the vehicle-licence entry', () => {
     } else if (files) picked = files;
     if (answer) gateway.answer('post', OCR, answer);
     const open = vi.spyOn(RouterUtil, 'navigateWithObject');
-    await _xingshizheng(context, entry);
+    await xingshizheng(context, entry);
     await vi.waitFor(() => expect(Alert).toHaveBeenCalledWith(message));
     expect(open).not.toHaveBeenCalled();
   });

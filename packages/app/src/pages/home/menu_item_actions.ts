@@ -32,7 +32,7 @@ function realName(value: unknown): string | undefined {
 /** A plain entry's tap. */
 export function openMenuEntry(context: PageContext | undefined, entry: HomeMenuModel): void {
   if (entry.code === LICENCE_CODE) {
-    void _xingshizheng(context, entry);
+    void xingshizheng(context, entry);
     return;
   }
   void launchURL(context, menuLink(entry), { needRealName: realName(entry.needRealName) });
@@ -76,7 +76,7 @@ export async function recogniseLicence(file: File): Promise<CarOcr | undefined> 
  * The vehicle-licence entry: a photo of the licence starts a car quote from it. The home's tile
  * frames the camera for a licence; `frame` 'non' offers the plain camera.
  */
-export async function _xingshizheng(
+export async function xingshizheng(
   context: PageContext | undefined,
   entry: HomeMenuModel,
   frame: PhotoPicker = 'id_car',

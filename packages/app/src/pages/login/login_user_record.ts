@@ -42,7 +42,7 @@ export function answerRecordOf(answer: LoginRes, identity: string): UserInfo {
 /** The record of a login answer, before the practising number is looked up. */
 async function userRecordOf(answer: LoginRes, identity: string): Promise<UserInfo> {
   const user = answerRecordOf(answer, identity);
-  const accounts = await MultipleAccountManager.getInstance()._readFromLocalStorage();
+  const accounts = await MultipleAccountManager.getInstance().readFromLocalStorage();
   // The switches the account had on this device stay as they were.
   const known = accounts.findLast((account) => account.agentCode === user.agentCode);
   if (known) {

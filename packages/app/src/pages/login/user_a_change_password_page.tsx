@@ -71,7 +71,7 @@ export const UserAChangePasswordPage = observer(function UserAChangePasswordPage
           className="password-page__submit password-page__submit--round"
           data-testid="agent-password-confirm"
           disabled={!state.canConfirm}
-          onClick={() => void state._loginService()}
+          onClick={() => void state.loginService()}
         >
           确认
         </button>

@@ -87,12 +87,12 @@ export class UserAChangePasswordPageState {
 
   mount(): () => void {
     const passwordChanged = () => {
-      this._passwordSame();
-      this._canLogin();
+      this.passwordSame();
+      this.canLogin();
     };
     const stops = [
-      this.phoneController.subscribe(this._canLogin),
-      this.codeController.subscribe(this._canLogin),
+      this.phoneController.subscribe(this.canLogin),
+      this.codeController.subscribe(this.canLogin),
       this.passwordController.subscribe(passwordChanged),
       this.repeatController.subscribe(passwordChanged),
     ];
@@ -105,11 +105,11 @@ export class UserAChangePasswordPageState {
     return this.phoneController.text.trim().replace(/\s/g, '');
   }
 
-  _passwordSame(): void {
+  passwordSame(): void {
     this.passwordsSame = passwordsAgree(this.passwordController.text, this.repeatController.text);
   }
 
-  _canLogin(): void {
+  canLogin(): void {
     this.canConfirm = canConfirmWith(
       this.phoneOfReplaceAll,
       this.codeController.text,
@@ -120,7 +120,7 @@ export class UserAChangePasswordPageState {
 
   setCaptchaId(captchaId: string): void {
     this.captchaId = captchaId;
-    this._canLogin();
+    this.canLogin();
   }
 
   setSending(sending: boolean): void {
@@ -128,7 +128,7 @@ export class UserAChangePasswordPageState {
   }
 
   /** "确认": only the new password is sent. */
-  async _loginService(): Promise<void> {
+  async loginService(): Promise<void> {
     if (!this.canConfirm || this.sending) return;
     const password = this.passwordController.text;
     if (refusedAsWeak(password, ServerConfig.instance.PASSWORD_FLAG)) {

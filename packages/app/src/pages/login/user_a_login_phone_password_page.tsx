@@ -54,7 +54,7 @@ export const UserALoginPhonePasswordPage = observer(function UserALoginPhonePass
       <div className="agent-login__tabs">
         <SegmentController
           labels={['密码登录', '验证码登录']}
-          onChange={({ index }) => state._indexChange(index)}
+          onChange={({ index }) => state.indexChange(index)}
         />
       </div>
       <div className="agent-login__row">

@@ -74,9 +74,9 @@ export class UserALoginPhonePasswordPageState {
   mount(): () => void {
     platform.screenProtection.setSecure(true).catch(report);
     const stops = [
-      this.phoneController.subscribe(this._canLogin),
-      this.passwordController.subscribe(this._canLogin),
-      this.codeController.subscribe(this._canLogin),
+      this.phoneController.subscribe(this.updateCanLogin),
+      this.passwordController.subscribe(this.updateCanLogin),
+      this.codeController.subscribe(this.updateCanLogin),
       onAppLifecycleChange((state) => {
         LogUtil.get().debug(`-后台监听状态1-${state}`);
         if (state === 'paused') this.paused(Date.now());
@@ -105,7 +105,7 @@ export class UserALoginPhonePasswordPageState {
     return this.phoneController.text.trim().replace(/\s/g, '');
   }
 
-  _canLogin(): void {
+  updateCanLogin(): void {
     this.canLogin = canLoginWith(
       this.phoneOfReplaceAll,
       this.loginType,
@@ -115,16 +115,16 @@ export class UserALoginPhonePasswordPageState {
   }
 
   /** The other tab: password and code are emptied, the phone and the code id stay. */
-  _indexChange(index = 0): void {
+  indexChange(index = 0): void {
     this.passwordController.setText('');
     this.codeController.setText('');
     this.loginType = LOGIN_TYPES[index] ?? LoginType.password;
-    this._canLogin();
+    this.updateCanLogin();
   }
 
   setCaptchaId(captchaId: string): void {
     this.captchaId = captchaId;
-    this._canLogin();
+    this.updateCanLogin();
   }
 
   setAgreed(agreed: boolean): void {
@@ -156,7 +156,7 @@ export class UserALoginPhonePasswordPageState {
     if (this.sending) return;
     this.setSending(true);
     try {
-      await this._loginService();
+      await this.loginService();
     } catch (e) {
       // A transport failure has been toasted by the client; anything else is a fault.
       if (!isTransportFailure(e)) report(e);
@@ -165,7 +165,7 @@ export class UserALoginPhonePasswordPageState {
     }
   }
 
-  async _loginService(): Promise<void> {
+  async loginService(): Promise<void> {
     const request: LoginReq = {
       appVersion: '2',
       phone: this.phoneOfReplaceAll,

@@ -47,7 +47,7 @@ export class ProductSearchPageState {
   }
 
   mount(): () => void {
-    void this._getHistoryData();
+    void this.getHistoryData();
     return () => undefined;
   }
 
@@ -61,7 +61,7 @@ export class ProductSearchPageState {
     return [...this.history].reverse();
   }
 
-  async _getHistoryData(): Promise<void> {
+  async getHistoryData(): Promise<void> {
     const stored = await CacheManager.openData().get(HISTORY_KEY);
     const list = Array.isArray(stored)
       ? stored.filter((v): v is string => typeof v === 'string')
@@ -74,11 +74,11 @@ export class ProductSearchPageState {
   /** Typing: a non-empty text searches; an emptied field shows the history. */
   onChanged(text: string): Promise<void> {
     this.text = text;
-    return text !== '' ? this._searchProduct(text) : Promise.resolve();
+    return text !== '' ? this.searchProduct(text) : Promise.resolve();
   }
 
   /** Completes when the search's lists have come (or failed). */
-  async _searchProduct(text: string): Promise<void> {
+  async searchProduct(text: string): Promise<void> {
     if (text === this.keyword) return;
     this.keyword = text;
     await HomeProductCommon.producetList('', '', false, {
@@ -92,10 +92,10 @@ export class ProductSearchPageState {
 
   /** The keyboard's search key: keeps the text in the history, searches nothing itself. */
   onSubmitted(): Promise<void> {
-    return this._saveHistoryData(this.text);
+    return this.saveHistoryData(this.text);
   }
 
-  async _saveHistoryData(text: string): Promise<void> {
+  async saveHistoryData(text: string): Promise<void> {
     if (text === '') return;
     this.history = withSubmitted(this.history, text);
     await CacheManager.openData().save(HISTORY_KEY, [...this.history]);
@@ -109,7 +109,7 @@ export class ProductSearchPageState {
   /** A history chip: its word goes into the field and is searched. */
   chooseHistory(word: string): Promise<void> {
     this.text = word;
-    return this._searchProduct(word);
+    return this.searchProduct(word);
   }
 
   /** The bin icon: the history goes, the field empties and takes the focus. */

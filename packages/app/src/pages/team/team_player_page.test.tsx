@@ -28,7 +28,7 @@ describe('the team member list', () => {
     render(<TeamPlayerPage />);
     const cell = await screen.findByTestId(/^left-scroll-/);
     const key = cell.dataset.testid!.replace('left-scroll-', '');
-    const registry = LeftScrollGlobalListener._getInstance();
+    const registry = LeftScrollGlobalListener.getInstance();
     const tag = new LeftScrollCloseTag('my_client_list');
     act(() => {
       registry.statusOf(tag, key)!.value = true;

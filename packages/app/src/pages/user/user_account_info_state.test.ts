@@ -103,7 +103,7 @@ describe('the switches', () => {
     expect(state.coverageDetails).toBe(false);
     expect(state.userInfo.coverageDetailAnthority).toBe('0');
     expect(await CacheManager.open().get('coverageDetailAnthority')).toBe('0');
-    const kept = await MultipleAccountManager.getInstance()._getCurrentUserInfos();
+    const kept = await MultipleAccountManager.getInstance().getCurrentUserInfos();
     expect(kept[0].coverageDetailAnthority).toBe('0');
   });
 
@@ -166,7 +166,7 @@ describe('the account panel and the consent', () => {
     expect(alias).toHaveBeenCalled();
     expect(await AuthService.getToken()).toBeUndefined();
     expect(await CacheManager.openData().get('feeMount')).toBeUndefined();
-    expect(await MultipleAccountManager.getInstance()._getCurrentUserInfos()).toEqual([]);
+    expect(await MultipleAccountManager.getInstance().getCurrentUserInfos()).toEqual([]);
   });
 
   it('"确认撤销" stops at a push alias that cannot be removed: no logout, no exit', async () => {

@@ -119,7 +119,7 @@ const Header = observer(function Header({
           </button>
         ) : (
           <div className="my-other__collapsed" data-testid="my-other-collapsed">
-            <span onClick={state._changeHeadPortraitDialog}>
+            <span onClick={state.changeHeadPortraitDialog}>
               <AvatarPic url={avatar} defaultImg={DEFAULT_AVATAR} radius={20} size={50} />
             </span>
             <span
@@ -166,7 +166,7 @@ const Header = observer(function Header({
         <span
           className="my-other__avatar"
           data-testid="my-other-avatar"
-          onClick={state._changeHeadPortraitDialog}
+          onClick={state.changeHeadPortraitDialog}
         >
           <AvatarPic url={avatar} defaultImg={DEFAULT_AVATAR} radius={30} size={100} />
         </span>
@@ -244,7 +244,7 @@ function OrdersCard({ state }: { state: UserMainOtherPageState }) {
               order.status === '0' ? 'my-other__order my-other__order--all' : 'my-other__order'
             }
             data-testid={`my-other-order-${order.status}`}
-            onClick={() => state._jumpToOrderPage(order.status)}
+            onClick={() => state.jumpToOrderPage(order.status)}
           >
             <Picture src={order.icon} className="my-other__order-icon" />
             <span>{order.text}</span>

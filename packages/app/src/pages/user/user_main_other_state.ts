@@ -54,7 +54,7 @@ export class UserMainOtherPageState {
   private async start(): Promise<void> {
     await this.getUserInfo().catch(report);
     const identity = this.user.identity;
-    this._getMostFrequentlyOrder().catch(report);
+    this.getMostFrequentlyOrder().catch(report);
     // The push offer on the first visit; later visits start push when the user has it on.
     if (identity && identity !== 'C') MessageService.showFirstAuth(this.context).catch(report);
   }
@@ -86,7 +86,7 @@ export class UserMainOtherPageState {
     await AuthService.saveUserInfo(updated);
   }
 
-  async _getMostFrequentlyOrder(): Promise<void> {
+  async getMostFrequentlyOrder(): Promise<void> {
     if (this.user.identity === 'C') {
       await HomeProductCommon.producetList('', '', true, {
         callBack: (list) => {
@@ -149,7 +149,7 @@ export class UserMainOtherPageState {
     );
   }
 
-  _jumpToOrderPage(status: string): void {
+  jumpToOrderPage(status: string): void {
     follow(RouterUtil.handOver(this.context, ORDER_LIST_PAGE, { status }));
   }
 
@@ -157,7 +157,7 @@ export class UserMainOtherPageState {
   async channelTapped(channel: Channel): Promise<void> {
     const action = channel.action;
     if (action.kind === 'invite') {
-      this._inviteNewPlayer();
+      this.inviteNewPlayer();
       return;
     }
     if (needsRealName(this.user, action)) {
@@ -175,7 +175,7 @@ export class UserMainOtherPageState {
     await CommonFunctionUtil.launchURL(this.context, target);
   }
 
-  _inviteNewPlayer(): void {
+  inviteNewPlayer(): void {
     LogUtil.get().info('邀请新队员');
     void ShowDiaLogWidget.fShare(this.context, (userCode, userName, comCode) => {
       LogUtil.get().info(`选择业务归属的的${userCode}${userName}${comCode}`);
@@ -185,7 +185,7 @@ export class UserMainOtherPageState {
     });
   }
 
-  _changeHeadPortraitDialog(): void {
+  changeHeadPortraitDialog(): void {
     pickAvatar(this.context, this.user.avatarBase64 ?? '', this.changeAvatar);
   }
 

@@ -73,7 +73,7 @@ const TopBar = observer(function TopBar({ state }: { state: UserMainPageState })
         className="user-main__icon-button"
         aria-label="设置"
         data-testid="user-main-settings"
-        onClick={() => state._jumpToPage('/account/')}
+        onClick={() => state.jumpToPage('/account/')}
       >
         <FixedPicture src={setUpPic} />
       </button>
@@ -82,7 +82,7 @@ const TopBar = observer(function TopBar({ state }: { state: UserMainPageState })
         className="user-main__icon-button"
         aria-label="消息"
         data-testid="user-main-messages"
-        onClick={() => state._jumpToPage('/message-center/')}
+        onClick={() => state.jumpToPage('/message-center/')}
       >
         <FixedPicture src={notifyPic} />
         {badge !== undefined && (
@@ -126,7 +126,7 @@ const BalanceCard = observer(function BalanceCard({ state }: { state: UserMainPa
             type="button"
             className="user-main__withdraw"
             data-testid="user-main-withdraw"
-            onClick={state._callCommsion}
+            onClick={state.callCommsion}
           >
             去提现
           </button>
@@ -158,7 +158,7 @@ const Header = observer(function Header({ state }: { state: UserMainPageState })
             type="button"
             className="user-main__avatar"
             data-testid="user-main-avatar"
-            onClick={state._gotoUser}
+            onClick={state.gotoUser}
           >
             <AvatarPic
               url={user.avatarBase64 ?? ''}
@@ -181,7 +181,7 @@ const Header = observer(function Header({ state }: { state: UserMainPageState })
                 type="button"
                 className="user-main__certify"
                 data-testid="user-main-certify"
-                onClick={state._gotoLogin}
+                onClick={state.gotoLogin}
               >
                 认证成为代理人
               </button>
@@ -206,7 +206,7 @@ const Header = observer(function Header({ state }: { state: UserMainPageState })
             type="button"
             className="user-main__compact"
             data-testid="user-main-compact"
-            onClick={state._gotoUser}
+            onClick={state.gotoUser}
           >
             <AvatarPic
               url={user.avatarBase64 ?? ''}
@@ -245,7 +245,7 @@ export const UserMainPage = observer(function UserMainPage() {
                 <Shortcut
                   icon={s.icon}
                   label={s.label}
-                  onTap={() => state._jumpToOrderPage(s.status)}
+                  onTap={() => state.jumpToOrderPage(s.status)}
                 />
               </div>
             ))}
@@ -258,7 +258,7 @@ export const UserMainPage = observer(function UserMainPage() {
                 key={c.route}
                 icon={c.icon}
                 label={c.label}
-                onTap={() => state._jumpToPage(c.route)}
+                onTap={() => state.jumpToPage(c.route)}
               />
             ))}
           </div>

@@ -44,7 +44,7 @@ describe("the agent's my page", () => {
     const open = vi.spyOn(RouterUtil, 'navigateWithMap').mockResolvedValue(undefined);
     const shown = vi.spyOn(alert, 'Alert').mockResolvedValue();
     state.withdrawable = amount;
-    state._callCommsion();
+    state.callCommsion();
     if (opens) expect(open).toHaveBeenCalledWith(undefined, '/goto-cash/', { agentCode: 'P1' }, {});
     else expect(shown).toHaveBeenCalledWith('提现金额必须大于50.0元');
     stop();
@@ -71,7 +71,7 @@ describe("the agent's my page", () => {
   it('sends a visitor of the agent page to the certification first', async () => {
     const shown = vi.spyOn(alert, 'Alert').mockResolvedValue();
     const state = new UserMainPageState(undefined);
-    state._gotoUser();
+    state.gotoUser();
     expect(shown).toHaveBeenCalledWith('请先认证为代理人');
   });
 });

@@ -76,7 +76,7 @@ export class UserMainPageState {
         return this.getCashInfo();
       })
       .catch(report);
-    this._getMostFrequentlyOrder().catch(report);
+    this.getMostFrequentlyOrder().catch(report);
     MessageService.showFirstAuth(this.context).catch(report);
     const stop = eventBus.on(UserInfoChangeEvent, (event) => {
       runInAction(() => {
@@ -102,7 +102,7 @@ export class UserMainPageState {
     return MoneyUtil.formatMoney(this.withdrawable) ?? '';
   }
 
-  async _getMostFrequentlyOrder(): Promise<void> {
+  async getMostFrequentlyOrder(): Promise<void> {
     const list = await loadMostFrequentlyOrder();
     if (!this.alive || !list) return;
     runInAction(() => {
@@ -130,7 +130,7 @@ export class UserMainPageState {
     await box.save(HIDDEN_AMOUNT_KEY, !hidden);
   }
 
-  _callCommsion(): void {
+  callCommsion(): void {
     const refusal = withdrawalRefusal(this.withdrawable);
     if (refusal) {
       void Alert(refusal);
@@ -151,23 +151,23 @@ export class UserMainPageState {
     );
   }
 
-  _gotoUser(): void {
+  gotoUser(): void {
     if (this.user.agentFlag !== true) {
       void Alert('请先认证为代理人');
       return;
     }
-    this._jumpToPage('/agent/');
+    this.jumpToPage('/agent/');
   }
 
-  _gotoLogin(): void {
-    this._jumpToPage('/login-by-mobile/');
+  gotoLogin(): void {
+    this.jumpToPage('/login-by-mobile/');
   }
 
-  _jumpToOrderPage(status: string): void {
+  jumpToOrderPage(status: string): void {
     this.follow(RouterUtil.handOver(this.context, ORDER_LIST_PAGE, { status }));
   }
 
-  _jumpToPage(route: string): void {
+  jumpToPage(route: string): void {
     this.follow(RouterUtil.navigateTo(this.context, route));
   }
 

@@ -222,7 +222,7 @@ export const PayPage = observer(function PayPage({ params, onClose }: PayPagePro
           type="button"
           className="pay-page__share"
           data-testid="pay-page-share"
-          onClick={() => void state._capturePng()}
+          onClick={() => void state.capturePng()}
         >
           <ShareIcon />
           <span>分享</span>

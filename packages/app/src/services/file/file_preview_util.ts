@@ -180,7 +180,7 @@ export class FilePreviewUtil {
    * ".pdf", ".mp4" or "mov" (case-sensitive substring tests). The treasure chest's documents
    * take their preview flag from it.
    */
-  static _placeOnFilePreview(fileName: string): boolean {
+  static placeOnFilePreview(fileName: string): boolean {
     return PREVIEW_PARTS.some((part) => fileName.includes(part));
   }
 

@@ -73,7 +73,7 @@ export function checkAddOns(service: AddOnChecksHost, now: Date = new Date()): P
     comboPlanChoice: [],
     startDateCI: base?.startDateCI,
     endDateCI: base?.endDateCI ?? '',
-    _endDays: undefined,
+    endDays: undefined,
     productXChoice: priceOf(service).selectedXProductList,
   };
   const codes = {

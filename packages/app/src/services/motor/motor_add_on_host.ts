@@ -258,6 +258,8 @@ export class MotorAddOnPage implements AddOnPage {
   get postQuoteXRecommended(): boolean {
     return false;
   }
+  // A setter takes its value, which this one drops; the lint counts a setter's value as read.
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
   set postQuoteXRecommended(_marked: boolean) {}
 
   now(): Date {

@@ -8,7 +8,7 @@ import {
 } from '../../rules/vehicles/price/vehicle_price_addons';
 import {
   NO_PRODUCTS,
-  _openModalBottomSheet,
+  openModalBottomSheetWith,
   callBackXProduct as carCallBackXProduct,
 } from '../../rules/vehicles/price/addons/add_on_sheet_open';
 import { LogUtil } from '@quandel/foundation/log';
@@ -96,7 +96,7 @@ export async function openModalBottomSheet(service: AddOnPlansHost): Promise<voi
   }
   if (order.orderId) await CarStageCrud.update(order.orderId, order);
   const page = motorAddOnHost(service);
-  await _openModalBottomSheet(page, page.productXList);
+  await openModalBottomSheetWith(page, page.productXList);
 }
 
 /** The add icon: without products on offer it asks for them again, else opens the chooser. */

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
-import { _openModalBottomSheet } from '../../rules/vehicles/price/addons/add_on_sheet_open';
+import { openModalBottomSheetWith } from '../../rules/vehicles/price/addons/add_on_sheet_open';
 import { CarStageCrud } from '../carStage/car_stage_crud';
 import { setupTestGateway } from '../testing/test_gateway';
 import { MotorPriceService } from './motor_price_service';
@@ -9,7 +9,7 @@ import { quoteWizard } from './testing/motor_price_test_order';
 
 vi.mock('../../rules/vehicles/price/addons/add_on_sheet_open', async (original) => ({
   ...(await original<object>()),
-  _openModalBottomSheet: vi.fn(() => Promise.resolve()),
+  openModalBottomSheetWith: vi.fn(() => Promise.resolve()),
 }));
 
 const gateway = setupTestGateway();
@@ -35,7 +35,7 @@ describe('the product chooser of the motorcycle quote', () => {
     await MotorPriceService.openAddOnProducts(service);
     expect(service.model.order).toMatchObject({ orderId: 'OM9', orderNo: 'QDLM9' });
     expect((await CarStageCrud.retrieve('OM9'))?.orderNo).toBe('QDLM9');
-    expect(vi.mocked(_openModalBottomSheet)).toHaveBeenCalledOnce();
+    expect(vi.mocked(openModalBottomSheetWith)).toHaveBeenCalledOnce();
   });
 
   it('opens on a failed save all the same, without staging', async () => {
@@ -45,7 +45,7 @@ describe('the product chooser of the motorcycle quote', () => {
     gateway.answer('post', SAVE, { rtnCode: '9999', rtnMsg: '失败' });
     await MotorPriceService.openModalBottomSheet(service);
     expect(service.model.order.orderId).toBeUndefined();
-    expect(vi.mocked(_openModalBottomSheet)).toHaveBeenCalledOnce();
+    expect(vi.mocked(openModalBottomSheetWith)).toHaveBeenCalledOnce();
   });
 
   it('stages an order that has an id and asks no save', async () => {

@@ -272,7 +272,7 @@ describe('the batch upload', () => {
       onPicked([new File(['a'], 'a.jpg'), new File(['b'], 'b.jpg'), new File(['c'], 'c.jpg')]),
     );
     const ids = ['I1', 'I2', 'I3'];
-    vi.spyOn(MotorAdditionalService, '_uploadOCRImage').mockImplementation(() =>
+    vi.spyOn(MotorAdditionalService, 'uploadOCRImage').mockImplementation(() =>
       Promise.resolve(ids.shift() ?? ''),
     );
     const service = wizard();

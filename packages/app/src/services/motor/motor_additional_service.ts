@@ -190,7 +190,7 @@ export class MotorAdditionalService {
   }
 
   /** One batch picture uploaded as type "9": its id, or empty. */
-  static async _uploadOCRImage(file: Blob): Promise<string> {
+  static async uploadOCRImage(file: Blob): Promise<string> {
     const bytes = await compressPhoto(file);
     if (bytes.length === 0) return '';
     const answer = await FileService.orderFileUpload(
@@ -212,7 +212,7 @@ export class MotorAdditionalService {
     if (picked.length === 0) return;
     const ids = await Promise.all(
       picked.map((file) =>
-        MotorAdditionalService._uploadOCRImage(file).catch((e: unknown) => {
+        MotorAdditionalService.uploadOCRImage(file).catch((e: unknown) => {
           report(e);
           return '';
         }),

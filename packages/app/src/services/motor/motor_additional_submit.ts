@@ -10,7 +10,7 @@ import {
   markRejected,
   selfCheckOf,
 } from '../../rules/vehicles/supplement/submit_gates';
-import { _submitUnderSuccessToPage } from '../vehicles/supplement/submit_routing';
+import { submitUnderSuccessToPage } from '../vehicles/supplement/submit_routing';
 import { Api } from '../api/api';
 import { responseBody } from '../common/answer';
 import { netUtils } from '../net/net_utils';
@@ -102,5 +102,5 @@ export async function handleSubmitAnswer(
   }
   await service.ui.showSubmitResult(context, code, message);
   if (!context) return;
-  await _submitUnderSuccessToPage(context, service.model.order.orderId ?? '', answer);
+  await submitUnderSuccessToPage(context, service.model.order.orderId ?? '', answer);
 }

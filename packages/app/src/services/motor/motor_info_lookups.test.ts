@@ -3,7 +3,7 @@ import * as loading from '../../controller/event/loading_event';
 import { freshUserInfo } from '../../model/user/user_info';
 import { newMotorWizard } from '../../pages/motor/motorMain/motor_wizard';
 import { setupTestGateway } from '../testing/test_gateway';
-import { _getPosition } from './motor_info_lookups';
+import { getPosition } from './motor_info_lookups';
 
 const gateway = setupTestGateway();
 const PROVINCE = '/temp/api/v1/public/company/getUpProvinceCom';
@@ -30,7 +30,7 @@ describe('the insured area and the motorcycle tax switch', () => {
     const shows = vi.spyOn(loading, 'showLoading');
     const service = newMotorWizard();
     service.model.userInfo = { ...freshUserInfo(), identity: 'B' };
-    await _getPosition(service);
+    await getPosition(service);
     expect(service.motorInfoModel.codeCode).toBe('3200000000');
     expect(service.model.motoCarShipSwitch).toBe(switched);
     expect(service.model.order.taxRelifInfo?.taxRelifFlag).toBe('1');

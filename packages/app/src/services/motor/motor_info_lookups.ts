@@ -38,7 +38,7 @@ export async function vehicleDefaultChannelConfig(service: InfoLookupsHost): Pro
     );
     const rows = answer.data ?? [];
     if (answer.rtnCode !== '0000' || rows.length === 0) {
-      if (fallBack) _getNewOrderChannel(service);
+      if (fallBack) getNewOrderChannel(service);
       return;
     }
     info.channelConfigList = rows.filter((row) => row.businessName === APP_CHANNEL);
@@ -51,12 +51,12 @@ export async function vehicleDefaultChannelConfig(service: InfoLookupsHost): Pro
     }
   } catch (e) {
     report(e);
-    if (fallBack) _getNewOrderChannel(service);
+    if (fallBack) getNewOrderChannel(service);
   }
 }
 
 /** The channel of a new order that has no configured one. */
-export function _getNewOrderChannel(service: InfoLookupsHost): void {
+export function getNewOrderChannel(service: InfoLookupsHost): void {
   const info = service.motorInfoModel;
   fallbackChannel()
     .then(async (channel) => {
@@ -81,7 +81,7 @@ export function queryChannelDetail(service: InfoLookupsHost): void {
       info.introduceName = '';
       info.introduceCode = '';
       info.introduceAgreementNo = '';
-      _getNewOrderChannel(service);
+      getNewOrderChannel(service);
       return;
     }
     info.channelController.value = entry;
@@ -188,7 +188,7 @@ export function chooseStagedOutlet(service: InfoLookupsHost): void {
 }
 
 /** The insured area, whether the sales person rows show, and the tax switch. */
-export async function _getPosition(service: InfoLookupsHost): Promise<void> {
+export async function getPosition(service: InfoLookupsHost): Promise<void> {
   const info = service.motorInfoModel;
   getGarageOutlets(service).catch(report);
   const [first] = await ProductService.getUpProvinceCom();
@@ -216,7 +216,7 @@ export async function getMotoCarShipSwitch(service: InfoLookupsHost): Promise<vo
 }
 
 /** The company's panel flags for the compulsory motorcycle cover. */
-export async function _getCHDConfig(service: InfoLookupsHost): Promise<void> {
+export async function getCHDConfig(service: InfoLookupsHost): Promise<void> {
   const answer = await OrderDetailService.queryCHDconfig(
     {
       ...QueryCHDconfigRequestDtoEmpty,

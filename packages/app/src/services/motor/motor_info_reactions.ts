@@ -50,11 +50,11 @@ export function licenseNumCompleteCallback(
 ): Promise<void> {
   textDataHasChange(service, 'licenseNo', '');
   if (!plate || service.motorInfoModel.noLicenseFlag === '0') return Promise.resolve();
-  return _queryLastPolicyByLicenseNum(plate, service);
+  return queryLastPolicyByLicenseNum(plate, service);
 }
 
 /** Last year's policy by plate, unless the order already has a staged VIN. */
-export function _queryLastPolicyByLicenseNum(
+export function queryLastPolicyByLicenseNum(
   plate: string,
   service: InfoRestoreHost,
 ): Promise<void> {
@@ -260,7 +260,7 @@ export function cleanContractSerialNo(service: InfoLookupsHost): void {
 }
 
 /** The files of a type give way to one entry naming the recognised picture. */
-export function _deleteLastPicInfo(
+export function deleteLastPicInfo(
   fileList: FileList[],
   service: InfoLookupsHost,
   fileType: string,

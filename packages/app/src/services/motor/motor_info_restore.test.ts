@@ -9,7 +9,7 @@ import { DataDictionaryService } from '../common/data_dictionary_service';
 import { VehicleTypeInfoService } from '../vehicles/vehicle_type_service';
 import { licenseNumCompleteCallback } from './motor_info_reactions';
 import { getBrandAndUpdateTheView } from './motor_info_vehicle';
-import { _carSaveByOrderIdRsponse, _getStageData } from './motor_info_restore';
+import { carSaveByOrderIdRsponse, getStageData } from './motor_info_restore';
 
 const gateway = setupTestGateway();
 const CHANNELS =
@@ -41,7 +41,7 @@ async function restored(base: Partial<BaseInfo>) {
     introduceAgreementNo: 'XY01',
     ...base,
   };
-  await _getStageData(service);
+  await getStageData(service);
   return service.motorInfoModel;
 }
 
@@ -78,7 +78,7 @@ describe("last year's policy over a picked model", () => {
       baseInfo: BaseInfo.create(),
       vehicleInfo: { ...VehicleInfo.create(), vINNo: 'LZSJCNPL8K5000001' },
     };
-    await _carSaveByOrderIdRsponse(record, 0, service);
+    await carSaveByOrderIdRsponse(record, 0, service);
     expect([info.importFlag, info.modelCode]).toEqual([undefined, undefined]);
     dictionaries.mockRestore();
   });

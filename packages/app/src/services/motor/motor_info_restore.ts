@@ -8,8 +8,8 @@ import { VehcileBUsiness } from '../../rules/vehicles/vehcile_business';
 import { MotorNetService } from './motor_net_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import {
-  _getCHDConfig,
-  _getPosition,
+  getCHDConfig,
+  getPosition,
   chooseStagedOutlet,
   getAgentPersonAgreement,
   vehicleDefaultChannelConfig,
@@ -56,16 +56,16 @@ const str = (value: unknown): string =>
 /** Step 0 as the wizard's order has it, then the area and the company settings. */
 export async function initModel(service: InfoRestoreHost): Promise<void> {
   try {
-    await _getStageData(service);
+    await getStageData(service);
   } finally {
     service.zero();
   }
-  await _getPosition(service);
-  _getCHDConfig(service).catch((e: unknown) => handleException(e, StackTrace.of(e)));
+  await getPosition(service);
+  getCHDConfig(service).catch((e: unknown) => handleException(e, StackTrace.of(e)));
 }
 
 /** Fills the form from the wizard's order, each value only where the order has one. */
-export async function _getStageData(service: InfoRestoreHost): Promise<void> {
+export async function getStageData(service: InfoRestoreHost): Promise<void> {
   const { model } = service;
   const info = service.motorInfoModel;
   const base: Partial<BaseInfo> = model.order.baseInfo ?? {};
@@ -249,7 +249,7 @@ export function carryPeriodOver(base: BaseInfo): void {
 }
 
 /** Takes last year's policy over into the form and the order. */
-export async function _carSaveByOrderIdRsponse(
+export async function carSaveByOrderIdRsponse(
   record: CarSaveByOrderId,
   mode: number,
   service: InfoRestoreHost,

@@ -7,11 +7,11 @@ import * as vehicle from './motor_info_vehicle';
 /** Step 0 of the motorcycle wizard: every operation takes the wizard's service first. */
 export class MotorInfoService {
   static readonly initModel = restore.initModel;
-  static readonly _getStageData = restore._getStageData;
-  static readonly _carSaveByOrderIdRsponse = restore._carSaveByOrderIdRsponse;
+  static readonly getStageData = restore.getStageData;
+  static readonly carSaveByOrderIdRsponse = restore.carSaveByOrderIdRsponse;
   static readonly temporaryStorage = staging.temporaryStorage;
-  static readonly _checkRequiredItems = staging._checkRequiredItems;
-  static readonly _temporaryStorageMotorInfo = staging._temporaryStorageMotorInfo;
+  static readonly checkRequiredItems = staging.checkRequiredItems;
+  static readonly temporaryStorageMotorInfo = staging.temporaryStorageMotorInfo;
   static readonly vehicleDefaultChannelConfig = lookups.vehicleDefaultChannelConfig;
   static readonly queryChannelDetail = lookups.queryChannelDetail;
   static readonly queryBusinessDetail = lookups.queryBusinessDetail;
@@ -22,7 +22,7 @@ export class MotorInfoService {
   static readonly getLastYearData = vehicle.getLastYearData;
   static readonly textDataHasChange = reactions.textDataHasChange;
   static readonly licenseNumCompleteCallback = reactions.licenseNumCompleteCallback;
-  static readonly _queryLastPolicyByLicenseNum = reactions._queryLastPolicyByLicenseNum;
+  static readonly queryLastPolicyByLicenseNum = reactions.queryLastPolicyByLicenseNum;
   static readonly vinNoCompleteCallback = reactions.vinNoCompleteCallback;
   static readonly singleSelectHasChange = reactions.singleSelectHasChange;
   static readonly changeMotorKindCode = reactions.changeMotorKindCode;

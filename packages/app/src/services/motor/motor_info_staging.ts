@@ -11,7 +11,7 @@ import { getTerminalType } from '../common/terminal_type';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
 import { firstFailure } from '../../rules/motor/motor_info_checks';
 import type { InfoLookupsHost } from './motor_info_lookups';
-import { _deleteLastPicInfo, emptyFile } from './motor_info_reactions';
+import { deleteLastPicInfo, emptyFile } from './motor_info_reactions';
 import { MotorPersonService } from './motor_person_service';
 import type { PersonStepHost } from './motor_person_restore';
 
@@ -80,7 +80,7 @@ function filesOfForm(service: InfoLookupsHost): FileList[] {
     if (same) {
       files.push({ ...emptyFile(), fileBase64: info.fileBase64, fileId: ocr.fileId, fileType });
     } else {
-      files = _deleteLastPicInfo(files, service, fileType);
+      files = deleteLastPicInfo(files, service, fileType);
     }
   }
   return files;
@@ -166,7 +166,7 @@ const failed = (service: InfoStagingHost) =>
   });
 
 /** The checks of step 0 in their order; the first failure shows its toast. */
-export function _checkRequiredItems(service: InfoStagingHost): boolean {
+export function checkRequiredItems(service: InfoStagingHost): boolean {
   const failure = firstFailure({
     info: service.motorInfoModel,
     user: service.model.userInfo,
@@ -179,7 +179,7 @@ export function _checkRequiredItems(service: InfoStagingHost): boolean {
 }
 
 /** Writes the form into the order, stages it and moves on to the persons step. */
-export async function _temporaryStorageMotorInfo(service: InfoStagingHost): Promise<void> {
+export async function temporaryStorageMotorInfo(service: InfoStagingHost): Promise<void> {
   try {
     const staged = stagedRecordOf(service);
     MotorPersonService.getStage(service).catch((e: unknown) =>
@@ -199,6 +199,6 @@ export async function temporaryStorage(service: InfoStagingHost): Promise<void> 
     ToastCompoent.toast('请先选择厂牌车型', { context: service.context });
     return;
   }
-  if (!_checkRequiredItems(service)) return;
-  await _temporaryStorageMotorInfo(service);
+  if (!checkRequiredItems(service)) return;
+  await temporaryStorageMotorInfo(service);
 }

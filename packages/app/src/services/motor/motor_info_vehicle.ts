@@ -15,8 +15,8 @@ import { isJsonMap, responseBody } from '../common/answer';
 import { debugMasked } from '@quandel/foundation/net';
 import { VehicleProposalService } from '../order/vehicle_proposal_service';
 import { VehicleTypeInfoService } from '../vehicles/vehicle_type_service';
-import { _getPosition } from './motor_info_lookups';
-import { _carSaveByOrderIdRsponse, type InfoRestoreHost } from './motor_info_restore';
+import { getPosition } from './motor_info_lookups';
+import { carSaveByOrderIdRsponse, type InfoRestoreHost } from './motor_info_restore';
 
 const str = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -64,7 +64,7 @@ export async function pickBrandModel(service: InfoRestoreHost): Promise<void> {
   } else {
     chosen = await appPages().pushVehicleTypeMainPage(query, MotorVehicleTypeInfoResponse);
   }
-  await _updateVehicleBrand(chosen, service);
+  await updateVehicleBrand(chosen, service);
 }
 
 /** The fuel type of a model's power type. */
@@ -79,12 +79,12 @@ export function updateSelectFuelType(
 }
 
 /** Writes a chosen model (or none) into step 0. */
-export async function _updateVehicleBrand(
+export async function updateVehicleBrand(
   model: MotorVehicleTypeInfo | undefined,
   service: InfoRestoreHost,
 ): Promise<void> {
   const info = service.motorInfoModel;
-  if (!info.newCodeCode) await _getPosition(service);
+  if (!info.newCodeCode) await getPosition(service);
   // A staged order keeps its id when no model brings one.
   if (model?.orderId) service.model.order.orderId = model.orderId;
   info.vehicleId = str(model?.vehicleId);
@@ -150,9 +150,7 @@ export async function getBrandAndUpdateTheView(service: InfoRestoreHost): Promis
     // A form without a model code (last year's record had none) re-applies no model.
     if (chosenCode === undefined || model.modelCode !== chosenCode) continue;
     const chosen = { ...model, isSelected: true, orderId: service.model.order.orderId };
-    _updateVehicleBrand(chosen, service).catch((e: unknown) =>
-      handleException(e, StackTrace.of(e)),
-    );
+    updateVehicleBrand(chosen, service).catch((e: unknown) => handleException(e, StackTrace.of(e)));
   }
 }
 
@@ -168,7 +166,7 @@ export async function uploadImage(
   ocrType: string,
 ): Promise<void> {
   const info = service.motorInfoModel;
-  _clearText(service);
+  clearText(service);
   let ocr: CarOcr;
   if (ocrType === '0') {
     const body = responseBody(
@@ -184,12 +182,12 @@ export async function uploadImage(
   ocr.imageBase64 = base64;
   info.carOcr = ocr;
   info.fileBase64 = base64;
-  _showText(service, ocr);
-  await _ocrSuccessTip(service);
+  showText(service, ocr);
+  await ocrSuccessTip(service);
 }
 
-export async function _ocrSuccessTip(service: InfoRestoreHost): Promise<void> {
-  _deleteDriverPicInfo(service);
+export async function ocrSuccessTip(service: InfoRestoreHost): Promise<void> {
+  deleteDriverPicInfo(service);
   ToastCompoent.toast('请注意核对自动识别出的信息是否正确', { context: service.context });
   await getLastYearData(service);
   await pickBrandModel(service);
@@ -223,12 +221,12 @@ export async function getLastYearData(
     ? info.licenseNoController.text === licenseNum
     : info.vinNoController.text === vin;
   if (!stillAsked) return;
-  await _carSaveByOrderIdRsponse(record, 0, service);
+  await carSaveByOrderIdRsponse(record, 0, service);
   await getBrandAndUpdateTheView(service);
 }
 
 /** Before a recognition: the fields it fills start empty. */
-export function _clearText(service: InfoRestoreHost): void {
+export function clearText(service: InfoRestoreHost): void {
   const info = service.motorInfoModel;
   info.licenseNoController.setText('');
   info.engineNoController.setText('');
@@ -239,7 +237,7 @@ export function _clearText(service: InfoRestoreHost): void {
 }
 
 /** After a recognition: what it read; a VIN of 18 characters or more is left out. */
-export function _showText(service: InfoRestoreHost, ocr: CarOcr): void {
+export function showText(service: InfoRestoreHost, ocr: CarOcr): void {
   const info = service.motorInfoModel;
   info.licenseNoController.setText(ocr.plateNo ?? '');
   info.engineNoController.setText(ocr.engineNo ?? '');
@@ -252,7 +250,7 @@ export function _showText(service: InfoRestoreHost, ocr: CarOcr): void {
 }
 
 /** The order's licence pictures go once a new one is read. */
-export function _deleteDriverPicInfo(service: InfoRestoreHost): void {
+export function deleteDriverPicInfo(service: InfoRestoreHost): void {
   const group = service.model.order.itemFileDataList?.[0];
   if (!group?.fileList?.length) return;
   group.fileList = group.fileList.filter((file) => file.fileType !== '56');

@@ -5,7 +5,7 @@ import { LONG_TERM, MotorPersonType as P } from '../../model/motor/motor_person_
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { ActivityNetworkService } from '../activity/activity_network_service';
 import { CompanyService } from '../vehicles/company/company_service';
-import { _loadCommonDataAsync, creditCodeType, type PersonStepHost } from './motor_person_restore';
+import { loadCommonDataAsync, creditCodeType, type PersonStepHost } from './motor_person_restore';
 import { resetOccupation, type MotorPersonFields } from '../../rules/motor/motor_step_rows';
 
 /** A company picked in a name search: only its name is read. */
@@ -441,7 +441,7 @@ export async function mapGeoSearch(
   try {
     const adcode = await ActivityNetworkService.mapGeoSearch(address);
     if (!adcode) return;
-    await _loadCommonDataAsync('AdminDivisionCode', adcode, m, person);
+    await loadCommonDataAsync('AdminDivisionCode', adcode, m, person);
     const reli = m.reliReliationController.value.chipCode;
     const appli = m.appliReliationController.value.chipCode;
     if (person === P.motorCarOwner && str(m.carAreaController.value.chipCode) !== '') {

@@ -12,7 +12,7 @@ import { ServerConfigData } from '../../server_config/server_config_data';
 import { CommonFunctionUtil } from '../../utils/common_function_util';
 import { DataDictionaryService } from '../common/data_dictionary_service';
 import { newMotorWizard, type MotorWizard } from '../../pages/motor/motorMain/motor_wizard';
-import { _loadCommonDataAsync, getStage } from './motor_person_restore';
+import { loadCommonDataAsync, getStage } from './motor_person_restore';
 
 const NAMES: Record<string, string> = {
   '320102': '江苏省南京市玄武区',
@@ -207,7 +207,7 @@ describe('restoring the persons step from a staged order', () => {
     );
     const { m } = wizard({});
     const before = m.reliAreaController.value;
-    const lookup = _loadCommonDataAsync('AdminDivisionCode', '320102', m, P.motorReli);
+    const lookup = loadCommonDataAsync('AdminDivisionCode', '320102', m, P.motorReli);
     await vi.advanceTimersByTimeAsync(8_000 + 500 + 8_000);
     await lookup;
     const warn = '⚠️'.repeat(12);
@@ -231,7 +231,7 @@ describe('naming a stored credit-code identity type', () => {
       CERTI_TYPE_NAME_73: name73,
     });
     const { m } = wizard({});
-    await _loadCommonDataAsync('CERTI_TYPE', code, m, P.motorReli);
+    await loadCommonDataAsync('CERTI_TYPE', code, m, P.motorReli);
     expect(m.reliIdentifyTypeController.value).toEqual(new ChipDto(code, name));
     expect(CommonFunctionUtil.getDataDictionaryList).not.toHaveBeenCalled();
   });

@@ -61,7 +61,7 @@ const LOOKUP_TARGETS: Record<string, Partial<Record<P, SelectName>>> = {
 };
 
 /** Names one stored code and puts the pair into the select of that person and type. */
-export async function _loadCommonDataAsync(
+export async function loadCommonDataAsync(
   type: string,
   code: string | null | undefined,
   model: MotorPersonFields,
@@ -84,7 +84,7 @@ export async function _loadCommonDataAsync(
   if (target) model[target].value = new ChipDto(code, name);
 }
 
-export const _loadDictWithRetry = loadDictWithRetry;
+export { loadDictWithRetry };
 
 /** Warms the dictionary cache; the occupations load on without being waited for. */
 export async function getDataCache({ personflag = true }: { personflag?: boolean } = {}) {
@@ -377,7 +377,7 @@ export async function getStage(service: PersonStepHost): Promise<void> {
   const order = service.model.order;
   const pending: Promise<void>[] = [];
   const lookup: Lookup = (type, code, person) => {
-    pending.push(_loadCommonDataAsync(type, code, m, person));
+    pending.push(loadCommonDataAsync(type, code, m, person));
   };
   const owner = order.carOwnerInfo;
   if (owner && filled(owner.ownerIdentifyTypeCN)) {

@@ -8,8 +8,8 @@ import * as staging from './motor_person_storage';
 export class MotorPersonService {
   static readonly getStage = restore.getStage;
   static readonly getDataCache = restore.getDataCache;
-  static readonly _loadCommonDataAsync = restore._loadCommonDataAsync;
-  static readonly _loadDictWithRetry = restore._loadDictWithRetry;
+  static readonly loadCommonDataAsync = restore.loadCommonDataAsync;
+  static readonly loadDictWithRetry = restore.loadDictWithRetry;
   static readonly checkIsValidate = staging.checkIsValidate;
   static readonly hasExistedIntheFileList = staging.hasExistedIntheFileList;
   static readonly firstPersonFailure = checks.firstPersonFailure;

@@ -28,7 +28,7 @@ export class CupertinoLeftScrollState extends ChangeNotifier {
     private buttonCount: number,
     readonly buttonWidth = 60,
     private readonly clock: FrameClock = browserFrameClock,
-    private readonly registry = LeftScrollGlobalListener._getInstance(),
+    private readonly registry = LeftScrollGlobalListener.getInstance(),
   ) {
     super();
   }

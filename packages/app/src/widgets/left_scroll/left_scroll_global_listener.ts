@@ -36,7 +36,7 @@ export class LeftScrollGlobalListener {
   private static instance: LeftScrollGlobalListener | undefined;
   private readonly tags = new Map<string, Map<string, LeftScrollStatus>>();
 
-  static _getInstance(): LeftScrollGlobalListener {
+  static getInstance(): LeftScrollGlobalListener {
     return (LeftScrollGlobalListener.instance ??= new LeftScrollGlobalListener());
   }
 

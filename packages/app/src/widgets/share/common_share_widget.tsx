@@ -38,13 +38,13 @@ export interface ShowShareBtnOptions {
 }
 
 /** A sheet closed by the back button or a tap on the dim page: the page under it redraws. */
-function _requesPop(): boolean {
+function requesPop(): boolean {
   CommonTools.getInstance().closeSubject.add(true);
   return true;
 }
 
 /** The cancel bar or a tap on the sheet beside the items. */
-function _cancelAction(sheet: BottomSheetContext<string>): void {
+function cancelAction(sheet: BottomSheetContext<string>): void {
   CommonTools.getInstance().closeSubject.add(true);
   sheet.pop('cancel');
 }
@@ -82,7 +82,7 @@ export async function openShareSheet(
   );
   // Popped by the sheet itself (cancel, poster) it has said so already; anything else was the
   // back button or the barrier.
-  if (answer === undefined) _requesPop();
+  if (answer === undefined) requesPop();
 }
 
 /** Whether the sheet shows the QR code of the link: for every `qrFlag` but "0". */
@@ -159,7 +159,7 @@ export function CommonShareWidget({
       className="share-sheet"
       data-testid="share-sheet"
       style={{ height: `calc(${sw(height)}px + env(safe-area-inset-bottom))` }}
-      onClick={() => _cancelAction(sheet)}
+      onClick={() => cancelAction(sheet)}
     >
       {showQr ? (
         <QrBox

@@ -9,7 +9,7 @@ import { imageCodecs } from '@quandel/foundation/utils';
 import { standInPicture, FakeCodec } from '@quandel/foundation/testing';
 import { THUMBNAIL_FALLBACK } from '@quandel/foundation/share';
 import { ShareInfo, type ShareInfoInit } from './share_info';
-import { _networkImage, compressImage, getWeChatShareModel } from './wechat_share_model';
+import { networkImage, compressImage, getWeChatShareModel } from './wechat_share_model';
 
 vi.mock('../../utils/app_assets', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../utils/app_assets')>()),
@@ -94,26 +94,26 @@ describe('compressImage', () => {
   });
 });
 
-describe('_networkImage', () => {
+describe('networkImage', () => {
   const PATH = '/sdcard/Download/昂德尔/thumbnailImg/thumbnail.png';
 
   it('downloads into the one thumbnail file and returns it, compressed only with a limit', async () => {
     const downloaded = picture(300, 300, 64 * KB);
     await files.write(PATH, downloaded);
     vi.mocked(downloadFileWithString).mockResolvedValue(PATH);
-    expect(await _networkImage('https://cdn.example.com/t.png')).toEqual(downloaded);
+    expect(await networkImage('https://cdn.example.com/t.png')).toEqual(downloaded);
     expect(downloadFileWithString).toHaveBeenCalledWith({
       fileUrl: 'https://cdn.example.com/t.png',
       name: 'thumbnail.png',
       directory: 'thumbnailImg',
     });
-    const compressed = await _networkImage('https://cdn.example.com/t.png', { compressKB: 32 });
+    const compressed = await networkImage('https://cdn.example.com/t.png', { compressKB: 32 });
     expect(compressed.length).toBe(10 * KB);
   });
 
   it('gives the loading picture when nothing was downloaded', async () => {
     vi.mocked(downloadFileWithString).mockResolvedValue(undefined);
-    expect(await _networkImage('https://cdn.example.com/t.png')).toEqual(FALLBACK);
+    expect(await networkImage('https://cdn.example.com/t.png')).toEqual(FALLBACK);
   });
 });
 

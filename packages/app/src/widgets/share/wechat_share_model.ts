@@ -9,7 +9,7 @@ import { THUMBNAIL_FALLBACK, compressForWeChatShare } from '@quandel/foundation/
 import type { ShareInfo } from './share_info';
 
 export {
-  _compressWithImageLib,
+  compressWithImageLib,
   compressBand,
   compressForWeChatShare,
 } from '@quandel/foundation/share';
@@ -31,7 +31,7 @@ async function thumbnailOf(thumbnail: string, compressKB: number): Promise<Uint8
   if (!platform.weChat.usesThumbnails) return new Uint8Array();
   return thumbnail.startsWith('asset')
     ? loadBinaryResource(thumbnail)
-    : _networkImage(thumbnail, { compressKB });
+    : networkImage(thumbnail, { compressKB });
 }
 
 /**
@@ -121,7 +121,7 @@ export async function getWeChatShareModel(
  * A thumbnail downloaded from the address, brought under `compressKB` when that is not 0; the
  * loading picture when it cannot be downloaded. Every download replaces the last one's file.
  */
-export async function _networkImage(
+export async function networkImage(
   address: string,
   { compressKB = 0 }: { compressKB?: number } = {},
 ): Promise<Uint8Array> {

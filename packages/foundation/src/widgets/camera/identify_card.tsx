@@ -4,7 +4,7 @@ import { usePageNavigator, type PageNavigator } from '../../package/package_host
 import type { CameraController } from '../../platform/camera';
 import type { PhotoPicker } from '../../utils/image_pick';
 import { TitleBar } from '../title_bar/title_bar';
-import { _IdentifyCardState } from './identify_card_controller';
+import { IdentifyCardState } from './identify_card_controller';
 import reversePicture from './images/reverse.png';
 import './identify_card.css';
 
@@ -84,7 +84,7 @@ export function IdentifyCard({
   bare?: boolean;
 }) {
   const [controller] = useState(
-    () => new _IdentifyCardState({ kind, showReverse, close, stayWhenUncompressed }),
+    () => new IdentifyCardState({ kind, showReverse, close, stayWhenUncompressed }),
   );
   useEffect(() => {
     controller.initState();
@@ -98,15 +98,15 @@ const IdentifyCardView = observer(function IdentifyCardView({
   placeholder,
   bare,
 }: {
-  controller: _IdentifyCardState;
+  controller: IdentifyCardState;
   placeholder: string;
   bare: boolean;
 }) {
-  const _cameraPreviewWidget = () => (
+  const cameraPreviewWidget = () => (
     <Preview controller={controller.liveController} placeholder={placeholder} />
   );
 
-  const _cameraFloatImage = () => {
+  const cameraFloatImage = () => {
     const frame = controller.framePicture;
     if (!frame) return null;
     return (
@@ -116,7 +116,7 @@ const IdentifyCardView = observer(function IdentifyCardView({
     );
   };
 
-  const _takePictureLayout = () => (
+  const takePictureLayout = () => (
     <div className="identify-card__controls">
       <button
         type="button"
@@ -160,10 +160,10 @@ const IdentifyCardView = observer(function IdentifyCardView({
       {!bare && <TitleBar dark onBack={controller.back} testId="identify-card" />}
       <div className="identify-card__body">
         <div className="identify-card__camera">
-          {_cameraPreviewWidget()}
-          {_cameraFloatImage()}
+          {cameraPreviewWidget()}
+          {cameraFloatImage()}
         </div>
-        {_takePictureLayout()}
+        {takePictureLayout()}
         {getPhotoPreview()}
       </div>
     </div>

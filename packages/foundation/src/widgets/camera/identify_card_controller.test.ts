@@ -8,7 +8,7 @@ import {
   FRAME_PICTURES,
   framePictureOf,
   getTempDir,
-  _IdentifyCardState,
+  IdentifyCardState,
 } from './identify_card_controller';
 
 /** A codec that tags its output with its input, and can fail the first few passes. */
@@ -64,7 +64,7 @@ function page({
 } = {}) {
   const codec = new FakeCodec();
   const close = vi.fn<(picture: File | undefined) => void>();
-  const controller = new _IdentifyCardState({
+  const controller = new IdentifyCardState({
     kind,
     showReverse,
     close,
@@ -79,11 +79,11 @@ function page({
   return { controller, camera, codec, close, unmount, files };
 }
 
-async function live(controller: _IdentifyCardState) {
+async function live(controller: IdentifyCardState) {
   await when(() => controller.canTakePicture);
 }
 
-async function shootAndConfirm(controller: _IdentifyCardState): Promise<void> {
+async function shootAndConfirm(controller: IdentifyCardState): Promise<void> {
   await live(controller);
   await controller.onTakePictureButtonPressed();
   await controller.confirm();

@@ -62,7 +62,7 @@ export interface IdentifyCardOptions {
  * it again or accept it. Every accepted picture is written to the same file, so a caller that
  * takes the two sides of a card uses or copies the first before it takes the second.
  */
-export class _IdentifyCardState {
+export class IdentifyCardState {
   readonly framePicture: string;
   readonly showReverse: boolean;
   /** The cameras the platform reported, rear ones first. */

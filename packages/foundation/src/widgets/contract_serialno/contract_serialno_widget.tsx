@@ -103,7 +103,7 @@ export const ContractSerialnoWidget = observer(function ContractSerialnoWidget({
   const c = state.searchController;
   useSyncExternalStore(c.subscribe, c.getVersion);
   void state.version;
-  const search = () => void state._search().catch(look.report);
+  const search = () => void state.search().catch(look.report);
   const style = { '--contract-serialno-theme': look.themeColor } as CSSProperties;
   return (
     <div className="contract-serialno" data-testid="contract-serialno" style={style}>

@@ -17,7 +17,7 @@ import { installedUrlLauncher } from '../../platform/url_launcher';
 import {
   isDocumentLink,
   isWebLink,
-  _markdownToPlainText,
+  markdownToPlainText,
   renderAnswerMarkdownBlocks,
   splitThink,
   type AnswerBlocks,
@@ -251,11 +251,11 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
     feedbackMessage(chatRes.feedback?.rating === 'dislike' ? undefined : 'dislike');
 
   const copyMessage = () => {
-    void copyText(orderingFrame ? body : _markdownToPlainText(body));
+    void copyText(orderingFrame ? body : markdownToPlainText(body));
     host.toast('复制成功', { context, toastCompoentState: ToastCompoentState.success });
   };
 
-  const _iconWidget = (src: string, label: string, onTap: () => void, pressed?: boolean) => (
+  const iconWidget = (src: string, label: string, onTap: () => void, pressed?: boolean) => (
     <IconButton src={src} label={label} pressed={pressed} onTap={onTap} />
   );
 
@@ -312,16 +312,16 @@ export const QaAnswerBubble = observer(function QaAnswerBubble({
         </div>
         {showActions && (
           <div className="qa-answer__actions">
-            {_iconWidget(QA_COMMON_IMAGES.copy, '复制', copyMessage)}
+            {iconWidget(QA_COMMON_IMAGES.copy, '复制', copyMessage)}
             {hasId && (
               <>
-                {_iconWidget(
+                {iconWidget(
                   rating === 'like' ? host.images.like : QA_COMMON_IMAGES.un_like,
                   '赞',
                   likeMessage,
                   rating === 'like',
                 )}
-                {_iconWidget(
+                {iconWidget(
                   rating === 'dislike' ? host.images.dislike : QA_COMMON_IMAGES.un_dislike,
                   '踩',
                   dislikeMessage,

@@ -137,7 +137,7 @@ describe('the keyboard over the question chat', () => {
     ['a stored session', (c: QaChatController) => c.leave('s-2')],
     ['a chip', (c: QaChatController) => c.leave(undefined, { chip: true })],
     // Every question starts its answer with the keyboard down (a suggestion, the preset question).
-    ['an answer', (c: QaChatController) => c.stream._connectToSSE('问')],
+    ['an answer', (c: QaChatController) => c.stream.connectToSSE('问')],
   ])('leaving for %s hides the keyboard', (_case, leave) => {
     const c = new QaChatController({
       backend: fakeBackend(fakeServices()),

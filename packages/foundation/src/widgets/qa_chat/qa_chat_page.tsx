@@ -131,27 +131,27 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
   };
 
   /** A 24 × 24 tappable icon, scaled like every length of the page. */
-  const _iconWidget = (src: string, label: string, onTap: () => void) => (
+  const iconWidget = (src: string, label: string, onTap: () => void) => (
     <IconButton src={src} label={label} size={sw(24)} onTap={onTap} />
   );
 
-  const _searchChat = () => {
+  const searchChat = () => {
     blurInput();
     setDrawerOpen(true);
   };
 
   const actionIcon = stream.isAnswering
-    ? _iconWidget(images.stop, '停止', stream._stopMessage)
+    ? iconWidget(images.stop, '停止', stream.stopMessage)
     : c.cleanedLength > 0
-      ? _iconWidget(images.allow_send, '发送', () => {
+      ? iconWidget(images.allow_send, '发送', () => {
           blurInput();
-          c._sendMessage();
+          c.sendMessage();
         })
-      : _iconWidget(commonImages.send_message, '发送', () => {});
+      : iconWidget(commonImages.send_message, '发送', () => {});
 
   const chips = Object.entries(c.applications);
   /** The input area: the application chips, the field and its action icon. */
-  const _commitDiscussion = () => (
+  const commitDiscussion = () => (
     <footer className="qa-page__input">
       {chips.length > 0 && (
         <div className="qa-page__chips">
@@ -187,7 +187,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
   );
 
   /** One row of the list: row 0 the header, then a question or an answer bubble. */
-  const _chatItem = (index: number) => {
+  const chatItem = (index: number) => {
     if (index === 0) {
       return <Header c={c} images={images} commonImages={commonImages} themeColor={themeColor} />;
     }
@@ -214,7 +214,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
     const dx = e.clientX - start.x;
     if (dx >= EDGE_SWIPE && dx > Math.abs(e.clientY - start.y)) {
       edge.current = undefined;
-      _searchChat();
+      searchChat();
     }
   };
   return (
@@ -240,13 +240,13 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
           <strong data-testid="qa-chat-title">{c.title}</strong>
           <small>回答由AI生成，仅供参考</small>
         </button>
-        {_iconWidget(images.search, '历史会话', _searchChat)}
-        {_iconWidget(images.add_chat, '新建会话', () => props.onAddChat(undefined))}
+        {iconWidget(images.search, '历史会话', searchChat)}
+        {iconWidget(images.add_chat, '新建会话', () => props.onAddChat(undefined))}
       </header>
       <div className="qa-page__list" ref={list} onPointerDown={blurInput} data-testid="qa-list">
-        <LazyRows list={list} count={rows.length} onDropped={c.dropRow} row={_chatItem} />
+        <LazyRows list={list} count={rows.length} onDropped={c.dropRow} row={chatItem} />
       </div>
-      {_commitDiscussion()}
+      {commitDiscussion()}
       {drawerOpen && (
         <div className="qa-drawer" onClick={() => setDrawerOpen(false)}>
           <div className="qa-drawer__panel" onClick={(e) => e.stopPropagation()}>
@@ -270,7 +270,7 @@ const Header = observer(function Header({
   themeColor: string;
 }) {
   /** The suggestions card, only when labels exist. */
-  const _hotChat = () =>
+  const hotChat = () =>
     c.labels.length > 0 && (
       <div className="qa-hot" data-testid="qa-hot">
         <div className="qa-hot__title">
@@ -311,7 +311,7 @@ const Header = observer(function Header({
       </div>
     );
   /** The greeting band, with the suggestions card over its lower part. */
-  const _interactionWidget = () => (
+  const interactionWidget = () => (
     <div className="qa-header">
       <div className={c.labels.length > 0 ? 'qa-greeting qa-greeting--tall' : 'qa-greeting'}>
         <img src={images.customer} alt="" width={sw(56)} height={sw(56)} />
@@ -324,9 +324,9 @@ const Header = observer(function Header({
           <p>为你提供最贴心的帮助!</p>
         </div>
       </div>
-      {_hotChat()}
+      {hotChat()}
     </div>
   );
-  if (c.restoring) return <div className="qa-header">{_hotChat()}</div>;
-  return _interactionWidget();
+  if (c.restoring) return <div className="qa-header">{hotChat()}</div>;
+  return interactionWidget();
 });

@@ -50,7 +50,7 @@ export const QaHistoryDrawer = observer(function QaHistoryDrawer({
   const empty = groups.every(([, list]) => list.length === 0);
 
   /** One session: its name, and under it a thin line when `isShowLine`. */
-  const _buildItem = (session: SessionDTO, isShowLine = false, key?: string) => (
+  const buildItem = (session: SessionDTO, isShowLine = false, key?: string) => (
     <button
       key={key}
       type="button"
@@ -64,14 +64,14 @@ export const QaHistoryDrawer = observer(function QaHistoryDrawer({
   );
 
   /** The bottom bar: the user's picture and name. */
-  const _buildInfoWidget = () => (
+  const buildInfoWidget = () => (
     <div className="qa-history__info">
       <img src={QA_COMMON_IMAGES.person_icon} alt="" width={24} height={24} />
       <span data-testid="qa-history-user">{userName ?? '汇睿销'}</span>
     </div>
   );
 
-  const _buildWidget = () => (
+  const buildWidget = () => (
     <div className="qa-history" data-testid="qa-history">
       <div className="qa-history__list">
         <QDLRefresh
@@ -92,19 +92,15 @@ export const QaHistoryDrawer = observer(function QaHistoryDrawer({
                       <span className="qa-history__header">{TimeType[type]}</span>,
                     ).build(0, false, { pinned: type === 'month' })}
                     {list.map((s, i) =>
-                      _buildItem(
-                        s,
-                        lineAfter && i === list.length - 1,
-                        `${s.sessionId ?? ''}-${i}`,
-                      ),
+                      buildItem(s, lineAfter && i === list.length - 1, `${s.sessionId ?? ''}-${i}`),
                     )}
                   </section>
                 ),
               )}
         </QDLRefresh>
       </div>
-      {_buildInfoWidget()}
+      {buildInfoWidget()}
     </div>
   );
-  return _buildWidget();
+  return buildWidget();
 });

@@ -2,9 +2,9 @@ import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   type ChehuidaPricing,
-  _getConsistent,
-  _getHighRiskString,
-  _getMassCarTrafficLightsString,
+  getConsistent,
+  getHighRiskString,
+  getMassCarTrafficLightsString,
   VehicleChehuidaMessageWidget,
 } from './vehicle_chehuida_message_widget';
 
@@ -43,7 +43,7 @@ describe('ChehuiDa panel', () => {
     ['consistency 6', { consistent: '6' }, '否或无法判断'],
     ['consistency 2', { consistent: '2' }, ''],
   ])('%s', (_, row, words) => {
-    expect(_getConsistent(row)).toBe(words);
+    expect(getConsistent(row)).toBe(words);
   });
 
   it.each([
@@ -54,7 +54,7 @@ describe('ChehuiDa panel', () => {
     ['4', '白中白'],
     ['5', ''],
   ])('traffic light %s is "%s"', (sign, words) => {
-    expect(_getMassCarTrafficLightsString({ hazardQueryInfoDto: { customersign: sign } })).toBe(
+    expect(getMassCarTrafficLightsString({ hazardQueryInfoDto: { customersign: sign } })).toBe(
       words,
     );
   });
@@ -66,7 +66,7 @@ describe('ChehuiDa panel', () => {
     ['0', '2', ''],
     [undefined, '2', ''],
   ])('high risk with status %s and grade %s', (status, grade, words) => {
-    expect(_getHighRiskString({ highRiskStatus: status, highRisk: grade })).toBe(words);
+    expect(getHighRiskString({ highRiskStatus: status, highRisk: grade })).toBe(words);
   });
 
   it('with BI: both tranche rows and every optional row; no rental row off "9A"', () => {

@@ -47,13 +47,13 @@ const HIGH_RISK: Record<string, string> = {
 const wordOf = (table: Record<string, string>, code: string | null | undefined) =>
   code != null && Object.hasOwn(table, code) ? table[code] : '';
 
-export const _getConsistent = (p: Pricing): string => wordOf(CONSISTENT, p?.consistent);
+export const getConsistent = (p: Pricing): string => wordOf(CONSISTENT, p?.consistent);
 
-export const _getMassCarTrafficLightsString = (p: Pricing): string =>
+export const getMassCarTrafficLightsString = (p: Pricing): string =>
   wordOf(TRAFFIC_LIGHTS, p?.hazardQueryInfoDto?.customersign);
 
 /** The family-car high-risk grade, only for a row whose status is "1". */
-export const _getHighRiskString = (p: Pricing): string =>
+export const getHighRiskString = (p: Pricing): string =>
   p?.highRiskStatus === '1' ? wordOf(HIGH_RISK, p.highRisk) : '';
 
 function Half({ label, value }: { label: string; value: string | null | undefined }) {
@@ -79,7 +79,7 @@ export function VehicleChehuidaMessageWidget({
   screenLess?: number;
 }) {
   const p = pricing;
-  const highRisk = _getHighRiskString(p);
+  const highRisk = getHighRiskString(p);
   const sign = p?.hazardQueryInfoDto?.customersign;
   const width = screenLess === undefined ? undefined : screenWidth() - sw(screenLess);
   return (
@@ -114,7 +114,7 @@ export function VehicleChehuidaMessageWidget({
       )}
       {sign != null && sign !== '' && (
         <div className="panel-row">
-          <Half label="红绿灯标识：" value={_getMassCarTrafficLightsString(p)} />
+          <Half label="红绿灯标识：" value={getMassCarTrafficLightsString(p)} />
           <Half label="分数：" value={p?.hazardQueryInfoDto?.score} />
         </div>
       )}
@@ -122,7 +122,7 @@ export function VehicleChehuidaMessageWidget({
         <Half label="整车分档：" value={p?.carLoadTranche} />
       </div>
       <div className="panel-row">
-        <Half label="车牌号与车架号一致性结果:" value={_getConsistent(p)} />
+        <Half label="车牌号与车架号一致性结果:" value={getConsistent(p)} />
       </div>
       {p?.priDifferent != null && p.priDifferent !== '' && (
         <div className="panel-row">

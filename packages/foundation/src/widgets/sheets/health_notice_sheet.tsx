@@ -9,7 +9,7 @@ export interface HealthNoticeQuestion {
 }
 
 /** One question card: its number, "、" and its text. */
-export function _orderItemBuilder(question: HealthNoticeQuestion) {
+export function orderItemBuilder(question: HealthNoticeQuestion) {
   return (
     <div className="health-sheet__card" data-testid="health-question">
       {`${question.questionNo ?? ''}、${question.questionText ?? ''}`}
@@ -52,7 +52,7 @@ export async function openBottomSheet(
       <div className="health-sheet__name">{notice.noticeName ?? ''}</div>
       <div className="health-sheet__list">
         {(notice.result ?? []).map((q, i) => (
-          <div key={i}>{_orderItemBuilder(q)}</div>
+          <div key={i}>{orderItemBuilder(q)}</div>
         ))}
       </div>
     </div>

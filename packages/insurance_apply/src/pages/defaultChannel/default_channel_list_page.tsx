@@ -48,15 +48,15 @@ export const DefaultChannelListPage = observer(function DefaultChannelListPage({
 
   return (
     <ChannelFrame onBack={() => navigator?.pop?.()} testId="default-channel-list-page">
-      {_channelSwitch(state)}
-      {state.useChannelConfig ? _channelListWidget(state, goChannelSettingPage) : null}
+      {channelSwitch(state)}
+      {state.useChannelConfig ? channelListWidget(state, goChannelSettingPage) : null}
     </ChannelFrame>
   );
 });
 
 // The parts below are drawn inside the observed page: what they read redraws it.
 
-function _channelSwitch(state: DefaultChannelListState) {
+function channelSwitch(state: DefaultChannelListState) {
   return (
     <div className="channel-switch">
       是否使用渠道配置
@@ -77,20 +77,20 @@ function _channelSwitch(state: DefaultChannelListState) {
   );
 }
 
-function _channelListWidget(
+function channelListWidget(
   state: DefaultChannelListState,
   goChannelSettingPage: (record: ChannelConfigData) => void,
 ) {
   return (
     <div className="channel-list" data-testid="channel-list">
-      {_channelListTitle()}
-      {state.rows.map((row, i) => _channelItem(state, row, i, goChannelSettingPage))}
-      {_channelAddButton(goChannelSettingPage)}
+      {channelListTitle()}
+      {state.rows.map((row, i) => channelItem(state, row, i, goChannelSettingPage))}
+      {channelAddButton(goChannelSettingPage)}
     </div>
   );
 }
 
-function _channelListTitle() {
+function channelListTitle() {
   return (
     <div className="channel-list__row channel-list__row--head">
       <span>当前使用</span>
@@ -100,7 +100,7 @@ function _channelListTitle() {
   );
 }
 
-function _channelItem(
+function channelItem(
   state: DefaultChannelListState,
   row: ChannelConfigData,
   i: number,
@@ -136,7 +136,7 @@ function _channelItem(
   );
 }
 
-function _channelAddButton(goChannelSettingPage: (record: ChannelConfigData) => void) {
+function channelAddButton(goChannelSettingPage: (record: ChannelConfigData) => void) {
   return (
     <button
       type="button"

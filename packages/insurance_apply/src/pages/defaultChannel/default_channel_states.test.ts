@@ -431,17 +431,17 @@ describe('remote-point editor', () => {
       'OLD',
       ['没有查询到您的协议！', '查询用户协议异常，请联系管理员'],
     ],
-  ])('opening: %s', async (_case, record, answer, agreementNo, shown) => {
+  ])('opening: %s', async (title, record, answer, agreementNo, shown) => {
     const seen = gateway({ [VALID]: answer });
     const state = new VehiclePDefaultChannelState(args({ agreementNo: 'OLD', ...record }));
     await state.getValidAgreement();
     expect(JSON.parse(seen[0].body)).toEqual({ agentCode: 'RB9', riskCode: '050A' });
     expect(state.copy.agreementNo).toBe(agreementNo);
     expect(toasts()).toEqual(shown);
-    if (_case === 'an incomplete agreement is still offered') {
+    if (title === 'an incomplete agreement is still offered') {
       expect(names(state.agreementOptions)).toEqual(['协议一', '']);
     }
-    if (_case.startsWith('the rows before one')) {
+    if (title.startsWith('the rows before one')) {
       expect(state.agreementOptions.map((o) => o.chipCode)).toEqual(['N2']);
     }
   });

@@ -60,10 +60,10 @@ function carXHeaderRow(onTap: () => void) {
 }
 
 /** The default coverage plan editor's header row. */
-export const _carXHeaderWidget = carXHeaderRow;
+export const carXHeaderWidget = carXHeaderRow;
 
 /** The recommended add-on rule editor's header row, the same look. */
-export const _carXDefaultHeaderWidget = carXHeaderRow;
+export const carXDefaultHeaderWidget = carXHeaderRow;
 
 /**
  * The plan dialog's body: one plan card per plan. A card drawn ticked reports its plan as the
@@ -133,13 +133,13 @@ export function CarXChosenRows({
   if (editor.selectedCarXProducts.length === 0) return null;
   return (
     <div className="carx-chosen" data-testid="carx-chosen">
-      {editor.selectedCarXProducts.map((product, i) => _xItemWidget(editor, product, i, links))}
+      {editor.selectedCarXProducts.map((product, i) => xItemWidget(editor, product, i, links))}
     </div>
   );
 }
 
 /** One chosen product: 10 of space, name and bin, the plan row, the editor's links, a divider. */
-export function _xItemWidget(
+export function xItemWidget(
   editor: CarXEditor,
   product: ProductXInfoDTO,
   i: number,

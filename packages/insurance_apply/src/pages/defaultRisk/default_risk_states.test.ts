@@ -10,7 +10,7 @@ import type { ChannelPickers } from '../defaultChannel/channel_pickers';
 import { SETTINGS, settingsGateway } from '../testing/settings_gateway';
 import { DefaultRiskListState, PLAN_LIMIT } from './default_risk_list_state';
 import { formatAmount, q5Total } from './plan_coverages';
-import { carXEnabled, _VehicleDefaultRiskPageState } from './vehicle_default_risk_state';
+import { carXEnabled, VehicleDefaultRiskPageState } from './vehicle_default_risk_state';
 
 const CONFIG = '/api/v1/insurance/public/carInsurance/queryCarInsuranceConfig';
 const sim = settingsGateway(VehicleType.defaultRisk, {
@@ -70,7 +70,7 @@ async function openEditor(
   callback = vi.fn(),
   context?: PageContext,
 ) {
-  const state = new _VehicleDefaultRiskPageState(
+  const state = new VehicleDefaultRiskPageState(
     { riskConfigData: RiskConfigData.fromJson(record), callback, context },
     pickers(),
   );
@@ -79,7 +79,7 @@ async function openEditor(
   return state;
 }
 
-const item = (state: _VehicleDefaultRiskPageState, code: string) => {
+const item = (state: VehicleDefaultRiskPageState, code: string) => {
   const found = [...state.coverages.mainRiskList, ...state.coverages.subRiskList].find(
     (k) => k.kindCode === code,
   );
@@ -223,7 +223,7 @@ describe('the plan editor', () => {
     state.setName('只有附加');
     await state.vehicleAddAndUpdateRiskConfig();
     expect(toasts()).toEqual(['请选择险别']);
-    expect(coverages._getKindCodeList()).toEqual(['BZ', 'T1']);
+    expect(coverages.getKindCodeList()).toEqual(['BZ', 'T1']);
   });
 
   it('checks in order: the name, a tick, each ticked value', async () => {

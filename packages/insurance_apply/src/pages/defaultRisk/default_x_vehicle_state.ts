@@ -75,7 +75,7 @@ export function removeDuplicates(
 }
 
 /** The Car+X chooser of the settings editors: ticks load plans and choose the first. */
-export class _DefaultXVehicleWidgettState {
+export class DefaultXVehicleWidgetState {
   readonly xProductList: ProductXInfoDTO[];
   selectList: ProductXInfoDTO[] = [];
   /** Bumped when a product's working fields change, so that the tiles redraw. */

@@ -9,7 +9,7 @@ import {
   gridRows,
   productImageAddress,
 } from '../vehicles/vehiclePrice/vehicleX/car_x_vehicle_state';
-import { _DefaultXVehicleWidgettState, type DefaultXVehicleArgs } from './default_x_vehicle_state';
+import { DefaultXVehicleWidgetState, type DefaultXVehicleArgs } from './default_x_vehicle_state';
 import '../vehicles/vehiclePrice/vehicleX/car_x_vehicle_widget.css';
 import './default_x_vehicle.css';
 
@@ -19,7 +19,7 @@ export const DefaultXVehicleWidget = observer(function DefaultXVehicleWidget({
   ...args
 }: DefaultXVehicleArgs & { onClose?: () => void }) {
   const context = usePageContext();
-  const [state] = useState(() => new _DefaultXVehicleWidgettState(args, context));
+  const [state] = useState(() => new DefaultXVehicleWidgetState(args, context));
   useEffect(() => () => state.unmount(), [state]);
   void state.revision;
   const host = Env.gatewayHost;
@@ -36,14 +36,14 @@ export const DefaultXVehicleWidget = observer(function DefaultXVehicleWidget({
           ✕
         </button>
       </div>
-      <div className="apply-car-x__body">{_planListView(state, host)}</div>
+      <div className="apply-car-x__body">{planListView(state, host)}</div>
       <RoundConfirmBar onPressed={handleSure} />
     </div>
   );
 });
 
 /** The rows of the chooser: products 2i and 2i+1 in row i, the last row's right half empty. */
-function _planListView(state: _DefaultXVehicleWidgettState, host: string) {
+function planListView(state: DefaultXVehicleWidgetState, host: string) {
   return (
     <div className="apply-car-x__grid">
       {gridRows(state.xProductList.length).map(([left, right]) =>
@@ -55,7 +55,7 @@ function _planListView(state: _DefaultXVehicleWidgettState, host: string) {
 
 /** One row of two tiles of the same height. */
 function rowBlockWidget(
-  state: _DefaultXVehicleWidgettState,
+  state: DefaultXVehicleWidgetState,
   host: string,
   left: number,
   right: number | undefined,
@@ -73,7 +73,7 @@ function rowBlockWidget(
 
 /** One product's tile: picture, name, price and the round tick; a tap toggles the product. */
 function blockWidgetForSingleProduct(
-  state: _DefaultXVehicleWidgettState,
+  state: DefaultXVehicleWidgetState,
   host: string,
   index: number,
 ) {

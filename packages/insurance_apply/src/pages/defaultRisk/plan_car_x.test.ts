@@ -17,7 +17,7 @@ import { GATEWAY, SETTINGS, settingsGateway } from '../testing/settings_gateway'
 import { STORED_PRODUCT_GONE } from './car_x_block';
 import { clauseTargetOf, downloadClobsClause, openClause } from './plan_clause_links';
 import { clearReportsForTest, pendingReports } from '../../utils/handle_exception';
-import { _VehicleDefaultRiskPageState } from './vehicle_default_risk_state';
+import { VehicleDefaultRiskPageState } from './vehicle_default_risk_state';
 
 const CONFIG = '/api/v1/insurance/public/carInsurance/queryCarInsuranceConfig';
 const PRODUCTS = '/temp/api/v1/insurance/autoMobile/vmr/queryProductList';
@@ -82,7 +82,7 @@ afterEach(() => {
 const page: PageContext = { mounted: true };
 
 function openEditor(record: Record<string, unknown> = {}) {
-  const state = new _VehicleDefaultRiskPageState(
+  const state = new VehicleDefaultRiskPageState(
     { riskConfigData: RiskConfigData.fromJson(record), callback: vi.fn(), context: page },
     { wheel: vi.fn(), search: vi.fn(), salesman: vi.fn() },
   );
@@ -198,7 +198,7 @@ describe("the coverage-plan editor's Car+X block", () => {
         return { rtnCode: '0000', productPlanDTOList: [plan('X')] };
       },
     });
-    const state = new _VehicleDefaultRiskPageState(
+    const state = new VehicleDefaultRiskPageState(
       {
         riskConfigData: RiskConfigData.fromJson(
           storedPlan({ list: [{ productCode: 'P' }, { productCode: 'GONE', schemeContent: 'G' }] }),

@@ -132,7 +132,7 @@ export class PlanCoverages {
   }
 
   /** Kind codes for the add-on queries: "BZ", the ticked mains, the ticked additionals. */
-  _getKindCodeList(): string[] {
+  getKindCodeList(): string[] {
     return [
       'BZ',
       ...this.mainRiskList.filter((k) => k.isSelect).map((k) => k.kindCode ?? ''),

@@ -11,7 +11,7 @@ import {
   companyText,
   hideKeyboard,
   NAME_MAX,
-  _RecommendXListPageState,
+  RecommendXListPageState,
 } from './recommend_x_list_state';
 import { RecommendXFrame } from './recommend_x_frame';
 import './recommend_x.css';
@@ -25,7 +25,7 @@ export const RecommendXListPage = observer(function RecommendXListPage({
   navigator?: PageNavigator;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new _RecommendXListPageState(set, context));
+  const [state] = useState(() => new RecommendXListPageState(set, context));
   useEffect(() => {
     state.mount();
   }, [state]);

@@ -36,7 +36,7 @@ export function companyText(company: ChipDto): string {
  * Only the answer of the latest request is applied: older ones may land after it; a further
  * page that failed is not asked again.
  */
-export class _RecommendXListPageState {
+export class RecommendXListPageState {
   aliasName = '';
   company: ChipDto = noCompany();
   companyOptions: ChipDto[] = [];

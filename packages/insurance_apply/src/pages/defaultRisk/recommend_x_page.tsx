@@ -4,7 +4,7 @@ import { usePageContext } from '@quandel/foundation/overlay';
 import { FitLinesValue } from '@quandel/foundation/widgets';
 import { StringExtension } from '@quandel/foundation/utils';
 import type { ChipDto } from '../../model/common/chip_dto';
-import { CarXChosenRows, _carXDefaultHeaderWidget, openModalBottomSheet } from './car_x_block_view';
+import { CarXChosenRows, carXDefaultHeaderWidget, openModalBottomSheet } from './car_x_block_view';
 import { RecommendXFrame } from './recommend_x_frame';
 import { FIELD_MAX, RecommendXState, type RecommendXArgs } from './recommend_x_state';
 
@@ -212,7 +212,7 @@ export const RecommendXPage = observer(function RecommendXPage(props: RecommendX
           onClear={() => state.clear('teamType')}
           testId="recx-team-type"
         />
-        {_carXDefaultHeaderWidget(() => void handleCarXHeader())}
+        {carXDefaultHeaderWidget(() => void handleCarXHeader())}
         <CarXChosenRows editor={state} />
         <button
           type="button"

@@ -285,7 +285,7 @@ export class RecommendXState implements RuleCarXEditor {
       this.seatCount = rule.seatCount ?? '';
       this.configName = rule.configName ?? '';
     });
-    await this._getGrdlPlanProduct();
+    await this.getGrdlPlanProduct();
     await this.restoreChosen(rule);
     this.rebuild();
   }
@@ -351,12 +351,12 @@ export class RecommendXState implements RuleCarXEditor {
   }
 
   /** The available products for the rule's conditions; the chosen ones are emptied first. */
-  _getGrdlPlanProduct({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
+  getGrdlPlanProduct({ showLoading = false }: { showLoading?: boolean } = {}): Promise<void> {
     return loadCarXProducts(this, ruleCarXVariant, { showLoading });
   }
 
   private reload(): void {
-    this._getGrdlPlanProduct().catch(() => undefined);
+    this.getGrdlPlanProduct().catch(() => undefined);
   }
 
   /**
@@ -372,7 +372,7 @@ export class RecommendXState implements RuleCarXEditor {
       return false;
     }
     this.toast('暂无可用产品，正在飞速查询中，请稍后再试。');
-    await this._getGrdlPlanProduct({ showLoading: true }).catch(() => undefined);
+    await this.getGrdlPlanProduct({ showLoading: true }).catch(() => undefined);
     return false;
   }
 

@@ -26,11 +26,11 @@ import { OrderSaveDto } from '../../model/vehicles/order/order_save_dto';
 import { setCurrentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../model/vehicles/vehicles_main_page_state';
 import {
-  _DefaultXVehicleWidgettState,
+  DefaultXVehicleWidgetState,
   removeDuplicates,
   YULAN_ALONE,
 } from './default_x_vehicle_state';
-import { _RecommendXListPageState } from './recommend_x_list_state';
+import { RecommendXListPageState } from './recommend_x_list_state';
 import { RecommendXState, type RecommendXPickers } from './recommend_x_state';
 
 const GATEWAY = 'https://gw.test';
@@ -108,7 +108,7 @@ describe('the rule list', () => {
     const seen = gateway({
       [`${SETTINGS}/queryCoverageRecommend`]: () => page(10, (next++ - 1) * 10 + 1),
     });
-    const list = new _RecommendXListPageState(undefined);
+    const list = new RecommendXListPageState(undefined);
     list.companyChosen(chip('50010000', '渝北'));
     list.setAliasName(' 春 季\n推荐 ');
     await list.query();
@@ -135,7 +135,7 @@ describe('the rule list', () => {
       [`${SETTINGS}/queryCoverageRecommend`]: (_b, url) =>
         url.searchParams.get('pageNo') === '1' ? page(10) : page(count, 11),
     });
-    const list = new _RecommendXListPageState(undefined);
+    const list = new RecommendXListPageState(undefined);
     await list.query();
     const told: string[] = [];
     for (const name of ['refreshCompleted', 'loadComplete', 'loadNoData'] as const) {
@@ -163,7 +163,7 @@ describe('the rule list', () => {
         return page(10);
       },
     });
-    const list = new _RecommendXListPageState(undefined);
+    const list = new RecommendXListPageState(undefined);
     await list.query();
     const pullUp = list.onPullUp();
     await list.query();
@@ -174,7 +174,7 @@ describe('the rule list', () => {
 
   it('reset clears the filters without a query, keeping the rows', async () => {
     const seen = gateway({ [`${SETTINGS}/queryCoverageRecommend`]: page(3) });
-    const list = new _RecommendXListPageState(undefined);
+    const list = new RecommendXListPageState(undefined);
     list.companyChosen(chip('50010000'));
     list.setAliasName('12345678901');
     expect(list.aliasName).toBe('1234567890');
@@ -195,7 +195,7 @@ describe('the rule list', () => {
         url.searchParams.get('id') === 'R 1' ? ok : { rtnCode: '9999' },
     });
     const listPage: PageContext = { mounted: true };
-    const list = new _RecommendXListPageState(undefined, listPage);
+    const list = new RecommendXListPageState(undefined, listPage);
     await list.vehicleDefaultRecommendXConfig();
     await list.onPullUp();
     await list.onPullUp();
@@ -610,7 +610,7 @@ describe('the Car+X chooser', () => {
     });
     const list = [product('A', { riskCode: '0653' }), product('EMPTY')];
     const sheet: PageContext = { mounted: true };
-    const chooser = new _DefaultXVehicleWidgettState(args(list), sheet);
+    const chooser = new DefaultXVehicleWidgetState(args(list), sheet);
     await chooser.carllBack(0);
     await chooser.carllBack(1);
     expect([list[0].isChecked, list[1].isChecked]).toEqual([true, false]);

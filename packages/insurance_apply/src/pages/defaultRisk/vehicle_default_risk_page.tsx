@@ -3,11 +3,11 @@ import { observer } from 'mobx-react-lite';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { blurActive, StringExtension } from '@quandel/foundation/utils';
 import { ChannelFrame, NameField } from '../defaultChannel/channel_page_parts';
-import { CarXChosenRows, _carXHeaderWidget, openModalBottomSheet } from './car_x_block_view';
+import { CarXChosenRows, carXHeaderWidget, openModalBottomSheet } from './car_x_block_view';
 import { PlanClauseLinks } from './plan_clause_links';
 import { mainRiskListWidget, subRiskListWidget } from './plan_coverage_rows';
 import {
-  _VehicleDefaultRiskPageState,
+  VehicleDefaultRiskPageState,
   type VehicleDefaultRiskArgs,
 } from './vehicle_default_risk_state';
 import riskMainIcon from '../../assets/images/common/risk_main_odl.svg';
@@ -15,7 +15,7 @@ import riskSubIcon from '../../assets/images/common/risk_sub_odl.svg';
 import './default_risk.css';
 
 /** A condition row: its value, with an arrow that opens the picker unless the plan fixes it. */
-function _userRiskWidget({
+function userRiskWidget({
   label,
   value,
   fixed,
@@ -59,7 +59,7 @@ function _userRiskWidget({
   );
 }
 
-function _riskHeadWidget({ isMianRisk = true }: { isMianRisk?: boolean } = {}) {
+function riskHeadWidget({ isMianRisk = true }: { isMianRisk?: boolean } = {}) {
   return (
     <div className="risk-head">
       <img className="risk-head__icon" src={isMianRisk ? riskMainIcon : riskSubIcon} alt="" />
@@ -73,7 +73,7 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
   props: VehicleDefaultRiskArgs,
 ) {
   const context = usePageContext();
-  const [state] = useState(() => new _VehicleDefaultRiskPageState({ ...props, context }));
+  const [state] = useState(() => new VehicleDefaultRiskPageState({ ...props, context }));
   useEffect(() => state.mount(), [state]);
   void state.revision;
   const handleCarXHeader = async () => {
@@ -92,7 +92,7 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
     >
       <div className="channel-form" data-testid="risk-form">
         <NameField value={state.name} onChange={state.setName} testId="risk-name" star />
-        {_userRiskWidget({
+        {userRiskWidget({
           label: '投保险种',
           isMust: false,
           value: state.productController.chipName ?? '',
@@ -101,7 +101,7 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
           testId: 'risk-product',
         })}
         {state.productController.chipCode !== 'motor_product'
-          ? _userRiskWidget({
+          ? userRiskWidget({
               label: '是否新能源',
               value: state.newEnergyController.chipName ?? '',
               fixed,
@@ -109,14 +109,14 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
               testId: 'risk-new-energy',
             })
           : null}
-        {_userRiskWidget({
+        {userRiskWidget({
           label: '车辆使用性质',
           value: state.useNatureController.chipName ?? '',
           fixed,
           onTap: () => void state.callbackUseNatureCode(),
           testId: 'risk-use-nature',
         })}
-        {_userRiskWidget({
+        {userRiskWidget({
           label: '车辆种类',
           value: state.carKindController.chipName ?? '',
           fixed,
@@ -124,7 +124,7 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
           testId: 'risk-car-kind',
         })}
         {state.isRemotePoint
-          ? _userRiskWidget({
+          ? userRiskWidget({
               label: '归属业务员',
               value: state.salesmanText,
               fixed,
@@ -132,11 +132,11 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
               testId: 'risk-salesman',
             })
           : null}
-        {_riskHeadWidget()}
+        {riskHeadWidget()}
         {mainRiskListWidget(rowProps)}
-        {_riskHeadWidget({ isMianRisk: false })}
+        {riskHeadWidget({ isMianRisk: false })}
         {subRiskListWidget(rowProps)}
-        {state.showsCarXHeader ? _carXHeaderWidget(() => void handleCarXHeader()) : null}
+        {state.showsCarXHeader ? carXHeaderWidget(() => void handleCarXHeader()) : null}
         <CarXChosenRows
           editor={state}
           links={(product, i) => <PlanClauseLinks product={product} index={i} />}

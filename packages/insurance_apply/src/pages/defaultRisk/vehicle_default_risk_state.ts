@@ -81,7 +81,7 @@ export function carXEnabled(setting: string | undefined, companyCode: string | u
 }
 
 /** The editor of one default coverage plan: its name, its conditions and its coverages. */
-export class _VehicleDefaultRiskPageState implements PlanCarXEditor {
+export class VehicleDefaultRiskPageState implements PlanCarXEditor {
   productController: ChipDto = chip('CAR20190517', '机动车保险');
   newEnergyController: ChipDto = chip('0', '否');
   useNatureController: ChipDto = chip('85', '家庭自用');
@@ -181,14 +181,14 @@ export class _VehicleDefaultRiskPageState implements PlanCarXEditor {
       isCarXEnabled: this.isCarXEnabled,
       useNature: this.useNatureController.chipCode ?? '',
       carKindCode: this.carKindController.chipCode ?? '',
-      kindCodeList: this.coverages._getKindCodeList(),
+      kindCodeList: this.coverages.getKindCodeList(),
       userInfo: this.userInfo,
       handlerComCode: this.handlerComCode ?? '',
     };
   }
 
   /** The Car+X products available to the plan; the chosen ones stay. */
-  _getGrdlPlanProduct(): Promise<void> {
+  getGrdlPlanProduct(): Promise<void> {
     return loadCarXProducts(this, planCarXVariant);
   }
 
@@ -199,7 +199,7 @@ export class _VehicleDefaultRiskPageState implements PlanCarXEditor {
   /** The stored plan's Car+X products, once the available ones are there. */
   async restoreCarX(): Promise<void> {
     try {
-      await this._getGrdlPlanProduct();
+      await this.getGrdlPlanProduct();
     } catch (e) {
       runInAction(() => {
         this.carXRestoreFailed = true;
@@ -224,14 +224,14 @@ export class _VehicleDefaultRiskPageState implements PlanCarXEditor {
     }
     if (this.carXProductList.length > 0) return true;
     this.toast('暂无可用产品，正在飞速查询中，请稍后再试。');
-    await this._getGrdlPlanProduct().catch(() => undefined);
+    await this.getGrdlPlanProduct().catch(() => undefined);
     return false;
   }
 
   /** The chooser's arguments: the plan's vehicle and kinds, plans from the default endpoint. */
   chooserArgs() {
     return {
-      kindCodeList: this.coverages._getKindCodeList(),
+      kindCodeList: this.coverages.getKindCodeList(),
       useNature: this.useNatureController.chipCode ?? '',
       carKindCode: this.carKindController.chipCode ?? '',
       isCompanyRecommend: false,

@@ -140,14 +140,14 @@ export class ShowDiaLogWidget {
   ): Promise<void> {
     return openDialog<void>(context, (scope) => (
       <div className="renewal-alert" data-testid="storage-alert">
-        {ShowDiaLogWidget._alertHeader()}
-        {ShowDiaLogWidget._alertBody()}
-        {ShowDiaLogWidget._alertBottom(scope, cancel, confirm)}
+        {ShowDiaLogWidget.alertHeader()}
+        {ShowDiaLogWidget.alertBody()}
+        {ShowDiaLogWidget.alertBottom(scope, cancel, confirm)}
       </div>
     ));
   }
 
-  static _alertHeader(): ReactNode {
+  static alertHeader(): ReactNode {
     return (
       <div className="renewal-alert__header">
         <img src={packageAsset('assets/images/common/laba.png')} alt="" />
@@ -156,7 +156,7 @@ export class ShowDiaLogWidget {
     );
   }
 
-  static _alertBody(): ReactNode {
+  static alertBody(): ReactNode {
     return (
       <div className="renewal-alert__body">
         缓存图文信息，读取本地图片，用于上传、OCR等功能，为您带来更流畅的使用体验。拒绝授权后，部分广告和图片可能无法正常显示，也无法读取和存储图片。详见我行隐私政策。
@@ -165,11 +165,7 @@ export class ShowDiaLogWidget {
   }
 
   /** "取消" and "确定": each closes the explanation first, then runs its action. */
-  static _alertBottom(
-    scope: DialogScope<void>,
-    cancel: () => void,
-    confirm: () => void,
-  ): ReactNode {
+  static alertBottom(scope: DialogScope<void>, cancel: () => void, confirm: () => void): ReactNode {
     return (
       <div className="renewal-alert__bottom">
         <button

@@ -40,6 +40,6 @@ export function chestFileKindOf(fileName: string): ChestFileKind {
   return {
     type: found?.[1] ?? 'unkown',
     icon: `${ICON}${found?.[2] ?? 'rar'}.png`,
-    canPreview: FilePreviewUtil._placeOnFilePreview(fileName),
+    canPreview: FilePreviewUtil.placeOnFilePreview(fileName),
   };
 }

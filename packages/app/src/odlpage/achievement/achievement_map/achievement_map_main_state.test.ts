@@ -4,7 +4,7 @@ import { zeroFrame } from '../../API/custom/map_district_data';
 import { AchievementTabs } from '../../API/proposal_app_manage_model/achievement_tabs';
 import { CommonSummaryDto } from '../../API/proposal_app_manage_model/summary/common_summary_dto';
 import { ResultDtoCompanySummaryDto } from '../../API/proposal_app_manage_model/summary/summary_readers';
-import { _filterComCode } from '../../API/proposal_app_manage_service';
+import { filterComCode } from '../../API/proposal_app_manage_service';
 import {
   AchievementMapMainState,
   handleAdcode,
@@ -16,7 +16,7 @@ import { mapCardParts, type AchievementMapWidgetProps } from './achievement_map_
 /** The signed-premium tree of a company as the query hands it over. */
 function tree(comCode?: string, tab = AchievementTabs.signPremiums): CommonSummaryDto {
   const root = ResultDtoCompanySummaryDto.fromJson(signPremiumAnswer(comCode)).data!;
-  _filterComCode(root);
+  filterComCode(root);
   CommonSummaryDto.setData(tab, root);
   return root;
 }

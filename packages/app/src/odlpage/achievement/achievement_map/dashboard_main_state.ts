@@ -72,7 +72,7 @@ export class DashboardMainState {
   /** Links and WeChat launches may open a course; the tabs' path changes redraw the tabs. */
   mount(): () => void {
     const stopLinks = this.initLink();
-    const stopWeChat = this._initWeChatLaunchFromWX();
+    const stopWeChat = this.initWeChatLaunchFromWX();
     this.initClickDataManagerListener();
     return () => {
       stopLinks();
@@ -86,7 +86,7 @@ export class DashboardMainState {
   }
 
   /** Every response is logged; a launch or a message shown from WeChat may name a course. */
-  private _initWeChatLaunchFromWX(): () => void {
+  private initWeChatLaunchFromWX(): () => void {
     return this.deps.onWeChatResponse((response) => {
       LogUtil.get().debug(`WeChat response: ${response.kind}`);
       const link = weChatLaunchLink(response);

@@ -8,7 +8,7 @@ import {
   type CompanyImportantClientDto,
   type SalesmanSummaryDto,
 } from '../../API/proposal_app_manage_model/summary/summary_readers';
-import { _filterComCode } from '../../API/proposal_app_manage_service';
+import { filterComCode } from '../../API/proposal_app_manage_service';
 import {
   MapClickDataChangeType,
   MapClickManager,
@@ -22,12 +22,12 @@ import { levelOfNode } from './drill_tab_state';
 
 const teamTree = (comCode?: string) => {
   const root = ResultDtoSalesmanSummaryDto.fromJson(statisticNumberAnswer(comCode)).data!;
-  CommonSummaryDto.setData(AchievementTabs.teamData, _filterComCode(root));
+  CommonSummaryDto.setData(AchievementTabs.teamData, filterComCode(root));
   return root;
 };
 const clientTree = () => {
   const root = ResultDtoCompanyImportantClientDto.fromJson(importantClientAnswer()).data!;
-  CommonSummaryDto.setData(AchievementTabs.importantClient, _filterComCode(root));
+  CommonSummaryDto.setData(AchievementTabs.importantClient, filterComCode(root));
   return root;
 };
 

@@ -21,7 +21,7 @@ const holders = new Set<object>();
 const ANY_PAGE = {};
 
 /** The app's asset keys, in the manifest's order; none when the manifest cannot be read. */
-async function _loadAssetKeys(): Promise<string[]> {
+async function loadAssetKeys(): Promise<string[]> {
   try {
     let failure = '';
     const bytes = await plainBytes(MANIFEST, (reason) => (failure = reason));
@@ -46,7 +46,7 @@ export class ODLService {
   /** Copies every viewer asset into the documents folder, replacing a former copy. */
   static async copyDemoToSandBox(): Promise<void> {
     const documents = platform.fileStore.folder('documents');
-    const keys = (await _loadAssetKeys()).filter(
+    const keys = (await loadAssetKeys()).filter(
       (key) => key.includes(VIEWER_FOLDER) && !key.includes('.DS_'),
     );
     for (const key of keys) {

@@ -56,9 +56,9 @@ export const BaseListPage = observer(function BaseListPage<T>({
   );
   const [attached] = useState(() => controller);
   useEffect(() => {
-    attached?._attach(state);
+    attached?.attach(state);
     return () => {
-      attached?._detach();
+      attached?.detach();
       state.dispose();
     };
   }, [attached, state]);

@@ -195,9 +195,9 @@ describe('BaseListPageController', () => {
     const controller = new BaseListPageController();
     expect(() => controller.refresh()).not.toThrow();
     const { state } = listOf();
-    controller._attach(state);
+    controller.attach(state);
     expect(controller.isAttached).toBe(true);
-    controller._detach();
+    controller.detach();
     state.dispose();
     expect(controller.isAttached).toBe(false);
     expect(() => controller.refresh()).not.toThrow();

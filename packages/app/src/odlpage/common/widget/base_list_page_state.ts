@@ -164,12 +164,12 @@ export class BaseListPageController {
   }
 
   /** The list calls this when it is created. */
-  _attach(state: { refresh: QDLRefreshController; reload(): Promise<void> }): void {
+  attach(state: { refresh: QDLRefreshController; reload(): Promise<void> }): void {
     this.attached = state;
   }
 
   /** The list calls this when it goes. */
-  _detach(): void {
+  detach(): void {
     this.attached = undefined;
   }
 

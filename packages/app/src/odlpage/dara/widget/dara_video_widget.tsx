@@ -10,7 +10,7 @@ import { handleException, StackTrace } from '../../../utils/handle_exception';
  * or not a readable address) goes to the crash report (without the address itself) and leaves
  * the body empty; one that reads but cannot be played keeps the player, without a picture.
  */
-export function _initVideo(raw: unknown): string | undefined {
+export function initVideo(raw: unknown): string | undefined {
   if (typeof raw !== 'string' || !URL.canParse(raw, base())) {
     const error = new TypeError('视频播放: 地址无法解析');
     handleException(error, StackTrace.of(error));
@@ -23,7 +23,7 @@ const base = () => window.location.href;
 
 /** "问题反馈": a work order's video attachment, 5 : 3. */
 export function VideoPlayPage({ params }: ObjectStatefulWidget) {
-  const [url] = useState(() => _initVideo(receivedOn(VIDEO_PLAY_PAGE, params).url));
+  const [url] = useState(() => initVideo(receivedOn(VIDEO_PLAY_PAGE, params).url));
   return (
     <NetVideoPlayerPage
       title="问题反馈"

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GrowthCampCollect } from '../../API/growth_camp/growth_camp_records';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { Collect, CollectItem, openCollected } from './collect';
-import { _CollectState } from './collect_controller';
+import { CollectState } from './collect_controller';
 
 const rows = (n: number) =>
   GrowthCampCollect.fromJson({
@@ -15,7 +15,7 @@ const refused = GrowthCampCollect.fromJson({ rtnCode: '9999', favoriteQueryDtoLi
 /** A favourites state answering from the list given, recording the pages asked. */
 function favourites(answers: (GrowthCampCollect | null)[]) {
   const asked: number[] = [];
-  const state = new _CollectState(async (pageNum) => {
+  const state = new CollectState(async (pageNum) => {
     asked.push(pageNum);
     return answers.shift() ?? null;
   });

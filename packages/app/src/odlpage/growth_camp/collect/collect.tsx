@@ -8,7 +8,7 @@ import { GrowthCampService } from '../../API/growth_camp_service';
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { CourseBkRow } from '../common/course_bk_row';
-import { _CollectState } from './collect_controller';
+import { CollectState } from './collect_controller';
 import './collect.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
@@ -42,7 +42,7 @@ export function CollectItem({
   );
 }
 
-const Body = observer(function Body({ state }: { state: _CollectState }) {
+const Body = observer(function Body({ state }: { state: CollectState }) {
   const context = usePageContext();
   return (
     <QDLRefresh
@@ -80,7 +80,7 @@ const Body = observer(function Body({ state }: { state: _CollectState }) {
 
 /** The growth camp's favourites, ten a page. */
 export function Collect() {
-  const [state] = useState(() => new _CollectState());
+  const [state] = useState(() => new CollectState());
   return (
     <div className="collect-page" data-testid="collect-page">
       <ResourceAppBar title="我的收藏" testId="collect" />

@@ -14,7 +14,7 @@ export type QueryFavoriteList = (pageNum: number) => Promise<GrowthCampCollect |
  * or refused refresh keeps the items shown. An empty further page ends the list and gives its
  * number back; a failed one is asked again on the next pull-up, so that no page is skipped.
  */
-export class _CollectState {
+export class CollectState {
   items: GrowthCampCollectItem[] = [];
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
   private readonly pager: Pager<GrowthCampCollectItem>;

@@ -8,12 +8,12 @@ import { GrowthCampService } from '../../API/growth_camp_service';
 import './growth_camp_common_list_widget.css';
 
 /** A card's title: two lines at the most. */
-const _title = (course: StudyTopFourCourseQueryDtoList) => (
+const title = (course: StudyTopFourCourseQueryDtoList) => (
   <div className="growth-camp-list__title">{course.title ?? ''}</div>
 );
 
 /** The eye and the views ("12已看"). */
-const _iconStyle = (course: StudyTopFourCourseQueryDtoList) => (
+const iconStyle = (course: StudyTopFourCourseQueryDtoList) => (
   <div className="growth-camp-list__counts">
     <img className="growth-camp-list__see" src={seeIcon} alt="" />
     <span>{viewsText(course)}</span>
@@ -21,7 +21,7 @@ const _iconStyle = (course: StudyTopFourCourseQueryDtoList) => (
 );
 
 /** One card: the picture, then the title over the views; a tap opens the course. */
-function _itemBuilder(
+function itemBuilder(
   course: StudyTopFourCourseQueryDtoList,
   index: number,
   context: PageContext | undefined,
@@ -50,25 +50,25 @@ function _itemBuilder(
         )}
       />
       <div className="growth-camp-list__text">
-        {_title(course)}
-        {_iconStyle(course)}
+        {title(course)}
+        {iconStyle(course)}
       </div>
     </div>
   );
 }
 
 /** The cards, two by two. */
-const _body = (
+const body = (
   courses: readonly StudyTopFourCourseQueryDtoList[],
   context: PageContext | undefined,
 ) => (
   <div className="growth-camp-list" data-testid="growth-camp-list">
-    {courses.map((course, i) => _itemBuilder(course, i, context))}
+    {courses.map((course, i) => itemBuilder(course, i, context))}
   </div>
 );
 
 /** What builds the cards; it keeps nothing. */
-const _GrowthCampCommonListWidgetState = { _body, _itemBuilder, _title, _iconStyle };
+const GrowthCampCommonListWidgetState = { body, itemBuilder, title, iconStyle };
 
 /** Course cards two by two: picture, title and views; a tap opens the course. */
 export function GrowthCampCommonListWidget({
@@ -77,5 +77,5 @@ export function GrowthCampCommonListWidget({
   courses: readonly StudyTopFourCourseQueryDtoList[];
 }) {
   const context = usePageContext();
-  return _GrowthCampCommonListWidgetState._body(courses, context);
+  return GrowthCampCommonListWidgetState.body(courses, context);
 }

@@ -1,7 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log';
 import type { DownLoadTaskManager } from '../../common/down_load/down_load_task_manager';
 import { DownLoadTaskState } from '../../common/down_load/down_load_task_detail';
-import { openKind, permissionRefusal, type _DownLoadPageState } from './down_load_model';
+import { openKind, permissionRefusal, type DownLoadPageState } from './down_load_model';
 
 export const NOT_FINISHED = '该任务还没完成，暂时无法预览，请稍等';
 export const OPEN_FAILED = '该任务处理失败，无法预览，请删除后重新下载';
@@ -24,7 +24,7 @@ export interface DownLoadDeps {
 export class DownLoadActions {
   constructor(
     private readonly deps: DownLoadDeps,
-    private readonly lists: _DownLoadPageState,
+    private readonly lists: DownLoadPageState,
   ) {}
 
   /** Whether a start may go on; asks for the storage permission by the address's ending. */

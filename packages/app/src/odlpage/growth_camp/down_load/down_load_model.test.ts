@@ -4,7 +4,7 @@ import type { DownLoadTaskDetail } from '../../common/down_load/down_load_task_d
 import type { DownLoadTaskManager } from '../../common/down_load/down_load_task_manager';
 import {
   actionImage,
-  _DownLoadPageState,
+  DownLoadPageState,
   DownLoadType,
   openKind,
   processDownLoadSize,
@@ -96,9 +96,9 @@ const sample = () => [
   detail({ url: 'd', state: S.waiting }),
 ];
 
-describe('_DownLoadPageState', () => {
+describe('DownLoadPageState', () => {
   it('lists a waiting record under all only, and answers it to be paused', () => {
-    const lists = new _DownLoadPageState();
+    const lists = new DownLoadPageState();
     expect(lists.load(sample())).toEqual(['d']);
     expect(lists.all.map((m) => m.url)).toEqual(['a', 'b', 'c', 'd']);
     expect(lists.completed.map((m) => m.url)).toEqual(['a', 'b']);
@@ -106,7 +106,7 @@ describe('_DownLoadPageState', () => {
   });
 
   it('keeps the selection across filters; select-all follows the current list', () => {
-    const lists = new _DownLoadPageState();
+    const lists = new DownLoadPageState();
     lists.load(sample());
     lists.setFilter(DownLoadType.completed);
     lists.setSelectAll(true);
@@ -122,7 +122,7 @@ describe('_DownLoadPageState', () => {
   });
 
   it('unselects a selected row whose box reports true, and on false', () => {
-    const lists = new _DownLoadPageState();
+    const lists = new DownLoadPageState();
     lists.load(sample());
     lists.toggle('a', true);
     expect(lists.all[0].selected).toBe(true);
@@ -134,7 +134,7 @@ describe('_DownLoadPageState', () => {
   });
 
   it('replaces by URL keeping the selection, rebuilds the lists, adds nothing', () => {
-    const lists = new _DownLoadPageState();
+    const lists = new DownLoadPageState();
     lists.load(sample());
     lists.toggle('d', true);
     lists.searchDownLoadData(detail({ url: 'd', state: S.progress, progress: 0.5 }));
@@ -145,7 +145,7 @@ describe('_DownLoadPageState', () => {
   });
 
   it('ignores updates when nothing was listed', () => {
-    const lists = new _DownLoadPageState();
+    const lists = new DownLoadPageState();
     lists.load([]);
     lists.searchDownLoadData(detail());
     expect(lists.isEmpty).toBe(true);
@@ -182,7 +182,7 @@ describe('downloads page actions', () => {
     ['https://f/F1001', true, undefined],
   ])('permission for %s', async (url, answer, toast) => {
     const { deps } = fakeDeps();
-    expect(await new DownLoadActions(deps, new _DownLoadPageState()).checkPermission(url)).toBe(
+    expect(await new DownLoadActions(deps, new DownLoadPageState()).checkPermission(url)).toBe(
       answer,
     );
     if (toast) expect(deps.toast).toHaveBeenCalledWith(toast);
@@ -192,7 +192,7 @@ describe('downloads page actions', () => {
   it('grants after the request', async () => {
     const { deps } = fakeDeps({ requestStorage: async () => true });
     expect(
-      await new DownLoadActions(deps, new _DownLoadPageState()).checkPermission('https://f/x.mp4'),
+      await new DownLoadActions(deps, new DownLoadPageState()).checkPermission('https://f/x.mp4'),
     ).toBe(true);
   });
 
@@ -203,7 +203,7 @@ describe('downloads page actions', () => {
     [S.progress, 'pauseTask'],
   ] as const)('the action of state %d calls %s', async (state, call) => {
     const { deps, manager } = fakeDeps();
-    const lists = new _DownLoadPageState();
+    const lists = new DownLoadPageState();
     lists.load([detail({ url: 'u', state })]);
     await new DownLoadActions(deps, lists).actOn('u');
     expect(manager[call]).toHaveBeenCalledWith('u');
@@ -211,7 +211,7 @@ describe('downloads page actions', () => {
 
   it('does nothing for a waiting row and asks to delete a completed one', async () => {
     const { deps, manager } = fakeDeps();
-    const lists = new _DownLoadPageState();
+    const lists = new DownLoadPageState();
     lists.load([
       detail({ url: 'w', state: S.waiting }),
       detail({ url: 'c', state: S.completed, downSize: 1000 }),
@@ -229,7 +229,7 @@ describe('downloads page actions', () => {
     ['a missing file', done, detail({ ...done, convertPath: '/p' }), false, OPEN_FAILED],
   ])('opening %s toasts', async (_n, over, record, exists, text) => {
     const { deps } = fakeDeps({ fileExists: async () => exists }, record);
-    const lists = new _DownLoadPageState();
+    const lists = new DownLoadPageState();
     lists.load([detail({ url: 'u', ...over })]);
     await new DownLoadActions(deps, lists).openItem('u');
     expect(deps.toast).toHaveBeenCalledWith(text);
@@ -241,7 +241,7 @@ describe('downloads page actions', () => {
   ] as const)('a finished %s opens by %s with alias and type', async (type, opener) => {
     const record = detail({ ...done, url: 'u', fileType: type, convertPath: '/app/x' });
     const { deps } = fakeDeps({}, record);
-    const lists = new _DownLoadPageState();
+    const lists = new DownLoadPageState();
     lists.load([record]);
     await new DownLoadActions(deps, lists).openItem('u');
     expect(deps[opener]).toHaveBeenCalledWith(`课程一.${type}`, '/app/x');
@@ -249,7 +249,7 @@ describe('downloads page actions', () => {
 
   it('clears the selected rows in order, then the marker of every record it read', async () => {
     const { deps, manager } = fakeDeps();
-    const lists = new _DownLoadPageState();
+    const lists = new DownLoadPageState();
     lists.load(sample().map((d) => ({ ...d, convertPath: d.url === 'd' ? '' : `/p/${d.url}` })));
     lists.toggle('c', true);
     lists.toggle('a', true);
@@ -263,7 +263,7 @@ describe('downloads page actions', () => {
 
   it('deletes one finished download out of the selection and the records read', async () => {
     const { deps, manager } = fakeDeps();
-    const lists = new _DownLoadPageState();
+    const lists = new DownLoadPageState();
     lists.load(sample());
     lists.toggle('a', true);
     lists.toggle('b', true);

@@ -91,7 +91,7 @@ export function permissionRefusal(url: string): string | undefined {
 }
 
 /** The lists and selection of the downloads page. */
-export class _DownLoadPageState {
+export class DownLoadPageState {
   filter: DownLoadType = DownLoadType.all;
   all: DownLoadItemModel[] = [];
   completed: DownLoadItemModel[] = [];

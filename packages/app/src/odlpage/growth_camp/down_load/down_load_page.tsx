@@ -18,7 +18,7 @@ import { growthCampDownloads } from './growth_camp_converters';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { CHOOSE_TO_CLEAR, DownLoadActions, type DownLoadDeps } from './down_load_actions';
 import { DeleteIcon, DownLoadCheck, DownLoadItem } from './down_load_item';
-import { _DownLoadPageState, DownLoadType } from './down_load_model';
+import { DownLoadPageState, DownLoadType } from './down_load_model';
 import './down_load_page.css';
 
 const report = (error: unknown) => handleException(error, StackTrace.of(error));
@@ -124,7 +124,7 @@ function DownLoadEmpty() {
 export function DownLoadPage() {
   const context = usePageContext();
   const [deps] = useState(() => pageDeps(context));
-  const lists = useRef(new _DownLoadPageState()).current;
+  const lists = useRef(new DownLoadPageState()).current;
   const [actions] = useState(() => new DownLoadActions(deps, lists));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);

@@ -6,7 +6,7 @@ import * as exceptions from '../../../utils/handle_exception';
 import {
   DownMp4Converion,
   lineSpeed,
-  _processingProgress,
+  processingProgress,
   splitCommand,
   stampCommand,
   stripOf,
@@ -151,9 +151,10 @@ describe('the stamping command', () => {
   it('reads progress and speed from a log line', () => {
     const line = 'time=00:00:04.00 bitrate= 524.3kbits/s speed=1.02x';
     const at = line.indexOf('time=') + 5;
-    expect(
-      _processingProgress(line.slice(at, line.indexOf(' bitrate=')), '123.456000'),
-    ).toBeCloseTo(4 / 123, 9);
+    expect(processingProgress(line.slice(at, line.indexOf(' bitrate=')), '123.456000')).toBeCloseTo(
+      4 / 123,
+      9,
+    );
     expect(lineSpeed(line)).toBe(1.02);
   });
 
@@ -162,7 +163,7 @@ describe('the stamping command', () => {
     ['01:00:00.00', '7200.5', 0.5],
     ['00:00:01.00', '0.5', 0],
   ])('progress of %s over %s is %d', (time, total, progress) => {
-    expect(_processingProgress(time, total)).toBeCloseTo(progress, 9);
+    expect(processingProgress(time, total)).toBeCloseTo(progress, 9);
   });
 
   it.each([

@@ -14,7 +14,7 @@ import { canvasMarkPainter, type MarkPainter } from './watermark_canvas';
 const report = (error: unknown) => handleException(error, StackTrace.of(error));
 
 /** The whole seconds of a clock text ("00:01:23.45", "123.456000"); unreadable parts count 0. */
-export function _processingDuration(text: string): number {
+export function processingDuration(text: string): number {
   const parts = text.split(':');
   const part = (value: string | undefined) => {
     if (value === undefined) return 0;
@@ -33,10 +33,10 @@ export function _processingDuration(text: string): number {
 }
 
 /** Elapsed over total whole seconds, held under 1 until the run succeeds; 0 without a total. */
-export function _processingProgress(time: string, total: string): number {
-  const whole = _processingDuration(total);
+export function processingProgress(time: string, total: string): number {
+  const whole = processingDuration(total);
   if (whole < 1) return 0;
-  return Math.min(_processingDuration(time) / whole, 0.99);
+  return Math.min(processingDuration(time) / whole, 0.99);
 }
 
 /** The run's speed factor from a log line; 0 without one. */
@@ -158,7 +158,7 @@ export function mp4Deps(engine: MediaEngine): Mp4ConverterDeps {
 /** A course video stamped with the user mark along its diagonal. */
 export class DownMp4Converion implements DownLoadConvertAbstract {
   /** Set by `conversion`, before the first report. */
-  _convertCallBack?: ConversionCallback;
+  convertCallBack?: ConversionCallback;
   private paused = false;
   private deleted = false;
   private progress = 0;
@@ -171,7 +171,7 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
   ) {}
 
   conversion(filePrefix: string, fileName: string, fileType: string, callback: ConversionCallback) {
-    this._convertCallBack = callback;
+    this.convertCallBack = callback;
     this.paused = false;
     this.deleted = false;
     this.progress = 0;
@@ -180,7 +180,7 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
   }
 
   private send(id: number | null, progress: number, speed: number, done: boolean, error: boolean) {
-    this._convertCallBack?.(
+    this.convertCallBack?.(
       this.fileName,
       id,
       progress,
@@ -199,10 +199,10 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
   async conversionMp4Watermark(filePrefix: string, fileName: string, fileType: string) {
     const store = platform.fileStore;
     const documents = platform.fileStore.folder('documents');
-    const source = this._originalPath(filePrefix, fileName, fileType);
+    const source = this.originalPath(filePrefix, fileName, fileType);
     const frame = `${documents}/${fileName}_first_frame.png`;
     const water = `${documents}/${fileName}_water.png`;
-    const target = this._convertSavePath(filePrefix, fileName, fileType);
+    const target = this.convertSavePath(filePrefix, fileName, fileType);
     this.send(null, this.progress, 0, false, false);
     if (!(await store.exists(source))) {
       this.fail();
@@ -244,7 +244,7 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
           if (line.level === 0) {
             LogUtil.get().debug(`out======${line.message}`);
             LogUtil.get().debug(`[FFmpeg错误] ${line.message}`);
-            this._convertCallBack?.(
+            this.convertCallBack?.(
               this.fileName,
               null,
               this.progress,
@@ -275,12 +275,12 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
   }
 
   /** The downloaded video: D/P/N.E. */
-  private _originalPath(filePrefix: string, fileName: string, fileType: string): string {
+  private originalPath(filePrefix: string, fileName: string, fileType: string): string {
     return `${documentFolder(filePrefix)}/${fileName}.${fileType}`;
   }
 
   /** FFmpeg's stamped output: D/P/N"_converion."E. */
-  private _convertSavePath(filePrefix: string, fileName: string, fileType: string): string {
+  private convertSavePath(filePrefix: string, fileName: string, fileType: string): string {
     return convertedPath(filePrefix, fileName, fileType);
   }
 
@@ -299,7 +299,7 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
     const at = line.indexOf('time=');
     const end = line.indexOf(' bitrate=');
     if (at >= 0 && end > at) {
-      this.progress = _processingProgress(line.slice(at + 'time='.length, end), duration);
+      this.progress = processingProgress(line.slice(at + 'time='.length, end), duration);
     }
     this.send(id, this.progress, lineSpeed(line), false, false);
   }
@@ -328,14 +328,14 @@ export class DownMp4Converion implements DownLoadConvertAbstract {
     _identification?: string,
   ) {
     const store = platform.fileStore;
-    const stamped = this._convertSavePath(filePrefix, fileName, fileType);
+    const stamped = this.convertSavePath(filePrefix, fileName, fileType);
     const cache = CacheManager.openCache();
     await cache.delete(stamped);
     if (!(await store.exists(stamped))) return '';
     await cache.save(stamped, '1');
     const saved = await this.deps.saveVideo(stamped);
     if (saved === '' || saved.includes('保存失败')) return '';
-    const source = this._originalPath(filePrefix, fileName, fileType);
+    const source = this.originalPath(filePrefix, fileName, fileType);
     if (await store.exists(source)) await store.delete(source);
     return stamped;
   }

@@ -46,8 +46,8 @@ async function run(c: DownPdfConverion) {
     events.push([progress, done, failed]);
   };
   await c.conversion(PREFIX, 'F2001', 'pdf', report);
-  // The reports go through the callback kept in `_convertCallBack`.
-  expect(c._convertCallBack).toBe(report);
+  // The reports go through the callback kept in `convertCallBack`.
+  expect(c.convertCallBack).toBe(report);
   return events;
 }
 

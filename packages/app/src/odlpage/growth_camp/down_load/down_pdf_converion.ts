@@ -64,7 +64,7 @@ const defaultDeps: PdfConverterDeps = {
 /** A course PDF: every page stamped with a faint grid of the user mark. */
 export class DownPdfConverion implements DownLoadConvertAbstract {
   /** Set by `conversion`, before the first report. */
-  _convertCallBack?: ConversionCallback;
+  convertCallBack?: ConversionCallback;
 
   constructor(
     readonly fileName: string,
@@ -72,12 +72,12 @@ export class DownPdfConverion implements DownLoadConvertAbstract {
   ) {}
 
   conversion(filePrefix: string, fileName: string, fileType: string, callback: ConversionCallback) {
-    this._convertCallBack = callback;
+    this.convertCallBack = callback;
     return this.conversionPdfWatermark(filePrefix, fileName, fileType);
   }
 
   private send(progress: number, complete: boolean, failed: boolean): void {
-    this._convertCallBack?.(this.fileName, null, progress, 0, complete, failed, false, false);
+    this.convertCallBack?.(this.fileName, null, progress, 0, complete, failed, false, false);
   }
 
   async conversionPdfWatermark(filePrefix: string, fileName: string, fileType: string) {

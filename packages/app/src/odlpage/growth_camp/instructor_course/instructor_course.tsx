@@ -13,7 +13,7 @@ import { GrowthCampService } from '../../API/growth_camp_service';
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import { CourseBkRow } from '../common/course_bk_row';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { _InstructorCourseState } from './instructor_course_controller';
+import { InstructorCourseState } from './instructor_course_controller';
 import './instructor_course.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
@@ -28,7 +28,7 @@ function SectionTitle({ title }: { title: string }) {
 }
 
 /** The lecturer's photo: a circle of 86, grey while it loads. */
-function _buildAvatar(url: string) {
+function buildAvatar(url: string) {
   return (
     <div className="instructor-course__avatar">
       <RoundedNetImage
@@ -59,7 +59,7 @@ function Instructor({
     <div data-testid="instructor-header">
       <SectionTitle title="讲师" />
       <div className="instructor-course__band">
-        {_buildAvatar(url)}
+        {buildAvatar(url)}
         <div className="instructor-course__who">
           <div className="instructor-course__name">{name}</div>
           {affiliation !== '' && (
@@ -131,7 +131,7 @@ function Course({ courses }: { courses: readonly GrowthCampCourseInfo[] }) {
   );
 }
 
-const Body = observer(function Body({ page }: { page: _InstructorCourseState }) {
+const Body = observer(function Body({ page }: { page: InstructorCourseState }) {
   const courses = page.courses ?? [];
   return (
     <QDLRefresh
@@ -161,7 +161,7 @@ const Body = observer(function Body({ page }: { page: _InstructorCourseState }) 
 
 /** "讲师课程": the lecturer above his courses, ten a page. */
 export function InstructorCourse({ parms }: ParmStatefulWidget) {
-  const [page] = useState(() => new _InstructorCourseState(decodedParameter(parms) || '0'));
+  const [page] = useState(() => new InstructorCourseState(decodedParameter(parms) || '0'));
   return (
     <div className="instructor-course" data-testid="instructor-course-page">
       <ResourceAppBar title="讲师课程" testId="instructor-course" />

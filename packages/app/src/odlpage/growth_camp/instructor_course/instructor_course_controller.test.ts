@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GrowthCampInstructorCourse } from '../../API/growth_camp/instructor_course';
-import { _InstructorCourseState } from './instructor_course_controller';
+import { InstructorCourseState } from './instructor_course_controller';
 
 type Answer = Record<string, unknown> | null;
 
@@ -18,7 +18,7 @@ const page = (count: number, info: Record<string, unknown> | undefined = lecture
 
 function make(answers: Answer[], id = 'L01') {
   const asked: [string, number][] = [];
-  const controller = new _InstructorCourseState(id, async (instructorId, pageNum) => {
+  const controller = new InstructorCourseState(id, async (instructorId, pageNum) => {
     asked.push([instructorId, pageNum]);
     const next = answers.shift();
     return next ? GrowthCampInstructorCourse.fromJson(next) : null;

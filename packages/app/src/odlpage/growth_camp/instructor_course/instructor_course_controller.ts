@@ -18,7 +18,7 @@ export type QueryLecturerOfCourse = (
  * only an empty page ends the list. A failed refresh keeps what is shown; a failed or empty load
  * steps the page back.
  */
-export class _InstructorCourseState {
+export class InstructorCourseState {
   instructor: GrowthCampInstructorInfo | undefined = undefined;
   courses: GrowthCampCourseInfo[] | undefined = undefined;
   readonly refresh = new QDLRefreshController({ initialRefresh: true });

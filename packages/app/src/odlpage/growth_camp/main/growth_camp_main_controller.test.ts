@@ -4,7 +4,7 @@ import { CourseList } from '../../API/growth_camp/course_list';
 import { StarList } from '../../API/growth_camp/star_list';
 import { DownLoadTaskSetting } from '../../common/down_load/down_load_task_manager';
 import { menuEntries } from './growth_camp_dic';
-import { _GrowthCampMainPageState, type GrowthCampMainDeps } from './growth_camp_main_controller';
+import { GrowthCampMainPageState, type GrowthCampMainDeps } from './growth_camp_main_controller';
 
 vi.mock('../../../utils/handle_exception', () => ({
   handleException: vi.fn(),
@@ -71,7 +71,7 @@ function fixture(user: Partial<UserInfo> = {}) {
     removeWatermark,
     navigateWithParameter,
   };
-  const controller = new _GrowthCampMainPageState(deps);
+  const controller = new GrowthCampMainPageState(deps);
   // As the page does on opening: subscribes to the count and binds the downloads.
   controller.initState();
   const answer = async (section: Section, reply: Reply) => {
@@ -83,7 +83,7 @@ function fixture(user: Partial<UserInfo> = {}) {
 
 const completed = vi.fn();
 
-function watched(controller: _GrowthCampMainPageState) {
+function watched(controller: GrowthCampMainPageState) {
   completed.mockClear();
   vi.spyOn(controller.refresh, 'refreshCompleted').mockImplementation(completed);
   return controller;

@@ -75,7 +75,7 @@ const coursesOf = (answer: CourseList): Courses =>
  * The growth camp's home: five sections asked at once on each refresh, which ends once all
  * five have finished, answered or failed, in whatever order. A failed section is empty.
  */
-export class _GrowthCampMainPageState {
+export class GrowthCampMainPageState {
   recommended: Courses = [];
   newest: Courses = [];
   branch: Courses = [];

@@ -19,7 +19,7 @@ import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { GrowthCampCommonListWidget } from '../common/growth_camp_common_list_widget';
 import { openLecturer } from '../star_Lecturer_list/star_lecturer';
 import { menuEntries } from './growth_camp_dic';
-import { _GrowthCampMainPageState } from './growth_camp_main_controller';
+import { GrowthCampMainPageState } from './growth_camp_main_controller';
 import './growth_camp_main_page.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
@@ -228,7 +228,7 @@ function GrowthCampOrganListWidget({
 const GrowthCampMainBody = observer(function GrowthCampMainBody({
   controller,
 }: {
-  controller: _GrowthCampMainPageState;
+  controller: GrowthCampMainPageState;
 }) {
   const context = usePageContext();
   return (
@@ -300,7 +300,7 @@ export function GrowthCampMainPage() {
   const context = usePageContext();
   const [controller] = useState(
     () =>
-      new _GrowthCampMainPageState({
+      new GrowthCampMainPageState({
         queryNewCourseList: (...args) => GrowthCampService.queryNewCourseList(...args),
         queryCourseList: (...args) => GrowthCampService.queryCourseList(...args),
         queryOrganizationCourseList: (...args) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { SubLevelTypeList } from '../../API/growth_camp/sub_level_type_list';
-import { _GrowthCampMenuListPageState } from './growth_camp_menu_list_controller';
+import { GrowthCampMenuListPageState } from './growth_camp_menu_list_controller';
 
 vi.mock('../../../utils/handle_exception', () => ({
   handleException: vi.fn(),
@@ -15,7 +15,7 @@ const level = (name: string, ...ids: string[]) => ({
 
 function make(answer: Record<string, unknown> | 'fail') {
   const asked: string[] = [];
-  const controller = new _GrowthCampMenuListPageState('门派之见', async (name, handler) => {
+  const controller = new GrowthCampMenuListPageState('门派之见', async (name, handler) => {
     asked.push(name);
     if (answer === 'fail') throw new Error('offline');
     handler(SubLevelTypeList.fromJson(answer));
@@ -23,7 +23,7 @@ function make(answer: Record<string, unknown> | 'fail') {
   return { controller, asked };
 }
 
-const ids = (controller: _GrowthCampMenuListPageState) =>
+const ids = (controller: GrowthCampMenuListPageState) =>
   controller.contents.map((c) => c.contentId);
 
 describe('a growth camp menu', () => {

@@ -15,7 +15,7 @@ export type QueryLevelMenu = (
  * One top menu: its sub-levels in the answer's order, the first selected, and the contents of
  * the selected one. One request; a failed one leaves the page without sub-levels.
  */
-export class _GrowthCampMenuListPageState {
+export class GrowthCampMenuListPageState {
   selected = 0;
   levels: ContentClassifyDtoList[] = [];
 

@@ -10,13 +10,13 @@ import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import type { ContentClassifyDto } from '../../API/growth_camp/sub_level_type_list';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { _GrowthCampMenuListPageState } from './growth_camp_menu_list_controller';
+import { GrowthCampMenuListPageState } from './growth_camp_menu_list_controller';
 import './growth_camp_menu_list_page.css';
 
-const Body = observer(function Body({ state }: { state: _GrowthCampMenuListPageState }) {
+const Body = observer(function Body({ state }: { state: GrowthCampMenuListPageState }) {
   const context = usePageContext();
   /** The sub-levels, one cell each; only its background marks the selected one. */
-  const _sideSelectTitle = () => (
+  const sideSelectTitle = () => (
     <div className="growth-menu__side">
       {state.levels.map((level, i) => (
         <button
@@ -33,7 +33,7 @@ const Body = observer(function Body({ state }: { state: _GrowthCampMenuListPageS
     </div>
   );
   /** One content: its picture, fitted into 50 by 50, over its title. */
-  const _gridItem = (content: ContentClassifyDto, i: number) => (
+  const gridItem = (content: ContentClassifyDto, i: number) => (
     <div
       key={content.contentId ?? i}
       className="growth-menu__item"
@@ -58,12 +58,12 @@ const Body = observer(function Body({ state }: { state: _GrowthCampMenuListPageS
     </div>
   );
   /** The sub-levels at the left, the selected one's contents at the right. */
-  const _body = () => (
+  const body = () => (
     <div className="growth-menu__body">
-      {_sideSelectTitle()}
+      {sideSelectTitle()}
       <div className="growth-menu__panel">
         {state.levels.length > 0 && (
-          <div className="growth-menu__grid">{state.contents.map(_gridItem)}</div>
+          <div className="growth-menu__grid">{state.contents.map(gridItem)}</div>
         )}
       </div>
     </div>
@@ -71,7 +71,7 @@ const Body = observer(function Body({ state }: { state: _GrowthCampMenuListPageS
   return (
     <div className="growth-menu" data-testid="growth-camp-menu-list-page">
       <ResourceAppBar title={state.topLevelName} testId="growth-menu" />
-      {_body()}
+      {body()}
     </div>
   );
 });
@@ -80,7 +80,7 @@ const Body = observer(function Body({ state }: { state: _GrowthCampMenuListPageS
 export function GrowthCampMenuListPage({ parms }: ParmStatefulWidget) {
   const [state] = useState(
     () =>
-      new _GrowthCampMenuListPageState(decodedParameter(parms), (...args) =>
+      new GrowthCampMenuListPageState(decodedParameter(parms), (...args) =>
         GrowthCampService.queryLevelMenu(...args),
       ),
   );

@@ -13,7 +13,7 @@ import type { StudyTopFourCourseQueryDtoList } from '../../API/growth_camp/cours
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import {
-  _GrowthCampCommonMoreListWidgetState,
+  GrowthCampCommonMoreListWidgetState,
   type MoreListType,
 } from './growth_camp_more_list_controller';
 import './growth_camp_common_more_list_widget.css';
@@ -57,7 +57,7 @@ function CourseRow({ course }: { course: StudyTopFourCourseQueryDtoList }) {
   );
 }
 
-const Rows = observer(function Rows({ list }: { list: _GrowthCampCommonMoreListWidgetState }) {
+const Rows = observer(function Rows({ list }: { list: GrowthCampCommonMoreListWidgetState }) {
   return (
     <QDLRefresh
       controller={list.refresh}
@@ -92,7 +92,7 @@ export function GrowthCampCommonMoreListWidget({
   type: MoreListType;
   searchText?: string;
 }) {
-  const [list] = useState(() => new _GrowthCampCommonMoreListWidgetState(type, searchText));
+  const [list] = useState(() => new GrowthCampCommonMoreListWidgetState(type, searchText));
   useEffect(() => {
     list.initState();
     return () => list.dispose();

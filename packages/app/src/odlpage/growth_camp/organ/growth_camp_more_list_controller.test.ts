@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, GrowthCampSearchRefresh } from '../../../controller/event/event_declaration';
 import { CourseList } from '../../API/growth_camp/course_list';
-import { _GrowthCampCommonMoreListWidgetState } from './growth_camp_more_list_controller';
+import { GrowthCampCommonMoreListWidgetState } from './growth_camp_more_list_controller';
 
 type Answer = number | 'fail';
 
 /** Answers each ask with the next count of courses, or fails it. */
 function make(type: string, answers: Answer[], keyword = '') {
   const asked: [string, number, string][] = [];
-  const controller = new _GrowthCampCommonMoreListWidgetState(
+  const controller = new GrowthCampCommonMoreListWidgetState(
     type,
     keyword,
     async (title, pageNum, handler, text) => {
@@ -30,7 +30,7 @@ function make(type: string, answers: Answer[], keyword = '') {
   return { controller, asked };
 }
 
-const footer = (c: _GrowthCampCommonMoreListWidgetState) => c.refresh.controller.footerStatus;
+const footer = (c: GrowthCampCommonMoreListWidgetState) => c.refresh.controller.footerStatus;
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -93,7 +93,7 @@ describe('a growth camp more list', () => {
 
   it('drops the answer of a page asked before the list was reloaded', async () => {
     let late: (() => void) | undefined;
-    const controller = new _GrowthCampCommonMoreListWidgetState(
+    const controller = new GrowthCampCommonMoreListWidgetState(
       '搜索',
       'a',
       (_t, pageNum, handler, text) => {

@@ -19,7 +19,7 @@ export type QueryMoreList = (
  * empty page ends the list. A failed page keeps the page number, so the next pull asks it again;
  * an answer to a list since reloaded is dropped.
  */
-export class _GrowthCampCommonMoreListWidgetState {
+export class GrowthCampCommonMoreListWidgetState {
   rows: StudyTopFourCourseQueryDtoList[] = [];
   keyword: string;
   readonly refresh = new QDLRefreshController({ initialRefresh: true });

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { BranchItem } from './branch_item';
-import { _BranchState } from './scholastic_list_controller';
+import { BranchState } from './scholastic_list_controller';
 import { Ranking } from './scholastic_ranking';
 
 /** The branch companies' ranking. */
 export function Branch() {
-  const [list] = useState(() => _BranchState());
+  const [list] = useState(() => BranchState());
   return (
     <Ranking
       list={list}

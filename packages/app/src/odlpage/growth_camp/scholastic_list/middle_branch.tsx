@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { MiddleBranchItem } from './middle_branch_item';
-import { _MiddleBranchState } from './scholastic_list_controller';
+import { MiddleBranchState } from './scholastic_list_controller';
 import { Ranking } from './scholastic_ranking';
 
 /** The middle-branch companies' ranking. */
 export function MiddleBranch() {
-  const [list] = useState(() => _MiddleBranchState());
+  const [list] = useState(() => MiddleBranchState());
   return (
     <Ranking
       list={list}

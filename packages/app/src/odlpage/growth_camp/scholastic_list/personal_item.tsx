@@ -2,9 +2,9 @@ import { sw } from '@quandel/foundation/utils';
 import failedAvatar from '../../../assets/images/growth_camp/avatar_loading_failed.svg';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import type { GrowthCampSchoarlsDataItem } from '../../API/growth_camp/growth_camp_records';
-import { _buildName, _buildStudyDuration, RankRow } from './scholastic_row';
+import { buildName, buildStudyDuration, RankRow } from './scholastic_row';
 
-function _buildAvatar(headImage: string) {
+function buildAvatar(headImage: string) {
   return (
     <div className="scholastic__avatar">
       <RoundedNetImage
@@ -20,11 +20,11 @@ function _buildAvatar(headImage: string) {
   );
 }
 
-function _buildCompanyName(name: string) {
+function buildCompanyName(name: string) {
   return <span className="scholastic__company">{name}</span>;
 }
 
-function _buildTeamName(name: string) {
+function buildTeamName(name: string) {
   return <span className="scholastic__team">{name}</span>;
 }
 
@@ -32,15 +32,15 @@ function _buildTeamName(name: string) {
 export function PersonalItem({ rank, item }: { rank: number; item: GrowthCampSchoarlsDataItem }) {
   return (
     <RankRow rank={rank}>
-      {_buildAvatar(item.headImage)}
+      {buildAvatar(item.headImage)}
       <div className="scholastic__person">
         <div className="scholastic__line">
-          {_buildName(item.userName, 'person')}
-          {_buildStudyDuration(item.readingDuration, false)}
+          {buildName(item.userName, 'person')}
+          {buildStudyDuration(item.readingDuration, false)}
         </div>
         <div className="scholastic__line">
-          {_buildCompanyName(item.secondComName)}
-          {_buildTeamName(item.teamName)}
+          {buildCompanyName(item.secondComName)}
+          {buildTeamName(item.teamName)}
         </div>
       </div>
     </RankRow>

@@ -8,7 +8,7 @@ import { LearnTabStrip } from '../../learn_garden/learn_tabs_page';
 import { Branch } from './branch';
 import { MiddleBranch } from './middle_branch';
 import { Personal } from './personal';
-import { _ScholasticListState } from './scholastic_list_controller';
+import { ScholasticListState } from './scholastic_list_controller';
 import './scholastic_list.css';
 
 /** The three lists in tab order. */
@@ -17,12 +17,12 @@ const tabViewList = [Branch, MiddleBranch, Personal];
 /** The top learners by learning time: branches, middle branches and persons, by tab or swipe. */
 export const ScholasticList = observer(function ScholasticList({ parms }: ParmStatefulWidget) {
   const [title] = useState(() => decodedParameter(parms));
-  const [state] = useState(() => new _ScholasticListState());
-  const current = state._tabController;
+  const [state] = useState(() => new ScholasticListState());
+  const current = state.tabController;
   const swipe = useSwipeTabs(current, state.tabs.length, state.select);
   const List = tabViewList[current] ?? Branch;
   const [, kind] = state.tabs[current] ?? state.tabs[0];
-  const _tabBar = (
+  const tabBar = (
     <LearnTabStrip
       texts={state.tabs.map(([text]) => text)}
       current={current}
@@ -34,7 +34,7 @@ export const ScholasticList = observer(function ScholasticList({ parms }: ParmSt
   return (
     <div className="scholastic" data-testid="scholastic-list-page">
       <ResourceAppBar title={title} testId="scholastic" />
-      {_tabBar}
+      {tabBar}
       <div className="scholastic__body" role="tabpanel" {...swipe}>
         <List key={kind} />
       </div>

@@ -62,25 +62,25 @@ export class ScholasticListController {
 // The three rankings are one kind of list, each asking its own kind.
 
 /** The branch companies' ranking (kind 1). */
-export const _BranchState = (query?: QueryScholars) => new ScholasticListController(1, query);
+export const BranchState = (query?: QueryScholars) => new ScholasticListController(1, query);
 
 /** The middle-branch companies' ranking (kind 2). */
-export const _MiddleBranchState = (query?: QueryScholars) => new ScholasticListController(2, query);
+export const MiddleBranchState = (query?: QueryScholars) => new ScholasticListController(2, query);
 
 /** The persons' ranking (kind 3). */
-export const _PersonalState = (query?: QueryScholars) => new ScholasticListController(3, query);
+export const PersonalState = (query?: QueryScholars) => new ScholasticListController(3, query);
 
 /** The page: its tab table, made at creation, and the tab shown. */
-export class _ScholasticListState {
+export class ScholasticListState {
   readonly tabs: [string, string][] = [...ScholasticListCommon.getScholasticListTitle()];
   /** The index of the tab shown; the first at start. */
-  _tabController = 0;
+  tabController = 0;
 
   constructor() {
     makeAutoObservable(this, { tabs: false }, { autoBind: true });
   }
 
   select(index: number): void {
-    if (index >= 0 && index < this.tabs.length) this._tabController = index;
+    if (index >= 0 && index < this.tabs.length) this.tabController = index;
   }
 }

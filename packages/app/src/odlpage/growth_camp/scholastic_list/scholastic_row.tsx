@@ -9,7 +9,7 @@ import { ScholasticListCommon } from './scholastic_list_common';
 const MEDALS = [firstPlace, secondPlace, thirdPlace];
 
 /** The place: a medal for the first three, else its number. */
-export function _buildRank(rank: number) {
+export function buildRank(rank: number) {
   const medal = MEDALS[rank - 1];
   return medal ? (
     <img className="scholastic__medal" src={medal} alt="" data-testid="scholastic-medal" />
@@ -19,7 +19,7 @@ export function _buildRank(rank: number) {
 }
 
 /** A name: a company's on one line (up to three for a middle branch), a person's smaller. */
-export function _buildName(name: string, look: 'branch' | 'middle' | 'person') {
+export function buildName(name: string, look: 'branch' | 'middle' | 'person') {
   const modifier = {
     branch: '',
     middle: ' scholastic__name--lines3',
@@ -29,7 +29,7 @@ export function _buildName(name: string, look: 'branch' | 'middle' | 'person') {
 }
 
 /** The learning time; in the company rows it stays on one line, cut with an ellipsis. */
-export function _buildStudyDuration(minutes: string, oneLine: boolean) {
+export function buildStudyDuration(minutes: string, oneLine: boolean) {
   return (
     <span className={`scholastic__duration${oneLine ? ' scholastic__duration--one-line' : ''}`}>
       学习时长：<b>{minutes}</b>分钟
@@ -45,7 +45,7 @@ export function RankRow({ rank, children }: { rank: number; children: ReactNode 
       data-rank={rank}
       style={{ background: ScholasticListCommon.rankingColor(rank) }}
     >
-      {_buildRank(rank)}
+      {buildRank(rank)}
       {children}
     </div>
   );
@@ -57,8 +57,8 @@ export type CompanyRow = { rank: number; name: string; minutes: string };
 export function companyRow({ rank, name, minutes }: CompanyRow, look: 'branch' | 'middle') {
   return (
     <RankRow rank={rank}>
-      {_buildName(name, look)}
-      {_buildStudyDuration(minutes, true)}
+      {buildName(name, look)}
+      {buildStudyDuration(minutes, true)}
     </RankRow>
   );
 }

@@ -9,7 +9,7 @@ import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { GrowthCampCommonMoreListWidget } from '../organ/growth_camp_common_more_list_widget';
 
 /** The search page: the last text submitted, and whether the result list stands. */
-export class _GrowthCampSearchPageState {
+export class GrowthCampSearchPageState {
   resultsShown = false;
   searchText = '';
   /** The text the result list was created with; later texts reach it by the event. */
@@ -23,7 +23,7 @@ export class _GrowthCampSearchPageState {
    * A submitted text: an empty one is refused; any other shows the results (the first creates
    * the list, which loads it) and reaches the list on screen.
    */
-  _search(text: string): void {
+  search(text: string): void {
     this.searchText = text;
     if (text === '') {
       void Alert('请输入搜索内容');
@@ -35,14 +35,14 @@ export class _GrowthCampSearchPageState {
   }
 }
 
-const Body = observer(function Body({ state }: { state: _GrowthCampSearchPageState }) {
-  const _body = () => (
+const Body = observer(function Body({ state }: { state: GrowthCampSearchPageState }) {
+  const body = () => (
     <>
       <QuanDelSearchBar
         height={sw(40)}
         borderStyle="1px solid #E7C499"
         showSearchIcon
-        buttonCallback={state._search}
+        buttonCallback={state.search}
         testId="growth-search-field"
       />
       {state.resultsShown && (
@@ -53,13 +53,13 @@ const Body = observer(function Body({ state }: { state: _GrowthCampSearchPageSta
   return (
     <div className="growth-more-page growth-search" data-testid="growth-camp-search-page">
       <ResourceAppBar title="搜索" testId="growth-search" />
-      {_body()}
+      {body()}
     </div>
   );
 });
 
 /** "搜索": courses whose title or lecturer holds the text, searched by the keyboard's key. */
 export function GrowthCampSearchPage() {
-  const [state] = useState(() => new _GrowthCampSearchPageState());
+  const [state] = useState(() => new GrowthCampSearchPageState());
   return <Body state={state} />;
 }

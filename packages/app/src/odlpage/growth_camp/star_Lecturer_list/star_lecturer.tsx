@@ -8,7 +8,7 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import type { LecturerInfoList } from '../../API/growth_camp/star_list';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { _StarLecturerState } from './star_lecturer_controller';
+import { StarLecturerState } from './star_lecturer_controller';
 import './star_lecturer.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
@@ -38,7 +38,7 @@ export function StarLecturerItem({ url, name }: { url: string; name: string }) {
   );
 }
 
-const Grid = observer(function Grid({ list }: { list: _StarLecturerState }) {
+const Grid = observer(function Grid({ list }: { list: StarLecturerState }) {
   const context = usePageContext();
   return (
     <QDLRefresh
@@ -71,7 +71,7 @@ const Grid = observer(function Grid({ list }: { list: _StarLecturerState }) {
 
 /** "明星讲师": every star lecturer in a grid of three, 21 a page. */
 export function StarLecturer() {
-  const [list] = useState(() => new _StarLecturerState());
+  const [list] = useState(() => new StarLecturerState());
   return (
     <div className="star-lecturer" data-testid="star-lecturer-page">
       <ResourceAppBar title="明星讲师" testId="star-lecturer" />

@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
 import { StarList } from '../../API/growth_camp/star_list';
-import { _StarLecturerState } from './star_lecturer_controller';
+import { StarLecturerState } from './star_lecturer_controller';
 
 type Answer = number | 'fail';
 
 function make(answers: Answer[]) {
   const asked: [number, number][] = [];
-  const controller = new _StarLecturerState(async (pageNum, handler, pageSize) => {
+  const controller = new StarLecturerState(async (pageNum, handler, pageSize) => {
     asked.push([pageNum, pageSize]);
     const next = answers.shift();
     if (next === undefined || next === 'fail') throw new Error('no answer');
@@ -21,7 +21,7 @@ function make(answers: Answer[]) {
   return { controller, asked };
 }
 
-const footer = (c: _StarLecturerState) => c.refresh.controller.footerStatus;
+const footer = (c: StarLecturerState) => c.refresh.controller.footerStatus;
 
 describe('the star lecturers', () => {
   it.each([
@@ -68,7 +68,7 @@ describe('a refresh and a load of the star lecturers', () => {
     const page = StarList.fromJson({
       data: { lecturerInfoList: Array.from({ length: 21 }, (_, i) => ({ instructorId: `${i}` })) },
     });
-    const controller = new _StarLecturerState((pageNum, handler) => {
+    const controller = new StarLecturerState((pageNum, handler) => {
       asked.push(pageNum);
       if (asked.length !== 2) {
         handler(page);

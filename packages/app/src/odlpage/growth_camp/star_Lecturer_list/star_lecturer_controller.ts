@@ -17,7 +17,7 @@ export type QueryStarLecturers = (
  * load ends as failed, and a failed load steps back too. A refresh and a load never run
  * together: a pull while the other is on its way asks nothing and its indicator ends at once.
  */
-export class _StarLecturerState {
+export class StarLecturerState {
   lecturers: LecturerInfoList[] = [];
   readonly refresh = new QDLRefreshController({ initialRefresh: true });
   private readonly pager: Pager<LecturerInfoList>;

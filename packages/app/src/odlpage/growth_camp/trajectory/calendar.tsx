@@ -6,7 +6,7 @@ import {
   MonthCalendar,
   WEEKDAY_HEADS,
 } from '../../common/widget/month_calendar';
-import { _CalendarState, dayKey, weekdayLabel } from './trajectory_controller';
+import { CalendarState, dayKey, weekdayLabel } from './trajectory_controller';
 
 // The weekday row's labels, read from the days of a week that starts on Sunday 1 January 2023.
 const HEAD_OF = new Map(
@@ -14,27 +14,27 @@ const HEAD_OF = new Map(
 );
 
 /** The disabled look: the day number alone, centred, light grey. */
-function _disabledItemBuilder(day: Date) {
+function disabledItemBuilder(day: Date) {
   return <span className="trajectory-day trajectory-day--off">{day.getDate()}</span>;
 }
 
 /** The selected day: the number in white on a gold circle. */
-function _buildSameDay(day: Date) {
+function buildSameDay(day: Date) {
   return <span className="trajectory-day__box trajectory-day__box--selected">{day.getDate()}</span>;
 }
 
 /** Any other day: the number alone. */
-function _buildNotSameDay(day: Date) {
+function buildNotSameDay(day: Date) {
   return <span className="trajectory-day__box">{day.getDate()}</span>;
 }
 
 /** The mark of a learning day under its number; nothing for another day. */
-function _isIndataAvailable(marked: boolean) {
+function isIndataAvailable(marked: boolean) {
   return marked ? <img className="trajectory-day__mark" src={markIcon} alt="" /> : null;
 }
 
 /** The item look: the day's box and, below it, its mark. */
-function _itemBuilder(day: Date, selected: boolean, marked: boolean) {
+function itemBuilder(day: Date, selected: boolean, marked: boolean) {
   return (
     <span
       className="trajectory-day"
@@ -43,8 +43,8 @@ function _itemBuilder(day: Date, selected: boolean, marked: boolean) {
       data-selected={selected}
       data-marked={marked}
     >
-      {selected ? _buildSameDay(day) : _buildNotSameDay(day)}
-      {_isIndataAvailable(marked)}
+      {selected ? buildSameDay(day) : buildNotSameDay(day)}
+      {isIndataAvailable(marked)}
     </span>
   );
 }
@@ -64,7 +64,7 @@ export function Calendar({
   marks: readonly string[];
 }) {
   // Fixed when the grid is first shown: ten years back up to today.
-  const [calendar] = useState(() => new _CalendarState(new Date()));
+  const [calendar] = useState(() => new CalendarState(new Date()));
   const isSelected = (day: Date) => isSameDay(day, selectedDay);
   // A day of another month, or after today, has the disabled look.
   const isDisabled = (day: Date) =>
@@ -87,8 +87,8 @@ export function Calendar({
         )}
         dayBuilder={({ day }) =>
           isDisabled(day)
-            ? _disabledItemBuilder(day)
-            : _itemBuilder(day, isSelected(day), marks.length > 0 && marks.includes(dayKey(day)))
+            ? disabledItemBuilder(day)
+            : itemBuilder(day, isSelected(day), marks.length > 0 && marks.includes(dayKey(day)))
         }
         onDaySelected={(day) => onDaySelected(day, focusedDay)}
       />

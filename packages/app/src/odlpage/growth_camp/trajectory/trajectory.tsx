@@ -8,7 +8,7 @@ import type { ParmStatefulWidget } from '../../../controller/router/router_item'
 import { RouterUtil } from '../../../controller/router/router_util';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { _TrajectoryState } from './trajectory_controller';
+import { TrajectoryState } from './trajectory_controller';
 import { TrajectoryCalendar } from './trajectory_calendar';
 import { TrajectoryRecord } from './trajectory_record';
 import { TrajectoryTime } from './trajectory_time';
@@ -16,14 +16,14 @@ import './trajectory.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
 
-export function newTrajectory(): _TrajectoryState {
-  return new _TrajectoryState({
+export function newTrajectory(): TrajectoryState {
+  return new TrajectoryState({
     queryGrowDateByDate: (day) => GrowthCampService.queryGrowDateByDate(day),
   });
 }
 
 /** The selected day's summary over its records. */
-const TrajectoryDay = observer(function TrajectoryDay({ track }: { track: _TrajectoryState }) {
+const TrajectoryDay = observer(function TrajectoryDay({ track }: { track: TrajectoryState }) {
   return (
     <>
       <TrajectoryTime count={track.count} minutes={track.minutes} />

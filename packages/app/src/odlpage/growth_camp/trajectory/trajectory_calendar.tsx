@@ -4,13 +4,13 @@ import leftArrow from '../../../assets/images/activity/toggle_left_jiantou.svg';
 import rightArrow from '../../../assets/images/activity/toggle_right_jiantou.svg';
 import { Calendar } from './calendar';
 import { GrowthCampService } from '../../API/growth_camp_service';
-import { _TrajectoryCalendarState } from './trajectory_controller';
+import { TrajectoryCalendarState } from './trajectory_controller';
 
 /** The month box: the month bar with its arrows over the day grid. */
 export function TrajectoryCalendar({ onDay }: { onDay: (day: Date) => void }) {
   const [box] = useState(
     () =>
-      new _TrajectoryCalendarState(
+      new TrajectoryCalendarState(
         { queryGrowDate: (month) => GrowthCampService.queryGrowDate(month), now: () => new Date() },
         onDay,
       ),
@@ -18,7 +18,7 @@ export function TrajectoryCalendar({ onDay }: { onDay: (day: Date) => void }) {
   return <MonthBox box={box} />;
 }
 
-const MonthBox = observer(function MonthBox({ box }: { box: _TrajectoryCalendarState }) {
+const MonthBox = observer(function MonthBox({ box }: { box: TrajectoryCalendarState }) {
   // Shown the first time: today's learning, then the month's marks.
   useEffect(() => box.mount(), [box]);
   return (

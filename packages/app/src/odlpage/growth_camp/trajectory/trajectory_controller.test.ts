@@ -7,8 +7,8 @@ import { WEEKDAY_HEADS } from '../../common/widget/month_calendar';
 import {
   marksOf,
   monthStep,
-  _TrajectoryCalendarState,
-  _TrajectoryState,
+  TrajectoryCalendarState,
+  TrajectoryState,
   weekdayLabel,
   type TrajectoryDeps,
 } from './trajectory_controller';
@@ -72,9 +72,9 @@ function trackWith(deps: Partial<TrajectoryDeps> = {}) {
     now: () => day(2024, 5, 17),
     ...deps,
   };
-  const track = new _TrajectoryState(all);
+  const track = new TrajectoryState(all);
   // The month box as the page gives it: the day callback loads the day.
-  const calendar = new _TrajectoryCalendarState(all, (d) => void track.getDayData(d));
+  const calendar = new TrajectoryCalendarState(all, (d) => void track.getDayData(d));
   return { track, calendar, deps: all };
 }
 

@@ -45,7 +45,7 @@ export function marksOf(days: readonly GrowthCampTrajectoryTime[]): string[] {
 export const weekdayLabel = (day: Date) => (DateUtil.getZHWeekDay(day) ?? '').slice(2);
 
 /** The day grid's fixed days, set once when it is first shown: ten years back up to today. */
-export class _CalendarState {
+export class CalendarState {
   readonly kToday: Date;
   readonly kFirstDay: Date;
 
@@ -64,10 +64,10 @@ export class _CalendarState {
  * The month box: the selected day (whose month is shown) and the month's learning days. Every
  * change of the selected day is handed to the page's day callback.
  */
-export class _TrajectoryCalendarState {
+export class TrajectoryCalendarState {
   selected: Date;
   marks: readonly string[] = [];
-  readonly calendar: _CalendarState;
+  readonly calendar: CalendarState;
   /** Only the answer of the latest month request is shown. */
   private readonly monthAnswer = new LatestAnswer();
 
@@ -75,7 +75,7 @@ export class _TrajectoryCalendarState {
     private readonly deps: Pick<TrajectoryDeps, 'queryGrowDate' | 'now'>,
     private readonly onDay: (day: Date) => void,
   ) {
-    this.calendar = new _CalendarState(deps.now());
+    this.calendar = new CalendarState(deps.now());
     this.selected = this.calendar.kToday;
     makeAutoObservable<this, 'deps' | 'onDay' | 'monthAnswer'>(
       this,
@@ -167,7 +167,7 @@ export class _TrajectoryCalendarState {
 }
 
 /** "我的成长轨迹": the selected day's summary and records, under the month box. */
-export class _TrajectoryState {
+export class TrajectoryState {
   count = '0';
   minutes = '0';
   records: readonly GrowthCampTrajectoryCourseRecord[] = [];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { GrowthCampService } from '../../API/growth_camp_service';
-import { _TrajectoryCalendarState, _TrajectoryState } from './trajectory_controller';
+import { TrajectoryCalendarState, TrajectoryState } from './trajectory_controller';
 
 const gateway = setupTestGateway();
 const STUDY = '/api/v1/insurance/public/manage/study/app';
@@ -17,10 +17,10 @@ describe('the growth track requests', () => {
       rtnCode: '0000',
       durationDtoList: [{ createTime: '2024-05-03 09:12:45' }],
     });
-    const track = new _TrajectoryState({
+    const track = new TrajectoryState({
       queryGrowDateByDate: (d) => GrowthCampService.queryGrowDateByDate(d),
     });
-    const calendar = new _TrajectoryCalendarState(
+    const calendar = new TrajectoryCalendarState(
       {
         queryGrowDate: (m) => GrowthCampService.queryGrowDate(m),
         now: () => new Date(2024, 4, 3, 10),

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { when } from 'mobx';
 import type { StoredFile } from '@quandel/foundation/platform';
 import { decodedParameter } from '../../../controller/router/decoded_parameter';
-import { _VideoLumoraPageState, videoTypeOf } from './video_lumora_controller';
+import { VideoLumoraPageState, videoTypeOf } from './video_lumora_controller';
 
 vi.mock('../../../utils/handle_exception', () => ({
   handleException: vi.fn(),
@@ -29,7 +29,7 @@ function fixture(files: Record<string, StoredFile> = {}) {
     lockPortrait: async () => void calls.push('portrait'),
     lockLandscape: async () => void calls.push('landscape'),
   };
-  const make = (source: string) => new _VideoLumoraPageState('课程', source, deps);
+  const make = (source: string) => new VideoLumoraPageState('课程', source, deps);
   return {
     calls,
     make,

@@ -60,7 +60,7 @@ function sourceOf(text: string): Source {
  * playing; a source that cannot be opened or played shows the failure. Closing takes the
  * watermark away and lets go of the video once.
  */
-export class _VideoLumoraPageState {
+export class VideoLumoraPageState {
   stage: 'loading' | 'playing' | 'failed' = 'loading';
   /** What the video element plays; none while it is being fetched. */
   src: string | undefined = undefined;

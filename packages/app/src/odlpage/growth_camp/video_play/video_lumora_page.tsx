@@ -9,7 +9,7 @@ import { WatermartPlugin } from '../../../utils/custom_watermart';
 import { BackArrowIcon } from '../../../widgets/title_bar/title_bar';
 import {
   VIDEO_LOAD_FAILED,
-  _VideoLumoraPageState,
+  VideoLumoraPageState,
   type VideoLumoraDeps,
 } from './video_lumora_controller';
 import './video_lumora_page.css';
@@ -88,7 +88,7 @@ function Spinner({ stroke }: { stroke: number }) {
   );
 }
 
-const Player = observer(function Player({ controller }: { controller: _VideoLumoraPageState }) {
+const Player = observer(function Player({ controller }: { controller: VideoLumoraPageState }) {
   const [video, setVideo] = useState<HTMLVideoElement | null>(null);
   const [controls, setControls] = useState<boolean>(PLAYER_SETTINGS.showControlsOnInitialize);
   const [time, setTime] = useState({ at: 0, of: 0, buffered: 0 });
@@ -210,7 +210,7 @@ const VideoLumoraBody = observer(function VideoLumoraBody({
   controller,
   onClose,
 }: {
-  controller: _VideoLumoraPageState;
+  controller: VideoLumoraPageState;
   onClose: () => void;
 }) {
   return (
@@ -255,7 +255,7 @@ export function VideoLumoraPage({
   source: string;
   onClose?: () => void;
 }) {
-  const [controller] = useState(() => new _VideoLumoraPageState(title, source, deps));
+  const [controller] = useState(() => new VideoLumoraPageState(title, source, deps));
   useEffect(() => controller.mount(), [controller]);
   const close = onClose ?? (() => void appNavigator.pop());
   return <VideoLumoraBody controller={controller} onClose={close} />;

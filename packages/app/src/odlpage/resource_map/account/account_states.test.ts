@@ -7,9 +7,9 @@ import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { LoginService } from '../../../services/user/login_service';
 import { answerRecordOf, getUserPower } from '../../../pages/login/login_user_record';
 import { Api } from '../../../services/api/api';
-import { _AddAccountState, NO_PERMISSION, type AddAccountDeps } from './add_account_state';
+import { AddAccountState, NO_PERMISSION, type AddAccountDeps } from './add_account_state';
 import {
-  _ManagerAccountState,
+  ManagerAccountState,
   draggedOffset,
   ManagerAccountItemState,
   settledOffset,
@@ -85,10 +85,10 @@ const ok = (userCode: string, redirectPage = 'resource'): Partial<LoginRes> => (
 });
 
 async function typed(code: string, password: string, deps: AddAccountDeps) {
-  const page = new _AddAccountState(deps);
+  const page = new AddAccountState(deps);
   page.setUserCode(code);
   page.setPassword(password);
-  await page._login();
+  await page.login();
   return page;
 }
 
@@ -173,7 +173,7 @@ describe('the add-account page', () => {
     [31_000, ''],
   ])('away for %s ms the password reads "%s"', (away, left) => {
     let now = 1_000_000;
-    const page = new _AddAccountState(addFakes([]).deps, () => now);
+    const page = new AddAccountState(addFakes([]).deps, () => now);
     page.setPassword('pw');
     page.onHidden();
     now += away;
@@ -183,7 +183,7 @@ describe('the add-account page', () => {
 
   it('starts both moments at its creation, then sets the first on leaving and the second on return', () => {
     let now = 1_000_000;
-    const page = new _AddAccountState(addFakes([]).deps, () => now);
+    const page = new AddAccountState(addFakes([]).deps, () => now);
     expect([page.backgroundTime, page.returnTime]).toEqual([1_000_000, 1_000_000]);
     now += 5_000;
     page.onHidden();
@@ -194,7 +194,7 @@ describe('the add-account page', () => {
 
   it('blocks screenshots while shown and lets them again when left', () => {
     const { deps, events } = addFakes([]);
-    const stop = new _AddAccountState(deps).start();
+    const stop = new AddAccountState(deps).start();
     stop();
     expect(events).toEqual(['secure true', 'secure false']);
   });
@@ -236,7 +236,7 @@ function managerFakes(stored: UserInfo[]) {
 }
 
 /** "删除" on the card of an account. */
-const tap = (page: _ManagerAccountState, account: UserInfo) =>
+const tap = (page: ManagerAccountState, account: UserInfo) =>
   new ManagerAccountItemState(account, page.onRemove, page.itemDeps).onDelete();
 
 describe("the added account's record", () => {
@@ -291,8 +291,8 @@ describe('the account management page', () => {
 
   it('leaves the old accounts out and stores staged removals on 完成, the event once', async () => {
     const { deps, events } = managerFakes(stored);
-    const page = new _ManagerAccountState(deps);
-    await page._readAccount();
+    const page = new ManagerAccountState(deps);
+    await page.readAccount();
     expect(page.shown.map((a) => a.agentCode)).toEqual(['2000000013', '2000000010', '']);
     expect(await tap(page, stored[2])).toBe(true);
     expect(await tap(page, stored[3])).toBe(true);
@@ -305,8 +305,8 @@ describe('the account management page', () => {
   it('takes off only the card removed, even of two accounts without a code', async () => {
     const twins = [user('2000000013'), user('', { username: '甲' }), user('', { username: '乙' })];
     const { deps } = managerFakes(twins);
-    const page = new _ManagerAccountState(deps);
-    await page._readAccount();
+    const page = new ManagerAccountState(deps);
+    await page.readAccount();
     expect(await tap(page, twins[1])).toBe(true);
     expect(page.shown.map((a) => a.username)).toEqual([twins[0].username, '乙']);
     expect(await tap(page, twins[2])).toBe(true);
@@ -315,8 +315,8 @@ describe('the account management page', () => {
 
   it('refuses the logged-in account', async () => {
     const { deps, events } = managerFakes(stored);
-    const page = new _ManagerAccountState(deps);
-    await page._readAccount();
+    const page = new ManagerAccountState(deps);
+    await page.readAccount();
     expect(await tap(page, stored[0])).toBe(false);
     expect(events).toEqual(['alert 当前登录账户不允许删除']);
     expect(page.shown).toHaveLength(3);
@@ -324,8 +324,8 @@ describe('the account management page', () => {
 
   it('reaches every card through its key: a scroll slides the open ones shut', async () => {
     const { deps } = managerFakes(stored);
-    const page = new _ManagerAccountState(deps);
-    await page._readAccount();
+    const page = new ManagerAccountState(deps);
+    await page.readAccount();
     const cards = page.shown.map((account, i) => {
       const card = new ManagerAccountItemState(account, page.onRemove, page.itemDeps);
       page.itemKeys[i].current = card;
@@ -345,8 +345,8 @@ describe('the account management page', () => {
   it('keeps one key per card: the removed card takes its own key along', async () => {
     const twins = [user('2000000013'), user('', { username: '甲' }), user('', { username: '乙' })];
     const { deps } = managerFakes(twins);
-    const page = new _ManagerAccountState(deps);
-    await page._readAccount();
+    const page = new ManagerAccountState(deps);
+    await page.readAccount();
     const [first, , third] = page.itemKeys;
     await tap(page, twins[1]);
     expect(page.itemKeys).toEqual([first, third]);
@@ -354,8 +354,8 @@ describe('the account management page', () => {
 
   it('slides a refused card shut', async () => {
     const { deps } = managerFakes(stored);
-    const page = new _ManagerAccountState(deps);
-    await page._readAccount();
+    const page = new ManagerAccountState(deps);
+    await page.readAccount();
     const card = new ManagerAccountItemState(stored[0], page.onRemove, page.itemDeps);
     card.onPointerDown(200);
     card.onPointerMove(195);

@@ -21,14 +21,14 @@ import { PasswordTextField } from '../../../widgets/dialog/password_text_field';
 import { PhoneTextField } from '../../../widgets/dialog/phone_text_field';
 import { MultipleAccountManager } from '../../API/multiple_account_manager';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { _AddAccountState, type AddAccountDeps } from './add_account_state';
+import { AddAccountState, type AddAccountDeps } from './add_account_state';
 import './account_pages.css';
 
 function addAccountDeps(context: PageContext | undefined): AddAccountDeps {
   const accounts = MultipleAccountManager.getInstance();
   const report = (error: unknown) => LogUtil.get().warning(error);
   return {
-    accounts: () => accounts._getCurrentUserInfos(),
+    accounts: () => accounts.getCurrentUserInfos(),
     currentUser: () => AuthService.getUserInfo(),
     deviceReqDto: () => CommonFunctionUtil.getDeviceReqDto(),
     login: (request) => LoginService.login(request, true),
@@ -75,7 +75,7 @@ function addAccountDeps(context: PageContext | undefined): AddAccountDeps {
 /** Adds a further staff login to this device; the current user stays. */
 export const AddAccount = observer(function AddAccount() {
   const context = usePageContext();
-  const [state] = useState(() => new _AddAccountState(addAccountDeps(context)));
+  const [state] = useState(() => new AddAccountState(addAccountDeps(context)));
   useEffect(() => {
     const stop = state.start();
     const onVisibility = () => {
@@ -89,7 +89,7 @@ export const AddAccount = observer(function AddAccount() {
     };
   }, [state]);
   const submit = () => {
-    state._login().catch((error: unknown) => LogUtil.get().warning(error));
+    state.login().catch((error: unknown) => LogUtil.get().warning(error));
   };
   return (
     <div className="account-page" data-testid="add-account">

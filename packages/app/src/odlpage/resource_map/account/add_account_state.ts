@@ -40,7 +40,7 @@ const KEEP_PASSWORD_SECONDS = 30;
  * The page that logs a further staff account in on this device, beside the current one. The
  * password is never logged; the added account's token goes to the account store.
  */
-export class _AddAccountState {
+export class AddAccountState {
   readonly staffController = new TextFieldController();
   readonly passwordController = new TextFieldController();
   /** The account being added, as the login answer describes it. */
@@ -110,11 +110,11 @@ export class _AddAccountState {
 
   /** Fills the account being added from a login answer. */
   async updateGlobalUserInfo(answer: LoginRes): Promise<void> {
-    this.newUser = await this._updateTempUserInfo(answer);
+    this.newUser = await this.updateTempUserInfo(answer);
   }
 
   /** A fresh record of the answer's account; the current user's identity decides its power. */
-  private async _updateTempUserInfo(answer: LoginRes): Promise<UserInfo> {
+  private async updateTempUserInfo(answer: LoginRes): Promise<UserInfo> {
     const current = await this.deps.currentUser();
     return this.deps.recordOf(answer, current.identity ?? '');
   }
@@ -125,7 +125,7 @@ export class _AddAccountState {
   }
 
   /** Checks the input and sends the login. */
-  async _login(): Promise<void> {
+  async login(): Promise<void> {
     const { deps } = this;
     const userCode = this.userCode.trim();
     const password = this.password.trim();
@@ -192,7 +192,7 @@ export class _AddAccountState {
   ): Promise<void> {
     const { deps } = this;
     if (!(await deps.mayUsePassword(password))) {
-      await deps.resetPassword(await this._updateTempUserInfo(answer), password);
+      await deps.resetPassword(await this.updateTempUserInfo(answer), password);
       return;
     }
     await this.updateGlobalUserInfo(answer);

@@ -13,7 +13,7 @@ import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import { MultipleAccountManager } from '../../API/multiple_account_manager';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import {
-  _ManagerAccountState,
+  ManagerAccountState,
   ManagerAccountItemState,
   type ManagerAccountItemDeps,
   type ManagerAccountItemKey,
@@ -108,8 +108,8 @@ export const ManagerAccountItem = observer(function ManagerAccountItem({
 export const ManagerAccount = observer(function ManagerAccount() {
   const [state] = useState(
     () =>
-      new _ManagerAccountState({
-        accounts: () => MultipleAccountManager.getInstance()._getCurrentUserInfos(),
+      new ManagerAccountState({
+        accounts: () => MultipleAccountManager.getInstance().getCurrentUserInfos(),
         currentUser: () => AuthService.getUserInfo(),
         removeUserInfo: (code) => MultipleAccountManager.getInstance().removeUserInfo(code),
         accountsChanged: () => eventBus.fire(new NoticeMultipleAccountEvent()),
@@ -119,7 +119,7 @@ export const ManagerAccount = observer(function ManagerAccount() {
       }),
   );
   useEffect(() => {
-    state._readAccount().catch((error: unknown) => LogUtil.get().warning(error));
+    state.readAccount().catch((error: unknown) => LogUtil.get().warning(error));
   }, [state]);
   return (
     <div className="account-page" data-testid="manager-account">

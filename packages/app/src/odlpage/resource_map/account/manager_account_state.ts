@@ -121,7 +121,7 @@ export interface ManagerAccountItemKey {
  * The accounts kept on the device, less the partners' old ones. Removals are staged: they
  * change the device's list only on "完成"; the back arrow drops them.
  */
-export class _ManagerAccountState {
+export class ManagerAccountState {
   shown: UserInfo[] = [];
   private staged: UserInfo[] = [];
   /** One key per shown card, in the same order. */
@@ -137,7 +137,7 @@ export class _ManagerAccountState {
     );
   }
 
-  async _readAccount(): Promise<void> {
+  async readAccount(): Promise<void> {
     const accounts = await this.deps.accounts();
     runInAction(() => {
       this.shown = accounts.filter((a) => a.userPower !== 'old');

@@ -5,7 +5,7 @@ import { ResourceVideo } from '../../../widgets/choose_dialog/resource_video';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { AssetImage } from '../../../utils/asset_image';
 import { ResourceSearchBar } from '../../common/widget/resource_search_bar';
-import { _ResourceCollectState } from './resource_collect_controller';
+import { ResourceCollectState } from './resource_collect_controller';
 import { CustomerListItemCollect } from './widget/customer_list_item_collect';
 import './resource_pages.css';
 
@@ -16,7 +16,7 @@ export function ResourceCollect() {
 
 const ResourceCollectBody = observer(function ResourceCollectBody() {
   const [refresh] = useState(() => new QDLRefreshController());
-  const [page] = useState(() => new _ResourceCollectState(refresh));
+  const [page] = useState(() => new ResourceCollectState(refresh));
   useEffect(() => {
     page.mount();
     return () => refresh.dispose();
@@ -47,8 +47,8 @@ const ResourceCollectBody = observer(function ResourceCollectBody() {
           controller={refresh}
           enablePullDown
           enablePullUp
-          onRefresh={() => void page._getData(true)}
-          onLoading={() => void page._getData(false)}
+          onRefresh={() => void page.getData(true)}
+          onLoading={() => void page.getData(false)}
         >
           {(page.items ?? []).map((item, i) => (
             <CustomerListItemCollect

@@ -6,7 +6,7 @@ import { ResourcePager, type ResultRefresh } from './manager/resource_pager';
 import { openCustomerPage } from './widget/open_customer_page';
 
 /** The favourites: search by name, paging, and removing several at once in management mode. */
-export class _ResourceCollectState {
+export class ResourceCollectState {
   isManage = false;
   keyword: string | undefined = undefined;
   readonly pager: ResourcePager;
@@ -33,17 +33,17 @@ export class _ResourceCollectState {
   }
 
   /** A reload from page 1, or the next page; the first load is a load of page 1. */
-  _getData(isRefresh: boolean): Promise<boolean> {
+  getData(isRefresh: boolean): Promise<boolean> {
     return this.pager.getData(isRefresh);
   }
 
   mount(): void {
-    void this._getData(false);
+    void this.getData(false);
   }
 
   search(text: string): void {
     this.keyword = text;
-    void this._getData(true);
+    void this.getData(true);
   }
 
   toggleManage(): void {
@@ -80,7 +80,7 @@ export class _ResourceCollectState {
     this.pager.items = items.filter((i) => !i.selected);
     noneWhenFailed(ResourceService.sourceCancelCollect(ids))
       .then((answer) => {
-        if (answer?.code !== '0000') void this._getData(true);
+        if (answer?.code !== '0000') void this.getData(true);
       })
       .catch(reportUnlessFailedRequest);
   }

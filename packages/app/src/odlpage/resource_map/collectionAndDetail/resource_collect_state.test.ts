@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { recordingRefresh } from './manager/resource_refresh_testing';
-import { _ResourceCollectState } from './resource_collect_controller';
+import { ResourceCollectState } from './resource_collect_controller';
 
 const gateway = setupTestGateway();
 const FIND = '/temp/api/v1/insurance/public/source/findCollectResource';
@@ -29,9 +29,9 @@ beforeEach(() => AuthService.setToken('tok-1'));
 async function opened(total: number) {
   const asked = serve(total);
   const ends = recordingRefresh();
-  const page = new _ResourceCollectState(ends, () => {});
+  const page = new ResourceCollectState(ends, () => {});
   // The page's own first load: page 1, as a load.
-  await page._getData(false);
+  await page.getData(false);
   return { page, asked, ends };
 }
 
@@ -46,7 +46,7 @@ describe('the favourites page', () => {
       const counts = [page.items?.length];
       if (asks > 1) {
         expect(ends.loadNoData).not.toHaveBeenCalled();
-        await page._getData(false);
+        await page.getData(false);
         counts.push(page.items?.length);
       }
       expect(counts).toEqual(shown);
@@ -60,7 +60,7 @@ describe('the favourites page', () => {
     page.search('物流');
     await vi.waitFor(() => expect(asked).toHaveLength(2));
     await when(() => page.items?.length === 20);
-    await page._getData(false);
+    await page.getData(false);
     expect(asked.slice(1)).toEqual([
       { pageNum: '1', resourceName: '物流' },
       { pageNum: '2', resourceName: '物流' },

@@ -5,13 +5,13 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import { follow } from '../../../utils/launch_url';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { PagedResourceRows, ResultEmptyView } from '../maps/widget/search_result_list';
-import { _ResourceNewsListState } from './resource_news_list_state';
+import { ResourceNewsListState } from './resource_news_list_state';
 import './resource_pages.css';
 
 /** "资源更新列表": the updated resources; leaving marks them as read. */
 export const ResourceNewsList = observer(function ResourceNewsList() {
   const [refresh] = useState(() => new QDLRefreshController());
-  const [page] = useState(() => new _ResourceNewsListState(refresh));
+  const [page] = useState(() => new ResourceNewsListState(refresh));
   useEffect(() => {
     const leave = page.mount();
     return () => {
@@ -33,10 +33,10 @@ export const ResourceNewsList = observer(function ResourceNewsList() {
             controller={refresh}
             enablePullDown
             enablePullUp
-            onRefresh={() => void page._searchList({ isRefresh: true })}
-            onLoading={() => void page._searchList()}
+            onRefresh={() => void page.searchList({ isRefresh: true })}
+            onLoading={() => void page.searchList()}
           >
-            <PagedResourceRows rows={items ?? []} onNeedMore={() => void page._searchList()} />
+            <PagedResourceRows rows={items ?? []} onNeedMore={() => void page.searchList()} />
           </QDLRefresh>
         )}
       </div>

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { recordingRefresh } from './manager/resource_refresh_testing';
-import { _ResourceNewsListState } from './resource_news_list_state';
+import { ResourceNewsListState } from './resource_news_list_state';
 
 const gateway = setupTestGateway();
 const LIST = '/temp/api/v1/insurance/public/odl/queryResourceList';
@@ -26,21 +26,21 @@ beforeEach(() => AuthService.setToken('tok-1'));
 describe('the resource news list', () => {
   it('an empty first answer leaves no rows, which shows the empty view', async () => {
     serve(0);
-    const page = new _ResourceNewsListState(recordingRefresh());
-    await page._searchList();
+    const page = new ResourceNewsListState(recordingRefresh());
+    await page.searchList();
     expect(page.items).toEqual([]);
   });
 
   it('20 records and then none leave 20 rows and end the list', async () => {
     const asked = serve(20, 0);
     const ends = recordingRefresh();
-    const page = new _ResourceNewsListState(ends);
-    await page._searchList();
-    await page._searchList();
+    const page = new ResourceNewsListState(ends);
+    await page.searchList();
+    await page.searchList();
     expect(page.items).toHaveLength(20);
     expect(ends.loadNoData).toHaveBeenCalled();
     expect([page.query.hasMore, page.query.isLoading]).toEqual([false, false]);
-    expect(await page._searchList()).toBe(false);
+    expect(await page.searchList()).toBe(false);
     expect(asked).toEqual([
       { pageNum: 1, pageSize: 20, readLoad: '0' },
       { pageNum: 2, pageSize: 20, readLoad: '0' },
@@ -49,15 +49,15 @@ describe('the resource news list', () => {
 
   it('asks one page at a time; a pull-down after the end pages again from page 1', async () => {
     const asked = serve(20, 5, 20, 20);
-    const page = new _ResourceNewsListState(recordingRefresh());
-    const first = page._searchList();
-    expect(await page._searchList()).toBe(false);
+    const page = new ResourceNewsListState(recordingRefresh());
+    const first = page.searchList();
+    expect(await page.searchList()).toBe(false);
     await first;
-    await page._searchList();
+    await page.searchList();
     expect(page.items).toHaveLength(25);
-    await page._searchList({ isRefresh: true });
+    await page.searchList({ isRefresh: true });
     expect(page.items).toHaveLength(20);
-    expect(await page._searchList()).toBe(true);
+    expect(await page.searchList()).toBe(true);
     expect(asked.map((b) => (b as { pageNum: number }).pageNum)).toEqual([1, 2, 1, 2]);
   });
 });

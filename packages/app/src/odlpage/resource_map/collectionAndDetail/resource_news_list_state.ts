@@ -6,7 +6,7 @@ import { closeResourceReadingList } from '../maps/widget/amap_news_widget';
 import { ResourcePager, RESOURCE_PAGE_SIZE, type ResultRefresh } from './manager/resource_pager';
 
 /** The unread resource updates, 20 at a time with the loading indicator; leaving reads them. */
-export class _ResourceNewsListState {
+export class ResourceNewsListState {
   /** The list's paging flags: whether another page follows and whether a query runs. */
   readonly query = new ResultSourceReq();
   readonly pager: ResourcePager;
@@ -30,13 +30,13 @@ export class _ResourceNewsListState {
   }
 
   /** A reload from page 1, or the next page while there is one; one request at a time. */
-  _searchList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
+  searchList({ isRefresh = false }: { isRefresh?: boolean } = {}): Promise<boolean> {
     return this.pager.getData(isRefresh);
   }
 
   /** The first load (not a reload); once the page goes, the news counts as read. */
   mount(): () => void {
-    void this._searchList();
+    void this.searchList();
     return () => void closeResourceReadingList();
   }
 }

@@ -56,14 +56,14 @@ export class ResourcePoints {
    * Loads the regions; with regions, queries the counts. Without them (the client has said why
    * no answer came) the map stays empty.
    */
-  async _getData(): Promise<void> {
+  async getData(): Promise<void> {
     const answer = await noneWhenFailed(ResourceService.sourceInitResources());
     if (answer) {
       runInAction(() => {
         this.regions = answer.data;
       });
     }
-    if (this.regions) await this._searchPoint();
+    if (this.regions) await this.searchPoint();
   }
 
   /** The area codes of a point query: the chosen ones, else every next-level region's. */
@@ -74,7 +74,7 @@ export class ResourcePoints {
   }
 
   /** Queries the counts; a failed request keeps the markers shown (the client has said why). */
-  async _searchPoint(): Promise<void> {
+  async searchPoint(): Promise<void> {
     this.query.unknownType = '1';
     const current = this.pointQueries.take();
     const answer = await noneWhenFailed(
@@ -88,10 +88,10 @@ export class ResourcePoints {
     runInAction(() => {
       this.points = answer.data;
     });
-    await this._setMarkers(current);
+    await this.setMarkers(current);
   }
 
-  private async _setMarkers(current: () => boolean): Promise<void> {
+  private async setMarkers(current: () => boolean): Promise<void> {
     if (!this.options.clearMarkersWithoutPoints && (!this.regions || !this.points)) return;
     const markers = await AreaMarker.getMarkers(
       this.regions,

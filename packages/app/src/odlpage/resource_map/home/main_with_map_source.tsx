@@ -21,7 +21,7 @@ import { BuriedPointEvents } from '../../API/buried_point_events';
 import { DaraService } from '../../API/dara_service';
 import { NoticeService } from '../../API/notice_service';
 import {
-  _MainWithMapSourceState,
+  MainWithMapSourceState,
   SHELL_TAB_TITLES,
   type MainWithMapSourceDeps,
   type ShellPage,
@@ -131,7 +131,7 @@ export const MainWithMapSource = observer(function MainWithMapSource({
   flag?: boolean;
 }) {
   const context = usePageContext();
-  const [controller] = useState(() => new _MainWithMapSourceState(index, flag, shellDeps(context)));
+  const [controller] = useState(() => new MainWithMapSourceState(index, flag, shellDeps(context)));
   useEffect(() => {
     controller.initState();
     return () => controller.dispose();

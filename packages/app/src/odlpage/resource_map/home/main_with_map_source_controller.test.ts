@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import {
-  _MainWithMapSourceState,
+  MainWithMapSourceState,
   unreadBadge,
   type MainWithMapSourceDeps,
 } from './main_with_map_source_controller';
@@ -44,7 +44,7 @@ describe('unreadBadge', () => {
   });
 });
 
-describe('_MainWithMapSourceState', () => {
+describe('MainWithMapSourceState', () => {
   it('asks the unread count with the fixed query and the agent code, and shows its badge', async () => {
     const asked: unknown[] = [];
     const { deps } = fakeDeps({
@@ -53,7 +53,7 @@ describe('_MainWithMapSourceState', () => {
         callback(120);
       },
     });
-    const controller = new _MainWithMapSourceState(undefined, false, deps);
+    const controller = new MainWithMapSourceState(undefined, false, deps);
     controller.initState();
     await flush();
     expect(asked).toEqual([{ columnId: null, userCode: '2000000013' }]);
@@ -67,7 +67,7 @@ describe('_MainWithMapSourceState', () => {
         answer = callback;
       },
     });
-    const controller = new _MainWithMapSourceState(undefined, false, deps);
+    const controller = new MainWithMapSourceState(undefined, false, deps);
     controller.initState();
     await flush();
     controller.dispose();
@@ -85,7 +85,7 @@ describe('_MainWithMapSourceState', () => {
       },
       getNoticeUnreadCount: async (_q, callback) => callback(++counts),
     });
-    const controller = new _MainWithMapSourceState(undefined, false, deps);
+    const controller = new MainWithMapSourceState(undefined, false, deps);
     controller.initState();
     await flush();
     noticed?.();
@@ -97,7 +97,7 @@ describe('_MainWithMapSourceState', () => {
     ['"/main_with_map_source/"', undefined, false, 0],
     ['"/main_my"', 2, true, 2],
   ])('%s opens on its tab with its personal-centre flag', (_route, index, flag, tab) => {
-    const controller = new _MainWithMapSourceState(index, flag, fakeDeps().deps);
+    const controller = new MainWithMapSourceState(index, flag, fakeDeps().deps);
     expect(controller.currentIndex).toBe(tab);
     controller.onTabTapped(3);
     expect(controller.built.get(3)).toEqual({ kind: 'MineMainPage', flag, isHaveTeam: false });
@@ -108,13 +108,13 @@ describe('_MainWithMapSourceState', () => {
       fakeDeps({
         accountTeamInfoForSalesMan: async () => ({ isHaveTeam: true, roleName: '团队长' }),
       }).deps;
-    const before = new _MainWithMapSourceState(undefined, false, withTeam());
+    const before = new MainWithMapSourceState(undefined, false, withTeam());
     before.onTabTapped(3);
     before.initState();
     await flush();
     expect(before.built.get(3)).toMatchObject({ isHaveTeam: false });
 
-    const after = new _MainWithMapSourceState(undefined, false, withTeam());
+    const after = new MainWithMapSourceState(undefined, false, withTeam());
     after.initState();
     await flush();
     after.onTabTapped(3);
@@ -132,7 +132,7 @@ describe('_MainWithMapSourceState', () => {
         accountTeamInfoForSalesMan: async () => ({ isHaveTeam: true, roleName: '团队长' }),
         checkPracticeLicenseNumber: vi.fn(async () => professionalNum),
       });
-      new _MainWithMapSourceState(undefined, false, deps).initState();
+      new MainWithMapSourceState(undefined, false, deps).initState();
       await flush();
       expect(deps.checkPracticeLicenseNumber).toHaveBeenCalledWith(
         expect.objectContaining({ isHaveTeam: true, roloNameByODL: '团队长' }),
@@ -154,7 +154,7 @@ describe('_MainWithMapSourceState', () => {
     const { deps, fired, points } = fakeDeps({
       findUnreadMessage: async () => ({ rtnCode: '0000', data: { totalCount: 1 } }),
     });
-    const controller = new _MainWithMapSourceState(undefined, false, deps);
+    const controller = new MainWithMapSourceState(undefined, false, deps);
     for (const tab of [1, 2, 3, 0]) controller.onTabTapped(tab);
     await flush();
     expect(points).toEqual(['bulletinBoardEvent', 'myEvent', 'showBusinessEvent']);
@@ -169,7 +169,7 @@ describe('_MainWithMapSourceState', () => {
     ['none unread', { rtnCode: '0000', data: { totalCount: 0 } }],
   ])('%s: no unread reminders', async (_case, answer) => {
     const { deps, fired } = fakeDeps({ findUnreadMessage: async () => answer });
-    await new _MainWithMapSourceState(undefined, false, deps)._updateUnReadMessage();
+    await new MainWithMapSourceState(undefined, false, deps).updateUnReadMessage();
     expect(fired).toEqual([false]);
   });
 });

@@ -54,7 +54,7 @@ export interface MainWithMapSourceDeps {
  * The sales-side shell: four tabs, the unread notices of "公告栏" and the start-up work of the
  * sales side (push, team flag, resource permissions).
  */
-export class _MainWithMapSourceState {
+export class MainWithMapSourceState {
   currentIndex = 0;
   unreadCount = 0;
   /** The pages the view has built, by tab; a built page keeps what it was built with. */
@@ -88,17 +88,17 @@ export class _MainWithMapSourceState {
   initState(): void {
     const { deps } = this;
     this.mounted = true;
-    this._getUserInfo().catch(deps.warn);
+    this.getUserInfo().catch(deps.warn);
     deps.initMessages().catch(deps.warn);
     this.stopNoticeCount = deps.onNoticeCount(() => {
       this.getNoticeUnreadCount().catch(deps.warn);
     });
-    this._getData();
+    this.getData();
     this.getNoticeUnreadCount().catch(deps.warn);
   }
 
   /** The stored account of the user made current, with its resource-map permissions. */
-  _getData(): void {
+  getData(): void {
     this.deps.syncCurrentUserResourceInfo().catch(this.deps.warn);
   }
 
@@ -116,7 +116,7 @@ export class _MainWithMapSourceState {
    * The team flag and role name into the record; a team leader's "我的" shows the team. They are
    * stored only with the practice-certificate number, when one is found.
    */
-  async _getUserInfo(): Promise<void> {
+  async getUserInfo(): Promise<void> {
     const { deps } = this;
     const user = await deps.getUserInfo();
     const answer = await deps.accountTeamInfoForSalesMan(user.agentCode ?? '');
@@ -149,19 +149,19 @@ export class _MainWithMapSourceState {
 
   onTabTapped(index: number): void {
     if (!isTab(index)) return;
-    this._pageChanged(index);
+    this.pageChanged(index);
     const point = POINT_OF_TAB[index];
     if (point) this.deps.point(point);
-    if (index === MINE_TAB) this._updateUnReadMessage().catch(this.deps.warn);
+    if (index === MINE_TAB) this.updateUnReadMessage().catch(this.deps.warn);
   }
 
   /** Tells the personal centre whether unread work-order reminders exist. */
-  async _updateUnReadMessage(): Promise<void> {
+  async updateUnReadMessage(): Promise<void> {
     const answer = await this.deps.findUnreadMessage();
     this.deps.fireDaraState(hasUnreadReminders(answer));
   }
 
-  _pageChanged(index: number): void {
+  pageChanged(index: number): void {
     if (index !== this.currentIndex) this.currentIndex = index;
     this.showPage(index);
   }

@@ -24,7 +24,7 @@ import { ReportWidget } from '../../common/widget/report_widget';
 import { openSalesHandbook } from '../../common/sales_handbook';
 import { platformLinkSources } from '../../common/util/platform_link_sources';
 import { GrowthCampCommonListWidget } from '../../growth_camp/common/growth_camp_common_list_widget';
-import { _NewMainBusinessState, type NewMainBusinessDeps } from './new_main_business_controller';
+import { NewMainBusinessState, type NewMainBusinessDeps } from './new_main_business_controller';
 import './new_main_business.css';
 
 const SHARE_ICON = 'assets/images/common/qdl_share_icon.png';
@@ -60,7 +60,7 @@ const BannerCard = observer(function BannerCard({
   home,
   context,
 }: {
-  home: _NewMainBusinessState;
+  home: NewMainBusinessState;
   context: PageContext;
 }) {
   const first = useAssetUrl(home.banners[0] ?? '');
@@ -105,7 +105,7 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
   const context = usePageContext();
   // The first refresh is the list's own pull-down, run once the page is laid out.
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
-  const [home] = useState(() => new _NewMainBusinessState(homeDeps(refresh, context)));
+  const [home] = useState(() => new NewMainBusinessState(homeDeps(refresh, context)));
   const background = useAssetUrl('assets/images/common/sales_side_bg_odl.svg');
   useEffect(() => {
     const unmount = home.mount();

@@ -3,7 +3,7 @@ import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { FakeWeChat } from '@quandel/foundation/platform';
 import {
   FESTIVAL_BANNER,
-  _NewMainBusinessState,
+  NewMainBusinessState,
   PRODUCT_BANNERS,
   showsFestival,
   unpaidOrderQuery,
@@ -66,7 +66,7 @@ describe('showsFestival', () => {
       },
       settings,
     );
-    const home = new _NewMainBusinessState(deps);
+    const home = new NewMainBusinessState(deps);
     home.mount();
     expect(home.banners).toEqual(PRODUCT_BANNERS);
     await home.onRefresh();
@@ -85,7 +85,7 @@ describe('the AI ordering card', () => {
     ['32,44', '', false],
   ])('setting %s, company %s: %s', (setting, companyCode, shown) => {
     const user = { ...freshUserInfo(), companyCode };
-    const home = new _NewMainBusinessState(
+    const home = new NewMainBusinessState(
       fakeDeps({ globalUser: () => user }, { AI_AREA_NEW: setting }),
     );
     expect(home.showsAiCard()).toBe(shown);
@@ -115,7 +115,7 @@ describe('the refresh', () => {
       queryCourseList: async (_page, callback) =>
         callback({ rtnCode: '0000', data: { studyTopFourCourseQueryDtoList: courses } }),
     });
-    const home = new _NewMainBusinessState(deps);
+    const home = new NewMainBusinessState(deps);
     home.mount();
     await home.onRefresh();
     await flush();
@@ -127,7 +127,7 @@ describe('the refresh', () => {
   });
 
   it('an order page without a total counts 0; courses without data leave the list empty', async () => {
-    const home = new _NewMainBusinessState(
+    const home = new NewMainBusinessState(
       fakeDeps({
         getOrderList: async () => ({}),
         queryCourseList: async (_page, callback) => callback({ rtnCode: '0000' }),
@@ -143,7 +143,7 @@ describe('the refresh', () => {
 
   it('a failed car count skips the non-car count and keeps the number', async () => {
     const nonCar = vi.fn(async () => 4);
-    const home = new _NewMainBusinessState(
+    const home = new NewMainBusinessState(
       fakeDeps({
         getRenewedCount: async () => {
           throw new Error('offline');
@@ -166,7 +166,7 @@ describe('the refresh', () => {
         asked.push(query);
       },
     });
-    const home = new _NewMainBusinessState(deps);
+    const home = new NewMainBusinessState(deps);
     await home.getMessage();
     expect(asked).toEqual([
       {
@@ -185,10 +185,10 @@ describe('a failing call of the refresh', () => {
   const offline = async (): Promise<never> => {
     throw new Error('unreadable');
   };
-  const counts = (home: _NewMainBusinessState) => [home.renewalCount, home.unpaidCount];
+  const counts = (home: NewMainBusinessState) => [home.renewalCount, home.unpaidCount];
 
   it('shows 0 for both counts until their answers come', () => {
-    const home = new _NewMainBusinessState(fakeDeps());
+    const home = new NewMainBusinessState(fakeDeps());
     expect(counts(home)).toEqual([0, 0]);
   });
 
@@ -198,7 +198,7 @@ describe('a failing call of the refresh', () => {
     ['getOrderList', [7, 9]],
   ] as const)('%s failing leaves its count as it was', async (call, after) => {
     const warn = vi.fn();
-    const home = new _NewMainBusinessState(fakeDeps({ warn, [call]: offline }));
+    const home = new NewMainBusinessState(fakeDeps({ warn, [call]: offline }));
     home.mount();
     home.renewalCount = 5;
     home.unpaidCount = 9;
@@ -210,7 +210,7 @@ describe('a failing call of the refresh', () => {
 
   it('a failed course call keeps the courses shown', async () => {
     const courses = [{ contentId: 'c1', title: '开门红', viewersNumber: 3, viewsNumber: 9 }];
-    const home = new _NewMainBusinessState(fakeDeps({ warn: vi.fn(), queryCourseList: offline }));
+    const home = new NewMainBusinessState(fakeDeps({ warn: vi.fn(), queryCourseList: offline }));
     home.mount();
     home.courses = courses;
     await home.onRefresh();
@@ -221,7 +221,7 @@ describe('a failing call of the refresh', () => {
   it('asks the unpaid orders with the origins of the settings that came', async () => {
     const settings: HomeSettings = {};
     const asked: unknown[] = [];
-    const home = new _NewMainBusinessState(
+    const home = new NewMainBusinessState(
       fakeDeps(
         {
           refreshSettings: async () => {
@@ -250,7 +250,7 @@ describe('incoming links', () => {
         return () => undefined;
       },
     });
-    new _NewMainBusinessState(deps).mount();
+    new NewMainBusinessState(deps).mount();
     await flush();
     heard?.('app://open?id=undefined');
     heard?.('app://open?id=c7');
@@ -260,7 +260,7 @@ describe('incoming links', () => {
   it('opens what a WeChat launch or show-message request names, and stops hearing on dispose', async () => {
     const weChat = new FakeWeChat();
     const deps = fakeDeps({ onWeChatResponse: (listener) => weChat.subscribeResponses(listener) });
-    const stop = new _NewMainBusinessState(deps).mount();
+    const stop = new NewMainBusinessState(deps).mount();
     weChat.respond({ kind: 'other' });
     weChat.respond({ kind: 'launchFromWX' });
     weChat.respond({ kind: 'launchFromWX', extInfo: 'app://open?id=w1' });

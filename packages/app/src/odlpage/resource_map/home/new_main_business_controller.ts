@@ -77,7 +77,7 @@ export interface NewMainBusinessDeps extends LinkSources {
 }
 
 /** The sales-side home "展业": banners, the AI card, the counts of "出单" and the top courses. */
-export class _NewMainBusinessState {
+export class NewMainBusinessState {
   renewalCount = 0;
   unpaidCount = 0;
   banners: readonly string[] = PRODUCT_BANNERS;
@@ -102,9 +102,9 @@ export class _NewMainBusinessState {
 
   mount(): () => void {
     this.mounted = true;
-    this._customerFestival();
+    this.customerFestival();
     const stopLinks = this.initLink();
-    const stopWeChat = this._initWeChatLaunchFromWX();
+    const stopWeChat = this.initWeChatLaunchFromWX();
     return () => {
       this.mounted = false;
       stopLinks();
@@ -138,7 +138,7 @@ export class _NewMainBusinessState {
     this.getTopCourse().catch(deps.warn);
     try {
       await deps.refreshSettings();
-      this._customerFestival();
+      this.customerFestival();
     } catch (e) {
       deps.warn(e);
     }
@@ -194,7 +194,7 @@ export class _NewMainBusinessState {
     });
   }
 
-  _customerFestival(): void {
+  customerFestival(): void {
     this.settingsRead += 1;
     const festival = showsFestival(this.deps.now(), this.deps.settings().CUSTOMER_FESTIVAL_LINK);
     this.banners = festival ? [FESTIVAL_BANNER] : PRODUCT_BANNERS;
@@ -206,7 +206,7 @@ export class _NewMainBusinessState {
   }
 
   /** WeChat's launch and show-message requests carry a link in their extra information. */
-  private _initWeChatLaunchFromWX(): () => void {
+  private initWeChatLaunchFromWX(): () => void {
     return listenToWeChatLaunches(this.deps, this.interpretLink);
   }
 

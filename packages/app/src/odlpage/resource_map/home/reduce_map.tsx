@@ -15,7 +15,7 @@ import {
   RESOURCE_MAP_OPTIONS,
 } from '../maps/widget/amap_widget';
 import { afterNextPaint, loadWhenIdle } from '../../../first_screen';
-import { _ReduceMapState } from './reduce_map_controller';
+import { ReduceMapState } from './reduce_map_controller';
 import './reduce_map.css';
 
 const MAP_PATH = '/resource_maps/';
@@ -29,7 +29,7 @@ export const ReduceMap = observer(function ReduceMap() {
   );
   const [card] = useState(
     () =>
-      new _ReduceMapState(open, () =>
+      new ReduceMapState(open, () =>
         showNewsDialog(() => void openResourceNewsList(), context).catch((e: unknown) =>
           LogUtil.get().warning(e),
         ),
@@ -61,7 +61,7 @@ export const ReduceMap = observer(function ReduceMap() {
     [markers, ground],
   );
   // Empty until the regions are known, so that the first camera already points at the area.
-  const _map = () =>
+  const map = () =>
     config && <AmapWidget config={config} layers={layers} testId="reduce-map-view" />;
   return (
     <div
@@ -71,7 +71,7 @@ export const ReduceMap = observer(function ReduceMap() {
         if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
       }}
     >
-      {_map()}
+      {map()}
     </div>
   );
 });

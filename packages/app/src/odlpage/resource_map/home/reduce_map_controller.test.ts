@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { eventBus } from '../../../controller/event/event_declaration';
 import { ResourceService } from '../../API/resource_service';
 import { ResourceReportEvent } from '../common/resource_report_event';
-import { _ReduceMapState } from './reduce_map_controller';
+import { ReduceMapState } from './reduce_map_controller';
 
 /** Events reach their listeners in a microtask. */
 const delivered = () => new Promise<void>((resolve) => queueMicrotask(resolve));
@@ -15,7 +15,7 @@ afterEach(() => {
 function controller() {
   const openMap = vi.fn();
   const news = vi.fn();
-  const map = new _ReduceMapState(openMap, news);
+  const map = new ReduceMapState(openMap, news);
   // No regions yet: the counts are asked only on a report.
   const getData = vi.spyOn(ResourceService, 'sourceInitResources').mockResolvedValue(undefined);
   const searchPoint = vi
@@ -24,7 +24,7 @@ function controller() {
   return { map, openMap, news, getData, searchPoint };
 }
 
-describe('_ReduceMapState', () => {
+describe('ReduceMapState', () => {
   it('loads the regions, asks the points again on a report and offers the news after 300 ms', async () => {
     vi.useFakeTimers();
     const { map, news, getData, searchPoint } = controller();

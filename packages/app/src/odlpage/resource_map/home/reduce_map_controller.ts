@@ -3,7 +3,7 @@ import { ResourceReportEvent } from '../common/resource_report_event';
 import { ResourcePoints } from '../common/resource_points';
 
 /** The home card's map: the regions, their counts and markers; every tap opens the map page. */
-export class _ReduceMapState {
+export class ReduceMapState {
   readonly points: ResourcePoints;
 
   constructor(
@@ -19,9 +19,9 @@ export class _ReduceMapState {
   }
 
   mount(): () => void {
-    void this.points._getData();
-    const unsubscribe = eventBus.on(ResourceReportEvent, () => void this.points._searchPoint());
-    const news = this._news();
+    void this.points.getData();
+    const unsubscribe = eventBus.on(ResourceReportEvent, () => void this.points.searchPoint());
+    const news = this.offerNews();
     return () => {
       unsubscribe();
       clearTimeout(news);
@@ -29,7 +29,7 @@ export class _ReduceMapState {
   }
 
   /** The news of updated resources, offered 300 ms after the card is first shown. */
-  _news(): ReturnType<typeof setTimeout> {
+  offerNews(): ReturnType<typeof setTimeout> {
     return setTimeout(() => this.news(), 300);
   }
 }

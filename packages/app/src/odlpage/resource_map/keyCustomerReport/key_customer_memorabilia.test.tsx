@@ -4,14 +4,14 @@ import { UserInfo } from '../../../model/user/user_info';
 import { KeyCustomerRecord } from '../../API/key_customer_model/key_customer_records';
 import { NoteCard, NoteEditor } from './key_customer_memorabilia';
 import {
-  _KeyCustomerMemorabiliaState,
+  KeyCustomerMemorabiliaState,
   type MemorabiliaDeps,
 } from './key_customer_memorabilia_state';
 
 afterEach(cleanup);
 
 it("shows the edit picture on the user's own editable note", async () => {
-  const state = new _KeyCustomerMemorabiliaState('KC1', {} as MemorabiliaDeps);
+  const state = new KeyCustomerMemorabiliaState('KC1', {} as MemorabiliaDeps);
   state.user = UserInfo.fromJson({
     username: '王海',
     loginFlag: true,
@@ -28,7 +28,7 @@ it("shows the edit picture on the user's own editable note", async () => {
 });
 
 it('closes the keyboard on its "done" key without adding a line', () => {
-  const state = new _KeyCustomerMemorabiliaState('KC1', {} as MemorabiliaDeps);
+  const state = new KeyCustomerMemorabiliaState('KC1', {} as MemorabiliaDeps);
   state.startAdd();
   state.type('请跟进');
   render(<NoteEditor state={state} />);
@@ -40,7 +40,7 @@ it('closes the keyboard on its "done" key without adding a line', () => {
 });
 
 it('keeps the first 200 characters of a longer text, each character counted once', () => {
-  const state = new _KeyCustomerMemorabiliaState('KC1', {} as MemorabiliaDeps);
+  const state = new KeyCustomerMemorabiliaState('KC1', {} as MemorabiliaDeps);
   state.startAdd();
   state.type(`${'跟'.repeat(199)}😀😀`);
   expect(Array.from(state.text)).toHaveLength(200);
@@ -49,7 +49,7 @@ it('keeps the first 200 characters of a longer text, each character counted once
 });
 
 it('drops a character typed into a full note, not the end of the note', () => {
-  const state = new _KeyCustomerMemorabiliaState('KC1', {} as MemorabiliaDeps);
+  const state = new KeyCustomerMemorabiliaState('KC1', {} as MemorabiliaDeps);
   state.startAdd();
   const full = `${'跟'.repeat(199)}尾`;
   state.type(full);

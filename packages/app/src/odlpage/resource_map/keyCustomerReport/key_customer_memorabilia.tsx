@@ -10,7 +10,7 @@ import { MeasuredRows } from '../../../widgets/refresh/virtual_rows';
 import { filtered, maxLengthLimiting } from '../collectionAndDetail/widget/list_column_widget';
 import { openImageView } from '../../activity/open_image_view';
 import {
-  _KeyCustomerMemorabiliaState,
+  KeyCustomerMemorabiliaState,
   NOTE_MAX,
   QUICK_REPLIES,
   mayEdit,
@@ -35,7 +35,7 @@ export const NoteCard = observer(function NoteCard({
   onEdit,
 }: {
   note: KeyCustomerRecord;
-  state: _KeyCustomerMemorabiliaState;
+  state: KeyCustomerMemorabiliaState;
   onEdit(): void;
 }) {
   const attachments = Array.isArray(note.attachmentList) ? note.attachmentList : [];
@@ -84,7 +84,7 @@ const Body = observer(function Body({
   focus,
   toTop,
 }: {
-  state: _KeyCustomerMemorabiliaState;
+  state: KeyCustomerMemorabiliaState;
   focus(): void;
   toTop: { current: (() => void) | undefined };
 }) {
@@ -132,7 +132,7 @@ const noteLimit = [maxLengthLimiting(NOTE_MAX)];
 export const NoteEditor = observer(function NoteEditor({
   state,
 }: {
-  state: _KeyCustomerMemorabiliaState;
+  state: KeyCustomerMemorabiliaState;
 }) {
   return (
     <div className="kc-editor" data-testid="kc-editor">
@@ -205,12 +205,12 @@ export const KeyCustomerMemorabilia = observer(function KeyCustomerMemorabilia({
 }: {
   customerId: string;
 }) {
-  const [state] = useState(() => new _KeyCustomerMemorabiliaState(customerId, deps));
+  const [state] = useState(() => new KeyCustomerMemorabiliaState(customerId, deps));
   const [refresh] = useState(() => new QDLRefreshController());
   const toTop = useRef<(() => void) | undefined>(undefined);
   const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  const load = (fresh: boolean) => void state._getData(fresh).catch(warn);
+  const load = (fresh: boolean) => void state.getData(fresh).catch(warn);
   const loads = state.loads;
   useEffect(() => {
     if (loads === 0) return;

@@ -41,7 +41,7 @@ export function photoIds(note: KeyCustomerRecord): string[] {
  * The notes of a key customer and the editor of one. Only the latest load's answer shows; a
  * failed save reopens the editor with the note as it was.
  */
-export class _KeyCustomerMemorabiliaState {
+export class KeyCustomerMemorabiliaState {
   notes: KeyCustomerRecord[] = [];
   user: UserInfo | undefined = undefined;
   /** Counts the loads that set the notes. */
@@ -67,7 +67,7 @@ export class _KeyCustomerMemorabiliaState {
    * Loads the user and the notes; false when a later load overtook this one. A failed list
    * (the client has said why) shows no notes.
    */
-  async _getData(refresh = false): Promise<boolean> {
+  async getData(refresh = false): Promise<boolean> {
     const current = this.latest.take();
     const user = await this.deps.user();
     let answer: KeyCustomerRecordRsp;
@@ -134,7 +134,7 @@ export class _KeyCustomerMemorabiliaState {
     const ok = ObjectUtil.isEmpty(note.id)
       ? await this.deps.add(this.customerId, note)
       : await this.deps.update(this.customerId, note.id ?? '', note);
-    if (ok) await this._getData(true);
+    if (ok) await this.getData(true);
     else this.reopen(note);
   }
 

@@ -8,7 +8,7 @@ import { TreeSelect } from '../../common/widget/tree_select';
 import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_report_provider';
 import {
   KeyCustomerReportBusiness,
-  _KeyCustomerReportBusinessState,
+  KeyCustomerReportBusinessState,
 } from './key_customer_report_business';
 
 afterEach(() => {
@@ -186,7 +186,7 @@ describe('the business tab', () => {
 
 describe('the business segment’s notifier', () => {
   const built = (provider?: CustomerReportProvider) => {
-    const state = new _KeyCustomerReportBusinessState(
+    const state = new KeyCustomerReportBusinessState(
       { rsp: record(true), tree: [], provider },
       undefined,
       () => {},

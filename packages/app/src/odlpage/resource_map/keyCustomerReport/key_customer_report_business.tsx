@@ -81,7 +81,7 @@ interface BusinessProps {
  * The business segment's state: its row builder, its scroll view and the record's JSON text
  * taken at start, which the maintenance page's "提交" compares with.
  */
-export class _KeyCustomerReportBusinessState {
+export class KeyCustomerReportBusinessState {
   commonWidget: KeyCustomerCommonWidget | undefined = undefined;
   /** The scroll view the rules stand in, and where it is to go once a new rule is laid out. */
   readonly scrollController: { view: HTMLElement | null; to: number | undefined } = {
@@ -130,21 +130,21 @@ export class _KeyCustomerReportBusinessState {
   }
 
   /** The rows of a rule call it after every change. */
-  _refresh(): void {
+  refresh(): void {
     this.rebuild();
   }
 
   /** The add button: a new empty rule numbered after the others, the view at its end. */
-  _addItem(): void {
+  addItem(): void {
     const el = this.scroller();
     // The list glides to where its scroll range ended before the new card came.
     if (el) this.scrollController.to = el.scrollHeight - el.clientHeight;
     appendRule(this.props.rsp);
-    this._refresh();
+    this.refresh();
   }
 
   /** One card per rule, editable or read only. */
-  _businessList(): ReactNode {
+  businessList(): ReactNode {
     const { rsp, tree } = this.props;
     const w = this.commonWidget as KeyCustomerCommonWidget;
     const editable = this.editable;
@@ -152,19 +152,19 @@ export class _KeyCustomerReportBusinessState {
       w.businessItem(
         rule,
         keyOf(rule),
-        () => this._refresh(),
+        () => this.refresh(),
         tree,
         !editable,
         editable,
         () => {
           deleteRule(rsp, rule);
-          this._refresh();
+          this.refresh();
         },
       ),
     );
   }
 
-  _body(ref: (el: HTMLDivElement | null) => void): ReactNode {
+  body(ref: (el: HTMLDivElement | null) => void): ReactNode {
     const w = this.commonWidget as KeyCustomerCommonWidget;
     return (
       <div
@@ -174,15 +174,15 @@ export class _KeyCustomerReportBusinessState {
         onPointerDown={blurOutsideFields}
       >
         {w.tips(TIP)}
-        {this.editable && w.addItem('新增业务关联关系', () => this._addItem(), 'kc-rule-add')}
-        {this._businessList()}
+        {this.editable && w.addItem('新增业务关联关系', () => this.addItem(), 'kc-rule-add')}
+        {this.businessList()}
         {!this.editable && <PolicyTable rsp={this.props.rsp} />}
       </div>
     );
   }
 
   /** The maintenance page's "提交": nothing changed, or the rules sent for approval. */
-  _foot(): ReactNode {
+  foot(): ReactNode {
     const { rsp, customerId, onDone } = this.props;
     const blurInputs = () => (document.activeElement as HTMLElement | null)?.blur?.();
     return (
@@ -205,7 +205,7 @@ export class _KeyCustomerReportBusinessState {
       this.context,
       this.props.provider ?? this.ownProvider,
     );
-    const content = this._body(ref);
+    const content = this.body(ref);
     if (!this.props.maintenance) return content;
     return (
       <div className="kc-page" data-testid="kc-maintenance">
@@ -215,7 +215,7 @@ export class _KeyCustomerReportBusinessState {
           onBack={() => this.props.onDone?.(false)}
         />
         <div className="kc-body">{content}</div>
-        {this._foot()}
+        {this.foot()}
       </div>
     );
   }
@@ -230,9 +230,7 @@ export function KeyCustomerReportBusiness(props: BusinessProps) {
   const context = usePageContext();
   const [, setVersion] = useState(0);
   const [state] = useState(() => {
-    const made = new _KeyCustomerReportBusinessState(props, context, () =>
-      setVersion((v) => v + 1),
-    );
+    const made = new KeyCustomerReportBusinessState(props, context, () => setVersion((v) => v + 1));
     made.initState();
     return made;
   });

@@ -57,7 +57,7 @@ function nodeOf(handed: Received<LegalPersonHandOver>): CustomerRelationDtoList 
 }
 
 /** The legal person's page: the route's node, the figures answer and the unit property's name. */
-export class _KeyCustomerDetailPageState {
+export class KeyCustomerDetailPageState {
   relation: CustomerRelationDtoList | undefined = undefined;
   legalAnswer: LegalCustomerRsp | undefined = undefined;
   unitPropertyName = '';
@@ -77,14 +77,14 @@ export class _KeyCustomerDetailPageState {
     this.live = true;
     this.relation = nodeOf(handed);
     this.comCode = typeof handed.comCode === 'string' ? handed.comCode : '';
-    this._getData().catch((e: unknown) => console.warn(e));
+    this.getData().catch((e: unknown) => console.warn(e));
     return () => {
       this.live = false;
     };
   }
 
   /** The figures, then the unit property's name; a failed query (told by the client) is empty. */
-  async _getData(): Promise<void> {
+  async getData(): Promise<void> {
     const node = this.relation ?? CustomerRelationDtoList.fromJson({});
     const legal = await KeyCustomerService.findLegalById(node.id ?? '', this.comCode).catch(
       (e: unknown) => {
@@ -104,7 +104,7 @@ export class _KeyCustomerDetailPageState {
   }
 
   /** One 13-pt row of the card. */
-  _textItem(label: string, value: string): ReactNode {
+  textItem(label: string, value: string): ReactNode {
     return (
       <div className="kc-rel__text" key={label}>
         {label}
@@ -114,7 +114,7 @@ export class _KeyCustomerDetailPageState {
   }
 
   /** The identity card: the masked name and its pill, then the five rows. */
-  _detail(): ReactNode {
+  detail(): ReactNode {
     const node = this.relation ?? CustomerRelationDtoList.fromJson({});
     return (
       <div className="kc-legal__card" data-testid="kc-legal-card">
@@ -123,7 +123,7 @@ export class _KeyCustomerDetailPageState {
           <span className="kc-pill">法人客户</span>
         </div>
         {legalRows(node, this.unitPropertyName).map(([label, value]) =>
-          this._textItem(label, value),
+          this.textItem(label, value),
         )}
       </div>
     );
@@ -134,7 +134,7 @@ export class _KeyCustomerDetailPageState {
       <div className="kc-page" data-testid="kc-legal">
         <ResourceAppBar title="客户详情" testId="kc-legal" />
         <div className="kc-legal__body">
-          {this._detail()}
+          {this.detail()}
           <StatisticsWidget totals={legalTotals(this.legalAnswer)} />
         </div>
       </div>
@@ -146,7 +146,7 @@ export class _KeyCustomerDetailPageState {
 export const KeyCustomerDetailPage = observer(function KeyCustomerDetailPage({
   params,
 }: ObjectStatefulWidget) {
-  const [state] = useState(() => new _KeyCustomerDetailPageState());
+  const [state] = useState(() => new KeyCustomerDetailPageState());
   const [handed] = useState(() => receivedOn(LEGAL_PERSON_PAGE, params));
   useLayoutEffect(() => state.initState(handed), [state, handed]);
   return state.build();

@@ -9,8 +9,8 @@ import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
 import type { Organ } from '../../common/widget/organ';
 import {
   addCompanyTree,
-  _getCompanyList,
-  _getData,
+  getCompanyList,
+  getData,
   reportTarget,
 } from './key_customer_report_loading';
 
@@ -79,7 +79,7 @@ describe('the organisation tree', () => {
 
   it('comes empty instead of never when the tree does not come', async () => {
     gateway.answer('post', TREE, { code: '0000', data: '0.0' });
-    await expect(_getCompanyList('24400000')).resolves.toEqual([]);
+    await expect(getCompanyList('24400000')).resolves.toEqual([]);
   });
 });
 
@@ -100,7 +100,7 @@ describe('loading a report', () => {
     async (power, code, name) => {
       vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(user(power));
       const blank = KeyCustomerRsp.create({ isNewReport: true });
-      const loaded = await _getData({ customerId: '', comCode: '' }, blank);
+      const loaded = await getData({ customerId: '', comCode: '' }, blank);
       expect(loaded.record).toBe(blank);
       expect(blank.insurancePlanDtoList?.map((p) => [p.bigClassCode, p.customerPlan])).toEqual([
         ['1', ''],
@@ -139,7 +139,7 @@ describe('loading a report', () => {
           },
         },
       });
-      const { record, tree: later } = await _getData(
+      const { record, tree: later } = await getData(
         { customerId: 'KC0027', comCode: '' },
         KeyCustomerRsp.create(),
       );
@@ -157,7 +157,7 @@ describe('loading a report', () => {
   it('opens a failed detail as a blank read-only record', async () => {
     vi.spyOn(AuthService, 'getUserInfo').mockResolvedValue(user('manager'));
     gateway.answer('get', DETAIL, { code: '9999', message: '客户不存在' });
-    const { record, tree: later } = await _getData(
+    const { record, tree: later } = await getData(
       { customerId: 'KC9', comCode: '' },
       KeyCustomerRsp.create(),
     );
@@ -190,7 +190,7 @@ describe.each([
       rtnCode: '0000',
       result: [],
     });
-    const { record, tree: later } = await _getData(
+    const { record, tree: later } = await getData(
       { customerId: 'KC0027', comCode: '' },
       KeyCustomerRsp.create({ isNewReport: true }),
     );

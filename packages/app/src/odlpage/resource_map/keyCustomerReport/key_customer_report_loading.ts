@@ -56,7 +56,7 @@ export function addCompanyTree(
  * The organisation tree below the company (business units included), its root on top; none
  * when the tree does not come (the client has said why).
  */
-export function _getCompanyList(companyCode: string): Promise<Organ[]> {
+export function getCompanyList(companyCode: string): Promise<Organ[]> {
   return new Promise((resolve) => {
     NoticeService.queryCompanyList(
       false,
@@ -75,7 +75,7 @@ export function _getCompanyList(companyCode: string): Promise<Organ[]> {
 }
 
 /** Fills the display names from the dictionaries and the top-level fields from the base data. */
-export async function _handleDic(rsp: KeyCustomerRsp): Promise<void> {
+export async function handleDic(rsp: KeyCustomerRsp): Promise<void> {
   const base = rsp.customerBaseDto;
   rsp.declareCategoryName = await DataDictionary.getNameOfCode(
     base?.declareCategory ?? '',
@@ -114,7 +114,7 @@ export interface LoadedReport {
  * Loads a report: an existing customer read-only with its names (the tree only for sector
  * customers), or a new report on `blank` with the five plans, a resource user as its salesman.
  */
-export async function _getData(
+export async function getData(
   target: ReportTarget,
   blank: KeyCustomerRsp,
   onUser: (user: UserInfo) => void = () => undefined,
@@ -134,8 +134,8 @@ export async function _getData(
       record = KeyCustomerRsp.create({ customerBaseDto: CustomerBaseDto.create() });
     }
     record.isNewReport = false;
-    await _handleDic(record);
-    const tree = record.customerCategory === '3' ? _getCompanyList(companyCode) : undefined;
+    await handleDic(record);
+    const tree = record.customerCategory === '3' ? getCompanyList(companyCode) : undefined;
     return { user, record, tree };
   }
   blank.insurancePlanDtoList = INSURANCE_LINES.map((line) =>
@@ -145,7 +145,7 @@ export async function _getData(
     blank.userCode = user.agentCode;
     blank.userName = user.username;
   }
-  return { user, record: blank, tree: _getCompanyList(companyCode) };
+  return { user, record: blank, tree: getCompanyList(companyCode) };
 }
 
 /** The watermark text of the report: the user's name and code. */

@@ -127,8 +127,8 @@ describe('the steps of a new report', () => {
     ['a second tap on the forecast step of four within 300 ms', 2, 1, 4, 1200, undefined],
     ['a second tap on the forecast step of four after 300 ms', 2, -1, 4, 1400, 1],
     ['a second submit-step tap of three within 300 ms', 2, -1, 3, 1200, 1],
-  ])('%s', (_name, current, by, count, now, next) => {
-    const state = { lastStepTapAt: _name.startsWith('a second') ? 1000 : undefined };
+  ])('%s', (title, current, by, count, now, next) => {
+    const state = { lastStepTapAt: title.startsWith('a second') ? 1000 : undefined };
     expect(stepTo(current, by, count, state, now)).toBe(next);
   });
 });

@@ -21,7 +21,7 @@ import { KeyCustomerReportBusiness, openBusinessMaintenance } from './key_custom
 import { KeyCustomerMemorabilia } from './key_customer_memorabilia';
 import { KeyCustomerReportRelation } from './key_customer_report_relation';
 import {
-  _getData,
+  getData,
   reportTarget,
   watermarkText,
   type ReportTarget,
@@ -115,7 +115,7 @@ export function stepTo(
 }
 
 /** The report's check: the first missing field's message shown, false; else true, rules cleaned. */
-export function _infoCheck(record: KeyCustomerRsp): boolean {
+export function passesInfoCheck(record: KeyCustomerRsp): boolean {
   const message = infoCheck(record);
   if (message) void Alert(message);
   return message === undefined;
@@ -126,7 +126,7 @@ export function _infoCheck(record: KeyCustomerRsp): boolean {
  * page then closes with "提交成功" still shown.
  */
 export async function submitReport(rsp: KeyCustomerRsp): Promise<boolean> {
-  if (!_infoCheck(rsp)) return false;
+  if (!passesInfoCheck(rsp)) return false;
   if (!(await KeyCustomerService.addCustomer(rsp))) return false;
   void Alert('提交成功');
   return true;
@@ -150,7 +150,7 @@ interface BuildContext {
  * The key-customer report's state: a new customer reported step by step, or a reported one read
  * in tabs. The tabs, their pages and the tab controller are made again at every build.
  */
-export class _KeyCustomerReportMainState {
+export class KeyCustomerReportMainState {
   readonly customerId: string;
   readonly comCode: string;
   record: KeyCustomerRsp = KeyCustomerRsp.create({ isNewReport: true });
@@ -195,15 +195,15 @@ export class _KeyCustomerReportMainState {
         categorySubscription: false,
         // The builders run in the page's render, where what they read is watched.
         build: false,
-        _body: false,
-        _tabBar: false,
-        _renderTab: false,
-        _getTabLabelPadding: false,
-        _foot: false,
-        _infoStep: false,
-        _insuredStep: false,
-        _businesAndEventsStep: false,
-        _action: false,
+        body: false,
+        tabBar: false,
+        renderTab: false,
+        getTabLabelPadding: false,
+        foot: false,
+        infoStep: false,
+        insuredStep: false,
+        businesAndEventsStep: false,
+        action: false,
       },
       { autoBind: true },
     );
@@ -232,7 +232,7 @@ export class _KeyCustomerReportMainState {
         void this.screenshotGuard.addWatermark(mark);
       }, WATERMARK_DELAY_MS);
     };
-    void _getData(this.target, this.record, markFor).then((loaded) => {
+    void getData(this.target, this.record, markFor).then((loaded) => {
       if (!this.live) return;
       this.setRecord(loaded.record);
       void loaded.tree?.then((organs) => this.live && this.setCompanyTree(organs));
@@ -266,7 +266,7 @@ export class _KeyCustomerReportMainState {
   }
 
   /** The inset on both sides of every label, so that the labels spread over the bar. */
-  _getTabLabelPadding(): number {
+  getTabLabelPadding(): number {
     return tabLabelPadding(this.tabLabels, screenWidth(), (text) =>
       // Measured at the size the labels are drawn in: 14 design units.
       measurePostText(text, sw(14)),
@@ -274,7 +274,7 @@ export class _KeyCustomerReportMainState {
   }
 
   /** The tabs of the record and the page of the current one; the tab controller made anew. */
-  _body(context: PageContext | undefined): ReactNode {
+  body(context: PageContext | undefined): ReactNode {
     this.tabLabels = reportTabs(this.editable, this.record.customerCategory);
     const index = Math.min(this.currentStep, this.tabLabels.length - 1);
     this.tabController = {
@@ -305,21 +305,21 @@ export class _KeyCustomerReportMainState {
   }
 
   /** The scrolling tab bar on its picture; a tap on a label jumps to it without the checks. */
-  _tabBar(tabGround: string | undefined, tabSlide: string | undefined): ReactNode {
-    const inset = this._getTabLabelPadding();
+  tabBar(tabGround: string | undefined, tabSlide: string | undefined): ReactNode {
+    const inset = this.getTabLabelPadding();
     return (
       <div
         className="kc-tabs"
         role="tablist"
         style={tabGround ? { backgroundImage: `url("${tabGround}")` } : undefined}
       >
-        {this.tabLabels.map((label, i) => this._renderTab(label, i, inset, tabSlide))}
+        {this.tabLabels.map((label, i) => this.renderTab(label, i, inset, tabSlide))}
       </div>
     );
   }
 
   /** One 42-high label cell, the selected one on its slide picture. */
-  _renderTab(label: string, i: number, inset: number, tabSlide: string | undefined): ReactNode {
+  renderTab(label: string, i: number, inset: number, tabSlide: string | undefined): ReactNode {
     const on = i === this.tabController?.index;
     return (
       <button
@@ -346,12 +346,12 @@ export class _KeyCustomerReportMainState {
   }
 
   /** Step 0: "下一步" across the bar, without the guard. */
-  _infoStep(): ReactNode {
+  infoStep(): ReactNode {
     return <ResourceButton.confirm text="下一步" onTap={() => this.step(1)} testId="kc-next" />;
   }
 
   /** A middle step: "上一步" and "下一步", a second tap within 300 ms ignored. */
-  _insuredStep(): ReactNode {
+  insuredStep(): ReactNode {
     return (
       <>
         <ResourceButton.cancel text="上一步" onTap={() => this.step(-1)} testId="kc-prev" />
@@ -361,7 +361,7 @@ export class _KeyCustomerReportMainState {
   }
 
   /** The last step: "上一步" and "提交", without the guard. */
-  _businesAndEventsStep(): ReactNode {
+  businesAndEventsStep(): ReactNode {
     const submit = async () => {
       if (await submitReport(this.record)) RouterUtil.pop();
     };
@@ -374,18 +374,18 @@ export class _KeyCustomerReportMainState {
   }
 
   /** The step bar of a new report. */
-  _foot(): ReactNode {
+  foot(): ReactNode {
     const count = this.tabLabels.length;
     const at = this.tabController?.index ?? 0;
     let buttons: ReactNode;
-    if (at === 0) buttons = this._infoStep();
-    else if (at < count - 1) buttons = this._insuredStep();
-    else buttons = this._businesAndEventsStep();
+    if (at === 0) buttons = this.infoStep();
+    else if (at < count - 1) buttons = this.insuredStep();
+    else buttons = this.businesAndEventsStep();
     return <div className="kc-steps">{buttons}</div>;
   }
 
   /** "业务板块维护": refused for a locked customer, else a copy maintained; a submission closes. */
-  async _action(): Promise<void> {
+  async action(): Promise<void> {
     BuriedPointStatistics.event(BuriedPointEvents.businessSegmentMaintenanceEvent);
     const done = await openBusinessMaintenance({
       record: this.record,
@@ -397,7 +397,7 @@ export class _KeyCustomerReportMainState {
 
   build({ context, tabGround, tabSlide }: BuildContext, parms: string): ReactNode {
     void this.version;
-    const body = this._body(context);
+    const body = this.body(context);
     const editable = this.editable;
     const sector = !editable && this.record.customerCategory === '3';
     return (
@@ -406,11 +406,11 @@ export class _KeyCustomerReportMainState {
           title={editable ? '重点客户上报' : '客户详情'}
           testId="key-customer-report"
           rightText={sector ? '业务板块维护' : undefined}
-          onRightTap={sector ? () => void this._action() : undefined}
+          onRightTap={sector ? () => void this.action() : undefined}
         />
-        {this._tabBar(tabGround, tabSlide)}
+        {this.tabBar(tabGround, tabSlide)}
         <div className="kc-body">{body}</div>
-        {editable && this._foot()}
+        {editable && this.foot()}
       </div>
     );
   }
@@ -421,7 +421,7 @@ export const KeyCustomerReportMain = observer(function KeyCustomerReportMain({
   parms,
 }: ParmStatefulWidget) {
   const context = usePageContext();
-  const [state] = useState(() => new _KeyCustomerReportMainState(parms));
+  const [state] = useState(() => new KeyCustomerReportMainState(parms));
   const tabGround = useAssetUrl('assets/images/customer/notice_bg.svg');
   const tabSlide = useAssetUrl('assets/images/customer/notice_slide.svg');
   useEffect(() => {

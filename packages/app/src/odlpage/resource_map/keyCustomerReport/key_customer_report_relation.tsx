@@ -17,12 +17,12 @@ import {
   KIND_COLORS,
   drawLiens,
   rootKeyOf,
-  _getOffset,
+  getOffset,
   nameHeight,
-  _getGradientColorWithType,
+  getGradientColorWithType,
   kindGroups,
   kindName,
-  _getPositionSize,
+  getPositionSize,
   type Kind,
 } from './widget/relation_graph';
 import { KeyCustomerCommonWidget } from './widget/key_customer_common_widget_builder';
@@ -39,7 +39,7 @@ const TIP = '提示：客户关系维护请在销管系统中进行维护！更�
 const warn = (e: unknown) => console.warn(e);
 
 /** The rows of the detail panel of a selected party, by its type. */
-export function _getContentWithType(
+export function getContentWithType(
   node: CustomerRelationDtoList,
   identityTypeName: string,
 ): string[] {
@@ -66,14 +66,14 @@ const Triangle = ({ color }: { color: string }) => (
 type Tap = (node: CustomerRelationDtoList) => void;
 
 /** The relation nodes of a group, one below the other, each its masked name and marker. */
-function _contentList(
+function contentList(
   kind: Kind,
   entries: CustomerRelationDtoList[],
   handle: RelationshipKey,
   onTap: Tap,
 ) {
   const colors = KIND_COLORS[kind];
-  const [top, bottom] = _getGradientColorWithType(kind);
+  const [top, bottom] = getGradientColorWithType(kind);
   return (
     <div className="kc-rel__entries">
       {entries.map((entry, i) => (
@@ -111,14 +111,14 @@ function _contentList(
 }
 
 /** The groups hanging off a group's nodes that have relations of their own, in node order. */
-function _childrens(entries: CustomerRelationDtoList[], handle: RelationshipKey, onTap: Tap) {
+function childrens(entries: CustomerRelationDtoList[], handle: RelationshipKey, onTap: Tap) {
   return (
     <div className="kc-rel__below">
       {entries.map((entry, i) => {
         const list = entry.customerRelationList ?? [];
         const below = handle.children[i];
         return list.length > 0 && below ? (
-          <div key={entry.id ?? i}>{_buildBody(list, below, onTap)}</div>
+          <div key={entry.id ?? i}>{buildBody(list, below, onTap)}</div>
         ) : null;
       })}
     </div>
@@ -126,14 +126,14 @@ function _childrens(entries: CustomerRelationDtoList[], handle: RelationshipKey,
 }
 
 /** One group row: the 119-wide box of the type's stripe and nodes, then what hangs off them. */
-function _buildItem(
+function buildItem(
   kind: Kind,
   entries: CustomerRelationDtoList[],
   handle: RelationshipKey,
   onTap: Tap,
 ) {
   const colors = KIND_COLORS[kind];
-  const [light, clear] = _getGradientColorWithType(kind, true);
+  const [light, clear] = getGradientColorWithType(kind, true);
   return (
     <div
       className="kc-rel__row"
@@ -161,15 +161,15 @@ function _buildItem(
             {kindName(kind)}
           </div>
         </div>
-        {_contentList(kind, entries, handle, onTap)}
+        {contentList(kind, entries, handle, onTap)}
       </div>
-      {_childrens(entries, handle, onTap)}
+      {childrens(entries, handle, onTap)}
     </div>
   );
 }
 
 /** The type groups of a node's relations, stacked in a column to its right. */
-function _buildBody(
+function buildBody(
   list: readonly CustomerRelationDtoList[],
   handle: RelationshipKey,
   onTap: Tap,
@@ -178,7 +178,7 @@ function _buildBody(
     <div className="kc-rel__column">
       {kindGroups(list).map((group, i) => {
         const child = handle.children[i];
-        return child ? _buildItem(group.kind, group.entries, child, onTap) : null;
+        return child ? buildItem(group.kind, group.entries, child, onTap) : null;
       })}
     </div>
   );
@@ -215,7 +215,7 @@ interface BuildContext {
 }
 
 /** The relation tab's state: the key tree, the graph's height, the selected relation. */
-export class _KeyCustomerReportRelationState {
+export class KeyCustomerReportRelationState {
   /** The row builder bound to the record, set at start; it draws the tip. */
   commonWidget: KeyCustomerCommonWidget | undefined = undefined;
   selected: CustomerRelationDtoList | undefined = undefined;
@@ -232,7 +232,7 @@ export class _KeyCustomerReportRelationState {
     readonly comCode: string,
   ) {
     this.rootKey = rootKeyOf(record);
-    this.graphHeight = _getOffset(record.customerRelationDtoList ?? [], nameHeight) + 20;
+    this.graphHeight = getOffset(record.customerRelationDtoList ?? [], nameHeight) + 20;
     makeAutoObservable(
       this,
       {
@@ -244,10 +244,10 @@ export class _KeyCustomerReportRelationState {
         graphHeight: false,
         selected: observableRef,
         build: false,
-        _relationship: false,
-        _customerWidget: false,
-        _detail: false,
-        _textItem: false,
+        relationship: false,
+        customerWidget: false,
+        detail: false,
+        textItem: false,
       },
       { autoBind: true },
     );
@@ -262,7 +262,7 @@ export class _KeyCustomerReportRelationState {
     );
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = afterNextPaint(() => {
-      timer = setTimeout(this._afterLayout, 500);
+      timer = setTimeout(this.afterLayout, 500);
     });
     return () => {
       cancel();
@@ -271,8 +271,8 @@ export class _KeyCustomerReportRelationState {
   }
 
   /** The boxes measured into the key tree; the links are drawn from them. */
-  _afterLayout(): void {
-    if (_getPositionSize(this.rootKey, this.graphKey)) this.measured += 1;
+  afterLayout(): void {
+    if (getPositionSize(this.rootKey, this.graphKey)) this.measured += 1;
   }
 
   select(node: CustomerRelationDtoList, identityTypeName?: string): void {
@@ -299,7 +299,7 @@ export class _KeyCustomerReportRelationState {
   }
 
   /** The customer's own node: its name's characters stacked on the name picture. */
-  _customerWidget(namePicture: string | undefined): ReactNode {
+  customerWidget(namePicture: string | undefined): ReactNode {
     return (
       <div
         className="kc-rel__customer"
@@ -316,7 +316,7 @@ export class _KeyCustomerReportRelationState {
   }
 
   /** The graph viewer: the customer node and its groups, the links in front, panned only. */
-  _relationship(context: PageContext | undefined, namePicture: string | undefined): ReactNode {
+  relationship(context: PageContext | undefined, namePicture: string | undefined): ReactNode {
     void this.measured;
     const screenHeight = typeof window === 'undefined' ? 667 : window.innerHeight;
     const onTap = (node: CustomerRelationDtoList) => this.tap(node, context);
@@ -331,8 +331,8 @@ export class _KeyCustomerReportRelationState {
           data-measured={this.rootKey.width > 0 ? 'yes' : 'no'}
           data-testid="kc-rel-graph"
         >
-          {this._customerWidget(namePicture)}
-          {_buildBody(this.record.customerRelationDtoList ?? [], this.rootKey, onTap)}
+          {this.customerWidget(namePicture)}
+          {buildBody(this.record.customerRelationDtoList ?? [], this.rootKey, onTap)}
           <RelationPainter root={this.rootKey} />
         </div>
       </div>
@@ -340,7 +340,7 @@ export class _KeyCustomerReportRelationState {
   }
 
   /** One 13-pt row of the panel, at least 20 high. */
-  _textItem(text: string): ReactNode {
+  textItem(text: string): ReactNode {
     return (
       <div className="kc-rel__text" key={text}>
         {text}
@@ -349,7 +349,7 @@ export class _KeyCustomerReportRelationState {
   }
 
   /** The panel of the selected relation: its full name and type pill, then its rows. */
-  _detail(detailPicture: string | undefined): ReactNode {
+  detail(detailPicture: string | undefined): ReactNode {
     const selected = this.selected;
     if (!selected) return null;
     return (
@@ -368,7 +368,7 @@ export class _KeyCustomerReportRelationState {
             {kindName(selected.type)}
           </span>
         </div>
-        {_getContentWithType(selected, this.identityTypeName).map(this._textItem)}
+        {getContentWithType(selected, this.identityTypeName).map(this.textItem)}
       </div>
     );
   }
@@ -377,8 +377,8 @@ export class _KeyCustomerReportRelationState {
     return (
       <div className="kc-rel" data-testid="kc-relation">
         {this.commonWidget?.tips(TIP)}
-        <div className="kc-rel__area">{this._relationship(context, namePicture)}</div>
-        {this._detail(detailPicture)}
+        <div className="kc-rel__area">{this.relationship(context, namePicture)}</div>
+        {this.detail(detailPicture)}
       </div>
     );
   }
@@ -393,7 +393,7 @@ export const KeyCustomerReportRelation = observer(function KeyCustomerReportRela
   comCode: string;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new _KeyCustomerReportRelationState(rsp, comCode));
+  const [state] = useState(() => new KeyCustomerReportRelationState(rsp, comCode));
   // The page's context stays the page's for its whole life: the start runs once.
   // eslint-disable-next-line react-hooks/exhaustive-deps
   useLayoutEffect(() => state.initState(context), [state]);

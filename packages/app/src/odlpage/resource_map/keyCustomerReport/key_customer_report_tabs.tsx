@@ -22,7 +22,7 @@ import { isEditable } from './widget/key_customer_fields';
 type BaseinfoProps = FieldsProps & { tree: readonly Organ[] };
 
 /** The base-information step's state: its row builder, the organisation tree, its pull. */
-export class _KeyCustomerReportBaseinfoState {
+export class KeyCustomerReportBaseinfoState {
   commonWidget: KeyCustomerCommonWidget | undefined = undefined;
   companyTree: readonly Organ[] = [];
   /** The page ends a pull's refresh itself; a load never comes. */
@@ -43,14 +43,14 @@ export class _KeyCustomerReportBaseinfoState {
           enablePullUp={false}
           onRefresh={() => refresh.refreshCompleted()}
         >
-          {this._body(props)}
+          {this.body(props)}
         </QDLRefresh>
       </div>
     );
   }
 
   /** The tip, the nine rows, the value assessment of a reported customer, the plans. */
-  _body(props: BaseinfoProps): ReactNode {
+  body(props: BaseinfoProps): ReactNode {
     const { rsp } = props;
     const w = this.commonWidget as KeyCustomerCommonWidget;
     return (
@@ -88,7 +88,7 @@ export class _KeyCustomerReportBaseinfoState {
 
 /** "基本信息": the base fields, the value assessment of a reported customer, the plans. */
 export function KeyCustomerReportBaseinfo(props: BaseinfoProps) {
-  const [state] = useState(() => new _KeyCustomerReportBaseinfoState());
+  const [state] = useState(() => new KeyCustomerReportBaseinfoState());
   return state.build(props);
 }
 
@@ -99,7 +99,7 @@ abstract class YearlyRowsState {
 
   build(props: FieldsProps): ReactNode {
     this.commonWidget = new KeyCustomerCommonWidget(props.rsp, props.context, props.provider);
-    return this._body(props);
+    return this.body(props);
   }
 
   /** The lines whose plan is filled, as the insurance-line dialog offers them. */
@@ -108,7 +108,7 @@ abstract class YearlyRowsState {
   }
 
   /** "新 增": a line with a filled plan, then its year and figures; one row a line and year. */
-  _addItem({ rsp, provider, context }: FieldsProps): void {
+  addItem({ rsp, provider, context }: FieldsProps): void {
     if (!hasPlanText(rsp)) return void Alert('请先填写承保方案');
     AddInsuranceDialog.single(context, this.lines(rsp), {
       title: '新增险别',
@@ -122,7 +122,7 @@ abstract class YearlyRowsState {
   }
 
   /** One card per line that has rows, in line order; a grey bar between rows where it parts. */
-  _businessList(rsp: KeyCustomerRsp): ReactNode {
+  businessList(rsp: KeyCustomerRsp): ReactNode {
     const tab = BUSINESS_TABS[this.kind];
     const editable = isEditable(rsp);
     // The forecast parts its rows while they are edited, the history once they are read only.
@@ -144,7 +144,7 @@ abstract class YearlyRowsState {
     );
   }
 
-  _body(props: FieldsProps): ReactNode {
+  body(props: FieldsProps): ReactNode {
     const { rsp } = props;
     const tab = BUSINESS_TABS[this.kind];
     const w = this.commonWidget as KeyCustomerCommonWidget;
@@ -155,8 +155,8 @@ abstract class YearlyRowsState {
         onPointerDown={blurOutsideFields}
       >
         {w.tips(tab.tip)}
-        {isEditable(rsp) && w.addItem('新 增', () => this._addItem(props), 'kc-add-row')}
-        {this._businessList(rsp)}
+        {isEditable(rsp) && w.addItem('新 增', () => this.addItem(props), 'kc-add-row')}
+        {this.businessList(rsp)}
         {this.kind === 'forecast' &&
           w.card(
             <>
@@ -170,21 +170,21 @@ abstract class YearlyRowsState {
 }
 
 /** The history step's state: the rows of the years before this one. */
-export class _KeyCustomerReportHistoryState extends YearlyRowsState {
+export class KeyCustomerReportHistoryState extends YearlyRowsState {
   protected readonly kind = 'history';
 }
 
 /** The forecast step's state: the rows from this year on, and the value assessment. */
-export class _KeyCustomerReportPrognosisState extends YearlyRowsState {
+export class KeyCustomerReportPrognosisState extends YearlyRowsState {
   protected readonly kind = 'forecast';
 
   /** The lines whose plan is filled. */
-  _getInsurancePlan(rsp: KeyCustomerRsp): ChipDto[] {
+  getInsurancePlan(rsp: KeyCustomerRsp): ChipDto[] {
     return lineOptions(rsp);
   }
 
   protected lines(rsp: KeyCustomerRsp): ChipDto[] {
-    return this._getInsurancePlan(rsp);
+    return this.getInsurancePlan(rsp);
   }
 }
 
@@ -192,8 +192,8 @@ export class _KeyCustomerReportPrognosisState extends YearlyRowsState {
 export function KeyCustomerReportBusinessRows(props: FieldsProps & { kind: BusinessKind }) {
   const [state] = useState(() =>
     props.kind === 'history'
-      ? new _KeyCustomerReportHistoryState()
-      : new _KeyCustomerReportPrognosisState(),
+      ? new KeyCustomerReportHistoryState()
+      : new KeyCustomerReportPrognosisState(),
   );
   return state.build(props);
 }
@@ -209,7 +209,7 @@ export function KeyCustomerReportPrognosis(props: FieldsProps) {
 }
 
 /** The statistics tab's state: nothing of its own. */
-export class _KeyCustomerStatisticsState {
+export class KeyCustomerStatisticsState {
   build(rsp: KeyCustomerRsp): ReactNode {
     return (
       <div className="kc-tab-body" data-testid="kc-statistics-tab">
@@ -221,6 +221,6 @@ export class _KeyCustomerStatisticsState {
 
 /** "数据统计": the customer's figures of four periods. */
 export function KeyCustomerStatistics({ rsp }: { rsp: KeyCustomerRsp }) {
-  const [state] = useState(() => new _KeyCustomerStatisticsState());
+  const [state] = useState(() => new KeyCustomerStatisticsState());
   return state.build(rsp);
 }

@@ -10,11 +10,11 @@ import {
 } from '../../API/key_customer_model/key_customer_records';
 import { KeyCustomerService } from '../../API/key_customer_service';
 import { recordText, submitRules } from './key_customer_report_business';
-import { _KeyCustomerMemorabiliaState, mayEdit, photoIds } from './key_customer_memorabilia_state';
-import { _getContentWithType } from './key_customer_report_relation';
+import { KeyCustomerMemorabiliaState, mayEdit, photoIds } from './key_customer_memorabilia_state';
+import { getContentWithType } from './key_customer_report_relation';
 import { legalRows, legalTotals } from './key_customer_report_detail';
 import {
-  _AgentSearchDialogState,
+  AgentSearchDialogState,
   searchRow,
   SearchType,
   type SearchRow,
@@ -196,8 +196,8 @@ describe('the memorabilia', () => {
   it('adds a quick reply as the user’s note, keeping the quick reply chosen last', async () => {
     gateway.answer('get', `${PUBLIC}/customer/findRecord/KC0003`, { ...OK, data: [] });
     gateway.answer('post', `${PUBLIC}/sr/general/customer/record`, OK);
-    const state = new _KeyCustomerMemorabiliaState('KC0003', serviceDeps);
-    await state._getData();
+    const state = new KeyCustomerMemorabiliaState('KC0003', serviceDeps);
+    await state.getData();
     state.startAdd();
     state.chooseQuick(1);
     expect(state.text).toBe('加强沟通!');
@@ -239,8 +239,8 @@ describe('the memorabilia', () => {
       code: '9999',
       message: '系统繁忙',
     });
-    const state = new _KeyCustomerMemorabiliaState('KC0003', serviceDeps);
-    await state._getData();
+    const state = new KeyCustomerMemorabiliaState('KC0003', serviceDeps);
+    await state.getData();
     state.startEdit(state.notes[0]);
     state.type('新');
     expect(state.notes[0].recordDetail).toBe('旧');
@@ -268,22 +268,22 @@ describe('the memorabilia', () => {
       ...OK,
       data: [{ id: 'M1', recordName: '孙经理' }],
     });
-    const state = new _KeyCustomerMemorabiliaState('KC0003', serviceDeps);
-    await state._getData();
+    const state = new KeyCustomerMemorabiliaState('KC0003', serviceDeps);
+    await state.getData();
     expect(state.notes).toHaveLength(1);
     gateway.answer('get', `${PUBLIC}/customer/findRecord/KC0003`, reply);
-    expect(await state._getData(true)).toBe(true);
+    expect(await state.getData(true)).toBe(true);
     expect(state.notes).toEqual([]);
   });
 
   it('shows only the latest load’s notes', async () => {
     const answers: ((rsp: KeyCustomerRecordRsp) => void)[] = [];
-    const state = new _KeyCustomerMemorabiliaState('KC0003', {
+    const state = new KeyCustomerMemorabiliaState('KC0003', {
       ...serviceDeps,
       list: () => new Promise((resolve) => answers.push(resolve)),
     });
-    const first = state._getData();
-    const second = state._getData(true);
+    const first = state.getData();
+    const second = state.getData(true);
     await vi.waitFor(() => expect(answers).toHaveLength(2));
     answers[1](KeyCustomerRecordRsp.fromJson({ data: [{ id: 'new' }] }));
     answers[0](KeyCustomerRecordRsp.fromJson({ data: [{ id: 'old' }] }));
@@ -317,7 +317,7 @@ describe('the agent search', () => {
       ...OK,
       data: { content: [{ userCode: '2000000001', name: '王海' }] },
     });
-    const agreements = new _AgentSearchDialogState(SearchType.AGENT_PROTCOL, [], ends());
+    const agreements = new AgentSearchDialogState(SearchType.AGENT_PROTCOL, [], ends());
     agreements.setKeyword('南京');
     await agreements.search();
     expect(Object.fromEntries(gateway.seen[0].url.searchParams)).toEqual({
@@ -328,7 +328,7 @@ describe('the agent search', () => {
     });
     expect(agreements.rows.map((r) => r.text)).toEqual(['南京代理协议1-DL1']);
     for (const keyword of ['王', '2000']) {
-      const salesmen = new _AgentSearchDialogState(
+      const salesmen = new AgentSearchDialogState(
         SearchType.USER,
         [{ code: '2000000001', name: '王海' }],
         ends(),
@@ -370,7 +370,7 @@ describe('the agent search', () => {
     [SearchType.USER, false],
   ])("in %s mode marks in the caller's own list: %s", async (type, own) => {
     const source = [{ code: 'A0', name: '代理0' }];
-    const state = new _AgentSearchDialogState(type, source, ends(), async () => page(2));
+    const state = new AgentSearchDialogState(type, source, ends(), async () => page(2));
     state.setKeyword('代理');
     await state.search();
     expect(state.rows.map((r) => state.isMarked(r))).toEqual([true, false]);
@@ -383,7 +383,7 @@ describe('the agent search', () => {
 
   it('sends nothing for an empty keyword', async () => {
     const fetch = vi.fn(async () => page(1));
-    const state = new _AgentSearchDialogState(SearchType.AGENT, [], ends(), fetch);
+    const state = new AgentSearchDialogState(SearchType.AGENT, [], ends(), fetch);
     await state.search();
     expect(fetch).not.toHaveBeenCalled();
   });
@@ -392,7 +392,7 @@ describe('the agent search', () => {
     const pages = [page(20), page(20, 20), page(5, 40), []];
     const fetch = vi.fn(async (_t: SearchType, _k: string, n: number) => pages[n - 1]);
     const end = ends();
-    const state = new _AgentSearchDialogState(SearchType.AGENT, [], end, fetch);
+    const state = new AgentSearchDialogState(SearchType.AGENT, [], end, fetch);
     state.setKeyword('南京');
     await state.search();
     await state.more();
@@ -414,7 +414,7 @@ describe('the agent search', () => {
     });
     const failed = () => new Response('busy', { status: 500 });
     const end = ends();
-    const state = new _AgentSearchDialogState(SearchType.AGENT, [], end);
+    const state = new AgentSearchDialogState(SearchType.AGENT, [], end);
     state.setKeyword('南京');
     gateway.answer('get', url, found(0));
     await state.search();
@@ -429,7 +429,7 @@ describe('the agent search', () => {
   });
 
   it('toggles marks by key, keeps marks never shown and confirms [] when none', async () => {
-    const state = new _AgentSearchDialogState(
+    const state = new AgentSearchDialogState(
       SearchType.AGENT,
       [
         { code: 'A0', name: '代理0' },
@@ -449,13 +449,13 @@ describe('the agent search', () => {
     state.toggle(state.rows[0]);
     state.toggle(state.rows[0]);
     expect(state.rows.map((r) => state.isMarked(r))).toEqual([false, true]);
-    const none = new _AgentSearchDialogState(SearchType.USER, [], ends());
+    const none = new AgentSearchDialogState(SearchType.USER, [], ends());
     expect(none.confirmed()).toEqual([]);
   });
 
   it('keeps the latest search’s page when answers overlap', async () => {
     const resolvers: ((rows: SearchRow[]) => void)[] = [];
-    const state = new _AgentSearchDialogState(
+    const state = new AgentSearchDialogState(
       SearchType.AGENT,
       [],
       ends(),
@@ -482,7 +482,7 @@ describe('the rows of a relation and of a legal person', () => {
       birthday: '1975-03-15',
       phoneNo: '13851112222',
     };
-    expect(_getContentWithType(person, '居民身份证')).toEqual([
+    expect(getContentWithType(person, '居民身份证')).toEqual([
       '姓名：王*燕',
       '证件类型：居民身份证',
       '证件号码：3****************3',
@@ -490,10 +490,10 @@ describe('the rows of a relation and of a legal person', () => {
       '出生日期：1975-03-15',
       '联系电话：138****2222',
     ]);
-    expect(_getContentWithType({ type: '3', name: '金陵代理' }, '')).toEqual([
+    expect(getContentWithType({ type: '3', name: '金陵代理' }, '')).toEqual([
       '渠道客户：金陵代理-',
     ]);
-    expect(_getContentWithType({ type: '2', name: '甲' }, '')).toEqual([]);
+    expect(getContentWithType({ type: '2', name: '甲' }, '')).toEqual([]);
   });
 
   it('labels a legal person’s rows exactly and gives four periods, empty ones when missing', () => {

@@ -35,7 +35,7 @@ export const REPEATED_LOCATION_OPTIONS = { ...LOCATION_OPTIONS, onceLocation: fa
 export class AmapLocation {
   readonly locationClient: LocationClient = platform.location.createClient();
   isLocating = false;
-  private _locationListener: (() => void) | undefined;
+  private locationListener: (() => void) | undefined;
 
   async getLocationOnceDetainInfo(
     callback: (result: LocationDataModel | undefined) => void,
@@ -70,7 +70,7 @@ export class AmapLocation {
 
   /** Each result goes to `onResult`, then to the log. */
   registerListener(onResult: (result: LocationResult) => void): void {
-    this._locationListener = this.locationClient.onResult((result) => {
+    this.locationListener = this.locationClient.onResult((result) => {
       onResult(result);
       logLocationResult(result);
     });
@@ -85,7 +85,7 @@ export class AmapLocation {
   stopLocation(): void {
     this.locationClient.stop();
     this.isLocating = false;
-    this._locationListener?.();
-    this._locationListener = undefined;
+    this.locationListener?.();
+    this.locationListener = undefined;
   }
 }

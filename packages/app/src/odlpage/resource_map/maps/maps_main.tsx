@@ -57,12 +57,12 @@ const ResourceMapView = observer(function ResourceMapView({ maps }: { maps: Maps
 });
 
 /** The map; an empty area without start data. */
-function _map(maps: MapsMainController) {
+function map(maps: MapsMainController) {
   return <ResourceMapView maps={maps} />;
 }
 
 /** The summary strip below the search bar, once the counts came. */
-function _bottomTip(maps: MapsMainController) {
+function bottomTip(maps: MapsMainController) {
   const summary = maps.summary;
   if (!summary) return null;
   return (
@@ -93,11 +93,11 @@ function cornerButton(label: string, testId: string, onTap: () => void, icon: Re
 }
 
 /** The collapse button: the panel shrinks to its header bar. */
-const _fullScreen = (maps: MapsMainController) =>
+const fullScreen = (maps: MapsMainController) =>
   cornerButton('收起', 'maps-full-screen', maps.fullScreen, <CollapseIcon />);
 
 /** The back-to-region button. */
-const _locationCenter = (maps: MapsMainController) =>
+const locationCenter = (maps: MapsMainController) =>
   cornerButton('回到本区域', 'maps-location-center', maps.locationCenter, <LocateIcon />);
 
 /** The resource map with its search bar, strip, corner buttons and result panel. */
@@ -136,7 +136,7 @@ export const MapsMain = observer(function MapsMain() {
   const query = maps.query;
   const search = (text: string) => {
     maps.setResourceName(text);
-    maps._searchTap();
+    maps.searchTap();
   };
   return (
     <div
@@ -147,7 +147,7 @@ export const MapsMain = observer(function MapsMain() {
         if (!(e.target instanceof HTMLInputElement)) hideKeyboard();
       }}
     >
-      {_map(maps)}
+      {map(maps)}
       <div className="maps-main__top">
         {/* The filter panel drops down from the bar's lower edge, over the strip. */}
         <div ref={bar}>
@@ -165,36 +165,36 @@ export const MapsMain = observer(function MapsMain() {
                 type="button"
                 aria-label="筛选"
                 data-testid="maps-filter"
-                onClick={maps._filterTap}
+                onClick={maps.filterTap}
               >
                 <FilterIcon />
               </button>
             }
             trailing={
               <>
-                <button type="button" data-testid="maps-report" onClick={maps._reportTap}>
+                <button type="button" data-testid="maps-report" onClick={maps.reportTap}>
                   {'  上报 '}
                 </button>
                 <span>|</span>
-                <button type="button" data-testid="maps-collection" onClick={maps._collectionTap}>
+                <button type="button" data-testid="maps-collection" onClick={maps.collectionTap}>
                   {' 已收藏    '}
                 </button>
               </>
             }
           />
         </div>
-        {_bottomTip(maps)}
+        {bottomTip(maps)}
       </div>
       {!maps.searchFocused && (
         <div className="maps-main__bottom">
           <div className="maps-main__corner">
-            {query.showResultList ? _fullScreen(maps) : _locationCenter(maps)}
+            {query.showResultList ? fullScreen(maps) : locationCenter(maps)}
           </div>
           <SearchResultList
             rows={maps.rows}
             query={query}
             refresh={refresh}
-            onPaging={(first) => void maps._searchList(first)}
+            onPaging={(first) => void maps.searchList(first)}
             onToggleTag={maps.toggleTag}
             onToggleList={maps.toggleResultList}
             onClose={maps.closeResults}

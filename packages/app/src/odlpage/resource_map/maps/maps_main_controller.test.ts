@@ -5,7 +5,7 @@ import { freshUserInfo } from '../../../model/user/user_info';
 import { AuthService } from '../../../services/common/auth_service';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { ResourceService } from '../../API/resource_service';
-import { _ResourceCollectState } from '../collectionAndDetail/resource_collect_controller';
+import { ResourceCollectState } from '../collectionAndDetail/resource_collect_controller';
 import { recordingRefresh } from '../collectionAndDetail/manager/resource_refresh_testing';
 import { MapsMainController, type MapsMainDeps } from './maps_main_controller';
 import { closeResourceReadingList } from './widget/amap_news_widget';
@@ -102,13 +102,13 @@ describe('the resource map page', () => {
       data: { content: rows(20) },
     });
     const maps = controller();
-    await maps._getData();
+    await maps.getData();
     maps.confirmFilter(maps.filterChoice().regions, []);
     await when(() => !maps.pager.isLoading && maps.rows.length === 20);
     maps.onRegionTap(maps.points.regions!.nextRegional[0]);
     await when(() => !maps.pager.isLoading);
     expect(maps.polygons).toHaveLength(1);
-    maps._searchTap();
+    maps.searchTap();
     await when(() => !maps.pager.isLoading && maps.polygons.length === 0);
     await vi.waitFor(() =>
       expect(gateway.seen.filter((r) => r.url.pathname.endsWith('/findSourceList'))).toHaveLength(
@@ -134,8 +134,8 @@ describe('the resource map page', () => {
       data: { content: rows(19) },
     });
     const maps = controller();
-    const first = maps._searchList(true);
-    void maps._searchList(true);
+    const first = maps.searchList(true);
+    void maps.searchList(true);
     await first;
     expect(gateway.seen).toHaveLength(1);
     expect([maps.rows.length, maps.pager.hasMore, maps.query.showResultList]).toEqual([
@@ -161,7 +161,7 @@ describe('the resource map page', () => {
     // The search state's page number: the next page to ask for.
     const next: number[] = [];
     for (const first of [true, false, false, true, false]) {
-      await maps._searchList(first);
+      await maps.searchList(first);
       shown.push(maps.rows.length);
       next.push(maps.query.pageNum);
     }
@@ -183,9 +183,9 @@ describe('the resource map page', () => {
         : HttpResponse.json({ code: '0000', data: { totalCount: 2 } });
     });
     const maps = controller();
-    await maps._getData();
-    const slow = maps._searchPoint();
-    await maps._searchPoint();
+    await maps.getData();
+    const slow = maps.searchPoint();
+    await maps.searchPoint();
     await slow;
     expect(maps.summary?.shown).toBe(2);
   });
@@ -229,16 +229,16 @@ describe("the map page's start and its bar", () => {
           ...choice.selectedTypes.map((t) => t.chipCode ?? ''),
         ]),
     });
-    await maps._getData();
+    await maps.getData();
     maps.query.areaCodes = ['B'];
     maps.query.resourceType = ['0', '2'];
-    maps._filterTap();
+    maps.filterTap();
     expect(shown).toEqual([['B', '0', '2']]);
   });
 
   it.each([
-    ['_collectionTap', 'collectEventInResourceMap', 'collection'],
-    ['_reportTap', 'reportEventInResourceMap', 'report'],
+    ['collectionTap', 'collectEventInResourceMap', 'collection'],
+    ['reportTap', 'reportEventInResourceMap', 'report'],
   ] as const)('%s records %s and opens its page', (tap, point, page) => {
     const events: string[] = [];
     const maps = controller({
@@ -259,7 +259,7 @@ describe('the favourites', () => {
       return { code: '0000', data: { content: rows(3) } };
     });
     gateway.answer('post', `${SOURCE}/cancelCollect`, { code: '9999', message: '失败' });
-    const favourites = new _ResourceCollectState(recordingRefresh(), () => {});
+    const favourites = new ResourceCollectState(recordingRefresh(), () => {});
     favourites.mount();
     await when(() => favourites.items?.length === 3);
     favourites.toggleManage();

@@ -101,12 +101,12 @@ export class MapsMainController {
 
   mount(): () => void {
     this.resourceMap();
-    void this._getData();
+    void this.getData();
     const unsubscribe = eventBus.on(ResourceReportEvent, () => {
-      void this._searchPoint();
-      if (this.query.showResultList) void this._searchList(true);
+      void this.searchPoint();
+      if (this.query.showResultList) void this.searchList(true);
     });
-    const stopNews = this._news();
+    const stopNews = this.news();
     return () => {
       unsubscribe();
       stopNews();
@@ -118,12 +118,12 @@ export class MapsMainController {
   }
 
   /** The start data; with it, the point query. */
-  _getData(): Promise<void> {
-    return this.points._getData();
+  getData(): Promise<void> {
+    return this.points.getData();
   }
 
   /** The news prompt 300 ms after the start; answers the cancel. */
-  _news(): () => void {
+  news(): () => void {
     const news = setTimeout(() => this.deps.news(), 300);
     return () => clearTimeout(news);
   }
@@ -142,10 +142,10 @@ export class MapsMainController {
   }
 
   /** Any point query empties the outline and forgets the tapped region. */
-  async _searchPoint(): Promise<void> {
+  async searchPoint(): Promise<void> {
     this.polygons = [];
     this.query.areaCode = undefined;
-    await this.points._searchPoint();
+    await this.points.searchPoint();
   }
 
   onRegionTap(region: Regional): void {
@@ -158,14 +158,14 @@ export class MapsMainController {
       tilt: 0,
     });
     this.deps.hideKeyboard();
-    this._setPolygon(region);
+    this.setPolygon(region);
     this.query.areaCode = region.code;
     this.query.unknownType = '1';
-    void this._searchList(true);
+    void this.searchList(true);
   }
 
   /** The tapped region's outline. */
-  _setPolygon(region: Regional): void {
+  setPolygon(region: Regional): void {
     this.polygons = AreaPolygon.getPolygon(region.regionalContour);
   }
 
@@ -173,7 +173,7 @@ export class MapsMainController {
    * The first page (refresh) or the next one; one request at a time, none after the last page.
    * Any answer opens the list.
    */
-  async _searchList(refresh: boolean): Promise<void> {
+  async searchList(refresh: boolean): Promise<void> {
     if (!(await this.pager.getData(refresh))) return;
     runInAction(() => {
       this.query.showResultList = true;
@@ -181,27 +181,27 @@ export class MapsMainController {
   }
 
   /** The search button, the keyboard's submit and the filter's confirmation. */
-  _searchTap(): void {
+  searchTap(): void {
     this.deps.hideKeyboard();
     if (!this.points.regions) {
-      void this._getData();
+      void this.getData();
       return;
     }
-    void this._searchPoint();
-    void this._searchList(true);
+    void this.searchPoint();
+    void this.searchList(true);
   }
 
   /** The filter icon: the panel with the regions and types, the chosen ones preselected. */
-  _filterTap(): void {
+  filterTap(): void {
     this.deps.showFilter(this.filterChoice(), this.confirmFilter);
   }
 
-  _collectionTap(): void {
+  collectionTap(): void {
     this.deps.point('collectEventInResourceMap');
     this.deps.openCollection();
   }
 
-  _reportTap(): void {
+  reportTap(): void {
     this.deps.point('reportEventInResourceMap');
     this.deps.openReport();
   }
@@ -228,14 +228,14 @@ export class MapsMainController {
   confirmFilter(selectedRegions: readonly ChipDto[], selectedTypes: readonly ChipDto[]): void {
     this.query.areaCodes = selectedRegions.map((r) => r.chipCode ?? '');
     this.query.resourceType = selectedTypes.map((t) => t.chipCode ?? '');
-    this._searchTap();
+    this.searchTap();
   }
 
   /** "未知区域": the resources without an area, within the filter's regions. */
   unknownTap(): void {
     this.query.unknownType = '0';
     this.query.areaCode = undefined;
-    void this._searchList(true);
+    void this.searchList(true);
   }
 
   toggleTag(id: string): void {
@@ -243,7 +243,7 @@ export class MapsMainController {
     const at = tags.indexOf(id);
     if (at >= 0) tags.splice(at, 1);
     else tags.push(id);
-    void this._searchList(true);
+    void this.searchList(true);
   }
 
   /** The collapse button: the panel shrinks to its header. */

@@ -7,7 +7,7 @@ import type {
   AchievementScheduleDtoList,
 } from '../../API/mine_model/mine_records';
 import {
-  _dealMoney,
+  dealMoney,
   achievementIcon,
   achievementProgress,
   atLevel,
@@ -67,7 +67,7 @@ function sonStyle(goal: AchievementScheduleDtoList) {
           />
         </div>
         <span className="mine-goal__value">
-          {_dealMoney(goal.completedValue ?? 0, goal.threshold ?? 0, goal.unit ?? '')}
+          {dealMoney(goal.completedValue ?? 0, goal.threshold ?? 0, goal.unit ?? '')}
         </span>
       </div>
     </div>
@@ -149,13 +149,13 @@ function newItem(node: AchievementScheduleDtoList) {
 }
 
 /** One entry of the list: the card of a top-level achievement. */
-function _buildNode(node: AchievementScheduleDtoList, index: number) {
+function buildNode(node: AchievementScheduleDtoList, index: number) {
   return <Fragment key={`${node.name ?? ''}-${index}`}>{newItem(node)}</Fragment>;
 }
 
 /** The achievements of the list, its level-1 entries in order. */
-function _listWidget(page: AchievementPage) {
-  return topAchievements(page.scheduleList).map(_buildNode);
+function listWidget(page: AchievementPage) {
+  return topAchievements(page.scheduleList).map(buildNode);
 }
 
 function badge(reached: AchievementReachDtoList, key: string) {
@@ -223,7 +223,7 @@ export function achievementData(page: AchievementPage) {
         </div>
         {iconList(page)}
       </section>
-      {_listWidget(page)}
+      {listWidget(page)}
     </div>
   );
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AchievementReachDtoList } from '../../API/mine_model/mine_records';
 import {
-  _dealMoney,
+  dealMoney,
   achievementIcon,
   achievementProgress,
   atLevel,
@@ -101,6 +101,6 @@ describe('the achievement tab', () => {
     [25000, 100000, '次', '25000/100000次'],
     [0, 0, '次', '0/0次'],
   ])('%s against %s in %s reads %s', (c, t, unit, text) => {
-    expect(_dealMoney(c, t, unit)).toBe(text);
+    expect(dealMoney(c, t, unit)).toBe(text);
   });
 });

@@ -91,7 +91,7 @@ const whole = (value: number) => new Decimal(value).toFixed(0, Decimal.ROUND_HAL
  * A goal's value against its threshold: amounts of yuan above ten thousand in "万" without the
  * sign ("1.50万/2.00万"), anything else as whole numbers with the unit ("3/5件").
  */
-export function _dealMoney(completed: number, threshold: number, unit: string): string {
+export function dealMoney(completed: number, threshold: number, unit: string): string {
   const small = Math.trunc(completed) <= 10000 && Math.trunc(threshold) <= 10000;
   if (small || !unit.includes('元')) return `${whole(completed)}/${whole(threshold)}${unit}`;
   const inTenThousands = (value: number) =>

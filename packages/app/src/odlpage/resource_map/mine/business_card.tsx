@@ -22,11 +22,11 @@ import { WechatFriendAction } from '../../../widgets/share/share_actions';
 import { CardService } from '../../API/card_service';
 import { TextColumn } from '../collectionAndDetail/widget/list_column_widget';
 import { UploadImage } from '../../common/widget/upload_image';
-import { _BusinessCardState, type BusinessCardDeps } from './business_card_state';
+import { BusinessCardState, type BusinessCardDeps } from './business_card_state';
 import { companyText, SCOPE_MAX_LENGTH, SIGNATURE_MAX_LENGTH } from './card_edit_rules';
 import {
-  _AlertContactChangeDialogState,
-  _AlertPersonalChangeDialogState,
+  AlertContactChangeDialogState,
+  AlertPersonalChangeDialogState,
   type CardSheetDeps,
   type PersonalSheetDeps,
 } from './card_sheets_state';
@@ -79,7 +79,7 @@ function sheetDeps(context: PageContext | undefined, close: () => void): CardShe
 const masked = (text: string | null | undefined) => TextUtil.getNewCardID(text ?? '');
 
 /** The profile printed on the card: logo, name, role, masked phone, company and licence. */
-function profilePhotoWidget(state: _BusinessCardState) {
+function profilePhotoWidget(state: BusinessCardState) {
   const sale = state.card.data?.saleInfo;
   return (
     <div className="card-profile" data-testid="card-profile">
@@ -109,7 +109,7 @@ function profilePhotoWidget(state: _BusinessCardState) {
 }
 
 /** The card picture between its background and frame, the bar with the share, and the profile. */
-function userInfoWidget(state: _BusinessCardState) {
+function userInfoWidget(state: BusinessCardState) {
   const icon = state.card.data?.cardIcon?.iconUrl ?? '';
   return (
     <div className="card-header" data-testid="card-header">
@@ -125,7 +125,7 @@ function userInfoWidget(state: _BusinessCardState) {
         className="card-header__picture-tap"
         aria-label="编辑个人简介"
         data-testid="card-picture-tap"
-        onClick={state._showPersoninfoDialog}
+        onClick={state.showPersoninfoDialog}
       />
       <div className="card-header__bar">
         <button
@@ -217,7 +217,7 @@ function CardVideo({ url }: { url: string }) {
 }
 
 /** "联系方式": the phone and WeChat tiles, masked; "编辑" opens the contact sheet. */
-function contactWay(state: _BusinessCardState, onContact: () => void) {
+function contactWay(state: BusinessCardState, onContact: () => void) {
   const data = state.card.data;
   return (
     <section className="card-section" data-testid="card-contact">
@@ -243,7 +243,7 @@ function contactWay(state: _BusinessCardState, onContact: () => void) {
 }
 
 /** "公司简介": the company text, cut to 75 characters while folded, and its toggle. */
-function companyInfo(state: _BusinessCardState) {
+function companyInfo(state: BusinessCardState) {
   const info = state.card.data?.companyInfo?.info ?? '';
   return (
     <section className="card-section card-section--company" data-testid="card-company">
@@ -270,7 +270,7 @@ function companyInfo(state: _BusinessCardState) {
 }
 
 /** "个人简介": scope, signature, the photo grid and, after the first load, the video. */
-function personInfo(state: _BusinessCardState, onPersonal: () => void) {
+function personInfo(state: BusinessCardState, onPersonal: () => void) {
   const intro = state.card.data?.personalIntro;
   return (
     <section className="card-section" data-testid="card-personal">
@@ -321,7 +321,7 @@ function personInfo(state: _BusinessCardState, onPersonal: () => void) {
 
 /** The body under the header: contact, company and personal sections in one column. */
 function bodyScrollPageView(
-  state: _BusinessCardState,
+  state: BusinessCardState,
   onContact: () => void,
   onPersonal: () => void,
 ) {
@@ -367,7 +367,7 @@ const AlertContactChangeDialog = observer(function AlertContactChangeDialog({
   sheet,
   close,
 }: {
-  sheet: _AlertContactChangeDialogState;
+  sheet: AlertContactChangeDialogState;
   close(): void;
 }) {
   return (
@@ -456,7 +456,7 @@ export function textView(label: string, field: SheetTextField) {
 }
 
 /** "个人风采": the hint and the grid of up to three photos. */
-function personal(sheet: _AlertPersonalChangeDialogState) {
+function personal(sheet: AlertPersonalChangeDialogState) {
   return (
     <>
       <b className="card-sheet__heading">个人风采</b>
@@ -476,7 +476,7 @@ function personal(sheet: _AlertPersonalChangeDialogState) {
 }
 
 /** "上传视频": the upload, and the chosen video's name with "删除". */
-function uploadVideo(sheet: _AlertPersonalChangeDialogState) {
+function uploadVideo(sheet: AlertPersonalChangeDialogState) {
   return (
     <>
       <p className="card-sheet__row">
@@ -506,7 +506,7 @@ const AlertPersonalChangeDialog = observer(function AlertPersonalChangeDialog({
   sheet,
   close,
 }: {
-  sheet: _AlertPersonalChangeDialogState;
+  sheet: AlertPersonalChangeDialogState;
   close(): void;
 }) {
   return (
@@ -547,7 +547,7 @@ async function pickVideo() {
 }
 
 /** The personal sheet over the page, editing the card's photos, video and texts. */
-function openPersonalSheet(context: PageContext | undefined, state: _BusinessCardState) {
+function openPersonalSheet(context: PageContext | undefined, state: BusinessCardState) {
   openCardSheet(context, (close) => {
     const deps: PersonalSheetDeps = {
       ...sheetDeps(context, close),
@@ -556,7 +556,7 @@ function openPersonalSheet(context: PageContext | undefined, state: _BusinessCar
       now: () => Date.now(),
     };
     const intro = state.card.data?.personalIntro;
-    const sheet = new _AlertPersonalChangeDialogState(
+    const sheet = new AlertPersonalChangeDialogState(
       state.photos,
       state.videoStyles,
       {
@@ -573,7 +573,7 @@ function openPersonalSheet(context: PageContext | undefined, state: _BusinessCar
 /** The salesman's electronic business card: header, contact, company and personal sections. */
 export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulWidget) {
   const context = usePageContext();
-  const [state] = useState(() => new _BusinessCardState(cardDeps(context)));
+  const [state] = useState(() => new BusinessCardState(cardDeps(context)));
   useEffect(() => {
     state.initState();
     return state.dispose;
@@ -581,7 +581,7 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
 
   const openContact = () =>
     openCardSheet(context, (close) => {
-      const sheet = new _AlertContactChangeDialogState(
+      const sheet = new AlertContactChangeDialogState(
         {
           call: state.card.data?.contact?.call ?? '',
           wechat: state.card.data?.contact?.weChat ?? '',
@@ -594,7 +594,7 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
   return (
     <div className="business-card" data-testid="business-card">
       {userInfoWidget(state)}
-      {bodyScrollPageView(state, openContact, state._showPersoninfoDialog)}
+      {bodyScrollPageView(state, openContact, state.showPersoninfoDialog)}
     </div>
   );
 });

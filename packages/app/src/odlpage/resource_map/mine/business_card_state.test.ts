@@ -3,10 +3,10 @@ import type { ShareInfo } from '../../../widgets/share/share_info';
 import { describe, expect, it } from 'vitest';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { CardInfo, type CardInfoUpdate } from '../../API/card_model/card_records';
-import { _BusinessCardState, cardShare, type BusinessCardDeps } from './business_card_state';
+import { BusinessCardState, cardShare, type BusinessCardDeps } from './business_card_state';
 import {
-  _AlertContactChangeDialogState,
-  _AlertPersonalChangeDialogState,
+  AlertContactChangeDialogState,
+  AlertPersonalChangeDialogState,
   type PersonalSheetDeps,
 } from './card_sheets_state';
 
@@ -47,7 +47,7 @@ describe('the business card', () => {
   it('splits the styles into photos and videos, the last video playing; a reload shows each once', async () => {
     const answer = card(photo('a', 0), video('v1'), photo('b', 1), video('v2'));
     const { deps } = fakes([answer, answer]);
-    const state = new _BusinessCardState(deps);
+    const state = new BusinessCardState(deps);
     state.initState();
     await flush();
     expect(state.photos).toEqual([
@@ -76,7 +76,7 @@ describe('the business card', () => {
       const { deps, events } = fakes([card(), card(photo('p1', 0), photo('p2', 1))], {
         getUserInfo: async () => ({ ...freshUserInfo(), identity }),
       });
-      const state = new _BusinessCardState(deps);
+      const state = new BusinessCardState(deps);
       state.initState();
       await flush();
       state.onPersonalSaved();
@@ -92,7 +92,7 @@ describe('the business card', () => {
 
   it('keeps the picture without photos, and when the avatar post fails in transport', async () => {
     const none = fakes([card(), card()]);
-    const state = new _BusinessCardState(none.deps);
+    const state = new BusinessCardState(none.deps);
     state.initState();
     await flush();
     await state.updateHeadPic();
@@ -100,7 +100,7 @@ describe('the business card', () => {
     const failing = fakes([card(photo('p1', 0))], {
       setAccountAvatar: () => Promise.reject(new Error('offline')),
     });
-    await expect(new _BusinessCardState(failing.deps).updateHeadPic()).rejects.toThrow('offline');
+    await expect(new BusinessCardState(failing.deps).updateHeadPic()).rejects.toThrow('offline');
     expect(failing.events).toEqual([]);
   });
 
@@ -129,14 +129,14 @@ describe('the business card', () => {
 
   it('shares and opens the personal sheet before the card or the user has come', () => {
     const shares: unknown[] = [];
-    const opened: _BusinessCardState[] = [];
+    const opened: BusinessCardState[] = [];
     const { deps } = fakes([], {
       shareToFriend: async (info) => void shares.push(info),
       openPersonalDialog: (state) => void opened.push(state),
     });
-    const state = new _BusinessCardState(deps);
+    const state = new BusinessCardState(deps);
     state.share();
-    state._showPersoninfoDialog();
+    state.showPersoninfoDialog();
     expect(shares).toEqual([
       {
         title: '的电子名片',
@@ -179,7 +179,7 @@ describe('the contact sheet', () => {
     ['138', 'wx', ['sent', 'toast 修改成功', 'updated 138 wx', 'closed']],
   ])('phone "%s" and WeChat "%s"', async (call, wechat, expected) => {
     const { deps, events } = sheetDeps('0000');
-    const sheet = new _AlertContactChangeDialogState({ call, wechat }, deps, (c, w) =>
+    const sheet = new AlertContactChangeDialogState({ call, wechat }, deps, (c, w) =>
       events.push(`updated ${c} ${w}`),
     );
     sheet.updateContact();
@@ -189,7 +189,7 @@ describe('the contact sheet', () => {
 
   it('stays open with its values and says nothing on another answer', async () => {
     const { deps, events } = sheetDeps('9999');
-    const sheet = new _AlertContactChangeDialogState(
+    const sheet = new AlertContactChangeDialogState(
       { call: '13800000000', wechat: 'wx' },
       deps,
       () => events.push('updated'),
@@ -209,7 +209,7 @@ describe('the personal sheet', () => {
 
   it('edits its own copy: the card keeps its photos when the sheet is cancelled', () => {
     const cardPhotos = photos();
-    const sheet = new _AlertPersonalChangeDialogState(
+    const sheet = new AlertPersonalChangeDialogState(
       cardPhotos,
       [],
       { businessScope: '', personalSignature: '' },
@@ -223,7 +223,7 @@ describe('the personal sheet', () => {
 
   it('sends the differences and both texts, closes at once and shows nothing on a refusal', async () => {
     const { deps, events, sent } = sheetDeps('9999');
-    const sheet = new _AlertPersonalChangeDialogState(
+    const sheet = new AlertPersonalChangeDialogState(
       photos(),
       [{ fileId: 'v1', fileName: '自我介绍.mp4', type: '2' }],
       { businessScope: '车险', personalSignature: '签名' },
@@ -264,7 +264,7 @@ describe('the personal sheet', () => {
         },
         alert: (text) => events.push(`alert ${text}`),
       });
-      const sheet = new _AlertPersonalChangeDialogState(
+      const sheet = new AlertPersonalChangeDialogState(
         [],
         [],
         { businessScope: '', personalSignature: '' },

@@ -25,7 +25,7 @@ export interface BusinessCardDeps {
   /** The page's share of the card, for a WeChat friend. */
   shareInfo(shared: CardShare): ShareInfo;
   /** Opens the personal sheet over the page with the card's photos, video and texts. */
-  openPersonalDialog(state: _BusinessCardState): void;
+  openPersonalDialog(state: BusinessCardState): void;
   warn(error: unknown): void;
 }
 
@@ -62,7 +62,7 @@ export function cardShare(
  * text folding and what follows a save (a reload; after the personal sheet the first photo
  * becomes the user's picture).
  */
-export class _BusinessCardState {
+export class BusinessCardState {
   card: CardInfo = CardInfo.fromJson({});
   photos: FileList[] = [];
   videoStyles: Styles[] = [];
@@ -100,7 +100,7 @@ export class _BusinessCardState {
   }
 
   /** The personal sheet, also before the card has come (empty texts, no photos). */
-  _showPersoninfoDialog(): void {
+  showPersoninfoDialog(): void {
     this.deps.openPersonalDialog(this);
   }
 

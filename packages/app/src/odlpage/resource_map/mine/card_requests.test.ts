@@ -6,10 +6,10 @@ import { AuthService } from '../../../services/common/auth_service';
 import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
 import { CardService as AvatarService } from '../../../services/user/card_service';
 import { CardService } from '../../API/card_service';
-import { _BusinessCardState } from './business_card_state';
+import { BusinessCardState } from './business_card_state';
 import {
-  _AlertContactChangeDialogState,
-  _AlertPersonalChangeDialogState,
+  AlertContactChangeDialogState,
+  AlertPersonalChangeDialogState,
   type PersonalSheetDeps,
 } from './card_sheets_state';
 
@@ -43,7 +43,7 @@ describe('the card on the wire', () => {
   it('sends the contact update with its four keys', async () => {
     gateway.answer('post', UPDATE, { rtnCode: '0000' });
     const saved: string[] = [];
-    new _AlertContactChangeDialogState(
+    new AlertContactChangeDialogState(
       { call: '13800000013', wechat: 'hzy_gz2026' },
       sheetDeps(),
       (c, w) => saved.push(`${c} ${w}`),
@@ -56,7 +56,7 @@ describe('the card on the wire', () => {
 
   it('sends the personal update: a removed at 0, c added at 1, both texts', async () => {
     gateway.answer('post', UPDATE, { rtnCode: '0000' });
-    const sheet = new _AlertPersonalChangeDialogState(
+    const sheet = new AlertPersonalChangeDialogState(
       [
         { fileId: 'a', fileType: '0' },
         { fileId: 'b', fileType: '1' },
@@ -89,7 +89,7 @@ describe('the card on the wire', () => {
     vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
     const toast = vi.spyOn(ToastCompoent, 'toast');
     const saved: string[] = [];
-    const state = new _BusinessCardState({
+    const state = new BusinessCardState({
       getUserInfo: async () => ({ ...freshUserInfo(), identity: 'B' }),
       queryCardInfo: (handler) => CardService.queryCardInfo(handler),
       updateCardInfo: async () => undefined,

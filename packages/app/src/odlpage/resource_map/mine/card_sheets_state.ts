@@ -27,7 +27,7 @@ export interface CardSheetDeps {
 }
 
 /** The contact sheet: phone and WeChat, saved together; it closes only on "0000". */
-export class _AlertContactChangeDialogState {
+export class AlertContactChangeDialogState {
   call = '';
   wechat = '';
 
@@ -94,7 +94,7 @@ export interface PersonalSheetDeps extends CardSheetDeps {
  * own copy of the card's photos, so that a cancelled sheet leaves the card as it was, and
  * sends the differences against what the card held when it opened.
  */
-export class _AlertPersonalChangeDialogState {
+export class AlertPersonalChangeDialogState {
   businessScope = '';
   personalSignature = '';
   photos: FileList[] = [];

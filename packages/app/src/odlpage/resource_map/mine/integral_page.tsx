@@ -12,7 +12,7 @@ import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import { VirtualRows } from '../../../widgets/refresh/virtual_rows';
 import { MineService } from '../../API/mine_service';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { changeText, _IntegralPageState, type BillEntry } from './integral_page_state';
+import { changeText, IntegralPageState, type BillEntry } from './integral_page_state';
 import './integral_page.css';
 
 const rowKey = (_: BillEntry, i: number) => i;
@@ -55,7 +55,7 @@ const IntegralBill = observer(function IntegralBill() {
   const context = usePageContext();
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
   const [state] = useState(() => {
-    const bill = new _IntegralPageState({
+    const bill = new IntegralPageState({
       getUserInfo: () => AuthService.getUserInfo(),
       queryIntegral: (query, handler, showLoading) =>
         MineService.queryIntegral(query, handler, showLoading),

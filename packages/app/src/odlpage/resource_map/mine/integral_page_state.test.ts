@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { IntegralQuery, type Content, type IntegralList } from '../../API/mine_model/mine_records';
-import { changeText, gainText, _IntegralPageState, monthRange } from './integral_page_state';
+import { changeText, gainText, IntegralPageState, monthRange } from './integral_page_state';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 const rows = (n: number, from = 0) =>
@@ -65,7 +65,7 @@ describe('the points bill', () => {
 
   it('loads this month to today, pages until an empty page and starts again on a pull', async () => {
     const { sent, events, deps } = fakes([page(rows(20)), page(rows(5, 20)), page([])]);
-    const state = new _IntegralPageState(deps);
+    const state = new IntegralPageState(deps);
     state.initData(new Date(2024, 2, 1, 7));
     state.getList();
     await flush();
@@ -92,7 +92,7 @@ describe('the points bill', () => {
 
   it('asks for a month before 查询 and then queries its whole range with the loading sign', async () => {
     const { sent, events, deps } = fakes([]);
-    const state = new _IntegralPageState(deps);
+    const state = new IntegralPageState(deps);
     state.initState();
     state.onQuery();
     expect(events).toEqual(['toast 请选择查询时间']);
@@ -108,7 +108,7 @@ describe('the points bill', () => {
 
   it('drops an answer that comes after the bill is gone', async () => {
     const { deps } = fakes([page(rows(3))]);
-    const state = new _IntegralPageState(deps);
+    const state = new IntegralPageState(deps);
     state.dispose();
     state.getList();
     await flush();

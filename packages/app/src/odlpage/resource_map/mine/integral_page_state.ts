@@ -56,7 +56,7 @@ export interface IntegralPageDeps {
  * page of 20, and the gain tile. A load-more that brings no rows ends the paging; a failed
  * load is asked again on the next pull.
  */
-export class _IntegralPageState {
+export class IntegralPageState {
   monthText = '';
   startDate = '';
   endDate = '';

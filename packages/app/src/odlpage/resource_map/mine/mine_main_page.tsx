@@ -93,7 +93,7 @@ export function tabEntries(showTeamTab: boolean): TabEntry[] {
 const titleTab = (text: string, style: string) => <span className={style}>{text}</span>;
 
 /** A tab: its content in a tappable box on the bar's colour, the divider standing after it. */
-function _renderTab(page: MineMainPageState, content: ReactNode, position: TabPosition) {
+function renderTab(page: MineMainPageState, content: ReactNode, position: TabPosition) {
   const tab = TAB_AT[position];
   const selected = page.tab === tab;
   return (
@@ -117,7 +117,7 @@ function chooseTitle(page: MineMainPageState) {
   return (
     <div className="mine-tabs" data-testid="mine-tabs">
       {tabEntries(page.showTeamTab).map((entry) =>
-        _renderTab(
+        renderTab(
           page,
           page.tab === TAB_AT[entry.position] ? (
             <>

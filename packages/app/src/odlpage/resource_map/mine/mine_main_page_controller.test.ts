@@ -187,7 +187,7 @@ describe('the personal centre', () => {
       fakes({ findUnreadMessage: async () => answer }).deps,
     );
     page.initState();
-    await page._updateUnReadMessage();
+    await page.updateUnReadMessage();
     expect(page.hasUnread).toBe(dot);
   });
 
@@ -202,9 +202,9 @@ describe('the personal centre', () => {
       fakes({ findUnreadMessage: async () => answer }).deps,
     );
     page.initState();
-    await page._updateUnReadMessage();
+    await page.updateUnReadMessage();
     answer = undefined;
-    await page._updateUnReadMessage();
+    await page.updateUnReadMessage();
     expect(page.hasUnread).toBe(true);
   });
 

@@ -55,11 +55,11 @@ export function firstRowPoints(answer: IntegralList): number | undefined {
 }
 
 /** Closes every node of the tree, children first found in order. */
-export function _addTree(nodes: readonly AchievementScheduleDtoList[]): void {
+export function addTree(nodes: readonly AchievementScheduleDtoList[]): void {
   for (const node of nodes) {
     node.expanded = false;
     const children = node.achievementScheduleDtoList;
-    if (children && children.length > 0) _addTree(children);
+    if (children && children.length > 0) addTree(children);
   }
 }
 
@@ -209,7 +209,7 @@ export class MineMainPageState {
     const { deps } = this;
     this.queryAchievement().catch(deps.warn);
     this.getPremiumInfo().catch(deps.warn);
-    this._updateUnReadMessage().catch(deps.warn);
+    this.updateUnReadMessage().catch(deps.warn);
     if (this.tab === 'team' || this.tab === 'personal') deps.reloadCalendar(this.calendarKey);
   }
 
@@ -293,7 +293,7 @@ export class MineMainPageState {
     );
   }
 
-  async _updateUnReadMessage(): Promise<void> {
+  async updateUnReadMessage(): Promise<void> {
     const answer = await this.deps.findUnreadMessage();
     // No answer (a transport failure) leaves the bell as it was.
     if (!this.mounted || answer === undefined) return;
@@ -306,7 +306,7 @@ export class MineMainPageState {
       await this.deps.querySchedule((answer) => {
         if (!this.mounted) return;
         const schedule = answer.data?.achievementScheduleDtoList ?? [];
-        _addTree(schedule);
+        addTree(schedule);
         runInAction(() => {
           this.achievement = answer;
           this.reachList = answer.data?.achievementReachDtoList ?? [];

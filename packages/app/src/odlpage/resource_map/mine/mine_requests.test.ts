@@ -5,7 +5,7 @@ import { AuthService } from '../../../services/common/auth_service';
 import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gateway';
 import { MineService } from '../../API/mine_service';
 import { firstDayOf } from './calendar_rules';
-import { _IntegralPageState } from './integral_page_state';
+import { IntegralPageState } from './integral_page_state';
 import { MineMainPageState, type MineMainPageDeps } from './mine_main_page_controller';
 import { PremiumCanladarState } from './premium_calendar_state';
 
@@ -99,7 +99,7 @@ describe('the personal centre on the wire', () => {
 
   it('asks the bill of this month to today with the JSON keys in their order', async () => {
     gateway.answer('post', BILL, { code: '0000', data: { content: [] } });
-    const state = new _IntegralPageState({
+    const state = new IntegralPageState({
       getUserInfo: async () => ({ ...USER }),
       queryIntegral: (query, handler, showLoading) =>
         MineService.queryIntegral(query, handler, showLoading),

@@ -17,7 +17,7 @@ import './premium_canladar.css';
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
 /** The year between its arrows. */
-function _yearWidget(state: PremiumCanladarState) {
+function yearWidget(state: PremiumCanladarState) {
   return (
     <div className="canladar-year">
       <button
@@ -44,7 +44,7 @@ function _yearWidget(state: PremiumCanladarState) {
 }
 
 /** The chip of month m: coloured by its class with its amount, plain and idle in the future. */
-function _monthItem(state: PremiumCanladarState, month: number) {
+function monthItem(state: PremiumCanladarState, month: number) {
   const future = state.isFutureMonth(month);
   const record = state.monthRecord(month);
   const [top, bottom] = premiumColours(state.typeOf(record)).chip;
@@ -79,8 +79,8 @@ function _monthItem(state: PremiumCanladarState, month: number) {
 }
 
 /** The twelve months of the focused year. */
-function _monthWidget(state: PremiumCanladarState) {
-  return <div className="canladar-months">{MONTHS.map((month) => _monthItem(state, month))}</div>;
+function monthWidget(state: PremiumCanladarState) {
+  return <div className="canladar-months">{MONTHS.map((month) => monthItem(state, month))}</div>;
 }
 
 // An observer of its own: the calendar around it redraws when its month changes, not when an
@@ -94,12 +94,12 @@ const DayCell = observer(function DayCell({
   info: DayInfo;
 }) {
   const { day } = info;
-  if (!info.inMonth || isAfterDay(day, state.days.kToday)) return _disabledItemBuilder(info);
-  return _itemBuilder(state, info);
+  if (!info.inMonth || isAfterDay(day, state.days.kToday)) return disabledItemBuilder(info);
+  return itemBuilder(state, info);
 });
 
 /** A day outside the focused month or after today: its number alone. */
-function _disabledItemBuilder(info: DayInfo) {
+function disabledItemBuilder(info: DayInfo) {
   const { day } = info;
   return (
     <span
@@ -112,7 +112,7 @@ function _disabledItemBuilder(info: DayInfo) {
 }
 
 /** A day of the focused month up to today: its class's colours, badge and amount. */
-function _itemBuilder(state: PremiumCanladarState, info: DayInfo) {
+function itemBuilder(state: PremiumCanladarState, info: DayInfo) {
   const { day } = info;
   const record = state.dayRecord(day);
   const colours = premiumColours(state.typeOf(record));
@@ -149,7 +149,7 @@ function _itemBuilder(state: PremiumCanladarState, info: DayInfo) {
 }
 
 /** A lower team's row: open at first; each toggle flips it and turns the arrow half a turn. */
-export class _TeamAnimationItemState {
+export class TeamAnimationItemState {
   expanded = true;
   /** Half turns of the arrow. */
   turns = 0;
@@ -175,7 +175,7 @@ export const TeamAnimationItem = observer(function TeamAnimationItem({
 }: {
   team: LowerTeamList;
 }) {
-  const [state] = useState(() => new _TeamAnimationItemState());
+  const [state] = useState(() => new TeamAnimationItemState());
   const { expanded, turns } = state;
   const members = (team.salesmanPremiumResList ?? []).filter((m) => m != null);
   const height = expanded && members.length > 0 ? sw(21 * members.length + 10) : 0;
@@ -233,7 +233,7 @@ export const TeamAnimationItem = observer(function TeamAnimationItem({
 });
 
 /** The month-calendar control: the focused month only, changed by the chips and arrows alone. */
-function _calendar(state: PremiumCanladarState) {
+function calendar(state: PremiumCanladarState) {
   return (
     <MonthCalendar
       firstDay={state.days.kFirstDay}
@@ -249,17 +249,17 @@ function _calendar(state: PremiumCanladarState) {
 }
 
 /** The day grid over the focused month's number. */
-function _calendarWidget(state: PremiumCanladarState) {
+function calendarWidget(state: PremiumCanladarState) {
   return (
     <div className="canladar-grid">
       <span className="canladar-grid__watermark">{state.focusedDay.getMonth() + 1}</span>
-      {_calendar(state)}
+      {calendar(state)}
     </div>
   );
 }
 
 /** Under the grid: a team's lower teams, else a gap. */
-function _detailList(state: PremiumCanladarState) {
+function detailList(state: PremiumCanladarState) {
   return state.isTeam ? (
     <div className="canladar-teams">
       {state.lowerTeams.map((team, i) => (
@@ -280,13 +280,13 @@ export const PremiumCanladar = observer(function PremiumCanladar({
   useEffect(() => state.initState(), [state]);
   return (
     <div className="canladar" data-testid="premium-canladar" data-team={state.isTeam}>
-      {_yearWidget(state)}
-      {_monthWidget(state)}
+      {yearWidget(state)}
+      {monthWidget(state)}
       <div className="canladar-studs">
         <AssetImage name="assets/images/mine/mine_studs.svg" className="canladar-studs__picture" />
       </div>
-      {_calendarWidget(state)}
-      {_detailList(state)}
+      {calendarWidget(state)}
+      {detailList(state)}
     </div>
   );
 });

@@ -91,6 +91,6 @@ function rankView(props: RankViewProps) {
 }
 
 /** The user's premium rank in the month, quarter and year, as bubbles over the chart. */
-export const RankViewWidget = function _RankViewWidget(props: RankViewProps) {
+export const RankViewWidget = function RankViewWidget(props: RankViewProps) {
   return rankView(props);
 };

@@ -15,7 +15,7 @@ import { DigitalService } from '../../API/digital_service';
 import { HomeRefreshEvent } from './manage/home_refresh_event';
 import {
   OederMainTabbarType,
-  _OrderMainState,
+  OrderMainState,
   SCENE_LABELS,
   showsSmartReminder,
 } from './order_main_controller';
@@ -33,7 +33,7 @@ function Icon({ name }: { name: string }) {
   return url ? <img src={url} alt="" /> : null;
 }
 
-const TitleBar = observer(function TitleBar({ page }: { page: _OrderMainState }) {
+const TitleBar = observer(function TitleBar({ page }: { page: OrderMainState }) {
   const context = usePageContext();
   const open = (path: string) => RouterUtil.navigateTo(context, path);
   return (
@@ -94,7 +94,7 @@ const TitleBar = observer(function TitleBar({ page }: { page: _OrderMainState })
   );
 });
 
-const SceneTabs = observer(function SceneTabs({ page }: { page: _OrderMainState }) {
+const SceneTabs = observer(function SceneTabs({ page }: { page: OrderMainState }) {
   return (
     <div className="order-main__tabs" role="tablist" data-testid="order-main-tabs">
       {SCENE_LABELS.map((label) => {
@@ -124,7 +124,7 @@ export const OrderMain = observer(function OrderMain({
 }) {
   const [page] = useState(
     () =>
-      new _OrderMainState({
+      new OrderMainState({
         fireHomeRefresh: (sceneCode) => eventBus.fire(new HomeRefreshEvent(sceneCode)),
         tabPoint: () =>
           BuriedPointStatistics.event(BuriedPointEvents.insuranceProductBannerClickEvent),

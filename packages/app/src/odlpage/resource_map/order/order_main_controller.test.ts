@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import {
-  _OrderMainState,
+  OrderMainState,
   SCENE_LABELS,
   showsSmartReminder,
   type OrderMainDeps,
@@ -30,7 +30,7 @@ function fakeDeps(over: Partial<OrderMainDeps> = {}) {
   return { deps, fired, points: () => points, dara: () => dara };
 }
 
-describe('_OrderMainState', () => {
+describe('OrderMainState', () => {
   it('shows the classes in the map order, "全部" first', () => {
     expect(SCENE_LABELS).toEqual([
       '全部',
@@ -46,7 +46,7 @@ describe('_OrderMainState', () => {
 
   it('a new class sends one point and one refresh with its code; the selected one does nothing', () => {
     const { deps, fired, points } = fakeDeps();
-    const page = new _OrderMainState(deps);
+    const page = new OrderMainState(deps);
     page.selectScene('意外');
     page.selectScene('意外');
     expect(points()).toBe(1);
@@ -61,7 +61,7 @@ describe('_OrderMainState', () => {
         wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
       });
       let result: boolean | undefined;
-      void new _OrderMainState(deps).onRefresh().then((r) => (result = r));
+      void new OrderMainState(deps).onRefresh().then((r) => (result = r));
       expect(fired).toEqual(['']);
       await vi.advanceTimersByTimeAsync(999);
       expect(result).toBeUndefined();
@@ -78,7 +78,7 @@ describe('_OrderMainState', () => {
     ['a new query asks the reminders', false, true, true],
   ])('a reminder event with %s', async (_case, unread, refresh, dot) => {
     const { deps, dara } = fakeDeps();
-    const page = new _OrderMainState(deps);
+    const page = new OrderMainState(deps);
     page.mount();
     page.hasUnreadMessage = !dot;
     dara()?.(unread, refresh);
@@ -89,7 +89,7 @@ describe('_OrderMainState', () => {
   it('asks the smart reminders once at start and sends no reminder query of its own', async () => {
     const find = vi.fn(async () => undefined);
     const { deps } = fakeDeps({ findUnreadMessage: find });
-    const page = new _OrderMainState(deps);
+    const page = new OrderMainState(deps);
     page.mount();
     await flush();
     expect(page.hasSmartRemindMsg).toBe(true);

@@ -26,7 +26,7 @@ export interface OrderMainDeps extends ReminderMarksDeps {
 }
 
 /** The order centre "产品销售": the product class, the bell's dot and the smart reminders. */
-export class _OrderMainState {
+export class OrderMainState {
   selectedScene = SCENE_LABELS[0];
   /** The bell's dot waits for the first work-order event. */
   private readonly marks: ReminderMarks;
@@ -78,7 +78,7 @@ export class _OrderMainState {
     return this.marks.updateSmartRemindMsg();
   }
 
-  _updateUnReadMessage(): Promise<void> {
-    return this.marks._updateUnReadMessage();
+  updateUnReadMessage(): Promise<void> {
+    return this.marks.updateUnReadMessage();
   }
 }

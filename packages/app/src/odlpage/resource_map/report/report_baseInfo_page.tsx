@@ -10,7 +10,7 @@ import {
 import type { ReportRsp } from '../../API/resource_model/report_rsp';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ResourceButton } from '../../common/widget/resource_button';
-import { _ReportBaseInfoPageState } from './report_base_info_controller';
+import { ReportBaseInfoPageState } from './report_base_info_controller';
 import type { ReportPageArgs } from './report_choose_controller';
 import {
   OptionButton,
@@ -54,7 +54,7 @@ export const ReportBaseInfoPage = observer(function ReportBaseInfoPage({
 }) {
   const context = usePageContext();
   const [page] = useState(
-    () => new _ReportBaseInfoPageState(record, whereFrom, context, openBusiness),
+    () => new ReportBaseInfoPageState(record, whereFrom, context, openBusiness),
   );
   useEffect(() => page.mount(), [page]);
   const type = page.typeCode;

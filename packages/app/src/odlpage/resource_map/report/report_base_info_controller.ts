@@ -58,11 +58,11 @@ export function baseInfoRefusal(
 }
 
 /** The base information: type, name, credit code or channel, industry and tags. */
-export class _ReportBaseInfoPageState {
+export class ReportBaseInfoPageState {
   readonly nameController: TextFieldController;
   readonly creditController: TextFieldController;
-  _industryChipDtoList: ChipDto[] = [];
-  _channelTypeChipDtoList: ChipDto[] = [];
+  industryChipDtoList: ChipDto[] = [];
+  channelTypeChipDtoList: ChipDto[] = [];
   private shown = false;
 
   constructor(
@@ -115,8 +115,8 @@ export class _ReportBaseInfoPageState {
       optionsOf(DataDictionaryType.businessChannelType),
     ]);
     if (!this.shown) return;
-    this._industryChipDtoList = industries;
-    this._channelTypeChipDtoList = channels;
+    this.industryChipDtoList = industries;
+    this.channelTypeChipDtoList = channels;
     this.record.industryName = nameIn(industries, this.record.industry);
     this.record.channelTypeName = nameIn(channels, this.record.channelType);
   }
@@ -154,7 +154,7 @@ export class _ReportBaseInfoPageState {
         void this.resolveNames();
       },
       this.context,
-      this._channelTypeChipDtoList,
+      this.channelTypeChipDtoList,
       { title: '渠道类别', initCode: this.record.channelType ?? '' },
     );
   }
@@ -166,7 +166,7 @@ export class _ReportBaseInfoPageState {
         void this.resolveNames();
       },
       this.context,
-      this._industryChipDtoList,
+      this.industryChipDtoList,
       { title: '行业', initCode: this.record.industry ?? '' },
     );
   }

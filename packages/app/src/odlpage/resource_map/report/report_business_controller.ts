@@ -45,11 +45,11 @@ export function businessRefusal(rsp: ReportRsp, address: string): string | undef
 }
 
 /** The business scene: region, address and location, pictures, subject, classes, premium. */
-export class _ReportBusinessPageState {
+export class ReportBusinessPageState {
   readonly subjectController: TextFieldController;
   readonly addressController: TextFieldController;
   readonly premiumController: TextFieldController;
-  _targetInsuranceChipDtoList: ChipDto[] = [];
+  targetInsuranceChipDtoList: ChipDto[] = [];
   /** The pictures the grid starts with: the first five of the record. */
   readonly startFiles: FileList[];
   private shown = false;
@@ -114,7 +114,7 @@ export class _ReportBusinessPageState {
       handleException(e, StackTrace.of(e));
     }
     if (!this.shown) return;
-    this._targetInsuranceChipDtoList = options;
+    this.targetInsuranceChipDtoList = options;
     this.record.targetInsuranceNameList = (this.record.targetInsurance ?? []).map((code) =>
       nameIn(options, code),
     );
@@ -132,7 +132,7 @@ export class _ReportBusinessPageState {
       },
       this.context,
       this.record.targetInsurance ?? [],
-      this._targetInsuranceChipDtoList,
+      this.targetInsuranceChipDtoList,
       { title: '目标险种' },
     );
   }

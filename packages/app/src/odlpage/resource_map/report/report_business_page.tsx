@@ -7,7 +7,7 @@ import type { ReportRsp } from '../../API/resource_model/report_rsp';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ResourceButton } from '../../common/widget/resource_button';
 import { UploadImage } from '../../common/widget/upload_image';
-import { MAX_PICTURES, _ReportBusinessPageState } from './report_business_controller';
+import { MAX_PICTURES, ReportBusinessPageState } from './report_business_controller';
 import type { ReportPageArgs } from './report_choose_controller';
 import { DIGITS_ONLY } from './report_flow';
 import { AssetImage } from '../../../utils/asset_image';
@@ -36,7 +36,7 @@ export const ReportBusinessPage = observer(function ReportBusinessPage({
 }) {
   const context = usePageContext();
   const [page] = useState(
-    () => new _ReportBusinessPageState(record, whereFrom, context, openContact),
+    () => new ReportBusinessPageState(record, whereFrom, context, openContact),
   );
   useEffect(() => page.mount(), [page]);
   return (

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import type { ReportRsp } from '../../API/resource_model/report_rsp';
-import { draftOptions, draftPrompt, _ReportChoosePageState } from './report_choose_controller';
+import { draftOptions, draftPrompt, ReportChoosePageState } from './report_choose_controller';
 import { alerts } from './report_testing';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', async () =>
@@ -34,7 +34,7 @@ beforeEach(() => {
 
 async function loaded(answer: unknown, whereFrom = '') {
   gateway.answer('get', TEMP, answer as Record<string, unknown>);
-  const page = new _ReportChoosePageState(whereFrom, undefined, (args) => opened.push(args));
+  const page = new ReportChoosePageState(whereFrom, undefined, (args) => opened.push(args));
   const unmount = page.mount();
   await vi.waitFor(() => expect(gateway.seen.length).toBe(1));
   await new Promise((r) => setTimeout(r, 0));

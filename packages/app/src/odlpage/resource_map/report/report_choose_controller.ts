@@ -36,7 +36,7 @@ export interface ReportPageArgs {
 }
 
 /** The start page: what to report, and the user's one draft to resume or discard. */
-export class _ReportChoosePageState {
+export class ReportChoosePageState {
   private shown = false;
 
   constructor(

@@ -2,7 +2,7 @@ import { Suspense, lazy, useEffect, useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { appNavigator } from '../../../controller/router/app_navigator';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
-import { _ReportChoosePageState, type ReportPageArgs } from './report_choose_controller';
+import { ReportChoosePageState, type ReportPageArgs } from './report_choose_controller';
 import { useAssetUrl } from '../../../utils/use_asset_url';
 import './report_pages.css';
 
@@ -35,7 +35,7 @@ function TilePicture({ name, label }: { name: string; label: string }) {
 /** "资源上报": a customer or a business, and the stored draft. */
 export function ReportChoosePage({ whereFrom }: { whereFrom?: string }) {
   const context = usePageContext();
-  const [page] = useState(() => new _ReportChoosePageState(whereFrom ?? '', context, openBaseInfo));
+  const [page] = useState(() => new ReportChoosePageState(whereFrom ?? '', context, openBaseInfo));
   useEffect(() => page.mount(), [page]);
   return (
     <div className="report-page" data-testid="report-choose">

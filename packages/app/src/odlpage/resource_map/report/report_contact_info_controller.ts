@@ -10,7 +10,7 @@ export const REMARKS_MAX = 100;
  * "联系信息" of the report: its three text fields, filled once from the record when the page
  * starts; every edit goes straight into the record, so the steps keep it back and forth.
  */
-export class _ReportContactInfoPageState {
+export class ReportContactInfoPageState {
   readonly remarkController = new TextFieldController();
   readonly phoneController = new TextFieldController();
   readonly contactorController = new TextFieldController();

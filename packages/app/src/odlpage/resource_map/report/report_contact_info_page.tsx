@@ -8,7 +8,7 @@ import { ResourceButton } from '../../common/widget/resource_button';
 import { ResourceButtonImage } from '../../common/widget/resource_button_image';
 import { DIGITS_ONLY, hideKeyboard } from './report_flow';
 import { ReportSubmitType, submitResource, tmpStorage } from './report_submit';
-import { REMARKS_MAX, _ReportContactInfoPageState } from './report_contact_info_controller';
+import { REMARKS_MAX, ReportContactInfoPageState } from './report_contact_info_controller';
 import { ReportBody, ReportCard } from './report_widgets';
 import './report_pages.css';
 
@@ -50,7 +50,7 @@ const ReportContactInfoView = observer(function ReportContactInfoPage({
 }) {
   const context = usePageContext();
   const [page] = useState(() => {
-    const state = new _ReportContactInfoPageState(record, whereFrom, context);
+    const state = new ReportContactInfoPageState(record, whereFrom, context);
     state.initState();
     return state;
   });

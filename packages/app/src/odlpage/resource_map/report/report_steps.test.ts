@@ -10,7 +10,7 @@ import { TagDto } from '../../API/resource_model/tag_dto';
 import { LOCATION_WAIT_MS } from '../maps/amap_service';
 import {
   baseInfoRefusal,
-  _ReportBaseInfoPageState,
+  ReportBaseInfoPageState,
   tagOptions,
 } from './report_base_info_controller';
 import {
@@ -18,7 +18,7 @@ import {
   businessRefusal,
   LOCATION_FAILED,
   premiumFieldText,
-  _ReportBusinessPageState,
+  ReportBusinessPageState,
 } from './report_business_controller';
 import { customerOptions, workingRecord } from './report_flow';
 import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
@@ -83,11 +83,11 @@ describe('the base information', () => {
       code: '0000',
       data: [],
     });
-    const page = new _ReportBaseInfoPageState(record, '', undefined, () => {});
+    const page = new ReportBaseInfoPageState(record, '', undefined, () => {});
     page.mount();
     await page.resolveNames();
-    expect(page._industryChipDtoList).toEqual(industries);
-    expect(page._channelTypeChipDtoList).toEqual([]);
+    expect(page.industryChipDtoList).toEqual(industries);
+    expect(page.channelTypeChipDtoList).toEqual([]);
     expect([record.industryName, record.channelTypeName]).toEqual([industries[1].chipName, '']);
     await vi.waitFor(() => expect(record.labelButtonList).toEqual([]));
     dictionaries.mockRestore();
@@ -99,7 +99,7 @@ describe('the base information', () => {
       resourceTypeButtonList: customerOptions(''),
       socialCreditCode: CREDIT_CODE,
     });
-    const page = new _ReportBaseInfoPageState(record, '', undefined, () => {});
+    const page = new ReportBaseInfoPageState(record, '', undefined, () => {});
     const [unit, agent] = page.types;
     page.selectType(agent);
     expect(page.typeCode).toBe('1');
@@ -125,7 +125,7 @@ describe('the back arrow of the base information', () => {
       ...ReportRsp.getInitRsp(),
       resourceTypeButtonList: customerOptions(''),
     });
-    const page = new _ReportBaseInfoPageState(record, '', undefined, () => {});
+    const page = new ReportBaseInfoPageState(record, '', undefined, () => {});
     page.changeName(name);
     page.back();
     expect([pop.mock.calls.length, prompt.mock.calls.length]).toEqual([pops, prompts]);
@@ -150,7 +150,7 @@ describe('the back arrow of the base information', () => {
       ...ReportRsp.getInitRsp(),
       resourceTypeButtonList: customerOptions(''),
     });
-    const page = new _ReportBaseInfoPageState(record, '', undefined, () => {});
+    const page = new ReportBaseInfoPageState(record, '', undefined, () => {});
     page.changeName('南京新港物流');
     page.back();
     const sure = prompt.mock.calls[0][3] as () => void;
@@ -216,7 +216,7 @@ describe('the business scene', () => {
 
   it('shows the first five pictures of a draft; a change leaves only the grid in the record', () => {
     const record = workingRecord(full({ fileIds: ['1', '2', '3', '4', '5', '6', '7'] }));
-    const page = new _ReportBusinessPageState(record, '', undefined, () => {});
+    const page = new ReportBusinessPageState(record, '', undefined, () => {});
     expect(page.startFiles.map((f) => f.fileId)).toEqual(['1', '2', '3', '4', '5']);
     page.changeFiles(page.startFiles.slice(1));
     expect(record.fileIds).toEqual(['2', '3', '4', '5']);
@@ -227,10 +227,10 @@ describe('the business scene', () => {
     const record = workingRecord(
       full({ targetInsurance: ['01', '02'], targetInsuranceNameList: ['企财险', '责任险'] }),
     );
-    const page = new _ReportBusinessPageState(record, '', undefined, () => {});
+    const page = new ReportBusinessPageState(record, '', undefined, () => {});
     page.mount();
     await page.resolveClasses();
-    expect([page._targetInsuranceChipDtoList, record.targetInsuranceNameList]).toEqual([
+    expect([page.targetInsuranceChipDtoList, record.targetInsuranceNameList]).toEqual([
       [],
       ['', ''],
     ]);
@@ -239,7 +239,7 @@ describe('the business scene', () => {
 
   it('an emptied premium field is 0, sent as a whole figure', () => {
     const record = workingRecord(full());
-    const page = new _ReportBusinessPageState(record, '', undefined, () => {});
+    const page = new ReportBusinessPageState(record, '', undefined, () => {});
     page.changePremium('');
     expect(record).toMatchObject({ budgePremiumScale: 0, budgePremiumFloating: false });
   });
@@ -265,7 +265,7 @@ describe('the location of the business scene', () => {
   let before = 0;
   async function locate(deliver?: Record<string, unknown>) {
     const record = workingRecord(ReportRsp.getInitRsp());
-    const page = new _ReportBusinessPageState(record, '', undefined, () => {});
+    const page = new ReportBusinessPageState(record, '', undefined, () => {});
     before = getLoadingCount();
     const done = page.locate();
     await vi.waitFor(() => expect(location.clients[0]?.calls).toContain('start'));

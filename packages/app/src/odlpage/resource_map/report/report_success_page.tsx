@@ -23,24 +23,24 @@ export function successTexts(params: ObjectStatefulWidget['params']) {
 }
 
 /** The success page's parameter, and its way back to where the report started. */
-export class _ReportSuccessPageState {
+export class ReportSuccessPageState {
   readonly shown: ReturnType<typeof successTexts>;
 
   constructor(params: ObjectStatefulWidget['params']) {
     this.shown = successTexts(params);
   }
 
-  readonly _pop = (): void => leaveReport(this.shown.whereFrom);
+  readonly pop = (): void => leaveReport(this.shown.whereFrom);
 }
 
 /** "提交成功" or "暂存成功", and the way back to where the report started. */
 export function ReportSuccess({ params }: ObjectStatefulWidget) {
-  const [{ shown, _pop }] = useState(() => new _ReportSuccessPageState(params));
+  const [{ shown, pop }] = useState(() => new ReportSuccessPageState(params));
   // However the page goes, the map views query their points again.
   useEffect(() => () => eventBus.fire(new ResourceReportEvent()), []);
   return (
     <div className="report-page" data-testid="report-success">
-      <ResourceAppBar title="资源上报" testId="report-success" onBack={_pop} />
+      <ResourceAppBar title="资源上报" testId="report-success" onBack={pop} />
       <div className="report-success">
         <AssetImage
           className="report-success__picture"
@@ -54,7 +54,7 @@ export function ReportSuccess({ params }: ObjectStatefulWidget) {
           {shown.title}
         </h2>
         <p className="report-success__text">{shown.text}</p>
-        <ResourceButton.confirm text="关闭" onTap={_pop} testId="report-success-close" />
+        <ResourceButton.confirm text="关闭" onTap={pop} testId="report-success-close" />
       </div>
     </div>
   );

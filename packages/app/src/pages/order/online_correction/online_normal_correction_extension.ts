@@ -97,15 +97,15 @@ function partOf(s: OnlineCorrectionPageState, names: readonly string[], isChgRli
   return changed(names.map((name) => getDifferInfos(s, name, { isChgRli })));
 }
 
-export const _getVehiclePartList = (s: OnlineCorrectionPageState) =>
+export const getVehiclePartList = (s: OnlineCorrectionPageState) =>
   partOf(s, s.vehicleFieldNames, true);
-export const _getReliInsuredList = (s: OnlineCorrectionPageState) =>
+export const getReliInsuredList = (s: OnlineCorrectionPageState) =>
   partOf(s, s.personFieldNames, true);
-export const _getAppliInsuredList = (s: OnlineCorrectionPageState) =>
+export const getAppliInsuredList = (s: OnlineCorrectionPageState) =>
   partOf(s, s.personFieldNames, false);
 
 /** The vehicle-tax payer: always all three, always "U". */
-export function _getCarOwnerList(s: OnlineCorrectionPageState): DifferInfos[] {
+export function getCarOwnerList(s: OnlineCorrectionPageState): DifferInfos[] {
   if (s.correctionType !== CorrectionType.chgOwner) return [];
   const v = s.curVehicle;
   const entry = (fieldName: string, newValue: string, oldValue: unknown): DifferInfos => ({
@@ -154,11 +154,11 @@ export function chgOwnerRelated(s: OnlineCorrectionPageState): void {
       policyNo: getpolicyNo(s),
       validDate: validDate(s),
     };
-    r.vehiclePart = _getVehiclePartList(s);
+    r.vehiclePart = getVehiclePartList(s);
     // The tax payer is built only with the compulsory policy; otherwise an earlier build's stays.
-    if (s.isCi) r.carShipTaxPart = _getCarOwnerList(s);
-    r.insuredPart = _getReliInsuredList(s);
-    r.applicantPart = _getAppliInsuredList(s);
+    if (s.isCi) r.carShipTaxPart = getCarOwnerList(s);
+    r.insuredPart = getReliInsuredList(s);
+    r.applicantPart = getAppliInsuredList(s);
   });
 }
 
@@ -186,17 +186,17 @@ export function checkNeedPrice(s: OnlineCorrectionPageState): boolean {
   return (
     fits(
       s.saveReqDto.vehiclePart,
-      () => _getVehiclePartList(s),
+      () => getVehiclePartList(s),
       (d) => getPriceFieldName(s, d.fieldName === 'mobile' ? 'ownerMobile' : d.fieldName),
     ) &&
     fits(
       s.saveReqDto.insuredPart,
-      () => _getReliInsuredList(s),
+      () => getReliInsuredList(s),
       (d) => getPriceFieldName(s, d.fieldName),
     ) &&
     fits(
       s.saveReqDto.applicantPart,
-      () => _getAppliInsuredList(s),
+      () => getAppliInsuredList(s),
       (d) => getPriceFieldName(s, d.fieldName, false),
     )
   );
@@ -208,10 +208,10 @@ export async function premiumCalculation(s: OnlineCorrectionPageState): Promise<
   chgOwnerRelated(s);
   if (!(await getValidNormalEndorse(s))) return;
   if (!s.alive) return;
-  await _normalEndorseApply(s);
+  await normalEndorseApply(s);
 }
 
-export async function _normalEndorseApply(s: OnlineCorrectionPageState): Promise<void> {
+export async function normalEndorseApply(s: OnlineCorrectionPageState): Promise<void> {
   runInAction(() => (s.applyRespVo = undefined));
   s.extensionRefresh();
   const answer = await OnlineCorrectionService.normalEndorseApply(s.saveReqDto);

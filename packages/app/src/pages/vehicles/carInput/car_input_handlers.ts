@@ -99,7 +99,7 @@ export interface CarInputHandlersStep {
   readonly dates: Pick<CarInputDates, 'chgOwner' | 'getActualYears'>;
   readonly lastPolicy: Pick<
     CarInputLastPolicy,
-    '_queryLastPolicyByLicenseNum' | '_renewalOfInsuranceByLicenseNum' | 'getLastYearData'
+    'queryLastPolicyByLicenseNum' | 'renewalOfInsuranceByLicenseNum' | 'getLastYearData'
   >;
   readonly model: Pick<CarInputModel, 'checkEnergyType'>;
   readonly traffic: Pick<CarInputTraffic, 'carInputQueryTrafficInfoForSD'>;
@@ -225,8 +225,8 @@ export class CarInputHandlers {
     if (text === '' || s.noLicenseFlag === '0') return;
     const plate = c.licenseNoController.text;
     void (async () => {
-      await s.lastPolicy._queryLastPolicyByLicenseNum(plate);
-      s.lastPolicy._renewalOfInsuranceByLicenseNum(plate).catch(report);
+      await s.lastPolicy.queryLastPolicyByLicenseNum(plate);
+      s.lastPolicy.renewalOfInsuranceByLicenseNum(plate).catch(report);
     })().catch(report);
   };
 

@@ -102,10 +102,7 @@ export class CarInputLastPolicy {
   constructor(private readonly s: CarInputLastPolicyStep) {}
 
   /** Applies a last-policy order to the form and the step's order. */
-  async _carSaveByOrderIdRsponse(
-    record: CarSaveByOrderId,
-    lastPolicySource: number,
-  ): Promise<void> {
+  async carSaveByOrderIdRsponse(record: CarSaveByOrderId, lastPolicySource: number): Promise<void> {
     const s = this.s;
     const c = s.controls;
     if (!record.baseInfo) return;
@@ -214,7 +211,7 @@ export class CarInputLastPolicy {
       orderId: s.loadedOrder.orderId,
     });
     if (!record.baseInfo && !record.vehicleInfo) s.carSaveByOrderId = CarSaveByOrderId.create();
-    await this._carSaveByOrderIdRsponse(record, lastPolicySource);
+    await this.carSaveByOrderIdRsponse(record, lastPolicySource);
     if (s.isShanDong && ServerConfig.instance.SHAN_DONG_TRAFFIC_FLAG !== false && queryShanDong) {
       await s.traffic.carInputQueryTrafficInfoForSD(
         s.controls.licenseNoController.text,
@@ -224,7 +221,7 @@ export class CarInputLastPolicy {
     if (thenRefreshModel) await s.refreshModel({ showToast });
   }
 
-  async _queryLastPolicyByLicenseNum(plate: string): Promise<void> {
+  async queryLastPolicyByLicenseNum(plate: string): Promise<void> {
     const s = this.s;
     if (s.loadedOrder.vehicleInfo) {
       const base = s.loadedOrder.baseInfo;
@@ -233,7 +230,7 @@ export class CarInputLastPolicy {
     if (plate) await this.getLastYearData(0, true, { licenseNum: plate });
   }
 
-  async _renewalOfInsuranceByLicenseNum(plate: string): Promise<void> {
+  async renewalOfInsuranceByLicenseNum(plate: string): Promise<void> {
     const s = this.s;
     if (ServerConfig.instance.RENEWAL_OCCUPANCY_FLAG === '0') return;
     const answer = await OrderDetailService.queryRenewalFlagProposalNo(

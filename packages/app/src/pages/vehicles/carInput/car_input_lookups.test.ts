@@ -360,7 +360,7 @@ describe('what a model choice starts', () => {
     state.isShanDong = shandong;
     state.controls.licenseNoController.setText(rowPlate);
     state.controls.vinNoController.setText('LSVAU2180N2183746');
-    const byPlate = vi.spyOn(state.lastPolicy, '_queryLastPolicyByLicenseNum').mockResolvedValue();
+    const byPlate = vi.spyOn(state.lastPolicy, 'queryLastPolicyByLicenseNum').mockResolvedValue();
     const sd = vi.spyOn(state.traffic, 'carInputQueryTrafficInfoForSD').mockResolvedValue();
     await state.model.updateVehicleBrand(
       VehicleTypeInfo.fromJson({ licenseNo: '苏A7K3M2', modelName: '大众朗逸', orderId: 'O1' }),

@@ -6,7 +6,7 @@ import {
   fuelOfModelEnergy as sharedFuelOfModelEnergy,
   NEW_ENERGY_FUEL_CODES,
   NEW_ENERGY_MODEL_CODES,
-  _regStr,
+  regStr,
   tonnageText,
 } from '@quandel/foundation/car_input';
 import { createElement } from 'react';
@@ -66,7 +66,7 @@ export interface CarInputModelStep {
   readonly controls: CarInputControls;
   readonly formKey: FormBuilderKey;
   readonly errorFields: ValueNotifierList<string>;
-  readonly lastPolicy: Pick<CarInputLastPolicy, '_queryLastPolicyByLicenseNum' | 'getLastYearData'>;
+  readonly lastPolicy: Pick<CarInputLastPolicy, 'queryLastPolicyByLicenseNum' | 'getLastYearData'>;
   readonly load: Pick<CarInputLoad, 'getDataDictionaryList'>;
   readonly save: Pick<CarInputSave, 'getVehicleInfo'>;
   readonly traffic: Pick<CarInputTraffic, 'carInputQueryTrafficInfoForSD'>;
@@ -266,7 +266,7 @@ export class CarInputModel {
     const c = s.controls;
     const brand = c.brandNameController.text.toUpperCase();
     return VehicleTypeInfoRequest.create({
-      brandName: s.modelCode ? brand : _regStr(brand),
+      brandName: s.modelCode ? brand : regStr(brand),
       licenseNo: s.noLicenseFlag === '0' ? '' : c.licenseNoController.text,
       vINNo: c.vinNoController.text,
       engineNo: c.engineNoController.text,
@@ -396,7 +396,7 @@ export class CarInputModel {
       // Jiangsu's models carry the plate; the lookup's own model refresh comes back here with
       // the same plate and stops.
       c.licenseNoController.setText(plate);
-      s.lastPolicy._queryLastPolicyByLicenseNum(plate).catch(report);
+      s.lastPolicy.queryLastPolicyByLicenseNum(plate).catch(report);
     }
     c.seatCountController.setText(model?.seatCount ?? '');
     c.exhaustCapacityController.setText(model?.exhaustCapacity || '0');

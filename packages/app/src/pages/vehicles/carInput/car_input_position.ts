@@ -28,7 +28,7 @@ export interface CarInputPositionStep {
   readonly dates: Pick<CarInputDates, 'chgOwner' | 'getActualYears'>;
   readonly lastPolicy: Pick<
     CarInputLastPolicy,
-    '_renewalOfInsuranceByLicenseNum' | 'getLastYearData'
+    'renewalOfInsuranceByLicenseNum' | 'getLastYearData'
   >;
   readonly traffic: Pick<CarInputTraffic, 'queryTrafficInfoForSD'>;
   readonly loadedOrder: CarSaveByOrderId;
@@ -151,7 +151,7 @@ export class CarInputPosition {
       c.licenseNoController.setText(ocr.plateNo.trim());
       s.noLicenseFlag = '1';
       s.redraw(() => (s.noPlate = false));
-      s.lastPolicy._renewalOfInsuranceByLicenseNum(c.licenseNoController.text).catch(report);
+      s.lastPolicy.renewalOfInsuranceByLicenseNum(c.licenseNoController.text).catch(report);
     }
     s.carOwner = ocr.owner ?? '';
     c.engineNoController.setText((ocr.engineNo ?? '').trim());

@@ -7,7 +7,7 @@ import {
   renewalStartFields,
 } from './car_input_last_policy';
 import { trafficSearchKeys } from './car_input_traffic';
-import { _regStr } from './car_input_widget_state';
+import { regStr } from './car_input_widget_state';
 
 describe('Shandong traffic lookup', () => {
   it.each([
@@ -117,7 +117,7 @@ describe('small helpers', () => {
     ['比亚迪', ''],
     ['', ''],
     ['BYD7150WT比亚迪汉', 'BYD7150WT'],
-  ])('_regStr(%s) is %s', (text, result) => {
-    expect(_regStr(text)).toBe(result);
+  ])('regStr(%s) is %s', (text, result) => {
+    expect(regStr(text)).toBe(result);
   });
 });

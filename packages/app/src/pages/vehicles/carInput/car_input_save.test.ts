@@ -10,7 +10,7 @@ import { VehicleSaveService } from '../../../services/vehicles/vehicle_save_serv
 import { checksAfterForm, checksBeforeDraft, checksOfRows } from './car_input_checks';
 import { differsFromStored, transferFlags } from './car_input_handlers';
 import { tonnageText } from './car_input_model';
-import { _deleteLastYearPicInfo, withoutDuplicateFiles } from './car_input_save';
+import { deleteLastYearPicInfo, withoutDuplicateFiles } from './car_input_save';
 import { CarInputWidgetState } from './car_input_widget_state';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
@@ -399,7 +399,7 @@ describe('files and the save', () => {
 
   it("drops last year's photos of a transferred vehicle and repeated ids", () => {
     const list = [file('a', '2'), file('b', '56'), file('c', '9'), file('a', '3')];
-    expect(_deleteLastYearPicInfo(list, [file('a', '2')]).map((f) => f.fileId)).toEqual(['b', 'c']);
+    expect(deleteLastYearPicInfo(list, [file('a', '2')]).map((f) => f.fileId)).toEqual(['b', 'c']);
     expect(withoutDuplicateFiles(list).map((f) => f.fileId)).toEqual(['a', 'b', 'c']);
   });
 
@@ -417,8 +417,8 @@ describe('files and the save', () => {
     const wait = vi.fn(async (ms: number) => {
       t += ms;
     });
-    const first = s.save._vehicleSaveServiceSave(CarSaveByOrderId.create(), () => t, wait);
-    const second = s.save._vehicleSaveServiceSave(CarSaveByOrderId.create(), () => t, wait);
+    const first = s.save.vehicleSaveServiceSave(CarSaveByOrderId.create(), () => t, wait);
+    const second = s.save.vehicleSaveServiceSave(CarSaveByOrderId.create(), () => t, wait);
     expect(await first).toEqual(await second);
     expect(save).toHaveBeenCalledOnce();
     expect(wait).toHaveBeenCalledWith(1001);

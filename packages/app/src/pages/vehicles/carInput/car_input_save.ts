@@ -1,7 +1,7 @@
 import { CommonFunctionUtil, FormVaildUtil } from '@quandel/foundation/utils';
 import {
-  _deleteLastPicInfo,
-  _deleteLastYearPicInfo,
+  deleteLastPicInfo,
+  deleteLastYearPicInfo,
   withoutDuplicateFiles,
 } from '@quandel/foundation/vehicles';
 import dayjs from 'dayjs';
@@ -42,7 +42,7 @@ export const CAR_PRODUCT = {
   insuranceSign: '0',
 } as const;
 
-export { _deleteLastYearPicInfo, withoutDuplicateFiles };
+export { deleteLastYearPicInfo, withoutDuplicateFiles };
 
 /** What the save reads of the vehicle step: the checks' fields, the rows, the order. */
 export interface CarInputSaveStep extends CarInputChecksStep {
@@ -240,7 +240,7 @@ export class CarInputSave {
       if (last.fileId && matches(last.plateNo, last.vin, last.engineNo)) {
         list.push(FileList.create({ fileId: last.fileId, fileType: type }));
       } else {
-        list = _deleteLastPicInfo(list, type, last.fileId, FileList.create);
+        list = deleteLastPicInfo(list, type, last.fileId, FileList.create);
       }
     }
     const opened = s.widget.carOcr;
@@ -248,10 +248,10 @@ export class CarInputSave {
       if (matches(opened.plateNo, opened.vin, opened.engineNo)) {
         list.push(FileList.create({ fileId: opened.fileId, fileType: '56' }));
       } else {
-        list = _deleteLastPicInfo(list, '56', last?.fileId, FileList.create);
+        list = deleteLastPicInfo(list, '56', last?.fileId, FileList.create);
       }
     }
-    if (s.chgOwnerFlag === '1') list = _deleteLastYearPicInfo(list, s.fileList);
+    if (s.chgOwnerFlag === '1') list = deleteLastYearPicInfo(list, s.fileList);
     return withoutDuplicateFiles(list);
   }
 
@@ -359,7 +359,7 @@ export class CarInputSave {
       }
     }
     if (mode === '1') {
-      const answer = await this._vehicleSaveServiceSave(sent);
+      const answer = await this.vehicleSaveServiceSave(sent);
       return answer?.rtnCode === '0000' ? (s.orderId ?? '') : '';
     }
     const stored = await CarStageCrud.update(s.orderId ?? '', order);
@@ -371,7 +371,7 @@ export class CarInputSave {
   }
 
   /** The server save; a second call within a second waits for and reuses the first answer. */
-  async _vehicleSaveServiceSave(
+  async vehicleSaveServiceSave(
     order: CarSaveByOrderId,
     now: () => number = Date.now,
     wait: (ms: number) => Promise<void> = (ms) => new Promise((r) => setTimeout(r, ms)),

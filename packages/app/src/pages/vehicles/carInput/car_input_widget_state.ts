@@ -286,4 +286,4 @@ export class CarInputWidgetState {
   }
 }
 
-export { _regStr } from '@quandel/foundation/car_input';
+export { regStr } from '@quandel/foundation/car_input';

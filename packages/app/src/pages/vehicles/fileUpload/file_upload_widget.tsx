@@ -20,7 +20,7 @@ import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_
 import { openDialog } from '../../../widgets/dialog/open_dialog';
 import { showShareBtn } from '../../../widgets/share/show_share_btn';
 import { progressAnimationShow } from '../progress_animation_widget';
-import { _sendVehicleExamination, InspectionBlock } from '../supplement/inspection_block';
+import { sendVehicleExamination, InspectionBlock } from '../supplement/inspection_block';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -47,7 +47,7 @@ function browserDeps(context: PageContext): SupplementDeps {
     openShiftSheet: (types, preset, cancel, confirm) =>
       ShowDiaLogWidget.shiftImage(context, types, preset, cancel, confirm),
     share: (info) => showShareBtn(context, info),
-    mustCheckAlert: () => _sendVehicleExamination(context),
+    mustCheckAlert: () => sendVehicleExamination(context),
     healthMessage: (text, redraw) => healthMessage(context, text, redraw),
     showProgress: (controller) => progressAnimationShow(context, controller),
     showSuccess: () => showUnderwritingSuccess(context),

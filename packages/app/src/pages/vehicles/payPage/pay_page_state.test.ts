@@ -177,7 +177,7 @@ describe('sharing the card', () => {
     const toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
     const report = vi.spyOn(crash, 'handleException').mockImplementation(() => undefined);
     const s = new PayPageState(MAP);
-    await s._capturePng();
+    await s.capturePng();
     expect(toast).not.toHaveBeenCalled();
     expect(report).toHaveBeenCalledOnce();
   });
@@ -188,7 +188,7 @@ describe('sharing the card', () => {
     const report = vi.spyOn(crash, 'handleException').mockImplementation(() => undefined);
     const s = new PayPageState(MAP);
     runInAction(() => (s.aliPayUrl = `http://pay/ali?t=${'a'.repeat(3000)}`));
-    await s._capturePng();
+    await s.capturePng();
     expect(SHARE_UNDRAWABLE).toBe('分享失败，支付链接过长，二维码无法生成');
     expect(toast).toHaveBeenCalledWith(SHARE_UNDRAWABLE, expect.anything());
     expect(report).not.toHaveBeenCalled();

@@ -84,7 +84,7 @@ export class PayPageState {
     } else {
       this.aliPayUrl = p.payUrl;
       if (this.unifiedInterface) this.weChatPayUrl = p.payUrl;
-      else void this._weChatPayUrl();
+      else void this.loadWeChatPayUrl();
     }
     void this.getCoverageDetails();
     this.getDetailInfo();
@@ -95,7 +95,7 @@ export class PayPageState {
   }
 
   /** The WeChat link of the aggregate cashier; a refusal leaves it empty, silently. */
-  async _weChatPayUrl(): Promise<void> {
+  async loadWeChatPayUrl(): Promise<void> {
     const p = this.params;
     try {
       const amount = parseNumber(p.orderAmount ?? '0') ?? 0;
@@ -178,7 +178,7 @@ export class PayPageState {
 
   selectWeChat(): void {
     this.isAliPay = false;
-    if (this.weChatPayUrl === '') void this._weChatPayUrl();
+    if (this.weChatPayUrl === '') void this.loadWeChatPayUrl();
   }
 
   /** The link the drawn code shows. */
@@ -187,7 +187,7 @@ export class PayPageState {
   }
 
   /** The card as a picture, sent to a WeChat friend. */
-  async _capturePng(): Promise<void> {
+  async capturePng(): Promise<void> {
     if (!qrDrawable({ official: this.isWeChatPublicPlatform, qrText: this.qrText })) {
       this.shareFailed(SHARE_UNDRAWABLE);
       return;

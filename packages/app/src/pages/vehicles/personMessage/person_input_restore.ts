@@ -357,7 +357,7 @@ export class PersonInputRestore {
       type: string,
       code: string | null | undefined,
       person: PersonType = keys.person,
-    ) => pending.push(this._loadCommonDataAsync(type, code, person));
+    ) => pending.push(this.loadCommonDataAsync(type, code, person));
     const choose = (key: SelectKey, code: string, name: string) => {
       const now = f.select[key].value;
       if (now.chipCode !== code || now.chipName !== name) f.setChoice(key, new ChipDto(code, name));
@@ -503,7 +503,7 @@ export class PersonInputRestore {
   }
 
   /** Names one code of one dictionary and puts the pair into the person's row. */
-  async _loadCommonDataAsync(
+  async loadCommonDataAsync(
     type: string,
     code: string | null | undefined,
     person: PersonType,
@@ -512,7 +512,7 @@ export class PersonInputRestore {
     try {
       let name = builtInDictName(type, code);
       if (isEmpty(name)) {
-        const entry = await this._loadDictWithRetry(type, code);
+        const entry = await this.loadDictWithRetry(type, code);
         name = entry?.chipName ?? '';
       }
       if (isEmpty(name)) return;
@@ -531,7 +531,7 @@ export class PersonInputRestore {
   }
 
   /** The dictionary entry of a code, asked twice at most; none when it has no name. */
-  _loadDictWithRetry(type: string, code: string): Promise<ChipDto | undefined> {
+  loadDictWithRetry(type: string, code: string): Promise<ChipDto | undefined> {
     return loadDictWithRetry(type, code);
   }
 
@@ -542,7 +542,7 @@ export class PersonInputRestore {
     try {
       const adcode = await ActivityNetworkService.mapGeoSearch(address);
       if (!adcode) return;
-      await this._loadCommonDataAsync('AdminDivisionCode', adcode, person);
+      await this.loadCommonDataAsync('AdminDivisionCode', adcode, person);
       if (person === PersonType.carOwner && f.code('carArea') !== '') {
         if (f.code('reliReliation') === '3') {
           f.setChoice('address1', f.select.carArea.value);

@@ -350,7 +350,7 @@ describe('dictionary look-ups with retry', () => {
     }
     const state = new PersonInputWidgetState({ orderId: ORDER_ID });
     const result: { value?: ChipDto; done: boolean } = { done: false };
-    void state.restore._loadDictWithRetry('CERTI_TYPE', '03').then((r) => {
+    void state.restore.loadDictWithRetry('CERTI_TYPE', '03').then((r) => {
       result.value = r;
       result.done = true;
     });
@@ -373,7 +373,7 @@ describe('dictionary look-ups with retry', () => {
       .mockRejectedValueOnce(new Error('down'));
     const state = new PersonInputWidgetState({ orderId: ORDER_ID });
     const outcome = state.restore
-      ._loadDictWithRetry('CERTI_TYPE', '03')
+      .loadDictWithRetry('CERTI_TYPE', '03')
       .catch((e: Error) => e.message);
     await vi.advanceTimersByTimeAsync(8000 + 500);
     expect(await outcome).toBe('down');

@@ -15,7 +15,7 @@ import {
 import { CarCheckOptions, TextShow } from '@quandel/foundation/widgets/inspection';
 
 /** The alert of a vehicle that must be inspected before it is underwritten. */
-export function _sendVehicleExamination(context: PageContext | undefined): void {
+export function sendVehicleExamination(context: PageContext | undefined): void {
   void showCommonAlert(context, '提示', {
     content: MUST_CHECK,
     isTwo: false,

@@ -41,7 +41,7 @@ import {
   specialAgreementChosen,
   verifyCodeMissing,
 } from '../../../rules/vehicles/supplement/submit_gates';
-import { _submitUnderSuccessToPage } from '../../../services/vehicles/supplement/submit_routing';
+import { submitUnderSuccessToPage } from '../../../services/vehicles/supplement/submit_routing';
 
 const AI_TYPE = '机动车车险核保';
 
@@ -238,7 +238,7 @@ async function changedPremium(
 function route(state: SubmissionStep, answer: SubmitUnderwritingResp): void {
   const context = state.deps.context;
   if (!context) return;
-  void _submitUnderSuccessToPage(context, state.orderId, answer).catch(state.deps.report);
+  void submitUnderSuccessToPage(context, state.orderId, answer).catch(state.deps.report);
 }
 
 /** Each answer's dialog, and where its closing leads. */

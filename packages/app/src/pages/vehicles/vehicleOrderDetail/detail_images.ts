@@ -23,7 +23,7 @@ function report(e: unknown): void {
   handleException(e, StackTrace.of(e));
 }
 
-export function _getFileWithType(
+export function getFileWithType(
   code: string,
   name: string,
   files: readonly FileList[],
@@ -76,8 +76,8 @@ export class DetailImages {
     for (const row of types) {
       const code = row.chipCode ?? '';
       const name = row.chipName ?? '';
-      all.push(_getFileWithType(code, name, files));
-      if (!NEW_ENERGY_TYPES.includes(code)) plain.push(_getFileWithType(code, name, files));
+      all.push(getFileWithType(code, name, files));
+      if (!NEW_ENERGY_TYPES.includes(code)) plain.push(getFileWithType(code, name, files));
     }
     const flag = this.page.newEnergyFlag ?? '';
     runInAction(() => {

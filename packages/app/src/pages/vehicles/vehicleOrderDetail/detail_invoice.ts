@@ -107,7 +107,7 @@ export class DetailInvoice {
     const policy = this.page.orderPolicyList[index];
     const order = this.page.orderDetail?.resultObj;
     if (!policy) return;
-    void this._applyEInvoice({
+    void this.applyEInvoice({
       policyNo: policy.policyNo ?? '',
       typeName: policy.typeName ?? '',
       shareName: this.page.applicantName ?? order?.vehicleInfo?.licenseNo ?? '',
@@ -116,7 +116,7 @@ export class DetailInvoice {
     }).catch(report);
   }
 
-  async _applyEInvoice(request: InvoiceRequest, buyDentifNumber = ''): Promise<void> {
+  async applyEInvoice(request: InvoiceRequest, buyDentifNumber = ''): Promise<void> {
     if (this.running === request.policyNo) return;
     this.running = request.policyNo;
     try {
@@ -158,7 +158,7 @@ export class DetailInvoice {
     if (answer.rtnCode === '9977') {
       progress.close();
       ui.askTaxpayer(answer.rtnMsg || '未查询到纳税人的识别号信息', (number) => {
-        void this._applyEInvoice(request, number).catch(report);
+        void this.applyEInvoice(request, number).catch(report);
       });
       return;
     }

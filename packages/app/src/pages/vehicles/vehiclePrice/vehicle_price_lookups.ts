@@ -99,7 +99,7 @@ export function isFamilyCar(s: PriceLookupsPage): boolean {
 }
 
 /** Builds the coverage tables for the vehicle and narrows them to what the server allows. */
-export async function _getProvince(s: PriceLookupsPage, comCode: string): Promise<void> {
+export async function getProvince(s: PriceLookupsPage, comCode: string): Promise<void> {
   const v = s.carOrder?.vehicleInfo;
   const newEnergy = vehicleText(v?.newEnergyFlag) || '0';
   const main = getItemList(comCode, newEnergy, isFamilyCar(s), v?.carKindCode);

@@ -121,7 +121,7 @@ async function openOn(
     now: () => NOW,
   });
   await state.getUserInfo();
-  await state._getCachData(ORDER, comCode);
+  await state.getCachData(ORDER, comCode);
   // The demand rule runs on without the restore waiting for it.
   if (settled) await vi.waitFor(() => expect(state.demandNoCheck).toBe(true));
   off();
@@ -236,7 +236,7 @@ describe('restoring the stored order', () => {
       }),
     );
     await state.getUserInfo();
-    await state._getCachData(ORDER, '50010000');
+    await state.getCachData(ORDER, '50010000');
     expect(lists).toBeGreaterThan(1);
     release();
     expect(state.quoteCurrent).toBe(true);
@@ -369,7 +369,7 @@ describe('start-up look-ups', () => {
     async (companyCode, takes, regional) => {
       answerStartUp();
       // The flag is fixed when a page is created, from the user an earlier page read.
-      VehiclePriceNewPageState._userInfo = emptyPriceUser();
+      VehiclePriceNewPageState.userInfo = emptyPriceUser();
       const { state } = await openOn({ baseInfo: {}, vehicleInfo: vehicle }, companyCode);
       expect(state.syncWholeWeight).toBe(false);
       expect(state.comCode244Rule).toBe(regional);

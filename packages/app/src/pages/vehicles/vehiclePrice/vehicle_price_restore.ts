@@ -68,7 +68,7 @@ export interface PriceRestorePage extends QuoteResults {
   taxRelifFlagName: string;
   taxNumberRowHidden: boolean;
   delinquentTaxRows: unknown[] | undefined;
-  _getProvince(comCode: string): Promise<void>;
+  getProvince(comCode: string): Promise<void>;
   buildTaxFlag(code: string): void;
   changeCiShortFlag(options?: { isGetXDetail?: boolean }): Promise<void>;
   getAmount(
@@ -139,7 +139,7 @@ function storedStart(
 }
 
 /** Reads the stored draft of the order into the page, then announces it to the stepper. */
-export async function _getCachData(
+export async function getCachData(
   s: PriceRestorePage,
   orderId: string,
   comCode: string,
@@ -158,7 +158,7 @@ async function restoreSteps(s: PriceRestorePage, orderId: string, comCode: strin
   }
   const order = await CarStageCrud.retrieve(orderId);
   runInAction(() => (s.carOrder = order ?? undefined));
-  await s._getProvince(comCode);
+  await s.getProvince(comCode);
   const now = s.now();
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
   runInAction(() => {

@@ -31,7 +31,7 @@ import {
   getSaveOrderCheXDetail,
 } from '../../../rules/vehicles/price/vehicle_price_addons';
 import {
-  _handleSuccessRecommendX,
+  handleSuccessRecommendX,
   intelligenceSuggestCarXProduct,
   yuLanHandleSuccess,
 } from '../../../rules/vehicles/price/vehicle_price_recommend';
@@ -47,7 +47,7 @@ import {
 } from '../../../services/vehicles/price/vehicle_price_amounts';
 import { getItemKindList } from './vehicle_price_kind_restore';
 import {
-  _getProvince,
+  getProvince,
   getCarInsuranceConfig,
   getCHDConfig,
   getDemandNoconfig,
@@ -65,7 +65,7 @@ import {
   setEndDate,
   setEndDateCI,
 } from '../../../rules/vehicles/price/vehicle_price_periods';
-import { _getCachData } from './vehicle_price_restore';
+import { getCachData } from './vehicle_price_restore';
 import { callbackHuHangOccupation } from '../../../rules/vehicles/price/vehicle_price_elements';
 import { followHealthStart } from '../../../rules/vehicles/price/vehicle_price_float_value';
 import type { StepSlot } from '../step_slot';
@@ -104,10 +104,10 @@ export interface VehiclePriceNewPageProps {
  */
 export class VehiclePriceNewPageState {
   // ---- app-wide members ----
-  static get _userInfo(): UserInfo {
+  static get userInfo(): UserInfo {
     return priceStatics.userInfo;
   }
-  static set _userInfo(user: UserInfo) {
+  static set userInfo(user: UserInfo) {
     priceStatics.userInfo = user;
   }
   static get ONLINE_LIST(): string[] {
@@ -178,7 +178,7 @@ export class VehiclePriceNewPageState {
   bIdateStart = '';
   cIdateStart = '';
   cIdateEnd = '';
-  _endDays: number | undefined = undefined;
+  endDays: number | undefined = undefined;
   ciShortFlag = false;
   equipmentValueStale = false;
   /** The CI period as it was when the end picker opened; put back on cancel. */
@@ -381,7 +381,7 @@ export class VehiclePriceNewPageState {
   }
 
   setEndDays(days: number | undefined): void {
-    this._endDays = days;
+    this.endDays = days;
   }
 
   setCIdateEnd(text: string): void {
@@ -463,7 +463,7 @@ export class VehiclePriceNewPageState {
   initState(): void {
     void this.getUserInfo().catch(this.report);
     this.restoring = true;
-    void this._getCachData(this.orderId, this.props.comCode)
+    void this.getCachData(this.orderId, this.props.comCode)
       .finally(() => this.setRestoring(false))
       .then(async () => {
         void this.getSuggestedPricing().catch(this.report);
@@ -539,8 +539,8 @@ export class VehiclePriceNewPageState {
   }
 
   // ---- the role modules ----
-  _getCachData(orderId: string, comCode: string): Promise<void> {
-    return _getCachData(this, orderId, comCode);
+  getCachData(orderId: string, comCode: string): Promise<void> {
+    return getCachData(this, orderId, comCode);
   }
   getItemKindList(): void {
     getItemKindList(this);
@@ -548,8 +548,8 @@ export class VehiclePriceNewPageState {
   getUserInfo(): Promise<void> {
     return getUserInfo(this);
   }
-  _getProvince(comCode: string): Promise<void> {
-    return _getProvince(this, comCode);
+  getProvince(comCode: string): Promise<void> {
+    return getProvince(this, comCode);
   }
   getCarInsuranceConfig(mainRows: KindRow[], serviceRows: KindRow[]): Promise<void> {
     return getCarInsuranceConfig(this, mainRows, serviceRows);
@@ -630,8 +630,8 @@ export class VehiclePriceNewPageState {
   yuLanHandleSuccess(): Promise<void> {
     return yuLanHandleSuccess(this);
   }
-  _handleSuccessRecommendX(): Promise<void> {
-    return _handleSuccessRecommendX(this);
+  handleSuccessRecommendX(): Promise<void> {
+    return handleSuccessRecommendX(this);
   }
   /** The occupation picker of the escort add-on answered; the choice is in its holder. */
   callbackHuHangOccupation(_code?: string, _name?: string): void {

@@ -3,7 +3,7 @@ import { when } from 'mobx';
 import { VehicleTypeInfoRequest } from '../../../model/vehicles/vehicle_type_info';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { VehicleTypeMainState, type VehicleTypeMainView } from './vehicle_type_main_state';
-import { _regStr } from '../carInput/car_input_widget_state';
+import { regStr } from '../carInput/car_input_widget_state';
 
 const gateway = setupTestGateway();
 const QUERY = '/api/v1/insurance/public/order/queryNewVehicleModel';
@@ -40,8 +40,8 @@ describe('the model search page', () => {
     ['大众FV7152BBDBG', 'FV7152BBDBG'],
     ['大众 fv7152', ' FV7152'],
     ['大众汽车', ''],
-  ])('_regStr(%s) is "%s"', (text, kept) => {
-    expect(_regStr(text)).toBe(kept);
+  ])('regStr(%s) is "%s"', (text, kept) => {
+    expect(regStr(text)).toBe(kept);
   });
 
   it('sends the designation only and shows the remembered model first, chosen', async () => {

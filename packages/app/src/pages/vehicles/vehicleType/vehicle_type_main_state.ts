@@ -10,7 +10,7 @@ import {
 import { maskBody } from '@quandel/foundation/net';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import { _regStr } from '@quandel/foundation/car_input';
+import { regStr } from '@quandel/foundation/car_input';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -71,7 +71,7 @@ export class VehicleTypeMainState {
     r.productCode ??= 'CAR20190517';
     r.productName ??= '岑舟险';
     if (r.brandName) {
-      r.brandName = _regStr(r.brandName);
+      r.brandName = regStr(r.brandName);
       this.searchText = r.brandName;
     }
     this.rememberedModelCode = r.modelCode;

@@ -10,8 +10,8 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import {
   CheckVehicleXElementNoNull,
   MOTOR_ELEMENT_CACHE,
-  _elementInfoList,
-  _xItemInputName,
+  elementInfoList,
+  xItemInputName,
   cacheVehicleXElement,
   callbackHuHangOccupation,
   checkProductXInfoUserInsuredInfo,
@@ -93,7 +93,7 @@ describe('collected values', () => {
       el({ elementCode: 'single', inputType: 'SINGLE_OPTION' }),
       el({ elementCode: 'multi', inputType: 'MULTI_OPTION' }),
     ]);
-    const [texts, options] = _elementInfoList(elementsOf(p));
+    const [texts, options] = elementInfoList(elementsOf(p));
     expect(texts.map((e) => e.elementCode)).toEqual(['a']);
     expect(options.map((e) => e.elementCode)).toEqual(['single', 'multi']);
     expect(setVehicleXElement(p, CAR)).toEqual({ a: '', single: '', multi: [] });
@@ -142,8 +142,8 @@ describe('the element check and labels', () => {
   ])('names the trailer field by the tractor choice %s', (tractor, message) => {
     expect(CheckVehicleXElementNoNull(trailer(tractor), CAR)).toBe(false);
     expect(toasts).toEqual([message]);
-    const [texts, options] = _elementInfoList(elementsOf(trailer(tractor)));
-    expect(_xItemInputName(texts[0], options)).toBe(message.slice(6));
+    const [texts, options] = elementInfoList(elementsOf(trailer(tractor)));
+    expect(xItemInputName(texts[0], options)).toBe(message.slice(6));
   });
 
   it('passes a read-only empty text but never an empty option', () => {

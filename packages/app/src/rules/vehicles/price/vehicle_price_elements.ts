@@ -29,7 +29,7 @@ const TRAILER_NAMES: Record<string, string> = {
 const OPTION_TYPES = ['SINGLE_OPTION', 'MULTI_OPTION'];
 
 /** The shown elements of a category: required, not hidden; text fields and option fields. */
-export function _elementInfoList(
+export function elementInfoList(
   elements: readonly ElementInfos[] | null | undefined,
 ): [ElementInfos[], ElementInfos[]] {
   const shown = (elements ?? []).filter((e) => e.required === true && e.hideOnly !== true);
@@ -68,7 +68,7 @@ export function setVehicleXElement(
   propertyKey: (value: string) => string = lowerFirst,
 ): Record<string, unknown> {
   const values: Record<string, unknown> = {};
-  const [texts, options] = _elementInfoList(categoryElements(product, categoryCode));
+  const [texts, options] = elementInfoList(categoryElements(product, categoryCode));
   for (const e of texts) values[e.elementCode ?? ''] = e.textController?.text ?? null;
   for (const e of options) {
     const code = e.selectController?.value?.chipCode;
@@ -91,7 +91,7 @@ export function setVehicleXElement(
 export { getApliInsureList, getreliInsureList };
 
 /** The label of a text field: the trailer fields name the tractor or the trailer. */
-export function _xItemInputName(field: ElementInfos, options: readonly ElementInfos[]): string {
+export function xItemInputName(field: ElementInfos, options: readonly ElementInfos[]): string {
   const fixed = TRAILER_NAMES[field.elementCode ?? ''];
   const tractor = options.find((o) => o.elementCode === 'isTractor');
   if (tractor && fixed) {
@@ -116,13 +116,13 @@ export function CheckVehicleXElementNoNull(
 ): boolean {
   const elements = categoryElements(product, categoryCode);
   if (!elements) return true;
-  const [texts, options] = _elementInfoList(elements);
+  const [texts, options] = elementInfoList(elements);
   const say = (message: string) =>
     ToastCompoent.toast(message, usualToastTime ? { context } : { context, showTime: 2000 });
   const name = product.productName ?? '';
   for (const e of texts) {
     if (!e.textController?.text && e.readOnly !== true) {
-      const field = elementNamesAsGiven ? (e.elementName ?? '') : _xItemInputName(e, options);
+      const field = elementNamesAsGiven ? (e.elementName ?? '') : xItemInputName(e, options);
       say(`请输入${name}${field}`);
       return false;
     }
@@ -185,7 +185,7 @@ export function cacheVehicleXElement(
   const elements = categoryElements(product, categoryCode);
   if (!elements) return;
   const home = categoryCode === HOME_CATEGORY;
-  const [texts, options] = _elementInfoList(elements);
+  const [texts, options] = elementInfoList(elements);
   const stored: Record<string, unknown> = {};
   if (home) {
     const first = risk.houseDetailsList?.[0];

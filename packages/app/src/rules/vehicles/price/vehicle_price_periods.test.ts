@@ -66,7 +66,7 @@ describe('short compulsory cover', () => {
     s.endDateCI = `${end.getFullYear()}-${String(end.getMonth() + 1).padStart(2, '0')}-${String(end.getDate()).padStart(2, '0')}`;
     s.cIdateEnd = `${s.endDateCI} 24时00分`;
     await s.changeCiShortFlag();
-    expect([s.ciShortFlag, s._endDays]).toEqual([short, days]);
+    expect([s.ciShortFlag, s.endDays]).toEqual([short, days]);
     expect(s.productXList.map((p) => p.riskCode)).toEqual(risks);
     expect(addOns.reloads).toBe(reloads);
   });

@@ -83,7 +83,7 @@ const SHORT_CI_RISKS = ['0733', '070L'];
 export interface ShortCoverHost extends CompulsoryPeriod {
   ciShortFlag: boolean;
   cIdateEnd: string;
-  _endDays: number | undefined;
+  endDays: number | undefined;
   readonly biChosen: boolean;
   readonly ciChosen: boolean;
   readonly comCode244Rule: boolean;
@@ -102,8 +102,8 @@ export async function changeCiShortFlag(
   }
   if (comCodeStarts(getGlobalUserInfo().companyCode, '214') && !s.biChosen && s.ciChosen) {
     s.ciShortFlag = true;
-    s._endDays = daysBetween(s.startDateCI, s.endDateCI);
-    if (s.productXList.length > 0 && s._endDays !== undefined && s._endDays < 365) {
+    s.endDays = daysBetween(s.startDateCI, s.endDateCI);
+    if (s.productXList.length > 0 && s.endDays !== undefined && s.endDays < 365) {
       s.productXList = s.productXList.filter((p) => SHORT_CI_RISKS.includes(p.riskCode ?? ''));
       s.redraw();
       return;

@@ -165,7 +165,7 @@ describe('the recommendation', () => {
   it('recommends the carrier add-on once after a truck quote', async () => {
     answerServer([{ schemeCode: '0737-KYAXB-CXB', schemeContent: '0737-KYAXB-CXB-1' }]);
     const s = page('H1', ['0737-KYAXB-CXB']);
-    await s._handleSuccessRecommendX();
+    await s.handleSuccessRecommendX();
     expect(toasts).toEqual([RECOMMEND_AGAIN]);
     expect(dialogs).toEqual([]);
     expect(s.productXChoice.map((p) => p.productCode)).toEqual(['0737-KYAXB-CXB']);
@@ -173,7 +173,7 @@ describe('the recommendation', () => {
     const request = gateway.seen.find((r) => r.url.pathname === P.recommend)?.body as Json;
     expect(request.carKindCode).toBeNull();
     s.productXChoice = [];
-    await s._handleSuccessRecommendX();
+    await s.handleSuccessRecommendX();
     expect(toasts).toEqual([RECOMMEND_AGAIN, '报价成功']);
     expect(gateway.seen.filter((r) => r.url.pathname === P.recommend).length).toBe(1);
     // The added product was priced, and an individual agent asks its tax-free commission.
@@ -182,7 +182,7 @@ describe('the recommendation', () => {
 
   it('says "报价成功" after a car quote', async () => {
     const s = page('A0', ['0737-KYAXB-CXB']);
-    await s._handleSuccessRecommendX();
+    await s.handleSuccessRecommendX();
     expect(toasts).toEqual(['报价成功']);
     expect(gateway.seen).toEqual([]);
   });

@@ -313,7 +313,7 @@ export function optimizeFilterHongyueXChoice(list: ProductXInfoDTO[]): ProductXI
 }
 
 /** After a successful quote: the carrier add-on once for a truck, bus or tractor, else the success. */
-export async function _handleSuccessRecommendX(s: RecommendPage): Promise<void> {
+export async function handleSuccessRecommendX(s: RecommendPage): Promise<void> {
   const hasCarrier = () => s.productXChoice.some((p) => p.productCode === CARRIER_X_CODE);
   if (!hasCarrier() && kindStartsHGT(s.carOrder) && !s.postQuoteXRecommended) {
     await intelligenceSuggestCarXProduct(s, { xProductList: [CARRIER_X_CODE] });
@@ -366,5 +366,5 @@ export async function yuLanHandleSuccess(s: RecommendPage): Promise<void> {
     s.getMoreSpecialStatus();
     s.redraw();
   }
-  await _handleSuccessRecommendX(s);
+  await handleSuccessRecommendX(s);
 }

@@ -87,7 +87,7 @@ export class CarInputChannel {
       const answer = await AgentInfoService.queryChannelConfig(user.agentCode ?? '');
       const rows = answer.data ?? [];
       if (answer.rtnCode !== '0000' || rows.length === 0) {
-        if (this.isNewOrder && user.identity === 'B') await this._getNewOrderChannel();
+        if (this.isNewOrder && user.identity === 'B') await this.getNewOrderChannel();
         return;
       }
       s.channelConfigList = rows.filter((row) => row.businessName === APP_CHANNEL);
@@ -95,19 +95,19 @@ export class CarInputChannel {
       s.defaultChannelConfig =
         s.channelConfigList.find((row) => row.isDefault === '1') ?? ChannelConfigData.create();
       if (s.defaultChannelConfig.id) {
-        if (user.identity === 'F') await this._queryBusinessDetail();
-        else await this._queryChannelDetail();
+        if (user.identity === 'F') await this.queryBusinessDetail();
+        else await this.queryChannelDetail();
       } else {
-        await this._queryChannelDetail();
+        await this.queryChannelDetail();
       }
     } catch (e) {
       report(e);
-      if (this.isNewOrder && user.identity === 'B') await this._getNewOrderChannel();
+      if (this.isNewOrder && user.identity === 'B') await this.getNewOrderChannel();
     }
   }
 
   /** The channel of this build: the agent channel in the product's own package. */
-  async _getNewOrderChannel(): Promise<void> {
+  async getNewOrderChannel(): Promise<void> {
     const s = this.s;
     const channel = await fallbackChannel();
     s.controls.channelController.value = channel;
@@ -117,7 +117,7 @@ export class CarInputChannel {
   }
 
   /** An employee's configuration: its channel, agent and (when still valid) agreement. */
-  async _queryChannelDetail(): Promise<void> {
+  async queryChannelDetail(): Promise<void> {
     const s = this.s;
     const config = s.defaultChannelConfig;
     const entry = await CommonFunctionUtil.getDataDictionaryList(
@@ -128,7 +128,7 @@ export class CarInputChannel {
       s.agentName = '';
       s.agentCode = '';
       s.agreementNo = '';
-      await this._getNewOrderChannel();
+      await this.getNewOrderChannel();
       return;
     }
     s.controls.channelController.value = entry;
@@ -158,7 +158,7 @@ export class CarInputChannel {
   }
 
   /** A partner point's configuration: handler, company, agreement, then its outlets. */
-  async _queryBusinessDetail(): Promise<void> {
+  async queryBusinessDetail(): Promise<void> {
     const s = this.s;
     const config = s.defaultChannelConfig;
     s.agentCode = config.handler1Code ?? '';
@@ -223,7 +223,7 @@ export class CarInputChannel {
   /** A configuration picked from the channel menu. */
   chooseConfig(config: ChannelConfigData): Promise<void> {
     this.s.defaultChannelConfig = config;
-    return this.identity === 'F' ? this._queryBusinessDetail() : this._queryChannelDetail();
+    return this.identity === 'F' ? this.queryBusinessDetail() : this.queryChannelDetail();
   }
 
   agentCallback(chip: ChipDto): void {

@@ -7,7 +7,7 @@ import { routeOf } from '../../../rules/vehicles/supplement/submit_gates';
  * list), "9980"/"9998" the order list on "待支付", "9981" on "下发修改"; the list forgets its
  * search. Any other code leaves the page where it is.
  */
-export function _submitUnderSuccessToPage(
+export function submitUnderSuccessToPage(
   context: NavigationContext,
   orderId: string,
   answer: { rtnCode?: string | null; orderNo?: string | null },

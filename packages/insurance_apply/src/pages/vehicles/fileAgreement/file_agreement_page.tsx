@@ -39,7 +39,7 @@ import {
   retakeFile,
   viewUrlOf,
 } from './file_documents';
-import { _carCheckModule } from './file_inspection_block';
+import { carCheckModule } from './file_inspection_block';
 import { checkCarRefresh, getCheckCarCode, shareCarCheck } from './file_inspection';
 import { ocrDocClassificationIdenti } from './file_ocr';
 import {
@@ -113,21 +113,21 @@ const FileAgreementBody = observer(function FileAgreementBody({
       data-testid="file-agreement-page"
       onClick={blurOutsideFields}
     >
-      {state.showCheckCar && _carCheckModule(state)}
-      {_fileTypeWidget(state)}
-      {_buildfileImageColumn(state)}
-      {_specialAgreementWidget(state)}
-      {_argueSolutionWidge(state)}
-      {state.argueSolutionController.value.chipCode === '2' && _arbitraryBoardWidget(state)}
-      {state.healthRiskList.length > 0 && _healthInquiry(state)}
-      {_remarkWidget(state)}
+      {state.showCheckCar && carCheckModule(state)}
+      {fileTypeWidget(state)}
+      {buildfileImageColumn(state)}
+      {specialAgreementWidget(state)}
+      {argueSolutionWidge(state)}
+      {state.argueSolutionController.value.chipCode === '2' && arbitraryBoardWidget(state)}
+      {state.healthRiskList.length > 0 && healthInquiry(state)}
+      {remarkWidget(state)}
     </section>
   );
 });
 
 // The rows below are drawn inside the observed body: what they read redraws it.
 
-function _specialAgreementWidget(state: FileAgreementPageState) {
+function specialAgreementWidget(state: FileAgreementPageState) {
   return (
     <ChoiceRow
       title="特别约定"
@@ -147,18 +147,18 @@ function goToAgreement(state: FileAgreementPageState) {
   void state.navigator?.push(() => <SpecialMainPage navigator={state.navigator} />);
 }
 
-function _argueSolutionWidge(state: FileAgreementPageState) {
+function argueSolutionWidge(state: FileAgreementPageState) {
   return (
     <ChoiceRow
       title="争议处理方式"
       value={state.argueSolutionController.value.chipName ?? ''}
       testId="argue-solution-row"
-      onTap={() => void _checkArgueSolution(state)}
+      onTap={() => void checkArgueSolution(state)}
     />
   );
 }
 
-function _arbitraryBoardWidget(state: FileAgreementPageState) {
+function arbitraryBoardWidget(state: FileAgreementPageState) {
   return (
     <ChoiceRow
       title="仲裁委员会"
@@ -166,12 +166,12 @@ function _arbitraryBoardWidget(state: FileAgreementPageState) {
       warning={state.arbitraryBoardWarning}
       value={state.arbitraryBoardController.value.chipName ?? ''}
       testId="arbitrary-board-row"
-      onTap={() => void _checkArbitraryBoard(state).catch(reportError)}
+      onTap={() => void checkArbitraryBoard(state).catch(reportError)}
     />
   );
 }
 
-function _remarkWidget(state: FileAgreementPageState) {
+function remarkWidget(state: FileAgreementPageState) {
   return (
     <div className="file-agreement__card">
       <div className="file-agreement__card-title">备注说明</div>
@@ -197,7 +197,7 @@ function _remarkWidget(state: FileAgreementPageState) {
   );
 }
 
-export function _checkArgueSolution(state: FileAgreementPageState): Promise<void> {
+export function checkArgueSolution(state: FileAgreementPageState): Promise<void> {
   return VehiclePickerDataService.pickSingleData(
     (chip) => {
       state.argueSolutionController.value = chip;
@@ -208,7 +208,7 @@ export function _checkArgueSolution(state: FileAgreementPageState): Promise<void
   );
 }
 
-export async function _checkArbitraryBoard(state: FileAgreementPageState): Promise<void> {
+export async function checkArbitraryBoard(state: FileAgreementPageState): Promise<void> {
   const rows = await NetworkDataCodeTypeExtension.pickSoruceList('arbitraryBoard', {
     orderId: state.order.orderId,
   });
@@ -235,12 +235,12 @@ function antiMoneyLaunderingRequirementsWidget() {
   return <AmlRequirementsBody className="file-agreement__aml" />;
 }
 
-function _fileTypeWidget(state: FileAgreementPageState) {
+function fileTypeWidget(state: FileAgreementPageState) {
   return <DocumentsHeader state={state} />;
 }
 
 /** One chip of the documents header. */
-function _fileTypeItem(state: FileAgreementPageState, index: number) {
+function fileTypeItem(state: FileAgreementPageState, index: number) {
   const type = state.fileTypeModelList[index];
   return (
     <DocumentTypeChip
@@ -262,13 +262,13 @@ function _fileTypeItem(state: FileAgreementPageState, index: number) {
 }
 
 /** One image section per chosen type, in list order. */
-function _buildfileImageColumn(state: FileAgreementPageState) {
+function buildfileImageColumn(state: FileAgreementPageState) {
   return state.fileTypeModelList.map((type, i) =>
-    type.fileUploadModelSelect.selected ? _fileImageGridView(state, type, i) : null,
+    type.fileUploadModelSelect.selected ? fileImageGridView(state, type, i) : null,
   );
 }
 
-function _fileImageGridView(state: FileAgreementPageState, type: FileUploadModel, i: number) {
+function fileImageGridView(state: FileAgreementPageState, type: FileUploadModel, i: number) {
   return <ImageSection key={`${type.typeCode}-${i}`} state={state} type={type} />;
 }
 
@@ -337,7 +337,7 @@ const DocumentsHeader = observer(function DocumentsHeader({
         </button>
       </div>
       <div className="file-agreement__chips">
-        {state.fileTypeModelList.map((_, i) => _fileTypeItem(state, i))}
+        {state.fileTypeModelList.map((_, i) => fileTypeItem(state, i))}
       </div>
     </div>
   );
@@ -552,7 +552,7 @@ function openBottomSheet(state: FileAgreementPageState, inquiry: HealthRiskInfoM
   );
 }
 
-function _healthInquiry(state: FileAgreementPageState) {
+function healthInquiry(state: FileAgreementPageState) {
   return (
     <div className="file-agreement__card" data-testid="health-section">
       <div className="file-agreement__card-head">

@@ -30,7 +30,7 @@ import {
   twoDecimals,
 } from './file_function_extension';
 import { editFileType } from './file_documents';
-import { _fileImageList, requestListHealthInquiry } from './file_network_extension';
+import { fileImageList, requestListHealthInquiry } from './file_network_extension';
 import { progressAnimationShow } from '../../common/progress_animation_widget';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
@@ -608,7 +608,7 @@ describe('the health notices', () => {
     const state = start();
     state.carCheckWarning = true;
     const before = state.version;
-    await _fileImageList(state);
+    await fileImageList(state);
     expect(state.fileTypeModelList.map((t) => t.typeCode)).toEqual(['3']);
     expect(state.version - before).toBe(1);
     expect(state.carCheckWarningShown).toBe(true);
@@ -703,7 +703,7 @@ describe('the document types', () => {
       itemFileDataList: [{ riskCode: '050A', fileList: [{ fileId: 'F1', fileType: '5' }] }],
     });
     const state = start(saved);
-    await _fileImageList(state);
+    await fileImageList(state);
     expect(state.fileTypeModelList[0].imageList[0]).toBe(saved.itemFileDataList?.[0].fileList?.[0]);
   });
 });

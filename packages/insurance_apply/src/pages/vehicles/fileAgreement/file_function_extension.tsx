@@ -256,14 +256,14 @@ export async function sendVehicleToCheck(
   if (!alertFlag) return;
   if (status.carCheckStatus === '3') {
     state.progressController.dismiss();
-    await _sendVehicleExamination(state);
+    await sendVehicleExamination(state);
     return;
   }
   await submitUnderwriting(state);
 }
 
 /** The prompt of a vehicle that must be inspected first. */
-export function _sendVehicleExamination(state: FileAgreementPageState): Promise<void> {
+export function sendVehicleExamination(state: FileAgreementPageState): Promise<void> {
   return ShowDiaLogWidget.showCommonAlert(state.context, '提示', {
     content: '车辆不符合免验车条件,请验车！',
     isTwo: false,
@@ -414,7 +414,7 @@ async function showUnderwritingAnswer(
     const checks = answer.resultObj?.vehicleVerificationInfoDto;
     if (checks) {
       await ShowDiaLogWidget.showFileUploadMessageWidget(state.context, checks, () =>
-        _submitUnderSuccessToPage(answer),
+        submitUnderSuccessToPage(answer),
       );
       return;
     }
@@ -430,7 +430,7 @@ async function showUnderwritingAnswer(
       ),
       { barrierDismissible: false },
     );
-    _submitUnderSuccessToPage(answer);
+    submitUnderSuccessToPage(answer);
     return;
   }
   await ShowDiaLogWidget.showCommonAlert(state.context, '核保结果', {
@@ -438,12 +438,12 @@ async function showUnderwritingAnswer(
     isHtml: (message ?? '').includes('<'),
     isTwo: false,
     rightTitle: '确定',
-    rightCallback: () => _submitUnderSuccessToPage(answer),
+    rightCallback: () => submitUnderSuccessToPage(answer),
   });
 }
 
 /** The host's page for the answer's code; the ids are the current order's. */
-export function _submitUnderSuccessToPage(answer: SubmitUnderwritingResp): void {
+export function submitUnderSuccessToPage(answer: SubmitUnderwritingResp): void {
   const code = hostCodeOf(answer.rtnCode);
   if (code === undefined) return;
   getPushOrderVC(code);

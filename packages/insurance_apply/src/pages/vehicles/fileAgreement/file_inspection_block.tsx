@@ -78,7 +78,7 @@ export const CarCheckModule = observer(function CarCheckModule({
 });
 
 /** The block, only while the remote rule shows it. */
-export function _carCheckModule(state: FileAgreementPageState) {
+export function carCheckModule(state: FileAgreementPageState) {
   return <CarCheckModule state={state} />;
 }
 

@@ -41,7 +41,7 @@ export async function getData(state: FileAgreementPageState): Promise<void> {
     runInAction(() => (state.arbitraryBoardController.value.chipName = board.chipName ?? ''));
     state.extensionRefresh();
   }
-  _fileImageList(state).catch(reportError);
+  fileImageList(state).catch(reportError);
   state.remarkController.setText(order.submitInfo?.remark ?? '');
   const codes = (order.attachRiskList ?? [])
     .map((a) => a.productCode ?? '')
@@ -57,7 +57,7 @@ export async function getData(state: FileAgreementPageState): Promise<void> {
 }
 
 /** The document types of the order, each with the order's files of that type. */
-export async function _fileImageList(state: FileAgreementPageState): Promise<void> {
+export async function fileImageList(state: FileAgreementPageState): Promise<void> {
   const rows = await NetworkDataCodeTypeExtension.pickSoruceList('fileDocumentsType', {
     orderId: state.order.orderId,
   });
@@ -78,12 +78,12 @@ export function offeredTypes(
 ): FileUploadModel[] {
   // One type per row, also where two rows share a code: each then holds that code's files.
   return offeredRows(rows, order.vehicleInfo?.newEnergyFlag).map((row) =>
-    _getFileWithType(row.chipCode ?? '', row.chipName ?? '', order, preselectThree),
+    getFileWithType(row.chipCode ?? '', row.chipName ?? '', order, preselectThree),
   );
 }
 
 /** One type with the order's files of its code (first document group only), chosen when any. */
-export function _getFileWithType(
+export function getFileWithType(
   code: string,
   name: string,
   order: OrderSaveDto,

@@ -24,7 +24,7 @@ export function ocrDocClassificationIdenti(state: FileAgreementPageState): void 
 }
 
 /** One picture uploaded as type "9"; its fileId, or "" when anything failed. */
-export async function _uploadOCRImage(state: FileAgreementPageState, file: Blob): Promise<string> {
+export async function uploadOCRImage(state: FileAgreementPageState, file: Blob): Promise<string> {
   try {
     const fileBase64 = await compressPackagePhoto(file);
     if (fileBase64 === '') return '';
@@ -44,7 +44,7 @@ export async function _uploadOCRImage(state: FileAgreementPageState, file: Blob)
  * picture goes under the types of its name, the rest under the first "9". One staging.
  */
 export async function ocrBatch(state: FileAgreementPageState, files: readonly Blob[]) {
-  const ids = await Promise.all(files.map((f) => _uploadOCRImage(state, f)));
+  const ids = await Promise.all(files.map((f) => uploadOCRImage(state, f)));
   const waiting = ids.filter((id) => id !== '');
   // Once uploaded, the pictures are filed and staged even when the page has been left meanwhile.
   if (waiting.length === 0) return;

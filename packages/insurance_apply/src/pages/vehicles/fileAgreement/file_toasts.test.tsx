@@ -18,7 +18,7 @@ import {
 import { checkFileChoice, submitUnderwriting } from './file_function_extension';
 import { uploadVideo } from './file_documents';
 import type { FileAgreementPageState } from './file_agreement_page_state';
-import { _SpecialMainPageState } from './specialMessage/special_main_state';
+import { SpecialMainPageState } from './specialMessage/special_main_state';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
@@ -160,9 +160,9 @@ describe("the step's toasts stand over the page in their looks", () => {
       save: { rtnCode: '9999', rtnMsg: '失败' },
     });
     start();
-    const special = new _SpecialMainPageState(() => undefined, page);
-    await special._getSpecia();
-    await act(() => special._getList());
+    const special = new SpecialMainPageState(() => undefined, page);
+    await special.getSpecia();
+    await act(() => special.getList());
     expect(drawn()).toEqual({ text: '特约暂存异常', icon: packageAssetUrl(WARNING) });
     expect(Alert).not.toHaveBeenCalled();
   });

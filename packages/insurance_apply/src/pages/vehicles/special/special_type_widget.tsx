@@ -45,7 +45,7 @@ export function updateEditType(clause: SpecialClause, companyCode: string): Mark
  * The clause text in a dialog; each change goes into the clause at once, so "取消" closes
  * without taking anything back.
  */
-function _modiySpecial(clause: SpecialClause): Promise<'confirm' | undefined> {
+function modiySpecial(clause: SpecialClause): Promise<'confirm' | undefined> {
   return openDialog<'confirm'>(
     undefined,
     (scope) => {
@@ -110,7 +110,7 @@ export function SpecialTypeWidget({
   }, [clause]);
   const report = () => callback({ clause, optType: clause.optType });
   const edit = async () => {
-    const answer = await _modiySpecial(clause);
+    const answer = await modiySpecial(clause);
     if (answer === 'confirm') redraw((n) => n + 1);
   };
   return (

@@ -1,5 +1,5 @@
 import {
-  _regStr,
+  regStr,
   tonnageText,
   carKindOfClass,
   fuelOfModelEnergy,
@@ -313,7 +313,7 @@ export async function getBrandAndUpdateTheView(
     orderOrigin: CarDynamicSet.orderOrigin,
     insuranceSign: '0',
   });
-  if (!given(v?.modelCode)) request.brandName = _regStr(request.brandName);
+  if (!given(v?.modelCode)) request.brandName = regStr(request.brandName);
   logAnswerInfo('车型列表查询请求参数：', VehicleTypeInfoRequest.toJson(request));
   let answer: VehicleTypeInfoResponse;
   try {

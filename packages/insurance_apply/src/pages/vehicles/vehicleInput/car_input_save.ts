@@ -1,6 +1,6 @@
 import {
-  _deleteLastPicInfo,
-  _deleteLastYearPicInfo,
+  deleteLastPicInfo,
+  deleteLastYearPicInfo,
   withoutDuplicateFiles,
 } from '@quandel/foundation/vehicles';
 import { runInAction } from 'mobx';
@@ -81,15 +81,15 @@ export function vehicleFiles(
     if (given(ocr.fileId)) {
       const type = ocr.ocrType === '1' ? '55' : '56';
       if (sameVehicle(vehicle, ocr)) list.push(entry({ fileId: ocr.fileId, fileType: type }));
-      else list = _deleteLastPicInfo(list, type, ocr.fileId, entry);
+      else list = deleteLastPicInfo(list, type, ocr.fileId, entry);
     }
     const opened = s.props.carOcr;
     if (opened) {
       if (sameVehicle(vehicle, opened)) list.push(entry({ fileId: opened.fileId, fileType: '56' }));
-      else list = _deleteLastPicInfo(list, '56', ocr.fileId, entry);
+      else list = deleteLastPicInfo(list, '56', ocr.fileId, entry);
     }
   }
-  if (vehicle.chgOwnerFlag === '1') list = _deleteLastYearPicInfo(list, m.imageFileList);
+  if (vehicle.chgOwnerFlag === '1') list = deleteLastYearPicInfo(list, m.imageFileList);
   return list;
 }
 

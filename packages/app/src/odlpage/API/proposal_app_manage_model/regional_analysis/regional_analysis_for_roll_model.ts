@@ -197,7 +197,7 @@ const fractionsOf = (vo: OdlSalesOperationalTwoRatesVo, type: number) =>
   voKeys(type).map((k) => percentageToDecimal(vo[k]) ?? 0);
 
 /** Stores one line VO's six fractions into the per-line record; other names change nothing. */
-export function _setRateClassificationDto(
+export function setRateClassificationDto(
   record: RegionalAnalysisForRiskDataRollModel,
   vo: OdlSalesOperationalTwoRatesVo,
   type: number,
@@ -229,7 +229,7 @@ export function regionalRowsFromSalesOperational(
     const record: RegionalAnalysisForRiskDataRollModel = {};
     const block = entry.odlSalesOperationalTwoRatesVo;
     for (const vo of block?.odlSalesOperationalTwoRatesVoList ?? []) {
-      _setRateClassificationDto(record, vo, type);
+      setRateClassificationDto(record, vo, type);
     }
     for (const vo of entry.odlSalesOperationalTwoRatesVoList ?? []) {
       const row: RegionalAnalysisForRollModel = {
@@ -258,7 +258,7 @@ const REGION_LISTS = [
  * Zips the loss-ratio, market and sum region lists by position, level by level, into the rows'
  * JSON form. A level whose lists are empty or of unequal lengths has no rows.
  */
-export function _dealData(lists: readonly unknown[][], paths: readonly string[]): JsonMap[] {
+export function dealData(lists: readonly unknown[][], paths: readonly string[]): JsonMap[] {
   const [ratio, market, sum] = lists;
   if (lists.some((l) => l.length === 0)) return [];
   if (ratio.length !== market.length || market.length !== sum.length) return [];
@@ -275,7 +275,7 @@ export function _dealData(lists: readonly unknown[][], paths: readonly string[])
       subs.forEach((s, k) => {
         if (!Array.isArray(s)) throw new RecordError(subPaths[k], 'expected list');
       });
-      children = _dealData(subs as unknown[][], subPaths);
+      children = dealData(subs as unknown[][], subPaths);
     }
     const [r, m, s] = entries;
     return {
@@ -307,5 +307,5 @@ export function regionalAnalysisOf(json: JsonMap): RegionalAnalysisForRollModel[
     if (!Array.isArray(value) || value.length === 0) return [];
     lists.push(value);
   }
-  return _dealData(lists, REGION_LISTS).map(readRow);
+  return dealData(lists, REGION_LISTS).map(readRow);
 }

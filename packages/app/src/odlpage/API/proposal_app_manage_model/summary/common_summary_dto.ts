@@ -97,11 +97,11 @@ export class CommonSummaryDto extends WithSummaryFields {
   }
 
   get isSpecial(): boolean {
-    return this._isSpecialLevel || (this.comType ?? 0) !== 0;
+    return this.isSpecialLevel || (this.comType ?? 0) !== 0;
   }
 
   /** A child two or more levels below its parent. */
-  get _isSpecialLevel(): boolean {
+  get isSpecialLevel(): boolean {
     const parent = this.superDto;
     if (!parent) return false;
     return wholeNumberOf(this.comLevel, 0) - wholeNumberOf(parent.comLevel, 0) > 1;
@@ -143,17 +143,17 @@ export class CommonSummaryDto extends WithSummaryFields {
   }
 
   /** The display name, without the company's full name in front. */
-  static _handleName(name: string | undefined, fallback: string): string {
+  static handleName(name: string | undefined, fallback: string): string {
     const chosen = name ? name : fallback;
     return chosen.startsWith(COMPANY_FULL_NAME) ? chosen.slice(COMPANY_FULL_NAME.length) : chosen;
   }
 
   get displayName(): string {
-    return CommonSummaryDto._handleName(this.comName ?? '', this.areaName ?? '');
+    return CommonSummaryDto.handleName(this.comName ?? '', this.areaName ?? '');
   }
 
   /** The ranking colour the server gave, "0x" + its text read as an ARGB number. */
-  _colorFromIndex(): number {
+  colorFromIndex(): number {
     const levelText = this.superDto?.comLevel ?? '0';
     let level = wholeNumberOf(levelText, Number.NaN);
     if (Number.isNaN(level)) {

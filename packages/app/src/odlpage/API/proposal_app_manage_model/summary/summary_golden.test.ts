@@ -6,7 +6,7 @@ import {
   statisticNumberAnswer,
   chinaDate,
 } from '@quandel/gateway_sim/testing';
-import { _filterComCode } from '../../proposal_app_manage_service';
+import { filterComCode } from '../../proposal_app_manage_service';
 import { AchievementTabs } from '../achievement_tabs';
 import { CommonSummaryDto } from './common_summary_dto';
 import {
@@ -23,7 +23,7 @@ const NOW = chinaDate(2026, 4, 20, 9, 0, 0);
 
 function prepared(answer: SummaryAnswer<CommonSummaryDto>, tab: AchievementTabs) {
   const root = answer.data!;
-  _filterComCode(root);
+  filterComCode(root);
   CommonSummaryDto.setData(tab, root);
   return root;
 }

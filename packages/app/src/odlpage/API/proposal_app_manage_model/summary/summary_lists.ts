@@ -54,7 +54,7 @@ export interface SummaryNode extends SummaryFields {
   readonly adcode: string;
   readonly displayName: string;
   readonly isSpecial: boolean;
-  _colorFromIndex(): number;
+  colorFromIndex(): number;
 }
 
 /** The titles of the calendar-year, rolling and policy-year figures. */
@@ -91,7 +91,7 @@ export function getTwoRatesAndListWithDefault(
 }
 
 /** The direction of a raw change: none or 0 is no change. */
-export function _dealTrendMapMonthQuarterYearForPremiumStateValue(
+export function dealTrendMapMonthQuarterYearForPremiumStateValue(
   rise: number | undefined,
 ): TrendMapMonthQuarterYearForPremiumState {
   if (rise === undefined || rise === 0) return TrendMapMonthQuarterYearForPremiumState.normal;
@@ -122,7 +122,7 @@ export function getTwoRatesAndListByRickDataItem(
     title,
     value: percent(value),
     rise: percent(rise),
-    state: _dealTrendMapMonthQuarterYearForPremiumStateValue(rise),
+    state: dealTrendMapMonthQuarterYearForPremiumStateValue(rise),
   });
   return [
     item(RATE_TITLES[basis][0], sum, sumRise),
@@ -183,7 +183,7 @@ export function processedIntoTenThousand(amount: number | undefined, digits: num
 }
 
 /** The amount in 亿 cut to two decimals. */
-export function _processedIntoMillions(amount: number | undefined): number {
+export function processedIntoMillions(amount: number | undefined): number {
   return NumUtil.numFixByCut((amount ?? 0) / 100_000_000, 2);
 }
 
@@ -192,8 +192,8 @@ export function getTimeAreaList(node: SummaryNode): TrendMapMonthQuarterYearMode
   if (!isPremiumTab(node.currentTabs)) return [];
   return [
     row('当月(万元)', processedIntoTenThousand(node.signPremiumsMonthNew, 1)),
-    row('当季(亿元)', _processedIntoMillions(node.signPremiumsQuarterlyNew)),
-    row('当年(亿元)', _processedIntoMillions(node.signPremiumsYearNew)),
+    row('当季(亿元)', processedIntoMillions(node.signPremiumsQuarterlyNew)),
+    row('当年(亿元)', processedIntoMillions(node.signPremiumsYearNew)),
   ];
 }
 
@@ -311,7 +311,7 @@ function labelRow(o: SummaryNode, tips: string): MapDistrictData {
     adCode: codeOf(o),
     name: o.displayName,
     tips,
-    color: o._colorFromIndex(),
+    color: o.colorFromIndex(),
     isSpecial: o.isSpecial,
     showLine: showsLine(o),
     frame: zeroFrame(),

@@ -6,7 +6,7 @@ import {
   statisticNumberAnswer,
   chinaDate,
 } from '@quandel/gateway_sim/testing';
-import { _filterComCode } from '../../proposal_app_manage_service';
+import { filterComCode } from '../../proposal_app_manage_service';
 import { AchievementTabs, fromStringValue } from '../achievement_tabs';
 import { CommonSummaryDto } from './common_summary_dto';
 import {
@@ -206,7 +206,7 @@ describe('the summary readers', () => {
 describe('the summary node', () => {
   const prepared = () => {
     const root = ResultDtoCompanySummaryDto.fromJson(signPremiumAnswer(undefined, NOW)).data!;
-    _filterComCode(root);
+    filterComCode(root);
     CommonSummaryDto.setData(AchievementTabs.signPremiums, root);
     return root;
   };
@@ -254,7 +254,7 @@ describe('the summary node', () => {
     const child = new CommonSummaryDto(fields);
     const root = new CommonSummaryDto({ comLevel: parentLevel }, [child]);
     CommonSummaryDto.setData(AchievementTabs.teamData, root);
-    expect(child._colorFromIndex()).toBe(color);
+    expect(child.colorFromIndex()).toBe(color);
   });
 
   it('passes over a matching special child but finds its matching grandchild', () => {
@@ -287,7 +287,7 @@ describe('the summary node', () => {
     [undefined, '宽德财产保险股份有限公司', ''],
     ['南京分公司', '宽德财产保险股份有限公司江苏分公司', '南京分公司'],
   ])('names %j with the fallback %s as %s', (name, fallback, shown) => {
-    expect(CommonSummaryDto._handleName(name, fallback)).toBe(shown);
+    expect(CommonSummaryDto.handleName(name, fallback)).toBe(shown);
   });
 
   it('maps tab labels to tabs and anything else to the signed premium', () => {

@@ -1,6 +1,6 @@
 import { AchievementTabs } from '../achievement_tabs';
 import type { CommonSummaryDto } from './common_summary_dto';
-import { monthOf, _processedIntoMillions, processedIntoTenThousand } from './summary_lists';
+import { monthOf, processedIntoMillions, processedIntoTenThousand } from './summary_lists';
 import type { CompanySummaryMonthInfo, SeriesField } from './summary_records';
 
 /** One series of a trend line, already in the chart's unit. */
@@ -43,7 +43,7 @@ const LISTS: Readonly<Record<string, SeriesField>> = {
 };
 
 /** The channels the charts offer, in their order. */
-export function _getTrendChannelList(): string[] {
+export function getTrendChannelList(): string[] {
   return [
     '直销',
     '专代',
@@ -60,15 +60,15 @@ export function _getTrendChannelList(): string[] {
 }
 
 /** The groups of a tab's chart, each a list of line names. */
-export function _getTrendList(tab: AchievementTabs | undefined): string[][] {
+export function getTrendList(tab: AchievementTabs | undefined): string[][] {
   switch (tab) {
     case AchievementTabs.signPremiums:
     case AchievementTabs.premiums:
     case AchievementTabs.rollRate:
     case AchievementTabs.twoRatesAnd:
-      return [['总体'], ['车险', '财产险', '意健险', '农险', '信保'], _getTrendChannelList()];
+      return [['总体'], ['车险', '财产险', '意健险', '农险', '信保'], getTrendChannelList()];
     case AchievementTabs.teamData:
-      return [['总体'], _getTrendChannelList()];
+      return [['总体'], getTrendChannelList()];
     default:
       return [];
   }
@@ -126,7 +126,7 @@ export interface Normalising {
 }
 
 /** This year's list: twelve months, the later ones zero. */
-export function _dealLostData(
+export function dealLostData(
   node: CommonSummaryDto,
   list: CompanySummaryMonthInfo[],
   { tab, several }: Normalising,
@@ -191,11 +191,11 @@ export const currentMonthOne = (node: CommonSummaryDto): number => monthOf(node.
 export const currentMonthTwo = (node: CommonSummaryDto): number => monthOf(node.updateTimeTwo);
 
 /** Last year's list: months 1 to 12. */
-export const _dealLastYearLostData = (list: CompanySummaryMonthInfo[], how: Normalising) =>
+export const dealLastYearLostData = (list: CompanySummaryMonthInfo[], how: Normalising) =>
   dealYearData(list, how, false);
 
 /** The target list: months 1 to 12, from the sums with one indicator. */
-export const _dealTargetData = (list: CompanySummaryMonthInfo[], how: Normalising) =>
+export const dealTargetData = (list: CompanySummaryMonthInfo[], how: Normalising) =>
   dealYearData(list, how, true);
 
 /** Last year's or the target list: months 1 to 12. */
@@ -265,7 +265,7 @@ export function getTrendTitle(tab: AchievementTabs | undefined, inYi: boolean): 
 }
 
 /** A rate point in per cent, unrounded. */
-export function _handleRollRateMonthInfoWithExistInfo(
+export function handleRollRateMonthInfoWithExistInfo(
   p: CompanySummaryMonthInfo,
 ): CompanySummaryMonthInfo {
   return {
@@ -280,7 +280,7 @@ export function _handleRollRateMonthInfoWithExistInfo(
 const aboveYi = (v: number | undefined) => (v ?? 0) > YI;
 
 /** One series in the chart's unit. */
-export function _getTrendModel(
+export function getTrendModel(
   list: CompanySummaryMonthInfo[],
   tab: AchievementTabs | undefined,
   name: string,
@@ -288,7 +288,7 @@ export function _getTrendModel(
 ): TrendAbstractModel {
   const inYi = isNeedToHundredMillion || list.some((p) => aboveYi(p.value));
   const amount = (v: number | undefined) =>
-    inYi ? _processedIntoMillions(v) : processedIntoTenThousand(v, 2);
+    inYi ? processedIntoMillions(v) : processedIntoTenThousand(v, 2);
   const monthList = list.map((p): CompanySummaryMonthInfo => {
     if (tab === AchievementTabs.signPremiums || tab === AchievementTabs.premiums) {
       const q: CompanySummaryMonthInfo = { month: p.month, value: amount(p.value), kind: p.kind };
@@ -301,7 +301,7 @@ export function _getTrendModel(
       return q;
     }
     if (tab === AchievementTabs.rollRate || tab === AchievementTabs.twoRatesAnd) {
-      return _handleRollRateMonthInfoWithExistInfo(p);
+      return handleRollRateMonthInfoWithExistInfo(p);
     }
     return {
       month: p.month,
@@ -315,7 +315,7 @@ export function _getTrendModel(
 }
 
 /** This year's list of a line name, filled to twelve months in the node. */
-export function _getTrendsTypesData(
+export function getTrendsTypesData(
   node: CommonSummaryDto,
   name: string,
   how: Normalising,
@@ -323,29 +323,29 @@ export function _getTrendsTypesData(
   const field = LISTS[name];
   if (!field) return [];
   const own = node[field];
-  return own ? _dealLostData(node, own, how) : [];
+  return own ? dealLostData(node, own, how) : [];
 }
 
 /** Last year's list of a line name, months 1 to 12. */
-export function _getTrendsTypesDataLastYear(
+export function getTrendsTypesDataLastYear(
   node: CommonSummaryDto,
   name: string,
   how: Normalising,
 ): CompanySummaryMonthInfo[] {
   const field = LISTS[name];
   if (!field) return [];
-  return _dealLastYearLostData(node.lastYearCompanyRate?.[field] ?? [], how);
+  return dealLastYearLostData(node.lastYearCompanyRate?.[field] ?? [], how);
 }
 
 /** The target of a line name, read from this year's list. */
-export function _getTrendsTypesDataTarget(
+export function getTrendsTypesDataTarget(
   node: CommonSummaryDto,
   name: string,
   how: Normalising,
 ): CompanySummaryMonthInfo[] {
   const field = LISTS[name];
   if (!field) return [];
-  return _dealTargetData(node[field] ?? [], how);
+  return dealTargetData(node[field] ?? [], how);
 }
 
 /** The three series of one line name: this year, last year and the target, in one unit. */
@@ -354,18 +354,18 @@ function lineSeries(
   tab: AchievementTabs,
   name: string,
 ): TrendAbstractModel[] {
-  if (!LISTS[name]) return [0, 1, 2].map(() => _getTrendModel([], tab, name));
+  if (!LISTS[name]) return [0, 1, 2].map(() => getTrendModel([], tab, name));
   const how = { tab, several: indicatorCount > 1 };
-  const thisYear = _getTrendsTypesData(node, name, how);
-  const lastYear = _getTrendsTypesDataLastYear(node, name, how);
-  const target = _getTrendsTypesDataTarget(node, name, how);
+  const thisYear = getTrendsTypesData(node, name, how);
+  const lastYear = getTrendsTypesDataLastYear(node, name, how);
+  const target = getTrendsTypesDataTarget(node, name, how);
   const lists = [thisYear, lastYear, target];
   const inYi =
     lists.some((l) => l.some((p) => aboveYi(p.value))) ||
     (tab === AchievementTabs.premiums &&
       (lists.some((l) => l.some((p) => aboveYi(p.valueTwo))) ||
         target.some((p) => aboveYi(p.valueTargetIn))));
-  return lists.map((l) => _getTrendModel(l, tab, name, inYi));
+  return lists.map((l) => getTrendModel(l, tab, name, inYi));
 }
 
 function titled(groups: TrendAbstractModel[][][]): TrendAbstractChannelModel[] {
@@ -380,7 +380,7 @@ function titled(groups: TrendAbstractModel[][][]): TrendAbstractChannelModel[] {
 export function trendAbstractData(node: CommonSummaryDto): TrendAbstractChannelModel[] {
   const tab = node.currentTabs;
   if (!tab) return [];
-  return titled(_getTrendList(tab).map((names) => names.map((n) => lineSeries(node, tab, n))));
+  return titled(getTrendList(tab).map((names) => names.map((n) => lineSeries(node, tab, n))));
 }
 
 /** The trend groups of a node; without one, the tab's groups with empty series. */
@@ -392,8 +392,8 @@ export function getTrendAbstractDataWithDefault(
   indicatorCount = numberOfIndicatorsInThisData;
   if (node) return trendAbstractData(node);
   return titled(
-    _getTrendList(tab).map((names) =>
-      names.map((n) => [0, 1, 2].map(() => _getTrendModel([], tab, n))),
+    getTrendList(tab).map((names) =>
+      names.map((n) => [0, 1, 2].map(() => getTrendModel([], tab, n))),
     ),
   );
 }

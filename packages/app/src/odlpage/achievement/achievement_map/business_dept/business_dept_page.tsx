@@ -87,7 +87,7 @@ export const BusinessDeptPage = observer(function BusinessDeptPage({
               )}
             <PremiumTrendsWidget
               filterNames={filterNames}
-              onTrendTap={state._onTrendTap}
+              onTrendTap={state.onTrendTap}
               initialIndex="0"
               data={state.trendSeries ?? NO_SERIES}
               comCode={state.trendData?.comCode ?? ''}

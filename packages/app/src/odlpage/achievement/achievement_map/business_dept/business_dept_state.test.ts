@@ -168,9 +168,9 @@ describe('the business-division tab', () => {
       }),
     );
     expect(state.trendSeries?.[0].value).toBe('1');
-    state._onTrendTap(1, '0', 'CARX_Dept');
+    state.onTrendTap(1, '0', 'CARX_Dept');
     expect(state.trendSeries?.[0].value).toBe('2');
-    state._onTrendTap(1, '0', 'NET_Dept');
+    state.onTrendTap(1, '0', 'NET_Dept');
     expect(state.trendSeries?.[0].value).toBe('2');
   });
 

@@ -125,7 +125,7 @@ export class BusinessDeptState {
   mount(): () => void {
     this.stopFollowing?.();
     this.stopFollowing = this.drill.follow({
-      added: () => this.settle([this._getData(), this._getMapData()]),
+      added: () => this.settle([this.getData(), this.getMapData()]),
       removed: this.dealMapBack,
     });
     return this.dispose;
@@ -181,7 +181,7 @@ export class BusinessDeptState {
 
   /** Pull-down (and the first display): every figure from the server, and the upgrade check. */
   onRefresh(): void {
-    this.settle([this._getData({ isRefresh: true }), this._getMapData({ isRefresh: true })]);
+    this.settle([this.getData({ isRefresh: true }), this.getMapData({ isRefresh: true })]);
     eventBus.fire(new UpgradeEvent());
   }
 
@@ -220,7 +220,7 @@ export class BusinessDeptState {
    * organisation than the one shown when it arrives is dropped, so a quick drill-down and back
    * never shows an older level's figures under the new heading.
    */
-  _getData({ isRefresh = false, showloading = false } = {}): Promise<QueryOutcome[]> {
+  getData({ isRefresh = false, showloading = false } = {}): Promise<QueryOutcome[]> {
     const asked = this.comCode;
     const current = () => this.shown && this.answersFor(asked);
     const dept = settled(
@@ -240,7 +240,7 @@ export class BusinessDeptState {
         (data) => {
           if (!data || !current()) return;
           this.show(() => (this.trendData = data));
-          this._onTrendTap(this.trendKind, this.trendSecond, this.trendCode);
+          this.onTrendTap(this.trendKind, this.trendSecond, this.trendCode);
         },
         isRefresh,
         showloading,
@@ -259,7 +259,7 @@ export class BusinessDeptState {
     return Promise.all([dept, trend, regional]);
   }
 
-  _getMapData({ isRefresh = false } = {}): Promise<QueryOutcome[]> {
+  getMapData({ isRefresh = false } = {}): Promise<QueryOutcome[]> {
     const asked = this.comCode;
     const map = settled(
       this.services.queryMapData(
@@ -306,7 +306,7 @@ export class BusinessDeptState {
     } else {
       this.mapData = region;
     }
-    this.settle([this._getData({ showloading: true })]);
+    this.settle([this.getData({ showloading: true })]);
   }
 
   /**
@@ -319,7 +319,7 @@ export class BusinessDeptState {
     const own = lastMapClickDto === undefined;
     // The map data stays until the map answer of the level now shown replaces it.
     if (own || lastMapClickDto.comLevel < this.comeLevel) this.drill.back('parent');
-    this.settle([this._getData(), this._getMapData()]);
+    this.settle([this.getData(), this.getMapData()]);
     if (own) this.drill.reportBack();
   }
 
@@ -331,14 +331,14 @@ export class BusinessDeptState {
     this.drill.dropLast();
     if (!parent) return;
     this.updateData(parent);
-    this.settle([this._getData()]);
+    this.settle([this.getData()]);
   }
 
   onScaleChanged(atBaseScale: boolean): void {
     this.canScroll = atBaseScale;
   }
 
-  _onTrendTap(kind: number, second: string, code: string): void {
+  onTrendTap(kind: number, second: string, code: string): void {
     this.trendKind = kind;
     this.trendSecond = second;
     this.trendCode = code;

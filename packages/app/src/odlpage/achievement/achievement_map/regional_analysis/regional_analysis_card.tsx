@@ -147,7 +147,7 @@ export function TypeRiskRegionalAnalysis({
   const figuresWidth = screenWidth() - sw(20) - firstWidth;
 
   // A sideways move of one band moves the other to the same share of its way.
-  const _syncScrollPosition = (e: UIEvent<HTMLDivElement>, target: typeof head) => {
+  const syncScrollPosition = (e: UIEvent<HTMLDivElement>, target: typeof head) => {
     const source = e.currentTarget;
     const other = target.current;
     if (copying.current || !other) return;
@@ -160,7 +160,7 @@ export function TypeRiskRegionalAnalysis({
   };
 
   /** One band: its first-column cells beside the rest of its rows, which scroll sideways. */
-  const _buildRegionalItem = (
+  const buildRegionalItem = (
     first: ReactNode,
     rest: ReactNode,
     own: typeof head,
@@ -173,7 +173,7 @@ export function TypeRiskRegionalAnalysis({
         ref={own}
         className="regional-card__sideways"
         style={{ width: figuresWidth }}
-        onScroll={(e) => _syncScrollPosition(e, other)}
+        onScroll={(e) => syncScrollPosition(e, other)}
         data-testid={testId}
       >
         {rest}
@@ -261,7 +261,7 @@ export function TypeRiskRegionalAnalysis({
         </div>
       </div>
       <div className="regional-card__table" style={{ height: tableHeight(regions, sw(1)) }}>
-        {_buildRegionalItem(
+        {buildRegionalItem(
           <TitleCell title={titles[0]} width={firstWidth} />,
           <div className="regional-card__row">
             {titles.slice(1).map((title, c) => (
@@ -274,7 +274,7 @@ export function TypeRiskRegionalAnalysis({
         )}
         <div className="regional-card__body-frame">
           <div ref={vertical} className="regional-card__body" onScroll={placeThumb}>
-            {_buildRegionalItem(<div>{names}</div>, <div>{rows}</div>, body, head, 'regional-body')}
+            {buildRegionalItem(<div>{names}</div>, <div>{rows}</div>, body, head, 'regional-body')}
           </div>
           {thumb && (
             <div

@@ -509,13 +509,13 @@ describe('the two-rates tab: drill-down', () => {
   it('keeps the listener it registers with the manager until it is disposed', () => {
     const { state } = setUp({ stack: [entry('A')] });
     const manager = MapClickManager.getInstance();
-    const listener = state._mapClickManagerListener;
+    const listener = state.mapClickManagerListener;
     expect(listener && manager.listeners.includes(listener)).toBe(true);
     state.initClickMapDataListener();
-    expect(manager.listeners.filter((l) => l === state._mapClickManagerListener)).toHaveLength(1);
+    expect(manager.listeners.filter((l) => l === state.mapClickManagerListener)).toHaveLength(1);
     expect(manager.listeners.includes(listener!)).toBe(false);
     state.dispose();
-    expect(state._mapClickManagerListener).toBeUndefined();
+    expect(state.mapClickManagerListener).toBeUndefined();
     expect(manager.listeners.includes(listener!)).toBe(false);
   });
 

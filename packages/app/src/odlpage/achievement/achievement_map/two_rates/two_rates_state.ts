@@ -111,7 +111,7 @@ export class TwoRatesState {
   mounted = true;
   private readonly latest = new LatestAnswer();
   /** The listener registered with `MapClickManager` while the tab follows the other tabs. */
-  _mapClickManagerListener: ((info: MapClickDataChangeInfo) => void) | undefined = undefined;
+  mapClickManagerListener: ((info: MapClickDataChangeInfo) => void) | undefined = undefined;
 
   constructor(
     mapClickDtoList: readonly MapClickDto[],
@@ -126,7 +126,7 @@ export class TwoRatesState {
       this,
       {
         stack: false,
-        _mapClickManagerListener: false,
+        mapClickManagerListener: false,
         services: false,
         now: false,
         latest: false,
@@ -152,21 +152,21 @@ export class TwoRatesState {
   /** Follows the other tabs' drill-down reports, replacing an earlier listener of this tab. */
   initClickMapDataListener(): void {
     this.removeMapClickListener();
-    this._mapClickManagerListener = this.stack.listenerOf(
+    this.mapClickManagerListener = this.stack.listenerOf(
       {
         added: () => this.safeSetState(() => this.requestData({ showLoading: false })),
         removed: (step) => this.safeSetState(() => this.dealMapBack(step)),
       },
       () => this.mounted,
     );
-    MapClickManager.getInstance().addListener(this._mapClickManagerListener);
+    MapClickManager.getInstance().addListener(this.mapClickManagerListener);
   }
 
   private removeMapClickListener(): void {
-    if (this._mapClickManagerListener) {
-      MapClickManager.getInstance().removeListener(this._mapClickManagerListener);
+    if (this.mapClickManagerListener) {
+      MapClickManager.getInstance().removeListener(this.mapClickManagerListener);
     }
-    this._mapClickManagerListener = undefined;
+    this.mapClickManagerListener = undefined;
   }
 
   dispose(): void {
@@ -221,18 +221,18 @@ export class TwoRatesState {
     this.topTenSelectIndex = 1;
     this.topTenSelectItems = [];
     this.topTenSelectItemsIn = [];
-    this._clearLevelFourInstitutions();
+    this.clearLevelFourInstitutions();
     this.requestData({ isRefresh: true });
   }
 
-  _clearLevelFourInstitutions(): void {
+  clearLevelFourInstitutions(): void {
     this.openTeams = new Map();
     this.teamPersons = new Map();
   }
 
   /** Reloads everything for the organisation at the top of the stack, into new records. */
   requestData({ isRefresh = false, showLoading = false } = {}): void {
-    this._clearLevelFourInstitutions();
+    this.clearLevelFourInstitutions();
     const code = requestCode(this.getComCode);
     this.calendarYearRateDto = newRateRecord();
     this.rollRateDto = newRateRecord();
@@ -398,7 +398,7 @@ export class TwoRatesState {
     const node = CommonSummaryDto.getDtoWithAdcode(String(adcode), record);
     if (!node || CommonSummaryDto.ignoreDistrict(node)) return;
     if (!node.comCode || this.isHaveComCode(node.comCode)) return;
-    this._clearLevelFourInstitutions();
+    this.clearLevelFourInstitutions();
     this.trendGroupIndex = 0;
     this.trendItemIndex = 0;
     let outline: Record<string, unknown> | undefined;
@@ -420,7 +420,7 @@ export class TwoRatesState {
     const record = this.calendarYearRateDto;
     for (const item of record?.agentCompanySummaryInfoList ?? []) item.isShowDetail = false;
     for (const item of record?.agentCompanySummaryInfoListIn ?? []) item.isShowDetail = false;
-    this._clearLevelFourInstitutions();
+    this.clearLevelFourInstitutions();
     this.trendGroupIndex = 0;
     this.trendItemIndex = 0;
     this.revision++;

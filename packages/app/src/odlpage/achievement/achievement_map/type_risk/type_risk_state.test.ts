@@ -150,7 +150,7 @@ describe('the insurance-line tab: loading', () => {
 
   it('drops answers asked for an organisation no longer shown', () => {
     const { state, calls } = setUp({ stack: [entry('A', 1)] });
-    state._getData();
+    state.getData();
     state.addMapClick(entry('B', 2));
     calls.four[0].handler([inst('x', '4')], [inst('x', '4')], undefined);
     calls.trend[0].handler(TrendPremiumDto.fromJson({ comCode: 'A' }));
@@ -160,7 +160,7 @@ describe('the insurance-line tab: loading', () => {
 
   it('at level 2 keeps only fourth-tier institutions and rows without a code', () => {
     const { state, calls } = setUp({ stack: [entry('A', 1), entry('B', 2)] });
-    state._getData();
+    state.getData();
     const list = [
       inst('c3', '3'),
       inst('c4', '4'),
@@ -175,12 +175,12 @@ describe('the insurance-line tab: loading', () => {
 
   it('a new load empties the four-tier lists and the rankings; one ranking alone changes nothing', () => {
     const { state, calls } = setUp({ stack: [entry('A', 1)] });
-    state._getData();
+    state.getData();
     calls.four[0].handler([inst('x', '4')], undefined, undefined);
     calls.top[0].handler(ranks(10), ranks(10), undefined);
     expect([state.signInstitutions.length, state.premiumInstitutions.length]).toEqual([1, 0]);
     expect(state.topTenSignList).toHaveLength(10);
-    state._getData();
+    state.getData();
     expect([state.signInstitutions, state.topTenSignList, state.topTenPremiumList]).toEqual([
       [],
       [],
@@ -232,7 +232,7 @@ describe('the insurance-line tab: trend choice', () => {
   it('new trend data keeps the choice', () => {
     const { state, calls } = setUp({ stack: [entry('A', 1)] });
     state.onTrendTap(0, '1', '1');
-    state._getData();
+    state.getData();
     calls.trend[0].handler(trend);
     expect([state.trendType, state.trendCode]).toEqual(['1', '1']);
     expect(state.trendValues?.map((v) => v.value)).toEqual(['car']);
@@ -422,7 +422,7 @@ describe('the insurance-line tab: four-tier rows', () => {
 
   function loaded() {
     const set = setUp({ stack: [entry('A', 1)] });
-    set.state._getData();
+    set.state.getData();
     set.calls.four[0].handler([institution], [institution], undefined);
     return set;
   }

@@ -171,8 +171,8 @@ export class TypeRiskState {
       {
         added: () =>
           this.safeSetState(() => {
-            this._getData();
-            this._getMapData();
+            this.getData();
+            this.getMapData();
           }),
         removed: (step) => this.safeSetState(() => this.dealMapBack(step)),
       },
@@ -228,12 +228,12 @@ export class TypeRiskState {
 
   /** Pull-down and first display. */
   onRefresh(): void {
-    this._getData({ isRefresh: true });
-    this._getMapData({ isRefresh: true });
+    this.getData({ isRefresh: true });
+    this.getMapData({ isRefresh: true });
     if (this.showUpgradeTip) eventBus.fire(new UpgradeEvent());
   }
 
-  _getData({ isRefresh = false, showLoading = false } = {}): void {
+  getData({ isRefresh = false, showLoading = false } = {}): void {
     this.signInstitutions = [];
     this.premiumInstitutions = [];
     this.topTenSignList = [];
@@ -312,7 +312,7 @@ export class TypeRiskState {
     this.premiumInstitutions = keep(premium);
   }
 
-  _getMapData({ isRefresh = false } = {}): void {
+  getMapData({ isRefresh = false } = {}): void {
     const c = this.getComCode;
     const put = (data: OdlSalesMapDataVo | undefined) => {
       this.refreshController.refreshCompleted();
@@ -348,8 +348,8 @@ export class TypeRiskState {
       // The levels below the ordinary ones were never reported: back to the one the other tab kept.
       this.stack.back({ through: lastMapClickDto.comCode });
     }
-    this._getData();
-    this._getMapData();
+    this.getData();
+    this.getMapData();
     if (!isOrdinary(last) || (tableName && tableName !== OWN_NAME)) return;
     this.stack.reportBack();
   }
@@ -376,7 +376,7 @@ export class TypeRiskState {
     } else {
       this.mapData = node;
     }
-    this._getData({ showLoading: true });
+    this.getData({ showLoading: true });
   }
 
   /**
@@ -392,14 +392,14 @@ export class TypeRiskState {
     }
     this.mapData = parent;
     this.stack.dropLast();
-    this._updateClickManager();
+    this.updateClickManager();
   }
 
   /** The node now on show back on the stack (pushed again or refreshed), and its figures. */
-  _updateClickManager(): void {
+  updateClickManager(): void {
     this.updateData(this.mapData);
     this.safeSetState();
-    this._getData({ showLoading: false });
+    this.getData({ showLoading: false });
   }
 
   get needShowMap(): boolean {

@@ -140,7 +140,7 @@ function SheetBar({
  * The dialog's state: the option marked in the list (at first a new empty one, so that no row
  * is marked), the row being filled, and whether the detail view is shown.
  */
-export class _AddInsuranceDialogState {
+export class AddInsuranceDialogState {
   selected: ChipDto = new ChipDto('', '');
   readonly businessRow: CustomerBusinessList = newRow();
   detailView = false;
@@ -218,7 +218,7 @@ const SinglePickDialog = observer(function SinglePickDialog({
   singleCallback(option: ChipDto): void;
   sheet: BottomSheetContext<void>;
 }) {
-  const [state] = useState(() => new _AddInsuranceDialogState());
+  const [state] = useState(() => new AddInsuranceDialogState());
   return (
     <div className="kc-add" data-testid="kc-pick">
       <SheetBar
@@ -255,7 +255,7 @@ export const AddInsuranceDialog = Object.assign(
     confirmCallback?: (option: ChipDto, row: CustomerBusinessList) => void;
     sheet: BottomSheetContext<void>;
   }) {
-    const [state] = useState(() => new _AddInsuranceDialogState());
+    const [state] = useState(() => new AddInsuranceDialogState());
     const context = usePageContext();
     const years = dialogYears(isHistory ? 'history' : 'forecast', serviceClock.now().getFullYear());
     const row = state.businessRow;

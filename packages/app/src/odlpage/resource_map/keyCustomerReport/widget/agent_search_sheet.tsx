@@ -6,7 +6,7 @@ import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { sw } from '@quandel/foundation/utils';
 import { MeasuredRows } from '../../../../widgets/refresh/virtual_rows';
 import type { CodeName } from './business_rules';
-import { _AgentSearchDialogState, SearchType, type SearchRow } from './agent_search_state';
+import { AgentSearchDialogState, SearchType, type SearchRow } from './agent_search_state';
 import { AssetImage } from '../../../../utils/asset_image';
 import './agent_search_sheet.css';
 
@@ -33,7 +33,7 @@ const AgentSearchDialog = observer(function AgentSearchDialog({
   onCancel,
   onConfirm,
 }: {
-  state: _AgentSearchDialogState;
+  state: AgentSearchDialogState;
   refresh: QDLRefreshController;
   onCancel(): void;
   onConfirm(): void;
@@ -134,7 +134,7 @@ function SearchSheet({
   onConfirm(chosen: CodeName[]): void;
 }) {
   const [refresh] = useState(() => new QDLRefreshController());
-  const [state] = useState(() => new _AgentSearchDialogState(type, sourceList, refresh));
+  const [state] = useState(() => new AgentSearchDialogState(type, sourceList, refresh));
   useEffect(() => () => refresh.dispose(), [refresh]);
   return (
     <AgentSearchDialog

@@ -60,7 +60,7 @@ export async function searchPage(
  * start as the caller's. Only the latest request's answer shows; a further page without rows
  * ends the list.
  */
-export class _AgentSearchDialogState {
+export class AgentSearchDialogState {
   keyword = '';
   rows: SearchRow[] = [];
   /**

@@ -6,7 +6,7 @@ import { TreeSelect } from '../../../common/widget/tree_select';
 import type { Organ } from '../../../common/widget/organ';
 import { showSearchDialog, SearchType } from './agent_search_sheet';
 import {
-  _getChildenes,
+  getChildenes,
   clearMarks,
   conditionOf,
   periodOf,
@@ -15,7 +15,7 @@ import {
   readRule,
   RULE_ROWS,
   riskOrgans,
-  _getBusinessRuleDtoList,
+  getBusinessRuleDtoList,
   setName,
   setOrgans,
   setSignDate,
@@ -97,7 +97,7 @@ export function BusinessItem({
     const codes = initCodes(pickedValues(rule, 'riskCode'));
     TreeSelect.multy(
       (nodes) => {
-        setValues(rule, 'riskCode', _getBusinessRuleDtoList(nodes));
+        setValues(rule, 'riskCode', getBusinessRuleDtoList(nodes));
         onRefresh();
       },
       context,
@@ -112,7 +112,7 @@ export function BusinessItem({
     clearMarks(tree);
     TreeSelect.multy(
       (nodes) => {
-        setOrgans(rule, _getChildenes(nodes));
+        setOrgans(rule, getChildenes(nodes));
         onRefresh();
       },
       context,

@@ -5,12 +5,12 @@ import type {
 } from '../../../API/key_customer/key_customer_rsp';
 import { Organ } from '../../../common/widget/organ';
 import {
-  _getChildenes,
+  getChildenes,
   clearMarks,
   deleteRule,
   readRule,
   riskOrgans,
-  _getBusinessRuleDtoList,
+  getBusinessRuleDtoList,
   setName,
   setOrgans,
   setSignDate,
@@ -194,10 +194,10 @@ describe('the trees of the pickers', () => {
 
   it('gives a chosen line and its direct sub-lines: three for the parent, five with its sub-lines', () => {
     expect(parent.children?.map((c) => c.parent)).toEqual([parent, parent]);
-    expect(_getBusinessRuleDtoList([parent]).map((v) => v.code)).toEqual(['01', '0101', '0102']);
-    expect(
-      _getBusinessRuleDtoList([parent, ...(parent.children ?? [])]).map((v) => v.code),
-    ).toEqual(['01', '0101', '0102', '0101', '0102']);
+    expect(getBusinessRuleDtoList([parent]).map((v) => v.code)).toEqual(['01', '0101', '0102']);
+    expect(getBusinessRuleDtoList([parent, ...(parent.children ?? [])]).map((v) => v.code)).toEqual(
+      ['01', '0101', '0102', '0101', '0102'],
+    );
   });
 
   it('opens the organisations of a second rule with its own marks only', async () => {
@@ -217,10 +217,10 @@ describe('the trees of the pickers', () => {
     const nanjing = new Organ(root, '南京', '3201');
     const suzhou = new Organ(root, '苏州', '3205');
     root.children = [nanjing, suzhou];
-    expect(_getChildenes([root])).toEqual([]);
+    expect(getChildenes([root])).toEqual([]);
     root.isSelected = true;
-    expect(_getChildenes([root]).map((o) => o.code)).toEqual(['3201', '3205']);
-    expect(_getChildenes([suzhou]).map((o) => o.code)).toEqual(['3205']);
+    expect(getChildenes([root]).map((o) => o.code)).toEqual(['3201', '3205']);
+    expect(getChildenes([suzhou]).map((o) => o.code)).toEqual(['3205']);
   });
 });
 

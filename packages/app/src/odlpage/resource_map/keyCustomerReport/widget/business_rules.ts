@@ -210,7 +210,7 @@ export function removeRule(
 }
 
 /** The values of the chosen lines: each line, then each of its direct sub-lines. */
-export function _getBusinessRuleDtoList(nodes: readonly Organ[]): CodeName[] {
+export function getBusinessRuleDtoList(nodes: readonly Organ[]): CodeName[] {
   return nodes.flatMap((node) => [
     { code: node.code, name: node.name },
     ...(node.children ?? []).map((c) => ({ code: c.code, name: c.name })),
@@ -221,7 +221,7 @@ export function _getBusinessRuleDtoList(nodes: readonly Organ[]): CodeName[] {
  * The organisations a choice stands for: a leaf itself; a node with children, when it is
  * marked itself, what its children give; otherwise nothing.
  */
-export function _getChildenes(nodes: readonly Organ[]): Organ[] {
+export function getChildenes(nodes: readonly Organ[]): Organ[] {
   const out: Organ[] = [];
   const collect = (node: Organ) => {
     if (!node.children || node.children.length === 0) out.push(node);

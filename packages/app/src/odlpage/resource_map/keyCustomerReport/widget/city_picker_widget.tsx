@@ -96,7 +96,7 @@ interface CityPickerValues {
 }
 
 /** The picker's state: the three columns, the chosen row of each and each column's scrolls. */
-export class _CityPickerWidgetState {
+export class CityPickerWidgetState {
   provinces: ProvinceNode[] = [];
   cities: CityNodeMap[] = [];
   districts: CityNodeMap[] = [];
@@ -119,9 +119,9 @@ export class _CityPickerWidgetState {
         cities: observableRef,
         districts: observableRef,
         scrollControllers: observableRef,
-        _titleWidget: false,
-        _body: false,
-        _pickColumn: false,
+        titleWidget: false,
+        body: false,
+        pickColumn: false,
         build: false,
       },
       { autoBind: true },
@@ -129,7 +129,7 @@ export class _CityPickerWidgetState {
   }
 
   /** The tree loaded, the preselection found and each column glided to its chosen row. */
-  async _getData(): Promise<void> {
+  async getData(): Promise<void> {
     const tree = await DataDictionaryService.getMoreLevelData();
     if (!this.live) return;
     const { provinceCode, cityCode, districtCode } = this.widget;
@@ -153,7 +153,7 @@ export class _CityPickerWidgetState {
 
   initState(): void {
     this.live = true;
-    void this._getData();
+    void this.getData();
   }
 
   dispose(): void {
@@ -195,7 +195,7 @@ export class _CityPickerWidgetState {
   }
 
   /** The title row: "取消", "详细地址", "确定". */
-  _titleWidget(sheet: BottomSheetContext<void>): ReactNode {
+  titleWidget(sheet: BottomSheetContext<void>): ReactNode {
     return (
       <div className="kc-sheet__bar" style={{ height: TITLE_HEIGHT }}>
         <button type="button" onClick={() => sheet.pop()}>
@@ -217,7 +217,7 @@ export class _CityPickerWidgetState {
   }
 
   /** One column: its level, its scroll and its nodes, the chosen row marked. */
-  _pickColumn(
+  pickColumn(
     level: '1' | '2' | '3',
     scroll: ColumnScroll | undefined,
     nodes: readonly CityNodeMap[],
@@ -238,13 +238,13 @@ export class _CityPickerWidgetState {
   }
 
   /** The three columns side by side. */
-  _body(): ReactNode {
+  body(): ReactNode {
     const [province, city, district] = this.scrollControllers;
     return (
       <div className="kc-city__columns">
-        {this._pickColumn('1', province, this.provinces)}
-        {this._pickColumn('2', city, this.cities)}
-        {this._pickColumn('3', district, this.districts)}
+        {this.pickColumn('1', province, this.provinces)}
+        {this.pickColumn('2', city, this.cities)}
+        {this.pickColumn('3', district, this.districts)}
       </div>
     );
   }
@@ -252,8 +252,8 @@ export class _CityPickerWidgetState {
   build(sheet: BottomSheetContext<void>): ReactNode {
     return (
       <div className="kc-city" data-testid="kc-city-picker">
-        {this._titleWidget(sheet)}
-        {this._body()}
+        {this.titleWidget(sheet)}
+        {this.body()}
       </div>
     );
   }
@@ -268,7 +268,7 @@ export const CityPickerWidget = observer(function CityPickerWidget({
   sheet,
 }: CityPickerValues & { sheet: BottomSheetContext<void> }) {
   const [state] = useState(
-    () => new _CityPickerWidgetState({ provinceCode, cityCode, districtCode, onConfirm }),
+    () => new CityPickerWidgetState({ provinceCode, cityCode, districtCode, onConfirm }),
   );
   useEffect(() => {
     state.initState();

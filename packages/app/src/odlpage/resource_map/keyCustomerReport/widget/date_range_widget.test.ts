@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { _DateRangeWidgetState, startRange } from './date_range_widget';
+import { DateRangeWidgetState, startRange } from './date_range_widget';
 import { CALENDAR_MAX, CALENDAR_MIN, firstWindow, tappedRange } from './range_calendar';
 
 describe('the date range', () => {
@@ -8,7 +8,7 @@ describe('the date range', () => {
     [[new Date(2024, 4, 9), new Date(2024, 4, 9)] as const, ['2024-05-09', '2024-05-09']],
     [null, undefined],
   ])('gives %j as %j', (range, texts) => {
-    const state = new _DateRangeWidgetState('', '');
+    const state = new DateRangeWidgetState('', '');
     if (range) state.changed([range[0], range[1]]);
     expect(state.confirm()).toEqual(texts);
   });

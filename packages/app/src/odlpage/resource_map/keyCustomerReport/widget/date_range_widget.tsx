@@ -28,7 +28,7 @@ export function startRange(start: string, end: string): [Date, Date] | null {
  * The range dialog's state: the chosen first and last day (none at first, or the range of the
  * given texts) and the result, two texts that "确定" fills.
  */
-export class _DateRangeWidgetState {
+export class DateRangeWidgetState {
   start: Date | undefined = undefined;
   end: Date | undefined = undefined;
   readonly result: [string, string] = ['', ''];
@@ -74,7 +74,7 @@ export const DateRangeWidget = observer(function DateRangeWidget({
   openAt?: Date;
   onDone(range: [string, string] | undefined): void;
 }) {
-  const [state] = useState(() => new _DateRangeWidgetState(startDate, endDate));
+  const [state] = useState(() => new DateRangeWidgetState(startDate, endDate));
   return (
     <div className="date-range__mask" data-testid="date-range">
       <div className="date-range__card">

@@ -5,8 +5,8 @@ import {
   RelationshipKey,
   connector,
   connectorOffsets,
-  _creatKeys,
-  _getOffset,
+  creatKeys,
+  getOffset,
   kindGroups,
   nameHeight,
   rootKeyOf,
@@ -52,12 +52,12 @@ describe('the relation graph', () => {
     ['four entries', [node('1'), node('1'), node('1'), node('1')], 4 * 16 + 12 + 16],
     ['a taller sub-tree', [node('2', '甲', [node('1'), node('3'), node('2')])], 56 * 3],
     ['two groups', [node('2'), node('3')], 112],
-  ])('estimates %s', (_, list, height) => expect(_getOffset(list, () => 0)).toBe(height));
+  ])('estimates %s', (_, list, height) => expect(getOffset(list, () => 0)).toBe(height));
 
   it('raises the estimate by a long name’s extra height', () => {
     const list = [node('2', '长'.repeat(40)), node('2'), node('2'), node('2')];
     const height = (name: string) => (name.length > 20 ? 30 : 12);
-    expect(_getOffset(list, height)).toBe(31 + 3 * 16 + 12 + 16);
+    expect(getOffset(list, height)).toBe(31 + 3 * 16 + 12 + 16);
   });
 
   it('lays names out at 10 px within 71 design units for the estimate', () => {
@@ -69,7 +69,7 @@ describe('the relation graph', () => {
     expect(nameHeight('长长长长', measure)).toBe(line);
     expect(nameHeight('长长长长长', measure)).toBe(2 * line);
     const tall = [node('2', '长'.repeat(20))];
-    expect(_getOffset(tall, (name) => nameHeight(name, measure))).toBe(5 * line + 1 + 16);
+    expect(getOffset(tall, (name) => nameHeight(name, measure))).toBe(5 * line + 1 + 16);
   });
 
   it.each<[number, boolean, number[]]>([
@@ -98,7 +98,7 @@ describe('the relation graph', () => {
 
   it('makes no handles for an entry without relations of its own', () => {
     const root = new RelationshipKey();
-    _creatKeys([node('1', '甲', []), node('1', '乙')], root);
+    creatKeys([node('1', '甲', []), node('1', '乙')], root);
     expect(root.children[0].children.map((e) => e.children.length)).toEqual([0, 0]);
   });
 });

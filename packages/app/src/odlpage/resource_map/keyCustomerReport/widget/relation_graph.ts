@@ -27,7 +27,7 @@ export const KIND_COLORS: Record<
 };
 
 /** The two colours of a kind's gradient: its light colour to clear white, or plain white. */
-export function _getGradientColorWithType(kind: Kind, alpha = false): [string, string] {
+export function getGradientColorWithType(kind: Kind, alpha = false): [string, string] {
   return alpha ? [KIND_COLORS[kind].labelBg, 'rgba(255,255,255,0)'] : ['#FFFFFF', '#FFFFFF'];
 }
 
@@ -61,12 +61,12 @@ export class RelationshipKey {
  * Appends the handles below `key` for the list: a group handle per kind group, an entry handle
  * per entry of the group, the entry's own groups below it, to any depth.
  */
-export function _creatKeys(list: readonly CustomerRelationDtoList[], key: RelationshipKey): void {
+export function creatKeys(list: readonly CustomerRelationDtoList[], key: RelationshipKey): void {
   for (const { entries } of kindGroups(list)) {
     const group = new RelationshipKey();
     for (const entry of entries) {
       const handle = new RelationshipKey();
-      _creatKeys(entry.customerRelationList ?? [], handle);
+      creatKeys(entry.customerRelationList ?? [], handle);
       group.children.push(handle);
     }
     key.children.push(group);
@@ -83,7 +83,7 @@ export function nameHeight(name: string, measure?: TextMeasurer): number {
  * at least 15 and 1 more, 4 between, 16 around, at least 56) and that of the groups below.
  * `nameHeight` measures a name at 10 px within the entry's width.
  */
-export function _getOffset(
+export function getOffset(
   list: readonly CustomerRelationDtoList[],
   nameHeight: (name: string) => number,
 ): number {
@@ -91,7 +91,7 @@ export function _getOffset(
   for (const { entries } of kindGroups(list)) {
     const own = entries.reduce((sum, e) => sum + Math.max(nameHeight(e.name ?? ''), 15) + 1, 0);
     const sub = entries.reduce(
-      (sum, e) => sum + _getOffset(e.customerRelationList ?? [], nameHeight),
+      (sum, e) => sum + getOffset(e.customerRelationList ?? [], nameHeight),
       0,
     );
     total += Math.max(sub, Math.max(own + 4 * (entries.length - 1) + 16, 56));
@@ -156,7 +156,7 @@ export function rootKeyOf(rsp: {
 }): RelationshipKey {
   const stored = rsp.relationshipKey instanceof RelationshipKey ? rsp.relationshipKey : undefined;
   const key = stored ?? new RelationshipKey();
-  if (key.children.length === 0) _creatKeys(rsp.customerRelationDtoList ?? [], key);
+  if (key.children.length === 0) creatKeys(rsp.customerRelationDtoList ?? [], key);
   rsp.relationshipKey = key;
   return key;
 }
@@ -175,7 +175,7 @@ export function drawLiens(key: RelationshipKey): Connector[] {
  * Measures every handle's box relative to the container; false when the container or a box is
  * no longer laid out (the page has gone), and nothing is changed then.
  */
-export function _getPositionSize(root: RelationshipKey, container: HTMLElement | null): boolean {
+export function getPositionSize(root: RelationshipKey, container: HTMLElement | null): boolean {
   if (!container || !container.isConnected) return false;
   const all: RelationshipKey[] = [];
   const walk = (k: RelationshipKey) => {

@@ -99,7 +99,7 @@ function TitleTab({ index, tall }: { index: number; tall: boolean }) {
 }
 
 /** A figure cell: its label on one line above the value with its unit. */
-function _buildCenterItem(label: string, value: string) {
+function buildCenterItem(label: string, value: string) {
   return (
     <div className="kc-stat__cell" key={label}>
       <div className="kc-stat__label">{label}</div>
@@ -113,29 +113,29 @@ function figures(t: Totals, first: boolean, taxed: boolean) {
   return (
     <div className="kc-stat__block">
       <div className="kc-stat__row">
-        {_buildCenterItem(
+        {buildCenterItem(
           taxed ? '签单保费(去税)' : '签单保费',
           mapDataForPremiums(num(t?.signPremium)),
         )}
-        {_buildCenterItem('签单件数', countText(t?.signNumber))}
-        {_buildCenterItem(
+        {buildCenterItem('签单件数', countText(t?.signNumber))}
+        {buildCenterItem(
           taxed ? '保费收入(去税)' : '保费收入',
           mapDataForPremiums(num(t?.noTaxPremium)),
         )}
-        {_buildCenterItem('承保件数', countText(t?.insuredNumber))}
+        {buildCenterItem('承保件数', countText(t?.insuredNumber))}
       </div>
       <div className="kc-stat__divider" />
       <div className="kc-stat__row">
-        {_buildCenterItem('市场费用率', percentText(t?.marketRate))}
-        {_buildCenterItem('赔付率(历年制)', percentText(t?.yearCompensationRate))}
-        {first && _buildCenterItem('赔付率(滚动12个月)', percentText(t?.rollCompensationRate))}
+        {buildCenterItem('市场费用率', percentText(t?.marketRate))}
+        {buildCenterItem('赔付率(历年制)', percentText(t?.yearCompensationRate))}
+        {first && buildCenterItem('赔付率(滚动12个月)', percentText(t?.rollCompensationRate))}
       </div>
     </div>
   );
 }
 
 /** One line row of a period card: the line's strip beside the white box of its figures. */
-function _buildRiskItem(label: string, t: Totals, card: number) {
+function buildRiskItem(label: string, t: Totals, card: number) {
   return (
     <div className="kc-stat__line" key={label} data-testid="kc-stat-line">
       <span
@@ -159,7 +159,7 @@ export function StatisticsFullWidget({ total }: { total: CustomerDataTotal | und
 }
 
 /** A period card of the full panel: its tab and tax note, then the six lines. */
-StatisticsFullWidget._buildItem = function _buildItem(
+StatisticsFullWidget._buildItem = function buildItem(
   total: CustomerDataTotal | undefined,
   i: number,
 ) {
@@ -174,7 +174,7 @@ StatisticsFullWidget._buildItem = function _buildItem(
         <TitleTab index={i} tall={false} />
         <span className="kc-stat__note">保费数据已去税</span>
       </div>
-      {LINES.map(([label, keys]) => _buildRiskItem(label, total?.[keys[i]] as Totals, i))}
+      {LINES.map(([label, keys]) => buildRiskItem(label, total?.[keys[i]] as Totals, i))}
     </div>
   );
 };
@@ -189,7 +189,7 @@ export function StatisticsWidget({ totals }: { totals: readonly CustomerResultTo
 }
 
 /** A period card of the legal person's panel: its taller tab, then one block. */
-StatisticsWidget._buildItem = function _buildItem(t: CustomerResultTotalDto, i: number) {
+StatisticsWidget._buildItem = function buildItem(t: CustomerResultTotalDto, i: number) {
   return (
     <div
       key={TITLES[i]}

@@ -67,11 +67,11 @@ describe('colorOpacity', () => {
 describe('PullToRefreshNotificationState', () => {
   it('a pull released at 30: canceled, the band closes over 500 ms, then idle', async () => {
     const { m, modes, notices } = machine();
-    m._handleScrollNotification(start());
-    m._handleScrollNotification(pull(60));
+    m.handleScrollNotification(start());
+    m.handleScrollNotification(pull(60));
     expect(m.dragOffset).toBe(30);
     expect(m.mode).toBe('drag');
-    m._handleScrollNotification(end);
+    m.handleScrollNotification(end);
     await vi.advanceTimersByTimeAsync(100);
     expect(m.mode).toBe('canceled');
     expect(m.dragOffset).toBeGreaterThan(0);
@@ -84,10 +84,10 @@ describe('PullToRefreshNotificationState', () => {
 
   it('a pull past 40 refreshes: armed, snap, refresh, done one second later, then idle', async () => {
     const { m, modes, onRefresh } = machine();
-    m._handleScrollNotification(start());
-    m._handleScrollNotification(pull(90));
+    m.handleScrollNotification(start());
+    m.handleScrollNotification(pull(90));
     expect(m.mode).toBe('armed');
-    m._handleScrollNotification(end);
+    m.handleScrollNotification(end);
     expect(m.mode).toBe('snap');
     await vi.advanceTimersByTimeAsync(200);
     expect(m.mode).toBe('refresh');
@@ -140,7 +140,7 @@ describe('PullToRefreshNotificationState', () => {
     ],
   ])('%s', async (_case, notices, mode, offset) => {
     const { m } = machine();
-    for (const notice of notices) m._handleScrollNotification(notice);
+    for (const notice of notices) m.handleScrollNotification(notice);
     await vi.advanceTimersByTimeAsync(1);
     expect(m.mode).toBe(mode);
     expect(m.dragOffset).toBe(offset);
@@ -148,8 +148,8 @@ describe('PullToRefreshNotificationState', () => {
 
   it('an ordinary scroll that starts at the top is canceled at once; the band never opens', async () => {
     const { m, notices } = machine();
-    m._handleScrollNotification(start());
-    m._handleScrollNotification(scrolled(8));
+    m.handleScrollNotification(start());
+    m.handleScrollNotification(scrolled(8));
     await vi.advanceTimersByTimeAsync(400);
     expect(m.mode).toBeUndefined();
     expect(notices.every((n) => (n.dragOffset ?? 0) === 0)).toBe(true);
@@ -158,9 +158,9 @@ describe('PullToRefreshNotificationState', () => {
 
   it('a false refresh leaves the error state with the band open', async () => {
     const { m } = machine(async () => false);
-    m._handleScrollNotification(start());
-    m._handleScrollNotification(pull(100));
-    m._handleScrollNotification(end);
+    m.handleScrollNotification(start());
+    m.handleScrollNotification(pull(100));
+    m.handleScrollNotification(end);
     await vi.advanceTimersByTimeAsync(300);
     expect(m.mode).toBe('error');
     expect(m.dragOffset).toBe(50);
@@ -168,9 +168,9 @@ describe('PullToRefreshNotificationState', () => {
 
   it('a result after the container went is dropped', async () => {
     const { m, notices } = machine();
-    m._handleScrollNotification(start());
-    m._handleScrollNotification(pull(100));
-    m._handleScrollNotification(end);
+    m.handleScrollNotification(start());
+    m.handleScrollNotification(pull(100));
+    m.handleScrollNotification(end);
     await vi.advanceTimersByTimeAsync(200);
     m.dispose();
     const seen = notices.length;

@@ -57,7 +57,7 @@ export function colorOpacity(position: number): number {
 }
 
 /** The shrink of an indicator view over the scale's run: 1 down to 0. */
-const _oneToZeroTween = (t: number) => 1 - t;
+const oneToZeroTween = (t: number) => 1 - t;
 
 /** Animates a value from where it stands to a target, frame by frame. */
 class Tween {
@@ -128,8 +128,8 @@ export class PullToRefreshNotificationState {
   mode: RefreshIndicatorMode | undefined = undefined;
   dragOffset: number | undefined = undefined;
   indicatorAtTop: boolean | undefined = undefined;
-  private readonly _positionController = new Tween();
-  /** Times the end of a refresh; it would shrink an indicator through `_oneToZeroTween`. */
+  private readonly positionController = new Tween();
+  /** Times the end of a refresh; it would shrink an indicator through `oneToZeroTween`. */
   private readonly scale = new Tween();
   private readonly pullBackTween = new Tween();
   /** The offset the band closes to 0 from, while it closes. */
@@ -155,39 +155,39 @@ export class PullToRefreshNotificationState {
   /** The container went: what was waiting for it does not go on. */
   dispose(): void {
     this.mounted = false;
-    this._positionController.stop();
+    this.positionController.stop();
     this.scale.stop();
     this.pullBackTween.stop();
   }
 
   get positionValue(): number {
-    return this._positionController.value;
+    return this.positionController.value;
   }
 
   /** The indicator colour's opacity now. */
-  get _valueColorOpacity(): number {
-    return colorOpacity(this._positionController.value);
+  get valueColorOpacity(): number {
+    return colorOpacity(this.positionController.value);
   }
 
   /** The size an indicator view would have now; none is drawn, the scale only times the end. */
   get indicatorScale(): number {
-    return _oneToZeroTween(this.scale.value);
+    return oneToZeroTween(this.scale.value);
   }
 
   /**
    * The scroller's overscroll glow at its leading edge: held back (true) while the pull drags,
    * let through otherwise.
    */
-  _handleGlowNotification(): boolean {
+  handleGlowNotification(): boolean {
     return this.mode === 'drag';
   }
 
-  _handleScrollNotification(notice: ScrollNotice): void {
+  handleScrollNotification(notice: ScrollNotice): void {
     if (
       notice.type === 'start' &&
       notice.extentBefore === 0 &&
       this.mode === undefined &&
-      this._start(notice.axisDirection)
+      this.start(notice.axisDirection)
     ) {
       return;
     }
@@ -200,23 +200,23 @@ export class PullToRefreshNotificationState {
       case 'update':
         if (pulling()) {
           if (notice.extentBefore > 0 && notice.pixels >= 0) {
-            if (this.mode === 'armed') this._show();
+            if (this.mode === 'armed') this.show();
             else void this.dismiss('canceled');
           } else {
-            this._notificationDragOffset((this.dragOffset ?? 0) - (notice.scrollDelta ?? 0));
-            this._checkDragOffset();
+            this.notificationDragOffset((this.dragOffset ?? 0) - (notice.scrollDelta ?? 0));
+            this.checkDragOffset();
           }
         }
-        if (this.mode === 'armed' && !notice.dragging) this._show();
+        if (this.mode === 'armed' && !notice.dragging) this.show();
         break;
       case 'overscroll':
         if (pulling()) {
-          this._notificationDragOffset((this.dragOffset ?? 0) - notice.overscroll / 2);
-          this._checkDragOffset();
+          this.notificationDragOffset((this.dragOffset ?? 0) - notice.overscroll / 2);
+          this.checkDragOffset();
         }
         break;
       case 'end':
-        if (this.mode === 'armed') this._show();
+        if (this.mode === 'armed') this.show();
         else if (this.mode === 'drag') void this.dismiss('canceled');
         break;
       case 'start':
@@ -228,52 +228,52 @@ export class PullToRefreshNotificationState {
   async dismiss(newMode: 'done' | 'canceled'): Promise<void> {
     await yieldToLoop();
     if (!this.mounted) return;
-    this._refreshIndicatorMode(newMode);
+    this.refreshIndicatorMode(newMode);
     if (newMode === 'done') {
       await this.scale.animateTo(1, DISMISS_MS);
     } else {
-      await this._positionController.animateTo(0, DISMISS_MS);
+      await this.positionController.animateTo(0, DISMISS_MS);
     }
     if (!this.mounted || this.mode !== newMode || this.dragOffset !== 0) return;
-    this._notificationDragOffset(undefined);
+    this.notificationDragOffset(undefined);
     this.publish();
     this.indicatorAtTop = undefined;
-    this._refreshIndicatorMode(undefined);
+    this.refreshIndicatorMode(undefined);
   }
 
-  private _start(direction: AxisDirection): boolean {
+  private start(direction: AxisDirection): boolean {
     const side = sideOf(direction);
     this.indicatorAtTop = side;
     if (side === undefined) return false;
     this.dragOffset = 0;
     this.scale.stop();
     this.scale.value = 0;
-    this._positionController.stop();
-    this._positionController.value = 0;
+    this.positionController.stop();
+    this.positionController.value = 0;
     this.pullBackTween.stop();
     this.pullBackTween.value = 0;
     this.mode = 'drag';
     return true;
   }
 
-  private _notificationDragOffset(value: number | undefined): void {
+  private notificationDragOffset(value: number | undefined): void {
     let next: number | undefined;
     if (value === undefined) next = this.dragOffset === undefined ? undefined : 0;
     else next = Math.max(0, Math.min(value, this.options.maxDragOffset));
     if (next === this.dragOffset) return;
     this.dragOffset = next;
-    this._onInnerNoticed();
+    this.onInnerNoticed();
   }
 
-  private _refreshIndicatorMode(mode: RefreshIndicatorMode | undefined): void {
+  private refreshIndicatorMode(mode: RefreshIndicatorMode | undefined): void {
     if (mode === this.mode) return;
     this.mode = mode;
-    this._onInnerNoticed();
+    this.onInnerNoticed();
   }
 
-  private _onInnerNoticed(): void {
+  private onInnerNoticed(): void {
     if ((this.dragOffset ?? 0) > 0 && (this.mode === 'done' || this.mode === 'canceled')) {
-      this._pullBack();
+      this.pullBack();
       return;
     }
     if (this.pullBackTween.running) {
@@ -288,7 +288,7 @@ export class PullToRefreshNotificationState {
     for (const listener of [...this.listeners]) listener(info);
   }
 
-  private _pullBack(): void {
+  private pullBack(): void {
     const from = this.dragOffset ?? 0;
     const curve = this.options.pullBackCurve ?? linear;
     this.pullBackTween.stop();
@@ -312,16 +312,16 @@ export class PullToRefreshNotificationState {
     if (this.dragOffset === 0) {
       this.dragOffset = undefined;
       this.indicatorAtTop = undefined;
-      if (this.mode !== undefined) this._refreshIndicatorMode(undefined);
+      if (this.mode !== undefined) this.refreshIndicatorMode(undefined);
     }
   }
 
-  private _checkDragOffset(): void {
+  private checkDragOffset(): void {
     let position = (this.dragOffset ?? 0) / this.options.maxDragOffset;
     if (this.mode === 'armed') position = Math.max(position, ARMED_POSITION);
     position = Math.max(0, Math.min(1, position));
-    this._positionController.value = position;
-    if (this.mode === 'drag' && colorOpacity(position) >= 1) this._refreshIndicatorMode('armed');
+    this.positionController.value = position;
+    if (this.mode === 'drag' && colorOpacity(position) >= 1) this.refreshIndicatorMode('armed');
   }
 
   /** The mode now, read afresh after a wait. */
@@ -329,17 +329,17 @@ export class PullToRefreshNotificationState {
     return this.mode === mode;
   }
 
-  private _show(): void {
-    this._refreshIndicatorMode('snap');
-    void this._positionController.animateTo(ARMED_POSITION, SHOW_MS).then(async () => {
+  private show(): void {
+    this.refreshIndicatorMode('snap');
+    void this.positionController.animateTo(ARMED_POSITION, SHOW_MS).then(async () => {
       if (!this.mounted || this.mode !== 'snap') return;
       await yieldToLoop();
       if (!this.mounted || this.mode !== 'snap') return;
-      this._refreshIndicatorMode('refresh');
+      this.refreshIndicatorMode('refresh');
       const done = await this.options.onRefresh();
       if (!this.mounted || !this.modeIs('refresh')) return;
       if (done) void this.dismiss('done');
-      else this._refreshIndicatorMode('error');
+      else this.refreshIndicatorMode('error');
     });
   }
 }

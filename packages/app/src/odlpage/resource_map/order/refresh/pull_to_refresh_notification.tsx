@@ -25,7 +25,7 @@ function bindScroller(
   counts: (notice: ScrollNotice) => boolean,
 ): () => void {
   const deliver = (notice: ScrollNotice) => {
-    if (counts(notice)) machine._handleScrollNotification(notice);
+    if (counts(notice)) machine.handleScrollNotification(notice);
   };
   let touch: { x: number; y: number; lastY: number; axis?: 'vertical' | 'sideways' } | undefined;
   let lastTop = scroller.scrollTop;
@@ -58,7 +58,7 @@ function bindScroller(
     if (scroller.scrollTop <= 0 && (dy > 0 || pulled)) {
       // A pull down at the top holds back the scroller's own overscroll glow only while the pull
       // is dragging; a finger going back up over an open band never scrolls the content.
-      if (e.cancelable && (dy <= 0 || machine._handleGlowNotification())) e.preventDefault();
+      if (e.cancelable && (dy <= 0 || machine.handleGlowNotification())) e.preventDefault();
       if (dy > 0) {
         deliver({
           type: 'overscroll',

@@ -36,7 +36,7 @@ export function openMainProduct(
  * The card's user: the one the app holds until the stored record has been read, so that a tap
  * at once already opens the product for this user.
  */
-export class _MainProductItemState {
+export class MainProductItemState {
   userInfo: UserInfo = getGlobalUserInfo();
 
   constructor() {
@@ -58,7 +58,7 @@ export const MainProductItem = observer(function MainProductItem({
   product: ProductName;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new _MainProductItemState());
+  const [state] = useState(() => new MainProductItemState());
   useEffect(() => {
     state.start().catch(() => undefined);
   }, [state]);

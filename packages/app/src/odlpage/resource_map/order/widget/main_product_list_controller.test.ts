@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ProducetListOptions } from '../../../../services/product/home_product_common';
 import {
-  _MainProductListWidgetState,
+  MainProductListWidgetState,
   type MainProductListDeps,
 } from './main_product_list_controller';
 
@@ -29,10 +29,10 @@ function fakeDeps() {
   return { deps, asked, refresh: (c?: string | null) => refresh?.(c), warmUp: () => warmUp?.() };
 }
 
-describe('_MainProductListWidgetState', () => {
+describe('MainProductListWidgetState', () => {
   it('loads its class, then refreshes from the server only for its own code', () => {
     const f = fakeDeps();
-    const list = new _MainProductListWidgetState('', f.deps);
+    const list = new MainProductListWidgetState('', f.deps);
     list.mount();
     f.refresh('');
     list.setSceneCode('2');
@@ -48,7 +48,7 @@ describe('_MainProductListWidgetState', () => {
 
   it('warms the cache of every class only for "全部"', () => {
     const all = fakeDeps();
-    new _MainProductListWidgetState('', all.deps).mount();
+    new MainProductListWidgetState('', all.deps).mount();
     all.warmUp();
     expect(all.asked.slice(1).map(([type, scene]) => `${type}|${scene}`)).toEqual([
       '|',
@@ -61,7 +61,7 @@ describe('_MainProductListWidgetState', () => {
       '2|7',
     ]);
     const health = fakeDeps();
-    new _MainProductListWidgetState('2', health.deps).mount();
+    new MainProductListWidgetState('2', health.deps).mount();
     health.warmUp();
     expect(health.asked).toHaveLength(1);
   });
@@ -72,7 +72,7 @@ describe('_MainProductListWidgetState', () => {
     f.deps.producetList = vi.fn(async (_t, _s, _k, options: ProducetListOptions) => {
       options.callBack(products);
     });
-    const list = new _MainProductListWidgetState('', f.deps);
+    const list = new MainProductListWidgetState('', f.deps);
     const unmount = list.mount();
     await Promise.resolve();
     expect(list.productList).toBe(products);

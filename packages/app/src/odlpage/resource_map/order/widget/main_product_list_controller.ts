@@ -24,7 +24,7 @@ export interface MainProductListDeps {
 }
 
 /** The products of the order centre's selected class. */
-export class _MainProductListWidgetState {
+export class MainProductListWidgetState {
   productList: ProductName[] = [];
   /** The class the list carries now. */
   sceneCode: string;

@@ -5,7 +5,7 @@ import { eventBus } from '../../../../controller/event/event_declaration';
 import { textOf } from '../../../../model/product/product_name';
 import { HomeProductCommon } from '../../../../services/product/home_product_common';
 import { HomeRefreshEvent } from '../manage/home_refresh_event';
-import { _MainProductListWidgetState } from './main_product_list_controller';
+import { MainProductListWidgetState } from './main_product_list_controller';
 import { MainProductItem } from './main_product_item';
 
 /** The products of the selected class, one card each. */
@@ -16,7 +16,7 @@ export const MainProductListWidget = observer(function MainProductListWidget({
 }) {
   const [list] = useState(
     () =>
-      new _MainProductListWidgetState(sceneCode, {
+      new MainProductListWidgetState(sceneCode, {
         producetList: (type, scene, keep, options) =>
           HomeProductCommon.producetList(type, scene, keep, options),
         onHomeRefresh: (listener) => eventBus.on(HomeRefreshEvent, (e) => listener(e.sceneCode)),

@@ -11,7 +11,7 @@ import { UserInfo } from '../../../../model/user/user_info';
 import { ServerConfigData } from '../../../../server_config/server_config_data';
 import { downloadFile } from '../../../../utils/app_downloads';
 import { WechatFriendAction } from '../../../../widgets/share/share_actions';
-import { copyInspectionCode, _xingshizheng } from '../../../../pages/home/menu_item_actions';
+import { copyInspectionCode, xingshizheng } from '../../../../pages/home/menu_item_actions';
 import { ServerConfig } from '../../../../server_config/server_config';
 import { BuriedPointStatistics } from '../../../../services/analytics/buried_point_statistics';
 import { Api } from '../../../../services/api/api';
@@ -26,7 +26,7 @@ import { BuriedPointEvents } from '../../../API/buried_point_events';
 import { CashAgentService } from '../../../API/cash_agent_service';
 import { ODLService } from '../../../common/web/odl_service';
 import { HomeRefreshEvent } from '../manage/home_refresh_event';
-import { _PlaceOrderState, type PlaceOrderDeps } from './place_order_controller';
+import { PlaceOrderState, type PlaceOrderDeps } from './place_order_controller';
 import {
   cashExportRequest,
   cashExportShare,
@@ -83,7 +83,7 @@ export async function quotationOfDrivingPermit(context: PageContext): Promise<vo
   }
   BuriedPointStatistics.event(BuriedPointEvents.drivingLicenseQuotationEvent);
   const entry: HomeMenuModel = { router: '/vehicle/' };
-  await _xingshizheng(context, entry, 'non');
+  await xingshizheng(context, entry, 'non');
 }
 
 /** The order list, pushed as a page of its own with a back arrow that pops it. */
@@ -181,7 +181,7 @@ function Card({ title, children }: { title: string; children: ReactNode }) {
 /** The place-order panel: car, non-motor and the common tiles. */
 export const PlaceOrder = observer(function PlaceOrder() {
   const context = usePageContext();
-  const [panel] = useState(() => new _PlaceOrderState(panelDeps(context)));
+  const [panel] = useState(() => new PlaceOrderState(panelDeps(context)));
   useEffect(() => panel.mount(), [panel]);
   const tiles = panel.tiles();
   const run = (action: () => Promise<unknown>) => () => void action().catch(warn);
@@ -193,13 +193,13 @@ export const PlaceOrder = observer(function PlaceOrder() {
             icon="assets/images/common/quandel_vehicle.svg"
             label="车险报价"
             testId="place-order-vehicle"
-            onTap={run(panel._vehicle)}
+            onTap={run(panel.vehicle)}
           />
           <Tile
             icon="assets/images/common/motor_vehicle.svg"
             label="摩托车险"
             testId="place-order-motor"
-            onTap={run(panel._motorVehicle)}
+            onTap={run(panel.motorVehicle)}
           />
           {tiles.inspectionCode && (
             <Tile
@@ -233,7 +233,7 @@ export const PlaceOrder = observer(function PlaceOrder() {
             icon="assets/images/common/driving_permit_img.svg"
             label="行驶证报价"
             testId="place-order-driving-permit"
-            onTap={run(panel._quotationOfDrivingPermit)}
+            onTap={run(panel.quotationOfDrivingPermit)}
           />
           {tiles.companyConfigX && (
             <Tile
@@ -267,7 +267,7 @@ export const PlaceOrder = observer(function PlaceOrder() {
             icon="assets/images/common/icon_hasPaid.svg"
             label="订单管理"
             testId="place-order-orders"
-            onTap={run(panel._jumpToOrderPage)}
+            onTap={run(panel.jumpToOrderPage)}
           />
           <Tile
             icon="assets/images/common/arrival.svg"

@@ -4,7 +4,7 @@ import {
   CODE_FAILED,
   inquiryAddress,
   NO_ATTRIBUTION,
-  _PlaceOrderState,
+  PlaceOrderState,
   placeOrderTiles,
   REAL_NAME_FIRST,
   type PlaceOrderDeps,
@@ -101,7 +101,7 @@ describe('placeOrderTiles', () => {
   });
 });
 
-describe('_PlaceOrderState', () => {
+describe('PlaceOrderState', () => {
   it('shows the trimmed code, and asks again with isRefresh at every refresh', async () => {
     let refresh: (() => void) | undefined;
     const asked: boolean[] = [];
@@ -116,7 +116,7 @@ describe('_PlaceOrderState', () => {
       },
       isShowWidthdrawal: async () => true,
     });
-    const panel = new _PlaceOrderState(deps);
+    const panel = new PlaceOrderState(deps);
     expect(panel.checkCarCode).toBe('????');
     panel.mount();
     await flush();
@@ -130,7 +130,7 @@ describe('_PlaceOrderState', () => {
 
   it('copies a known code; with "????" it asks once more, then says it failed', async () => {
     const known = fakeDeps();
-    const panel = new _PlaceOrderState(known.deps);
+    const panel = new PlaceOrderState(known.deps);
     panel.mount();
     await flush();
     await panel.copyVehicelCodeToTheClipboard();
@@ -138,7 +138,7 @@ describe('_PlaceOrderState', () => {
 
     const codes = vi.fn(async () => '????');
     const missing = fakeDeps({ queryCheckCarCode: codes });
-    const empty = new _PlaceOrderState(missing.deps);
+    const empty = new PlaceOrderState(missing.deps);
     empty.mount();
     await flush();
     await empty.copyVehicelCodeToTheClipboard();
@@ -150,7 +150,7 @@ describe('_PlaceOrderState', () => {
   it('offers biometrics to neither a customer nor a record without a kind', async () => {
     for (const identity of ['C', '']) {
       const { deps } = fakeDeps({}, { identity });
-      new _PlaceOrderState(deps).mount();
+      new PlaceOrderState(deps).mount();
       await flush();
       expect(deps.showFirstAuth).not.toHaveBeenCalled();
     }
@@ -165,7 +165,7 @@ describe('_PlaceOrderState', () => {
     ],
   ])('the enquiry: %s', async (_case, user, expected) => {
     const { deps, calls } = fakeDeps({}, user);
-    await new _PlaceOrderState(deps).jumpInquiry();
+    await new PlaceOrderState(deps).jumpInquiry();
     expect(calls).toEqual(['start', ...expected]);
   });
 
@@ -177,13 +177,13 @@ describe('_PlaceOrderState', () => {
       void toastUp(text);
       return new Promise<void>(() => {});
     };
-    const panel = new _PlaceOrderState(customer.deps);
+    const panel = new PlaceOrderState(customer.deps);
     panel.mount();
     await flush();
     await panel.arrival();
     expect(customer.calls).toEqual([`alert ${REAL_NAME_FIRST}`, '/real-name/']);
     const staff = fakeDeps();
-    const other = new _PlaceOrderState(staff.deps);
+    const other = new PlaceOrderState(staff.deps);
     other.mount();
     await flush();
     await other.arrival();
@@ -191,26 +191,26 @@ describe('_PlaceOrderState', () => {
   });
 
   it.each([
-    ['_vehicle', ['quote vehicle']],
-    ['_motorVehicle', ['quote motor']],
+    ['vehicle', ['quote vehicle']],
+    ['motorVehicle', ['quote motor']],
     ['vehicleDefaultChannel', ['/vehicle-default-channel/']],
     ['vehicleDefaultRisk', ['/vehicle-risk-channel/']],
     ['companyConfigRiskX', ['/company-config-risk-x/']],
-    ['_quotationOfDrivingPermit', ['driving permit']],
-    ['_jumpToOrderPage', ['point orderManagementEvent', 'order list']],
+    ['quotationOfDrivingPermit', ['driving permit']],
+    ['jumpToOrderPage', ['point orderManagementEvent', 'order list']],
     ['endorsements', ['point myBatchEvent', '/approval-list/']],
     ['withdraw', ['withdraw']],
     ['chatOrder', ['chat order']],
     ['clause', ['/clause_query/']],
   ] as const)('the tile action %s', async (action, expected) => {
     const { deps, calls } = fakeDeps();
-    await new _PlaceOrderState(deps)[action]();
+    await new PlaceOrderState(deps)[action]();
     expect(calls).toEqual(expected);
   });
 
   it('"询报价管理" opens the enquiry list with the user\'s token and code', async () => {
     const { deps, calls } = fakeDeps({}, { professionalNum: 'P1', token: 'tok', agentCode: 'A1' });
-    await new _PlaceOrderState(deps).jumpInquiryOrder();
+    await new PlaceOrderState(deps).jumpInquiryOrder();
     expect(calls).toEqual([
       'start',
       'web https://h5.test/#/inquiryOrder?inquiryToken=tok&inquiryUserCode=A1',
@@ -219,7 +219,7 @@ describe('_PlaceOrderState', () => {
 
   it('stops the local file server when it goes', async () => {
     const { deps, calls } = fakeDeps();
-    const unmount = new _PlaceOrderState(deps).mount();
+    const unmount = new PlaceOrderState(deps).mount();
     unmount();
     expect(calls).toContain('close');
   });

@@ -75,7 +75,7 @@ export interface PlaceOrderDeps {
 }
 
 /** The place-order panel: which tiles show, today's inspection code and the tiles' actions. */
-export class _PlaceOrderState {
+export class PlaceOrderState {
   checkCarCode = NO_CAR_CODE;
   userInfo: UserInfo = freshUserInfo();
   showWithdrawal = false;
@@ -141,12 +141,12 @@ export class _PlaceOrderState {
   }
 
   /** A new car quote. */
-  _vehicle(): Promise<unknown> {
+  vehicle(): Promise<unknown> {
     return this.deps.quote('vehicle');
   }
 
   /** A new motorcycle quote. */
-  _motorVehicle(): Promise<unknown> {
+  motorVehicle(): Promise<unknown> {
     return this.deps.quote('motor');
   }
 
@@ -163,7 +163,7 @@ export class _PlaceOrderState {
   }
 
   /** A quote from a photo of the driving licence. */
-  _quotationOfDrivingPermit(): Promise<void> {
+  quotationOfDrivingPermit(): Promise<void> {
     return this.deps.quoteFromDrivingPermit();
   }
 
@@ -189,7 +189,7 @@ export class _PlaceOrderState {
     await deps.openWeb(inquiryAddress(kind, user, deps.hosts()));
   }
 
-  _jumpToOrderPage(): Promise<void> {
+  jumpToOrderPage(): Promise<void> {
     this.deps.point('orderManagementEvent');
     return this.deps.openOrderList();
   }

@@ -5,7 +5,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../../model/user/user_info';
 import { AuthService } from '../../../../services/common/auth_service';
 import { RenewInsruanceService } from '../../../../services/renew/renew_insruance_service';
-import { RenewalManage, _RenewalManageState } from './renewal_manage';
+import { RenewalManage, RenewalManageState } from './renewal_manage';
 
 afterEach(() => {
   cleanup();
@@ -42,7 +42,7 @@ describe('the renewal tile', () => {
 
   it('asks nothing for a user without an agent code', async () => {
     const asked = counts('', 3, 4);
-    const state = new _RenewalManageState();
+    const state = new RenewalManageState();
     await state.genCode();
     expect(asked.carCount).not.toHaveBeenCalled();
     expect(asked.nonCarCount).not.toHaveBeenCalled();
@@ -51,7 +51,7 @@ describe('the renewal tile', () => {
 
   it('keeps its count when reading a count throws', async () => {
     counts('A0001', new Error('broken'), 4);
-    const state = new _RenewalManageState();
+    const state = new RenewalManageState();
     await expect(state.genCode()).rejects.toThrow('broken');
     expect(state.renewalCount).toBe(0);
   });

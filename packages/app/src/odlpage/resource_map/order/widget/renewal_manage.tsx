@@ -14,7 +14,7 @@ import { BuriedPointEvents } from '../../../API/buried_point_events';
 import { receivedRenewalCount } from '../../common/renewal_count';
 
 /** The tile's count of received renewals, loaded once when the tile starts. */
-export class _RenewalManageState {
+export class RenewalManageState {
   renewalCount = 0;
   /** The stored user, once read. */
   userInfo: UserInfo | undefined = undefined;
@@ -88,7 +88,7 @@ export function XubaoItem({ renewalCount, onTap }: { renewalCount: number; onTap
 /** "续保管理": counted once when it starts; opens the renewal package's task list. */
 export const RenewalManage = observer(function RenewalManage() {
   const context = usePageContext();
-  const [state] = useState(() => new _RenewalManageState());
+  const [state] = useState(() => new RenewalManageState());
   useEffect(() => state.mount(), [state]);
   return (
     <XubaoItem

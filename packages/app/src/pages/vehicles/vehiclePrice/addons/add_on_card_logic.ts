@@ -12,7 +12,7 @@ import { renrwalShowdialog } from '@quandel/foundation/widgets/dialog';
 import {
   CARRIER_CATEGORY,
   HOME_CATEGORY,
-  _elementInfoList,
+  elementInfoList,
 } from '../../../../rules/vehicles/price/vehicle_price_elements';
 import type { AddOnPage } from '../../../../rules/vehicles/price/addons/add_on_page';
 import type { NonCarInsuredInfoDto } from '../../../../model/vehicles/carSaveOrder/attach_risk';
@@ -81,7 +81,7 @@ export function cardElements(
     for (const two of twos) {
       if (two.categoryCode !== CARRIER_CATEGORY && two.categoryCode !== HOME_CATEGORY) continue;
       if ((two.elementInfos ?? []).length === 0) continue;
-      const [texts, options] = _elementInfoList(two.elementInfos);
+      const [texts, options] = elementInfoList(two.elementInfos);
       out.texts.push(...texts);
       out.options.push(...options);
     }

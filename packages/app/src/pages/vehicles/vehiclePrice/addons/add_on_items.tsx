@@ -10,7 +10,7 @@ import { pickSingleDictCode } from '../../../../widgets/picker/dict_picker_sheet
 import type { ChipDtoOrgan } from '../../../../widgets/sheets/chip_dto_organ';
 import { DangerousCategoryUtil } from '../../../../widgets/sheets/dangerous_category_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { _xItemInputName } from '../../../../rules/vehicles/price/vehicle_price_elements';
+import { xItemInputName } from '../../../../rules/vehicles/price/vehicle_price_elements';
 import type { AddOnPage } from '../../../../rules/vehicles/price/addons/add_on_page';
 
 export const CHECK_APP_VERSION = '请检查APP版本或联系运维处理';
@@ -29,7 +29,7 @@ const unquote = (s: AddOnPage) => {
 };
 
 /** The hazardous-goods tree of an element; a cancelled page changes nothing. */
-export async function _selectDangerousGoodType(
+export async function selectDangerousGoodType(
   context: PageContext | undefined,
   element: ElementInfos,
   done: () => void,
@@ -59,7 +59,7 @@ export async function tapOption(
           done();
           if (s.treeChoiceRedrawsPage === true) s.redraw();
         };
-        await _selectDangerousGoodType(s.context, element, chosen);
+        await selectDangerousGoodType(s.context, element, chosen);
       } else if (element.elementCode === 'familyAddress' && element.elementName === '行政区划') {
         (document.activeElement as HTMLElement | null)?.blur?.();
         await CityPicker.showCityPicker(
@@ -131,7 +131,7 @@ export const XItemInput = observer(function XItemInput({
         <span className="add-on-row__label add-on-row__label--fixed">
           {s.elementNamesAsGiven === true
             ? (element.elementName ?? '')
-            : _xItemInputName(element, options)}
+            : xItemInputName(element, options)}
         </span>
         <input
           className="add-on-row__input"

@@ -107,7 +107,7 @@ export class VehiclesAssuredState {
   /** initState: prefill, the safe keyboard, the number keyboard; the disposer clears it. */
   mount(): () => void {
     this.shown = true;
-    if (param(this.params, 'insuredName')) this._getData();
+    if (param(this.params, 'insuredName')) this.getData();
     void this.getSafeKeyboard();
     NumberKeyboard.register();
     return () => {
@@ -129,7 +129,7 @@ export class VehiclesAssuredState {
     }
   }
 
-  _getData(): void {
+  getData(): void {
     const p = this.params;
     this.nameController.setText(param(p, 'insuredName') ?? '');
     this.idController.setText(param(p, 'identifyNumber') ?? '');

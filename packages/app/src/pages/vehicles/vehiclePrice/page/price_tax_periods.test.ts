@@ -300,7 +300,7 @@ describe('cover dates', () => {
     const s = shortCi([product('0733'), product('070L')]);
     await cancalShowdialogEnddateCI(s);
     expect(alert).not.toHaveBeenCalled();
-    expect(s._endDays).toBe(59);
+    expect(s.endDays).toBe(59);
   });
 
   it('"确定" keeps the short-term add-ons; "取消" puts both CI dates back', async () => {

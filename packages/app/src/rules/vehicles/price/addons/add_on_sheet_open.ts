@@ -8,7 +8,7 @@ import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { daysBetween } from '@quandel/foundation/car_order';
 import { insuredLast, PRODUCTS_REMOVED } from '../vehicle_price_addons';
-import { HOME_CATEGORY, _elementInfoList } from '../vehicle_price_elements';
+import { HOME_CATEGORY, elementInfoList } from '../vehicle_price_elements';
 import type { AddOnPage } from './add_on_page';
 import { riskCodesOf } from './add_on_page';
 import { addOnSheet } from './add_on_sheet';
@@ -43,7 +43,7 @@ export async function openAddOnProducts(s: AddOnOfferPage): Promise<void> {
     const days = daysBetween(s.startDateCI, s.endDateCI);
     if (days !== undefined && days < 365) await s.changeCiShortFlag();
   }
-  await _openModalBottomSheet(s, s.productXList);
+  await openModalBottomSheetWith(s, s.productXList);
 }
 
 /** The sheet's risk codes: the commercial cover's, then the compulsory cover's. */
@@ -91,7 +91,7 @@ export function carryChoiceToOffers(s: AddOnPage, offered: ProductXInfoDTO[]) {
 }
 
 /** Opens the choice sheet over the offered products; completes when the sheet closes. */
-export async function _openModalBottomSheet(
+export async function openModalBottomSheetWith(
   s: AddOnPage,
   offered: ProductXInfoDTO[],
 ): Promise<void> {
@@ -159,7 +159,7 @@ async function fillHomeAddress(s: AddOnPage, two: Category): Promise<void> {
   two.elementInfos = (two.elementInfos ?? []).filter(
     (e) => e.required === true && e.hideOnly !== true,
   );
-  const [texts, options] = _elementInfoList(two.elementInfos);
+  const [texts, options] = elementInfoList(two.elementInfos);
   const insured = insuredLast(s.carOrder);
   for (const e of texts) {
     if (e.elementCode === 'postalCode') e.textController.text = insured?.postCode ?? '';

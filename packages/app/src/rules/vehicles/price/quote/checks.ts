@@ -126,7 +126,7 @@ export const checkProductXInfoUserInsuredInfo = (
 /** What the add-on checks read of the quote they sit in. */
 export type ProductCheckPage = Pick<
   QuotePage,
-  'carOrder' | 'isMockQuote' | 'comboPlanChoice' | 'startDateCI' | 'endDateCI' | '_endDays'
+  'carOrder' | 'isMockQuote' | 'comboPlanChoice' | 'startDateCI' | 'endDateCI' | 'endDays'
 >;
 
 /** Where another quote's add-on checks differ from the car's. */
@@ -258,8 +258,8 @@ export function checkProduct(
     return { message: `请选择${name}产品被保人职业`, plan };
   }
   if (sevenDayPlans.includes(plan?.projectCode ?? '')) {
-    page._endDays = daysBetween(page.startDateCI, page.endDateCI);
-    if (page._endDays !== 7) return { message: '宽德驾驶人意外伤害保险太原方案限投保期限7日' };
+    page.endDays = daysBetween(page.startDateCI, page.endDateCI);
+    if (page.endDays !== 7) return { message: '宽德驾驶人意外伤害保险太原方案限投保期限7日' };
   }
   return undefined;
 }

@@ -55,7 +55,7 @@ export interface QuotePage {
   bIdateStart: string;
   cIdateStart: string;
   cIdateEnd: string;
-  _endDays: number | undefined;
+  endDays: number | undefined;
   ciShortFlag: boolean;
   equipmentValueStale: boolean;
   repeatNoticeEnabled: boolean;

@@ -6,7 +6,7 @@ import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
-import { _SpecialMainPageState } from './special_main_state';
+import { SpecialMainPageState } from './special_main_state';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 
@@ -57,7 +57,7 @@ function start(extra: Json = {}) {
   VehiclesMainPageState.carDynamicSet = testCarDynamicSet();
   CarDynamicSet.orderOrigin = 'DP_ODL';
   const close = vi.fn();
-  return { state: new _SpecialMainPageState(close), close };
+  return { state: new SpecialMainPageState(close), close };
 }
 
 const codes = (list: { clauseCode?: string }[]) => list.map((c) => c.clauseCode);
@@ -85,7 +85,7 @@ describe('the special agreements page', () => {
   it('first visit: must, then default-chosen, then optional; unknown kinds left out', async () => {
     const sent = answer(offered());
     const { state } = start();
-    await state._getSpecia();
+    await state.getSpecia();
     expect(JSON.parse(sent[1].body)).toEqual({
       orderId: 'OKD1',
       provinceCode: '440000',
@@ -106,7 +106,7 @@ describe('the special agreements page', () => {
         { clauseCode: 'T2001', proType: '1', clauses: '不恢复' },
       ],
     });
-    await state._getSpecia();
+    await state.getSpecia();
     expect(codes(state.businessShowList)).toEqual(['T3', 'T1', 'T2', 'T5', 'T2001']);
     expect(state.allClauseList.find((c) => c.clauseCode === 'T1')?.clauseContent).toBe(
       '保存的文本',
@@ -120,7 +120,7 @@ describe('the special agreements page', () => {
   it('toggles agreements in choosing order, one that must be carried too; no kind, no change', async () => {
     answer(offered());
     const { state } = start();
-    await state._getSpecia();
+    await state.getSpecia();
     const byCode = (code: string) => state.allClauseList.find((c) => c.clauseCode === code)!;
     state.checkFlagCallback({ clause: byCode('T3'), optType: '2' });
     state.checkFlagCallback({ clause: byCode('T2'), optType: '3' });
@@ -136,14 +136,14 @@ describe('the special agreements page', () => {
       specialFlag: '0',
       baseInfo: { calculateFlag: '1' },
     });
-    await state._getSpecia();
+    await state.getSpecia();
     const other = { ...clause('T9990', '1', '1', ''), checkFlag: false };
     state.allClauseList.push(other);
     state.checkFlagCallback({ clause: state.allClauseList.at(-1)!, optType: '1' });
-    await state._getList();
+    await state.getList();
     expect(toasts()).toEqual(['其他特约内容不可为空']);
     state.checkFlagCallback({ clause: state.allClauseList.at(-1)!, optType: '1' });
-    await state._getList();
+    await state.getList();
     const body = JSON.parse(sent.at(-1)!.body) as Json;
     const kept = Object.entries(body).filter(([, v]) => v !== null);
     expect(Object.fromEntries(kept)).toEqual({
@@ -174,8 +174,8 @@ describe('the special agreements page', () => {
   it('a refused save says "特约暂存异常" and keeps the page', async () => {
     answer({ ...offered(), save: { rtnCode: '9999', rtnMsg: '失败' } });
     const { state, close } = start();
-    await state._getSpecia();
-    await state._getList();
+    await state.getSpecia();
+    await state.getList();
     expect(toasts()).toEqual(['特约暂存异常']);
     expect(close).not.toHaveBeenCalled();
   });
@@ -183,12 +183,12 @@ describe('the special agreements page', () => {
   it('the upper company is looked up while its code is empty, and kept once it is named', async () => {
     const sent = answer({ ...offered(), getUpProvinceCom: [] });
     const { state } = start();
-    await state._getSpecia();
+    await state.getSpecia();
     expect(JSON.parse(sent[1].body).provinceCode).toBe('');
     // The next visit of the same flow asks again; once named, the code is not asked for.
     const later = answer(offered());
-    await new _SpecialMainPageState()._getSpecia();
-    await new _SpecialMainPageState()._getSpecia();
+    await new SpecialMainPageState().getSpecia();
+    await new SpecialMainPageState().getSpecia();
     expect(later.map((s) => s.path)).toEqual([
       'getUpProvinceCom',
       'getSpecialProvision',
@@ -203,8 +203,8 @@ describe('the special agreements page', () => {
       getSpecialProvision: { rtnCode: '9999', rtnMsg: '险种代码不能为空' },
     });
     const { state } = start();
-    await state._getSpecia();
-    await state._getList();
+    await state.getSpecia();
+    await state.getList();
     expect(toasts()).toEqual(['险种代码不能为空', '险种代码不能为空']);
   });
 });

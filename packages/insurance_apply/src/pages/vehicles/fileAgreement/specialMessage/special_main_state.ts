@@ -24,7 +24,7 @@ const NOT_RESTORED = 'T2001';
 const isChecked = (clause: SpecialClause): boolean => clause.checkFlag === true;
 
 /** The special agreements page ("特别约定"): the offered agreements and the chosen ones. */
-export class _SpecialMainPageState {
+export class SpecialMainPageState {
   allClauseList: SpecialClause[] = [];
   businessClauseList: SpecialClause[] = [];
   strengthClauseList: SpecialClause[] = [];
@@ -63,7 +63,7 @@ export class _SpecialMainPageState {
     return VehiclesMainPageState.orderSaveDto;
   }
 
-  async _getSpecia(): Promise<void> {
+  async getSpecia(): Promise<void> {
     const order = this.order;
     const riskCode = specialRiskCode(order.baseInfo?.calculateFlag);
     const provinceCode = await provinceComCodeOfFlow();
@@ -134,7 +134,7 @@ export class _SpecialMainPageState {
   }
 
   /** "下一步": the chosen agreements saved as the order's, then the page closes. */
-  async _getList(): Promise<void> {
+  async getList(): Promise<void> {
     if (this.answer.rtnCode !== '0000') {
       ToastCompoent.toast(this.answer.rtnMsg ?? '', { context: this.context });
       return;

@@ -6,7 +6,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { reportError } from '../../../../utils/handle_exception';
 import { SpecialTypeWidget, type SpecialClause } from '../../special/special_type_widget';
 import { currentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
-import { _SpecialMainPageState } from './special_main_state';
+import { SpecialMainPageState } from './special_main_state';
 import './special_type_main_page.css';
 
 /** The special agreements page ("特别约定"), opened from the supplementary step. */
@@ -16,9 +16,9 @@ export const SpecialMainPage = observer(function SpecialMainPage({
   navigator?: PageNavigator;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new _SpecialMainPageState(() => navigator?.pop?.(), context));
+  const [state] = useState(() => new SpecialMainPageState(() => navigator?.pop?.(), context));
   useEffect(() => {
-    state._getSpecia().catch(reportError);
+    state.getSpecia().catch(reportError);
   }, [state]);
   void state.version;
   return (
@@ -40,20 +40,20 @@ export const SpecialMainPage = observer(function SpecialMainPage({
           title="交强险特约"
           folded={state.strengthFolded}
           onFold={state.toggleStrength}
-          rows={_showListStrength(state)}
+          rows={showListStrength(state)}
         />
         <Section
           title="商业险特约"
           folded={state.businessFolded}
           onFold={state.toggleBusiness}
-          rows={_showListBusiness(state)}
+          rows={showListBusiness(state)}
         />
       </div>
       <div className="special-main__foot">
         <button
           type="button"
           className="special-main__next"
-          onClick={() => void state._getList().catch(reportError)}
+          onClick={() => void state.getList().catch(reportError)}
         >
           下一步
         </button>
@@ -63,7 +63,7 @@ export const SpecialMainPage = observer(function SpecialMainPage({
 });
 
 /** One agreement row per clause, each reporting its taps to the page. */
-function clauseRows(state: _SpecialMainPageState, clauses: readonly SpecialClause[]) {
+function clauseRows(state: SpecialMainPageState, clauses: readonly SpecialClause[]) {
   return clauses.map((clause, i) => (
     <SpecialTypeWidget
       key={`${clause.clauseCode ?? ''}-${i}`}
@@ -73,11 +73,11 @@ function clauseRows(state: _SpecialMainPageState, clauses: readonly SpecialClaus
   ));
 }
 
-function _showListStrength(state: _SpecialMainPageState) {
+function showListStrength(state: SpecialMainPageState) {
   return clauseRows(state, state.strengthShowList);
 }
 
-function _showListBusiness(state: _SpecialMainPageState) {
+function showListBusiness(state: SpecialMainPageState) {
   return clauseRows(state, state.businessShowList);
 }
 

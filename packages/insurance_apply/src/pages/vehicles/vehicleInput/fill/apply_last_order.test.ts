@@ -3,7 +3,7 @@ import { OrderImageInfoDto } from '../../../../model/vehicles/order/order_attach
 import { OrderBaseInfoDto } from '../../../../model/vehicles/order/order_base_info_dto';
 import { OrderItemKindInfoDto, OrderVehicleInfoDto } from '@quandel/foundation/car_order';
 import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
-import { _carSaveByOrderIdRsponse } from './apply_last_order';
+import { carSaveByOrderIdRsponse } from './apply_last_order';
 import { fakeFill } from './fill_fixture';
 
 const lastVehicle = () =>
@@ -62,7 +62,7 @@ describe("applying last year's policy", () => {
   it('changes nothing without a base part, even with a vehicle', async () => {
     const s = fakeFill();
     const before = JSON.stringify(OrderSaveDto.toJson(s.order));
-    await _carSaveByOrderIdRsponse(s, OrderSaveDto.create({ vehicleInfo: lastVehicle() }), 0);
+    await carSaveByOrderIdRsponse(s, OrderSaveDto.create({ vehicleInfo: lastVehicle() }), 0);
     expect(JSON.stringify(OrderSaveDto.toJson(s.order))).toBe(before);
     expect(s.loads).toEqual([]);
     expect(s.rebuild).not.toHaveBeenCalled();
@@ -106,7 +106,7 @@ describe("applying last year's policy", () => {
       issueDate: '2024-01-05',
     });
     s.model.printModelName = '扫描车型';
-    await _carSaveByOrderIdRsponse(s, lastOrder(), mode);
+    await carSaveByOrderIdRsponse(s, lastOrder(), mode);
     expect(s.order.vehicleInfo).toMatchObject({ ...vehicle, modelCode: 'XDAAKD0021' });
     expect(s.model.printModelName).toBe(brand);
     // Kind, use nature, colour, plate kind and type load in both modes, in their order (a new
@@ -126,7 +126,7 @@ describe("applying last year's policy", () => {
   it("keeps the form's plate and model code when last year gives none or the form has one", async () => {
     const s = fakeFill();
     Object.assign(s.order.vehicleInfo!, { licenseNo: '鲁B1FORM', modelCode: 'FORMCODE' });
-    await _carSaveByOrderIdRsponse(s, lastOrder({ vehicle: { licenseNo: '' } }), 0);
+    await carSaveByOrderIdRsponse(s, lastOrder({ vehicle: { licenseNo: '' } }), 0);
     expect(s.order.vehicleInfo).toMatchObject({
       licenseNo: '鲁B1FORM',
       vINNo: 'LBEHDAFB5KY162734',
@@ -171,7 +171,7 @@ describe("applying last year's policy", () => {
     ],
   ])('this year starts where last year ended: %s', async (_, ends, starts) => {
     const s = fakeFill();
-    await _carSaveByOrderIdRsponse(s, lastOrder({ base: ends }), 0);
+    await carSaveByOrderIdRsponse(s, lastOrder({ base: ends }), 0);
     expect(s.order.baseInfo).toMatchObject({ ...starts, endDate: '', endDateCI: '' });
   });
 
@@ -206,7 +206,7 @@ describe("applying last year's policy", () => {
     async (_, chosen, [code, name]) => {
       const s = fakeFill();
       Object.assign(s.order.baseInfo!, { ...chosen, oldPolicyNo: 'lost' });
-      await _carSaveByOrderIdRsponse(s, lastOrder(), 0);
+      await carSaveByOrderIdRsponse(s, lastOrder(), 0);
       expect(s.order.baseInfo).toMatchObject({
         channelCode: code,
         channelName: name,
@@ -221,7 +221,7 @@ describe("applying last year's policy", () => {
   it("keeps last year's own business nature beside the channel it takes", async () => {
     const s = fakeFill();
     Object.assign(s.order.baseInfo!, { businessNature: '0', businessNatureCN: '直接业务' });
-    await _carSaveByOrderIdRsponse(
+    await carSaveByOrderIdRsponse(
       s,
       lastOrder({ base: { businessNature: '3', businessNatureCN: '专业代理' } }),
       0,
@@ -242,7 +242,7 @@ describe("applying last year's policy", () => {
     ['no commercial renewal', {}, { xbFlag: '0' }, false],
   ])('floors for %s', async (_, vehicle, base, raised) => {
     const s = fakeFill();
-    await _carSaveByOrderIdRsponse(s, lastOrder({ vehicle, base }), 0);
+    await carSaveByOrderIdRsponse(s, lastOrder({ vehicle, base }), 0);
     const items = s.order.itemKindList!.map((i) => [
       i.kindCode,
       i.amount,
@@ -275,7 +275,7 @@ describe("applying last year's policy", () => {
       kind('D3', { amount: '' }),
       kind('B', { amount: 'abc' }),
     ];
-    await _carSaveByOrderIdRsponse(s, given, 0);
+    await carSaveByOrderIdRsponse(s, given, 0);
     expect(s.order.itemKindList!.map((i) => [i.kindCode, i.amount ?? null, i.premium])).toEqual([
       ['B', null, '100.00'],
       ['D3', '', '100.00'],
@@ -285,7 +285,7 @@ describe("applying last year's policy", () => {
 
   it('takes the documents of the first file group and the tour passenger flags', async () => {
     const s = fakeFill();
-    await _carSaveByOrderIdRsponse(
+    await carSaveByOrderIdRsponse(
       s,
       lastOrder({ vehicle: { useNatureCode: '9C', printUseNatureCode: '9C', zlFlag: '1' } }),
       0,

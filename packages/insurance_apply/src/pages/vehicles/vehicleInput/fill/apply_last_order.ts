@@ -65,7 +65,7 @@ export function raiseToFloors(items: readonly OrderItemKindInfoDto[]): void {
  * model and the three dates. The base part is replaced whole; the vehicle is merged field by
  * field.
  */
-export async function _carSaveByOrderIdRsponse(
+export async function carSaveByOrderIdRsponse(
   s: Step1Fill,
   given: OrderSaveDto,
   mode: number,

@@ -1,7 +1,7 @@
 import { VeicleIngressType } from '../../../../libset/car_dynamic_set';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import { QueryLastPolicyInfoRequestDto } from '../../../../model/vehicles/renewal/last_policy_records';
-import { _carSaveByOrderIdRsponse } from './apply_last_order';
+import { carSaveByOrderIdRsponse } from './apply_last_order';
 import { filled, str, type Step1Fill } from './step1_fill';
 import { carInputQueryTrafficInfoForSD } from './traffic_sd';
 
@@ -54,7 +54,7 @@ export async function getLastYearData(
   }
   if (!LOOKUP_INGRESS.includes(s.ingress)) return;
   const found = await s.queryLastPolicyInfo(lastPolicyRequest(licenseNum, vehicle?.vINNo));
-  if (found) await _carSaveByOrderIdRsponse(s, found, mode);
+  if (found) await carSaveByOrderIdRsponse(s, found, mode);
   if (s.companyFlag237 && s.shanDongOn && queryShanDong) {
     const now = s.order.vehicleInfo;
     await carInputQueryTrafficInfoForSD(s, now?.licenseNo, now?.vINNo);

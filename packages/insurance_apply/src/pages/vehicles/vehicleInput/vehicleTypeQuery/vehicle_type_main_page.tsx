@@ -53,7 +53,7 @@ const CaptchaDialog = observer(function CaptchaDialog({
             className="qdl-vehicle-captcha__picture"
             aria-label="换一张"
             data-testid="vehicle-captcha-picture"
-            onClick={() => void state._updateCheckCode().catch(reportError)}
+            onClick={() => void state.updateCheckCode().catch(reportError)}
           >
             <VerifyCodePicture
               pictureText={state.checkCodeImage}
@@ -169,7 +169,7 @@ export const VehicleTypeMainPage = observer(function VehicleTypeMainPage({
               <VhicleTypeItemWidget
                 key={`${model.vehicleId ?? ''}-${i}`}
                 model={model}
-                onChoose={(id) => state._itemClick(id)}
+                onChoose={(id) => state.itemClick(id)}
               />
             ))}
           </div>

@@ -127,9 +127,9 @@ describe('车型列表', () => {
     answers(found(models('M1', 'M2')));
     const { s } = open();
     await when(() => s.models.length > 0);
-    s._itemClick('V2');
+    s.itemClick('V2');
     expect(codes(s)).toEqual(['M1', 'M2*']);
-    s._itemClick('V2');
+    s.itemClick('V2');
     expect(codes(s)).toEqual(['M1', 'M2']);
     expect(s.confirm()).toBeUndefined();
   });
@@ -168,10 +168,10 @@ describe('车型列表', () => {
     const sent = answers(picture('JG1'), picture('JG2'), found(models('M1'), { rtnMsg: '已验证' }));
     const { s, toasts } = open();
     await when(() => s.captchaOpen);
-    await s._updateCheckCode();
+    await s.updateCheckCode();
     expect(JSON.parse(sent[1]).checkNo).toBe('JG1');
     expect(s.request.checkNo).toBe('JG2');
-    await s._updateCheckCode();
+    await s.updateCheckCode();
     expect(toasts).toEqual(['已验证']);
     expect(s.captchaOpen).toBe(true);
     expect(s.models).toEqual([]);

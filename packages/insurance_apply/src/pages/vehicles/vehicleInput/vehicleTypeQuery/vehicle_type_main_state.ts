@@ -1,4 +1,4 @@
-import { _regStr } from '@quandel/foundation/car_input';
+import { regStr } from '@quandel/foundation/car_input';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import { makeAutoObservable, runInAction } from 'mobx';
 import {
@@ -85,8 +85,8 @@ export class VehicleTypeMainPageState {
   }
 
   mount(): () => void {
-    this._initData();
-    this._getVehicleTypeInfo(true).catch(this.deps.report);
+    this.initData();
+    this.getVehicleTypeInfo(true).catch(this.deps.report);
     return () => undefined;
   }
 
@@ -98,7 +98,7 @@ export class VehicleTypeMainPageState {
     };
   }
 
-  _initData(): void {
+  initData(): void {
     const r = this.request;
     r.terminalId = 'APP';
     r.channelCode = this.deps.channelCode;
@@ -108,7 +108,7 @@ export class VehicleTypeMainPageState {
     r.insuranceSign = '0';
     if (ObjectUtil.isNotEmpty(r.brandName)) {
       // The list is searched by the letters and digits of the brand model only.
-      r.brandName = _regStr(r.brandName);
+      r.brandName = regStr(r.brandName);
       this.searchText = r.brandName;
     }
     this.preselectCode = r.modelCode ?? '';
@@ -126,7 +126,7 @@ export class VehicleTypeMainPageState {
       this.deps.toast('请输入搜索条件');
       return;
     }
-    this._getVehicleTypeInfo(true).catch(this.deps.report);
+    this.getVehicleTypeInfo(true).catch(this.deps.report);
   }
 
   /** Sends the query; a failed call leaves the last answer, which is handled again. */
@@ -154,7 +154,7 @@ export class VehicleTypeMainPageState {
     this.vehicleInfoSource = answer.vehicleInfoSource ?? '';
   }
 
-  async _getVehicleTypeInfo(reset: boolean): Promise<void> {
+  async getVehicleTypeInfo(reset: boolean): Promise<void> {
     const r = this.request;
     if (this.searchText !== '') r.brandName = this.searchText;
     if (reset) {
@@ -174,7 +174,7 @@ export class VehicleTypeMainPageState {
         r.checkNo = answer.checkNo;
         this.checkCodeImage = answer.checkCode ?? '';
       });
-      await this._verifyCode();
+      await this.verifyCode();
       return;
     }
     this.deps.toast(answer.rtnMsg ?? '');
@@ -198,7 +198,7 @@ export class VehicleTypeMainPageState {
   }
 
   /** Opens the captcha dialog; settles when it closes. */
-  _verifyCode(): Promise<void> {
+  verifyCode(): Promise<void> {
     this.closeCaptcha?.();
     this.captchaOpen = true;
     return new Promise((done) => {
@@ -223,7 +223,7 @@ export class VehicleTypeMainPageState {
       this.deps.toast('请输入验证码!');
       return;
     }
-    this._getVehicleTypeInfo(false).catch(this.deps.report);
+    this.getVehicleTypeInfo(false).catch(this.deps.report);
     this.closeCaptcha?.();
   }
 
@@ -233,7 +233,7 @@ export class VehicleTypeMainPageState {
   }
 
   /** A tap on the picture: a new picture for the same request. */
-  async _updateCheckCode(): Promise<void> {
+  async updateCheckCode(): Promise<void> {
     const answer = await this.send();
     if (!answer) return;
     runInAction(() => this.takeOrder(answer, false));
@@ -252,7 +252,7 @@ export class VehicleTypeMainPageState {
     return ObjectUtil.isEmpty(value);
   }
 
-  _itemClick(vehicleId: string | null | undefined): void {
+  itemClick(vehicleId: string | null | undefined): void {
     this.chosen = chooseModel(this.models, vehicleId ?? '', this.page);
   }
 

@@ -83,7 +83,7 @@ export class VehiclesAssuredState {
   }
 
   /** When first shown: an entered person fills the inputs. */
-  _getData(): void {
+  getData(): void {
     const person = this.product.nonCarInsuredInfoDto;
     if (!person?.insuredName) return;
     this.nameController.setText(person.insuredName);

@@ -110,7 +110,7 @@ export const VehiclesAssuredWidget = observer(function VehiclesAssuredWidget({
   useBackBlocked();
   const close = given ?? (() => void navigator?.pop?.());
   const [state] = useState(() => new VehiclesAssuredState(product, callback, now));
-  useEffect(() => state._getData(), [state]);
+  useEffect(() => state.getData(), [state]);
   const toast = (message: string, look: ToastCompoentState) =>
     ToastCompoent.toast(message, { context, toastCompoentState: look });
   return (
