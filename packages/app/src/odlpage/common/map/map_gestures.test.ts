@@ -104,6 +104,9 @@ describe('the map gestures', () => {
     const p = m.latlongsTopointPT(new ODLLatLng(38, 111.8));
     const name = { adcode: 2, boxes: [{ x: p.x - 10, y: p.y - 6, width: 20, height: 12 }] };
     expect([at(38, 111.8, [name]), at(38, 110.5, [name])]).toEqual([2, 1]);
+    // Of two names drawn over each other, the one whose middle is nearer, whichever is on top.
+    const beside = { adcode: 1, boxes: [{ ...name.boxes[0], x: p.x - 4 }] };
+    expect([at(38, 111.8, [beside, name]), at(38, 111.8, [name, beside])]).toEqual([2, 2]);
 
     const country = national([], 320000);
     const strip = country.latlongsTopointPT(new ODLLatLng(20.5, 130));

@@ -40,12 +40,33 @@ function ringContains(ring: readonly CanvesPoints[], p: CanvesPoints): boolean {
   return inside;
 }
 
-const boxContains = (b: MapLabel['boxes'][number], p: CanvesPoints) =>
+type LabelBox = MapLabel['boxes'][number];
+
+const boxContains = (b: LabelBox, p: CanvesPoints) =>
   p.x >= b.x && p.x <= b.x + b.width && p.y >= b.y && p.y <= b.y + b.height;
 
+const boxMiddle = (b: LabelBox) => ({ x: b.x + b.width / 2, y: b.y + b.height / 2 });
+
+/** The name drawn at the point; where names overlap, the one whose middle is nearest. */
+function nameAt(labels: readonly MapLabel[], p: CanvesPoints): MapLabel | undefined {
+  let best = Number.MAX_VALUE;
+  let found: MapLabel | undefined;
+  for (const label of labels) {
+    for (const box of label.boxes) {
+      const d = boxContains(box, p) ? squared(boxMiddle(box), p) : Number.MAX_VALUE;
+      if (d < best) {
+        best = d;
+        found = label;
+      }
+    }
+  }
+  return found;
+}
+
 /**
- * The region a tap at `p` picks: a callout first; then what is drawn on top at the point, a
- * region's name (`labels`, as painted) or else its fill; on no drawn region (the sea beside the
+ * The region a tap at `p` picks: a callout first; then what is drawn at the point, a region's
+ * name (`labels`, as painted; of names drawn over each other, the one whose middle is nearest)
+ * or else its fill (the one painted last); on no drawn region (the sea beside the
  * coast, the coastal cities' names on the national map) the nearest centre within 50 units, a
  * later candidate winning only when nearer.
  */
@@ -61,9 +82,9 @@ export function tapAt(
   if (row?.adCode !== undefined) return { adcode: row.adCode, name: row.name ?? '' };
   const name = row?.name ?? '';
   const q = { x: p.x - manage.leftMargin - manage.offsetX, y: p.y - manage.offsetY };
-  // What is painted last lies on top.
-  const label = labels.findLast((l) => l.boxes.some((b) => boxContains(b, q)));
+  const label = nameAt(labels, q);
   if (label?.adcode !== undefined) return { adcode: label.adcode, name };
+  // What is painted last lies on top.
   const features = manage.geojson?.features ?? [];
   const drawn = features.findLast((f) => f.geometry?.rings?.some((r) => ringContains(r, q)));
   const drawnCode = drawn?.properties?.adcode;
