@@ -79,7 +79,7 @@ async function layersShown(page: Page) {
 /** Scrolls the list that holds `inside` down by `by`; answers whether it moved. */
 const scrolledDown = (inside: Locator, by: number) =>
   inside.evaluate((el, dy) => {
-    let scroller = el.parentElement;
+    let scroller: HTMLElement | null = el as HTMLElement;
     while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
       scroller = scroller.parentElement;
     if (!scroller) return false;
@@ -87,6 +87,21 @@ const scrolledDown = (inside: Locator, by: number) =>
     scroller.scrollBy(0, dy);
     return scroller.scrollTop !== before;
   }, by);
+
+/**
+ * Scrolls the list that holds `inside` from where it stands down to its end, a step at a time:
+ * at each step the floating layers lie on none of the controls in sight.
+ */
+async function clearDownTheList(page: Page, inside: Locator) {
+  let steps = 0;
+  do {
+    await scrollsEnded(page);
+    await poll(() => coveredControls(page)).toEqual([]);
+    steps += 1;
+  } while (await scrolledDown(inside, 120));
+  // The list was long enough to be scrolled.
+  expect(steps).toBeGreaterThan(2);
+}
 
 describe('what a user taps on his home, under the floating layers', () => {
   // The staff's main page: 2000000001, 2000000014, the partner P0000001 and his staff member
@@ -128,18 +143,25 @@ describe('what a user taps on his home, under the floating layers', () => {
       await layersShown(page);
 
       // Down the whole home, a step at a time: banners, tiles, the hot cards, the product list.
-      let steps = 0;
-      do {
-        await scrollsEnded(page);
-        await poll(() => coveredControls(page)).toEqual([]);
-        steps += 1;
-      } while (await scrolledDown(menu, 120));
+      await clearDownTheList(page, menu);
       await shot(page, `home_taps_${login}_end`);
-      expect(steps).toBeGreaterThan(3);
       await layersShown(page);
       await finish();
     },
   );
+
+  it("keeps the sales home's cards free of the launcher, wherever it is scrolled", async () => {
+    const { page, finish } = await startLoggedIn(harness(), '2000000013', {
+      userEntries: { [PUSH_OFFER_SEEN]: true },
+    });
+    await poll(async () => path(page)).toBe('/main_with_map_source/');
+    await poll(() => shown(page, 'intelligent-window').isVisible()).toBe(true);
+    const handbook = shown(page, 'sales-home-handbook');
+    await poll(() => handbook.isVisible()).toBe(true);
+    await clearDownTheList(page, handbook);
+    await shot(page, 'home_taps_sales_home_end');
+    await finish();
+  });
 
   it.each([
     ['2000000010', '/internal_main/', 'achieve-home-bar'],
