@@ -129,17 +129,23 @@ describe('the customer-service chat', () => {
     await slidIn(page);
     const box = await launcher.boundingBox();
     if (!box) throw new Error('no launcher');
-    // Near the right edge, 500 design units down: not snapped before the first drag.
-    expect(Math.abs(box.x - (375 - 74))).toBeLessThan(1.5);
+    // Near the right edge, 500 design units down, not snapped before the first drag; there it
+    // would lie on a hot card, so it stands aside over that edge.
+    expect(box.x).toBeGreaterThan(375 - 74 - 1.5);
     expect(Math.round(box.y)).toBeGreaterThan(400);
-    const cx = box.x + box.width / 2;
+    // The finger takes what is in sight of it.
+    const cx = (box.x + Math.min(box.x + box.width, 375)) / 2;
     const cy = box.y + box.height / 2;
     await page.mouse.move(cx, cy);
     await page.mouse.down();
     await page.mouse.move(cx - 100, cy - 200, { steps: 8 });
     await page.mouse.move(60, cy - 200, { steps: 4 });
     await page.mouse.up();
-    await expect.poll(async () => Math.round((await launcher.boundingBox())?.x ?? -1)).toBe(0);
+    // Flush left, or aside over the left edge where it would lie on a tile or a card.
+    await expect
+      .poll(async () => Math.round((await launcher.boundingBox())?.x ?? 1))
+      .toBeLessThanOrEqual(0);
+    const left = Math.round((await launcher.boundingBox())?.x ?? 1);
     const top = Math.round((await launcher.boundingBox())?.y ?? 0);
     await expect
       .poll(() =>
@@ -149,9 +155,13 @@ describe('the customer-service chat', () => {
     await page.reload();
     await expect.poll(() => launcher.isVisible()).toBe(true);
     await slidIn(page);
-    const again = await launcher.boundingBox();
-    expect(Math.round(again?.x ?? -1)).toBe(0);
-    expect(Math.abs(Math.round(again?.y ?? 0) - top)).toBeLessThanOrEqual(1);
+    // Where it stood, once the home under it is in.
+    await expect
+      .poll(async () => {
+        const again = await launcher.boundingBox();
+        return Math.round(again?.x ?? 1) === left && Math.abs(Math.round(again?.y ?? 0) - top) <= 1;
+      })
+      .toBe(true);
     await finish();
   });
 

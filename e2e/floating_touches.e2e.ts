@@ -95,12 +95,12 @@ describe("the floating buttons of the managers' home", () => {
     await shot(page, 'floating_touches_jiangsu');
     expect(beside.length, '江苏 lies beside the picture').toBeGreaterThan(0);
 
-    // The map takes a touch by the nearest region's centre, where 江苏's name sits: the point
-    // beside the picture nearest that name.
+    // A touch on any drawn part of 江苏 takes it: the point beside the picture farthest from
+    // 江苏's name, at the top of its sliver, nearer 山东's name than its own.
     const name = await boxOf(regionName(shown(page, 'map-widget'), '江苏'));
     const centre = { x: name.x + name.width / 2, y: name.y + name.height / 2 };
     const [x, y] = beside.reduce((a, b) =>
-      Math.hypot(b[0] - centre.x, b[1] - centre.y) < Math.hypot(a[0] - centre.x, a[1] - centre.y)
+      Math.hypot(b[0] - centre.x, b[1] - centre.y) > Math.hypot(a[0] - centre.x, a[1] - centre.y)
         ? b
         : a,
     );

@@ -11,6 +11,7 @@ import { harnessForFile, openPhone, SHOTS } from './harness';
 import { AGENT, CUSTOMER, startAsUser, VISITOR } from './users';
 import { path, settle } from './login_flows';
 import { nextFrames } from './waits';
+import { coveredControls } from './floating_layers';
 
 const harness = harnessForFile();
 
@@ -67,14 +68,17 @@ describe('home tab', () => {
     expect(await page.getByTestId('hot-card-1').textContent()).toContain('家庭财产综合保险');
     expect(await page.getByTestId('hot-card-2').textContent()).toContain('驾乘人员意外险');
     await expect.poll(() => page.getByTestId('home-floating').isVisible()).toBe(true);
-    // At the right edge, its top half the screen height less 57 height units below the header.
-    const place = await page.evaluate(() => {
+    // Its place at the right edge, its top half the screen height less 57 height units below
+    // the header, lies on the tile "培训课程": it stands clear of every tile, at that edge or
+    // stepped aside over it.
+    await expect.poll(() => coveredControls(page)).toEqual([]);
+    const right = await page.evaluate(() => {
       const body = document.querySelector('.home-page__body')!.getBoundingClientRect();
-      const box = document.querySelector('.home-page__floating')!.getBoundingClientRect();
-      return { top: box.top - body.top, right: body.right - box.right, height: innerHeight };
+      return (
+        body.right - document.querySelector('.home-page__floating')!.getBoundingClientRect().right
+      );
     });
-    expect(place.top).toBeCloseTo(place.height / 2 - (57 * place.height) / 667, 0);
-    expect(place.right).toBe(0);
+    expect(right).toBeLessThanOrEqual(0);
     // The scene strip's shadow picture: 50 by 100 at its right end, centred on the strip.
     const shadow = await page.evaluate(() => {
       const strip = document.querySelector('.home-products .scene-tab-bar')!;

@@ -6,6 +6,7 @@ import { harnessForFile, SHOTS } from './harness';
 import { path, settle, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { layoutSettled, scrollLevel } from './scroll_clear';
+import { coveredControls } from './floating_layers';
 
 // Nothing floats over what a manager taps on his home: wherever the dashboard is scrolled, the
 // floating activity "领福利" and the assistant's launcher stand clear of the controls (or step
@@ -16,48 +17,6 @@ const harness = harnessForFile();
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 15_000 });
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 const OFFERS_SEEN = { ShowBiometricAuthKey: true, ShowMessageAuthKey: true };
-
-/**
- * What the floating layers lie on: each text or picture of a control (a control without any, by
- * its own box) of which a layer covers 5 % or more, where the page shows it.
- */
-const coveredControls = (page: Page) =>
-  page.evaluate(() => {
-    const LAYERS =
-      '.home-floatings__window, [data-testid="intelligent-window"], [data-testid="type-risk-periods"]';
-    const layers = [...document.querySelectorAll(LAYERS)];
-    const layerOf = (el: Element) => el.closest(LAYERS);
-    const controls = document.querySelectorAll(
-      'button, a[href], [role="button"], [role="tab"], [data-keep-clear]',
-    );
-    const covered: string[] = [];
-    for (const control of controls) {
-      // The launcher's own parts are no one's; "领福利" is a control the launcher keeps clear of.
-      const own = layerOf(control);
-      if (own?.matches('[data-testid="intelligent-window"]')) continue;
-      const leaves = [...control.querySelectorAll('*')].filter((e) => e.childElementCount === 0);
-      for (const part of leaves.length > 0 ? leaves : [control]) {
-        const r = part.getBoundingClientRect();
-        if (r.width === 0 || r.height === 0) continue;
-        // Shown where it is: the topmost element at its middle, the layers over it left out.
-        const mid = document
-          .elementsFromPoint(r.x + r.width / 2, r.y + r.height / 2)
-          .find((e) => layerOf(e) === null || layerOf(e) === own);
-        if (!mid || !part.contains(mid)) continue;
-        for (const layer of layers) {
-          if (layer === own) continue;
-          for (const piece of layer.children.length > 0 ? layer.children : [layer]) {
-            const l = piece.getBoundingClientRect();
-            const w = Math.min(l.right, r.right) - Math.max(l.left, r.left);
-            const h = Math.min(l.bottom, r.bottom) - Math.max(l.top, r.top);
-            if (w > 0 && h > 0 && (w * h) / (r.width * r.height) >= 0.05)
-              covered.push(`${part.textContent?.trim() || part.className}`);
-          }
-        }
-      }
-    }
-    return covered;
-  });
 
 /** The test id of the topmost marked element at a point, the floating layers included. */
 const topmost = (page: Page, x: number, y: number) =>

@@ -157,6 +157,11 @@ describe('the launcher over the page', () => {
       { left: 375 - 20, top: 500 },
     ],
     [
+      'controls everywhere under it and one at the edge: aside, at the nearest height clear of that',
+      [...column(250), { left: 345, top: 520, width: 30, height: 20, share: 0.05 }],
+      { left: 375 - 20, top: 540 },
+    ],
+    [
       'controls everywhere on the left: it steps aside over the left edge',
       column(0),
       { left: 20 - 72, top: 500 },

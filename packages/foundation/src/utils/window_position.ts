@@ -119,10 +119,35 @@ export function tucked(point: WindowPoint, width: number, area: WindowArea): Win
 }
 
 /**
+ * The nearest height to `point`'s on the same side, within the drag's vertical bounds, at which
+ * a layer of `size` covers none of the controls; none when there is no such height.
+ */
+function clearHeight(
+  point: WindowPoint,
+  size: { width: number; height: number },
+  controls: readonly WindowBox[],
+  area: WindowArea,
+): WindowPoint | undefined {
+  const at = (top: number): WindowBox => ({ left: point.left, top, ...size });
+  if (!coversControl(at(point.top), controls)) return point;
+  const highest = 39 * unit(area);
+  const lowest = Math.max(highest, area.height - size.height);
+  for (let step = CLEAR_STEP; ; step += CLEAR_STEP) {
+    const up = point.top - step;
+    const down = point.top + step;
+    if (up < highest && down > lowest) return undefined;
+    if (up >= highest && !coversControl(at(up), controls)) return { left: point.left, top: up };
+    if (down <= lowest && !coversControl(at(down), controls))
+      return { left: point.left, top: down };
+  }
+}
+
+/**
  * Where a floating layer (the launcher, a floating activity) stands over these controls: at its
  * place when that covers none, else at the nearest height on the same side that covers none,
  * within the drag's vertical bounds; where there is no such height, stepped aside over the
- * edge of its side at its own height (`tucked`).
+ * edge of its side (`tucked`), at the nearest height where what stays in sight covers none, or
+ * at its own.
  */
 export function clearOf(
   point: WindowPoint,
@@ -130,19 +155,10 @@ export function clearOf(
   controls: readonly WindowBox[],
   area: WindowArea,
 ): WindowPoint {
-  const at = (top: number): WindowBox => ({ left: point.left, top, ...size });
-  if (!coversControl(at(point.top), controls)) return point;
-  const w = unit(area);
-  const highest = 39 * w;
-  const lowest = Math.max(highest, area.height - size.height);
-  for (let step = CLEAR_STEP; ; step += CLEAR_STEP) {
-    const up = point.top - step;
-    const down = point.top + step;
-    if (up < highest && down > lowest) return tucked(point, size.width, area);
-    if (up >= highest && !coversControl(at(up), controls)) return { left: point.left, top: up };
-    if (down <= lowest && !coversControl(at(down), controls))
-      return { left: point.left, top: down };
-  }
+  const clear = clearHeight(point, size, controls, area);
+  if (clear) return clear;
+  const aside = tucked(point, size.width, area);
+  return clearHeight(aside, size, controls, area) ?? aside;
 }
 
 /**

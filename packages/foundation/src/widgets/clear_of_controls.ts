@@ -1,5 +1,10 @@
-import { useEffect, type RefObject } from 'react';
-import type { WindowArea, WindowBox } from '../utils/window_position';
+import { useEffect, useState, type RefObject } from 'react';
+import {
+  clearOf,
+  type WindowArea,
+  type WindowBox,
+  type WindowPoint,
+} from '../utils/window_position';
 
 /**
  * What takes a tap on the page under a floating layer, and what a page marks to be kept in
@@ -10,10 +15,9 @@ const CONTROLS =
   '[tabindex]:not([tabindex="-1"]), [data-keep-clear]';
 
 /**
- * Within a part of the page marked `data-keep-clear-parts` (a dashboard, where lists of figures
- * end at the screen's edge), a control counts by what it shows, each text and picture covered
- * from a twentieth, so that a layer over the figure at the end of a wide row counts as covering
- * that row and one over the row's empty middle does not. Elsewhere a control counts whole.
+ * A control counts by what it shows, each text and picture covered from a twentieth (a control
+ * without any, by its own box): a layer over the figure at the end of a wide row, a tile's name
+ * or a card's picture hides it, one over a row's or a card's empty middle does not.
  */
 const PARTS_SHARE = 0.05;
 
@@ -23,21 +27,17 @@ export function controlsBeside(layer: HTMLElement): WindowBox[] {
   if (!(stack instanceof HTMLElement)) return [];
   const origin = stack.getBoundingClientRect();
   const boxes: WindowBox[] = [];
-  const add = (el: Element, share?: number) => {
+  const add = (el: Element) => {
     const r = el.getBoundingClientRect();
     if (r.width === 0 || r.height === 0) return;
     const box = { left: r.left - origin.left, top: r.top - origin.top };
-    boxes.push({ ...box, width: r.width, height: r.height, ...(share ? { share } : {}) });
+    boxes.push({ ...box, width: r.width, height: r.height, share: PARTS_SHARE });
   };
   for (const control of stack.querySelectorAll(CONTROLS)) {
     if (layer.contains(control)) continue;
-    if (!control.closest('[data-keep-clear-parts]')) {
-      add(control);
-      continue;
-    }
     const parts = [...control.querySelectorAll('*')].filter((p) => p.childElementCount === 0);
-    if (parts.length === 0) add(control, PARTS_SHARE);
-    else for (const part of parts) add(part, PARTS_SHARE);
+    if (parts.length === 0) add(control);
+    else for (const part of parts) add(part);
   }
   return boxes;
 }
@@ -108,4 +108,25 @@ export function useClearOfControls(
     // `look` and `held` read refs, state and the DOM: they need no new subscription.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [layer, shown]);
+}
+
+/**
+ * Where a floating layer that has a place of its own (`place`, from its size and its stack's
+ * area) stands clear of the page's controls (`clearOf`): none while its place is clear.
+ */
+export function useClearPlace(
+  layer: RefObject<HTMLElement | null>,
+  shown: boolean,
+  place: (size: { width: number; height: number }, area: WindowArea) => WindowPoint,
+): WindowPoint | undefined {
+  const [clear, setClear] = useState<WindowPoint | undefined>(undefined);
+  useClearOfControls(layer, shown, (controls, size, area) => {
+    const own = place(size, area);
+    const at = clearOf(own, size, controls, area);
+    const moved = at.left !== own.left || at.top !== own.top;
+    setClear((was) =>
+      !moved ? undefined : was?.left === at.left && was.top === at.top ? was : at,
+    );
+  });
+  return clear;
 }

@@ -114,6 +114,8 @@ export function HomeBannerWidget({
             // The copies at both ends show the same banner as their real page.
             key={i}
             className="home-banner__page"
+            role="button"
+            tabIndex={0}
             data-testid={i >= 1 && i <= n ? `home-banner-page-${i - 1}` : undefined}
             onClick={() => {
               if (!moved.current) onTap(banner);

@@ -1,9 +1,8 @@
-import { useTouchesBeside } from '@quandel/foundation/widgets';
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
+import { FloatingActivityPlace } from '../../odlpage/common/widget/home_floatings';
 import { ReportWidget } from '../../odlpage/common/widget/report_widget';
-import { sh } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { AppUpgradeWidget } from '../common/app_upgrade_widget';
@@ -58,18 +57,11 @@ const HomeHeader = observer(function HomeHeader({ state }: { state: HomePageStat
   );
 });
 
-/** The floating activity's top within the body: half the screen height less 57 height units. */
-function floatingTop(): string {
-  return `calc(50vh - ${sh(57)}px)`;
-}
-
 /** The home tab: banners, menus, the hot products and the product list, with pull-down. */
 export const HomePage = observer(function HomePage() {
   const context = usePageContext();
   const [state] = useState(() => new HomePageState(context));
   useEffect(() => state.mount(), [state]);
-  const floating = useRef<HTMLDivElement>(null);
-  useTouchesBeside(floating);
   return (
     <div className="home-page" data-testid="home-page">
       <HomeHeader state={state} />
@@ -94,9 +86,9 @@ export const HomePage = observer(function HomePage() {
         </QDLRefresh>
         <AppUpgradeWidget />
         <UserAPswTipPage />
-        <div className="home-page__floating" ref={floating} style={{ top: floatingTop() }}>
+        <FloatingActivityPlace className="home-page__floating" shown={state.floating !== undefined}>
           <HomeActivitieFloatingWindowWidget activity={state.floating} />
-        </div>
+        </FloatingActivityPlace>
       </div>
     </div>
   );

@@ -48,6 +48,8 @@ export class Geometry {
   coordinates?: GeoPolygon[];
   /** The drawing paths, one per ring, made by the layout. */
   paths?: string[];
+  /** The rings' points in drawing units, made by the layout with the paths. */
+  rings?: CanvesPoints[][];
 
   private get isPolygon(): boolean {
     return this.type?.toLowerCase() === 'polygon';

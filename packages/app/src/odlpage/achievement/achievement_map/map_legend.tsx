@@ -8,7 +8,7 @@ export function MapLegend({ tipsList }: { tipsList: readonly MapDistrictData[] }
   return (
     <div className="map-legend" data-testid="map-legend">
       {tipsList.map((row, i) => (
-        <span key={`${row.tips}-${i}`} className="map-legend__entry">
+        <span key={`${row.tips}-${i}`} className="map-legend__entry" data-keep-clear>
           <span
             className="map-legend__dot"
             style={{ background: row.color === undefined ? undefined : cssColorOf(row.color) }}

@@ -125,7 +125,10 @@ export class GeoMapManage {
     this.latitudeScale = STRETCH * this.longitudeScale;
     for (const feature of this.geojson?.features ?? []) {
       const geometry = feature.geometry;
-      if (geometry) geometry.paths = [];
+      if (geometry) {
+        geometry.paths = [];
+        geometry.rings = [];
+      }
       if (feature.properties) {
         feature.properties.centerPoint = this.latlongsTopointPT(feature.properties.latLng);
       }
@@ -135,6 +138,7 @@ export class GeoMapManage {
             this.latlongsTopointPT(p),
           );
           geometry?.paths?.push(pathOf(points));
+          geometry?.rings?.push(points);
         }
       }
     }

@@ -3,6 +3,7 @@ import { zeroFrame, type MapDistrictData } from '../../API/custom/map_district_d
 import { ODLLatLng } from '../../API/custom/geojson';
 import { GeoMapManage } from './geo_map_manage';
 import { panBy, pinchTo, tapAt } from './map_gestures';
+import type { MapLabel } from './map_painter';
 
 /** A national map of two regions whose centres lie one degree apart. */
 function national(rows: MapDistrictData[] = [], adcode = 100000, width = 355) {
@@ -71,15 +72,45 @@ describe('the map gestures', () => {
     expect(tapAt(m, { ...mid, x: mid.x + 0.01 })?.adcode).toBe(2);
   });
 
-  it("goes by the centres alone: a tap on a region's outline far from every centre hits nothing", () => {
-    // A province's map: no coastal cities' names.
-    const m = national([], 320000);
-    const at = (latitude: number, longitude: number) => {
+  it("takes the region drawn under the finger, even where another's centre is nearer", () => {
+    // A province's map (no coastal cities' names) of two squares side by side, each centred
+    // near its western edge, and the national map's strip far south of every centre.
+    const square = (west: number) => [
+      [
+        [west, 37],
+        [west + 2, 37],
+        [west + 2, 39],
+        [west, 39],
+      ],
+    ];
+    const m = new GeoMapManage();
+    m.adcode = 320000;
+    m.width = 355;
+    m.loadJson({
+      type: 'FeatureCollection',
+      features: [1, 2].map((adcode, i) => ({
+        properties: { adcode, level: 'province', center: [110.2 + 2 * i, 38] },
+        geometry: { type: 'Polygon', coordinates: square(110 + 2 * i) },
+      })),
+    });
+    const at = (latitude: number, longitude: number, labels: MapLabel[] = []) => {
       const p = m.latlongsTopointPT(new ODLLatLng(latitude, longitude));
-      return tapAt(m, { x: p.x + m.leftMargin, y: p.y })?.adcode;
+      return tapAt(m, { x: p.x + m.leftMargin, y: p.y }, labels)?.adcode;
     };
-    // Right by region 2's centre, then on region 1's southern strip far from both centres.
-    expect([at(38, 111.2), at(20.5, 130)]).toEqual([2, undefined]);
+    // The east of square 1, nearer square 2's centre; square 2; the sea just beside square 2,
+    // near its centre.
+    expect([at(38, 111.8), at(38.9, 113.9), at(38, 109.9)]).toEqual([1, 2, 1]);
+    // A name drawn over another region's fill is its own region's.
+    const p = m.latlongsTopointPT(new ODLLatLng(38, 111.8));
+    const name = { adcode: 2, boxes: [{ x: p.x - 10, y: p.y - 6, width: 20, height: 12 }] };
+    expect([at(38, 111.8, [name]), at(38, 110.5, [name])]).toEqual([2, 1]);
+    // Of two names drawn over each other, the one whose middle is nearer, whichever is on top.
+    const beside = { adcode: 1, boxes: [{ ...name.boxes[0], x: p.x - 4 }] };
+    expect([at(38, 111.8, [beside, name]), at(38, 111.8, [name, beside])]).toEqual([2, 2]);
+
+    const country = national([], 320000);
+    const strip = country.latlongsTopointPT(new ODLLatLng(20.5, 130));
+    expect(tapAt(country, { x: strip.x + country.leftMargin, y: strip.y })?.adcode).toBe(1);
   });
 
   it('prefers a callout over a nearer centre, with its name', () => {

@@ -3,7 +3,7 @@ import { fixedMeasurer, opsOf, textsOf } from '../chart/painter/chart_test_canva
 import { zeroFrame, type MapDistrictData } from '../../API/custom/map_district_data';
 import { GeoMapManage } from './geo_map_manage';
 import type { ChartOp } from '../chart/painter/chart_canvas_ops';
-import { dashesOf, nationalName, paintMap } from './map_painter';
+import { dashesOf, nationalName, paintMap, paintMapLayer } from './map_painter';
 
 /** What is drawn over the regions. */
 const overlay = (m: GeoMapManage) =>
@@ -133,6 +133,23 @@ describe('the map painter', () => {
     const ops = overlay(m);
     expect(textsOf(ops).map(([t]) => t)).toEqual(['南京', '12万']);
     expect(opsOf(ops, 'rect')).toMatchObject([{ height: 12, radius: 20, color: '#f7e6bd' }]);
+    // A touch on the name or its pill is 南京's.
+    const [name] = opsOf(ops, 'text');
+    const [pill] = opsOf(ops, 'rect');
+    const box = ({
+      x,
+      y,
+      width,
+      height,
+    }: {
+      x: number;
+      y: number;
+      width: number;
+      height: number;
+    }) => ({ x, y, width, height });
+    expect(paintMapLayer(m, fixedMeasurer).labels).toEqual([
+      { adcode: 320100, boxes: [box(name), box(pill)] },
+    ]);
   });
 
   it('fills a region without properties in the colour of a row without a code', () => {

@@ -28,7 +28,15 @@ export type MapOp = ChartOp | RegionOp;
 
 class MapCanvas extends RecordingCanvas {
   readonly regions: RegionOp[] = [];
+  readonly labels: MapLabel[] = [];
+
+  /** A region's name, kept with the region it names. */
+  label(adcode: number | undefined, ...args: LabelArgs): void {
+    this.labels.push({ adcode, boxes: drawShortTitleAndTip(this, ...args) });
+  }
 }
+
+type LabelArgs = [title: string, point: CanvesPoints, color?: string, tip?: string];
 
 /**
  * A dashed line of dashes about 2 long and gaps of the same size, from a dash at `from`; it
@@ -49,30 +57,39 @@ export function dashesOf(from: CanvesPoints, to: CanvesPoints): [CanvesPoints, C
   return dashes;
 }
 
-/** A short name centred on the point, with its value in a pill below when there is one. */
+/** Where a region's name (and its value's pill) is drawn, in drawing units. */
+export interface MapLabel {
+  readonly adcode: number | undefined;
+  readonly boxes: readonly { x: number; y: number; width: number; height: number }[];
+}
+
+/**
+ * A short name centred on the point, with its value in a pill below when there is one; answers
+ * the boxes drawn.
+ */
 export function drawShortTitleAndTip(
   canvas: RecordingCanvas,
   title: string,
   point: CanvesPoints,
   color = TITLE_COLOR,
   tip?: string,
-): void {
+): MapLabel['boxes'] {
   const style = { fontSize: 10, color };
   const box = canvas.layout(title, style);
-  canvas.text(title, style, point.x - box.width / 2, point.y - box.height / 2);
-  if (!tip) return;
+  const name = { x: point.x - box.width / 2, y: point.y - box.height / 2, ...box };
+  canvas.text(title, style, name.x, name.y);
+  if (!tip) return [name];
   const tipStyle = { fontSize: 10, color: TITLE_COLOR };
   const tipBox = canvas.layout(tip, tipStyle);
-  canvas.draw({
-    kind: 'rect',
+  const pill = {
     x: point.x - tipBox.width / 2 - 5,
     y: point.y + tipBox.height / 2 + 2,
     width: tipBox.width + 10,
     height: 12,
-    color: PILL,
-    radius: 20,
-  });
+  };
+  canvas.draw({ kind: 'rect', ...pill, color: PILL, radius: 20 });
   canvas.text(tip, tipStyle, point.x - tipBox.width / 2, point.y + tipBox.height / 2 + 1);
+  return [name, pill];
 }
 
 /** A national name: two characters, three for 黑龙江. */
@@ -91,13 +108,13 @@ const centreOf = (feature: Features): CanvesPoints => ({
   y: feature.properties?.centerPoint?.y ?? 0,
 });
 
-function drawNational(canvas: RecordingCanvas, manage: GeoMapManage): void {
+function drawNational(canvas: MapCanvas, manage: GeoMapManage): void {
   const rows = manage.mapShowedData;
   const codes = new Set(rows.flatMap((row) => (row.adCode === undefined ? [] : [row.adCode])));
   for (const feature of manage.geojson?.features ?? []) {
     const code = feature.properties?.adcode;
     if (manage.justShowNameInData && (code === undefined || !codes.has(code))) continue;
-    drawShortTitleAndTip(canvas, nationalName(feature.properties?.name), centreOf(feature));
+    canvas.label(code, nationalName(feature.properties?.name), centreOf(feature));
   }
   for (const city of manage.specialCities ?? []) {
     canvas.draw({
@@ -112,16 +129,11 @@ function drawNational(canvas: RecordingCanvas, manage: GeoMapManage): void {
       canvas.draw({ kind: 'line', x1: a.x, y1: a.y, x2: b.x, y2: b.y, color: CITY_MARK, width: 1 });
     }
     const row = rows.find((r) => r.adCode === city.adcode);
-    drawShortTitleAndTip(
-      canvas,
-      city.name,
-      city.labelPoint,
-      cssColorOf(row?.color ?? FALLBACK_FILL),
-    );
+    canvas.label(city.adcode, city.name, city.labelPoint, cssColorOf(row?.color ?? FALLBACK_FILL));
   }
 }
 
-function drawProvince(canvas: RecordingCanvas, manage: GeoMapManage): void {
+function drawProvince(canvas: MapCanvas, manage: GeoMapManage): void {
   const special = new Set((manage.specialCities ?? []).map((c) => c.adcode));
   for (const feature of manage.geojson?.features ?? []) {
     const code = feature.properties?.adcode;
@@ -132,12 +144,20 @@ function drawProvince(canvas: RecordingCanvas, manage: GeoMapManage): void {
     // Values of a label and a value are drawn as callouts.
     if (tip === '' || tip.includes('#')) continue;
     const name = (feature.properties?.name ?? '').replaceAll('市', '');
-    drawShortTitleAndTip(canvas, name, centreOf(feature), TITLE_COLOR, tip);
+    canvas.label(code, name, centreOf(feature), TITLE_COLOR, tip);
   }
 }
 
 /** The outline layer of the map as it stands in `manage`, in its own drawing units. */
 export function paintMap(manage: GeoMapManage, measure: TextMeasurer): MapOp[] {
+  return paintMapLayer(manage, measure).ops;
+}
+
+/** The outline layer and where its names stand. */
+export function paintMapLayer(
+  manage: GeoMapManage,
+  measure: TextMeasurer,
+): { ops: MapOp[]; labels: readonly MapLabel[] } {
   const canvas = new MapCanvas(measure);
   const rows = manage.mapShowedData;
   const features = manage.geojson?.features ?? [];
@@ -156,5 +176,5 @@ export function paintMap(manage: GeoMapManage, measure: TextMeasurer): MapOp[] {
   const level = features[0]?.properties?.level;
   if (level === 'province') drawNational(canvas, manage);
   else if (level === 'city') drawProvince(canvas, manage);
-  return [...canvas.regions, ...canvas.ops];
+  return { ops: [...canvas.regions, ...canvas.ops], labels: canvas.labels };
 }

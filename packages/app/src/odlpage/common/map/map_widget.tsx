@@ -4,7 +4,7 @@ import { useAssetUrl } from '../../../utils/use_asset_url';
 import { ResourceService } from '../../API/resource_service';
 import { GeoMapManage } from './geo_map_manage';
 import { panBy, pinchTo, tapAt } from './map_gestures';
-import { paintMap } from './map_painter';
+import { paintMapLayer } from './map_painter';
 import { paintCallouts } from './map_container_painter';
 import { ChartOpView, chartTextMeasurer } from '../chart/view/chart_canvas';
 import type { MapDistrictData } from '../../API/custom/map_district_data';
@@ -40,7 +40,7 @@ const spreadOf = (g: Gesture) => {
  * The painted region map of the dashboards: the outline of `adcode` fetched from the file
  * server, each region in its row's colour and named at its centre, the coastal cities on the
  * national map. Two fingers zoom (1 to 8 times), a drag pans the zoomed map, and a tap reports
- * the region whose callout or centre it hits.
+ * the region drawn where it lands (its callout, its name or its fill), or near whose centre.
  */
 export function MapWidget({
   width,
@@ -128,8 +128,11 @@ export function MapWidget({
     manage?.showRows(own, justShowNameInData);
     return own;
   }, [manage, data, justShowNameInData]);
-  const ops = useMemo(
-    () => (manage && rows && step >= 0 ? paintMap(manage, chartTextMeasurer) : []),
+  const { ops, labels } = useMemo(
+    () =>
+      manage && rows && step >= 0
+        ? paintMapLayer(manage, chartTextMeasurer)
+        : { ops: [], labels: [] },
     [manage, rows, step],
   );
   const callouts = useMemo(
@@ -186,7 +189,7 @@ export function MapWidget({
     }
     onScale(true);
     if (g.moved || !manage || e.type === 'pointercancel') return;
-    const hit = tapAt(manage, local(e, { x: e.clientX, y: e.clientY }));
+    const hit = tapAt(manage, local(e, { x: e.clientX, y: e.clientY }), labels);
     if (hit) onTap(hit.adcode, hit.name);
   };
   if (!manage)

@@ -62,7 +62,7 @@ export function PremiumLegend({
   return (
     <div className="premium-map__legend">
       {entries.map((entry) => (
-        <span key={entry.text} className="premium-map__legend-entry">
+        <span key={entry.text} className="premium-map__legend-entry" data-keep-clear>
           <span className="premium-map__dot" style={{ background: entry.color }} />
           <ShrinkText
             className="premium-map__label"

@@ -25,9 +25,9 @@ export function legendPicture(picture: string): string {
 function LegendEntry({ picture, text }: { picture: string; text: string }) {
   const url = useAssetUrl(legendPicture(picture));
   return (
-    <span className="premium-trends__legend-entry">
+    <span className="premium-trends__legend-entry" data-keep-clear>
       {url && <img className="premium-trends__legend-picture" src={url} alt="" />}
-      {text}
+      <span>{text}</span>
     </span>
   );
 }

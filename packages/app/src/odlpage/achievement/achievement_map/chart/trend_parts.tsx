@@ -118,7 +118,7 @@ export function LineItemWidget({
 function LegendEntry({ picture, text, tint }: { picture: string; text: string; tint?: string }) {
   const url = useAssetUrl(`assets/images/common/${picture}`);
   return (
-    <span className="trend-panel__legend-entry">
+    <span className="trend-panel__legend-entry" data-keep-clear>
       {tint
         ? // The picture in one colour: its shape cut out of the tint.
           url && (
@@ -135,7 +135,7 @@ function LegendEntry({ picture, text, tint }: { picture: string; text: string; t
             />
           )
         : url && <img src={url} alt="" width={12} height={5} />}
-      {text}
+      <span>{text}</span>
     </span>
   );
 }
