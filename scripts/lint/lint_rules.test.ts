@@ -8,6 +8,9 @@ const PAGE = 'packages/app/src/pages/home/planted_page.tsx';
 const WIDGET = 'packages/app/src/widgets/planted/planted_widget.tsx';
 const APP_UTILS = 'packages/app/src/utils/planted_fetch.ts';
 const PACKAGE_LIBSET = 'packages/insurance_apply/src/libset/planted_client.ts';
+const APP_MODEL = 'packages/app/src/model/planted/planted_record.ts';
+const APP_CONTROLLER = 'packages/app/src/controller/planted/planted_controller.ts';
+const PACKAGE_CONTROLLER = 'packages/insurance_apply/src/controller/planted_controller.ts';
 
 let eslint: ESLint;
 beforeAll(() => {
@@ -45,6 +48,28 @@ describe('the request rule', () => {
     [PAGE, "export const ping = () => window.navigator.sendBeacon('/api/x', '');"],
     [WIDGET, "export const open = () => new WebSocket('wss://example.test');"],
     [WIDGET, "export const open = () => new window.WebSocket('wss://example.test');"],
+    // The client that loads on demand, directly, re-exported, and through a widget's re-export.
+    [
+      PAGE,
+      "import { netUtils } from '../../services/common/net_on_demand';\nexport const c = netUtils;",
+    ],
+    [WIDGET, "export { netUtils } from '../../services/common/net_on_demand';"],
+    [
+      PAGE,
+      "import { netUtils } from '../../widgets/planted/planted_widget';\nexport const c = netUtils;",
+    ],
+    [PAGE, "export const c = async () => (await import('../../services/net/net_utils')).netUtils;"],
+    [WIDGET, 'export const c = () => import(`../../services/common/net_on_demand`);'],
+    // A module named at run time may be a client.
+    [PAGE, 'export const c = () => import(`axios`);'],
+    [PAGE, 'export const c = (name: string) => import(name);'],
+    [WIDGET, 'export const c = (name: string) => import(`../../services/${name}`);'],
+    [APP_UTILS, "export const c = (name: string) => import('./' + name);"],
+    // The controllers and records below the pages hold no client either.
+    [APP_MODEL, "export const load = () => fetch('/api/x').then((r) => r.json());"],
+    [APP_CONTROLLER, "import axios from 'axios';\nexport const client = axios.create();"],
+    [APP_MODEL, "export { netUtils } from '../../services/net/net_utils';"],
+    [PACKAGE_CONTROLLER, "export const send = () => navigator.sendBeacon('/api/x', '');"],
   ])('%s refuses: %s', async (file, code) => {
     const messages = await broken(file, code);
     expect(messages).not.toEqual([]);
@@ -60,7 +85,9 @@ describe('the request rule', () => {
       PAGE,
       "import { isTransportFailure } from '@quandel/foundation/net';\nexport const f = isTransportFailure;",
     ],
-  ])('%s lets a failure be read: %s', async (file, code) => {
+    [PAGE, 'export const load = () => import(`./planted_part`);'],
+    [APP_MODEL, "import { isAxiosError } from 'axios';\nexport const failed = isAxiosError;"],
+  ])('%s lets a failure be read and a named module load: %s', async (file, code) => {
     expect(await broken(file, code)).toEqual([]);
   });
 
