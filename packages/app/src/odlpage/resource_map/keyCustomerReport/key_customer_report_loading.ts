@@ -1,3 +1,5 @@
+import type { Received } from '@quandel/foundation/navigation';
+import type { KeyCustomerReportHandOver } from '../../../model/hand_overs/key_customer_report_hand_over';
 import { LogUtil } from '@quandel/foundation/log';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import type { UserInfo } from '../../../model/user/user_info';
@@ -15,23 +17,12 @@ import { NoticeService } from '../../API/notice_service';
 import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { Organ } from '../../common/widget/organ';
 
-/** The customer a report opens: its id and organisation, empty for a new report. */
-export interface ReportTarget {
-  customerId: string;
-  comCode: string;
-}
-
-/** Reads the route parameter: a URI-encoded JSON object; anything else opens a new report. */
-export function reportTarget(parm: string | undefined): ReportTarget {
-  let json: unknown;
-  try {
-    json = JSON.parse(decodeURIComponent(parm ?? ''));
-  } catch {
-    json = undefined;
-  }
-  const map = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+/** The customer a report opens, as handed: a key that is no text is empty, for a new report. */
+export function reportTarget(
+  received: Received<KeyCustomerReportHandOver>,
+): KeyCustomerReportHandOver {
   const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-  return { customerId: textOf(map.customerId), comCode: textOf(map.comCode) };
+  return { customerId: textOf(received.customerId), comCode: textOf(received.comCode) };
 }
 
 /** The organisations below the tree's nodes, as selectable nodes; leaves get no child list. */
@@ -115,7 +106,7 @@ export interface LoadedReport {
  * customers), or a new report on `blank` with the five plans, a resource user as its salesman.
  */
 export async function _getData(
-  target: ReportTarget,
+  target: KeyCustomerReportHandOver,
   blank: KeyCustomerRsp,
   onUser: (user: UserInfo) => void = () => undefined,
 ): Promise<LoadedReport> {

@@ -1,3 +1,8 @@
+import { receivedOn, type Received } from '@quandel/foundation/navigation';
+import {
+  KEY_CUSTOMER_REPORT_PAGE,
+  type KeyCustomerReportHandOver,
+} from '../../../model/hand_overs/key_customer_report_hand_over';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -7,7 +12,7 @@ import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { eventBus, KeyCustomerCategoryChanged } from '../../../controller/event/event_declaration';
 import { RouterUtil } from '../../../controller/router/router_util';
-import type { ParmStatefulWidget } from '../../../controller/router/router_item';
+import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { platform } from '../../../platform';
 import { BuriedPointEvents } from '../../API/buried_point_events';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
@@ -20,12 +25,7 @@ import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_
 import { KeyCustomerReportBusiness, openBusinessMaintenance } from './key_customer_report_business';
 import { KeyCustomerMemorabilia } from './key_customer_memorabilia';
 import { KeyCustomerReportRelation } from './key_customer_report_relation';
-import {
-  _getData,
-  reportTarget,
-  watermarkText,
-  type ReportTarget,
-} from './key_customer_report_loading';
+import { _getData, reportTarget, watermarkText } from './key_customer_report_loading';
 import { infoCheck } from './key_customer_report_rules';
 import {
   KeyCustomerReportBaseinfo,
@@ -165,14 +165,14 @@ export class _KeyCustomerReportMainState {
   readonly provider = new CustomerReportProvider();
   /** Counts the rebuilds asked for: a step page changes the record in place. */
   version = 0;
-  private readonly target: ReportTarget;
+  private readonly target: KeyCustomerReportHandOver;
   private live = false;
   private markTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private stopProvider: (() => void) | undefined = undefined;
   private categorySubscription: (() => void) | undefined = undefined;
 
-  constructor(parms: string | undefined) {
-    this.target = reportTarget(parms);
+  constructor(received: Received<KeyCustomerReportHandOver>) {
+    this.target = reportTarget(received);
     this.customerId = this.target.customerId;
     this.comCode = this.target.comCode;
     makeAutoObservable<
@@ -418,15 +418,17 @@ export class _KeyCustomerReportMainState {
 
 /** The key-customer report: a new customer reported step by step, or a reported one read-only. */
 export const KeyCustomerReportMain = observer(function KeyCustomerReportMain({
-  parms,
-}: ParmStatefulWidget) {
+  params,
+}: ObjectStatefulWidget) {
   const context = usePageContext();
-  const [state] = useState(() => new _KeyCustomerReportMainState(parms));
+  const [state] = useState(
+    () => new _KeyCustomerReportMainState(receivedOn(KEY_CUSTOMER_REPORT_PAGE, params)),
+  );
   const tabGround = useAssetUrl('assets/images/customer/notice_bg.svg');
   const tabSlide = useAssetUrl('assets/images/customer/notice_slide.svg');
   useEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
-  return state.build({ context, tabGround, tabSlide }, parms);
+  return state.build({ context, tabGround, tabSlide }, JSON.stringify(params ?? {}));
 });
