@@ -1,7 +1,10 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import * as net from '@quandel/foundation/net';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const PAGE = 'packages/app/src/pages/home/planted_page.tsx';
@@ -124,5 +127,62 @@ describe('the hand-over rule', () => {
     expect(await broken(PAGE, code)).toEqual([
       expect.stringContaining('hand-over/declared-in-hand-overs'),
     ]);
+  });
+});
+
+describe('the typecheck of a navigation', () => {
+  const APP = '../../packages/app/src';
+  const ROUTER = `import { RouterUtil } from '${APP}/controller/router/router_util';\n`;
+  const PORT = "import { navigation } from '@quandel/foundation/navigation';\n";
+  const PAY = `import { PAY_PAGE } from '${APP}/model/hand_overs/pay_hand_over';\n`;
+  /** Planted files by name: each opens a typed hand-over's route another way. */
+  const REFUSED: Record<string, string> = {
+    wrapped: `${ROUTER}const open = (path: string, map: Record<string, unknown>) =>
+  RouterUtil.navigateWithObject(undefined, path, { toJson: () => map });
+export const f = () => open('/pay-page/', { orderNo: '1' });`,
+    concatenated: `${ROUTER}export const f = (page: string) =>
+  RouterUtil.navigateWithMap(undefined, '/' + page + '/', { orderNo: '1' });`,
+    aliased: `${ROUTER}const go = RouterUtil.navigateWithMap;
+export const f = () => go(undefined, '/pay-page/', { orderNo: '1' });`,
+    encoded: `${ROUTER}export const f = (path: string, json: string) =>
+  RouterUtil.navigateTo(path + encodeURIComponent(json));`,
+    templated: `${ROUTER}export const f = (json: string) => RouterUtil.navigateTo(\`/pay-page/\${json}\`);`,
+    literal: `${PORT}export const f = () => navigation().navigateWithParameter(undefined, '/pay-page/', '{}');`,
+    routePath: `${PAY}${PORT}export const f = () => navigation().navigateWithMap(undefined, PAY_PAGE.path, {});`,
+    unregistered: `import { handOverRoute } from '@quandel/foundation/navigation';
+export const PLANTED = handOverRoute<{ a: string }>('/planted-page/');`,
+  };
+  /** What still compiles: a route without a hand-over, and a typed hand-over. */
+  const ALLOWED = `${ROUTER}import { ORDER_LIST_PAGE } from '${APP}/model/hand_overs/order_hand_overs';
+export const f = () => RouterUtil.navigateWithMap(undefined, '/achieve-setting-page/', {});
+export const g = () => RouterUtil.handOver(undefined, ORDER_LIST_PAGE, { status: '1' });`;
+
+  let dir: string;
+  let errors: Map<string, string[]>;
+  beforeAll(() => {
+    mkdirSync(join(ROOT, '.test-results'), { recursive: true });
+    dir = mkdtempSync(join(ROOT, '.test-results', 'planted-'));
+    const files = { ...REFUSED, allowed: ALLOWED };
+    for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, `${name}.ts`), code);
+    // The project's own typecheck over the app and the planted files beside it.
+    const config = { extends: '../../tsconfig.json', include: [`${APP}`, './*.ts'] };
+    writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify(config));
+    const tsc = join(ROOT, 'node_modules/typescript-native/bin/tsc');
+    const run = spawnSync(process.execPath, [tsc, '--noEmit', '-p', dir], { encoding: 'utf8' });
+    errors = new Map();
+    for (const line of run.stdout.split('\n')) {
+      const found = /^(?:.*[\\/])?([\w]+)\.ts\(\d+,\d+\): error (.*)$/.exec(line);
+      if (!found || !line.includes('planted-')) continue;
+      errors.set(found[1], [...(errors.get(found[1]) ?? []), found[2]]);
+    }
+  }, 120_000);
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each(Object.keys(REFUSED))('refuses a hand-over route opened %s', (name) => {
+    expect(errors.get(name)).toEqual([expect.stringContaining('TS')]);
+  });
+
+  it('compiles a route without a hand-over and a typed hand-over', () => {
+    expect(errors.get('allowed')).toBeUndefined();
   });
 });
