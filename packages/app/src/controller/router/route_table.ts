@@ -601,7 +601,7 @@ export function buildRouteTable() {
     route(
       '重点客户上报',
       '/key_customer_report_main_page/',
-      objectPage(() =>
+      parmPage(() =>
         import('../../odlpage/key_customer/key_customer_report_main').then(
           (m) => m.KeyCustomerReportMain,
         ),

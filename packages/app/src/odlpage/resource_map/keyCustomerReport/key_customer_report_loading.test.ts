@@ -50,16 +50,14 @@ const shape = (nodes: Organ[] | undefined): unknown =>
 
 describe('the target of a report', () => {
   it.each([
-    [{}, { customerId: '', comCode: '' }],
+    ['', { customerId: '', comCode: '' }],
+    ['not json', { customerId: '', comCode: '' }],
     [
-      { customerId: 'KC0027', comCode: '32000000' },
-      { customerId: 'KC0027', comCode: '32000000' },
+      encodeURIComponent('{"customerId":"KC0027","comCode":""}'),
+      { customerId: 'KC0027', comCode: '' },
     ],
-    [
-      { customerId: 5, comCode: null },
-      { customerId: '', comCode: '' },
-    ],
-  ])('reads %j', (received, expected) => expect(reportTarget(received)).toEqual(expected));
+    [encodeURIComponent('{"customerId":5}'), { customerId: '', comCode: '' }],
+  ])('reads %j', (parm, expected) => expect(reportTarget(parm)).toEqual(expected));
 });
 
 describe('the organisation tree', () => {

@@ -1,5 +1,8 @@
-import type { Received } from '@quandel/foundation/navigation';
-import type { KeyCustomerReportHandOver } from '../../../model/hand_overs/key_customer_report_hand_over';
+import { receivedOn, type JsonMap } from '@quandel/foundation/navigation';
+import {
+  KEY_CUSTOMER_REPORT_PAGE,
+  type KeyCustomerReportHandOver,
+} from '../../../model/hand_overs/key_customer_report_hand_over';
 import { LogUtil } from '@quandel/foundation/log';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import type { UserInfo } from '../../../model/user/user_info';
@@ -17,10 +20,19 @@ import { NoticeService } from '../../API/notice_service';
 import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { Organ } from '../../common/widget/organ';
 
-/** The customer a report opens, as handed: a key that is no text is empty, for a new report. */
-export function reportTarget(
-  received: Received<KeyCustomerReportHandOver>,
-): KeyCustomerReportHandOver {
+/**
+ * Reads what the report was handed on its route: its record as URI-encoded JSON. A key that is
+ * no text is empty, and a parameter that is no JSON object opens a new report.
+ */
+export function reportTarget(parm: string | undefined): KeyCustomerReportHandOver {
+  let json: unknown;
+  try {
+    json = JSON.parse(decodeURIComponent(parm ?? ''));
+  } catch {
+    json = undefined;
+  }
+  const map = typeof json === 'object' && json !== null ? (json as JsonMap) : {};
+  const received = receivedOn(KEY_CUSTOMER_REPORT_PAGE, map);
   const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
   return { customerId: textOf(received.customerId), comCode: textOf(received.comCode) };
 }

@@ -74,7 +74,7 @@ describe('the tabs of a report', () => {
 
 describe('a new report', () => {
   it('steps to 提交 and refuses a report without a name', async () => {
-    render(<KeyCustomerMain params={{}} />);
+    render(<KeyCustomerMain parms="" />);
     await waitFor(() => expect(screen.getByText('2000000001-王海')).toBeTruthy());
     expect(screen.getByText('车险')).toBeTruthy();
     fireEvent.click(screen.getByTestId('kc-next'));
@@ -137,7 +137,7 @@ describe('a new report being filled in', () => {
   it('asks for a plan, a line and a year before a history row is added', async () => {
     render(
       <>
-        <KeyCustomerMain params={{}} />
+        <KeyCustomerMain parms="" />
         <OverlayHost />
       </>,
     );
@@ -357,7 +357,7 @@ describe('the watermark', () => {
   ])('%s', async (_name, wait, leave, marked) => {
     const added = vi.spyOn(platform.screenProtection, 'addWatermark');
     const secure = vi.spyOn(platform.screenProtection, 'setSecure');
-    const page = render(<KeyCustomerMain params={{}} />);
+    const page = render(<KeyCustomerMain parms="" />);
     await waitFor(() => expect(screen.getByText('2000000001-王海')).toBeTruthy());
     if (leave) page.unmount();
     await new Promise((done) => setTimeout(done, wait));
@@ -377,7 +377,7 @@ describe('the watermark', () => {
         ? ({ ...style, paddingTop: '24px' } as CSSStyleDeclaration)
         : style;
     });
-    render(<KeyCustomerMain params={{}} />);
+    render(<KeyCustomerMain parms="" />);
     await waitFor(() => expect(added).toHaveBeenCalled(), { timeout: 2000 });
     expect(added.mock.calls[0][0]).toMatchObject({ top: 24 + 84 });
   });
@@ -398,7 +398,7 @@ describe('the watermark', () => {
   it('comes 500 ms after the user is known, while the customer is still loading', async () => {
     const added = vi.spyOn(platform.screenProtection, 'addWatermark');
     vi.spyOn(KeyCustomerService, 'customerDetail').mockReturnValue(new Promise(() => undefined));
-    render(<KeyCustomerMain params={{ customerId: 'KC1', comCode: '' }} />);
+    render(<KeyCustomerMain parms={JSON.stringify({ customerId: 'KC1', comCode: '' })} />);
     await waitFor(() => expect(added).toHaveBeenCalled(), { timeout: 2000 });
     expect(added.mock.calls[0][0]).toMatchObject({ text: '王海 - 2000000001' });
   });

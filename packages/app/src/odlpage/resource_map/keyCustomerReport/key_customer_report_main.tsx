@@ -1,8 +1,3 @@
-import { receivedOn, type Received } from '@quandel/foundation/navigation';
-import {
-  KEY_CUSTOMER_REPORT_PAGE,
-  type KeyCustomerReportHandOver,
-} from '../../../model/hand_overs/key_customer_report_hand_over';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
@@ -12,7 +7,7 @@ import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { eventBus, KeyCustomerCategoryChanged } from '../../../controller/event/event_declaration';
 import { RouterUtil } from '../../../controller/router/router_util';
-import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
+import type { ParmStatefulWidget } from '../../../controller/router/router_item';
 import { platform } from '../../../platform';
 import { BuriedPointEvents } from '../../API/buried_point_events';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
@@ -26,6 +21,7 @@ import { KeyCustomerReportBusiness, openBusinessMaintenance } from './key_custom
 import { KeyCustomerMemorabilia } from './key_customer_memorabilia';
 import { KeyCustomerReportRelation } from './key_customer_report_relation';
 import { _getData, reportTarget, watermarkText } from './key_customer_report_loading';
+import type { KeyCustomerReportHandOver } from '../../../model/hand_overs/key_customer_report_hand_over';
 import { infoCheck } from './key_customer_report_rules';
 import {
   KeyCustomerReportBaseinfo,
@@ -171,8 +167,8 @@ export class _KeyCustomerReportMainState {
   private stopProvider: (() => void) | undefined = undefined;
   private categorySubscription: (() => void) | undefined = undefined;
 
-  constructor(received: Received<KeyCustomerReportHandOver>) {
-    this.target = reportTarget(received);
+  constructor(parms: string | undefined) {
+    this.target = reportTarget(parms);
     this.customerId = this.target.customerId;
     this.comCode = this.target.comCode;
     makeAutoObservable<
@@ -418,17 +414,15 @@ export class _KeyCustomerReportMainState {
 
 /** The key-customer report: a new customer reported step by step, or a reported one read-only. */
 export const KeyCustomerReportMain = observer(function KeyCustomerReportMain({
-  params,
-}: ObjectStatefulWidget) {
+  parms,
+}: ParmStatefulWidget) {
   const context = usePageContext();
-  const [state] = useState(
-    () => new _KeyCustomerReportMainState(receivedOn(KEY_CUSTOMER_REPORT_PAGE, params)),
-  );
+  const [state] = useState(() => new _KeyCustomerReportMainState(parms));
   const tabGround = useAssetUrl('assets/images/customer/notice_bg.svg');
   const tabSlide = useAssetUrl('assets/images/customer/notice_slide.svg');
   useEffect(() => {
     state.initState();
     return () => state.dispose();
   }, [state]);
-  return state.build({ context, tabGround, tabSlide }, JSON.stringify(params ?? {}));
+  return state.build({ context, tabGround, tabSlide }, parms);
 });
