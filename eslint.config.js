@@ -28,16 +28,23 @@ const HELPER_CLIENTS = REQUEST_CLIENTS.map((client) =>
       }
     : client,
 );
-/** The packages' own HTTP clients, by file. */
-const CLIENT_FILES = [
-  {
-    group: ['**/net/net_utils', '**/net/net_requests', '**/utils/net_utils'],
-    message: ASK_A_SERVICE,
-  },
+/**
+ * The clients of the app and the packages, by file: the packages' HTTP clients, the app's
+ * client, its request methods and the client that loads it on demand.
+ */
+const CLIENT_PATHS = [
+  'net/net_utils',
+  'net/net_requests',
+  'utils/net_utils',
+  'common/net_on_demand',
 ];
+const CLIENT_FILES = [{ group: CLIENT_PATHS.map((path) => `**/${path}`), message: ASK_A_SERVICE }];
+/** The names the clients are exported by, whichever file hands them on. */
+const CLIENT_NAMES = ['netUtils', 'NetUtils'];
 /** What a dynamic import must not load: a client, the net entry or a client's file. */
-const CLIENT_MODULE =
-  '/^(axios|@microsoft\\/fetch-event-source|@quandel\\/foundation\\/net)$|\\/net\\/net_(utils|requests)$|\\/utils\\/net_utils$/';
+const CLIENT_MODULE = `/^(axios|@microsoft\\/fetch-event-source|@quandel\\/foundation\\/net)$|\\/(${CLIENT_PATHS.map(
+  (path) => path.replace('/', '\\/'),
+).join('|')})$/`;
 /** What a request goes out by besides the clients: the browser's own senders. */
 const BROWSER_SENDERS = ['fetch', 'XMLHttpRequest', 'EventSource', 'WebSocket'];
 const NAMED_EXPORTS = { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' };
@@ -91,6 +98,19 @@ function requestRules(clients) {
       'error',
       NAMED_EXPORTS,
       { selector: `ImportExpression[source.value=${CLIENT_MODULE}]`, message: ASK_A_SERVICE },
+      {
+        selector: `ImportExpression[source.type='TemplateLiteral'][source.expressions.length=0][source.quasis.0.value.cooked=${CLIENT_MODULE}]`,
+        message: ASK_A_SERVICE,
+      },
+      {
+        // What a module name built at run time loads cannot be read: it may be a client.
+        selector: `ImportExpression:not([source.type='Literal'], [source.type='TemplateLiteral'][source.expressions.length=0])`,
+        message: `${ASK_A_SERVICE} A module loaded on demand is named by its literal path.`,
+      },
+      ...['ImportSpecifier[imported.name', 'ExportSpecifier[local.name'].map((node) => ({
+        selector: `${node}=/^(${CLIENT_NAMES.join('|')})$/]`,
+        message: ASK_A_SERVICE,
+      })),
     ],
     'no-restricted-globals': [
       'error',
@@ -102,7 +122,7 @@ function requestRules(clients) {
         BROWSER_SENDERS.map((property) => ({ object, property, message: ASK_A_SERVICE })),
       ),
       // Read off any object: a module loaded on demand, `window.navigator`, a destructuring.
-      ...[...NET_CLIENTS, 'fetchBytesWith', 'sendBeacon'].map((property) => ({
+      ...[...NET_CLIENTS, ...CLIENT_NAMES, 'fetchBytesWith', 'sendBeacon'].map((property) => ({
         property,
         message: ASK_A_SERVICE,
       })),
@@ -154,8 +174,8 @@ export default tseslint.config(
     // the packages' HTTP clients, foundation's byte fetch, and the two that fetch what is no
     // gateway's: the app's packaged pictures and the web view's page loaded with its headers.
     files: [
-      'packages/app/src/{utils,platform}/**/*.{ts,tsx}',
-      `packages/${FEATURE_PACKAGES}/src/{utils,libset}/**/*.{ts,tsx}`,
+      'packages/app/src/{utils,platform,controller,model}/**/*.{ts,tsx}',
+      `packages/${FEATURE_PACKAGES}/src/{utils,libset,controller,controllers,model,models}/**/*.{ts,tsx}`,
       'packages/foundation/src/{utils,platform}/**/*.{ts,tsx}',
     ],
     ignores: [

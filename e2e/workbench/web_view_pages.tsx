@@ -1,3 +1,4 @@
+import { linkPath } from '@quandel/foundation/navigation';
 import { useEffect, useState } from 'react';
 import {
   CacheManager,
@@ -97,7 +98,7 @@ function WebViewLauncher() {
       '拟在建商机',
       open(() =>
         // A planned project of the sim's lead store, whose materials are the H5 detail page.
-        RouterUtil.navigateWithMap(context, '/draft_niche/', {
+        RouterUtil.navigateWithMap(context, linkPath('/draft_niche/'), {
           busOppNo: 'SJ27GZ04026',
           taskNo: 'RW27GZ04026',
           deadTime: '5',

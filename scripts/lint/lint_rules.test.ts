@@ -1,13 +1,19 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
 import * as net from '@quandel/foundation/net';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('../..', import.meta.url));
 const PAGE = 'packages/app/src/pages/home/planted_page.tsx';
 const WIDGET = 'packages/app/src/widgets/planted/planted_widget.tsx';
 const APP_UTILS = 'packages/app/src/utils/planted_fetch.ts';
 const PACKAGE_LIBSET = 'packages/insurance_apply/src/libset/planted_client.ts';
+const APP_MODEL = 'packages/app/src/model/planted/planted_record.ts';
+const APP_CONTROLLER = 'packages/app/src/controller/planted/planted_controller.ts';
+const PACKAGE_CONTROLLER = 'packages/insurance_apply/src/controller/planted_controller.ts';
 
 let eslint: ESLint;
 beforeAll(() => {
@@ -45,6 +51,28 @@ describe('the request rule', () => {
     [PAGE, "export const ping = () => window.navigator.sendBeacon('/api/x', '');"],
     [WIDGET, "export const open = () => new WebSocket('wss://example.test');"],
     [WIDGET, "export const open = () => new window.WebSocket('wss://example.test');"],
+    // The client that loads on demand, directly, re-exported, and through a widget's re-export.
+    [
+      PAGE,
+      "import { netUtils } from '../../services/common/net_on_demand';\nexport const c = netUtils;",
+    ],
+    [WIDGET, "export { netUtils } from '../../services/common/net_on_demand';"],
+    [
+      PAGE,
+      "import { netUtils } from '../../widgets/planted/planted_widget';\nexport const c = netUtils;",
+    ],
+    [PAGE, "export const c = async () => (await import('../../services/net/net_utils')).netUtils;"],
+    [WIDGET, 'export const c = () => import(`../../services/common/net_on_demand`);'],
+    // A module named at run time may be a client.
+    [PAGE, 'export const c = () => import(`axios`);'],
+    [PAGE, 'export const c = (name: string) => import(name);'],
+    [WIDGET, 'export const c = (name: string) => import(`../../services/${name}`);'],
+    [APP_UTILS, "export const c = (name: string) => import('./' + name);"],
+    // The controllers and records below the pages hold no client either.
+    [APP_MODEL, "export const load = () => fetch('/api/x').then((r) => r.json());"],
+    [APP_CONTROLLER, "import axios from 'axios';\nexport const client = axios.create();"],
+    [APP_MODEL, "export { netUtils } from '../../services/net/net_utils';"],
+    [PACKAGE_CONTROLLER, "export const send = () => navigator.sendBeacon('/api/x', '');"],
   ])('%s refuses: %s', async (file, code) => {
     const messages = await broken(file, code);
     expect(messages).not.toEqual([]);
@@ -60,7 +88,9 @@ describe('the request rule', () => {
       PAGE,
       "import { isTransportFailure } from '@quandel/foundation/net';\nexport const f = isTransportFailure;",
     ],
-  ])('%s lets a failure be read: %s', async (file, code) => {
+    [PAGE, 'export const load = () => import(`./planted_part`);'],
+    [APP_MODEL, "import { isAxiosError } from 'axios';\nexport const failed = isAxiosError;"],
+  ])('%s lets a failure be read and a named module load: %s', async (file, code) => {
     expect(await broken(file, code)).toEqual([]);
   });
 
@@ -145,5 +175,62 @@ describe('the naming rule', () => {
     ['a hook the flows read off the page', 'export const html = { __html: "<b></b>" };'],
   ])('keeps %s', async (_what, code) => {
     expect(await broken(PAGE, code)).toEqual([]);
+  });
+});
+
+describe('the typecheck of a navigation', () => {
+  const APP = '../../packages/app/src';
+  const ROUTER = `import { RouterUtil } from '${APP}/controller/router/router_util';\n`;
+  const PORT = "import { navigation } from '@quandel/foundation/navigation';\n";
+  const PAY = `import { PAY_PAGE } from '${APP}/model/hand_overs/pay_hand_over';\n`;
+  /** Planted files by name: each opens a typed hand-over's route another way. */
+  const REFUSED: Record<string, string> = {
+    wrapped: `${ROUTER}const open = (path: string, map: Record<string, unknown>) =>
+  RouterUtil.navigateWithObject(undefined, path, { toJson: () => map });
+export const f = () => open('/pay-page/', { orderNo: '1' });`,
+    concatenated: `${ROUTER}export const f = (page: string) =>
+  RouterUtil.navigateWithMap(undefined, '/' + page + '/', { orderNo: '1' });`,
+    aliased: `${ROUTER}const go = RouterUtil.navigateWithMap;
+export const f = () => go(undefined, '/pay-page/', { orderNo: '1' });`,
+    encoded: `${ROUTER}export const f = (path: string, json: string) =>
+  RouterUtil.navigateTo(path + encodeURIComponent(json));`,
+    templated: `${ROUTER}export const f = (json: string) => RouterUtil.navigateTo(\`/pay-page/\${json}\`);`,
+    literal: `${PORT}export const f = () => navigation().navigateWithParameter(undefined, '/pay-page/', '{}');`,
+    routePath: `${PAY}${PORT}export const f = () => navigation().navigateWithMap(undefined, PAY_PAGE.path, {});`,
+    unregistered: `import { handOverRoute } from '@quandel/foundation/navigation';
+export const PLANTED = handOverRoute<{ a: string }>('/planted-page/');`,
+  };
+  /** What still compiles: a route without a hand-over, and a typed hand-over. */
+  const ALLOWED = `${ROUTER}import { ORDER_LIST_PAGE } from '${APP}/model/hand_overs/order_hand_overs';
+export const f = () => RouterUtil.navigateWithMap(undefined, '/achieve-setting-page/', {});
+export const g = () => RouterUtil.handOver(undefined, ORDER_LIST_PAGE, { status: '1' });`;
+
+  let dir: string;
+  let errors: Map<string, string[]>;
+  beforeAll(() => {
+    mkdirSync(join(ROOT, '.test-results'), { recursive: true });
+    dir = mkdtempSync(join(ROOT, '.test-results', 'planted-'));
+    const files = { ...REFUSED, allowed: ALLOWED };
+    for (const [name, code] of Object.entries(files)) writeFileSync(join(dir, `${name}.ts`), code);
+    // The project's own typecheck over the app and the planted files beside it.
+    const config = { extends: '../../tsconfig.json', include: [`${APP}`, './*.ts'] };
+    writeFileSync(join(dir, 'tsconfig.json'), JSON.stringify(config));
+    const tsc = join(ROOT, 'node_modules/typescript-native/bin/tsc');
+    const run = spawnSync(process.execPath, [tsc, '--noEmit', '-p', dir], { encoding: 'utf8' });
+    errors = new Map();
+    for (const line of run.stdout.split('\n')) {
+      const found = /^(?:.*[\\/])?([\w]+)\.ts\(\d+,\d+\): error (.*)$/.exec(line);
+      if (!found || !line.includes('planted-')) continue;
+      errors.set(found[1], [...(errors.get(found[1]) ?? []), found[2]]);
+    }
+  }, 120_000);
+  afterAll(() => rmSync(dir, { recursive: true, force: true }));
+
+  it.each(Object.keys(REFUSED))('refuses a hand-over route opened %s', (name) => {
+    expect(errors.get(name)).toEqual([expect.stringContaining('TS')]);
+  });
+
+  it('compiles a route without a hand-over and a typed hand-over', () => {
+    expect(errors.get('allowed')).toBeUndefined();
   });
 });

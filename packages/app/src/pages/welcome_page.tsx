@@ -1,3 +1,5 @@
+import { linkPath } from '@quandel/foundation/navigation';
+
 import { reaction, when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -76,7 +78,7 @@ function appWelcomeDeps(context: PageContext, registerServices: RegisterServices
     async openOverChoice(path) {
       RouterUtil.navigateTo(context, '/choice/', { clearStack: true }).catch(report);
       await when(() => RouterUtil.navigatorKey.topPath === '/choice/');
-      RouterUtil.navigateTo(context, path).catch(report);
+      RouterUtil.navigateTo(context, linkPath(path)).catch(report);
     },
     async openOverHome(path) {
       const navigator = RouterUtil.navigatorKey;
@@ -93,7 +95,7 @@ function appWelcomeDeps(context: PageContext, registerServices: RegisterServices
       // time, which a bare address does not bring back: the home stands alone then.
       const item = RouterUtil.router.match(path)?.handler.item;
       if (item?.needLogin !== true || item.page.kind === 'object') return;
-      RouterUtil.navigateTo(context, path).catch(report);
+      RouterUtil.navigateTo(context, linkPath(path)).catch(report);
     },
     openWebPage: (url, title) => RouterUtil.navigateToWebWithURL(context, url, { title }),
     consentPageUrl: (link) => `${Env.gatewayProHost}${CONSENT_PAGE_PATHS[link]}`,

@@ -1,3 +1,5 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
+
 import { makeAutoObservable } from 'mobx';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import type { UserInfo } from '../model/user/user_info';
@@ -54,7 +56,7 @@ export interface WelcomeDeps {
   getBiometric(): Promise<boolean>;
   /** Opens the home page of the logged-in user's kind. */
   loginChoosePageLogic(): unknown;
-  navigateTo(path: string, options?: { clearStack?: boolean }): unknown;
+  navigateTo(path: RoutePath, options?: { clearStack?: boolean }): unknown;
   /** The path under the app's base of the address the app was opened at, when any. */
   startPath(): Promise<string | undefined>;
   /** Opens the identity choice as the only page and the page of `path` over it. */

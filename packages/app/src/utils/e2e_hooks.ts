@@ -1,4 +1,4 @@
-import { navigation, type JsonMap } from '@quandel/foundation/navigation';
+import { navigation, type JsonMap, linkPath } from '@quandel/foundation/navigation';
 import { crashReportsSoFar, handleException, StackTrace, type Report } from './handle_exception';
 
 export interface E2eHooks {
@@ -25,8 +25,8 @@ export function installE2eHooks(): void {
     crashReports: crashReportsSoFar,
     async navigate(path, map) {
       (map
-        ? navigation().navigateWithMap(undefined, path, map)
-        : navigation().navigateTo(undefined, path)
+        ? navigation().navigateWithMap(undefined, linkPath(path), map)
+        : navigation().navigateTo(undefined, linkPath(path))
       ).catch((e: unknown) => handleException(e, StackTrace.of(e)));
     },
   };

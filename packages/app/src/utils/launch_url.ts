@@ -1,5 +1,5 @@
 import { ObjectUtil } from '@quandel/foundation/utils';
-import { navigation, type NavigationContext } from '@quandel/foundation/navigation';
+import { navigation, type NavigationContext, linkPath } from '@quandel/foundation/navigation';
 import { accountType } from '@quandel/foundation/package';
 import { platform } from '../platform';
 import { OUTSIDE_APP_SCHEMES } from '../platform/url_launcher';
@@ -102,7 +102,7 @@ async function shareMiniProgram(context: NavigationContext, parsed: ParsedLink):
 }
 
 async function openInAppLink(context: NavigationContext, parsed: ParsedLink): Promise<void> {
-  const path = `/${parsed.host}/`;
+  const path = linkPath(`/${parsed.host}/`);
   if (parsed.query.length === 0) {
     follow(navigation().navigateTo(context, path));
     return;
@@ -113,7 +113,7 @@ async function openInAppLink(context: NavigationContext, parsed: ParsedLink): Pr
 
 /** A link of no known scheme is a route path; one the router does not know is reported. */
 function openRoutePath(context: NavigationContext, link: string): void {
-  follow(navigation().navigateTo(context, link));
+  follow(navigation().navigateTo(context, linkPath(link)));
 }
 
 async function launch(

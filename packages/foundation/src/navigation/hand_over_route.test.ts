@@ -2,6 +2,12 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { handOver, handOverRoute, receivedOn } from './hand_over_route';
 import { navigation, setNavigation, type JsonMap, type Navigation } from './navigation_port';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/sample-page/': true;
+  }
+}
+
 interface Sample {
   orderNo: string;
   list: { code: string }[];

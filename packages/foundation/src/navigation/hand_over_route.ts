@@ -1,4 +1,10 @@
-import { navigation, type JsonMap, type NavigationContext } from './navigation_port';
+import {
+  navigation,
+  type HandOverPath,
+  type JsonMap,
+  type NavigationContext,
+  type RoutePath,
+} from './navigation_port';
 
 /**
  * A route that is handed a record: the page that opens it writes a `T`, and the page it opens
@@ -12,8 +18,13 @@ export interface HandOverRoute<T extends object> {
   readonly record?: T;
 }
 
-/** The route of `path`, handed a `T`. */
-export const handOverRoute = <T extends object>(path: string): HandOverRoute<T> => ({ path });
+/** The route of `path`, handed a `T`; the path is one of `HandOverPaths`. */
+export const handOverRoute = <T extends object>(path: HandOverPath): HandOverRoute<T> => ({
+  path,
+});
+
+/** A typed route's path, as the untyped navigation under its hand-over opens it. */
+const handedPath = (route: { readonly path: string }): RoutePath => route.path as RoutePath;
 
 /** The map a page of a `HandOverRoute<T>` receives: the record's keys, none of them sure. */
 export type Received<T extends object> = { readonly [K in keyof T]?: unknown };
@@ -37,7 +48,7 @@ export const handOver = <T extends object>(
   record: T,
   options: { replace?: boolean } = {},
 ): Promise<unknown> =>
-  navigation().navigateWithMap(context, route.path, handedMap(record), options);
+  navigation().navigateWithMap(context, handedPath(route), handedMap(record), options);
 
 /** How a record is written to and read back from the map a route carries. */
 export interface HandedKind<T> {
@@ -54,9 +65,9 @@ export interface RecordHandOverRoute<T> {
   readonly kind: HandedKind<T>;
 }
 
-/** The route of `path`, handed a record of `kind`. */
+/** The route of `path`, handed a record of `kind`; the path is one of `HandOverPaths`. */
 export const recordHandOverRoute = <T>(
-  path: string,
+  path: HandOverPath,
   kind: HandedKind<T>,
 ): RecordHandOverRoute<T> => ({
   path,
@@ -78,4 +89,4 @@ export const handOverRecord = <T>(
   record: T,
   options: { replace?: boolean } = {},
 ): Promise<unknown> =>
-  navigation().navigateWithMap(context, route.path, handedRecord(route, record), options);
+  navigation().navigateWithMap(context, handedPath(route), handedRecord(route, record), options);

@@ -12,6 +12,54 @@ export interface AbstractJsonObject {
   toJson(): JsonMap;
 }
 
+/**
+ * The paths of the routes that are handed a typed record, each with `true`. The app names a
+ * route's path here where it declares the route, so that no untyped navigation opens it.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the app adds the paths
+export interface HandOverPaths {}
+
+/** The path of a route that is handed a typed record. */
+export type HandOverPath = keyof HandOverPaths & string;
+
+/**
+ * The paths the app's router opens, by where they come from (its route table, the feature
+ * packages' entries): the app adds them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the app adds the paths
+export interface RoutePaths {}
+
+declare const outside: unique symbol;
+
+/**
+ * A path the code did not write: a link of the server, a push message, a web page or a feature
+ * package. It may open any route: a page handed a record reads what it gets as unknown.
+ */
+export type LinkPath = string & { readonly [outside]: true };
+
+/** A path from outside the code, as an untyped navigation opens it. */
+export const linkPath = (link: string): LinkPath => link as LinkPath;
+
+/**
+ * A path an untyped navigation opens, held as a value (a menu's, a table's): a route's path that
+ * is handed no typed record, or a link from outside the code.
+ */
+export type RoutePath = Exclude<RoutePaths[keyof RoutePaths], HandOverPath> | LinkPath;
+
+/**
+ * The path `P` as an untyped navigation takes it: a path written in the code that no typed
+ * hand-over's route starts with, or a `RoutePath`. A text built at run time is neither: a route
+ * handed a record is opened with its hand-over (`RouterUtil.handOver`).
+ */
+export type UntypedPath<P extends string> = P extends RoutePath
+  ? P
+  : // eslint-disable-next-line @typescript-eslint/no-empty-object-type -- `string` or a pattern
+    {} extends Record<P, true>
+    ? RoutePath
+    : P extends `${HandOverPath}${string}`
+      ? `${P} is a hand-over route: open it with RouterUtil.handOver and its record`
+      : P;
+
 export interface NavigateToOptions {
   /** Return to a home page already on the stack instead of opening another; default on. */
   checkMain?: boolean;
@@ -59,29 +107,29 @@ export interface Navigation {
   /** Whether `navigateTo` opens the path: a route of the table or a package's entry. */
   opensPath(path: string): Promise<boolean>;
   /** Opens a path through the login gate; settles when the page closes, with its result. */
-  navigateTo(
+  navigateTo<P extends string>(
     context: NavigationContext,
-    path: string,
+    path: UntypedPath<P>,
     options?: NavigateToOptions,
   ): Promise<unknown>;
   /** Opens the path followed by the text, URI-component encoded into one path segment. */
-  navigateWithParameter(
+  navigateWithParameter<P extends string>(
     context: NavigationContext,
-    path: string,
+    path: UntypedPath<P>,
     text: string,
     options?: { clearStack?: boolean; replace?: boolean },
   ): Promise<unknown>;
   /** Opens the path with the map as its parameter. */
-  navigateWithMap(
+  navigateWithMap<P extends string>(
     context: NavigationContext,
-    path: string,
+    path: UntypedPath<P>,
     map: JsonMap,
     options?: { replace?: boolean },
   ): Promise<unknown>;
   /** Opens the path with the object as its parameter. */
-  navigateWithObject(
+  navigateWithObject<P extends string>(
     context: NavigationContext,
-    path: string,
+    path: UntypedPath<P>,
     object: AbstractJsonObject,
     options?: { clearStack?: boolean },
   ): Promise<unknown>;

@@ -1,3 +1,4 @@
+import { linkPath } from '@quandel/foundation/navigation';
 import type { AiOrderCustomerDynamicSet } from '@quandel/ai_order_customer/records';
 import {
   CarDynamicSet,
@@ -30,7 +31,7 @@ function carRoute(context: Context): (name: string) => void {
   return (name) => {
     if (name === '/choice/') endLogin();
     else if (name === '/') loginChoosePageLogic(context);
-    else go(RouterUtil.navigateTo(context, name, { clearStack: true }));
+    else go(RouterUtil.navigateTo(context, linkPath(name), { clearStack: true }));
   };
 }
 

@@ -1,3 +1,4 @@
+import { linkPath } from '@quandel/foundation/navigation';
 import type { AbstractJsonObject } from '@quandel/foundation/navigation';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { Content } from '../../model/customer/customer_list_info';
@@ -49,7 +50,7 @@ describe('a typed hand-over sends what its untyped navigation sent', () => {
       () =>
         RouterUtil.navigateWithObject(
           undefined,
-          '/forget-password-page/',
+          linkPath('/forget-password-page/'),
           object(ForgetPassword.toJson(forget)),
         ),
       () => RouterUtil.handOverRecord(undefined, FORGET_PASSWORD_PAGE, forget),
@@ -59,7 +60,7 @@ describe('a typed hand-over sends what its untyped navigation sent', () => {
       () =>
         RouterUtil.navigateWithObject(
           undefined,
-          '/check-password-page/',
+          linkPath('/check-password-page/'),
           object(ForgetPassword.toJson({ identify: 'F', business: 'P001' })),
         ),
       () =>
@@ -73,7 +74,7 @@ describe('a typed hand-over sends what its untyped navigation sent', () => {
       () =>
         RouterUtil.navigateWithObject(
           undefined,
-          '/check-password-page-b/',
+          linkPath('/check-password-page-b/'),
           object(ForgetPassword.toJson(lookUp)),
         ),
       () => RouterUtil.handOverRecord(undefined, CHECK_PASSWORD_B_PAGE, lookUp),
@@ -81,7 +82,11 @@ describe('a typed hand-over sends what its untyped navigation sent', () => {
     [
       '/customer-detail/',
       () =>
-        RouterUtil.navigateWithObject(undefined, '/customer-detail/', object(Content.toJson(row))),
+        RouterUtil.navigateWithObject(
+          undefined,
+          linkPath('/customer-detail/'),
+          object(Content.toJson(row)),
+        ),
       () => RouterUtil.handOverRecord(undefined, CUSTOMER_DETAIL_PAGE, row),
     ],
     [
@@ -89,7 +94,7 @@ describe('a typed hand-over sends what its untyped navigation sent', () => {
       () =>
         RouterUtil.navigateWithObject(
           undefined,
-          '/invite-new-player-page/',
+          linkPath('/invite-new-player-page/'),
           object({ userCode: 'U1', userName: '张三', comCode: '3100' }),
         ),
       () =>
@@ -102,12 +107,21 @@ describe('a typed hand-over sends what its untyped navigation sent', () => {
     [
       '/special/',
       () =>
-        RouterUtil.navigateWithObject(undefined, '/special/', object(SpecialParam.toJson(special))),
+        RouterUtil.navigateWithObject(
+          undefined,
+          linkPath('/special/'),
+          object(SpecialParam.toJson(special)),
+        ),
       () => RouterUtil.handOverRecord(undefined, SPECIAL_PAGE, special),
     ],
     [
       '/new-car-record/',
-      () => RouterUtil.navigateWithObject(undefined, '/new-car-record/', object({ orderId: 'O1' })),
+      () =>
+        RouterUtil.navigateWithObject(
+          undefined,
+          linkPath('/new-car-record/'),
+          object({ orderId: 'O1' }),
+        ),
       () => RouterUtil.handOver(undefined, NEW_CAR_RECORD_PAGE, { orderId: 'O1' }),
     ],
     [
@@ -115,7 +129,7 @@ describe('a typed hand-over sends what its untyped navigation sent', () => {
       () =>
         RouterUtil.navigateWithObject(
           undefined,
-          '/open-url/',
+          linkPath('/open-url/'),
           object(WebViewPage.toJson({ ...web, appBarFlag: undefined, showShareFlag: '0' })),
         ),
       () => RouterUtil.navigateToWebWithURL(undefined, web.url, { title: web.title }),
@@ -125,7 +139,7 @@ describe('a typed hand-over sends what its untyped navigation sent', () => {
       () =>
         RouterUtil.navigateWithObject(
           undefined,
-          '/odl-open-url/',
+          linkPath('/odl-open-url/'),
           object(
             OdlWebViewPage.toJson({
               ...web,

@@ -1,12 +1,12 @@
 import { commonEventPage, inCommonEventPage, withProps } from './page_loaders';
 import { noParmPage, objectPage, parmPage, type RouterItem } from './router_item';
 
-function route(
+function route<P extends string>(
   title: string,
-  path: string,
+  path: P,
   page: RouterItem['page'],
   needLogin: boolean,
-): RouterItem {
+): RouterItem & { readonly path: P } {
   return { title, path, page, needLogin };
 }
 
@@ -15,7 +15,7 @@ function route(
  * of the three definitions of "/vehicle/" only the first, which takes an object, ever opens.
  * Each page loads as its own chunk on its first visit.
  */
-export function buildRouteTable(): RouterItem[] {
+export function buildRouteTable() {
   return [
     route(
       '内勤首页',
@@ -1387,5 +1387,11 @@ export function buildRouteTable(): RouterItem[] {
       ),
       true,
     ),
-  ];
+  ] satisfies RouterItem[];
+}
+
+declare module '@quandel/foundation/navigation' {
+  interface RoutePaths {
+    table: ReturnType<typeof buildRouteTable>[number]['path'];
+  }
 }

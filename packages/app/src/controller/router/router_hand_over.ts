@@ -4,7 +4,7 @@ import {
   type OpenPdfArgs,
 } from '@quandel/ai_order_customer/records';
 import { safeStr } from '@quandel/foundation/record';
-import { navigation } from '@quandel/foundation/navigation';
+import { navigation, linkPath } from '@quandel/foundation/navigation';
 import {
   AppType as RenewalAppType,
   InsuranceRenewalDynamicSet,
@@ -79,8 +79,9 @@ function showPdf(
 
 /** The renewal package's rule, which the AI assistant follows for names it has no rule for. */
 function openByName(context: Context, name: string, parm: Parm | undefined): void {
-  if (parm === undefined) go(navigation().navigateTo(context, name));
-  else go(navigation().navigateWithParameter(context, name, JSON.stringify(parm)));
+  const path = linkPath(name);
+  if (parm === undefined) go(navigation().navigateTo(context, path));
+  else go(navigation().navigateWithParameter(context, path, JSON.stringify(parm)));
 }
 
 function renewalRoute(context: Context) {
@@ -97,7 +98,7 @@ function aiOrderRoute(context: Context) {
     } else if (name === '/main_with_map_source/') {
       go(navigation().navigateTo(undefined, name, { clearStack: true }));
     } else if (name === '/order-list/') {
-      go(navigation().navigateWithParameter(context, name, JSON.stringify(parm ?? null)));
+      go(navigation().navigateWithParameter(context, linkPath(name), JSON.stringify(parm ?? null)));
     } else if (name === '/order-detail/') {
       go(
         import('./plain_page_routes').then((m) =>
@@ -115,8 +116,8 @@ function customerRoute(context: Context) {
     if (name === CHOICE_PATH) endLogin();
     else if (name === '/') loginChoosePageLogic(context);
     else if (parm !== undefined && Object.keys(parm).length > 0) {
-      go(navigation().navigateWithParameter(context, name, JSON.stringify(parm)));
-    } else go(navigation().navigateTo(context, name, { clearStack: true }));
+      go(navigation().navigateWithParameter(context, linkPath(name), JSON.stringify(parm)));
+    } else go(navigation().navigateTo(context, linkPath(name), { clearStack: true }));
   };
 }
 

@@ -1,3 +1,4 @@
+import { linkPath } from '@quandel/foundation/navigation';
 import { currentCarDynamicSet } from '@quandel/insurance_apply';
 import { InsuranceRenewalEntrance } from '@quandel/insurance_renewal';
 import { HttpResponse } from 'msw';
@@ -93,13 +94,13 @@ describe('route parameters', () => {
   it.each([
     [
       'a map',
-      () => RouterUtil.navigateWithMap(undefined, '/order-list/', { status: '1' }),
+      () => RouterUtil.navigateWithMap(undefined, linkPath('/order-list/'), { status: '1' }),
       { status: '1' },
     ],
-    ['no parameter', () => RouterUtil.navigateTo(undefined, '/order-list/'), {}],
+    ['no parameter', () => RouterUtil.navigateTo(undefined, linkPath('/order-list/')), {}],
     [
       'the JSON text "null"',
-      () => RouterUtil.navigateWithParameter(undefined, '/order-list/', 'null'),
+      () => RouterUtil.navigateWithParameter(undefined, linkPath('/order-list/'), 'null'),
       undefined,
     ],
   ])('hands an object page %s decoded', async (_name, open, params) => {
@@ -109,7 +110,7 @@ describe('route parameters', () => {
   });
 
   it('opens the car quote for "/vehicle/" with or without an object', async () => {
-    void RouterUtil.navigateTo(undefined, '/vehicle/');
+    void RouterUtil.navigateTo(undefined, linkPath('/vehicle/'));
     await vi.waitFor(() => expect(nav.topPath).toBe('/vehicle/'), LOADED);
     expect(entryOf()).toBe(RouterUtil.routerItemList[33]);
     expect(pageProps()).toEqual({ params: {} });
@@ -117,10 +118,10 @@ describe('route parameters', () => {
 
   it('fails a parameter that is no object, and opens nothing', async () => {
     await expect(
-      RouterUtil.navigateWithParameter(undefined, '/order-list/', '[1]'),
+      RouterUtil.navigateWithParameter(undefined, linkPath('/order-list/'), '[1]'),
     ).rejects.toBeInstanceOf(RouteParameterError);
     await expect(
-      RouterUtil.navigateWithParameter(undefined, '/order-list/', '{"a":'),
+      RouterUtil.navigateWithParameter(undefined, linkPath('/order-list/'), '{"a":'),
     ).rejects.toBeInstanceOf(RouteParameterError);
     expect(stack()).toEqual(['/']);
   });
@@ -133,9 +134,11 @@ describe('route parameters', () => {
   });
 
   it('gives each visit of a route its own page and parameters', async () => {
-    const first = RouterUtil.navigateWithMap(undefined, '/customer-detail/', { id: 'c1' });
+    const first = RouterUtil.navigateWithMap(undefined, linkPath('/customer-detail/'), {
+      id: 'c1',
+    });
     await vi.waitFor(() => expect(nav.routes).toHaveLength(2), LOADED);
-    void RouterUtil.navigateWithMap(undefined, '/customer-detail/', { id: 'c2' });
+    void RouterUtil.navigateWithMap(undefined, linkPath('/customer-detail/'), { id: 'c2' });
     await vi.waitFor(() => expect(nav.routes).toHaveLength(3), LOADED);
     const [, below, top] = nav.routes;
     expect(pageProps(below)).toEqual({ params: { id: 'c1' } });
@@ -149,7 +152,7 @@ describe('route parameters', () => {
 describe('the login gate', () => {
   it('sends a logged-out user who asks for a login page to "/choice/", alone', async () => {
     void nav.push(() => null, { name: '/main/' });
-    await RouterUtil.navigateTo(undefined, '/order-list/');
+    await RouterUtil.navigateTo(undefined, linkPath('/order-list/'));
     await vi.waitFor(() => expect(stack()).toEqual(['/choice/']), LOADED);
   });
 
@@ -210,7 +213,7 @@ describe('getPushOrderVC', () => {
   });
 
   it('refreshes the order list on the stack and returns to it', async () => {
-    void RouterUtil.navigateWithMap(undefined, '/order-list/', {});
+    void RouterUtil.navigateWithMap(undefined, linkPath('/order-list/'), {});
     await vi.waitFor(() => expect(entryOf()?.path).toBe('/order-list/'), LOADED);
     void RouterUtil.navigateTo(undefined, '/about/');
     await vi.waitFor(() => expect(nav.topPath).toBe('/about/'), LOADED);
@@ -241,7 +244,7 @@ describe('navigateWithObject for the quotes', () => {
 
   it('shows the maintenance notice and opens nothing during an upgrade', async () => {
     upgrade({ isImmediate: '1' });
-    await RouterUtil.navigateWithObject(undefined, '/motor-risk/', order);
+    await RouterUtil.navigateWithObject(undefined, linkPath('/motor-risk/'), order);
     expect(stack()).toEqual(['/']);
     expect(getOverlayEntries().map((e) => e.handle.back)).toEqual(['block']);
     expect(gateway.seen.find((r) => r.url.pathname === UPGRADE)?.body).toEqual({
@@ -257,7 +260,7 @@ describe('navigateWithObject for the quotes', () => {
     ],
   ])('opens the motorcycle quote %s', async (_name, answer) => {
     answer();
-    void RouterUtil.navigateWithObject(undefined, '/motor-risk/', order);
+    void RouterUtil.navigateWithObject(undefined, linkPath('/motor-risk/'), order);
     await vi.waitFor(() => expect(entryOf()?.path).toBe('/motor-risk/'), LOADED);
     expect(pageProps()).toEqual({ params: expect.objectContaining({ type: '3', orderId: 'O9' }) });
   });
@@ -265,7 +268,7 @@ describe('navigateWithObject for the quotes', () => {
   it('hands a car quote to the car application package when the user is one of its users', async () => {
     upgrade({});
     await configure('3100,2410', '138');
-    await RouterUtil.navigateWithObject(undefined, '/vehicle/', order);
+    await RouterUtil.navigateWithObject(undefined, linkPath('/vehicle/'), order);
     await vi.waitFor(() => expect(nav.routes).toHaveLength(2), LOADED);
     expect(nav.topPath).toBeUndefined();
     const set = currentCarDynamicSet();
@@ -283,7 +286,7 @@ describe('navigateWithObject for the quotes', () => {
     upgrade({});
     await configure(company, phone);
     await AuthService.setToken(token);
-    void RouterUtil.navigateWithObject(undefined, '/vehicle/', order);
+    void RouterUtil.navigateWithObject(undefined, linkPath('/vehicle/'), order);
     await vi.waitFor(() => expect(entryOf()).toBe(RouterUtil.routerItemList[33]), LOADED);
     expect(pageProps()).toEqual({ params: expect.objectContaining({ orderId: 'O9' }) });
   });

@@ -6,6 +6,8 @@ import type {
   NavigationContext,
   OdlWebOptions,
   PdfOptions,
+  RoutePath,
+  UntypedPath,
   WebOptions,
 } from '@quandel/foundation/navigation';
 import type { ReactNode } from 'react';
@@ -57,10 +59,22 @@ const PACKAGE_PATHS = [
   '/chat-order/',
   RENEW_ALL_PATH,
   RENEW_SEARCH_PATH,
-];
+] as const;
+
+declare module '@quandel/foundation/navigation' {
+  interface RoutePaths {
+    packages: (typeof PACKAGE_PATHS)[number];
+  }
+}
 
 /** The car and motorcycle quotes, which open through the maintenance check and package choice. */
 const QUOTE_PATHS: readonly string[] = ['/vehicle/', '/motor-risk/'];
+
+/**
+ * A path the router holds already (a typed route's, one its untyped methods were given), as it
+ * hands it on to another of them.
+ */
+const held = (path: string): RoutePath => path as RoutePath;
 
 /** The one way in which a page opens another page by path. */
 export class RouterUtil {
@@ -75,7 +89,10 @@ export class RouterUtil {
 
   /** Whether `navigateTo` opens the path: a route of the table or a package's entry. */
   static opensPath(path: string): boolean {
-    return PACKAGE_PATHS.includes(path) || RouterUtil.router.match(path) !== undefined;
+    return (
+      (PACKAGE_PATHS as readonly string[]).includes(path) ||
+      RouterUtil.router.match(path) !== undefined
+    );
   }
 
   /** The route table, once `intitRoutes` has loaded it. */
@@ -124,7 +141,7 @@ export class RouterUtil {
    * closes, with its result. A path without a route, or with a parameter its page cannot
    * take, opens nothing and fails.
    */
-  static async open(
+  private static async open(
     path: string,
     { clearStack = false, replace = false }: { clearStack?: boolean; replace?: boolean } = {},
   ): Promise<unknown> {
@@ -164,10 +181,13 @@ export class RouterUtil {
   }
 
   /** Opens a path, through the login gate and the paths handled in code. */
-  static navigateTo(path: string, options?: NavigateToOptions): Promise<unknown>;
-  static navigateTo(
+  static navigateTo<P extends string>(
+    path: UntypedPath<P>,
+    options?: NavigateToOptions,
+  ): Promise<unknown>;
+  static navigateTo<P extends string>(
     context: NavigationContext,
-    path: string,
+    path: UntypedPath<P>,
     options?: NavigateToOptions,
   ): Promise<unknown>;
   static navigateTo(
@@ -228,6 +248,12 @@ export class RouterUtil {
   }
 
   /** Opens the path followed by the text, URI-component encoded into one path segment. */
+  static navigateWithParameter<P extends string>(
+    context: NavigationContext,
+    path: UntypedPath<P>,
+    text: string,
+    options?: { clearStack?: boolean; replace?: boolean },
+  ): Promise<unknown>;
   static async navigateWithParameter(
     context: NavigationContext,
     path: string,
@@ -250,6 +276,12 @@ export class RouterUtil {
   }
 
   /** Opens the path with the map as its parameter; the renewal paths take it as theirs. */
+  static navigateWithMap<P extends string>(
+    context: NavigationContext,
+    path: UntypedPath<P>,
+    map: JsonMap,
+    options?: { replace?: boolean },
+  ): Promise<unknown>;
   static navigateWithMap(
     context: NavigationContext,
     path: string,
@@ -261,7 +293,7 @@ export class RouterUtil {
         parm: map,
       });
     }
-    return RouterUtil.navigateWithParameter(context, path, JSON.stringify(map), { replace });
+    return RouterUtil.navigateWithParameter(context, held(path), JSON.stringify(map), { replace });
   }
 
   /** Opens a route that is handed a record, with that record. */
@@ -272,6 +304,18 @@ export class RouterUtil {
     options: { replace?: boolean } = {},
   ): Promise<unknown> {
     return RouterUtil.openHanded(context, route.path, handedMap(record), options);
+  }
+
+  /**
+   * Opens a route that is handed a record without one, as a menu opens it: its page reads no
+   * key of the record.
+   */
+  static openWithNoRecord<T extends object>(
+    context: NavigationContext,
+    route: HandOverRoute<T>,
+    options: NavigateToOptions = {},
+  ): Promise<unknown> {
+    return RouterUtil.navigateTo(context, held(route.path), options);
   }
 
   /** Opens a route that is handed a whole record as its JSON, with that record. */
@@ -292,8 +336,8 @@ export class RouterUtil {
     options: { replace?: boolean },
   ): Promise<unknown> {
     return QUOTE_PATHS.includes(path)
-      ? RouterUtil.navigateWithObject(context, path, { toJson: () => map }, options)
-      : RouterUtil.navigateWithMap(context, path, map, options);
+      ? RouterUtil.navigateWithObject(context, held(path), { toJson: () => map }, options)
+      : RouterUtil.navigateWithMap(context, held(path), map, options);
   }
 
   /**
@@ -301,6 +345,12 @@ export class RouterUtil {
    * the maintenance check; a car quote then goes to the car application package when the
    * user is one of its users. Whatever fails on the way opens the app's own quote.
    */
+  static navigateWithObject<P extends string>(
+    context: NavigationContext,
+    path: UntypedPath<P>,
+    object: AbstractJsonObject,
+    options?: { clearStack?: boolean; replace?: boolean },
+  ): Promise<unknown>;
   static async navigateWithObject(
     context: NavigationContext,
     path: string,
@@ -308,7 +358,7 @@ export class RouterUtil {
     { clearStack = false, replace = false }: { clearStack?: boolean; replace?: boolean } = {},
   ): Promise<unknown> {
     const openOwn = () =>
-      RouterUtil.navigateWithParameter(context, path, JSON.stringify(object.toJson()), {
+      RouterUtil.navigateWithParameter(context, held(path), JSON.stringify(object.toJson()), {
         clearStack,
         replace,
       });
@@ -370,7 +420,7 @@ export class RouterUtil {
   }
 
   /** Returns to the nearest home page on the stack, or opens the path when none is there. */
-  static navigateToMainPageLogic(
+  private static navigateToMainPageLogic(
     path: string,
     _context: NavigationContext,
     clearStack: boolean,

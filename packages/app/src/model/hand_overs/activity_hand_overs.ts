@@ -1,5 +1,14 @@
 import { handOverRoute } from '@quandel/foundation/navigation';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/work_Log_Detail/': true;
+    '/report_s_page/': true;
+    '/digital_key_detail/': true;
+    '/visit_details/': true;
+  }
+}
+
 /** What opens the customer visit behind a work-log entry. */
 export interface WorkLogDetailHandOver {
   id: string;

@@ -1,5 +1,16 @@
 import { handOverRoute, type JsonMap } from '@quandel/foundation/navigation';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/odl_customer_detail/': true;
+    '/in_insurance_report/': true;
+    '/risk_report_bus/': true;
+    '/risk_report_goods/': true;
+    '/risk_report_special_vehicle/': true;
+    '/customer_detail_legalperson/': true;
+  }
+}
+
 /** What a row of the customer tab hands the customer's detail; the values go unmasked. */
 export interface OdlCustomerDetailHandOver {
   id: string;

@@ -1,5 +1,11 @@
 import { handOverRoute } from '@quandel/foundation/navigation';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/dara/': true;
+  }
+}
+
 /**
  * What may open "问题工单登记" with a text already in it: the assistant's question
  * (`router` "/ai-chat/") or a description (`router` "addBtn"). Opened from a menu it gets none.

@@ -1,5 +1,12 @@
 import { handOverRoute } from '@quandel/foundation/navigation';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/digital_video_preview/': true;
+    '/preview_file/': true;
+  }
+}
+
 /** What opens a downloaded or chest video under its name. */
 export interface DigitalVideoHandOver {
   name: string;

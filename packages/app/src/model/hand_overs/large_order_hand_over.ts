@@ -1,5 +1,11 @@
 import { handOverRoute } from '@quandel/foundation/navigation';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/smart_reminder_main/large_order/': true;
+  }
+}
+
 /** One large-order report, as the reminder list answers it and hands it over. */
 export interface LargeOrderReport {
   id: string;

@@ -1,6 +1,14 @@
 import { recordHandOverRoute } from '@quandel/foundation/navigation';
 import { ForgetPassword } from '../login/forget_password';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/check-password-page/': true;
+    '/check-password-page-b/': true;
+    '/forget-password-page/': true;
+  }
+}
+
 /** The identity check of a forgotten password, handed the account the login page holds. */
 export const CHECK_PASSWORD_PAGE = recordHandOverRoute('/check-password-page/', ForgetPassword);
 

@@ -1,5 +1,16 @@
 import { handOverRoute } from '@quandel/foundation/navigation';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/video_play/': true;
+    '/library_detail/': true;
+    '/marketing_treasure_chest_detail/': true;
+    '/marketing_treasure_chest_detail_more/': true;
+    '/zhanye-share/': true;
+    '/marketing_treasure_chest_detail_preview/': true;
+  }
+}
+
 /** What opens a work order's video attachment; the list rows hand only its address. */
 export interface VideoPlayHandOver {
   url: string;

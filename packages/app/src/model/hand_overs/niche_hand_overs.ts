@@ -1,5 +1,20 @@
 import { handOverRoute, type JsonMap } from '@quandel/foundation/navigation';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/policy_niche/': true;
+    '/channel_niche/': true;
+    '/customer_niche/': true;
+    '/draft_niche/': true;
+    '/track_progress/': true;
+    '/self_niche_detail/': true;
+    '/enquiry_new_order/': true;
+    '/customer_add/': true;
+    '/self_niche_edit/': true;
+    '/continue_report/': true;
+  }
+}
+
 /** What a lead card hands its detail; `status` "" for a lead still open. */
 export interface NicheDetailHandOver {
   busOppNo?: string | null;

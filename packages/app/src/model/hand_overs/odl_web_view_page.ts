@@ -2,6 +2,12 @@ import { recordHandOverRoute } from '@quandel/foundation/navigation';
 import { bool, orDefault, record, text, type RecordOf } from '@quandel/foundation/record';
 import { WebViewPage } from './web_view_page';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/odl-open-url/': true;
+  }
+}
+
 /** The parameter of the second half's web view: the web view's keys and its share card. */
 export const OdlWebViewPage = record({
   ...WebViewPage.shape,

@@ -1,5 +1,13 @@
 import { handOverRoute } from '@quandel/foundation/navigation';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/order-list/': true;
+    '/online_correction/': true;
+    '/approval_detail_page/': true;
+  }
+}
+
 /** What opens the order list: the tab's index as text, none for the first tab. */
 export interface OrderListHandOver {
   status?: string;

@@ -1,5 +1,11 @@
 import { handOverRoute, type JsonMap } from '@quandel/foundation/navigation';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/pay-page/': true;
+  }
+}
+
 /** One priced add-on product of the payment page. */
 export interface PayListSum {
   sumPremium: number;

@@ -5,6 +5,14 @@ import {
 } from '@quandel/foundation/navigation';
 import { TeamInfoDto } from '../team/team_info_list_resp_dto';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/team-manage-member-apply-history/': true;
+    '/team-manage-member-apply-modify/': true;
+    '/invite-new-player-page/': true;
+  }
+}
+
 /** The team page hands its change history the team as the server answered it. */
 export const TEAM_APPLY_HISTORY_PAGE = recordHandOverRoute(
   '/team-manage-member-apply-history/',

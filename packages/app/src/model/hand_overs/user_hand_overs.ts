@@ -6,6 +6,16 @@ import {
 import { UserAccount } from '../user/user_account';
 import { UserInfo } from '../user/user_info';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/agent-bank/': true;
+    '/userinfo-f/': true;
+    '/replay-password/': true;
+    '/account-f/': true;
+    '/goto-cash/': true;
+  }
+}
+
 /**
  * The user record as a route carries it: without its token, which must stay out of the route
  * text and its history (the pages take it from the login they serve). No record yet is an

@@ -1,5 +1,11 @@
 import { handOverRoute } from '@quandel/foundation/navigation';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/vehicles-assured/': true;
+  }
+}
+
 /**
  * What an add-on card hands the insured-person page: the product, and the person it already
  * holds (an empty name opens the page blank).

@@ -6,6 +6,15 @@ import {
 import { SpecialParam } from '../vehicles/special/special_param';
 import { VehiclesMain } from '../vehicles/vehicles_main';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/vehicle/': true;
+    '/motor-risk/': true;
+    '/special/': true;
+    '/new-car-record/': true;
+  }
+}
+
 /** The car quote, handed how it is entered: new, from a licence photo, or an order's. */
 export const VEHICLE_PAGE = recordHandOverRoute('/vehicle/', VehiclesMain);
 

@@ -1,6 +1,12 @@
 import { recordHandOverRoute } from '@quandel/foundation/navigation';
 import { loose, record, text, type RecordOf } from '@quandel/foundation/record';
 
+declare module '@quandel/foundation/navigation' {
+  interface HandOverPaths {
+    '/open-url/': true;
+  }
+}
+
 /** A key that takes any JSON value as it came; null counts as absent. */
 export const anyValue = () => loose<unknown>((v) => (v === null ? undefined : v));
 

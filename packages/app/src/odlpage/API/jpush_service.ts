@@ -1,5 +1,10 @@
 import { LogUtil } from '@quandel/foundation/log';
-import { handOver, navigation, type NavigationContext } from '@quandel/foundation/navigation';
+import {
+  handOver,
+  navigation,
+  type NavigationContext,
+  type RoutePath,
+} from '@quandel/foundation/navigation';
 import {
   DaraStateRefresh,
   eventBus,
@@ -19,7 +24,7 @@ import { DARA_DETAIL_PAGE } from '../../model/hand_overs/dara_detail_hand_over';
 import { DIGITAL_KEY_DETAIL_PAGE } from '../../model/hand_overs/activity_hand_overs';
 
 /** The home page of a power that a data update sends the user back to. */
-function homeOfPower(power: string): string {
+function homeOfPower(power: string): RoutePath {
   if (power === 'resource') return '/main_my';
   if (power === 'inside' || power === 'manage' || power === 'manageTopAndOrder') {
     return '/internal_main/';

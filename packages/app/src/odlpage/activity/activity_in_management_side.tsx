@@ -1,3 +1,4 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
@@ -50,7 +51,7 @@ export const ActivityInManagementSide = observer(function ActivityInManagementSi
   const [tab] = useState(() => new ActivityInManagementSideState(tabDeps(refresh, context)));
   useEffect(() => () => refresh.dispose(), [refresh]);
   const bar = useAssetUrl('assets/images/common/activity_bar.svg');
-  const open = (path: string) => follow(RouterUtil.navigateTo(context, path));
+  const open = (path: RoutePath) => follow(RouterUtil.navigateTo(context, path));
   return (
     <div className="activity-management" data-testid="activity-in-management-side">
       <div

@@ -1,3 +1,4 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
 import { makeAutoObservable } from 'mobx';
 import {
   NationalRankingDto,
@@ -10,7 +11,7 @@ import type {
 } from '../API/amount_of_activity_model/management_side/activity_in_management_model';
 import type { CourseList, StudyTopFourCourseQueryDtoList } from '../API/growth_camp/course_list';
 
-const tile = (label: string, icon: string, path: string): IconList => ({
+const tile = (label: string, icon: string, path: RoutePath): IconList => ({
   label,
   icon: `assets/images/common/${icon}.svg`,
   path,
@@ -36,7 +37,7 @@ export interface ActivityInManagementSideDeps {
   ): Promise<void>;
   queryCourseList(pageNum: number, callback: (answer: CourseList) => void): Promise<void>;
   point(name: ManagementPoint): void;
-  navigateTo(path: string): void;
+  navigateTo(path: RoutePath): void;
   finishRefresh(): void;
   warn(error: unknown): void;
 }

@@ -1,3 +1,4 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext } from '@quandel/foundation/overlay';
@@ -70,7 +71,7 @@ export const ActivityListPage = observer(function ActivityListPage({
       scroll.dispose();
     };
   }, [page, scroll]);
-  const open = (path: string) => follow(RouterUtil.navigateTo(context, path));
+  const open = (path: RoutePath) => follow(RouterUtil.navigateTo(context, path));
   const customers = page.customers;
   return (
     <div className="activity-list" data-testid="activity-list">

@@ -1,3 +1,4 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { sw } from '@quandel/foundation/utils';
@@ -88,7 +89,7 @@ export const ActivityManagement = observer(function ActivityManagement() {
     };
   }, [page, refresh]);
   const warn = (e: unknown) => LogUtil.get().warning(e);
-  const open = (path: string) => follow(RouterUtil.navigateTo(context, path));
+  const open = (path: RoutePath) => follow(RouterUtil.navigateTo(context, path));
   return (
     <div className="activity-management" data-testid="activity-management">
       <div

@@ -10,7 +10,7 @@ import {
   type AmountOfActivityModel,
   type IconList,
 } from '../API/amount_of_activity_model/amount_of_activity_model';
-import type { HandOverRoute } from '@quandel/foundation/navigation';
+import type { HandOverRoute, RoutePath } from '@quandel/foundation/navigation';
 import { CUSTOMER_ADD_PAGE } from '../../model/hand_overs/niche_hand_overs';
 
 export type WorkbenchPoint =
@@ -32,7 +32,7 @@ export interface ActivityManagementDeps {
   getActivitySummaryInformation(callback: (model: AmountOfActivityModel) => void): Promise<void>;
   getUserInfo(): Promise<UserInfo>;
   point(name: WorkbenchPoint): void;
-  navigateTo(path: string): void;
+  navigateTo(path: RoutePath): void;
   handOver<T extends object>(route: HandOverRoute<T>, record: T): void;
   /** Each `CustomerListRefreshEvent`; answers the unsubscribe. */
   onCustomerListRefresh(listener: () => void): () => void;

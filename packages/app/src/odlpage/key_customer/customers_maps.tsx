@@ -1,3 +1,4 @@
+import { KEY_CUSTOMER_REPORT_PAGE } from '../../model/hand_overs/key_customer_report_hand_over';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
@@ -32,7 +33,7 @@ import {
   CustomersMapsState,
   maskedAlias,
   mapRequest,
-  reportParameter,
+  reportHandOver,
 } from './customers_maps_state';
 import './customers_maps.css';
 
@@ -188,11 +189,7 @@ export const CustomersMaps = observer(function CustomersMaps() {
         <CustomerCard
           detail={detail}
           onTap={() =>
-            void RouterUtil.navigateWithParameter(
-              context,
-              '/key_customer_report_main_page/',
-              reportParameter(detail),
-            )
+            void RouterUtil.handOver(context, KEY_CUSTOMER_REPORT_PAGE, reportHandOver(detail))
           }
         />
       )}

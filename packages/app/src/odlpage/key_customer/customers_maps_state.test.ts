@@ -8,7 +8,7 @@ import {
   dataDeal,
   institutionTag,
   mapRequest,
-  reportParameter,
+  reportHandOver,
 } from './customers_maps_state';
 
 const rows = (...latitudes: (string | undefined)[]) =>
@@ -43,7 +43,7 @@ describe('the card', () => {
         .flat()
         .map((f) => f.value),
     ).toEqual(['0.0万', '0', '0.0万', '0', '0.00%', '0.00%', '0.00%']);
-    expect(JSON.parse(reportParameter(empty))).toEqual({ customerId: '', comCode: '' });
+    expect(reportHandOver(empty)).toEqual({ customerId: '', comCode: '' });
   });
 
   it.each([

@@ -1,3 +1,4 @@
+import type { KeyCustomerReportHandOver } from '../../model/hand_overs/key_customer_report_hand_over';
 import { NumUtil, TextUtil } from '@quandel/foundation/utils';
 import { Content, CustomerListReq } from '../../model/home/customer_list_rsp';
 import type { MapController } from '../../platform/map_view';
@@ -99,8 +100,10 @@ export function cardFigures(d: CustomerDetailData): [CardFigure[], CardFigure[]]
 export const maskedAlias = (d: CustomerDetailData) => TextUtil.getNewName(d.customerAlias ?? '');
 
 /** What a tap on the card opens the report with. */
-export const reportParameter = (d: CustomerDetailData) =>
-  JSON.stringify({ customerId: d.id ?? '', comCode: '' });
+export const reportHandOver = (d: CustomerDetailData): KeyCustomerReportHandOver => ({
+  customerId: d.id ?? '',
+  comCode: '',
+});
 
 /** The map's camera as the page steers it: kept from the view's creation. */
 export class MapCamera {

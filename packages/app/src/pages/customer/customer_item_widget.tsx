@@ -1,3 +1,5 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
+
 import { CUSTOMER_DETAIL_PAGE } from '../../model/hand_overs/customer_detail_hand_over';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -37,7 +39,7 @@ export function CustomerItemWidget({
   const newPicture = useAssetUrl('assets/images/customer/new.png');
   const look = rowLook(identity, tab);
   const gender = genderText(row.gender);
-  const go = (path: string, text: string) =>
+  const go = (path: RoutePath, text: string) =>
     void RouterUtil.navigateWithParameter(context, path, text).catch(report);
   const open = () => {
     if (identity === 'A' && tab === '1') go('/claim-schedule-page/', row.idNumber ?? '');

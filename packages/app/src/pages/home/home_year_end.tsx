@@ -1,6 +1,6 @@
 import { Swiper } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { navigation, type NavigationContext } from '@quandel/foundation/navigation';
+import { navigation, type NavigationContext, linkPath } from '@quandel/foundation/navigation';
 import { usePageContext } from '@quandel/foundation/overlay';
 import { RoundedNetImage } from '../../widgets/net_image/rounded_net_image';
 import { follow } from '../../utils/launch_url';
@@ -10,7 +10,7 @@ import './home_year_end.css';
 export function openYearEndLink(context: NavigationContext, link: string): void {
   if (link === '_blank') return;
   if (!link.includes('www') && !link.includes('http')) {
-    follow(navigation().navigateTo(context, link));
+    follow(navigation().navigateTo(context, linkPath(link)));
     return;
   }
   const appBarFlag = link.includes('appBarFlag=1') ? '1' : undefined;

@@ -1,3 +1,4 @@
+import { linkPath } from '@quandel/foundation/navigation';
 import { quotePageOf } from '../../model/hand_overs/vehicles_hand_overs';
 import { copyText } from '@quandel/foundation/platform';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -106,7 +107,7 @@ export async function xingshizheng(
             ? RouterUtil.handOverRecord(context, route, { type: '1', carOcr })
             : RouterUtil.navigateWithObject(
                 context,
-                path,
+                linkPath(path),
                 vehiclesMainObject({ type: '1', carOcr }),
               ),
         );

@@ -1,3 +1,4 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
 import { RegexUtil } from '@quandel/foundation/utils';
 import { eventBus, RemoverOverlay } from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';
@@ -18,7 +19,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { REPLAY_PASSWORD_PAGE } from '../../model/hand_overs/user_hand_overs';
 
 /** The home page of each user power; every other power lands on the main page. */
-const HOME_OF_POWER: ReadonlyMap<string, string> = new Map([
+const HOME_OF_POWER: ReadonlyMap<string, RoutePath> = new Map<string, RoutePath>([
   ['resource', '/main_with_map_source/'],
   ['inside', '/internal_main/'],
   ['manage', '/internal_main/'],
@@ -35,7 +36,7 @@ const POWER_LABELS: ReadonlyMap<string, string> = new Map([
   ['manageTop', '简版管理端'],
 ]);
 
-export function homeRouteOf(userPower: string | null | undefined): string {
+export function homeRouteOf(userPower: string | null | undefined): RoutePath {
   return HOME_OF_POWER.get(userPower ?? '') ?? '/main/';
 }
 

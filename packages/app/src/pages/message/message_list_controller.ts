@@ -1,3 +1,4 @@
+import { linkPath } from '@quandel/foundation/navigation';
 import { LogUtil } from '@quandel/foundation/log';
 import { Pager, QDLRefreshController, RefusedPage } from '@quandel/refresh';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
@@ -166,13 +167,13 @@ export class MessageListController {
         await CommonFunctionUtil.launchURL(context, target.link);
         return;
       case 'map':
-        await RouterUtil.navigateWithMap(context, target.path, target.map);
+        await RouterUtil.navigateWithMap(context, linkPath(target.path), target.map);
         return;
       case 'parameter':
-        await RouterUtil.navigateWithParameter(context, target.path, target.parameter);
+        await RouterUtil.navigateWithParameter(context, linkPath(target.path), target.parameter);
         return;
       case 'route':
-        await RouterUtil.navigateTo(context, target.path);
+        await RouterUtil.navigateTo(context, linkPath(target.path));
         return;
     }
   }

@@ -69,7 +69,7 @@ const CommonTail = observer(function CommonTail({
 }) {
   return (
     <>
-      <ColumnTile title="问题工单登记" onTap={() => state.open('/dara/')} />
+      <ColumnTile title="问题工单登记" onTap={() => state.openDara()} />
       <RowGap />
       <CacheRow size={state.cacheSize} onTap={() => void state.clearCache()} />
       <ColumnTile

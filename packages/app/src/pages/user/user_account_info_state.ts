@@ -1,3 +1,4 @@
+import { DARA_PAGE } from '../../model/hand_overs/dara_register_hand_over';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CacheManager, DATA_BOX, USER_BOX } from '../../controller/cache/cache_manager';
 import type { JsonMap } from '../../controller/router/router_item';
@@ -29,7 +30,7 @@ import {
   REPLAY_PASSWORD_PAGE,
   USER_INFO_PAGE,
 } from '../../model/hand_overs/user_hand_overs';
-import { receivedOn } from '@quandel/foundation/navigation';
+import { receivedOn, type RoutePath } from '@quandel/foundation/navigation';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
@@ -192,7 +193,11 @@ export class UserAccountInfoPageState {
     follow(RouterUtil.handOverRecord(this.context, REPLAY_PASSWORD_PAGE, this.loadedUser));
   }
 
-  open(path: string): void {
+  openDara(): void {
+    follow(RouterUtil.openWithNoRecord(this.context, DARA_PAGE));
+  }
+
+  open(path: RoutePath): void {
     follow(RouterUtil.navigateTo(this.context, path));
   }
 

@@ -61,7 +61,7 @@ export const UserAccountPage = observer(function UserAccountPage() {
           value=""
           buttomRadiu
           isBorderLine={false}
-          callback={() => state.open('/dara/')}
+          callback={() => state.openDara()}
         />
         <RowGap />
         <CacheRow size={state.cacheSize} onTap={() => void state.clearCache()} />

@@ -1,3 +1,6 @@
+import { DARA_PAGE } from '../../model/hand_overs/dara_register_hand_over';
+import { type RoutePath } from '@quandel/foundation/navigation';
+
 import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';
@@ -196,7 +199,11 @@ export class UserAccountState {
     RouterUtil.handOverRecord(this.context, AGENT_BANK_PAGE, this.userAccount).catch(report);
   }
 
-  open(path: string): void {
+  openDara(): void {
+    RouterUtil.openWithNoRecord(this.context, DARA_PAGE).catch(report);
+  }
+
+  open(path: RoutePath): void {
     RouterUtil.navigateTo(this.context, path).catch(report);
   }
 

@@ -1,3 +1,4 @@
+import { ACCOUNT_SETTINGS_PAGE } from '../../model/hand_overs/user_hand_overs';
 import { INVITE_NEW_PLAYER_PAGE } from '../../model/hand_overs/team_hand_overs';
 import { LogUtil } from '@quandel/foundation/log';
 import { makeAutoObservable, runInAction } from 'mobx';
@@ -123,7 +124,7 @@ export class UserMainOtherPageState {
   }
 
   openSettings(): void {
-    follow(RouterUtil.navigateTo(this.context, '/account-f/'));
+    follow(RouterUtil.openWithNoRecord(this.context, ACCOUNT_SETTINGS_PAGE));
   }
 
   openMessages(): void {

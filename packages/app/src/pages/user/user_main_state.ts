@@ -1,3 +1,5 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
+
 import { makeAutoObservable, runInAction } from 'mobx';
 import { CacheManager } from '../../controller/cache/cache_manager';
 import { eventBus } from '../../controller/event/event_declaration';
@@ -167,7 +169,7 @@ export class UserMainPageState {
     this.follow(RouterUtil.handOver(this.context, ORDER_LIST_PAGE, { status }));
   }
 
-  jumpToPage(route: string): void {
+  jumpToPage(route: RoutePath): void {
     this.follow(RouterUtil.navigateTo(this.context, route));
   }
 

@@ -1,3 +1,4 @@
+import { ORDER_LIST_PAGE } from '../../model/hand_overs/order_hand_overs';
 import { CarOcr } from '@quandel/insurance_apply/records';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
@@ -108,7 +109,7 @@ export const VehiclesMainPage = observer(function VehiclesMainPage({
         params,
         context,
         () => RouterUtil.pop(),
-        () => void RouterUtil.navigateTo('/order-list/').catch(report),
+        () => void RouterUtil.openWithNoRecord(undefined, ORDER_LIST_PAGE).catch(report),
       ),
   );
   const version = useAppVersion();

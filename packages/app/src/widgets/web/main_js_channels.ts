@@ -1,6 +1,6 @@
 import { LogUtil } from '@quandel/foundation/log';
 import { ConstConfig } from '../../const_config';
-import { navigation } from '@quandel/foundation/navigation';
+import { navigation, linkPath } from '@quandel/foundation/navigation';
 import { accountType, type UserInfo } from '../../model/user/user_info';
 import { AccountService } from '../../odlpage/API/account_service';
 import { showLoginShareDialog } from '../login/login_share_dialog';
@@ -275,7 +275,7 @@ export async function getToken(message: ChannelMessage): Promise<void> {
 /** "NavigateTo": a route of the app, with the whole object as its parameter when it pays. */
 export function navigateTo(page: WebChannelPage, message: ChannelMessage): void {
   const map = decodeJsonObject(message.message);
-  const url = requiredText(map, 'url');
+  const url = linkPath(requiredText(map, 'url'));
   if (map.payUrl !== undefined && map.payUrl !== null) {
     follow(navigation().navigateWithMap(page.context, url, map));
   } else {

@@ -1,3 +1,4 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
 import {
   canBeUnset,
   int,
@@ -102,7 +103,7 @@ export type AmountOfActivityModel = RecordOf<typeof AmountOfActivityModel>;
 export interface IconList {
   readonly icon: string;
   readonly label: string;
-  readonly path: string;
+  readonly path: RoutePath;
 }
 
 /**

@@ -181,13 +181,7 @@ describe('the key-client tab', () => {
     expect(requests()).toBe(2);
     expect(state.cardTitle).toBe('江苏重点客户数据');
     const client = state.customers[0];
-    expect(JSON.parse(state.reportParameter(client))).toEqual({
-      customerId: client.id,
-      comCode: '32000000',
-    });
-    expect(state.reportParameter(client).indexOf('customerId')).toBeLessThan(
-      state.reportParameter(client).indexOf('comCode'),
-    );
+    expect(state.reportHandOver(client)).toEqual({ customerId: client.id, comCode: '32000000' });
     // An area has no map below it.
     await state.drill.onMapTap(320100);
     await state.drill.onMapTap(320102);

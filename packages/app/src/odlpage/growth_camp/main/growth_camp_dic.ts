@@ -1,6 +1,8 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
+
 /** The home's menu grid in its order: icon, then the entry's text and the route it opens with it. */
 export const GrowthCampDic = {
-  menuIcon: new Map<string, ReadonlyMap<string, string>>([
+  menuIcon: new Map<string, ReadonlyMap<string, RoutePath>>([
     ['assets/images/growth_camp/mpzj_icon.svg', new Map([['门派之见', '/growth_camp_menu_list/']])],
     ['assets/images/growth_camp/bfzl_icon.svg', new Map([['不凡之路', '/growth_camp_menu_list/']])],
     ['assets/images/growth_camp/kdyx_icon.svg', new Map([['宽德英雄', '/growth_camp_menu_list/']])],
@@ -21,7 +23,7 @@ export const GrowthCampDic = {
 export interface MenuEntry {
   readonly icon: string;
   readonly text: string;
-  readonly route: string;
+  readonly route: RoutePath;
 }
 
 /** The grid's cells: each icon with the first text and route of its entry. */

@@ -1,3 +1,5 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
+
 import { QDLRefreshController } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
@@ -63,7 +65,7 @@ export interface GrowthCampMainDeps {
   downloads(): BindableDownloads;
   removeWatermark(): Promise<void>;
   /** Opens a route of the page with its parameter. */
-  navigateWithParameter(route: string, parameter: string): Promise<void>;
+  navigateWithParameter(route: RoutePath, parameter: string): Promise<void>;
 }
 
 const report = (error: unknown) => handleException(error, StackTrace.of(error));

@@ -11,7 +11,7 @@ import {
   onlyCompanyTabs,
   onlyPersonTabs,
 } from '../../API/niche_model/niche_codes';
-import { handOverRoute, type HandOverRoute } from '@quandel/foundation/navigation';
+import type { HandOverRoute } from '@quandel/foundation/navigation';
 import {
   NICHE_DETAIL_PAGES,
   type NicheDetailHandOver,
@@ -28,7 +28,7 @@ const DETAIL_ROUTES: Record<string, readonly [DetailRoute, DetailRoute]> = {
   '05': [NICHE_DETAIL_PAGES.trackProgress, NICHE_DETAIL_PAGES.selfDetail],
 };
 /** What an unknown kind opens: no page. */
-const NO_DETAIL: DetailRoute = handOverRoute<NicheDetailHandOver>('');
+const NO_DETAIL: DetailRoute = { path: '' };
 
 /** The enquiry states: name, text colour, tag background (ARGB). */
 const STATES: Record<string, readonly [string, number, number]> = {

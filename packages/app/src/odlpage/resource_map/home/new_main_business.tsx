@@ -1,3 +1,4 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
 import { LogUtil } from '@quandel/foundation/log';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
@@ -114,7 +115,7 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
       refresh.dispose();
     };
   }, [home, refresh]);
-  const open = (path: string) => follow(RouterUtil.navigateTo(context, path));
+  const open = (path: RoutePath) => follow(RouterUtil.navigateTo(context, path));
   return (
     <div
       className="sales-home"

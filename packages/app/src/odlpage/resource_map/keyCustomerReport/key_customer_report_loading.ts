@@ -1,3 +1,8 @@
+import { receivedOn, type JsonMap } from '@quandel/foundation/navigation';
+import {
+  KEY_CUSTOMER_REPORT_PAGE,
+  type KeyCustomerReportHandOver,
+} from '../../../model/hand_overs/key_customer_report_hand_over';
 import { LogUtil } from '@quandel/foundation/log';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import type { UserInfo } from '../../../model/user/user_info';
@@ -15,23 +20,21 @@ import { NoticeService } from '../../API/notice_service';
 import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { Organ } from '../../common/widget/organ';
 
-/** The customer a report opens: its id and organisation, empty for a new report. */
-export interface ReportTarget {
-  customerId: string;
-  comCode: string;
-}
-
-/** Reads the route parameter: a URI-encoded JSON object; anything else opens a new report. */
-export function reportTarget(parm: string | undefined): ReportTarget {
+/**
+ * Reads what the report was handed on its route: its record as URI-encoded JSON. A key that is
+ * no text is empty, and a parameter that is no JSON object opens a new report.
+ */
+export function reportTarget(parm: string | undefined): KeyCustomerReportHandOver {
   let json: unknown;
   try {
     json = JSON.parse(decodeURIComponent(parm ?? ''));
   } catch {
     json = undefined;
   }
-  const map = typeof json === 'object' && json !== null ? (json as Record<string, unknown>) : {};
+  const map = typeof json === 'object' && json !== null ? (json as JsonMap) : {};
+  const received = receivedOn(KEY_CUSTOMER_REPORT_PAGE, map);
   const textOf = (v: unknown) => (typeof v === 'string' ? v : '');
-  return { customerId: textOf(map.customerId), comCode: textOf(map.comCode) };
+  return { customerId: textOf(received.customerId), comCode: textOf(received.comCode) };
 }
 
 /** The organisations below the tree's nodes, as selectable nodes; leaves get no child list. */
@@ -115,7 +118,7 @@ export interface LoadedReport {
  * customers), or a new report on `blank` with the five plans, a resource user as its salesman.
  */
 export async function getData(
-  target: ReportTarget,
+  target: KeyCustomerReportHandOver,
   blank: KeyCustomerRsp,
   onUser: (user: UserInfo) => void = () => undefined,
 ): Promise<LoadedReport> {

@@ -20,12 +20,8 @@ import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_
 import { KeyCustomerReportBusiness, openBusinessMaintenance } from './key_customer_report_business';
 import { KeyCustomerMemorabilia } from './key_customer_memorabilia';
 import { KeyCustomerReportRelation } from './key_customer_report_relation';
-import {
-  getData,
-  reportTarget,
-  watermarkText,
-  type ReportTarget,
-} from './key_customer_report_loading';
+import { getData, reportTarget, watermarkText } from './key_customer_report_loading';
+import type { KeyCustomerReportHandOver } from '../../../model/hand_overs/key_customer_report_hand_over';
 import { infoCheck } from './key_customer_report_rules';
 import {
   KeyCustomerReportBaseinfo,
@@ -165,7 +161,7 @@ export class KeyCustomerReportMainState {
   readonly provider = new CustomerReportProvider();
   /** Counts the rebuilds asked for: a step page changes the record in place. */
   version = 0;
-  private readonly target: ReportTarget;
+  private readonly target: KeyCustomerReportHandOver;
   private live = false;
   private markTimer: ReturnType<typeof setTimeout> | undefined = undefined;
   private stopProvider: (() => void) | undefined = undefined;

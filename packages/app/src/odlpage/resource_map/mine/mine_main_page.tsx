@@ -1,3 +1,4 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
@@ -183,7 +184,7 @@ function profilePhotoWidget(page: MineMainPageState) {
 
 /** The header panel: the card halves, the title row with its icons, the person and the card picture. */
 function userInfoWidget(page: MineMainPageState, context: PageContext, halves: string[]) {
-  const open = (path: string, parameter?: string) =>
+  const open = (path: RoutePath, parameter?: string) =>
     follow(
       parameter === undefined
         ? RouterUtil.navigateTo(context, path)

@@ -1,3 +1,4 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
 import { LogUtil } from '@quandel/foundation/log';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
@@ -35,7 +36,7 @@ function Icon({ name }: { name: string }) {
 
 const TitleBar = observer(function TitleBar({ page }: { page: OrderMainState }) {
   const context = usePageContext();
-  const open = (path: string) => RouterUtil.navigateTo(context, path);
+  const open = (path: RoutePath) => RouterUtil.navigateTo(context, path);
   return (
     <header className="order-main__bar" data-testid="order-main-bar">
       <button

@@ -1,3 +1,4 @@
+import { DARA_PAGE } from '../../../model/hand_overs/dara_register_hand_over';
 import { makeAutoObservable, runInAction } from 'mobx';
 import {
   InvoiceDetailQueryRespDto,
@@ -47,7 +48,7 @@ export interface DetailInvoicePage {
     | 'alert'
     | 'share'
     | 'openWeb'
-    | 'navigateTo'
+    | 'openWithNoRecord'
     | 'showProgress'
     | 'askTaxpayer'
     | 'invoiceFailure'
@@ -173,7 +174,7 @@ export class DetailInvoice {
     if (!this.page.alive) return;
     if (!isJsonMap(body)) {
       const help = await ui.invoiceFailure(answer.rtnMsg || '获取电子发票失败');
-      if (help) ui.navigateTo('/dara/');
+      if (help) ui.openWithNoRecord(DARA_PAGE);
       return;
     }
     const query = InvoiceDetailQueryRespDto.fromJson(body);

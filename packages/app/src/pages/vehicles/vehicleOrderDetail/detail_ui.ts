@@ -32,7 +32,8 @@ export interface DetailUi {
   openPdf(url: string, title: string, options: { directory: string; shareTitle?: string }): void;
   openWeb(url: string, title: string): void;
   handOver<T extends object>(route: HandOverRoute<T>, record: T): void;
-  navigateTo(path: string): void;
+  /** Opens a route that is handed a record without one, as a menu opens it. */
+  openWithNoRecord<T extends object>(route: HandOverRoute<T>): void;
   share(info: { title: string; url: string }): void;
   /** The QR payment page in a dialog (official-account payment). */
   payPageDialog(record: PayHandOver): void;

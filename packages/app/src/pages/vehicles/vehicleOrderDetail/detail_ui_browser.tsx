@@ -92,7 +92,7 @@ export function browserDetailUi(
     openWeb: (url, title) =>
       void RouterUtil.navigateToWebWithURL(context, url, { title }).catch(report),
     handOver: (route, record) => void RouterUtil.handOver(context, route, record).catch(report),
-    navigateTo: (path) => void RouterUtil.navigateTo(context, path).catch(report),
+    openWithNoRecord: (route) => void RouterUtil.openWithNoRecord(context, route).catch(report),
     share: ({ title, url }) => shareLink(title, url),
     payPageDialog: (record) =>
       void import('../pay_page')

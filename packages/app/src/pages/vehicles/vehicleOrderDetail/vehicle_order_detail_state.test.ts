@@ -107,7 +107,7 @@ class FakeUi implements DetailUi {
   openWeb = () => {};
   handOver = (route: { path: string }, record: unknown) =>
     void this.navigations.push({ path: route.path, map: record });
-  navigateTo = (path: string) => void this.navigations.push({ path });
+  openWithNoRecord = (route: { path: string }) => void this.navigations.push({ path: route.path });
   share: (info: { title: string; url: string }) => void = () => {};
   payPageDialog = () => {};
   payNoDialog = async (payNo: string) => void this.payNoShown.push(payNo);

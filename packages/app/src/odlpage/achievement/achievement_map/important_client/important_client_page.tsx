@@ -1,3 +1,4 @@
+import { KEY_CUSTOMER_REPORT_PAGE } from '../../../../model/hand_overs/key_customer_report_hand_over';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { usePageContext } from '@quandel/foundation/overlay';
@@ -57,11 +58,7 @@ export const ImportantClientPage = observer(function ImportantClientPage({
           onTap={(client) => {
             BuriedPointStatistics.event(BuriedPointEvents.heavyCustomerListClickEvent);
             follow(
-              RouterUtil.navigateWithParameter(
-                context,
-                '/key_customer_report_main_page/',
-                state.reportParameter(client),
-              ),
+              RouterUtil.handOver(context, KEY_CUSTOMER_REPORT_PAGE, state.reportHandOver(client)),
             );
           }}
         />

@@ -1,3 +1,4 @@
+import type { KeyCustomerReportHandOver } from '../../../../model/hand_overs/key_customer_report_hand_over';
 import { makeAutoObservable } from 'mobx';
 import type { CompanyImportantClientDto } from '../../../API/proposal_app_manage_model/summary/summary_readers';
 import { getImportantClientListWithDefault } from '../../../API/proposal_app_manage_model/summary/summary_lists';
@@ -88,7 +89,7 @@ export class ImportantClientState {
   }
 
   /** The report of a client opens with the organisation on show, not the client's own. */
-  reportParameter(client: ImportantClientModel): string {
-    return JSON.stringify({ customerId: client.id, comCode: this.drill.currentDto?.comCode ?? '' });
+  reportHandOver(client: ImportantClientModel): KeyCustomerReportHandOver {
+    return { customerId: client.id ?? '', comCode: this.drill.currentDto?.comCode ?? '' };
   }
 }

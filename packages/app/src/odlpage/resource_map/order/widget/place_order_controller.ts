@@ -1,3 +1,4 @@
+import { type RoutePath } from '@quandel/foundation/navigation';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { freshUserInfo, type UserInfo } from '../../../../model/user/user_info';
 import { NO_CAR_CODE } from '../../../../services/order/vehicle_proposal_service';
@@ -63,7 +64,7 @@ export interface PlaceOrderDeps {
   point(name: PlaceOrderPoint): void;
   openWeb(address: string): Promise<unknown>;
   /** Opens a route of the route table. */
-  open(path: string): Promise<unknown>;
+  open(path: RoutePath): Promise<unknown>;
   /** A new quote ("0") of a car or of a motorcycle. */
   quote(kind: 'vehicle' | 'motor'): Promise<unknown>;
   quoteFromDrivingPermit(): Promise<void>;
