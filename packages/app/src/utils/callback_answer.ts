@@ -1,0 +1,16 @@
+/**
+ * The answer of a service that hands it to a callback, as a promise: the first answer handed,
+ * or undefined when the call ends without one. A request that fails in transport never calls
+ * back (the HTTP layer has shown its toast), so its caller's operation simply ends on
+ * undefined; a failed call is not passed on.
+ */
+export function answerOf<T>(
+  call: (done: (answer: T) => void) => Promise<void>,
+): Promise<T | undefined> {
+  return new Promise((resolve) => {
+    call(resolve).then(
+      () => resolve(undefined),
+      () => resolve(undefined),
+    );
+  });
+}
