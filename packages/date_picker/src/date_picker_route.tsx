@@ -5,28 +5,12 @@ import { DateTimePickerWidget } from './pickers/date_time_picker_widget';
 import type { PickerWidgetProps } from './pickers/picker_widget_props';
 import { QuandelDateTimePickerWidget } from './pickers/quandel_datetime_picker_widget';
 import { TimePickerWidget } from './pickers/time_picker_widget';
+import type { DatePickerRouteHandle } from './open_pickers';
 import './date_picker.css';
 
 /** The bottom sheet's slide durations. */
 export const ENTER_MS = 250;
 export const EXIT_MS = 200;
-
-/** An open picker route, as the back button and the pickers close it. */
-export class DatePickerRouteHandle {
-  private closer: (() => void) | null = null;
-  closing = false;
-
-  /** Starts the closing slide; the route then removes itself. */
-  close(): void {
-    this.closing = true;
-    this.closer?.();
-  }
-
-  bind(closer: () => void): void {
-    this.closer = closer;
-    if (this.closing) closer();
-  }
-}
 
 const PICKERS: Record<DateTimePickerMode, (p: PickerWidgetProps) => React.JSX.Element> = {
   date: DatePickerWidget,

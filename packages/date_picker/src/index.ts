@@ -1,8 +1,5 @@
-export {
-  QuandelDatePicker,
-  handleDatePickerBack,
-  type ShowDatePickerOptions,
-} from './quandel_date_picker';
+export { QuandelDatePicker, type ShowDatePickerOptions } from './quandel_date_picker';
+export { handleDatePickerBack } from './open_pickers';
 export { DateTimePickerMode, modeText } from './date_time_picker_mode';
 export { type DateTimePickerTheme } from './date_picker_theme';
 export { DateTimeFormatter } from './date_time_formatter';

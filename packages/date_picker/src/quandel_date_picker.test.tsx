@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { handleDatePickerBack, QuandelDatePicker } from './quandel_date_picker';
+import { handleDatePickerBack } from './open_pickers';
+import { QuandelDatePicker } from './quandel_date_picker';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const selectedTexts = () =>

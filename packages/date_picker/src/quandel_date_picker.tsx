@@ -1,8 +1,9 @@
 import { createRoot } from 'react-dom/client';
-import { DatePickerRoute, DatePickerRouteHandle } from './date_picker_route';
+import { DatePickerRoute } from './date_picker_route';
 import { resolveTheme, type DateTimePickerTheme } from './date_picker_theme';
 import type { DateTimePickerMode } from './date_time_picker_mode';
 import { DateTimePickerLocale } from './i18n/date_time_picker_locale';
+import { DatePickerRouteHandle, openRoutes } from './open_pickers';
 
 export interface ShowDatePickerOptions {
   /** Used only in the `quandeldatetime` mode; the other modes have their own format. */
@@ -26,9 +27,6 @@ const FORMAT_BY_MODE: Partial<Record<DateTimePickerMode, string>> = {
   time: 'HH:mm:ss',
   datetime: 'yyyyMMdd HH:mm:ss',
 };
-
-/** The pickers open now, the last on top. */
-const openRoutes: DatePickerRouteHandle[] = [];
 
 export class QuandelDatePicker {
   /** Shows a picker in a panel at the bottom; the outcome arrives through the callbacks. */
@@ -65,15 +63,4 @@ export class QuandelDatePicker {
       />,
     );
   }
-}
-
-/**
- * For the host's back-button handling: closes the picker on top without calling either of its
- * callbacks. Returns whether a picker was open (the press is then consumed).
- */
-export function handleDatePickerBack(): boolean {
-  const top = openRoutes.findLast((route) => !route.closing);
-  if (!top) return false;
-  top.close();
-  return true;
 }

@@ -12,4 +12,4 @@ export { CarOcr } from './model/common/car_ocr';
 export { VehiclesMain } from './model/common/vehicles_main';
 export { ConfigXModel, DetailInfo, RiskConfigData } from './model/risk_config/risk_config';
 export { ChannelConfig, ChannelConfigData } from './model/setting/channel_config';
-export { accountType, UserInfo } from './model/user/user_info';
+export { UserInfo } from './model/user/user_info';

@@ -1,9 +1,7 @@
-import { runInAction } from 'mobx';
+import { DataLoadMoreBase, PageState } from '@quandel/foundation/load';
 import type { CashListReq } from '../model/cash_list_req';
-import type { Model } from '../model/model';
-import { SalCommissionCashs } from '../model/sal_commission_cashs';
+import type { SalCommissionCashs } from '../model/sal_commission_cashs';
 import { CommissionService } from '../service/commission_service';
-import { DataLoadMoreBase, PageState } from '../utils/data_load_more_base';
 
 /** No further page is asked once this many rows are loaded. */
 const MOST_ROWS = 100;
@@ -13,46 +11,36 @@ export type CashQuery = Omit<CashListReq, 'pageNum' | 'pageSize'>;
 
 type Query = (req: CashListReq) => Promise<SalCommissionCashs[]>;
 
-/** The withdrawals of one query, page by page. */
-export class DataLoader extends DataLoadMoreBase<SalCommissionCashs, Model<SalCommissionCashs>> {
-  /** Whether a further page may be asked. */
-  hasMore = true;
-
+/**
+ * The withdrawals of one query, page by page from page 0. A further page is asked while fewer
+ * than 100 rows are loaded and no page has come back empty or failed since the last refresh.
+ */
+export class DataLoader extends DataLoadMoreBase<SalCommissionCashs> {
   constructor(
     readonly query: CashQuery,
     private readonly queryCashDetailList: Query = (req) =>
       CommissionService.queryCashDetailList(req),
   ) {
-    super();
+    super({ firstPage: 0 });
   }
 
-  protected async getRequest(page: number, pageSize: number): Promise<Model<SalCommissionCashs>> {
-    const rows = await this.queryCashDetailList({ ...this.query, pageNum: page, pageSize });
-    return { code: 0, message: '加载成功', data: rows.map(asCashRow) };
+  /** Whether a further page may be asked once the rows of the pages so far are in. */
+  get hasMore(): boolean {
+    return this.items.length < MOST_ROWS;
   }
 
-  async handlerData(
-    model: Model<SalCommissionCashs> | undefined,
-    isRefresh: boolean,
-  ): Promise<boolean> {
-    if (!model) return false;
-    if (isRefresh) runInAction(() => this.items.splice(0));
-    const rows = model.data;
-    if (!Array.isArray(rows)) throw new TypeError('the page holds no list');
-    if (rows.length === 0) return false;
-    runInAction(() => this.items.push(...rows));
-    this.hasMore = this.items.length < MOST_ROWS;
-    return true;
-  }
-
-  /** Whether the list may ask the next page now. */
-  get asksMore(): boolean {
+  protected override morePages(): boolean {
     return (
       this.hasMore &&
       this.pageState !== PageState.Loading &&
       this.pageState !== PageState.LoadingError &&
       this.pageState !== PageState.LoadingException
     );
+  }
+
+  protected async getRequest(page: number, pageSize: number): Promise<SalCommissionCashs[]> {
+    const rows = await this.queryCashDetailList({ ...this.query, pageNum: page, pageSize });
+    return rows.map(asCashRow);
   }
 }
 

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { isFailedRequest } from '@quandel/foundation/net';
 import type { QDLRefreshController } from '@quandel/refresh';
-import { PageState } from '../utils/data_load_more_base';
+import { PageState } from '@quandel/foundation/load';
 import { DataLoader, type CashQuery } from './cash_data_loader';
 
 export const CASH_TABS = ['近一周', '近一月', '近三月', '自定义'] as const;
@@ -37,7 +37,6 @@ export class CashListController {
   tab = 0;
   range: readonly [string, string];
   loader: DataLoader;
-  private page = 0;
 
   constructor(
     private readonly refresh: QDLRefreshController,
@@ -45,11 +44,10 @@ export class CashListController {
   ) {
     this.range = this.rangeOf(0);
     this.loader = this.newLoader();
-    makeObservable<CashListController, 'page'>(this, {
+    makeObservable(this, {
       tab: observable,
       range: observableRef,
       loader: observableRef,
-      page: false,
       select: action,
       chooseRange: action,
     });
@@ -73,9 +71,8 @@ export class CashListController {
 
   async onRefresh(): Promise<void> {
     const loader = this.loader;
-    await loader.obtainData(true, 0);
+    await loader.refresh();
     if (loader !== this.loader) return;
-    this.page = 0;
     if (loader.pageState === PageState.LoadingException) {
       this.refresh.refreshFailed();
       this.tell(loader.error);
@@ -91,11 +88,9 @@ export class CashListController {
       this.refresh.loadNoData();
       return;
     }
-    const next = this.page + 1;
-    const brought = await loader.obtainData(false, next);
+    await loader.loadMore();
     if (loader !== this.loader) return;
-    if (brought) {
-      this.page = next;
+    if (loader.pageState === PageState.None) {
       if (loader.asksMore) this.refresh.loadComplete();
       else this.refresh.loadNoData();
     } else if (loader.pageState === PageState.LoadingException) {

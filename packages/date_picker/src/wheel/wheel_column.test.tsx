@@ -1,6 +1,7 @@
 import { act, cleanup, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { handleDatePickerBack, QuandelDatePicker } from '../quandel_date_picker';
+import { handleDatePickerBack } from '../open_pickers';
+import { QuandelDatePicker } from '../quandel_date_picker';
 import { DEFAULT_WHEEL_SHAPE, wheelPlacement } from './wheel_column';
 
 afterEach(async () => {

@@ -1,2 +1,3 @@
 export * from './content_load';
+export * from './data_load_more_base';
 export * from './page_state';

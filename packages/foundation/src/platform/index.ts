@@ -9,6 +9,7 @@ export * from './file_picker';
 export * from './file_store';
 export * from './gallery';
 export * from './permissions';
+export * from './save_picture';
 export * from './screen_protection';
 export * from './share_platform';
 export * from './url_launcher';

@@ -1,7 +1,7 @@
 import { recordJson } from '@quandel/foundation/testing';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { accountType, UserInfo } from './user_info';
+import { UserInfo } from './user_info';
 
 describe('UserInfo', () => {
   it('keeps the 27 keys through toJson and fromJson', () => {
@@ -19,18 +19,5 @@ describe('UserInfo', () => {
     expect(UserInfo.toJson(user)).not.toHaveProperty('token');
     expect(UserInfo.toJson(user)).not.toHaveProperty('userPower');
     expect(user.identifyType).toBe('01');
-  });
-
-  it.each([
-    ['A', '1'],
-    ['B', '3'],
-    ['F', '6'],
-    ['K', '7'],
-    ['C', '5'],
-    ['X', undefined],
-    ['toString', undefined],
-    [undefined, undefined],
-  ])('gives identity %s the account type %s', (identity, expected) => {
-    expect(accountType(UserInfo.fromJson({ identity }))).toBe(expected);
   });
 });

@@ -6,6 +6,7 @@ import { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import { secureCredentials } from '../../platform/secure_store';
 import { isJsonMap, responseBody } from '../../services/common/answer';
 import { netUtils } from '../../services/common/net_on_demand';
+import { forgetWithLogin } from '../../services/user/login_memory';
 import {
   AccountSettingResultForUserModel,
   AccountSettingSubmitForUser,
@@ -22,6 +23,11 @@ const LEGACY_KEY_PART = 'ID_ALL_';
 const TOKEN_ENTRY = 'odl_account_token:';
 
 let instance: MultipleAccountManager | undefined;
+
+// A logout in this tab or another lets go of the account held here too.
+forgetWithLogin(() => {
+  if (instance) instance.userInfo = freshUserInfo();
+});
 
 /** The server's form of an account's switches. */
 export function switchesOf(info: UserInfo): ResourceSwitchForUserModel {

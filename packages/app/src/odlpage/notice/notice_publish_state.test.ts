@@ -365,6 +365,27 @@ describe('publishing', () => {
     expect(saves.map((s) => (s.body as { id: string }).id)).toEqual(['', '']);
   });
 
+  it.each([
+    ['the save', SAVE, 1],
+    ['the review', REVIEW, 2],
+  ])(
+    'stays on the preview when %s fails in transport, and sends again on the next tap',
+    async (_, failing, sent) => {
+      gateway.answer('post', SAVE, { id: 'N7', rtnCode: '0000' });
+      gateway.answer('post', REVIEW, { id: 'N7', rtnCode: '0000' });
+      gateway.answer('post', failing, new Response(null, { status: 500 }));
+      const { d, toasts, success } = deps();
+      const state = filled();
+      state.forward();
+      state.forward();
+      await expect(state.submit(d)).resolves.toBeUndefined();
+      expect([toasts, success, gateway.seen.length]).toEqual([[], [], sent]);
+      expect([state.currentStep, state.publishing]).toEqual([2, false]);
+      await state.submit(d);
+      expect(gateway.seen.length).toBe(sent * 2);
+    },
+  );
+
   it('starts nothing on taps while a publish runs', async () => {
     let release: () => void = () => undefined;
     const publish = vi.fn(

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { TextFieldController } from '@quandel/foundation/form';
 import { ChipDto } from '../../model/common/chip_dto';
 import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
+import { answerOf } from '../../utils/callback_answer';
 import {
   checkChildrenListSelected,
   checkFatherListSelect,
@@ -521,15 +522,4 @@ function namesOf(options: readonly ChipDto[], codes: readonly string[]): string[
   return options.flatMap((option) =>
     codes.filter((code) => code === option.chipCode).map(() => option.chipName ?? ''),
   );
-}
-
-/** The one answer a callback call hands, or undefined when the call ended without one. */
-async function answerOf<T>(
-  call: (done: (answer: T) => void) => Promise<void>,
-): Promise<T | undefined> {
-  let answer: T | undefined;
-  await call((a) => {
-    answer = a;
-  });
-  return answer;
 }

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import { AssetImage } from '../../utils/asset_image';
+import { answerOf } from '../../utils/callback_answer';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { CupertinoPick } from '../../widgets/picker/cupertino_pick';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
@@ -14,11 +15,6 @@ import { AddWorkLogState, WORK_LOG_MAX_LENGTH, type AddWorkLogDeps } from './add
 import './work_log.css';
 
 const warn = (e: unknown) => LogUtil.get().warning(e);
-
-const answerOf = <T,>(ask: (done: (answer: T) => void) => Promise<void>) =>
-  new Promise<T>((resolve, reject) => {
-    ask(resolve).catch(reject);
-  });
 
 export const addWorkLogDeps: AddWorkLogDeps = {
   addWorkLog: (content, date) => answerOf((done) => WorkLogService.addWorkLog(content, date, done)),

@@ -12,8 +12,9 @@ const BACK_DAYS = 30;
 const TIME_PATTERN = 'yyyy-MM-dd HH:mm:ss';
 
 export interface AddWorkLogDeps {
-  addWorkLog(logContent: string, logDate: string): Promise<BaseResult>;
-  logUpdate(id: string, logContent: string): Promise<ResultMapRsp>;
+  /** The server's reply; undefined when the request failed (its toast is shown). */
+  addWorkLog(logContent: string, logDate: string): Promise<BaseResult | undefined>;
+  logUpdate(id: string, logContent: string): Promise<ResultMapRsp | undefined>;
   alert(text: string): void;
   /** Closes the page, handing the value to the page that opened it. */
   close(result?: unknown): void;
@@ -83,6 +84,7 @@ export class AddWorkLogState {
     try {
       if (this.isChange && this.entry) {
         const answer = await this.deps.logUpdate(this.entry.id ?? '', content);
+        if (!answer) return;
         if (answer.code !== '0000') {
           this.deps.alert(answer.message ?? '');
           return;
@@ -94,6 +96,7 @@ export class AddWorkLogState {
       }
       if (this.logTime === '') return;
       const answer = await this.deps.addWorkLog(content, this.logTime);
+      if (!answer) return;
       if (answer.rtnCode !== '0000') {
         this.deps.alert(answer.rtnMsg ?? '');
         return;

@@ -1,7 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
-import { DataLoadMoreBase, PageState, type HasMorePages } from '../customer/data_load_more_base';
+import { DataLoadMoreBase, PageState, type HasMorePages } from '@quandel/foundation/load';
 import { LoadingIndicator } from './loading_indicator';
 
 /** A loader of the kind the paged lists use: it knows whether the server has another page. */

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { purpleTheme } from '../../theme/purple_theme';
-import { DataLoadMoreBase, PageState, saysNoMorePages } from '../customer/data_load_more_base';
+import { DataLoadMoreBase, PageState, saysNoMorePages } from '@quandel/foundation/load';
 import './loading_indicator.css';
 
 /** Below this many rows a finished list still keeps its footer line. */

@@ -4,7 +4,7 @@ import type { Content as ContentC } from '../../model/customer/customer_list_inf
 import type { CustomerListQuery } from '../../model/customer/customer_list_query';
 import type { UserInfo } from '../../model/user/user_info';
 import type { CustomerService } from '../../services/customer/customer_service';
-import { DataLoadMoreBase } from './data_load_more_base';
+import { DataLoadMoreBase } from '@quandel/foundation/load';
 
 export type CustomerListCalls = Pick<
   typeof CustomerService,

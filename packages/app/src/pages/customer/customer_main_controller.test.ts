@@ -4,7 +4,7 @@ import { CustomerListInfo, type Content } from '../../model/customer/customer_li
 import type { CustomerListInfoC } from '../../model/customer/customer_list_info_c';
 import type { CustomerListQuery } from '../../model/customer/customer_list_query';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
-import { PageState } from './data_load_more_base';
+import { PageState } from '@quandel/foundation/load';
 import { CustomerMainController, type CustomerMainDeps } from './customer_main_controller';
 import { NumberChangeInfo } from './number_change_info';
 

@@ -4,7 +4,7 @@ import { afterEach, expect, it, vi } from 'vitest';
 import type { Content } from '../../model/customer/customer_list_info';
 import type { CustomerMainController } from './customer_main_controller';
 import { CustomerList, SearchBar } from './customer_main_page';
-import { PageState } from './data_load_more_base';
+import { PageState } from '@quandel/foundation/load';
 
 afterEach(cleanup);
 

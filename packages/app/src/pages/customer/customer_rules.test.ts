@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Content } from '../../model/customer/customer_list_info';
 import { CommonTools } from '../../utils/common_tool';
-import { PageState } from './data_load_more_base';
+import { PageState } from '@quandel/foundation/load';
 import { CustomerDataLoader } from './customer_data_loader';
 import {
   birthdayText,

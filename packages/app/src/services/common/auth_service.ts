@@ -5,7 +5,6 @@ import type { CaptchaResponse } from '../../model/common/captcha_response';
 import type { QuoteSendLetterDto } from '../../model/common/quote_send_letter_dto';
 import type { CaptchaImgDto } from '../../model/user/captcha_img_dto';
 import { readStoredUserInfo, UserInfo } from '../../model/user/user_info';
-import { MultipleAccountManager } from '../../odlpage/API/multiple_account_manager';
 
 const TOKEN_KEY = 'TOKEN_V7';
 const USER_INFO_KEY = 'USER_INFO_V7';
@@ -16,6 +15,10 @@ const userBox = () => CacheManager.open();
 
 /** The gateway calls, loaded with the first of them. */
 const calls = () => import('./auth_calls');
+
+/** The device's list of accounts, loaded with its first change: the first screen reads none. */
+const accounts = async () =>
+  (await import('../../odlpage/API/multiple_account_manager')).MultipleAccountManager.getInstance();
 
 async function readText(key: string): Promise<string | undefined> {
   const value = await userBox().get(key);
@@ -48,7 +51,7 @@ export class AuthService {
   /** Stores the record; true when the account is new to the device's list of accounts. */
   static async saveUserInfo(user: UserInfo): Promise<boolean> {
     await userBox().save(USER_INFO_KEY, JSON.stringify(UserInfo.toJson(user)));
-    return MultipleAccountManager.getInstance().addUserInfo(user);
+    return (await accounts()).addUserInfo(user);
   }
 
   /**
@@ -64,7 +67,7 @@ export class AuthService {
       return;
     }
     await userBox().save(USER_INFO_KEY, JSON.stringify(UserInfo.toJson({ ...stored, ...patch })));
-    await MultipleAccountManager.getInstance().patchAccount(record.agentCode, patch);
+    await (await accounts()).patchAccount(record.agentCode, patch);
   }
 
   /** "1" once the user agreed to the service agreement and the privacy policy. */

@@ -1,17 +1,16 @@
+import { AuthService } from '../common/auth_service';
 import { handInNetClient } from '../common/net_on_demand';
 import { handInConfigLoader } from '../../server_config/server_config';
 import { handInStoredLogin } from '../../utils/current_user';
 import { handInUtilityCalls } from '../../utils/utility_calls';
 import { handInLoginEnd } from './login_end';
 
-/** The login state, loaded with its first use. */
-const auth = async () => (await import('../common/auth_service')).AuthService;
-
 /**
  * Hands the HTTP client to the services that load it with their first request, the end of an
  * expired login to the 401 interceptor, the configuration request to the configuration, and the
- * stored login and their gateway calls to the utilities. Each loads with its first use: the first screen needs none.
- * The app does this at start, before any request.
+ * stored login and their gateway calls to the utilities. Each loads with its first use: the first
+ * screen needs none. The login state itself stands in the first screen, which reads it to choose
+ * its page. The app does this at start, before any request.
  */
 export function startNet(): void {
   handInNetClient(() => import('./net_utils').then((m) => m.netUtils));
@@ -26,7 +25,7 @@ export function startNet(): void {
   });
   handInUtilityCalls(() => import('../common/utility_gateway').then((m) => m.utilityGateway));
   handInStoredLogin({
-    getToken: async () => (await auth()).getToken(),
-    getUserInfo: async () => (await auth()).getUserInfo(),
+    getToken: () => AuthService.getToken(),
+    getUserInfo: () => AuthService.getUserInfo(),
   });
 }

@@ -6,10 +6,16 @@ import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
 import { DataDictionaryType } from '../../API/data_dictionary';
 import { CustomerManagementService } from '../../API/customer_management_service';
-import { InsuranceReportSubmit, validate } from '../../API/risk_model/insurance_report_submit';
+import type { CustomerDetailInfo } from '../../API/customer_management_model/customer_detail_info';
+import {
+  type InsuranceReportSave,
+  InsuranceReportSubmit,
+  validate,
+} from '../../API/risk_model/insurance_report_submit';
 import type { ResultId } from '../../API/resource_model/result_id';
 import { RiskService } from '../../API/risk_service';
-import { answerOf, closeWhenSubmitted, sendReport, textParam, toastSaved } from './report_answers';
+import { answerOf } from '../../../utils/callback_answer';
+import { closeWhenSubmitted, textParam, toastSaved } from './report_answers';
 import { RiskReductionConstant } from './constant/risk_reduction_constant';
 import { pickRegionInto } from '../../common/util/region_pick';
 import { receivedOn } from '@quandel/foundation/navigation';
@@ -44,30 +50,32 @@ export class InInsuranceReportState {
   }
 
   async init(): Promise<void> {
+    const answer = await answerOf<InsuranceReportSave>((done) =>
+      RiskService.queryInsuranceByPolicyNo(this.policyNo, done),
+    );
+    // Without an answer the HTTP layer has shown the failure; the page stays at its title bar.
+    if (!answer) return;
+    const saved =
+      answer.code === '0000' ? (answer.data ?? InsuranceReportSubmit.create()) : undefined;
+    let customer: CustomerDetailInfo | null;
     try {
-      const saved = await answerOf<InsuranceReportSubmit | undefined>((done) =>
-        RiskService.queryInsuranceByPolicyNo(this.policyNo, (answer) =>
-          done(
-            answer.code === '0000' ? (answer.data ?? InsuranceReportSubmit.create()) : undefined,
-          ),
-        ),
-      );
-      const customer = await CustomerManagementService.getCustomerInfo(this.customerId, '2');
-      runInAction(() => {
-        const record = saved ?? InsuranceReportSubmit.create();
-        record.policyNo = this.policyNo;
-        record.properNm = customer?.cusName;
-        record.identifytype = customer?.idTypeName;
-        record.identifynumber = customer?.idno;
-        record.tContacts = customer?.linkman;
-        record.tContactsPhone = customer?.phone;
-        this.record = record;
-        this.addressController.setText(record.tPositioning ?? '');
-        this.ready = true;
-      });
+      customer = await CustomerManagementService.getCustomerInfo(this.customerId, '2');
     } catch {
-      // The HTTP layer has shown the failure; the page stays at its title bar.
+      // The HTTP layer has shown this failure too; the form is not shown.
+      return;
     }
+    runInAction(() => {
+      const record = saved ?? InsuranceReportSubmit.create();
+      record.policyNo = this.policyNo;
+      record.properNm = customer?.cusName;
+      record.identifytype = customer?.idTypeName;
+      record.identifynumber = customer?.idno;
+      record.tContacts = customer?.linkman;
+      record.tContactsPhone = customer?.phone;
+      this.record = record;
+      this.addressController.setText(record.tPositioning ?? '');
+      this.ready = true;
+    });
   }
 
   get serviceTypeName(): string {
@@ -144,6 +152,6 @@ export class InInsuranceReportState {
   }
 
   private send(): Promise<ResultId | undefined> {
-    return sendReport((done) => RiskService.insuranceReportSubmit(this.record, done));
+    return answerOf<ResultId>((done) => RiskService.insuranceReportSubmit(this.record, done));
   }
 }

@@ -17,24 +17,6 @@ export const handedText = <T extends object>(
 export const textParam = <T extends object>(handed: Received<T>, key: keyof T): string =>
   handedText(handed, key) ?? '';
 
-/** The answer of a callback service, or the failure of its request. */
-export function answerOf<T>(call: (done: (value: T) => void) => Promise<void>): Promise<T> {
-  return new Promise<T>((resolve, reject) => {
-    call(resolve).then(() => reject(new Error('no answer')), reject);
-  });
-}
-
-/** The reply of a save or submit; undefined when the request failed (its toast is shown). */
-export async function sendReport(
-  call: (done: (answer: ResultId) => void) => Promise<void>,
-): Promise<ResultId | undefined> {
-  try {
-    return await answerOf<ResultId>(call);
-  } catch {
-    return undefined;
-  }
-}
-
 /** "保存成功", or the reply's message. */
 export function toastSaved(answer: ResultId | undefined): void {
   if (answer) void Alert(answer.code === '0000' ? '保存成功' : (answer.message ?? ''));

@@ -7,18 +7,13 @@ import type { ResultId } from '../../API/resource_model/result_id';
 import {
   busValidate,
   goodsValidate,
+  type RiskReportSave,
   RiskReportSubmit,
   specialVehicleValidate,
 } from '../../API/risk_model/risk_report_submit';
 import { RiskService } from '../../API/risk_service';
-import {
-  answerOf,
-  closeWhenSubmitted,
-  handedText,
-  sendReport,
-  textParam,
-  toastSaved,
-} from './report_answers';
+import { answerOf } from '../../../utils/callback_answer';
+import { closeWhenSubmitted, handedText, textParam, toastSaved } from './report_answers';
 import { RiskReportFormWidget } from './widgets/risk_report_form_widget';
 import { receivedOn, type Received } from '@quandel/foundation/navigation';
 import {
@@ -71,18 +66,13 @@ export class RiskReportState {
   }
 
   async init(): Promise<void> {
-    let loaded: RiskReportSubmit | undefined;
-    try {
-      loaded = await answerOf<RiskReportSubmit | undefined>((done) =>
-        RiskService.queryFormByPolicyNo(this.policyNo, (answer) =>
-          done(answer.code === '0000' ? (answer.data ?? RiskReportSubmit.create()) : undefined),
-        ),
-      );
-    } catch {
-      // The HTTP layer has shown the failure. No form is offered: saving one started empty
-      // would overwrite the survey stored for the policy.
-      return;
-    }
+    const answer = await answerOf<RiskReportSave>((done) =>
+      RiskService.queryFormByPolicyNo(this.policyNo, done),
+    );
+    // Without an answer the HTTP layer has shown the failure. No form is offered: saving one
+    // started empty would overwrite the survey stored for the policy.
+    if (!answer) return;
+    const loaded = answer.code === '0000' ? (answer.data ?? RiskReportSubmit.create()) : undefined;
     runInAction(() => {
       const record = loaded ?? this.record;
       // The record takes the route's values as handed: what the task had not, it sends as null.
@@ -130,6 +120,6 @@ export class RiskReportState {
   }
 
   private send(): Promise<ResultId | undefined> {
-    return sendReport((done) => RiskService.riskReportSubmit(this.record, done));
+    return answerOf<ResultId>((done) => RiskService.riskReportSubmit(this.record, done));
   }
 }

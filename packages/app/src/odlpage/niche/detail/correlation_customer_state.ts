@@ -7,7 +7,7 @@ import { EnquiryClosure, ResourceReqDtos } from '../../API/niche_model/enquiry_c
 import { NicheService } from '../../API/niche_service';
 import type { SalesBaseResult } from '../../API/resource_model/sales_base_result';
 import { BaseListPageController } from '../../common/widget/base_list_page';
-import { answerOf } from '../list/task_card_actions';
+import { answerOf } from '../../../utils/callback_answer';
 
 /** Several rows toggled one by one, or one row chosen by its id. */
 export type SelectionRule = 'many' | 'one';

@@ -11,7 +11,7 @@ import { DataDictionaryType } from '../../API/data_dictionary';
 import { NicheService } from '../../API/niche_service';
 import { NicheAppBar } from '../constant/niche_app_bar';
 import { NicheConstant } from '../constant/niche_constant';
-import { answerOf } from '../list/task_card_actions';
+import { answerOf } from '../../../utils/callback_answer';
 import { showCorrelationCustomer } from './correlation_customer_widget';
 import {
   DETAIL_KINDS,

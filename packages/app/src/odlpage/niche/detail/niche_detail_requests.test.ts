@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { NicheService } from '../../API/niche_service';
-import { answerOf } from '../list/task_card_actions';
+import { answerOf } from '../../../utils/callback_answer';
 import {
   NicheDetailController,
   routeParams,

@@ -15,7 +15,7 @@ import type { RiskCodeList } from '../../API/niche_model/risk_code_list';
 import type { YJXInsuredList } from '../../API/niche_model/yjx_insured_list';
 import type { YJXRiskInfo } from '../../API/niche_model/yjx_risk_info';
 import { NicheService } from '../../API/niche_service';
-import { answerOf } from '../list/task_card_actions';
+import { answerOf } from '../../../utils/callback_answer';
 
 /** The calls of the enquiry page; each answers undefined when its request failed. */
 export interface EnquiryServices {

@@ -5,7 +5,7 @@ import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { QueryInquiryInfoList } from '../../API/niche_model/answer_envelopes';
 import { EnquiryStatistics } from '../../API/niche_model/lead_records';
 import { NicheService } from '../../API/niche_service';
-import { answerOf } from '../list/task_card_actions';
+import { answerOf } from '../../../utils/callback_answer';
 import {
   calculateConversionRate,
   convertToTenThousandths,

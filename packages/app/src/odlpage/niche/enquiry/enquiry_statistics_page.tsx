@@ -8,7 +8,7 @@ import { eventBus } from '../../../controller/event/event_declaration';
 import { MeasuredRows } from '../../../widgets/refresh/virtual_rows';
 import type { Content } from '../../API/niche_model/answer_envelopes';
 import { NicheService } from '../../API/niche_service';
-import { answerOf } from '../list/task_card_actions';
+import { answerOf } from '../../../utils/callback_answer';
 import { QuanDelSearchBar } from '../../common/widget/quan_del_search_bar';
 import { FitLine } from '@quandel/foundation/widgets';
 import { NicheAppBar } from '../constant/niche_app_bar';

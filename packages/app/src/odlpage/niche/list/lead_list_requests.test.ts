@@ -129,4 +129,20 @@ describe('completing a customer lead over the wire', () => {
     ]);
     expect(onRefresh).toHaveBeenCalledTimes(1);
   });
+
+  it('sends nothing and keeps the dialog open when the task detail fails in transport', async () => {
+    gateway.answer(
+      'post',
+      `${BUSINESS}/queryBusOppAppTaskDetailInfo`,
+      new Response(null, { status: 500 }),
+    );
+    const onRefresh = vi.fn();
+    const card = new TaskCardActions(taskCardDeps({ mounted: false }), onRefresh);
+    const row = BusOppRelateInfoRspDto.fromJson({ busOppType: '03', taskNo: 'RW27GZ03001' });
+    await expect(card.closureCustomerOpp(row, '客户暂无投保计划')).resolves.toBe(false);
+    expect(gateway.seen.map((s) => s.url.pathname)).toEqual([
+      `${BUSINESS}/queryBusOppAppTaskDetailInfo`,
+    ]);
+    expect(onRefresh).not.toHaveBeenCalled();
+  });
 });

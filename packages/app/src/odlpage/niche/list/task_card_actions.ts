@@ -1,6 +1,7 @@
 import type { PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { RouterUtil } from '../../../controller/router/router_util';
+import { answerOf } from '../../../utils/callback_answer';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import type { BusOppTaskInfo } from '../../API/niche_model/bus_opp_task_info';
@@ -25,18 +26,6 @@ export interface TaskCardDeps {
   confirmClose(): Promise<boolean>;
   handOver<T extends object>(route: HandOverRoute<T>, record: T): Promise<unknown>;
   toast(text: string | null | undefined): void;
-}
-
-/** A service call with a callback, as a promise; none when the request failed. */
-export function answerOf<T>(
-  call: (onResult: (r: T) => void) => Promise<void>,
-): Promise<T | undefined> {
-  return new Promise((resolve) => {
-    call(resolve).then(
-      () => resolve(undefined),
-      () => resolve(undefined),
-    );
-  });
 }
 
 export function taskCardDeps(context: PageContext | undefined): TaskCardDeps {

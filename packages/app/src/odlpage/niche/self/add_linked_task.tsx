@@ -10,7 +10,7 @@ import {
 import { NicheService } from '../../API/niche_service';
 import { DropColumnSource } from '../../resource_map/collectionAndDetail/widget/list_column_widget';
 import { TreeSelect } from '../../common/widget/tree_select';
-import { answerOf } from '../list/task_card_actions';
+import { answerOf } from '../../../utils/callback_answer';
 import { AddLinkedTaskState, type AddLinkedTaskDeps } from './add_linked_task_state';
 import './add_linked_task.css';
 

@@ -5,7 +5,7 @@ import { CompanyList, SalesmanList, TeamList } from '../../API/niche_model/answe
 import { NicheService } from '../../API/niche_service';
 import { SalesBaseResult } from '../../API/resource_model/sales_base_result';
 import { Organ } from '../../common/widget/organ';
-import { answerOf } from '../list/task_card_actions';
+import { answerOf } from '../../../utils/callback_answer';
 import { AddLinkedTaskState, type AddLinkedTaskDeps } from './add_linked_task_state';
 
 const gateway = setupTestGateway();

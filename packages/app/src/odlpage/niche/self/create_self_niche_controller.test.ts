@@ -4,7 +4,7 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { ResourceVisitQueryRsp } from '../../API/activity_model/customer_list';
 import { DeclareReq } from '../../API/notice_model/declare_records';
 import { NicheService } from '../../API/niche_service';
-import { answerOf } from '../list/task_card_actions';
+import { answerOf } from '../../../utils/callback_answer';
 import {
   copyCustomer,
   CreateSelfNicheController,

@@ -12,7 +12,7 @@ import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { NicheAppBar } from '../constant/niche_app_bar';
 import { showCorrelationSelfCustomer } from '../detail/correlation_customer_widget';
 import { NicheDetailWidget } from '../detail/niche_detail_widget';
-import { answerOf } from '../list/task_card_actions';
+import { answerOf } from '../../../utils/callback_answer';
 import {
   CreateSelfNicheController,
   type CreateSelfNicheDeps,

@@ -10,7 +10,7 @@ import { NicheService } from '../../API/niche_service';
 import { EmptyWidget } from '../../common/widget/empty_widget';
 import { NicheAppBar } from '../constant/niche_app_bar';
 import { NicheConstant } from '../constant/niche_constant';
-import { answerOf } from '../list/task_card_actions';
+import { answerOf } from '../../../utils/callback_answer';
 import { CreateSelfNichePage } from './create_self_niche_page';
 import { TempSelfNicheListController } from './temp_self_niche_list_controller';
 import { kindName } from './track_progress_controller';

@@ -9,7 +9,7 @@ import type { DeclareReq } from '../../API/notice_model/declare_records';
 import { NicheService } from '../../API/niche_service';
 import { NicheAppBar } from '../constant/niche_app_bar';
 import { NicheDetailWidget } from '../detail/niche_detail_widget';
-import { answerOf } from '../list/task_card_actions';
+import { answerOf } from '../../../utils/callback_answer';
 import {
   leadRows,
   TrackProgressController,

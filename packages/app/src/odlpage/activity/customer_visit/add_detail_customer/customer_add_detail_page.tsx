@@ -21,7 +21,7 @@ import { NicheService } from '../../../API/niche_service';
 import { ResourceService } from '../../../API/resource_service';
 import { DataDictionary, DataDictionaryType } from '../../../API/data_dictionary';
 import { ResourceButton } from '../../../common/widget/resource_button';
-import { answerOf } from '../../../niche/list/task_card_actions';
+import { answerOf } from '../../../../utils/callback_answer';
 import { CustomerAddCommonWidget } from './customer_add_common_widget';
 import {
   addDetailParams,

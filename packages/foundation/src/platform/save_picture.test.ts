@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { imageCodecs, type ImageCodec } from '../utils/image_codec';
-import { FakeGallery, savePictureAtQuality } from './gallery';
+import { FakeGallery } from './gallery';
+import { savePictureAtQuality } from './save_picture';
 
 const PNG = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
 const real = imageCodecs.current;

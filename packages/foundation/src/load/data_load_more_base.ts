@@ -1,9 +1,7 @@
 import { Pager } from '@quandel/refresh';
-import { ReplaySubject } from '@quandel/foundation/events';
-import { PageState } from '@quandel/foundation/load';
 import { makeObservable, observable, observableShallow, runInAction } from 'mobx';
-
-export { PageState } from '@quandel/foundation/load';
+import { ReplaySubject } from '../events/replay_subject';
+import { PageState } from './page_state';
 
 /** An answer that held no rows at all: a failed page, which also empties a refreshed list. */
 class PageWithoutRows extends Error {
@@ -12,26 +10,39 @@ class PageWithoutRows extends Error {
   }
 }
 
+/** Where the lists of loaders differ. */
+export interface DataLoadMoreOptions {
+  /** The number of the first page: 1 unless given. */
+  firstPage?: number;
+  /** Whether the server has pages after the last one asked, where the list knows. */
+  pagesLeft?: () => boolean;
+}
+
 /**
- * A list that loads itself page by page, pages counting from 1: the rows loaded so far and where
- * the loading stands. A subclass asks for a page (`getRequest`); the loader publishes itself on
- * its stream whenever its state changes. It asks one page at a time: a pull while a page loads
- * does nothing. A refresh's rows replace the list once they come; a page that brought no rows or
- * failed gives its number back, so the next pull asks it again. Where a loader knows whether
- * another page exists, it says so (`HasMorePages`).
+ * A list that loads itself page by page through the refresh package's pager: the rows loaded so
+ * far and where the loading stands. A subclass asks for a page (`getRequest`); the loader
+ * publishes itself on its stream whenever its state changes. It asks one page at a time: a pull
+ * while a page loads does nothing. A refresh's rows replace the list once they come; a page that
+ * brought no rows or failed gives its number back, so the next pull asks it again. Where a
+ * loader knows whether another page exists, it says so (`HasMorePages`), or a subclass tells
+ * its own rule (`morePages`).
  */
 export abstract class DataLoadMoreBase<T> {
   items: T[] = [];
   pageState: PageState = PageState.None;
   readonly pageSize = 10;
+  /** What made the last ask fail, till the next ask. */
+  error: unknown;
   // Holds the loader itself; kept untyped so that loaders of any rows stand for one another.
   private readonly subject = new ReplaySubject<unknown>();
   private readonly pager: Pager<T>;
   /** Whether the page asked now must come from the server, not a kept answer. */
   private isGetMore = false;
 
-  /** `pagesLeft`: whether the server has pages after the last one asked, where the list knows. */
-  constructor({ pagesLeft }: { pagesLeft?: () => boolean } = {}) {
+  private readonly pagesLeft: (() => boolean) | undefined;
+
+  constructor({ firstPage, pagesLeft }: DataLoadMoreOptions = {}) {
+    this.pagesLeft = pagesLeft;
     const settle = (state: PageState) => () => this.setState(state);
     this.pager = new Pager<T>({
       kind: 'waits for more rows',
@@ -42,6 +53,7 @@ export abstract class DataLoadMoreBase<T> {
           else this.items.push(...rows);
         }),
       failed: (error, first) => {
+        this.error = error;
         if (first && error instanceof PageWithoutRows) runInAction(() => this.items.splice(0));
       },
       indicators: {
@@ -54,7 +66,8 @@ export abstract class DataLoadMoreBase<T> {
         resetNoData: () => undefined,
       },
       ends: 'empty',
-      pagesLeft,
+      firstPage,
+      pagesLeft: () => this.morePages(),
     });
     makeObservable(this, { items: observableShallow, pageState: observable });
   }
@@ -65,6 +78,11 @@ export abstract class DataLoadMoreBase<T> {
     pageSize: number,
     isGetMore: boolean,
   ): Promise<readonly T[] | undefined>;
+
+  /** Whether the server has pages after the last one asked; yes where the list cannot tell. */
+  protected morePages(): boolean {
+    return this.pagesLeft?.() ?? true;
+  }
 
   /** The page asked for last. */
   get page(): number {
@@ -127,6 +145,7 @@ export abstract class DataLoadMoreBase<T> {
   }
 
   private async ask(page: number, isGetMore: boolean): Promise<readonly T[]> {
+    this.error = undefined;
     this.setState(PageState.Loading);
     const rows = await this.getRequest(page, this.pageSize, isGetMore);
     if (!rows) throw new PageWithoutRows();
