@@ -89,7 +89,7 @@ export function boundedRange(
 }
 
 /** Calendar days since 1900-01-01 (the date-time picker's day column). */
-const BASE_UTC = Date.UTC(1900, 0, 1);
+const BASE_UTC = /* @__PURE__ */ Date.UTC(1900, 0, 1);
 const DAY_MS = 86_400_000;
 
 export function dayIndexOf(d: Date): number {

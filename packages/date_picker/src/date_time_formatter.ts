@@ -14,6 +14,7 @@ export const weekdayOf = (date: Date) => ((date.getDay() + 6) % 7) + 1;
 
 type Rule = (value: number, format: string, locale: DateTimePickerLocale) => string;
 
+/* @__NO_SIDE_EFFECTS__ */
 function numberRule(letter: string): Rule {
   return (value, format) => {
     if (format.includes(letter + letter)) return format.replaceAll(letter + letter, pad2(value));

@@ -155,11 +155,13 @@ export function readStoredUserInfo(stored: string | null | undefined): HostUserI
  * A package's copy of the user, read from the JSON map of the host's record: it keeps only
  * `keys`, written in their order; other keys are dropped, so it never shares the host's object.
  */
+/* @__NO_SIDE_EFFECTS__ */
 export function userInfoCopy<K extends UserKey>(keys: readonly K[]) {
   return record(fieldsOf(keys));
 }
 
 /** The host's keys but those listed, in the host's order. */
+/* @__NO_SIDE_EFFECTS__ */
 function hostKeysWithout<D extends HostKey>(dropped: readonly D[]): Exclude<HostKey, D>[] {
   return (Object.keys(HOST_FIELDS) as HostKey[]).filter(
     (key): key is Exclude<HostKey, D> => !(dropped as readonly HostKey[]).includes(key),

@@ -6,7 +6,7 @@ import type { RecordOf } from '@quandel/foundation/record';
  * keeps only these keys, in this order; the login token travels in the hand-over record, not
  * here.
  */
-export const UserInfo = userInfoCopy([
+export const UserInfo = /* @__PURE__ */ userInfoCopy([
   'id',
   'avatarPic',
   'username',
