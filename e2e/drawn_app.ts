@@ -47,7 +47,7 @@ export async function expectDrawn(page: Page, rows: readonly Drawn[]): Promise<v
 
 /**
  * Gives the phone safe-area insets in px, as a notched phone reports them to `env()`, until the
- * returned function takes them away again (the override lasts as long as its session).
+ * returned function sets them back to none (the override outlives its session).
  */
 export async function setSafeArea(
   page: Page,
@@ -55,5 +55,10 @@ export async function setSafeArea(
 ): Promise<() => Promise<void>> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
-  return () => cdp.detach();
+  return async () => {
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 0, bottom: 0, left: 0, right: 0 },
+    });
+    await cdp.detach();
+  };
 }
