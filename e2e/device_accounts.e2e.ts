@@ -56,6 +56,9 @@ it('adds 2000000010 to the phone and removes it in the account management', asyn
   const notchGone = await setSafeArea(page, { top: 20, bottom: 34, left: 5, right: 6 });
   const list = '[data-testid="manager-account"] .account-page__list';
   await expectDrawn(page, [
+    // Its plain title bar 56 high over a grey hairline (0.5, which Chromium draws 1 px wide).
+    ['[data-testid="manager-account"] .resource-app-bar', 'height', '56px'],
+    ['[data-testid="manager-account"] .resource-app-bar', 'border-bottom', '1px solid #ededed'],
     [list, 'padding-left', '15px'],
     [list, 'padding-right', '16px'],
     [list, 'padding-bottom', '46px'],

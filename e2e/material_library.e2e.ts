@@ -21,6 +21,9 @@ function poll<T>(read: () => T) {
  * under its picture and the count right under the title, the blank before " " + count drawn.
  */
 const POSTERS_LOOK: Drawn[] = [
+  // The title bar over its picture: 56 high, no line under it.
+  ['.resource-app-bar--picture', 'height', '56px'],
+  ['.resource-app-bar--picture', 'border-bottom-style', 'none'],
   ['.learn-tabs.library-type-tabs', 'box.height', 40],
   ['.library-grid', 'gap', '5px'],
   ['.library-grid', 'padding', '0px'],
