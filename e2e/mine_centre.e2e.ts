@@ -296,8 +296,12 @@ it('shows the team leader his team, ranking, badges and points', async () => {
 
   await mine(page, 'mine-tab-achievement').tap();
   await expect.poll(() => mine(page, 'mine-badge').count()).toBe(4);
+  // The caption's arrow: 5 by 10 while the badges are folded, 10 by 5 once they are open.
+  const arrow = mine(page, 'mine-badges-toggle').locator('span').first();
+  expect(await size(arrow)).toEqual([5, 10]);
   await mine(page, 'mine-badges-toggle').tap();
   await expect.poll(() => mine(page, 'mine-badge').count()).toBe(6);
+  await expect.poll(() => size(arrow)).toEqual([10, 5]);
   // Four columns 20 apart, the rows 10 apart.
   const boxes = await mine(page, 'mine-badge').evaluateAll((badges) =>
     badges.map((b) => b.getBoundingClientRect()),
