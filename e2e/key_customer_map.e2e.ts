@@ -35,8 +35,15 @@ const TEXT_AREAS_LOOK: Drawn[] = [
   ['[data-testid="kc-plan-1"]::placeholder', 'font-size', '14px'],
 ];
 
-/** The city picker: its chosen row bold orange on a light ground behind an orange bar. */
+/**
+ * The city picker: a 45-high title row over columns 276 high of 40-high rows, the chosen row
+ * bold orange on a light ground behind an orange bar of 3.
+ */
 const CITY_PICKER_LOOK: Drawn[] = [
+  ['.kc-city .kc-sheet__bar', 'height', '45px'],
+  ['[data-testid="kc-city-provinces"]', 'box.height', 276],
+  ['.kc-city__row--on', 'box.height', 40],
+  ['.kc-city__row--on', 'border-left-width', '3px'],
   ['.kc-city', 'background-color', '#ffffff'],
   ['.kc-city', 'border-radius', '8px 8px 0px 0px'],
   ['.kc-city .kc-sheet__bar', 'border-bottom-color', '#eeeeee'],
