@@ -265,6 +265,11 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   expect(await background(notes)).toBe('rgb(247, 230, 189)');
   await expect.poll(() => mine(page, 'mine-level').count()).toBe(4);
   await expect.poll(() => mine(page, 'rank-view').isVisible()).toBe(true);
+  // Each ranking bubble 20 high with its text at 10.
+  await expectDrawn(page, [
+    ['[data-testid="mine-main-page"] [data-testid="rank-bubble"]', 'height', '20px'],
+    ['[data-testid="mine-main-page"] [data-testid="rank-bubble"]', 'font-size', '10px'],
+  ]);
   // A bubble's triangle is followed by its text with no room between them.
   const room = await mine(page, 'rank-bubble')
     .first()
