@@ -1,7 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AchievementScheduleDtoList } from '../../API/mine_model/mine_records';
-import { AchievementBody, achievementData } from './achievement_body';
+import { achievementData } from './achievement_body';
 
 afterEach(cleanup);
 
