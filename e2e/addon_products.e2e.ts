@@ -5,6 +5,7 @@ import { ADD_ON_ORDER, REFUSED_ORDER } from '@quandel/gateway_sim/testing';
 import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, toastText } from './login_flows';
+import { expectDrawn } from './drawn_app';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
 const harness = harnessForFile();
@@ -126,6 +127,15 @@ describe('add-on products of the price page', () => {
     );
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'addon-clause-html.jpg') });
+    // The HTML stands 10 from the left in the body padded 10, not centred: as wide as the
+    // screen less 40, the 30 left over on its right.
+    const html = '[data-testid="add-on-clause-sheet"] [data-testid="add-on-clause-html"]';
+    await expectDrawn(page, [
+      ['[data-testid="add-on-clause-sheet"] .add-on-clause__scroll', 'padding', '10px'],
+      [html, 'margin-left', '0px'],
+      [html, 'box.left', 10],
+      [html, 'box.width', 375 - 40],
+    ]);
     await clause.getByLabel('关闭').tap();
     await expect.poll(() => clause.count()).toBe(0);
 

@@ -5,6 +5,7 @@ import { harnessForFile, openPhone } from './harness';
 import { path, settle, shot, shown } from './login_flows';
 import { startOnMine } from './mine_flows';
 import { expectToast, toastsGone, watchToasts } from './toasts';
+import { expectDrawn, setSafeArea } from './drawn_app';
 
 // The team leader's electronic business card, opened from "我的": its sections, the video, the
 // contact and personal sheets and the share.
@@ -30,6 +31,10 @@ it('shows, plays, edits and shares the card', { timeout: 120_000 }, async () => 
   const toasts = await watchToasts(page);
   await settle(page);
   await shot(page, 'business_card_00_header');
+  // On a notched phone the card's header bar stands below the status bar.
+  const notchGone = await setSafeArea(page, { top: 20, bottom: 34, left: 0, right: 0 });
+  await expectDrawn(page, [['.card-header__bar', 'margin-top', '20px']]);
+  await notchGone();
   expect(await card(page, 'card-mobile').textContent()).toBe('138****0013');
   // The card's halves, the logo, the phone and address icons and the share are pictures.
   await poll(() => card(page, 'card-header').locator('img').count()).toBeGreaterThanOrEqual(6);
@@ -122,6 +127,14 @@ it('shows, plays, edits and shares the card', { timeout: 120_000 }, async () => 
   await poll(() => personal.getByTestId('card-sheet-photos-picture').count()).toBe(2);
   await settle(page);
   await shot(page, 'business_card_02_personal');
+  // Its fields light grey in a thin grey border, their text dark 14, their scrollbar thin.
+  await expectDrawn(page, [
+    ['.card-sheet__field textarea', 'background-color', '#f8f8f8'],
+    ['.card-sheet__field textarea', 'border', '1px solid #eeeeee'],
+    ['.card-sheet__field textarea', 'font-size', '14px'],
+    ['.card-sheet__field textarea', 'color', '#333333'],
+    ['.card-sheet__field textarea', 'scrollbar-width', 'thin'],
+  ]);
   await personal.getByTestId('card-sheet-photos-remove-0').tap();
   await toastsGone(page);
   await personal.getByTestId('card-sheet-confirm').tap();
@@ -156,6 +169,14 @@ it('shows, plays, edits and shares the card', { timeout: 120_000 }, async () => 
   expect(link.pathname).toBe('/app/common/activity/');
   // The address names the card alone: whoever it reaches is not logged in as the salesman.
   expect(link.hash).toMatch(/^#\/odelia\/businesscard\?signature=[0-9a-f]+&userCode=2000000013$/);
+  // Back on "我的", the new avatar fills its 140 × 188 place on the card there, no larger.
+  await shown(page, 'card-back').tap();
+  const avatar = '[data-testid="mine-main-page"] .mine-header__card-picture > *';
+  await poll(() => page.locator(avatar).count()).toBe(1);
+  await expectDrawn(page, [
+    [avatar, 'box.width', 140],
+    [avatar, 'box.height', 188],
+  ]);
   await finish();
 
   // The friend's phone opens the card's page from the address alone.

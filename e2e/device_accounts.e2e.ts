@@ -5,6 +5,7 @@ import { sleep } from './finger';
 import { harnessForFile } from './harness';
 import { path, settle, shot, shown, toastText } from './login_flows';
 import { openMine } from './mine_flows';
+import { expectDrawn, setSafeArea } from './drawn_app';
 
 // The further staff logins of the phone: "账户设置" adds one, "账号管理" removes it again and
 // keeps the logged-in one.
@@ -51,6 +52,18 @@ it('adds 2000000010 to the phone and removes it in the account management', asyn
   await poll(() => cardOf('2000000010').count()).toBe(1);
   // The page has slid in: the cards stand 10 from the screen's left edge.
   await poll(async () => Math.round((await cardOf('2000000013').boundingBox())?.x ?? -1)).toBe(10);
+  // On a notched phone the list keeps its 10 at the sides and 12 below inside the safe area.
+  const notchGone = await setSafeArea(page, { top: 20, bottom: 34, left: 5, right: 6 });
+  const list = '[data-testid="manager-account"] .account-page__list';
+  await expectDrawn(page, [
+    // Its plain title bar 56 high over a grey hairline (0.5, which Chromium draws 1 px wide).
+    ['[data-testid="manager-account"] .resource-app-bar', 'height', '56px'],
+    ['[data-testid="manager-account"] .resource-app-bar', 'border-bottom', '1px solid #ededed'],
+    [list, 'padding-left', '15px'],
+    [list, 'padding-right', '16px'],
+    [list, 'padding-bottom', '46px'],
+  ]);
+  await notchGone();
 
   // The logged-in account stays, and its card shuts again.
   const own = cardOf('2000000013');

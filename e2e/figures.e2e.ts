@@ -214,6 +214,14 @@ describe('figures of the sample data', () => {
     const ends = [...text.matchAll(/保险止期\s*(\d{4}-\d{2}-\d{2})/g)].map((m) => m[1]);
     expect(ends.length).toBeGreaterThan(0);
     for (const end of ends) expect(end < lastYear.startDate, end).toBe(true);
+    // A claim's amount is written in orange.
+    const fees = await platform
+      .locator('.platform-info__value')
+      .evaluateAll((values) =>
+        values.filter((v) => v.textContent?.startsWith('¥')).map((v) => getComputedStyle(v).color),
+      );
+    expect(fees.length).toBeGreaterThan(0);
+    expect(new Set(fees)).toEqual(new Set(['rgb(242, 150, 0)']));
     await shot(page, 'platform');
     await page.getByTestId('platform-info-back').tap();
     await poll(() => platform.count()).toBe(0);

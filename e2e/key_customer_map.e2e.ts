@@ -7,6 +7,7 @@ import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
 import { path, settle, shot, shown, toastText } from './login_flows';
 import { startLoggedIn } from './sample_logins';
+import { expectDrawn, setSafeArea, type Drawn } from './drawn_app';
 
 // The resource salesman's key-customer map: the markers of the enabled key customers, the card
 // of a tapped one, a customer without figures whose empty card starts a new report, the report
@@ -15,6 +16,68 @@ import { startLoggedIn } from './sample_logins';
 const harness = harnessForFile();
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15_000 });
 const WHITE = 'rgb(255, 255, 255)';
+
+/**
+ * The report's text areas: 10 in from each side, a title in its 140 × 34 box of two lines at
+ * most, an editable box of at least 107 thinly bordered in grey without the browser's outline,
+ * its text 10 from the top and 7 from the sides, its hint grey 14.
+ */
+const TEXT_AREAS_LOOK: Drawn[] = [
+  ['.kc-textview', 'padding', '0px 10px'],
+  ['.kc-textview__title', 'box.width', 140],
+  ['.kc-textview__title', 'box.height', 34],
+  ['.kc-textview__title', '-webkit-line-clamp', '2'],
+  ['.kc-textview__box', 'field-sizing', 'content'],
+  ['.kc-textview__box', 'border', '1px solid #eeeeee'],
+  ['.kc-textview__box', 'padding', '10px 7px'],
+  ['.kc-textview__box', 'outline-style', 'none'],
+  ['[data-testid="kc-plan-1"]::placeholder', 'color', '#9b9b9b'],
+  ['[data-testid="kc-plan-1"]::placeholder', 'font-size', '14px'],
+];
+
+/**
+ * The city picker: a 45-high title row over columns 276 high of 40-high rows, the chosen row
+ * bold orange on a light ground behind an orange bar of 3.
+ */
+const CITY_PICKER_LOOK: Drawn[] = [
+  ['.kc-city .kc-sheet__bar', 'height', '45px'],
+  ['[data-testid="kc-city-provinces"]', 'box.height', 276],
+  ['.kc-city__row--on', 'box.height', 40],
+  ['.kc-city__row--on', 'border-left-width', '3px'],
+  ['.kc-city', 'background-color', '#ffffff'],
+  ['.kc-city', 'border-radius', '8px 8px 0px 0px'],
+  ['.kc-city .kc-sheet__bar', 'border-bottom-color', '#eeeeee'],
+  ['.kc-city__row:not(.kc-city__row--on)', 'text-align', 'left'],
+  ['.kc-city__row:not(.kc-city__row--on)', 'font-size', '13px'],
+  ['.kc-city__row:not(.kc-city__row--on)', 'color', '#333333'],
+  ['.kc-city__row:not(.kc-city__row--on)', 'background-color', '#ffffff'],
+  ['.kc-city__row--on', 'border-left-style', 'solid'],
+  ['.kc-city__row--on', 'border-left-color', '#f29600'],
+  ['.kc-city__row--on', 'color', '#f29600'],
+  ['.kc-city__row--on', 'font-weight', '700'],
+  ['.kc-city__row--on', 'background-color', '#f9f9f9'],
+];
+
+/**
+ * The add sheet, rising with the keyboard in 100 ms: a 50-high title row without a line, the
+ * kinds 40 high in 14-point dark grey, a thin line between two of them.
+ */
+const ADD_SHEET_LOOK: Drawn[] = [
+  ['.kc-add-lift', 'border-radius', '14px 14px 0px 0px'],
+  ['.kc-add-lift', 'transition-property', 'padding-bottom'],
+  ['.kc-add-lift', 'transition-duration', '0.1s'],
+  ['.kc-add', 'min-height', '200px'],
+  ['.kc-add', 'margin-bottom', '10px'],
+  ['.kc-add', 'border-radius', '15px 15px 0px 0px'],
+  ['.kc-add .kc-sheet__bar', 'box.height', 50],
+  ['.kc-add .kc-sheet__bar', 'border-bottom-width', '0px'],
+  ['.kc-option', 'box.height', 40],
+  ['.kc-option', 'font-size', '14px'],
+  ['.kc-option', 'color', '#3d3f49'],
+  ['.kc-option', 'border-top-width', '0px'],
+  // A hairline of 0.5, which Chromium draws 1 px wide.
+  ['.kc-option + .kc-option', 'border-top', '1px solid #e5e5e5'],
+];
 
 /** A marker of the map: its label may lie under a neighbour's, so it gets the click itself. */
 async function tapMarker(page: Page, id: string) {
@@ -112,6 +175,11 @@ it('reports a new key customer from the empty card and opens a reported one', as
   await poll(() => picker.getByRole('option').count()).toBeGreaterThan(2);
   // The sheets draw their own white panels over the dimmed page.
   expect(await picker.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(WHITE);
+  await expectDrawn(page, CITY_PICKER_LOOK);
+  // It stands above a notched phone's home indicator, its white ground running on below.
+  const notchGone = await setSafeArea(page, { top: 20, bottom: 34, left: 0, right: 0 });
+  await expectDrawn(page, [['.kc-city', 'padding-bottom', '34px']]);
+  await notchGone();
   await fingerTap(page, shown(page, 'kc-city-confirm'));
   await poll(() => picker.count()).toBe(0);
   await poll(() => shown(page, 'kc-address-region').textContent()).not.toBe('请选择省市区');
@@ -127,17 +195,22 @@ it('reports a new key customer from the empty card and opens a reported one', as
   await poll(() => shown(page, 'kc-comCode').textContent()).toContain('广州分公司');
   await typeIn(page, shown(page, 'kc-referees-input'), '周明');
   await typeIn(page, shown(page, 'kc-plan-1'), '车队统保');
+  // A second line's plan: the add sheet offers both lines.
+  await typeIn(page, shown(page, 'kc-plan-2'), '厂房财产');
   await settle(page);
   await shot(page, 'key_customer_report_base');
+  await expectDrawn(page, TEXT_AREAS_LOOK);
 
   await fingerTap(page, shown(page, 'kc-next'));
   await poll(() => report.getByRole('tab', { selected: true }).textContent()).toBe('历史承保');
   const sheet = page.getByTestId('kc-add-insurance');
   await tapUntil(page, shown(page, 'kc-add-row'), async () => (await sheet.count()) === 1);
   expect(await sheet.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(WHITE);
+  await expectDrawn(page, ADD_SHEET_LOOK);
   await fingerTap(page, sheet.getByRole('radio', { name: '车险' }));
   await fingerTap(page, shown(page, 'kc-add-confirm'));
   await poll(() => sheet.textContent()).toContain('新增车险');
+  await expectDrawn(page, [['.kc-add__form', 'box.height', 400]]);
   await fingerTap(page, shown(page, 'kc-add-year-pick'));
   // The history's three years: 40 a row and 10 below them.
   const years = shown(page, 'kc-pick-list');
@@ -172,6 +245,7 @@ it('reports a new key customer from the empty card and opens a reported one', as
   const reason = shown(page, 'kc-declareReason');
   const heightOf = () => reason.evaluate((e) => e.getBoundingClientRect().height);
   const empty = await heightOf();
+  expect(empty).toBe(107);
   await typeIn(page, reason, '园区龙头企业，车队与厂房保障需求稳定。'.repeat(6));
   await poll(heightOf).toBeGreaterThan(empty);
   expect(await reason.evaluate((e) => e.scrollHeight - e.clientHeight)).toBeLessThanOrEqual(1);
@@ -202,5 +276,16 @@ it('reports a new key customer from the empty card and opens a reported one', as
     path(page).startsWith('/key_customer_report_main_page/'),
   );
   await poll(() => shown(page, 'key-customer-report-bar').textContent()).toContain('客户详情');
+  // Read-only, a text area is its text over a grey line, 2 in from the left and 10 above it.
+  await poll(() => page.locator('.kc-textview__box--off').count()).toBeGreaterThan(0);
+  await expectDrawn(page, [
+    ['.kc-textview__box--off', 'border-top-width', '0px'],
+    ['.kc-textview__box--off', 'border-left-width', '0px'],
+    ['.kc-textview__box--off', 'border-bottom', '1px solid #eeeeee'],
+    ['.kc-textview__box--off', 'padding', '0px 0px 10px 2px'],
+  ]);
+  // At least 55 high, three lines of its text and the 10 above its line where they need more.
+  const offHeight = await page.locator('.kc-textview__box--off').first().boundingBox();
+  expect(offHeight!.height).toBeGreaterThanOrEqual(55);
   await finish();
 });

@@ -5,6 +5,7 @@ import { harnessForFile, type PhonePage } from './harness';
 import { fingerTap } from './finger';
 import { managerStarted } from './manager_flows';
 import { settle, shot, shown, toastText } from './login_flows';
+import { expectDrawn, type Drawn } from './drawn_app';
 
 const harness = harnessForFile();
 
@@ -24,6 +25,46 @@ async function tapUntil(page: Page, target: Locator, done: () => Promise<boolean
     }
   }
 }
+
+/** The relation panel: the bold 16-point name, straight after it the 50 × 12 type pill. */
+const RELATION_PANEL_LOOK: Drawn[] = [
+  ['[data-testid="kc-rel-detail"] .kc-rel__title', 'font-size', '16px'],
+  ['[data-testid="kc-rel-detail"] .kc-rel__title', 'margin-bottom', '10px'],
+  ['[data-testid="kc-rel-detail"] .kc-rel__title', 'gap', 'normal'],
+  ['[data-testid="kc-rel-detail"] .kc-rel__title', 'padding', '0px'],
+  ['[data-testid="kc-rel-pill"]', 'box.width', 50],
+  ['[data-testid="kc-rel-pill"]', 'box.height', 12],
+  ['[data-testid="kc-rel-pill"]', 'font-size', '8px'],
+  ['[data-testid="kc-rel-pill"]', 'margin-left', '0px'],
+];
+
+/**
+ * The condition values sheet: at most 455 on its rounded white ground that runs on 10 below,
+ * a 55-high title row without a line, rows of at least 40 in 14-point dark grey, thinly lined.
+ */
+const VALUES_SHEET_LOOK: Drawn[] = [
+  ['.kc-mult', 'max-height', '455px'],
+  ['.kc-mult', 'padding-bottom', '10px'],
+  ['.kc-mult', 'background-color', '#ffffff'],
+  ['.kc-mult', 'border-radius', '14px 14px 0px 0px'],
+  ['.kc-mult .kc-sheet__bar', 'box.height', 55],
+  ['.kc-mult .kc-sheet__bar', 'border-bottom-width', '0px'],
+  ['.kc-mult__row', 'min-height', '40px'],
+  ['.kc-mult__row', 'padding', '0px'],
+  // A hairline of 0.5, which Chromium draws 1 px wide.
+  ['.kc-mult__row', 'border-bottom', '1px solid #eeeeee'],
+  ['.kc-mult__row', 'font-size', '14px'],
+  ['.kc-mult__row', 'color', '#333333'],
+];
+
+/** The agent search sheet: 455 high on a rounded white ground that runs on 10 below it. */
+const AGENT_SHEET_LOOK: Drawn[] = [
+  ['.agent-search', 'max-height', '455px'],
+  ['.agent-search', 'padding-bottom', '10px'],
+  ['.agent-search', 'background-color', '#ffffff'],
+  ['.agent-search', 'border-radius', '14px 14px 0px 0px'],
+  ['.agent-search', 'margin', '0px'],
+];
 
 const report = (page: Page) => shown(page, 'key-customer-report-main');
 const tab = (page: Page, name: string) => report(page).getByRole('tab', { name });
@@ -140,6 +181,13 @@ describe('a key customer of category "3"', () => {
     const person = graph.getByTestId('kc-rel-entry').filter({ hasText: '王*燕' });
     await tapUntil(page, person, async () => (await shown(page, 'kc-rel-detail').count()) === 1);
     await poll(() => shown(page, 'kc-rel-detail').textContent()).toContain('证件类型：居民身份证');
+    await expectDrawn(page, RELATION_PANEL_LOOK);
+    const [name, pill] = await page.evaluate(() =>
+      ['[data-testid="kc-rel-detail"] .kc-rel__title b', '[data-testid="kc-rel-pill"]'].map((s) =>
+        document.querySelector(s)!.getBoundingClientRect().toJSON(),
+      ),
+    );
+    expect(pill.left).toBeCloseTo(name.right, 1);
     // The panel stands under the graph at the bottom of the tab; the graph area gives way.
     expect(await toBottom(page, '[data-testid="kc-rel-detail"]')).toBe(0);
     await tapUntil(
@@ -198,6 +246,7 @@ describe('a key customer of category "3"', () => {
     ]);
     await settle(page);
     await shot(page, 'key_customer_rule_values');
+    await expectDrawn(page, VALUES_SHEET_LOOK);
     await fingerTap(page, shown(page, 'kc-mult-ok'));
     await poll(() => shown(page, 'kc-mult-detail').count()).toBe(0);
 
@@ -241,6 +290,7 @@ describe('a key customer of category "3"', () => {
     await poll(() => wang.getAttribute('aria-selected')).toBe('true');
     await settle(page);
     await shot(page, 'key_customer_agent_search');
+    await expectDrawn(page, AGENT_SHEET_LOOK);
     await fingerTap(page, shown(page, 'agent-search-sure'));
     await poll(() => first.getByTestId('rule-userCode').textContent()).toContain('王海-2000000001');
     await settle(page);

@@ -8,6 +8,7 @@ import { managerLogin, managerStarted } from './manager_flows';
 import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { tapRegion } from './region_taps';
+import { expectDrawn, setSafeArea } from './drawn_app';
 
 const harness = harnessForFile();
 
@@ -134,6 +135,14 @@ describe('the management home', () => {
     await poll(() => shown(page, 'order-main-bar').isVisible()).toBe(true);
     await settle(page);
     await shot(page, 'manager_home_order_main');
+    // The home's own bar lies below the order centre: on a notched phone it adds no inset.
+    const notchGone = await setSafeArea(page, { top: 20, bottom: 34, left: 5, right: 6 });
+    await expectDrawn(page, [
+      ['.order-main--self .order-main__scroller', 'padding-bottom', '0px'],
+      ['.order-main--self .order-main__scroller', 'padding-left', '0px'],
+      ['.order-main--self .order-main__scroller', 'padding-right', '0px'],
+    ]);
+    await notchGone();
     await finish();
   });
 

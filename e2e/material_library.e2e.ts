@@ -5,6 +5,7 @@ import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';
 import { path, settle, shot, shown } from './login_flows';
 import { pictureSize } from './picture_size';
+import { expectDrawn, type Drawn } from './drawn_app';
 
 // The material library from the product sales site: the posters, a hot tag's search and a
 // poster with its buttons.
@@ -14,6 +15,47 @@ const harness = harnessForFile();
 function poll<T>(read: () => T) {
   return expect.poll(read, { timeout: 15_000 });
 }
+
+/**
+ * The top strip 40 high; the posters in a grid 5 apart with no inset of its own, each title 10
+ * under its picture and the count right under the title, the blank before " " + count drawn.
+ */
+const POSTERS_LOOK: Drawn[] = [
+  // The title bar over its picture: 56 high, no line under it.
+  ['.resource-app-bar--picture', 'height', '56px'],
+  ['.resource-app-bar--picture', 'border-bottom-style', 'none'],
+  ['.learn-tabs.library-type-tabs', 'box.height', 40],
+  ['.library-grid', 'gap', '5px'],
+  ['.library-grid', 'padding', '0px'],
+  ['.library-cell__title', 'margin-top', '10px'],
+  ['.library-cell__count', 'margin', '0px'],
+  ['.library-cell__count', 'white-space', 'pre'],
+];
+
+/**
+ * A post: 10 above its pictures and 6 above its labels as padding, so that empty boxes keep
+ * them; 10 under it, and 12 right of its "一键获客" button only.
+ */
+const POSTS_LOOK: Drawn[] = [
+  ['.library-post .library-row__pictures', 'padding-top', '10px'],
+  ['.library-post .library-row__pictures', 'margin', '0px'],
+  ['.library-post .library-chips', 'padding-top', '6px'],
+  ['.library-post .library-chips', 'margin', '0px'],
+  ['.library-post', 'padding', '0px 0px 10px'],
+  ['.library-post .library-row__foot', 'padding-right', '12px'],
+];
+
+/**
+ * An article: 10 above and 18 below its line, 5 under its title and 14 above its time line
+ * with or without labels, and 12 right of its "一键获客" button only.
+ */
+const ARTICLES_LOOK: Drawn[] = [
+  ['.library-article', 'padding', '10px 0px 18px'],
+  ['.library-article .library-row__title', 'margin-bottom', '5px'],
+  ['.library-article .library-chips', 'padding-top', '0px'],
+  ['.library-article .library-row__foot', 'margin-top', '14px'],
+  ['.library-article .library-row__foot', 'padding-right', '12px'],
+];
 
 it('opens the library, searches a hot tag and saves a poster', async () => {
   const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
@@ -25,6 +67,13 @@ it('opens the library, searches a hot tag and saves a poster', async () => {
   await poll(() => posters.count()).toBe(9);
   await settle(page);
   await shot(page, 'material_library_01_posters');
+  await expectDrawn(page, POSTERS_LOOK);
+  const [title, count] = await page.evaluate(() =>
+    ['.library-cell__title', '.library-cell__count'].map((s) =>
+      document.querySelector(s)!.getBoundingClientRect().toJSON(),
+    ),
+  );
+  expect(count.top).toBeCloseTo(title.bottom, 1);
 
   await shown(page, 'library-type-2').tap();
   await poll(() => page.locator('[data-testid^="library-post-"]').count()).toBe(2);
@@ -33,6 +82,7 @@ it('opens the library, searches a hot tag and saves a poster', async () => {
   await poll(() => shown(page, 'library-post-B001').textContent()).toContain('宽德保险 &amp; 您的');
   await settle(page);
   await shot(page, 'material_library_02_posts');
+  await expectDrawn(page, POSTS_LOOK);
 
   // An article's 一键获客 offers its link to WeChat.
   await shown(page, 'library-type-1').tap();
@@ -44,6 +94,7 @@ it('opens the library, searches a hot tag and saves a poster', async () => {
   await shot(page, 'material_library_02_article_share');
   await shown(page, 'share-cancel').tap();
   await poll(() => shown(page, 'share-sheet').count()).toBe(0);
+  await expectDrawn(page, ARTICLES_LOOK);
 
   await shown(page, 'library-search-open').tap();
   await poll(() => path(page)).toBe('/library_search/');

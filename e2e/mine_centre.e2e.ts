@@ -8,6 +8,7 @@ import { footerFree, harnessForFile } from './harness';
 import { consentGiven, path, settle, shot, shown, typeInto } from './login_flows';
 import { startOnMine } from './mine_flows';
 import { scrollRest, takesDrags } from './waits';
+import { expectDrawn, setSafeArea, type Drawn } from './drawn_app';
 
 // The sales-side "我的" tab: a team leader's personal centre with its four tabs, and a salesman
 // without a team who starts on "个  人".
@@ -15,6 +16,19 @@ import { scrollRest, takesDrags } from './waits';
 const harness = harnessForFile();
 
 const openMine = (account: string) => startOnMine(harness(), account);
+
+/**
+ * The header's pictures: the bell, the card and the settings icons 18 square, the logo 162
+ * wide and the address icon 12 (the avatar's place: business_card.e2e.ts, which sets one).
+ */
+const HEADER_LOOK: Drawn[] = [
+  ...['mine-bell', 'mine-edit-card', 'mine-settings'].flatMap((id): Drawn[] => [
+    [`[data-testid="mine-main-page"] [data-testid="${id}"] img`, 'box.width', 18],
+    [`[data-testid="mine-main-page"] [data-testid="${id}"] img`, 'box.height', 18],
+  ]),
+  ['[data-testid="mine-main-page"] .mine-header__who img', 'box.width', 162],
+  ['[data-testid="mine-main-page"] .mine-header__company img', 'box.width', 12],
+];
 
 const mine = (page: Page, id: string) => shown(page, 'mine-main-page').getByTestId(id);
 
@@ -92,6 +106,13 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   await expect.poll(() => dot.count()).toBe(1);
   expect(await dot.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(234, 69, 69)');
   expect(await size(dot)).toEqual([4, 4]);
+  await expectDrawn(page, HEADER_LOOK);
+  // On a notched phone the title row stands below the status bar.
+  const notchGone = await setSafeArea(page, { top: 20, bottom: 34, left: 0, right: 0 });
+  await expectDrawn(page, [
+    ['[data-testid="mine-main-page"] .mine-header__bar', 'margin-top', '20px'],
+  ]);
+  await notchGone();
   // The panels stand at the sim's day, and show no raw figures beside the calendar.
   const simDay = premiumDay('2000000013');
   await expect.poll(() => mine(page, 'mine-signed-as-of').textContent()).toBe(`截止${simDay}`);
@@ -244,6 +265,11 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   expect(await background(notes)).toBe('rgb(247, 230, 189)');
   await expect.poll(() => mine(page, 'mine-level').count()).toBe(4);
   await expect.poll(() => mine(page, 'rank-view').isVisible()).toBe(true);
+  // Each ranking bubble 20 high with its text at 10.
+  await expectDrawn(page, [
+    ['[data-testid="mine-main-page"] [data-testid="rank-bubble"]', 'height', '20px'],
+    ['[data-testid="mine-main-page"] [data-testid="rank-bubble"]', 'font-size', '10px'],
+  ]);
   // A bubble's triangle is followed by its text with no room between them.
   const room = await mine(page, 'rank-bubble')
     .first()
@@ -275,8 +301,12 @@ it('shows the team leader his team, ranking, badges and points', async () => {
 
   await mine(page, 'mine-tab-achievement').tap();
   await expect.poll(() => mine(page, 'mine-badge').count()).toBe(4);
+  // The caption's arrow: 5 by 10 while the badges are folded, 10 by 5 once they are open.
+  const arrow = mine(page, 'mine-badges-toggle').locator('span').first();
+  expect(await size(arrow)).toEqual([5, 10]);
   await mine(page, 'mine-badges-toggle').tap();
   await expect.poll(() => mine(page, 'mine-badge').count()).toBe(6);
+  await expect.poll(() => size(arrow)).toEqual([10, 5]);
   // Four columns 20 apart, the rows 10 apart.
   const boxes = await mine(page, 'mine-badge').evaluateAll((badges) =>
     badges.map((b) => b.getBoundingClientRect()),

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readBox } from './boxes';
 import { harnessForFile } from './harness';
+import { expectDrawn } from './drawn_app';
 import { fingerTap } from './finger';
 import { tapCentre } from './interactions';
 import { expectMainPage, path, settle, shot, shown, toastText } from './login_flows';
@@ -246,6 +247,29 @@ describe('a new car quote', () => {
       await expect.poll(() => special.getAttribute('data-loaded')).toBe('true');
       await settle(page);
       await shot(page, 'new_car_quote_13_special');
+      // 10 between the two groups; "下一步" 50 high and fully rounded, 20 above and 10 below
+      // it, 5 narrower than the page and centred.
+      const inPage = (s: string) => `[data-testid="special-main-page"] ${s}`;
+      await expectDrawn(page, [
+        [inPage('.special-main__group + .special-main__group'), 'margin-top', '10px'],
+        [inPage('.special-main__next'), 'margin-top', '20px'],
+        [inPage('.special-main__next'), 'margin-bottom', '10px'],
+        [inPage('.special-main__next'), 'box.height', 50],
+        [inPage('.special-main__next'), 'border-radius', '25px'],
+      ]);
+      const [next, within] = await page.evaluate((selector) => {
+        const button = document.querySelector(selector)!;
+        const parent = button.parentElement!;
+        const box = parent.getBoundingClientRect();
+        const { paddingLeft, paddingRight } = getComputedStyle(parent);
+        const [left, right] = [paddingLeft, paddingRight].map(parseFloat);
+        return [
+          button.getBoundingClientRect().toJSON(),
+          { left: box.left + left, width: box.width - left - right },
+        ];
+      }, inPage('.special-main__next'));
+      expect(next.width).toBeCloseTo(within.width - 5, 1);
+      expect(next.left - within.left).toBeCloseTo(2.5, 1);
       await tap(page, special.getByTestId('special-next'));
       await special.waitFor({ state: 'detached' });
       await expect

@@ -4,6 +4,7 @@ import { resetNoticeReads } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone } from './harness';
 import { settle, shot, shown } from './login_flows';
 import { benchAsEmployee } from './workbench_flows';
+import { expectDrawn, type Drawn } from './drawn_app';
 import { simDay } from '@quandel/gateway_sim/testing';
 
 // The notice columns as tabs, which a management home shows only until it has chosen its own
@@ -26,6 +27,39 @@ const badgeOf = (page: Page, name: string) =>
     .evaluateAll((marks) => marks.map((m) => m.textContent));
 
 const panel = (page: Page) => page.locator('[role="tabpanel"]:not([hidden])');
+
+const SHOWN = '[role="tabpanel"]:not([hidden])';
+/**
+ * The tab labels, dark at 16 for the chosen one and lighter at 15, neither bold, no inset in
+ * the 42 of the bar; the month banners 15 from each side and 10 above; a row the rounded box
+ * of its day picture, its title and its tag, bordered in orange only while unread.
+ */
+const TABS_LOOK: Drawn[] = [
+  ['.notice-tab[aria-selected="true"]', 'font-size', '16px'],
+  ['.notice-tab[aria-selected="true"]', 'color', '#333333'],
+  ['.notice-tab[aria-selected="true"]', 'font-weight', '400'],
+  ['.notice-tab[aria-selected="false"]', 'font-size', '15px'],
+  ['.notice-tab[aria-selected="false"]', 'color', '#888888'],
+  ['.notice-tab[aria-selected="false"]', 'font-weight', '400'],
+  ['.notice-tab', 'box.height', 42],
+  ['.notice-tab', 'padding-top', '0px'],
+  ['.notice-tab', 'padding-bottom', '0px'],
+  ['.notice-tab-pages', 'padding', '0px'],
+  ['.notice-tab-pages', 'margin', '0px'],
+  [`${SHOWN} .notice-section__banner`, 'margin', '10px 15px 0px'],
+  [`${SHOWN} .notice-sections`, 'padding-bottom', '10px'],
+  [`${SHOWN} .notice-row`, 'border-radius', '8px'],
+  [`${SHOWN} .notice-row`, 'margin', '0px'],
+  [`${SHOWN} .notice-row`, 'padding', '0px'],
+  [`${SHOWN} .notice-row`, 'gap', 'normal'],
+  [`${SHOWN} .notice-row__day`, 'box.width', 54],
+  [`${SHOWN} .notice-row__day`, 'box.height', 63],
+  [`${SHOWN} .notice-row__tag`, 'box.width', 22],
+  [`${SHOWN} .notice-row__tag`, 'box.height', 50],
+  [`${SHOWN} .notice-row__tag`, 'border-radius', '0px'],
+  [`${SHOWN} .notice-row--unread`, 'border', '1px solid #f47a1f'],
+  [`${SHOWN} .notice-row--read`, 'border-width', '0px'],
+];
 
 it('badges each tab, bands a column by month and reloads the tab a notice was read in', async () => {
   const { page, finish } = await openPhone(harness());
@@ -55,6 +89,7 @@ it('badges each tab, bands a column by month and reloads the tab a notice was re
   expect(statusPicture.bottom).toBeLessThanOrEqual(bar.top);
   await settle(page);
   await shot(page, 'notice_tabs_01_first');
+  await expectDrawn(page, TABS_LOOK);
 
   // March, February, March again and a notice without a time, which counts as this month.
   await tab(page, '公司公告').tap();

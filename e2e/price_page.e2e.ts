@@ -7,6 +7,7 @@ import { settle, toastText } from './login_flows';
 import { repeatedly, tapCentre } from './interactions';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
 import { focused } from './waits';
+import { expectDrawn } from './drawn_app';
 
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';
@@ -52,6 +53,14 @@ describe('price page layout', () => {
     expect(await text(page, 'price-kind-premium-B')).toBe('1150.48');
     expect(await price(page).getByTestId('price-kind-amount-D4').inputValue()).toBe('2.0');
     expect(await price(page).textContent()).toContain('20万元');
+    // The round check box of a coverage is amber.
+    await expectDrawn(page, [
+      [
+        '[data-testid="vehicle-price-new-page"] [data-testid="price-kind-check-B"] svg [fill]',
+        'fill',
+        '#f29600',
+      ],
+    ]);
     expect(await quoted(page)).toBe('true');
     // One list of blocks: the vehicle panel first, the pricing panels last, nothing drawn
     // above or below them.

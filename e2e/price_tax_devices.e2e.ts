@@ -6,6 +6,7 @@ import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, toastText } from './login_flows';
+import { expectDrawn } from './drawn_app';
 import { repeatedly, tapCentre } from './interactions';
 import { pickFromSheet } from './motor_flows';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
@@ -76,6 +77,15 @@ describe('price page tax rows, periods, switches and sub-pages', () => {
     await expect
       .poll(() => reliefNo.evaluate((el) => el.closest('.price-row')?.className))
       .toContain('price-row--warning');
+    // The mandatory rows' "*" red; the failed row's line and hint purple (its hairline of 0.5
+    // Chromium draws 1 px wide).
+    const tax = '[data-testid="price-tax-block"]';
+    const failed = `${tax} .price-row--warning`;
+    await expectDrawn(page, [
+      [`${tax} .price-row__must`, 'color', '#f55959'],
+      [failed, 'border-bottom', '1px solid #5e2589'],
+      [`${failed} [data-testid="price-tax-relief-no"]::placeholder`, 'color', '#5e2589'],
+    ]);
     await block.scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(SHOTS, 'price-tax-relief-message.jpg') });
     await expect.poll(() => toastText(page), { timeout: 10_000 }).toBe('');

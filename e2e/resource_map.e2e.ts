@@ -6,6 +6,7 @@ import { harnessForFile, openPhone } from './harness';
 import { watchOutside } from './outside_requests';
 import { path, settle, shot, shown, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
+import { expectDrawn, setSafeArea, type Drawn } from './drawn_app';
 
 // The resource salesman's map of prospective customers: from "展业" through "商机管理" to the
 // card's markers, the news of updated resources, the map with a district's resources, tags,
@@ -21,6 +22,22 @@ const mapMarkers = (page: Page) =>
 const rows = (page: Page) => shown(page, 'result-list').locator('[data-testid^="resource-row-R"]');
 
 const tap = (page: Page, testId: string) => fingerTap(page, shown(page, testId));
+
+/** A map, on the card or on its page, draws no ground of its own until the regions are known. */
+const noGround = (selector: string): Drawn[] => [
+  [selector, 'background-color', 'rgba(0, 0, 0, 0)'],
+  [selector, 'background-image', 'none'],
+];
+
+/** The tag chips: grey on grey, the chosen one orange on light orange. */
+const TAGS_LOOK: Drawn[] = [
+  ['.result-tag:not(.result-tag--chosen)', 'color', '#666666'],
+  ['.result-tag:not(.result-tag--chosen)', 'background-color', '#ebebeb'],
+  ['.result-tag:not(.result-tag--chosen)', 'border-color', '#ebebeb'],
+  ['.result-tag--chosen', 'color', '#f29600'],
+  ['.result-tag--chosen', 'background-color', '#fef4e5'],
+  ['.result-tag--chosen', 'border-color', '#f29600'],
+];
 
 const requestsTo = (suffix: string) =>
   harness().gateway.requests.filter((r) => r.path.endsWith(suffix));
@@ -43,6 +60,7 @@ it('takes a salesman from "商机管理" to the map, a district, its tags, the f
     .toContain('您有3条业务资源更新了哦~');
   await settle(page);
   await shot(page, 'resource_map_01_card_news');
+  await expectDrawn(page, noGround('.reduce-map'));
 
   // The picture opens the news list; leaving it marks the updates as read.
   await tap(page, 'amap-news-open');
@@ -87,6 +105,24 @@ it('takes a salesman from "商机管理" to the map, a district, its tags, the f
   await settle(page);
   expect(await page.getByTestId('amap-news').count()).toBe(0);
   await shot(page, 'resource_map_03_map');
+  await expectDrawn(page, noGround('.maps-main'));
+  // On a notched phone the map and its result panel keep inside the safe area, below the bar.
+  const notchGone = await setSafeArea(page, { top: 20, bottom: 34, left: 5, right: 6 });
+  await expectDrawn(page, [
+    ['.resource-maps__body', 'padding-bottom', '34px'],
+    ['.resource-maps__body', 'padding-left', '5px'],
+    ['.resource-maps__body', 'padding-right', '6px'],
+    ['.resource-maps__body > .maps-main', 'box.left', 5],
+    ['.resource-maps__body > .maps-main', 'box.right', 375 - 6],
+    ['.resource-maps__body > .maps-main', 'box.bottom', 667 - 34],
+  ]);
+  const [bar, map] = await page.evaluate(() =>
+    ['.resource-maps > :first-child', '.resource-maps__body > .maps-main'].map((s) =>
+      document.querySelector(s)!.getBoundingClientRect().toJSON(),
+    ),
+  );
+  expect(map.top).toBeGreaterThanOrEqual(bar.bottom);
+  await notchGone();
 
   // 鼓楼区: its outline and the first 20 of its 45 resources; scrolling loads 40, then 45.
   await fingerTap(page, mapMarkers(page).and(page.getByTestId(`area-marker-${GULOU}`)));
@@ -115,6 +151,7 @@ it('takes a salesman from "商机管理" to the map, a district, its tags, the f
   await expect.poll(() => rows(page).count()).toBeLessThan(45);
   await settle(page);
   await shot(page, 'resource_map_05_tag');
+  await expectDrawn(page, TAGS_LOOK);
   await tap(page, 'result-tag-T01');
 
   // The filter: two districts and one type; the outline goes, the list asks for both.

@@ -161,6 +161,13 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
   await type(page, contact.getByTestId('form-input-contactor'), '王经理');
   await type(page, contact.getByTestId('report-remarks'), '周三上午拜访');
   expect(await contact.getByTestId('report-remarks-counter').textContent()).toBe('6/100');
+  // "展示权限": "仅本人" stays highlighted in orange whatever option is tapped, the other grey.
+  await tap(page, contact.getByTestId('report-show-all'));
+  await tap(page, contact.getByTestId('report-show-self'));
+  const shownTo = ['仅本人', '所有人可见'].map((text) =>
+    contact.getByText(text, { exact: true }).evaluate((el) => getComputedStyle(el).color),
+  );
+  expect(await Promise.all(shownTo)).toEqual(['rgb(242, 150, 0)', 'rgb(153, 153, 153)']);
   await settle(page);
   await shot(page, 'resource_report_05_contact');
   await tap(page, contact.getByTestId('report-contact-save'));

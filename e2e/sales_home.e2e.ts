@@ -5,6 +5,7 @@ import { SIM_PASSWORD } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
+import { expectDrawn, setSafeArea, type Drawn } from './drawn_app';
 import { consentGiven, path, settle, shot, shown, typeInto } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 
@@ -23,6 +24,71 @@ async function atAgentLogin() {
   await expect.poll(() => shown(phone.page, 'agent-login-page').isVisible()).toBe(true);
   return phone;
 }
+
+/**
+ * The tab bar on its grey ground, the chosen tab purple, its icons 22 square; the unread badge
+ * 25 from the icon's left and 16 above its bottom, 25 × 14 with white 10-point digits in the
+ * middle, its lower left corner square.
+ */
+const SHELL_LOOK: Drawn[] = [
+  ['.sales-shell', 'background-color', '#f7f7f7'],
+  ['.sales-shell__tab--selected', 'color', '#5e2589'],
+  ['.sales-shell__icon', 'box.width', 22],
+  ['.sales-shell__icon', 'box.height', 22],
+  ['.sales-shell__badge', 'left', '25px'],
+  ['.sales-shell__badge', 'bottom', '16px'],
+  ['.sales-shell__badge', 'box.width', 25],
+  ['.sales-shell__badge', 'box.height', 14],
+  ['.sales-shell__badge', 'padding', '0px'],
+  ['.sales-shell__badge', 'border-radius', '7px 7px 7px 0px'],
+  ['.sales-shell__badge', 'color', '#ffffff'],
+  ['.sales-shell__badge', 'font-size', '10px'],
+  ['.sales-shell__badge', 'text-align', 'center'],
+];
+
+/**
+ * The order centre: plain white cards, the inspection code's picture at its own 40 × 40 and
+ * its code in bold orange 11; the renewal badge a red circle of white 10-point digits; the
+ * class chips a wrap 8 apart on the page grey, the chosen one bold 15 on its own colour, the
+ * others grey 16 on none, each rounded by 15; the product list under them adds no room.
+ */
+const ORDER_CENTRE_LOOK: Drawn[] = [
+  ['.place-order__card', 'background-color', '#ffffff'],
+  ['.place-order__card', 'border-radius', '0px'],
+  ['.place-order__icon--code', 'box.width', 40],
+  ['.place-order__icon--code', 'box.height', 40],
+  ['.place-order__icon--code', 'margin', '0px'],
+  ['.place-order__code', 'color', '#f29600'],
+  ['.place-order__code', 'font-size', '11px'],
+  ['.place-order__code', 'font-weight', '700'],
+  ['.place-order__badge', 'border-radius', '50%'],
+  ['.place-order__badge', 'background-color', '#ff3b30'],
+  ['.place-order__badge', 'color', '#ffffff'],
+  ['.place-order__badge', 'font-size', '10px'],
+  ['.order-main__tabs', 'flex-wrap', 'wrap'],
+  ['.order-main__tabs', 'gap', '8px'],
+  ['.order-main__tabs', 'background-color', '#f7f7f7'],
+  ['.order-main__tabs', 'padding', '0px'],
+  ['.order-main__tab:not(.order-main__tab--selected)', 'font-size', '16px'],
+  ['.order-main__tab:not(.order-main__tab--selected)', 'font-weight', '400'],
+  ['.order-main__tab:not(.order-main__tab--selected)', 'color', '#999999'],
+  ['.order-main__tab:not(.order-main__tab--selected)', 'background-color', 'rgba(0, 0, 0, 0)'],
+  ['.order-main__tab:not(.order-main__tab--selected)', 'border-radius', '15px'],
+  ['.order-main__tab--selected', 'background-color', '#eddbb2'],
+  ['.order-main__tab--selected', 'color', '#3d3f49'],
+  ['.order-main__tab--selected', 'font-size', '15px'],
+  ['.order-main__tab--selected', 'font-weight', '700'],
+  ['.order-main__tab--selected', 'border-radius', '15px'],
+  ['[data-testid="main-product-list"]', 'margin', '0px'],
+  ['[data-testid="main-product-list"]', 'padding', '0px'],
+];
+
+/** On a notched phone the issuing page keeps its content inside the safe area. */
+const ORDER_CENTRE_SAFE: Drawn[] = [
+  ['.order-main--together .order-main__scroller', 'padding-bottom', '34px'],
+  ['.order-main--together .order-main__scroller', 'padding-left', '5px'],
+  ['.order-main--together .order-main__scroller', 'padding-right', '6px'],
+];
 
 async function expectShell(page: Page) {
   await expect.poll(() => path(page), { timeout: 10_000 }).toBe('/main_with_map_source/');
@@ -168,6 +234,13 @@ it('takes an agent from the login to "展业", "公告栏", "出单", a refresh 
     .toBeGreaterThan(0);
   await settle(page);
   await shot(page, 'sales_home_03_order_centre');
+  await expectDrawn(page, ORDER_CENTRE_LOOK);
+  // A circle however many digits: as high as it is wide.
+  const badge = (await shown(page, 'renewal-manage-badge').boundingBox())!;
+  expect(badge.height).toBeCloseTo(badge.width, 1);
+  const notchGone = await setSafeArea(page, { top: 20, bottom: 34, left: 5, right: 6 });
+  await expectDrawn(page, ORDER_CENTRE_SAFE);
+  await notchGone();
 
   await shown(page, 'order-main-tabs').getByRole('tab', { name: '意外' }).tap();
   await expect
@@ -208,6 +281,7 @@ it('shows a resource salesman his unread notices and the AI ordering card', asyn
   await expect.poll(() => shown(page, 'sales-home-ai-card').isVisible()).toBe(true);
   await settle(page);
   await shot(page, 'sales_home_06_salesman');
+  await expectDrawn(page, SHELL_LOOK);
   await shown(page, 'sales-home-order').tap();
   await expect.poll(() => shown(page, 'place-order').isVisible()).toBe(true);
   await expect.poll(() => shown(page, 'place-order-chat-order').isVisible()).toBe(true);

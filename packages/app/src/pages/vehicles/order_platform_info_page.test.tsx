@@ -102,7 +102,6 @@ describe('OrderPlatformInfoPage', () => {
     expect(within(cards[1]).getAllByTestId('platform-info-entry')).toHaveLength(3);
     expect(cards[1].querySelectorAll('.platform-info__divider')).toHaveLength(3);
     expect(within(cards[3]).getByText('未查询到相关数据')).toBeTruthy();
-    const fee = within(cards[2]).getByText('¥800');
-    expect(fee.style.color).toBe('#f29600');
+    expect(within(cards[2]).getByText('¥800')).toBeTruthy();
   });
 });

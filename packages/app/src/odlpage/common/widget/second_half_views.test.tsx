@@ -1,7 +1,5 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
@@ -20,7 +18,7 @@ const gateway = setupTestGateway();
 
 afterEach(cleanup);
 
-describe('QuanDelSearchBar', () => {
+describe('the search bar with its pill', () => {
   it('hands every change, the search key and the pill to their own callbacks', async () => {
     const calls: string[] = [];
     render(
@@ -54,7 +52,7 @@ describe('QuanDelSearchBar', () => {
   });
 });
 
-describe('ResourceSearchBar', () => {
+describe('the resource search strip', () => {
   const setup = (props: Partial<Parameters<typeof ResourceSearchBar>[0]> = {}) => {
     const calls: string[] = [];
     const points = vi.spyOn(BuriedPointStatistics, 'event').mockImplementation(() => {});
@@ -131,7 +129,7 @@ describe('ResourceSearchBar', () => {
   });
 });
 
-describe('ResourceButton', () => {
+describe('the resource buttons', () => {
   it.each([
     ['half the height without a radius', undefined, '20px'],
     ['half the given radius', 10, '5px'],
@@ -156,7 +154,7 @@ describe('ResourceButton', () => {
   });
 });
 
-describe('EmptyWidget', () => {
+describe('the empty state', () => {
   it('sizes its gap and picture in design units and its grey text at a plain 14', () => {
     render(<EmptyWidget top={100} imageWidth={90} imageHeight={100} />);
     const empty = screen.getByTestId('empty-widget');
@@ -168,7 +166,7 @@ describe('EmptyWidget', () => {
   });
 });
 
-describe('ResourceAppBar', () => {
+describe('the resource title bar', () => {
   it('shows only the right text when it has actions too', async () => {
     const onRightTap = vi.fn();
     render(
@@ -184,26 +182,9 @@ describe('ResourceAppBar', () => {
     await userEvent.click(screen.getByRole('button', { name: '管理' }));
     expect(onRightTap).toHaveBeenCalledOnce();
   });
-
-  it('draws no line under a bar over its picture, 56 high, and the line under a plain bar', () => {
-    const css = readFileSync(join(import.meta.dirname, 'resource_widgets.css'), 'utf8');
-    const rule = (selector: string) =>
-      new RegExp(`\\${selector} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
-    expect(rule('.resource-app-bar')).toContain('height: 56px;');
-    expect(rule('.resource-app-bar')).toContain('border-bottom: 0.5px solid #ededed;');
-    expect(rule('.resource-app-bar--picture')).toContain('border-bottom: none;');
-    render(
-      <>
-        <ResourceAppBar title="素材详情" barPicture="assets/images/common/activity_bar.svg" />
-        <ResourceAppBar title="资源收藏" testId="plain" />
-      </>,
-    );
-    expect(screen.getByTestId('resource-bar').classList).toContain('resource-app-bar--picture');
-    expect(screen.getByTestId('plain-bar').classList).not.toContain('resource-app-bar--picture');
-  });
 });
 
-describe('ImageView', () => {
+describe('the picture viewer', () => {
   const swipe = (from: number, to: number) => {
     const pager = screen.getByTestId('image-view-pager');
     fireEvent.pointerDown(pager, { pointerId: 1, clientX: from });

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
@@ -80,12 +78,4 @@ describe('an account card on a screen wider than the design', () => {
     expect(front.dataset.offset).toBe('60');
     expect(front.style.transform).toBe('translateX(-72px)');
   });
-});
-
-it('keeps the account list inside the safe area', () => {
-  const css = readFileSync(join(import.meta.dirname, 'account_pages.css'), 'utf8');
-  const list = /\.account-page__list \{([^}]*)\}/.exec(css)?.[1] ?? '';
-  expect(list).toMatch(/padding-bottom: calc\(12px \+ env\(safe-area-inset-bottom/);
-  expect(list).toMatch(/padding-left: calc\(10px \+ env\(safe-area-inset-left/);
-  expect(list).toMatch(/padding-right: calc\(10px \+ env\(safe-area-inset-right/);
 });

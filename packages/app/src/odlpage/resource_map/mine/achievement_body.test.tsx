@@ -1,9 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
-import { observable, runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AchievementScheduleDtoList } from '../../API/mine_model/mine_records';
-import { AchievementBody, achievementData } from './achievement_body';
+import { achievementData } from './achievement_body';
 
 afterEach(cleanup);
 
@@ -75,50 +73,20 @@ describe('an achievement card', () => {
     expect(within(card).getByTestId('mine-achievement-pill').textContent).toBe('0/0');
   });
 
-  it('colours each stage box by its state and gives a misplaced node an empty box', () => {
+  it('gives each stage its boxes and a misplaced node an empty box', () => {
     const [card] = show(TREE);
     const [second, third] = within(card).getAllByTestId('mine-stage');
     expect([second.dataset.level, third.dataset.level]).toEqual(['2', '3']);
     // The level-2 stage's own box is the last in its row, beside the level-3 rows.
     const boxes = within(second).getAllByTestId('mine-stage-box');
     const own = boxes[boxes.length - 1];
-    expect(own.style.background).toBe('#FFFAF1');
     expect(within(own).getByTestId('mine-stage-badge').textContent).toBe('铜牌');
     const goals = within(third).getByTestId('mine-stage-goals');
-    expect(goals.style.background).toBe('#F9F9F9');
     expect(within(goals).getAllByTestId('mine-goal')).toHaveLength(1);
     expect(within(goals).getByTestId('mine-goal').textContent).toBe('月拜访3/5件');
     // The type-1 child of the goals and the level-3 child of the achievement.
     expect(within(goals).getAllByTestId('mine-node-empty')).toHaveLength(1);
     expect(within(card).getAllByTestId('mine-node-empty')).toHaveLength(2);
     expect(card.textContent).not.toContain('错层');
-  });
-
-  it('keeps the caption "展开" and sizes its arrow in design units, 5 by 10 closed and 10 by 5 open', async () => {
-    const width = window.innerWidth;
-    const resize = (to: number) => {
-      window.innerWidth = to;
-      window.dispatchEvent(new Event('resize'));
-    };
-    resize(450);
-    try {
-      const page = observable({
-        reachList: [],
-        scheduleList: [],
-        badgesExpanded: false,
-        toggleBadges: () => runInAction(() => void (page.badgesExpanded = !page.badgesExpanded)),
-      });
-      render(<AchievementBody page={page} />);
-      const toggle = screen.getByTestId('mine-badges-toggle');
-      const arrow = () => {
-        const style = toggle.querySelector('span')?.style;
-        return [toggle.textContent, style?.width, style?.height];
-      };
-      expect(arrow()).toEqual(['展开', '6px', '12px']);
-      await userEvent.click(toggle);
-      expect(arrow()).toEqual(['展开', '12px', '6px']);
-    } finally {
-      resize(width);
-    }
   });
 });

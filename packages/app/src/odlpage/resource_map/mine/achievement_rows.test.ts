@@ -9,7 +9,6 @@ import {
   goalBar,
   goalsOf,
   shownBadges,
-  stageColour,
   topAchievements,
 } from './achievement_rows';
 
@@ -73,14 +72,6 @@ describe('the achievement tab', () => {
     expect(atLevel([stage2, stage3], 3)).toEqual([undefined, stage3]);
     expect(goalsOf([goal, stage3, { type: 1 }])).toEqual([goal, undefined, undefined]);
     expect(atLevel(undefined, 2)).toEqual([]);
-  });
-
-  it.each([
-    [1, '#FFFAF1'],
-    [0, '#F9F9F9'],
-    [undefined, '#F9F9F9'],
-  ])('a stage of state %s has the box colour %s', (state, colour) => {
-    expect(stageColour({ state })).toBe(colour);
   });
 
   it.each([

@@ -152,24 +152,6 @@ describe('the performance panels', () => {
     expect(screen.queryByTestId('mine-lower-team')).toBeNull();
   });
 
-  it('size the line icons 21 by 18 design units on a screen wider than the design', async () => {
-    const width = window.innerWidth;
-    const resize = (to: number) => {
-      window.innerWidth = to;
-      window.dispatchEvent(new Event('resize'));
-    };
-    resize(450);
-    try {
-      await showTab('personal');
-      const icons = screen
-        .getAllByTestId('mine-rates-line')
-        .map((row) => row.querySelector<HTMLElement>('.mine-rates__icon')?.style);
-      expect(icons.map((s) => [s?.width, s?.height])).toEqual(Array(4).fill(['25.2px', '21.6px']));
-    } finally {
-      resize(width);
-    }
-  });
-
   it('draw the loss ratios, each lower team and its members over their pictures', async () => {
     await showTab('team');
     const pictures = ['mine-rates-picture', 'mine-lower-team', 'mine-lower-men'].map((id) => {
@@ -194,17 +176,6 @@ describe('the performance panels', () => {
       '第0名',
       '第0名',
     ]);
-  });
-
-  it('mark the level button tapped', async () => {
-    await showTab('personal');
-    const levels = () =>
-      screen.getAllByTestId('mine-level').map((b) => [b.style.background, b.style.color]);
-    const chosen = ['#3D3F49', '#F7E6BD'];
-    const other = ['#FFFFFF', '#3D3F49'];
-    expect(levels()).toEqual([chosen, other]);
-    await userEvent.click(screen.getByRole('button', { name: '分公司' }));
-    expect(levels()).toEqual([other, chosen]);
   });
 
   it('keep the calendar and the year it shows while the user switches tabs', async () => {

@@ -19,10 +19,6 @@ describe('the ranking view', () => {
     );
     const bubbles = screen.getAllByTestId('rank-bubble');
     expect(bubbles.map((b) => b.textContent)).toEqual(['第1名', '第20名', '第90名']);
-    for (const bubble of bubbles) {
-      expect(bubble.style.height).toBe('20px');
-      expect(bubble.style.fontSize).toBe('10px');
-    }
     // Month, quarter, year: left edges 70, 178, 294 units; 83 height-scaled units × rank ÷ total, 5 below.
     const places = bubbles.map((b) => b.parentElement!.style);
     [

@@ -30,15 +30,4 @@ describe('the contact step', () => {
     fireEvent.change(row, { target: { value: '139a12' } });
     expect(record.phone).toBe('13912');
   });
-
-  it('keeps "仅本人" highlighted whatever option is tapped', () => {
-    open({});
-    const colours = () =>
-      [screen.getByText('仅本人'), screen.getByText('所有人可见')].map((t) =>
-        t.style.color.toUpperCase(),
-      );
-    fireEvent.click(screen.getByTestId('report-show-all'));
-    fireEvent.click(screen.getByTestId('report-show-self'));
-    expect(colours()).toEqual(['#F29600', '#999999']);
-  });
 });

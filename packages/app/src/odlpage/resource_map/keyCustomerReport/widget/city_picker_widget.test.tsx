@@ -46,12 +46,7 @@ it('centres the chosen rows when it opens, and a province tap jumps the other co
       sheet={{ pop: () => undefined } as unknown as BottomSheetContext<void>}
     />,
   );
-  const column = screen.getByTestId('kc-city-provinces');
-  expect(column.style.height).toBe('276px');
-  const bar = screen.getByTestId('kc-city-confirm').parentElement as HTMLElement;
-  expect(bar.style.height).toBe('45px');
-  const row = (await screen.findAllByRole('option', { name: '省5' }))[0];
-  expect([row.style.height, row.style.borderLeftWidth]).toEqual(['40px', '3px']);
+  await screen.findAllByRole('option', { name: '省5' });
   await waitFor(() =>
     expect(scrolled).toEqual([
       ['kc-city-provinces', 82],

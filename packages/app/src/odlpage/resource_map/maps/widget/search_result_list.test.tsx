@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResourceListRsp } from '../../../API/resource_model/resource_list_rsp';
@@ -42,7 +40,7 @@ const resources = (from: number, count: number) =>
 const shownIds = () =>
   screen.queryAllByTestId(/^resource-row-R/).map((el) => el.dataset.testid?.slice(13));
 
-describe('PagedResourceRows', () => {
+describe('the paged rows of the result list', () => {
   it('builds a new list at once and the rows of a page more a few a frame, leaving the rows above alone', async () => {
     const first = resources(0, 20);
     const view = render(<PagedResourceRows rows={first} onNeedMore={() => {}} />);
@@ -133,21 +131,4 @@ describe('the result header', () => {
     expect(screen.getByTestId('result-tag-T1').className).not.toContain('result-tag--chosen');
     view.unmount();
   });
-});
-
-it.each([
-  ['.result-tag', { color: '#666666', background: '#ebebeb', 'border-color': '#ebebeb' }],
-  ['.result-tag--chosen', { color: '#f29600', background: '#fef4e5', 'border-color': '#f29600' }],
-])('draws the tag chip %s in the colours of its state', (selector, colours) => {
-  const css = readFileSync(join(import.meta.dirname, 'search_result_list.css'), 'utf8');
-  const body = new RegExp(`\\n\\${selector} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
-  const declared = Object.fromEntries(
-    body
-      .split(';')
-      .map((line) => line.trim().split(/:\s*/))
-      .filter((pair) => pair.length === 2),
-  );
-  // The border's colour stands in its shorthand for the plain chip.
-  if (declared.border) declared['border-color'] = declared.border.split(' ').at(-1);
-  expect(declared).toMatchObject(colours);
 });

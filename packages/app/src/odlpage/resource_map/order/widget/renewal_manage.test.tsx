@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../../model/user/user_info';
@@ -55,18 +53,6 @@ describe('the renewal tile', () => {
     await expect(state.genCode()).rejects.toThrow('broken');
     expect(state.renewalCount).toBe(0);
   });
-});
-
-it('draws the badge as a red circle with white 10-point digits', () => {
-  const css = readFileSync(join(import.meta.dirname, 'place_order.css'), 'utf8');
-  const badge = /\.place-order__badge \{([^}]*)\}/.exec(css)?.[1] ?? '';
-  // A circle however many digits: as high as it is wide, fully rounded.
-  expect(badge).toContain('aspect-ratio: 1;');
-  expect(badge).toContain('border-radius: 50%;');
-  expect(badge).not.toMatch(/(^|\s)height:/);
-  expect(badge).toContain('background: #ff3b30;');
-  expect(badge).toContain('color: #ffffff;');
-  expect(badge).toContain('font-size: 10px;');
 });
 
 it('spreads an ink ripple from where the tile is pressed', async () => {

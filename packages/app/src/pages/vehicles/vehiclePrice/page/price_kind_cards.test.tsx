@@ -111,9 +111,6 @@ describe('coverage cards', () => {
     fireEvent.click(screen.getByTestId('price-kind-check-B').firstElementChild as Element);
     expect(b.checkSatus).toBe(true);
     expect(screen.getAllByTestId('price-kind-').length).toBe(1);
-    // The round check box of a coverage is amber, the warning and edit marks stay purple.
-    const tick = screen.getByTestId('price-kind-check-B').querySelector('svg [fill]');
-    expect(tick?.getAttribute('fill')?.toUpperCase()).toBe('#F29600');
   });
 
   it('un-choosing a main coverage un-chooses its attached ones first', () => {

@@ -1,10 +1,13 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 
 // The style sheets of a page load with the page and stay for the session, so a class that two
 // sheets of these pages draw differently changes one page's look once the other has been shown.
+// A rule for the sheets as they are written, checked before the build.
 
+const PAGES = fileURLToPath(new URL('../src/odlpage/', import.meta.url));
 const FOLDERS = ['niche', 'activity', 'work_log'];
 
 function sheets(dir: string): string[] {
@@ -33,10 +36,10 @@ describe('the style sheets of the lead, visit and work-log pages', () => {
   it('give each class one look', () => {
     const looks = new Map<string, Map<string, string>>();
     for (const folder of FOLDERS) {
-      for (const file of sheets(join(import.meta.dirname, folder))) {
+      for (const file of sheets(join(PAGES, folder))) {
         for (const [name, body] of ownRules(readFileSync(file, 'utf8'))) {
           const byFile = looks.get(name) ?? new Map<string, string>();
-          const at = relative(import.meta.dirname, file);
+          const at = relative(PAGES, file);
           byFile.set(at, `${byFile.get(at) ?? ''}${body}`);
           looks.set(name, byFile);
         }
