@@ -5,7 +5,7 @@ import { ADD_ON_ORDER, REFUSED_ORDER } from '@quandel/gateway_sim/testing';
 import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, toastText } from './login_flows';
-import { expectDrawn } from './drawn_app';
+import { expectDrawn } from './drawn';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
 
 const harness = harnessForFile();

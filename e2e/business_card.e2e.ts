@@ -5,7 +5,7 @@ import { harnessForFile, openPhone } from './harness';
 import { path, settle, shot, shown } from './login_flows';
 import { startOnMine } from './mine_flows';
 import { expectToast, toastsGone, watchToasts } from './toasts';
-import { expectDrawn, setSafeArea } from './drawn_app';
+import { expectDrawn, setSafeArea } from './drawn';
 
 // The team leader's electronic business card, opened from "我的": its sections, the video, the
 // contact and personal sheets and the share.

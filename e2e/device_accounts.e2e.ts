@@ -5,7 +5,7 @@ import { sleep } from './finger';
 import { harnessForFile } from './harness';
 import { path, settle, shot, shown, toastText } from './login_flows';
 import { openMine } from './mine_flows';
-import { expectDrawn, setSafeArea } from './drawn_app';
+import { expectDrawn, setSafeArea } from './drawn';
 
 // The further staff logins of the phone: "账户设置" adds one, "账号管理" removes it again and
 // keeps the logged-in one.

@@ -3,16 +3,21 @@ import { expect } from 'vitest';
 import { nextFrames } from './waits';
 
 // What the browser draws, read as a table of rows: the element (a CSS selector, its first
-// match that is drawn: pages under the top of the stack stay in the document, hidden),
-// a computed style property and the value it must have. Colours may be written as hex; the
+// match that is drawn: pages under the top of the stack stay in the document, hidden; a
+// `::placeholder` or other pseudo element after it), a computed style property in its CSS name
+// and the value it must have. Colours may be written as hex, as the design gives them; the
 // browser answers `rgb()`, so the table's hex values are compared in that form. The property
-// "box-width" or "box-height" reads the element's drawn box instead of a style.
+// "box-width" or "box-height" reads the element's drawn box as a length ("12.5px"), and
+// "box.width", "box.height", "box.top", "box.left", "box.right" or "box.bottom" as a number
+// rounded to 0.1 px.
 
-export type DrawnRow = readonly [selector: string, property: string, value: string];
+export type DrawnRow = readonly [selector: string, property: string, value: string | number];
 
-function hexToRgb(value: string): string {
-  return value.replace(/#([0-9a-f]{8}|[0-9a-f]{6})\b/gi, (_, hex: string) => {
-    const [r, g, b, a] = (hex.match(/../g) ?? []).map((h) => parseInt(h, 16));
+function hexToRgb(value: string | number): string | number {
+  if (typeof value === 'number') return value;
+  return value.replace(/#([0-9a-f]{8}|[0-9a-f]{6}|[0-9a-f]{3})\b/gi, (_, hex: string) => {
+    const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+    const [r, g, b, a] = (full.match(/../g) ?? []).map((h) => parseInt(h, 16));
     return a === undefined
       ? `rgb(${r}, ${g}, ${b})`
       : `rgba(${r}, ${g}, ${b}, ${+(a / 255).toFixed(3)})`;
@@ -20,11 +25,12 @@ function hexToRgb(value: string): string {
 }
 
 /** What the page draws for each row, in one read; a missing element reads as "missing". */
-export function drawn(page: Page, rows: readonly DrawnRow[]): Promise<string[]> {
+export function drawn(page: Page, rows: readonly DrawnRow[]): Promise<(string | number)[]> {
   return page.evaluate(
     (table) =>
       table.map(([selector, property]) => {
-        const all = [...document.querySelectorAll(selector)];
+        const [, element, pseudo] = /^(.*?)(::[\w-]+)?$/.exec(selector)!;
+        const all = [...document.querySelectorAll(element)];
         const el = all.find((e) => e.getClientRects().length > 0) ?? all[0];
         if (!el) return 'missing';
         if (property === 'box-width' || property === 'box-height') {
@@ -32,14 +38,20 @@ export function drawn(page: Page, rows: readonly DrawnRow[]): Promise<string[]> 
           const size = property === 'box-width' ? box.width : box.height;
           return `${Math.round(size * 100) / 100}px`;
         }
-        const value = getComputedStyle(el).getPropertyValue(property);
+        if (property.startsWith('box.')) {
+          const box = el.getBoundingClientRect();
+          const side = property.slice(4) as
+            'width' | 'height' | 'top' | 'left' | 'right' | 'bottom';
+          return Math.round(box[side] * 10) / 10;
+        }
+        const value = getComputedStyle(el, pseudo ?? null).getPropertyValue(property);
         // Alpha written as 0.498 by one engine is 0.5 by another: keep three places.
         return value.replace(
           /rgba\(([^)]*), ([\d.]+)\)/g,
           (_, rgb: string, a: string) => `rgba(${rgb}, ${+Number(a).toFixed(3)})`,
         );
       }),
-    rows,
+    rows.map(([selector, property]) => [selector, property] as const),
   );
 }
 
@@ -104,4 +116,22 @@ export async function expectDrawnInTheme(
       [THEME_PROPERTY, before] as const,
     );
   }
+}
+
+/**
+ * Gives the phone safe-area insets in px, as a notched phone reports them to `env()`, until the
+ * returned function sets them back to none (the override outlives its session).
+ */
+export async function setSafeArea(
+  page: Page,
+  insets: { top: number; bottom: number; left: number; right: number },
+): Promise<() => Promise<void>> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setSafeAreaInsetsOverride', { insets });
+  return async () => {
+    await cdp.send('Emulation.setSafeAreaInsetsOverride', {
+      insets: { top: 0, bottom: 0, left: 0, right: 0 },
+    });
+    await cdp.detach();
+  };
 }

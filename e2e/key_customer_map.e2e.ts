@@ -7,7 +7,7 @@ import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
 import { path, settle, shot, shown, toastText } from './login_flows';
 import { startLoggedIn } from './sample_logins';
-import { expectDrawn, setSafeArea, type Drawn } from './drawn_app';
+import { expectDrawn, setSafeArea, type DrawnRow } from './drawn';
 
 // The resource salesman's key-customer map: the markers of the enabled key customers, the card
 // of a tapped one, a customer without figures whose empty card starts a new report, the report
@@ -22,7 +22,7 @@ const WHITE = 'rgb(255, 255, 255)';
  * most, an editable box of at least 107 thinly bordered in grey without the browser's outline,
  * its text 10 from the top and 7 from the sides, its hint grey 14.
  */
-const TEXT_AREAS_LOOK: Drawn[] = [
+const TEXT_AREAS_LOOK: DrawnRow[] = [
   ['.kc-textview', 'padding', '0px 10px'],
   ['.kc-textview__title', 'box.width', 140],
   ['.kc-textview__title', 'box.height', 34],
@@ -39,7 +39,7 @@ const TEXT_AREAS_LOOK: Drawn[] = [
  * The city picker: a 45-high title row over columns 276 high of 40-high rows, the chosen row
  * bold orange on a light ground behind an orange bar of 3.
  */
-const CITY_PICKER_LOOK: Drawn[] = [
+const CITY_PICKER_LOOK: DrawnRow[] = [
   ['.kc-city .kc-sheet__bar', 'height', '45px'],
   ['[data-testid="kc-city-provinces"]', 'box.height', 276],
   ['.kc-city__row--on', 'box.height', 40],
@@ -62,7 +62,7 @@ const CITY_PICKER_LOOK: Drawn[] = [
  * The add sheet, rising with the keyboard in 100 ms: a 50-high title row without a line, the
  * kinds 40 high in 14-point dark grey, a thin line between two of them.
  */
-const ADD_SHEET_LOOK: Drawn[] = [
+const ADD_SHEET_LOOK: DrawnRow[] = [
   ['.kc-add-lift', 'border-radius', '14px 14px 0px 0px'],
   ['.kc-add-lift', 'transition-property', 'padding-bottom'],
   ['.kc-add-lift', 'transition-duration', '0.1s'],

@@ -5,7 +5,7 @@ import { harnessForFile, type PhonePage } from './harness';
 import { fingerTap } from './finger';
 import { managerStarted } from './manager_flows';
 import { settle, shot, shown, toastText } from './login_flows';
-import { expectDrawn, type Drawn } from './drawn_app';
+import { expectDrawn, type DrawnRow } from './drawn';
 
 const harness = harnessForFile();
 
@@ -27,7 +27,7 @@ async function tapUntil(page: Page, target: Locator, done: () => Promise<boolean
 }
 
 /** The relation panel: the bold 16-point name, straight after it the 50 × 12 type pill. */
-const RELATION_PANEL_LOOK: Drawn[] = [
+const RELATION_PANEL_LOOK: DrawnRow[] = [
   ['[data-testid="kc-rel-detail"] .kc-rel__title', 'font-size', '16px'],
   ['[data-testid="kc-rel-detail"] .kc-rel__title', 'margin-bottom', '10px'],
   ['[data-testid="kc-rel-detail"] .kc-rel__title', 'gap', 'normal'],
@@ -42,7 +42,7 @@ const RELATION_PANEL_LOOK: Drawn[] = [
  * The condition values sheet: at most 455 on its rounded white ground that runs on 10 below,
  * a 55-high title row without a line, rows of at least 40 in 14-point dark grey, thinly lined.
  */
-const VALUES_SHEET_LOOK: Drawn[] = [
+const VALUES_SHEET_LOOK: DrawnRow[] = [
   ['.kc-mult', 'max-height', '455px'],
   ['.kc-mult', 'padding-bottom', '10px'],
   ['.kc-mult', 'background-color', '#ffffff'],
@@ -58,7 +58,7 @@ const VALUES_SHEET_LOOK: Drawn[] = [
 ];
 
 /** The agent search sheet: 455 high on a rounded white ground that runs on 10 below it. */
-const AGENT_SHEET_LOOK: Drawn[] = [
+const AGENT_SHEET_LOOK: DrawnRow[] = [
   ['.agent-search', 'max-height', '455px'],
   ['.agent-search', 'padding-bottom', '10px'],
   ['.agent-search', 'background-color', '#ffffff'],

@@ -8,7 +8,7 @@ import { managerLogin, managerStarted } from './manager_flows';
 import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { tapRegion } from './region_taps';
-import { expectDrawn, setSafeArea } from './drawn_app';
+import { expectDrawn, setSafeArea } from './drawn';
 
 const harness = harnessForFile();
 

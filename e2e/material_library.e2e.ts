@@ -5,7 +5,7 @@ import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';
 import { path, settle, shot, shown } from './login_flows';
 import { pictureSize } from './picture_size';
-import { expectDrawn, type Drawn } from './drawn_app';
+import { expectDrawn, type DrawnRow } from './drawn';
 
 // The material library from the product sales site: the posters, a hot tag's search and a
 // poster with its buttons.
@@ -20,7 +20,7 @@ function poll<T>(read: () => T) {
  * The top strip 40 high; the posters in a grid 5 apart with no inset of its own, each title 10
  * under its picture and the count right under the title, the blank before " " + count drawn.
  */
-const POSTERS_LOOK: Drawn[] = [
+const POSTERS_LOOK: DrawnRow[] = [
   // The title bar over its picture: 56 high, no line under it.
   ['.resource-app-bar--picture', 'height', '56px'],
   ['.resource-app-bar--picture', 'border-bottom-style', 'none'],
@@ -36,7 +36,7 @@ const POSTERS_LOOK: Drawn[] = [
  * A post: 10 above its pictures and 6 above its labels as padding, so that empty boxes keep
  * them; 10 under it, and 12 right of its "一键获客" button only.
  */
-const POSTS_LOOK: Drawn[] = [
+const POSTS_LOOK: DrawnRow[] = [
   ['.library-post .library-row__pictures', 'padding-top', '10px'],
   ['.library-post .library-row__pictures', 'margin', '0px'],
   ['.library-post .library-chips', 'padding-top', '6px'],
@@ -49,7 +49,7 @@ const POSTS_LOOK: Drawn[] = [
  * An article: 10 above and 18 below its line, 5 under its title and 14 above its time line
  * with or without labels, and 12 right of its "一键获客" button only.
  */
-const ARTICLES_LOOK: Drawn[] = [
+const ARTICLES_LOOK: DrawnRow[] = [
   ['.library-article', 'padding', '10px 0px 18px'],
   ['.library-article .library-row__title', 'margin-bottom', '5px'],
   ['.library-article .library-chips', 'padding-top', '0px'],

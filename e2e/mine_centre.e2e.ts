@@ -8,7 +8,7 @@ import { footerFree, harnessForFile } from './harness';
 import { consentGiven, path, settle, shot, shown, typeInto } from './login_flows';
 import { startOnMine } from './mine_flows';
 import { scrollRest, takesDrags } from './waits';
-import { expectDrawn, setSafeArea, type Drawn } from './drawn_app';
+import { expectDrawn, setSafeArea, type DrawnRow } from './drawn';
 
 // The sales-side "我的" tab: a team leader's personal centre with its four tabs, and a salesman
 // without a team who starts on "个  人".
@@ -21,8 +21,8 @@ const openMine = (account: string) => startOnMine(harness(), account);
  * The header's pictures: the bell, the card and the settings icons 18 square, the logo 162
  * wide and the address icon 12 (the avatar's place: business_card.e2e.ts, which sets one).
  */
-const HEADER_LOOK: Drawn[] = [
-  ...['mine-bell', 'mine-edit-card', 'mine-settings'].flatMap((id): Drawn[] => [
+const HEADER_LOOK: DrawnRow[] = [
+  ...['mine-bell', 'mine-edit-card', 'mine-settings'].flatMap((id): DrawnRow[] => [
     [`[data-testid="mine-main-page"] [data-testid="${id}"] img`, 'box.width', 18],
     [`[data-testid="mine-main-page"] [data-testid="${id}"] img`, 'box.height', 18],
   ]),

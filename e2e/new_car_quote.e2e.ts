@@ -2,7 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { readBox } from './boxes';
 import { harnessForFile } from './harness';
-import { expectDrawn } from './drawn_app';
+import { expectDrawn } from './drawn';
 import { fingerTap } from './finger';
 import { tapCentre } from './interactions';
 import { expectMainPage, path, settle, shot, shown, toastText } from './login_flows';

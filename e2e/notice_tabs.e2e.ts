@@ -4,7 +4,7 @@ import { resetNoticeReads } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone } from './harness';
 import { settle, shot, shown } from './login_flows';
 import { benchAsEmployee } from './workbench_flows';
-import { expectDrawn, type Drawn } from './drawn_app';
+import { expectDrawn, type DrawnRow } from './drawn';
 import { simDay } from '@quandel/gateway_sim/testing';
 
 // The notice columns as tabs, which a management home shows only until it has chosen its own
@@ -34,7 +34,7 @@ const SHOWN = '[role="tabpanel"]:not([hidden])';
  * the 42 of the bar; the month banners 15 from each side and 10 above; a row the rounded box
  * of its day picture, its title and its tag, bordered in orange only while unread.
  */
-const TABS_LOOK: Drawn[] = [
+const TABS_LOOK: DrawnRow[] = [
   ['.notice-tab[aria-selected="true"]', 'font-size', '16px'],
   ['.notice-tab[aria-selected="true"]', 'color', '#333333'],
   ['.notice-tab[aria-selected="true"]', 'font-weight', '400'],

@@ -7,7 +7,7 @@ import { settle, toastText } from './login_flows';
 import { repeatedly, tapCentre } from './interactions';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
 import { focused } from './waits';
-import { expectDrawn } from './drawn_app';
+import { expectDrawn } from './drawn';
 
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';

@@ -6,7 +6,7 @@ import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { Finger } from './finger';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, toastText } from './login_flows';
-import { expectDrawn } from './drawn_app';
+import { expectDrawn } from './drawn';
 import { repeatedly, tapCentre } from './interactions';
 import { pickFromSheet } from './motor_flows';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';

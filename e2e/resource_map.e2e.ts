@@ -6,7 +6,7 @@ import { harnessForFile, openPhone } from './harness';
 import { watchOutside } from './outside_requests';
 import { path, settle, shot, shown, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
-import { expectDrawn, setSafeArea, type Drawn } from './drawn_app';
+import { expectDrawn, setSafeArea, type DrawnRow } from './drawn';
 
 // The resource salesman's map of prospective customers: from "展业" through "商机管理" to the
 // card's markers, the news of updated resources, the map with a district's resources, tags,
@@ -24,13 +24,13 @@ const rows = (page: Page) => shown(page, 'result-list').locator('[data-testid^="
 const tap = (page: Page, testId: string) => fingerTap(page, shown(page, testId));
 
 /** A map, on the card or on its page, draws no ground of its own until the regions are known. */
-const noGround = (selector: string): Drawn[] => [
+const noGround = (selector: string): DrawnRow[] => [
   [selector, 'background-color', 'rgba(0, 0, 0, 0)'],
   [selector, 'background-image', 'none'],
 ];
 
 /** The tag chips: grey on grey, the chosen one orange on light orange. */
-const TAGS_LOOK: Drawn[] = [
+const TAGS_LOOK: DrawnRow[] = [
   ['.result-tag:not(.result-tag--chosen)', 'color', '#666666'],
   ['.result-tag:not(.result-tag--chosen)', 'background-color', '#ebebeb'],
   ['.result-tag:not(.result-tag--chosen)', 'border-color', '#ebebeb'],

@@ -5,7 +5,7 @@ import { SIM_PASSWORD } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
-import { expectDrawn, setSafeArea, type Drawn } from './drawn_app';
+import { expectDrawn, setSafeArea, type DrawnRow } from './drawn';
 import { consentGiven, path, settle, shot, shown, typeInto } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 
@@ -30,7 +30,7 @@ async function atAgentLogin() {
  * 25 from the icon's left and 16 above its bottom, 25 × 14 with white 10-point digits in the
  * middle, its lower left corner square.
  */
-const SHELL_LOOK: Drawn[] = [
+const SHELL_LOOK: DrawnRow[] = [
   ['.sales-shell', 'background-color', '#f7f7f7'],
   ['.sales-shell__tab--selected', 'color', '#5e2589'],
   ['.sales-shell__icon', 'box.width', 22],
@@ -52,7 +52,7 @@ const SHELL_LOOK: Drawn[] = [
  * class chips a wrap 8 apart on the page grey, the chosen one bold 15 on its own colour, the
  * others grey 16 on none, each rounded by 15; the product list under them adds no room.
  */
-const ORDER_CENTRE_LOOK: Drawn[] = [
+const ORDER_CENTRE_LOOK: DrawnRow[] = [
   ['.place-order__card', 'background-color', '#ffffff'],
   ['.place-order__card', 'border-radius', '0px'],
   ['.place-order__icon--code', 'box.width', 40],
@@ -84,7 +84,7 @@ const ORDER_CENTRE_LOOK: Drawn[] = [
 ];
 
 /** On a notched phone the issuing page keeps its content inside the safe area. */
-const ORDER_CENTRE_SAFE: Drawn[] = [
+const ORDER_CENTRE_SAFE: DrawnRow[] = [
   ['.order-main--together .order-main__scroller', 'padding-bottom', '34px'],
   ['.order-main--together .order-main__scroller', 'padding-left', '5px'],
   ['.order-main--together .order-main__scroller', 'padding-right', '6px'],
