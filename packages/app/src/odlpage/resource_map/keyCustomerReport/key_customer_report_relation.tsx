@@ -185,7 +185,11 @@ function buildBody(
 }
 
 /** The links of the key tree, dotted curves with arrow heads, in front of the graph. */
-export function RelationPainter({ root }: { root: RelationshipKey }) {
+export const RelationPainter = observer(function RelationPainter({
+  root,
+}: {
+  root: RelationshipKey;
+}) {
   return (
     <svg className="kc-rel__lines" aria-hidden="true">
       {drawLiens(root).map((line, i) => (
@@ -205,7 +209,7 @@ export function RelationPainter({ root }: { root: RelationshipKey }) {
       ))}
     </svg>
   );
-}
+});
 
 /** The relation tab's state: the key tree, the graph's height, the selected relation. */
 export class KeyCustomerReportRelationState {
@@ -217,8 +221,6 @@ export class KeyCustomerReportRelationState {
   /** The graph container, whose top is the origin of every key position. */
   graphKey: HTMLDivElement | null = null;
   readonly graphHeight: number;
-  /** Counts the position passes, after each of which the links are drawn anew. */
-  measured = 0;
 
   constructor(
     readonly record: KeyCustomerRsp,
@@ -260,7 +262,7 @@ export class KeyCustomerReportRelationState {
 
   /** The boxes measured into the key tree; the links are drawn from them. */
   afterLayout(): void {
-    if (getPositionSize(this.rootKey, this.graphKey)) this.measured += 1;
+    getPositionSize(this.rootKey, this.graphKey);
   }
 
   select(node: CustomerRelationDtoList, identityTypeName?: string): void {
@@ -346,7 +348,6 @@ const RelationViewer = observer(function RelationViewer({
   context: PageContext | undefined;
   namePicture: string | undefined;
 }) {
-  void state.measured;
   const screenHeight = typeof window === 'undefined' ? 667 : window.innerHeight;
   const onTap = (node: CustomerRelationDtoList) => state.tap(node, context);
   return (
