@@ -55,50 +55,6 @@ export class ClauseDetailPageState {
     if (!this.context) return;
     downloadClauseFile(this.context, { attachments: detail.clauseAttachmentList ?? [] });
   }
-
-  body() {
-    const w = this.clauseDetailWidget;
-    if (!w) return null;
-    const card = (rows: ReactNode[], key: number) =>
-      ClauseDetailWidget.card(rows, key, 'clause-detail__card');
-    return (
-      <>
-        {card(
-          [w.clauseCode(this.download), w.name(), w.recordNo(), w.regisNo(), w.department()],
-          1,
-        )}
-        {card(
-          [
-            w.reportType(),
-            w.reportInsuranceType(),
-            w.mainClause(),
-            w.submissionNo(),
-            w.businessScope(),
-          ],
-          2,
-        )}
-        {card([w.regisFeedbackTime(), w.regisTime(), w.regisPassTime()], 3)}
-        {card(
-          [
-            w.ccxProductType(),
-            w.applicableArea(),
-            w.taxRelatedSign(),
-            w.policyProtectSign(),
-            w.agricultureRelatedSign(),
-            w.abolitionTime(),
-            w.submissionType(),
-            w.regisPlatform(),
-            w.insuranceType(),
-            w.regisStartSellTime(),
-            w.regisStopSellTime(),
-          ],
-          4,
-        )}
-        {card([w.remark()], 5)}
-        <div style={{ height: sw(20) }} data-testid="clause-detail-end" />
-      </>
-    );
-  }
 }
 
 /** "查看条款": one clause in five cards; "下载" when it has files. */
@@ -116,8 +72,54 @@ export const ClauseDetailPage = observer(function ClauseDetailPage({
         <DaraAppBar title="查看条款" testId="clause-detail" />
       </div>
       <div className="clause-page__body" style={{ overflowY: 'auto' }}>
-        {state.body()}
+        <ClauseDetailBody state={state} />
       </div>
     </div>
+  );
+});
+
+/** The five cards of the clause; nothing until its answer came. */
+const ClauseDetailBody = observer(function ClauseDetailBody({
+  state,
+}: {
+  state: ClauseDetailPageState;
+}) {
+  const w = state.clauseDetailWidget;
+  if (!w) return null;
+  const card = (rows: ReactNode[], key: number) =>
+    ClauseDetailWidget.card(rows, key, 'clause-detail__card');
+  return (
+    <>
+      {card([w.clauseCode(state.download), w.name(), w.recordNo(), w.regisNo(), w.department()], 1)}
+      {card(
+        [
+          w.reportType(),
+          w.reportInsuranceType(),
+          w.mainClause(),
+          w.submissionNo(),
+          w.businessScope(),
+        ],
+        2,
+      )}
+      {card([w.regisFeedbackTime(), w.regisTime(), w.regisPassTime()], 3)}
+      {card(
+        [
+          w.ccxProductType(),
+          w.applicableArea(),
+          w.taxRelatedSign(),
+          w.policyProtectSign(),
+          w.agricultureRelatedSign(),
+          w.abolitionTime(),
+          w.submissionType(),
+          w.regisPlatform(),
+          w.insuranceType(),
+          w.regisStartSellTime(),
+          w.regisStopSellTime(),
+        ],
+        4,
+      )}
+      {card([w.remark()], 5)}
+      <div style={{ height: sw(20) }} data-testid="clause-detail-end" />
+    </>
   );
 });

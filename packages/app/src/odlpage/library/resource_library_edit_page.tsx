@@ -74,58 +74,6 @@ export class ResourceLibraryEditPageState {
     const { content, contentColor, fontSize, fontFamily, offsetY } = this.state;
     return { content, contentColor, fontSize, fontFamily, offsetY };
   }
-
-  /** One swatch, 23 logical pixels: a 19-pixel disc inside a 2-pixel ring. */
-  colorItem(colour: string) {
-    const current = colour === this.state.contentColor;
-    const white = colour === '#FFFFFF';
-    return (
-      <button
-        key={colour}
-        type="button"
-        aria-label={colour}
-        aria-pressed={current}
-        data-testid={`library-swatch-${colour.slice(1)}`}
-        className="library-swatch"
-        style={{
-          width: 19,
-          height: 19,
-          margin: 2,
-          outlineWidth: 2,
-          background: colour,
-          borderColor: white ? '#707070' : current ? '#FFFFFF' : colour,
-          outlineColor: current ? (white ? '#707070' : colour) : 'transparent',
-        }}
-        onClick={() => {
-          if (this.state.colourEditable) this.setState({ contentColor: colour });
-        }}
-      />
-    );
-  }
-
-  /** "取消" closes without a result, "保存" with it; laid out in logical pixels. */
-  bottom(context: PageContext) {
-    const close = (result?: PosterOverlay) => RouterUtil.pop(context, result);
-    return (
-      <div
-        className="library-edit__bar"
-        data-testid="library-edit-buttons"
-        style={{ gap: 14, padding: '0 30px 20px' }}
-      >
-        <button type="button" style={{ height: 40, fontSize: 16 }} onClick={() => close()}>
-          取消
-        </button>
-        <button
-          type="button"
-          style={{ height: 40, fontSize: 16 }}
-          data-testid="library-edit-save"
-          onClick={() => close(this.result)}
-        >
-          保存
-        </button>
-      </div>
-    );
-  }
 }
 
 /** The poster's text, its colour, size and font unless the material fixes them. */
@@ -196,7 +144,9 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
             <>
               <div className="library-edit__section">字体颜色</div>
               <div className="library-swatches">
-                {POSTER_SWATCHES.map((c) => page.colorItem(c))}
+                {POSTER_SWATCHES.map((c) => (
+                  <ColorItem key={c} page={page} colour={c} />
+                ))}
               </div>
             </>
           )}
@@ -252,7 +202,70 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
           )}
         </div>
       </div>
-      {page.bottom(context)}
+      <EditBottomBar page={page} context={context} />
+    </div>
+  );
+});
+
+/** One swatch, 23 logical pixels: a 19-pixel disc inside a 2-pixel ring. */
+const ColorItem = observer(function ColorItem({
+  page,
+  colour,
+}: {
+  page: ResourceLibraryEditPageState;
+  colour: string;
+}) {
+  const current = colour === page.state.contentColor;
+  const white = colour === '#FFFFFF';
+  return (
+    <button
+      type="button"
+      aria-label={colour}
+      aria-pressed={current}
+      data-testid={`library-swatch-${colour.slice(1)}`}
+      className="library-swatch"
+      style={{
+        width: 19,
+        height: 19,
+        margin: 2,
+        outlineWidth: 2,
+        background: colour,
+        borderColor: white ? '#707070' : current ? '#FFFFFF' : colour,
+        outlineColor: current ? (white ? '#707070' : colour) : 'transparent',
+      }}
+      onClick={() => {
+        if (page.state.colourEditable) page.setState({ contentColor: colour });
+      }}
+    />
+  );
+});
+
+/** "取消" closes without a result, "保存" with it; laid out in logical pixels. */
+const EditBottomBar = observer(function EditBottomBar({
+  page,
+  context,
+}: {
+  page: ResourceLibraryEditPageState;
+  context: PageContext;
+}) {
+  const close = (result?: PosterOverlay) => RouterUtil.pop(context, result);
+  return (
+    <div
+      className="library-edit__bar"
+      data-testid="library-edit-buttons"
+      style={{ gap: 14, padding: '0 30px 20px' }}
+    >
+      <button type="button" style={{ height: 40, fontSize: 16 }} onClick={() => close()}>
+        取消
+      </button>
+      <button
+        type="button"
+        style={{ height: 40, fontSize: 16 }}
+        data-testid="library-edit-save"
+        onClick={() => close(page.result)}
+      >
+        保存
+      </button>
     </div>
   );
 });

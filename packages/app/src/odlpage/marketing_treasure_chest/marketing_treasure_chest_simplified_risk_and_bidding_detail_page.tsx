@@ -4,7 +4,7 @@ import { LogUtil } from '@quandel/foundation/log';
 import { sw } from '@quandel/foundation/utils';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { receivedOn } from '@quandel/foundation/navigation';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { CHEST_DETAIL_PAGE } from '../../model/hand_overs/media_hand_overs';
@@ -79,15 +79,6 @@ export class MarketingTreasureChestSimplifiedRiskAndBiddingDetailPageState {
     ODLService.copyDemoToSandBox().catch(warn);
   }
 
-  build(): ReactNode {
-    return (
-      <div className="chest-page" data-testid="chest-detail-page">
-        <ChestTitleBar title={this.title} />
-        <SimplifiedRiskAndBiddingDetailWidget content={this.content} fileList={this.fileList} />
-      </div>
-    );
-  }
-
   dispose(): void {
     this.generation += 1;
     ODLService.closeLocalService(this.viewerHolder).catch(warn);
@@ -112,51 +103,49 @@ export const MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage = observer
       state.initState();
       return () => state.dispose();
     }, [state]);
-    return state.build();
-  },
-);
-
-/** The body's state: it draws the empty picture, or the description card and one card per file. */
-export class SimplifiedRiskAndBiddingDetailWidgetState {
-  build({ content, fileList }: SimplifiedRiskAndBiddingDetailWidgetProps): ReactNode {
     return (
-      <div className="chest-detail">
-        {content === '' && fileList.length === 0 ? (
-          <MarketingTreasureChestListEmptyWidget background="transparent" />
-        ) : (
-          <>
-            {content !== '' && <SimplifiedRiskAndBiddingDetailContent content={content} />}
-            {fileList.map((file, i) => (
-              <SimplifiedRiskAndBiddingDetailItem
-                key={`${file.fileId}-${i}`}
-                index={i}
-                fileId={file.fileId}
-                fileName={file.fileName}
-                fileCreateTime={file.fileCreateTime}
-                canPreview={file.canPreview}
-                fileIcon={file.fileIcon}
-                fileType={file.fileType}
-                fileUrl={file.fileUrl}
-              />
-            ))}
-          </>
-        )}
+      <div className="chest-page" data-testid="chest-detail-page">
+        <ChestTitleBar title={state.title} />
+        <SimplifiedRiskAndBiddingDetailWidget content={state.content} fileList={state.fileList} />
       </div>
     );
-  }
-}
+  },
+);
 
 type SimplifiedRiskAndBiddingDetailWidgetProps = {
   content: string;
   fileList: readonly MarketingTreasureChestSourceMaterialFileModel[];
 };
 
-/** The body: the description and the file list. */
-export function SimplifiedRiskAndBiddingDetailWidget(
-  props: SimplifiedRiskAndBiddingDetailWidgetProps,
-) {
-  const [state] = useState(() => new SimplifiedRiskAndBiddingDetailWidgetState());
-  return state.build(props);
+/** The body: the empty picture, or the description card and one card per file. */
+export function SimplifiedRiskAndBiddingDetailWidget({
+  content,
+  fileList,
+}: SimplifiedRiskAndBiddingDetailWidgetProps) {
+  return (
+    <div className="chest-detail">
+      {content === '' && fileList.length === 0 ? (
+        <MarketingTreasureChestListEmptyWidget background="transparent" />
+      ) : (
+        <>
+          {content !== '' && <SimplifiedRiskAndBiddingDetailContent content={content} />}
+          {fileList.map((file, i) => (
+            <SimplifiedRiskAndBiddingDetailItem
+              key={`${file.fileId}-${i}`}
+              index={i}
+              fileId={file.fileId}
+              fileName={file.fileName}
+              fileCreateTime={file.fileCreateTime}
+              canPreview={file.canPreview}
+              fileIcon={file.fileIcon}
+              fileType={file.fileType}
+              fileUrl={file.fileUrl}
+            />
+          ))}
+        </>
+      )}
+    </div>
+  );
 }
 
 /** The description card: the document's HTML on white. */

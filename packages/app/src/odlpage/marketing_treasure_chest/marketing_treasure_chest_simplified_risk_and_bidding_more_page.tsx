@@ -1,6 +1,6 @@
 import { QDLRefresh } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { receivedOn, type Received } from '@quandel/foundation/navigation';
 import type { ObjectStatefulWidget } from '../../controller/router/router_item';
 import { CHEST_MORE_PAGE, type ChestMoreHandOver } from '../../model/hand_overs/media_hand_overs';
@@ -27,18 +27,6 @@ export class MarketingTreasureChestSimplifiedRiskAndBiddingMorePageState {
     this.endLevelClassify = textParam(this.map, 'endLevelClassify');
     this.searchContext = textParam(this.map, 'searchContext');
   }
-
-  build(): ReactNode {
-    return (
-      <div className="chest-page" data-testid="chest-more-page">
-        <ChestTitleBar title={this.title} />
-        <SimplifiedRiskAndBiddingMoreWidget
-          id={this.endLevelClassify}
-          search={this.searchContext}
-        />
-      </div>
-    );
-  }
 }
 
 /**
@@ -49,13 +37,12 @@ export function createSimplifiedRiskAndBiddingMoreList(
   deps: ChestPagedListDeps = {
     getSourceMaterialListById: MarketingTreasureChestService.getSourceMaterialListById,
   },
-): ChestPagedList & { build(): ReactNode } {
-  const list = new ChestPagedList(MORE_PAGE_SIZE, deps, undefined, { refreshesWhenShown: true });
-  return Object.assign(list, { build: () => buildMoreList(list) });
+): ChestPagedList {
+  return new ChestPagedList(MORE_PAGE_SIZE, deps, undefined, { refreshesWhenShown: true });
 }
 
 /** The list's rows in the pull-to-refresh list, or the empty picture without any. */
-function buildMoreList(list: ChestPagedList): ReactNode {
+const MoreListRows = observer(function MoreListRows({ list }: { list: ChestPagedList }) {
   if (list.rows.length === 0) {
     return <MarketingTreasureChestListEmptyWidget background="transparent" />;
   }
@@ -80,7 +67,7 @@ function buildMoreList(list: ChestPagedList): ReactNode {
       </div>
     </QDLRefresh>
   );
-}
+});
 
 /** "营销百宝箱更多": every document of a group, 15 a page. */
 export function MarketingTreasureChestSimplifiedRiskAndBiddingMorePage({
@@ -92,7 +79,15 @@ export function MarketingTreasureChestSimplifiedRiskAndBiddingMorePage({
         receivedOn(CHEST_MORE_PAGE, params),
       ),
   );
-  return state.build();
+  return (
+    <div className="chest-page" data-testid="chest-more-page">
+      <ChestTitleBar title={state.title} />
+      <SimplifiedRiskAndBiddingMoreWidget
+        id={state.endLevelClassify}
+        search={state.searchContext}
+      />
+    </div>
+  );
 }
 
 /** The white card that holds the group's list. */
@@ -108,7 +103,7 @@ export const SimplifiedRiskAndBiddingMoreListWidget = observer(
   function SimplifiedRiskAndBiddingMoreListWidget({ id, search }: { id: string; search: string }) {
     const [list] = useState(() => createSimplifiedRiskAndBiddingMoreList());
     useWidgetInputs(list, { endLevelClassify: id, searchContent: search });
-    return list.build();
+    return <MoreListRows list={list} />;
   },
 );
 

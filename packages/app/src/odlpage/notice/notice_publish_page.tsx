@@ -84,7 +84,7 @@ export function queryNoticeDetail(
 }
 
 /** A step's number on its inside colour, ringed in its side colour. */
-function processNum(step: ProcessTitle, i: number) {
+function ProcessNum({ step, i }: { step: ProcessTitle; i: number }) {
   return (
     <span
       className="publish-steps__badge"
@@ -98,11 +98,6 @@ function processNum(step: ProcessTitle, i: number) {
   );
 }
 
-/** The step bar of the wizard. */
-function processBar(state: NoticePublishPageState) {
-  return <StepBar state={state} />;
-}
-
 /** The three steps, each a numbered badge ringed in its side colour, then its title. */
 export const StepBar = observer(function StepBar({ state }: { state: NoticePublishPageState }) {
   void state.currentStep;
@@ -114,7 +109,7 @@ export const StepBar = observer(function StepBar({ state }: { state: NoticePubli
           className="publish-steps__step"
           aria-current={i === state.currentStep ? 'step' : undefined}
         >
-          {processNum(step, i)}
+          <ProcessNum step={step} i={i} />
           <span className="publish-steps__title" style={{ color: step.textColor }}>
             {step.title}
           </span>
@@ -131,10 +126,6 @@ export const chooseButtonTitleColor = (value: string): string =>
   value === '' ? '#999999' : '#666666';
 
 /** One choice row: its label, its value and the arrow; a tap anywhere runs `onTap`. */
-function selectWidget(label: string, value: string, onTap: () => void) {
-  return <ChoiceRow label={label} value={value} onTap={onTap} />;
-}
-
 function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTap(): void }) {
   return (
     <button type="button" className="publish-choice" onClick={onTap} aria-label={label}>
@@ -165,30 +156,18 @@ function Buttons({
 }) {
   return (
     <div className="publish-buttons">
-      {leftButton(left, onLeft)}
-      {rightButton(right, onRight, busy)}
+      <button type="button" className="publish-buttons__left" onClick={onLeft}>
+        {left}
+      </button>
+      <button
+        type="button"
+        className="publish-buttons__right"
+        onClick={onRight}
+        aria-busy={busy || undefined}
+      >
+        {right}
+      </button>
     </div>
-  );
-}
-
-function leftButton(text: string, onTap: () => void) {
-  return (
-    <button type="button" className="publish-buttons__left" onClick={onTap}>
-      {text}
-    </button>
-  );
-}
-
-function rightButton(text: string, onTap: () => void, busy = false) {
-  return (
-    <button
-      type="button"
-      className="publish-buttons__right"
-      onClick={onTap}
-      aria-busy={busy || undefined}
-    >
-      {text}
-    </button>
   );
 }
 
@@ -203,23 +182,41 @@ const Audience = observer(function Audience({
   return (
     <>
       <div className="publish-card">
-        {selectWidget('发给哪些机构', state.companyNames.join(','), () =>
-          TreeSelect.multy(state.companyDeal, context, [], state.companyTree, '机构选择'),
-        )}
+        <ChoiceRow
+          label="发给哪些机构"
+          value={state.companyNames.join(',')}
+          onTap={() =>
+            TreeSelect.multy(state.companyDeal, context, [], state.companyTree, '机构选择')
+          }
+        />
         <div className="publish-divider" />
-        {selectWidget('发给哪些渠道', state.channelNames.join(','), () =>
-          ChooseDialog.multy(state.channelDeal, context, state.channelCodes, state.channelOptions, {
-            title: '渠道选择',
-          }),
-        )}
+        <ChoiceRow
+          label="发给哪些渠道"
+          value={state.channelNames.join(',')}
+          onTap={() =>
+            ChooseDialog.multy(
+              state.channelDeal,
+              context,
+              state.channelCodes,
+              state.channelOptions,
+              {
+                title: '渠道选择',
+              },
+            )
+          }
+        />
         {!state.backOfficeOnly && (
           <>
             <div className="publish-divider" />
-            {selectWidget('发给哪些角色', state.roleNames.join(','), () =>
-              ChooseDialog.multy(state.roleDeal, context, state.roleCodes, state.roleOptions, {
-                title: '角色选择',
-              }),
-            )}
+            <ChoiceRow
+              label="发给哪些角色"
+              value={state.roleNames.join(',')}
+              onTap={() =>
+                ChooseDialog.multy(state.roleDeal, context, state.roleCodes, state.roleOptions, {
+                  title: '角色选择',
+                })
+              }
+            />
           </>
         )}
       </div>
@@ -244,7 +241,11 @@ export function Option({ label, on, onTap }: { label: string; on: boolean; onTap
 }
 
 /** The content block: "内容" or "链接", and the text field of the one chosen. */
-function content(state: NoticePublishPageState) {
+const ContentWidget = observer(function ContentWidget({
+  state,
+}: {
+  state: NoticePublishPageState;
+}) {
   return (
     <div className="publish-block" data-testid="publish-content-block">
       <div className="publish-block__options">
@@ -275,10 +276,14 @@ function content(state: NoticePublishPageState) {
       )}
     </div>
   );
-}
+});
 
 /** The file-type block: "图片" or "PDF". */
-function fileTypeWidget(state: NoticePublishPageState) {
+const FileTypeWidget = observer(function FileTypeWidget({
+  state,
+}: {
+  state: NoticePublishPageState;
+}) {
   return (
     <div className="publish-block__options publish-block__options--types">
       <span className="publish-block__label"> 文件类型</span>
@@ -286,7 +291,7 @@ function fileTypeWidget(state: NoticePublishPageState) {
       <Option label="PDF" on={!state.isImage} onTap={state.flipImage} />
     </div>
   );
-}
+});
 
 /** Picks and uploads the PDF; the upload it keeps replaces the one before. */
 function fileUpload(state: NoticePublishPageState): void {
@@ -294,7 +299,7 @@ function fileUpload(state: NoticePublishPageState): void {
 }
 
 /** The PDF file row. */
-function uploadWidget(state: NoticePublishPageState) {
+function UploadWidget({ state }: { state: NoticePublishPageState }) {
   return (
     <div className="publish-file">
       <span className="publish-block__label"> 文件</span>
@@ -306,7 +311,7 @@ function uploadWidget(state: NoticePublishPageState) {
 }
 
 /** The uploaded file row: its name and "删除". */
-function delWidget(state: NoticePublishPageState) {
+const DelWidget = observer(function DelWidget({ state }: { state: NoticePublishPageState }) {
   return (
     <div className="publish-file publish-file--uploaded" data-testid="publish-pdf">
       <span className="publish-file__name">{state.pdfFileName}</span>
@@ -315,10 +320,10 @@ function delWidget(state: NoticePublishPageState) {
       </button>
     </div>
   );
-}
+});
 
 /** The optional link of the image-and-text and PDF kinds. */
-function urlWidget(state: NoticePublishPageState) {
+const UrlWidget = observer(function UrlWidget({ state }: { state: NoticePublishPageState }) {
   return (
     <div className="publish-url">
       <div className="publish-divider" />
@@ -335,7 +340,7 @@ function urlWidget(state: NoticePublishPageState) {
       />
     </div>
   );
-}
+});
 
 const Content = observer(function Content({
   state,
@@ -358,14 +363,18 @@ const Content = observer(function Content({
           controller={state.titleController}
         />
         <div className="publish-divider" />
-        {selectWidget('分类', state.chosenColumn, () =>
-          ChooseDialog.single(state.chooseColumn, context, state.columnOptions, {
-            title: '选择分类',
-          }),
-        )}
+        <ChoiceRow
+          label="分类"
+          value={state.chosenColumn}
+          onTap={() =>
+            ChooseDialog.single(state.chooseColumn, context, state.columnOptions, {
+              title: '选择分类',
+            })
+          }
+        />
         <div className="publish-divider" />
-        {state.isImage && content(state)}
-        {state.isContent && fileTypeWidget(state)}
+        {state.isImage && <ContentWidget state={state} />}
+        {state.isContent && <FileTypeWidget state={state} />}
         <div className="publish-divider" />
         {state.isContent && state.isImage && (
           <div className="publish-pictures">
@@ -378,9 +387,11 @@ const Content = observer(function Content({
             />
           </div>
         )}
-        {state.isContent && !state.isImage && uploadWidget(state)}
-        {state.pdfFileName !== '' && !state.isImage && state.isContent && delWidget(state)}
-        {state.isContent && urlWidget(state)}
+        {state.isContent && !state.isImage && <UploadWidget state={state} />}
+        {state.pdfFileName !== '' && !state.isImage && state.isContent && (
+          <DelWidget state={state} />
+        )}
+        {state.isContent && <UrlWidget state={state} />}
       </div>
       <Buttons left="上一步" right="下一步" onLeft={state.backMethod} onRight={next} />
     </>
@@ -445,21 +456,6 @@ const Preview = observer(function Preview({
   );
 });
 
-/** Step 1: whom the notice goes to. */
-function sendWidget(state: NoticePublishPageState, context: PageContext) {
-  return <Audience state={state} context={context} />;
-}
-
-/** Step 2: the title, the column and the content. */
-function noticeContent(state: NoticePublishPageState, context: PageContext) {
-  return <Content state={state} context={context} />;
-}
-
-/** Step 3: the notice as it goes out, and "发布". */
-function previewWidget(state: NoticePublishPageState, deps: NoticePublishDeps) {
-  return <Preview state={state} deps={deps} />;
-}
-
 /** The app's ways out of the wizard: the service, the plain toast and the success page. */
 function appDeps(context: PageContext): NoticePublishDeps {
   return {
@@ -494,10 +490,12 @@ export const NoticePublishPage = observer(function NoticePublishPage({
       alive.current = false;
     };
   }, [initState, alive]);
+  // Step 1: whom the notice goes to; step 2: the title, the column and the content; step 3: the
+  // notice as it goes out, and "发布".
   let view: ReactNode;
-  if (state.currentStep === 0) view = sendWidget(state, context);
-  else if (state.currentStep === 1) view = noticeContent(state, context);
-  else view = previewWidget(state, deps);
+  if (state.currentStep === 0) view = <Audience state={state} context={context} />;
+  else if (state.currentStep === 1) view = <Content state={state} context={context} />;
+  else view = <Preview state={state} deps={deps} />;
   return (
     <div
       className="publish-page"
@@ -510,7 +508,7 @@ export const NoticePublishPage = observer(function NoticePublishPage({
     >
       <ResourceAppBar title="发布公告" testId="notice-publish" />
       <div className="publish-page__body">
-        {processBar(state)}
+        <StepBar state={state} />
         {view}
       </div>
     </div>

@@ -1,7 +1,7 @@
 import { BaseResult } from '@quandel/foundation/answers';
 import { DateUtil } from '@quandel/foundation/utils';
 import { LogUtil } from '@quandel/foundation/log';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, runInAction } from 'mobx';
 import type { ResultMapRsp } from '../API/resource_model/result_map_rsp';
 import type { WorkLogDtoList } from '../API/work_log/my_work_log_list';
 
@@ -90,7 +90,8 @@ export class AddWorkLogState {
           return;
         }
         this.deps.alert('保存成功');
-        this.entry.content = content;
+        const changed = this.entry;
+        runInAction(() => (changed.content = content));
         this.deps.close(this.entry);
         return;
       }

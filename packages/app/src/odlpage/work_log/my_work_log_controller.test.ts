@@ -110,13 +110,11 @@ describe('refresh events', () => {
     expect(log.days.map((d) => d.sum)).toEqual([2, 1, 1]);
   });
 
-  it('a change only draws again', async () => {
+  it('a change leaves the days and entries as they stand', async () => {
     const { page: log } = page([listOf([{ day: '2024-05-10', workLogDtoList: [entry('a')] }])]);
     await log.load();
-    const version = log.version;
     log.apply(new WorkLogRefreshEvent(undefined, false));
-    expect(log.version).toBe(version + 1);
-    expect(log.days[0].workLogDtoList).toHaveLength(1);
+    expect(log.days[0].workLogDtoList?.map((e) => e.id)).toEqual(['a']);
   });
 });
 

@@ -1,5 +1,5 @@
 import { LogUtil } from '@quandel/foundation/log';
-import { makeAutoObservable, observableRef } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import { dayOf, daysBetween, HISTORY_MAX_DAYS } from '../activity/activity_history_controller';
 import type { VisitListEnds } from '../activity/customer_visit/customer_visit_list_controller';
 import type { MyWorkLogList, WorkLogOfDayDtos } from '../API/work_log/my_work_log_list';
@@ -16,9 +16,8 @@ export interface MyWorkLogDeps {
 export class MyWorkLogController {
   startDate = '';
   endDate = '';
+  /** Observed through its days and entries, which change in place. */
   answer: MyWorkLogList | undefined = undefined;
-  /** Bumped when a day or an entry changed in place, so the page draws again. */
-  version = 0;
   /** A new load outdates the answers of the loads before it. */
   private readonly latest = new LatestAnswer();
   private alive = true;
@@ -32,7 +31,7 @@ export class MyWorkLogController {
   ) {
     makeAutoObservable<this, 'deps' | 'ends' | 'latest' | 'alive'>(
       this,
-      { deps: false, ends: false, latest: false, alive: false, answer: observableRef },
+      { deps: false, ends: false, latest: false, alive: false },
       { autoBind: true },
     );
   }
@@ -99,13 +98,11 @@ export class MyWorkLogController {
       return;
     }
     for (const day of this.days) day.isOpen = (day.day ?? '').slice(0, 10) === today;
-    this.version++;
     this.ends.refreshCompleted();
   }
 
   toggle(day: WorkLogOfDayDtos): void {
     day.isOpen = !(day.isOpen ?? false);
-    this.version++;
   }
 
   /** A deleted entry leaves every day that holds its id; the days' counts stay. */
@@ -117,7 +114,6 @@ export class MyWorkLogController {
         if (day.workLogDtoList) day.workLogDtoList = day.workLogDtoList.filter((e) => e.id !== id);
       }
     }
-    this.version++;
   }
 
   private current(latest: () => boolean): boolean {

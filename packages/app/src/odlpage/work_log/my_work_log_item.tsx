@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { DateUtil } from '@quandel/foundation/utils';
 import { AssetImage } from '../../utils/asset_image';
 import { useAssetUrl } from '../../utils/use_asset_url';
@@ -13,7 +14,7 @@ export function workLogDayTitle(day: string | undefined): string {
 }
 
 /** One day of the log: its header folds the day's timeline open and closed. */
-export function MyWorkLogItem({
+export const MyWorkLogItem = observer(function MyWorkLogItem({
   day,
   position,
   onToggle,
@@ -46,4 +47,4 @@ export function MyWorkLogItem({
       )}
     </div>
   );
-}
+});

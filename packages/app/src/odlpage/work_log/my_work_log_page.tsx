@@ -63,8 +63,6 @@ export const MyWorkLogPage = observer(function MyWorkLogPage() {
   };
   const openDetail = (id: string) =>
     void RouterUtil.handOver(context, WORK_LOG_DETAIL_PAGE, { id }).catch(warn);
-  // Days and entries change in place; the version draws them again.
-  void page.version;
   return (
     <div className="activity-history" data-testid="my-work-log">
       <div className="work-log__bar" style={{ backgroundImage: bar ? `url("${bar}")` : undefined }}>

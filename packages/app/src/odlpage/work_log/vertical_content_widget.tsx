@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
@@ -103,7 +104,7 @@ function EntryActions({
 }
 
 /** One day's entries as a timeline, in the order the server sent them. */
-export function VerticalContentWidget({
+export const VerticalContentWidget = observer(function VerticalContentWidget({
   day,
   onDetail,
 }: {
@@ -111,10 +112,10 @@ export function VerticalContentWidget({
   onDetail(id: string): void;
 }) {
   return <WorkLogTimeline entries={day.workLogDtoList ?? []} editable onDetail={onDetail} />;
-}
+});
 
 /** Entries as a timeline; only the own log (`editable`) offers to change or delete a log. */
-export function WorkLogTimeline({
+export const WorkLogTimeline = observer(function WorkLogTimeline({
   entries,
   editable,
   onDetail,
@@ -163,4 +164,4 @@ export function WorkLogTimeline({
       })}
     </div>
   );
-}
+});

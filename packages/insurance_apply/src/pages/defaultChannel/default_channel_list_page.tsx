@@ -48,15 +48,21 @@ export const DefaultChannelListPage = observer(function DefaultChannelListPage({
 
   return (
     <ChannelFrame onBack={() => navigator?.pop?.()} testId="default-channel-list-page">
-      {channelSwitch(state)}
-      {state.useChannelConfig ? channelListWidget(state, goChannelSettingPage) : null}
+      <ChannelSwitch state={state} />
+      {state.useChannelConfig ? (
+        <ChannelListWidget state={state} goChannelSettingPage={goChannelSettingPage} />
+      ) : null}
     </ChannelFrame>
   );
 });
 
-// The parts below are drawn inside the observed page: what they read redraws it.
+// The parts below observe what they read and redraw by themselves.
 
-function channelSwitch(state: DefaultChannelListState) {
+const ChannelSwitch = observer(function ChannelSwitch({
+  state,
+}: {
+  state: DefaultChannelListState;
+}) {
   return (
     <div className="channel-switch">
       是否使用渠道配置
@@ -75,22 +81,33 @@ function channelSwitch(state: DefaultChannelListState) {
       />
     </div>
   );
-}
+});
 
-function channelListWidget(
-  state: DefaultChannelListState,
-  goChannelSettingPage: (record: ChannelConfigData) => void,
-) {
+const ChannelListWidget = observer(function ChannelListWidget({
+  state,
+  goChannelSettingPage,
+}: {
+  state: DefaultChannelListState;
+  goChannelSettingPage: (record: ChannelConfigData) => void;
+}) {
   return (
     <div className="channel-list" data-testid="channel-list">
-      {channelListTitle()}
-      {state.rows.map((row, i) => channelItem(state, row, i, goChannelSettingPage))}
-      {channelAddButton(goChannelSettingPage)}
+      <ChannelListTitle />
+      {state.rows.map((row, i) => (
+        <ChannelItem
+          key={row.id ?? `new-${i}`}
+          state={state}
+          row={row}
+          i={i}
+          goChannelSettingPage={goChannelSettingPage}
+        />
+      ))}
+      <ChannelAddButton goChannelSettingPage={goChannelSettingPage} />
     </div>
   );
-}
+});
 
-function channelListTitle() {
+function ChannelListTitle() {
   return (
     <div className="channel-list__row channel-list__row--head">
       <span>当前使用</span>
@@ -100,15 +117,20 @@ function channelListTitle() {
   );
 }
 
-function channelItem(
-  state: DefaultChannelListState,
-  row: ChannelConfigData,
-  i: number,
-  goChannelSettingPage: (record: ChannelConfigData) => void,
-) {
+const ChannelItem = observer(function ChannelItem({
+  state,
+  row,
+  i,
+  goChannelSettingPage,
+}: {
+  state: DefaultChannelListState;
+  row: ChannelConfigData;
+  i: number;
+  goChannelSettingPage: (record: ChannelConfigData) => void;
+}) {
   const on = row.isDefault === '1';
   return (
-    <div className="channel-list__row" key={row.id ?? `new-${i}`}>
+    <div className="channel-list__row">
       <button
         type="button"
         aria-label="设为默认"
@@ -134,9 +156,13 @@ function channelItem(
       />
     </div>
   );
-}
+});
 
-function channelAddButton(goChannelSettingPage: (record: ChannelConfigData) => void) {
+function ChannelAddButton({
+  goChannelSettingPage,
+}: {
+  goChannelSettingPage: (record: ChannelConfigData) => void;
+}) {
   return (
     <button
       type="button"

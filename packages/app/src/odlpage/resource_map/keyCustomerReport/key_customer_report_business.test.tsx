@@ -191,8 +191,7 @@ describe('the business segment’s notifier', () => {
       undefined,
       () => {},
     );
-    state.build(() => {});
-    return state.commonWidget?.provider;
+    return state.widget().provider;
   };
 
   it('is the report page’s own inside that page, and fresh for every page of its own', () => {

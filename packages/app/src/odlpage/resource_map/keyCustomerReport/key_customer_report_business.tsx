@@ -1,4 +1,4 @@
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { blurOutsideFields } from '@quandel/foundation/utils';
@@ -143,81 +143,26 @@ export class KeyCustomerReportBusinessState {
     this.refresh();
   }
 
-  /** One card per rule, editable or read only. */
-  businessList(): ReactNode {
-    const { rsp, tree } = this.props;
-    const w = this.commonWidget as KeyCustomerCommonWidget;
-    const editable = this.editable;
-    return (rsp.businessRuleDtoList ?? []).map((rule) =>
-      w.businessItem(
-        rule,
-        keyOf(rule),
-        () => this.refresh(),
-        tree,
-        !editable,
-        editable,
-        () => {
-          deleteRule(rsp, rule);
-          this.refresh();
-        },
-      ),
-    );
-  }
-
-  body(ref: (el: HTMLDivElement | null) => void): ReactNode {
-    const w = this.commonWidget as KeyCustomerCommonWidget;
-    return (
-      <div
-        className="kc-business"
-        ref={ref}
-        data-testid="kc-business"
-        onPointerDown={blurOutsideFields}
-      >
-        {w.tips(TIP)}
-        {this.editable && w.addItem('新增业务关联关系', () => this.addItem(), 'kc-rule-add')}
-        {this.businessList()}
-        {!this.editable && <PolicyTable rsp={this.props.rsp} />}
-      </div>
-    );
-  }
-
-  /** The maintenance page's "提交": nothing changed, or the rules sent for approval. */
-  foot(): ReactNode {
-    const { rsp, customerId, onDone } = this.props;
-    const blurInputs = () => (document.activeElement as HTMLElement | null)?.blur?.();
-    return (
-      <div className="kc-steps">
-        <ResourceButton.confirm
-          text="提交"
-          testId="kc-maintenance-submit"
-          onTap={() => {
-            blurInputs();
-            void submitRules(rsp, this.snapshot, customerId).then((ok) => ok && onDone?.(true));
-          }}
-        />
-      </div>
-    );
-  }
-
-  build(ref: (el: HTMLDivElement | null) => void): ReactNode {
+  /** The row builder on the record, with the report page's notifier or the state's own. */
+  widget(): KeyCustomerCommonWidget {
     this.commonWidget = new KeyCustomerCommonWidget(
       this.props.rsp,
       this.context,
       this.props.provider ?? this.ownProvider,
     );
-    const content = this.body(ref);
-    if (!this.props.maintenance) return content;
-    return (
-      <div className="kc-page" data-testid="kc-maintenance">
-        <ResourceAppBar
-          title="业务板块维护"
-          testId="kc-maintenance"
-          onBack={() => this.props.onDone?.(false)}
-        />
-        <div className="kc-body">{content}</div>
-        {this.foot()}
-      </div>
-    );
+    return this.commonWidget;
+  }
+
+  /** A rule's delete: the rule gone, the rows drawn again. */
+  deleteRule(rule: BusinessRuleDtoList): void {
+    deleteRule(this.props.rsp, rule);
+    this.refresh();
+  }
+
+  /** The maintenance page's "提交": nothing changed, or the rules sent for approval. */
+  submit(): void {
+    const { rsp, customerId, onDone } = this.props;
+    void submitRules(rsp, this.snapshot, customerId).then((ok) => ok && onDone?.(true));
   }
 }
 
@@ -242,7 +187,74 @@ export function KeyCustomerReportBusiness(props: BusinessProps) {
     el.scrollTo({ top: to, behavior: 'instant' });
   });
   state.update(props, context);
-  return state.build(state.setView);
+  const w = state.widget();
+  const content = <BusinessBody state={state} w={w} setView={state.setView} />;
+  if (!props.maintenance) return content;
+  return (
+    <div className="kc-page" data-testid="kc-maintenance">
+      <ResourceAppBar
+        title="业务板块维护"
+        testId="kc-maintenance"
+        onBack={() => props.onDone?.(false)}
+      />
+      <div className="kc-body">{content}</div>
+      <MaintenanceFoot state={state} />
+    </div>
+  );
+}
+
+/** The tip, "新增业务关联关系" while editable, one card per rule, the policies once read only. */
+function BusinessBody({
+  state,
+  w,
+  setView,
+}: {
+  state: KeyCustomerReportBusinessState;
+  w: KeyCustomerCommonWidget;
+  setView: (view: HTMLElement | null) => void;
+}) {
+  const { rsp, tree } = state.props;
+  const editable = state.editable;
+  return (
+    <div
+      className="kc-business"
+      ref={setView}
+      data-testid="kc-business"
+      onPointerDown={blurOutsideFields}
+    >
+      {w.tips(TIP)}
+      {editable && w.addItem('新增业务关联关系', () => state.addItem(), 'kc-rule-add')}
+      {(rsp.businessRuleDtoList ?? []).map((rule) =>
+        w.businessItem(
+          rule,
+          keyOf(rule),
+          () => state.refresh(),
+          tree,
+          !editable,
+          editable,
+          () => state.deleteRule(rule),
+        ),
+      )}
+      {!editable && <PolicyTable rsp={rsp} />}
+    </div>
+  );
+}
+
+/** The maintenance page's "提交" bar. */
+function MaintenanceFoot({ state }: { state: KeyCustomerReportBusinessState }) {
+  const blurInputs = () => (document.activeElement as HTMLElement | null)?.blur?.();
+  return (
+    <div className="kc-steps">
+      <ResourceButton.confirm
+        text="提交"
+        testId="kc-maintenance-submit"
+        onTap={() => {
+          blurInputs();
+          state.submit();
+        }}
+      />
+    </div>
+  );
 }
 
 /**

@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { TextUtil } from '@quandel/foundation/utils';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import {
@@ -67,7 +67,7 @@ export class KeyCustomerDetailPageState {
   constructor() {
     makeAutoObservable<this, 'live'>(
       this,
-      { relation: observableRef, legalAnswer: observableRef, live: false, build: false },
+      { relation: observableRef, legalAnswer: observableRef, live: false },
       { autoBind: true },
     );
   }
@@ -102,44 +102,6 @@ export class KeyCustomerDetailPageState {
       this.unitPropertyName = name;
     });
   }
-
-  /** One 13-pt row of the card. */
-  textItem(label: string, value: string): ReactNode {
-    return (
-      <div className="kc-rel__text" key={label}>
-        {label}
-        {value}
-      </div>
-    );
-  }
-
-  /** The identity card: the masked name and its pill, then the five rows. */
-  detail(): ReactNode {
-    const node = this.relation ?? CustomerRelationDtoList.fromJson({});
-    return (
-      <div className="kc-legal__card" data-testid="kc-legal-card">
-        <div className="kc-rel__title">
-          <b>{TextUtil.getNewName(node.name ?? '')}</b>
-          <span className="kc-pill">法人客户</span>
-        </div>
-        {legalRows(node, this.unitPropertyName).map(([label, value]) =>
-          this.textItem(label, value),
-        )}
-      </div>
-    );
-  }
-
-  build(): ReactNode {
-    return (
-      <div className="kc-page" data-testid="kc-legal">
-        <ResourceAppBar title="客户详情" testId="kc-legal" />
-        <div className="kc-legal__body">
-          {this.detail()}
-          <StatisticsWidget totals={legalTotals(this.legalAnswer)} />
-        </div>
-      </div>
-    );
-  }
 }
 
 /** A legal person of a key customer's graph: its identity, masked, and its figures. */
@@ -149,5 +111,36 @@ export const KeyCustomerDetailPage = observer(function KeyCustomerDetailPage({
   const [state] = useState(() => new KeyCustomerDetailPageState());
   const [handed] = useState(() => receivedOn(LEGAL_PERSON_PAGE, params));
   useLayoutEffect(() => state.initState(handed), [state, handed]);
-  return state.build();
+  return (
+    <div className="kc-page" data-testid="kc-legal">
+      <ResourceAppBar title="客户详情" testId="kc-legal" />
+      <div className="kc-legal__body">
+        <LegalIdentityCard state={state} />
+        <StatisticsWidget totals={legalTotals(state.legalAnswer)} />
+      </div>
+    </div>
+  );
+});
+
+/** The identity card: the masked name and its pill, then the five rows, each 13 pt. */
+const LegalIdentityCard = observer(function LegalIdentityCard({
+  state,
+}: {
+  state: KeyCustomerDetailPageState;
+}) {
+  const node = state.relation ?? CustomerRelationDtoList.fromJson({});
+  return (
+    <div className="kc-legal__card" data-testid="kc-legal-card">
+      <div className="kc-rel__title">
+        <b>{TextUtil.getNewName(node.name ?? '')}</b>
+        <span className="kc-pill">法人客户</span>
+      </div>
+      {legalRows(node, state.unitPropertyName).map(([label, value]) => (
+        <div className="kc-rel__text" key={label}>
+          {label}
+          {value}
+        </div>
+      ))}
+    </div>
+  );
 });

@@ -135,13 +135,6 @@ export interface TabController {
   animateTo(index: number): void;
 }
 
-/** What a build draws with: the page's context and the tab bar's pictures once known. */
-interface BuildContext {
-  context: PageContext | undefined;
-  tabGround: string | undefined;
-  tabSlide: string | undefined;
-}
-
 /**
  * The key-customer report's state: a new customer reported step by step, or a reported one read
  * in tabs. The tabs, their pages and the tab controller are made again at every build.
@@ -189,16 +182,9 @@ export class KeyCustomerReportMainState {
         markTimer: false,
         stopProvider: false,
         categorySubscription: false,
-        // The builders run in the page's render, where what they read is watched.
-        build: false,
-        body: false,
-        tabBar: false,
-        renderTab: false,
+        // These run in the page's render, where what they read is watched.
+        layoutTabs: false,
         getTabLabelPadding: false,
-        foot: false,
-        infoStep: false,
-        insuredStep: false,
-        businesAndEventsStep: false,
         action: false,
       },
       { autoBind: true },
@@ -269,8 +255,8 @@ export class KeyCustomerReportMainState {
     );
   }
 
-  /** The tabs of the record and the page of the current one; the tab controller made anew. */
-  body(context: PageContext | undefined): ReactNode {
+  /** The tabs of the record and the index of the current one; the tab controller made anew. */
+  layoutTabs(): number {
     this.tabLabels = reportTabs(this.editable, this.record.customerCategory);
     const index = Math.min(this.currentStep, this.tabLabels.length - 1);
     this.tabController = {
@@ -278,106 +264,17 @@ export class KeyCustomerReportMainState {
       index,
       animateTo: this.setCurrentStep,
     };
-    const { record: rsp, provider, companyTree: tree } = this;
-    const fields = { rsp, provider, context };
-    switch (this.tabLabels[index]) {
-      case '基本信息':
-        return <KeyCustomerReportBaseinfo {...fields} tree={tree} />;
-      case '历史承保':
-        return <KeyCustomerReportHistory {...fields} />;
-      case '业务预估':
-        return <KeyCustomerReportPrognosis {...fields} />;
-      case '数据统计':
-        return <KeyCustomerStatistics rsp={rsp} />;
-      case '业务板块':
-        return <KeyCustomerReportBusiness rsp={rsp} tree={tree} provider={provider} />;
-      case '客户关系':
-        return <KeyCustomerReportRelation rsp={rsp} comCode={this.comCode} />;
-      case '大事记':
-        return <KeyCustomerMemorabilia customerId={this.customerId} />;
-      default:
-        return <div className="kc-empty">{this.tabLabels[index]}</div>;
-    }
+    return index;
   }
 
-  /** The scrolling tab bar on its picture; a tap on a label jumps to it without the checks. */
-  tabBar(tabGround: string | undefined, tabSlide: string | undefined): ReactNode {
-    const inset = this.getTabLabelPadding();
-    return (
-      <div
-        className="kc-tabs"
-        role="tablist"
-        style={tabGround ? { backgroundImage: `url("${tabGround}")` } : undefined}
-      >
-        {this.tabLabels.map((label, i) => this.renderTab(label, i, inset, tabSlide))}
-      </div>
-    );
-  }
-
-  /** One 42-high label cell, the selected one on its slide picture. */
-  renderTab(label: string, i: number, inset: number, tabSlide: string | undefined): ReactNode {
-    const on = i === this.tabController?.index;
-    return (
-      <button
-        key={label}
-        role="tab"
-        type="button"
-        aria-selected={on}
-        className={on ? 'kc-tab kc-tab--on' : 'kc-tab'}
-        style={{
-          paddingLeft: inset,
-          paddingRight: inset,
-          backgroundImage: on && tabSlide ? `url("${tabSlide}")` : undefined,
-        }}
-        onClick={() => this.tabController?.animateTo(i)}
-      >
-        {label}
-      </button>
-    );
-  }
-
-  private step(by: number): void {
+  step(by: number): void {
     const next = stepTo(this.currentStep, by, this.tabLabels.length, this);
     if (next !== undefined) this.setCurrentStep(next);
   }
 
-  /** Step 0: "下一步" across the bar, without the guard. */
-  infoStep(): ReactNode {
-    return <ResourceButton.confirm text="下一步" onTap={() => this.step(1)} testId="kc-next" />;
-  }
-
-  /** A middle step: "上一步" and "下一步", a second tap within 300 ms ignored. */
-  insuredStep(): ReactNode {
-    return (
-      <>
-        <ResourceButton.cancel text="上一步" onTap={() => this.step(-1)} testId="kc-prev" />
-        <ResourceButton.confirm text="下一步" onTap={() => this.step(1)} testId="kc-next" />
-      </>
-    );
-  }
-
-  /** The last step: "上一步" and "提交", without the guard. */
-  businesAndEventsStep(): ReactNode {
-    const submit = async () => {
-      if (await submitReport(this.record)) RouterUtil.pop();
-    };
-    return (
-      <>
-        <ResourceButton.cancel text="上一步" onTap={() => this.step(-1)} testId="kc-prev" />
-        <ResourceButton.confirm text="提交" onTap={() => void submit()} testId="kc-submit" />
-      </>
-    );
-  }
-
-  /** The step bar of a new report. */
-  foot(): ReactNode {
-    const count = this.tabLabels.length;
-    const at = this.tabController?.index ?? 0;
-    let buttons: ReactNode;
-    if (at === 0) buttons = this.infoStep();
-    else if (at < count - 1) buttons = this.insuredStep();
-    else buttons = this.businesAndEventsStep();
-    return <div className="kc-steps">{buttons}</div>;
+  /** The last step's "提交": the check, the report sent, the page closed once it went. */
+  async submit(): Promise<void> {
+    if (await submitReport(this.record)) RouterUtil.pop();
   }
 
   /** "业务板块维护": refused for a locked customer, else a copy maintained; a submission closes. */
@@ -389,26 +286,6 @@ export class KeyCustomerReportMainState {
       tree: this.companyTree,
     });
     if (done) RouterUtil.pop();
-  }
-
-  build({ context, tabGround, tabSlide }: BuildContext, parms: string): ReactNode {
-    void this.version;
-    const body = this.body(context);
-    const editable = this.editable;
-    const sector = !editable && this.record.customerCategory === '3';
-    return (
-      <div className="kc-page" data-testid="key-customer-report-main" data-parms={parms}>
-        <ResourceAppBar
-          title={editable ? '重点客户上报' : '客户详情'}
-          testId="key-customer-report"
-          rightText={sector ? '业务板块维护' : undefined}
-          onRightTap={sector ? () => void this.action() : undefined}
-        />
-        {this.tabBar(tabGround, tabSlide)}
-        <div className="kc-body">{body}</div>
-        {editable && this.foot()}
-      </div>
-    );
   }
 }
 
@@ -424,5 +301,128 @@ export const KeyCustomerReportMain = observer(function KeyCustomerReportMain({
     state.initState();
     return () => state.dispose();
   }, [state]);
-  return state.build({ context, tabGround, tabSlide }, parms);
+  void state.version;
+  const index = state.layoutTabs();
+  const editable = state.editable;
+  const sector = !editable && state.record.customerCategory === '3';
+  return (
+    <div className="kc-page" data-testid="key-customer-report-main" data-parms={parms}>
+      <ResourceAppBar
+        title={editable ? '重点客户上报' : '客户详情'}
+        testId="key-customer-report"
+        rightText={sector ? '业务板块维护' : undefined}
+        onRightTap={sector ? () => void state.action() : undefined}
+      />
+      <ReportTabBar state={state} tabGround={tabGround} tabSlide={tabSlide} />
+      <div className="kc-body">
+        <ReportTab state={state} label={state.tabLabels[index]} context={context} />
+      </div>
+      {editable && <ReportSteps state={state} />}
+    </div>
+  );
 });
+
+/** The page of one tab. */
+function ReportTab({
+  state,
+  label,
+  context,
+}: {
+  state: KeyCustomerReportMainState;
+  label: string;
+  context: PageContext | undefined;
+}) {
+  const { record: rsp, provider, companyTree: tree } = state;
+  const fields = { rsp, provider, context };
+  switch (label) {
+    case '基本信息':
+      return <KeyCustomerReportBaseinfo {...fields} tree={tree} />;
+    case '历史承保':
+      return <KeyCustomerReportHistory {...fields} />;
+    case '业务预估':
+      return <KeyCustomerReportPrognosis {...fields} />;
+    case '数据统计':
+      return <KeyCustomerStatistics rsp={rsp} />;
+    case '业务板块':
+      return <KeyCustomerReportBusiness rsp={rsp} tree={tree} provider={provider} />;
+    case '客户关系':
+      return <KeyCustomerReportRelation rsp={rsp} comCode={state.comCode} />;
+    case '大事记':
+      return <KeyCustomerMemorabilia customerId={state.customerId} />;
+    default:
+      return <div className="kc-empty">{label}</div>;
+  }
+}
+
+/** The scrolling tab bar on its picture; a tap on a label jumps to it without the checks. */
+function ReportTabBar({
+  state,
+  tabGround,
+  tabSlide,
+}: {
+  state: KeyCustomerReportMainState;
+  tabGround: string | undefined;
+  tabSlide: string | undefined;
+}) {
+  const inset = state.getTabLabelPadding();
+  return (
+    <div
+      className="kc-tabs"
+      role="tablist"
+      style={tabGround ? { backgroundImage: `url("${tabGround}")` } : undefined}
+    >
+      {/* Each label a 42-high cell, the selected one on its slide picture. */}
+      {state.tabLabels.map((label, i) => {
+        const on = i === state.tabController?.index;
+        return (
+          <button
+            key={label}
+            role="tab"
+            type="button"
+            aria-selected={on}
+            className={on ? 'kc-tab kc-tab--on' : 'kc-tab'}
+            style={{
+              paddingLeft: inset,
+              paddingRight: inset,
+              backgroundImage: on && tabSlide ? `url("${tabSlide}")` : undefined,
+            }}
+            onClick={() => state.tabController?.animateTo(i)}
+          >
+            {label}
+          </button>
+        );
+      })}
+    </div>
+  );
+}
+
+/**
+ * The step bar of a new report: "下一步" on step 0 and "上一步" and "提交" on the last, without
+ * the guard; "上一步" and "下一步" between, a second tap within 300 ms ignored.
+ */
+function ReportSteps({ state }: { state: KeyCustomerReportMainState }) {
+  const count = state.tabLabels.length;
+  const at = state.tabController?.index ?? 0;
+  const prev = (
+    <ResourceButton.cancel text="上一步" onTap={() => state.step(-1)} testId="kc-prev" />
+  );
+  let buttons: ReactNode;
+  if (at === 0) {
+    buttons = <ResourceButton.confirm text="下一步" onTap={() => state.step(1)} testId="kc-next" />;
+  } else if (at < count - 1) {
+    buttons = (
+      <>
+        {prev}
+        <ResourceButton.confirm text="下一步" onTap={() => state.step(1)} testId="kc-next" />
+      </>
+    );
+  } else {
+    buttons = (
+      <>
+        {prev}
+        <ResourceButton.confirm text="提交" onTap={() => void state.submit()} testId="kc-submit" />
+      </>
+    );
+  }
+  return <div className="kc-steps">{buttons}</div>;
+}

@@ -185,7 +185,11 @@ function buildBody(
 }
 
 /** The links of the key tree, dotted curves with arrow heads, in front of the graph. */
-export function RelationPainter({ root }: { root: RelationshipKey }) {
+export const RelationPainter = observer(function RelationPainter({
+  root,
+}: {
+  root: RelationshipKey;
+}) {
   return (
     <svg className="kc-rel__lines" aria-hidden="true">
       {drawLiens(root).map((line, i) => (
@@ -205,14 +209,7 @@ export function RelationPainter({ root }: { root: RelationshipKey }) {
       ))}
     </svg>
   );
-}
-
-/** What a build draws with: the page's context and the pictures once known. */
-interface BuildContext {
-  context: PageContext | undefined;
-  namePicture: string | undefined;
-  detailPicture: string | undefined;
-}
+});
 
 /** The relation tab's state: the key tree, the graph's height, the selected relation. */
 export class KeyCustomerReportRelationState {
@@ -224,8 +221,6 @@ export class KeyCustomerReportRelationState {
   /** The graph container, whose top is the origin of every key position. */
   graphKey: HTMLDivElement | null = null;
   readonly graphHeight: number;
-  /** Counts the position passes, after each of which the links are drawn anew. */
-  measured = 0;
 
   constructor(
     readonly record: KeyCustomerRsp,
@@ -243,11 +238,6 @@ export class KeyCustomerReportRelationState {
         graphKey: false,
         graphHeight: false,
         selected: observableRef,
-        build: false,
-        relationship: false,
-        customerWidget: false,
-        detail: false,
-        textItem: false,
       },
       { autoBind: true },
     );
@@ -272,7 +262,7 @@ export class KeyCustomerReportRelationState {
 
   /** The boxes measured into the key tree; the links are drawn from them. */
   afterLayout(): void {
-    if (getPositionSize(this.rootKey, this.graphKey)) this.measured += 1;
+    getPositionSize(this.rootKey, this.graphKey);
   }
 
   select(node: CustomerRelationDtoList, identityTypeName?: string): void {
@@ -297,91 +287,6 @@ export class KeyCustomerReportRelationState {
     }
     this.select(node);
   }
-
-  /** The customer's own node: its name's characters stacked on the name picture. */
-  customerWidget(namePicture: string | undefined): ReactNode {
-    return (
-      <div
-        className="kc-rel__customer"
-        data-rk={this.rootKey.id}
-        style={{ width: sw(50), height: sw(100), ...pictured(namePicture) }}
-        data-picture={NAME_PICTURE}
-        data-testid="kc-rel-customer"
-      >
-        {[...(this.record.customerName ?? '')].map((c, i) => (
-          <span key={i}>{c}</span>
-        ))}
-      </div>
-    );
-  }
-
-  /** The graph viewer: the customer node and its groups, the links in front, panned only. */
-  relationship(context: PageContext | undefined, namePicture: string | undefined): ReactNode {
-    void this.measured;
-    const screenHeight = typeof window === 'undefined' ? 667 : window.innerHeight;
-    const onTap = (node: CustomerRelationDtoList) => this.tap(node, context);
-    return (
-      <div className="kc-rel__viewer" data-testid="kc-rel-viewer">
-        <div
-          className="kc-rel__content"
-          ref={(el) => {
-            this.graphKey = el;
-          }}
-          style={{ minHeight: Math.max(this.graphHeight, screenHeight - 209) }}
-          data-measured={this.rootKey.width > 0 ? 'yes' : 'no'}
-          data-testid="kc-rel-graph"
-        >
-          {this.customerWidget(namePicture)}
-          {buildBody(this.record.customerRelationDtoList ?? [], this.rootKey, onTap)}
-          <RelationPainter root={this.rootKey} />
-        </div>
-      </div>
-    );
-  }
-
-  /** One 13-pt row of the panel, at least 20 high. */
-  textItem(text: string): ReactNode {
-    return (
-      <div className="kc-rel__text" key={text}>
-        {text}
-      </div>
-    );
-  }
-
-  /** The panel of the selected relation: its full name and type pill, then its rows. */
-  detail(detailPicture: string | undefined): ReactNode {
-    const selected = this.selected;
-    if (!selected) return null;
-    return (
-      <div
-        className="kc-rel__detail"
-        style={pictured(detailPicture)}
-        data-picture={DETAIL_PICTURE}
-        data-testid="kc-rel-detail"
-      >
-        <div className="kc-rel__title">
-          <b>{selected.name ?? ''}</b>
-          <span
-            className={`kc-pill kc-pill--panel kc-pill--${selected.type ?? ''}`}
-            data-testid="kc-rel-pill"
-          >
-            {kindName(selected.type)}
-          </span>
-        </div>
-        {getContentWithType(selected, this.identityTypeName).map(this.textItem)}
-      </div>
-    );
-  }
-
-  build({ context, namePicture, detailPicture }: BuildContext): ReactNode {
-    return (
-      <div className="kc-rel" data-testid="kc-relation">
-        {this.commonWidget?.tips(TIP)}
-        <div className="kc-rel__area">{this.relationship(context, namePicture)}</div>
-        {this.detail(detailPicture)}
-      </div>
-    );
-  }
 }
 
 /** The customer's related parties as a graph; a legal person opens its figures. */
@@ -399,5 +304,102 @@ export const KeyCustomerReportRelation = observer(function KeyCustomerReportRela
   useLayoutEffect(() => state.initState(context), [state]);
   const namePicture = useAssetUrl(NAME_PICTURE);
   const detailPicture = useAssetUrl(DETAIL_PICTURE);
-  return state.build({ context, namePicture, detailPicture });
+  return (
+    <div className="kc-rel" data-testid="kc-relation">
+      {state.commonWidget?.tips(TIP)}
+      <div className="kc-rel__area">
+        <RelationViewer state={state} context={context} namePicture={namePicture} />
+      </div>
+      <RelationDetail state={state} detailPicture={detailPicture} />
+    </div>
+  );
+});
+
+/** The customer's own node: its name's characters stacked on the name picture. */
+function CustomerNode({
+  state,
+  namePicture,
+}: {
+  state: KeyCustomerReportRelationState;
+  namePicture: string | undefined;
+}) {
+  return (
+    <div
+      className="kc-rel__customer"
+      data-rk={state.rootKey.id}
+      style={{ width: sw(50), height: sw(100), ...pictured(namePicture) }}
+      data-picture={NAME_PICTURE}
+      data-testid="kc-rel-customer"
+    >
+      {[...(state.record.customerName ?? '')].map((c, i) => (
+        <span key={i}>{c}</span>
+      ))}
+    </div>
+  );
+}
+
+/** The graph viewer: the customer node and its groups, the links in front, panned only. */
+const RelationViewer = observer(function RelationViewer({
+  state,
+  context,
+  namePicture,
+}: {
+  state: KeyCustomerReportRelationState;
+  context: PageContext | undefined;
+  namePicture: string | undefined;
+}) {
+  const screenHeight = typeof window === 'undefined' ? 667 : window.innerHeight;
+  const onTap = (node: CustomerRelationDtoList) => state.tap(node, context);
+  return (
+    <div className="kc-rel__viewer" data-testid="kc-rel-viewer">
+      <div
+        className="kc-rel__content"
+        ref={(el) => {
+          state.graphKey = el;
+        }}
+        style={{ minHeight: Math.max(state.graphHeight, screenHeight - 209) }}
+        data-measured={state.rootKey.width > 0 ? 'yes' : 'no'}
+        data-testid="kc-rel-graph"
+      >
+        <CustomerNode state={state} namePicture={namePicture} />
+        {buildBody(state.record.customerRelationDtoList ?? [], state.rootKey, onTap)}
+        <RelationPainter root={state.rootKey} />
+      </div>
+    </div>
+  );
+});
+
+/** The panel of the selected relation: its full name and type pill, then its 13-pt rows, each at least 20 high. */
+const RelationDetail = observer(function RelationDetail({
+  state,
+  detailPicture,
+}: {
+  state: KeyCustomerReportRelationState;
+  detailPicture: string | undefined;
+}) {
+  const selected = state.selected;
+  if (!selected) return null;
+  return (
+    <div
+      className="kc-rel__detail"
+      style={pictured(detailPicture)}
+      data-picture={DETAIL_PICTURE}
+      data-testid="kc-rel-detail"
+    >
+      <div className="kc-rel__title">
+        <b>{selected.name ?? ''}</b>
+        <span
+          className={`kc-pill kc-pill--panel kc-pill--${selected.type ?? ''}`}
+          data-testid="kc-rel-pill"
+        >
+          {kindName(selected.type)}
+        </span>
+      </div>
+      {getContentWithType(selected, state.identityTypeName).map((text) => (
+        <div className="kc-rel__text" key={text}>
+          {text}
+        </div>
+      ))}
+    </div>
+  );
 });

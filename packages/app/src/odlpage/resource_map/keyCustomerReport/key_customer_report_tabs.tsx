@@ -1,4 +1,4 @@
-import { Fragment, useState, type ReactNode } from 'react';
+import { Fragment, useState } from 'react';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { blurOutsideFields } from '@quandel/foundation/utils';
@@ -21,86 +21,65 @@ import { isEditable } from './widget/key_customer_fields';
 
 type BaseinfoProps = FieldsProps & { tree: readonly Organ[] };
 
-/** The base-information step's state: its row builder, the organisation tree, its pull. */
+/** The base-information step's state: its pull. */
 export class KeyCustomerReportBaseinfoState {
-  commonWidget: KeyCustomerCommonWidget | undefined = undefined;
-  companyTree: readonly Organ[] = [];
   /** The page ends a pull's refresh itself; a load never comes. */
   readonly refreshController = new QDLRefreshController();
-
-  build(props: BaseinfoProps): ReactNode {
-    const { rsp, context, provider, tree } = props;
-    this.commonWidget = new KeyCustomerCommonWidget(rsp, context, provider);
-    this.companyTree = tree;
-    const refresh = this.refreshController;
-    // A new report can be pulled down, and a pull loads nothing: it ends at once. A reported
-    // customer (with its base-data block) has no pull.
-    return (
-      <div className="kc-base-refresh">
-        <QDLRefresh
-          controller={refresh}
-          enablePullDown={rsp.customerBaseDto == null}
-          enablePullUp={false}
-          onRefresh={() => refresh.refreshCompleted()}
-        >
-          {this.body(props)}
-        </QDLRefresh>
-      </div>
-    );
-  }
-
-  /** The tip, the nine rows, the value assessment of a reported customer, the plans. */
-  body(props: BaseinfoProps): ReactNode {
-    const { rsp } = props;
-    const w = this.commonWidget as KeyCustomerCommonWidget;
-    return (
-      <div className="kc-tab-body" data-testid="kc-base" onPointerDown={blurOutsideFields}>
-        {w.tips(
-          '提示：申报机构即重点客户的归属机构；选中的关联业务员可以在昂德尔销售端查看到该重点客户',
-        )}
-        {w.card(<BaseFields {...props} tree={this.companyTree} />)}
-        {rsp.isNewReport === false &&
-          w.card(
-            <>
-              {w.titleWidget('价值评估说明', true)}
-              <div className="kc-gap-above">{w.declareReason()}</div>
-            </>,
-          )}
-        {w.card(
-          <>
-            {w.titleWidget('承保方案')}
-            {INSURANCE_LINES.map((line, i) => (
-              <div
-                key={line.code}
-                className={
-                  isEditable(rsp) && i === INSURANCE_LINES.length - 1 ? 'kc-gap-below' : undefined
-                }
-              >
-                {w.carInsurance(line.code, line.name)}
-              </div>
-            ))}
-          </>,
-        )}
-      </div>
-    );
-  }
 }
 
 /** "基本信息": the base fields, the value assessment of a reported customer, the plans. */
 export function KeyCustomerReportBaseinfo(props: BaseinfoProps) {
   const [state] = useState(() => new KeyCustomerReportBaseinfoState());
-  return state.build(props);
+  const { rsp, context, provider, tree } = props;
+  const w = new KeyCustomerCommonWidget(rsp, context, provider);
+  const refresh = state.refreshController;
+  // A new report can be pulled down, and a pull loads nothing: it ends at once. A reported
+  // customer (with its base-data block) has no pull.
+  return (
+    <div className="kc-base-refresh">
+      <QDLRefresh
+        controller={refresh}
+        enablePullDown={rsp.customerBaseDto == null}
+        enablePullUp={false}
+        onRefresh={() => refresh.refreshCompleted()}
+      >
+        {/* The tip, the nine rows, the value assessment of a reported customer, the plans. */}
+        <div className="kc-tab-body" data-testid="kc-base" onPointerDown={blurOutsideFields}>
+          {w.tips(
+            '提示：申报机构即重点客户的归属机构；选中的关联业务员可以在昂德尔销售端查看到该重点客户',
+          )}
+          {w.card(<BaseFields {...props} tree={tree} />)}
+          {rsp.isNewReport === false &&
+            w.card(
+              <>
+                {w.titleWidget('价值评估说明', true)}
+                <div className="kc-gap-above">{w.declareReason()}</div>
+              </>,
+            )}
+          {w.card(
+            <>
+              {w.titleWidget('承保方案')}
+              {INSURANCE_LINES.map((line, i) => (
+                <div
+                  key={line.code}
+                  className={
+                    isEditable(rsp) && i === INSURANCE_LINES.length - 1 ? 'kc-gap-below' : undefined
+                  }
+                >
+                  {w.carInsurance(line.code, line.name)}
+                </div>
+              ))}
+            </>,
+          )}
+        </div>
+      </QDLRefresh>
+    </div>
+  );
 }
 
-/** What the yearly steps share: the rows of one list by line, and "新 增" while editable. */
+/** What the yearly steps share: "新 增" of a row while editable. */
 abstract class YearlyRowsState {
-  commonWidget: KeyCustomerCommonWidget | undefined = undefined;
-  protected abstract readonly kind: BusinessKind;
-
-  build(props: FieldsProps): ReactNode {
-    this.commonWidget = new KeyCustomerCommonWidget(props.rsp, props.context, props.provider);
-    return this.body(props);
-  }
+  abstract readonly kind: BusinessKind;
 
   /** The lines whose plan is filled, as the insurance-line dialog offers them. */
   protected lines(rsp: KeyCustomerRsp): ChipDto[] {
@@ -120,63 +99,16 @@ abstract class YearlyRowsState {
       },
     });
   }
-
-  /** One card per line that has rows, in line order; a grey bar between rows where it parts. */
-  businessList(rsp: KeyCustomerRsp): ReactNode {
-    const tab = BUSINESS_TABS[this.kind];
-    const editable = isEditable(rsp);
-    // The forecast parts its rows while they are edited, the history once they are read only.
-    const parted = this.kind === 'forecast' ? editable : !editable;
-    const w = this.commonWidget as KeyCustomerCommonWidget;
-    return rowsByLine(rsp[tab.list]).map((group) =>
-      w.card(
-        <>
-          {w.titleWidget(group.name)}
-          {group.rows.map((row, i) => (
-            <Fragment key={i}>
-              {i > 0 && parted && <div className="kc-divider" />}
-              {w.commonInsuranceItem(row, tab.mode)}
-            </Fragment>
-          ))}
-        </>,
-        { key: group.code, testId: `kc-line-${group.code}` },
-      ),
-    );
-  }
-
-  body(props: FieldsProps): ReactNode {
-    const { rsp } = props;
-    const tab = BUSINESS_TABS[this.kind];
-    const w = this.commonWidget as KeyCustomerCommonWidget;
-    return (
-      <div
-        className="kc-tab-body"
-        data-testid={`kc-${this.kind}`}
-        onPointerDown={blurOutsideFields}
-      >
-        {w.tips(tab.tip)}
-        {isEditable(rsp) && w.addItem('新 增', () => this.addItem(props), 'kc-add-row')}
-        {this.businessList(rsp)}
-        {this.kind === 'forecast' &&
-          w.card(
-            <>
-              {w.titleWidget('价值评估说明', true)}
-              <div className="kc-gap-above kc-gap-below">{w.declareReason()}</div>
-            </>,
-          )}
-      </div>
-    );
-  }
 }
 
 /** The history step's state: the rows of the years before this one. */
 export class KeyCustomerReportHistoryState extends YearlyRowsState {
-  protected readonly kind = 'history';
+  readonly kind = 'history';
 }
 
 /** The forecast step's state: the rows from this year on, and the value assessment. */
 export class KeyCustomerReportPrognosisState extends YearlyRowsState {
-  protected readonly kind = 'forecast';
+  readonly kind = 'forecast';
 
   /** The lines whose plan is filled. */
   getInsurancePlan(rsp: KeyCustomerRsp): ChipDto[] {
@@ -195,7 +127,41 @@ export function KeyCustomerReportBusinessRows(props: FieldsProps & { kind: Busin
       ? new KeyCustomerReportHistoryState()
       : new KeyCustomerReportPrognosisState(),
   );
-  return state.build(props);
+  const { rsp } = props;
+  const kind = state.kind;
+  const tab = BUSINESS_TABS[kind];
+  const w = new KeyCustomerCommonWidget(rsp, props.context, props.provider);
+  const editable = isEditable(rsp);
+  // The forecast parts its rows while they are edited, the history once they are read only.
+  const parted = kind === 'forecast' ? editable : !editable;
+  return (
+    <div className="kc-tab-body" data-testid={`kc-${kind}`} onPointerDown={blurOutsideFields}>
+      {w.tips(tab.tip)}
+      {editable && w.addItem('新 增', () => state.addItem(props), 'kc-add-row')}
+      {/* One card per line that has rows, in line order; a grey bar between rows where it parts. */}
+      {rowsByLine(rsp[tab.list]).map((group) =>
+        w.card(
+          <>
+            {w.titleWidget(group.name)}
+            {group.rows.map((row, i) => (
+              <Fragment key={i}>
+                {i > 0 && parted && <div className="kc-divider" />}
+                {w.commonInsuranceItem(row, tab.mode)}
+              </Fragment>
+            ))}
+          </>,
+          { key: group.code, testId: `kc-line-${group.code}` },
+        ),
+      )}
+      {kind === 'forecast' &&
+        w.card(
+          <>
+            {w.titleWidget('价值评估说明', true)}
+            <div className="kc-gap-above kc-gap-below">{w.declareReason()}</div>
+          </>,
+        )}
+    </div>
+  );
 }
 
 /** "历史承保": the yearly rows before this year. */
@@ -208,19 +174,11 @@ export function KeyCustomerReportPrognosis(props: FieldsProps) {
   return <KeyCustomerReportBusinessRows {...props} kind="forecast" />;
 }
 
-/** The statistics tab's state: nothing of its own. */
-export class KeyCustomerStatisticsState {
-  build(rsp: KeyCustomerRsp): ReactNode {
-    return (
-      <div className="kc-tab-body" data-testid="kc-statistics-tab">
-        <StatisticsFullWidget total={rsp.customerDataTotal} />
-      </div>
-    );
-  }
-}
-
 /** "数据统计": the customer's figures of four periods. */
 export function KeyCustomerStatistics({ rsp }: { rsp: KeyCustomerRsp }) {
-  const [state] = useState(() => new KeyCustomerStatisticsState());
-  return state.build(rsp);
+  return (
+    <div className="kc-tab-body" data-testid="kc-statistics-tab">
+      <StatisticsFullWidget total={rsp.customerDataTotal} />
+    </div>
+  );
 }

@@ -79,7 +79,11 @@ function sheetDeps(context: PageContext | undefined, close: () => void): CardShe
 const masked = (text: string | null | undefined) => TextUtil.getNewCardID(text ?? '');
 
 /** The profile printed on the card: logo, name, role, masked phone, company and licence. */
-function profilePhotoWidget(state: BusinessCardState) {
+const ProfilePhotoWidget = observer(function ProfilePhotoWidget({
+  state,
+}: {
+  state: BusinessCardState;
+}) {
   const sale = state.card.data?.saleInfo;
   return (
     <div className="card-profile" data-testid="card-profile">
@@ -106,10 +110,10 @@ function profilePhotoWidget(state: BusinessCardState) {
       <span className="card-profile__licence">执业证号：{sale?.certificateNo ?? ''}</span>
     </div>
   );
-}
+});
 
 /** The card picture between its background and frame, the bar with the share, and the profile. */
-function userInfoWidget(state: BusinessCardState) {
+const UserInfoWidget = observer(function UserInfoWidget({ state }: { state: BusinessCardState }) {
   const icon = state.card.data?.cardIcon?.iconUrl ?? '';
   return (
     <div className="card-header" data-testid="card-header">
@@ -146,10 +150,10 @@ function userInfoWidget(state: BusinessCardState) {
           <AssetImage name="assets/images/common/share.svg" width={sw(18)} height={sw(18)} />
         </button>
       </div>
-      {profilePhotoWidget(state)}
+      <ProfilePhotoWidget state={state} />
     </div>
   );
-}
+});
 
 function Title({ text, onEdit, testId }: { text: string; onEdit?(): void; testId?: string }) {
   return (
@@ -217,7 +221,13 @@ function CardVideo({ url }: { url: string }) {
 }
 
 /** "联系方式": the phone and WeChat tiles, masked; "编辑" opens the contact sheet. */
-function contactWay(state: BusinessCardState, onContact: () => void) {
+const ContactWay = observer(function ContactWay({
+  state,
+  onContact,
+}: {
+  state: BusinessCardState;
+  onContact: () => void;
+}) {
   const data = state.card.data;
   return (
     <section className="card-section" data-testid="card-contact">
@@ -240,10 +250,10 @@ function contactWay(state: BusinessCardState, onContact: () => void) {
       </div>
     </section>
   );
-}
+});
 
 /** "公司简介": the company text, cut to 75 characters while folded, and its toggle. */
-function companyInfo(state: BusinessCardState) {
+const CompanyInfo = observer(function CompanyInfo({ state }: { state: BusinessCardState }) {
   const info = state.card.data?.companyInfo?.info ?? '';
   return (
     <section className="card-section card-section--company" data-testid="card-company">
@@ -267,10 +277,16 @@ function companyInfo(state: BusinessCardState) {
       </button>
     </section>
   );
-}
+});
 
 /** "个人简介": scope, signature, the photo grid and, after the first load, the video. */
-function personInfo(state: BusinessCardState, onPersonal: () => void) {
+const PersonInfo = observer(function PersonInfo({
+  state,
+  onPersonal,
+}: {
+  state: BusinessCardState;
+  onPersonal: () => void;
+}) {
   const intro = state.card.data?.personalIntro;
   return (
     <section className="card-section" data-testid="card-personal">
@@ -317,22 +333,26 @@ function personInfo(state: BusinessCardState, onPersonal: () => void) {
       )}
     </section>
   );
-}
+});
 
 /** The body under the header: contact, company and personal sections in one column. */
-function bodyScrollPageView(
-  state: BusinessCardState,
-  onContact: () => void,
-  onPersonal: () => void,
-) {
+const BodyScrollPageView = observer(function BodyScrollPageView({
+  state,
+  onContact,
+  onPersonal,
+}: {
+  state: BusinessCardState;
+  onContact: () => void;
+  onPersonal: () => void;
+}) {
   return (
     <div className="card-body">
-      {contactWay(state, onContact)}
-      {companyInfo(state)}
-      {personInfo(state, onPersonal)}
+      <ContactWay state={state} onContact={onContact} />
+      <CompanyInfo state={state} />
+      <PersonInfo state={state} onPersonal={onPersonal} />
     </div>
   );
-}
+});
 
 /** The sheet's bottom edge, raised above the on-screen keyboard as it comes and goes. */
 function CardSheetLift({ children }: { children: ReactNode }) {
@@ -439,7 +459,7 @@ export interface SheetTextField {
  * A labelled text field of six lines with the hint "请输入" and its label; a character past
  * the field's limit is not taken, wherever it is typed.
  */
-export function textView(label: string, field: SheetTextField) {
+export function TextView({ label, field }: { label: string; field: SheetTextField }) {
   return (
     <label className="card-sheet__field">
       <b>{label}</b>
@@ -456,7 +476,7 @@ export function textView(label: string, field: SheetTextField) {
 }
 
 /** "个人风采": the hint and the grid of up to three photos. */
-function personal(sheet: AlertPersonalChangeDialogState) {
+const Personal = observer(function Personal({ sheet }: { sheet: AlertPersonalChangeDialogState }) {
   return (
     <>
       <b className="card-sheet__heading">个人风采</b>
@@ -473,10 +493,14 @@ function personal(sheet: AlertPersonalChangeDialogState) {
       />
     </>
   );
-}
+});
 
 /** "上传视频": the upload, and the chosen video's name with "删除". */
-function uploadVideo(sheet: AlertPersonalChangeDialogState) {
+const UploadVideo = observer(function UploadVideo({
+  sheet,
+}: {
+  sheet: AlertPersonalChangeDialogState;
+}) {
   return (
     <>
       <p className="card-sheet__row">
@@ -500,7 +524,7 @@ function uploadVideo(sheet: AlertPersonalChangeDialogState) {
       )}
     </>
   );
-}
+});
 
 const AlertPersonalChangeDialog = observer(function AlertPersonalChangeDialog({
   sheet,
@@ -521,21 +545,27 @@ const AlertPersonalChangeDialog = observer(function AlertPersonalChangeDialog({
     >
       <SheetHead title="个人简介" onCancel={close} onConfirm={sheet.updatePersonal} divided />
       <div className="card-sheet__scroll">
-        {textView('业务范围', {
-          text: sheet.businessScope,
-          maxLength: SCOPE_MAX_LENGTH,
-          onChanged: sheet.setScope,
-          testId: 'card-sheet-scope',
-        })}
-        {textView('个人签名', {
-          text: sheet.personalSignature,
-          maxLength: SIGNATURE_MAX_LENGTH,
-          onChanged: sheet.setSignature,
-          testId: 'card-sheet-signature',
-        })}
-        {personal(sheet)}
+        <TextView
+          label="业务范围"
+          field={{
+            text: sheet.businessScope,
+            maxLength: SCOPE_MAX_LENGTH,
+            onChanged: sheet.setScope,
+            testId: 'card-sheet-scope',
+          }}
+        />
+        <TextView
+          label="个人签名"
+          field={{
+            text: sheet.personalSignature,
+            maxLength: SIGNATURE_MAX_LENGTH,
+            onChanged: sheet.setSignature,
+            testId: 'card-sheet-signature',
+          }}
+        />
+        <Personal sheet={sheet} />
         <div className="card-sheet__divider" />
-        {uploadVideo(sheet)}
+        <UploadVideo sheet={sheet} />
       </div>
     </div>
   );
@@ -593,8 +623,12 @@ export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulW
     });
   return (
     <div className="business-card" data-testid="business-card">
-      {userInfoWidget(state)}
-      {bodyScrollPageView(state, openContact, state.showPersoninfoDialog)}
+      <UserInfoWidget state={state} />
+      <BodyScrollPageView
+        state={state}
+        onContact={openContact}
+        onPersonal={state.showPersoninfoDialog}
+      />
     </div>
   );
 });

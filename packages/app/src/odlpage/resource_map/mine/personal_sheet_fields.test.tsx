@@ -2,14 +2,19 @@ import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
 import { afterEach, expect, it } from 'vitest';
-import { textView } from './business_card';
+import { TextView } from './business_card';
 import { SCOPE_MAX_LENGTH, SIGNATURE_MAX_LENGTH } from './card_edit_rules';
 
 afterEach(cleanup);
 
 function Field({ label, start, max }: { label: string; start: string; max: number }) {
   const [value, setValue] = useState(start);
-  return textView(label, { text: value, maxLength: max, onChanged: setValue, testId: 'field' });
+  return (
+    <TextView
+      label={label}
+      field={{ text: value, maxLength: max, onChanged: setValue, testId: 'field' }}
+    />
+  );
 }
 
 it.each([

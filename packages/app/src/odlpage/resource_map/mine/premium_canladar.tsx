@@ -17,7 +17,7 @@ import './premium_canladar.css';
 const MONTHS = Array.from({ length: 12 }, (_, i) => i + 1);
 
 /** The year between its arrows. */
-function yearWidget(state: PremiumCanladarState) {
+const YearWidget = observer(function YearWidget({ state }: { state: PremiumCanladarState }) {
   return (
     <div className="canladar-year">
       <button
@@ -41,10 +41,16 @@ function yearWidget(state: PremiumCanladarState) {
       </button>
     </div>
   );
-}
+});
 
 /** The chip of month m: coloured by its class with its amount, plain and idle in the future. */
-function monthItem(state: PremiumCanladarState, month: number) {
+const MonthItem = observer(function MonthItem({
+  state,
+  month,
+}: {
+  state: PremiumCanladarState;
+  month: number;
+}) {
   const future = state.isFutureMonth(month);
   const record = state.monthRecord(month);
   const [top, bottom] = premiumColours(state.typeOf(record)).chip;
@@ -52,7 +58,6 @@ function monthItem(state: PremiumCanladarState, month: number) {
   return (
     <button
       type="button"
-      key={month}
       className={`canladar-month${focused ? ' canladar-month--focused' : ''}`}
       data-testid="canladar-month"
       data-future={future}
@@ -76,12 +81,18 @@ function monthItem(state: PremiumCanladarState, month: number) {
       )}
     </button>
   );
-}
+});
 
 /** The twelve months of the focused year. */
-function monthWidget(state: PremiumCanladarState) {
-  return <div className="canladar-months">{MONTHS.map((month) => monthItem(state, month))}</div>;
-}
+const MonthWidget = observer(function MonthWidget({ state }: { state: PremiumCanladarState }) {
+  return (
+    <div className="canladar-months">
+      {MONTHS.map((month) => (
+        <MonthItem key={month} state={state} month={month} />
+      ))}
+    </div>
+  );
+});
 
 // An observer of its own: the calendar around it redraws when its month changes, not when an
 // answer comes (in the personal view nothing there reads the answer), so a cell drawn only by
@@ -94,12 +105,13 @@ const DayCell = observer(function DayCell({
   info: DayInfo;
 }) {
   const { day } = info;
-  if (!info.inMonth || isAfterDay(day, state.days.kToday)) return disabledItemBuilder(info);
-  return itemBuilder(state, info);
+  if (!info.inMonth || isAfterDay(day, state.days.kToday))
+    return <DisabledItemBuilder info={info} />;
+  return <ItemBuilder state={state} info={info} />;
 });
 
 /** A day outside the focused month or after today: its number alone. */
-function disabledItemBuilder(info: DayInfo) {
+function DisabledItemBuilder({ info }: { info: DayInfo }) {
   const { day } = info;
   return (
     <span
@@ -112,7 +124,13 @@ function disabledItemBuilder(info: DayInfo) {
 }
 
 /** A day of the focused month up to today: its class's colours, badge and amount. */
-function itemBuilder(state: PremiumCanladarState, info: DayInfo) {
+const ItemBuilder = observer(function ItemBuilder({
+  state,
+  info,
+}: {
+  state: PremiumCanladarState;
+  info: DayInfo;
+}) {
   const { day } = info;
   const record = state.dayRecord(day);
   const colours = premiumColours(state.typeOf(record));
@@ -146,7 +164,7 @@ function itemBuilder(state: PremiumCanladarState, info: DayInfo) {
       </span>
     </span>
   );
-}
+});
 
 /** A lower team's row: open at first; each toggle flips it and turns the arrow half a turn. */
 export class TeamAnimationItemState {
@@ -233,7 +251,7 @@ export const TeamAnimationItem = observer(function TeamAnimationItem({
 });
 
 /** The month-calendar control: the focused month only, changed by the chips and arrows alone. */
-function calendar(state: PremiumCanladarState) {
+const Calendar = observer(function Calendar({ state }: { state: PremiumCanladarState }) {
   return (
     <MonthCalendar
       firstDay={state.days.kFirstDay}
@@ -246,20 +264,24 @@ function calendar(state: PremiumCanladarState) {
       onDaySelected={state.onDaySelected}
     />
   );
-}
+});
 
 /** The day grid over the focused month's number. */
-function calendarWidget(state: PremiumCanladarState) {
+const CalendarWidget = observer(function CalendarWidget({
+  state,
+}: {
+  state: PremiumCanladarState;
+}) {
   return (
     <div className="canladar-grid">
       <span className="canladar-grid__watermark">{state.focusedDay.getMonth() + 1}</span>
-      {calendar(state)}
+      <Calendar state={state} />
     </div>
   );
-}
+});
 
 /** Under the grid: a team's lower teams, else a gap. */
-function detailList(state: PremiumCanladarState) {
+const DetailList = observer(function DetailList({ state }: { state: PremiumCanladarState }) {
   return state.isTeam ? (
     <div className="canladar-teams">
       {state.lowerTeams.map((team, i) => (
@@ -269,7 +291,7 @@ function detailList(state: PremiumCanladarState) {
   ) : (
     <div style={{ height: sw(10) }} />
   );
-}
+});
 
 /** The signed-premium calendar: year row, month chips, the day grid and, for a team, its lower teams. */
 export const PremiumCanladar = observer(function PremiumCanladar({
@@ -280,13 +302,13 @@ export const PremiumCanladar = observer(function PremiumCanladar({
   useEffect(() => state.initState(), [state]);
   return (
     <div className="canladar" data-testid="premium-canladar" data-team={state.isTeam}>
-      {yearWidget(state)}
-      {monthWidget(state)}
+      <YearWidget state={state} />
+      <MonthWidget state={state} />
       <div className="canladar-studs">
         <AssetImage name="assets/images/mine/mine_studs.svg" className="canladar-studs__picture" />
       </div>
-      {calendarWidget(state)}
-      {detailList(state)}
+      <CalendarWidget state={state} />
+      <DetailList state={state} />
     </div>
   );
 });

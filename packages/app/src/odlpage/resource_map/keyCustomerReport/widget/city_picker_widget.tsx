@@ -1,7 +1,7 @@
 import { scrollTopEaseInOut } from '@quandel/foundation/utils';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { openModalSheet, type BottomSheetContext } from '@quandel/foundation/widgets/bottom_sheet';
 import { DataDictionaryService } from '../../../../services/common/data_dictionary_service';
@@ -95,6 +95,13 @@ interface CityPickerValues {
   onConfirm: CityConfirm;
 }
 
+/** The three columns, left to right. */
+const COLUMNS = [
+  { level: '1', testId: 'kc-city-provinces' },
+  { level: '2', testId: 'kc-city-cities' },
+  { level: '3', testId: 'kc-city-districts' },
+] as const;
+
 /** The picker's state: the three columns, the chosen row of each and each column's scrolls. */
 export class CityPickerWidgetState {
   provinces: ProvinceNode[] = [];
@@ -119,10 +126,6 @@ export class CityPickerWidgetState {
         cities: observableRef,
         districts: observableRef,
         scrollControllers: observableRef,
-        titleWidget: false,
-        body: false,
-        pickColumn: false,
-        build: false,
       },
       { autoBind: true },
     );
@@ -193,70 +196,6 @@ export class CityPickerWidgetState {
       picked(this.districts[this.districtIndex]),
     );
   }
-
-  /** The title row: "取消", "详细地址", "确定". */
-  titleWidget(sheet: BottomSheetContext<void>): ReactNode {
-    return (
-      <div className="kc-sheet__bar" style={{ height: TITLE_HEIGHT }}>
-        <button type="button" onClick={() => sheet.pop()}>
-          取消
-        </button>
-        <span className="kc-sheet__title">详细地址</span>
-        <button
-          type="button"
-          data-testid="kc-city-confirm"
-          onClick={() => {
-            this.confirm();
-            sheet.pop();
-          }}
-        >
-          确定
-        </button>
-      </div>
-    );
-  }
-
-  /** One column: its level, its scroll and its nodes, the chosen row marked. */
-  pickColumn(
-    level: '1' | '2' | '3',
-    scroll: ColumnScroll | undefined,
-    nodes: readonly CityNodeMap[],
-  ): ReactNode {
-    const index = { '1': this.provinceIndex, '2': this.cityIndex, '3': this.districtIndex }[level];
-    const testId = { '1': 'kc-city-provinces', '2': 'kc-city-cities', '3': 'kc-city-districts' }[
-      level
-    ];
-    return (
-      <Column
-        nodes={nodes}
-        index={index}
-        scroll={scroll}
-        testId={testId}
-        onTap={(i) => this.tap(level, i)}
-      />
-    );
-  }
-
-  /** The three columns side by side. */
-  body(): ReactNode {
-    const [province, city, district] = this.scrollControllers;
-    return (
-      <div className="kc-city__columns">
-        {this.pickColumn('1', province, this.provinces)}
-        {this.pickColumn('2', city, this.cities)}
-        {this.pickColumn('3', district, this.districts)}
-      </div>
-    );
-  }
-
-  build(sheet: BottomSheetContext<void>): ReactNode {
-    return (
-      <div className="kc-city" data-testid="kc-city-picker">
-        {this.titleWidget(sheet)}
-        {this.body()}
-      </div>
-    );
-  }
 }
 
 /** Province, city and district side by side; "确定" hands the three choices on. */
@@ -274,7 +213,38 @@ export const CityPickerWidget = observer(function CityPickerWidget({
     state.initState();
     return () => state.dispose();
   }, [state]);
-  return state.build(sheet);
+  return (
+    <div className="kc-city" data-testid="kc-city-picker">
+      <div className="kc-sheet__bar" style={{ height: TITLE_HEIGHT }}>
+        <button type="button" onClick={() => sheet.pop()}>
+          取消
+        </button>
+        <span className="kc-sheet__title">详细地址</span>
+        <button
+          type="button"
+          data-testid="kc-city-confirm"
+          onClick={() => {
+            state.confirm();
+            sheet.pop();
+          }}
+        >
+          确定
+        </button>
+      </div>
+      <div className="kc-city__columns">
+        {COLUMNS.map(({ level, testId }, column) => (
+          <Column
+            key={level}
+            nodes={[state.provinces, state.cities, state.districts][column]}
+            index={[state.provinceIndex, state.cityIndex, state.districtIndex][column]}
+            scroll={state.scrollControllers[column]}
+            testId={testId}
+            onTap={(i) => state.tap(level, i)}
+          />
+        ))}
+      </div>
+    </div>
+  );
 });
 
 /** Opens the city picker; the codes come district first, each empty when not set. */

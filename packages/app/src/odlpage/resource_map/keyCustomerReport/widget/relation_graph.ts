@@ -1,3 +1,4 @@
+import { makeAutoObservable } from 'mobx';
 import { ObjectUtil, sw, type TextMeasurer } from '@quandel/foundation/utils';
 import type { CustomerRelationDtoList } from '../../../API/key_customer/key_customer_rsp';
 
@@ -55,6 +56,11 @@ export class RelationshipKey {
   height = 0;
   /** On the root only: the graph container's top on the screen. */
   top = 0;
+
+  constructor() {
+    // The links are drawn from where the boxes were measured, again after each measuring.
+    makeAutoObservable(this, { id: false });
+  }
 }
 
 /**
