@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aiOrderScriptSettings } from '@quandel/gateway_sim/testing/routes';
 import { settle, shot } from './login_flows';
 import { keepShares, lastLongLink, openAsCustomer, secretsIn, secretsOf } from './customer_pages';
-import { expectToast, watchToasts } from './toasts';
+import { expectToast, toastsGone, watchToasts } from './toasts';
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
 import { firstShown, nextFrames, pastTapGuard } from './waits';
@@ -47,13 +47,15 @@ async function photoByCamera(page: Page) {
   await poll(() => page.getByTestId('identify-card').count()).toBe(0);
 }
 
-/** "报价", the identity card by `idCard`, the licence from the gallery: the mobile is asked. */
-async function toMobileStep(page: Page, idCard: (page: Page) => Promise<void>) {
+type PhotoStep = (page: Page) => Promise<void>;
+
+/** "报价", the identity card by `idCard`, the licence by `licence`: the mobile is asked. */
+async function toMobileStep(page: Page, idCard: PhotoStep, licence: PhotoStep = sendPhoto) {
   await page.getByTestId('chat-quote').tap();
   await poll(() => lastCard(page).textContent()).toContain('身份证');
   await idCard(page);
   await poll(() => lastCard(page).textContent()).toContain('行驶证');
-  await sendPhoto(page);
+  await licence(page);
   await poll(() => lastCard(page).textContent()).toContain('手机号');
 }
 
@@ -100,6 +102,25 @@ const SHARE_MENU_LOOK: DrawnRow[] = [
   ['.ai-share-menu__box', 'padding', '14px 0px 0px 35px'],
   ['.ai-share-menu__box', 'border-radius', '10px'],
   ['.ai-share-menu__entry', 'font-size', '12px'],
+];
+
+// The storage-permission dialog: its box 300 wide and its body's 20 to 470 high limits follow
+// the design width; every other length is in logical pixels.
+const STORAGE_ALERT_LOOK: DrawnRow[] = [
+  ['.ai-common-alert', 'box-width', '300px'],
+  ['.ai-common-alert', 'border-radius', '8px'],
+  ['.ai-common-alert__title', 'font-size', '18px'],
+  ['.ai-common-alert__body', 'min-height', '20px'],
+  ['.ai-common-alert__body', 'max-height', '470px'],
+  ['.ai-common-alert__body', 'font-size', '14px'],
+  ['.ai-common-alert__buttons', 'height', '48px'],
+];
+const STORAGE_ALERT_WIDE_LOOK: DrawnRow[] = [
+  ['.ai-common-alert', 'box-width', '344px'],
+  ['.ai-common-alert', 'border-radius', '8px'],
+  ['.ai-common-alert__title', 'font-size', '18px'],
+  ['.ai-common-alert__body', 'font-size', '14px'],
+  ['.ai-common-alert__buttons', 'height', '48px'],
 ];
 
 // The confirmation card: its rows, the query-code area and the payment code.
@@ -175,7 +196,8 @@ describe("what the ordering chat's cards hold and open", () => {
     await startAsSalesman(page, harness().appUrl);
     await openChat(page);
 
-    await toMobileStep(page, photoByCamera);
+    // Both cards by the camera: the storage right is not asked before the first download.
+    await toMobileStep(page, photoByCamera, photoByCamera);
     expect(await page.getByTestId('chat-user-picture').count()).toBe(2);
     await page.getByTestId('chat-input').fill('13851234567');
     await page.getByTestId('chat-send').tap();
@@ -239,17 +261,31 @@ describe("what the ordering chat's cards hold and open", () => {
     await zoom.locator('img').tap();
     await poll(() => zoom.count()).toBe(0);
 
-    // "下载" saves the sheet's picture at once: the storage right was granted to the gallery
-    // for the licence photo, and the assistant keeps that answer in its own box.
+    // The first "下载" explains the storage right before it asks; "确定" saves the picture.
     await quote.getByRole('link', { name: '分享' }).tap();
     const menu = page.getByTestId('ai-share-menu');
     await poll(() => menu.isVisible()).toBe(true);
     expect(await menu.getByTestId('ai-share-wechat').textContent()).toBe('微信好友');
     await expectLogical(page, SHARE_MENU_LOOK);
-    const download = page.waitForEvent('download');
+    await menu.getByTestId('ai-share-download').tap();
+    const storage = page.getByTestId('ai-storage-alert');
+    await poll(() => storage.isVisible()).toBe(true);
+    expect(await storage.textContent()).toContain('允许获取存储权限');
+    // The dialog has grown in.
+    await settle(page);
+    await expectDrawn(page, STORAGE_ALERT_LOOK);
+    await expectDrawnAt(page, WIDE_PHONE, STORAGE_ALERT_WIDE_LOOK);
+    let download = page.waitForEvent('download');
+    await storage.getByRole('button', { name: '确定' }).tap();
+    expect((await download).suggestedFilename()).toMatch(/^IMG_\d+\.jpg$/);
+    await expectToast(toasts, '图片保存成功！');
+    // Granted once, the assistant keeps the answer in its own box: the next one saves at once.
+    await toastsGone(page);
+    toasts.clear();
+    download = page.waitForEvent('download');
     await menu.getByTestId('ai-share-download').tap();
     expect((await download).suggestedFilename()).toMatch(/^IMG_\d+\.jpg$/);
-    expect(await page.getByTestId('ai-storage-alert').count()).toBe(0);
+    expect(await storage.count()).toBe(0);
     await expectToast(toasts, '图片保存成功！');
     // The menu stays until a tap beside it.
     expect(await menu.isVisible()).toBe(true);

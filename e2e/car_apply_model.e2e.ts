@@ -15,12 +15,15 @@ import {
 import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';
 import { expectToast, toastsGone, watchToasts } from './toasts';
+import { expectDrawnInTheme } from './drawn';
 
 // Step 1 of the car package as its users leave it: the VIN checked against the model
 // database and a model picked, "下一步" refused for a missing engine number, "暂存", then step 2;
 // and the insurer's model list behind the traffic administration's picture code.
 
 const harness = harnessForFile();
+/** A theme colour a host may hand over instead of the brand purple. */
+const OTHER_THEME = '#1e6fd9';
 
 const bar = (page: Page) => page.getByTestId('vehicles-main-bottom-bar');
 const modelRow = (page: Page) => page.getByTestId('qdl-select-oriModelName');
@@ -81,6 +84,9 @@ describe('the model of step 1 in the car package', () => {
       dialog.getByTestId('verify-code-picture').getAttribute('src', { timeout: 5_000 });
     const first = await picture();
     expect(first).toMatch(/^data:image\/png;base64,/);
+    await expectDrawnInTheme(page, OTHER_THEME, [
+      ['.qdl-vehicle-captcha__bar .qdl-vehicle-captcha__confirm', 'color', OTHER_THEME],
+    ]);
     await shot(page, 'car_apply_model_04_captcha');
 
     await tap(page, dialog.getByTestId('vehicle-captcha-confirm'));
@@ -109,6 +115,12 @@ describe('the model of step 1 in the car package', () => {
     const rows = list.getByTestId('vehicle-type-item');
     await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(2);
     await idle(page);
+    // The page's version, its search button and its wide buttons follow the host's theme.
+    await expectDrawnInTheme(page, OTHER_THEME, [
+      ['.qdl-vehicle-type__version', 'color', OTHER_THEME],
+      ['.qdl-vehicle-type__search-button', 'color', OTHER_THEME],
+      ['.qdl-vehicle-type__wide', 'background-color', OTHER_THEME],
+    ]);
     await tap(page, rows.nth(1));
     await expect.poll(() => list.getByRole('checkbox', { checked: true }).count()).toBe(1);
     await shot(page, 'car_apply_model_05_list');

@@ -9,12 +9,15 @@ import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 import { systemBack } from './waits';
+import { expectDrawnInTheme } from './drawn';
 
 // The inputs of the car package's quote step as its sample user meets them on stored orders:
 // the tick rule of a main kind and its attached kinds, the charging piles behind "编辑", the
 // added devices with their actual value, and the rows of a reduced tax.
 
 const harness = harnessForFile();
+/** A theme colour a host may hand over instead of the brand purple. */
+const OTHER_THEME = '#1e6fd9';
 const tap = (page: Page, target: Locator) => tapCentre(page, target);
 const price = (page: Page) => page.getByTestId('vehicle-price-page');
 const kind = (page: Page, code: string) => price(page).getByTestId(`vehicle-kind-${code}`);
@@ -63,6 +66,10 @@ describe("the car package's quote inputs", () => {
     const piles = page.getByTestId('vehicle-charge-page');
     await piles.waitFor();
     await expect.poll(() => piles.locator('[data-testid^="pile-card-"]').count()).toBe(2);
+    // A card's head mark follows the theme colour the host hands over.
+    await expectDrawnInTheme(page, OTHER_THEME, [
+      ['[data-testid="vehicle-charge-page"] .sub-card__bar', 'color', OTHER_THEME],
+    ]);
     expect(await piles.getByRole('button', { name: '充电桩1损失限额' }).textContent()).toContain(
       '2000',
     );
@@ -131,6 +138,9 @@ describe("the car package's quote inputs", () => {
     await tap(page, x.getByRole('button', { name: /编辑/ }));
     const devices = page.getByTestId('vehicle-device-page');
     await devices.waitFor();
+    await expectDrawnInTheme(page, OTHER_THEME, [
+      ['[data-testid="vehicle-device-page"] .sub-card__bar', 'color', OTHER_THEME],
+    ]);
     const total = devices.getByTestId('device-total');
     // The stored actual values: 1000 + 500.5.
     expect(await total.textContent()).toBe('¥1500.5');

@@ -11,6 +11,7 @@ import {
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { datePickerOpen, tapCentre } from './interactions';
+import { type DrawnRow, expectDrawn, expectDrawnInTheme } from './drawn';
 import { settle, shot } from './login_flows';
 import { expectToast, toastsGone, watchToasts, type ToastWatch } from './toasts';
 import {
@@ -27,6 +28,10 @@ import {
 // board and submits; the host then shows the order or its list.
 
 const harness = harnessForFile();
+/** A theme colour a host may hand over instead of the brand purple. */
+const OTHER_THEME = '#1e6fd9';
+const themed = (...rows: [selector: string, property: string][]): DrawnRow[] =>
+  rows.map(([selector, property]) => [selector, property, OTHER_THEME]);
 const tap = (page: Page, target: Locator) => tapCentre(page, target);
 const step4 = (page: Page) => page.getByTestId('file-agreement-page');
 const barButton = (page: Page, name: string) =>
@@ -92,11 +97,14 @@ describe('step 4 of the car application package', () => {
     const finger = await openStored(page, '粤B7H5C2');
 
     await expect.poll(() => page.getByTestId('image-section-5').count()).toBe(1);
+    // The step's highlights, borders and buttons follow the theme colour the host hands over.
+    await expectDrawnInTheme(page, OTHER_THEME, themed(['.file-agreement__batch', 'color']));
 
     // A chosen type without files stops the staging with its message.
     await tap(page, page.getByTestId('file-type-chips').getByRole('button', { name: '身份证' }));
     await tap(page, barButton(page, '暂存'));
     await toastSays(toasts, '您已选中身份证，请至少上传1张图片');
+    await expectDrawnInTheme(page, OTHER_THEME, themed(['.file-agreement__chip-warn', 'color']));
 
     await pickPictures(page, page.getByTestId('add-file-3'), [
       STEP4_PICTURES.idCard,
@@ -155,6 +163,26 @@ describe('step 4 of the car application package', () => {
     await tap(page, special);
     await page.getByTestId('special-main-page').waitFor();
     await idle(page);
+    await expectDrawnInTheme(page, OTHER_THEME, [
+      ['.special-main__arrow', 'color', OTHER_THEME],
+      ['.special-main__next', 'background-color', OTHER_THEME],
+    ]);
+    // An editable agreement's text field: one line of 20 to start with, which grows with its
+    // text up to six lines inside insets of 20.
+    await tap(page, page.getByTestId('special-item-T9991').getByRole('button', { name: '编辑' }));
+    const editor = page.getByTestId('special-editor-field');
+    await editor.waitFor();
+    // The dialog has grown in.
+    await settle(page);
+    await expectDrawn(page, [
+      ['[data-testid="special-editor-field"]', 'line-height', '20px'],
+      ['[data-testid="special-editor-field"]', 'padding', '20px'],
+      ['[data-testid="special-editor-field"]', 'max-height', '160px'],
+      ['[data-testid="special-editor-field"]', 'field-sizing', 'content'],
+      ['[data-testid="special-editor-field"]', 'box-height', '60px'],
+    ]);
+    await tap(page, page.getByText('取消', { exact: true }));
+    await editor.waitFor({ state: 'detached' });
     await settle(page);
     await shot(page, 'car_apply_step4_02_agreements');
     await tap(page, page.getByRole('button', { name: '下一步' }));
@@ -229,6 +257,11 @@ describe('step 4 of the car application package', () => {
     const { page } = phone;
     await openStored(page, '粤B4U112');
     await expect.poll(() => page.getByTestId('health-row').textContent()).toContain('车主医疗');
+    await expectDrawnInTheme(
+      page,
+      OTHER_THEME,
+      themed(['.file-agreement__health-name', 'color'], ['.file-agreement__share', 'color']),
+    );
     const shares = await keepShares(page);
     await tap(page, page.getByRole('button', { name: '分享确认' }));
     const url = await sharedToWeChat(page, shares, PACKAGE_SHEET);
@@ -246,6 +279,11 @@ describe('step 4 of the car application package', () => {
     const block = again.page.getByTestId('inspection-block');
     await tap(again.page, block.getByTestId('car-check-1'));
     await again.page.getByTestId('image-section-1').waitFor();
+    await expectDrawnInTheme(
+      again.page,
+      OTHER_THEME,
+      themed(['.file-agreement__share-check', 'color'], ['.file-agreement__refresh-icon', 'color']),
+    );
     // A browser carries no mini program card: the flow reads the key the card's path names
     // from the gateway's answer and opens the page where the sim stands in for WeChat.
     const issued = again.page.waitForResponse((r) => r.url().endsWith('/shareKey/issue'));

@@ -6,11 +6,14 @@ import { openMyPage, settle, shot, shown } from './login_flows';
 import { idle, loginAs, pickFromSheet, tap } from './motor_flows';
 import { openCoveragePlans, openNewPlan, settingsTile } from './settings_flows';
 import { expectToast, toastsGone, watchToasts } from './toasts';
+import { expectDrawnInTheme } from './drawn';
 
 // The car package's settings as a seller finds them on "我的": a remote point keeps a default
 // issuing channel with its salesman and agreement; the package's user keeps coverage plans.
 
 const harness = harnessForFile();
+/** A theme colour a host may hand over instead of the brand purple. */
+const OTHER_THEME = '#1e6fd9';
 
 const marker = (page: Page, row: number) => page.getByTestId(`channel-default-${row}`);
 
@@ -44,6 +47,9 @@ describe('the car settings', () => {
     const editor = shown(page, 'vehicle-p-default-channel-page');
     await editor.waitFor();
     await settle(page);
+    await expectDrawnInTheme(page, OTHER_THEME, [
+      ['.channel-form__save', 'background-color', OTHER_THEME],
+    ]);
     toasts.clear();
     await tap(page, editor.getByTestId('channel-save'));
     await expectToast(toasts, '请输入名称');
@@ -76,6 +82,14 @@ describe('the car settings', () => {
     await expect.poll(() => editor.count()).toBe(0);
     await expect.poll(() => page.getByTestId('channel-name-3').textContent()).toBe('金陵远程出单');
     expect(await marker(page, 3).getAttribute('data-selected')).toBe('true');
+    // The switch, the default's mark and the row actions follow the host's theme colour.
+    await expectDrawnInTheme(page, OTHER_THEME, [
+      ['.channel-switch__toggle--on', 'background-color', OTHER_THEME],
+      ['.channel-list__circle--on', 'border-color', OTHER_THEME],
+      ['.channel-list__circle--on', 'background-color', OTHER_THEME],
+      ['.channel-list__action', 'color', OTHER_THEME],
+      ['.channel-list__add', 'color', OTHER_THEME],
+    ]);
     await shot(page, 'car_settings_2_channel_list');
 
     // Off clears the mark; on again shows the list without a default until one is tapped.

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { QUOTE_JIANGSU } from '@quandel/gateway_sim/testing';
 import { UNKNOWN_BRAND } from '@quandel/gateway_sim/testing/routes';
 import { readBox } from './boxes';
+import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 import { settle, shot, slidIn } from './login_flows';
 import { startAsUser } from './users';
 import { openPhone, harnessForFile } from './harness';
@@ -28,6 +29,32 @@ const PARTNER_STAFF = {
 };
 
 const SLOW_PROMPT = '请详细介绍车险条款';
+
+// The question bubble measures in logical pixels: the same on a wider phone.
+const QUESTION_LOOK: DrawnRow[] = [
+  ['.user-message__bubble', 'min-width', '20px'],
+  ['.user-message__bubble', 'min-height', '40px'],
+  ['.user-message__bubble', 'border-radius', '10px'],
+  ['.user-message__text', 'font-size', '14px'],
+];
+
+/** The colour and line of the first drawn link under `selector`, beside a bare link's. */
+function linkLooks(page: Page, selector: string) {
+  return page.evaluate((selector) => {
+    const look = (el: Element) => {
+      const css = getComputedStyle(el);
+      return { colour: css.color, line: css.textDecorationLine };
+    };
+    const link = [...document.querySelectorAll(selector)].find((a) => a.getClientRects().length);
+    const bare = document.body.appendChild(document.createElement('a'));
+    bare.href = '#bare';
+    bare.textContent = 'bare';
+    const plain = look(bare);
+    bare.remove();
+    const answer = link ? look(link) : undefined;
+    return { answer, same: JSON.stringify(answer) === JSON.stringify(plain) };
+  }, selector);
+}
 
 const chat = (page: Page) => page.getByTestId('qa-chat-page').last();
 const answers = (page: Page) => chat(page).getByTestId('qa-answer');
@@ -65,6 +92,13 @@ describe('the customer-service chat', () => {
       .poll(() => c.getByTestId('qa-answer-body').last().textContent(), { timeout: 15_000 })
       .toContain('产品介绍');
     await expect.poll(() => c.getByTestId('qa-think-head').last().textContent()).toBe('已完成思考');
+    await expectDrawn(page, QUESTION_LOOK);
+    await expectDrawnAt(page, WIDE_PHONE, QUESTION_LOOK);
+    // The answer's links keep the browser's own link look: no rule of the chat restyles them.
+    expect(await linkLooks(page, '[data-testid="qa-answer-body"] .qa-markdown a')).toEqual({
+      answer: { colour: expect.any(String), line: 'underline' },
+      same: true,
+    });
     // A tap anywhere on the header row opens the think text, also right of its words.
     const head = c.getByTestId('qa-think-head').last();
     const headBox = await head.boundingBox();

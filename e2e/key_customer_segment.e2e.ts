@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { harnessForFile, type PhonePage } from './harness';
 import { fingerTap } from './finger';
+import { expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 import { managerStarted } from './manager_flows';
 import { settle, shot, shown, toastText } from './login_flows';
 import { expectDrawn, type DrawnRow } from './drawn';
@@ -134,6 +135,9 @@ describe('a key customer of category "3"', () => {
     await poll(() => graph.getByTestId('kc-rel-group-2').count()).toBe(2);
     // A 10-high gap, the tip, then the graph area down to the bottom of the tab.
     expect(await gapsUnderTabs(page, '.kc-tips')).toMatchObject({ top: 10 });
+    // The tip's text is 12 points on any phone.
+    await expectDrawn(page, [['.kc-tips', 'font-size', '12px']]);
+    await expectDrawnAt(page, WIDE_PHONE, [['.kc-tips', 'font-size', '12px']]);
     expect(await toBottom(page, '.kc-rel__area')).toBe(0);
     // A group box: the label layer, 16 wide, stands 2 w right of the strong one and the entries
     // follow it; in an entry the marker keeps to the right end, past a flexible space.

@@ -4,6 +4,7 @@ import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { courseById } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone } from './harness';
 import { fingerTap } from './finger';
+import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 import { managerLogin, managerStarted } from './manager_flows';
 import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -20,6 +21,12 @@ const barTexts = (page: Page) =>
   shown(page, 'achieve-home-bar').getByRole('button').allTextContents();
 
 beforeEach(() => resetPasswords());
+
+const TOP_TEN_LOOK: DrawnRow[] = [
+  ['.top-ten__row', 'font-size', '14px'],
+  ['.top-ten__outlet', 'font-size', '13px'],
+  ['.top-ten__none', 'font-size', '13px'],
+];
 
 describe('the management home', () => {
   it('lands a division manager on the business-division tab, drills into a province and logs out', async () => {
@@ -186,6 +193,9 @@ describe('the management home', () => {
     const first = shown(page, 'top-ten-row-1');
     await fingerTap(page, first.getByRole('button'));
     await poll(() => first.getByTestId('top-ten-outlets').textContent()).toContain('第1网点');
+    // The table's texts are in points: the same on a wider phone.
+    await expectDrawn(page, TOP_TEN_LOOK);
+    await expectDrawnAt(page, WIDE_PHONE, TOP_TEN_LOOK);
     await settle(page);
     await shot(page, 'top_manager_top_ten');
     await finish();

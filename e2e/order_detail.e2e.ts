@@ -1,10 +1,11 @@
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { harnessForFile, SHOTS } from './harness';
 import { settle } from './login_flows';
 import { toastsGone } from './toasts';
 import { pastTapGuard } from './waits';
+import { type DrawnRow, expectDrawn } from './drawn';
 import {
   keepShares,
   lastLongLink,
@@ -33,6 +34,24 @@ function poll<T>(read: () => Promise<T>) {
 }
 
 const openOrderList = (user: QuoteUser, status: string) => openOrderListOf(harness(), user, status);
+
+const INVOICE_APPLY = '**/prpjpolicyinvoice/applyElectronicInvoice';
+const PROGRESS_CARD = '[data-testid="progress-dialog"] > .progress-dialog__card';
+const progressLook = (card: string, window: string): DrawnRow[] => [
+  [PROGRESS_CARD, 'box-width', card],
+  ['[data-testid="progress-steps"]', 'box-width', window],
+  ['.progress-dialog__flame', 'width', '45px'],
+  ['.progress-dialog__flame', 'height', '68px'],
+  ['[data-testid="progress-button"]', 'box-height', '35px'],
+];
+const PROGRESS_LOOK = progressLook('300px', '284px');
+const PROGRESS_WIDE_LOOK = progressLook('384px', '363.52px');
+
+/** Lets the held invoice applications through, and those to come. */
+async function releaseHeld(page: Page, held: Route[]) {
+  for (const route of held) await route.continue();
+  await page.unroute(INVOICE_APPLY);
+}
 
 const loaded = (page: Page) => poll(() => page.locator('[aria-busy=true]').count()).toBe(0);
 const detail = orderDetail;
@@ -127,7 +146,15 @@ it('shows an issued order in full, its proposal PDF, a regenerated policy and it
   // Two invoices for the commercial policy: the tax-exempt part first.
   await pastTapGuard(page);
   await expand(page, '电子发票');
+  // While the application is unanswered, the progress card stands with its button.
+  const held: Route[] = [];
+  await page.route(INVOICE_APPLY, (route) => void held.push(route));
   await section(page, '电子发票').getByText('商业险电子普票').click();
+  await poll(async () => held.length).toBe(1);
+  await poll(() => page.getByTestId('progress-button').isVisible()).toBe(true);
+  await settle(page);
+  await expectDrawn(page, PROGRESS_LOOK);
+  await releaseHeld(page, held);
   await poll(() => page.getByTestId('invoice-list').isVisible()).toBe(true);
   await expect(page.getByTestId('invoice-list').textContent()).resolves.toContain(
     '此保单含2张电子发票，请选择下载',
@@ -210,7 +237,19 @@ it('asks for the taxpayer number, and finds an invoice by the query after a fail
   const { page, finish } = await openOrderList(QUOTE_SALESMAN, '4');
   await openOrder(page, DETAIL_ORDERS.commercialOnly, '沪E6F218');
   await expand(page, '电子发票');
+  // On a screen wider than the phone the app stays 480 wide: the progress card and its step
+  // window scale with it, the flame and the button keep their plain sizes.
+  const phone = page.viewportSize();
+  await page.setViewportSize({ width: 800, height: phone?.height ?? 667 });
+  const held: Route[] = [];
+  await page.route(INVOICE_APPLY, (route) => void held.push(route));
   await section(page, '电子发票').getByText('商业险电子普票').click();
+  await poll(async () => held.length).toBe(1);
+  await poll(() => page.getByTestId('progress-button').isVisible()).toBe(true);
+  await settle(page);
+  await expectDrawn(page, PROGRESS_WIDE_LOOK);
+  await releaseHeld(page, held);
+  if (phone) await page.setViewportSize(phone);
   await poll(() => page.getByTestId('taxpayer-input').isVisible()).toBe(true);
   await page.getByTestId('taxpayer-input').fill(' 9131 0115MA1K4 ');
   await page.getByRole('button', { name: '确认' }).click();

@@ -65,6 +65,7 @@ describe('the Car+X products of a coverage plan', () => {
       '驾乘人员人身意外伤害保险（B款）',
     );
     expect(await editor.getByTestId('carx-item-plan-1').textContent()).toContain('基础版');
+    await expectDrawnInTheme(page, '#0a7d5a', [['.carx-item__link', 'color', '#0a7d5a']]);
     await editor.getByTestId('carx-chosen').scrollIntoViewIfNeeded();
     // Every chosen product's row ends with its divider, the last one too.
     const dividers = await editor

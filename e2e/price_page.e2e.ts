@@ -7,7 +7,7 @@ import { settle, toastText } from './login_flows';
 import { repeatedly, tapCentre } from './interactions';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
 import { focused } from './waits';
-import { expectDrawn } from './drawn';
+import { type DrawnRow, expectDrawn } from './drawn';
 
 const harness = harnessForFile();
 const PRICED = 'OP2612270002';
@@ -17,6 +17,24 @@ const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
 const text = (page: Page, id: string) => price(page).getByTestId(id).textContent();
 const quoted = (page: Page) => price(page).getByTestId('price-quoted').getAttribute('data-quoted');
 const switchOf = (page: Page, id: string) => price(page).getByTestId(id).locator('[role="switch"]');
+
+// A coverage card with its attached coverages shown: the card 10 from each side and 5 above
+// the next, a gap of 5 under its amount row, the attached cards 335 wide with their own gap of
+// 5, and the fold bar last, 27 high on #FCE0DC in the brand purple at half opacity.
+const CARD = '[data-testid="vehicle-price-new-page"] [data-testid="price-kind-B"]';
+const UNFOLDED_CARD_LOOK: DrawnRow[] = [
+  [CARD, 'margin', '0px 10px 5px'],
+  [CARD, 'padding', '0px'],
+  [`${CARD} > .price-kind__gap`, 'box-height', '5px'],
+  [`${CARD} [data-testid="price-kind-FB"]`, 'box-width', '335px'],
+  [`${CARD} [data-testid="price-kind-FB"]`, 'margin', '0px 10px'],
+  [`${CARD} [data-testid="price-kind-FB"]`, 'border-radius', '6px'],
+  [`${CARD} [data-testid="price-kind-FB"]`, 'padding-bottom', '5px'],
+  [`${CARD} [data-testid="price-kind-fold-B"]`, 'margin', '0px'],
+  [`${CARD} [data-testid="price-kind-fold-B"]`, 'box-height', '27px'],
+  [`${CARD} [data-testid="price-kind-fold-B"]`, 'background-color', '#fce0dc'],
+  [`${CARD} [data-testid="price-kind-fold-B"]`, 'color', '#5e25897f'],
+];
 
 /** Screenshots of the page from top to bottom, one screen at a time. */
 async function shootScrolled(page: Page, name: string) {
@@ -87,6 +105,7 @@ describe('price page layout', () => {
     await fold.tap();
     await expect.poll(() => price(page).getByTestId('price-kind-FB').isVisible()).toBe(true);
     expect(await fold.textContent()).toContain('收起');
+    await expectDrawn(page, UNFOLDED_CARD_LOOK);
     await page.screenshot({ path: join(SHOTS, 'price-page-attached.jpg') });
     await fold.tap();
     await expect.poll(() => price(page).getByTestId('price-kind-FB').count()).toBe(0);

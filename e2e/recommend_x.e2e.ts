@@ -7,11 +7,14 @@ import { path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { idle, pickFromSheet, tap } from './motor_flows';
 import { expectToast, watchToasts } from './toasts';
+import { expectDrawnInTheme } from './drawn';
 
 // An organisation's recommended add-on rules, as a salesman of a "2440" company reaches them
 // from the order centre: query, the second page, then a rule added, changed and deleted.
 
 const harness = harnessForFile();
+/** A theme colour a host may hand over instead of the brand purple. */
+const OTHER_THEME = '#1e6fd9';
 const rows = (page: Page) => shown(page, 'recommend-x-list-page').getByTestId('recx-row');
 
 /**
@@ -62,6 +65,11 @@ describe('the recommended add-on rules', () => {
     await tap(page, list.getByTestId('recx-query'));
     await expect.poll(() => rows(page).count()).toBe(10);
     await settle(page);
+    // The rows' links and the page's buttons follow the host's theme colour.
+    await expectDrawnInTheme(page, OTHER_THEME, [
+      ['.recx-item__link', 'color', OTHER_THEME],
+      ['.recx-button', 'background-color', OTHER_THEME],
+    ]);
     await shot(page, 'recommend_x_1_list');
 
     // A pull up at the end brings the second page below the first.
@@ -83,6 +91,7 @@ describe('the recommended add-on rules', () => {
     const editor = shown(page, 'recommend-x-page');
     await editor.waitFor();
     await settle(page);
+    await expectDrawnInTheme(page, OTHER_THEME, [['.recx-save', 'background-color', OTHER_THEME]]);
     const toasts = await watchToasts(page);
     await tap(page, editor.getByTestId('recx-save'));
     await expectToast(toasts, '请输入名称');

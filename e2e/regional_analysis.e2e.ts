@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { fingerTap } from './finger';
+import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';
 import { settle, shot, shown } from './login_flows';
@@ -50,6 +51,13 @@ describe('the regional analysis of 事业部', () => {
         getComputedStyle(el).backgroundColor,
       ]),
     ).toEqual([3, 'rgb(211, 211, 211)']);
+    // Its thickness and rounded ends are plain pixels: the same on a wider phone.
+    const thumbLook: DrawnRow[] = [
+      ['[data-testid="regional-thumb"]', 'box-width', '3px'],
+      ['[data-testid="regional-thumb"]', 'border-radius', '1.5px'],
+    ];
+    await expectDrawn(page, thumbLook);
+    await expectDrawnAt(page, WIDE_PHONE, thumbLook);
     // The tap may have brought the province's row into view: back at the head, the thumb too.
     await rowsBox.evaluate((el) => {
       el.scrollTop = 0;

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { fingerTap } from './finger';
+import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';
 import { settle, shot, shown } from './login_flows';
@@ -75,6 +76,10 @@ describe('the insurance-line tab', () => {
     await poll(() => top.getByTestId('top-ten-outlets').count()).toBe(1);
     await fingerTap(page, top.getByText('保费收入', { exact: true }));
     await poll(() => top.getByTestId('top-ten-outlets').count()).toBe(1);
+    // The subject switch's text is 12 points on any phone.
+    const switchLook: DrawnRow[] = [['.top-ten__switch button', 'font-size', '12px']];
+    await expectDrawn(page, switchLook);
+    await expectDrawnAt(page, WIDE_PHONE, switchLook);
     await settle(page);
     await shot(page, 'type_risk_top_ten');
 

@@ -6,6 +6,7 @@ import { STEP4_PICTURES } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
 import { harnessForFile, SHOTS } from './harness';
+import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 import { managerStarted } from './manager_flows';
 import { path, settle, shot, shown, typeInto, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -29,10 +30,20 @@ async function choose(page: Page, row: string, option: string) {
   await poll(() => page.getByTestId('choose-dialog').count()).toBe(0);
 }
 
+const ATTACHMENT_SHEET_LOOK: DrawnRow[] = [
+  ['.dara-attachment', 'padding-top', '12px'],
+  ['.dara-attachment__tiles', 'box-height', '96px'],
+  ['.dara-attachment__cancel', 'box-height', '50px'],
+];
+
 /** Taps a tile of the attachment sheet and hands the file chooser the file. */
 async function attach(page: Page, open: Locator, tile: string, file: string) {
   const chooser = page.waitForEvent('filechooser', { timeout: 15_000 });
   await open.tap();
+  await shown(page, `dara-attachment-${tile}`).waitFor();
+  // The sheet measures in logical pixels: the same on a wider phone.
+  await expectDrawn(page, ATTACHMENT_SHEET_LOOK);
+  await expectDrawnAt(page, WIDE_PHONE, ATTACHMENT_SHEET_LOOK);
   await shown(page, `dara-attachment-${tile}`).tap();
   const explanation = page.getByTestId('message-dialog');
   const first = await Promise.race([
@@ -139,6 +150,10 @@ describe('work orders', () => {
     await attach(page, shown(page, 'dara-detail-upload'), 'file', document);
     const panel = shown(page, 'dara-reply-panel');
     await poll(() => panel.getByTestId('dara-cell-file').count()).toBe(1);
+    // The panel is 335 high in logical pixels on any phone.
+    const panelLook: DrawnRow[] = [['[data-testid="dara-reply-panel"]', 'box-height', '335px']];
+    await expectDrawn(page, panelLook);
+    await expectDrawnAt(page, WIDE_PHONE, panelLook);
     // One to four attachments: a grid 100 high, the document icon 40 wide.
     const unit = (await page.evaluate(() => Math.min(window.innerWidth, 480))) / 375;
     expect(await heightOf(panel.getByTestId('dara-reply-grid'))).toBeCloseTo(100 * unit, 0);

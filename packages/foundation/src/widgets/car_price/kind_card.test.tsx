@@ -1,9 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CarKindCard, type CarKindRow, type KindCardHost } from './kind_card';
-import { sw } from '../../utils/screen_util';
 
 // The card over plain records, as a page that redraws its rows by itself passes them: nothing
 // here is observable, so every change on screen comes from the card's own redraws.
@@ -68,11 +65,6 @@ describe('the shared coverage card over plain records', () => {
     fireEvent.click(fold);
     expect(fold.textContent).toContain('收起');
     const x = screen.getByTestId('attach-X');
-    // The attached card is 335 scaled wide with plain margins of 10 left and right and plain
-    // corners of 6, which the stylesheet would scale.
-    expect(x.style.width).toBe(`${sw(335)}px`);
-    expect(x.style.margin).toBe('0px 10px');
-    expect(x.style.borderRadius).toBe('6px');
     // An attached row's title carries the "保费" heading over its premium, as the main row's.
     expect(x.textContent).toContain('保费');
     fireEvent.click(x);
@@ -145,7 +137,7 @@ describe('the shared coverage card over plain records', () => {
     await vi.waitFor(() => expect(box.textContent).toBe('100万元'));
   });
 
-  it('stacks title, amount, a gap of 5, "附加", the attached cards and the fold bar last', () => {
+  it('stacks title, amount, the gap, "附加", the attached cards and the fold bar last', () => {
     const row = { ...mainRow(), shown: true };
     render(<CarKindCard host={plainHost()} row={row} />);
     const parts = [...screen.getByTestId('card-A').children].map((el) =>
@@ -158,26 +150,5 @@ describe('the shared coverage card over plain records', () => {
       'attached',
       'price-kind__fold',
     ]);
-    // Each class's own rules (a lone `.name` selector), joined.
-    const rules = new Map<string, string>();
-    const css = readFileSync(join(import.meta.dirname, 'kind_card.css'), 'utf8');
-    for (const rule of css.replace(/\/\*[\s\S]*?\*\//g, '').split('}')) {
-      const [, name, body] = /^\s*(\.[\w-]+)\s*\{([\s\S]*)$/.exec(rule) ?? [];
-      if (name) rules.set(name, `${rules.get(name) ?? ''} ${body.replace(/\s+/g, ' ')}`);
-    }
-    // The card: 10 left and right, 5 below, and nothing under the fold bar.
-    expect(rules.get('.price-kind')).toContain('margin: 0 10px 5px;');
-    expect(rules.get('.price-kind')).not.toContain('padding');
-    expect(rules.get('.price-kind__gap')).toContain('height: 5px;');
-    expect(rules.get('.price-kind__fold')).not.toContain('margin');
-    // The fold bar: 27 high on #FCE0DC, its text and arrow in the brand purple #7F5E2589.
-    const fold = rules.get('.price-kind__fold') ?? '';
-    expect(fold).toContain('height: 27px;');
-    expect(fold).toContain('background: #fce0dc;');
-    expect(fold).toContain('color: #5e25897f;');
-    // An attached card: its own gap of 5 (scaled) is inside it; margins and corners are inline.
-    expect(rules.get('.price-kind__attach')).not.toContain('margin');
-    expect(rules.get('.price-kind__attach')).not.toContain('radius');
-    expect(rules.get('.price-kind__attach')).toContain('padding-bottom: 5px;');
   });
 });

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '../../events/event_bus';
@@ -176,30 +174,6 @@ describe('progress dialog', () => {
     expect(c.isShowing).toBe(true);
     act(() => c.dismiss());
     expect(screen.queryByTestId('progress-dialog')).toBeNull();
-  });
-
-  it('on a 750 px screen the card and window scale, the flame and button keep their plain sizes', () => {
-    vi.stubGlobal('innerWidth', 750);
-    window.dispatchEvent(new Event('resize'));
-    try {
-      const c = shown();
-      act(() => c.setButtonText());
-      const card = screen.getByTestId('progress-dialog').firstElementChild as HTMLElement;
-      // 300 and 284 design units are 384 and 363.52 px at the 480 px column of a wide screen.
-      expect(card.style.width).toBe('384px');
-      expect(screen.getByTestId('progress-steps').style.width).toBe('363.52px');
-      const flame = card.querySelector('img') as HTMLElement;
-      expect([flame.style.width, flame.style.height]).toEqual(['45px', '68px']);
-      expect(screen.getByTestId('progress-button').style.height).toBe('35px');
-      // The stylesheet, scaled at build time, must not size them again.
-      const css = readFileSync(join(__dirname, 'progress_animation_widget.css'), 'utf8');
-      const rule = (name: string) => new RegExp(`\\.${name} \\{([^}]*)\\}`).exec(css)?.[1] ?? '';
-      expect(rule('progress-dialog__flame')).not.toMatch(/width|height/);
-      expect(rule('progress-dialog__button')).not.toMatch(/(^|[^-])height/);
-    } finally {
-      vi.unstubAllGlobals();
-      window.dispatchEvent(new Event('resize'));
-    }
   });
 
   it('a network error closes it; other events on the bus do not', async () => {

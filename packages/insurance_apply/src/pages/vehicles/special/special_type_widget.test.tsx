@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
@@ -138,13 +136,8 @@ describe('a special agreement', () => {
     await userEvent.click(await screen.findByRole('button', { name: '编辑' }));
     const field = await screen.findByTestId('special-editor-field');
     expect((field as HTMLTextAreaElement).value).toBe('');
-    // A field of one line that grows with the text up to six lines of 20 inside insets of 20.
+    // A field of one line to start with.
     expect(field.getAttribute('rows')).toBe('1');
-    const css = readFileSync(join(import.meta.dirname, 'special_type_widget.css'), 'utf8');
-    const rule = /\.special-item-editor__field \{([^}]*)\}/.exec(css)?.[1] ?? '';
-    expect(rule).toContain('field-sizing: content;');
-    expect(rule).toContain('line-height: 20px;');
-    expect(rule).toContain('max-height: 160px;');
     await userEvent.type(field, '仅限非营运');
     await userEvent.click(screen.getByText('取消'));
     expect(c.clauseContent).toBe('仅限非营运');

@@ -1,6 +1,4 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { OrderItemKindInfoDto } from '@quandel/foundation/car_order';
 import { VehicleChargePage } from './vehicle_charge_page';
@@ -34,10 +32,5 @@ describe('the coverage sub-pages', () => {
     expect(document.activeElement).toBe(input);
     fireEvent.click(screen.getByText(/NO\.1/));
     expect(document.activeElement).not.toBe(input);
-  });
-
-  it('marks a card head in the package theme colour', () => {
-    const css = readFileSync(join(__dirname, 'vehicle_sub_pages.css'), 'utf8');
-    expect(css).toMatch(/\.sub-card__bar \{\s*color: var\(--qdl-mainthemecolor/);
   });
 });
