@@ -3,10 +3,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { harnessForFile, type PhonePage } from './harness';
 import { fingerTap } from './finger';
-import { expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
+import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 import { managerStarted } from './manager_flows';
 import { settle, shot, shown, toastText } from './login_flows';
-import { expectDrawn, type DrawnRow } from './drawn';
 
 const harness = harnessForFile();
 

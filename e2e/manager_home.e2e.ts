@@ -4,12 +4,11 @@ import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { courseById } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone } from './harness';
 import { fingerTap } from './finger';
-import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
+import { type DrawnRow, expectDrawn, expectDrawnAt, setSafeArea, WIDE_PHONE } from './drawn';
 import { managerLogin, managerStarted } from './manager_flows';
 import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { tapRegion } from './region_taps';
-import { expectDrawn, setSafeArea } from './drawn';
 
 const harness = harnessForFile();
 
