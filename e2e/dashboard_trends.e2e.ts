@@ -20,9 +20,7 @@ beforeEach(() => resetPasswords());
 describe('the dashboard trends', () => {
   it('offer a top manager the lines and channels of the signed premium and the loss ratio', async () => {
     const { page, finish } = await managerStarted(harness(), '2000000012', '智能出单');
-    // The home's floating activity stands at the right edge, over the last line buttons.
-    await fingerTap(page, shown(page, 'home-floating-close'));
-    await poll(() => page.getByTestId('home-floating').count()).toBe(0);
+    // The home's floating activity stays, clear of the line buttons it would lie on.
     await poll(() => shown(page, 'map-card-title').textContent()).toBe('全国签单保费');
     const trend = shown(page, 'achievement-trend');
     // The card's buttons stand clear of the notice banner and the floating assistant.
@@ -95,8 +93,6 @@ describe('the dashboard trends', () => {
 
   it('offer the team data by channel', async () => {
     const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
-    await fingerTap(page, shown(page, 'home-floating-close'));
-    await poll(() => page.getByTestId('home-floating').count()).toBe(0);
     await fingerTap(page, shown(page, 'scene-团队数据'));
     const team = shown(page, 'team-data-page');
     await poll(() => team.getByTestId('map-card-title').textContent()).toBe('全国团队数据');

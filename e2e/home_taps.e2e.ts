@@ -77,15 +77,20 @@ async function layersShown(page: Page) {
 }
 
 /** Scrolls the list that holds `inside` down by `by`; answers whether it moved. */
-const scrolledDown = (inside: Locator, by: number) =>
+/**
+ * Scrolls the list that holds `inside` down by `by`: whether it moved, and how far it can still
+ * scroll down from where it then stands.
+ */
+const scrollList = (inside: Locator, by: number) =>
   inside.evaluate((el, dy) => {
     let scroller: HTMLElement | null = el as HTMLElement;
     while (scroller && !/auto|scroll/.test(getComputedStyle(scroller).overflowY))
       scroller = scroller.parentElement;
-    if (!scroller) return false;
+    if (!scroller) return { moved: false, room: 0 };
     const before = scroller.scrollTop;
     scroller.scrollBy(0, dy);
-    return scroller.scrollTop !== before;
+    const room = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    return { moved: scroller.scrollTop !== before, room };
   }, by);
 
 /**
@@ -93,12 +98,14 @@ const scrolledDown = (inside: Locator, by: number) =>
  * at each step the floating layers lie on none of the controls in sight.
  */
 async function clearDownTheList(page: Page, inside: Locator) {
+  // The list is long enough to scroll once what it loads has come in.
+  await poll(async () => (await scrollList(inside, 0)).room).toBeGreaterThan(240);
   let steps = 0;
   do {
     await scrollsEnded(page);
     await poll(() => coveredControls(page)).toEqual([]);
     steps += 1;
-  } while (await scrolledDown(inside, 120));
+  } while ((await scrollList(inside, 120)).moved);
   // The list was long enough to be scrolled.
   expect(steps).toBeGreaterThan(2);
 }
