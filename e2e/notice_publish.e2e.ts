@@ -71,6 +71,12 @@ async function choose(page: Page, names: string[]): Promise<void> {
   await poll(() => sheet.count()).toBe(0);
 }
 
+/** Each choice row's value as drawn: its text and its colour. */
+const choiceValues = (page: Page) =>
+  wizard(page)
+    .locator('.publish-choice__value')
+    .evaluateAll((values) => values.map((v) => [v.textContent, getComputedStyle(v).color]));
+
 const step = (page: Page) => wizard(page).locator('[aria-current="step"]').textContent();
 
 /** Publishes what the preview shows and leaves the success page. */
@@ -98,6 +104,9 @@ it(
     const { page, finish } = await managerBoard();
     await shown(page, 'notice-main-page').getByRole('button', { name: '我要发公告' }).tap();
     await poll(() => step(page)).toBe('1我要发给谁');
+    const unchosen = await choiceValues(page);
+    expect(unchosen.length).toBeGreaterThan(0);
+    expect(unchosen).toEqual(unchosen.map(() => ['请选择', 'rgb(153, 153, 153)']));
 
     // Without an audience the step stays.
     await wizard(page).getByRole('button', { name: '下一步' }).tap();
@@ -115,11 +124,10 @@ it(
     await choose(page, ['直销', '个代']);
     await wizard(page).getByRole('button', { name: '发给哪些角色' }).tap();
     await choose(page, ['团队长']);
-    const rows = wizard(page).locator('.publish-choice__value');
-    expect(await rows.allTextContents()).toEqual([
-      expect.stringMatching(/南京分公司$/),
-      '直销,个代',
-      '团队长',
+    expect(await choiceValues(page)).toEqual([
+      [expect.stringMatching(/南京分公司$/), 'rgb(102, 102, 102)'],
+      ['直销,个代', 'rgb(102, 102, 102)'],
+      ['团队长', 'rgb(102, 102, 102)'],
     ]);
     await settle(page);
     await shot(page, 'notice_publish_01_audience');

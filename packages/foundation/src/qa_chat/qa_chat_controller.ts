@@ -70,6 +70,12 @@ export class QaChatController {
   /** The preset question's wait for the first frame, dropped when the page goes first. */
   private presetFrame: ReturnType<typeof setTimeout> | undefined;
 
+  /** Starts the page: `initState`; the disposer runs `dispose`. */
+  mount(): () => void {
+    this.initState();
+    return () => this.dispose();
+  }
+
   /** Starts the page's first loads (the preset question once the first frame is drawn). */
   initState(): void {
     const preset = this.variant.presetQuestion?.();

@@ -487,6 +487,16 @@ describe('the pager', () => {
       expect([r.rows(), r.events]).toEqual([[], ['reset']]);
     },
   );
+
+  it('takes answers again once resumed after a dispose, as a remounted list does', async () => {
+    const r = rig();
+    r.pager.dispose();
+    r.pager.resume();
+    void r.pager.refresh();
+    r.asked[0].answer(short);
+    await flush();
+    expect(r.rows()).toEqual(short);
+  });
 });
 
 describe('the list kinds', () => {

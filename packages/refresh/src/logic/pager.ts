@@ -244,6 +244,11 @@ export class Pager<T> {
     this.disposed = true;
   }
 
+  /** The list is shown again after a `dispose` (a remount): later answers land again. */
+  resume(): void {
+    this.disposed = false;
+  }
+
   /**
    * The fetch's own promise, so that its answer or failure reaches the caller as soon as the
    * fetch settles (a list's failure handling runs before the next pull, as without the guard).

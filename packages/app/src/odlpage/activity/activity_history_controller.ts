@@ -74,6 +74,12 @@ export class ActivityHistoryController {
     );
   }
 
+  /** Starts the page; the disposer runs `dispose`, after which a remount takes answers again. */
+  mount(): () => void {
+    this.pager.resume();
+    return () => this.dispose();
+  }
+
   dispose(): void {
     this.pager.dispose();
   }

@@ -35,10 +35,11 @@ export const ActivityHistoryPage = observer(function ActivityHistoryPage() {
     () => new ActivityHistoryController(activityHistoryDeps, refreshEnds(refresh)),
   );
   useEffect(() => {
+    const unmount = page.mount();
     const off = eventBus.on(ActivityHistoryRefreshEvent, () => void refresh.requestRefresh());
     return () => {
       off();
-      page.dispose();
+      unmount();
       refresh.dispose();
     };
   }, [page, refresh]);

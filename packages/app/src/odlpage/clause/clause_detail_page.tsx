@@ -32,6 +32,12 @@ export class ClauseDetailPageState {
     makeAutoObservable<this, 'context'>(this, { context: false }, { autoBind: true });
   }
 
+  /** Starts the page: `initState`; nothing is left to stop. */
+  mount(): () => void {
+    this.initState();
+    return () => undefined;
+  }
+
   initState() {
     void this.init();
   }
@@ -65,7 +71,7 @@ export const ClauseDetailPage = observer(function ClauseDetailPage({
 }) {
   const context = usePageContext();
   const [state] = useState(() => new ClauseDetailPageState(clauseId, context));
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => state.mount(), [state]);
   return (
     <div className="clause-page" data-testid="clause-detail-page">
       <div className="clause-bar">

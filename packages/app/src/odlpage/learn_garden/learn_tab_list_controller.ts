@@ -119,6 +119,11 @@ export class LearnTabListController {
     this.rows = rows;
   }
 
+  /** Starts the page: `initState`, whose returned function is the disposer. */
+  mount(): () => void {
+    return this.initState();
+  }
+
   /** The list's own first refresh runs `queryList`; the disposer ends the refresher. */
   initState(): () => void {
     return () => this.refresh.dispose();

@@ -43,7 +43,7 @@ export function TabList({
 }) {
   const context = usePageContext();
   const [controller] = useState(() => make(context));
-  useEffect(() => controller.initState(), [controller]);
+  useEffect(() => controller.mount(), [controller]);
   return <LearnTabList controller={controller} />;
 }
 

@@ -165,6 +165,11 @@ export class PostCommentPageState {
     return this.progress === 100;
   }
 
+  /** Starts the page: `initState`, whose returned function is the disposer. */
+  mount(makeHost: () => Promise<WebViewHost>, userAgent: string | undefined): () => void {
+    return this.initState(makeHost, userAgent);
+  }
+
   /**
    * Starts the web view's set-up, then binds the downloads; neither waits for the other. The
    * returned function ends the page: its web view goes and the screen turns upright again.

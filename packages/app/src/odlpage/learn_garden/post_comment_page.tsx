@@ -68,10 +68,7 @@ export function PostCommentPage({ url, contentId }: { url: string; contentId: st
   const [controller] = useState(() => new PostCommentPageState(url, contentId, pageDeps(context)));
   useEffect(
     () =>
-      controller.initState(
-        () => platform.webViews.create({ isOwnOrigin }),
-        OdlWebManager.userAgent,
-      ),
+      controller.mount(() => platform.webViews.create({ isOwnOrigin }), OdlWebManager.userAgent),
     [controller],
   );
   const onBack = useCallback(() => {

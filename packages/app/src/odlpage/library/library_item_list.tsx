@@ -203,7 +203,7 @@ export function LibraryItemList({ scope }: { scope: LibraryListScope }) {
     const list = new LibraryListController(scope, context);
     return scope.kind.materialType === '2' ? new LibraryBusinessItemState(list) : list;
   });
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => state.mount(), [state]);
   return state instanceof LibraryBusinessItemState ? (
     <BusinessRows state={state} />
   ) : (

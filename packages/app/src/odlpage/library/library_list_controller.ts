@@ -158,6 +158,11 @@ export class LibraryListController {
     this.rows = rows;
   }
 
+  /** Starts the page: `initState`, whose returned function is the disposer. */
+  mount(): () => void {
+    return this.initState();
+  }
+
   /** Loads the first page and follows the search events until the list goes. */
   initState(): () => void {
     void this.queryRecommendList();
@@ -193,6 +198,11 @@ export class LibraryBusinessItemState {
 
   private setSaleInfo(sale: SaleInfo): void {
     this.saleInfo = sale;
+  }
+
+  /** Starts the page: `initState`, whose returned function is the disposer. */
+  mount(): () => void {
+    return this.initState();
   }
 
   /** The first page, then the card; both end with the list. */

@@ -27,6 +27,11 @@ export class LibrarySearchPageState {
     );
   }
 
+  /** Starts the page: `initState`, whose returned function is the disposer. */
+  mount(arrived: () => void = () => undefined): () => void {
+    return this.initState(arrived);
+  }
+
   /** Asks for the hot tags; `arrived` runs when they are in. The returned function ends the page. */
   initState(arrived: () => void = () => undefined): () => void {
     this.live = true;
@@ -67,7 +72,7 @@ export const LibrarySearchPage = observer(function LibrarySearchPage() {
     typed.current = value;
     setText(value);
   };
-  useEffect(() => state.initState(() => setDrawn(typed.current)), [state]);
+  useEffect(() => state.mount(() => setDrawn(typed.current)), [state]);
   const search = (keyword: string) => {
     setDrawn(keyword);
     if (keyword === '') {

@@ -51,6 +51,7 @@ export class LibraryMainPageState {
 
   constructor() {
     makeAutoObservable(this, {}, { autoBind: true });
+    this.initState();
   }
 
   initState(): void {
@@ -64,11 +65,7 @@ export class LibraryMainPageState {
 
 /** The five sub-tabs of one kind, each with its own list. */
 const MaterialKindPage = observer(function MaterialKindPage({ kind }: { kind: MaterialType }) {
-  const [state] = useState(() => {
-    const page = new LibraryMainPageState();
-    page.initState();
-    return page;
-  });
+  const [state] = useState(() => new LibraryMainPageState());
   const sub = state.tabController.index;
   const setSub = state.select;
   const { libraryType } = LibrarySearchResult;

@@ -44,6 +44,8 @@ export class ResourceLibraryEditPageState {
     this.material = ResourceLibraryResp.fromJson(resourceLibraryResp ?? {});
     this.state = editorStart(undefined, this.material);
     makeAutoObservable(this, { map: false, material: false }, { autoBind: true });
+    // The start is worked out before the first frame, so the editor never shows the defaults.
+    this.initState();
   }
 
   initState() {
@@ -81,12 +83,7 @@ export const ResourceLibraryEditPage = observer(function ResourceLibraryEditPage
   map,
   resourceLibraryResp,
 }: ResourceLibraryEditPageProps) {
-  // The start is worked out before the first frame, so the editor never shows the defaults.
-  const [page] = useState(() => {
-    const made = new ResourceLibraryEditPageState(map, resourceLibraryResp);
-    made.initState();
-    return made;
-  });
+  const [page] = useState(() => new ResourceLibraryEditPageState(map, resourceLibraryResp));
   const { material, state, setState } = page;
   // The material's picture from its address, as the poster page shows it.
   const [picture, setPicture] = useState<HTMLImageElement>();

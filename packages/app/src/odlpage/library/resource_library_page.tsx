@@ -89,6 +89,11 @@ export class ResourceLibraryPageState {
     this.name = typeof map.name === 'string' ? map.name : '';
   }
 
+  /** Starts the page: `initState`, whose returned function is the disposer. */
+  mount(apply: (change: (was: PosterState) => PosterState) => void): () => void {
+    return this.initState(apply);
+  }
+
   /**
    * Starts `loadData`; the poster stands once it has answered, on the placeholder until its
    * picture has come. The returned function ends the page: later answers are dropped.
@@ -128,7 +133,7 @@ export function ResourceLibraryPage({ params }: ObjectStatefulWidget) {
   const [overlay, setOverlay] = useState<PosterOverlay>(DEFAULT_OVERLAY);
   const [lastEdit, setLastEdit] = useState<PosterOverlay | undefined>(undefined);
 
-  useEffect(() => page.initState(setState), [page]);
+  useEffect(() => page.mount(setState), [page]);
 
   const agentCode = state.user?.agentCode ?? '';
 

@@ -112,6 +112,12 @@ export class MarketingTreasureChestPageState {
     makeAutoObservable(this, { tabViews: observableRef }, { autoBind: true });
   }
 
+  /** Starts the page: `initState`; nothing is left to stop. */
+  mount(): () => void {
+    this.initState();
+    return () => undefined;
+  }
+
   initState(): void {
     void this.getAllClassifyData().catch(report);
   }
@@ -135,7 +141,7 @@ export class MarketingTreasureChestPageState {
 /** "营销百宝箱": the views of the first three top-level classifications behind a bottom bar. */
 export const MarketingTreasureChestPage = observer(function MarketingTreasureChestPage() {
   const [state] = useState(() => new MarketingTreasureChestPageState());
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => state.mount(), [state]);
   /** The page's own bar, only while there is no tab view: a read-only search field. */
   const appBarView = () => <ChestAppBar enabled={false} />;
   const { tabViews, selectedIndex } = state;

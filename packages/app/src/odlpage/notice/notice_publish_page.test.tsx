@@ -8,7 +8,6 @@ import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import {
   chooseButtonTitle,
-  chooseButtonTitleColor,
   getSourceData,
   NoticePublishPage,
   Option,
@@ -233,9 +232,9 @@ describe('an option of the content step', () => {
 
 describe('a choice row', () => {
   it.each([
-    ['', '请选择', '#999999'],
-    ['直销,个代', '直销,个代', '#666666'],
-  ])('with the value %j shows %j in %s', (value, shown, colour) => {
-    expect([chooseButtonTitle(value), chooseButtonTitleColor(value)]).toEqual([shown, colour]);
+    ['', '请选择'],
+    ['直销,个代', '直销,个代'],
+  ])('with the value %j shows %j', (value, shown) => {
+    expect(chooseButtonTitle(value)).toBe(shown);
   });
 });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { DateUtil, sw } from '@quandel/foundation/utils';
@@ -122,9 +122,6 @@ export const StepBar = observer(function StepBar({ state }: { state: NoticePubli
 /** A choice row's value: "请选择" while nothing is chosen. */
 export const chooseButtonTitle = (value: string): string => (value === '' ? '请选择' : value);
 
-export const chooseButtonTitleColor = (value: string): string =>
-  value === '' ? '#999999' : '#666666';
-
 /** One choice row: its label, its value and the arrow; a tap anywhere runs `onTap`. */
 function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTap(): void }) {
   return (
@@ -133,7 +130,9 @@ function ChoiceRow({ label, value, onTap }: { label: string; value: string; onTa
         <span className="publish-must">*</span>
         {label}
       </span>
-      <span className="publish-choice__value" style={{ color: chooseButtonTitleColor(value) }}>
+      <span
+        className={`publish-choice__value${value === '' ? ' publish-choice__value--empty' : ''}`}
+      >
         {chooseButtonTitle(value)}
       </span>
       <AssetImage className="publish-choice__arrow" name="assets/images/common/arrow.svg" />
@@ -475,23 +474,15 @@ export const NoticePublishPage = observer(function NoticePublishPage({
   parms,
 }: ParmStatefulWidget) {
   const context = usePageContext();
-  const [state] = useState(() => new NoticePublishPageState(parms ?? ''));
-  const [deps] = useState(() => appDeps(context));
-  const [alive] = useState(() => ({ current: true }));
   // The steps stand with the state; the opening then loads the lists and the stored notice.
-  const initState = useCallback(
-    () => void getSourceData(state, () => alive.current && context.mounted).catch(report),
-    [state, context, alive],
+  const [state] = useState(
+    () =>
+      new NoticePublishPageState(parms ?? '', (made, shown) =>
+        getSourceData(made, () => shown() && context.mounted).catch(report),
+      ),
   );
-  useEffect(() => {
-    alive.current = true;
-    initState();
-    return () => {
-      alive.current = false;
-    };
-  }, [initState, alive]);
-  // Step 1: whom the notice goes to; step 2: the title, the column and the content; step 3: the
-  // notice as it goes out, and "发布".
+  const [deps] = useState(() => appDeps(context));
+  useEffect(() => state.mount(), [state]);
   let view: ReactNode;
   if (state.currentStep === 0) view = <Audience state={state} context={context} />;
   else if (state.currentStep === 1) view = <Content state={state} context={context} />;

@@ -3,6 +3,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import { TextFieldController } from '@quandel/foundation/form';
 import { ChipDto } from '../../model/common/chip_dto';
 import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
+import { LatestAnswer } from '@quandel/refresh';
 import { answerOf } from '../../utils/callback_answer';
 import {
   checkChildrenListSelected,
@@ -160,9 +161,18 @@ export class NoticePublishPageState {
   treeRevision = 0;
   /** The tree's nodes that came without a code: no stored organisation is one of them. */
   private readonly codeless = new WeakSet<Organ>();
+  // Each mount is a session of its own: the loads of an ended one drop their answers.
+  private readonly mounts = new LatestAnswer();
 
-  constructor(readonly id: string) {
-    makeAutoObservable<this, 'codeless'>(
+  /** `opening` loads the lists and the stored notice while `shown` says yes. */
+  constructor(
+    readonly id: string,
+    private readonly opening: (
+      state: NoticePublishPageState,
+      shown: () => boolean,
+    ) => Promise<void> = async () => undefined,
+  ) {
+    makeAutoObservable<this, 'codeless' | 'mounts' | 'opening'>(
       this,
       {
         processTitles: false,
@@ -173,6 +183,8 @@ export class NoticePublishPageState {
         linkController: false,
         companyTree: false,
         id: false,
+        mounts: false,
+        opening: false,
         noticePublish: false,
         platformList: false,
         // The picture grid adds to and removes from this list in place.
@@ -184,6 +196,13 @@ export class NoticePublishPageState {
     this.contentController.subscribe(() => this.setContent(this.contentController.text));
     this.jumpUrlController.subscribe(() => this.setJumpUrl(this.jumpUrlController.text));
     this.linkController.subscribe(() => this.setLink(this.linkController.text));
+  }
+
+  /** The opening's loads; the disposer ends this mount's session. */
+  mount(): () => void {
+    const shown = this.mounts.take();
+    void this.opening(this, shown);
+    return () => this.mounts.drop();
   }
 
   setTitle(text: string): void {

@@ -50,6 +50,11 @@ export class MarketingState {
     );
   }
 
+  /** Starts the page: `initState`, whose returned function is the disposer. */
+  mount(): () => void {
+    return this.initState();
+  }
+
   /** The marks first, then the embedded page's parameters; answers the page's end. */
   initState(): () => void {
     this.live = true;
@@ -89,7 +94,7 @@ export class MarketingState {
 export const Marketing = observer(function Marketing() {
   const context = usePageContext();
   const [state] = useState(() => new MarketingState(marksDeps));
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => state.mount(), [state]);
   const { marks, params } = state;
   const buildLeading = () => (
     <div className="odl-bar__leading marketing-bar__leading">

@@ -23,7 +23,7 @@ const createWindow = (context: PageContext) => (
 export const WholeMarkingHome = observer(function WholeMarkingHome() {
   const context = usePageContext();
   const [state] = useState(() => new WholeMarkingHomeState(wholeMarkingDeps(context)));
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => state.mount(), [state]);
   const [visited, setVisited] = useState<ReadonlySet<number>>(() => new Set([0]));
   useEffect(() => {
     setVisited((seen) =>

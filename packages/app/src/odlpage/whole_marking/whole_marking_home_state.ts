@@ -104,6 +104,11 @@ export class WholeMarkingHomeState {
     );
   }
 
+  /** Starts the page: `initState`, whose returned function is the disposer. */
+  mount(): () => void {
+    return this.initState();
+  }
+
   /** The home's start; answers the home's end. */
   initState(): () => void {
     this.live = true;

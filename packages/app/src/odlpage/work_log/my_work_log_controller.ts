@@ -36,6 +36,12 @@ export class MyWorkLogController {
     );
   }
 
+  /** Starts the page; the disposer runs `dispose`. */
+  mount(): () => void {
+    this.alive = true;
+    return () => this.dispose();
+  }
+
   dispose(): void {
     this.alive = false;
   }

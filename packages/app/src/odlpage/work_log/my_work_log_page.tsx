@@ -40,10 +40,11 @@ export const MyWorkLogPage = observer(function MyWorkLogPage() {
   const [page] = useState(() => new MyWorkLogController(myWorkLogDeps, refreshEnds(refresh)));
   const bar = useAssetUrl('assets/images/common/activity_bar.svg');
   useEffect(() => {
+    const unmount = page.mount();
     const off = eventBus.on(WorkLogRefreshEvent, page.apply);
     return () => {
       off();
-      page.dispose();
+      unmount();
       refresh.dispose();
     };
   }, [page, refresh]);

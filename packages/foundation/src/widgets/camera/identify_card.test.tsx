@@ -1,6 +1,6 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactNode } from 'react';
+import { StrictMode, type ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { PageNavigatorContext, type PageNavigator } from '../../package/package_host';
 import { FakeCamera, installCamera } from '../../platform/camera';
@@ -49,13 +49,14 @@ afterEach(() => {
   imageCodecs.current = realCodec;
 });
 
-function open(kind: PhotoPicker, showReverse = false, bare = false) {
+function open(kind: PhotoPicker, showReverse = false, bare = false, strict = false) {
   const result = openIdentifyCard(navigator, kind, showReverse, { bare });
-  render(
+  const page = (
     <PageNavigatorContext.Provider value={{ navigator }}>
       {navigator.build!()}
-    </PageNavigatorContext.Provider>,
+    </PageNavigatorContext.Provider>
   );
+  render(strict ? <StrictMode>{page}</StrictMode> : page);
   return result;
 }
 
@@ -108,6 +109,17 @@ describe('IdentifyCard through a host navigator', () => {
     expect(screen.queryByTestId('identify-card-back') !== null).toBe(bar);
     // The shutter is there either way.
     expect(screen.getByTestId('identify-card-shutter')).toBeTruthy();
+  });
+
+  it('under a double mount keeps the camera of the mount that stays open, and closes it when gone', async () => {
+    void open('id_positive', false, false, true);
+    const shutter = screen.getByTestId('identify-card-shutter');
+    await waitFor(() => expect((shutter as HTMLButtonElement).disabled).toBe(false));
+    const live = camera.controllers.filter((c) => !c.disposed);
+    expect(live).toHaveLength(1);
+    expect(live[0].isInitialized).toBe(true);
+    cleanup();
+    expect(camera.controllers.every((c) => c.disposed)).toBe(true);
   });
 
   it('settles with nothing from the back button and releases the camera when gone', async () => {

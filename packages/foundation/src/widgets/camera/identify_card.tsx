@@ -86,10 +86,7 @@ export function IdentifyCard({
   const [controller] = useState(
     () => new IdentifyCardState({ kind, showReverse, close, stayWhenUncompressed }),
   );
-  useEffect(() => {
-    controller.initState();
-    return controller.dispose;
-  }, [controller]);
+  useEffect(() => controller.mount(), [controller]);
   return <IdentifyCardView controller={controller} placeholder={placeholder} bare={bare} />;
 }
 

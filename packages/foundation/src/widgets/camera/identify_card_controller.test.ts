@@ -73,8 +73,7 @@ function page({
     files: () => files,
     stayWhenUncompressed,
   });
-  controller.initState();
-  const unmount = controller.dispose;
+  const unmount = controller.mount();
   unmounts.push(unmount);
   return { controller, camera, codec, close, unmount, files };
 }
@@ -153,6 +152,29 @@ describe('opening and switching cameras', () => {
     await when(() => controller.canTakePicture);
     expect(controller.liveController).toBe(camera.controllers[1]);
     expect(camera.controllers[0].disposed).toBe(true);
+  });
+
+  it("an earlier mount's cleanup leaves a remount's camera open; the remount's own closes it", async () => {
+    const { controller, camera, unmount: first } = page();
+    await live(controller);
+    const second = controller.mount();
+    unmounts.push(second);
+    await when(() => controller.liveController === camera.controllers[1]);
+    first();
+    expect(camera.controllers[1].disposed).toBe(false);
+    expect(controller.canTakePicture).toBe(true);
+    second();
+    expect(camera.controllers[1].disposed).toBe(true);
+    expect(controller.canTakePicture).toBe(false);
+  });
+
+  it('opens the camera again after a mount, its cleanup and a second mount', async () => {
+    const { controller, camera, unmount } = page();
+    unmount();
+    unmounts.push(controller.mount());
+    await live(controller);
+    expect(controller.liveController).toBe(camera.controllers.at(-1));
+    expect(camera.controllers.at(-1)?.disposed).toBe(false);
   });
 
   it('closes a camera that finishes opening after the page has gone', async () => {

@@ -145,6 +145,18 @@ export class IdentifyCardState {
     return this.liveController !== undefined;
   }
 
+  /**
+   * Starts the page (`initState`); the disposer runs `dispose` only while this mount is still
+   * the latest, so a remount's camera is never closed by an earlier mount's cleanup.
+   */
+  mount(): () => void {
+    this.initState();
+    const mine = this.session.join();
+    return () => {
+      if (mine()) this.dispose();
+    };
+  }
+
   /** Opens the first camera (not awaited) and starts on the live picture. */
   initState(): void {
     this.session.take();

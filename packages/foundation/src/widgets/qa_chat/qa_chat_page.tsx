@@ -110,10 +110,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
   const list = useRef<HTMLDivElement>(null);
   const [drawerOpen, setDrawerOpen] = useState(false);
   const edge = useRef<{ x: number; y: number } | undefined>(undefined);
-  useEffect(() => {
-    c.initState();
-    return () => c.dispose();
-  }, [c]);
+  useEffect(() => c.mount(), [c]);
   const rows = stream.rows;
 
   // Every redraw of the conversation scrolls to its end 100 ms later.

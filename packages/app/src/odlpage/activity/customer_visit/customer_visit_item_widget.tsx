@@ -2,11 +2,6 @@ import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { LogUtil } from '@quandel/foundation/log';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import {
-  CustomerListRefreshEvent,
-  CustomerSearchEvent,
-  eventBus,
-} from '../../../controller/event/event_declaration';
 import { MeasuredRows } from '../../../widgets/refresh/virtual_rows';
 import { ActivityListItem } from '../activity_list_item';
 import { customerVisitListDeps } from '../visit_app_deps';
@@ -35,19 +30,9 @@ export const CustomerVisitItemWidget = observer(function CustomerVisitItemWidget
     () => new CustomerVisitListController(mainCode, subCode, keyword, deps, refreshEnds(refresh)),
   );
   useEffect(() => {
-    // A list of a tab not shown has no scroller to pull: the events refresh it from here.
-    const offSearch = eventBus.on(CustomerSearchEvent, (e) => {
-      list.search(e.keyword);
-      void list.refresh().catch(warn);
-    });
-    const offRefresh = eventBus.on(CustomerListRefreshEvent, () => void list.refresh().catch(warn));
-    // The first load starts with the list itself: a list first shown by a tap may not have
-    // its scroller yet for a pulled refresh.
-    void list.refresh(true).catch(warn);
+    const unmount = list.mount();
     return () => {
-      offSearch();
-      offRefresh();
-      list.dispose();
+      unmount();
       refresh.dispose();
     };
   }, [list, refresh]);

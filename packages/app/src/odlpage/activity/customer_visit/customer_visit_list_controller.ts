@@ -6,6 +6,11 @@ import type { UserInfo } from '../../../model/user/user_info';
 import { ResourceVisitQuery } from '../../API/activity_model/resource_visit_query';
 import { type ResourceVisitQueryRsp, type VisitList } from '../../API/activity_model/customer_list';
 import {
+  CustomerListRefreshEvent,
+  CustomerSearchEvent,
+  eventBus,
+} from '../../../controller/event/event_declaration';
+import {
   CheckInCards,
   type ActivityCardState,
   type CheckInDeps,
@@ -99,6 +104,27 @@ export class CustomerVisitListController {
       },
       { autoBind: true },
     );
+  }
+
+  /**
+   * The search and refresh events, and the first load with the list itself: a list of a tab not
+   * shown has no scroller to pull, and one first shown by a tap may not have it yet. The
+   * disposer stops hearing them and runs `dispose`.
+   */
+  mount(): () => void {
+    this.alive = true;
+    this.pager.resume();
+    const offSearch = eventBus.on(CustomerSearchEvent, (e) => {
+      this.search(e.keyword);
+      void this.refresh().catch(warn);
+    });
+    const offRefresh = eventBus.on(CustomerListRefreshEvent, () => void this.refresh().catch(warn));
+    void this.refresh(true).catch(warn);
+    return () => {
+      offSearch();
+      offRefresh();
+      this.dispose();
+    };
   }
 
   dispose(): void {

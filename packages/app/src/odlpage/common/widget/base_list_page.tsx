@@ -56,10 +56,11 @@ export const BaseListPage = observer(function BaseListPage<T>({
   );
   const [attached] = useState(() => controller);
   useEffect(() => {
+    const unmount = state.mount();
     attached?.attach(state);
     return () => {
       attached?.detach();
-      state.dispose();
+      unmount();
     };
   }, [attached, state]);
   const empty = state.loaded && state.items.length === 0;

@@ -128,6 +128,12 @@ export class BaseListPageState<T> {
     return this.pager.loadMore();
   }
 
+  /** Starts the list; the disposer runs `dispose`, after which a remount takes answers again. */
+  mount(): () => void {
+    this.pager.resume();
+    return () => this.dispose();
+  }
+
   dispose(): void {
     this.pager.dispose();
     this.refresh.dispose();

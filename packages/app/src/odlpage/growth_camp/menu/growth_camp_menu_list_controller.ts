@@ -34,6 +34,12 @@ export class GrowthCampMenuListPageState {
     return this.levels[this.selected]?.contentClassifyDtoList ?? [];
   }
 
+  /** Starts the page: `initState`; nothing is left to stop. */
+  mount(): () => void {
+    this.initState();
+    return () => undefined;
+  }
+
   /** The one request of the page. */
   initState(): void {
     void this.queryLevelList();

@@ -84,6 +84,6 @@ export function GrowthCampMenuListPage({ parms }: ParmStatefulWidget) {
         GrowthCampService.queryLevelMenu(...args),
       ),
   );
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => state.mount(), [state]);
   return <Body state={state} />;
 }

@@ -93,10 +93,7 @@ export function GrowthCampCommonMoreListWidget({
   searchText?: string;
 }) {
   const [list] = useState(() => new GrowthCampCommonMoreListWidgetState(type, searchText));
-  useEffect(() => {
-    list.initState();
-    return () => list.dispose();
-  }, [list]);
+  useEffect(() => list.mount(), [list]);
   return (
     <div className="growth-more" data-testid={`growth-more-${type}`}>
       <Rows list={list} />

@@ -69,6 +69,12 @@ export class GrowthCampCommonMoreListWidgetState {
     return this.getList(true);
   }
 
+  /** Starts the page: `initState`; the disposer runs `dispose`. */
+  mount(): () => void {
+    this.initState();
+    return () => this.dispose();
+  }
+
   /** Listens for new search texts. */
   initState(): void {
     this.stopSearch?.();

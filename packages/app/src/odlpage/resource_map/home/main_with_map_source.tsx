@@ -132,10 +132,7 @@ export const MainWithMapSource = observer(function MainWithMapSource({
 }) {
   const context = usePageContext();
   const [controller] = useState(() => new MainWithMapSourceState(index, flag, shellDeps(context)));
-  useEffect(() => {
-    controller.initState();
-    return () => controller.dispose();
-  }, [controller]);
+  useEffect(() => controller.mount(), [controller]);
   useEffect(preloadTabPages, []);
   // A tap moves the bar's highlight at once; the page it shows, and a page built for it, follow
   // in a later render that the highlight's frame does not wait for.

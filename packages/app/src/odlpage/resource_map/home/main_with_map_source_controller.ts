@@ -84,6 +84,12 @@ export class MainWithMapSourceState {
     this.showPage(this.currentIndex);
   }
 
+  /** Starts the page: `initState`; the disposer runs `dispose`. */
+  mount(): () => void {
+    this.initState();
+    return () => this.dispose();
+  }
+
   /** The start-up: team flag, push registration, the notice subscription, permissions, badge. */
   initState(): void {
     const { deps } = this;

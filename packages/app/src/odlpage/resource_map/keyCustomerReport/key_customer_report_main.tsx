@@ -199,6 +199,12 @@ export class KeyCustomerReportMainState {
     this.version += 1;
   }
 
+  /** Starts the page: `initState`; the disposer runs `dispose`. */
+  mount(): () => void {
+    this.initState();
+    return () => this.dispose();
+  }
+
   /**
    * Screenshots blocked, the watermark 500 ms after the user is known, the record loaded (with
    * the organisation tree when it comes) and the category changes heard.
@@ -297,10 +303,7 @@ export const KeyCustomerReportMain = observer(function KeyCustomerReportMain({
   const [state] = useState(() => new KeyCustomerReportMainState(parms));
   const tabGround = useAssetUrl('assets/images/customer/notice_bg.svg');
   const tabSlide = useAssetUrl('assets/images/customer/notice_slide.svg');
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.mount(), [state]);
   void state.version;
   const index = state.layoutTabs();
   const editable = state.editable;

@@ -604,10 +604,7 @@ function openPersonalSheet(context: PageContext | undefined, state: BusinessCard
 export const BusinessCard = observer(function BusinessCard(_props: ParmStatefulWidget) {
   const context = usePageContext();
   const [state] = useState(() => new BusinessCardState(cardDeps(context)));
-  useEffect(() => {
-    state.initState();
-    return state.dispose;
-  }, [state]);
+  useEffect(() => state.mount(), [state]);
 
   const openContact = () =>
     openCardSheet(context, (close) => {

@@ -81,6 +81,12 @@ export class BusinessCardState {
     );
   }
 
+  /** Starts the page: `initState`; the disposer runs `dispose`. */
+  mount(): () => void {
+    this.initState();
+    return () => this.dispose();
+  }
+
   /** Start: the user, and the card's first load, which the video panel waits for. */
   initState(): void {
     this.shown = true;

@@ -54,29 +54,28 @@ export function IntegralPage() {
 const IntegralBill = observer(function IntegralBill() {
   const context = usePageContext();
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
-  const [state] = useState(() => {
-    const bill = new IntegralPageState({
-      getUserInfo: () => AuthService.getUserInfo(),
-      queryIntegral: (query, handler, showLoading) =>
-        MineService.queryIntegral(query, handler, showLoading),
-      toast: (text) => void Alert(text),
-      refreshCompleted: () => refresh.refreshCompleted(),
-      loadComplete: () => refresh.loadComplete(),
-      loadNoData: () => refresh.loadNoData(),
-      resetNoData: () => refresh.resetNoData(),
-      warn: (error) => LogUtil.get().warning(error),
-    });
-    // Set before the list's first refresh, which runs on its first show.
-    bill.initState();
-    return bill;
-  });
-  useEffect(
-    () => () => {
-      state.dispose();
-      refresh.dispose();
-    },
-    [state, refresh],
+  const [state] = useState(
+    () =>
+      new IntegralPageState({
+        getUserInfo: () => AuthService.getUserInfo(),
+        queryIntegral: (query, handler, showLoading) =>
+          MineService.queryIntegral(query, handler, showLoading),
+        toast: (text) => void Alert(text),
+        refreshCompleted: () => refresh.refreshCompleted(),
+        loadComplete: () => refresh.loadComplete(),
+        loadNoData: () => refresh.loadNoData(),
+        resetNoData: () => refresh.resetNoData(),
+        warn: (error) => LogUtil.get().warning(error),
+      }),
   );
+  // Its mount sets the period before the list's first refresh, which runs after its first frame.
+  useEffect(() => {
+    const unmount = state.mount();
+    return () => {
+      unmount();
+      refresh.dispose();
+    };
+  }, [state, refresh]);
   const pick = () => {
     const year = new Date().getFullYear();
     CupertinoPick.showDatePicker1(

@@ -92,6 +92,12 @@ export class IntegralPageState {
     );
   }
 
+  /** Starts the page: `initState`; the disposer runs `dispose`. */
+  mount(): () => void {
+    this.initState();
+    return () => this.dispose();
+  }
+
   /** The bill is made: the default period, before the first load. */
   initState(): void {
     this.initData();

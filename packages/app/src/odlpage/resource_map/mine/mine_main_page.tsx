@@ -327,9 +327,9 @@ export const MineMainPage = observer(function MineMainPage({
     () => new MineMainPageState(isHaveTeam, showPersonal, mineDeps(refreshController)),
   );
   useEffect(() => {
-    page.initState();
+    const unmount = page.mount();
     return () => {
-      page.dispose();
+      unmount();
       refreshController.dispose();
     };
   }, [page, refreshController]);

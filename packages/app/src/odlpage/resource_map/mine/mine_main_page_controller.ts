@@ -117,6 +117,12 @@ export class MineMainPageState {
   private stopUser: (() => void) | undefined;
   private stopDara: (() => void) | undefined;
 
+  /** Starts the page: `initState`; the disposer runs `dispose`. */
+  mount(): () => void {
+    this.initState();
+    return () => this.dispose();
+  }
+
   /**
    * Start: the opening tab, the events, the tab asked for, the visit record, then the points,
    * role and premium, none waiting for another.

@@ -90,6 +90,11 @@ export class PremiumCanladarState {
     );
   }
 
+  /** Starts the page: `initState`, whose returned function is the disposer. */
+  mount(): () => void {
+    return this.initState();
+  }
+
   initState(): () => void {
     this.shown = true;
     this.getData();

@@ -299,7 +299,7 @@ export const PremiumCanladar = observer(function PremiumCanladar({
 }: {
   state: PremiumCanladarState;
 }) {
-  useEffect(() => state.initState(), [state]);
+  useEffect(() => state.mount(), [state]);
   return (
     <div className="canladar" data-testid="premium-canladar" data-team={state.isTeam}>
       <YearWidget state={state} />

@@ -19,7 +19,10 @@ export class ReportContactInfoPageState {
     readonly record: ReportRsp,
     readonly whereFrom: string,
     private readonly context: PageContext | undefined,
-  ) {}
+  ) {
+    // The fields are filled before the first frame.
+    this.initState();
+  }
 
   initState(): void {
     this.remarkController.setText(this.record.remarks ?? '');

@@ -49,11 +49,7 @@ const ReportContactInfoView = observer(function ReportContactInfoPage({
   whereFrom: string;
 }) {
   const context = usePageContext();
-  const [page] = useState(() => {
-    const state = new ReportContactInfoPageState(record, whereFrom, context);
-    state.initState();
-    return state;
-  });
+  const [page] = useState(() => new ReportContactInfoPageState(record, whereFrom, context));
   const remarks = page.remarkController;
   useSyncExternalStore(remarks.subscribe, remarks.getVersion);
   return (

@@ -16,6 +16,7 @@ function report(e: unknown): void {
 
 /** Starts the page's loads; none is awaited. The answer stops what the page registered. */
 export function initState(s: OnlineCorrectionPageState): () => void {
+  s.alive = true;
   const clearKeyboards = s.deps.registerKeyboards();
   s.ownerCheckAnswered = getIsCarOwnerFlag(s);
   s.userRead = getUserInfo(s).then(

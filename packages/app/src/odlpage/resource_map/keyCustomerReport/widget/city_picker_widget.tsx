@@ -154,6 +154,12 @@ export class CityPickerWidgetState {
     ];
   }
 
+  /** Starts the page: `initState`; the disposer runs `dispose`. */
+  mount(): () => void {
+    this.initState();
+    return () => this.dispose();
+  }
+
   initState(): void {
     this.live = true;
     void this.getData();
@@ -209,10 +215,7 @@ export const CityPickerWidget = observer(function CityPickerWidget({
   const [state] = useState(
     () => new CityPickerWidgetState({ provinceCode, cityCode, districtCode, onConfirm }),
   );
-  useEffect(() => {
-    state.initState();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.mount(), [state]);
   return (
     <div className="kc-city" data-testid="kc-city-picker">
       <div className="kc-sheet__bar" style={{ height: TITLE_HEIGHT }}>
