@@ -99,7 +99,7 @@ export const DashboardMain = observer(function DashboardMain({
           onTap={(title, index) => afterNextPaint(() => state.onSceneTap(title, index))}
         />
       </div>
-      <div className="dashboard-main__tabs" data-revision={state.revision}>
+      <div className="dashboard-main__tabs">
         {titles.map((title, index) => {
           if (!visited.has(index)) return null;
           const Page = PAGES[title];

@@ -1,6 +1,6 @@
 import { FakeWeChat } from '@quandel/foundation/platform';
 import { describe, expect, it, vi } from 'vitest';
-import { MapClickManager, newMapClickDto } from './business_dept/map_click_manager';
+import { newMapClickDto } from './business_dept/map_click_manager';
 import {
   DashboardMainState,
   DEPT_TITLES,
@@ -64,11 +64,8 @@ describe.each([
 
   it('opens what a WeChat launch or message names, only logs the rest, and lets go on dispose', () => {
     const links = linkSources();
-    const manager = MapClickManager.getInstance();
-    const before = manager.listeners.length;
     const stop = new DashboardMainState(titles, true, links.deps).mount();
     expect(links.steps).toEqual(['initial link', 'WeChat']);
-    expect(manager.listeners.length).toBe(before + 1);
     links.weChat.respond({ kind: 'other' });
     links.weChat.respond({ kind: 'launchFromWX' });
     links.weChat.respond({ kind: 'launchFromWX', extInfo: 'app://open?id=w1' });
@@ -76,7 +73,6 @@ describe.each([
     expect(opened(links.deps)).toEqual(['w1', 'w2']);
     stop();
     expect(links.weChat.subscribers).toBe(0);
-    expect(manager.listeners.length).toBe(before);
   });
 
   it('stops waiting for the start link when it is disposed first', async () => {

@@ -8,7 +8,7 @@ import {
   weChatLaunchLink,
   type LinkSources,
 } from '../../common/util/course_link';
-import { MapClickManager, type MapClickDto } from './business_dept/map_click_manager';
+import type { MapClickDto } from './business_dept/map_click_manager';
 import {
   AchievementTabs,
   fromStringValue,
@@ -52,32 +52,31 @@ export class DashboardMainState {
   /** The side the tab view slides in from on the last move; none before the first. */
   slideFrom: 'left' | 'right' | undefined = undefined;
   path: MapClickDto[] = [];
-  /** Bumped by every broadcast, so that the tabs are drawn with the stored path. */
-  revision = 0;
-  private readonly manager = MapClickManager.getInstance();
 
   constructor(
     readonly titles: readonly string[],
     readonly filterTypeRisk: boolean,
     private readonly deps: DashboardMainDeps,
   ) {
-    makeAutoObservable<this, 'manager' | 'deps'>(
+    makeAutoObservable<this, 'deps'>(
       this,
-      { manager: false, deps: false, titles: false },
+      { deps: false, titles: false },
       // The path is the list a tab handed over, kept as that very list.
       { autoBind: true, deep: false },
     );
   }
 
-  /** Links and WeChat launches may open a course; the tabs' path changes redraw the tabs. */
+  /**
+   * Links and WeChat launches may open a course. The drill-down broadcasts are the tabs' own:
+   * each tab takes the stored path when it is first drawn and follows its own stack after, so
+   * nothing this page draws changes with them.
+   */
   mount(): () => void {
     const stopLinks = this.initLink();
     const stopWeChat = this.initWeChatLaunchFromWX();
-    this.initClickDataManagerListener();
     return () => {
       stopLinks();
       stopWeChat();
-      this.manager.removeListener(this.onBroadcast);
     };
   }
 
@@ -92,14 +91,6 @@ export class DashboardMainState {
       const link = weChatLaunchLink(response);
       if (link !== undefined) this.interpretLink(link);
     });
-  }
-
-  private initClickDataManagerListener(): void {
-    this.manager.addListener(this.onBroadcast);
-  }
-
-  onBroadcast(): void {
-    this.revision += 1;
   }
 
   get tab(): AchievementTabs {

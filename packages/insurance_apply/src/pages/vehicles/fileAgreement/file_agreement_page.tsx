@@ -39,7 +39,7 @@ import {
   retakeFile,
   viewUrlOf,
 } from './file_documents';
-import { carCheckModule } from './file_inspection_block';
+import { CarCheckModule } from './file_inspection_block';
 import { checkCarRefresh, getCheckCarCode, shareCarCheck } from './file_inspection';
 import { ocrDocClassificationIdenti } from './file_ocr';
 import {
@@ -106,28 +106,29 @@ const FileAgreementBody = observer(function FileAgreementBody({
 }: {
   state: FileAgreementPageState;
 }) {
-  void state.version;
   return (
     <section
       className="file-agreement"
       data-testid="file-agreement-page"
       onClick={blurOutsideFields}
     >
-      {state.showCheckCar && carCheckModule(state)}
-      {fileTypeWidget(state)}
-      {buildfileImageColumn(state)}
-      {specialAgreementWidget(state)}
-      {argueSolutionWidge(state)}
-      {state.argueSolutionController.value.chipCode === '2' && arbitraryBoardWidget(state)}
-      {state.healthRiskList.length > 0 && healthInquiry(state)}
-      {remarkWidget(state)}
+      {state.showCheckCar && <CarCheckModule state={state} />}
+      <DocumentsHeader state={state} />
+      <FileImageColumn state={state} />
+      <SpecialAgreementWidget state={state} />
+      <ArgueSolutionWidge state={state} />
+      {state.argueSolutionShown.chipCode === '2' && <ArbitraryBoardWidget state={state} />}
+      {state.healthRiskList.length > 0 && <HealthInquiry state={state} />}
+      <RemarkWidget state={state} />
     </section>
   );
 });
 
-// The rows below are drawn inside the observed body: what they read redraws it.
-
-function specialAgreementWidget(state: FileAgreementPageState) {
+const SpecialAgreementWidget = observer(function SpecialAgreementWidget({
+  state,
+}: {
+  state: FileAgreementPageState;
+}) {
   return (
     <ChoiceRow
       title="特别约定"
@@ -138,7 +139,7 @@ function specialAgreementWidget(state: FileAgreementPageState) {
       onTap={() => goToAgreement(state)}
     />
   );
-}
+});
 
 /** The agreements page writes its result into the order; the row shows none of its own. */
 function goToAgreement(state: FileAgreementPageState) {
@@ -147,31 +148,39 @@ function goToAgreement(state: FileAgreementPageState) {
   void state.navigator?.push(() => <SpecialMainPage navigator={state.navigator} />);
 }
 
-function argueSolutionWidge(state: FileAgreementPageState) {
+const ArgueSolutionWidge = observer(function ArgueSolutionWidge({
+  state,
+}: {
+  state: FileAgreementPageState;
+}) {
   return (
     <ChoiceRow
       title="争议处理方式"
-      value={state.argueSolutionController.value.chipName ?? ''}
+      value={state.argueSolutionShown.chipName ?? ''}
       testId="argue-solution-row"
       onTap={() => void checkArgueSolution(state)}
     />
   );
-}
+});
 
-function arbitraryBoardWidget(state: FileAgreementPageState) {
+const ArbitraryBoardWidget = observer(function ArbitraryBoardWidget({
+  state,
+}: {
+  state: FileAgreementPageState;
+}) {
   return (
     <ChoiceRow
       title="仲裁委员会"
       required
       warning={state.arbitraryBoardWarning}
-      value={state.arbitraryBoardController.value.chipName ?? ''}
+      value={state.arbitraryBoardShown.chipName ?? ''}
       testId="arbitrary-board-row"
       onTap={() => void checkArbitraryBoard(state).catch(reportError)}
     />
   );
-}
+});
 
-function remarkWidget(state: FileAgreementPageState) {
+const RemarkWidget = observer(function RemarkWidget({ state }: { state: FileAgreementPageState }) {
   return (
     <div className="file-agreement__card">
       <div className="file-agreement__card-title">备注说明</div>
@@ -195,7 +204,7 @@ function remarkWidget(state: FileAgreementPageState) {
       <div className="file-agreement__counter">{state.remark.length}/500</div>
     </div>
   );
-}
+});
 
 export function checkArgueSolution(state: FileAgreementPageState): Promise<void> {
   return VehiclePickerDataService.pickSingleData(
@@ -227,24 +236,24 @@ function antiMoneyLaunderingRequirements(state: FileAgreementPageState) {
     title: '反洗钱要求说明',
     barrierDismissible: true,
     oneText: '确定',
-    messageWidget: antiMoneyLaunderingRequirementsWidget(),
+    messageWidget: <AntiMoneyLaunderingRequirementsWidget />,
   });
 }
 
-function antiMoneyLaunderingRequirementsWidget() {
+function AntiMoneyLaunderingRequirementsWidget() {
   return <AmlRequirementsBody className="file-agreement__aml" />;
 }
 
-function fileTypeWidget(state: FileAgreementPageState) {
-  return <DocumentsHeader state={state} />;
-}
-
 /** One chip of the documents header. */
-function fileTypeItem(state: FileAgreementPageState, index: number) {
-  const type = state.fileTypeModelList[index];
+const FileTypeItem = observer(function FileTypeItem({
+  state,
+  type,
+}: {
+  state: FileAgreementPageState;
+  type: FileUploadModel;
+}) {
   return (
     <DocumentTypeChip
-      key={`${type.typeCode}-${index}`}
       name={type.typeName}
       selected={type.fileUploadModelSelect.selected}
       warn={type.warnFlag}
@@ -259,27 +268,23 @@ function fileTypeItem(state: FileAgreementPageState, index: number) {
       testId={`file-type-chip-${type.typeCode}`}
     />
   );
-}
+});
 
 /** One image section per chosen type, in list order. */
-function buildfileImageColumn(state: FileAgreementPageState) {
+const FileImageColumn = observer(function FileImageColumn({
+  state,
+}: {
+  state: FileAgreementPageState;
+}) {
   return state.fileTypeModelList.map((type, i) =>
-    type.fileUploadModelSelect.selected ? fileImageGridView(state, type, i) : null,
+    type.fileUploadModelSelect.selected ? (
+      <ImageSection key={`${type.typeCode}-${i}`} state={state} type={type} />
+    ) : null,
   );
-}
-
-function fileImageGridView(state: FileAgreementPageState, type: FileUploadModel, i: number) {
-  return <ImageSection key={`${type.typeCode}-${i}`} state={state} type={type} />;
-}
-
-/** One file tile of a section. */
-function imgItem(state: FileAgreementPageState, index: number, type: FileUploadModel) {
-  const file = type.imageList[index];
-  return <FileTile key={`${file.fileId ?? ''}-${index}`} state={state} type={type} file={file} />;
-}
+});
 
 /** The add tile: the attachment picture for PDFs, else the plain add picture. */
-function addImageBtn(state: FileAgreementPageState, type: FileUploadModel) {
+function AddImageBtn({ state, type }: { state: FileAgreementPageState; type: FileUploadModel }) {
   return (
     <button
       type="button"
@@ -337,7 +342,9 @@ const DocumentsHeader = observer(function DocumentsHeader({
         </button>
       </div>
       <div className="file-agreement__chips">
-        {state.fileTypeModelList.map((_, i) => fileTypeItem(state, i))}
+        {state.fileTypeModelList.map((type, i) => (
+          <FileTypeItem key={`${type.typeCode}-${i}`} state={state} type={type} />
+        ))}
       </div>
     </div>
   );
@@ -390,8 +397,10 @@ export const ImageSection = observer(function ImageSection({
         <p className="file-agreement__hint">河南地区请上传验车视频</p>
       )}
       <div className="file-agreement__grid">
-        {type.imageList.map((_, i) => imgItem(state, i, type))}
-        {addImageBtn(state, type)}
+        {type.imageList.map((file, i) => (
+          <FileTile key={`${file.fileId ?? ''}-${i}`} state={state} type={type} file={file} />
+        ))}
+        <AddImageBtn state={state} type={type} />
       </div>
       {type.typeCode === '1' && (
         <button
@@ -552,7 +561,11 @@ function openBottomSheet(state: FileAgreementPageState, inquiry: HealthRiskInfoM
   );
 }
 
-function healthInquiry(state: FileAgreementPageState) {
+const HealthInquiry = observer(function HealthInquiry({
+  state,
+}: {
+  state: FileAgreementPageState;
+}) {
   return (
     <div className="file-agreement__card" data-testid="health-section">
       <div className="file-agreement__card-head">
@@ -567,12 +580,16 @@ function healthInquiry(state: FileAgreementPageState) {
           分享确认
         </button>
       </div>
-      {healthInquiryListWidget(state)}
+      <HealthInquiryListWidget state={state} />
     </div>
   );
-}
+});
 
-function healthInquiryListWidget(state: FileAgreementPageState) {
+const HealthInquiryListWidget = observer(function HealthInquiryListWidget({
+  state,
+}: {
+  state: FileAgreementPageState;
+}) {
   return state.healthRiskList.map((inquiry) => (
     <div
       key={inquiry.productCode}
@@ -589,4 +606,4 @@ function healthInquiryListWidget(state: FileAgreementPageState) {
       </div>
     </div>
   ));
-}
+});

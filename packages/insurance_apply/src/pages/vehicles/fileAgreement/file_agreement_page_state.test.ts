@@ -586,7 +586,6 @@ describe('the health notices', () => {
     const state = start();
     // A highlight set without a redraw reaches the screen at the next redraw.
     state.carCheckWarning = true;
-    const before = state.version;
     requestListHealthInquiry(state, ['0653', 'QDLCATM_YLBJ', '0653']);
     expect(state.healthRiskList).toEqual([]);
     await vi.waitFor(() => expect(state.healthRiskList).toHaveLength(2));
@@ -594,7 +593,6 @@ describe('the health notices', () => {
       ['0653', ''],
       ['QDLCATM_YLBJ', ''],
     ]);
-    expect(state.version - before).toBe(2);
     expect(state.carCheckWarningShown).toBe(true);
   });
 
@@ -607,10 +605,8 @@ describe('the health notices', () => {
     });
     const state = start();
     state.carCheckWarning = true;
-    const before = state.version;
     await fileImageList(state);
     expect(state.fileTypeModelList.map((t) => t.typeCode)).toEqual(['3']);
-    expect(state.version - before).toBe(1);
     expect(state.carCheckWarningShown).toBe(true);
   });
 

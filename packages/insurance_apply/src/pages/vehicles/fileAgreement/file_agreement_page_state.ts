@@ -61,6 +61,8 @@ export interface StageOptions {
 export class FileAgreementPageState {
   /** The order's own attach info once loaded (not a copy); its fields show at each rebuild. */
   attachInfo: OrderAttachInfo = OrderAttachInfo.create({ carCheckReason: '2' });
+  /** The attach info as the inspection block draws it: taken over at each rebuild only. */
+  attachInfoShown: OrderAttachInfo = { ...this.attachInfo };
   fileTypeModelList: FileUploadModel[] = [];
   carCheckPersonList: ChipDto[] = [];
   carCheckWarning = false;
@@ -83,6 +85,12 @@ export class FileAgreementPageState {
   readonly arbitraryBoardController = new SelectEditingController(
     ChipDto.create({ chipCode: '', chipName: '' }),
   );
+  /**
+   * The two chosen options as their rows draw them: the page does not listen to the select
+   * controllers, whose options change in place too, so they are taken over at each rebuild.
+   */
+  argueSolutionShown: ChipDto = { ...this.argueSolutionController.value };
+  arbitraryBoardShown: ChipDto = { ...this.arbitraryBoardController.value };
   progressController = new ProgressAnimationController();
   specialAgreementWarning = false;
   /** The agreements warning as the row draws it: taken over at each rebuild only. */
@@ -96,8 +104,6 @@ export class FileAgreementPageState {
   shiftFileInfo: ImageFileInfoDto | undefined = undefined;
   /** The target of the last confirmed move, kept as the next move's preset. */
   shiftTargetModel: ShiftTarget | undefined = undefined;
-  /** Bumped by every rebuild, so that the page redraws what the controllers hold. */
-  version = 0;
   disposed = false;
   /** Stagings run one after another, each building its record when its turn comes. */
   private staging: Promise<unknown> = Promise.resolve();
@@ -112,6 +118,9 @@ export class FileAgreementPageState {
         context: false,
         navigator: false,
         attachInfo: observableRef,
+        attachInfoShown: observableRef,
+        argueSolutionShown: observableRef,
+        arbitraryBoardShown: observableRef,
         remarkController: false,
         argueSolutionController: false,
         arbitraryBoardController: false,
@@ -135,8 +144,11 @@ export class FileAgreementPageState {
     return VehiclesMainPageState.orderSaveDto;
   }
 
+  /** The rebuild: the page draws again what it does not listen to, as it stands now. */
   extensionRefresh(): void {
-    this.version += 1;
+    this.attachInfoShown = { ...this.attachInfo };
+    this.argueSolutionShown = { ...this.argueSolutionController.value };
+    this.arbitraryBoardShown = { ...this.arbitraryBoardController.value };
     this.carCheckWarningShown = this.carCheckWarning;
     this.specialAgreementWarningShown = this.specialAgreementWarning;
   }

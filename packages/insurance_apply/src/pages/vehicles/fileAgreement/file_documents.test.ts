@@ -200,10 +200,8 @@ describe('choosing and filing', () => {
     const { state, type } = start();
     // A highlight set without a redraw reaches the screen at the next redraw.
     state.carCheckWarning = true;
-    const before = state.version;
     await uploadImage(state, type, 'QUJD');
     expect(type.imageList.map((f) => f.fileId)).toEqual(['NEW1']);
-    expect(state.version - before).toBe(1);
     expect(state.carCheckWarningShown).toBe(true);
   });
 

@@ -49,8 +49,11 @@ export function reasonName(code: string | null | undefined): string {
 }
 
 /** The inspector's name for the stored code (trimmed); none found is the empty text. */
-export function checkerName(state: FileAgreementPageState): string {
-  return nameOf(state.carCheckPersonList, (state.attachInfo.carChecker ?? '').trim());
+export function checkerName(
+  state: FileAgreementPageState,
+  code: string | null | undefined = state.attachInfo.carChecker,
+): string {
+  return nameOf(state.carCheckPersonList, (code ?? '').trim());
 }
 
 /** Decided once while the page loads: the remote rule for this user and channel. */

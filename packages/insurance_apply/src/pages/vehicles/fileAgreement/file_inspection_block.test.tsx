@@ -17,6 +17,8 @@ function page(info: Record<string, string>) {
   const state = new FileAgreementPageState();
   Object.assign(state.attachInfo, info);
   state.carCheckPersonList = [ChipDto.create({ chipCode: 'U1', chipName: '陈立峰' })];
+  // The loading rebuilds once the order's record is in.
+  state.extensionRefresh();
   render(<CarCheckModule state={state} />);
   return state;
 }
@@ -62,6 +64,16 @@ describe('the inspection block', () => {
     expect(screen.getAllByTestId('text-show-warn')).toHaveLength(2);
     act(() => state.extensionRefresh());
     expect(screen.queryByTestId('text-show-warn')).toBeNull();
+  });
+
+  it('a time the photo answer sets without a rebuild shows at the next rebuild', () => {
+    const state = page({ carCheckStatus: '1', carCheckTime: '' });
+    act(() => {
+      state.attachInfo.carCheckTime = '2025-06-20 09:42';
+    });
+    expect(row('car-check-time')).toContain('请选择验车时间');
+    act(() => state.extensionRefresh());
+    expect(row('car-check-time')).toContain('2025-06-20 09:42');
   });
 
   it('the mark of an empty row is the warning picture in the theme colour', () => {

@@ -21,55 +21,66 @@ export const CarCheckModule = observer(function CarCheckModule({
 }: {
   state: FileAgreementPageState;
 }) {
-  void state.version;
-  const info = state.attachInfo;
+  const info = state.attachInfoShown;
   const status = info.carCheckStatus ?? '';
   // Typing the findings clears the warning without a rebuild: the marks stay until the next one.
   const warning = state.carCheckWarningShown;
   const reasonCode = info.carCheckReason ?? '';
   const reason = reasonName(reasonCode);
   const theme = QDLColors.mainThemeColor;
-  const checker = checkerName(state);
+  const checker = checkerName(state, info.carChecker);
   const time = info.carCheckTime ?? '';
   const shown = { warning, theme };
   return (
     <section className="inspection-block" data-testid="inspection-block">
       <div className="inspection-block__title">验车信息</div>
-      {choiceCarCheck(state, status)}
+      <ChoiceCarCheck state={state} status={status} />
       {status === '2' ? (
-        carCheckForminput(shown, {
-          label: '免验原因',
-          // A stored reason the list lacks shows an empty box, not the hint.
-          value: reason === '' && reasonCode !== '' ? ' ' : reason,
-          isEmpty: reasonCode === '',
-          onTap: () => selectUncheckReason(state),
-          testId: 'car-check-reason',
-        })
+        <CarCheckForminput
+          shown={shown}
+          row={{
+            label: '免验原因',
+            // A stored reason the list lacks shows an empty box, not the hint.
+            value: reason === '' && reasonCode !== '' ? ' ' : reason,
+            isEmpty: reasonCode === '',
+            onTap: () => selectUncheckReason(state),
+            testId: 'car-check-reason',
+          }}
+        />
       ) : (
         <>
-          {carCheckForminput(shown, {
-            // A stored inspector the list lacks shows an empty box, not the hint.
-            label: '验车人   ',
-            value: checker === '' && (info.carChecker ?? '').trim() !== '' ? ' ' : checker,
-            isEmpty: (info.carChecker ?? '').trim() === '',
-            onTap: () => void slelctCheckPerson(state).catch(reportError),
-            testId: 'car-checker',
-          })}
-          {carCheckForminput(shown, {
-            label: '验车时间',
-            value: time,
-            isEmpty: time === '',
-            onTap: () => selectCheckDate(state),
-            testId: 'car-check-time',
-          })}
-          {carCheckForminput(shown, {
-            label: '验车情况',
-            value: '',
-            isEmpty: (info.carCheckDetail ?? '') === '',
-            isInput: true,
-            onChange: (text) => setCarCheckDetail(state, text),
-            testId: 'car-check-detail',
-          })}
+          <CarCheckForminput
+            shown={shown}
+            row={{
+              // A stored inspector the list lacks shows an empty box, not the hint.
+              label: '验车人   ',
+              value: checker === '' && (info.carChecker ?? '').trim() !== '' ? ' ' : checker,
+              isEmpty: (info.carChecker ?? '').trim() === '',
+              onTap: () => void slelctCheckPerson(state).catch(reportError),
+              testId: 'car-checker',
+            }}
+          />
+          <CarCheckForminput
+            shown={shown}
+            row={{
+              label: '验车时间',
+              value: time,
+              isEmpty: time === '',
+              onTap: () => selectCheckDate(state),
+              testId: 'car-check-time',
+            }}
+          />
+          <CarCheckForminput
+            shown={shown}
+            row={{
+              label: '验车情况',
+              value: '',
+              isEmpty: (info.carCheckDetail ?? '') === '',
+              isInput: true,
+              onChange: (text) => setCarCheckDetail(state, text),
+              testId: 'car-check-detail',
+            }}
+          />
           <div className="inspection-block__end" />
         </>
       )}
@@ -77,13 +88,8 @@ export const CarCheckModule = observer(function CarCheckModule({
   );
 });
 
-/** The block, only while the remote rule shows it. */
-export function carCheckModule(state: FileAgreementPageState) {
-  return <CarCheckModule state={state} />;
-}
-
 /** "验车选项": a round box and the name per status; either sets the status. */
-function choiceCarCheck(state: FileAgreementPageState, status: string) {
+function ChoiceCarCheck({ state, status }: { state: FileAgreementPageState; status: string }) {
   return (
     <CarCheckOptions
       options={CAR_CHECK_STATUS_LIST}
@@ -95,8 +101,11 @@ function choiceCarCheck(state: FileAgreementPageState, status: string) {
 }
 
 /** One row of the block: a select row with its picker, or the findings input. */
-function carCheckForminput(
-  { warning, theme }: { warning: boolean; theme: string },
+function CarCheckForminput({
+  shown: { warning, theme },
+  row,
+}: {
+  shown: { warning: boolean; theme: string };
   row: {
     label: string;
     value: string;
@@ -105,8 +114,8 @@ function carCheckForminput(
     onTap?: () => void;
     onChange?: (text: string) => void;
     testId: string;
-  },
-) {
+  };
+}) {
   return (
     <TextShow
       label={row.label}
