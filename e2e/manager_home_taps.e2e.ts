@@ -87,6 +87,9 @@ describe("what a manager taps on his home's dashboard", () => {
         ]);
         await touchAt(cdp, figure.x, figure.y);
         await poll(() => row.getByTestId('top-ten-outlets').count()).toBe(1);
+        // The opened outlets are controls too: the layers step off them before the next touch.
+        await poll(() => coveredControls(page)).toEqual([]);
+        await poll(() => topmost(page, figure.x, figure.y)).toBe(`top-ten-row-${place}`);
         await touchAt(cdp, figure.x, figure.y);
         await poll(() => row.getByTestId('top-ten-outlets').count()).toBe(0);
         tapped.add(`row ${place}`);
