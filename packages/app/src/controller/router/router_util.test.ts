@@ -197,7 +197,7 @@ describe('home pages', () => {
   });
 });
 
-describe('getPushOrderVC', () => {
+describe('opening an order from a push', () => {
   beforeEach(() => logIn());
 
   it('opens the order detail for a status other than 1 and 3', async () => {

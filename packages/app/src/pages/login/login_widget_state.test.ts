@@ -307,7 +307,7 @@ describe('the background rule', () => {
   });
 });
 
-describe('dealWithResponse', () => {
+describe('the login answer', () => {
   const deal = (answer: Record<string, unknown>, password = 'Abcd1234', state = page()) =>
     state.dealWithResponse(LoginRes.fromJson(answer), password);
 

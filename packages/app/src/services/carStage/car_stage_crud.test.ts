@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('CarStageCrud.retrieve', () => {
+describe('reading a stored car order', () => {
   const fresh = CarSaveByOrderId.create();
 
   it.each([

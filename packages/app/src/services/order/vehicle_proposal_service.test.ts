@@ -54,7 +54,7 @@ async function savedCode(data: string): Promise<void> {
   );
 }
 
-describe('VehicleProposalService.queryCheckCarCode', () => {
+describe('the check car code', () => {
   it('fetches the code without the loading indicator and uses it for 30 minutes', async () => {
     let loading = -1;
     gateway.answer('post', CAR_CODE, () => {

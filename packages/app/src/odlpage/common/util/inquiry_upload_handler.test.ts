@@ -206,7 +206,7 @@ describe('InquiryUploadHandler uploads', () => {
   });
 });
 
-describe('getRollupSize', () => {
+describe('the size text of an upload', () => {
   it.each([
     [0, '0B'],
     [500, '500B'],

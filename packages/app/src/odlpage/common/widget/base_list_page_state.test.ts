@@ -190,7 +190,7 @@ describe('BaseListPageState with requests crossing', () => {
   });
 });
 
-describe('BaseListPageController', () => {
+describe('refreshing a list that has gone', () => {
   it('without a list, or after it went, refresh does nothing', () => {
     const controller = new BaseListPageController();
     expect(() => controller.refresh()).not.toThrow();

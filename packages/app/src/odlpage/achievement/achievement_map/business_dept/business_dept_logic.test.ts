@@ -25,7 +25,7 @@ import { getCodeList, TrendSelection } from './premium_trends_model';
 
 const map = (json: Record<string, unknown>) => OdlSalesMapDataVo.fromJson(json);
 
-describe('MapClickManager', () => {
+describe('the clicks on the business department map', () => {
   const info = (): MapClickDataChangeInfo => ({
     changeType: MapClickDataChangeType.add,
     tableName: '事业部',
