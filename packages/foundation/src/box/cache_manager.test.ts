@@ -15,7 +15,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('CacheManager', () => {
+describe('the cache boxes', () => {
   it('reads the default value only for an absent key', async () => {
     const cache = handle(freshName());
     expect(await cache.get('missing')).toBeUndefined();
@@ -142,7 +142,7 @@ describe('CacheManager', () => {
   });
 });
 
-describe('SharedCacheManager', () => {
+describe('the shared cache boxes', () => {
   class Strict extends SharedCacheManager {
     protected static override readonly options = {
       clearBoxName: CACHE_BOX,

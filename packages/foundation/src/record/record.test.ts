@@ -173,7 +173,7 @@ describe('fromJson, loose fields never fail', () => {
   });
 });
 
-describe('toJson', () => {
+describe('writing a record', () => {
   it('writes every key in order, nulls for absent values, and leaves out absent records', () => {
     const json = Agent.toJson(Agent.fromJson({ code: 'P1' }));
     expect(Object.entries(json)).toEqual([

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateFormat, DateUtil, standardText } from './date_util';
 
-describe('DateUtil.formatDateTime', () => {
+describe('adding separators to a date', () => {
   const time = '2024-05-06 08:09:10.123';
 
   it.each<[DateFormat, string, string, string]>([
@@ -44,7 +44,7 @@ describe('DateUtil.formatDateTime', () => {
   });
 });
 
-describe('DateUtil.dateTimeSeparate', () => {
+describe("replacing a date's separators", () => {
   it('replaces only the separators it is given', () => {
     expect(DateUtil.dateTimeSeparate('2024-05-06 08:09', '/', '')).toBe('2024/05/06 08:09');
     expect(DateUtil.dateTimeSeparate('2024-05-06 08:09', null, '时')).toBe('2024-05-06 08时09');
@@ -69,7 +69,7 @@ describe('DateUtil now', () => {
   });
 });
 
-describe('DateUtil.getDateStrByDateTime', () => {
+describe('the date text of a date-time', () => {
   it.each([
     [DateFormat.NORMAL, '2024-12-31 23:59:58'],
     [DateFormat.YEAR_MONTH_DAY, '2024-12-31'],
@@ -99,7 +99,7 @@ describe('the day label of a message', () => {
   });
 });
 
-describe('DateUtil.returnCertificateExpirationDate', () => {
+describe('the expiry date of a certificate', () => {
   it.each([
     ['2015-03-08', 10, '2025-03-08'],
     ['2020-02-29', 5, '2025-02-28'],
@@ -185,7 +185,7 @@ describe('DateUtil weekdays and date texts', () => {
   });
 });
 
-describe('standardText', () => {
+describe('the standard date-time text', () => {
   it('writes a local date-time with its milliseconds, zero-padded', () => {
     expect(standardText(new Date(2020, 0, 2, 3, 4, 5, 6))).toBe('2020-01-02 03:04:05.006');
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MoneyUnit, MoneyUtil } from './money_util';
 
-describe('MoneyUtil.formatMoney', () => {
+describe('money texts', () => {
   it.each([
     [12345678.9, '1234,5678.90'],
     [0, '0.00'],

@@ -57,7 +57,7 @@ describe('NumUtil exact arithmetic', () => {
   });
 });
 
-describe('NumUtil.multiplyInt', () => {
+describe('multiplying to an integer', () => {
   it.each<[number, number, bigint]>([
     [19.99, 100, 1999n],
     [12.34, 100, 1234n],
@@ -70,7 +70,7 @@ describe('NumUtil.multiplyInt', () => {
   });
 });
 
-describe('NumUtil.numFixByCut', () => {
+describe("cutting a number's decimals", () => {
   it.each<[number | null | undefined, number, number]>([
     [1.239, 2, 1.23],
     [-1.239, 2, -1.23],
@@ -114,7 +114,7 @@ describe('NumUtil text checks', () => {
   });
 });
 
-describe('NumUtil.checkAmount', () => {
+describe('checking an amount', () => {
   it.each([
     ['123456789012', 12, true],
     ['1234567890123', 12, false],

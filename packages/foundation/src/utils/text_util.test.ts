@@ -68,7 +68,7 @@ describe('TextUtil text helpers', () => {
   });
 });
 
-describe('TextUtil.add', () => {
+describe('adding numbers as texts', () => {
   it.each([
     ['', 'a', 'a'],
     ['a', 'b', 'a,b'],
