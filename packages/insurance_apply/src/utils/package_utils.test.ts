@@ -30,7 +30,7 @@ describe('NumUtil of the package', () => {
   });
 });
 
-describe('UpploadFormattter', () => {
+describe("the car package's upload formatter", () => {
   const formatter = new UpploadFormattter();
 
   it.each([
