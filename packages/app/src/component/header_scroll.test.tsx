@@ -55,7 +55,7 @@ describe('the header that shrinks with the scroll', () => {
   });
 });
 
-describe('SliverAppBarDelegate, not pinned', () => {
+describe('the shrinking header when not pinned', () => {
   it('keeps its full height in the list and shrinks at the bottom of it, no further than its minimum', () => {
     const { scrollTo } = inList(
       <SliverAppBarDelegate minHeight={42} maxHeight={70} pinned={false}>

@@ -92,7 +92,7 @@ describe('which clause files are allowed', () => {
   });
 });
 
-describe('clauseFileAllowed on given hosts', () => {
+describe('which clause files are allowed on given hosts', () => {
   it.each([
     ['https://gw.test/files/a.pdf', true],
     ['https://gw.test:8443/files/a.pdf', false],

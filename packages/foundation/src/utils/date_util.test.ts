@@ -51,7 +51,7 @@ describe("replacing a date's separators", () => {
   });
 });
 
-describe('DateUtil now', () => {
+describe('the date and time now', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 4, 6, 8, 9, 10, 123));
@@ -114,7 +114,7 @@ describe('the expiry date of a certificate', () => {
   });
 });
 
-describe('DateUtil Chinese forms and patterns', () => {
+describe('Chinese date forms and patterns', () => {
   const moment = new Date(2024, 0, 5, 8, 3, 9, 5);
 
   it.each([
@@ -164,7 +164,7 @@ describe('DateUtil Chinese forms and patterns', () => {
   });
 });
 
-describe('DateUtil weekdays and date texts', () => {
+describe('weekdays and date texts', () => {
   it.each([
     [new Date(2024, 4, 6), '星期一'],
     [new Date(2024, 4, 11), '星期六'],

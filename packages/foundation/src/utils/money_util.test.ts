@@ -21,7 +21,7 @@ describe('money texts', () => {
   });
 });
 
-describe('MoneyUtil units', () => {
+describe('money units', () => {
   it.each([
     [MoneyUnit.YUAN_TEN_THOUSAND, '123456', '¥12.34万'],
     [MoneyUnit.YUAN_TEN_THOUSAND, '50000', '¥5.00万'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NumUtil } from './num_util';
 
-describe('NumUtil exact arithmetic', () => {
+describe('exact arithmetic', () => {
   it.each([
     ['add', NumUtil.add(0.1, 0.2), 0.3],
     ['add', NumUtil.add(955.5, 0.01), 955.51],
@@ -91,7 +91,7 @@ describe("cutting a number's decimals", () => {
   });
 });
 
-describe('NumUtil text checks', () => {
+describe('checking number texts', () => {
   it.each([
     ['100', true],
     ['1000', false],

@@ -43,7 +43,7 @@ describe('checking an ID number', () => {
   });
 });
 
-describe('RegexUtil simple patterns', () => {
+describe('the simple text patterns', () => {
   it.each<[string, (text: string) => boolean, string, boolean]>([
     ['isNumber', RegexUtil.isNumber, '123', true],
     ['isNumber', RegexUtil.isNumber, '-5', true],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StringExtension, StringUtil } from './string_util';
 
-describe('StringExtension masks', () => {
+describe('masking names, ID numbers and phone numbers', () => {
   it.each([
     ['', ''],
     ['张', '张'],

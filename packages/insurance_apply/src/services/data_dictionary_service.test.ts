@@ -135,7 +135,7 @@ describe("the car package's data dictionary", () => {
   });
 });
 
-describe('CommonFunctionUtil dictionary helpers', () => {
+describe('the dictionary helpers', () => {
   it('names the last option with the code, or gives ""', async () => {
     answers = [table(row('1', { codecname: '甲' }), row('1', { codecname: '乙' }))];
     expect(await CommonFunctionUtil.getDataDictionaryListValue('T', '1')).toBe('乙');

@@ -92,7 +92,7 @@ describe('opening the renewal package', () => {
   });
 });
 
-describe('UserInfo of the package', () => {
+describe("the renewal package's user record", () => {
   const textOrNone = fc.option(fc.string(), { nil: undefined });
   const boolOrNone = fc.option(fc.boolean(), { nil: undefined });
   const hostUser = fc.record(

@@ -3,7 +3,7 @@ import { makeRefreshRig } from '../ui/indicator/indicator_test_rig';
 import { FakeRefreshClock } from './fake_refresh_clock';
 import { RefreshController } from './refresh_controller';
 
-describe('RefreshController setters', () => {
+describe('setting the refresh results', () => {
   it('applies header results at once and footer results at the end of the frame', () => {
     const clock = new FakeRefreshClock();
     const c = new RefreshController({ clock });

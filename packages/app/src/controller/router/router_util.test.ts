@@ -226,7 +226,7 @@ describe('opening an order from a push', () => {
   });
 });
 
-describe('navigateWithObject for the quotes', () => {
+describe('opening the quotes', () => {
   async function configure(company: string, phone: string) {
     gateway.answer('post', CONFIG, {
       rtnCode: '0000',

@@ -96,7 +96,7 @@ describe('adding an account to the account list', () => {
   });
 });
 
-describe('MultipleAccountManager reading the list', () => {
+describe('reading the account list', () => {
   const legacy = (...users: UserInfo[]) =>
     users.map((u) => JSON.stringify(UserInfo.toJson({ ...u, token: '' }))).join('#');
   const read = () => MultipleAccountManager.getInstance().readFromLocalStorage();

@@ -68,7 +68,7 @@ describe('locking the customer form', () => {
   });
 });
 
-describe('customerDetail and dataFormat', () => {
+describe("a customer's details and their formats", () => {
   const types = [new ChipDto('6', '个人'), new ChipDto('7', '单位'), new ChipDto('8', '渠道')];
   const tags = [new ChipDto('0', '次级股东'), new ChipDto('1', '进乡村')];
 
@@ -230,7 +230,7 @@ describe('the region of a map position', () => {
   );
 });
 
-describe('mapReGeo without any position', () => {
+describe('the region without any position', () => {
   it('asks the gateway for "0.0,0.0" when none came in 20 s, and calls back after its answer', async () => {
     vi.useFakeTimers();
     gateway.answer('post', REGEO, { rtnCode: '9999' });

@@ -55,7 +55,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('RoundedNetImage pictures', () => {
+describe('rounded network pictures', () => {
   it('loads another host plainly, with the placeholder until it loads', () => {
     vi.spyOn(ServerConfig, 'getHeader').mockReturnValue({ Authorization: 'login-token' });
     const { container } = render(
@@ -156,7 +156,7 @@ describe('RoundedNetImage pictures', () => {
   });
 });
 
-describe('RoundedNetImage videos', () => {
+describe('rounded network videos', () => {
   function metadata(video: HTMLVideoElement, width: number, height: number) {
     fireEvent.loadedMetadata(withSize(video, { videoWidth: width, videoHeight: height }));
   }

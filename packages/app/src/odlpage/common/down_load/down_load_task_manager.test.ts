@@ -162,7 +162,7 @@ describe('the name and type of a downloaded file', () => {
   });
 });
 
-describe('DownLoadTaskManager records', () => {
+describe('the stored download tasks', () => {
   it('brings back unfinished tasks of the user without starting them or telling anyone', async () => {
     await storeAll([
       stored({ fileName: 'p', state: DownLoadTaskState.progress }),

@@ -276,7 +276,7 @@ describe('the premium trends panel', () => {
   });
 });
 
-describe('QDLBarChart data', () => {
+describe("the bar chart's data", () => {
   const row = (year: number, month: string, value: string, target?: string) => ({
     year: String(year),
     month,

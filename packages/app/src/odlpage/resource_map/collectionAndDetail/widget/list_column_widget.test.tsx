@@ -244,7 +244,7 @@ describe('pick rows', () => {
   });
 });
 
-describe('TextColumnAround rebuilt', () => {
+describe('the right-aligned text column rebuilt', () => {
   it('takes the new value with the caret at its end', () => {
     const { rerender } = render(<TextColumnAround title="保费" value="1" isEditing testId="row" />);
     input().focus();
