@@ -61,7 +61,7 @@ describe('the cache boxes', () => {
     expect(await cache.get('k')).toBe('old');
   });
 
-  describe('clear', () => {
+  describe('emptying a box', () => {
     it('empties only the handle’s box when given its name', async () => {
       const [data, cache] = [freshName(), freshName()];
       await handle(data).save('historySearch', 'a');
