@@ -5,7 +5,7 @@ import { brotliDecompressSync } from 'node:zlib';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { BROTLI_QUALITY, compressDir } from './compress.mjs';
 
-describe('compressDir', () => {
+describe('compressing a build folder', () => {
   it.each(Object.keys(BROTLI_QUALITY) as (keyof typeof BROTLI_QUALITY)[])(
     'compresses every file, also when there are more than it takes at a time (%s)',
     async (quality) => {

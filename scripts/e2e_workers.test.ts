@@ -52,7 +52,7 @@ async function fakeBuild(): Promise<{ source: string; files: Record<string, stri
 const read = (dir: string, name: string) => readFileSync(join(dir, name), 'utf8');
 const inode = (dir: string, name: string) => statSync(join(dir, name)).ino;
 
-describe('copyForGateway', () => {
+describe("the gateway's copy of the build", () => {
   it('rewrites the gateway origin in text files and their compressed forms, and links the rest', async () => {
     const { source, files } = await fakeBuild();
     const dest = join(tempDir(), '2');
@@ -105,7 +105,7 @@ describe('copyForGateway', () => {
   });
 });
 
-describe('buildEnded', () => {
+describe('waiting for the build beside the flows', () => {
   const statusFile = () => {
     const dir = mkdtempSync(join(tmpdir(), 'build-status-'));
     onTestFinished(() => rmSync(dir, { recursive: true, force: true }));
@@ -133,7 +133,7 @@ describe('buildEnded', () => {
   });
 });
 
-describe('e2eWorkerCount', () => {
+describe('the number of flow workers', () => {
   it.each([
     ['', 8, 6],
     ['', 12, 9],
@@ -158,7 +158,7 @@ describe('e2eWorkerCount', () => {
   );
 });
 
-describe('e2eWorkerPorts', () => {
+describe('the ports of the flow workers', () => {
   it('gives worker 1 the e2e ports and every worker ports of its own', () => {
     expect(e2eWorkerPorts(1)).toEqual(E2E_PORTS);
     const all = Array.from({ length: MAX_E2E_WORKERS }, (_, i) =>

@@ -38,7 +38,7 @@ function fakeBuild(): string {
   return dist;
 }
 
-describe('measureFirstScreen', () => {
+describe('measuring the first screen', () => {
   it('counts the entry and its static imports, not what it loads lazily, and drops the manifest', () => {
     const dist = fakeBuild();
     const { files, kb } = measureFirstScreen(dist);

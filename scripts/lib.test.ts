@@ -24,7 +24,7 @@ const test = (fullName: string, status: string, failureMessages: string[] = []) 
   failureMessages,
 });
 
-describe('vitestCounts', () => {
+describe("reading vitest's report", () => {
   it('names failed tests with their first lines, flaky ones apart, and files that failed without one', () => {
     const file = report({
       numPassedTests: 2,
@@ -72,7 +72,7 @@ describe('vitestCounts', () => {
   });
 });
 
-describe('findChromium', () => {
+describe('finding Chromium', () => {
   /** A PATH of one folder holding files of these names; answers the folder. */
   function onPath(...names: string[]): string {
     dir = mkdtempSync(join(tmpdir(), 'chromium-'));

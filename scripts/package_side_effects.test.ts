@@ -9,7 +9,7 @@ import {
   unlistedEffects,
 } from './package_side_effects';
 
-describe('refusedStatements', () => {
+describe('the statements a package may run when loaded', () => {
   it.each([
     [
       'imports that bind, re-exports and style sheets',
@@ -128,7 +128,7 @@ Card.row = () => null;`,
   });
 });
 
-describe('bareImports', () => {
+describe('imports that bind nothing', () => {
   it('finds the imports that bind nothing, not those that bind or only name types', () => {
     const source = `import { a } from './a';
 import type { T } from './t';
@@ -142,7 +142,7 @@ export * from './d';`;
   });
 });
 
-describe('sideEffectsMatcher', () => {
+describe("the package's side effects field", () => {
   const listed = sideEffectsMatcher([
     '*.css',
     './src/widgets/toast/toast_widget.tsx',
@@ -170,7 +170,7 @@ describe('sideEffectsMatcher', () => {
   });
 });
 
-describe('throughExports', () => {
+describe("following a package's exports", () => {
   const exportsMap = {
     './overlay/overlay_host': './src/overlay/overlay_host.tsx',
     './widgets/dialog': {

@@ -26,7 +26,7 @@ function page(visibilityState: 'visible' | 'hidden') {
   };
 }
 
-describe('afterNextPaint', () => {
+describe('running after the next paint', () => {
   // What has run after each step: the current task ends, the next frame runs, its task runs.
   it.each([
     { name: 'a shown page waits for the frame', state: 'visible', cancelAt: '', runs: [0, 0, 1] },
@@ -79,7 +79,7 @@ describe('afterNextPaint', () => {
   });
 });
 
-describe('withNextFrame', () => {
+describe('running with the next frame', () => {
   it.each([
     ['a shown page', 'visible', true],
     ['a hidden page, which paints no frame', 'hidden', false],

@@ -22,7 +22,7 @@ function tapLauncher(onTap: () => void) {
 
 const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('AiOrderCustomerEntrance: loading the chat', () => {
+describe("loading the ordering assistant's chat", () => {
   it('loads the chat once after a launcher tap is painted, and then pushes the loaded page', async () => {
     const readyChatOpening = vi.fn();
     const load = vi.fn(async () => ({ ChatPage: FakeChatPage, readyChatOpening }));

@@ -17,7 +17,7 @@ function bundleOf(): Rolldown.OutputBundle {
   };
 }
 
-describe('hintEntryChunks', () => {
+describe('the compile hints of the build', () => {
   it('puts the hint on the first line of entry chunks only, once, and moves their maps down', () => {
     const bundle = bundleOf();
     hintEntryChunks(bundle);

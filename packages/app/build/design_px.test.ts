@@ -7,7 +7,7 @@ function convert(prop: string, value: string, file = '/work/packages/app/src/x.c
   return decl.value;
 }
 
-describe('designPx', () => {
+describe('design px in the build', () => {
   it.each([
     ['width', '375px', 'calc(375 * var(--dp))'],
     ['margin', '0 12px -8px', '0 calc(12 * var(--dp)) calc(-8 * var(--dp))'],

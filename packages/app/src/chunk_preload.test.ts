@@ -91,7 +91,7 @@ function setUp({ linkMs = 1, already = [] as { href: string; rel: string }[] } =
 const chunks = (n: number, prefix = 'c') =>
   Array.from({ length: n }, (_, i) => `assets/${prefix}${i}.js`);
 
-describe('chunkPreload', () => {
+describe("preloading a page's chunks", () => {
   it('asks for each chunk the page lacks once, the imported one last, then imports it', async () => {
     const { page, preload, load } = setUp({
       already: [{ href: 'assets/index.js', rel: 'modulepreload' }],

@@ -21,7 +21,7 @@ async function startIn(status: EnvStatus) {
   return { ConstConfig, setEnvStatus };
 }
 
-describe('ConstConfig', () => {
+describe('the push and cipher keys', () => {
   it.each([
     { env: 'test', status: 1, jpush: 'jpush-test', key: 'key-test-uat' },
     { env: 'production', status: 2, jpush: 'jpush-uat-pro', key: 'key-pro' },

@@ -24,7 +24,7 @@ afterEach(() => {
   setEnvStatus(2);
 });
 
-describe('Env', () => {
+describe('the environment', () => {
   it.each([
     {
       env: 'test',
@@ -84,7 +84,7 @@ describe('Env', () => {
   });
 });
 
-describe('compiledEnvStatus', () => {
+describe('the environment the build was made for', () => {
   it.each([
     ['1', 1],
     ['2', 2],

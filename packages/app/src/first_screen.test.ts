@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { loadWhenIdle } from './first_screen';
 
-describe('loadWhenIdle', () => {
+describe("loading the first screen's work when idle", () => {
   let idle: (() => void)[];
 
   beforeEach(() => {

@@ -77,7 +77,7 @@ function fakeDeps({
   return { deps, calls, reports, mapPrivacy, weChat, finishStart: () => finishStart?.() };
 }
 
-describe('registerService', () => {
+describe('starting the services', () => {
   it('starts the services in order, the slow ones in the background', async () => {
     const f = fakeDeps({ weChat: new FakeWeChat('', true) });
     const done = registerService(undefined, f.deps);

@@ -67,7 +67,7 @@ function setup() {
   return { scheduler, backButton, kb, host, focus };
 }
 
-describe('CoolKeyboard', () => {
+describe('the app keyboard', () => {
   it('opens the keyboard of a registered field; the page grows to its height one frame later', () => {
     const { kb, host, scheduler, focus } = setup();
     focus(new FakeField(PLATE));

@@ -10,7 +10,7 @@ const at = (text: string, base: number, extent = base): TextEditingValue => ({
 
 type Edit = (c: KeyboardController) => void;
 
-describe('KeyboardController edits', () => {
+describe("the keyboard's edits", () => {
   // The cursor after the edit, or the selection's base and extent when it stays a selection.
   const cases: [string, TextEditingValue, Edit, string, number | [number, number]][] = [
     ['insert at a collapsed cursor', at('ac', 1), (c) => c.addText('b'), 'abc', 2],

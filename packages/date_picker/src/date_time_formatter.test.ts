@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DateTimeFormatter } from './date_time_formatter';
 import type { DateTimePickerMode } from './date_time_picker_mode';
 
-describe('DateTimeFormatter.splitDateFormat', () => {
+describe('splitting a date format', () => {
   it.each<[string, DateTimePickerMode | undefined, string[]]>([
     ['yyyy-MM-dd', undefined, ['yyyy', 'MM', 'dd']],
     ['yyyy-MM-dd HH时:mm分', undefined, ['yyyy', 'MM', 'dd', 'HH时', 'mm分']],
@@ -22,7 +22,7 @@ describe('DateTimeFormatter.splitDateFormat', () => {
   });
 });
 
-describe('DateTimeFormatter.formatDateTime', () => {
+describe('formatting a date and time', () => {
   it.each<[number, string, string]>([
     [5, 'MM', '05'],
     [5, 'M', '5'],
@@ -49,7 +49,7 @@ describe('DateTimeFormatter.formatDateTime', () => {
   });
 });
 
-describe('DateTimeFormatter.formatDate', () => {
+describe('formatting a date', () => {
   const july15 = new Date(2024, 6, 15);
   it.each<[string, string]>([
     ['yyyyMMdd', '20240715'],

@@ -17,7 +17,7 @@ afterEach(async () => {
   cleanup();
 });
 
-describe('QuandelDatePicker.showDatePicker', () => {
+describe('showing the date picker', () => {
   it('opens the date wheels on today with the built-in button texts', async () => {
     act(() => QuandelDatePicker.showDatePicker({ pickerMode: 'date', dateFormat: 'yyyy-MM' }));
     await waitFor(() => expect(screen.getByTestId('date-picker')).toBeTruthy());

@@ -20,7 +20,7 @@ const refusingStorage = () => ({
   },
 });
 
-describe('BrowserDeviceIdChannel', () => {
+describe("the browser's device id", () => {
   it('makes each id once and gives the same one to later channels of this browser', async () => {
     const storage = memoryStorage();
     const first = new BrowserDeviceIdChannel('quandel_device_id', () => storage);

@@ -4,7 +4,7 @@ import { deviceIdChannel, QuandelDeviceId } from './quandel_device_id';
 
 afterEach(() => deviceIdChannel.set(undefined));
 
-describe('QuandelDeviceId', () => {
+describe('the native device id', () => {
   it('asks the native side by method name', async () => {
     const channel = new FakeMethodChannel('quandel_device_id', {
       getDeviceID: () => 'device-1',

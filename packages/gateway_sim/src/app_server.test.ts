@@ -138,7 +138,7 @@ it('serves a file written anew (a build made again) with its new content, compre
   }
 });
 
-describe('cspHeader', () => {
+describe("the page's content security policy", () => {
   it.each([
     [INDEX, `${POLICY}; frame-ancestors 'none'`],
     [

@@ -11,7 +11,7 @@ const store = () =>
     now: () => chinaDate(2025, 5, 20, 10, 21, 36),
   });
 
-describe('OrderStore', () => {
+describe("the gateway's order store", () => {
   it('gives a new order an id and a number, and keeps them on the next save', () => {
     const orders = store();
     const first = orders.save(carOrderFixture('car_order'));

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { BODY_BUDGET, clipBody, clipText, TEXT_LIMIT } from './request_log.ts';
 
-describe('clipBody', () => {
+describe('clipping a logged body', () => {
   it('keeps a body of ordinary size as it is', () => {
     const body = { orderId: null, itemKindList: [{ kindCode: 'A', amount: 5 }], flag: true };
     expect(clipBody(body)).toEqual(body);

@@ -48,7 +48,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('jumptoCarApply', () => {
+describe('opening the car apply package', () => {
   it.each([
     [VehicleType.car, VehiclesMainPage],
     [VehicleType.motor, MotorMainPage],

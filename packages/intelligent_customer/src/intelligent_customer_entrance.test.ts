@@ -21,7 +21,7 @@ function stack() {
 
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
-describe('IntelligentCustomerEntrance', () => {
+describe('opening the customer service assistant', () => {
   it("calls back once, when the page that took the chat's place is closed", async () => {
     const { navigator, pages, chainOf, pop } = stack();
     const set = enterForTest({ appQuestion: '问' });

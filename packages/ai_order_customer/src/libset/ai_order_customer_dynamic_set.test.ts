@@ -22,7 +22,7 @@ describe('before any record', () => {
   });
 });
 
-describe('AiOrderCustomerDynamicSet', () => {
+describe('the package settings of the ordering assistant', () => {
   it('keeps its nine fields in order, the product fixed', () => {
     const set = testChatSet();
     expect(Object.keys(set)).toEqual([
@@ -77,7 +77,7 @@ describe('AiOrderCustomerDynamicSet', () => {
   });
 });
 
-describe('AiOrderCustomerEntrance.jumpToAiOrderCustomerPage', () => {
+describe('closing the ordering assistant', () => {
   it('calls back once the chat is closed, with the record held then', async () => {
     const callback = vi.fn();
     const context = testContext();

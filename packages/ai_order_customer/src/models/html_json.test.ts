@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { HtmlJson } from './html_json';
 
-describe('HtmlJson', () => {
+describe('the card templates', () => {
   it('holds the 29 card templates, each placeholder written "¥{...}"', () => {
     const templates = Object.values(HtmlJson.sqlHtmlJsom);
     expect(templates).toHaveLength(29);

@@ -15,7 +15,7 @@ const BASE = {
   endDateCI: '2027-01-31',
 };
 
-describe('getPriceJson', () => {
+describe('the price lines of a plan', () => {
   it.each([
     [
       'both policies and the tax',

@@ -90,7 +90,7 @@ describe('persons compared field by field, a missing text unlike an empty one', 
   });
 });
 
-describe('InsuredWidgetState', () => {
+describe("the insured card's order detail", () => {
   beforeEach(() => {
     enterForTest();
   });
@@ -121,7 +121,7 @@ describe('InsuredWidgetState', () => {
   });
 });
 
-describe('MoneyUtil.formatMoney', () => {
+describe('money texts in the cards', () => {
   it.each([
     [1234567.5, '123,4567.50'],
     [undefined, '0.00'],

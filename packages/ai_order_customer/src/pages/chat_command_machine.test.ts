@@ -142,7 +142,7 @@ describe('the waiting placeholder', () => {
   });
 });
 
-describe('sendAndGetCommand', () => {
+describe('sending a message and reading its command', () => {
   it('opens the store with the first conversation id and writes the earlier messages first', async () => {
     answers({ z02: ok({ msgId: 'a1', sessionId: 'S1', smartFlowDto: flow('z03') }) });
     const h = host();

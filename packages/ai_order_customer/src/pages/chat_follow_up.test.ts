@@ -243,7 +243,7 @@ describe('restoring a conversation', () => {
   });
 });
 
-describe('eventCallback', () => {
+describe('what a tap in a card sends', () => {
   it.each([
     [
       'the text and the next command',

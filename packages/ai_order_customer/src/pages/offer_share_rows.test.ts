@@ -152,7 +152,7 @@ describe('the chat quote sheet', () => {
   });
 });
 
-describe('OfferSharePageState', () => {
+describe('the offer share page', () => {
   beforeEach(() => {
     enterForTest();
     resetResourceSwitches();

@@ -49,7 +49,7 @@ describe('the document rows', () => {
   });
 });
 
-describe('PolicyDetailPageState', () => {
+describe('the policy detail page', () => {
   let opened: unknown[];
   beforeEach(() => {
     opened = [];

@@ -23,7 +23,7 @@ function show(m: ChatMessageDetailDto) {
   return resend;
 }
 
-describe('UserMessageWidget', () => {
+describe("the user's message bubble", () => {
   it.each([
     ['not delivered', false, true],
     ['delivered', true, false],

@@ -74,7 +74,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-describe('ServerConfig', () => {
+describe('the server configuration list', () => {
   it('answers the defaults at first even with a stored copy, then what was stored', async () => {
     const copy = { ...ServerConfigData.toJson(ServerConfigData.defaults()), MIN_WIDTH: '999' };
     await CacheManager.openCache().save(CONFIG_CACHE_KEY, JSON.stringify(copy));
@@ -166,7 +166,7 @@ describe('ServerConfig', () => {
   });
 });
 
-describe('ServerConfigData', () => {
+describe('the server configuration record', () => {
   it('writes what it reads and reads back the same values', () => {
     const value = fc.option(fc.oneof(fc.constantFrom('0', '1', '', '70'), fc.string()), {
       nil: null,
@@ -218,7 +218,7 @@ describe('ServerConfigData', () => {
   });
 });
 
-describe('CacheManager', () => {
+describe('the boxes of the server configuration cache', () => {
   it('opens the user box by default and the cache box for the copy', () => {
     expect(CacheManager.open().boxName).toBe(USER_BOX);
     expect(CacheManager.openCache().boxName).toBe(CACHE_BOX);

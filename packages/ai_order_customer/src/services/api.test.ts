@@ -45,7 +45,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllEnvs());
 
-describe('Api', () => {
+describe("the assistant's addresses", () => {
   describe.each([
     [2, HOSTS[2]],
     [3, HOSTS[3]],

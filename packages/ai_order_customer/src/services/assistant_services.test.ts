@@ -47,7 +47,7 @@ afterEach(() => {
 
 const SESSION = '/api/v1/ai-proposal-mg/ai-proposal-portal/auth/session';
 
-describe('ChartNetworkService', () => {
+describe("the assistant's chat requests", () => {
   it('sends the command and reads its answer, without the loading indicator', async () => {
     answer(`${SESSION}/getSessionCommand`, 'post', () =>
       HttpResponse.json({ rtnCode: '0000', resultDto: { msgId: 'a', sessionId: 's' } }),
@@ -116,7 +116,7 @@ describe('ChartNetworkService', () => {
   });
 });
 
-describe('ChatService', () => {
+describe("the session's messages", () => {
   it('asks for 100 messages of the session, with the loading indicator', async () => {
     answer('/api/v1/aiadp/ai-service/auth/ai/chat/messages', 'get', () =>
       HttpResponse.json({ limit: 100, hasMore: false, data: [{ id: 'm1', answer: '好' }] }),
@@ -217,7 +217,7 @@ describe('stopping an answer', () => {
   );
 });
 
-describe('UserAccountService.queryResourceInfo', () => {
+describe("the user's resource switches", () => {
   it.each([
     ['success without data', { rtnCode: '0000' }, undefined],
     ['empty data', { rtnCode: '0000', data: {} }, undefined],
@@ -238,7 +238,7 @@ describe('UserAccountService.queryResourceInfo', () => {
   });
 });
 
-describe('DataConfigService.getDataDictionary', () => {
+describe('the colour dictionary', () => {
   const colours = {
     rtnCode: '0000',
     result: [
@@ -304,7 +304,7 @@ describe('DataConfigService.getDataDictionary', () => {
   });
 });
 
-describe('VehicleNetworkService.getShortUrl', () => {
+describe('shortening a link', () => {
   const SHORT = '/temp/api/v1/insurance/public/short/gen';
 
   it('answers "null" for an empty address without asking', async () => {
@@ -381,7 +381,7 @@ describe.each([
   });
 });
 
-describe('VehicleNetworkService.queryNewOrderDetail', () => {
+describe('the new order detail', () => {
   it('reads the detail from "data"; a refusal without it has none', async () => {
     const path = '/api/v1/insurance/autoMobile/vmr/orderDetail';
     answer(path, 'post', () =>

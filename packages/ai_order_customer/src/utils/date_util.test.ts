@@ -3,7 +3,7 @@ import { DateFormat, DateUtil } from './date_util';
 
 const at = new Date(2024, 2, 5, 8, 9, 7, 45);
 
-describe('DateUtil', () => {
+describe("the assistant's date formats", () => {
   it('keeps its 19 formats in order', () => {
     const names = Object.keys(DateFormat).filter((k) => Number.isNaN(Number(k)));
     expect(names).toHaveLength(19);

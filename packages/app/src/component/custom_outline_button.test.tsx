@@ -4,7 +4,7 @@ import { CustomOutlineButton } from './custom_outline_button';
 
 afterEach(cleanup);
 
-describe('CustomOutlineButton', () => {
+describe('the outline button', () => {
   it.each([
     ['with a tap action', true, false, '#5E2589'],
     ['without one', false, true, '#999999'],

@@ -33,7 +33,7 @@ function inList(header: ReactNode) {
   return { scrollTo, stats };
 }
 
-describe('SliverAppBarDelegate', () => {
+describe('the header that shrinks with the scroll', () => {
   it('shrinks with the scroll and renders no more once at its minimum', () => {
     const { scrollTo, stats } = inList(
       <SliverAppBarDelegate minHeight={44} maxHeight={88}>
@@ -55,7 +55,7 @@ describe('SliverAppBarDelegate', () => {
   });
 });
 
-describe('SliverAppBarDelegate, not pinned', () => {
+describe('the shrinking header when not pinned', () => {
   it('keeps its full height in the list and shrinks at the bottom of it, no further than its minimum', () => {
     const { scrollTo } = inList(
       <SliverAppBarDelegate minHeight={42} maxHeight={70} pinned={false}>
@@ -72,7 +72,7 @@ describe('SliverAppBarDelegate, not pinned', () => {
   });
 });
 
-describe('SliverSnapHeaderDelegate', () => {
+describe('the header that snaps', () => {
   it('renders only when it snaps out or back in', () => {
     const { scrollTo, stats } = inList(
       <SliverSnapHeaderDelegate height={44}>标题</SliverSnapHeaderDelegate>,

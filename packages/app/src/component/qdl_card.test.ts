@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cardColors, priceSuffix } from './qdl_card';
 
-describe('QdlCard price line', () => {
+describe('the price line of a card', () => {
   it.each([
     ['', '1', 'QDLCATM_GRDL_Plan', ''],
     ['99', '1', 'QDLCATM_GRDL_Plan', ' 元/座起'],

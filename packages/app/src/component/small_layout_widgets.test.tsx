@@ -11,7 +11,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('SingleLineItem', () => {
+describe('the one-line row', () => {
   it('without a callback shows no arrow and is no button', () => {
     render(<SingleLineItem title="姓名" value="张三" />);
     expect(screen.queryByLabelText('arrow')).toBeNull();
@@ -81,7 +81,7 @@ describe('SingleLineItem', () => {
   });
 });
 
-describe('DottedLineWidget', () => {
+describe('the dotted line', () => {
   it('draws the given number of dashes', () => {
     render(<DottedLineWidget count={7} color="#FF0000" />);
     const dashes = screen.getByTestId('dotted-line').children;
@@ -90,7 +90,7 @@ describe('DottedLineWidget', () => {
   });
 });
 
-describe('PageNoListPage', () => {
+describe('the empty list page', () => {
   it('shows the packaged picture above the tip', async () => {
     render(<PageNoListPage tips="暂无数据" />);
     await waitFor(() => expect(screen.getByTestId('no-data-image')).toBeTruthy());
@@ -108,7 +108,7 @@ describe('PageNoListPage', () => {
   });
 });
 
-describe('InputDoneView', () => {
+describe("the keyboard's done bar", () => {
   it('"完成" takes the focus from the field', () => {
     render(
       <div>

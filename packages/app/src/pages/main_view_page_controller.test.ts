@@ -9,7 +9,7 @@ import {
 
 const user = (fields: Partial<UserInfo>): UserInfo => ({ ...freshUserInfo(), ...fields });
 
-describe('assistantOf', () => {
+describe('the assistant of each power and kind', () => {
   it.each([
     ['old', 'A', 'aiOrder'],
     ['old', 'B', 'aiOrder'],
@@ -26,7 +26,7 @@ describe('assistantOf', () => {
   });
 });
 
-describe('myPageOf', () => {
+describe('the my page of each kind', () => {
   it.each([
     ['A', 'UserMainPage'],
     ['B', 'UserMainOtherPage'],
@@ -97,7 +97,7 @@ function fakeDeps(device: Device = {}) {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-describe('MainViewController', () => {
+describe('the main view', () => {
   const agent = user({ id: 'u1', identity: 'A', loginFlag: true });
 
   it("gives up the agreement choice's turn when the page goes before the check has run", () => {

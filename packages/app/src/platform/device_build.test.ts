@@ -16,7 +16,7 @@ const hints = (answer: () => Promise<object>) => ({
   getHighEntropyValues: answer,
 });
 
-describe('BrowserDeviceBuild', () => {
+describe('the device build of the browser', () => {
   it.each([
     [
       'client hints',

@@ -2,7 +2,7 @@ import { openDB } from 'idb';
 import { describe, expect, it } from 'vitest';
 import { BrowserSecureStore } from './secure_store';
 
-describe('BrowserSecureStore', () => {
+describe('the secure store of the browser', () => {
   it('gives back what it keeps, by name, until deleted', async () => {
     const store = new BrowserSecureStore();
     expect(await store.get('a')).toBeUndefined();

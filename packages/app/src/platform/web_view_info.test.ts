@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { androidBuildOf } from './web_view_info';
 
-describe('androidBuildOf', () => {
+describe('the Android build of the web view', () => {
   it.each([
     [
       'Mozilla/5.0 (Linux; Android 13; panther Build/TQ3A.230805.001) AppleWebKit/537.36',

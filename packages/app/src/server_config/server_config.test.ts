@@ -47,7 +47,7 @@ afterEach(() => {
   vi.unstubAllEnvs();
 });
 
-describe('ServerConfig', () => {
+describe('the server configuration', () => {
   it('starts on the defaults without cache or network', async () => {
     answer = () => HttpResponse.error();
     const data = await ServerConfig.syncServerConfig();

@@ -7,7 +7,7 @@ const answer = (entries: [string, string][]) => ({
   configList: entries.map(([configCode, configValue]) => ({ configCode, configValue })),
 });
 
-describe('ServerConfigData', () => {
+describe('the server configuration record', () => {
   it.each([
     ['MIN_WIDTH', 'abc', 1920],
     ['MIN_WIDTH', '2048', 2048],
@@ -82,7 +82,7 @@ describe('ServerConfigData', () => {
   });
 });
 
-describe('brandConfigFor', () => {
+describe('the brand configuration', () => {
   const data = ServerConfigData.fromJson({
     HUAWEI_VERSION_ANDROID: '7.4.0',
     HUAWEI_URL_ANDROID: 'appmarket://details?id=x',

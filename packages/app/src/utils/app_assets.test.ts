@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { assetUrl, dataUrlBytes, knownAssetUrl } from './app_assets';
 
-describe('dataUrlBytes', () => {
+describe('the bytes of a data address', () => {
   it.each([
     ['Base64', 'data:image/png;base64,iVBORw0K', [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a]],
     ['percent-encoded', 'data:image/svg+xml,%3Csvg%3E', [...new TextEncoder().encode('<svg>')]],
@@ -15,7 +15,7 @@ describe('dataUrlBytes', () => {
   });
 });
 
-describe('knownAssetUrl', () => {
+describe('the packaged picture addresses', () => {
   it('knows a picture once its address was asked for, and never one that is not packaged', async () => {
     const name = 'assets/images/user/set_up.png';
     expect(knownAssetUrl(name)).toBeUndefined();

@@ -3,7 +3,7 @@ import { answerOf } from './callback_answer';
 
 type Call = (done: (answer: string) => void) => Promise<void>;
 
-describe('answerOf', () => {
+describe("a callback's answer", () => {
   it.each<[string, Call, string | undefined]>([
     [
       'the answer handed to the callback',

@@ -91,7 +91,7 @@ describe('dictionary lookups', () => {
   });
 });
 
-describe('CommonFunctionUtil.getTouristsProductUrl', () => {
+describe("a visitor's product link", () => {
   const url = '/temp/api/v1/insurance/nonAutoMobile/product/queryproductInfoTemp';
 
   it("builds an agent's link on the gateway host", async () => {
@@ -133,7 +133,7 @@ describe('CommonFunctionUtil.getTouristsProductUrl', () => {
   });
 });
 
-describe('CommonFunctionUtil.getDeviceReqDto', () => {
+describe('the device record of a request', () => {
   it('describes the device by its build and ids, as an Android system, names unset', async () => {
     const original = platform.deviceBuild;
     platform.deviceBuild = new FakeDeviceBuild({
@@ -166,7 +166,7 @@ describe('CommonFunctionUtil.getDeviceReqDto', () => {
   });
 });
 
-describe('CommonFunctionUtil.encryption', () => {
+describe('enciphering a request', () => {
   it('signs the request with the salt and enciphers the whole body', () => {
     vi.stubEnv('VITE_CLIENT_CIPHER_KEY', '0123456789abcdef');
     vi.spyOn(Date, 'now').mockReturnValue(1714957200000);
@@ -276,7 +276,7 @@ describe('cache size and clearing', () => {
   });
 });
 
-describe('CommonFunctionUtil.jumpZUR', () => {
+describe("opening the partner's page", () => {
   const USER_ID = '/api/v1/insurance/public/account/findAccountByUserCodeAndType';
   const realWeChat = platform.weChat;
   let weChat: FakeWeChat;
@@ -340,7 +340,7 @@ describe('CommonFunctionUtil.jumpZUR', () => {
   });
 });
 
-describe('getIdentityByPermission', () => {
+describe('the identity of a power', () => {
   it.each([
     ['old', '仅昂德尔'],
     ['forbidden', '无'],

@@ -3,7 +3,7 @@ import { BroadcastSubject } from './common_tool';
 
 const flush = () => new Promise<void>((resolve) => queueMicrotask(resolve));
 
-describe('BroadcastSubject', () => {
+describe('the broadcast subject', () => {
   beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }));
   afterEach(() => vi.useRealTimers());
 

@@ -21,7 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('watermarkText', () => {
+describe("the watermark's text", () => {
   const user = (username: string, identity: string) => ({
     ...freshUserInfo(),
     username,
@@ -40,7 +40,7 @@ describe('watermarkText', () => {
   });
 });
 
-describe('WatermartPlugin', () => {
+describe('the page watermark', () => {
   it('lays the 2 × 5 grid at −30° with the stored user’s text, and takes it away', async () => {
     // The copy in memory lags behind the stored record (a profile change stores only).
     setGlobalUserInfo({ ...freshUserInfo(), username: '赵六', identity: 'A', agentCode: 'X9' });

@@ -4,7 +4,7 @@ import { EncryptUtils } from './encrypt_utils';
 beforeEach(() => vi.stubEnv('VITE_CLIENT_CIPHER_KEY', '0123456789abcdef'));
 afterEach(() => vi.unstubAllEnvs());
 
-describe('EncryptUtils', () => {
+describe('enciphering and deciphering texts', () => {
   // Expected values from node's crypto.createCipheriv('aes-128-ecb', key, null).
   it.each([
     ['0123456789abcdef', 'hello 世界', '3a47d458f8ed54d64ace7cb2102fb4de'],

@@ -125,7 +125,7 @@ describe('names', () => {
   });
 });
 
-describe('getUniqueFilePath', () => {
+describe('a file path that is not taken', () => {
   const taken = (...paths: string[]) => {
     const set = new Set(paths);
     return async (path: string) => set.has(path);

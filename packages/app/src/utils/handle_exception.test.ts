@@ -19,7 +19,7 @@ async function freshProcess() {
 const STACK = 'Error: boom\n    at a (a.ts:1:1)\n    at b (b.ts:2:2)';
 const OTHER_STACK = 'Error: boom\n    at c (c.ts:3:3)';
 
-describe('handleException', () => {
+describe('reporting an error', () => {
   it('sends the error text as message and the whole stack as detail', async () => {
     const { handleException, setCrashReporterReady, reporter } = await freshProcess();
     setCrashReporterReady();
@@ -182,7 +182,7 @@ describe('keeps personal numbers out of reports', () => {
   });
 });
 
-describe('handleUntreatedException', () => {
+describe('reporting uncaught errors', () => {
   it('reports what reaches the global hooks, once however often it is installed', async () => {
     const crash = await freshProcess();
     crash.handleUntreatedException();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { InquiryUploadType } from './inquiry_upload_type';
 
-describe('InquiryUploadType', () => {
+describe('the upload rules of an enquiry scene', () => {
   it.each([
     ['起诉状', 'complaint.PDF', true],
     ['起诉状', 'complaint.xlsx', false],

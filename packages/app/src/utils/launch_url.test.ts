@@ -72,7 +72,7 @@ afterEach(() => {
 
 const ID_A = 'userIdentity=A&token=t%2B1&agentId=U1&accountType=1';
 
-describe('launchURL', () => {
+describe('opening a link', () => {
   it.each<[string, string, unknown[][]]>([
     [
       'our page with a query: identity and token, no channel',

@@ -28,7 +28,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('isOwnLink', () => {
+describe('whether a link is our own', () => {
   it.each([
     [`${HOSTS.VITE_GATEWAY_PRO}/x`, true],
     [`${HOSTS.VITE_GATEWAY_PRO}:443/x`, true],
@@ -74,7 +74,7 @@ describe('isOwnLink', () => {
   });
 });
 
-describe('ServerConfig.getHeaderFor', () => {
+describe('the login header of an address', () => {
   beforeEach(async () => {
     resetServerConfigForTest();
     vi.spyOn(ServerConfig, 'instance', 'get').mockReturnValue({

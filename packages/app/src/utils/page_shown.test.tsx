@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { watchPageOnTop } from './page_shown';
 
-describe('watchPageOnTop', () => {
+describe('watching whether a page is on top', () => {
   it('tells when the page of an element is covered and shown again, until unsubscribed', async () => {
     const page = document.createElement('div');
     page.className = 'app-page';

@@ -14,7 +14,7 @@ const show = (Component: (props: { title: string }) => ReactElement) =>
     </Suspense>,
   );
 
-describe('preloadable', () => {
+describe('a page that can be preloaded', () => {
   afterEach(cleanup);
 
   it('draws at once once preloaded, loading only once', async () => {

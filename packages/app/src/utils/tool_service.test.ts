@@ -12,7 +12,7 @@ beforeEach(() => {
   toast = vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
 });
 
-describe('ToolService.getShareToken', () => {
+describe('the share token', () => {
   const url = '/api/v1/insurance/public/token/genShareToken';
 
   it('gives the token of a success', async () => {
@@ -34,7 +34,7 @@ describe('ToolService.getShareToken', () => {
   });
 });
 
-describe('ToolService.getShortUrl', () => {
+describe('the short link', () => {
   const url = '/temp/api/v1/insurance/public/short/gen';
   const link = 'https://gateway.test/app/b2c/#/productDetail/P01/1/?token=t&a=1';
 

@@ -139,7 +139,7 @@ describe('link builders', () => {
   });
 });
 
-describe('navToWebPage', () => {
+describe('opening a web page', () => {
   const shareToken = (token: string) =>
     gateway.answer('post', SHARE_TOKEN, { rtnCode: '0000', data: { token } });
   const product = (productType: string, productId = 'PID') =>

@@ -31,7 +31,7 @@ function Vin({ onChange }: { onChange: (v: string) => void }) {
 
 afterEach(cleanup);
 
-describe('FieldInputClient', () => {
+describe('editing through the app keyboard', () => {
   it('edits through the field’s own change path: its handler, formatting and length limit', () => {
     const changes: string[] = [];
     render(<Vin onChange={(v) => changes.push(v)} />);
@@ -78,7 +78,7 @@ describe('FieldInputClient', () => {
   });
 });
 
-describe('limitLength', () => {
+describe('the length limit of a field', () => {
   it.each([
     ['no limit', 'ab', 'abcdef', -1, 6, 'abcdef', 6],
     ['within the limit', 'ab', 'abc', 3, 3, 'abc', 3],

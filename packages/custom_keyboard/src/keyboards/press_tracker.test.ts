@@ -16,7 +16,7 @@ function track(withLongPress: boolean) {
   return { scheduler, events, tracker };
 }
 
-describe('PressTracker', () => {
+describe('pressing a key', () => {
   it.each([
     ['a short press taps', true, 100, ['down', 'up', 'tap']],
     ['a press held 500 ms fires the long press instead', true, 500, ['down', 'up', 'long']],

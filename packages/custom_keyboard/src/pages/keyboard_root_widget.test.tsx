@@ -64,7 +64,7 @@ afterEach(async () => {
   cleanup();
 });
 
-describe('KeyboardRootWidget with keyboard fields', () => {
+describe('the keyboard root with keyboard fields', () => {
   it('serves registered fields without the system keyboard and leaves the others alone', () => {
     render(
       <KeyboardRootWidget>

@@ -38,7 +38,7 @@ const TEXTS: [DateTimePickerLocale, string, string, string, string][] = [
 
 const OWN_SHORT_MONTHS = new Set<DateTimePickerLocale>(['en_us', 'fr', 'nl']);
 
-describe('DatePickerI18n', () => {
+describe("the date picker's languages", () => {
   it('knows the 24 locales', () => {
     expect(TEXTS.map(([locale]) => locale).sort()).toEqual([...LOCALES].sort());
     expect(LOCALES).toHaveLength(24);

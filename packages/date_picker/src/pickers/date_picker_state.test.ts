@@ -26,7 +26,7 @@ function picker(initial: Date, min = D(1900, 1, 1), max = D(2100, 12, 31, 23, 59
   return { state, scheduler, turn, shown, values };
 }
 
-describe('DatePickerState', () => {
+describe('the date picker', () => {
   it.each<[string, Date, Date, Date, number[]]>([
     [
       'before the minimum, column by column',

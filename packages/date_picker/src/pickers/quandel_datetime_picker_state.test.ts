@@ -29,7 +29,7 @@ function picker(initial: Date, min = D(1900, 1, 1), max = D(2100, 12, 31, 23, 59
   return { state, scheduler, turn, shown, ranges };
 }
 
-describe('QuandelDateTimePickerState', () => {
+describe('the date and time picker', () => {
   it('shows the format’s five columns and resets the time when the day changes', () => {
     const { state, turn, shown, scheduler } = picker(D(2024, 5, 20, 14, 35, 12), D(2024, 5, 20));
     expect(state.columns.map((c) => c.format)).toEqual(['yyyy', 'MM', 'dd', 'HH时', 'mm分']);

@@ -12,7 +12,7 @@ const input = (initial: Date, min: Date, max: Date, dateFormat: string) => ({
   locale: 'en_us' as const,
 });
 
-describe('TimePickerState', () => {
+describe('the time picker', () => {
   it('narrows minutes and seconds at the minimum’s and maximum’s hours', () => {
     const state = new TimePickerState(
       input(D(2024, 1, 1, 8, 10, 0), D(2024, 1, 1, 8, 30, 15), D(2024, 1, 1, 17, 45), 'HH:mm:ss'),
@@ -33,7 +33,7 @@ describe('TimePickerState', () => {
   });
 });
 
-describe('DateTimePickerState', () => {
+describe('the day and time picker', () => {
   it('has one column of every day in the default bounds', () => {
     const state = new DateTimePickerState(
       input(D(2024, 7, 15, 10), D(1900, 1, 1), D(2100, 12, 31, 23, 59, 59), 'yyyyMMdd HH:mm:ss'),

@@ -20,7 +20,7 @@ const offCentreItems = () =>
       .querySelectorAll<HTMLElement>('.dp-wheel__item'),
   ].filter((item) => !item.hasAttribute('data-selected'));
 
-describe('wheelPlacement', () => {
+describe("placing the wheel's items", () => {
   it('leaves the centred item in place and bends the others toward the centre', () => {
     expect(wheelPlacement(0, 194, DEFAULT_WHEEL_SHAPE)).toEqual({ shift: 0, scale: 1 });
     const edge = wheelPlacement(97, 194, DEFAULT_WHEEL_SHAPE);

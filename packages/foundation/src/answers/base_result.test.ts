@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { BaseResult, OdlBaseResult, pageInfoOf } from './base_result';
 import { record, RecordError, text } from '../record/record';
 
-describe('BaseResult', () => {
+describe('the result envelope', () => {
   it('leaves a missing rtnMsg absent', () => {
     expect(BaseResult.fromJson({ rtnCode: '0000' })).toEqual({ rtnCode: '0000' });
   });
@@ -33,7 +33,7 @@ describe('BaseResult', () => {
   });
 });
 
-describe('OdlBaseResult', () => {
+describe('the result envelope of the older gateway', () => {
   it('never fills result and always writes it as null', () => {
     const r = OdlBaseResult.fromJson<string[]>({ rtnCode: '0000', result: ['a'] });
     expect(r).toEqual({ rtnCode: '0000' });
@@ -49,7 +49,7 @@ describe('OdlBaseResult', () => {
   });
 });
 
-describe('pageInfoOf', () => {
+describe('a page of rows', () => {
   const Row = record({ name: text() });
   const Page = pageInfoOf(Row);
 

@@ -9,7 +9,7 @@ import {
   VmrResourceSwitchInfo,
 } from './vmr_resource_switch_info';
 
-describe('VmrResourceSwitchInfo', () => {
+describe('the resource switches', () => {
   it('reads a number as its text and a missing switch as ""', () => {
     expect(VmrResourceSwitchInfo.toJson(VmrResourceSwitchInfo.fromJson({ pushNotice: 1 }))).toEqual(
       {
@@ -25,7 +25,7 @@ describe('VmrResourceSwitchInfo', () => {
   });
 });
 
-describe('UserAccountSettingResult', () => {
+describe('the account setting answer', () => {
   it.each([
     ['no data', {}, {}],
     ['null data', { rtnCode: '0000', data: null }, { rtnCode: '0000' }],

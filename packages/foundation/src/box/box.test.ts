@@ -46,7 +46,7 @@ function deleteDatabase(boxName: string): Promise<void> {
   });
 }
 
-describe('Box', () => {
+describe('the key-value box', () => {
   it('is shared by name and keeps values across a reopen', async () => {
     const name = freshName();
     const [a, b] = await Promise.all([Box.open(name), Box.open(name)]);

@@ -15,7 +15,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('CacheManager', () => {
+describe('the cache boxes', () => {
   it('reads the default value only for an absent key', async () => {
     const cache = handle(freshName());
     expect(await cache.get('missing')).toBeUndefined();
@@ -61,7 +61,7 @@ describe('CacheManager', () => {
     expect(await cache.get('k')).toBe('old');
   });
 
-  describe('clear', () => {
+  describe('emptying a box', () => {
     it('empties only the handle’s box when given its name', async () => {
       const [data, cache] = [freshName(), freshName()];
       await handle(data).save('historySearch', 'a');
@@ -142,7 +142,7 @@ describe('CacheManager', () => {
   });
 });
 
-describe('SharedCacheManager', () => {
+describe('the shared cache boxes', () => {
   class Strict extends SharedCacheManager {
     protected static override readonly options = {
       clearBoxName: CACHE_BOX,

@@ -25,7 +25,7 @@ function recordingContext() {
   return { ctx: ctx as unknown as CanvasRenderingContext2D, fills, images };
 }
 
-describe('qrModules', () => {
+describe('the modules of a QR code', () => {
   it('gives no code for the empty text and a square code otherwise', () => {
     expect(qrModules('')).toBeUndefined();
     const code = qrModules('https://example.com/p/1');
@@ -35,7 +35,7 @@ describe('qrModules', () => {
   });
 });
 
-describe('qrFits', () => {
+describe('whether a QR code fits', () => {
   it.each([
     [0, true, true],
     [1000, true, true],
@@ -59,7 +59,7 @@ describe('qrFits', () => {
   });
 });
 
-describe('paintQr', () => {
+describe('painting a QR code', () => {
   it('keeps the modules inside the padding and centres the logo', () => {
     const { ctx, fills, images } = recordingContext();
     const logo = {} as CanvasImageSource;

@@ -8,7 +8,7 @@ import {
   summaryRows,
 } from './renewal_summary';
 
-describe('safeStr', () => {
+describe('safe texts of the renewal summary', () => {
   it.each([
     ['both, code and name', '0590', '交强险', false, '0590-交强险'],
     ['both, a period', '2025-01-08', '2026-01-07', true, '2025-01-08\n2026-01-07'],

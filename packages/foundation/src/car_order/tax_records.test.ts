@@ -3,7 +3,7 @@ import { writtenFor, type GoldenCase } from '../testing/record_golden';
 import { CarShipTax } from './tax_records';
 import taxGolden from './__golden__/car_ship_tax.json';
 
-describe('CarShipTax as it is written', () => {
+describe('the car and ship tax as it is written', () => {
   it.each(taxGolden as GoldenCase[])('keeps its keys, order and values: $name', (golden) => {
     const written = writtenFor(CarShipTax, golden);
     expect(written).toEqual(golden.output);

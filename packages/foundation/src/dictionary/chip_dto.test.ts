@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ChipDto } from './chip_dto';
 
-describe('ChipDto', () => {
+describe('a chip', () => {
   it('is equal only to itself: lookups compare chipCode', () => {
     const a = new ChipDto('01', '居民身份证');
     const b = new ChipDto('01', '居民身份证');

@@ -10,7 +10,7 @@ class Pong {
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-describe('EventBus', () => {
+describe('the event bus', () => {
   it('delivers after the firing code has returned, in order of firing, by class', async () => {
     const bus = new EventBus();
     const seen: string[] = [];

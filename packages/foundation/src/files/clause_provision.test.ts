@@ -25,7 +25,7 @@ function files(existing: string[], { fail = false } = {}) {
   return { store, downloads };
 }
 
-describe('clauseDocumentPath', () => {
+describe('the path of a clause document', () => {
   const path = '/sdcard/Download/维摩拉/新商品中心/P01.pdf';
 
   it('keeps a clause downloaded before without downloading it again', async () => {
@@ -50,7 +50,7 @@ describe('clauseDocumentPath', () => {
   });
 });
 
-describe('clauseFilesOf', () => {
+describe('opening a clause file', () => {
   it.each([
     ['/维摩拉/', undefined, '/sdcard/Download/维摩拉/新商品中心/P1.pdf'],
     ['/昂德尔/', 2, '/sdcard/Download/昂德尔/新商品中心/P1_2.pdf'],
@@ -77,7 +77,7 @@ describe('clauseFilesOf', () => {
   });
 });
 
-describe('clauseFileAllowed', () => {
+describe('which clause files are allowed', () => {
   it.each([
     ['SP002218-01', 'https://files.test/a.pdf', true],
     ['SP002218-01', 'http://files.test/a.pdf', true],
@@ -92,7 +92,7 @@ describe('clauseFileAllowed', () => {
   });
 });
 
-describe('clauseFileAllowed on given hosts', () => {
+describe('which clause files are allowed on given hosts', () => {
   it.each([
     ['https://gw.test/files/a.pdf', true],
     ['https://gw.test:8443/files/a.pdf', false],

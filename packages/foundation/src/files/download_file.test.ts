@@ -75,7 +75,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('downloadFile', () => {
+describe('downloading a file', () => {
   it.each<[string, { name?: string; directory?: string; url?: string }, RegExp | string]>([
     [
       'a plain name into its scene',
@@ -186,7 +186,7 @@ describe('downloadFile', () => {
   });
 });
 
-describe('downloadFileWithString', () => {
+describe('downloading a file from a text', () => {
   it('overwrites a file of the same name and answers its path', async () => {
     serve(FILE, 'new');
     await store.write(`${FOLDER}a.pdf`, new TextEncoder().encode('old'));
@@ -212,7 +212,7 @@ describe('downloadFileWithString', () => {
   });
 });
 
-describe('imageToUint8List', () => {
+describe('the bytes of a picture', () => {
   it('answers the body bytes without the gateway headers', async () => {
     serve(`${GATEWAY}/img.png`, 'PNG');
     expect(new TextDecoder().decode(await imageToUint8List(`${GATEWAY}/img.png`))).toBe('PNG');

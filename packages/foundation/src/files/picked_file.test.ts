@@ -7,7 +7,7 @@ const picked = (name: string, bytes: Uint8Array<ArrayBuffer> = PDF_BYTES) =>
   new File([bytes], name);
 const check = (file: File, fallback: string) => checkPickedUpload(file, file.name, fallback);
 
-describe('checkPickedUpload', () => {
+describe('checking a picked upload', () => {
   it.each([
     ['a path that climbs out', '../../etc/passwd.pdf', 'passwd.pdf'],
     ['markup in the name', '<img src=x onerror=alert(1)>.pdf', 'img src=x onerror=alert(1).pdf'],
@@ -41,7 +41,7 @@ describe('checkPickedUpload', () => {
   });
 });
 
-describe('contentFitsName', () => {
+describe("whether a file's content fits its name", () => {
   const bytes = (...b: number[]) => new Uint8Array(b);
   const box = (type: string) => new Uint8Array([0, 0, 0, 24, ...new TextEncoder().encode(type)]);
   it.each([

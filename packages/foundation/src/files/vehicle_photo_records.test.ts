@@ -3,7 +3,7 @@ import { writtenFor, type GoldenCase } from '../testing/record_golden';
 import { CheckCarStatusResp, QyeryVehiclePhotoDto } from './vehicle_photo_records';
 import golden from './__golden__/qyery_vehicle_photo_dto.json';
 
-describe('QyeryVehiclePhotoDto as it is written', () => {
+describe('the vehicle photo answer as it is written', () => {
   it.each(golden as GoldenCase[])('keeps its keys, order and values: $name', (c) => {
     const written = writtenFor(QyeryVehiclePhotoDto, c);
     expect(written).toEqual(c.output);

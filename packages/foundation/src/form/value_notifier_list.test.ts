@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ValueNotifierList } from './value_notifier_list';
 
-describe('ValueNotifierList', () => {
+describe('the value list', () => {
   it('changes through copies and ignores an index past the end', () => {
     const list = new ValueNotifierList<string>(['licenseNo']);
     const listener = vi.fn();

@@ -6,7 +6,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('LogUtil', () => {
+describe('the log', () => {
   it.each([
     ['debug', 'debug'],
     ['info', 'info'],

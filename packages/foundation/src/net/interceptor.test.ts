@@ -43,7 +43,7 @@ beforeEach(() => {
   seen = [];
 });
 
-describe('attachInterceptors', () => {
+describe('the interceptor chain', () => {
   it('lets requests and answers meet the chain in the order given', async () => {
     server.use(http.get(URL, () => HttpResponse.json({ rtnCode: '0000' })));
     await client().get(URL);
@@ -74,7 +74,7 @@ describe('attachInterceptors', () => {
   });
 });
 
-describe('passOnThen', () => {
+describe('passing on a failure', () => {
   it('keeps the failure when the work itself throws', async () => {
     const failure = new Error('request failed');
     await expect(

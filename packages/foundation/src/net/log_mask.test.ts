@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LEAD_PEOPLE_FIELD, LOG_MASK, maskAddress, maskBody, scrubLine } from './log_mask';
 
-describe('maskBody', () => {
+describe('masking the request bodies in the log', () => {
   it('masks the business number that is a VIN cipher text, and no other', () => {
     expect(maskBody({ businessNo: 'c1f0e9', businessType: 'VIN' })).toEqual({
       businessNo: LOG_MASK,
@@ -238,7 +238,7 @@ describe('maskBody', () => {
   });
 });
 
-describe('scrubLine', () => {
+describe('scrubbing the token from a log line', () => {
   const token = 'Ab+9/x=z y';
   it.each([
     ['as it is', token],
@@ -255,7 +255,7 @@ describe('scrubLine', () => {
   });
 });
 
-describe('maskAddress', () => {
+describe('masking an address', () => {
   it.each([
     [
       'https://h5.example.cn/notice?id=7&token=abc123',

@@ -51,7 +51,7 @@ function listen(client: SseClient, name = 'c') {
   return { seen, ended };
 }
 
-describe('SseClient', () => {
+describe('the server-sent events client', () => {
   it('posts the JSON body and reads events across chunks, UTF-8 split in a character', async () => {
     let received: { headers: Record<string, string>; body: string } | undefined;
     const bytes = encoder.encode(

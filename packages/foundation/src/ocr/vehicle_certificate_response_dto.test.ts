@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { IdentificationCards } from './identification_cards';
 import { VehicleCertificateResponseDto } from './vehicle_certificate_response_dto';
 
-describe('VehicleCertificateResponseDto', () => {
+describe('the vehicle certificate answer', () => {
   it('reads an empty answer as fifty empty texts and writes them back', () => {
     const json = VehicleCertificateResponseDto.toJson(VehicleCertificateResponseDto.fromJson({}));
     expect(Object.keys(json)).toHaveLength(50);
@@ -26,7 +26,7 @@ describe('VehicleCertificateResponseDto', () => {
   });
 });
 
-describe('IdentificationCards', () => {
+describe('the identity card answer', () => {
   it('writes a missing sex code as null', () => {
     const card = IdentificationCards.fromJson({ name: '张三', idCardNumber: '320102199001011234' });
     expect(card.sexCode).toBeUndefined();

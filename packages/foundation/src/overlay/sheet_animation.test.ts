@@ -21,7 +21,7 @@ function manualClock() {
   return { clock, advance };
 }
 
-describe('SheetAnimation', () => {
+describe("the sheet's animation", () => {
   it('comes in over 250 ms and reports its runs', async () => {
     const { clock, advance } = manualClock();
     const a = new SheetAnimation(clock);

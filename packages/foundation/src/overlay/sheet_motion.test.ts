@@ -7,7 +7,7 @@ import {
   VelocityTracker,
 } from './sheet_motion';
 
-describe('dragEnd', () => {
+describe('releasing a dragged sheet', () => {
   const h = 400;
   it.each([
     // value, downward px/s, move, closing

@@ -93,7 +93,7 @@ const loggedIn = (): UserInfo => ({
   serviceCharge: '0',
 });
 
-describe('toJson', () => {
+describe('writing the package user record', () => {
   it('writes the 37 keys of a fresh record in order, unset texts as null', () => {
     const json = UserInfo.toJson(freshUserInfo());
     expect(Object.keys(json)).toEqual(KEYS);
@@ -119,7 +119,7 @@ describe('toJson', () => {
   });
 });
 
-describe('fromJson', () => {
+describe('reading the package user record', () => {
   it('reads a map with only the four flags: texts none, loose fields at their defaults', () => {
     const user = UserInfo.fromJson(FLAGS);
     expect(user).toEqual({
@@ -181,7 +181,7 @@ describe('fromJson', () => {
   });
 });
 
-describe('readStoredUserInfo', () => {
+describe('the stored user record', () => {
   beforeEach(() => {
     vi.spyOn(console, 'warn').mockImplementation(() => {});
     return () => vi.restoreAllMocks();

@@ -83,7 +83,7 @@ describe('camera order and facing', () => {
   });
 });
 
-describe('BrowserCamera', () => {
+describe('the browser camera', () => {
   const devices: Device[] = [
     { deviceId: 'f', kind: 'videoinput', label: 'camera2 1, facing front', facingMode: ['user'] },
     { deviceId: 'm', kind: 'audioinput', label: 'mic' },
@@ -143,7 +143,7 @@ describe('BrowserCamera', () => {
   });
 });
 
-describe('FakeCamera', () => {
+describe('the fake camera', () => {
   it('hands out a new file with a name of its own for every picture', async () => {
     const camera = new FakeCamera();
     const controller = camera.createController(camera.cameras[0], MEDIUM_WITHOUT_AUDIO);

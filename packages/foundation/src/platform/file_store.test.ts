@@ -6,7 +6,7 @@ import {
   normalizeStorePath,
 } from './file_store';
 
-describe('normalizeStorePath', () => {
+describe('the paths of the file store', () => {
   it.each([
     ['/sdcard/Download//昂德尔/文件/a.pdf', '/sdcard/Download/昂德尔/文件/a.pdf'],
     ['/app/documents/', '/app/documents'],

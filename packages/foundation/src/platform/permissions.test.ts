@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserPermissions } from './permissions';
 
-describe('BrowserPermissions', () => {
+describe('the browser permissions', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each<[string, (() => Promise<{ state: string }>) | undefined, boolean]>([

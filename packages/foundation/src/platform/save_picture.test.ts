@@ -13,7 +13,7 @@ function codec(encode: ImageCodec['encodeJpegWithin']): ImageCodec {
   return { encodeJpegWithin: encode } as ImageCodec;
 }
 
-describe('savePictureAtQuality', () => {
+describe('saving a picture at a quality', () => {
   it('encodes the picture as a JPEG at the quality, at its full size', async () => {
     const asked: [number, number][] = [];
     imageCodecs.current = codec(async (_bytes, limit, quality) => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BrowserUrlLauncher } from './url_launcher';
 
-describe('BrowserUrlLauncher', () => {
+describe('opening links in the browser', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([

@@ -28,7 +28,7 @@ function browserWith(answer: 'ok' | 'abort' | 'deny', canShare = true) {
   return { weChat: new BrowserWeChat(() => nav), shared };
 }
 
-describe('BrowserWeChat', () => {
+describe('sharing to WeChat from the browser', () => {
   it.each([
     ['shares through the browser', 'ok', true, 'shared'],
     ['reports a share the user gave up', 'abort', true, 'cancelled'],
@@ -51,7 +51,7 @@ describe('BrowserWeChat', () => {
   });
 });
 
-describe('webShareData', () => {
+describe('the web share data', () => {
   it('carries a web page, a text and a titled or untitled picture', () => {
     expect(webShareData(webPage)).toEqual({
       title: '保单',

@@ -9,7 +9,7 @@ import {
   type AnswerBlocks,
 } from './answer_text';
 
-describe('splitThink', () => {
+describe('the think section of an answer', () => {
   it.each([
     ['想</think>答', '想', '答'],
     ['<think>想</think>答', '<think>想', '答'],
@@ -21,7 +21,7 @@ describe('splitThink', () => {
   });
 });
 
-describe('markdownToPlainText', () => {
+describe('an answer as plain text', () => {
   it.each([
     ['bold', '**粗体**文本', '粗体文本'],
     ['two paragraphs', '第一段\n\n第二段', '第一段\n第二段'],
@@ -58,7 +58,7 @@ describe('links', () => {
   });
 });
 
-describe('renderAnswerMarkdownBlocks', () => {
+describe("drawing an answer's markdown blocks", () => {
   const joined = (blocks: AnswerBlocks) => blocks.blocks.map((b) => b.html).join('');
 
   // Every prefix, as a stream delivers them: a paragraph that turns into a heading or a table,

@@ -31,7 +31,7 @@ function setUp({
 const prompts = (c: QaChatController) =>
   c.stream.messages.filter((m) => m.isQuestion).map((m) => m.prompt);
 
-describe('QaChatController', () => {
+describe('the question and answer chat', () => {
   it("loads the labels, shows the first label's questions and caches every label", async () => {
     const services = fakeServices({
       getListEntryLabel: vi.fn(async () => ['车险', '理赔']),

@@ -6,7 +6,7 @@ import { PageSessionDTO, type SessionDTO } from './session_records';
 const NOW = new Date(2026, 11, 28, 10, 30, 0);
 const at = (d: number, h = 0, m = 0, s = 0) => new Date(2026, 11, d, h, m, s).getTime();
 
-describe('sessionDayLabel', () => {
+describe('the day label of a session', () => {
   it.each([
     ['today at 00:00:00', at(28), '今天'],
     ['yesterday at 23:59:59', at(27, 23, 59, 59), '昨天'],
@@ -48,7 +48,7 @@ function gateway(total: number) {
   });
 }
 
-describe('QaHistoryController', () => {
+describe('the chat history', () => {
   it.each([
     [0, [], 'loadNoData'],
     [20, [], 'loadNoData'],

@@ -13,7 +13,7 @@ recordProperties({
   UserInfo,
 });
 
-describe('SreamChatRes', () => {
+describe('a streamed chat answer', () => {
   it('writes every key in order, the message id under both keys and an empty rating', () => {
     const res = SreamChatRes.fromJson({ messageId: 'a', id: 'b', createdAt: 1718000000 });
     expect(JSON.stringify(SreamChatRes.toJson(res))).toBe(
@@ -50,7 +50,7 @@ describe('SreamChatRes', () => {
   });
 });
 
-describe('UserInfo', () => {
+describe("the chat's user record", () => {
   it('drops keys it does not know and writes its 25 keys', () => {
     const user = UserInfo.fromJson({ username: '王五', token: 't', userPower: 'old', extra: 1 });
     const json = UserInfo.toJson(user);

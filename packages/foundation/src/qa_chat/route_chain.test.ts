@@ -18,7 +18,7 @@ function stack() {
   return { nav, pages, pop };
 }
 
-describe('openChain', () => {
+describe('opening a chain of pages', () => {
   it('settles when the page that replaced the first one is closed', async () => {
     const { nav, pages, pop } = stack();
     let chain: RouteChain | undefined;

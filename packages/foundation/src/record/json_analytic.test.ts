@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { realText, safeBool, safeDouble, safeInt, safeStr } from './json_analytic';
 
-describe('safeStr', () => {
+describe('reading a text from JSON', () => {
   it.each([
     ['a text', 'abc', 'abc'],
     ['the empty text', '', ''],
@@ -32,7 +32,7 @@ describe('safeStr', () => {
   });
 });
 
-describe('safeInt', () => {
+describe('reading an integer from JSON', () => {
   it.each([
     ['an integer', 12, 12],
     ['an integer text', '12', 12],
@@ -59,7 +59,7 @@ describe('safeInt', () => {
   });
 });
 
-describe('safeDouble', () => {
+describe('reading a decimal from JSON', () => {
   it.each([
     ['a real', 2.5, 2.5],
     ['an integer', 3, 3],
@@ -81,7 +81,7 @@ describe('safeDouble', () => {
   });
 });
 
-describe('safeBool', () => {
+describe('reading a flag from JSON', () => {
   it.each([
     [true, true],
     [false, false],
@@ -95,7 +95,7 @@ describe('safeBool', () => {
   });
 });
 
-describe('realText', () => {
+describe('the text of a real number', () => {
   it.each([
     [3, '3.0'],
     [0, '0.0'],

@@ -62,7 +62,7 @@ const looseDefaults = { tags: [], note: '1', count: 0, ratio: 0, flag: false };
 
 const errorOf = recordErrorOf;
 
-describe('fromJson, strict fields', () => {
+describe('reading strict fields', () => {
   it.each([
     ['only the required key', { code: 'P1' }, { code: 'P1', ...looseDefaults }],
     [
@@ -155,7 +155,7 @@ describe('fromJson, strict fields', () => {
   });
 });
 
-describe('fromJson, loose fields never fail', () => {
+describe('reading loose fields, which never fail', () => {
   it.each([
     ['missing', undefined, { note: '1', count: 0, ratio: 0, flag: false }],
     ['null', null, { note: '1', count: 0, ratio: 0, flag: false }],
@@ -173,7 +173,7 @@ describe('fromJson, loose fields never fail', () => {
   });
 });
 
-describe('toJson', () => {
+describe('writing a record', () => {
   it('writes every key in order, nulls for absent values, and leaves out absent records', () => {
     const json = Agent.toJson(Agent.fromJson({ code: 'P1' }));
     expect(Object.entries(json)).toEqual([

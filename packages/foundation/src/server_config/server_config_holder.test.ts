@@ -46,7 +46,7 @@ function setUp(stored: JsonValue | undefined, { storeEmpty = false } = {}) {
 const idle = async () => {};
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-describe('ServerConfigHolder', () => {
+describe('holding the server configuration', () => {
   it('holds the stored copy once its read completes, the defaults until then', async () => {
     const { holder, release } = setUp('{"v":"stored"}');
     expect(holder.read(idle)).toEqual({ v: 'defaults' });

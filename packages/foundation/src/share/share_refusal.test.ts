@@ -49,7 +49,7 @@ const TEXT_FIELDS = ['title', 'describe', 'description', 'shareText', 'text', 'f
 const cross = <F extends string>(fields: readonly F[], forms: [string, string][]) =>
   fields.flatMap((field) => forms.map(([form, value]) => [field, form, value] as const));
 
-describe('leaksSecret', () => {
+describe('finding a secret in a share', () => {
   it.each(cross([...ADDRESS_FIELDS, ...TEXT_FIELDS], [...TOKEN_FORMS, ...ID_FORMS]))(
     'refuses %s carrying the token or ID number %s',
     (field, _form, value) => {
@@ -131,7 +131,7 @@ describe('leaksSecret', () => {
   });
 });
 
-describe('withoutSecrets', () => {
+describe('a share without secrets', () => {
   it.each([
     [
       'a token key in the fragment query',

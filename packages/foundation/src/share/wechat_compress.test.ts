@@ -18,7 +18,7 @@ afterEach(() => {
   imageCodecs.current = realCodec;
 });
 
-describe('compressForWeChatShare', () => {
+describe('compressing a picture for WeChat', () => {
   it.each([
     // [size KB, width, height, first encode]
     [6000, 3000, 2000, { width: 1600, height: 1067, quality: 75 }],

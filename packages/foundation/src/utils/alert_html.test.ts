@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { htmlBodyHeight, stripHtmlTags } from './alert_html';
 
-describe('stripHtmlTags', () => {
+describe("the text of an alert's HTML", () => {
   it('gives the text of the body, falling back to the assistant text', () => {
     expect(stripHtmlTags('<p>第一行</p><p>第二行</p>')).toBe('第一行第二行');
     expect(stripHtmlTags('', '<i>问题</i>')).toBe('问题');
@@ -10,7 +10,7 @@ describe('stripHtmlTags', () => {
   });
 });
 
-describe('htmlBodyHeight', () => {
+describe("the height of an alert's HTML body", () => {
   // Every character 14 wide: a line of the 335 px box holds 23 of them, 21 px high.
   const measure = (text: string) => Array.from(text).length * 14;
   const screen = { width: 375, height: 667, dp: 1 };

@@ -5,7 +5,7 @@ afterEach(() => {
   document.body.innerHTML = '';
 });
 
-describe('blurOutsideFields', () => {
+describe('closing the keyboard on a tap outside', () => {
   it('closes the keyboard on a tap outside the text fields and keeps it on a field', () => {
     document.body.innerHTML =
       '<section><div class="card"><span id="title">备注说明</span></div><textarea id="remark"></textarea></section>';

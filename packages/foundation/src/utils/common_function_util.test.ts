@@ -35,7 +35,7 @@ describe('blank strippers', () => {
 });
 
 // Check characters below are worked out by GB 32100 independently of the code under test.
-describe('CommonFunctionUtil.isUniformSocialCreditCode', () => {
+describe('checking a social credit code', () => {
   it.each([
     ['valid', '91350100M000100Y43', true],
     ['valid', '91110000600037341L', true],
@@ -86,7 +86,7 @@ describe('password rules', () => {
   });
 });
 
-describe('CommonFunctionUtil.computedAge', () => {
+describe('the age at a date', () => {
   it.each<[string | null, string | null, number]>([
     ['2000-03-15', '2024-03-15', 24],
     ['2000-03-15', '2024-03-14', 23],
@@ -126,7 +126,7 @@ describe('identity number readers', () => {
   });
 });
 
-describe('CommonFunctionUtil.getFutureDate', () => {
+describe('a date some days ahead', () => {
   it.each([
     ['2020-02-29', 5, '2025-02-28'],
     ['2020-02-29', 4, '2024-02-29'],
@@ -141,7 +141,7 @@ describe('CommonFunctionUtil.getFutureDate', () => {
   });
 });
 
-describe('CommonFunctionUtil.checkIdentifyExpire', () => {
+describe('the age on an ID number', () => {
   const five = '身份证有效期的年限有误，请检查!(未满16周岁的公民申领的居民身份证有效期为5年)';
   const ten =
     '身份证有效期的年限有误，请检查!(年满16周岁至25周岁的公民申领的居民身份证有效期为10年)';
@@ -180,7 +180,7 @@ describe('CommonFunctionUtil.checkIdentifyExpire', () => {
   });
 });
 
-describe('CommonFunctionUtil.getAge', () => {
+describe("the age of an order's person", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 2, 15, 9, 30));
@@ -211,7 +211,7 @@ describe('CommonFunctionUtil.getAge', () => {
   });
 });
 
-describe('CommonFunctionUtil.compareVersion', () => {
+describe('comparing versions', () => {
   it.each([
     ['1.10.0', '1.9.9', 1],
     ['1.2', '1.2.0', -1],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dashSegments, dashSpans } from './dashes';
 
-describe('dashSpans', () => {
+describe('the dashes of a line', () => {
   it.each<[number, number, number, [number, number][]]>([
     [0, 5, 3, []],
     [-4, 5, 3, []],
@@ -43,7 +43,7 @@ describe('dashSpans', () => {
   });
 });
 
-describe('dashSegments', () => {
+describe('the dash segments of a line', () => {
   it('cuts a line upward from its start', () => {
     expect(dashSegments({ x: 10, y: 30 }, { x: 10, y: 10 }, 5, 4)).toEqual([
       { x1: 10, y1: 30, x2: 10, y2: 25 },

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { DateUtil } from './date_util';
 import { doubleText } from './num_util';
 
-describe('DateUtil date checks', () => {
+describe('checking dates', () => {
   it.each([
     ['2024-02-29', true],
     ['2023-02-29', false],

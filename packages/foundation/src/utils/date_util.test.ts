@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DateFormat, DateUtil, standardText } from './date_util';
 
-describe('DateUtil.formatDateTime', () => {
+describe('adding separators to a date', () => {
   const time = '2024-05-06 08:09:10.123';
 
   it.each<[DateFormat, string, string, string]>([
@@ -44,14 +44,14 @@ describe('DateUtil.formatDateTime', () => {
   });
 });
 
-describe('DateUtil.dateTimeSeparate', () => {
+describe("replacing a date's separators", () => {
   it('replaces only the separators it is given', () => {
     expect(DateUtil.dateTimeSeparate('2024-05-06 08:09', '/', '')).toBe('2024/05/06 08:09');
     expect(DateUtil.dateTimeSeparate('2024-05-06 08:09', null, '时')).toBe('2024-05-06 08时09');
   });
 });
 
-describe('DateUtil now', () => {
+describe('the date and time now', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 4, 6, 8, 9, 10, 123));
@@ -69,7 +69,7 @@ describe('DateUtil now', () => {
   });
 });
 
-describe('DateUtil.getDateStrByDateTime', () => {
+describe('the date text of a date-time', () => {
   it.each([
     [DateFormat.NORMAL, '2024-12-31 23:59:58'],
     [DateFormat.YEAR_MONTH_DAY, '2024-12-31'],
@@ -99,7 +99,7 @@ describe('the day label of a message', () => {
   });
 });
 
-describe('DateUtil.returnCertificateExpirationDate', () => {
+describe('the expiry date of a certificate', () => {
   it.each([
     ['2015-03-08', 10, '2025-03-08'],
     ['2020-02-29', 5, '2025-02-28'],
@@ -114,7 +114,7 @@ describe('DateUtil.returnCertificateExpirationDate', () => {
   });
 });
 
-describe('DateUtil Chinese forms and patterns', () => {
+describe('Chinese date forms and patterns', () => {
   const moment = new Date(2024, 0, 5, 8, 3, 9, 5);
 
   it.each([
@@ -164,7 +164,7 @@ describe('DateUtil Chinese forms and patterns', () => {
   });
 });
 
-describe('DateUtil weekdays and date texts', () => {
+describe('weekdays and date texts', () => {
   it.each([
     [new Date(2024, 4, 6), '星期一'],
     [new Date(2024, 4, 11), '星期六'],
@@ -185,7 +185,7 @@ describe('DateUtil weekdays and date texts', () => {
   });
 });
 
-describe('standardText', () => {
+describe('the standard date-time text', () => {
   it('writes a local date-time with its milliseconds, zero-padded', () => {
     expect(standardText(new Date(2020, 0, 2, 3, 4, 5, 6))).toBe('2020-01-02 03:04:05.006');
   });

@@ -13,7 +13,7 @@ const nodeAes = (text: string, keyBase64: string) => {
   return Buffer.concat([c.update(text, 'utf8'), c.final()]).toString('hex');
 };
 
-describe('aesEncode', () => {
+describe('AES enciphering', () => {
   it('is AES-128-ECB with PKCS #7 padding, in lower-case hexadecimal', () => {
     // Node's own aes-128-ecb of the VIN under the key "0123456789abcdef".
     expect(aesEncode('LSVNV2182N2046637', KEY)).toBe(

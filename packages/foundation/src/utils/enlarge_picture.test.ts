@@ -5,7 +5,7 @@ const PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==';
 const JPEG = '/9j/4AAQSkZJRgABAQAAAQABAAD/2wBDAAgGBgcGBQgHBwcJCQgKDBQNDAsLDBkSEw8U';
 
-describe('enlargePicture', () => {
+describe('enlarging a picture', () => {
   it.each([
     [null, { kind: 'default' }],
     ['', { kind: 'default' }],

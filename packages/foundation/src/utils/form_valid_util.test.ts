@@ -32,7 +32,7 @@ function formKey(fields: Record<string, FakeField>): FormKey & { saved: number }
   return key;
 }
 
-describe('FormVaildUtil.carSingleVaild', () => {
+describe('validating a car form', () => {
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });
@@ -121,7 +121,7 @@ describe('FormVaildUtil.carSingleVaild', () => {
   });
 });
 
-describe('FormVaildUtil.carUISingleVaild', () => {
+describe("validating a car form's drawn fields", () => {
   beforeEach(() => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined);
   });

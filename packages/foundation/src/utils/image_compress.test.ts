@@ -63,7 +63,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('getCompressBase64', () => {
+describe('compressing a photo within a budget', () => {
   it('brings a large photo within the budget, above the minimum sizes, in at most five passes', async () => {
     const photo = FakeJpegCodec.picture(4000, 3000, 6 * MB);
     const base64 = await ImageCompressManager.getCompressBase64(blobOf(photo));
@@ -115,7 +115,7 @@ describe('getCompressBase64', () => {
   });
 });
 
-describe('compressImage', () => {
+describe('the passes of a picture compression', () => {
   const neverFits = () => FakeJpegCodec.picture(1920, 1080, 50 * MB);
   // The fake shrinks each re-encoding by 3 % only, so a 50 MB input never reaches 0.01 MB.
   it.each([
@@ -161,7 +161,7 @@ describe('compressImage', () => {
   });
 });
 
-describe('compressWithList', () => {
+describe('compressing at the configured sizes', () => {
   it('leaves nothing, empty bytes and bytes of at most 1 MB alone', async () => {
     expect(await ImageCompressManager.compressWithList(undefined)).toBeUndefined();
     const small = FakeJpegCodec.picture(4000, 3000, MB);
@@ -186,7 +186,7 @@ describe('compressWithList', () => {
   });
 });
 
-describe('scaledSize', () => {
+describe('the scaled size of a picture', () => {
   it.each([
     [
       { width: 4000, height: 3000 },

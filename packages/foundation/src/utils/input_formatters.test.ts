@@ -8,7 +8,7 @@ const value = (text: string, composing?: TextEditingValue['composing']): TextEdi
   composing,
 });
 
-describe('UsNumberTextInputFormatter', () => {
+describe('the US number formatter', () => {
   const formatter = new UsNumberTextInputFormatter();
 
   it.each([
@@ -25,7 +25,7 @@ describe('UsNumberTextInputFormatter', () => {
   });
 });
 
-describe('LengthLimitingFormattter', () => {
+describe('the length limit of an input', () => {
   const formatter = new LengthLimitingFormattter();
   const composing = { start: 0, end: 2 };
 

@@ -26,7 +26,7 @@ function List({ redraw, jumps }: { redraw: number; jumps: number[] }) {
   );
 }
 
-describe('useJumpsToEnd', () => {
+describe('jumping to the end after a redraw', () => {
   it('jumps 100 ms after each redraw, also when the next redraw comes sooner, and not after the list went', () => {
     vi.useFakeTimers();
     const jumps: number[] = [];

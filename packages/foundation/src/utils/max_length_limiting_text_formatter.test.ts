@@ -10,7 +10,7 @@ function isWellFormed(text: string): boolean {
   return !/[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/.test(text);
 }
 
-describe('MaxLengthLimitingTextFormatter', () => {
+describe('cutting a text at its length limit', () => {
   const old = value('');
 
   it('keeps the first 50 characters of a paste that ends at 53', () => {

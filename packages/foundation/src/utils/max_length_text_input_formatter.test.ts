@@ -6,7 +6,7 @@ const value = (text: string, caret = text.length) => ({
   selection: { start: caret, end: caret },
 });
 
-describe('MaxLengthTextInputFormatter', () => {
+describe("limiting a text's length", () => {
   it.each([
     ['an edit within the limit passes', 'abc', 'abcd', 5, 'abcd', 4],
     ['an edit up to the limit passes', 'abcd', 'abcde', 5, 'abcde', 5],

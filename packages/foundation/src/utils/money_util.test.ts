@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MoneyUnit, MoneyUtil } from './money_util';
 
-describe('MoneyUtil.formatMoney', () => {
+describe('money texts', () => {
   it.each([
     [12345678.9, '1234,5678.90'],
     [0, '0.00'],
@@ -21,7 +21,7 @@ describe('MoneyUtil.formatMoney', () => {
   });
 });
 
-describe('MoneyUtil units', () => {
+describe('money units', () => {
   it.each([
     [MoneyUnit.YUAN_TEN_THOUSAND, '123456', '¥12.34万'],
     [MoneyUnit.YUAN_TEN_THOUSAND, '50000', '¥5.00万'],

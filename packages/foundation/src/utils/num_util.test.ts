@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { NumUtil } from './num_util';
 
-describe('NumUtil exact arithmetic', () => {
+describe('exact arithmetic', () => {
   it.each([
     ['add', NumUtil.add(0.1, 0.2), 0.3],
     ['add', NumUtil.add(955.5, 0.01), 955.51],
@@ -57,7 +57,7 @@ describe('NumUtil exact arithmetic', () => {
   });
 });
 
-describe('NumUtil.multiplyInt', () => {
+describe('multiplying to an integer', () => {
   it.each<[number, number, bigint]>([
     [19.99, 100, 1999n],
     [12.34, 100, 1234n],
@@ -70,7 +70,7 @@ describe('NumUtil.multiplyInt', () => {
   });
 });
 
-describe('NumUtil.numFixByCut', () => {
+describe("cutting a number's decimals", () => {
   it.each<[number | null | undefined, number, number]>([
     [1.239, 2, 1.23],
     [-1.239, 2, -1.23],
@@ -91,7 +91,7 @@ describe('NumUtil.numFixByCut', () => {
   });
 });
 
-describe('NumUtil text checks', () => {
+describe('checking number texts', () => {
   it.each([
     ['100', true],
     ['1000', false],
@@ -114,7 +114,7 @@ describe('NumUtil text checks', () => {
   });
 });
 
-describe('NumUtil.checkAmount', () => {
+describe('checking an amount', () => {
   it.each([
     ['123456789012', 12, true],
     ['1234567890123', 12, false],

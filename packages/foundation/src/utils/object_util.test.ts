@@ -5,7 +5,7 @@ import type { TextMeasurer } from './text_layout';
 // Every character is 10 wide, so layouts are easy to reason about.
 const tenPerChar: TextMeasurer = (text) => Array.from(text).length * 10;
 
-describe('ObjectUtil.isEmpty', () => {
+describe('whether a value is empty', () => {
   it.each<[string, unknown, boolean]>([
     ['null', null, true],
     ['undefined', undefined, true],
@@ -35,14 +35,14 @@ describe('ObjectUtil.isEmpty', () => {
   });
 });
 
-describe('TextString', () => {
+describe('the text of a value', () => {
   it('gives "" for nothing and the text otherwise', () => {
     expect(TextString(null)).toBe('');
     expect(TextString('abc')).toBe('abc');
   });
 });
 
-describe('ObjectUtil.boundingTextSize', () => {
+describe("measuring a text's size", () => {
   const style = { fontSize: 14, height: 1.5 };
   const line = 14 * 1.5;
 

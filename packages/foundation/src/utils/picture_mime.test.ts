@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { galleryFileOf, pictureMimeOf } from './picture_mime';
 
-describe('pictureMimeOf', () => {
+describe('the picture kind of bytes', () => {
   it.each([
     [[0xff, 0xd8, 0xff, 0xe0], 'image/jpeg'],
     [[0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0], 'image/png'],
@@ -17,7 +17,7 @@ describe('pictureMimeOf', () => {
   });
 });
 
-describe('galleryFileOf', () => {
+describe('the gallery file of a picture', () => {
   it('names the file by what the bytes are: PNG, else JPEG', () => {
     const png = Uint8Array.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0]);
     expect(galleryFileOf(png, 5)).toEqual({ name: 'IMG_5.png', type: 'image/png' });

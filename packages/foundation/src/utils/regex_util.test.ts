@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RegexUtil } from './regex_util';
 
 // Check characters below are worked out by GB 11643 independently of the code under test.
-describe('RegexUtil.isIDCard18Exact', () => {
+describe('checking an 18-digit ID number', () => {
   it.each([
     ['check character X', '11010519491231002X', true],
     ['check digit 4', '440524188001010014', true],
@@ -28,7 +28,7 @@ describe('RegexUtil.isIDCard18Exact', () => {
   });
 });
 
-describe('RegexUtil.isIDCard', () => {
+describe('checking an ID number', () => {
   it.each<[string, string | null, boolean]>([
     ['nothing', null, false],
     ['valid 18', '11010519491231002X', true],
@@ -43,7 +43,7 @@ describe('RegexUtil.isIDCard', () => {
   });
 });
 
-describe('RegexUtil simple patterns', () => {
+describe('the simple text patterns', () => {
   it.each<[string, (text: string) => boolean, string, boolean]>([
     ['isNumber', RegexUtil.isNumber, '123', true],
     ['isNumber', RegexUtil.isNumber, '-5', true],
@@ -92,7 +92,7 @@ describe('form-field validators', () => {
   });
 });
 
-describe('RegexUtil.postCode', () => {
+describe('checking a post code', () => {
   it.each([
     [undefined, null],
     ['', null],

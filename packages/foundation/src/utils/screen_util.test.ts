@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { sw } from './screen_util';
 
-describe('sw', () => {
+describe('design px turned into screen px', () => {
   afterEach(() => vi.unstubAllGlobals());
 
   it.each([

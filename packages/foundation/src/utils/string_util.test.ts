@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StringExtension, StringUtil } from './string_util';
 
-describe('StringExtension masks', () => {
+describe('masking names, ID numbers and phone numbers', () => {
   it.each([
     ['', ''],
     ['张', '张'],
@@ -42,7 +42,7 @@ describe('StringExtension masks', () => {
   });
 });
 
-describe('StringExtension.stringTrim', () => {
+describe('trimming a text', () => {
   it.each<[string | null, string]>([
     [null, ''],
     ['', ''],
@@ -55,7 +55,7 @@ describe('StringExtension.stringTrim', () => {
   });
 });
 
-describe('StringUtil.compare', () => {
+describe('comparing texts', () => {
   it.each([
     ['ABC', 'ABD', [{ AB: true }, { D: false }]],
     ['AB', 'ABCD', [{ AB: true }, { CD: false }]],

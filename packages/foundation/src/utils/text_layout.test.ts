@@ -5,7 +5,7 @@ import { layoutText, type TextMeasurer } from './text_layout';
 const tenEach: TextMeasurer = (text) => Array.from(text).length * 10;
 const style = { fontSize: 10 };
 
-describe('layoutText', () => {
+describe('laying out a text', () => {
   it.each([
     ['one line without a limit', 'abcdef', Infinity, 29, { width: 60, lines: 1 }],
     ['hard breaks without a limit', 'abc\nabcdef', Infinity, 29, { width: 60, lines: 2 }],

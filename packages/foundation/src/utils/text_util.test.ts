@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TextUtil } from './text_util';
 
-describe('TextUtil masks', () => {
+describe('masking card and ID numbers', () => {
   it.each([
     ['13812345678', '138****5678'],
     ['1381234', '138****'],
@@ -56,7 +56,7 @@ describe('TextUtil masks', () => {
   });
 });
 
-describe('TextUtil text helpers', () => {
+describe('splitting and measuring texts', () => {
   it('splits at each match of a pattern', () => {
     expect(TextUtil.split('a,b;;c', '[,;]')).toEqual(['a', 'b', '', 'c']);
     expect(TextUtil.split('a1b22c', /\d+/)).toEqual(['a', 'b', 'c']);
@@ -68,7 +68,7 @@ describe('TextUtil text helpers', () => {
   });
 });
 
-describe('TextUtil.add', () => {
+describe('adding numbers as texts', () => {
   it.each([
     ['', 'a', 'a'],
     ['a', 'b', 'a,b'],

@@ -74,7 +74,7 @@ function box(): PositionStore & { values: Map<string, unknown> } {
   };
 }
 
-describe('IntelligentWindowPageState', () => {
+describe('the place of the assistant window', () => {
   it('is hidden until the store answered, then shows the stored place', async () => {
     const store = box();
     store.values.set('ORIEL_CUSTOMER_POINT2000000010', '0.0,512.5');

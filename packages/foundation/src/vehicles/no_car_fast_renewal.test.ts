@@ -2,7 +2,7 @@ import { RecordError } from '../record/record';
 import { describe, expect, it } from 'vitest';
 import { NoCarFastRenewal, PolicyMainDto } from './no_car_fast_renewal';
 
-describe('NoCarFastRenewal', () => {
+describe('the fast renewal answer', () => {
   it('reads a bare answer: every other record and list absent, and writes none of them back', () => {
     const r = NoCarFastRenewal.fromJson({ rtnCode: '0000', policyMainDto: { policyNo: 'P1' } });
     expect(r.policyMainDto?.policyNo).toBe('P1');

@@ -115,7 +115,7 @@ describe('first step of a restored order', () => {
   });
 });
 
-describe('handleItemkindList', () => {
+describe('restoring the coverages of a car order', () => {
   const fees = [
     { kindCode: 'A', premium: '1000.00' },
     { kindCode: 'B', premium: '500.00' },

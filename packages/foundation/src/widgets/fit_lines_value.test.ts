@@ -5,7 +5,7 @@ import { fitLinesSize } from './fit_lines_value';
 const squareGlyphs = (text: string, style: { fontSize?: number }) =>
   Array.from(text).length * (style.fontSize ?? 14);
 
-describe('fitLinesSize', () => {
+describe('fitting lines into a size', () => {
   it.each([
     ['a text that fits two lines keeps its size', '北京市朝阳区', 14],
     ['a text just over two lines shrinks a point', '一二三四五六七八九十一二三四五', 13],

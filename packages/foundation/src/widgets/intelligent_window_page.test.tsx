@@ -9,7 +9,7 @@ const emptyStore: PositionStore = {
   save: () => Promise.resolve(),
 };
 
-describe('IntelligentWindowPage', () => {
+describe('the assistant window', () => {
   afterEach(cleanup);
 
   it('starts no drag of its own: the browser would cancel the pointer and stop the launcher', async () => {

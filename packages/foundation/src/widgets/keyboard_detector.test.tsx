@@ -12,7 +12,7 @@ class FakeViewport extends EventTarget {
   }
 }
 
-describe('KeyboardDetector', () => {
+describe('the keyboard detector', () => {
   let viewport: FakeViewport;
   beforeEach(() => {
     viewport = new FakeViewport();

@@ -3,7 +3,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { UserInfo } from './user_info';
 
-describe('UserInfo', () => {
+describe("the car package's user record", () => {
   it('keeps the 27 keys through toJson and fromJson', () => {
     fc.assert(
       fc.property(recordJson(UserInfo), (json) => {

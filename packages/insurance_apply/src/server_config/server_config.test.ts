@@ -63,7 +63,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('ServerConfig', () => {
+describe("the car package's server configuration", () => {
   it('reads an answer, stores it and reads the stored form back the same', async () => {
     answer(GOLDEN);
     await ServerConfig.refresh('昂德尔');
@@ -189,7 +189,7 @@ describe('ServerConfig', () => {
   );
 });
 
-describe('ServerConfigData', () => {
+describe("the car package's server configuration record", () => {
   const read = (map: Record<string, unknown>) => ServerConfigData.fromJson(map);
 
   it.each([

@@ -185,7 +185,7 @@ afterEach(() => {
   Env.envStatus = 2;
 });
 
-describe('Api', () => {
+describe("the car package's addresses", () => {
   it.each(PATHS)('%s is the gateway followed by %s', (getter, path) => {
     for (const [status, host] of [
       [2, 'https://pro.gw'],
@@ -204,7 +204,7 @@ describe('Api', () => {
   });
 });
 
-describe('Api.getMyHealthInformation', () => {
+describe('the health information address', () => {
   beforeEach(() => {
     Env.envStatus = 1;
     CarDynamicSet.channelCode = 'DP_ODL';

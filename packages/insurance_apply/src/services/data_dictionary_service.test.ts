@@ -57,7 +57,7 @@ afterEach(() => {
 const get = DataDictionaryService.getDataDictionary;
 const codes = (list: ChipDto[]) => list.map((c) => c.chipCode);
 
-describe('getDataDictionary', () => {
+describe("the car package's data dictionary", () => {
   it('turns entries into options of seven keys, nulls written', async () => {
     answers = [
       table(row('1', { codeLevel: '2', flag: 'F', serialnum: '3', newCodeCode: 'N' }), row('2')),
@@ -135,7 +135,7 @@ describe('getDataDictionary', () => {
   });
 });
 
-describe('CommonFunctionUtil dictionary helpers', () => {
+describe('the dictionary helpers', () => {
   it('names the last option with the code, or gives ""', async () => {
     answers = [table(row('1', { codecname: '甲' }), row('1', { codecname: '乙' }))];
     expect(await CommonFunctionUtil.getDataDictionaryListValue('T', '1')).toBe('乙');
@@ -150,7 +150,7 @@ describe('CommonFunctionUtil dictionary helpers', () => {
   });
 });
 
-describe('getMoreLevelData', () => {
+describe("the car package's data dictionary tree", () => {
   const divisions = table(
     row('32', { codeLevel: 2 }),
     row('33', { codeLevel: '2' }),

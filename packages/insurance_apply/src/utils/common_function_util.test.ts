@@ -7,7 +7,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('fetchImageAsUint8List', () => {
+describe("fetching a picture's bytes", () => {
   it('gives the bytes of a 200 answer, asked without credentials', async () => {
     const ask = vi.fn(async () => new Response(new Uint8Array([1, 2, 3]), { status: 200 }));
     CommonFunctionUtil.fetchImage = ask;

@@ -5,7 +5,7 @@ const stack = (n: number) => Array.from({ length: n }, (_, i) => `at line ${i + 
 
 beforeEach(() => clearReportsForTest());
 
-describe('handleException', () => {
+describe("the car package's error reports", () => {
   it.each([
     [stack(1), 'unknown line'],
     [undefined, 'unknown line'],

@@ -25,7 +25,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('MediaPick.pickImage', () => {
+describe('picking a picture in the car package', () => {
   it("draws its labels at the action sheet's own size", () => {
     act(() => MediaPick.pickImage(undefined, vi.fn()));
     for (const label of ['拍照', '选取照片', '取消']) {

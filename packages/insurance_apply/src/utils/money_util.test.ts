@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MoneyUtil, sheetMoney } from './money_util';
 
-describe('MoneyUtil.formatMoney', () => {
+describe("the car package's money texts", () => {
   it.each([
     [undefined, '0.00'],
     [true, '0.00'],

@@ -7,7 +7,7 @@ import { UpploadFormattter } from './uppload_formattter';
 
 const value = (text: string, at = text.length) => ({ text, selection: { start: at, end: at } });
 
-describe('NumUtil of the package', () => {
+describe("the car package's number helpers", () => {
   it.each([
     [3.5, '2.5'],
     [0.1, '-0.9'],
@@ -30,7 +30,7 @@ describe('NumUtil of the package', () => {
   });
 });
 
-describe('UpploadFormattter', () => {
+describe("the car package's upload formatter", () => {
   const formatter = new UpploadFormattter();
 
   it.each([
@@ -43,7 +43,7 @@ describe('UpploadFormattter', () => {
   });
 });
 
-describe('RegexUtil of the package', () => {
+describe("the car package's mobile number checks", () => {
   it.each([
     ['13800000000', true],
     [' 13800000000', false],
@@ -65,7 +65,7 @@ describe('RegexUtil of the package', () => {
   });
 });
 
-describe('DateUtil of the package', () => {
+describe("the car package's date checks", () => {
   it.each([
     ['2024-02-29', true],
     ['2023/1/31', true],
@@ -82,7 +82,7 @@ describe('DateUtil of the package', () => {
   });
 });
 
-describe('CommonFunctionUtil of the package', () => {
+describe("the car package's common helpers", () => {
   it.each([
     ['91350100M000100Y43', true],
     ['91350100M000100Y4', false],

@@ -52,7 +52,7 @@ afterEach(() => {
   setCurrentCarDynamicSet(undefined);
 });
 
-describe('ShowDiaLogWidget.fShare', () => {
+describe('choosing a salesman in the car package', () => {
   it('asks for all salesmen, lists them by code and name and hands on the pick with its company', async () => {
     answer({
       rtnCode: '0000',

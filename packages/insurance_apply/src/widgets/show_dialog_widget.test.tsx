@@ -155,7 +155,7 @@ describe("the package's alerts", () => {
   });
 });
 
-describe('showCenterInputAlert', () => {
+describe('the centre input alert', () => {
   it('keeps one red note for "完成" on an empty field or blanks only, and hands on the number without blanks', async () => {
     const callback = vi.fn();
     act(() => showCenterInputAlert(callback, undefined));
@@ -194,7 +194,7 @@ describe('showCenterInputAlert', () => {
   });
 });
 
-describe('showPickerData', () => {
+describe("the car package's picker", () => {
   it('draws every option of its wheel in blue, not only the one under the band', async () => {
     const chosen = vi.fn();
     const options = [

@@ -48,7 +48,7 @@ const settings = () => ({
   mainThemeColor: QDLColors.mainThemeColor,
 });
 
-describe('InsuranceRenewalDynamicSet', () => {
+describe("the renewal package's settings", () => {
   it('sets the package-wide settings when made, and a second record sets them again', () => {
     testRenewalSet({ envStatus: 3 });
     expect(settings()).toEqual({
@@ -67,7 +67,7 @@ describe('InsuranceRenewalDynamicSet', () => {
   });
 });
 
-describe('InsuranceRenewalEntrance', () => {
+describe('opening the renewal package', () => {
   it.each([
     [true, RenewAllInsuranceListPage],
     [false, RenewInsuruanceSearchPage],
@@ -92,7 +92,7 @@ describe('InsuranceRenewalEntrance', () => {
   });
 });
 
-describe('UserInfo of the package', () => {
+describe("the renewal package's user record", () => {
   const textOrNone = fc.option(fc.string(), { nil: undefined });
   const boolOrNone = fc.option(fc.boolean(), { nil: undefined });
   const hostUser = fc.record(

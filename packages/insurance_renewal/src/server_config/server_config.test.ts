@@ -56,7 +56,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('ServerConfig', () => {
+describe("the renewal package's server configuration", () => {
   it('answers the defaults at first, asks once, and then holds the answer for 300 s', async () => {
     answer(withHours('24'));
     expect(ServerConfig.instance).toEqual(ServerConfigData.defaults());
@@ -190,7 +190,7 @@ function withHoursMap(hours: string): Record<string, unknown> {
   );
 }
 
-describe('ServerConfigData', () => {
+describe("the renewal package's server configuration record", () => {
   it.each([
     ['0', false],
     ['1', true],
@@ -208,7 +208,7 @@ describe('ServerConfigData', () => {
   });
 });
 
-describe('CacheManager', () => {
+describe("the renewal package's cache boxes", () => {
   it('opens the user box unless told otherwise, and clear empties the cache box', async () => {
     expect(CacheManager.open().boxName).toBe('insurance_renewal_user_box');
     expect(CacheManager.openCache().boxName).toBe('insurance_renewal_cache_box');

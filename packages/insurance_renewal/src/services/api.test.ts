@@ -12,7 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.unstubAllEnvs());
 
-describe('Api', () => {
+describe("the renewal package's addresses", () => {
   it.each([
     [
       'RENEW_NOCARINSRUANCE_INFO',
@@ -53,7 +53,7 @@ describe('Api', () => {
   });
 });
 
-describe('Api.navToRenewalPage', () => {
+describe("the renewal page's link", () => {
   it('encodes every value', () => {
     expect(Api.navToRenewalPage('a&b=c', '2050 01#', '1')).toBe(
       `${GATEWAY}/app/mall/m-web/?url=/Home#/InsurePolicy/NocarPolicy` +
@@ -62,7 +62,7 @@ describe('Api.navToRenewalPage', () => {
   });
 });
 
-describe('Api.getNoCarRenewalURL', () => {
+describe('the link of a non-car renewal', () => {
   it('names the renewal by its key alone, every value encoded', () => {
     enterRenewal({ userInfo: { token: 't', agreementNo: 'AG1', idCard: '320102198507214737' } });
     expect(Api.getNoCarRenewalURL('P/1', 'K 1&x')).toBe(

@@ -42,7 +42,7 @@ afterEach(() => {
 
 const failure = () => new HttpResponse(null, { status: 500 });
 
-describe('getNoCarRenewInfo', () => {
+describe('the non-car renewal information', () => {
   const threeApplicants = {
     policyNo: 'P1',
     productCode: '0657',
@@ -131,7 +131,7 @@ describe('getNoCarRenewInfo', () => {
   });
 });
 
-describe('getNoCarLegalRenewInfo', () => {
+describe('the non-car legal renewal information', () => {
   const task = {
     plyNo: 'L1',
     productName: '团体意外险',
@@ -203,7 +203,7 @@ describe('getNoCarLegalRenewInfo', () => {
   });
 });
 
-describe('getRenewInsruanceInfo', () => {
+describe('the renewal information', () => {
   const value = {
     plyNoCi: '2051P1',
     plyNoBi: '2050P1',
@@ -440,7 +440,7 @@ describe('records, analyses and hand-ins', () => {
   });
 });
 
-describe('UserAccountService.getShareToken', () => {
+describe("the renewal package's share token", () => {
   it.each([
     [
       'the token on "0000"',

@@ -16,7 +16,7 @@ afterEach(() => {
   cleanup();
 });
 
-describe('CupertinoPick', () => {
+describe("the renewal package's picker", () => {
   beforeEach(() => {
     render(<OverlayHost />);
   });
@@ -88,7 +88,7 @@ describe('the watermark', () => {
   });
 });
 
-describe('PackageImages', () => {
+describe("the renewal package's pictures", () => {
   it('picks the product folder and finds the picture in the package', () => {
     enterRenewal();
     expect(PackageImages.renew_car_select).toBe('assets/images/odl/renew_car_select.png');
@@ -98,7 +98,7 @@ describe('PackageImages', () => {
   });
 });
 
-describe('PageNoListPage', () => {
+describe("the renewal package's empty list", () => {
   it.each([
     ['assets/images/common/empty.png', '暂无数据', 1, ['暂无数据']],
     ['', '暂无数据', 0, ['暂无数据']],

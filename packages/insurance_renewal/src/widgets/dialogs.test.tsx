@@ -34,7 +34,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('ToastCompoent', () => {
+describe("the renewal package's toast", () => {
   beforeEach(() => vi.useFakeTimers());
 
   it('shows a second text in the card shown, gone when the first timer ends; plain without a page', () => {
@@ -53,7 +53,7 @@ describe('ToastCompoent', () => {
   });
 });
 
-describe('showRenewPolicyNoAlert', () => {
+describe('the renewal policy numbers alert', () => {
   it.each([
     [{ plyNoCi: '2051P1' }, ['机动车交通事故责任保险2051P1  ']],
     [
@@ -81,7 +81,7 @@ describe('showRenewPolicyNoAlert', () => {
   });
 });
 
-describe('showCommonAlert', () => {
+describe("the renewal package's common alert", () => {
   it.each([
     ['取消', 'cancel'],
     ['确定', 'confirm'],

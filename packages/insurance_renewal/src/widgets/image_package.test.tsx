@@ -6,7 +6,7 @@ import { SvgPicturePackage } from './image_package';
 
 afterEach(cleanup);
 
-describe('SvgPicturePackage', () => {
+describe("the renewal package's bundled pictures", () => {
   it.each([
     ['a width and a height', 40, 20],
     ['a width only', 40, undefined],

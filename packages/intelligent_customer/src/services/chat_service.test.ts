@@ -38,7 +38,7 @@ function answers(method: 'get' | 'post', path: string, body: JsonBodyType) {
   return seen;
 }
 
-describe('ChatService', () => {
+describe('the customer service chat requests', () => {
   it.each([
     [
       [

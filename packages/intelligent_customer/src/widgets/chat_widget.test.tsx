@@ -7,7 +7,7 @@ import { ChatWidget } from './chat_widget';
 
 afterEach(cleanup);
 
-describe('ChatWidget', () => {
+describe('the customer service chat', () => {
   it.each([
     ['DARA操作:无法出单&报错9999', 'closes the chat'],
     ['车型查询失败', "opens the host's work-order route"],

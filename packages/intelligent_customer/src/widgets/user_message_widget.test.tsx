@@ -13,7 +13,7 @@ afterEach(cleanup);
 const message = (prompt: string | null) =>
   SreamChatRes.fromJson({ prompt, answer: '回答', eventType: 'message', createdAt: 1718000000 });
 
-describe('UserMessageWidget', () => {
+describe("the user's message in the customer service chat", () => {
   it("shows the user's prompt in the package's colour at most the screen width less 60 wide, or nothing when there is none", () => {
     render(<UserMessageWidget message={message('保单怎么退保？')} />);
     const text = screen.getByTestId('user-message-text');
@@ -64,7 +64,7 @@ describe('UserMessageWidget', () => {
   });
 });
 
-describe('SreamChatRes', () => {
+describe('a streamed answer of the customer service chat', () => {
   it('reads the stream record, its time as an integer', () => {
     const res = SreamChatRes.fromJson({
       answer: 'a',

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { LatestAnswer } from './latest_answer';
 
-describe('LatestAnswer', () => {
+describe('keeping only the latest answer', () => {
   // Each case takes, joins and drops in order; the answer shows which tickets are still current.
   it.each<[string, ('take' | 'join' | 'drop')[], boolean[]]>([
     ['a lone request is current', ['take'], [true]],

@@ -3,7 +3,7 @@ import { makeRefreshRig } from '../ui/indicator/indicator_test_rig';
 import { FakeRefreshClock } from './fake_refresh_clock';
 import { RefreshController } from './refresh_controller';
 
-describe('RefreshController setters', () => {
+describe('setting the refresh results', () => {
   it('applies header results at once and footer results at the end of the frame', () => {
     const clock = new FakeRefreshClock();
     const c = new RefreshController({ clock });
@@ -59,7 +59,7 @@ describe('RefreshController setters', () => {
   });
 });
 
-describe('requestRefresh', () => {
+describe('asking the list to refresh', () => {
   it('waits 50 ms, scrolls the header into view over 500 ms, then refreshes once', async () => {
     const rig = makeRefreshRig();
     rig.position.nativeScrollTo(300, false);
@@ -115,7 +115,7 @@ describe('requestRefresh', () => {
   });
 });
 
-describe('requestLoading', () => {
+describe('asking the list to load more', () => {
   it('waits 50 ms, scrolls to the end over 300 ms, then loads', async () => {
     const rig = makeRefreshRig();
     const done = rig.controller.requestLoading();

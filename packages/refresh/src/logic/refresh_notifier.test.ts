@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RefreshNotifier } from './refresh_notifier';
 
-describe('RefreshNotifier', () => {
+describe('the refresh notifier', () => {
   it('notifies every listener in order on a change, and nobody for the same value', () => {
     const n = new RefreshNotifier('idle');
     const heard: string[] = [];

@@ -38,7 +38,7 @@ recordProperties({
 
 const UUID_V4 = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
-describe('ChatReq', () => {
+describe('the chat request sent to the assistant', () => {
   it('writes exactly the nine keys of a "z08" without files or product, nulls included', () => {
     const json = ChatReq.toJson(ChatReq.create({ sessionId: 's-1', commandCode: 'z08' }));
     expect(Object.keys(json)).toEqual([
@@ -89,7 +89,7 @@ describe('ChatReq', () => {
   });
 });
 
-describe('ChatMessageDetailDto', () => {
+describe('a chat message detail', () => {
   it.each([
     ['"${" placeholders', '<p>${text}，${plan}</p>', '<p>¥{text}，¥{plan}</p>'],
     ['"¥{" placeholders', '<p>¥{text}</p>', '<p>¥{text}</p>'],
@@ -159,7 +159,7 @@ describe('ChatMessageDetailDto', () => {
   });
 });
 
-describe('SreamChatRes', () => {
+describe('a streamed chat answer', () => {
   it.each([
     ['"id" when it holds a text', { id: 'a', messageId: 'b' }, 'a'],
     ['"messageId" when "id" is empty', { id: '', messageId: 'b' }, 'b'],
@@ -180,7 +180,7 @@ describe('SreamChatRes', () => {
   });
 });
 
-describe('ChatRecord', () => {
+describe('a kept chat record', () => {
   it.each(['create', 'timeInterval', 'isSelect'])('requires "%s"', (key) => {
     const json: Record<string, unknown> = { create: 1, timeInterval: '', isSelect: false };
     delete json[key];

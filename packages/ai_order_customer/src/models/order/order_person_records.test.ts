@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { AttachRiskDto } from './order_person_records';
 import attachGolden from './__golden__/attach_risk_dto.json';
 
-describe('AttachRiskDto as it is written', () => {
+describe('an attached risk as it is written', () => {
   it.each(attachGolden as GoldenCase[])('keeps its keys, order and values: $name', (golden) => {
     const written = writtenFor(AttachRiskDto, golden);
     expect(written).toEqual(golden.output);

@@ -46,7 +46,7 @@ const userJson = fc
   .chain((json) => fc.shuffledSubarray(Object.entries(json), { minLength: 0 }))
   .map((entries) => Object.fromEntries(entries));
 
-describe('UserInfo', () => {
+describe("the assistant's user record", () => {
   it('writes all 25 keys in order, nulls included, and reads them back', () => {
     fc.assert(
       fc.property(userJson, (json) => {

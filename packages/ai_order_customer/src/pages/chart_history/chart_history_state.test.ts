@@ -45,7 +45,7 @@ async function loaded(current?: string) {
 
 const results = (...data: object[]) => ChatHistoryResDto.fromJson({ data });
 
-describe('ChartHistoryPageState', () => {
+describe('the chat history page', () => {
   it('shows the kept records by age, titled by plate and VIN or keyword', async () => {
     const state = await loaded();
     expect(ids(state)).toEqual({ 今天: ['C1'], 本周: ['C2'], 更早: ['C3'] });

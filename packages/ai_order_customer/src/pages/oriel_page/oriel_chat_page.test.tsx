@@ -22,7 +22,7 @@ function open(application?: string) {
 const iconOf = (label: string) =>
   screen.getByRole('button', { name: label }).querySelector('img')?.getAttribute('src');
 
-describe('OrielChatPage', () => {
+describe('the partner chat page', () => {
   it("draws the ordering package's own pictures", () => {
     open('ORIEL_ASSIST_CLAUSE');
     const own = {

@@ -243,7 +243,7 @@ describe('a thumbnail fetched over the network', () => {
   });
 });
 
-describe('CommonSaveImg', () => {
+describe('saving a card picture', () => {
   it('saves at once once consented', async () => {
     store.set('imageAuthority', '1');
     expect(await CommonSaveImg.saveImg(undefined, new Uint8Array([1]))).toBe(SAVE_IMG_SUCCESS);
@@ -278,7 +278,7 @@ describe('CommonSaveImg', () => {
   });
 });
 
-describe('CopyLinkAction', () => {
+describe("copying a card's link", () => {
   it('copies the URI-encoded link, separators kept', async () => {
     const writeText = vi.fn(async () => {});
     vi.stubGlobal('navigator', { clipboard: { writeText } });

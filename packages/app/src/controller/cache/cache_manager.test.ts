@@ -15,7 +15,7 @@ afterEach(async () => {
   }
 });
 
-describe('CacheManager of the app', () => {
+describe("the app's cache boxes", () => {
   it('opens the four boxes, those of the first screen first, so that synchronous reads work afterwards', async () => {
     const open = vi.spyOn(Box, 'open');
     await CacheManager.init();

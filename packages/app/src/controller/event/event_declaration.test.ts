@@ -12,7 +12,7 @@ import { UserInfoChangeEvent } from '../../model/user/user_info_change_event';
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
-describe('eventBus', () => {
+describe('the event bus', () => {
   it('is one bus until it is replaced', () => {
     const first = getEventBus();
     expect(getEventBus()).toBe(first);

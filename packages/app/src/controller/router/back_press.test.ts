@@ -17,7 +17,7 @@ function setup({ keyboard = false, picker = false, overlay = false } = {}) {
   return { navigator, deps, calls };
 }
 
-describe('handleSystemBack', () => {
+describe('the system back button', () => {
   it('closes the keyboard first and nothing else', () => {
     const { navigator, deps, calls } = setup({ keyboard: true, overlay: true });
     void navigator.push(() => null, { name: 'A' });
@@ -66,7 +66,7 @@ describe('handleSystemBack', () => {
   });
 });
 
-describe('bindAppHistory', () => {
+describe('the browser history of the page stack', () => {
   it('shows the address of the top page and answers the back button', () => {
     const { navigator, deps } = setup();
     const history = new FakeAppHistory();

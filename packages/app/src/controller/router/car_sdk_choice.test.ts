@@ -10,7 +10,7 @@ const flags = (CAR_SDK_FLAG?: string, CAR_SDK_FLAG_PHONE?: string): CarSdkFlags 
   CAR_SDK_FLAG_PHONE,
 });
 
-describe('takesCarApplyPackage', () => {
+describe('choosing the car apply package', () => {
   it.each([
     ['both prefixes match', flags('2410,2450', '138'), user('24500001', '13800000000'), true],
     ['the second company prefix matches', flags('2410,2450', '138,139'), user('2450', '139'), true],

@@ -9,7 +9,7 @@ import { CommonService, upgradeTipKey } from '../../services/common/common_servi
 const gateway = setupTestGateway();
 const CACHES = '/api/v1/insurance/public/caches';
 
-describe('CommonService.cachesData', () => {
+describe('caching data on the gateway', () => {
   it('sends exactly the three members of the cache and answers the id', async () => {
     gateway.answer('post', CACHES, { rtnCode: '0000', data: { id: 'c-9' } });
     expect(await CommonService.cachesData('1-P1-P2')).toBe('c-9');
@@ -31,7 +31,7 @@ describe('CommonService.cachesData', () => {
   });
 });
 
-describe('CommonService.isShowUpgradeTip', () => {
+describe('the upgrade tip', () => {
   const time = (hours: number) => dayjs().add(hours, 'hour').format('YYYY-MM-DD HH:mm:ss');
   const notice = { content: '维护', startTime: time(-1), endTime: time(1) };
 

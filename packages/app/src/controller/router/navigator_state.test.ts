@@ -10,7 +10,7 @@ function setup() {
   return { navigator, names };
 }
 
-describe('NavigatorState', () => {
+describe('the page stack', () => {
   it('settles a push with what its page pops with, and keeps the pages below', async () => {
     const { navigator, names } = setup();
     const a = navigator.push(() => null, { name: 'A' });

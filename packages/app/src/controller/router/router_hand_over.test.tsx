@@ -210,7 +210,7 @@ describe('the route callbacks of the packages', () => {
   });
 });
 
-describe('chatOrderVehicleDefaultChannelConfig', () => {
+describe("the assistant's default channel check", () => {
   const channels = (data: unknown[], rtnCode = '0000') =>
     gateway.answer('get', CHANNELS, { rtnCode, rtnMsg: '渠道查询失败', data });
   const defaultChannel = { businessName: 'JV_ENU', isDefault: '1', configName: '默认渠道' };

@@ -197,7 +197,7 @@ describe('home pages', () => {
   });
 });
 
-describe('getPushOrderVC', () => {
+describe('opening an order from a push', () => {
   beforeEach(() => logIn());
 
   it('opens the order detail for a status other than 1 and 3', async () => {
@@ -226,7 +226,7 @@ describe('getPushOrderVC', () => {
   });
 });
 
-describe('navigateWithObject for the quotes', () => {
+describe('opening the quotes', () => {
   async function configure(company: string, phone: string) {
     gateway.answer('post', CONFIG, {
       rtnCode: '0000',

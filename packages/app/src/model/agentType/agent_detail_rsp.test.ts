@@ -19,7 +19,7 @@ const LISTS = [
   'agreementAttachmentList',
 ];
 
-describe('AgentDetailRsp', () => {
+describe('the agent detail answer', () => {
   it('reads an empty object as empty texts, unset parts and empty lists, and writes every key', () => {
     const detail = AgentDetailRsp.fromJson({});
     expect([detail.agentCode, detail.id, detail.state, detail.agreementNo]).toEqual([

@@ -3,7 +3,7 @@ import { DeviceReqDto } from './device_req_dto';
 import { LoginReq } from './login_req';
 import { LoginRes } from './login_res';
 
-describe('LoginReq', () => {
+describe('the login request', () => {
   it('writes every key in order, unset ones as null, and leaves out an unset device', () => {
     expect(JSON.stringify(LoginReq.toJson({ userCode: '2001' }))).toBe(
       '{"accountType":null,"captchaId":null,"captchaVal":null,"isCheck":null,"loginType":null,' +
@@ -46,7 +46,7 @@ describe('LoginReq', () => {
   });
 });
 
-describe('LoginRes', () => {
+describe('the login answer', () => {
   it('reads a full answer and writes its keys back in the fixed order', () => {
     const answer = LoginRes.fromJson({
       phoneNumber: '13800000000',
@@ -122,7 +122,7 @@ describe('LoginRes', () => {
   });
 });
 
-describe('DeviceReqDto', () => {
+describe('the device record of a login', () => {
   it('writes the unset name and system fields as null', () => {
     const map = DeviceReqDto.toJson({ systemType: 'android' });
     expect(map).toMatchObject({ name: null, systemName: null, systemVersion: null });

@@ -11,7 +11,7 @@ const conf = {
   clauseFlag: '0',
 };
 
-describe('ResultObj', () => {
+describe('a motor clause result', () => {
   it('reads and writes a clause with its configuration, the tick never written', () => {
     const json = { clauseCode: 'M01', clauseName: '约定', proClauseConfDto: conf };
     const record = ResultObj.fromJson(json);

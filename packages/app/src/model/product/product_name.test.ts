@@ -11,7 +11,7 @@ const PRO = 'https://gw-pro.example';
 beforeEach(() => vi.stubEnv('VITE_GATEWAY_PRO', PRO));
 afterEach(() => vi.unstubAllEnvs());
 
-describe('ProductName', () => {
+describe('a product name record', () => {
   it.each([
     [
       'an empty priceFlag joins imgSrc to the production picture folder',

@@ -15,7 +15,7 @@ const products = [
 const codes = (scene: string, keep = false) =>
   SceneTabsManager.getProductListByType(scene, products, keep).map((p) => p.productCode);
 
-describe('SceneTabsManager', () => {
+describe('the scene tabs', () => {
   it('has the eight scenes, name to code, in tab order', () => {
     expect([...SceneTabsManager.productTypeODL]).toEqual([
       ['全部', ''],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CaptchaImgDto, getBaseImage } from './captcha_img_dto';
 
-describe('getBaseImage', () => {
+describe('the captcha picture text', () => {
   it.each([
     ['data:image/png;base64,iVBORw0KGgo=', 'iVBORw0KGgo='],
     ['a,b,c', 'b'],
@@ -14,7 +14,7 @@ describe('getBaseImage', () => {
   });
 });
 
-describe('CaptchaImgDto', () => {
+describe('the captcha record', () => {
   it('keeps the stripped image and writes the five keys in order', () => {
     const dto = CaptchaImgDto.fromJson({
       rtnCode: '0000',

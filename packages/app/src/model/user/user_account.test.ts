@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { accountSymbol, UserAccount } from './user_account';
 
-describe('UserAccount', () => {
+describe('the user account record', () => {
   it('reads an empty answer as 75 absent fields and writes 75 nulls', () => {
     const json = UserAccount.toJson(UserAccount.fromJson({}));
     expect(Object.keys(json)).toHaveLength(75);

@@ -32,7 +32,7 @@ describe('claim texts', () => {
   });
 });
 
-describe('ReInsuredInfoListDto', () => {
+describe('the reinsured rows of a premium result', () => {
   it('reads the policy number but writes twelve keys without it', () => {
     const row = ReInsuredInfoListDto.fromJson({
       policyNo: 'P1',

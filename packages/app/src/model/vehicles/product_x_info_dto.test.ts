@@ -7,7 +7,7 @@ import { KindDto, ProductPlanDTO } from './product_plan_dto';
 import { productCopy, ProductXInfoDTO } from './product_x_info_dto';
 import offerGolden from './__golden__/product_x_info_dto.json';
 
-describe('ProductXInfoDTO', () => {
+describe('a product of the product panel', () => {
   it.each(offerGolden as GoldenCase[])('keeps its keys, order and values: $name', (golden) => {
     const written = writtenFor(ProductXInfoDTO, golden);
     expect(written).toEqual(golden.output);
@@ -61,7 +61,7 @@ describe('ProductXInfoDTO', () => {
   });
 });
 
-describe('ProductPlanDTO', () => {
+describe('a plan of the product panel', () => {
   it('starts the panel state afresh and keeps a missing coverage list absent', () => {
     const plan = ProductPlanDTO.fromJson({ projectCode: 'X01', maxQuantity: 3 });
     expect(plan).toMatchObject({

@@ -51,7 +51,7 @@ describe('the add-on product list and plan records', () => {
   });
 });
 
-describe('ProductListInfoReqDTO as it is written', () => {
+describe('the product list request as it is written', () => {
   it.each(golden as GoldenCase[])('keeps its keys, order and values: $name', (c) => {
     const written = writtenFor(ProductListInfoReqDTO, c);
     expect(written).toEqual(c.output);

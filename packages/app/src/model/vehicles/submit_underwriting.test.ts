@@ -40,7 +40,7 @@ describe('underwriting submission records', () => {
   });
 });
 
-describe('QyeryVehiclePhotoDto', () => {
+describe('the vehicle photo answer', () => {
   it.each([
     ['without "data"', {}, undefined],
     ['with "data": null', { data: null }, undefined],

@@ -32,7 +32,7 @@ describe('model lookup records', () => {
   });
 });
 
-describe('NewCarRecordWithFlags', () => {
+describe('a new car record with its flags', () => {
   it.each([
     ['1.5', '1500'],
     ['1.001', '1001'],

@@ -22,7 +22,7 @@ const user = (fields: Partial<UserInfo>): UserInfo => ({
 
 beforeEach(() => setGlobalUserInfo(freshUserInfo()));
 
-describe('AccountService.checkPracticeLicenseNumber', () => {
+describe("checking a salesman's practice licence", () => {
   it('looks a salesman up by token and stores the number', async () => {
     gateway.answer('post', FINDPRPDUSER, { rtnCode: '0000', professionalNum: 'N-1' });
     const record = user({ identity: 'B' });
@@ -58,7 +58,7 @@ describe('AccountService.checkPracticeLicenseNumber', () => {
   });
 });
 
-describe('AccountService.checkAgreementNumber', () => {
+describe('checking an agreement number', () => {
   it('asks for a "K" user through the partner agent of the team record', async () => {
     await AuthService.saveUserInfo(user({ identity: 'K' }));
     gateway.answer('post', TEAM, { rtnCode: '0000', agentFlag: 'P900' });
@@ -87,7 +87,7 @@ describe('AccountService.checkAgreementNumber', () => {
   });
 });
 
-describe('AccountService.accountTeamInfoForSalesMan', () => {
+describe("the salesman's team information", () => {
   const FINDSALERMAN = '/api/v1/insurance/public/salesmen/findDetailByCode';
   it.each([
     [
@@ -115,7 +115,7 @@ describe('AccountService.accountTeamInfoForSalesMan', () => {
   });
 });
 
-describe('AccountService.accountPlaceAnOrderForAgriculturalInsurance', () => {
+describe('ordering agricultural insurance', () => {
   const FIND_MAKE_COM = '/api/v1/insurance/public/salesmen/findMakeCom';
 
   it.each([

@@ -14,7 +14,7 @@ import { NotificationService } from './notification_service';
 const gateway = setupTestGateway();
 const BEHAVIOR = '/api/v1/insurance/public/appBehavior/pushBehavior';
 
-describe('BehaviorRecordService', () => {
+describe("recording a user's behaviour", () => {
   it.each([
     [
       'recordLogin',

@@ -7,7 +7,7 @@ import { CustomersService } from './customers_service';
 const gateway = setupTestGateway();
 const PATH = '/api/v1/insurance/public/customer/findAll';
 
-describe('CustomersService.getCustomersList', () => {
+describe('the customer list request', () => {
   it('posts every key of the query and reads the page with its rows', async () => {
     gateway.answer('post', PATH, {
       code: '0000',

@@ -52,7 +52,7 @@ const file = (name: string, content: string | Uint8Array<ArrayBuffer> = PDF) => 
 });
 const base64 = (text: string) => Buffer.from(text).toString('base64');
 
-describe('DaraService picking attachments', () => {
+describe('picking attachments for a work order', () => {
   it.each([
     { name: 'report.PDF', kind: 'file', taken: true },
     { name: 'report.pdf', kind: 'file', taken: true },
@@ -173,7 +173,7 @@ describe('DaraService picking attachments', () => {
   });
 });
 
-describe('DaraService requests', () => {
+describe('the work order requests', () => {
   it.each([
     {
       name: 'findUnreadMessage',

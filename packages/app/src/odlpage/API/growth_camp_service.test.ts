@@ -34,7 +34,7 @@ function queryOf(url: string): Record<string, string> {
   return Object.fromEntries(new URLSearchParams(query));
 }
 
-describe('GrowthCampService.goH5', () => {
+describe("the growth camp's web page link", () => {
   it.each([
     [
       'an agent: masked name and agent code',

@@ -33,7 +33,7 @@ afterEach(() => {
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-describe('getAddress', () => {
+describe('the address of a location', () => {
   it.each([
     ['the three names lead', '广东省广州市天河区天河路88号', '天河路88号'],
     ['a name standing again later goes too', '广东省广州市天河区广东省大厦', '大厦'],

@@ -36,7 +36,7 @@ beforeEach(() => {
   secureCredentials.store = secure;
 });
 
-describe('MultipleAccountManager.addUserInfo', () => {
+describe('adding an account to the account list', () => {
   it('appends new accounts in order, stored as one JSON array, their tokens kept apart', async () => {
     const manager = MultipleAccountManager.getInstance();
     expect(await manager.addUserInfo(account('P1'))).toBe(true);
@@ -96,7 +96,7 @@ describe('MultipleAccountManager.addUserInfo', () => {
   });
 });
 
-describe('MultipleAccountManager reading the list', () => {
+describe('reading the account list', () => {
   const legacy = (...users: UserInfo[]) =>
     users.map((u) => JSON.stringify(UserInfo.toJson({ ...u, token: '' }))).join('#');
   const read = () => MultipleAccountManager.getInstance().readFromLocalStorage();
@@ -396,7 +396,7 @@ describe('MultipleAccountManager on the edge cases of its list', () => {
   });
 });
 
-describe('MultipleAccountManager.syncCurrentUserResourceInfo', () => {
+describe("syncing the current user's resource switches", () => {
   const RESOURCE = '/api/v1/insurance/public/user/resource';
   const agent = account('C001', { username: '张三', loginFlag: true });
 
@@ -504,7 +504,7 @@ describe('MultipleAccountManager.syncCurrentUserResourceInfo', () => {
   });
 });
 
-describe('AccountSettingResultForUserModel', () => {
+describe('the account settings answer', () => {
   it.each([
     ['data that is a text', { rtnCode: '0000', data: 'x' }],
     ['switches that are a list', { rtnCode: '0000', data: { vmrResourceSwitchInfo: [] } }],
@@ -524,7 +524,7 @@ describe('AccountSettingResultForUserModel', () => {
   });
 });
 
-describe('AccountSettingSubmitForUser', () => {
+describe('the account settings sent for a user', () => {
   it.each([
     [
       'without a switch record',

@@ -66,7 +66,7 @@ describe('notice records', () => {
 
 recordProperties({ NoticeInfoList, ColumnInfoRes, NoticeInfoDetail });
 
-describe('NoticeService', () => {
+describe('the notice requests', () => {
   it('hands page 1 from the cache and then the network, without the overlay', async () => {
     const query = NoticeListReqModel.create({
       columnId: '公司公告',

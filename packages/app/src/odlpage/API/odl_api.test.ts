@@ -414,7 +414,7 @@ afterEach(() => {
   setEnvStatus(ENV_PRO);
 });
 
-describe('ODLApi', () => {
+describe("the app's gateway addresses", () => {
   describe.each(ENVIRONMENTS)('in $name', ({ status, gateway, monitor }) => {
     beforeEach(() => setEnvStatus(status));
 

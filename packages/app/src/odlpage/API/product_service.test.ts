@@ -34,7 +34,7 @@ beforeEach(() => {
   return () => setOdlServiceUi(before);
 });
 
-describe('ProductService.checkPracticeLicenseNumber', () => {
+describe('checking the practice licence before a product', () => {
   it.each([
     ['K', GETMEMBERS, { rtnCode: '0000' }, true, ''],
     ['K', GETMEMBERS, { rtnCode: '0000', data: { professionalNum: 'N-K' } }, false, 'N-K'],

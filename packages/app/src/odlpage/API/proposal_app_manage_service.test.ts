@@ -28,7 +28,7 @@ beforeEach(async () => {
   await CacheManager.openCache().clear();
 });
 
-describe('ProposalAppManageService', () => {
+describe('the cached answers of the proposal management', () => {
   it.each([
     ['0', { type: '1' }],
     ['32000000', { comCode: '32000000', type: '1' }],

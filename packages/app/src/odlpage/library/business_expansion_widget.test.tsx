@@ -49,7 +49,7 @@ const post = (pictures: string[] | undefined) =>
     ...(pictures ? { pictureUrlList: pictures } : {}),
   });
 
-describe('shareMaterial of a post', () => {
+describe('sharing a post', () => {
   it.each([
     ['no pictures', undefined],
     ['one picture', ['P1']],
@@ -92,7 +92,7 @@ describe('the share sheet of a material', () => {
   });
 });
 
-describe('shareMaterial of an article', () => {
+describe('sharing an article', () => {
   const article = QueryMaterialForAppDtoList.fromJson({
     materialId: 'A7',
     title: '重疾险一图读懂',

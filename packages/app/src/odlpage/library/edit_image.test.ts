@@ -9,7 +9,7 @@ import {
 } from './edit_image';
 import { DEFAULT_OVERLAY } from './poster_editor_values';
 
-describe('dragStep', () => {
+describe('dragging the edited picture', () => {
   // The area is 80 high, so the lower bound is 40.
   it.each([
     ['moves by the step inside the bounds', 0, 12, 12],

@@ -10,7 +10,7 @@ const OPTIONS = [new ChipDto('A', '甲'), new ChipDto('B', null), new ChipDto('A
 
 beforeEach(() => wheel.mockReset());
 
-describe('dropSingleBusinessSelect', () => {
+describe('the single business picker', () => {
   it.each([
     [undefined, 0],
     ['A', 2],

@@ -7,7 +7,7 @@ import {
   type PostSaveHost,
 } from './post_pictures';
 
-describe('composedBox', () => {
+describe('the box of a composed post', () => {
   const screen = { width: 375, height: 667 };
   it.each([
     ['a small picture widens to the screen less 100', { width: 100, height: 100 }, 275, 275],
@@ -63,7 +63,7 @@ function host(options: { storage: boolean; authority?: string; grant?: boolean; 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const decoded = (b: Uint8Array | undefined) => (b ? new TextDecoder().decode(b) : 'none');
 
-describe('applyPermission', () => {
+describe('saving the post pictures', () => {
   it('with storage access records the consent and saves each picture, handing on the last', async () => {
     const { h, steps, drawn } = host({ storage: true, authority: '0' });
     const saved = vi.fn();

@@ -18,7 +18,7 @@ function blindContext(): CanvasRenderingContext2D {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('composePostPicture', () => {
+describe('drawing a post picture', () => {
   const picture = { naturalWidth: 300, naturalHeight: 200 } as HTMLImageElement;
   const card = { name: '', basicLawRoleName: '', belongComName: '', certificateNo: '' };
 

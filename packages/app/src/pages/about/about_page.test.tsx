@@ -37,7 +37,7 @@ function fakes(overrides: Partial<AboutPageDeps> = {}) {
   return { deps, seen, answerVersion: (v: string) => answerVersion(v) };
 }
 
-describe('AboutPage', () => {
+describe('the about page', () => {
   it('shows an empty name and "Version " alone until the version is read', async () => {
     const { deps, answerVersion } = fakes();
     render(<AboutPage deps={deps} />);

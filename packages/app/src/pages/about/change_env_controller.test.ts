@@ -53,7 +53,7 @@ afterEach(() => {
   setEnvStatus(ENV_PRO);
 });
 
-describe('ChangeEnvController', () => {
+describe('switching the environment', () => {
   it('describes the environment in force', () => {
     setEnvStatus(ENV_UAT);
     expect(controller().description).toBe(

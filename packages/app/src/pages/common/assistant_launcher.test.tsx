@@ -7,7 +7,7 @@ import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { AssistantLauncher, launcherOf, type AssistantKind } from './assistant_launcher';
 
-describe('launcherOf', () => {
+describe('the assistant launcher a power gets', () => {
   it.each([
     ['old', 'aiOrder'],
     ['resource', 'aiOrder'],
@@ -22,7 +22,7 @@ describe('launcherOf', () => {
   });
 });
 
-describe('AssistantLauncher', () => {
+describe('the assistant launcher window', () => {
   afterEach(() => {
     cleanup();
     vi.restoreAllMocks();

@@ -37,7 +37,7 @@ const flush = () =>
     await vi.advanceTimersByTimeAsync(0);
   });
 
-describe('CommonEventPage', () => {
+describe("the common page's overlay and upgrade checks", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     vi.spyOn(console, 'info').mockImplementation(() => {});

@@ -25,7 +25,7 @@ function pressBack(depth: number, times: number[]) {
   return { log, answers };
 }
 
-describe('CommonParentController.requestPop', () => {
+describe('closing a page that asks first', () => {
   beforeEach(() => vi.spyOn(console, 'info').mockImplementation(() => {}));
   afterEach(() => vi.restoreAllMocks());
 

@@ -17,7 +17,7 @@ function fakeRouter(depth: number) {
   return { router, handlers, press: () => act(() => handlers.at(-1)?.()) };
 }
 
-describe('CommonParentWidget', () => {
+describe('the back presses of a page', () => {
   afterEach(() => {
     act(() => closeAllOverlays());
     cleanup();

@@ -35,7 +35,7 @@ const kindOf = (over: Partial<UpdateCheckInput>) => {
 
 const nineOClock = formatPromptTime(new Date(2024, 4, 6, 9, 0));
 
-describe('decideUpdate', () => {
+describe('deciding on an update offer', () => {
   it.each<[string, Partial<UpdateCheckInput>, string]>([
     [
       'below the minimum, minimum within the latest',
@@ -123,7 +123,7 @@ describe('decideUpdate', () => {
   });
 });
 
-describe('judgmentIsSameDay', () => {
+describe('the day the update prompt was shown', () => {
   it('reads back the time it stores', () => {
     const at = new Date(2024, 0, 2, 3, 4, 5, 6);
     expect(formatPromptTime(at)).toBe('2024-01-02 03:04:05.006');
@@ -132,7 +132,7 @@ describe('judgmentIsSameDay', () => {
   });
 });
 
-describe('checkForUpdates', () => {
+describe('checking for updates', () => {
   function fakeDeps(over: Partial<UpdateCheckDeps> = {}) {
     let stored: string | undefined;
     let clock = new Date(2024, 4, 6, 9, 0);

@@ -37,7 +37,7 @@ function fakeDeps() {
 
 const progress = () => Number(screen.getByRole('progressbar').getAttribute('aria-valuenow'));
 
-describe('checkAppUpgrade', () => {
+describe('the upgrade dialog', () => {
   beforeEach(() => {
     resetExitChannelForTests();
     render(<OverlayHost />);
@@ -148,7 +148,7 @@ describe('checkAppUpgrade', () => {
   });
 });
 
-describe('downloadProgress', () => {
+describe('the download progress of an upgrade', () => {
   it.each([
     [0, 200, 0],
     [50, 200, 0.25],

@@ -46,7 +46,7 @@ async function open(fileName: string, bytes: Uint8Array, params: Record<string, 
   );
 }
 
-describe('PreviewFilePage', () => {
+describe('the file preview page', () => {
   it('shows a file under its title, with the loading bar until it is shown', async () => {
     // The bar is held at 99 % only for a moment: record every width it is drawn with, so a
     // slow machine cannot miss it.

@@ -45,7 +45,7 @@ function page(fileName: string, more: Record<string, unknown> = {}) {
   });
 }
 
-describe('PreviewFileState', () => {
+describe("the file preview's parameters, share and working copy", () => {
   it('reads each parameter, a missing one as empty', () => {
     const state = new PreviewFileState({ fileName: 'a.pdf', isShare: 1 });
     expect([

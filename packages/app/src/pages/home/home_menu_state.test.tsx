@@ -61,7 +61,7 @@ describe('the home menu', () => {
   });
 });
 
-describe('HomeMenuWidgetState', () => {
+describe("the home menu's counts", () => {
   async function grid(fields: Partial<UserInfo>) {
     await AuthService.setToken('tok');
     await AuthService.saveUserInfo(user(fields));

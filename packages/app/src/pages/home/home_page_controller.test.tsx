@@ -74,7 +74,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('HomePageState', () => {
+describe('the home page', () => {
   it('takes the banners, keeps the floating activity and shows the first pop-up once a day', async () => {
     const state = await homeOf({ identity: 'A' });
     gateway.answer('post', BANNERS, headlines);

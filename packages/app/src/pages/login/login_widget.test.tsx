@@ -21,7 +21,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('LoginWidget', () => {
+describe('the login page', () => {
   const original = platform.screenProtection;
   let protection: FakeScreenProtection;
 
@@ -78,7 +78,7 @@ describe('LoginWidget', () => {
   });
 });
 
-describe('showLoginShareDialog', () => {
+describe('the login share dialog', () => {
   let closed: ReturnType<typeof vi.fn<(value: boolean) => void>>;
   let unlisten: () => void;
 

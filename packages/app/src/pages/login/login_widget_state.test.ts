@@ -307,7 +307,7 @@ describe('the background rule', () => {
   });
 });
 
-describe('dealWithResponse', () => {
+describe('the login answer', () => {
   const deal = (answer: Record<string, unknown>, password = 'Abcd1234', state = page()) =>
     state.dealWithResponse(LoginRes.fromJson(answer), password);
 
@@ -533,7 +533,7 @@ describe('the second login check', () => {
   });
 });
 
-describe('updateGlobalUserInfo, through a login', () => {
+describe('the global user record after a login', () => {
   it('leaves the person empty when the answer has none', async () => {
     await page().dealWithResponse(
       LoginRes.fromJson(ok({ salesmanInfoDto: undefined })),

@@ -82,7 +82,7 @@ it('writes the mail text exactly', () => {
   );
 });
 
-describe('NonVehicleMergeInvoiceController', () => {
+describe('merging invoices of non-car orders', () => {
   it('shows only the paid non-car orders of one page of 100', async () => {
     gateway.answer('post', LIST, { content: [order(1), order(9), order(2)] });
     const c = controller();

@@ -12,7 +12,7 @@ const user = (values: Partial<UserInfo> = {}): UserInfo => ({
 });
 const paid = { orderStatus: '4', payTime: '2025-01-02 10:00:00' };
 
-describe('orderCardModel', () => {
+describe('the order card', () => {
   it.each([
     ['car plate', { insuranceSign: '0', licenseNo: '沪A1' }, 'title', '沪A1'],
     ['new car', { insuranceSign: '0', licenseNo: '' }, 'title', '新车'],

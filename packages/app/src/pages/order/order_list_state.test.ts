@@ -15,7 +15,7 @@ function list() {
   return { state: new OrderListState({ refresh, readUser: false }), calls };
 }
 
-describe('OrderListState', () => {
+describe('the order list', () => {
   // The list counts what it holds when a page arrives: after a refresh the first page's rows,
   // from the second load on the page's growing list, which already holds the new page.
   it.each([

@@ -151,7 +151,7 @@ describe('the route status and the request body', () => {
   });
 });
 
-describe('OrderMainController', () => {
+describe('the order tabs and search', () => {
   it('loads the route tab first, with no reset or error event', async () => {
     answerPages();
     const c = new OrderMainController({ status: '3' });

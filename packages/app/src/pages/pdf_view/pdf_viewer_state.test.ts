@@ -46,7 +46,7 @@ function viewer(doc: PdfDocumentHandle, options: Partial<PdfViewerOptions> = {})
 
 const canvas = {} as HTMLCanvasElement;
 
-describe('PdfViewerState', () => {
+describe('the PDF viewer', () => {
   it('opens the document once and tells of the first page drawn once', async () => {
     const doc = fakeDoc();
     const onFirstPage = vi.fn();

@@ -260,7 +260,7 @@ describe('the named viewer', () => {
   });
 });
 
-describe('PdfView', () => {
+describe('the contract viewer', () => {
   it('opens the contract viewer on the address and settles when it closes', async () => {
     let settled = false;
     const opening = PdfView(page, `${GATEWAY}/file/view/F1`).then(() => {

@@ -68,7 +68,7 @@ afterEach(() => setGlobalUserInfo(freshUserInfo()));
 
 const customer = { identity: 'C', username: '王小明', phoneNo: '13800000003' };
 
-describe('ProductItemState', () => {
+describe('offering a customer the agent binding', () => {
   it('offers a customer the binding once a day per login, even when skipped', async () => {
     const card = await cardOf(customer);
     await card.open(context);

@@ -41,7 +41,7 @@ afterEach(() => vi.restoreAllMocks());
 
 const codes = (rows: { productCode?: unknown }[] | undefined) => rows?.map((p) => p.productCode);
 
-describe('ProductPageState', () => {
+describe('the product tabs', () => {
   it('a late "全部" answer does not fill the tab shown next', async () => {
     const release = heldCatalogue();
     const state = new ProductPageState();
@@ -100,7 +100,7 @@ describe('ProductPageState', () => {
   });
 });
 
-describe('HomeProductListState', () => {
+describe('the product list of a scene', () => {
   it('keeps the car products, and drops a delivery of a scene no longer shown', async () => {
     const release = heldCatalogue();
     const loads = vi.spyOn(HomeProductCommon, 'producetList');

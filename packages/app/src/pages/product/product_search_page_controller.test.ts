@@ -44,7 +44,7 @@ describe('the search history', () => {
   });
 });
 
-describe('ProductSearchPageState', () => {
+describe('searching products', () => {
   async function page() {
     await CacheManager.openData().save(HISTORY_KEY, ['旧词', '意外']);
     const state = new ProductSearchPageState();

@@ -15,7 +15,7 @@ function shop() {
   return manager;
 }
 
-describe('MyShopDataManager', () => {
+describe('the products of my shop', () => {
   it('starts with the ten scene names and adds new ones at the end', () => {
     const manager = shop();
     expect([...MyShopDataManager.productScenesAndCodesVMR.keys()]).toEqual([

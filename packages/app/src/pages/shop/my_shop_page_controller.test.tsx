@@ -74,7 +74,7 @@ function cachedText(): unknown {
   return gateway.seen.find((r) => r.url.pathname.endsWith('/caches'))?.body;
 }
 
-describe('MyStoresStateNew shares', () => {
+describe('sharing from my shop', () => {
   it('an agent shares the ticked products by their cached choice', async () => {
     const state = await shopOf({ identity: 'A' });
     state.manager.updateState(true, 'P2');

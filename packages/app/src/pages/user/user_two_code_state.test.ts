@@ -3,7 +3,7 @@ import { AuthService } from '../../services/common/auth_service';
 import { UserTwoCodeState } from './user_two_code_state';
 import { maskedPhone } from './user_two_check';
 
-describe('maskedPhone', () => {
+describe('masking a phone number', () => {
   it.each([
     ['13800000002', '138****0002'],
     ['1380000000', ''],
@@ -14,7 +14,7 @@ describe('maskedPhone', () => {
   });
 });
 
-describe('UserTwoCodeState', () => {
+describe('the second check by SMS code', () => {
   const toast = vi.fn();
   let confirm: ((code: string, imageId: string, dialog: { close(): void }) => void) | undefined;
   const deps = {

@@ -80,7 +80,7 @@ describe('platform cards', () => {
   });
 });
 
-describe('OrderPlatformInfoPage', () => {
+describe('the order platform page', () => {
   it('shows the cards, an empty list as "未查询到相关数据", the fee in orange', () => {
     render(
       <OrderPlatformInfoPage

@@ -40,7 +40,7 @@ const rows = (r: ReportReq) => [
   r.agreementNumberEditable,
 ];
 
-describe('setEdit', () => {
+describe('locking the customer form', () => {
   it.each([
     ['a unit of status "0"', '7', '0', [false, false, false, false, false, false]],
     ['a person of status "0"', '6', '0', [false, false, false, false, false, false]],
@@ -68,7 +68,7 @@ describe('setEdit', () => {
   });
 });
 
-describe('customerDetail and dataFormat', () => {
+describe("a customer's details and their formats", () => {
   const types = [new ChipDto('6', '个人'), new ChipDto('7', '单位'), new ChipDto('8', '渠道')];
   const tags = [new ChipDto('0', '次级股东'), new ChipDto('1', '进乡村')];
 
@@ -134,7 +134,7 @@ describe('customerDetail and dataFormat', () => {
   });
 });
 
-describe('getAddress', () => {
+describe('the address without its regions', () => {
   it.each([
     ['浙江省杭州市西湖区文三路', '浙江省', '杭州市', '西湖区', '文三路'],
     ['文三路', '浙江省', '杭州市', '西湖区', '文三路'],
@@ -148,7 +148,7 @@ describe('getAddress', () => {
   });
 });
 
-describe('mapReGeo', () => {
+describe('the region of a map position', () => {
   it('fills 上海市, "[]" and 浦东新区 with the codes of a six-digit area code', async () => {
     const req = ReportReq.create();
     const heard: ReportReq[] = [];
@@ -230,7 +230,7 @@ describe('mapReGeo', () => {
   );
 });
 
-describe('mapReGeo without any position', () => {
+describe('the region without any position', () => {
   it('asks the gateway for "0.0,0.0" when none came in 20 s, and calls back after its answer', async () => {
     vi.useFakeTimers();
     gateway.answer('post', REGEO, { rtnCode: '9999' });

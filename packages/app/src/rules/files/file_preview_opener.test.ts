@@ -52,7 +52,7 @@ beforeEach(() => {
   vi.spyOn(ToastCompoent, 'toast').mockImplementation((m) => void toasts.push(m ?? ''));
 });
 
-describe('navigateToFilePreviewDownView', () => {
+describe("opening a file's preview", () => {
   it('opens the preview page for a document the app shows', async () => {
     const { navigation, done } = open(tools(info({})));
     await done;

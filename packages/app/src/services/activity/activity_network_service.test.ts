@@ -6,7 +6,7 @@ import { ActivityNetworkService } from './activity_network_service';
 const gateway = setupTestGateway();
 const GEO = '/api/v1/application-services/proposal-app-manage/auth/vehicle/getProvinceByAddress';
 
-describe('ActivityNetworkService.mapGeoSearch', () => {
+describe('searching places near a position', () => {
   it.each<[string, unknown, string | undefined]>([
     ['an adcode text', { data: { adcode: '310101' } }, '310101'],
     ['an empty data map', { data: {} }, undefined],

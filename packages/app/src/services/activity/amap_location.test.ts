@@ -5,7 +5,7 @@ import { FakeLocation } from '../../platform/location';
 import { FakePermissions } from '@quandel/foundation/platform';
 import { AmapLocation, LOCATION_TIMEOUT_MS } from './amap_location';
 
-describe('AmapLocation', () => {
+describe('the device location', () => {
   const saved = { location: platform.location, permissions: platform.permissions };
   let location: FakeLocation;
   let permissions: FakePermissions;
@@ -90,7 +90,7 @@ describe('AmapLocation', () => {
   });
 });
 
-describe('ProvinceCom', () => {
+describe('the province record', () => {
   it('reads every key as text', () => {
     expect(ProvinceCom.fromJson({})).toEqual({
       rtnCode: '',

@@ -6,7 +6,7 @@ import { BANNER_CACHE_KEY, HomeBannerService } from './home_banner_service';
 const gateway = setupTestGateway();
 const BANNERS = '/temp/api/v1/insurance/public/platform/queryListInfoPlatform';
 
-describe('HomeBannerService.bannerList', () => {
+describe('the home banners', () => {
   it("hands over the kept answer first, then the server's, which it keeps", async () => {
     await CacheManager.openCache().save(BANNER_CACHE_KEY, JSON.stringify({ count: 1 }));
     gateway.answer('post', BANNERS, { count: 2 });

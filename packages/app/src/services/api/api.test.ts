@@ -46,7 +46,7 @@ afterEach(() => {
   setEnvStatus(ENV_PRO);
 });
 
-describe('Api', () => {
+describe('the gateway addresses', () => {
   describe.each(ENVIRONMENTS)('in $name', ({ status, gateway, h5 }) => {
     beforeEach(() => setEnvStatus(status));
 

@@ -42,7 +42,7 @@ async function outcome(): Promise<string[]> {
   return calls;
 }
 
-describe('BiometricService.authenticate', () => {
+describe("checking the user's biometrics", () => {
   it.each<[BiometricFailureKind, string]>([
     ['notAvailable', '1 该设备没有Touch ID'],
     ['notEnrolled', '2 该设备没有录入生物识别'],

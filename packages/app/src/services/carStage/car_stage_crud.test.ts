@@ -31,7 +31,7 @@ beforeEach(async () => {
 });
 afterEach(() => vi.restoreAllMocks());
 
-describe('CarStageCrud.retrieve', () => {
+describe('reading a stored car order', () => {
   const fresh = CarSaveByOrderId.create();
 
   it.each([
@@ -69,7 +69,7 @@ describe('CarStageCrud.retrieve', () => {
   });
 });
 
-describe('CarStageCrud writes', () => {
+describe('writing a stored car order', () => {
   it('stores the JSON text of the order, and a reopened box gives the same order back', async () => {
     await CarStageCrud.create('O1', ORDER);
     const stored = await vehicleBox().get('O1');

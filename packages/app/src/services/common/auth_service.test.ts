@@ -49,7 +49,7 @@ describe('login token and flags', () => {
   });
 });
 
-describe('AuthService.getUserInfo', () => {
+describe('reading the saved user', () => {
   it.each([
     ['nothing stored', undefined],
     ['a record without id', JSON.stringify({ ...UserInfo.toJson(agent()), id: null })],
@@ -74,7 +74,7 @@ describe('AuthService.getUserInfo', () => {
   });
 });
 
-describe('AuthService.saveUserInfo', () => {
+describe('saving a user', () => {
   it('is true for an account new to the device and false for a known one', async () => {
     expect(await AuthService.saveUserInfo(agent())).toBe(true);
     expect(await AuthService.saveUserInfo(agent({ username: '张三丰' }))).toBe(false);
@@ -84,7 +84,7 @@ describe('AuthService.saveUserInfo', () => {
   });
 });
 
-describe('AuthService.getUpComCode', () => {
+describe('the company code of the user', () => {
   it('asks the gateway once per token while it answers a code', async () => {
     await AuthService.setToken('tok-1');
     gateway.answer(

@@ -4,7 +4,7 @@ import { CmsImgService } from './cms_img_service';
 
 const gateway = setupTestGateway();
 
-describe('CmsImgService.checkSms', () => {
+describe('checking an SMS code', () => {
   const url = '/temp/api/v1/public/notification/checkSms';
 
   it('sends the code with its captcha id', async () => {

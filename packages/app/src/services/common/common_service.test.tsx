@@ -22,7 +22,7 @@ afterEach(() => {
   cleanup();
 });
 
-describe('CommonService.checkUpgrade', () => {
+describe('the upgrade check', () => {
   it('blocks with the default notice when the service is down and no text is given', async () => {
     gateway.answer('post', UPGRADE, { rtnCode: '0000', isImmediate: '1' });
     await expect(CommonService.checkUpgrade(undefined)).resolves.toBe(true);
@@ -60,7 +60,7 @@ describe('CommonService.checkUpgrade', () => {
   });
 });
 
-describe('CommonService.getUpgradeInfo', () => {
+describe('the upgrade information', () => {
   it.each([
     ['odl', undefined, false],
     ['appVehicle', 'appVehicle', true],

@@ -23,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('DataDictionaryService.getDataDictionary', () => {
+describe('the data dictionary', () => {
   it('turns rows into options in the order of the answer', async () => {
     gateway.answer('post', CODE_TYPE, sexTable);
     const options = await DataDictionaryService.getDataDictionary('SexCode');
@@ -145,7 +145,7 @@ describe('DataDictionaryService.getDataDictionary', () => {
   });
 });
 
-describe('DataDictionaryService.getMoreLevelData', () => {
+describe('the data dictionary tree', () => {
   const rows = [
     { codeCode: '320000', codecname: '江苏省', codeLevel: '2' },
     { codeCode: '310000', codecname: '上海市', codeLevel: 2 },

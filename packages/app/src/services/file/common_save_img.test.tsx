@@ -62,7 +62,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('CommonSaveImg.saveImg', () => {
+describe('saving a picture to the album', () => {
   it('saves the picture at quality 80 and says so; the flag becomes "1"', async () => {
     expect(await CommonSaveImg.saveImg(PNG)).toBe('图片保存成功！');
     expect(await CommonSaveImg.saveImg(JPEG)).toBe(SAVE_IMG_SUCCESS);
@@ -129,7 +129,7 @@ describe('CommonSaveImg.saveImg', () => {
   });
 });
 
-describe('CommonSaveImg.applyPermission', () => {
+describe('asking for the album permission', () => {
   it.each([
     ['the user declines', '取消', false, false, '0'],
     ['the system grants', '确定', true, true, '1'],

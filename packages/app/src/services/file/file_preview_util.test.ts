@@ -47,7 +47,7 @@ function download(target: FilePreviewInfo, showToast = true) {
   });
 }
 
-describe('assemblyFilePreviewInfo', () => {
+describe('the preview information of a file', () => {
   it('takes the name from a link with a known extension, without asking', async () => {
     const result = await FilePreviewUtil.assemblyFilePreviewInfo(`${FILES}/a/photo.JPG`, '其他');
     expect(result).toEqual({
@@ -81,7 +81,7 @@ describe('assemblyFilePreviewInfo', () => {
   });
 });
 
-describe('downloadPreviewFile', () => {
+describe('downloading a file to preview', () => {
   beforeEach(() => {
     gateway.answer('get', `${FILES}/*`, () => new HttpResponse(new Uint8Array([1, 2, 3])));
   });

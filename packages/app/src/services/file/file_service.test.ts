@@ -111,7 +111,7 @@ describe('order uploads', () => {
   });
 });
 
-describe('FileService.fileDownload', () => {
+describe('downloading a picture', () => {
   const url = '/api/v1/insurance/public/file/download/F1';
   const page = { mounted: true };
 

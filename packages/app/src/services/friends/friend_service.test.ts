@@ -6,7 +6,7 @@ import { FriendService } from './friend_service';
 const gateway = setupTestGateway();
 const URL = '/temp/api/v1/insurance/autoMobile/vmr/queryFriendsPremium';
 
-describe('FriendService.getLoginUserFriends', () => {
+describe('the friends of the user', () => {
   it('posts no body and keeps a missing friend list absent', async () => {
     gateway.answer('post', URL, {
       rtnCode: '0000',

@@ -217,7 +217,7 @@ describe('a recognised certificate of conformity', () => {
   });
 });
 
-describe('UpploadFormattter', () => {
+describe('the upload formatter', () => {
   const f = new UpploadFormattter();
   const v = (text: string) => ({ text, selection: { start: text.length, end: text.length } });
   it.each([

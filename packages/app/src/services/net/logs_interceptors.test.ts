@@ -108,7 +108,7 @@ describe('request log', () => {
   });
 });
 
-describe('CurlGenerator.printCurl', () => {
+describe("the request log's curl lines", () => {
   const HEADERS = { channelCode: 'JV_ENU' };
 
   it.each([

@@ -75,7 +75,7 @@ beforeEach(async () => {
 });
 afterEach(() => server.resetHandlers());
 
-describe('NetUtils methods', () => {
+describe('the requests of the network helpers', () => {
   it('post shows the loading and gives the whole response; with dealResponse the body', async () => {
     answer();
     const response = await netUtils.post(URL, { a: 1 });

@@ -18,7 +18,7 @@ beforeEach(() => {
   vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => undefined);
 });
 
-describe('OnlineCorrectionService', () => {
+describe('the online correction requests', () => {
   it('logs the bodies of the two text answers after their prefixes, not the validation answer', async () => {
     const debug = debugLines();
     const text = { ...done, endorseText: '批文' };

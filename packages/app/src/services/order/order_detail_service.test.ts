@@ -289,7 +289,7 @@ async function run(c: Case, answer: JsonBodyType | (() => Response)): Promise<un
   return outcome(c.call);
 }
 
-describe('OrderDetailService, operation by operation', () => {
+describe('the order detail requests, operation by operation', () => {
   it.each(cases)('$name: the request, and the result of its answer', async (c) => {
     let loading = -1;
     gateway.answer('post', c.path, () => {
@@ -341,7 +341,7 @@ describe('OrderDetailService, operation by operation', () => {
   });
 });
 
-describe('OrderDetailService edge cases', () => {
+describe("the order detail requests' edge cases", () => {
   it('encodes the values of the query strings and keeps the ids the gateway hands out', async () => {
     const detail = '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById';
     const status = '/temp/api/v1/insurance/autoMobile/getUnderwStatus';

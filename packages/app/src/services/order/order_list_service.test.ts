@@ -48,7 +48,7 @@ const page = {
   queryStatus: '02',
 };
 
-describe('OrderListService.getOrderList', () => {
+describe('the order list request', () => {
   it('posts the request with the keys the page added and reads the page at the top level', async () => {
     let loading = -1;
     gateway.answer('post', LIST, () => {
@@ -112,7 +112,7 @@ describe('OrderListService.getOrderList', () => {
   });
 });
 
-describe('OrderListService.checkOrdersApplicant', () => {
+describe("checking the orders' applicant", () => {
   const request = OrdersRequestDto.create({
     amount: 2,
     channelCode: 'DP_ODL',

@@ -42,7 +42,7 @@ describe('order statuses', () => {
   });
 });
 
-describe('getShowBtnList', () => {
+describe('the buttons of an order status', () => {
   type Row = [
     string | undefined,
     string | undefined,

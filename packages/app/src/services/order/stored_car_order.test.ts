@@ -12,7 +12,7 @@ const gateway = setupTestGateway();
 const DETAIL = '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById';
 const answer = { rtnCode: '0000', orderId: 'O1', resultObj: { orderStatus: '0' } };
 
-describe('StoredCarOrder', () => {
+describe('the stored car order', () => {
   it('hands the loaded order to its flow once, while it is fresh', async () => {
     gateway.answer('post', DETAIL, answer);
     expect(await StoredCarOrder.load('O1', () => 1000)).toBe(true);

@@ -54,7 +54,7 @@ async function savedCode(data: string): Promise<void> {
   );
 }
 
-describe('VehicleProposalService.queryCheckCarCode', () => {
+describe('the check car code', () => {
   it('fetches the code without the loading indicator and uses it for 30 minutes', async () => {
     let loading = -1;
     gateway.answer('post', CAR_CODE, () => {
@@ -311,7 +311,7 @@ async function run(c: Case, answer: JsonBodyType | (() => Response)): Promise<un
   return RESPONSES.has(c.name) && result !== FAILS ? responseBody(result) : result;
 }
 
-describe('VehicleProposalService, operation by operation', () => {
+describe('the proposal requests, operation by operation', () => {
   it.each(cases)('$name: the request, and the result of its answer', async (c) => {
     let loading = -1;
     const result = await run(c, () => {
@@ -334,7 +334,7 @@ describe('VehicleProposalService, operation by operation', () => {
   });
 });
 
-describe('VehicleProposalService edge cases', () => {
+describe("the proposal requests' edge cases", () => {
   it.each([
     [
       'queryCarOcr',

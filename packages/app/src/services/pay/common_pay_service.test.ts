@@ -9,7 +9,7 @@ const gateway = setupTestGateway();
 const NEW_PAY = '/api/v1/insurance/public/paymentApplication/getTwoDimentionImageUrl';
 const CASHIER = '/temp/api/v1/public/payment/cashier/tlxAggregatePay';
 
-describe('CommonPayService.pay', () => {
+describe('the premium of a payment', () => {
   it.each([
     ['a whole amount', 1000, true, '1000.0', '100000', '22'],
     ['a floating-point sum just above 0.3', 0.1 + 0.2, true, '0.30000000000000004', '30', '22'],
@@ -77,7 +77,7 @@ it('asks for one policy to be made again and reads the answer', async () => {
   expect(answer.data?.[0].status).toBe('1');
 });
 
-describe('CommonPayService.getWeChatPublicPayUrl', () => {
+describe('the official account payment link', () => {
   const WECHAT = '/api/v1/insurance/public/paymentApplication/pushMessage';
 
   it('sends the payment item with the official account flag, logs the response and returns its body', async () => {

@@ -39,7 +39,7 @@ async function load(scene = '', { keep = false, isRefresh = false, productType =
 beforeEach(() => forgetDecodedCataloguesForTest());
 afterEach(() => vi.useRealTimers());
 
-describe('HomeProductCommon.producetList', () => {
+describe('the home product catalogue', () => {
   it('asks for the whole catalogue of the user with the logged-in address and keeps it', async () => {
     await logIn({ identity: 'A', companyCode: '2440100000' });
     answerCatalogue();

@@ -6,7 +6,7 @@ import { ProductService } from './product_service';
 const gateway = setupTestGateway();
 const url = '/temp/api/v1/insurance/nonAutoMobile/product/getCmsDetail';
 
-describe('ProductService.getPoster', () => {
+describe('the product poster request', () => {
   it('asks for the encoded product code and hands back the whole response', async () => {
     const body = { rtnCode: '0000', rtnObj: '{"images":["/cms/a.png"]}' };
     gateway.answer('get', url, body);
@@ -22,7 +22,7 @@ describe('ProductService.getPoster', () => {
   });
 });
 
-describe('ProductService.getHealthDetail', () => {
+describe('the health notice of a product', () => {
   it("reads the notice with its questions, ignoring the answers' choices", async () => {
     gateway.answer('post', '/temp/api/v1/insurance/public/queryHealthDetail', {
       rtnCode: '0000',

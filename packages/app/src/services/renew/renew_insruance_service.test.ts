@@ -16,7 +16,7 @@ async function as(identity: string) {
   await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', identity, agentCode: 'AG1' });
 }
 
-describe('RenewInsruanceService', () => {
+describe('the car renewal counts', () => {
   it("counts an agent's car renewals from the renewal list", async () => {
     await as('A');
     gateway.answer('post', AGENT_CARS, { rtnCode: '0000', data: { totalCount: 3 } });

@@ -81,7 +81,7 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-describe('userALogin', () => {
+describe("an agent's login", () => {
   it.each([
     [
       'a phone that is no mobile number',
@@ -204,7 +204,7 @@ describe('userALogin', () => {
   });
 });
 
-describe('AgentInfoService.getUserInfo', () => {
+describe("the agent's record", () => {
   it("builds the agent's record from the answer, avatar address included", async () => {
     gateway.answer('post', AGENT_INFO, agentInfo);
     const user = await AgentInfoService.getUserInfo();
@@ -235,7 +235,7 @@ describe('AgentInfoService.getUserInfo', () => {
   });
 });
 
-describe('setPasswordForApp', () => {
+describe("setting an agent's password", () => {
   it.each([
     ['a phone that is no mobile number', ['sms-1', '1234', 'Abcd', '139'], '请输入正确的手机号码'],
     ['no code', ['sms-1', '', 'Abcd', '13900000001'], '验证码错误'],

@@ -98,7 +98,7 @@ describe('the login envelope', () => {
   });
 });
 
-describe('queryBusinessNo', () => {
+describe('the business number query', () => {
   const PATH = '/api/v1/insurance/public/v1/queryPracticeAccountNoToken';
 
   it.each([

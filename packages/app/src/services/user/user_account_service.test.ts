@@ -28,7 +28,7 @@ beforeEach(() => {
   setGlobalUserInfo({ ...freshUserInfo(), agentCode: 'P&1=2' });
 });
 
-describe('UserAccountService.logout', () => {
+describe('logging out', () => {
   it('removes the login, clears the three boxes, reloads the configuration and keeps the flags', async () => {
     const user = CacheManager.open();
     await user.save('TOKEN_V7', 'tok-1');

@@ -47,7 +47,7 @@ const saved = {
 };
 const debugLines = (): string[] => debug.mock.calls.map(([line]: unknown[]) => String(line));
 
-describe('VehicleSaveService.save', () => {
+describe('saving a car order', () => {
   it('posts the whole order with its id and reads the save answer', async () => {
     gateway.answer('post', SAVE, {
       ...saved,
@@ -128,7 +128,7 @@ describe('an answer the save or the submission cannot read', () => {
   });
 });
 
-describe('VehicleSaveService.submitUnderwriting', () => {
+describe('submitting a car order for underwriting', () => {
   it('posts the submission without the loading indicator and reads the result', async () => {
     let loading = -1;
     gateway.answer('post', SUBMIT, () => {
@@ -177,7 +177,7 @@ describe('VehicleSaveService.submitUnderwriting', () => {
   });
 });
 
-describe('VehicleSaveService.getOrderOrigin', () => {
+describe('the origin of an order', () => {
   it.each([
     [null, 'DP_ODL'],
     [undefined, 'DP_ODL'],
@@ -236,7 +236,7 @@ describe('vehicle lookups', () => {
   });
 });
 
-describe('NewCarRecordService.save', () => {
+describe('filing a new car', () => {
   it('files the new car with its tonnage in kilograms and reads the envelope', async () => {
     gateway.answer('post', '/api/v1/insurance/public/newCarRecord', {
       rtnCode: '0000',

@@ -32,7 +32,7 @@ beforeEach(() => {
   });
 });
 
-describe('VehicleTypeInfoService', () => {
+describe('the vehicle type requests', () => {
   it.each([
     ['T1', true],
     ['T', true],
@@ -151,7 +151,7 @@ describe('VehicleTypeInfoService', () => {
   });
 });
 
-describe('VehicleTypeInfoService.queryLastPolicyInfo', () => {
+describe('the last policy of a vehicle', () => {
   const answer = (overrides: Record<string, unknown> = {}) => ({
     rtnCode: '0000',
     rtnMsg: '成功',

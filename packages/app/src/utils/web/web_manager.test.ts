@@ -7,7 +7,7 @@ import { chromeVersionOf, resetWebUserAgentForTest, WebManager } from './web_man
 
 const original = { ...platform };
 
-describe('chromeVersionOf', () => {
+describe('the Chrome version of a user agent', () => {
   it.each([
     [
       'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.6099.230 Mobile Safari/537.36',

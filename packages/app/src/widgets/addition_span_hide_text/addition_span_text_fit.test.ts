@@ -39,7 +39,7 @@ describe('the cut of a long remark', () => {
   });
 });
 
-describe('opinionBlocks', () => {
+describe('the opinion blocks', () => {
   const o = (m: string, ci: string, who = '') =>
     UnderWriteInfoDataDtos.fromJson({
       underWriteMessage: m,

@@ -32,7 +32,7 @@ function open(
   return result;
 }
 
-describe('checkCodeShowDialog', () => {
+describe('the two-code dialog', () => {
   beforeEach(() => {
     render(<OverlayHost />);
   });

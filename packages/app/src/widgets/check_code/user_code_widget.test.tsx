@@ -11,7 +11,7 @@ const type = (text: string) => fireEvent.change(field(), { target: { value: text
 
 afterEach(cleanup);
 
-describe('UserCodeWidget', () => {
+describe('the code entry', () => {
   it.each([
     ['an empty field', '', ['', '', '', '', '', ''], 0, [true, false, false, false, false, false]],
     ['three digits', '123', ['1', '2', '3', '', '', ''], 3, [true, true, true, true, false, false]],

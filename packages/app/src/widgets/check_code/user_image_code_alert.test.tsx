@@ -19,7 +19,7 @@ const dialog = () => screen.queryByTestId('image-code-alert');
 const type = (text: string) =>
   fireEvent.change(screen.getByTestId('image-code-input'), { target: { value: text } });
 
-describe('UserImageCodeAlert', () => {
+describe('the picture captcha alert', () => {
   let fetch: ReturnType<typeof vi.spyOn>;
   let toast: ReturnType<typeof vi.spyOn>;
 

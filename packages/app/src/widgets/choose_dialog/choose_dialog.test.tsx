@@ -8,7 +8,7 @@ import { ChooseDialog } from './choose_dialog';
 const OPTIONS = ['行业甲', '行业乙', '行业丙'].map((name, i) => new ChipDto(`H${i}`, name));
 const open = () => getOverlayEntries().some((e) => e.handle.back !== 'pass');
 
-describe('ChooseDialog', () => {
+describe('the choose dialog', () => {
   let user: ReturnType<typeof userEvent.setup>;
   beforeEach(() => {
     vi.spyOn(window, 'matchMedia').mockImplementation(

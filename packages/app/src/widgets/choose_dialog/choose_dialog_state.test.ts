@@ -22,7 +22,7 @@ describe('the choice dialog height', () => {
   });
 });
 
-describe('searchOptions', () => {
+describe('searching the options', () => {
   const list = [
     new ChipDto('abc01', '财产险'),
     new ChipDto('X2', '意外险', { chipCodeAndName: 'X2意外险', serialnum: 'S-9' }),
@@ -35,7 +35,7 @@ describe('searchOptions', () => {
   });
 });
 
-describe('ChooseSelection', () => {
+describe('choosing options', () => {
   it('in single choice keeps exactly the option tapped, even when tapped again', () => {
     const list = options(3);
     const s = new ChooseSelection(list, ['C0'], 1);

@@ -6,7 +6,7 @@ import { ResourceVideo } from './resource_video';
 
 afterEach(cleanup);
 
-describe('ResourceVideo', () => {
+describe('the video mark of a resource', () => {
   it.each([
     [true, 'odl_selected', selectedMark],
     [false, 'unselected', unselectedMark],

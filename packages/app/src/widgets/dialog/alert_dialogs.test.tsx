@@ -17,7 +17,7 @@ startRouter();
 const open = (title: string, options: CommonAlertOptions = {}) =>
   act(() => void showCommonAlert(undefined, title, options));
 
-describe('showCommonAlert', () => {
+describe('the common alert', () => {
   beforeEach(() => {
     render(<OverlayHost />);
   });
@@ -69,7 +69,7 @@ describe('showCommonAlert', () => {
   });
 });
 
-describe('alertAiQuestion', () => {
+describe("the assistant's question alert", () => {
   it.each([
     ['nothing at all', {}, 'APP操作():'],
     ['plain content', { content: '无法出单', aiType: '出单' }, 'APP操作(出单):无法出单'],
@@ -80,7 +80,7 @@ describe('alertAiQuestion', () => {
   });
 });
 
-describe('loginActionNotificationMessage', () => {
+describe("the login notice's lines", () => {
   beforeEach(() => {
     render(<OverlayHost />);
   });

@@ -34,7 +34,7 @@ const rows = () =>
     .queryAllByRole('button', { pressed: true })
     .concat(screen.queryAllByRole('button', { pressed: false }));
 
-describe('bindAgent', () => {
+describe('binding an agent', () => {
   let confirm: Mock<BindAgentConfirm>;
   let field: HTMLElement;
 

@@ -122,7 +122,7 @@ describe('the mobile number grouping', () => {
   });
 });
 
-describe('PasswordTextField', () => {
+describe('the password field', () => {
   it('hides the text at first and again after two presses of the eye', () => {
     render(<PasswordTextField controller={new TextEditingController()} hintText="请输入密码" />);
     const field = screen.getByTestId<HTMLInputElement>('password-field');

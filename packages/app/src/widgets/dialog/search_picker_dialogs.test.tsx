@@ -8,7 +8,7 @@ import { fShare, searchPickerState } from './search_picker_dialogs';
 const sheetOpen = () => getOverlayEntries().some((e) => e.handle.back !== 'pass');
 const response = (data: unknown) => ({ status: 200, data });
 
-describe('fShare', () => {
+describe('choosing a salesman to share with', () => {
   beforeEach(() => {
     vi.spyOn(window, 'matchMedia').mockImplementation(
       (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,

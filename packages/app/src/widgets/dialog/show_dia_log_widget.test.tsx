@@ -255,7 +255,7 @@ const CASES: CallbackCase[] = [
   },
 ];
 
-describe('ShowDiaLogWidget', () => {
+describe('the dialogs', () => {
   withOverlayHostInReducedMotion();
 
   describe('a button runs its callback once, closing its dialog first unless it says otherwise', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { smsButtonText, SmsCountdown } from './sms_countdown';
 
-describe('SmsCountdown', () => {
+describe('the SMS count-down', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 

@@ -19,7 +19,7 @@ function reducedMotion() {
   );
 }
 
-describe('showCaptchaTextAlert', () => {
+describe('the captcha text alert', () => {
   beforeEach(() => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     render(<OverlayHost />);
@@ -97,7 +97,7 @@ describe('showCaptchaTextAlert', () => {
   });
 });
 
-describe('sendMessageAlert', () => {
+describe('sending a message to a customer', () => {
   beforeEach(() => {
     reducedMotion();
     render(<OverlayHost />);

@@ -8,7 +8,7 @@ import { CompanyQuery, isCompanyQuery } from './company_query';
 const answer = (...names: string[]) =>
   CompanyListInforDto.fromJson({ dtoList: names.map((name) => ({ name, id: 1 })) });
 
-describe('CompanyQuery', () => {
+describe('looking up a company', () => {
   it.each([
     ['两字', false],
     ['三个字', true],

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { formattersOf, FormInputTextState, keyboardOf, maxLinesOf } from './form_input_text_state';
 import { applyFormatters, MaxLengthTextInputFormatter } from './max_length_text_input_formatter';
 
-describe('FormInputTextState', () => {
+describe("the form's text row", () => {
   it.each([
     ['ownerMobile', '13812345678', '138****5678'],
     ['appliIdentifyNumber', '11010519491231002X', '1101051****231002X'],

@@ -3,7 +3,7 @@ import { defaultOptionFor } from './single_select_defaults';
 
 const SETTINGS = { CERTI_TYPE_73: '73', CERTI_TYPE_NAME_73: '统一社会信用代码' };
 
-describe('defaultOptionFor', () => {
+describe('the default option of a picker', () => {
   it.each([
     ['reliIdentifyType', undefined, ['01', '身份证']],
     ['identifyType1', undefined, ['07', '居民/临时身份证']],

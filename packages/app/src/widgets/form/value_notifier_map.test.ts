@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { ValueNotifierMap } from './value_notifier_map';
 
-describe('ValueNotifierMap', () => {
+describe('the value map', () => {
   it('publishes a fresh copy on add and remove, and nothing for an absent key', () => {
     const map = new ValueNotifierMap();
     const heard = vi.fn();

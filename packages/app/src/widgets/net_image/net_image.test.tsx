@@ -55,7 +55,7 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('RoundedNetImage pictures', () => {
+describe('rounded network pictures', () => {
   it('loads another host plainly, with the placeholder until it loads', () => {
     vi.spyOn(ServerConfig, 'getHeader').mockReturnValue({ Authorization: 'login-token' });
     const { container } = render(
@@ -156,7 +156,7 @@ describe('RoundedNetImage pictures', () => {
   });
 });
 
-describe('RoundedNetImage videos', () => {
+describe('rounded network videos', () => {
   function metadata(video: HTMLVideoElement, width: number, height: number) {
     fireEvent.loadedMetadata(withSize(video, { videoWidth: width, videoHeight: height }));
   }
@@ -206,7 +206,7 @@ describe('RoundedNetImage videos', () => {
   });
 });
 
-describe('RoundedWaterNetImage', () => {
+describe('the watermarked network picture', () => {
   it('lays the watermark over the measured view only once it is measured', () => {
     render(<RoundedWaterNetImage url={OTHER} />);
     const mark = screen.getByTestId('water-mark');
@@ -217,7 +217,7 @@ describe('RoundedWaterNetImage', () => {
   });
 });
 
-describe('ImageIndicator', () => {
+describe('the picture indicator', () => {
   it('draws nothing until the picture has loaded, then 16 high, centred on the bottom', async () => {
     render(<ImageIndicator image="assets/images/common/indicator.png" padding={{ right: 36 }} />);
     const img = screen.getByTestId('image-indicator') as HTMLImageElement;
@@ -246,7 +246,7 @@ describe('ImageIndicator', () => {
   });
 });
 
-describe('AvatarPic', () => {
+describe('the avatar', () => {
   async function storeIdentity(identity: string) {
     const user = { ...freshUserInfo(), id: 'u-1', identity };
     await CacheManager.open().save('USER_INFO_V7', JSON.stringify(UserInfo.toJson(user)));

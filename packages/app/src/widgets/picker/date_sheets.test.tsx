@@ -5,7 +5,7 @@ import { withOverlayHostInReducedMotion } from '@quandel/foundation/testing';
 import { sw } from '@quandel/foundation/utils';
 import { showDatePicker1 } from './date_sheets';
 
-describe('showDatePicker1', () => {
+describe('the date sheet', () => {
   withOverlayHostInReducedMotion();
 
   it.each([

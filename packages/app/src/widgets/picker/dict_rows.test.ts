@@ -45,7 +45,7 @@ function sources(): DictRowSources & { asked: string[] } {
 
 const pairs = (rows: ChipDto[]) => rows.map((r) => `${r.chipCode}:${r.chipName}`);
 
-describe('buildDictRows', () => {
+describe('the dictionary rows of a picker', () => {
   it.each([
     ['fuelType', {}, ['0:燃油', '1:纯电动', '2:燃料电池', '3:插电式混合动力', '4:其他混合动力']],
     [

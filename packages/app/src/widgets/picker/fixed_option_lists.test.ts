@@ -13,7 +13,7 @@ function lookup() {
   };
 }
 
-describe('getDataInfo', () => {
+describe('the fixed option lists', () => {
   it.each([
     ['1100000', ['01', '03']],
     ['110', ['01', '03']],

@@ -12,7 +12,7 @@ afterEach(() => {
   cleanup();
 });
 
-describe('pickImage', () => {
+describe('the photo sheet', () => {
   it('draws every label at size 18', () => {
     act(() => pickImage(undefined, vi.fn(), 'non'));
     for (const label of ['拍照', '选取照片', '取消']) {
@@ -21,7 +21,7 @@ describe('pickImage', () => {
   });
 });
 
-describe('changeHeadPortrait', () => {
+describe('changing the head portrait', () => {
   it('shows the current picture in the enlarge view over the sheet, which stays', async () => {
     const user = userEvent.setup();
     act(() => changeHeadPortrait(undefined, vi.fn(), ''));

@@ -10,7 +10,7 @@ import {
 // Every character is as wide as the font size.
 const square: Measure = (text, size) => Array.from(text).length * size;
 
-describe('fitLines', () => {
+describe('fitting poster lines', () => {
   it.each([
     {
       case: 'keeps the largest size when the text fits',

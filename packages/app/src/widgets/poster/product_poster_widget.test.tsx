@@ -60,7 +60,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('showPoster', () => {
+describe('the poster dialog', () => {
   it('keeps the dialog through taps beside it and back presses; only its close icon ends it', async () => {
     const signals: boolean[] = [];
     const stop = CommonTools.getInstance().closeSubject.listen((v) => signals.push(v));

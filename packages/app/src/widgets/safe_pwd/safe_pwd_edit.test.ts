@@ -58,7 +58,7 @@ function run(ops: Op[]) {
   return { password, display, shown };
 }
 
-describe('applyHiddenEdit', () => {
+describe('editing a hidden password', () => {
   it('typing a, b and c shows a, then ·b, then ··c', () => {
     const { password, shown } = run(type('abc'));
     expect(shown).toEqual(['a', '·b', '··c']);

@@ -26,7 +26,7 @@ function setup(controller?: TextFieldController) {
   return { received, input, last, user: userEvent.setup() };
 }
 
-describe('SafePwdTextField', () => {
+describe('the safe password field', () => {
   it('shows a, ·b, ··c while a, b and c are typed, and hands on only their cipher', async () => {
     const { received, input, user } = setup();
     expect(input.type).toBe('password');

@@ -14,7 +14,7 @@ const HTML =
   '<p>详见<a href="https://example.org/notice"><b>公告</b></a></p>' +
   '<p><a href="tel:95500">客服</a><a>无链接</a><span>正文</span></p>';
 
-describe('ServerHtml', () => {
+describe("the server's HTML", () => {
   afterEach(() => {
     cleanup();
     vi.clearAllMocks();

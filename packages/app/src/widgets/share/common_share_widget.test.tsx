@@ -60,7 +60,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('openShareSheet', () => {
+describe('the share sheet', () => {
   it('shows the seven default targets of a request without a list, and keeps the list', async () => {
     const info = new ShareInfo({ url: 'https://m.example.com/p' });
     await open(info);

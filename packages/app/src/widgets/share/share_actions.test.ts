@@ -219,7 +219,7 @@ describe('saving pictures', () => {
   });
 });
 
-describe('MiniProgramAction', () => {
+describe('sharing a mini program', () => {
   it.each<[string, EnvStatus, string]>([
     ['test', ENV_TEST, 'preview'],
     ['UAT', ENV_UAT, 'release'],
@@ -332,7 +332,7 @@ describe('the refusal of a share that carries a secret', () => {
   });
 });
 
-describe('PostShare', () => {
+describe('sharing a poster', () => {
   it('closes the sheet showing the request, then opens the product’s poster', async () => {
     const info = new ShareInfo({ productCode: 'P01', context: page });
     const close = vi.fn();
@@ -357,7 +357,7 @@ describe('PostShare', () => {
   });
 });
 
-describe('shareMap', () => {
+describe('the share targets', () => {
   it('holds the seven targets with their labels and icons, made once', () => {
     const map = shareMap();
     expect(map).toBe(shareMap());

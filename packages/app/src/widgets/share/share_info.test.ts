@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ShareInfo, ShareType, ownFilePath } from './share_info';
 import { SHARE_LOGO, shareSlogan } from '@quandel/foundation/share';
 
-describe('ShareInfo.fromJson', () => {
+describe('reading share information', () => {
   it.each<[string, unknown, number[] | undefined]>([
     ['a list of byte values', [137, 80, 0, 255], [137, 80, 0, 255]],
     ['Base64 text', 'iVAA/w==', [137, 80, 0, 255]],

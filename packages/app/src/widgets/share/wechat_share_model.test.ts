@@ -60,7 +60,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('compressImage', () => {
+describe('compressing a share picture', () => {
   it('leaves a picture within the limit alone', async () => {
     const small = picture(100, 100, 20 * KB);
     expect(await compressImage(small, 32)).toBe(small);
@@ -94,7 +94,7 @@ describe('compressImage', () => {
   });
 });
 
-describe('networkImage', () => {
+describe('the network picture of a share', () => {
   const PATH = '/sdcard/Download/昂德尔/thumbnailImg/thumbnail.png';
 
   it('downloads into the one thumbnail file and returns it, compressed only with a limit', async () => {
@@ -117,7 +117,7 @@ describe('networkImage', () => {
   });
 });
 
-describe('getWeChatShareModel', () => {
+describe('the WeChat share model', () => {
   const IMG = picture(800, 600, 50 * KB);
   const PICTURE = Uint8Array.from([7, 7, 7]);
   const THUMB = 'https://cdn.example.com/thumb.png';

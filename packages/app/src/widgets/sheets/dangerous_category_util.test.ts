@@ -24,7 +24,7 @@ function element(fields: Partial<DangerousGoodsElement> = {}): DangerousGoodsEle
 const plain = (tree: CodeTree): Record<string, unknown> =>
   Object.fromEntries([...tree].map(([k, v]) => [k, plain(v)]));
 
-describe('DangerousCategoryUtil', () => {
+describe('the dangerous categories', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('finds each code its parent within the chosen codes', () => {

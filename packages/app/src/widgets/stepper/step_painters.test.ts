@@ -1,14 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { dashLineRects, stepperDots } from './step_painters';
 
-describe('stepperDots', () => {
+describe("the stepper's dots", () => {
   it('puts six dots in the 2 × 25 connector', () => {
     expect(stepperDots(25, 1).map((d) => d.cy)).toEqual([1, 5, 9, 13, 17, 21]);
     expect(stepperDots(25, 1).every((d) => d.cx === 1)).toBe(true);
   });
 });
 
-describe('dashLineRects', () => {
+describe('the dashes of a line', () => {
   it.each<[number, number[][]]>([
     // A third dash at 16 would lie outside the box.
     [

@@ -52,7 +52,7 @@ describe('the grid', () => {
   });
 });
 
-describe('CarXVehicleWidget', () => {
+describe('the car package choice', () => {
   const offering = (packages: boolean) => ({
     productReplacement: () => true,
     carrierTransport: () => true,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { StringExtension } from './string_extension';
 
-describe('StringExtension.replaceRangeKeepLength', () => {
+describe('replacing a range of a text', () => {
   it.each([
     ['13812345678', 3, '138 **** 5678'],
     ['1234567', 3, '123  4567'],

@@ -5,7 +5,7 @@ import { stepOffset } from '../../widgets/progress/progress_animation_widget';
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
 
-describe('ProgressAnimationController', () => {
+describe('the underwriting progress dialog', () => {
   it('fills the step lists and counts as open', () => {
     const c = new ProgressAnimationController();
     const listener = vi.fn();

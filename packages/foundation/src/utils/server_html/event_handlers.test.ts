@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { withoutParserReports } from './event_handlers';
 
-describe('withoutParserReports', () => {
+describe('HTML without parser reports', () => {
   it.each([
     ['a handler after a plain attribute', '<img src=x onerror="a()">', '<img src=x>'],
     ['a handler right after a quoted value', '<img src="x"onerror=a()>', '<img src="x">'],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { filterStyle, styleDeclarations } from './style_filter';
 
-describe('filterStyle', () => {
+describe('filtering the styles of server HTML', () => {
   it.each([
     ['keeps how text looks', 'color: #FC892D; font-size: 14px', 'color: #FC892D; font-size: 14px'],
     [
@@ -43,7 +43,7 @@ describe('filterStyle', () => {
   });
 });
 
-describe('styleDeclarations', () => {
+describe('the declarations of a style', () => {
   it('splits at ";" outside quotes and brackets only', () => {
     expect(styleDeclarations("a: b; c: rgb(1;2); d: 'e;f';")).toEqual([
       'a: b',

@@ -44,7 +44,7 @@ function drag(distance: number, steps: number, msEach: number, tick: (ms: number
 // The navigator's pages, by key; the sheets stand over the top one.
 const pages: number[] = [];
 
-describe('showModalBottomSheetCustom', () => {
+describe('the bottom sheet', () => {
   let unbindPages: (() => void) | undefined;
   beforeEach(() => {
     pages.splice(0, pages.length, 1);

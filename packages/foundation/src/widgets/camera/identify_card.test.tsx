@@ -60,7 +60,7 @@ function open(kind: PhotoPicker, showReverse = false, bare = false, strict = fal
   return result;
 }
 
-describe('IdentifyCard through a host navigator', () => {
+describe('the identity card capture through a host navigator', () => {
   it.each([
     ['non', false],
     ['id_car', true],

@@ -4,7 +4,7 @@ import { VerifyCodePicture } from './verify_code_picture';
 
 afterEach(cleanup);
 
-describe('VerifyCodePicture', () => {
+describe('the code picture', () => {
   it.each([[''], [undefined]])('draws nothing for the picture text %j', (text) => {
     const { container } = render(<VerifyCodePicture pictureText={text} />);
     expect(container.childElementCount).toBe(0);

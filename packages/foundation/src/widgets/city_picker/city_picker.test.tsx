@@ -11,7 +11,7 @@ const TREE: ProvinceNode[] = [
   { code: '710000', name: '台湾省', sub: [] },
 ];
 
-describe('CityPicker.showCityPicker', () => {
+describe('the city picker', () => {
   withOverlayHostInReducedMotion();
 
   it('puts the province first and reports the province, then its prefecture', async () => {

@@ -22,7 +22,7 @@ const TREE: ProvinceNode[] = [
   { code: '990000', name: '无城市省', sub: [] },
 ];
 
-describe('CityPickerState', () => {
+describe("the city picker's wheels", () => {
   it('puts the given province first and starts on its first city and district', () => {
     const list = provincesFirst(TREE, '440000');
     expect(list.map((p) => p.code)).toEqual(['440000', '320000', '990000']);

@@ -20,7 +20,7 @@ const fresh = (fileTypeName: string): FileTypeLook => ({
 
 const open = () => getOverlayEntries().some((e) => e.handle.back !== 'pass');
 
-describe('shiftImageGridHeight', () => {
+describe('the height of the picture grid', () => {
   const row = 330 / 3 / 3.5 + 10;
   it.each([
     [0, 1],

@@ -67,7 +67,7 @@ describe('the quote SMS', () => {
   });
 });
 
-describe('sendMessageAlert', () => {
+describe('sending a quote by SMS', () => {
   beforeEach(() => {
     render(<OverlayHost />);
     vi.spyOn(ToastCompoent, 'toast').mockImplementation(() => {});

@@ -49,7 +49,7 @@ describe('the business-attribution sheet', () => {
   });
 });
 
-describe('showPickerData', () => {
+describe('the picker of data', () => {
   it('toasts an empty list and shows no wheel', async () => {
     await act(() => showPickerData(undefined, [], () => {}));
     expect(screen.getByText('暂无数据！')).toBeTruthy();

@@ -12,7 +12,7 @@ function opened(options = SALESMEN, keepChoice = false) {
   return s;
 }
 
-describe('SearchPickerState', () => {
+describe('the search picker', () => {
   it('finds by the upper-cased text, in the options themselves as they are', () => {
     const s = opened();
     s.type('ab');
@@ -95,7 +95,7 @@ describe('SearchPickerState that keeps the choice across openings', () => {
   });
 });
 
-describe('optionLabel', () => {
+describe("an option's label", () => {
   it.each([
     [ShowType.code, 'C1'],
     [ShowType.name, '选项'],

@@ -36,7 +36,7 @@ const EIGHT_LABELS = [
   '排量是否一致',
 ];
 
-describe('verificationLines', () => {
+describe('the lines of a verification', () => {
   it('shows the answered checks only, "否" in the theme colour', () => {
     expect(verificationLines({ isLocalProvince: '是', isChangeOwnership: '否' })).toEqual([
       { text: '【是否本省】:是', refused: false },
@@ -78,7 +78,7 @@ describe('verificationLines', () => {
   });
 });
 
-describe('showInsuranceErrorMessage', () => {
+describe('the insurance error messages', () => {
   let user: ReturnType<typeof userEvent.setup>;
   beforeEach(() => {
     user = userEvent.setup();
@@ -168,7 +168,7 @@ describe('showInsuranceErrorMessage', () => {
   });
 });
 
-describe('showAgentCodeError', () => {
+describe('the agent code error', () => {
   beforeEach(() => {
     render(<OverlayHost />);
   });

@@ -12,7 +12,7 @@ function opened(dateFormat: string | undefined, onPicked = vi.fn()) {
   return show.mock.calls[0][0] as ShowDatePickerOptions;
 }
 
-describe('pickDateFormat', () => {
+describe('the date format picker', () => {
   afterEach(() => {
     vi.restoreAllMocks();
   });

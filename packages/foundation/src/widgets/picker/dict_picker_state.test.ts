@@ -7,7 +7,7 @@ import { DictPickerState, matchRows } from './dict_picker_state';
 
 const rows = [chip('K33', '小型轿车A级'), chip('H11', '重型货车'), chip('a1', '其他')];
 
-describe('DictPickerState', () => {
+describe('the dictionary picker', () => {
   it('matches the upper-cased query in labels or codes', () => {
     expect(matchRows(rows, 'a').map((r) => r.chipCode)).toEqual(['K33']);
     expect(matchRows(rows, 'h1').map((r) => r.chipCode)).toEqual(['H11']);

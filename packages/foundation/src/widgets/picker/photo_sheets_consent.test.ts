@@ -15,7 +15,7 @@ beforeEach(async () => {
   explain.mockReset();
 });
 
-describe('explainThen', () => {
+describe('explaining a permission first', () => {
   it.each<['camera' | 'gallery', string, string]>([
     ['camera', 'cameraAuthority', '允许获取相机权限'],
     ['gallery', 'imageAuthority', '允许获取存储权限'],

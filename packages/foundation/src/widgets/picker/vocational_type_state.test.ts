@@ -25,7 +25,7 @@ function tree() {
   return { asked, lookup };
 }
 
-describe('VocationalTypeState', () => {
+describe('the occupation and address picker', () => {
   it('walks three occupation levels and hands on the last row', async () => {
     const t = tree();
     const state = new VocationalTypeState('OccupationCode2022', 3, false, t.lookup, chips);

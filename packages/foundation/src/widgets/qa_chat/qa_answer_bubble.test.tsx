@@ -30,7 +30,7 @@ function show(res: SreamChatRes, h = host(), isAnswering = false, onFeedback = v
   return { h, onFeedback };
 }
 
-describe('QaAnswerBubble', () => {
+describe('the answer bubble', () => {
   it('draws a streamed answer as the whole answer drawn at once, keeping its finished blocks', () => {
     const answer = '## 标题\n\n第一段\n\n- 甲\n- 乙\n\n| a | b |\n| --- | --- |\n| 1 | 2 |\n\n末段';
     const res = record({ answer: '' });
@@ -202,7 +202,7 @@ describe('QaAnswerBubble', () => {
   });
 });
 
-describe('warmAnswerDrawing', () => {
+describe('warming up the answer drawing', () => {
   it('draws its sample answer outside the page and takes it down, once per page load', async () => {
     const idle: (() => void)[] = [];
     vi.stubGlobal('requestIdleCallback', (f: () => void) => idle.push(f));

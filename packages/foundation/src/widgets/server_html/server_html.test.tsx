@@ -13,7 +13,7 @@ const HTML =
   '<p>详见<a href="https://example.org/notice"><b>公告</b></a></p>' +
   '<p><a href="app://copy?text=1">复制</a><a>无链接</a><span>正文</span></p>';
 
-describe('ServerHtml', () => {
+describe("the server's HTML", () => {
   afterEach(() => {
     cleanup();
     vi.clearAllMocks();

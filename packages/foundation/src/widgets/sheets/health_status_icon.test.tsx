@@ -6,7 +6,7 @@ import healthInfoConfirm from './images/health_info_confirm.svg';
 
 afterEach(cleanup);
 
-describe('HealthStatusIcon', () => {
+describe('the health status icon', () => {
   it.each([
     ['1', healthInfoConfirm],
     ['0', healthInfoClose],

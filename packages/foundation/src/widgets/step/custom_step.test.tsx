@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CustomStepper2, CustomStepperType2 } from './custom_step';
 
-describe('CustomStepper2', () => {
+describe('the step bars', () => {
   beforeEach(() => {
     vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(375);
   });

@@ -4,7 +4,7 @@ import { OverlayHost } from '../../overlay/overlay_host';
 import { act, cleanup, render } from '@testing-library/react';
 import { Alert, ALERT_SHOW_MS } from './alert';
 
-describe('Alert', () => {
+describe('the short alert', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     render(<OverlayHost />);

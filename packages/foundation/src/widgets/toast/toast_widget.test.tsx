@@ -25,7 +25,7 @@ const card = () => screen.queryByTestId('toast-card');
 const plain = () => screen.queryByTestId('plain-toast');
 const notices = () => screen.queryAllByTestId('qdl-toast-card');
 
-describe('ToastCompoent.toast', () => {
+describe('the toast', () => {
   beforeEach(() => {
     vi.useFakeTimers();
     start = Date.now();
@@ -116,7 +116,7 @@ describe('ToastCompoent.toast', () => {
   });
 });
 
-describe('QDLToastCommonly.toast', () => {
+describe("the app's toast notices", () => {
   beforeEach(() => {
     vi.useFakeTimers();
     start = Date.now();

@@ -4,7 +4,7 @@ import { CarItemDetailWidget } from './car_item_detail_widget';
 
 afterEach(cleanup);
 
-describe('CarItemDetailWidget', () => {
+describe('the car detail', () => {
   it.each([
     ['its defaults', {}, ['车险商业险', '', '￥1520.5']],
     [

@@ -11,7 +11,7 @@ function pinch(gesture: ZoomGesture, from: number, to: number) {
   return state;
 }
 
-describe('ZoomGesture', () => {
+describe('the zoom gesture', () => {
   it.each([
     [100, 200, 2],
     [100, 1000, MAX_SCALE],

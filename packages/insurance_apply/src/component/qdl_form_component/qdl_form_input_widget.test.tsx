@@ -22,7 +22,7 @@ function renderRow(props: Partial<QDLInputWidgetProps> & { text?: string } = {})
   return { ...view, controller, field };
 }
 
-describe('QDLInputWidget', () => {
+describe("the form's input row", () => {
   beforeAll(() => {
     MockBinding.ensureInitialized();
     EnglishKeyboard.register();

@@ -4,7 +4,7 @@ import { SelectEditingController } from './select_editing_controller';
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('SelectEditingController', () => {
+describe("the select row's controller", () => {
   it.each([
     [
       'the same code keeps the held option, its name too',

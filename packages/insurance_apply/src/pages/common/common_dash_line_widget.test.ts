@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { dashStarts } from './common_dash_line_widget';
 
-describe('dashStarts', () => {
+describe('the starts of a dashed line', () => {
   it.each<[number, number[]]>([
     [0, []],
     [-4, []],

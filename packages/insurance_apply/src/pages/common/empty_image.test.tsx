@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { packageAssetUrl } from '../../utils/extension/image_extension';
 import { EmptyImage } from './empty_image';
 
-describe('EmptyImage', () => {
+describe('the empty picture', () => {
   afterEach(cleanup);
 
   it.each([

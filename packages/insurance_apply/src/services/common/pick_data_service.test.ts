@@ -215,7 +215,7 @@ describe('matching a stored value back', () => {
   });
 });
 
-describe('pickSingleData', () => {
+describe('picking one option', () => {
   it.each([
     [
       'given options over a fixed list',

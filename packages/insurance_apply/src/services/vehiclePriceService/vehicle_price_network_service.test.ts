@@ -42,7 +42,7 @@ function answer(path: string, reply: Json | null) {
   return bodies;
 }
 
-describe('getInsertXHealthInquiry', () => {
+describe('the health enquiry of a car order', () => {
   it.each([
     [
       'the last car insured',
@@ -88,7 +88,7 @@ describe('getInsertXHealthInquiry', () => {
   });
 });
 
-describe('getUseUwratioAndChannelInfo', () => {
+describe('the underwriting ratio and channel request', () => {
   it.each([
     [undefined, '0'],
     ['', '0'],
@@ -118,7 +118,7 @@ describe('getUseUwratioAndChannelInfo', () => {
   });
 });
 
-describe('insurancePolicyEnquiries', () => {
+describe('the policy enquiry', () => {
   it('asks with the loss flag as the text "true" and gives the policy', async () => {
     const bodies = answer(ENQUIRY, {
       rtnCode: '0000',
@@ -153,7 +153,7 @@ describe('insurancePolicyEnquiries', () => {
   );
 });
 
-describe('getLastYearPremium', () => {
+describe("last year's premium", () => {
   it('gives an empty record when the gateway answers without a body', async () => {
     answer(LAST_POLICY, null);
     const read = await VehiclePriceNetWorkService.getLastYearPremium(
@@ -163,7 +163,7 @@ describe('getLastYearPremium', () => {
   });
 });
 
-describe('getTaxRegistrationNumber', () => {
+describe('the tax registration number', () => {
   const TAX = '/temp/api/v1/insurance/public/taxInfo/getTaxRegistryNumber';
   const reply = (body: string | object) =>
     server.use(

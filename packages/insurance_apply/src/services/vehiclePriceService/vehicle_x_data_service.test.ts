@@ -125,7 +125,7 @@ const products = (...codes: [string, string, string][]) => ({
   })),
 });
 
-describe('getXProductList', () => {
+describe('the product list of the car package', () => {
   const company = { insuredNature: '4', insuredType: '2' };
   it.each([
     [
@@ -256,7 +256,7 @@ const planBody = (values: Json): string =>
     ...values,
   });
 
-describe('getCheXdetail', () => {
+describe('the detail of a car package product', () => {
   const product = (code = '0653') =>
     ProductXInfoDTO.fromJson({ productCode: code, riskCode: code });
 
@@ -373,7 +373,7 @@ describe('getCheXdetail', () => {
   });
 });
 
-describe('getMerchandiseElementInfo', () => {
+describe('the elements of a product', () => {
   it('asks with the code encoded, without the loading indicator', async () => {
     const { urls } = answer(ELEMENTS, { code: '0000', desc: '成功' }, 'get');
     const show = vi.spyOn(VehiclesMainPageState.carDynamicSet!, 'showLoading');
@@ -402,7 +402,7 @@ describe('getMerchandiseElementInfo', () => {
   });
 });
 
-describe('checkCarProduct', () => {
+describe('checking a car product', () => {
   const entry = (values: Json) => ({
     endDate: '2027-06-30',
     startDate: '2026-07-01',
@@ -491,7 +491,7 @@ describe('checkCarProduct', () => {
   });
 });
 
-describe('carXQueryValue', () => {
+describe('the value of a car package product', () => {
   const flag = (value: string | undefined) =>
     vi
       .spyOn(ServerConfig, 'instance', 'get')

@@ -28,7 +28,7 @@ const product = (firstElement?: string) => {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('getInsuredRelationship', () => {
+describe('the insured relation of a product', () => {
   it.each([
     [
       'the applicant is the insured',
@@ -96,7 +96,7 @@ describe('getInsuredRelationship', () => {
   });
 });
 
-describe('updateXIsRenewal', () => {
+describe('the renewal flag of a product', () => {
   beforeEach(() => useOrder([person('1', '3'), person('2', '0')]));
 
   /** A picker that picks the option with the code at once. */
@@ -169,7 +169,7 @@ describe('updateXIsRenewal', () => {
   });
 });
 
-describe('baiWanYiLiaoList', () => {
+describe('the serious illness amounts of the medical cover', () => {
   it.each([
     [
       '0657-1',

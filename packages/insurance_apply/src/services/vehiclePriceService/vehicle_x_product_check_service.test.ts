@@ -87,7 +87,7 @@ describe("the package's local checks of Car+X products", () => {
   });
 });
 
-describe('checkZozAvidoAndDodAre', () => {
+describe("checking a company's product pair", () => {
   const both = ['QDLCATM_GRDL_Plan', 'QDLCATM_0314'];
   it.each([
     ['23201000', both, true],

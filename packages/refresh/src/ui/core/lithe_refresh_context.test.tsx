@@ -11,7 +11,7 @@ function Probe() {
   return <div data-testid="probe">{element?.dataset.testid ?? 'none'}</div>;
 }
 
-describe('useRefreshScrollElement', () => {
+describe('the element that scrolls a row', () => {
   it('gives a row inside a list the element that scrolls it', async () => {
     render(
       <QDLRefresh controller={new QDLRefreshController()} enablePullDown enablePullUp={false}>

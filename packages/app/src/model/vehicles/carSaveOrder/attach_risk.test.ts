@@ -5,7 +5,7 @@ import { CarPolicySubInfoList, ChargingInfoDto, PlanList } from './order_lines';
 
 const COUNT_KEYS = ['dangerGoodsTransVehicleNo', 'dangerGoodsTransVehicleno'];
 
-describe('AttachRisk', () => {
+describe('an attached risk of a car order', () => {
   it('writes every plain key as null from an empty map and leaves out its parts', () => {
     const json = AttachRisk.toJson(AttachRisk.fromJson({}));
     expect(Object.values(json).every((v) => v === null)).toBe(true);

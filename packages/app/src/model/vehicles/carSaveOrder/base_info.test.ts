@@ -12,7 +12,7 @@ const SAFE_TEXTS = [
   'handlerCode',
 ];
 
-describe('BaseInfo', () => {
+describe('the base information of a car order', () => {
   it('writes 78 keys from an empty map: 71 nulls and the seven safe texts empty', () => {
     const json = BaseInfo.toJson(BaseInfo.fromJson({}));
     expect(Object.keys(json)).toHaveLength(78);

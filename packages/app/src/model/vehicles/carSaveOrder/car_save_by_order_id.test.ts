@@ -41,7 +41,7 @@ const SCORES = ['jYChanrel', 'jYChanrelInput', 'tjScore', 'hbScore', 'hbCode'];
 const read = (json: Record<string, unknown>) => CarSaveByOrderId.fromJson(json);
 const written = (json: Record<string, unknown>) => CarSaveByOrderId.toJson(read(json));
 
-describe('CarSaveByOrderId keys', () => {
+describe('the keys of a car order saved by its id', () => {
   it('writes the 29 scalar keys and an empty pricing list for an empty map: 30 keys', () => {
     const json = written({});
     expect(Object.keys(json)).toEqual([

@@ -11,14 +11,14 @@ import {
 
 const detail = (json: Record<string, unknown>) => ResultObjOderDetail.fromJson(json);
 
-describe('CarSaveResp', () => {
+describe('the car save answer', () => {
   it('writes a save answer without a result object as the envelope and the two ids', () => {
     const json = CarSaveResp.toJson(CarSaveResp.fromJson({ rtnCode: '9999', rtnMsg: '保存失败' }));
     expect(json).toEqual({ orderId: null, orderNo: null, rtnCode: '9999', rtnMsg: '保存失败' });
   });
 });
 
-describe('ResultObjOderDetail', () => {
+describe('the order detail of a car save answer', () => {
   it('reads the attached information from "attachInfo" and writes it as "orderAttachInfo"', () => {
     const read = detail({ attachInfo: { flowIdJg: 'JG1' } });
     expect(read.attachInfo?.flowIdJg).toBe('JG1');
@@ -47,7 +47,7 @@ describe('ResultObjOderDetail', () => {
   });
 });
 
-describe('ItemkindList', () => {
+describe('a coverage row of a car save answer', () => {
   it.each([
     [
       { quantity: '', unitAmount: '' },

@@ -14,7 +14,7 @@ const FLAGS = [
   'isDataEmpty',
 ];
 
-describe('ItemKindList', () => {
+describe('a coverage row of a car order', () => {
   it('reads an empty map as sixteen empty texts, unset flags and no attached rows', () => {
     const row = ItemKindList.fromJson({});
     expect(row.amount).toBe('');

@@ -34,7 +34,7 @@ describe('persons of the order', () => {
   });
 });
 
-describe('OrderAttachInfo', () => {
+describe('the attached information of a car order', () => {
   it('reads an empty map as two empty lists, no introducer and nineteen empty texts', () => {
     const info = OrderAttachInfo.fromJson({});
     expect(info.beneficialOwnerList).toEqual([]);

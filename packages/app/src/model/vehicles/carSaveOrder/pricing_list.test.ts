@@ -4,7 +4,7 @@ import { CiInsureDemandDto, PricingList as PremiumPricingList } from '../calcula
 import { CiProfitDetailData, PricingList } from './pricing_list';
 import pricingGolden from './__golden__/pricing_list.json';
 
-describe('PricingList, the order copy', () => {
+describe('a pricing row, the order copy', () => {
   it('writes its 56 plain keys as null from an empty map and leaves out the two records', () => {
     const json = PricingList.toJson(PricingList.fromJson({}));
     expect(Object.keys(json)).toHaveLength(56);
@@ -26,7 +26,7 @@ describe('PricingList, the order copy', () => {
   });
 });
 
-describe('PricingList, the premium answer copy', () => {
+describe('a pricing row, the premium answer copy', () => {
   it.each([
     ['"uwRel" when "uw_Rel" is missing', { uwRel: 'U' }, 'uwRel', 'U'],
     ['"uwRel" when "uw_Rel" is empty', { uw_Rel: '', uwRel: 'U' }, 'uwRel', 'U'],

@@ -5,7 +5,7 @@ import { VehicleInfo } from './vehicle_info';
 const SAFE_TEXTS = ['speed', 'vehicleStyleUniqueId', 'isInvokeJingYou', 'useYears'];
 const written = (json: Record<string, unknown>) => VehicleInfo.toJson(VehicleInfo.fromJson(json));
 
-describe('VehicleInfo', () => {
+describe('the vehicle information of a car order', () => {
   it.each([
     [
       'the displacement',

@@ -19,7 +19,7 @@ import {
   normalEndorseSaveReqJson,
 } from './normal_endorse_save_req';
 
-describe('getChgType', () => {
+describe('the change type of a correction row', () => {
   it.each([
     ['', '', ''],
     [undefined, null, ''],

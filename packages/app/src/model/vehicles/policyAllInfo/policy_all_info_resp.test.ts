@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { PolicyAllInfoResp } from './policy_all_info_resp';
 
-describe('PolicyAllInfoResp', () => {
+describe('the full policy information', () => {
   it('reads absent lists as empty and writes them so, keys in the writer order', () => {
     const answer = PolicyAllInfoResp.fromJson({ rtnCode: '0000' });
     expect(answer.insuredDataList).toEqual([]);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { CourseList, viewsText } from './course_list';
 
-describe('CourseList', () => {
+describe('the course list', () => {
   it.each([
     ['no data', { rtnCode: '0000', rtnMsg: '' }],
     ['data without the list', { rtnCode: '0000', rtnMsg: '', data: {} }],

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { GrowthCampCollect } from './growth_camp_records';
 
-describe('GrowthCampCollect', () => {
+describe("the growth camp's collected items", () => {
   it('reads an absent list as empty', () => {
     expect(GrowthCampCollect.fromJson({ rtnCode: '0000' }).favoriteQueryDtoList).toEqual([]);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { Data, StarList } from './star_list';
 
-describe('StarList', () => {
+describe('the lecturer list', () => {
   it.each([
     ['a number', 12, 12],
     ['a text of digits', '12', 12],

@@ -12,7 +12,7 @@ import {
 
 const item = (json: Record<string, unknown>) => FavoriteQueryDtoList.fromJson(json);
 
-describe('FavoriteQueryDtoList', () => {
+describe('a favourite of the learning garden', () => {
   it.each([
     [undefined, ''],
     ['', ''],

@@ -33,7 +33,7 @@ recordProperties({
   YJXInsuredList,
 });
 
-describe('QuoteReqDto', () => {
+describe('the quote request', () => {
   it('writes a new enquiry with its fixed texts, every plain key and no nested part', () => {
     const json = QuoteReqDto.toJson(QuoteReqDto.create());
     expect(Object.keys(json)).toEqual([

@@ -65,7 +65,7 @@ describe('the checks of a lead', () => {
   });
 });
 
-describe('DeclareReq', () => {
+describe('the declared lead', () => {
   it('starts a new lead as a self-reported one the form may change', () => {
     const lead = DeclareReq.create();
     expect([lead.busOppType, lead.isEdit]).toEqual(['05', true]);
@@ -122,7 +122,7 @@ describe('the saved leads query and answer', () => {
   });
 });
 
-describe('ManageInquiryStatistics', () => {
+describe('the enquiry statistics of the managers', () => {
   const office = (orgCd: string, children?: unknown[]) => ({
     statDate: '2026-03-01',
     orgCd,

@@ -38,7 +38,7 @@ const REQ_KEYS = [
   'whetherItMe',
 ];
 
-describe('ReportReq', () => {
+describe('the resource report request', () => {
   it('writes every key of an empty map in order, without "certType"', () => {
     const expected = Object.fromEntries(
       REQ_KEYS.filter((k) => k !== 'certType').map((k) => [
@@ -108,7 +108,7 @@ describe('ReportReq', () => {
   });
 });
 
-describe('ReportRsp', () => {
+describe('the resource report answer', () => {
   it('has no amount without "budgePremiumScale", not 0', () => {
     const rsp = ReportRsp.fromJson({});
     expect(rsp.budgePremiumScale).toBeUndefined();
@@ -162,7 +162,7 @@ describe('ReportRsp', () => {
   });
 });
 
-describe('ResultReportRsp', () => {
+describe('the result of a resource report', () => {
   it('has no record without "data"', () => {
     expect(ResultReportRsp.fromJson({ code: '0404', message: '无暂存' })).toEqual({
       code: '0404',
@@ -177,7 +177,7 @@ describe('ResultReportRsp', () => {
   });
 });
 
-describe('ResourceList', () => {
+describe('the resource list', () => {
   it('copies a list entry by entry', () => {
     const list: ResourceList[] = [{ name: '单位', code: '0', selected: true, enabled: true }];
     const copy = copyResourceLists(list);

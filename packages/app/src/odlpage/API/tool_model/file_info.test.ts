@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { FileInfo } from './file_info';
 
-describe('FileInfo', () => {
+describe('the file information answer', () => {
   it('reads an answer holding only its result and writes every key back, in order', () => {
     const info = FileInfo.fromJson({ rtnCode: '0000', rtnMsg: '成功' });
     expect(info.fileId).toBeUndefined();

@@ -151,7 +151,7 @@ beforeEach(() => {
   reported.length = 0;
 });
 
-describe('DownLoadTask', () => {
+describe("a download's transfer", () => {
   it('asks from byte 0 into the first part, then merges it and converts', async () => {
     const file = serve(URL_C1, 3000);
     const t = task();
@@ -456,7 +456,7 @@ describe('DownLoadTask resumed against an answer that does not fit the bytes hel
   });
 });
 
-describe('processSpeed', () => {
+describe('the speed text of a download', () => {
   it.each([
     [512, 2, '256.00B/S'],
     [2048, 4, '0.50KB/S'],

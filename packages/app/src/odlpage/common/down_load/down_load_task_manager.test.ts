@@ -85,7 +85,7 @@ beforeEach(async () => {
   holdCourseFiles();
 });
 
-describe('DownLoadTaskManager.addTask', () => {
+describe('queueing a download', () => {
   it('queues a URL once, starts it and stores its record', async () => {
     expect(await manager.addTask(course('c1.mp4'), 'growth_up_camp_mp4', '课程一')).toBe(true);
     expect(await manager.addTask(course('c1.mp4'), 'growth_up_camp_mp4', '课程一')).toBe(false);
@@ -146,7 +146,7 @@ describe('DownLoadTaskManager.addTask', () => {
   });
 });
 
-describe('fileNameAndType', () => {
+describe('the name and type of a downloaded file', () => {
   it.each([
     ['c1.mp4', 'pdf', { fileName: 'c1', fileType: 'mp4' }],
     ['c1', 'pdf', { fileName: 'c1', fileType: 'pdf' }],
@@ -162,7 +162,7 @@ describe('fileNameAndType', () => {
   });
 });
 
-describe('DownLoadTaskManager records', () => {
+describe('the stored download tasks', () => {
   it('brings back unfinished tasks of the user without starting them or telling anyone', async () => {
     await storeAll([
       stored({ fileName: 'p', state: DownLoadTaskState.progress }),

@@ -59,7 +59,7 @@ const anyDetail: fc.Arbitrary<DownLoadTaskDetail> = fc.record({
   isRecovery: fc.boolean(),
 });
 
-describe('DownLoadTaskDetail', () => {
+describe("a download's detail record", () => {
   it('gives back every field through its JSON text, keys in their order', () => {
     fc.assert(
       fc.property(anyDetail, (d) => {
@@ -95,7 +95,7 @@ describe('DownLoadTaskDetail', () => {
   });
 });
 
-describe('DownLoadTaskRecord', () => {
+describe('the stored download records', () => {
   let store: DownLoadTaskRecord;
   const cache = () => CacheManager.openCache();
   const index = async () => JSON.parse(String(await cache().get(RECORD_INDEX_KEY))) as string[];

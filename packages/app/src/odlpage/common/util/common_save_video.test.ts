@@ -35,7 +35,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('CommonSaveVideo.saveVideoByPath', () => {
+describe('saving a video', () => {
   it('with the permission saves and answers the outcome', async () => {
     permission.held = true;
     expect(await CommonSaveVideo.saveVideoByPath('/v/a.mp4')).toBe('视频保存成功！');

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { courseIdOf } from './course_link';
 
-describe('courseIdOf', () => {
+describe('the course id of a link', () => {
   it.each([
     ['app://open?id=c42', 'c42'],
     ['?id=12', '12'],

@@ -56,7 +56,7 @@ function handler(
   return { h, deps, answers, sheets, send };
 }
 
-describe('InquiryUploadHandler requests', () => {
+describe('asking for enquiry uploads', () => {
   it('with nothing left to upload says so and opens no sheet', async () => {
     const { deps, sheets, send } = handler();
     await send({ uploadScene: '其他', maxUploadSize: 0 });
@@ -92,7 +92,7 @@ describe('InquiryUploadHandler requests', () => {
   });
 });
 
-describe('InquiryUploadHandler uploads', () => {
+describe("uploading an enquiry's files", () => {
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
   it('a batch stops at the second file with its kind named, the first answered', async () => {
@@ -206,7 +206,7 @@ describe('InquiryUploadHandler uploads', () => {
   });
 });
 
-describe('getRollupSize', () => {
+describe('the size text of an upload', () => {
   it.each([
     [0, '0B'],
     [500, '500B'],

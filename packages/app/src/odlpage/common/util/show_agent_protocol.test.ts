@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
 import { agentProtocolStep } from './show_agent_protocol';
 
-describe('agentProtocolStep', () => {
+describe('offering the agent agreements', () => {
   it.each([
     [[], '', 'nothing'],
     [[], 'XY1', 'nothing'],

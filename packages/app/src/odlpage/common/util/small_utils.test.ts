@@ -3,7 +3,7 @@ import { DateUtil } from '@quandel/foundation/utils';
 import { MediaType } from '../../API/media_type';
 import { OdlStringUtil } from '../../API/odl_string_util';
 
-describe('MediaType.digitalFileType', () => {
+describe('the file kinds of the media types', () => {
   it('lists each kind in lower case, then in capitals, documents, videos and pictures', () => {
     const list = MediaType.digitalFileType;
     expect(list).toHaveLength(46);

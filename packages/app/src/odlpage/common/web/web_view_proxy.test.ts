@@ -28,7 +28,7 @@ afterEach(async () => {
   vi.restoreAllMocks();
 });
 
-describe('TypeResolver', () => {
+describe('the file kinds the web view opens', () => {
   it.each([
     ['/index.html', 'text/html'],
     ['a.htm', 'text/html'],

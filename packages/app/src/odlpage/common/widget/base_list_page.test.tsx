@@ -4,7 +4,7 @@ import { BaseListPage, BaseListPageController } from './base_list_page';
 
 afterEach(cleanup);
 
-describe('BaseListPage', () => {
+describe('the base list page', () => {
   it('loads page 1 by itself and shows "暂无内容" only after an empty answer', async () => {
     let answer: (rows: string[]) => void = () => {};
     const asked: number[] = [];

@@ -47,7 +47,7 @@ function listOf(pageSize = 20, { endsOnEmptyPage = false, resetNoDataFirst = fal
   return { state, calls: fake.calls, footer, header };
 }
 
-describe('BaseListPageState paging', () => {
+describe('paging a list', () => {
   it('a short first page shows its rows and ends paging at once', async () => {
     const { state, calls, footer, header } = listOf();
     expect(state.loaded).toBe(false);
@@ -144,7 +144,7 @@ describe('BaseListPageState paging', () => {
   });
 });
 
-describe('BaseListPageState with requests crossing', () => {
+describe("a list's requests that cross", () => {
   it('a late page 2 after a fresh page 1 is dropped', async () => {
     const { state, calls, footer } = listOf(2);
     void state.onRefresh();
@@ -190,7 +190,7 @@ describe('BaseListPageState with requests crossing', () => {
   });
 });
 
-describe('BaseListPageController', () => {
+describe('refreshing a list that has gone', () => {
   it('without a list, or after it went, refresh does nothing', () => {
     const controller = new BaseListPageController();
     expect(() => controller.refresh()).not.toThrow();
@@ -204,7 +204,7 @@ describe('BaseListPageController', () => {
   });
 });
 
-describe('BaseListPageState page 1 asked again', () => {
+describe("a list's page 1 asked again", () => {
   it.each([
     ['by a pull-down', (s: BaseListPageState<number>) => s.onRefresh()],
     ['by the owner in place', (s: BaseListPageState<number>) => s.reload()],

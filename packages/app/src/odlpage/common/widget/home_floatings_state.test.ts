@@ -24,7 +24,7 @@ function floatingsOn(answer: unknown) {
   return new HomeFloatingsState(undefined, showHeadlines, () => NOW);
 }
 
-describe('HomeFloatingsState', () => {
+describe("the home page's pop-ups and banners", () => {
   it('shows one centre dialog of two valid ones, stores its time and takes the floating one', async () => {
     vi.mocked(showUpdateDialog).mockClear();
     const state = floatingsOn({

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { sw } from '@quandel/foundation/utils';
 import { ImageText } from './image_text';
 
-describe('ImageText', () => {
+describe('a row with an icon and a text', () => {
   it('shows no icon for an empty path, insets the row by its level in design units, and a tap on the text without a row action does nothing', () => {
     const onCheck = vi.fn();
     const { container } = render(

@@ -10,7 +10,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('OdlCaptchaTextField', () => {
+describe("the captcha field's count-down", () => {
   it('counts down after a send and stops its timer when the field goes', async () => {
     vi.useFakeTimers();
     const sent = vi.spyOn(LoginService, 'phoneByCaptchaB').mockResolvedValue('cid-1');

@@ -47,7 +47,7 @@ const marked = (roots: Organ[]) => {
   return out;
 };
 
-describe('TreeSelectState preselection', () => {
+describe("the tree selection's preselection", () => {
   it.each([
     { mode: 1, given: [], selected: '', marks: [] },
     { mode: 1, given: ['XW', 'GL'], selected: 'GL', marks: [] },
@@ -69,7 +69,7 @@ describe('TreeSelectState preselection', () => {
   });
 });
 
-describe('TreeSelectState marks and confirm', () => {
+describe('marking and confirming in the tree selection', () => {
   it.each([
     { taps: ['XW'], answer: ['XW'] },
     { taps: ['XW1', 'XW2'], answer: ['XW'] },
@@ -132,7 +132,7 @@ describe('TreeSelectState marks and confirm', () => {
   });
 });
 
-describe('TreeSelectState rows and search', () => {
+describe("the tree selection's rows and search", () => {
   const shown = (state: TreeSelectState) =>
     state.rows.map((r) => `${r.indent}:${r.node.code}${r.arrow ? `:${r.arrow}` : ''}`);
 

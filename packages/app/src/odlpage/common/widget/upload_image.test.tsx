@@ -20,7 +20,7 @@ const deps: UploadImageDeps = {
 };
 const files = () => [FileList.create({ fileId: 'A' }), FileList.create({ fileId: 'B' })];
 
-describe('UploadImage', () => {
+describe('the picture upload tiles', () => {
   it.each([
     [true, 2, 'add'],
     [false, 0, 'blank'],

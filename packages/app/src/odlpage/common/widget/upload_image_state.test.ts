@@ -34,7 +34,7 @@ function grid(count: number, maxCount: number) {
   return { state, list, uploads, picks, deps, changed };
 }
 
-describe('UploadImageState', () => {
+describe('picking and uploading pictures', () => {
   it('at the limit the add tile toasts and opens no picker', () => {
     const { state, picks, deps } = grid(1, 1);
     state.add(false);

@@ -36,7 +36,7 @@ function pendingFetch<T>() {
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
-describe('PagedRows', () => {
+describe("the customer lists' pages", () => {
   it('drops the answer of a refresh that a later one superseded, even a slow one with rows', async () => {
     const { asked, fetch } = pendingFetch<string>();
     const rows = new PagedRows(fetch, new QDLRefreshController());

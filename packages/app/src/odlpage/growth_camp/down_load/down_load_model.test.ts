@@ -38,7 +38,7 @@ function detail(over: Partial<DownLoadTaskDetail> = {}): DownLoadTaskDetail {
   };
 }
 
-describe('processItemModel', () => {
+describe('the title of a download row', () => {
   it.each([
     ['40 % downloading', {}, '下载中：40.0%', 0.2],
     ['a cut, not a rounding', { progress: 0.12345 }, '下载中：12.34%', 0.061725],
@@ -96,7 +96,7 @@ const sample = () => [
   detail({ url: 'd', state: S.waiting }),
 ];
 
-describe('DownLoadPageState', () => {
+describe('the download page', () => {
   it('lists a waiting record under all only, and answers it to be paused', () => {
     const lists = new DownLoadPageState();
     expect(lists.load(sample())).toEqual(['d']);

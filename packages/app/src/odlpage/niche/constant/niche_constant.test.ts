@@ -8,7 +8,7 @@ import { GATEWAY, setupTestGateway } from '../../../services/testing/test_gatewa
 
 setupTestGateway();
 
-describe('NicheConstant', () => {
+describe('the lead constants', () => {
   it.each([
     ['01', false, '/policy_niche/'],
     ['02', true, '/channel_niche/'],

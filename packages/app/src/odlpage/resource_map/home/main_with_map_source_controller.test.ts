@@ -32,7 +32,7 @@ function fakeDeps(over: Partial<MainWithMapSourceDeps> = {}) {
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
-describe('unreadBadge', () => {
+describe('the unread badge', () => {
   it.each([
     [0, undefined],
     [1, '1'],
@@ -44,7 +44,7 @@ describe('unreadBadge', () => {
   });
 });
 
-describe('MainWithMapSourceState', () => {
+describe('the resource map home', () => {
   it('asks the unread count with the fixed query and the agent code, and shows its badge', async () => {
     const asked: unknown[] = [];
     const { deps } = fakeDeps({

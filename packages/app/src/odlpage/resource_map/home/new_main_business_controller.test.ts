@@ -41,7 +41,7 @@ function fakeDeps(over: Partial<NewMainBusinessDeps> = {}, settings: HomeSetting
   return deps;
 }
 
-describe('showsFestival', () => {
+describe('the festival banners', () => {
   const link = 'https://festival.test/';
   it.each([
     ['at the start instant', new Date(2026, 4, 18, 0, 0, 0), link, false],
@@ -92,7 +92,7 @@ describe('the AI ordering card', () => {
   });
 });
 
-describe('unpaidOrderQuery', () => {
+describe('the unpaid order query', () => {
   it.each([
     ['1', 'DP_WXMP,DP_ODL,VORE_PROD,DP_RUZI'],
     ['0', 'DP_ODL'],

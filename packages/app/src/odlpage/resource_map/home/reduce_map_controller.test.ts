@@ -24,7 +24,7 @@ function controller() {
   return { map, openMap, news, getData, searchPoint };
 }
 
-describe('ReduceMapState', () => {
+describe('the small map', () => {
   it('loads the regions, asks the points again on a report and offers the news after 300 ms', async () => {
     vi.useFakeTimers();
     const { map, news, getData, searchPoint } = controller();

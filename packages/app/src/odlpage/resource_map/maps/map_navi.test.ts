@@ -3,7 +3,7 @@ import { platform } from '../../../platform';
 import { FakeUrlLauncher, type UrlLauncher } from '../../../platform/url_launcher';
 import { MapNavi } from './map_navi';
 
-describe('MapNavi', () => {
+describe('opening a navigation app', () => {
   let real: UrlLauncher;
   beforeEach(() => (real = platform.urlLauncher));
   afterEach(() => (platform.urlLauncher = real));

@@ -30,7 +30,7 @@ function fakeDeps(over: Partial<OrderMainDeps> = {}) {
   return { deps, fired, points: () => points, dara: () => dara };
 }
 
-describe('OrderMainState', () => {
+describe("the order tab's classes", () => {
   it('shows the classes in the map order, "全部" first', () => {
     expect(SCENE_LABELS).toEqual([
       '全部',

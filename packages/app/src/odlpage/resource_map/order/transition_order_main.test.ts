@@ -11,7 +11,7 @@ function stackOf(names: (string | undefined)[]): void {
 
 const names = () => RouterUtil.navigatorKey.routes.map((route) => route.name);
 
-describe('transitionBack', () => {
+describe('going back to the shell from an order', () => {
   it('pops to the shell in one step over the pages between', () => {
     stackOf(['/main_with_map_source/', undefined, '/product_search/', '/transition_order/']);
     transitionBack();

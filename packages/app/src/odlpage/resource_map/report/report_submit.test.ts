@@ -97,7 +97,7 @@ function requestText(values: Record<string, unknown>): string {
   });
 }
 
-describe('submitResource', () => {
+describe('submitting a resource report', () => {
   it.each([
     ['unit', ReportSubmitType.submit, { resourceType: '0' }],
     ['unit', ReportSubmitType.tmpStorage, { resourceType: '0', subStatus: '1' }],

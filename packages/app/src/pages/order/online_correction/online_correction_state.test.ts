@@ -278,7 +278,7 @@ describe('certificate end dates by age', () => {
   });
 });
 
-describe('getPriceFieldName', () => {
+describe('the price field of a correction', () => {
   it.each([
     ['noLicenseFlag', true, '0'],
     ['noLicenseFlag', false, '1'],
@@ -293,7 +293,7 @@ describe('getPriceFieldName', () => {
   });
 });
 
-describe('verificationConditions', () => {
+describe('the checks before a correction', () => {
   const ready = () => {
     const d = deps();
     const s = new OnlineCorrectionPageState({}, d);

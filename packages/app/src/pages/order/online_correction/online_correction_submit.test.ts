@@ -391,7 +391,7 @@ describe('the new car', () => {
   });
 });
 
-describe('uploadedFor', () => {
+describe('reusing uploaded pictures', () => {
   it.each([
     ['EC', 'EC', true],
     ['EB,EC', 'EC', true],

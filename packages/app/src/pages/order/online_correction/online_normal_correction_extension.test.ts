@@ -136,7 +136,7 @@ describe('the change lists', () => {
   });
 });
 
-describe('checkNeedPrice', () => {
+describe('whether a correction needs a new price', () => {
   const calculated = (s: OnlineCorrectionPageState) => {
     chgOwnerRelated(s);
     runInAction(() => {
@@ -284,7 +284,7 @@ describe('the premium lines', () => {
   });
 });
 
-describe('getOperatorCode', () => {
+describe('the operator of a correction', () => {
   it.each([
     ['A', { attributionReqDto: { handlerCode: 'H9' } }, 'H9'],
     ['A', undefined, undefined],

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { unreadBadgeText } from '../../../services/message/message_service';
 import { headerExpanded, maskName, rankCacheFresh, withdrawalRefusal } from './my_page_rules';
 
-describe('maskName', () => {
+describe('masking a name', () => {
   it.each([
     ['王小王', '*小*'],
     ['李明', '*明'],
@@ -15,7 +15,7 @@ describe('maskName', () => {
   });
 });
 
-describe('headerExpanded', () => {
+describe('whether the header is expanded', () => {
   const run = (offsets: number[]) => offsets.reduce(headerExpanded, false);
   it.each([
     [[75], true],
@@ -31,7 +31,7 @@ describe('headerExpanded', () => {
   });
 });
 
-describe('withdrawalRefusal', () => {
+describe('the text of a refused withdrawal', () => {
   it.each([
     [49.99, '提现金额必须大于50.0元'],
     [50, undefined],
@@ -53,7 +53,7 @@ describe('the message badge', () => {
   });
 });
 
-describe('rankCacheFresh', () => {
+describe('whether the cached rank is fresh', () => {
   const now = new Date(2024, 5, 1, 12, 0, 0);
   it.each([
     ['2024-06-01 11:55:01', true],

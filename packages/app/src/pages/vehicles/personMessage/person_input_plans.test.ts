@@ -211,7 +211,7 @@ function b3(amount: string, ticked: boolean): Json {
   return { amount, attachItemKindList: [{ kindCode: 'B2', checkSatus: ticked }] };
 }
 
-describe('getdrivePlan', () => {
+describe('the driver plans of a person', () => {
   it('a salesman falls back on the channel when the order has no business nature', async () => {
     setGlobalUserInfo({ ...freshUserInfo(), companyCode: '32010000', identity: 'B' });
     const state = new PersonInputWidgetState({ orderId: ORDER_ID });

@@ -5,7 +5,7 @@ import { quoteFlowOf } from './quote/quote_handle';
 import { VehiclePriceNewPageState } from './vehicle_price_state';
 import { emptyPriceUser } from '../../../rules/vehicles/price/vehicle_price_statics';
 
-describe('VehiclePriceNewPageState', () => {
+describe("the vehicle price page's state", () => {
   it('starts with every quote value waiting for a quote', () => {
     const s = new VehiclePriceNewPageState({
       orderId: 'o1',

@@ -35,7 +35,7 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => undefined);
 });
 
-describe('getAmount', () => {
+describe('announcing the price amounts', () => {
   it.each([
     [['665', '230.5', '60'], [], '955.50'],
     [['', '900', ''], [], '900.00'],
@@ -89,7 +89,7 @@ describe('getAmount', () => {
   });
 });
 
-describe('getDrivePlanAmout', () => {
+describe("saving the driver plan's order", () => {
   const order = () =>
     CarSaveByOrderId.fromJson({
       orderId: 'o1',
@@ -148,7 +148,7 @@ describe('getDrivePlanAmout', () => {
   });
 });
 
-describe('getLastYearPremium', () => {
+describe("last year's premium", () => {
   const LAST = '/api/v1/insurance/public/renewal/queryLastPolicyInfo';
   it.each([
     [

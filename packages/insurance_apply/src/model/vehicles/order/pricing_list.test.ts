@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { PricingList } from './pricing_list';
 import pricingGolden from './__golden__/pricing_list.json';
 
-describe('PricingList as it is written', () => {
+describe('a pricing row as it is written', () => {
   it.each(pricingGolden as GoldenCase[])('keeps its keys, order and values: $name', (golden) => {
     const written = writtenFor(PricingList, golden);
     expect(written).toEqual(golden.output);

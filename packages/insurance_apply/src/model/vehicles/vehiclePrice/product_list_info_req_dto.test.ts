@@ -42,7 +42,7 @@ describe('the Car+X product list request', () => {
   });
 });
 
-describe('ProductListInfoReqDTO as it is written', () => {
+describe('the product list info request as it is written', () => {
   it.each(golden as GoldenCase[])('keeps its keys, order and values: $name', (c) => {
     const written = writtenFor(ProductListInfoReqDTO, c);
     expect(written).toEqual(c.output);

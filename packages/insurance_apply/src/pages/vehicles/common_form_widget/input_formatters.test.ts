@@ -8,7 +8,7 @@ const value = (text: string, composing: { start: number; end: number } | null = 
   composing,
 });
 
-describe('inputFormatters', () => {
+describe('the input formatters of the car forms', () => {
   it.each([
     // Identity numbers: a text with a Latin letter turns to capitals as a whole.
     ['ownerIdentifyNumber', 'ab', 'ab1x', 'AB1X'],

@@ -93,7 +93,7 @@ const owner = { carOwner: '吴志明' };
 const modelled = { oriModelName: '别克SGM7152LAAB轿车', actualValue: '112630.00' };
 const files = [{ fileList: [{ fileId: 'F1' }] }];
 
-describe('initState', () => {
+describe('starting a new car order', () => {
   it('starts a new order at the vehicle step with the default order, then the user facts', async () => {
     answer({
       province: [{ codeCode: '24400000', newCodeCode: '440000' }],

@@ -44,7 +44,7 @@ async function renderPanel(data: readonly ValueList[]) {
   return screen.getByTestId('premium-trends-legend');
 }
 
-describe('PremiumTrendsWidget legend and unit', () => {
+describe("the premium trend's legend and unit", () => {
   it("takes the chart's first unit and target at once, each legend entry with its picture", async () => {
     const legend = await renderPanel(WITH_TARGET);
     expect(legend.textContent).toBe('20252026目标值');
@@ -62,7 +62,7 @@ describe('PremiumTrendsWidget legend and unit', () => {
   });
 });
 
-describe('PremiumTrendsWidget division chips', () => {
+describe("the premium trend's division chips", () => {
   it('marks the chosen division with the selection picture, and only that one', async () => {
     render(
       <PremiumTrendsWidget

@@ -27,7 +27,7 @@ const data = () => ({ hasData: true });
 const rectsOf = (ops: ReturnType<typeof paintChart>) =>
   opsOf(ops, 'rect').map((r) => [round(r.x), round(r.y), round(r.width), round(r.height)]);
 
-describe('vertical ColumnChartPainter', () => {
+describe('the vertical column chart', () => {
   it('stands one point per series at the y axis, side by side, its label under the group', () => {
     const ops = paintChart(
       new ColumnChartPainter(
@@ -116,7 +116,7 @@ describe('vertical ColumnChartPainter', () => {
   });
 });
 
-describe('horizontal ColumnChartPainter', () => {
+describe('the horizontal column chart', () => {
   // plot: x 40..368 (328), y 32..252 (220)
   const paint = (list: ChartBeanSystem[], bean = baseBeanNew(), size = SIZE) =>
     paintChart(new RowChartPainter(list, bean, 2), size, fixedMeasurer);

@@ -18,7 +18,7 @@ afterEach(cleanup);
 
 const input = () => screen.getByTestId('row-input') as HTMLInputElement;
 
-describe('TextColumn', () => {
+describe('the text column', () => {
   it('without a value shows nothing, and edits from an empty input', () => {
     const { rerender } = render(<TextColumn label="客户名称" testId="row" />);
     expect(screen.getByTestId('row').textContent).toBe('客户名称');
@@ -105,7 +105,7 @@ describe('TextColumn', () => {
   });
 });
 
-describe('TextColumnAround', () => {
+describe('the right-aligned text column', () => {
   it('edits right-aligned with the plain hint, submits on done and shows its example', async () => {
     const submitted: string[] = [];
     render(
@@ -244,7 +244,7 @@ describe('pick rows', () => {
   });
 });
 
-describe('TextColumnAround rebuilt', () => {
+describe('the right-aligned text column rebuilt', () => {
   it('takes the new value with the caret at its end', () => {
     const { rerender } = render(<TextColumnAround title="保费" value="1" isEditing testId="row" />);
     input().focus();

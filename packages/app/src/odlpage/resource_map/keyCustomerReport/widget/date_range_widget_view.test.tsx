@@ -4,7 +4,7 @@ import { DateRangeWidget } from './date_range_widget';
 
 afterEach(cleanup);
 
-describe('DateRangeWidget', () => {
+describe('the date range picker', () => {
   it('confirms the range it was given, with zero-padded month and day', () => {
     const onDone = vi.fn();
     render(<DateRangeWidget startDate="2024-1-5" endDate="2024-01-31" onDone={onDone} />);

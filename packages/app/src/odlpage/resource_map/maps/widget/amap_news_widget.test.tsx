@@ -25,7 +25,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('showNewsDialog', () => {
+describe('the map news dialog', () => {
   it.each([
     ['no updates', { content: [], totalCount: 0 }],
     ['an answer without a count', { content: [] }],

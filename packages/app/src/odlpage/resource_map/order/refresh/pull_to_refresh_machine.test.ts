@@ -53,7 +53,7 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('colorOpacity', () => {
+describe("the pull indicator's colour", () => {
   it.each([
     [0, 0],
     [1 / 3, 0.5],
@@ -64,7 +64,7 @@ describe('colorOpacity', () => {
   });
 });
 
-describe('PullToRefreshNotificationState', () => {
+describe('the pull to refresh states', () => {
   it('a pull released at 30: canceled, the band closes over 500 ms, then idle', async () => {
     const { m, modes, notices } = machine();
     m.handleScrollNotification(start());
@@ -180,7 +180,7 @@ describe('PullToRefreshNotificationState', () => {
   });
 });
 
-describe('headerText', () => {
+describe('the pull to refresh texts', () => {
   it.each([
     ['armed', '开始刷新'],
     ['drag', '开始刷新'],

@@ -9,7 +9,7 @@ import {
 
 afterEach(cleanup);
 
-describe('PullToRefreshHeader', () => {
+describe('the pull to refresh band', () => {
   // The band is as high as the pull; the text row's top edge lies hideHeight above the pull's
   // edge, so the text is clipped away until the pull passes about 39 and then slides down with it.
   it.each([
@@ -28,7 +28,7 @@ describe('PullToRefreshHeader', () => {
   });
 });
 
-describe('PullToRefreshNotification', () => {
+describe('pulling the list to refresh', () => {
   function pullDown(scroller: HTMLElement, by: number) {
     fireEvent.touchStart(scroller, { touches: [{ clientX: 100, clientY: 100 }] });
     fireEvent.touchMove(scroller, { touches: [{ clientX: 100, clientY: 110 }] });

@@ -29,7 +29,7 @@ function fakeDeps() {
   return { deps, asked, refresh: (c?: string | null) => refresh?.(c), warmUp: () => warmUp?.() };
 }
 
-describe('MainProductListWidgetState', () => {
+describe('the product list of a class', () => {
   it('loads its class, then refreshes from the server only for its own code', () => {
     const f = fakeDeps();
     const list = new MainProductListWidgetState('', f.deps);

@@ -50,7 +50,7 @@ function fakeDeps(over: Partial<PlaceOrderDeps> = {}, user: Partial<UserInfo> = 
   return { deps, calls };
 }
 
-describe('placeOrderTiles', () => {
+describe('the tiles of the order tab', () => {
   const user = (over: Partial<UserInfo>): UserInfo => ({ ...freshUserInfo(), ...over });
   it.each([
     ['identity B sees the default channel', { identity: 'B' }, {}, { defaultChannel: true }],
@@ -101,7 +101,7 @@ describe('placeOrderTiles', () => {
   });
 });
 
-describe('PlaceOrderState', () => {
+describe('the place order tab', () => {
   it('shows the trimmed code, and asks again with isRefresh at every refresh', async () => {
     let refresh: (() => void) | undefined;
     const asked: boolean[] = [];
@@ -225,7 +225,7 @@ describe('PlaceOrderState', () => {
   });
 });
 
-describe('inquiryAddress', () => {
+describe("the enquiry page's address", () => {
   const user = { ...freshUserInfo(), token: 'a b', agentCode: 'A/1' };
   const hosts = { inquiry: 'https://p.test/#/inquiry', proposal: 'https://p.test' };
   it('encodes the token and the user code', () => {

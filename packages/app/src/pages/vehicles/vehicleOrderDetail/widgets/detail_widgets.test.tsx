@@ -25,7 +25,7 @@ const panels = (...expanded: boolean[]): ExpansionPanel[] =>
     body: <span>{`内容${i}`}</span>,
   }));
 
-describe('ExpansionPanelListWidget', () => {
+describe('the expansion panels', () => {
   it.each([
     [false, 0],
     [true, 1],

@@ -38,7 +38,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('VehiclesHongyueWidget', () => {
+describe('the home and driver pair of addons', () => {
   it('listed home first: relation and premium from the home plan, "方案" from the driver', () => {
     const home = product(
       'QDLCATM_0314',
@@ -160,7 +160,7 @@ describe('VehiclesHongyueWidget', () => {
   });
 });
 
-describe('VehiclesSorvitaWidget', () => {
+describe('the pair of addon cards', () => {
   const pair = () => [
     product(
       'QDLCATM_YLBJ',

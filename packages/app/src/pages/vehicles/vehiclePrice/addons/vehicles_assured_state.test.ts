@@ -62,7 +62,7 @@ function confirm(s: VehiclesAssuredState) {
 
 afterEach(() => vi.restoreAllMocks());
 
-describe('makeSure', () => {
+describe('confirming the assured addon', () => {
   it.each<[string, Parameters<typeof pageWith>[0], string | undefined]>([
     ['all fine', {}, undefined],
     ['no name', { name: '' }, '被保险人的姓名不能为空！'],

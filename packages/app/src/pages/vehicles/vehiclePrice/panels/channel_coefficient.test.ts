@@ -81,7 +81,7 @@ describe('own self-pricing coefficient', () => {
   });
 });
 
-describe('ChannelMessage', () => {
+describe('the channel coefficient record', () => {
   it('writes its fourteen keys in order, absent values as null, and no query codes', () => {
     const panel: ChannelMessage = {
       ...emptyChannelMessage(),

@@ -95,7 +95,7 @@ function star(label: string): string | null {
   return card?.querySelector('.qdl-form-row__star')?.textContent ?? null;
 }
 
-describe('NewCarRecordPage', () => {
+describe('the new car record page', () => {
   it('draws its empty rows at once, then fills them from the order', async () => {
     // The dictionaries hold the load back until they are let go.
     let release!: () => void;

@@ -21,7 +21,7 @@ const enter = (identity: string, ingressType?: VeicleIngressType) => {
   VehiclesMainPageState.carDynamicSet = set;
 };
 
-describe('HeadInfoWidget', () => {
+describe('the head row of the price page', () => {
   it('shows a right text instead of the switch', () => {
     render(<HeadInfoWidget title="车船税" rightText="360.00" testId="h" />);
     expect(screen.getByTestId('h').textContent).toContain('360.00');
@@ -69,7 +69,7 @@ describe('HeadInfoWidget', () => {
   });
 });
 
-describe('CIBIAmountWidget', () => {
+describe('the compulsory and commercial amount rows', () => {
   it.each([
     ['交强险', true],
     ['商业险', false],
@@ -95,7 +95,7 @@ describe('CIBIAmountWidget', () => {
   });
 });
 
-describe('TimePickerWidget', () => {
+describe('the time picker row', () => {
   it('takes no space and no taps while hidden, and opens the picker when shown', () => {
     const onTap = vi.fn();
     const { container, rerender } = render(
@@ -111,7 +111,7 @@ describe('TimePickerWidget', () => {
   });
 });
 
-describe('ActualValueWidget', () => {
+describe('the actual value row', () => {
   it('shows no hint while read-only, even when empty', () => {
     enter('B');
     render(

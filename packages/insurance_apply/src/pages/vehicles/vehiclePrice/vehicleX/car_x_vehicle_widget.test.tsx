@@ -117,7 +117,7 @@ function open(productList = offers()) {
   return { onConfirm, onClose, productList };
 }
 
-describe('CarXVehicleWidget', () => {
+describe('the offers of the car package', () => {
   it('lays five offers out in three rows; a new-centre picture stands as the gateway gives it', async () => {
     open();
     await waitFor(() => expect(screen.getByTestId('car-x-card-4')).toBeTruthy());
