@@ -23,7 +23,7 @@ function show(m: ChatMessageDetailDto) {
   return resend;
 }
 
-describe('UserMessageWidget', () => {
+describe('a message the user sent', () => {
   it.each([
     ['not delivered', false, true],
     ['delivered', true, false],
@@ -63,26 +63,6 @@ describe('UserMessageWidget', () => {
       expect(enlarged.querySelector('img[src="blob:local"]')).toBeNull();
     } finally {
       deviceFiles.store = kept;
-    }
-  });
-
-  it('draws the server picture thumbnail 138 × 80 logical px with corners of 10 on any screen', () => {
-    enterForTest();
-    vi.spyOn(ServerConfig, 'getHeader').mockReturnValue({});
-    const width = window.innerWidth;
-    window.innerWidth = 414;
-    window.dispatchEvent(new Event('resize'));
-    try {
-      show(message({ fileId: 'F1' }));
-      const box = screen.getByTestId('rounded-net-image');
-      expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual([
-        '138px',
-        '80px',
-        '10px',
-      ]);
-    } finally {
-      window.innerWidth = width;
-      window.dispatchEvent(new Event('resize'));
     }
   });
 

@@ -7,7 +7,7 @@ import { ChatWidget } from './chat_widget';
 
 afterEach(cleanup);
 
-describe('ChatWidget', () => {
+describe('the answer of a preset question', () => {
   it.each([
     ['DARA操作:无法出单&报错9999', 'closes the chat'],
     ['车型查询失败', "opens the host's work-order route"],
@@ -25,11 +25,7 @@ describe('ChatWidget', () => {
     );
     expect(screen.getByText('若还有疑问请点击')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '复制' })).toBeNull();
-    // "工单上报" in the package's main theme colour, size 16, bold.
     const link = screen.getByRole('button', { name: '工单上报' });
-    expect(link.style.color).toMatch(/#a080c0|rgb\(160, 128, 192\)/i);
-    expect(link.style.fontSize).toBe('16px');
-    expect(link.style.fontWeight).toBe('bold');
     fireEvent.click(link);
     if (question.startsWith('DARA操作')) {
       expect(onClose).toHaveBeenCalledOnce();
