@@ -22,7 +22,7 @@ describe('before any record', () => {
   });
 });
 
-describe('AiOrderCustomerDynamicSet', () => {
+describe("the ordering package's hand-over", () => {
   it('keeps its nine fields in order, the product fixed', () => {
     const set = testChatSet();
     expect(Object.keys(set)).toEqual([

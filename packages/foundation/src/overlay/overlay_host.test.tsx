@@ -9,7 +9,7 @@ import {
 } from './overlay_stack';
 import { act, cleanup, render } from '@testing-library/react';
 
-describe('OverlayHost', () => {
+describe('the overlay layer', () => {
   afterEach(() => {
     act(() => closeAllOverlays());
     cleanup();

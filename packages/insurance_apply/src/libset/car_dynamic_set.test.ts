@@ -28,7 +28,7 @@ const carCallbacks = {
 
 const MISSING = 'Vehicle required parameter "requiredParam" is not provided.';
 
-describe('CarDynamicSet', () => {
+describe("the car package's hand-over", () => {
   describe.each([VehicleType.car, VehicleType.motor])('a %s entry', (vehicleType) => {
     it.each(Object.keys(carCallbacks))('is refused without %s', (left) => {
       const args = { ...base, ...carCallbacks, vehicleType, [left]: undefined };

@@ -48,7 +48,7 @@ const settings = () => ({
   mainThemeColor: QDLColors.mainThemeColor,
 });
 
-describe('InsuranceRenewalDynamicSet', () => {
+describe("the renewal package's hand-over", () => {
   it('sets the package-wide settings when made, and a second record sets them again', () => {
     testRenewalSet({ envStatus: 3 });
     expect(settings()).toEqual({
@@ -67,7 +67,7 @@ describe('InsuranceRenewalDynamicSet', () => {
   });
 });
 
-describe('InsuranceRenewalEntrance', () => {
+describe("the renewal package's entrance", () => {
   it.each([
     [true, RenewAllInsuranceListPage],
     [false, RenewInsuruanceSearchPage],

@@ -34,7 +34,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('ToastCompoent', () => {
+describe("the renewal package's toast", () => {
   beforeEach(() => vi.useFakeTimers());
 
   it('shows a second text in the card shown, gone when the first timer ends; plain without a page', () => {

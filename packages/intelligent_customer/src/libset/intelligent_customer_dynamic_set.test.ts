@@ -4,7 +4,7 @@ import { CacheManager, CACHE_BOX } from '../utils/cache_manager';
 import { packageValues, QDLColors } from './package_values';
 import { enterForTest } from './test_chat_set';
 
-describe('IntelligentCustomerDynamicSet', () => {
+describe("the customer-service package's hand-over", () => {
   it('starts with its own colours before any hand-over', async () => {
     // A fresh copy of the module: other files of this run may have entered the package already.
     vi.resetModules();
@@ -27,7 +27,7 @@ describe('IntelligentCustomerDynamicSet', () => {
   });
 });
 
-describe('CacheManager', () => {
+describe("the customer-service package's cache", () => {
   it('clears its own box whatever box name it is given', async () => {
     const cache = CacheManager.open();
     await cache.save('k', 'v');

@@ -59,7 +59,7 @@ describe("the user's question", () => {
   });
 });
 
-describe('SreamChatRes', () => {
+describe('a streamed chat record', () => {
   it('reads the stream record, its time as an integer', () => {
     const res = SreamChatRes.fromJson({
       answer: 'a',

@@ -27,7 +27,7 @@ function footerLine() {
 
 const PURPLE = '#5E2589';
 
-describe('LoadingIndicator', () => {
+describe('the footer of a paged list', () => {
   afterEach(cleanup);
 
   it.each<[string, DataLoadMoreBase<number>, ReturnType<typeof footerLine>]>([

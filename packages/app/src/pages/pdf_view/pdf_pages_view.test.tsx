@@ -57,7 +57,7 @@ function show(open: () => Promise<PdfDocumentHandle> = async () => doc) {
   return state;
 }
 
-describe('PdfPagesView', () => {
+describe('the pages of a PDF', () => {
   it('fits each page to the width and draws it only when it comes near', async () => {
     show();
     const first = await screen.findByTestId('pdf-page-0');

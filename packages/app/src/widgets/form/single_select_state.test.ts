@@ -5,7 +5,7 @@ import { SingleSelectState } from './single_select_state';
 
 const SETTINGS = { CERTI_TYPE_73: '73', CERTI_TYPE_NAME_73: '统一社会信用代码' };
 
-describe('SingleSelectState', () => {
+describe("a single-select row's state", () => {
   it('applies the default only to an empty controller', () => {
     const empty = new SelectEditingController();
     new SingleSelectState('reliIdentifyType', empty, undefined).start(undefined, SETTINGS);

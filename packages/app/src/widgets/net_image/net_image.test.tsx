@@ -206,7 +206,7 @@ describe('RoundedNetImage videos', () => {
   });
 });
 
-describe('RoundedWaterNetImage', () => {
+describe('a watermarked network picture', () => {
   it('lays the watermark over the measured view only once it is measured', () => {
     render(<RoundedWaterNetImage url={OTHER} />);
     const mark = screen.getByTestId('water-mark');
@@ -217,7 +217,7 @@ describe('RoundedWaterNetImage', () => {
   });
 });
 
-describe('ImageIndicator', () => {
+describe('the picture tab indicator', () => {
   it('draws nothing until the picture has loaded, then 16 high, centred on the bottom', async () => {
     render(<ImageIndicator image="assets/images/common/indicator.png" padding={{ right: 36 }} />);
     const img = screen.getByTestId('image-indicator') as HTMLImageElement;
@@ -246,7 +246,7 @@ describe('ImageIndicator', () => {
   });
 });
 
-describe('AvatarPic', () => {
+describe('an avatar', () => {
   async function storeIdentity(identity: string) {
     const user = { ...freshUserInfo(), id: 'u-1', identity };
     await CacheManager.open().save('USER_INFO_V7', JSON.stringify(UserInfo.toJson(user)));

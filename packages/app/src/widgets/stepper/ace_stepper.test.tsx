@@ -14,7 +14,7 @@ const step = (title: string, extra: Partial<ACEStep> = {}): ACEStep => ({
 
 const hidden = (testId: string) => screen.getByTestId(testId).getAttribute('data-hidden');
 
-describe('ACEStepper', () => {
+describe('the order steps', () => {
   it('shows no connector above, below or beside a single step', () => {
     render(<ACEStepper steps={[step('提现申请')]} />);
     expect([hidden('ace-step-0-line-above'), hidden('ace-step-0-line-below')]).toEqual([
@@ -75,7 +75,7 @@ describe('ACEStepper', () => {
   });
 });
 
-describe('DashLine', () => {
+describe('a dashed line', () => {
   it('cuts the last dash at the end of its box', () => {
     render(<DashLine width={2} height={20} color="#DBDBDB" axis="vertical" />);
     const rects = screen.getByTestId('dash-line').querySelectorAll('rect');

@@ -4,7 +4,7 @@ import { TextShow } from './inspection_rows';
 
 afterEach(cleanup);
 
-describe('TextShow', () => {
+describe('an inspection text row', () => {
   it('asks to choose when empty, and marks a warned row', () => {
     render(<TextShow label="验车时间" value="" warn onTap={() => undefined} testId="row" />);
     expect(screen.getByTestId('row').textContent).toContain('请选择验车时间');

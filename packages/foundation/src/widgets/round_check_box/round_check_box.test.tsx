@@ -6,7 +6,7 @@ import { RoundCheckBox } from './round_check_box';
 
 afterEach(cleanup);
 
-describe('RoundCheckBox', () => {
+describe('the round check box', () => {
   it.each([
     [true, 'check-circle', '#F29600'],
     [false, 'circle', '#CCCCCC'],

@@ -4,7 +4,7 @@ import { SegmentControl } from './segment_control';
 
 afterEach(cleanup);
 
-describe('SegmentControl', () => {
+describe('the segment control', () => {
   it('calls back on every tap, the selected segment too, and follows a new initial index', () => {
     const taps: number[] = [];
     const props = {

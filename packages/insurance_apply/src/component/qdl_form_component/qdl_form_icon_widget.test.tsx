@@ -8,7 +8,7 @@ import { shakeOffset } from './shake_controller';
 
 afterEach(cleanup);
 
-describe('QDLRightIconWidget', () => {
+describe('a form row with a right icon', () => {
   it('counts the VIN up to its 17 characters and refuses an 18th', async () => {
     const changeCallback = vi.fn();
     const controller = new QDLTextEditingController();

@@ -22,7 +22,7 @@ function renderRow(props: Partial<QDLInputWidgetProps> & { text?: string } = {})
   return { ...view, controller, field };
 }
 
-describe('QDLInputWidget', () => {
+describe('a form input row', () => {
   beforeAll(() => {
     MockBinding.ensureInitialized();
     EnglishKeyboard.register();

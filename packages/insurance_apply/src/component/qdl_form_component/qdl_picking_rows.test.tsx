@@ -22,7 +22,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('QDLDateSelecteWidget', () => {
+describe('a form date row', () => {
   const renderDate = (props: Partial<QDLDateSelecteWidgetProps>) =>
     render(<QDLDateSelecteWidget title="起保日期" {...props} />);
 
@@ -93,7 +93,7 @@ describe('QDLDateSelecteWidget', () => {
   });
 });
 
-describe('QDLSingleSelecteWidget', () => {
+describe('a form single-select row', () => {
   const renderSelect = (props: Partial<QDLSingleSelecteWidgetProps> = {}) => {
     const controller = props.controller ?? new SelectEditingController();
     const openPicker = vi.fn<NonNullable<QDLSingleSelecteWidgetProps['openPicker']>>();

@@ -45,7 +45,7 @@ const captionText = () =>
 const inHeader = (label: string) =>
   screen.getByTestId('qdl-refresh-header').querySelector(`[aria-label="${label}"]`);
 
-describe('ClassicHeader', () => {
+describe('the classic pull-down header', () => {
   it('reads "下拉刷新" at rest, and shows each result for 600 ms', () => {
     const { controller, wait } = showList();
     expect(headerText()).toBe('下拉刷新');
@@ -81,7 +81,7 @@ describe.each([
   });
 });
 
-describe('VMRRefreshHeader', () => {
+describe('the car-quote refresh header', () => {
   it('shows the package pictures, 60 × 60, without texts', () => {
     const { controller } = showList(<VMRRefreshHeader />);
     const picture = (name: string) => {
@@ -126,7 +126,7 @@ describe('VMRRefreshHeader', () => {
   });
 });
 
-describe('ClassicFooter', () => {
+describe('the classic load-more footer', () => {
   it.each([
     ['loadNoData', '没有更多数据了'],
     ['loadFailed', '加载失败'],
