@@ -4,6 +4,7 @@ import { ageSmsCaptcha, lastSmsCaptchaId, SMS_CODE } from '@quandel/gateway_sim/
 import { resetLoginAttempts, SIM_PASSWORD } from '@quandel/gateway_sim/testing';
 import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { readBox, seedBox } from './boxes';
+import { type DrawnRow, expectDrawn } from './drawn';
 import { harnessForFile, openPhone } from './harness';
 import { toastsGone } from './toasts';
 import { systemBack } from './waits';
@@ -235,6 +236,10 @@ describe('agent login', () => {
   });
 });
 
+/** Password fields drawn without an inner padding. */
+const noInnerPadding = (ids: string[]) =>
+  ids.map((id): DrawnRow => [`[data-testid="${id}"]`, 'padding', '0px']);
+
 describe('password recovery', () => {
   it('an employee resets a forgotten password from "/choice/" and logs in with it', async () => {
     const { page, finish } = await newUserAtChoice(harness());
@@ -244,10 +249,18 @@ describe('password recovery', () => {
     const form = page.getByTestId('employee-reset-page');
     await expect.poll(() => form.isVisible()).toBe(true);
     expect(await page.getByTestId('employee-reset-number').inputValue()).toBe('2000000006');
+    await expectDrawn(page, noInnerPadding(['employee-reset-new', 'employee-reset-repeat']));
     await page.getByTestId('employee-reset-submit').tap();
     await expect.poll(() => toastText(page)).toContain('请输入手机号码');
 
     await typeInto(page, 'employee-reset-phone', '13800000006');
+    // The send-code button: an outline of corners 30 round its text in the theme colour.
+    await expectDrawn(page, [
+      ['[data-testid="captcha-send"]', 'color', '#5E2589'],
+      ['[data-testid="captcha-send"]', 'padding', '4px 10px'],
+      ['[data-testid="captcha-send"]', 'border-radius', '30px'],
+      ['[data-testid="captcha-send"]', 'border-top-color', '#5E2589'],
+    ]);
     await page.getByTestId('captcha-send').tap();
     await expect.poll(() => page.getByTestId('captcha-send').textContent()).toMatch(/s重新获取$/);
     await page.getByTestId('captcha-input').tap();
@@ -311,6 +324,15 @@ describe('password recovery', () => {
     await expect.poll(() => path(page)).toBe('/forget-password-page/');
     const form = page.getByTestId('forget-password-page');
     await expect.poll(() => form.isVisible()).toBe(true);
+    // The recovery hints in #666666 at size 16, the fields with their inner padding of 10.
+    await expectDrawn(
+      page,
+      ['forget-password-new', 'forget-password-repeat'].flatMap((id): DrawnRow[] => [
+        [`[data-testid="${id}-input"]::placeholder`, 'color', '#666666'],
+        [`[data-testid="${id}-input"]::placeholder`, 'font-size', '16px'],
+        [`[data-testid="${id}"]`, 'padding-left', '10px'],
+      ]),
+    );
     await fillSafePassword(page, 'forget-password-new', 'abcdefgh');
     await fillSafePassword(page, 'forget-password-repeat', 'abcdefgh');
     await page.getByTestId('forget-password-confirm').tap();
@@ -340,6 +362,10 @@ describe('password recovery', () => {
     const form = page.getByTestId('replay-password-page');
     await expect.poll(() => form.isVisible()).toBe(true);
     expect(await page.getByTestId('replay-password-tip').count()).toBe(1);
+    await expectDrawn(
+      page,
+      noInnerPadding(['replay-password-old', 'replay-password-new', 'replay-password-repeat']),
+    );
     await fillSafePassword(page, 'replay-password-old', 'abcdefgh');
     await fillSafePassword(page, 'replay-password-new', '!abcdefg1A');
     await fillSafePassword(page, 'replay-password-repeat', '!abcdefg1A');

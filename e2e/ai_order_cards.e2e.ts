@@ -1,3 +1,4 @@
+import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { aiOrderScriptSettings } from '@quandel/gateway_sim/testing/routes';
 import { orderStore } from '@quandel/gateway_sim/testing';
@@ -13,12 +14,15 @@ import {
 import { pickInWheel } from './car_persons_flows';
 import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 import { fingerTap } from './finger';
+import { nextFrames } from './waits';
 import { settle, shot } from './login_flows';
 import { startAsSalesman } from './users';
-import { openPhone, harnessForFile } from './harness';
+import { openPhone, harnessForFile, PHONE } from './harness';
 import { expectToast, watchToasts } from './toasts';
 
 const harness = harnessForFile();
+
+const cardMaxWidth = (page: Page) => lastCard(page).evaluate((c) => getComputedStyle(c).maxWidth);
 
 const script = { ...aiOrderScriptSettings };
 beforeAll(() => {
@@ -42,21 +46,45 @@ describe("the ordering chat's cards", () => {
     await poll(() => lastCard(page).textContent()).toContain('行驶证');
     await sendPhoto(page);
     await poll(() => lastCard(page).textContent()).toContain('手机号');
+    // The sent picture: its thumbnail 138 × 80 logical px on any phone, in the orange bubble.
+    const pictureLook: DrawnRow[] = [
+      ['[data-testid="chat-user-picture"]', 'box-width', '138px'],
+      ['[data-testid="chat-user-picture"]', 'box-height', '80px'],
+      ['[data-testid="ai-user-thumb-local"]', 'border-radius', '10px'],
+      ['[data-testid="ai-user-thumb-local"]', 'object-fit', 'cover'],
+      ['.ai-user-message__bubble', 'background-color', '#F29600'],
+      ['.ai-user-message__bubble', 'border-radius', '10px'],
+    ];
+    await expectDrawn(page, pictureLook);
+    await expectDrawnAt(page, WIDE_PHONE, pictureLook);
     await page.getByTestId('chat-input').fill('13851234567');
     await page.getByTestId('chat-send').tap();
     await poll(() => lastCard(page).textContent()).toContain('请选择报价方案');
+    // A card is at most the phone's width less 71, on a wider phone too (the card drawn there).
+    expect(await cardMaxWidth(page)).toBe('304px');
     // A reply button sends the next command.
     await atListEnd(page);
+    await page.setViewportSize({ ...PHONE, width: WIDE_PHONE });
+    await nextFrames(page);
     await lastCard(page).getByRole('link', { name: '选择' }).first().tap();
     await poll(() => lastCard(page).textContent()).toContain('报价单');
+    expect(await cardMaxWidth(page)).toBe(`${WIDE_PHONE - 71}px`);
+    await page.setViewportSize(PHONE);
+    await nextFrames(page);
     const quote = cards(page).filter({ hasText: '报价单' }).last();
     // The quote sheet is drawn in the card; the unknown link is said to be unsupported.
     await poll(() => quote.getByTestId('offer-sheet').isVisible()).toBe(true);
     await settle(page);
     await shot(page, 'ai_order_cards_quote');
 
+    // The package's toast keeps its text 14 logical px on a phone wider than the design.
+    await page.setViewportSize({ ...PHONE, width: WIDE_PHONE });
+    await nextFrames(page);
     await quote.getByRole('link', { name: '复制报价' }).tap();
     await expectToast(toasts, '复制成功');
+    await expectDrawn(page, [['.toast-widget__message', 'font-size', '14px']]);
+    await page.setViewportSize(PHONE);
+    await nextFrames(page);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
       '车牌号：苏A12345方案：经济型方案',
     );
@@ -69,6 +97,13 @@ describe("the ordering chat's cards", () => {
     await poll(() => picker.isVisible()).toBe(true);
     await settle(page);
     await shot(page, 'ai_order_cards_colour');
+    // The sheet opens 264 high over a wheel 200 high of rows 60 high, in logical px.
+    const wheelLook: DrawnRow[] = [
+      ['[data-testid="dict-picker-wheel"]', 'box-height', '200px'],
+      ['[data-testid="dict-picker-wheel"] .adm-picker-view-column-item', 'box-height', '60px'],
+    ];
+    await expectDrawn(page, [['[data-testid="dict-picker"]', 'box-height', '264px'], ...wheelLook]);
+    await expectDrawnAt(page, WIDE_PHONE, wheelLook);
     // Turned two rows down the wheel: the third colour.
     await pickInWheel(page, 2);
     await poll(() => page.getByTestId('chat-user-message').last().textContent()).toBe('红色');
@@ -173,8 +208,13 @@ describe("the ordering chat's cards", () => {
     ];
     await expectDrawn(page, waitingLook);
     await expectDrawnAt(page, WIDE_PHONE, waitingLook);
+    // On a tablet the app stays phone-wide (480): the card is at most 409 wide.
+    await page.setViewportSize({ ...PHONE, width: 1024 });
     release();
     await poll(() => lastCard(page).textContent()).toContain('安全链接');
+    expect(await cardMaxWidth(page)).toBe('409px');
+    await page.setViewportSize(PHONE);
+    await nextFrames(page);
     const card = lastCard(page);
     // The picture that cannot be drawn gives its place to the error line.
     await poll(() => card.getByTestId('card-error').count()).toBe(1);

@@ -1,12 +1,13 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { Finger, FingerTaps } from './finger';
-import { harnessForFile } from './harness';
+import { harnessForFile, PHONE } from './harness';
 import { openMyPage, settle, shot, shown } from './login_flows';
 import { idle, loginAs, pickFromSheet, tap } from './motor_flows';
 import { openCoveragePlans, openNewPlan, settingsTile } from './settings_flows';
 import { expectToast, toastsGone, watchToasts } from './toasts';
-import { expectDrawnInTheme } from './drawn';
+import { expectDrawn, expectDrawnInTheme, WIDE_PHONE } from './drawn';
+import { nextFrames } from './waits';
 
 // The car package's settings as a seller finds them on "我的": a remote point keeps a default
 // issuing channel with its salesman and agreement; the package's user keeps coverage plans.
@@ -144,8 +145,13 @@ describe('the car settings', () => {
     await page.getByTestId('dict-picker').waitFor({ state: 'detached' });
     await expect.poll(() => editor.getByTestId('risk-new-energy').textContent()).toBe('是');
     await idle(page);
+    // On a phone wider than the design the app's toast scales its text of 14 with it.
+    await page.setViewportSize({ ...PHONE, width: WIDE_PHONE });
+    await nextFrames(page);
     await tap(page, editor.getByTestId('risk-save'));
     await expectToast(toasts, '请选择险别');
+    await expectDrawn(page, [['.toast-widget__message', 'font-size', '16.0533px']]);
+    await page.setViewportSize(PHONE);
     // The toast's layer takes the finger while it stands.
     await expect.poll(() => page.getByTestId('toast-card').count(), { timeout: 5000 }).toBe(0);
     await tap(page, editor.getByTestId('risk-kind-A-tick'));

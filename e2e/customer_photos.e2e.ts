@@ -8,6 +8,7 @@ import { path, settle, shot, shown, typeInto } from './login_flows';
 const TOASTS = '[data-testid="plain-toast"], [data-testid="toast-card"]';
 import { employeeLoggedIn, openMyShortcut } from './my_shortcuts';
 import { leavePhotoSheet } from './photo_sheet';
+import { expectDrawn } from './drawn';
 
 // 王海 looks at 李文博's photo files in the detail and the editor, then adds a prospect with
 // the front of the ID card.
@@ -85,6 +86,13 @@ describe('the customer photo files', () => {
     await photoTab(page).tap();
     const chooser = page.waitForEvent('filechooser');
     await shown(page, 'customer-file-add-idFront').tap();
+    // The app's photo sheet: "拍照", "选取照片" and "取消" at size 18.
+    await page.getByText('选取照片').waitFor();
+    await expectDrawn(page, [
+      ['.action-sheet__action', 'font-size', '18px'],
+      ['.action-sheet__action + .action-sheet__action', 'font-size', '18px'],
+      ['.action-sheet__cancel', 'font-size', '18px'],
+    ]);
     await page.getByText('选取照片').tap();
     // The first pick asks for the storage consent.
     const consent = page.getByText('允许获取存储权限');

@@ -92,8 +92,16 @@ describe('the customer-service chat', () => {
       .poll(() => c.getByTestId('qa-answer-body').last().textContent(), { timeout: 15_000 })
       .toContain('产品介绍');
     await expect.poll(() => c.getByTestId('qa-think-head').last().textContent()).toBe('已完成思考');
-    await expectDrawn(page, QUESTION_LOOK);
-    await expectDrawnAt(page, WIDE_PHONE, QUESTION_LOOK);
+    // In the package's colour, the text at most the screen width less 60 wide.
+    await expectDrawn(page, [
+      ...QUESTION_LOOK,
+      ['.user-message__bubble', 'background-color', '#A080C0'],
+      ['.user-message__text', 'max-width', '315px'],
+    ]);
+    await expectDrawnAt(page, WIDE_PHONE, [
+      ...QUESTION_LOOK,
+      ['.user-message__text', 'max-width', `${WIDE_PHONE - 60}px`],
+    ]);
     // The answer's links keep the browser's own link look: no rule of the chat restyles them.
     expect(await linkLooks(page, '[data-testid="qa-answer-body"] .qa-markdown a')).toEqual({
       answer: { colour: expect.any(String), line: 'underline' },
@@ -219,6 +227,12 @@ describe('the customer-service chat', () => {
     // answer has ended.
     await expect.poll(() => c.getByText('工单上报').isVisible()).toBe(true);
     expect(await c.getByRole('button', { name: '复制' }).count()).toBe(0);
+    // "工单上报" in the package's main colour, size 16, bold.
+    await expectDrawn(page, [
+      ['.qa-answer__work-order button', 'color', '#A080C0'],
+      ['.qa-answer__work-order button', 'font-size', '16px'],
+      ['.qa-answer__work-order button', 'font-weight', '700'],
+    ]);
     await settle(page);
     await shot(page, 'customer_service_alert');
     await c.getByRole('button', { name: '返回' }).tap();

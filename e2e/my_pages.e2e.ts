@@ -4,6 +4,7 @@ import { SMS_CODE } from '@quandel/gateway_sim/testing';
 import { SIM_PASSWORD } from '@quandel/gateway_sim/testing';
 import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
+import { type DrawnRow, expectDrawn } from './drawn';
 import { harnessForFile, openPhone, type PhonePage } from './harness';
 import { expectMainPage, path, settle, shot, shown, toastText, typeInto } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -214,11 +215,34 @@ describe('my page of the other kinds', () => {
     expect(await shown(page, 'account-switches').count()).toBe(0);
     await shown(page, 'account-info-page').getByText('个人信息', { exact: true }).tap();
     await poll(() => shown(page, 'user-info-rows').textContent()).toContain('1101**********1233');
+    await expectDrawn(page, PROFILE_ROWS_LOOK);
+    expect(
+      await shown(page, 'user-info-rows').getByTestId('single-line-item-divider').count(),
+    ).toBe((await shown(page, 'user-info-rows').getByTestId('single-line-item').count()) - 1);
     await settle(page);
     await shot(page, 'profile_page_c');
     await finish();
   });
 });
+
+// The profile's rows: white boxes 10 in from the sides with 10 inside, the first with its top
+// corners rounded by 8, the last with its bottom ones; titles at 16 in #111111 over a #EEEEEE
+// divider, which the last row goes without.
+const ROWS = '[data-testid="user-info-rows"]';
+const PROFILE_ROWS_LOOK: DrawnRow[] = [
+  [`${ROWS} > :first-child`, 'background-color', '#FFFFFF'],
+  [`${ROWS} > :first-child`, 'margin-left', '10px'],
+  [`${ROWS} > :first-child`, 'margin-right', '10px'],
+  [`${ROWS} > :first-child`, 'padding-left', '10px'],
+  [`${ROWS} > :first-child`, 'padding-right', '10px'],
+  [`${ROWS} > :first-child`, 'border-radius', '8px 8px 0px 0px'],
+  [`${ROWS} > :nth-child(2)`, 'border-radius', '0px'],
+  [`${ROWS} > :last-child`, 'border-radius', '0px 0px 8px 8px'],
+  [`${ROWS} > :nth-child(2) span`, 'color', '#111111'],
+  [`${ROWS} > :nth-child(2) span`, 'font-size', '16px'],
+  [`${ROWS} [data-testid="single-line-item-divider"]`, 'background-color', '#EEEEEE'],
+  [`${ROWS} [data-testid="single-line-item-divider"]`, 'box-height', '1px'],
+];
 
 describe('account settings', () => {
   it('lets a salesman change the password with an SMS code and sends him to "/choice/"', async () => {

@@ -6,6 +6,7 @@ import { footerFree, harnessForFile, holdRequests, openPhone, SHOTS } from './ha
 import { settle, slidIn } from './login_flows';
 import { toastsGone } from './toasts';
 import { canvasQr } from './qr_codes';
+import { expectDrawn } from './drawn';
 import {
   keepShares,
   lastLongLink,
@@ -405,6 +406,13 @@ it('a customer filters by the share chips; a cut remark opens the underwriting f
   await expect(
     feedback.getByText('交强险核保意见：投保人身份证照片模糊').isVisible(),
   ).resolves.toBe(true);
+  // The dialog 326 high, its list 238, "确定" 36 (read as laid out: the dialog may still be
+  // zooming in).
+  await expectDrawn(page, [
+    ['[data-testid="underwrite-feedback"]', 'height', '326px'],
+    ['.underwrite-feedback__list', 'height', '238px'],
+    ['.underwrite-feedback__sure', 'height', '36px'],
+  ]);
   await loaded(page);
   await settle(page);
   await page.screenshot({ path: join(SHOTS, 'order_list_feedback.jpg') });

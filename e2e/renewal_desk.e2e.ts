@@ -8,6 +8,7 @@ import { expectMainPage, settle } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { expectToast, watchToasts } from './toasts';
 import { canvasQr } from './qr_codes';
+import { expectDrawn } from './drawn';
 import { keepShares, openAsCustomer, secretsIn, secretsOf, sharedToWeChat } from './customer_pages';
 import { SALES_AGENT, startAsUser } from './users';
 
@@ -99,6 +100,11 @@ describe('renewal desk', () => {
     const history = page.getByTestId('history-record-page');
     await poll(() => history.isVisible()).toBe(true);
     await poll(() => history.getByTestId('history-record-cell').count()).toBe(1);
+    // The buttons' text of 12 design units.
+    await expectDrawn(page, [
+      ['[data-testid="history-record-clear"]', 'font-size', '12px'],
+      ['[data-testid="history-record-save"]', 'font-size', '12px'],
+    ]);
     await history.getByTestId('history-record-input').fill('客户同意下周续保');
     await history.getByTestId('history-record-save').tap();
     await poll(() => history.getByTestId('history-record-cell').count()).toBe(2);

@@ -66,26 +66,6 @@ describe("the user's message bubble", () => {
     }
   });
 
-  it('draws the server picture thumbnail 138 × 80 logical px with corners of 10 on any screen', () => {
-    enterForTest();
-    vi.spyOn(ServerConfig, 'getHeader').mockReturnValue({});
-    const width = window.innerWidth;
-    window.innerWidth = 414;
-    window.dispatchEvent(new Event('resize'));
-    try {
-      show(message({ fileId: 'F1' }));
-      const box = screen.getByTestId('rounded-net-image');
-      expect([box.style.width, box.style.height, box.style.borderRadius]).toEqual([
-        '138px',
-        '80px',
-        '10px',
-      ]);
-    } finally {
-      window.innerWidth = width;
-      window.dispatchEvent(new Event('resize'));
-    }
-  });
-
   it('draws a question of the assistant as the orange question bubble, without resend', () => {
     const question = SreamChatRes.create({ prompt: '三者险保多少？' });
     show(message({ sreamChatRes: question, sendSuccess: false, messageText: '别的' }));

@@ -105,20 +105,6 @@ describe('the colour picker', () => {
     expect([...first.picked, ...again.picked]).toEqual([C, A]);
   });
 
-  it('keeps its heights in plain pixels on a screen wider than the design', async () => {
-    const narrow = window.innerWidth;
-    window.innerWidth = 414;
-    try {
-      await openPicker([A]);
-      expect(screen.getByTestId('dict-picker').style.height).toBe('264px');
-      const wheel = screen.getByTestId('dict-picker-wheel');
-      expect(wheel.style.getPropertyValue('--height')).toBe('200px');
-      expect(wheel.style.getPropertyValue('--item-height')).toBe('60px');
-    } finally {
-      window.innerWidth = narrow;
-    }
-  });
-
   it('opens 264 high, takes 324 without the keyboard, and stops hearing it once closed', async () => {
     const heard = vi.spyOn(ColourPickerState.prototype, 'keyboard');
     const { isDone } = await openPicker([A]);

@@ -72,23 +72,6 @@ describe('what a message shows', () => {
   });
 });
 
-describe('the width of a card', () => {
-  it.each([
-    ['a phone as wide as the design', 375, '304px'],
-    ['a wider phone', 414, '343px'],
-    ['a tablet, where the app stays phone-wide', 1024, '409px'],
-  ])('is at most the app width less 71 on %s', (_, width, most) => {
-    const before = window.innerWidth;
-    window.innerWidth = width;
-    try {
-      show(message('<p>卡片</p>'));
-      expect(screen.getByTestId('chat-card').style.maxWidth).toBe(most);
-    } finally {
-      window.innerWidth = before;
-    }
-  });
-});
-
 describe('the marked images of a card', () => {
   it.each([
     ['no alt', '<img src="https://x.example/a.png">', 'img', 0],

@@ -25,11 +25,7 @@ describe('the customer service chat', () => {
     );
     expect(screen.getByText('若还有疑问请点击')).toBeTruthy();
     expect(screen.queryByRole('button', { name: '复制' })).toBeNull();
-    // "工单上报" in the package's main theme colour, size 16, bold.
     const link = screen.getByRole('button', { name: '工单上报' });
-    expect(link.style.color).toMatch(/#a080c0|rgb\(160, 128, 192\)/i);
-    expect(link.style.fontSize).toBe('16px');
-    expect(link.style.fontWeight).toBe('bold');
     fireEvent.click(link);
     if (question.startsWith('DARA操作')) {
       expect(onClose).toHaveBeenCalledOnce();

@@ -1,27 +1,22 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { screenWidth } from '@quandel/foundation/utils';
 import { enterForTest } from '../libset/test_chat_set';
 import { SreamChatRes } from '../models/sream_chat_res';
 import { UserMessageWidget } from './user_message_widget';
 
-// The package's colour is the one its hand-over sets.
+// The package entered as the host hands it over.
 beforeEach(() => enterForTest());
 afterEach(cleanup);
 
 const message = (prompt: string | null) =>
   SreamChatRes.fromJson({ prompt, answer: '回答', eventType: 'message', createdAt: 1718000000 });
 
-describe("the user's message in the customer service chat", () => {
-  it("shows the user's prompt in the package's colour at most the screen width less 60 wide, or nothing when there is none", () => {
+describe("the user's question", () => {
+  it("shows the user's prompt, or nothing when there is none", () => {
     render(<UserMessageWidget message={message('保单怎么退保？')} />);
     const text = screen.getByTestId('user-message-text');
     expect(text.textContent).toBe('保单怎么退保？');
-    expect((text.parentElement as HTMLElement).style.background).toMatch(
-      /#a080c0|rgb\(160, 128, 192\)/i,
-    );
-    expect(text.style.maxWidth).toBe(`${screenWidth() - 60}px`);
     cleanup();
     render(<UserMessageWidget message={message(null)} />);
     expect(screen.getByTestId('user-message-text').textContent).toBe('');
@@ -64,7 +59,7 @@ describe("the user's message in the customer service chat", () => {
   });
 });
 
-describe('a streamed answer of the customer service chat', () => {
+describe('a streamed chat record', () => {
   it('reads the stream record, its time as an integer', () => {
     const res = SreamChatRes.fromJson({
       answer: 'a',

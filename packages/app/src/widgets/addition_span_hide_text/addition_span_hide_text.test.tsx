@@ -11,27 +11,22 @@ afterEach(() => {
 });
 
 describe('the underwriting feedback dialog', () => {
+  // Without opinions the remark itself shows; no sample order leads there, so its text size of
+  // 14 px stays here.
   it.each([
     ['opinions', [{ underWriteMessage: '请补充上传行驶证副页', submitTime: '', operatorName: '' }]],
     ['no opinions', []],
-  ])(
-    'with %s keeps its plain heights: 326 high, a list 238 high, the button 36',
-    async (_, list) => {
-      vi.spyOn(OrderDetailService, 'getUnderStatus').mockResolvedValue({
-        underWriteInfoDataDtos: list,
-      } as never);
-      render(<OverlayHost />);
-      void showLongTextAlter(undefined, 'P001', '<p>核保备注</p>');
-      const dialog = await screen.findByTestId('underwrite-feedback');
-      expect(dialog.style.height).toBe('326px');
-      const body = dialog.children[1] as HTMLElement;
-      expect(body.style.height).toBe('238px');
-      expect(screen.getByRole('button', { name: '确定' }).style.height).toBe('36px');
-      // Without opinions the remark itself shows, its text at 14 px.
-      if (list.length === 0) {
-        expect(body.style.fontSize).toBe('14px');
-        expect(body.textContent).toContain('核保备注');
-      }
-    },
-  );
+  ])('with %s shows the opinions or else the remark', async (_, list) => {
+    vi.spyOn(OrderDetailService, 'getUnderStatus').mockResolvedValue({
+      underWriteInfoDataDtos: list,
+    } as never);
+    render(<OverlayHost />);
+    void showLongTextAlter(undefined, 'P001', '<p>核保备注</p>');
+    const dialog = await screen.findByTestId('underwrite-feedback');
+    const body = dialog.children[1] as HTMLElement;
+    if (list.length === 0) {
+      expect(body.style.fontSize).toBe('14px');
+      expect(body.textContent).toContain('核保备注');
+    } else expect(body.textContent).toContain('请补充上传行驶证副页');
+  });
 });

@@ -2,7 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
-import { changeHeadPortrait, pickImage } from './photo_sheets';
+import { changeHeadPortrait } from './photo_sheets';
 
 beforeEach(() => {
   render(<OverlayHost />);
@@ -10,15 +10,6 @@ beforeEach(() => {
 afterEach(() => {
   act(() => closeAllOverlays());
   cleanup();
-});
-
-describe('the photo sheet', () => {
-  it('draws every label at size 18', () => {
-    act(() => pickImage(undefined, vi.fn(), 'non'));
-    for (const label of ['拍照', '选取照片', '取消']) {
-      expect(screen.getByText(label).style.fontSize).toBe('18px');
-    }
-  });
 });
 
 describe('changing the head portrait', () => {
