@@ -16,7 +16,6 @@ import { AchieveMentHomeState, appHomeDeps, type HomePage } from './achieve_ment
 import { AchievementMapMain } from './achievement_map/achievement_map_main';
 import { AchievementMapDeptMain, AchievementMapMergeMain } from './achievement_map/dashboard_main';
 import { ContactMain } from './home/contact_main';
-import { getGlobalUserInfo } from '../../global_file';
 import './home/achievement_home.css';
 
 /** One page of a management home's bar. */
@@ -66,7 +65,7 @@ export const AchieveMentHome = observer(function AchieveMentHome({ index }: { in
     );
   }, [state.currentIndex]);
   return (
-    <div className="achieve-home" data-testid="achieve-ment-home" data-revision={state.revision}>
+    <div className="achieve-home" data-testid="achieve-ment-home">
       <div className="achieve-home__pages">
         {state.pages.map((page, i) =>
           visited.has(i) ? (
@@ -81,7 +80,7 @@ export const AchieveMentHome = observer(function AchieveMentHome({ index }: { in
         )}
         {/* The launcher, by the global user, from the first layout; it measures and moves within the pages' area. */}
         {state.showsLauncher && (
-          <AssistantLauncher context={context} kind={launcherOf(getGlobalUserInfo().userPower)} />
+          <AssistantLauncher context={context} kind={launcherOf(state.globalUser.userPower)} />
         )}
       </div>
       <nav className="achieve-home__bar" data-testid="achieve-home-bar">

@@ -1,11 +1,12 @@
 import { MultipleAccountManager } from '../API/multiple_account_manager';
 import { LogUtil } from '@quandel/foundation/log';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import {
   eventBus,
   NoticeCountEvent,
   RemoverOverlay,
 } from '../../controller/event/event_declaration';
+import { getGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../services/common/auth_service';
@@ -168,8 +169,11 @@ export class AchieveMentHomeState {
   /** Until this home has read the record, the bar of the record the latest home read. */
   entries: BarEntry[] = barEntries(AchieveMentHomeState.userInfo.userPower);
   power: string | undefined = undefined;
-  /** Bumped by `RemoverOverlay`, which redraws the home. */
-  revision = 0;
+  /**
+   * The global user record as the home last took it, for its assistant launcher: the record
+   * is not observable, so the home takes it again when told to redraw (`RemoverOverlay`).
+   */
+  globalUser: UserInfo = { ...getGlobalUserInfo() };
   private live = false;
 
   constructor(
@@ -179,7 +183,7 @@ export class AchieveMentHomeState {
     this.currentIndex = index ?? 0;
     makeAutoObservable<this, 'deps' | 'live'>(
       this,
-      { deps: false, live: false },
+      { deps: false, live: false, globalUser: observableRef },
       { autoBind: true },
     );
   }
@@ -202,7 +206,7 @@ export class AchieveMentHomeState {
   }
 
   redraw(): void {
-    this.revision += 1;
+    this.globalUser = { ...getGlobalUserInfo() };
   }
 
   async getData(): Promise<void> {

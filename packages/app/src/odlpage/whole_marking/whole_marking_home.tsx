@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { AssistantLauncher, launcherOf } from '../../pages/common/assistant_launcher';
 import { AssetImage } from '../../utils/asset_image';
-import { getGlobalUserInfo } from '../../global_file';
 import { HomeTabPage } from '../achievement/achieve_ment_home';
 import {
   WHOLE_MARKING_ENTRIES,
@@ -15,8 +14,8 @@ import '../achievement/home/achievement_home.css';
 import './whole_marking_home.css';
 
 /** The assistant window over the tabs, chosen by the global user's power. */
-const createWindow = (context: PageContext) => (
-  <AssistantLauncher context={context} kind={launcherOf(getGlobalUserInfo().userPower)} />
+const createWindow = (context: PageContext, state: WholeMarkingHomeState) => (
+  <AssistantLauncher context={context} kind={launcherOf(state.globalUser.userPower)} />
 );
 
 /** "全员营销": the top managers' home; only the bar changes the tab. */
@@ -31,11 +30,7 @@ export const WholeMarkingHome = observer(function WholeMarkingHome() {
     );
   }, [state.currentIndex]);
   return (
-    <div
-      className="achieve-home whole-marking-home"
-      data-testid="whole-marking-home"
-      data-revision={state.revision}
-    >
+    <div className="achieve-home whole-marking-home" data-testid="whole-marking-home">
       <div className="achieve-home__pages">
         {state.pages.map((page, i) =>
           visited.has(i) ? (
@@ -49,7 +44,7 @@ export const WholeMarkingHome = observer(function WholeMarkingHome() {
           ) : null,
         )}
         {/* The launcher, by the global user, from the first layout. */}
-        {state.showsLauncher && createWindow(context)}
+        {state.showsLauncher && createWindow(context, state)}
       </div>
       <nav className="achieve-home__bar" data-testid="whole-marking-bar">
         {WHOLE_MARKING_ENTRIES.map((entry, i) => {

@@ -1,6 +1,11 @@
 import { when } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { eventBus, NoticeCountEvent } from '../../controller/event/event_declaration';
+import {
+  eventBus,
+  NoticeCountEvent,
+  RemoverOverlay,
+} from '../../controller/event/event_declaration';
+import { getGlobalUserInfo, setGlobalUserInfo } from '../../global_file';
 import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { BuriedPointEvents } from '../API/buried_point_events';
 import type { DaraMessageModel } from '../API/dara_service';
@@ -10,6 +15,10 @@ import {
   type WholeMarkingHomeDeps,
 } from './whole_marking_home_state';
 import { ReminderMarks } from './reminder_marks';
+import {
+  AchieveMentHomeState,
+  type AchieveMentHomeDeps,
+} from '../achievement/achieve_ment_home_state';
 
 function deps(power: string, counts: number[], unread?: DaraMessageModel) {
   const asked: unknown[] = [];
@@ -100,6 +109,43 @@ describe('the integrated-marketing home', () => {
     expect(state.showsLauncher).toBe(true);
     stop();
   });
+});
+
+describe('the homes over the global user record', () => {
+  const managementDeps: AchieveMentHomeDeps = {
+    getUserInfo: async () => freshUserInfo(),
+    findComLevel: async () => '1',
+    checkPracticeLicenseNumber: async () => undefined,
+    syncCurrentUserResourceInfo: async () => undefined,
+    getNoticeUnreadCount: async () => undefined,
+    initMessages: () => undefined,
+  };
+  it.each<[string, () => { globalUser: UserInfo; mount(): () => void }]>([
+    ['全员营销', () => new WholeMarkingHomeState(deps('manageTop', []).made)],
+    ['内勤首页', () => new AchieveMentHomeState(undefined, managementDeps)],
+  ])(
+    '%s takes the user for its launcher again when told to redraw, not after it closed',
+    async (_home, make) => {
+      const before = getGlobalUserInfo();
+      const user = (userPower: string) => ({ ...freshUserInfo(), userPower }) as UserInfo;
+      try {
+        setGlobalUserInfo(user('resource'));
+        const state = make();
+        const stop = state.mount();
+        expect(state.globalUser.userPower).toBe('resource');
+        setGlobalUserInfo(user('manageTop'));
+        eventBus.fire(new RemoverOverlay(true));
+        await when(() => state.globalUser.userPower === 'manageTop');
+        stop();
+        setGlobalUserInfo(user('old'));
+        eventBus.fire(new RemoverOverlay(true));
+        await new Promise((r) => setTimeout(r, 0));
+        expect(state.globalUser.userPower).toBe('manageTop');
+      } finally {
+        setGlobalUserInfo(before);
+      }
+    },
+  );
 });
 
 describe('the product-sales marks', () => {

@@ -6,6 +6,7 @@ import {
   NoticeCountEvent,
   RemoverOverlay,
 } from '../../controller/event/event_declaration';
+import { getGlobalUserInfo } from '../../global_file';
 import type { UserInfo } from '../../model/user/user_info';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { AuthService } from '../../services/common/auth_service';
@@ -92,14 +93,23 @@ export class WholeMarkingHomeState {
   unreadCount = 0;
   /** The logged-in user, read when the home starts. */
   userInfo: UserInfo | undefined = undefined;
-  /** Bumped by `RemoverOverlay`, which redraws the home. */
-  revision = 0;
+  /**
+   * The global user record as the home last took it, for its assistant launcher: the record
+   * is not observable, so the home takes it again when told to redraw (`RemoverOverlay`).
+   */
+  globalUser: UserInfo = { ...getGlobalUserInfo() };
   private live = false;
 
   constructor(private readonly deps: WholeMarkingHomeDeps) {
     makeAutoObservable<this, 'deps' | 'live'>(
       this,
-      { deps: false, live: false, userInfo: observableRef, pages: observableRef },
+      {
+        deps: false,
+        live: false,
+        userInfo: observableRef,
+        pages: observableRef,
+        globalUser: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -144,7 +154,7 @@ export class WholeMarkingHomeState {
   }
 
   redraw(): void {
-    this.revision += 1;
+    this.globalUser = { ...getGlobalUserInfo() };
   }
 
   async getData(): Promise<void> {

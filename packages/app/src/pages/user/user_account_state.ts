@@ -53,32 +53,28 @@ export class UserAccountState {
     quotationCustomerNameEncryption: false,
     suggestedPricingAnthority: true,
   };
+  /**
+   * The row "身份证": the record's ID number, masked. The record is the shared current one and
+   * changes in place, so the text is taken again wherever this page changes or replaces it.
+   */
+  idCardText = idCardSymbol(this.userInfo);
   private alive = false;
-  /** Counts the changes made to the shared record in place, which the page follows. */
-  private revision = 0;
 
   constructor(
     private readonly context: PageContext | undefined,
     private readonly accountManager: MultipleAccountManager = MultipleAccountManager.getInstance(),
   ) {
     // The record is the shared current one, changed in place: it is held as it is, not copied.
-    makeAutoObservable<this, 'context' | 'accountManager' | 'alive' | 'revision'>(
+    makeAutoObservable<this, 'context' | 'accountManager' | 'alive'>(
       this,
       {
         context: false,
         accountManager: false,
         alive: false,
-        revision: true,
         userInfo: observableRef,
       },
       { autoBind: true },
     );
-  }
-
-  /** The row "身份证": the record's ID number, masked. */
-  get idCardText(): string {
-    void this.revision;
-    return idCardSymbol(this.userInfo);
   }
 
   mount(): () => void {
@@ -109,6 +105,7 @@ export class UserAccountState {
     const user = await this.accountManager.currentUserInfo;
     runInAction(() => {
       this.userInfo = user;
+      this.idCardText = idCardSymbol(user);
       this.maskedName = maskName(user.username);
     });
     const size = await cacheSizeOrZero();
@@ -125,7 +122,7 @@ export class UserAccountState {
       // The answer's name and ID number replace the shared record's, absent ones included.
       this.userInfo.username = account.agentName;
       this.userInfo.idCard = account.identifyNumber;
-      this.revision += 1;
+      this.idCardText = idCardSymbol(this.userInfo);
       this.userAccount = account;
     });
   }

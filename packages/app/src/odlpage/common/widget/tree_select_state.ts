@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { Organ } from './organ';
 import {
   checkChildrenListSelected,
@@ -36,8 +36,11 @@ export interface TreeRow {
 export class TreeSelectState {
   selected: Organ = Organ.blank();
   searchText = '';
-  /** Bumped by every change of the nodes: they are plain objects. */
-  revision = 0;
+  /**
+   * The rows to draw: the tree as folded, or the search's matches with their paths open. The
+   * nodes are plain objects, so the rows are taken again after every change of them.
+   */
+  rows: TreeRow[] = [];
 
   constructor(
     readonly roots: readonly Organ[],
@@ -45,8 +48,13 @@ export class TreeSelectState {
     readonly maxSelectedCount = 0,
     readonly showSearch = false,
   ) {
-    makeAutoObservable<this>(this, { roots: false, codes: false }, { autoBind: true });
+    makeAutoObservable<this>(
+      this,
+      { roots: false, codes: false, rows: observableRef },
+      { autoBind: true },
+    );
     this.initCodeList();
+    this.takeRows();
   }
 
   get single(): boolean {
@@ -76,17 +84,19 @@ export class TreeSelectState {
 
   setSearchText(text: string): void {
     this.searchText = text;
+    this.takeRows();
   }
 
   clearSearchText(): void {
     this.searchText = '';
+    this.takeRows();
   }
 
   /** The arrow or the name of a node with children: open or shut, outside a search. */
   toggleExpand(node: Organ): void {
     if (this.searching || !hasKids(node)) return;
     node.isExpand = !node.isExpand;
-    this.revision++;
+    this.takeRows();
   }
 
   /**
@@ -107,16 +117,14 @@ export class TreeSelectState {
         checkFatherListSelect(node, { upToRoot: true });
       }
     }
-    this.revision++;
+    this.takeRows();
   }
 
   isRowSelected(node: Organ): boolean {
     return this.single ? this.selected === node : node.isSelected;
   }
 
-  /** The rows to draw: the tree as folded, or the search's matches with their paths open. */
-  get rows(): TreeRow[] {
-    void this.revision;
+  private takeRows(): void {
     const out: TreeRow[] = [];
     const query = normalizeSearchText(this.searchText);
     const survivors = this.searching ? searchNodes(this.roots, query) : undefined;
@@ -135,7 +143,7 @@ export class TreeSelectState {
       }
     };
     visit(this.roots, 10);
-    return out;
+    this.rows = out;
   }
 
   /** "确定": the one chosen node, or the first fully marked node on each path. */

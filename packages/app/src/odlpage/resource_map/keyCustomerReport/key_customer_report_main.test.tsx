@@ -8,8 +8,11 @@ import { closeAllOverlays, OverlayHost } from '@quandel/foundation/overlay';
 import { CustomWatarmark } from '@quandel/foundation/widgets/watermark';
 import { screenWidth } from '@quandel/foundation/utils';
 import { platform } from '../../../platform';
+import { reaction } from 'mobx';
+import { eventBus, KeyCustomerCategoryChanged } from '../../../controller/event/event_declaration';
 import {
   KeyCustomerReportMain as KeyCustomerMain,
+  KeyCustomerReportMainState,
   reportTabs,
   reportWatermark,
   stepTo,
@@ -85,6 +88,28 @@ describe('a new report', () => {
     await waitFor(() => expect(screen.getByTestId('kc-submit')).toBeTruthy());
     fireEvent.click(screen.getByTestId('kc-submit'));
     await waitFor(() => expect(alerted).toEqual(['请输入客户昵称']));
+  });
+});
+
+describe('a report whose record a step changes in place', () => {
+  it.each([
+    ['the category notice', () => eventBus.fire(new KeyCustomerCategoryChanged())],
+    ['a step page', (state: KeyCustomerReportMainState) => state.provider.refresh()],
+  ])('shows the business tab for category 3 once %s tells the page', async (_case, tell) => {
+    const state = new KeyCustomerReportMainState('');
+    const tabs = () => reportTabs(state.editable, state.drawn.customerCategory);
+    const stop = state.mount();
+    let redraws = 0;
+    const stopWatch = reaction(tabs, () => void redraws++, { equals: () => false });
+    await waitFor(() => expect(redraws).toBeGreaterThan(0));
+    state.record.customerCategory = '3';
+    expect(tabs()).toEqual(['基本信息', '历史承保', '业务预估']);
+    const before = redraws;
+    tell(state);
+    await waitFor(() => expect(redraws).toBe(before + 1));
+    expect(tabs()).toEqual(['基本信息', '历史承保', '业务预估', '业务板块']);
+    stopWatch();
+    stop();
   });
 });
 

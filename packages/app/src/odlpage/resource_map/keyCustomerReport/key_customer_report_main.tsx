@@ -128,6 +128,17 @@ export async function submitReport(rsp: KeyCustomerRsp): Promise<boolean> {
   return true;
 }
 
+/** What the report page draws of its record: whether it is a new report, and the category. */
+interface ReportDrawn {
+  readonly editable: boolean;
+  readonly customerCategory: string | undefined;
+}
+
+const drawnOf = (record: KeyCustomerRsp): ReportDrawn => ({
+  editable: record.isNewReport !== false,
+  customerCategory: record.customerCategory,
+});
+
 /** The tabs' controller: as many tabs as labels; a tap on a label moves it and tells the page. */
 export interface TabController {
   readonly length: number;
@@ -152,8 +163,11 @@ export class KeyCustomerReportMainState {
   readonly screenshotGuard = platform.screenProtection;
   /** The step pages notify through it; the report rebuilds. */
   readonly provider = new CustomerReportProvider();
-  /** Counts the rebuilds asked for: a step page changes the record in place. */
-  version = 0;
+  /**
+   * What the page draws of the record, taken again at every rebuild asked for: a step page
+   * changes the record in place.
+   */
+  drawn: ReportDrawn = drawnOf(this.record);
   private readonly target: KeyCustomerReportHandOver;
   private live = false;
   private markTimer: ReturnType<typeof setTimeout> | undefined = undefined;
@@ -171,6 +185,7 @@ export class KeyCustomerReportMainState {
       this,
       {
         record: observableRef,
+        drawn: observableRef,
         companyTree: observableRef,
         tabLabels: false,
         tabController: false,
@@ -192,11 +207,11 @@ export class KeyCustomerReportMainState {
   }
 
   get editable(): boolean {
-    return this.record.isNewReport !== false;
+    return this.drawn.editable;
   }
 
   rebuild(): void {
-    this.version += 1;
+    this.drawn = drawnOf(this.record);
   }
 
   /** Starts the page: `initState`; the disposer runs `dispose`. */
@@ -263,7 +278,7 @@ export class KeyCustomerReportMainState {
 
   /** The tabs of the record and the index of the current one; the tab controller made anew. */
   layoutTabs(): number {
-    this.tabLabels = reportTabs(this.editable, this.record.customerCategory);
+    this.tabLabels = reportTabs(this.editable, this.drawn.customerCategory);
     const index = Math.min(this.currentStep, this.tabLabels.length - 1);
     this.tabController = {
       length: this.tabLabels.length,
@@ -304,10 +319,9 @@ export const KeyCustomerReportMain = observer(function KeyCustomerReportMain({
   const tabGround = useAssetUrl('assets/images/customer/notice_bg.svg');
   const tabSlide = useAssetUrl('assets/images/customer/notice_slide.svg');
   useEffect(() => state.mount(), [state]);
-  void state.version;
   const index = state.layoutTabs();
   const editable = state.editable;
-  const sector = !editable && state.record.customerCategory === '3';
+  const sector = !editable && state.drawn.customerCategory === '3';
   return (
     <div className="kc-page" data-testid="key-customer-report-main" data-parms={parms}>
       <ResourceAppBar

@@ -6,7 +6,7 @@ import type { CarDynamicSet } from '../../../libset/car_dynamic_set';
 import { QDLColors } from '../../../libset/qdl_colors';
 import { SpecialResultObj } from '../../../model/file/file_records';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
-import { SpecialTypeWidget, type SpecialClause } from './special_type_widget';
+import { clauseDrawn, SpecialTypeWidget, type SpecialClause } from './special_type_widget';
 
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -26,12 +26,19 @@ const clause = (fields: Partial<SpecialClause>): SpecialClause =>
 function draw(c: SpecialClause, companyCode = '31010000') {
   VehiclesMainPageState.carDynamicSet = { userInfo: { companyCode } } as CarDynamicSet;
   const callback = vi.fn();
-  render(
+  // The row as its page draws it: from the clause, and again once its text is confirmed.
+  const row = () => (
     <>
-      <SpecialTypeWidget callback={callback} clause={c} />
+      <SpecialTypeWidget
+        callback={callback}
+        clause={c}
+        drawn={clauseDrawn(c)}
+        onEdited={() => view.rerender(row())}
+      />
       <OverlayHost />
-    </>,
+    </>
   );
+  const view = render(row());
   return callback;
 }
 

@@ -17,6 +17,17 @@ export interface SpecialChangeInfo {
   optType: string | undefined;
 }
 
+/** What a row shows of its clause, which changes in place: the tick and the text. */
+export interface ClauseDrawn {
+  readonly checked: boolean;
+  readonly content: string;
+}
+
+export const clauseDrawn = (clause: SpecialClause): ClauseDrawn => ({
+  checked: clause.checkFlag ?? false,
+  content: clause.clauseContent ?? '',
+});
+
 interface Marks {
   required: boolean;
   edit: boolean;
@@ -43,7 +54,8 @@ export function updateEditType(clause: SpecialClause, companyCode: string): Mark
 
 /**
  * The clause text in a dialog; each change goes into the clause at once, so "取消" closes
- * without taking anything back.
+ * without taking anything back. Only "确认" has the row show the text; otherwise it shows
+ * when the row is next drawn from its clause.
  */
 function modiySpecial(clause: SpecialClause): Promise<'confirm' | undefined> {
   return openDialog<'confirm'>(
@@ -90,16 +102,22 @@ function modiySpecial(clause: SpecialClause): Promise<'confirm' | undefined> {
   );
 }
 
-/** One clause of the special-agreements step: name, text, tick or "必选", and its editor. */
+/**
+ * One clause of the special-agreements step: name, text, tick or "必选", and its editor. It
+ * shows the tick and the text as `drawn` holds them; a confirmed text is told by `onEdited`.
+ */
 export function SpecialTypeWidget({
   callback,
   clause,
+  drawn,
+  onEdited,
 }: {
   callback(info: SpecialChangeInfo): void;
   clause: SpecialClause;
+  drawn: ClauseDrawn;
+  onEdited(clause: SpecialClause): void;
 }) {
   const [marks, setMarks] = useState<Marks>(HIDDEN);
-  const [, redraw] = useState(0);
   useEffect(() => {
     // Right after the event that created the item, as the page's list builds it.
     const timer = setTimeout(() => {
@@ -111,7 +129,7 @@ export function SpecialTypeWidget({
   const report = () => callback({ clause, optType: clause.optType });
   const edit = async () => {
     const answer = await modiySpecial(clause);
-    if (answer === 'confirm') redraw((n) => n + 1);
+    if (answer === 'confirm') onEdited(clause);
   };
   return (
     <div
@@ -126,7 +144,7 @@ export function SpecialTypeWidget({
           {marks.tick && (
             <div className="special-item__tick" onClick={(e) => e.stopPropagation()}>
               <RoundCheckBox
-                value={clause.checkFlag ?? false}
+                value={drawn.checked}
                 paddingSize={0}
                 aria-label={`选择${clause.clauseName ?? ''}`}
                 onChanged={report}
@@ -153,7 +171,7 @@ export function SpecialTypeWidget({
             </button>
           )}
         </div>
-        <div className="special-item__content">{clause.clauseContent ?? ''}</div>
+        <div className="special-item__content">{drawn.content}</div>
       </div>
     </div>
   );

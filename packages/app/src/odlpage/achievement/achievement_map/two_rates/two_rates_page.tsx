@@ -3,11 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { AchievementTabs } from '../../../API/proposal_app_manage_model/achievement_tabs';
 import type { CompanyRollRateDto } from '../../../API/proposal_app_manage_model/summary/summary_readers';
-import {
-  districtDataListWith,
-  getTwoRatesAndListWithDefault,
-  getTwoRatesAndListWithDefaultByRickData,
-} from '../../../API/proposal_app_manage_model/summary/summary_lists';
 import { getTrendAbstractDataWithDefault } from '../../../API/proposal_app_manage_model/summary/summary_trend';
 import { ReportWidget } from '../../../common/widget/report_widget';
 import { afterNextPaint } from '../../../../first_screen';
@@ -36,19 +31,12 @@ export const TwoRatesPage = observer(function TwoRatesPage({
 }: DashboardTabProps) {
   const [state] = useState(() => new TwoRatesState(mapClickList, tableName, mapClickCallback));
   useEffect(() => state.mount(), [state]);
-  // The records change in place; the revision says when.
-  void state.revision;
-  const { calendarYearRateDto: year, rollRateDto: roll, policyYearRateDto: policy } = state;
+  const drawn = state.drawn;
+  const { year, roll, yearRows, rollRows, fourTier } = drawn;
   const last = state.stack.last;
-  const districts =
-    last?.showMap === true && state.mapClickList.length > 0
-      ? districtDataListWith(year, roll, policy)
-      : [];
-  const yearRows = year?.regionalAnalysisForYearRollList ?? [];
-  const rollRows = roll?.regionalAnalysisForScrollRollList ?? [];
+  const districts = last?.showMap === true && state.mapClickList.length > 0 ? drawn.districts : [];
   const showRegional =
-    year && roll && yearRows.length > 0 && rollRows.length > 0 && year.comLevel === '1';
-  const fourTier = year?.fourTierInstitutionsForTwo ?? [];
+    year && roll && yearRows.length > 0 && rollRows.length > 0 && drawn.comLevel === '1';
   const topTen = state.carriedTopTen(year);
   return (
     <div className="business-dept two-rates" data-testid="two-rates-page">
@@ -62,11 +50,11 @@ export const TwoRatesPage = observer(function TwoRatesPage({
         <div className="business-dept__column">
           <AchievementMapMergeWidget
             adcode={state.handleAdcode(year, state.adCode)}
-            title={`${year?.mapTopTitle ?? ''}${state.tabTitle}数据`}
-            tipsList={year?.tipsDataList ?? []}
+            title={`${drawn.mapTitle}${state.tabTitle}数据`}
+            tipsList={drawn.tipsList}
             onScrollEnable={state.onScrollEnable}
-            updateTimeOne={year?.updateTimeOne ?? ''}
-            updateTimeTwo={roll?.updateTimeTwo ?? ''}
+            updateTimeOne={drawn.updateTimeOne}
+            updateTimeTwo={drawn.rollUpdateTimeTwo}
             isExpand={state.riskDataExpanded}
             showType={1}
             onMapLoaded={state.onMapLoaded}
@@ -74,15 +62,12 @@ export const TwoRatesPage = observer(function TwoRatesPage({
             // A drill paints the tap first; the next level is drawn after it.
             onMapTap={(code) => afterNextPaint(() => void state.onMapTap(code))}
             onTapPut={state.onTapPut}
-            twoRatesAndList={getTwoRatesAndListWithDefault(year, 'year')}
-            otherTwoRatesAndList={getTwoRatesAndListWithDefault(roll, 'roll')}
-            threeRatesAndList={getTwoRatesAndListWithDefault(policy, 'policyYear')}
-            twoRatesAndListByRickData={getTwoRatesAndListWithDefaultByRickData(year, 'year')}
-            otherTwoRatesAndListByRickData={getTwoRatesAndListWithDefaultByRickData(roll, 'roll')}
-            threeRatesAndListByRickData={getTwoRatesAndListWithDefaultByRickData(
-              policy,
-              'policyYear',
-            )}
+            twoRatesAndList={drawn.twoRatesAndList}
+            otherTwoRatesAndList={drawn.otherTwoRatesAndList}
+            threeRatesAndList={drawn.threeRatesAndList}
+            twoRatesAndListByRickData={drawn.twoRatesAndListByRickData}
+            otherTwoRatesAndListByRickData={drawn.otherTwoRatesAndListByRickData}
+            threeRatesAndListByRickData={drawn.threeRatesAndListByRickData}
           />
           {showRegional && (
             <RegionalAnalysis
@@ -101,16 +86,16 @@ export const TwoRatesPage = observer(function TwoRatesPage({
               onTapTeam={state.onTeamTap}
             />
           )}
-          {(year || roll || policy) && (
+          {(year || roll || drawn.policy) && (
             <AchievementTrend
               onSelect={state.onTrendSelect}
               dataList={trendOf(year)}
               otherDataList={trendOf(roll)}
-              threeDataList={trendOf(policy)}
+              threeDataList={trendOf(drawn.policy)}
               channelIndex={state.trendGroupIndex}
               kindIndex={state.trendItemIndex}
-              updateTimeText={year?.updateTimeOne ?? ''}
-              updateTimeIn={year?.updateTimeTwo ?? ''}
+              updateTimeText={drawn.updateTimeOne}
+              updateTimeIn={drawn.updateTimeTwo}
             />
           )}
           {topTen && (
@@ -120,7 +105,7 @@ export const TwoRatesPage = observer(function TwoRatesPage({
               selectItems={state.topTenSelectItems}
               kind={2}
               selectIndex={state.topTenSelectIndex}
-              itemsIn={year?.agentCompanySummaryInfoListIn ?? []}
+              itemsIn={drawn.topTenIn}
               selectItemsIn={state.topTenSelectItemsIn}
               callBack={state.onTopTenIndex}
             />

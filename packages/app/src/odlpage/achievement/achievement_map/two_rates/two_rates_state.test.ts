@@ -1,4 +1,5 @@
 import { AxiosError } from 'axios';
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { BusinessDeptDto } from '../../../API/proposal_app_manage_model/business_dept/business_dept_dto';
 import { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
@@ -175,6 +176,22 @@ describe('the two-rates tab: what each load asks', () => {
     state.requestData();
     expect(state.calendarYearRateDto?.rollRateSum).toBeUndefined();
     expect(state.calendarYearRateDto?.lastYearCompanyRate).toEqual({});
+  });
+});
+
+describe('the two-rates tab: what it draws', () => {
+  it('draws each answer once it is in the records, and a new load empty at once', () => {
+    const { state, calls } = setUp();
+    const drawn: unknown[] = [];
+    const stop = autorun(() =>
+      drawn.push([state.drawn.twoRatesAndList[0]?.[0]?.value, state.drawn.updateTimeOne]),
+    );
+    state.onRefresh();
+    calls.dept[0].handler(dept([RATES('全辖合计', '96%')]));
+    expect(drawn.at(-1)).toEqual([96, '2026-06-14']);
+    state.requestData();
+    stop();
+    expect(drawn.at(-1)).toEqual([undefined, '']);
   });
 });
 
@@ -584,9 +601,9 @@ describe('the two-rates tab: failed requests', () => {
     services.queryTypeRiskDeptData = failure;
     let completed = 0;
     state.refreshController.refreshCompleted = () => void completed++;
-    const revision = state.revision;
     state.onRefresh();
+    const asked = state.drawn;
     await vi.waitFor(() => expect(completed).toBe(1));
-    expect(state.revision).toBeGreaterThan(revision);
+    expect(state.drawn).not.toBe(asked);
   });
 });

@@ -5,6 +5,11 @@ import { handleException, StackTrace } from '../../../../utils/handle_exception'
 import { ProposalAppManageService } from '../../../API/proposal_app_manage_service';
 import type { OdlRegionalAnalysisData } from '../../../API/proposal_app_manage_model/business_dept/odl_regional_analysis_res';
 import { CommonSummaryDto } from '../../../API/proposal_app_manage_model/summary/common_summary_dto';
+import {
+  districtDataListWith,
+  getTwoRatesAndListWithDefault,
+  getTwoRatesAndListWithDefaultByRickData,
+} from '../../../API/proposal_app_manage_model/summary/summary_lists';
 import type { CompanyRollRateDto } from '../../../API/proposal_app_manage_model/summary/summary_readers';
 import type { TeamDataDetailsOfFourTierInstitutionsTwoModel } from '../../../API/proposal_app_manage_model/team_data_details_of_four_tier_institutions/four_tier_records';
 import type { TopTenItemModel } from '../../../API/proposal_app_manage_model/top_ten_model/top_ten_item_model';
@@ -83,6 +88,40 @@ export function requestCode(comCode: string): number {
 }
 
 /**
+ * What the tab draws of its three records (calendar year, rolling, policy year). The trend
+ * groups are not taken here: reading them fills a record's empty series in place.
+ */
+export function drawnOf(
+  year: CompanyRollRateDto | undefined,
+  roll: CompanyRollRateDto | undefined,
+  policy: CompanyRollRateDto | undefined,
+) {
+  return {
+    year,
+    roll,
+    policy,
+    mapTitle: year?.mapTopTitle ?? '',
+    tipsList: year?.tipsDataList ?? [],
+    updateTimeOne: year?.updateTimeOne ?? '',
+    updateTimeTwo: year?.updateTimeTwo ?? '',
+    rollUpdateTimeTwo: roll?.updateTimeTwo ?? '',
+    comLevel: year?.comLevel,
+    districts: districtDataListWith(year, roll, policy),
+    twoRatesAndList: getTwoRatesAndListWithDefault(year, 'year'),
+    otherTwoRatesAndList: getTwoRatesAndListWithDefault(roll, 'roll'),
+    threeRatesAndList: getTwoRatesAndListWithDefault(policy, 'policyYear'),
+    twoRatesAndListByRickData: getTwoRatesAndListWithDefaultByRickData(year, 'year'),
+    otherTwoRatesAndListByRickData: getTwoRatesAndListWithDefaultByRickData(roll, 'roll'),
+    threeRatesAndListByRickData: getTwoRatesAndListWithDefaultByRickData(policy, 'policyYear'),
+    yearRows: year?.regionalAnalysisForYearRollList ?? [],
+    rollRows: roll?.regionalAnalysisForScrollRollList ?? [],
+    fourTier: year?.fourTierInstitutionsForTwo ?? [],
+    topTenIn: year?.agentCompanySummaryInfoListIn ?? [],
+  };
+}
+export type TwoRatesDrawn = ReturnType<typeof drawnOf>;
+
+/**
  * The "两率和" tab: the loss ratio, the market expense ratio and their sum on three bases for
  * the organisation its stack shows, with the lines, the map, the regions, the four-tier
  * institutions, the trends and the top ten. Its stack follows the other tabs through
@@ -106,8 +145,8 @@ export class TwoRatesState {
   tabTitle = OWN_NAME;
   trendGroupIndex = 0;
   trendItemIndex = 0;
-  /** Bumped by every change inside the records, which are not observed themselves. */
-  revision = 0;
+  /** What the tab draws of its records, taken again after every change made inside them. */
+  drawn: TwoRatesDrawn = drawnOf(undefined, undefined, undefined);
   mounted = true;
   private readonly latest = new LatestAnswer();
   /** The listener registered with `MapClickManager` while the tab follows the other tabs. */
@@ -136,8 +175,8 @@ export class TwoRatesState {
         topTenSelectItems: false,
         topTenSelectItemsIn: false,
       },
-      // Entries travel by reference between the tabs; records change in place and say so
-      // through `revision`.
+      // Entries travel by reference between the tabs; records change in place, and what the
+      // tab draws of them is taken into `drawn` after each change.
       { autoBind: true, deep: false },
     );
   }
@@ -178,7 +217,12 @@ export class TwoRatesState {
   safeSetState(callback?: () => void): void {
     if (!this.mounted) return;
     callback?.();
-    this.revision++;
+    this.takeDrawn();
+  }
+
+  /** What the records now hold, as the tab draws it. */
+  private takeDrawn(): void {
+    this.drawn = drawnOf(this.calendarYearRateDto, this.rollRateDto, this.policyYearRateDto);
   }
 
   get mapClickList(): MapClickDto[] {
@@ -237,6 +281,7 @@ export class TwoRatesState {
     this.calendarYearRateDto = newRateRecord();
     this.rollRateDto = newRateRecord();
     this.policyYearRateDto = newRateRecord();
+    this.takeDrawn();
     this.load = { current: this.latest.take(), trend: undefined, trendYear: 0 };
     const year = this.now().getFullYear();
     this.requestTypeRiskDeptData(code, isRefresh, showLoading);
@@ -423,7 +468,7 @@ export class TwoRatesState {
     this.clearLevelFourInstitutions();
     this.trendGroupIndex = 0;
     this.trendItemIndex = 0;
-    this.revision++;
+    this.takeDrawn();
     if (this.mapClickList.length === 0) return;
     this.stack.back(tableName === DIVISION_NAME ? 'root' : 'parent');
     this.requestData({ showLoading: true });
@@ -435,7 +480,7 @@ export class TwoRatesState {
   onMapLoaded(_adcode: number, success: boolean): void {
     if (success || this.mapClickList.length === 0) return;
     this.stack.dropLast();
-    this.revision++;
+    this.takeDrawn();
   }
 
   /** The adcode the map draws: at level "4" its city's. */

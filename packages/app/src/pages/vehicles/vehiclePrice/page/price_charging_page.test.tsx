@@ -99,6 +99,7 @@ describe('the charging-pile page', () => {
     ).toBe('CP2');
     fireEvent.click(screen.getByTestId('charging-pile-add'));
     expect(given).toHaveLength(2);
+    expect(screen.getAllByTestId(/^charging-pile-\d$/)).toHaveLength(2);
     fireEvent.click(screen.getByText('‹'));
     expect(pop).toHaveBeenCalledWith();
     expect(given).toHaveLength(2);

@@ -123,7 +123,6 @@ export const ChargingPage = observer(function ChargingPage({
   s: VehicleChargePageState;
   pop: (piles?: ChargingInfoDto[]) => void;
 }) {
-  void s.revision;
   const handleConfirm = () => {
     const piles = s.confirm({
       plain: (message) => ToastCompoent.toast(message),

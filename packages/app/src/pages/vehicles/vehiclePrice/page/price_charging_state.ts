@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableShallow } from 'mobx';
 import {
   getValue,
   liabilityLimitError,
@@ -85,23 +85,25 @@ export interface PileToasts {
  */
 export class VehicleChargePageState {
   readonly chargingList: ChargingInfoDto[];
-  /** One entry per pile, in the list's order. */
+  /** One entry per pile, in the list's order: the page draws a card for each. */
   readonly holders: PileHolders[];
-  /** Counts the changes of the card count, which the page draws from. */
-  revision = 0;
 
   constructor(given: ChargingInfoDto[]) {
     this.chargingList = given.length > 0 ? given : [ChargingInfoDto.create()];
     this.holders = this.chargingList.map(holdersOf);
-    // The lists stay the opener's and the holders' own: only the revision is observed.
-    makeAutoObservable<this>(this, { chargingList: false, holders: false }, { autoBind: true });
+    // The piles stay the opener's list and the holders their own: only the holders' list is
+    // observed, which changes with the pile list.
+    makeAutoObservable<this>(
+      this,
+      { chargingList: false, holders: observableShallow },
+      { autoBind: true },
+    );
   }
 
   /** "+  增加充电桩信息": one empty pile with empty holders. */
   add(): void {
     this.chargingList.push(ChargingInfoDto.create());
     this.holders.push(holdersOf(undefined));
-    this.revision += 1;
   }
 
   /** "删除 ": the pile and its holders go, without asking. */
@@ -109,7 +111,6 @@ export class VehicleChargePageState {
     if (index < 0 || index >= this.chargingList.length) return;
     this.chargingList.splice(index, 1);
     this.holders.splice(index, 1);
-    this.revision += 1;
   }
 
   /**

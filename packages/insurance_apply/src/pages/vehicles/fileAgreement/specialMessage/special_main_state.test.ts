@@ -1,5 +1,6 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
+import { autorun } from 'mobx';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { CarDynamicSet } from '../../../../libset/car_dynamic_set';
 import { testCarDynamicSet } from '../../../../libset/test_car_dynamic_set';
@@ -128,6 +129,32 @@ describe('the special agreements page', () => {
     state.checkFlagCallback({ clause: byCode('T2'), optType: '' });
     expect(codes(state.checkedClauseList)).toEqual(['T4', 'T2001', 'T1']);
     expect(byCode('T3').checkFlag).toBe(false);
+  });
+
+  it('rows show a tick at its toggle, a text once confirmed or at the next toggle', async () => {
+    answer(offered());
+    const { state } = start();
+    await state.getSpecia();
+    const byCode = (code: string) => state.allClauseList.find((c) => c.clauseCode === code)!;
+    const [t1, t2] = [byCode('T1'), byCode('T2')];
+    const shown: unknown[] = [];
+    const stop = autorun(() => shown.push({ ...state.drawnOf(t1) }));
+    expect(state.drawnOf(t2)).toEqual({ checked: true, content: '原文' });
+    // Typed in its editor, then "取消": the row keeps its text.
+    t1.clauseContent = '改过';
+    expect(state.drawnOf(t1)).toEqual({ checked: false, content: '原文' });
+    state.checkFlagCallback({ clause: t2, optType: '3' });
+    expect(state.drawnOf(t2).checked).toBe(false);
+    state.checkFlagCallback({ clause: t1, optType: '1' });
+    t1.clauseContent = '再改';
+    state.clauseEdited(t1);
+    stop();
+    expect(shown).toEqual([
+      { checked: false, content: '原文' },
+      { checked: false, content: '改过' },
+      { checked: true, content: '改过' },
+      { checked: true, content: '再改' },
+    ]);
   });
 
   it('"下一步" saves four keys and writes the order; an empty other wording saves nothing', async () => {

@@ -12,7 +12,12 @@ import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { VehicleNetworkService } from '../../../../services/common/vehicle_network_service';
 import { ToastCompoent } from '../../../../utils/alert';
 import { LogUtil } from '../../../../utils/log_util';
-import type { SpecialChangeInfo, SpecialClause } from '../../special/special_type_widget';
+import {
+  clauseDrawn,
+  type ClauseDrawn,
+  type SpecialChangeInfo,
+  type SpecialClause,
+} from '../../special/special_type_widget';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
 import { provinceComCodeOfFlow } from '../province_com_code';
 
@@ -35,13 +40,17 @@ export class SpecialMainPageState {
   request: SpecialQueryRequest = SpecialQueryRequest.create();
   strengthFolded = false;
   businessFolded = false;
-  version = 0;
+  /**
+   * What the rows draw of their clauses, which change in place: taken again where the page
+   * redraws its rows, and for one row when its text is confirmed.
+   */
+  drawn: ReadonlyMap<SpecialClause, ClauseDrawn> = new Map();
 
   constructor(
     private readonly close: () => void = () => undefined,
     private readonly context: PageContext | undefined = undefined,
   ) {
-    // The agreement objects stay the answer's own, shared by every list; `version` redraws.
+    // The agreement objects stay the answer's own, shared by every list; `drawn` redraws.
     makeAutoObservable<this, 'context'>(
       this,
       {
@@ -54,6 +63,7 @@ export class SpecialMainPageState {
         checkedClauseList: observableShallow,
         answer: observableRef,
         request: observableRef,
+        drawn: observableRef,
       },
       { autoBind: true },
     );
@@ -109,7 +119,7 @@ export class SpecialMainPageState {
     const checked = openingChoice(all, hasSaved, isChecked);
     for (const c of checked) c.checkFlag = true;
     this.checkedClauseList = checked;
-    this.version += 1;
+    this.takeDrawn();
   }
 
   /** A row's tap: flips the agreement, whatever its kind; a row without a kind does nothing. */
@@ -122,7 +132,21 @@ export class SpecialMainPageState {
       clause.checkFlag = true;
       this.checkedClauseList = [...this.checkedClauseList, clause];
     }
-    this.version += 1;
+    this.takeDrawn();
+  }
+
+  /** A clause's text confirmed in its editor: its row shows the text. */
+  clauseEdited(clause: SpecialClause): void {
+    this.drawn = new Map(this.drawn).set(clause, clauseDrawn(clause));
+  }
+
+  /** What a row draws of its clause. */
+  drawnOf(clause: SpecialClause): ClauseDrawn {
+    return this.drawn.get(clause) ?? clauseDrawn(clause);
+  }
+
+  private takeDrawn(): void {
+    this.drawn = new Map(this.allClauseList.map((c) => [c, clauseDrawn(c)]));
   }
 
   toggleStrength(): void {

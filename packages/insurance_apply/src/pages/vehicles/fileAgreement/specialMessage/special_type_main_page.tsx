@@ -20,7 +20,6 @@ export const SpecialMainPage = observer(function SpecialMainPage({
   useEffect(() => {
     state.getSpecia().catch(reportError);
   }, [state]);
-  void state.version;
   return (
     <div className="special-main" data-testid="special-main-page">
       <div className="special-main__bar">
@@ -68,7 +67,9 @@ function clauseRows(state: SpecialMainPageState, clauses: readonly SpecialClause
     <SpecialTypeWidget
       key={`${clause.clauseCode ?? ''}-${i}`}
       clause={clause}
+      drawn={state.drawnOf(clause)}
       callback={state.checkFlagCallback}
+      onEdited={state.clauseEdited}
     />
   ));
 }
