@@ -163,6 +163,11 @@ describe('work orders', () => {
   it('files a work order with a picture, finds it and answers it with text and a document', async () => {
     const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
     await fingerTap(page, shown(page, 'achieve-tab-3'));
+    // A bar action that is not a bell stands in a box of 44 × 44.
+    await expectDrawn(page, [
+      ['[data-testid="odl-bar-setting"]', 'box-width', '44px'],
+      ['[data-testid="odl-bar-setting"]', 'box-height', '44px'],
+    ]);
     await fingerTap(page, shown(page, 'odl-bar-setting'));
     await poll(() => path(page)).toBe('/achieve-setting-page/');
     await page.getByText('问题工单登记', { exact: true }).tap();
