@@ -25,6 +25,10 @@ describe('the dashboard trends', () => {
     await fingerTap(page, shown(page, 'home-floating-close'));
     await poll(() => page.getByTestId('home-floating').count()).toBe(0);
     await poll(() => shown(page, 'map-card-title').textContent()).toBe('全国签单保费');
+    // The map card's legend writes its captions in 10.
+    await expectDrawn(page, [
+      ['[data-testid="map-legend"] .map-legend__text', 'font-size', '10px'],
+    ]);
     const trend = shown(page, 'achievement-trend');
     // The card's buttons stand clear of the notice banner and the floating assistant.
     await scrollBelowBanner(trend);
