@@ -77,6 +77,19 @@ const BUTTONS_LOOK: DrawnRow[] = [
   ]),
 ];
 
+// The organisation sheet on the flows' 375 × 667 phone: the sheet 384.5 high, its head 50, the
+// list 333.5, a top-level row indented 10.
+const TREE_SHEET_LOOK: DrawnRow[] = [
+  ['[data-testid="tree-select"]', 'box-height', '384.5px'],
+  ['[data-testid="tree-select"] > :first-child', 'box-height', '50px'],
+  [
+    '[data-testid="tree-select"] :has(> [data-testid^="tree-select-row-"])',
+    'box-height',
+    '333.5px',
+  ],
+  ['[data-testid="tree-select"] [data-testid^="tree-select-row-"]', 'padding-left', '10px'],
+];
+
 // The audience step: each step title at 13 right after its ringed badge; the rows in the card
 // edge to edge, mark, label, value and arrow with no gaps, a long value cut with an ellipsis.
 const AUDIENCE_LOOK: DrawnRow[] = [
@@ -205,6 +218,7 @@ it(
     await wizard(page).getByRole('button', { name: '发给哪些机构' }).tap();
     const tree = shown(page, 'tree-select');
     await poll(() => tree.locator('.image-text').first().textContent()).toMatch(/南京分公司$/);
+    await expectDrawn(page, TREE_SHEET_LOOK);
     await tree.getByRole('checkbox', { name: /南京分公司$/ }).tap();
     await tree.getByRole('button', { name: '确定' }).tap();
     await wizard(page).getByRole('button', { name: '发给哪些渠道' }).tap();
