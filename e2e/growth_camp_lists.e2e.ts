@@ -91,6 +91,11 @@ it("takes 黄志远 through the growth camp's course lists, search and lecturers
   expect(
     await shown(page, 'growth-search-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor),
   ).toBe('rgb(255, 253, 249)');
+  // The field stands 40 high, with no margin of its own.
+  await expectDrawn(page, [
+    ['[data-testid="growth-search-field"]', 'box-height', '40px'],
+    ['[data-testid="growth-search-field"]', 'margin', '0px'],
+  ]);
   const field = shown(page, 'growth-search-field').locator('input');
   await field.press('Enter');
   await poll(() => shown(page, 'plain-toast').textContent()).toBe('请输入搜索内容');
