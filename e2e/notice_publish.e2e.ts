@@ -4,7 +4,7 @@ import { buildPdf } from '@quandel/gateway_sim/testing';
 import { afterEach, expect, it } from 'vitest';
 import { resetNoticeReads } from '@quandel/gateway_sim/testing';
 import { resetPublishedNotices } from '@quandel/gateway_sim/testing';
-import { expectDrawn, unspaced, type DrawnRow } from './drawn';
+import { drawn, expectDrawn, unspaced, type DrawnRow } from './drawn';
 import { harnessForFile, type PhonePage } from './harness';
 import { settle, shot, shown, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -235,6 +235,16 @@ it(
       '团队长',
     ]);
     await expectDrawn(page, AUDIENCE_LOOK);
+    // Each step's badge ringed 6 wide in its side colour.
+    expect(
+      await drawn(page, [
+        ...[1, 2, 3].map((n): DrawnRow => [
+          `${PAGE} .publish-steps__step:nth-child(${n}) .publish-steps__badge`,
+          'box-shadow',
+          '',
+        ]),
+      ]),
+    ).toEqual(Array(3).fill(expect.stringMatching(/ 0px 0px 0px 6px$/)));
     await settle(page);
     await shot(page, 'notice_publish_01_audience');
     await wizard(page).getByRole('button', { name: '下一步' }).tap();
