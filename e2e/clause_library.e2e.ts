@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { PUSH_OFFER_SEEN } from './boxes';
+import { expectDrawn } from './drawn';
 import { harnessForFile } from './harness';
 import { path, settle, shot, shown, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -104,6 +105,11 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
   expect(nameInset).toEqual(['0px', '0px', 0]);
   await shown(page, 'clause-search').tap();
   await poll(() => shown(page, 'clause-row').count()).toBe(10);
+  // A #EEEEEE line under every row but the last.
+  await expectDrawn(page, [
+    ['.clause-table__line:not(:last-child)', 'border-bottom', '1px solid #EEEEEE'],
+    ['.clause-table__line:last-child', 'border-bottom-style', 'none'],
+  ]);
   await settle(page);
   await shot(page, 'clause_library_01_table');
 

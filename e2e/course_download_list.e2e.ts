@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { expectDrawn } from './drawn';
 import { harnessForFile, openPhone } from './harness';
 import { shot, shown } from './login_flows';
 import { benchAsEmployee } from './workbench_flows';
@@ -105,6 +106,10 @@ it('lists course downloads to their end and clears them', async () => {
   await page.getByTestId('down-load-filter').first().tap();
   await shown(page, 'down-load-select-all').tap();
   await shown(page, 'down-load-clear').tap();
+  // The question's "取消" is red.
+  await expectDrawn(page, [
+    ['[data-testid="down-load-alert"] button:last-of-type', 'color', '#FF3B30'],
+  ]);
   await page.getByText('确认', { exact: true }).tap();
   await poll(() => page.getByTestId('down-load-empty').textContent()).toContain('暂无数据');
   await poll(() => page.getByTestId('down-load-empty').locator('img').count()).toBe(1);

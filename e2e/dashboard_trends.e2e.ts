@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '@quandel/gateway_sim/testing';
+import { expectDrawn } from './drawn';
 import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
 import { settle, shot, shown } from './login_flows';
@@ -22,10 +23,19 @@ describe('the dashboard trends', () => {
     const { page, finish } = await managerStarted(harness(), '2000000012', '智能出单');
     // The home's floating activity stays, clear of the line buttons it would lie on.
     await poll(() => shown(page, 'map-card-title').textContent()).toBe('全国签单保费');
+    // The map card's legend writes its captions in 10.
+    await expectDrawn(page, [
+      ['[data-testid="map-legend"] .map-legend__text', 'font-size', '10px'],
+    ]);
     const trend = shown(page, 'achievement-trend');
     // The card's buttons stand clear of the notice banner and the floating assistant.
     await scrollBelowBanner(trend);
     await poll(() => pills(trend, 'trend-group')).toEqual(['总体', '按险类', '按渠道']);
+    // A pill of two characters is 48 wide, one of three 62.
+    await expectDrawn(page, [
+      ['[data-testid="achievement-trend"] [data-testid="trend-group-0"]', 'box-width', '48px'],
+      ['[data-testid="achievement-trend"] [data-testid="trend-group-1"]', 'box-width', '62px'],
+    ]);
     // The whole organisation has one line and no line buttons; its last months are marked.
     expect(await trend.getByTestId('trend-line-0').count()).toBe(0);
     const rings = trend.getByTestId('trend-svg').locator('circle[r="5"]');
@@ -110,6 +120,14 @@ describe('the dashboard trends', () => {
     );
     await poll(() => trend.getByTestId('team-trend-salesmen').locator('polyline').count()).toBe(2);
     await poll(() => trend.getByTestId('team-channel-bars').getByText('直销').count()).toBe(1);
+    // The channel legend's last year is its picture in the bars' pale gold.
+    await expectDrawn(page, [
+      [
+        '[data-testid="team-trend"] .trend-panel__legend-tint[data-picture="lastyear.png"]',
+        'background-color',
+        '#FFE6AB',
+      ],
+    ]);
     await settle(page);
     await shot(page, 'team_trend_channels');
     await finish();

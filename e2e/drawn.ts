@@ -24,6 +24,15 @@ function hexToRgb(value: string | number): string | number {
   });
 }
 
+/** Rows for elements drawn with no spacing of their own: no padding, margin or gap. */
+export function unspaced(...selectors: string[]): DrawnRow[] {
+  return selectors.flatMap((selector): DrawnRow[] => [
+    [selector, 'padding', '0px'],
+    [selector, 'margin', '0px'],
+    [selector, 'gap', 'normal'],
+  ]);
+}
+
 /** What the page draws for each row, in one read; a missing element reads as "missing". */
 export function drawn(page: Page, rows: readonly DrawnRow[]): Promise<(string | number)[]> {
   return page.evaluate(

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
+import { expectDrawn, unspaced, type DrawnRow } from './drawn';
 import { harnessForFile } from './harness';
 import { path, settle, shot, shown, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -24,6 +25,47 @@ const sectionBodies = () =>
       ),
     )
     .map((r) => JSON.stringify(r.body));
+
+const MENU_ICON = '[data-testid="growth-main-menu-cell"] span[style]';
+const TOOL_ICONS = ['growth-main-search', 'growth-main-downloads'].map(
+  (id) => `[data-testid="${id}"] span[style]`,
+);
+
+// The sections: title rows, menu cells, zones and the lecturers' strip hold no spacing the
+// design does not give; each block is 355 wide, centred in the column.
+const HOME_LOOK: DrawnRow[] = [
+  ...unspaced(
+    '.growth-main__title',
+    '[data-testid="growth-main-menu-cell"]',
+    '.growth-main__zone',
+    '.growth-main__zone-title',
+    '[data-testid="growth-main-zone-row"]',
+    '.growth-main__lecturers',
+  ),
+  ['.growth-main__block', 'box-width', '355px'],
+  ['.growth-main__block', 'box.left', 10],
+  ['.growth-main__block', 'padding', '0px'],
+  ['.growth-main__block', 'border-radius', '0px'],
+  ['[data-testid="growth-main-zone-row"]', 'box-shadow', 'rgba(0, 0, 0, 0.12) 3px 3px 7px 0px'],
+  ['.growth-main__zone', 'border-top-style', 'solid'],
+  // The 0.5 hairline, one device pixel on the flows' phone of pixel ratio 1.
+  ['.growth-main__zone', 'border-top-width', '1px'],
+  ['.growth-main__zone', 'border-top-color', '#E7C499'],
+  [MENU_ICON, 'box-width', '48px'],
+  [MENU_ICON, 'box-height', '48px'],
+  ...TOOL_ICONS.map((icon): DrawnRow => [icon, 'box-width', '20px']),
+];
+
+// The sub-level column: a cell is its name alone at 14, #F6F6F6, the chosen one white.
+const MENU_LOOK: DrawnRow[] = [
+  ['[data-testid="growth-menu-level"]', 'padding', '0px'],
+  ['[data-testid="growth-menu-level"]', 'font-size', '14px'],
+  ['[data-testid="growth-menu-level"][aria-selected="true"]', 'background-color', '#FFFFFF'],
+  ['[data-testid="growth-menu-level"][aria-selected="false"]', 'background-color', '#F6F6F6'],
+  ['[data-testid="growth-menu-item"] [data-testid="rounded-net-image"]', 'box-width', '50px'],
+  ['[data-testid="growth-menu-item"] [data-testid="rounded-net-image"]', 'box-height', '50px'],
+  ['[data-testid="growth-menu-item"] [data-testid="rounded-net-image"]', 'border-radius', '0px'],
+];
 
 it('opens the growth camp home of 黄志远 from "展业" and a course from it', async () => {
   const { page, finish } = await startLoggedIn(harness(), '2000000013', {
@@ -85,6 +127,7 @@ it('opens the growth camp home of 黄志远 from "展业" and a course from it',
       '{"pageNum":0,"pageSize":10}',
     ].sort(),
   );
+  await expectDrawn(page, HOME_LOOK);
   await settle(page);
   await shot(page, 'growth_camp_home_01');
 
@@ -133,6 +176,7 @@ it('opens the growth camp home of 黄志远 from "展业" and a course from it',
   await poll(() => menu('growth-menu-item').count()).toBe(0);
   await menu('growth-menu-level').first().tap();
   await poll(() => menu('growth-menu-item').count()).toBeGreaterThan(0);
+  await expectDrawn(page, MENU_LOOK);
   await settle(page);
   await shot(page, 'growth_camp_home_02_menu');
   await fingerTap(page, menu('growth-menu-item').first());

@@ -3,6 +3,7 @@ import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { Finger, fingerTap } from './finger';
 import { swipeLeft } from './gestures';
+import { expectDrawn, unspaced, type DrawnRow } from './drawn';
 import { footerFree, harnessForFile } from './harness';
 import { path, settle, shot, shown, slidIn, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -12,6 +13,20 @@ import { scrollRest } from './waits';
 // for "车险", the top learners' three tabs, the star lecturers and a lecturer's courses, whose course opens the learning item.
 
 const harness = harnessForFile();
+
+// A lecturer's page: the band 130 high on its picture with the photo 20 from either side, the
+// title rows "讲师" and "课程列表" 50 high at 18 medium, none with an inset of its own, and a gap
+// of 7 under the header.
+const LECTURER_LOOK: DrawnRow[] = [
+  ...unspaced('.instructor-course__band', '.instructor-course__who', '.instructor-course__title'),
+  ['.instructor-course__band', 'height', '130px'],
+  ['.instructor-course__band', 'border-radius', '0px'],
+  ['.instructor-course__avatar', 'margin', '0px 20px'],
+  ['.instructor-course__title', 'height', '50px'],
+  ['.instructor-course__title', 'font-size', '18px'],
+  ['.instructor-course__title', 'font-weight', '500'],
+  ['[data-testid="instructor-gap"]', 'box-height', '7px'],
+];
 const poll = expect.poll;
 
 const home = (page: Page, testId: string) =>
@@ -76,6 +91,11 @@ it("takes 黄志远 through the growth camp's course lists, search and lecturers
   expect(
     await shown(page, 'growth-search-bar').evaluate((bar) => getComputedStyle(bar).backgroundColor),
   ).toBe('rgb(255, 253, 249)');
+  // The field stands 40 high, with no margin of its own.
+  await expectDrawn(page, [
+    ['[data-testid="growth-search-field"]', 'box-height', '40px'],
+    ['[data-testid="growth-search-field"]', 'margin', '0px'],
+  ]);
   const field = shown(page, 'growth-search-field').locator('input');
   await field.press('Enter');
   await poll(() => shown(page, 'plain-toast').textContent()).toBe('请输入搜索内容');
@@ -161,6 +181,7 @@ it("takes 黄志远 through the growth camp's course lists, search and lecturers
         el.querySelector('.course-bk-row__views')!.getBoundingClientRect().right,
     );
   expect(timeGap).toBeCloseTo(10, 0);
+  await expectDrawn(page, LECTURER_LOOK);
   await settle(page);
   await shot(page, 'growth_camp_lists_04_lecturer');
   await fingerTap(page, shown(page, 'instructor-course-row').first());

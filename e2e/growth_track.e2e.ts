@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
+import { expectDrawn, unspaced, type DrawnRow } from './drawn';
 import { harnessForFile } from './harness';
 import { path, settle, shot, shown, slidIn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -11,6 +12,26 @@ import { chinaDate, chinaWall, simNow } from '@quandel/gateway_sim/testing';
 // marked day's records and the favourites.
 
 const harness = harnessForFile();
+
+// The summary bar's figures 22 in the plain weight, its labels 12; the column, the halves, the
+// record card and a row's content with no spacing of their own; a row's content 48 from its
+// left, its time line 30; the watermark 60 from the top and the day rows 52 high.
+const TRACK_LOOK: DrawnRow[] = [
+  ['.trajectory-time__value', 'font-size', '22px'],
+  ['.trajectory-time__value', 'font-weight', '400'],
+  ['.trajectory-time__label', 'font-size', '12px'],
+  ...unspaced(
+    '.trajectory__body',
+    '.trajectory-time__half',
+    '[data-testid="trajectory-records"]',
+    '.trajectory-records__title',
+    '.trajectory-record__content',
+  ),
+  ['[data-testid="trajectory-record"]', 'padding', '0px 0px 0px 48px'],
+  ['.trajectory-record__line', 'left', '30px'],
+  ['.trajectory-calendar__watermark', 'top', '60px'],
+  ['.month-calendar__day', 'box-height', '52px'],
+];
 function poll<T>(read: () => Promise<T> | T) {
   return expect.poll(read, { timeout: 10_000 });
 }
@@ -90,6 +111,7 @@ it('黄志远 follows his growth track a month back to a marked day', async () =
     [30, 0],
     [30, 5],
   ]);
+  await expectDrawn(page, TRACK_LOOK);
   await settle(page);
   await shot(page, 'growth_track_01_marked_day');
 

@@ -2,6 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
+import { expectDrawn, unspaced, type DrawnRow } from './drawn';
 import { harnessForFile } from './harness';
 import { settle, shot, shown, typeInto, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -16,6 +17,28 @@ const harness = harnessForFile();
 const poll = expect.poll;
 
 const tap = (page: Page, testId: string) => fingerTap(page, shown(page, testId));
+
+// The comment bar: a white bar 70 high holding the 40-high field, its icons side by side; none
+// with spacing the design does not give.
+const COMMENT_BAR_LOOK: DrawnRow[] = [
+  ...unspaced('.post-comment__actions', '.post-comment__comment-bar'),
+  ['.post-comment__comment-bar', 'box-height', '70px'],
+  ['.post-comment__comment-bar', 'background-color', '#FFFFFF'],
+  ['[data-testid="post-comment-field"]', 'box-height', '40px'],
+];
+
+// The comment sheet, 207 high: "取消", the title and "发布" over the divider, the text field
+// under it, without spacing of their own.
+const COMMENT_SHEET_LOOK: DrawnRow[] = [
+  ...unspaced('.post-comment__sheet-head', '[data-testid="post-comment-input"]'),
+  ['[data-testid="post-comment-sheet"]', 'box-height', '207px'],
+];
+
+// Full screen: the way back floats as a circular grey button.
+const QUIT_LOOK: DrawnRow[] = [
+  ['[data-testid="post-comment-quit"]', 'border-radius', '50%'],
+  ['[data-testid="post-comment-quit"]', 'background-color', '#9E9E9E'],
+];
 
 async function login(account: string) {
   const phone = await startLoggedIn(harness(), account, {
@@ -55,9 +78,12 @@ it('takes 黄志远 through a course from "展业": comments, full screen, video
   await settle(page);
   await shot(page, 'learning_item_01_course');
 
+  await expectDrawn(page, COMMENT_BAR_LOOK);
+
   // A comment is published and the page shows it; one with "广告" is refused with the message.
   await tap(page, 'post-comment-field');
   await poll(() => shown(page, 'post-comment-sheet').count()).toBe(1);
+  await expectDrawn(page, COMMENT_SHEET_LOOK);
   await tap(page, 'post-comment-publish');
   await poll(() => toasts()).toContain('请输入评论内容');
   await typeInto(page, 'post-comment-input', '讲得很实用');
@@ -78,6 +104,7 @@ it('takes 黄志远 through a course from "展业": comments, full screen, video
   await poll(() => shown(page, 'post-comment-quit').count()).toBe(1);
   await poll(() => frame.locator('body').getAttribute('data-full-screen')).toBe('1');
   expect(await shown(page, 'post-comment-back').count()).toBe(0);
+  await expectDrawn(page, QUIT_LOOK);
   await settle(page);
   await shot(page, 'learning_item_02_full_screen');
   await page.goBack();

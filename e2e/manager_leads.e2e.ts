@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { chinaMoment, enquiryReport, simTime } from '@quandel/gateway_sim/testing';
 import { fingerTap } from './finger';
+import { expectDrawn } from './drawn';
 import { harnessForFile, openPhone } from './harness';
 import { bodiesOf } from './pull_up';
 import { managerStarted } from './manager_flows';
@@ -231,6 +232,15 @@ it('takes 黄志远 through his enquiry figures, a state tab, a search and a cop
     '待审核',
     '待审核',
   ]);
+  // A state's name in its text colour on its tag colour: "待审核" red on a pale orange.
+  await expectDrawn(page, [
+    ['[data-testid="enquiry-list-2"] [data-testid="inquiry-state"]', 'color', '#F06350'],
+    [
+      '[data-testid="enquiry-list-2"] [data-testid="inquiry-state"]',
+      'background-color',
+      'rgba(244, 165, 72, 0.098)',
+    ],
+  ]);
   await typeInto(page, 'enquiry-search-input', '天河');
   await tap(page, 'enquiry-search-button');
   await poll(() => pending.getByTestId('enquiry-row').count()).toBe(0);
@@ -238,6 +248,15 @@ it('takes 黄志远 through his enquiry figures, a state tab, a search and a cop
   await poll(() => all.getByTestId('enquiry-row').count()).toBe(1);
   const row = all.getByTestId('enquiry-row').first();
   expect(await row.getByTestId('inquiry-state').textContent()).toBe('待提交');
+  // "待提交" blue on its pale blue.
+  await expectDrawn(page, [
+    ['[data-testid="enquiry-list-all"] [data-testid="inquiry-state"]', 'color', '#2D79F2'],
+    [
+      '[data-testid="enquiry-list-all"] [data-testid="inquiry-state"]',
+      'background-color',
+      'rgba(45, 121, 242, 0.098)',
+    ],
+  ]);
   await fingerTap(page, row.getByTestId('copy-inquiry-no'));
   await expectToast(toasts, '询价单号复制成功');
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('XJ2026GZT10');

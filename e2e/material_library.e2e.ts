@@ -20,6 +20,35 @@ function poll<T>(read: () => T) {
  * The top strip 40 high; the posters in a grid 5 apart with no inset of its own, each title 10
  * under its picture and the count right under the title, the blank before " " + count drawn.
  */
+const swatch = (hex: string) => `[data-testid="library-swatch-${hex}"]`;
+
+// The poster editor with "EC808D" chosen: each disc 19 in a ring of 2, the chosen one ringed in
+// its colour over a white border, the others bordered in their own colour (white in #707070)
+// with no ring; the bottom bar 30 from the sides and 20 from the bottom, 14 between its two
+// buttons of 40 high with text of 16.
+const EDITOR_LOOK: DrawnRow[] = [
+  ...(
+    [
+      ['EC808D', '#FFFFFF', '#EC808D'],
+      ['333333', '#333333', 'rgba(0, 0, 0, 0)'],
+      ['FFFFFF', '#707070', 'rgba(0, 0, 0, 0)'],
+    ] as const
+  ).flatMap(([hex, border, ring]): DrawnRow[] => [
+    [swatch(hex), 'border-top-color', border],
+    [swatch(hex), 'outline-color', ring],
+    [swatch(hex), 'width', '19px'],
+    [swatch(hex), 'outline-width', '2px'],
+  ]),
+  ['[data-testid="library-edit-buttons"]', 'padding', '0px 30px 20px'],
+  ['[data-testid="library-edit-buttons"]', 'gap', '14px'],
+  // Outside the column's own side margins: the first button 30 from the phone's edge.
+  ['[data-testid="library-edit-buttons"] button', 'box.left', 30],
+  ['[data-testid="library-edit-buttons"] button', 'box-height', '40px'],
+  ['[data-testid="library-edit-buttons"] button', 'font-size', '16px'],
+  ['[data-testid="library-edit-buttons"] button:last-child', 'box-height', '40px'],
+  ['[data-testid="library-edit-buttons"] button:last-child', 'font-size', '16px'],
+];
+
 const POSTERS_LOOK: DrawnRow[] = [
   // The title bar over its picture: 56 high, no line under it.
   ['.resource-app-bar--picture', 'height', '56px'],
@@ -118,7 +147,14 @@ it('opens the library, searches a hot tag and saves a poster', async () => {
   await page.getByRole('button', { name: '编辑' }).tap();
   await poll(() => shown(page, 'library-edit').isVisible()).toBe(true);
   await shown(page, 'library-edit-text').fill('王经理 138 0000 0010');
+  // White chosen: ringed in #707070 as it is bordered.
+  await shown(page, 'library-swatch-FFFFFF').tap();
+  await expectDrawn(page, [
+    [swatch('FFFFFF'), 'border-top-color', '#707070'],
+    [swatch('FFFFFF'), 'outline-color', '#707070'],
+  ]);
   await shown(page, 'library-swatch-EC808D').tap();
+  await expectDrawn(page, EDITOR_LOOK);
   await settle(page);
   await shot(page, 'material_library_05_editor');
   await shown(page, 'library-edit-save').tap();

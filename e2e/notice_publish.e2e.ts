@@ -4,6 +4,7 @@ import { buildPdf } from '@quandel/gateway_sim/testing';
 import { afterEach, expect, it } from 'vitest';
 import { resetNoticeReads } from '@quandel/gateway_sim/testing';
 import { resetPublishedNotices } from '@quandel/gateway_sim/testing';
+import { drawn, expectDrawn, unspaced, type DrawnRow } from './drawn';
 import { harnessForFile, type PhonePage } from './harness';
 import { settle, shot, shown, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -63,6 +64,117 @@ async function managerBoard(): Promise<PhonePage> {
 
 const wizard = (page: Page) => shown(page, 'notice-publish-page');
 
+const PAGE = '[data-testid="notice-publish-page"]';
+
+// The two equal bottom buttons side by side, nothing between or above them.
+const BUTTONS_LOOK: DrawnRow[] = [
+  ...unspaced(`${PAGE} .publish-buttons`),
+  ...['.publish-buttons__left', '.publish-buttons__right'].flatMap((button): DrawnRow[] => [
+    [`${PAGE} ${button}`, 'flex-grow', '1'],
+    [`${PAGE} ${button}`, 'box-height', '40px'],
+    [`${PAGE} ${button}`, 'border-radius', '20px'],
+    [`${PAGE} ${button}`, 'font-size', '16px'],
+  ]),
+];
+
+// The organisation sheet on the flows' 375 × 667 phone: the sheet 384.5 high, its head 50, the
+// list 333.5, a top-level row indented 10.
+const TREE_SHEET_LOOK: DrawnRow[] = [
+  ['[data-testid="tree-select"]', 'box-height', '384.5px'],
+  ['[data-testid="tree-select"] > :first-child', 'box-height', '50px'],
+  [
+    '[data-testid="tree-select"] :has(> [data-testid^="tree-select-row-"])',
+    'box-height',
+    '333.5px',
+  ],
+  ['[data-testid="tree-select"] [data-testid^="tree-select-row-"]', 'padding-left', '10px'],
+];
+
+// The audience step: each step title at 13 right after its ringed badge; the rows in the card
+// edge to edge, mark, label, value and arrow with no gaps, a long value cut with an ellipsis.
+const AUDIENCE_LOOK: DrawnRow[] = [
+  ...unspaced(`${PAGE} .publish-steps__step`),
+  [`${PAGE} .publish-steps__title`, 'font-size', '13px'],
+  [`${PAGE} .publish-card`, 'padding', '0px'],
+  ...unspaced(
+    ...[
+      '.publish-must',
+      '.publish-choice__label',
+      '.publish-choice__value',
+      '.publish-choice__arrow',
+    ].map((piece) => `${PAGE} ${piece}`),
+  ),
+  [`${PAGE} .publish-choice__value`, 'white-space', 'nowrap'],
+  [`${PAGE} .publish-choice__value`, 'text-overflow', 'ellipsis'],
+];
+
+// The content step: its blocks and rows edge to edge; each option label right after its icon,
+// #333333 at 14 and #F29600 when highlighted; the filled text field right below the options on
+// #F9F9F9 in a #EEEEEE border of radius 6; the link field two lines with no inset above or below.
+const CONTENT_LOOK: DrawnRow[] = [
+  ...unspaced(
+    ...[
+      '.publish-block',
+      '.publish-block__options',
+      '.publish-block__options--types',
+      '.publish-pictures',
+      '.publish-url',
+      '.publish-url .publish-block__label',
+    ].map((piece) => `${PAGE} ${piece}`),
+  ),
+  [`${PAGE} .publish-option`, 'margin', '0px'],
+  [`${PAGE} .publish-option`, 'gap', 'normal'],
+  [`${PAGE} .publish-option`, 'font-size', '14px'],
+  [`${PAGE} .publish-option:not(.publish-option--on)`, 'color', '#333333'],
+  [`${PAGE} .publish-option--on`, 'color', '#F29600'],
+  [`${PAGE} .publish-area`, 'margin', '0px'],
+  [`${PAGE} .publish-area`, 'border', '1px solid #EEEEEE'],
+  [`${PAGE} .publish-area`, 'border-radius', '6px'],
+  [`${PAGE} .publish-area`, 'background-color', '#F9F9F9'],
+  [`${PAGE} .publish-url__field`, 'padding-top', '0px'],
+  [`${PAGE} .publish-url__field`, 'padding-bottom', '0px'],
+];
+
+// The preview cards hold their lines with no inset, one under the other without gaps: the
+// audience in lines of 13 cut after two, the title bold 15, the date in #999999, the text 13.
+const PREVIEW_LOOK: DrawnRow[] = [
+  [`${PAGE} .publish-card--audience`, 'padding', '0px'],
+  [`${PAGE} .publish-card--notice`, 'padding', '0px'],
+  ...['.publish-line', '.publish-preview__title', '.publish-preview__time'].map(
+    (line): DrawnRow => [`${PAGE} ${line}`, 'margin', '0px'],
+  ),
+  [`${PAGE} .publish-preview__text`, 'margin', '0px'],
+  [`${PAGE} .publish-line`, 'font-size', '13px'],
+  [`${PAGE} .publish-line`, '-webkit-line-clamp', '2'],
+  [`${PAGE} .publish-preview__title`, 'font-size', '15px'],
+  [`${PAGE} .publish-preview__title`, 'font-weight', '700'],
+  [`${PAGE} .publish-preview__time`, 'color', '#999999'],
+  [`${PAGE} .publish-preview__text`, 'font-size', '13px'],
+];
+
+// The uploaded PDF: the whole file name underlined at 13 in its 200-wide box, none of it cut,
+// and "删除" at the right as its bare text; its row edge to edge.
+const PDF_ROW_LOOK: DrawnRow[] = [
+  ...unspaced(`${PAGE} .publish-file`),
+  [`${PAGE} .publish-file__name`, 'width', '200px'],
+  [`${PAGE} .publish-file__name`, 'font-size', '13px'],
+  [`${PAGE} .publish-file__name`, 'text-decoration-line', 'underline'],
+  [`${PAGE} .publish-file__name`, 'white-space', 'normal'],
+  [`${PAGE} .publish-file__name`, 'text-overflow', 'clip'],
+  [`${PAGE} .publish-file__name`, 'overflow', 'visible'],
+  [`${PAGE} .publish-file__delete`, 'padding', '0px'],
+];
+
+// The PDF's preview is the 300 by 400 viewer alone, without a frame or ground of its own.
+const PDF_VIEWER_LOOK: DrawnRow[] = [
+  ['[data-testid="publish-pdf-preview"]', 'box-width', '300px'],
+  ['[data-testid="publish-pdf-preview"]', 'box-height', '400px'],
+  ['[data-testid="publish-pdf-preview"]', 'border-style', 'none'],
+  ['[data-testid="publish-pdf-preview"]', 'background-color', 'rgba(0, 0, 0, 0)'],
+  ['[data-testid="publish-pdf-preview"]', 'padding', '0px'],
+  ['[data-testid="publish-pdf-preview"]', 'margin', '0px'],
+];
+
 async function choose(page: Page, names: string[]): Promise<void> {
   const sheet = shown(page, 'choose-dialog');
   await poll(() => sheet.isVisible()).toBe(true);
@@ -115,6 +227,7 @@ it(
     await wizard(page).getByRole('button', { name: '发给哪些机构' }).tap();
     const tree = shown(page, 'tree-select');
     await poll(() => tree.locator('.image-text').first().textContent()).toMatch(/南京分公司$/);
+    await expectDrawn(page, TREE_SHEET_LOOK);
     await tree.getByRole('checkbox', { name: /南京分公司$/ }).tap();
     await tree.getByRole('button', { name: '确定' }).tap();
     await wizard(page).getByRole('button', { name: '发给哪些渠道' }).tap();
@@ -129,6 +242,17 @@ it(
       ['直销,个代', 'rgb(102, 102, 102)'],
       ['团队长', 'rgb(102, 102, 102)'],
     ]);
+    await expectDrawn(page, AUDIENCE_LOOK);
+    // Each step's badge ringed 6 wide in its side colour.
+    expect(
+      await drawn(page, [
+        ...[1, 2, 3].map((n): DrawnRow => [
+          `${PAGE} .publish-steps__step:nth-child(${n}) .publish-steps__badge`,
+          'box-shadow',
+          '',
+        ]),
+      ]),
+    ).toEqual(Array(3).fill(expect.stringMatching(/ 0px 0px 0px 6px$/)));
     await settle(page);
     await shot(page, 'notice_publish_01_audience');
     await wizard(page).getByRole('button', { name: '下一步' }).tap();
@@ -143,6 +267,7 @@ it(
       .getByPlaceholder('请输入内容文字')
       .fill('请各团队完成回访。\n月底前提交记录。');
     await addPhoto(page);
+    await expectDrawn(page, [...CONTENT_LOOK, ...BUTTONS_LOOK]);
     await settle(page);
     await shot(page, 'notice_publish_02_content');
     await wizard(page).getByRole('button', { name: '下一步' }).tap();
@@ -164,6 +289,7 @@ it(
       return [drawn.height / drawn.width, picture.naturalHeight / picture.naturalWidth];
     });
     expect(proportions[0]).toBeCloseTo(proportions[1], 2);
+    await expectDrawn(page, PREVIEW_LOOK);
     await settle(page);
     await shot(page, 'notice_publish_03_preview');
 
@@ -269,11 +395,13 @@ it('publishes a PDF to the back office alone, which needs no role', async () => 
   ).setFiles({ name: '制度汇编.pdf', mimeType: 'application/pdf', buffer: Buffer.from(ONE_PAGE) });
   const uploaded = shown(page, 'publish-pdf');
   await poll(() => uploaded.textContent()).toBe('制度汇编.pdf删除');
+  await expectDrawn(page, PDF_ROW_LOOK);
   await settle(page);
   await shot(page, 'notice_publish_08_pdf');
   await wizard(page).getByRole('button', { name: '下一步' }).tap();
   const viewer = shown(page, 'publish-pdf-preview');
   await poll(() => viewer.locator('canvas').count()).toBe(1);
+  await expectDrawn(page, PDF_VIEWER_LOOK);
   expect(await shown(page, 'publish-audience').textContent()).not.toContain('发送角色');
   await settle(page);
   await shot(page, 'notice_publish_09_pdf_preview');

@@ -28,6 +28,19 @@ describe('the regional analysis of 事业部', () => {
     // The total opens onto nothing.
     await fingerTap(page, card.getByTestId('regional-name-3'));
     await poll(async () => (await names()).at(-1)).toBe('全国合计');
+    // A province's figures are written in #333333, the total's in orange.
+    await expectDrawn(page, [
+      [
+        '[data-testid="regional-row-0"] .regional-card__cell > span:first-child',
+        'color',
+        '#333333',
+      ],
+      [
+        '[data-testid="regional-row-3"] .regional-card__cell > span:first-child',
+        'color',
+        '#E87C00',
+      ],
+    ]);
 
     // Two open provinces make the rows taller than the table: the scrollbar's thumb stands in
     // sight before any scrolling, 3 px thick in #D3D3D3, and reaches the foot with the rows.

@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
+import { expectDrawn } from './drawn';
 import { harnessForFile } from './harness';
 import { landedOn, path, settle, shot, shown, toastText } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -77,6 +78,14 @@ it('browses the chest, opens a poster, a group, a document and its files', async
       ];
     });
   await poll(plainBar).toEqual([-20, 4, 0, 2, 1, 8]);
+  // That bar is #D68A21.
+  await expectDrawn(page, [
+    [
+      '[data-testid="chest-third-tabs"] [aria-selected="true"] [data-testid="chest-tab-indicator"]',
+      'background-color',
+      '#D68A21',
+    ],
+  ]);
   await shot(page, 'treasure_chest_01_grid');
 
   // A "产品知识" poster: the salesman's practice number is found, so it offers its buttons.

@@ -77,7 +77,11 @@ describe('the insurance-line tab', () => {
     await fingerTap(page, top.getByText('保费收入', { exact: true }));
     await poll(() => top.getByTestId('top-ten-outlets').count()).toBe(1);
     // The subject switch's text is 12 points on any phone.
-    const switchLook: DrawnRow[] = [['.top-ten__switch button', 'font-size', '12px']];
+    const switchLook: DrawnRow[] = [
+      ['.top-ten__switch button', 'font-size', '12px'],
+      // The map's legend captions are 10 points on any phone.
+      ['.premium-map__label', 'font-size', '10px'],
+    ];
     await expectDrawn(page, switchLook);
     await expectDrawnAt(page, WIDE_PHONE, switchLook);
     await settle(page);

@@ -6,7 +6,14 @@ import { STEP4_PICTURES } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
 import { harnessForFile, SHOTS } from './harness';
-import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
+import {
+  type DrawnRow,
+  expectDrawn,
+  expectDrawnAt,
+  setSafeArea,
+  unspaced,
+  WIDE_PHONE,
+} from './drawn';
 import { managerStarted } from './manager_flows';
 import { path, settle, shot, shown, typeInto, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -34,6 +41,90 @@ const ATTACHMENT_SHEET_LOOK: DrawnRow[] = [
   ['.dara-attachment', 'padding-top', '12px'],
   ['.dara-attachment__tiles', 'box-height', '96px'],
   ['.dara-attachment__cancel', 'box-height', '50px'],
+  // Each source's label right under its picture; neither the tiles nor "取消" keep the
+  // browser's button padding.
+  ['.dara-attachment__tile', 'flex-direction', 'column'],
+  ['.dara-attachment__tile', 'gap', 'normal'],
+  ['.dara-attachment__tile', 'padding', '0px'],
+  ['.dara-attachment__cancel', 'padding', '0px'],
+];
+
+// The form: each row its label on the left, the box on the right, neither with an inset; the
+// orange "*" right before the label; the field in the 275-wide box with no inset; a select's
+// box 38 high; the description
+// scrolls inside a thin scrollbar; a cell's name 5 under its preview; "提交" straight under
+// the grid, 40 above the bottom.
+const FORM_LOOK: DrawnRow[] = [
+  ['.dara-row', 'justify-content', 'space-between'],
+  ['.dara-row', 'padding', '0px'],
+  ['.dara-row', 'margin', '0px'],
+  ['.dara-row__label', 'padding', '0px'],
+  ['.dara-row__label', 'margin', '0px'],
+  ['.dara-row__mark', 'color', '#F29600'],
+  ['.dara-row__mark', 'margin', '0px'],
+  ['.dara-row__box', 'width', '275px'],
+  ['.dara-row__box', 'padding', '0px'],
+  ['.dara-row__select', 'box-height', '38px'],
+  ['.dara-row__input--content', 'scrollbar-width', 'thin'],
+  ['.dara-grid--form .dara-cell__name', 'margin-top', '5px'],
+  ['[data-testid="dara-register-grid"] .dara-cell__delete', 'top', '6px'],
+  ['[data-testid="dara-register-grid"] .dara-cell__delete', 'right', '6px'],
+  ['[data-testid="dara-submit"]', 'margin-top', '0px'],
+  ['[data-testid="dara-submit"]', 'margin-bottom', '40px'],
+];
+
+// The list: white cards rounded 8 with no inset or margin, their lines with no gap.
+const LIST_LOOK: DrawnRow[] = [
+  ['[data-testid="dara-list-item"]', 'border-radius', '8px'],
+  ['[data-testid="dara-list-item"]', 'padding', '0px'],
+  ['[data-testid="dara-list-item"]', 'margin', '0px'],
+  ['.dara-list-item__bottom', 'gap', 'normal'],
+];
+
+// The detail: its read-only boxes as high as their values on #F3F3F3, a discussion line laid out without added spacing, a cell's name straight under
+// its preview; the reply bar moves with the keyboard over 100 ms.
+const DETAIL_LOOK: DrawnRow[] = [
+  ['.dara-row__box--read', 'padding', '0px'],
+  ['.dara-row__box--read', 'min-height', '0px'],
+  ['.dara-row__box--read', 'background-color', '#F3F3F3'],
+  ['.dara-discussion__line', 'gap', 'normal'],
+  ['.dara-discussion__line', 'margin', '0px'],
+  ['[data-testid="dara-detail-grid"] .dara-cell__name', 'margin', '0px'],
+  ['.dara-detail__bar', 'gap', 'normal'],
+  ['.dara-detail__bar', 'margin', '0px'],
+  ['.dara-detail__bar', 'padding', '0px'],
+  ['.dara-detail__bar', 'transition', 'margin-bottom 0.1s'],
+];
+
+// On a notched phone the reply bar holds the safe area; the body above it keeps none.
+const DETAIL_NOTCH_LOOK: DrawnRow[] = [
+  ['.dara-detail__bar', 'padding-bottom', '34px'],
+  ['.dara-page__body--over-bar', 'padding-bottom', '0px'],
+];
+
+// The reply panel: no spacing of its own, the tool row under a #EEEEEE line and as high as its
+// tallest piece, the text field without an inset; cells 100 high in a grid of four with gaps of
+// 5 and 10, the delete icon in the top-right corner, a document's preview square; the panel
+// moves with the keyboard over 100 ms.
+const PANEL_LOOK: DrawnRow[] = [
+  ...unspaced('[data-testid="dara-reply-panel"]', '.dara-reply__tools'),
+  ['.dara-reply__tools', 'border-top', '1px solid #EEEEEE'],
+  ['[data-testid="dara-reply-text"]', 'padding', '0px'],
+  // Four equal columns across the phone's 375, 10 between them.
+  [
+    '[data-testid="dara-reply-grid"]',
+    'grid-template-columns',
+    Array(4)
+      .fill(`${(375 - 3 * 10) / 4}px`)
+      .join(' '),
+  ],
+  ['[data-testid="dara-reply-grid"]', 'gap', '5px 10px'],
+  ['.dara-reply__slot', 'aspect-ratio', '0.8 / 1'],
+  ['[data-testid="dara-reply-grid"] [data-testid="dara-cell"]', 'box-height', '100px'],
+  ['[data-testid="dara-reply-grid"] .dara-cell__delete', 'top', '0px'],
+  ['[data-testid="dara-reply-grid"] .dara-cell__delete', 'right', '0px'],
+  ['[data-testid="dara-reply-grid"] .dara-cell__preview', 'border-radius', '0px'],
+  ['.dara-reply__lift', 'transition', 'padding-bottom 0.1s'],
 ];
 
 /** Taps a tile of the attachment sheet and hands the file chooser the file. */
@@ -72,6 +163,11 @@ describe('work orders', () => {
   it('files a work order with a picture, finds it and answers it with text and a document', async () => {
     const { page, finish } = await managerStarted(harness(), '2000000010', '智能客服');
     await fingerTap(page, shown(page, 'achieve-tab-3'));
+    // A bar action that is not a bell stands in a box of 44 × 44.
+    await expectDrawn(page, [
+      ['[data-testid="odl-bar-setting"]', 'box-width', '44px'],
+      ['[data-testid="odl-bar-setting"]', 'box-height', '44px'],
+    ]);
     await fingerTap(page, shown(page, 'odl-bar-setting'));
     await poll(() => path(page)).toBe('/achieve-setting-page/');
     await page.getByText('问题工单登记', { exact: true }).tap();
@@ -104,6 +200,7 @@ describe('work orders', () => {
     await shown(page, 'dara-title').focus();
     await grid.locator('.dara-cell__name').tap();
     await poll(() => page.evaluate(() => window.document.activeElement?.tagName)).not.toBe('INPUT');
+    await expectDrawn(page, FORM_LOOK);
     await settle(page);
     await shot(page, 'work_orders_01_register');
 
@@ -116,6 +213,11 @@ describe('work orders', () => {
     await offer.getByText('否,继续提交', { exact: true }).tap();
     await poll(() => path(page)).toBe('/dara_success/');
     await poll(() => shown(page, 'dara-success-page').textContent()).toContain('提交成功!');
+    // The success column without added spacing.
+    await expectDrawn(page, [
+      ['.dara-success', 'gap', 'normal'],
+      ['.dara-success', 'margin', '0px'],
+    ]);
     await shown(page, 'dara-success-ok').tap();
     await poll(() => path(page)).toBe('/achieve-setting-page/');
 
@@ -127,6 +229,7 @@ describe('work orders', () => {
     await poll(() => path(page)).toBe('/dara_list/');
     const first = shown(page, 'dara-list-item').first();
     await poll(() => first.textContent()).toContain('团队日报缺少昨日签单');
+    await expectDrawn(page, LIST_LOOK);
     await first.tap();
     await poll(() => path(page)).toBe('/dara_detail/');
     await poll(() => shown(page, 'dara-detail-title').textContent()).toBe('团队日报缺少昨日签单');
@@ -141,6 +244,13 @@ describe('work orders', () => {
       '已补充截图',
     );
     expect(await firstReply.getByTestId('dara-discussion-author').textContent()).toBe('我');
+    await expectDrawn(page, DETAIL_LOOK);
+    const unnotch = await setSafeArea(page, { top: 0, bottom: 34, left: 0, right: 0 });
+    try {
+      await expectDrawn(page, DETAIL_NOTCH_LOOK);
+    } finally {
+      await unnotch();
+    }
     await poll(() => page.getByTestId('jira-upload-loading').count()).toBe(0);
 
     const document = join(SHOTS, '核查说明.doc');
@@ -154,6 +264,15 @@ describe('work orders', () => {
     const panelLook: DrawnRow[] = [['[data-testid="dara-reply-panel"]', 'box-height', '335px']];
     await expectDrawn(page, panelLook);
     await expectDrawnAt(page, WIDE_PHONE, panelLook);
+    await expectDrawn(page, PANEL_LOOK);
+    const tools = await panel
+      .locator('.dara-reply__tools')
+      .evaluate((row) => [
+        row.getBoundingClientRect().height,
+        Math.max(...[...row.children].map((c) => c.getBoundingClientRect().height)),
+      ]);
+    // The row is its line of 1 over its tallest piece.
+    expect(tools[0]).toBeCloseTo(tools[1] + 1, 0);
     // One to four attachments: a grid 100 high, the document icon 40 wide.
     const unit = (await page.evaluate(() => Math.min(window.innerWidth, 480))) / 375;
     expect(await heightOf(panel.getByTestId('dara-reply-grid'))).toBeCloseTo(100 * unit, 0);
@@ -207,6 +326,11 @@ describe('work orders', () => {
       '打印日志',
       '操作录屏.mp4',
     ]);
+    // A reply's pictures side by side without added spacing.
+    await expectDrawn(page, [
+      ['.dara-discussion__pictures', 'gap', 'normal'],
+      ['.dara-discussion__pictures', 'margin', '0px'],
+    ]);
     await settle(page);
     await shot(page, 'work_orders_05_detail');
     await grid.getByTestId('dara-cell-play').tap();
@@ -221,6 +345,10 @@ describe('work orders', () => {
     expect(await video.evaluate((v) => getComputedStyle(v).backgroundColor)).toBe(
       'rgba(0, 0, 0, 0)',
     );
+    await expectDrawn(page, [
+      ['.net-video-page__body--bare', 'padding-bottom', '0px'],
+      ['.net-video-page__body--bare .net-video-page__ground', 'align-self', 'stretch'],
+    ]);
     const body = await ground.evaluate((g) => g.parentElement!.getBoundingClientRect().height);
     expect(await heightOf(ground)).toBeCloseTo(body, 0);
     await shown(page, 'video-play-page-back').tap();

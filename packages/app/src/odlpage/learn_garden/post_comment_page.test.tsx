@@ -5,7 +5,6 @@ import { FakeWebViewFactory } from '../../platform/web_view_host';
 import * as exceptions from '../../utils/handle_exception';
 import { PostCommentPage } from './post_comment_page';
 import { onScreenWidth } from '../../services/testing/screen_width';
-import { cssRules } from '../../services/testing/css_rules';
 import { Api } from '../../services/api/api';
 import { WechatFriendAction } from '../../widgets/share/share_actions';
 import type { ShareInfo } from '../../widgets/share/share_info';
@@ -62,35 +61,6 @@ describe('the learning item page on a screen wider than the design', () => {
       });
       expect([icon.getAttribute('width'), icon.getAttribute('height')]).toEqual(['24', '24']);
     });
-  });
-});
-
-describe('the comment bar and sheet', () => {
-  const rule = cssRules(import.meta.dirname, 'post_comment_page.css');
-  it.each([
-    // The bar's icons stand side by side.
-    '.post-comment__actions',
-    // A white bar 70 high holding the field.
-    '.post-comment__comment-bar',
-    // "取消", the title and "发布" over the divider.
-    '.post-comment__sheet-head',
-    // The text field under the divider.
-    '.post-comment__input',
-  ])('%s has no spacing the design does not give', (selector) => {
-    expect(rule(selector)).not.toMatch(/gap|padding|margin/);
-  });
-  it('draws the bar 70 high and white, the field 40 high, the sheet 207 high', () => {
-    expect(rule('.post-comment__comment-bar')).toMatch(/height: 70px;[\s\S]*background: #fff;/);
-    expect(rule('.post-comment__field')).toContain('height: 40px;');
-    expect(rule('.post-comment__sheet')).toContain('height: 207px;');
-  });
-});
-
-describe('the full-screen look', () => {
-  it('floats its way back as a circular grey button', () => {
-    const rule = cssRules(import.meta.dirname, 'post_comment_page.css')('.post-comment__quit');
-    expect(rule).toContain('border-radius: 50%;');
-    expect(rule).toContain('background: #9e9e9e;');
   });
 });
 

@@ -61,7 +61,7 @@ describe('a level bar', () => {
     expect(chosen()).toBe(1);
   });
 
-  it('marks only the chosen tab: the third level with a #D68A21 bar, the second with its picture', async () => {
+  it('marks only the chosen tab: the third level with its bar, the second with its picture', async () => {
     const third = new MarketingTreasureChestClassificationIndicator();
     expect(third.createBoxPainter()).toBe(third.createBoxPainter());
     render(
@@ -70,7 +70,6 @@ describe('a level bar', () => {
     const marks = screen.getAllByTestId('chest-tab-indicator');
     expect(marks).toHaveLength(1);
     expect(marks[0].closest('[role="tab"]')?.getAttribute('aria-selected')).toBe('true');
-    expect(marks[0].style.background).toMatch(/d68a21|214, 138, 33/i);
     cleanup();
     render(
       <MarketingTreasureChestSecondaryClassification

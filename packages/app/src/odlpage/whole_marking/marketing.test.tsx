@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { cssRules } from '../../services/testing/css_rules';
 import type { WebViewHost } from '../../platform/web_view_host';
 import { ODLApi } from '../API/odl_api';
 import { MarketingState } from './marketing';
@@ -41,38 +40,5 @@ describe('the product-sales page', () => {
     state.onLoadingEvent(last);
     await vi.waitFor(() => expect(state.canGoBack).toBe(false));
     expect(state.webView).toBe(last);
-  });
-});
-
-const barRule = cssRules(import.meta.dirname, '../common/widget/odl_bar_buttons.css');
-const homeRule = cssRules(import.meta.dirname, 'whole_marking_home.css');
-
-describe("the product-sales bar's look", () => {
-  it('lies on its picture alone, 56 high, with no line of its own', () => {
-    const bar = barRule('.odl-bar');
-    expect(bar).toContain('height: 56px;');
-    expect(bar).toContain('navgationbar_bg');
-    expect(bar).not.toMatch(/border|padding/);
-    expect(homeRule('.odl-bar.marketing-bar')).not.toMatch(/border|padding/);
-  });
-
-  it.each([
-    ['the leading area, 88 wide', homeRule('.marketing-bar__leading'), ['width: 88px;']],
-    ['a 44 box of the actions', barRule('.odl-bar__button'), ['width: 44px;', 'height: 44px;']],
-    ['the bell and smart reminders, 56 high', barRule('.odl-bar__button--tall'), ['height: 56px;']],
-    [
-      'the red dot, 4 × 4 #EA4545 with radius 2, 10 from the top and the right',
-      barRule('.odl-bar__dot'),
-      [
-        'top: 10px;',
-        'right: 10px;',
-        'width: 4px;',
-        'height: 4px;',
-        'border-radius: 2px;',
-        '#ea4545',
-      ],
-    ],
-  ])('%s', (_what, declarations, stated) => {
-    for (const s of stated) expect(declarations).toContain(s);
   });
 });

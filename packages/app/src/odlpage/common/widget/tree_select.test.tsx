@@ -20,7 +20,7 @@ function setScreen(width: number, height: number): void {
   vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(height);
 }
 
-describe('TreeSelect sheet sizes in plain px, whatever the screen width', () => {
+describe('the organisation sheet, sized in plain px whatever the screen', () => {
   beforeEach(() => {
     vi.spyOn(window, 'matchMedia').mockImplementation(
       (query) => ({ matches: query.includes('reduce'), media: query }) as MediaQueryList,

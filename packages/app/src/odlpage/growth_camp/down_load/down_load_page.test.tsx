@@ -102,7 +102,7 @@ describe('the downloads page’s dialogs', () => {
     expect(manager.deleted).toEqual(c.deleted);
   });
 
-  it('titles its question "提示" and offers "确认" and then a red "取消", which only closes it', async () => {
+  it('titles its question "提示" and offers "确认" and then "取消", which only closes it', async () => {
     manager.details = [finished('https://files/F1', '课程一')];
     manager.deleted = [];
     manager.pending = [];
@@ -113,7 +113,6 @@ describe('the downloads page’s dialogs', () => {
     expect(alert.textContent).toContain('提示');
     const actions = Array.from(alert.querySelectorAll('button'));
     expect(actions.map((b) => b.textContent)).toEqual(['确认', '取消']);
-    expect(actions[1].style.color).toMatch(/^(#ff3b30|rgb\(255, 59, 48\))$/i);
     await userEvent.click(actions[1]);
     await waitFor(() => expect(dialogOpen()).toBe(false));
     expect(manager.deletaTask).not.toHaveBeenCalled();

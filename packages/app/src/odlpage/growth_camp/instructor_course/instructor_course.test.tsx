@@ -5,7 +5,6 @@ import { GrowthCampService } from '../../API/growth_camp_service';
 import { asSimSalesman } from '../../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { onScreenWidth } from '../../../services/testing/screen_width';
-import { cssRules } from '../../../services/testing/css_rules';
 import { InstructorCourse } from './instructor_course';
 
 const gateway = setupTestGateway();
@@ -21,29 +20,6 @@ describe('a lecturer’s page on a screen wider than the design', () => {
       render(<InstructorCourse parms="" />);
       expect(screen.getByTestId('instructor-gap').style.height).toBe('8.4px');
     });
-  });
-});
-
-describe('the lecturer band', () => {
-  const rule = cssRules(import.meta.dirname, 'instructor_course.css');
-  it('stands 130 high on its picture, the photo 20 from either side, without an inset of its own', () => {
-    const band = rule('.instructor-course__band');
-    expect(band).toContain('height: 130px;');
-    expect(band).toContain('instructor_introduce_bk.svg');
-    expect(band).not.toMatch(/margin|padding|radius/);
-    expect(rule('.instructor-course__avatar')).toContain('margin: 0 20px;');
-    expect(rule('.instructor-course__who')).not.toMatch(/margin|padding/);
-  });
-});
-
-describe('the title rows "讲师" and "课程列表"', () => {
-  it('are 50 high, the accent bar beside the 18 medium title, with no inset of their own', () => {
-    const title = cssRules(
-      import.meta.dirname,
-      'instructor_course.css',
-    )('.instructor-course__title');
-    expect(title).toMatch(/height: 50px;[\s\S]*font-size: 18px;[\s\S]*font-weight: 500;/);
-    expect(title).not.toMatch(/gap|padding|margin/);
   });
 });
 

@@ -1,4 +1,3 @@
-import { cssRules } from '../../../services/testing/css_rules';
 import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { SubLevelTypeList } from '../../API/growth_camp/sub_level_type_list';
@@ -56,15 +55,5 @@ describe('the menu list page on a screen wider than the design', () => {
       });
       expect([shown.getAttribute('width'), shown.getAttribute('height')]).toEqual(['60', '60']);
     });
-  });
-});
-
-describe('the sub-level column', () => {
-  const rule = cssRules(import.meta.dirname, 'growth_camp_menu_list_page.css');
-  it('draws a cell as its name alone, white when selected and #F6F6F6 otherwise', () => {
-    expect(rule('.growth-menu__level')).toContain('padding: 0;');
-    expect(rule('.growth-menu__level')).toContain('background: #f6f6f6;');
-    expect(rule('.growth-menu__level')).toContain('font-size: 14px;');
-    expect(rule(".growth-menu__level[aria-selected='true']")).toContain('background: #fff;');
   });
 });

@@ -5,7 +5,6 @@ import { TrajectoryRecordItem } from './trajectory_record_item';
 import { asSimSalesman } from '../../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { onScreenWidth } from '../../../services/testing/screen_width';
-import { cssRules } from '../../../services/testing/css_rules';
 
 const gateway = setupTestGateway();
 
@@ -49,34 +48,5 @@ describe('the growth track calendar on a screen wider than the design', () => {
       const day = calendar.querySelector<HTMLElement>('.month-calendar__day')!;
       expect(day.style.height).toBe('52px');
     });
-  });
-});
-
-describe('the summary bar', () => {
-  it('writes its figures 22 high in the plain weight, its labels and units 12 high', () => {
-    const rule = cssRules(import.meta.dirname, 'trajectory.css');
-    expect(rule('.trajectory-time__value')).toBe(' font-size: 22px; font-weight: 400; ');
-    expect(rule('.trajectory-time__label')).toBe(' font-size: 12px; ');
-  });
-});
-
-describe('the track without spacing of its own', () => {
-  const rule = cssRules(import.meta.dirname, 'trajectory.css');
-  it.each([
-    // The column: the month box, the summary bar and the record card one under the other.
-    '.trajectory__body',
-    // A half of the summary bar: the label above the figure.
-    '.trajectory-time__half',
-    // The record card: the title row, then the rows.
-    '.trajectory-records',
-    '.trajectory-records__title',
-    // A row's content: the time, the title and the minutes.
-    '.trajectory-record__content',
-  ])('%s has no gap, padding or margin', (selector) => {
-    expect(rule(selector)).not.toMatch(/gap|padding|margin/);
-  });
-  it("sets a row's content 48 from the left and its time line 30 from the left", () => {
-    expect(rule('.trajectory-record')).toBe(' position: relative; padding-left: 48px; ');
-    expect(rule('.trajectory-record__line')).toContain('left: 30px;');
   });
 });

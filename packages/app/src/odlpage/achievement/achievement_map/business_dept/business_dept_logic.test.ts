@@ -25,7 +25,7 @@ import { getCodeList, TrendSelection } from './premium_trends_model';
 
 const map = (json: Record<string, unknown>) => OdlSalesMapDataVo.fromJson(json);
 
-describe('the clicks on the business department map', () => {
+describe('the map tap listeners', () => {
   const info = (): MapClickDataChangeInfo => ({
     changeType: MapClickDataChangeType.add,
     tableName: '事业部',
@@ -276,7 +276,7 @@ describe('the premium trends panel', () => {
   });
 });
 
-describe("the bar chart's data", () => {
+describe('the bar chart figures and their unit', () => {
   const row = (year: number, month: string, value: string, target?: string) => ({
     year: String(year),
     month,

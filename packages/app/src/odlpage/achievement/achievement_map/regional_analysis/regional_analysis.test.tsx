@@ -208,9 +208,6 @@ describe('the regional analysis card', () => {
     ]);
     const totalRow = screen.getByTestId('regional-row-0');
     expect(totalRow.querySelector('img')).toBeNull();
-    expect(totalRow.querySelector('span')?.getAttribute('style')?.toLowerCase()).toContain(
-      '#e87c00',
-    );
     fireEvent.click(screen.getByText('保费收入'));
     expect(names()).toEqual(['全省合计', '南京']);
     expect(screen.getByText('当月预收')).toBeDefined();

@@ -26,7 +26,7 @@ describe('the default bean', () => {
   });
 });
 
-describe('the axes of the charts', () => {
+describe('the chart axes, their grid and labels', () => {
   const x = (bean = baseBean({ showVerticalGrid: true }), xShift = 0) =>
     axisOps((canvas) =>
       PainterTool.drawCoordinateAxis(canvas, {
@@ -114,7 +114,7 @@ describe('the axes of the charts', () => {
   });
 });
 
-describe('the axes of the newer charts', () => {
+describe('the newer chart axes, with row labels lifted', () => {
   it('draws grey row labels lifted by rowLift and one more dashed line at 11/12', () => {
     const bean = baseBeanNew({
       showHorizontalGrid: true,

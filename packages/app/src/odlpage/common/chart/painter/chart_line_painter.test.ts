@@ -32,7 +32,7 @@ function paint(list: ChartBeanSystem[]) {
 
 const ys = (...values: string[]) => values.map((y) => ({ y }));
 
-describe('the line chart', () => {
+describe('the line chart points and their value labels', () => {
   it.each<[string, string[], [string, number][]]>([
     [
       'long neighbours go 5 down (odd) and 15 up (even)',
