@@ -8,7 +8,7 @@ import { harnessForFile, openPhone, SHOTS } from './harness';
 import { tapCentre } from './interactions';
 import { openRoute, startAsQuoteUser } from './quote_users';
 import { expectToast, watchToasts } from './toasts';
-import { pastTapGuard } from './waits';
+import { pastTapGuard, standsStill } from './waits';
 
 const harness = harnessForFile();
 const stepOf = (page: Page) => page.getByTestId('vehicles-main-content').getAttribute('data-step');
@@ -20,6 +20,8 @@ async function openNewOrder() {
   await startAsQuoteUser(phone.page, harness().appUrl, QUOTE_SALESMAN);
   await openRoute(phone.page, '/vehicle/', { type: '0' });
   await phone.page.getByTestId('car-input-form').waitFor();
+  // The form shows while its page still slides in; a flow types and taps once it is in.
+  await standsStill(phone.page.getByTestId('car-form-check'));
   return phone;
 }
 

@@ -50,13 +50,21 @@ function answerLists() {
 
 const paths = () => gateway.seen.map((s) => s.url.pathname);
 
+/**
+ * The opening, and the columns it asks for without waiting: a test that ended before they came
+ * would leave their request to meet the next test's gateway.
+ */
+async function openWizard(state: NoticePublishPageState) {
+  await getSourceData(state, () => true);
+  await vi.waitFor(() => expect(state.columnOptions.map((o) => o.chipName)).toEqual(['公司公告']));
+}
+
 describe('the wizard loading its lists', () => {
   it('loads channels, tree and roles in order, then the columns and the stored notice', async () => {
     await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '32010000' });
     answerLists();
     const state = new NoticePublishPageState('S1');
-    await getSourceData(state, () => true);
-    await expect.poll(() => state.columnOptions.map((o) => o.chipName)).toEqual(['公司公告']);
+    await openWizard(state);
     expect(paths().slice(0, 3)).toEqual([CHANNELS, TREE, ROLES]);
     expect(state.channelOptions.map((o) => o.chipName)).toEqual(['直销']);
     expect(state).toMatchObject({
@@ -71,8 +79,7 @@ describe('the wizard loading its lists', () => {
     await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1', companyCode: '' });
     answerLists();
     const state = new NoticePublishPageState('');
-    await getSourceData(state, () => true);
-    await expect.poll(() => state.columnOptions.length).toBe(1);
+    await openWizard(state);
     expect(paths()).not.toContain(TREE);
     expect(paths()).not.toContain(DETAIL);
     expect([state.companyTree, state.audienceProblem]).toEqual([[], '请选择机构']);
@@ -88,7 +95,7 @@ describe('the wizard page', () => {
     render(<NoticePublishPage parms="" />);
     expect(screen.getByRole('button', { name: '发给哪些机构' })).toBeTruthy();
     expect(screen.getByRole('button', { name: '下一步' })).toBeTruthy();
-    await expect.poll(() => paths().includes(COLUMNS), { timeout: 3000 }).toBe(true);
+    await vi.waitFor(() => expect(paths()).toContain(COLUMNS));
   });
 
   it('hides the keyboard on a tap that no control takes', async () => {
@@ -101,7 +108,7 @@ describe('the wizard page', () => {
     if (!card) throw new Error('no card');
     (card as HTMLElement).click();
     expect(document.activeElement).not.toBe(next);
-    await expect.poll(() => paths().includes(COLUMNS), { timeout: 3000 }).toBe(true);
+    await vi.waitFor(() => expect(paths()).toContain(COLUMNS));
   });
 });
 
@@ -149,7 +156,7 @@ describe.each(FAILURES)('the wizard opening on $name', ({ name, reply }) => {
       answerLists();
       gateway.answer(method, path, reply());
       const state = new NoticePublishPageState('S1');
-      await getSourceData(state, () => true);
+      await openWizard(state);
       expect(toast).toHaveBeenCalledTimes(passedOver(name, path) ? 0 : 1);
       expect(read(state)).toEqual(path === DETAIL ? '' : []);
       const { seen, ...want } = others(state, path);
@@ -171,7 +178,7 @@ describe('the wizard opening on a bare "0000"', () => {
     ] as const)
       gateway.answer(method, path, { code: '0000' });
     const state = new NoticePublishPageState('');
-    await getSourceData(state, () => true);
+    await openWizard(state);
     expect(toast).not.toHaveBeenCalled();
     expect([state.channelOptions, state.roleOptions]).toEqual([[], []]);
     expect(state.companyTree.map((o) => [o.name, o.code, o.children ?? null])).toEqual([
@@ -185,7 +192,7 @@ describe('the wizard opening on a bare "0000"', () => {
     answerLists();
     gateway.answer('post', DETAIL, { code: '0000', title: '旧公告' });
     const state = new NoticePublishPageState('S1');
-    await getSourceData(state, () => true);
+    await openWizard(state);
     expect([state.title, state.companyNames]).toEqual(['', []]);
   });
 });

@@ -140,6 +140,36 @@ describe('header', () => {
     expect(rig.position.pixels).toBe(440);
   });
 
+  // A refresh asked for while the last result shows (a status tapped right after a load) may
+  // start before or after that result's time is up; either way it keeps its header until it ends.
+  it.each([0, 80])(
+    'a refresh requested %i ms into the last result stays refreshing, held, until it ends',
+    async (after) => {
+      const rig = makeRefreshRig();
+      rig.dragTo(-80);
+      rig.release();
+      await rig.run(1500);
+      rig.controller.refreshCompleted();
+      await rig.run(after);
+      void rig.controller.requestRefresh();
+      await rig.run(2000);
+      // The result may have ended on its own before the requested refresh began.
+      expect(rig.headerStatuses.filter((s) => s !== 'idle')).toEqual([
+        'canRefresh',
+        'refreshing',
+        'completed',
+        'refreshing',
+      ]);
+      expect(rig.controller.headerNotifier?.value).toBe('refreshing');
+      expect(rig.header.holdExtent).toBe(true);
+      expect(rig.calls.refresh).toBe(2);
+      rig.controller.refreshCompleted();
+      await rig.run(1500);
+      expect(rig.headerStatuses.slice(-2)).toEqual(['completed', 'idle']);
+      expect(rig.position.pixels).toBe(0);
+    },
+  );
+
   it('refreshCompleted while idle still passes through completed', async () => {
     const rig = makeRefreshRig();
     rig.controller.refreshCompleted();

@@ -195,16 +195,21 @@ export class RefreshIndicatorState extends IndicatorStateMixin<RefreshStatus> {
     }
   };
 
-  /** After the result was shown: give up the extent and return to idle once out of view. */
+  private get showingResult(): boolean {
+    return this.mode === RefreshStatus.completed || this.mode === RefreshStatus.failed;
+  }
+
+  /**
+   * After the result was shown: give up the extent and return to idle once out of view. A
+   * refresh that began meanwhile (one requested while the result showed) keeps the header.
+   */
   private endResult(): void {
-    if (!this.mounted) return;
+    if (!this.mounted || !this.showingResult) return;
     this.holdExtent = false;
-    const showingResult =
-      this.mode === RefreshStatus.completed || this.mode === RefreshStatus.failed;
-    if (showingResult && !this.config.dragAfterResult) this.container?.setCanDrag(false);
+    if (!this.config.dragAfterResult) this.container?.setCanDrag(false);
     this.update();
     this.clock.requestFrame(() => {
-      if (!this.mounted) return;
+      if (!this.mounted || !this.showingResult) return;
       if (!this.inVisual) this.mode = RefreshStatus.idle;
       else this.position?.goBallistic(0);
     });

@@ -244,6 +244,8 @@ describe('loads of a mounted step', () => {
     await CarStageCrud.create(ORDER_ID, second);
     CommonTools.getInstance().carOrderSubject.add(second);
     await vi.waitFor(() => expect(state.controls.licenseNoController.text).toBe('粤A2SECOND'));
+    // The plate comes first; the restore goes on asking for the code tables of the other rows.
+    await state.whenRestored();
     dispose();
     // A closed step no longer listens.
     CommonTools.getInstance().carOrderSubject.add(CarSaveByOrderId.fromJson({ orderId: ORDER_ID }));

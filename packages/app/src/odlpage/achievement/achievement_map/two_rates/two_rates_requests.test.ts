@@ -1,6 +1,8 @@
+import { runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../../../services/testing/test_gateway';
 import { MapClickManager, newMapClickDto } from '../business_dept/map_click_manager';
+import { newRateRecord } from './two_rates_figures';
 import { TwoRatesState } from './two_rates_state';
 
 const gateway = setupTestGateway();
@@ -22,6 +24,22 @@ const bodies = () =>
   Object.fromEntries(
     gateway.seen.map((r) => [r.url.pathname.split('/').at(-1), JSON.stringify(r.body ?? {})]),
   );
+
+/**
+ * A tab in the middle of a load, its records there for the answers to fill. The cache may
+ * already hold an answer for the code (an earlier load's save can land after the boxes were
+ * cleared), which is handed to the records before the gateway is asked.
+ */
+function loadingState() {
+  const state = new TwoRatesState([], '两率和', () => undefined);
+  runInAction(() => {
+    state.calendarYearRateDto = newRateRecord();
+    state.rollRateDto = newRateRecord();
+    state.policyYearRateDto = newRateRecord();
+  });
+  state.mount();
+  return state;
+}
 
 describe('the two-rates tab asks the gateway', () => {
   it.each([
@@ -61,8 +79,7 @@ describe('the two-rates tab asks the gateway', () => {
     ['requestTopTen', 5, '{"comCode":"32000","type":"2"}'],
   ] as const)('%s sends its one request for the code it is given', async (method, at, body) => {
     answerAll();
-    const state = new TwoRatesState([], '两率和', () => undefined);
-    state.mount();
+    const state = loadingState();
     state[method](32000, true, false);
     await vi.waitFor(() => expect(gateway.seen).toHaveLength(1));
     expect(bodies()).toEqual({ [PATHS[at]]: body });
@@ -71,8 +88,7 @@ describe('the two-rates tab asks the gateway', () => {
 
   it('requestTrendData sends its one request for the code it is given', async () => {
     answerAll();
-    const state = new TwoRatesState([], '两率和', () => undefined);
-    state.mount();
+    const state = loadingState();
     state.requestTrendData(0, 2026, 2025, true, false);
     await vi.waitFor(() => expect(gateway.seen).toHaveLength(1));
     expect(bodies()).toEqual({ [PATHS[3]]: '{"type":"3"}' });
