@@ -91,6 +91,11 @@ export class QDLRefreshController {
     this.controller.resetNoData();
   }
 
+  /** The list is shown again after a `dispose` (a remount). */
+  resume(): void {
+    this.controller.resume();
+  }
+
   dispose(): void {
     this.controller.dispose();
     this.contentNotifier.dispose();
