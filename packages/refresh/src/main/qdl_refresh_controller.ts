@@ -101,3 +101,6 @@ export class QDLRefreshController {
     this.contentNotifier.dispose();
   }
 }
+
+/** What a page's state does with its list's controller: resumes it on mount, disposes it after. */
+export type RefreshLifecycle = Pick<QDLRefreshController, 'resume' | 'dispose'>;

@@ -1,4 +1,4 @@
-import type { QDLRefreshController } from '@quandel/refresh';
+import type { RefreshLifecycle } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import type { UserInfo } from '../../model/user/user_info';
 import {
@@ -42,7 +42,7 @@ export interface ActivityManagementDeps {
   /** Ends the indicator; `failed` when the summary could not be loaded. */
   finishRefresh(failed: boolean): void;
   /** The list's controller: resumed when the page starts, disposed when it stops. */
-  refresh: Pick<QDLRefreshController, 'resume' | 'dispose'>;
+  refresh: RefreshLifecycle;
   warn(error: unknown): void;
 }
 

@@ -1,5 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
-import type { QDLRefreshController } from '@quandel/refresh';
+import type { RefreshLifecycle } from '@quandel/refresh';
 import { OrderList } from '../../../model/order/order_list';
 import type { UserInfo } from '../../../model/user/user_info';
 import { matchesPrefixList } from '../../common/util/prefix_list';
@@ -76,7 +76,7 @@ export interface NewMainBusinessDeps extends LinkSources {
   goH5(contentId: string): Promise<void>;
   now(): Date;
   /** The list's controller: resumed when the page starts, disposed when it stops. */
-  refresh: Pick<QDLRefreshController, 'resume' | 'dispose'>;
+  refresh: RefreshLifecycle;
 }
 
 /** The sales-side home "展业": banners, the AI card, the counts of "出单" and the top courses. */

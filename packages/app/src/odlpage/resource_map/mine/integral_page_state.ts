@@ -1,5 +1,5 @@
 import { DateUtil } from '@quandel/foundation/utils';
-import { heardAnswer, Pager, type QDLRefreshController } from '@quandel/refresh';
+import { heardAnswer, Pager, type RefreshLifecycle } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
 import { IntegralQuery, type Content, type IntegralList } from '../../API/mine_model/mine_records';
@@ -50,7 +50,7 @@ export interface IntegralPageDeps {
   resetNoData(): void;
   warn(error: unknown): void;
   /** The list's controller: resumed when the bill starts, disposed when it stops. */
-  refresh: Pick<QDLRefreshController, 'resume' | 'dispose'>;
+  refresh: RefreshLifecycle;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { safeBool, safeStr } from '@quandel/foundation/record';
-import { LatestAnswer, type QDLRefreshController } from '@quandel/refresh';
+import { LatestAnswer, type RefreshLifecycle } from '@quandel/refresh';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { hasUnreadReminders, type DaraMessageModel } from '../../API/dara_service';
@@ -46,7 +46,7 @@ export interface MineMainPageDeps {
   finishRefresh(): void;
   warn(error: unknown): void;
   /** The list's controller: resumed when the page starts, disposed when it stops. */
-  refresh: Pick<QDLRefreshController, 'resume' | 'dispose'>;
+  refresh: RefreshLifecycle;
 }
 
 /** The points of the bill's first row, the fraction dropped; none for an empty bill. */
