@@ -1,5 +1,5 @@
 export { QDLRefresh, type QDLRefreshProps } from './main/qdl_refresh';
-export { QDLRefreshController } from './main/qdl_refresh_controller';
+export { QDLRefreshController, type RefreshLifecycle } from './main/qdl_refresh_controller';
 export { ContentStatus, LoadStatus, RefreshStatus } from './model/status';
 export { RefreshController, type RefreshControllerOptions } from './logic/refresh_controller';
 export {

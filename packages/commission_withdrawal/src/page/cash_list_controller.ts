@@ -99,8 +99,15 @@ export class CashListController {
     } else this.refresh.loadNoData();
   }
 
+  /** Starts the list; the disposer runs `dispose`, and a second mount refreshes again. */
+  mount(): () => void {
+    this.refresh.resume();
+    return () => this.dispose();
+  }
+
   dispose(): void {
     this.loader.dispose();
+    this.refresh.dispose();
   }
 
   private renew(): void {

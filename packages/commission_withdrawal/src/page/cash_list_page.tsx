@@ -66,13 +66,7 @@ export const CashListPage = observer(function CashListPage() {
       }),
   );
   const [picking, setPicking] = useState(false);
-  useEffect(
-    () => () => {
-      list.dispose();
-      refresh.dispose();
-    },
-    [list, refresh],
-  );
+  useEffect(() => list.mount(), [list]);
   const rows = list.loader.items;
   const today = dayjs(chinaDay(), DAY).toDate();
   return (

@@ -18,6 +18,12 @@ export class KeyboardDetectorState {
     this.report = report;
   }
 
+  /** Watches from `start`; the disposer runs `dispose`, and a second mount watches again. */
+  mount(): () => void {
+    this.start();
+    return () => this.dispose();
+  }
+
   start(): void {
     this.alive = true;
     window.visualViewport?.addEventListener('resize', this.didChangeMetrics);
@@ -59,9 +65,6 @@ export function KeyboardDetector({
   // Each showing has a state of its own; it reports to the latest callback.
   const [state] = useState(() => new KeyboardDetectorState(onKeyboard));
   useEffect(() => state.follow(onKeyboard));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.mount(), [state]);
   return <>{children}</>;
 }

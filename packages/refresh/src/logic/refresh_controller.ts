@@ -23,6 +23,8 @@ export interface HeldIndicator {
 export interface RefreshContainer {
   readonly mounted: boolean;
   setCanDrag(value: boolean): void;
+  /** The controller has new statuses: the indicators follow them. */
+  rebindIndicators(): void;
   findIndicator(kind: 'header' | 'footer'): HeldIndicator | undefined;
 }
 
@@ -125,6 +127,17 @@ export class RefreshController {
     this.footerNotifier?.dispose();
     this.headerNotifier = undefined;
     this.footerNotifier = undefined;
+  }
+
+  /**
+   * The list is shown again after a `dispose` (a remount): the statuses start idle again and
+   * the indicators of a container that already took the controller follow them.
+   */
+  resume(): void {
+    if (this.headerNotifier && this.footerNotifier) return;
+    this.headerNotifier = new RefreshNotifier<RefreshStatus>(RefreshStatus.idle);
+    this.footerNotifier = new RefreshNotifier<LoadStatus>(LoadStatus.idle);
+    this.containerState?.rebindIndicators();
   }
 
   /** The list's indicators attached `position`. */

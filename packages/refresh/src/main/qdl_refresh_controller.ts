@@ -91,8 +91,16 @@ export class QDLRefreshController {
     this.controller.resetNoData();
   }
 
+  /** The list is shown again after a `dispose` (a remount). */
+  resume(): void {
+    this.controller.resume();
+  }
+
   dispose(): void {
     this.controller.dispose();
     this.contentNotifier.dispose();
   }
 }
+
+/** What a page's state does with its list's controller: resumes it on mount, disposes it after. */
+export type RefreshLifecycle = Pick<QDLRefreshController, 'resume' | 'dispose'>;

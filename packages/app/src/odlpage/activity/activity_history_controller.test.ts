@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { ActivityHistoryRefreshEvent, eventBus } from '../../controller/event/event_declaration';
 import { HistoryQuery } from '../API/activity_model/history_query';
 import { Embedded, HistoryVisitList } from '../API/activity_model/history_visit_list';
 import { ActivityHistoryController, daysBetween, visitsByDay } from './activity_history_controller';
@@ -38,6 +39,9 @@ function history(
       loadNoData: end('no more'),
       loadFailed: end('load failed'),
       resetNoData: () => void resets.count++,
+      requestRefresh: end('pulled'),
+      resume: end('resumed'),
+      dispose: end('disposed'),
     },
   );
   const ids = () => controller.visits.map((v) => v.id);
@@ -52,6 +56,19 @@ describe('the visit history', () => {
     expect(JSON.stringify(HistoryQuery.toJson(asked[0]))).toBe(
       '{"pageNum":1,"pageSize":100,"userCode":"2000000001","visitEndDate":"2024-05-10","visitStartDate":"2024-05-04"}',
     );
+  });
+
+  it('pulls down at each refresh event while mounted, and once more after a double mount', async () => {
+    const { controller, ends } = history([]);
+    const first = controller.mount();
+    first();
+    const second = controller.mount();
+    eventBus.fire(new ActivityHistoryRefreshEvent());
+    await Promise.resolve();
+    second();
+    eventBus.fire(new ActivityHistoryRefreshEvent());
+    await Promise.resolve();
+    expect(ends).toEqual(['resumed', 'disposed', 'resumed', 'pulled', 'disposed']);
   });
 
   it.each([

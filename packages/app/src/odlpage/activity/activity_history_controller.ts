@@ -4,6 +4,7 @@ import { makeAutoObservable, observableRef } from 'mobx';
 import type { UserInfo } from '../../model/user/user_info';
 import { HistoryQuery } from '../API/activity_model/history_query';
 import type { Embedded, HistoryVisitList } from '../API/activity_model/history_visit_list';
+import { ActivityHistoryRefreshEvent, eventBus } from '../../controller/event/event_declaration';
 import type { VisitListEnds } from './customer_visit/customer_visit_list_controller';
 
 /** The longest range, in whole days from its first to its last day. */
@@ -54,7 +55,7 @@ export class ActivityHistoryController {
 
   constructor(
     private readonly deps: ActivityHistoryDeps,
-    ends: VisitListEnds,
+    private readonly ends: VisitListEnds,
   ) {
     const today = deps.now();
     this.endDate = dayOf(today);
@@ -67,21 +68,30 @@ export class ActivityHistoryController {
       failed: warn,
       ends: 'empty',
     });
-    makeAutoObservable<this, 'deps' | 'pager'>(
+    makeAutoObservable<this, 'deps' | 'ends' | 'pager'>(
       this,
-      { deps: false, pager: false, visits: observableRef },
+      { deps: false, ends: false, pager: false, visits: observableRef },
       { autoBind: true },
     );
   }
 
-  /** Starts the page; the disposer runs `dispose`, after which a remount takes answers again. */
+  /**
+   * Starts the page and pulls the list down at each refresh event; the disposer stops hearing
+   * them and runs `dispose`, after which a remount takes answers again.
+   */
   mount(): () => void {
+    this.ends.resume();
     this.pager.resume();
-    return () => this.dispose();
+    const off = eventBus.on(ActivityHistoryRefreshEvent, () => this.ends.requestRefresh());
+    return () => {
+      off();
+      this.dispose();
+    };
   }
 
   dispose(): void {
     this.pager.dispose();
+    this.ends.dispose();
   }
 
   get rangeText(): string {

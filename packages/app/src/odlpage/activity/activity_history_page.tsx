@@ -3,7 +3,6 @@ import { LogUtil } from '@quandel/foundation/log';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ActivityHistoryRefreshEvent, eventBus } from '../../controller/event/event_declaration';
 import { SliverAppBarDelegate } from '../../component/sliver_app_bar_delegate';
 import { AuthService } from '../../services/common/auth_service';
 import { AssetImage } from '../../utils/asset_image';
@@ -34,15 +33,7 @@ export const ActivityHistoryPage = observer(function ActivityHistoryPage() {
   const [page] = useState(
     () => new ActivityHistoryController(activityHistoryDeps, refreshEnds(refresh)),
   );
-  useEffect(() => {
-    const unmount = page.mount();
-    const off = eventBus.on(ActivityHistoryRefreshEvent, () => void refresh.requestRefresh());
-    return () => {
-      off();
-      unmount();
-      refresh.dispose();
-    };
-  }, [page, refresh]);
+  useEffect(() => page.mount(), [page]);
   const chooseRange = async () => {
     // Any day of the calendar may be chosen: the visit history sets no latest day.
     const range = await showDateRange({ start: page.startDate, end: page.endDate });

@@ -41,6 +41,7 @@ function tabDeps(
     navigateTo: (path) => follow(RouterUtil.navigateTo(context, path)),
     finishRefresh: () => refresh.refreshCompleted(),
     warn,
+    refresh,
   };
 }
 
@@ -49,7 +50,7 @@ export const ActivityInManagementSide = observer(function ActivityInManagementSi
   const context = usePageContext();
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
   const [tab] = useState(() => new ActivityInManagementSideState(tabDeps(refresh, context)));
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  useEffect(() => tab.mount(), [tab]);
   const bar = useAssetUrl('assets/images/common/activity_bar.svg');
   const open = (path: RoutePath) => follow(RouterUtil.navigateTo(context, path));
   return (

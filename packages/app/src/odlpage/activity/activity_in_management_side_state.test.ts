@@ -25,6 +25,7 @@ function tabDeps(courses: unknown = { data: {} }) {
     point: (name) => calls.push(`point ${name}`),
     navigateTo: (path) => calls.push(`open ${path}`),
     finishRefresh: () => calls.push('finished'),
+    refresh: { resume: () => calls.push('resume'), dispose: () => calls.push('dispose') },
     warn: vi.fn(),
   };
   return { deps, calls };

@@ -1,4 +1,5 @@
 import { type RoutePath } from '@quandel/foundation/navigation';
+import type { RefreshLifecycle } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import {
   NationalRankingDto,
@@ -40,6 +41,8 @@ export interface ActivityInManagementSideDeps {
   navigateTo(path: RoutePath): void;
   finishRefresh(): void;
   warn(error: unknown): void;
+  /** The list's controller: resumed when the page starts, disposed when it stops. */
+  refresh: RefreshLifecycle;
 }
 
 /** The managers' marketing tab: the tiles, the courses, the stars of an organisation and the nation's. */
@@ -54,6 +57,12 @@ export class ActivityInManagementSideState {
 
   constructor(private readonly deps: ActivityInManagementSideDeps) {
     makeAutoObservable<this, 'deps'>(this, { deps: false }, { autoBind: true });
+  }
+
+  /** Starts the page's list; the disposer stops it, and a second mount starts it again. */
+  mount(): () => void {
+    this.deps.refresh.resume();
+    return () => this.deps.refresh.dispose();
   }
 
   /** The first build and each pull: the default organisation, then the courses. */

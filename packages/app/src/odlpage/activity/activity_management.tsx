@@ -43,6 +43,7 @@ function workbenchDeps(
     onCustomerListRefresh: (listener) => eventBus.on(CustomerListRefreshEvent, listener),
     requestRefresh: () => void refresh.requestRefresh().catch((e: unknown) => log.warning(e)),
     finishRefresh: (failed) => (failed ? refresh.refreshFailed() : refresh.refreshCompleted()),
+    refresh,
     warn: (error) => log.warning(error),
   };
 }
@@ -81,13 +82,7 @@ export const ActivityManagement = observer(function ActivityManagement() {
   const [page] = useState(() => new ActivityManagementController(workbenchDeps(refresh, context)));
   const bar = useAssetUrl('assets/images/common/activity_bar.svg');
   const header = useAssetUrl('assets/images/common/avtivity_bg.svg');
-  useEffect(() => {
-    const unmount = page.mount();
-    return () => {
-      unmount();
-      refresh.dispose();
-    };
-  }, [page, refresh]);
+  useEffect(() => page.mount(), [page]);
   const warn = (e: unknown) => LogUtil.get().warning(e);
   const open = (path: RoutePath) => follow(RouterUtil.navigateTo(context, path));
   return (

@@ -54,6 +54,10 @@ function fakes(over: { user?: Partial<UserInfo>; answers?: AmountOfActivityModel
     },
     requestRefresh: () => refreshes.push('requested'),
     finishRefresh: (failed) => refreshes.push(failed ? 'failed' : 'done'),
+    refresh: {
+      resume: () => refreshes.push('resumed'),
+      dispose: () => refreshes.push('disposed'),
+    },
     warn: () => undefined,
   };
   return { deps, points, opened, refreshes, listeners, seenBy };
@@ -133,9 +137,10 @@ describe('the workbench', () => {
     const stop = new ActivityManagementController(deps).mount();
     expect(points).toEqual(['activityEvent']);
     for (const listener of listeners) listener();
-    expect(refreshes).toEqual(['requested']);
+    expect(refreshes).toEqual(['resumed', 'requested']);
     stop();
     expect(listeners.size).toBe(0);
+    expect(refreshes).toEqual(['resumed', 'requested', 'disposed']);
   });
 });
 

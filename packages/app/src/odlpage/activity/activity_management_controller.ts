@@ -1,3 +1,4 @@
+import type { RefreshLifecycle } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import type { UserInfo } from '../../model/user/user_info';
 import {
@@ -40,6 +41,8 @@ export interface ActivityManagementDeps {
   requestRefresh(): void;
   /** Ends the indicator; `failed` when the summary could not be loaded. */
   finishRefresh(failed: boolean): void;
+  /** The list's controller: resumed when the page starts, disposed when it stops. */
+  refresh: RefreshLifecycle;
   warn(error: unknown): void;
 }
 
@@ -71,8 +74,13 @@ export class ActivityManagementController {
 
   mount(): () => void {
     const { deps } = this;
+    deps.refresh.resume();
     deps.point('activityEvent');
-    return deps.onCustomerListRefresh(() => deps.requestRefresh());
+    const off = deps.onCustomerListRefresh(() => deps.requestRefresh());
+    return () => {
+      off();
+      deps.refresh.dispose();
+    };
   }
 
   /** A pull-down, the first frame's refresh or a changed customer list. */

@@ -38,11 +38,12 @@ export const VisitDetails = observer(function VisitDetails({ params }: ObjectSta
           loadNoData: () => refresh.loadNoData(),
           now: () => new Date(),
           warn,
+          refresh,
         },
         receivedOn(VISIT_DETAILS_PAGE, params).selectTime,
       ),
   );
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  useEffect(() => page.mount(), [page]);
   const visits = page.visits.slice();
   return (
     <div className="visit-details" data-testid="visit-details">

@@ -1,5 +1,5 @@
 import { DateUtil } from '@quandel/foundation/utils';
-import { heardAnswer, Pager } from '@quandel/refresh';
+import { heardAnswer, Pager, type RefreshLifecycle } from '@quandel/refresh';
 import { makeAutoObservable, observableRef } from 'mobx';
 import type { VisitDetailsContentDto } from '../API/amount_of_activity_model/management_side/visit_details_content_dto';
 import type { VisitDetailsModel } from '../API/amount_of_activity_model/management_side/visit_details_model';
@@ -19,6 +19,8 @@ export interface VisitDetailsDeps {
   loadNoData(): void;
   now(): Date;
   warn(error: unknown): void;
+  /** The list's controller: resumed when the page starts, disposed when it stops. */
+  refresh: RefreshLifecycle;
 }
 
 /** "selectTime" ("yyyy-MM-dd HH:mm:ss") as local time; the present moment when unreadable. */
@@ -86,6 +88,12 @@ export class VisitDetailsState {
       { deps: false, pager: false, foreign: false, visits: observableRef },
       { autoBind: true },
     );
+  }
+
+  /** Starts the page's list; the disposer stops it, and a second mount starts it again. */
+  mount(): () => void {
+    this.deps.refresh.resume();
+    return () => this.deps.refresh.dispose();
   }
 
   /** The page last asked for. */

@@ -134,6 +134,7 @@ function detailsDeps(answer: (pageNum: number) => (VisitDetailsModel | null)[]) 
     loadNoData: () => calls.push('loadNoData'),
     now: () => MAY_15,
     warn: vi.fn(),
+    refresh: { resume: () => calls.push('resume'), dispose: () => calls.push('dispose') },
   };
   return { deps, calls, asked };
 }

@@ -42,6 +42,12 @@ export class MarketingTreasureChestSimplifiedRiskAndBiddingDetailPageState {
     });
   }
 
+  /** Starts the page: `initState`; the disposer runs `dispose`, and a second mount starts again. */
+  mount(): () => void {
+    this.initState();
+    return () => this.dispose();
+  }
+
   initState(): void {
     this.generation += 1;
     void this.getData();
@@ -99,10 +105,7 @@ export const MarketingTreasureChestSimplifiedRiskAndBiddingDetailPage = observer
         context,
       );
     });
-    useEffect(() => {
-      state.initState();
-      return () => state.dispose();
-    }, [state]);
+    useEffect(() => state.mount(), [state]);
     return (
       <div className="chest-page" data-testid="chest-detail-page">
         <ChestTitleBar title={state.title} />

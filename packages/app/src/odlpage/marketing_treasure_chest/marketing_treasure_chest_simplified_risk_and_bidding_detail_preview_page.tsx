@@ -60,6 +60,12 @@ export class MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPageStat
     this.title = textParam(handed, 'title');
   }
 
+  /** Starts the page: `initState`; the disposer runs `dispose`, and a second mount starts again. */
+  mount(): () => void {
+    this.initState();
+    return () => this.dispose();
+  }
+
   initState(): void {
     const run = ++this.generation;
     void (async () => {
@@ -141,10 +147,7 @@ export const MarketingTreasureChestSimplifiedRiskAndBiddingDetailPreviewPage = o
           receivedOn(CHEST_PREVIEW_PAGE, params),
         ),
     );
-    useEffect(() => {
-      state.initState();
-      return () => state.dispose();
-    }, [state]);
+    useEffect(() => state.mount(), [state]);
     const { progress } = state;
     return (
       <div className="chest-page" data-testid="chest-preview-page">

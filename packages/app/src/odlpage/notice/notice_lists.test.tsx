@@ -4,6 +4,7 @@ import { act, cleanup, render, screen, waitFor, within } from '@testing-library/
 import userEvent from '@testing-library/user-event';
 import { sw } from '@quandel/foundation/utils';
 import { http, HttpResponse } from 'msw';
+import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import {
@@ -239,6 +240,24 @@ describe('the notice tabs', () => {
         `${sw(16)}px`,
       ]);
     }
+  });
+  it('come, with their counts, after a double mount too', async () => {
+    gateway.answer('post', COLUMNS, {
+      rtnCode: '0000',
+      columnInfoDtoList: ['公司公告', '业务通知'].map((columnName) => ({
+        columnName,
+        groupID: '004',
+      })),
+    });
+    gateway.answer('post', UNREAD, { rtnCode: '0000', data: 3 });
+    gateway.answer('post', LIST, { rtnCode: '0000', data: { queryListInfoDtos: [] } });
+    render(
+      <StrictMode>
+        <NoticeListPage />
+      </StrictMode>,
+    );
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs.map((t) => t.textContent)).toEqual(['公司公告3', '业务通知3']);
   });
   it('stretch the selection picture under the selected label, not over the space beside it', async () => {
     const names = ['公司公告', '业务通知', '宽德镖局'];
@@ -492,6 +511,30 @@ describe('the notice board', () => {
     await vi.waitFor(() => expect(gateway.seen.map((r) => r.url.pathname)).toContain(COLUMNS));
     expect(list.style.marginBottom).toBe(`${sw(60)}px`);
     expect(list.querySelector('[style*="padding-bottom"]')).toBeNull();
+  });
+});
+
+describe('after a double mount', () => {
+  const notice = { id: 'N1', title: '春节放假通知', publishStatus: '1', readCount: 0 };
+  it.each([
+    {
+      page: 'the board draws the blocks of its columns',
+      view: () => <NoticeMainPage />,
+      shown: () => screen.findByRole('region', { name: '公司公告' }),
+    },
+    {
+      page: 'the published notices show their rows',
+      view: () => <NoticePublishAlreadyPage />,
+      shown: () => screen.findByTestId('published-row'),
+    },
+  ])('$page', async ({ view, shown }) => {
+    gateway.answer('post', COLUMNS, {
+      rtnCode: '0000',
+      columnInfoDtoList: [{ columnName: '公司公告', groupID: '004' }],
+    });
+    gateway.answer('post', LIST, { rtnCode: '0000', data: { queryListInfoDtos: [notice] } });
+    render(<StrictMode>{view()}</StrictMode>);
+    expect(await shown()).toBeTruthy();
   });
 });
 

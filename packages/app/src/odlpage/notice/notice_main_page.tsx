@@ -1,5 +1,6 @@
-import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
+import { QDLRefresh } from '@quandel/refresh';
 import { usePageContext } from '@quandel/foundation/overlay';
+import { observer } from 'mobx-react-lite';
 import { sw } from '@quandel/foundation/utils';
 import { useEffect, useReducer, useState } from 'react';
 import {
@@ -18,7 +19,8 @@ import { NoticeListReqModel, type QueryListInfoDtos } from '../API/notice_model/
 import { NoticeService } from '../API/notice_service';
 import { NoticeCommonListItem, NoticeEmptyListWidget } from './notice_common_list_item';
 import { NoticeBar, NoticeMoreCommonListPage } from './notice_more_common_list_page';
-import { allColumns, canPublish, columnsOf } from './notice_columns';
+import { canPublish } from './notice_columns';
+import { NoticeBoardState } from './notice_list_state';
 import './notice.css';
 
 /** The two buttons of the managers: write a notice, and the notices already published. */
@@ -143,32 +145,10 @@ export function NoticeListWidget({ columnId, groupId }: { columnId: string; grou
 }
 
 /** The notice board: a block per column, and the managers' buttons. */
-export function NoticeMainPage() {
-  const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
-  const [columns, setColumns] = useState<ReadonlyMap<string, string>>(new Map());
-  const [user, setUser] = useState<UserInfo>();
-  const [alive] = useState(() => ({ current: true }));
-  useEffect(
-    () => () => {
-      alive.current = false;
-      refresh.dispose();
-    },
-    [alive, refresh],
-  );
-  const getNoticeTitle = async () => {
-    const info = await AuthService.getUserInfo();
-    if (!alive.current) return;
-    setUser(info);
-    await NoticeService.getColumnInfoList((res) => {
-      if (!alive.current) return;
-      setColumns(columnsOf(res));
-      refresh.refreshCompleted();
-    }, allColumns());
-  };
-  const onRefresh = () => {
-    void getNoticeTitle();
-    eventBus.fire(new NoticeListRefresh());
-  };
+export const NoticeMainPage = observer(function NoticeMainPage() {
+  const [board] = useState(() => new NoticeBoardState());
+  useEffect(() => board.mount(), [board]);
+  const { refresh, columns, user, onRefresh } = board;
   return (
     <div className="notice-page" data-testid="notice-main-page" style={{ position: 'relative' }}>
       <NoticeBar />
@@ -185,4 +165,4 @@ export function NoticeMainPage() {
       <NoticeManagerButtons user={user} />
     </div>
   );
-}
+});

@@ -3,6 +3,7 @@ import { MyWorkLogList, WorkLogDtoList } from '../API/work_log/my_work_log_list'
 import { MyWorkLogController } from './my_work_log_controller';
 import { workLogDayTitle } from './my_work_log_item';
 import { WorkLogRefreshEvent } from './work_log_refresh_event';
+import { recordingEnds } from './work_log_test_fakes';
 
 const TODAY = new Date(2024, 4, 10, 9, 30);
 
@@ -16,7 +17,7 @@ function page(answers: Array<MyWorkLogList | Promise<MyWorkLogList>> = [listOf([
     alert: vi.fn(),
     now: () => new Date(TODAY),
   };
-  const ends = { refreshCompleted: vi.fn(), refreshFailed: vi.fn(), resetNoData: vi.fn() };
+  const ends = recordingEnds();
   return { deps, ends, page: new MyWorkLogController(deps, ends) };
 }
 

@@ -3,7 +3,8 @@ import { makeAutoObservable } from 'mobx';
 import { dayOf, daysBetween, HISTORY_MAX_DAYS } from '../activity/activity_history_controller';
 import type { VisitListEnds } from '../activity/customer_visit/customer_visit_list_controller';
 import type { MyWorkLogList, WorkLogOfDayDtos } from '../API/work_log/my_work_log_list';
-import type { WorkLogRefreshEvent } from './work_log_refresh_event';
+import { eventBus } from '../../controller/event/event_declaration';
+import { WorkLogRefreshEvent } from './work_log_refresh_event';
 import { LatestAnswer } from '@quandel/refresh';
 
 export interface MyWorkLogDeps {
@@ -26,7 +27,7 @@ export class MyWorkLogController {
     private readonly deps: MyWorkLogDeps,
     private readonly ends: Pick<
       VisitListEnds,
-      'refreshCompleted' | 'refreshFailed' | 'resetNoData'
+      'refreshCompleted' | 'refreshFailed' | 'resetNoData' | 'resume' | 'dispose'
     >,
   ) {
     makeAutoObservable<this, 'deps' | 'ends' | 'latest' | 'alive'>(
@@ -36,14 +37,20 @@ export class MyWorkLogController {
     );
   }
 
-  /** Starts the page; the disposer runs `dispose`. */
+  /** Starts the page and takes the entries added or changed; the disposer runs `dispose`. */
   mount(): () => void {
     this.alive = true;
-    return () => this.dispose();
+    this.ends.resume();
+    const off = eventBus.on(WorkLogRefreshEvent, this.apply);
+    return () => {
+      off();
+      this.dispose();
+    };
   }
 
   dispose(): void {
     this.alive = false;
+    this.ends.dispose();
   }
 
   get rangeText(): string {

@@ -7,6 +7,7 @@ import { AddWorkLogState } from './add_work_log_state';
 import { MyWorkLogController } from './my_work_log_controller';
 import { MyWorkLogItem } from './my_work_log_item';
 import { WorkLogRefreshEvent } from './work_log_refresh_event';
+import { recordingEnds } from './work_log_test_fakes';
 
 afterEach(() => cleanup());
 
@@ -37,7 +38,7 @@ async function loaded() {
       ],
     },
   });
-  const ends = { refreshCompleted: vi.fn(), refreshFailed: vi.fn(), resetNoData: vi.fn() };
+  const ends = recordingEnds();
   const log = new MyWorkLogController(
     { logList: () => Promise.resolve(answer), alert: vi.fn(), now: () => new Date(2024, 4, 10, 9) },
     ends,

@@ -5,7 +5,6 @@ import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { SliverAppBarDelegate } from '../../component/sliver_app_bar_delegate';
-import { eventBus } from '../../controller/event/event_declaration';
 import { RouterUtil } from '../../controller/router/router_util';
 import { BuriedPointStatistics } from '../../services/analytics/buried_point_statistics';
 import { AssetImage } from '../../utils/asset_image';
@@ -17,7 +16,6 @@ import { refreshEnds } from '../activity/customer_visit/customer_visit_list_cont
 import { showDateRange } from '../resource_map/keyCustomerReport/widget/date_range_widget';
 import { MyWorkLogController, type MyWorkLogDeps } from './my_work_log_controller';
 import { MyWorkLogItem } from './my_work_log_item';
-import { WorkLogRefreshEvent } from './work_log_refresh_event';
 import '../activity/activity_history.css';
 import './work_log.css';
 import { WORK_LOG_DETAIL_PAGE } from '../../model/hand_overs/activity_hand_overs';
@@ -39,15 +37,7 @@ export const MyWorkLogPage = observer(function MyWorkLogPage() {
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
   const [page] = useState(() => new MyWorkLogController(myWorkLogDeps, refreshEnds(refresh)));
   const bar = useAssetUrl('assets/images/common/activity_bar.svg');
-  useEffect(() => {
-    const unmount = page.mount();
-    const off = eventBus.on(WorkLogRefreshEvent, page.apply);
-    return () => {
-      off();
-      unmount();
-      refresh.dispose();
-    };
-  }, [page, refresh]);
+  useEffect(() => page.mount(), [page]);
   const chooseRange = async () => {
     const range = await showDateRange({
       max: new Date(),

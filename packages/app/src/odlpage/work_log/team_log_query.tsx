@@ -30,9 +30,10 @@ export const TeamLogQuery = observer(function TeamLogQuery() {
         toast: (text) => void ToastCompoent.toast(text),
         now: () => new Date(),
         warn,
+        refresh,
       }),
   );
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  useEffect(() => page.mount(), [page]);
   return (
     <div className="visit-details" data-testid="team-log-query">
       <ActivityPageBar

@@ -24,6 +24,7 @@ function pageDeps(answer: unknown) {
     toast: (text) => calls.push(`toast ${text}`),
     now: () => NOW,
     warn: vi.fn(),
+    refresh: { resume: () => calls.push('resume'), dispose: () => calls.push('dispose') },
   };
   return { deps, calls };
 }
@@ -40,6 +41,14 @@ describe('the team log query', () => {
     page.step(next);
     expect(page.date).toEqual(to);
     expect(calls).toEqual([]);
+  });
+
+  it('resumes its list on each mount and disposes it with each disposer', () => {
+    const { deps, calls } = pageDeps({});
+    const page = new TeamLogQueryState(deps);
+    page.mount()();
+    page.mount();
+    expect(calls).toEqual(['resume', 'dispose', 'resume']);
   });
 
   it('stores a "0000" answer without teams, and toasts a failure', async () => {

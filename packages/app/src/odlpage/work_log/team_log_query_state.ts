@@ -5,7 +5,7 @@ import type { TeamWorkLogModel } from '../API/work_log/team_work_log_model';
 import type { TeamWorkLogOfMemberModel } from '../API/work_log/team_work_log_of_member_model';
 import type { TeamWorkLogSaleInfoModel } from '../API/work_log/team_work_log_dto_model';
 import type { WorkLogOfMemberDto } from '../API/work_log/work_log_of_member_dto';
-import { LatestAnswer } from '@quandel/refresh';
+import { LatestAnswer, type RefreshLifecycle } from '@quandel/refresh';
 
 const OK = '0000';
 export const dayOf = (date: Date) => DateUtil.formatDate(date, 'yyyy-MM-dd');
@@ -18,6 +18,8 @@ export interface TeamLogQueryDeps {
   toast(text: string): void;
   now(): Date;
   warn(error: unknown): void;
+  /** The list's controller: resumed when the page starts, disposed when it stops. */
+  refresh: RefreshLifecycle;
 }
 
 /** A team leader's query of his members' logs, day by day. */
@@ -33,6 +35,12 @@ export class TeamLogQueryState {
       { deps: false, latest: false },
       { autoBind: true },
     );
+  }
+
+  /** Starts the page's list; the disposer stops it, and a second mount starts it again. */
+  mount(): () => void {
+    this.deps.refresh.resume();
+    return () => this.deps.refresh.dispose();
   }
 
   get teams() {

@@ -1,14 +1,16 @@
 import { safeStr } from '@quandel/foundation/record';
 import { usePageContext } from '@quandel/foundation/overlay';
-import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
-import { useCallback, useEffect, useState } from 'react';
+import { QDLRefresh } from '@quandel/refresh';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
 import type { JsonMap, ObjectStatefulWidget } from '../../controller/router/router_item';
 import { RouterUtil } from '../../controller/router/router_util';
 import { TeamManageService } from '../../services/team/team_manage_service';
 import { handleException, StackTrace } from '../../utils/handle_exception';
 import { useAssetUrl } from '../../utils/use_asset_url';
 import { TitleBar } from '../../widgets/title_bar/title_bar';
-import { historyItems, type HistoryItem } from './team_apply_history';
+import type { HistoryItem } from './team_apply_history';
+import { TeamApplyHistoryState } from './team_apply_history_state';
 import './team_manage_page.css';
 import { receivedRecord } from '@quandel/foundation/navigation';
 import {
@@ -70,22 +72,20 @@ function teamOf(params: JsonMap | undefined): TeamInfoDto {
 }
 
 /** "历史变更": a team's member change applications and their approvals. */
-export function TeamManageMemberApplyHistoryPage({ params }: ObjectStatefulWidget) {
+export const TeamManageMemberApplyHistoryPage = observer(function TeamManageMemberApplyHistoryPage({
+  params,
+}: ObjectStatefulWidget) {
   const context = usePageContext();
   const [team] = useState(() => teamOf(params));
-  const [items, setItems] = useState<readonly HistoryItem[]>([]);
-  const [refresh] = useState(() => new QDLRefreshController());
-  const id = safeStr(team.id);
-  const load = useCallback(() => {
-    TeamManageService.getTeamDetail(id).then((answer) => {
-      const next = historyItems(answer);
-      if (next) setItems(next);
-    }, report);
-  }, [id]);
-  useEffect(() => {
-    load();
-    return () => refresh.dispose();
-  }, [load, refresh]);
+  const [page] = useState(
+    () =>
+      new TeamApplyHistoryState(safeStr(team.id), {
+        getTeamDetail: (id) => TeamManageService.getTeamDetail(id),
+        report,
+      }),
+  );
+  useEffect(() => page.mount(), [page]);
+  const { items, refresh } = page;
   return (
     <div className="team-history" data-testid="team-history-page">
       <TitleBar title="历史变更" onBack={() => RouterUtil.pop()} testId="team-history" />
@@ -95,10 +95,7 @@ export function TeamManageMemberApplyHistoryPage({ params }: ObjectStatefulWidge
           controller={refresh}
           enablePullDown
           enablePullUp
-          onRefresh={() => {
-            load();
-            refresh.refreshCompleted();
-          }}
+          onRefresh={page.onRefresh}
           onLoading={() => refresh.loadNoData()}
         >
           {items.length === 0 ? (
@@ -123,4 +120,4 @@ export function TeamManageMemberApplyHistoryPage({ params }: ObjectStatefulWidge
       </div>
     </div>
   );
-}
+});

@@ -55,6 +55,11 @@ export class CompanyQuery {
     this.show([]);
   }
 
+  /** The disposer runs `dispose`: the list closes and its listeners go. */
+  mount(): () => void {
+    return () => this.dispose();
+  }
+
   dispose(): void {
     this.dismiss();
     this.listeners.clear();

@@ -32,7 +32,7 @@ export function TextFormFieldOption<S>(props: TextFormFieldOptionProps<S>) {
   const suggestions = useSyncExternalStore(query.subscribe, query.getSuggestions);
   const [text, setText] = useState(controller?.text ?? '');
   const [highlighted, setHighlighted] = useState(0);
-  useEffect(() => () => query.dispose(), [query]);
+  useEffect(() => query.mount(), [query]);
   useEffect(() => {
     if (!controller) return;
     return controller.subscribe(() => setText(controller.text));

@@ -100,6 +100,10 @@ export class LitheRefreshState implements RefreshContainer {
     this.rebuild();
   }
 
+  rebindIndicators(): void {
+    if (this.mounted) this.rebuild();
+  }
+
   /** The given physics bounces (the phones' own physics does not). */
   isBouncingPhysics(given: ParentScrollPhysics | undefined): boolean {
     return given === 'bouncing';

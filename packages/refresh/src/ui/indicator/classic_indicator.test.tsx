@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import type { ReactNode } from 'react';
+import { StrictMode, useEffect, type ReactNode } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeRefreshClock } from '../../logic/fake_refresh_clock';
 import { QDLRefresh } from '../../main/qdl_refresh';
@@ -144,5 +144,37 @@ describe('the classic refresh footer', () => {
     showList(undefined, outer);
     fireEvent.click(screen.getByText('上拉加载'));
     expect(outer).not.toHaveBeenCalled();
+  });
+});
+
+describe('a list whose page disposes its controller when it unmounts', () => {
+  /** A page that resumes its controller on mount and disposes it in the disposer. */
+  function Page({ controller }: { controller: QDLRefreshController }) {
+    useEffect(() => {
+      controller.resume();
+      return () => controller.dispose();
+    }, [controller]);
+    return (
+      <QDLRefresh controller={controller} enablePullDown enablePullUp>
+        <p>row</p>
+      </QDLRefresh>
+    );
+  }
+
+  it('still shows its results after a double mount', () => {
+    const clock = new FakeRefreshClock();
+    const controller = new QDLRefreshController({ clock });
+    render(
+      <StrictMode>
+        <div style={{ height: 600 }}>
+          <Page controller={controller} />
+        </div>
+      </StrictMode>,
+    );
+    act(() => controller.refreshCompleted());
+    expect(headerText()).toBe('刷新成功');
+    act(() => controller.loadNoData());
+    act(() => clock.flushFrame());
+    expect(footerText()).toBe('没有更多数据了');
   });
 });

@@ -25,6 +25,8 @@ function list(answers: (ResultPageInfoResourceListRsp | undefined)[]) {
       resetNoData: () => undefined,
       refreshFailed: end('refresh failed'),
       loadFailed: end('load failed'),
+      resume: () => undefined,
+      dispose: () => undefined,
     },
   });
   const ids = () => controller.rows?.map((r) => r.id);

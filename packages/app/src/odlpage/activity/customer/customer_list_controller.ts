@@ -12,6 +12,10 @@ export interface ListEnds {
   resetNoData(): void;
   refreshFailed(): void;
   loadFailed(): void;
+  /** The list is shown again after a `dispose` (a remount): it takes results again. */
+  resume(): void;
+  /** The page is gone: the list takes no more results. */
+  dispose(): void;
 }
 
 export interface CustomerListDeps {
@@ -50,6 +54,12 @@ export class CustomerListController {
       { deps: false, pager: false, rows: observableRef },
       { autoBind: true },
     );
+  }
+
+  /** Starts the page's list; the disposer stops it, and a second mount starts it again. */
+  mount(): () => void {
+    this.deps.ends.resume();
+    return () => this.deps.ends.dispose();
   }
 
   setSearchText(text: string): void {

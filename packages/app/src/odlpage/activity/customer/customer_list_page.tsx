@@ -23,7 +23,7 @@ export const CustomerListPage = observer(function CustomerListPage() {
         ends: refresh,
       }),
   );
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  useEffect(() => page.mount(), [page]);
   const rows = page.rows ?? [];
   return (
     <div className="customer-list-page" data-testid="customer-list-page">

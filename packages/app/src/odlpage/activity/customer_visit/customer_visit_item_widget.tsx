@@ -29,13 +29,7 @@ export const CustomerVisitItemWidget = observer(function CustomerVisitItemWidget
   const [list] = useState(
     () => new CustomerVisitListController(mainCode, subCode, keyword, deps, refreshEnds(refresh)),
   );
-  useEffect(() => {
-    const unmount = list.mount();
-    return () => {
-      unmount();
-      refresh.dispose();
-    };
-  }, [list, refresh]);
+  useEffect(() => list.mount(), [list]);
   return (
     <QDLRefresh
       controller={refresh}

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { LocationDataModel } from '../../../model/activity/location_data_model';
 import { ResourceVisitQuery } from '../../API/activity_model/resource_visit_query';
 import { type VisitList } from '../../API/activity_model/customer_list';
@@ -52,6 +52,9 @@ function list(
     loadNoData: end('no more'),
     loadFailed: end('load failed'),
     resetNoData: () => void resets.count++,
+    requestRefresh: vi.fn(),
+    resume: vi.fn(),
+    dispose: vi.fn(),
   });
   const refreshWith = async (position: LocationDataModel | undefined) => {
     const done = controller.refresh();

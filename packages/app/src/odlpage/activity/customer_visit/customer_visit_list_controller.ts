@@ -25,6 +25,12 @@ export interface VisitListEnds {
   loadNoData(): void;
   loadFailed(): void;
   resetNoData(): void;
+  /** Pulls the list down, as the user would. */
+  requestRefresh(): void;
+  /** The list is shown again after a `dispose` (a remount): it takes results again. */
+  resume(): void;
+  /** The page is gone: the list takes no more results. */
+  dispose(): void;
 }
 
 /** The ends of a pull-to-refresh list's controller. */
@@ -39,6 +45,9 @@ export function refreshEnds(refresh: QDLRefreshController): VisitListEnds {
     loadNoData: () => refresh.loadNoData(),
     loadFailed: () => refresh.loadFailed(),
     resetNoData: () => refresh.resetNoData(),
+    requestRefresh: () => void refresh.requestRefresh(),
+    resume: () => refresh.resume(),
+    dispose: () => refresh.dispose(),
   };
 }
 
@@ -113,6 +122,7 @@ export class CustomerVisitListController {
    */
   mount(): () => void {
     this.alive = true;
+    this.ends.resume();
     this.pager.resume();
     const offSearch = eventBus.on(CustomerSearchEvent, (e) => {
       this.search(e.keyword);
@@ -130,6 +140,7 @@ export class CustomerVisitListController {
   dispose(): void {
     this.alive = false;
     this.pager.dispose();
+    this.ends.dispose();
   }
 
   /** The page the next pull-up asks for. */

@@ -17,10 +17,7 @@ export function ResourceCollect() {
 const ResourceCollectBody = observer(function ResourceCollectBody() {
   const [refresh] = useState(() => new QDLRefreshController());
   const [page] = useState(() => new ResourceCollectState(refresh));
-  useEffect(() => {
-    page.mount();
-    return () => refresh.dispose();
-  }, [page, refresh]);
+  useEffect(() => page.mount(), [page]);
   return (
     <div className="resource-page" data-testid="resource-collect">
       <ResourceAppBar

@@ -12,7 +12,7 @@ export class ResourceCollectState {
   readonly pager: ResourcePager;
 
   constructor(
-    refresh: ResultRefresh,
+    private readonly refresh: ResultRefresh,
     private readonly openResource: (id: string) => void = (id) => void openCustomerPage(id),
   ) {
     this.pager = new ResourcePager(
@@ -21,9 +21,9 @@ export class ResourceCollectState {
       refresh,
       { guarded: false },
     );
-    makeAutoObservable<this, 'openResource'>(
+    makeAutoObservable<this, 'refresh' | 'openResource'>(
       this,
-      { pager: false, openResource: false },
+      { pager: false, refresh: false, openResource: false },
       { autoBind: true },
     );
   }
@@ -37,8 +37,11 @@ export class ResourceCollectState {
     return this.pager.getData(isRefresh);
   }
 
-  mount(): void {
+  /** The first load; the disposer stops the list. */
+  mount(): () => void {
+    this.refresh.resume();
     void this.getData(false);
+    return () => this.refresh.dispose();
   }
 
   search(text: string): void {

@@ -55,6 +55,17 @@ describe('the favourites page', () => {
     },
   );
 
+  it('loads on mount and stops its list with the disposer, ready for a second mount', async () => {
+    serve(3);
+    const ends = recordingRefresh();
+    const page = new ResourceCollectState(ends, () => {});
+    page.mount()();
+    expect(ends.dispose).toHaveBeenCalledTimes(1);
+    page.mount();
+    expect(ends.resume).toHaveBeenCalledTimes(2);
+    await when(() => page.items?.length === 3);
+  });
+
   it('continues a search with its second page', async () => {
     const { page, asked } = await opened(45);
     page.search('物流');

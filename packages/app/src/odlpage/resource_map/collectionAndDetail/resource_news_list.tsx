@@ -12,13 +12,7 @@ import './resource_pages.css';
 export const ResourceNewsList = observer(function ResourceNewsList() {
   const [refresh] = useState(() => new QDLRefreshController());
   const [page] = useState(() => new ResourceNewsListState(refresh));
-  useEffect(() => {
-    const leave = page.mount();
-    return () => {
-      leave();
-      refresh.dispose();
-    };
-  }, [page, refresh]);
+  useEffect(() => page.mount(), [page]);
   const items = page.items;
   return (
     <div className="resource-page" data-testid="resource-news-list">

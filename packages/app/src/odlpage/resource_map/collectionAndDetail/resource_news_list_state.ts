@@ -11,7 +11,7 @@ export class ResourceNewsListState {
   readonly query = new ResultSourceReq();
   readonly pager: ResourcePager;
 
-  constructor(refresh: ResultRefresh) {
+  constructor(private readonly refresh: ResultRefresh) {
     this.pager = new ResourcePager(
       async (pageNum) =>
         (
@@ -36,7 +36,11 @@ export class ResourceNewsListState {
 
   /** The first load (not a reload); once the page goes, the news counts as read. */
   mount(): () => void {
+    this.refresh.resume();
     void this.searchList();
-    return () => void closeResourceReadingList();
+    return () => {
+      void closeResourceReadingList();
+      this.refresh.dispose();
+    };
   }
 }

@@ -45,6 +45,7 @@ function homeDeps(refresh: QDLRefreshController, context: PageContext): NewMainB
     fireUpgrade: () => eventBus.fire(new UpgradeEvent()),
     finishRefresh: () => refresh.refreshCompleted(),
     resetNoData: () => refresh.resetNoData(),
+    refresh,
     goH5: (contentId) => GrowthCampService.goH5(contentId, context),
     now: () => new Date(),
     ...platformLinkSources(),
@@ -108,13 +109,7 @@ export const NewMainBusiness = observer(function NewMainBusiness() {
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
   const [home] = useState(() => new NewMainBusinessState(homeDeps(refresh, context)));
   const background = useAssetUrl('assets/images/common/sales_side_bg_odl.svg');
-  useEffect(() => {
-    const unmount = home.mount();
-    return () => {
-      unmount();
-      refresh.dispose();
-    };
-  }, [home, refresh]);
+  useEffect(() => home.mount(), [home]);
   const open = (path: RoutePath) => follow(RouterUtil.navigateTo(context, path));
   return (
     <div

@@ -31,6 +31,7 @@ function fakeDeps(over: Partial<NewMainBusinessDeps> = {}, settings: HomeSetting
     onLink: () => () => undefined,
     onWeChatResponse: () => () => undefined,
     resetNoData: vi.fn(),
+    refresh: { resume: vi.fn(), dispose: vi.fn() },
     goH5: vi.fn(async () => undefined),
     now: () => new Date(2026, 0, 1),
     warn: (e) => {

@@ -1,4 +1,5 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import type { RefreshLifecycle } from '@quandel/refresh';
 import { OrderList } from '../../../model/order/order_list';
 import type { UserInfo } from '../../../model/user/user_info';
 import { matchesPrefixList } from '../../common/util/prefix_list';
@@ -74,6 +75,8 @@ export interface NewMainBusinessDeps extends LinkSources {
   resetNoData(): void;
   goH5(contentId: string): Promise<void>;
   now(): Date;
+  /** The list's controller: resumed when the page starts, disposed when it stops. */
+  refresh: RefreshLifecycle;
 }
 
 /** The sales-side home "展业": banners, the AI card, the counts of "出单" and the top courses. */
@@ -102,6 +105,7 @@ export class NewMainBusinessState {
 
   mount(): () => void {
     this.mounted = true;
+    this.deps.refresh.resume();
     this.customerFestival();
     const stopLinks = this.initLink();
     const stopWeChat = this.initWeChatLaunchFromWX();
@@ -109,6 +113,7 @@ export class NewMainBusinessState {
       this.mounted = false;
       stopLinks();
       stopWeChat();
+      this.deps.refresh.dispose();
     };
   }
 

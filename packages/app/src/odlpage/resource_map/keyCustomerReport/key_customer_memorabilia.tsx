@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { Alert } from '@quandel/foundation/widgets/toast';
-import { QDLRefresh, QDLRefreshController, useRefreshScrollElement } from '@quandel/refresh';
+import { QDLRefresh, useRefreshScrollElement } from '@quandel/refresh';
 import { AuthService } from '../../../services/common/auth_service';
 import type { KeyCustomerRecord } from '../../API/key_customer_model/key_customer_records';
 import { KeyCustomerService } from '../../API/key_customer_service';
@@ -206,9 +206,8 @@ export const KeyCustomerMemorabilia = observer(function KeyCustomerMemorabilia({
   customerId: string;
 }) {
   const [state] = useState(() => new KeyCustomerMemorabiliaState(customerId, deps));
-  const [refresh] = useState(() => new QDLRefreshController());
+  const { refresh } = state;
   const toTop = useRef<(() => void) | undefined>(undefined);
-  const focusTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   const load = (fresh: boolean) => void state.getData(fresh).catch(warn);
   const loads = state.loads;
@@ -218,23 +217,10 @@ export const KeyCustomerMemorabilia = observer(function KeyCustomerMemorabilia({
     toTop.current?.();
   }, [loads, refresh]);
 
-  useEffect(() => {
-    load(false);
-    return () => {
-      clearTimeout(focusTimer.current);
-      refresh.dispose();
-    };
-    // The notes load once when the tab opens; pulls and saves load again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  useEffect(() => state.mount(), [state]);
 
-  const focus = () => {
-    clearTimeout(focusTimer.current);
-    focusTimer.current = setTimeout(
-      () => document.getElementById(`kc-note-input-${customerId}`)?.focus(),
-      100,
-    );
-  };
+  const focus = () =>
+    state.focusSoon(() => document.getElementById(`kc-note-input-${customerId}`)?.focus());
   const blurOutside = (target: EventTarget) => {
     const el = target as HTMLElement;
     if (!el.closest('textarea, input')) (document.activeElement as HTMLElement | null)?.blur?.();

@@ -5,7 +5,7 @@ import {
   KeyCustomerRecordRsp,
 } from '../../API/key_customer_model/key_customer_records';
 import { isFailedRequest } from '../../../services/net/unreadable_answer';
-import { LatestAnswer } from '@quandel/refresh';
+import { LatestAnswer, QDLRefreshController } from '@quandel/refresh';
 import { ObjectUtil } from '@quandel/foundation/utils';
 
 /** The quick replies: their labels and the texts they write. */
@@ -16,6 +16,8 @@ export const QUICK_REPLIES: readonly { label: string; text: string }[] = [
 export const NOTE_MAX = 200;
 
 /** What the memorabilia page reads and writes through. */
+const warn = (e: unknown) => console.warn(e);
+
 export interface MemorabiliaDeps {
   user(): Promise<UserInfo>;
   list(customerId: string, refresh: boolean): Promise<KeyCustomerRecordRsp>;
@@ -50,17 +52,37 @@ export class KeyCustomerMemorabiliaState {
   quick = 0;
   text = '';
   note: KeyCustomerRecord = KeyCustomerRecord.create();
+  readonly refresh = new QDLRefreshController();
   private readonly latest = new LatestAnswer();
+  private focusTimer: ReturnType<typeof setTimeout> | undefined = undefined;
 
   constructor(
     readonly customerId: string,
     private readonly deps: MemorabiliaDeps,
   ) {
-    makeAutoObservable<this, 'latest' | 'deps'>(this, {
+    makeAutoObservable<this, 'latest' | 'deps' | 'focusTimer'>(this, {
       customerId: false,
+      refresh: false,
       latest: false,
       deps: false,
+      focusTimer: false,
     });
+  }
+
+  /** The notes load once when the tab opens (pulls and saves load again); the disposer stops the list. */
+  mount(): () => void {
+    this.refresh.resume();
+    this.getData(false).catch(warn);
+    return () => {
+      clearTimeout(this.focusTimer);
+      this.refresh.dispose();
+    };
+  }
+
+  /** Focuses the note's field a moment later, once the editor is drawn; a later call wins. */
+  focusSoon(focus: () => void): void {
+    clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(focus, 100);
   }
 
   /**

@@ -96,8 +96,11 @@ export class KeyCustomerReportBusinessState {
     public props: BusinessProps,
     public context: PageContext | undefined,
     private readonly rebuild: () => void,
-  ) {}
+  ) {
+    this.initState();
+  }
 
+  /** The record's text as the page opens, for the first frame. */
   initState(): void {
     this.snapshot = recordText(this.props.rsp);
   }
@@ -174,11 +177,9 @@ export class KeyCustomerReportBusinessState {
 export function KeyCustomerReportBusiness(props: BusinessProps) {
   const context = usePageContext();
   const [, setVersion] = useState(0);
-  const [state] = useState(() => {
-    const made = new KeyCustomerReportBusinessState(props, context, () => setVersion((v) => v + 1));
-    made.initState();
-    return made;
-  });
+  const [state] = useState(
+    () => new KeyCustomerReportBusinessState(props, context, () => setVersion((v) => v + 1)),
+  );
   useLayoutEffect(() => {
     const el = state.scroller();
     const to = state.takeScroll();

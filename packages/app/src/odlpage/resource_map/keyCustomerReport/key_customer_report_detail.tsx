@@ -1,6 +1,6 @@
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { TextUtil } from '@quandel/foundation/utils';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import {
@@ -64,7 +64,10 @@ export class KeyCustomerDetailPageState {
   comCode = '';
   private live = false;
 
-  constructor() {
+  /** Reads the node and the code of the route, for the first frame. */
+  constructor(handed: Received<LegalPersonHandOver>) {
+    this.relation = nodeOf(handed);
+    this.comCode = typeof handed.comCode === 'string' ? handed.comCode : '';
     makeAutoObservable<this, 'live'>(
       this,
       { relation: observableRef, legalAnswer: observableRef, live: false },
@@ -72,15 +75,20 @@ export class KeyCustomerDetailPageState {
     );
   }
 
-  /** Reads the node and the code of the route, then queries; answers the page's leaving. */
-  initState(handed: Received<LegalPersonHandOver>): () => void {
+  /** Starts the page: `initState`; the disposer drops the answers still on their way. */
+  mount(): () => void {
+    this.initState();
+    return () => this.dispose();
+  }
+
+  /** Queries the node's figures. */
+  initState(): void {
     this.live = true;
-    this.relation = nodeOf(handed);
-    this.comCode = typeof handed.comCode === 'string' ? handed.comCode : '';
     this.getData().catch((e: unknown) => console.warn(e));
-    return () => {
-      this.live = false;
-    };
+  }
+
+  dispose(): void {
+    this.live = false;
   }
 
   /** The figures, then the unit property's name; a failed query (told by the client) is empty. */
@@ -108,9 +116,10 @@ export class KeyCustomerDetailPageState {
 export const KeyCustomerDetailPage = observer(function KeyCustomerDetailPage({
   params,
 }: ObjectStatefulWidget) {
-  const [state] = useState(() => new KeyCustomerDetailPageState());
-  const [handed] = useState(() => receivedOn(LEGAL_PERSON_PAGE, params));
-  useLayoutEffect(() => state.initState(handed), [state, handed]);
+  const [state] = useState(
+    () => new KeyCustomerDetailPageState(receivedOn(LEGAL_PERSON_PAGE, params)),
+  );
+  useEffect(() => state.mount(), [state]);
   return (
     <div className="kc-page" data-testid="kc-legal">
       <ResourceAppBar title="客户详情" testId="kc-legal" />

@@ -1,7 +1,7 @@
 import { afterNextPaint } from '@quandel/after_paint';
 import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { sw, TextUtil } from '@quandel/foundation/utils';
 import { RouterUtil } from '../../../controller/router/router_util';
@@ -225,7 +225,9 @@ export class KeyCustomerReportRelationState {
   constructor(
     readonly record: KeyCustomerRsp,
     readonly comCode: string,
+    context: PageContext | undefined,
   ) {
+    this.commonWidget = new KeyCustomerCommonWidget(record, context, new CustomerReportProvider());
     this.rootKey = rootKeyOf(record);
     this.graphHeight = getOffset(record.customerRelationDtoList ?? [], nameHeight) + 20;
     makeAutoObservable(
@@ -243,13 +245,8 @@ export class KeyCustomerReportRelationState {
     );
   }
 
-  /** The row builder, and the position pass 500 ms after the first frame; answers its cancel. */
-  initState(context: PageContext | undefined): () => void {
-    this.commonWidget = new KeyCustomerCommonWidget(
-      this.record,
-      context,
-      new CustomerReportProvider(),
-    );
+  /** The position pass 500 ms after the first frame; the disposer cancels it. */
+  mount(): () => void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const cancel = afterNextPaint(() => {
       timer = setTimeout(this.afterLayout, 500);
@@ -298,10 +295,9 @@ export const KeyCustomerReportRelation = observer(function KeyCustomerReportRela
   comCode: string;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new KeyCustomerReportRelationState(rsp, comCode));
-  // The page's context stays the page's for its whole life: the start runs once.
-  // eslint-disable-next-line react-hooks/exhaustive-deps
-  useLayoutEffect(() => state.initState(context), [state]);
+  // The page's context stays the page's for its whole life.
+  const [state] = useState(() => new KeyCustomerReportRelationState(rsp, comCode, context));
+  useEffect(() => state.mount(), [state]);
   const namePicture = useAssetUrl(NAME_PICTURE);
   const detailPicture = useAssetUrl(DETAIL_PICTURE);
   return (

@@ -300,6 +300,8 @@ describe('the agent search', () => {
     loadNoData: vi.fn(),
     loadFailed: vi.fn(),
     resetNoData: vi.fn(),
+    resume: vi.fn(),
+    dispose: vi.fn(),
   });
   const page = (n: number, from = 0): SearchRow[] =>
     Array.from({ length: n }, (_, i) => ({

@@ -112,6 +112,7 @@ export const MapsMain = observer(function MapsMain() {
         point: (name) => BuriedPointStatistics.event(BuriedPointEvents[name]),
         showFilter: (choice, onConfirm) =>
           AmapFilterWidget.show({ ...choice, anchor: bar.current, onConfirm }),
+        closeFilter: () => AmapFilterWidget.close(),
         openCollection: () => follow(RouterUtil.navigateTo(context, '/resource_collection/')),
         openReport: () => follow(RouterUtil.handOver(context, CUSTOMER_ADD_PAGE, { source: '1' })),
         screenWidth: () => sw(375),
@@ -125,14 +126,7 @@ export const MapsMain = observer(function MapsMain() {
   );
   // The result panel gives way while the search field has the keyboard.
   const [focus] = useState(() => new FocusNode(maps.setSearchFocused));
-  useEffect(() => {
-    const unmount = maps.mount();
-    return () => {
-      unmount();
-      AmapFilterWidget.close();
-      refresh.dispose();
-    };
-  }, [maps, refresh]);
+  useEffect(() => maps.mount(), [maps]);
   const query = maps.query;
   const search = (text: string) => {
     maps.setResourceName(text);

@@ -36,6 +36,7 @@ function controller(over: Partial<MapsMainDeps> = {}) {
     refresh: recordingRefresh(),
     point: () => {},
     showFilter: () => {},
+    closeFilter: () => {},
     openCollection: () => {},
     openReport: () => {},
     screenWidth: () => 375,

@@ -24,6 +24,8 @@ export interface MapsMainDeps {
     choice: FilterChoice,
     onConfirm: (regions: readonly ChipDto[], types: readonly ChipDto[]) => void,
   ): void;
+  /** Closes the filter panel, if it is open. */
+  closeFilter(): void;
   /** The resource favourites page. */
   openCollection(): void;
   /** The add-customer page of the visits, with "source" "1". */
@@ -100,6 +102,7 @@ export class MapsMainController {
   }
 
   mount(): () => void {
+    this.deps.refresh.resume();
     this.resourceMap();
     void this.getData();
     const unsubscribe = eventBus.on(ResourceReportEvent, () => {
@@ -110,6 +113,8 @@ export class MapsMainController {
     return () => {
       unsubscribe();
       stopNews();
+      this.deps.closeFilter();
+      this.deps.refresh.dispose();
     };
   }
 

@@ -66,16 +66,11 @@ const IntegralBill = observer(function IntegralBill() {
         loadNoData: () => refresh.loadNoData(),
         resetNoData: () => refresh.resetNoData(),
         warn: (error) => LogUtil.get().warning(error),
+        refresh,
       }),
   );
   // Its mount sets the period before the list's first refresh, which runs after its first frame.
-  useEffect(() => {
-    const unmount = state.mount();
-    return () => {
-      unmount();
-      refresh.dispose();
-    };
-  }, [state, refresh]);
+  useEffect(() => state.mount(), [state]);
   const pick = () => {
     const year = new Date().getFullYear();
     CupertinoPick.showDatePicker1(

@@ -27,6 +27,7 @@ function fakes(answers: IntegralList[]) {
     loadComplete: () => events.push('loaded'),
     loadNoData: () => events.push('no more'),
     resetNoData: () => events.push('reset'),
+    refresh: { resume: () => events.push('resumed'), dispose: () => events.push('disposed') },
     warn: (error: unknown) => {
       throw error;
     },
@@ -113,5 +114,16 @@ describe('the points bill', () => {
     state.getList();
     await flush();
     expect(state.entries).toHaveLength(0);
+  });
+
+  it('loads again after a double mount, with its list resumed', async () => {
+    const { events, deps } = fakes([page(rows(3))]);
+    const state = new IntegralPageState(deps);
+    state.mount()();
+    state.mount();
+    state.getList();
+    await flush();
+    expect(state.entries).toHaveLength(3);
+    expect(events.slice(0, 3)).toEqual(['resumed', 'disposed', 'resumed']);
   });
 });

@@ -1,5 +1,5 @@
 import { DateUtil } from '@quandel/foundation/utils';
-import { heardAnswer, Pager } from '@quandel/refresh';
+import { heardAnswer, Pager, type RefreshLifecycle } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import type { UserInfo } from '../../../model/user/user_info';
 import { IntegralQuery, type Content, type IntegralList } from '../../API/mine_model/mine_records';
@@ -49,6 +49,8 @@ export interface IntegralPageDeps {
   loadNoData(): void;
   resetNoData(): void;
   warn(error: unknown): void;
+  /** The list's controller: resumed when the bill starts, disposed when it stops. */
+  refresh: RefreshLifecycle;
 }
 
 /**
@@ -92,8 +94,10 @@ export class IntegralPageState {
     );
   }
 
-  /** Starts the page: `initState`; the disposer runs `dispose`. */
+  /** Starts the page: `initState`; the disposer runs `dispose`, after which a remount loads again. */
   mount(): () => void {
+    this.deps.refresh.resume();
+    this.pager.resume();
     this.initState();
     return () => this.dispose();
   }
@@ -118,6 +122,7 @@ export class IntegralPageState {
 
   dispose(): void {
     this.pager.dispose();
+    this.deps.refresh.dispose();
   }
 
   onMonthPicked(day: Date): void {

@@ -55,6 +55,7 @@ function mineDeps(refresh: QDLRefreshController): MineMainPageDeps {
     resetFooter: () => refresh.resetNoData(),
     finishRefresh: () => refresh.refreshCompleted(),
     warn: (error) => log.warning(error),
+    refresh,
   };
 }
 
@@ -326,13 +327,7 @@ export const MineMainPage = observer(function MineMainPage({
   const [page] = useState(
     () => new MineMainPageState(isHaveTeam, showPersonal, mineDeps(refreshController)),
   );
-  useEffect(() => {
-    const unmount = page.mount();
-    return () => {
-      unmount();
-      refreshController.dispose();
-    };
-  }, [page, refreshController]);
+  useEffect(() => page.mount(), [page]);
   return (
     <div
       className="mine-main"

@@ -59,6 +59,7 @@ function fakes(over: Partial<MineMainPageDeps> = {}) {
     tabPoint: () => calls.push('tab point'),
     resetFooter: () => undefined,
     finishRefresh: () => calls.push('refresh ended'),
+    refresh: { resume: () => undefined, dispose: () => undefined },
     warn: (e) => {
       throw e;
     },

@@ -1,5 +1,5 @@
 import { safeBool, safeStr } from '@quandel/foundation/record';
-import { LatestAnswer } from '@quandel/refresh';
+import { LatestAnswer, type RefreshLifecycle } from '@quandel/refresh';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { hasUnreadReminders, type DaraMessageModel } from '../../API/dara_service';
@@ -45,6 +45,8 @@ export interface MineMainPageDeps {
   resetFooter(): void;
   finishRefresh(): void;
   warn(error: unknown): void;
+  /** The list's controller: resumed when the page starts, disposed when it stops. */
+  refresh: RefreshLifecycle;
 }
 
 /** The points of the bill's first row, the fraction dropped; none for an empty bill. */
@@ -119,6 +121,7 @@ export class MineMainPageState {
 
   /** Starts the page: `initState`; the disposer runs `dispose`. */
   mount(): () => void {
+    this.deps.refresh.resume();
     this.initState();
     return () => this.dispose();
   }
@@ -151,6 +154,7 @@ export class MineMainPageState {
     this.stopDara?.();
     this.stopUser = undefined;
     this.stopDara = undefined;
+    this.deps.refresh.dispose();
   }
 
   /** The user, and the personal tab with its ranking panel when the shell asks for it. */

@@ -42,6 +42,7 @@ function centreDeps(): MineMainPageDeps {
     tabPoint: () => undefined,
     resetFooter: () => undefined,
     finishRefresh: () => undefined,
+    refresh: { resume: () => undefined, dispose: () => undefined },
     warn: (error) => {
       throw error;
     },
@@ -108,6 +109,7 @@ describe('the personal centre on the wire', () => {
       loadComplete: () => undefined,
       loadNoData: () => undefined,
       resetNoData: () => undefined,
+      refresh: { resume: () => undefined, dispose: () => undefined },
       warn: (error) => {
         throw error;
       },

@@ -90,14 +90,12 @@ export function FileAgreementPage({
   navigator?: PageNavigator;
 }) {
   const context = usePageContext();
-  const [state] = useState(() => new FileAgreementPageState(context, navigator));
+  const [state] = useState(
+    () => new FileAgreementPageState(context, navigator, [getData, getCheckCarCode]),
+  );
   const [handle] = useState(() => handleOf(state));
   useStepSlot(slot, handle);
-  useEffect(() => {
-    getData(state).catch(reportError);
-    getCheckCarCode(state).catch(reportError);
-    return () => state.dispose();
-  }, [state]);
+  useEffect(() => state.mount(), [state]);
   return <FileAgreementBody state={state} />;
 }
 

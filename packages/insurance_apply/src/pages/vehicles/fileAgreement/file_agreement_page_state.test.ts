@@ -32,6 +32,7 @@ import {
 import { editFileType } from './file_documents';
 import { fileImageList, requestListHealthInquiry } from './file_network_extension';
 import { progressAnimationShow } from '../../common/progress_animation_widget';
+import { FileAgreementPageState } from './file_agreement_page_state';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({ Alert: vi.fn(async () => {}) }));
 vi.mock('../../common/progress_animation_widget', () => ({ progressAnimationShow: vi.fn() }));
@@ -701,5 +702,20 @@ describe('the document types', () => {
     const state = start(saved);
     await fileImageList(state);
     expect(state.fileTypeModelList[0].imageList[0]).toBe(saved.itemFileDataList?.[0].fileList?.[0]);
+  });
+});
+
+describe('the page starting', () => {
+  it('asks again after a double mount, and hears the answers as a shown page', async () => {
+    start();
+    const shown: boolean[] = [];
+    const ask = vi.fn(async (state: FileAgreementPageState) => void shown.push(!state.disposed));
+    const state = new FileAgreementPageState(undefined, undefined, [ask]);
+    state.mount()();
+    const stop = state.mount();
+    await vi.waitFor(() => expect(ask).toHaveBeenCalledTimes(2));
+    expect(shown).toEqual([true, true]);
+    stop();
+    expect(state.disposed).toBe(true);
   });
 });

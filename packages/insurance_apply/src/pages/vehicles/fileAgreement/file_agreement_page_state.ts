@@ -21,6 +21,7 @@ import { DataDictionaryService } from '../../../services/data_dictionary_service
 import { VehicleNetworkService } from '../../../services/common/vehicle_network_service';
 import { ToastCompoent, ToastCompoentState } from '../../../utils/alert';
 import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
+import { reportError } from '../../../utils/handle_exception';
 import { FileAgreementFlags } from './file_agreement_flags';
 
 /** The one document group the step files, under the commercial risk. */
@@ -53,6 +54,9 @@ export interface StageOptions {
   showImageToastFlag?: boolean;
   showLoading?: boolean;
 }
+
+/** A step the page starts with: it asks for something and keeps the answer in the state. */
+export type FileAgreementStart = (state: FileAgreementPageState) => Promise<void>;
 
 /**
  * The supplementary-information step ("补充信息"): its fields, the document check and the
@@ -111,12 +115,15 @@ export class FileAgreementPageState {
   constructor(
     readonly context: PageContext | undefined = undefined,
     readonly navigator: PageNavigator | undefined = undefined,
+    /** What the page asks for when it starts, none waiting for another. */
+    private readonly starts: readonly FileAgreementStart[] = [],
   ) {
-    makeAutoObservable(
+    makeAutoObservable<this, 'starts'>(
       this,
       {
         context: false,
         navigator: false,
+        starts: false,
         attachInfo: observableRef,
         attachInfoShown: observableRef,
         argueSolutionShown: observableRef,
@@ -300,6 +307,17 @@ export class FileAgreementPageState {
   }
 
   /** Leaving the step: the agreements must be confirmed again, the preset of "3" ends. */
+  /** Starts the page: `initState`; the disposer runs `dispose`, after which a remount starts again. */
+  mount(): () => void {
+    this.disposed = false;
+    this.initState();
+    return () => this.dispose();
+  }
+
+  initState(): void {
+    for (const start of this.starts) start(this).catch(reportError);
+  }
+
   dispose(): void {
     this.disposed = true;
     this.progressController.dismiss();

@@ -23,6 +23,8 @@ function tab(answer: unknown, fail = false) {
     resetNoData: () => ends.push('reset'),
     refreshCompleted: () => ends.push('completed'),
     refreshFailed: () => ends.push('failed'),
+    resume: () => undefined,
+    dispose: () => undefined,
   });
   return { page, ends, photos, asked };
 }

@@ -16,6 +16,10 @@ export interface HistoryRefreshEnds {
   resetNoData(): void;
   refreshCompleted(): void;
   refreshFailed(): void;
+  /** The list is shown again after a `dispose` (a remount): it takes results again. */
+  resume(): void;
+  /** The page is gone: the list takes no more results. */
+  dispose(): void;
 }
 
 /** "yyyy-MM-dd HH:mm" of a visit's time; the text as it came when it is no time. */
@@ -39,6 +43,12 @@ export class CustomerHistoryVisitController {
       { resourceId: false, deps: false, ends: false },
       { autoBind: true },
     );
+  }
+
+  /** Starts the page's list; the disposer stops it, and a second mount starts it again. */
+  mount(): () => void {
+    this.ends.resume();
+    return () => this.ends.dispose();
   }
 
   get visits(): readonly Data[] {

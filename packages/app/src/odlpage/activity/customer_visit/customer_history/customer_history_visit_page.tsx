@@ -57,7 +57,7 @@ export const CustomerHistoryVisitPage = observer(function CustomerHistoryVisitPa
 }) {
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
   const [page] = useState(() => new CustomerHistoryVisitController(id, deps, refresh));
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  useEffect(() => page.mount(), [page]);
   const visits = page.visits;
   return (
     <div className="customer-history" data-testid="customer-history">

@@ -28,6 +28,8 @@ function tab(pages: Record<number, unknown>) {
     resetNoData: end('reset'),
     refreshCompleted: end('refreshed'),
     refreshFailed: end('refresh failed'),
+    resume: () => undefined,
+    dispose: () => undefined,
     loadComplete: end('loaded'),
     loadNoData: end('no more'),
     loadFailed: end('load failed'),

@@ -23,6 +23,10 @@ export interface PolicyRefreshEnds {
   loadComplete(): void;
   loadNoData(): void;
   loadFailed(): void;
+  /** The list is shown again after a `dispose` (a remount): it takes results again. */
+  resume(): void;
+  /** The page is gone: the list takes no more results. */
+  dispose(): void;
 }
 
 export const POLICY_LABELS = ['保单号：', '保险期限：', '险种：', '保费：'] as const;
@@ -66,7 +70,7 @@ export class CustomerPolicyInfoController {
   constructor(
     readonly resourceId: string,
     deps: CustomerPolicyInfoDeps,
-    ends: PolicyRefreshEnds,
+    private readonly ends: PolicyRefreshEnds,
   ) {
     this.pager = new Pager({
       kind: 'asks a failed page again',
@@ -86,11 +90,17 @@ export class CustomerPolicyInfoController {
       failedFirstKeepsPage: true,
       resetNoDataOnLoad: true,
     });
-    makeAutoObservable<this, 'pager'>(
+    makeAutoObservable<this, 'pager' | 'ends'>(
       this,
-      { resourceId: false, pager: false },
+      { resourceId: false, pager: false, ends: false },
       { autoBind: true },
     );
+  }
+
+  /** Starts the page's list; the disposer stops it, and a second mount starts it again. */
+  mount(): () => void {
+    this.ends.resume();
+    return () => this.ends.dispose();
   }
 
   get totalCount(): string {

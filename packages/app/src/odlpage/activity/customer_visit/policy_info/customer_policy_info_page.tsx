@@ -65,7 +65,7 @@ export const CustomerPolicyInfoPage = observer(function CustomerPolicyInfoPage({
 }) {
   const [refresh] = useState(() => new QDLRefreshController({ initialRefresh: true }));
   const [page] = useState(() => new CustomerPolicyInfoController(id, deps, refresh));
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  useEffect(() => page.mount(), [page]);
   return (
     <div className="customer-policy" data-testid="customer-policy">
       <QDLRefresh

@@ -10,6 +10,10 @@ export interface ResultRefresh {
   loadComplete(): void;
   loadNoData(): void;
   resetNoData(): void;
+  /** The list is shown again after a `dispose` (a remount): it takes results again. */
+  resume(): void;
+  /** The page is gone: the list takes no more results. */
+  dispose(): void;
 }
 
 /** One page of resources, or none when the request failed. */

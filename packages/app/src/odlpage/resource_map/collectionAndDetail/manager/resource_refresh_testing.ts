@@ -7,4 +7,6 @@ export const recordingRefresh = (): ResultRefresh => ({
   loadComplete: vi.fn(),
   loadNoData: vi.fn(),
   resetNoData: vi.fn(),
+  resume: vi.fn(),
+  dispose: vi.fn(),
 });

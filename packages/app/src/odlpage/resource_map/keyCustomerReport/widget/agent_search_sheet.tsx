@@ -135,7 +135,7 @@ function SearchSheet({
 }) {
   const [refresh] = useState(() => new QDLRefreshController());
   const [state] = useState(() => new AgentSearchDialogState(type, sourceList, refresh));
-  useEffect(() => () => refresh.dispose(), [refresh]);
+  useEffect(() => state.mount(), [state]);
   return (
     <AgentSearchDialog
       state={state}

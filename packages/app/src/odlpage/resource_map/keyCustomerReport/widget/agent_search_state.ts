@@ -1,4 +1,4 @@
-import { Pager, type PagerIndicators } from '@quandel/refresh';
+import { Pager, type PagerIndicators, type RefreshLifecycle } from '@quandel/refresh';
 import { makeAutoObservable } from 'mobx';
 import { KeyCustomerService } from '../../../API/key_customer_service';
 import { noneWhenFailed } from '../../../../services/net/unreadable_answer';
@@ -75,7 +75,7 @@ export class AgentSearchDialogState {
   constructor(
     readonly type: SearchType,
     source: CodeName[],
-    indicators: PagerIndicators,
+    private readonly indicators: PagerIndicators & RefreshLifecycle,
     fetchPage: typeof searchPage = searchPage,
   ) {
     this.marked =
@@ -89,7 +89,18 @@ export class AgentSearchDialogState {
       resetNoDataOnLoad: true,
       dropLate: 'after any request',
     });
-    makeAutoObservable<this, 'pager'>(this, { type: false, pager: false, marked: false });
+    makeAutoObservable<this, 'pager' | 'indicators'>(this, {
+      type: false,
+      pager: false,
+      indicators: false,
+      marked: false,
+    });
+  }
+
+  /** Starts the sheet's list; the disposer stops it, and a second mount starts it again. */
+  mount(): () => void {
+    this.indicators.resume();
+    return () => this.indicators.dispose();
   }
 
   setKeyword(text: string) {

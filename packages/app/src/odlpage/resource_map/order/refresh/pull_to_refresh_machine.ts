@@ -148,6 +148,12 @@ export class PullToRefreshNotificationState {
   }
 
   /** The container is shown (again). */
+  /** The container is shown: `attach`; the disposer runs `dispose`. */
+  mount(): () => void {
+    this.attach();
+    return () => this.dispose();
+  }
+
   attach(): void {
     this.mounted = true;
   }

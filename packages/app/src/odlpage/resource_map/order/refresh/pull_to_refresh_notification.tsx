@@ -153,12 +153,12 @@ export function PullToRefreshNotification({
   const [counts] = useState(() => notificationPredicate);
   const scroller = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    machine.attach();
+    const stop = machine.mount();
     const el = scroller.current;
     const unbind = el ? bindScroller(el, machine, counts) : undefined;
     return () => {
       unbind?.();
-      machine.dispose();
+      stop();
     };
   }, [machine, counts]);
   return (
