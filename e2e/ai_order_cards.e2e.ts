@@ -12,7 +12,7 @@ import {
   sendPhoto,
 } from './ai_order_steps';
 import { pickInWheel } from './car_persons_flows';
-import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
+import { drawn, type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 import { fingerTap } from './finger';
 import { nextFrames } from './waits';
 import { settle, shot } from './login_flows';
@@ -57,6 +57,19 @@ describe("the ordering chat's cards", () => {
     ];
     await expectDrawn(page, pictureLook);
     await expectDrawnAt(page, WIDE_PHONE, pictureLook);
+    // A tap on the sent picture shows it enlarged from the file server, the screen less 20 wide.
+    await page.getByTestId('chat-user-picture').last().tap();
+    const enlarged = page.getByTestId('user-message-enlarged');
+    const picture = enlarged.locator('img').first();
+    await poll(() =>
+      picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth),
+    ).toBeGreaterThan(0);
+    // The dialog grows in as it opens.
+    await poll(() =>
+      drawn(page, [['[data-testid="user-message-enlarged"]', 'box-width', '']]),
+    ).toEqual(['355px']);
+    await enlarged.locator('button').first().tap();
+    await poll(() => enlarged.count()).toBe(0);
     await page.getByTestId('chat-input').fill('13851234567');
     await page.getByTestId('chat-send').tap();
     await poll(() => lastCard(page).textContent()).toContain('请选择报价方案');

@@ -194,4 +194,26 @@ describe("the ordering assistant's scripted conversation", () => {
     expect(answer.rtnCode).toBe(code);
     if (code === '0000') expect(answer.fileId).toMatch(/^S3-/);
   });
+
+  it('serves a sent picture to its sender, and to no other login', async () => {
+    const png = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]).toString('base64');
+    const { fileId } = await call(`${PORTAL}/uploadS3`, { fileName: '1.png', fileBase64: png });
+    const view = (authorization: string) => {
+      const path = `/temp/api/v1/public/file/fileView/${String(fileId)}`;
+      return routes['/temp/api/v1/public/file/fileView/*']({
+        method: 'GET',
+        path,
+        query: {},
+        headers: { authorization },
+        body: undefined,
+      });
+    };
+    const own = await view(token);
+    expect([own.status ?? 200, own.contentType, Buffer.from(own.body as Uint8Array)]).toEqual([
+      200,
+      'image/png',
+      Buffer.from(png, 'base64'),
+    ]);
+    expect((await view(issueToken('1100000001'))).status).toBe(404);
+  });
 });

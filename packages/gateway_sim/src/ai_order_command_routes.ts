@@ -5,6 +5,7 @@ import { cards } from './fixtures/ai_order/command_cards.ts';
 import { detailCases } from './fixtures/order_detail.ts';
 import { amountText, cents, orderTotal } from './fixtures/order_figures.ts';
 import { carOrder, type Person } from './fixtures/orders.ts';
+import { keepBase64Upload, uploaderOf } from './fixtures/my_page/my_page_routes.ts';
 import { loginRefusal } from './fixtures/sessions.ts';
 import type { GatewayRequest, Handler } from './route_kit.ts';
 import { chinaWall, simNow, simTime } from './sim_clock.ts';
@@ -500,8 +501,9 @@ export const aiOrderCommandRoutes: Record<string, Handler> = {
       return { body: { rtnCode: '9999', rtnMsg: '文件内容为空' } };
     }
     uploads += 1;
-    return {
-      body: { rtnCode: '0000', rtnMsg: '上传成功', fileId: `S3-${simTime()}-${uploads}` },
-    };
+    const fileId = `S3-${simTime()}-${uploads}`;
+    // The chat shows the sent picture enlarged from the file server, to its sender's login.
+    keepBase64Upload(fileId, text(body.fileBase64), uploaderOf(req));
+    return { body: { rtnCode: '0000', rtnMsg: '上传成功', fileId } };
   },
 };
