@@ -7,11 +7,21 @@ import { fingerTap } from './finger';
 import { harnessForFile } from './harness';
 import { path, settle, shot, shown, toastText } from './login_flows';
 import { startLoggedIn } from './sample_logins';
-import { expectDrawn, setSafeArea, type DrawnRow } from './drawn';
+import { expectDrawn, expectDrawnAt, setSafeArea, type DrawnRow, WIDE_PHONE } from './drawn';
 
 // The resource salesman's key-customer map: the markers of the enabled key customers, the card
 // of a tapped one, a customer without figures whose empty card starts a new report, the report
 // filled in step by step to "提交成功", and a reported customer opening as "客户详情".
+
+/** The customer card's texts on the map, in points. */
+const MAP_CARD_TEXTS: DrawnRow[] = [
+  ['.kc-map-card__tag', 'font-size', '8px'],
+  ['.kc-map-card__badge-text', 'font-size', '10px'],
+  ['.kc-map-card__institution', 'font-size', '8px'],
+  ['.kc-map-card__alias', 'font-size', '16px'],
+  ['.kc-map-card__label', 'font-size', '12px'],
+  ['.kc-map-card__value', 'font-size', '18px'],
+];
 
 const harness = harnessForFile();
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 15_000 });
@@ -271,6 +281,9 @@ it('reports a new key customer from the empty card and opens a reported one', as
   const alias = String(keyCustomerById('KC0026')?.customerAlias);
   await poll(() => shown(page, 'kc-map-card-alias').textContent()).toBe(TextUtil.getNewName(alias));
   await settle(page);
+  // The card's texts are given in points: the same size on a wider phone.
+  await expectDrawn(page, MAP_CARD_TEXTS);
+  await expectDrawnAt(page, WIDE_PHONE, MAP_CARD_TEXTS);
   await shot(page, 'key_customer_map_card');
   await tapUntil(page, shown(page, 'kc-map-card'), async () =>
     path(page).startsWith('/key_customer_report_main_page/'),

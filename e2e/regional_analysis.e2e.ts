@@ -68,6 +68,15 @@ describe('the regional analysis of 事业部', () => {
     const thumbLook: DrawnRow[] = [
       ['[data-testid="regional-thumb"]', 'box-width', '3px'],
       ['[data-testid="regional-thumb"]', 'border-radius', '1.5px'],
+      // So are the card's texts, given in points.
+      ['.regional-card__header', 'font-size', '16px'],
+      ['.regional-card__switch button', 'font-size', '13px'],
+      ['.regional-card__title-name', 'font-size', '11px'],
+      ['.regional-card__title-unit', 'font-size', '8px'],
+      ['.regional-card__title-tag', 'font-size', '8px'],
+      ['.regional-card__name', 'font-size', '11px'],
+      ['.regional-card__cell', 'font-size', '11px'],
+      ['.regional-card__small', 'font-size', '10px'],
     ];
     await expectDrawn(page, thumbLook);
     await expectDrawnAt(page, WIDE_PHONE, thumbLook);

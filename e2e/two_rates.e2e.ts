@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resetPasswords } from '@quandel/gateway_sim/testing';
+import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
 import { fingerTap, touchAt } from './finger';
 import { harnessForFile } from './harness';
 import { managerStarted } from './manager_flows';
@@ -65,12 +66,26 @@ describe('the two-rates tab', () => {
     expect(titleGaps).toEqual([0, 8, 8]);
     await fingerTap(page, regional.getByTestId('regional-two-region').first().getByRole('button'));
     await poll(() => regional.getByTestId('regional-two-line').count()).toBe(5);
+    // The card's texts are given in points: the same size on a wider phone.
+    const regionalTexts: DrawnRow[] = [
+      ['.regional-two__title', 'font-size', '16px'],
+      ['.regional-two__switch button', 'font-size', '12px'],
+      ['.regional-two__titles', 'font-size', '11px'],
+      ['.regional-two__titles .regional-two__name', 'font-size', '11px'],
+      ['.regional-two__name:not(.regional-two__titles *)', 'font-size', '10px'],
+      ['.regional-two__tag', 'font-size', '10px'],
+    ];
+    await expectDrawn(page, regionalTexts);
+    await expectDrawnAt(page, WIDE_PHONE, regionalTexts);
     // The organisation total's lines lie over a box indented 20 units, in line with the row's
     // columns; their labels stand in a strip 21 units from the left.
     const mechanism = regional.getByTestId('regional-two-region').last();
     await scrollBelowBanner(mechanism);
     await fingerTap(page, mechanism.getByRole('button'));
     await poll(() => mechanism.getByTestId('regional-two-line').count()).toBe(5);
+    const stripText: DrawnRow[] = [['.regional-two__label-strip', 'font-size', '12px']];
+    await expectDrawn(page, stripText);
+    await expectDrawnAt(page, WIDE_PHONE, stripText);
     const totalLayout = await mechanism.evaluate((region) => {
       const rect = (selector: string) => region.querySelector(selector)!.getBoundingClientRect();
       const unit = rect('.regional-two__row .regional-two__name').width / 40;

@@ -81,6 +81,19 @@ describe('the insurance-line tab', () => {
       ['.top-ten__switch button', 'font-size', '12px'],
       // The map's legend captions are 10 points on any phone.
       ['.premium-map__label', 'font-size', '10px'],
+      // The tab's other texts, the four-tier table's among them, are given in points too.
+      ['.type-risk__period:not(.type-risk__period--chosen)', 'font-size', '12px'],
+      ['.type-risk__period--chosen', 'font-size', '13px'],
+      ['.type-risk .business-dept__heading', 'font-size', '16px'],
+      ['.type-risk .premium-map__caption', 'font-size', '10px'],
+      ['.type-risk .top-ten__row', 'font-size', '14px'],
+      ['.type-risk .top-ten__outlet', 'font-size', '13px'],
+      ['.four-team__title', 'font-size', '16px'],
+      ['.four-team__switch button', 'font-size', '10px'],
+      ['.four-team__row', 'font-size', '10px'],
+      ['.four-team__head small', 'font-size', '8px'],
+      ['.four-team__institution .four-team__name', 'font-size', '13px'],
+      ['.four-team__team', 'font-size', '11px'],
     ];
     await expectDrawn(page, switchLook);
     await expectDrawnAt(page, WIDE_PHONE, switchLook);
