@@ -24,15 +24,15 @@ export const E2E_DIR = join(root, 'e2e');
 const BUILT = [join(root, 'packages', 'app'), join(E2E_DIR, 'workbench')];
 
 /**
- * How many flow files run side by side: the E2E_WORKERS setting, else three for every four
- * cores, at most MAX_E2E_WORKERS. A flow spends most of its time waiting for the page (a
- * worker keeps about three quarters of a core busy with its Chromium, vitest and gateway), so
- * fewer workers leave cores idle; many more starve the pages and their short toasts and drags.
+ * How many flow files run side by side: the E2E_WORKERS setting, else four for every five
+ * cores, at most MAX_E2E_WORKERS. A flow spends most of its time waiting for the page (with
+ * ten workers and the unit tests beside them a run kept fewer than half of fifteen cores busy),
+ * so fewer workers leave cores idle; many more starve the pages and their short toasts and drags.
  * Throws a message naming the setting when it is not a count.
  */
 export function e2eWorkerCount(env = process.env, cores = availableParallelism()) {
   const raw = (env.E2E_WORKERS ?? '').trim();
-  if (raw === '') return Math.max(1, Math.min(MAX_E2E_WORKERS, Math.floor((cores * 3) / 4)));
+  if (raw === '') return Math.max(1, Math.min(MAX_E2E_WORKERS, Math.floor((cores * 4) / 5)));
   const count = Number(raw);
   if (!Number.isInteger(count) || count < 1 || count > MAX_E2E_WORKERS)
     throw new Error(`E2E_WORKERS=${raw} is not a number of workers (1 to ${MAX_E2E_WORKERS})`);

@@ -137,6 +137,7 @@ describe('the number of flow workers', () => {
   it.each([
     ['', 8, 6],
     ['', 12, 9],
+    ['', 15, 12],
     ['', 4, 3],
     ['', 2, 1],
     ['', 1, 1],
@@ -165,7 +166,7 @@ describe('the ports of the flow workers', () => {
       Object.values(e2eWorkerPorts(i + 1)),
     ).flat();
     expect(new Set(all).size).toBe(all.length);
-    expect(Math.max(...all)).toBeLessThan(E2E_PORTS.gateway + 20);
+    expect(Math.max(...all)).toBeLessThan(E2E_PORTS.gateway + 32);
     expect(Math.min(...all)).toBe(E2E_PORTS.app);
   });
 

@@ -63,8 +63,8 @@ export function portIsFree(port) {
 const base = Number(process.env.E2E_PORT_BASE) || 5381;
 export const E2E_PORTS = { gateway: base, app: base - 80, workbench: base - 79 };
 
-/** The most e2e workers a run starts: their ports stay below E2E_PORT_BASE + 20. */
-export const MAX_E2E_WORKERS = 10;
+/** The most e2e workers a run starts: their ports stay below E2E_PORT_BASE + 32. */
+export const MAX_E2E_WORKERS = 16;
 
 /**
  * The e2e ports of worker `worker` (1 to MAX_E2E_WORKERS): worker 1 has E2E_PORTS, each next
