@@ -21,7 +21,13 @@ import {
   UPPER,
   useCode,
 } from '../../vehicles/personMessage/person_input_parts';
-import { ARROW_DOWN, LONG_TERM_TEXT, useWarning, WithOld } from './correction_parts';
+import {
+  ARROW_DOWN,
+  followKeyboardSetting,
+  LONG_TERM_TEXT,
+  useWarning,
+  WithOld,
+} from './correction_parts';
 import { TintedAssetImage } from '../../../utils/asset_image';
 import {
   AppliChoiceType,
@@ -61,7 +67,7 @@ const PartyCard = observer(function PartyCard({
   s: OnlineCorrectionPageState;
   reli: boolean;
 }) {
-  void s.revision;
+  followKeyboardSetting(s);
   const warn = useWarning(s);
   const who = reli ? '被保险人' : '投保人';
   const old = reli ? '被保人' : '投保人';

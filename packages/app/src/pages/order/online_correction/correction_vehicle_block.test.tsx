@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { sw } from '@quandel/foundation/utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FormBuilder } from '../../../widgets/form/form_builder';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { InsuranceInformation } from './correction_vehicle_block';
 import { deps } from './online_correction_fixture';
+import { initState } from './online_correction_loading';
 import { CarOwnerType, CorrectionType, OnlineCorrectionPageState } from './online_correction_state';
 
 beforeEach(() => {
@@ -79,6 +80,31 @@ describe('the on-screen keyboards of the plate and certificate-number rows', () 
   it('start on, as the page does before the user setting has loaded', () => {
     draw();
     expect(screen.getByTestId('form-input-licenseNo').getAttribute('inputmode')).toBeNull();
+  });
+});
+
+describe('the contact rows without a keyboard of their own', () => {
+  it.each([
+    [true, null],
+    [false, 'decimal'],
+  ])('take the user setting %s once it is read: input mode %s', async (setting, mode) => {
+    formKeyboardSwitches.safeKeyboardOn = !setting;
+    const s = draw(CorrectionType.chgOwner, (s) => {
+      s.showAll = true;
+      s.isCarOwnerCheck = true;
+      Object.assign(s.deps, {
+        carOwnerCheckComCode: () => Promise.resolve(true),
+        getSafeKeyboard: () => Promise.resolve(setting),
+      });
+    });
+    const modes = () =>
+      ['ownerMobile', 'reliMobile'].map((name) =>
+        screen.getByTestId(`form-input-${name}`).getAttribute('inputmode'),
+      );
+    expect(modes()).toEqual([setting ? 'decimal' : null, setting ? 'decimal' : null]);
+    const stop = initState(s);
+    await waitFor(() => expect(modes()).toEqual([mode, mode]));
+    stop();
   });
 });
 

@@ -42,9 +42,6 @@ async function getIsCarOwnerFlag(s: OnlineCorrectionPageState): Promise<boolean>
   }
   if (!s.alive) return enabled;
   runInAction(() => (s.isCarOwnerCheck = enabled));
-  setTimeout(() => {
-    if (s.alive) s.extensionRefresh();
-  }, 0);
   return enabled;
 }
 
@@ -56,7 +53,6 @@ async function getUserInfo(s: OnlineCorrectionPageState): Promise<void> {
     // An "F" user's company is the order's: the order load sets it and it stays.
     if (user.identity !== 'F') s.comCode = user.companyCode ?? undefined;
     s.showZipCode = (user.companyCode ?? '').startsWith('214');
-    s.extensionRefresh();
   });
   getOperatorCode(s).catch(report);
 }
@@ -84,7 +80,7 @@ async function getSafeKeyboard(s: OnlineCorrectionPageState): Promise<void> {
   formKeyboardSwitches.plateSafeKeyboardOn = on;
   runInAction(() => {
     s.safeKeyboard = on;
-    s.extensionRefresh();
+    s.keyboardSetting = on;
   });
 }
 
@@ -190,7 +186,6 @@ export async function queryPolicyDeatil(
     }
     applyScope(s);
     if (s.correctionType === CorrectionType.chgOwner) chgOwnerType(s);
-    s.extensionRefresh();
   });
   if (!s.carKindName) getCarKindName(s, answer.vehicleInfoDto?.oriCarKindName ?? '').catch(report);
 }
@@ -216,7 +211,6 @@ async function newerEnquiry(
     if (isCi) s.ciVehicle = after;
     else s.biVehicle = after;
     if (current && current === before) s.curVehicle = after;
-    s.extensionRefresh();
   });
 }
 
@@ -252,7 +246,6 @@ export const callbackTransferCarFlagCode = action(function callbackTransferCarFl
     s.showCiTransferDate = false;
     s.showBiTransferDate = true;
   }
-  s.extensionRefresh();
 });
 
 /** "交强险": the last or the only policy taking part cannot be dropped. */
@@ -274,7 +267,6 @@ export const toggleBi = action(function toggleBi(s: OnlineCorrectionPageState): 
 const afterToggle = action(function afterToggle(s: OnlineCorrectionPageState): void {
   s.curVehicle = s.isCi ? s.ciVehicle : s.biVehicle;
   chgOwnerType(s);
-  s.extensionRefresh();
 });
 
 export const chooseCorrectionType = action(function chooseCorrectionType(
@@ -283,5 +275,4 @@ export const chooseCorrectionType = action(function chooseCorrectionType(
 ): void {
   s.correctionType = type;
   if (type === CorrectionType.chgOwner) chgOwnerType(s);
-  s.extensionRefresh();
 });
