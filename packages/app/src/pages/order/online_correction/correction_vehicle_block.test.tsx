@@ -5,7 +5,7 @@ import { FormBuilder } from '../../../widgets/form/form_builder';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { InsuranceInformation } from './correction_vehicle_block';
 import { deps } from './online_correction_fixture';
-import { initState } from './online_correction_loading';
+import { OnlineCorrectionController } from './online_correction_controller';
 import { CarOwnerType, CorrectionType, OnlineCorrectionPageState } from './online_correction_state';
 
 beforeEach(() => {
@@ -17,8 +17,8 @@ afterEach(() => cleanup());
 function draw(
   type: CorrectionType = CorrectionType.chgOwner,
   change?: (s: OnlineCorrectionPageState) => void,
+  s = new OnlineCorrectionPageState({}, deps()),
 ) {
-  const s = new OnlineCorrectionPageState({}, deps());
   s.correctionType = type;
   change?.(s);
   render(
@@ -89,20 +89,25 @@ describe('the contact rows without a keyboard of their own', () => {
     [false, 'decimal'],
   ])('take the user setting %s once it is read: input mode %s', async (setting, mode) => {
     formKeyboardSwitches.safeKeyboardOn = !setting;
-    const s = draw(CorrectionType.chgOwner, (s) => {
-      s.showAll = true;
-      s.isCarOwnerCheck = true;
-      Object.assign(s.deps, {
+    const controller = new OnlineCorrectionController(
+      {},
+      deps({
         carOwnerCheckComCode: () => Promise.resolve(true),
         getSafeKeyboard: () => Promise.resolve(setting),
-      });
-    });
+      }),
+    );
+    const open = (s: OnlineCorrectionPageState) => {
+      s.showAll = true;
+      s.isCarOwnerCheck = true;
+    };
+    draw(CorrectionType.chgOwner, open, controller.state);
     const modes = () =>
       ['ownerMobile', 'reliMobile'].map((name) =>
         screen.getByTestId(`form-input-${name}`).getAttribute('inputmode'),
       );
-    expect(modes()).toEqual([setting ? 'decimal' : null, setting ? 'decimal' : null]);
-    const stop = initState(s);
+    const before = setting ? 'decimal' : null;
+    expect(modes()).toEqual([before, before]);
+    const stop = controller.mount();
     await waitFor(() => expect(modes()).toEqual([mode, mode]));
     stop();
   });

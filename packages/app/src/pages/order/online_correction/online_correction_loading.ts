@@ -14,26 +14,8 @@ function report(e: unknown): void {
   handleException(e, StackTrace.of(e));
 }
 
-/** Starts the page's loads; none is awaited. The answer stops what the page registered. */
-export function initState(s: OnlineCorrectionPageState): () => void {
-  s.alive = true;
-  const clearKeyboards = s.deps.registerKeyboards();
-  s.ownerCheckAnswered = getIsCarOwnerFlag(s);
-  s.userRead = getUserInfo(s).then(
-    () => getSafeKeyboard(s),
-    (e: unknown) => {
-      report(e);
-      return getSafeKeyboard(s);
-    },
-  );
-  initOrderDetail(s).catch(report);
-  return () => {
-    s.alive = false;
-    clearKeyboards();
-  };
-}
-
-async function getIsCarOwnerFlag(s: OnlineCorrectionPageState): Promise<boolean> {
+/** Whether the user's company checks the owner; the newer policy enquiry waits for it. */
+export async function getIsCarOwnerFlag(s: OnlineCorrectionPageState): Promise<boolean> {
   let enabled = false;
   try {
     enabled = (await s.deps.carOwnerCheckComCode()) === true;
@@ -45,7 +27,8 @@ async function getIsCarOwnerFlag(s: OnlineCorrectionPageState): Promise<boolean>
   return enabled;
 }
 
-async function getUserInfo(s: OnlineCorrectionPageState): Promise<void> {
+/** The stored user: the company, the zip rows and the operator code. */
+export async function getUserInfo(s: OnlineCorrectionPageState): Promise<void> {
   const user = await s.deps.getUserInfo();
   if (!s.alive) return;
   runInAction(() => {
@@ -68,7 +51,8 @@ export async function getOperatorCode(s: OnlineCorrectionPageState): Promise<voi
   if (s.alive) runInAction(() => (s.operatorCode = code));
 }
 
-async function getSafeKeyboard(s: OnlineCorrectionPageState): Promise<void> {
+/** The user's keyboard setting, for the page's rows and the form's switches. */
+export async function getSafeKeyboard(s: OnlineCorrectionPageState): Promise<void> {
   let on = false;
   try {
     on = await s.deps.getSafeKeyboard();
