@@ -11,11 +11,6 @@ export function useWarning(s: OnlineCorrectionPageState): (key: string) => boole
   return (key) => keys.includes(key);
 }
 
-/** A block of text rows without a keyboard of their own draws again once the setting is read. */
-export function followKeyboardSetting(s: OnlineCorrectionPageState): void {
-  void s.keyboardSetting;
-}
-
 /** "原" + label + "：" + the stored old value, while the old-value map holds the label. */
 export const OldValueLine = observer(function OldValueLine({
   s,

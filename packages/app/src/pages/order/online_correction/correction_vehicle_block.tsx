@@ -50,14 +50,7 @@ import {
   scanOcr,
   toggleLongTerm,
 } from './online_correction_widget_extension';
-import {
-  ARROW_DOWN,
-  followKeyboardSetting,
-  LONG_TERM_TEXT,
-  OldValueLine,
-  useWarning,
-  WithOld,
-} from './correction_parts';
+import { ARROW_DOWN, LONG_TERM_TEXT, OldValueLine, useWarning, WithOld } from './correction_parts';
 import { TintedAssetImage } from '../../../utils/asset_image';
 import { PersonsBlock } from './correction_persons_block';
 
@@ -509,7 +502,6 @@ const CarInfoWidget = observer(function CarInfoWidget({
 
 /** The owner's contact, address and certificate validity, at the top of the folded block. */
 const OwnerMoreRows = observer(function OwnerMoreRows({ s }: { s: OnlineCorrectionPageState }) {
-  followKeyboardSetting(s);
   const warn = useWarning(s);
   const person = s.carOwnerType === CarOwnerType.personal;
   const follow = () => callbackAssignment(s);
@@ -526,6 +518,7 @@ const OwnerMoreRows = observer(function OwnerMoreRows({ s }: { s: OnlineCorrecti
           mustInput
           maxLength={person ? 11 : 15}
           keyType="number"
+          safeKeyboard={s.keyboardSetting}
           safeKeyboardType={NumberKeyboard.inputType}
           validators={[
             requiredValidator(mobileHint),

@@ -210,10 +210,7 @@ export class OnlineCorrectionPageState {
   comCode: string | undefined = undefined;
   carKindName: string | undefined = undefined;
   safeKeyboard = true;
-  /**
-   * The user's keyboard setting once read. The text rows without a keyboard of their own take it
-   * from the form's switches as they draw, so their blocks draw again when it comes in.
-   */
+  /** The user's keyboard setting once read; until then the rows take the form's switch. */
   keyboardSetting: boolean | undefined = undefined;
   uploadFiles: EndorseUploadFileDto[] = [];
   noLicense = false;
