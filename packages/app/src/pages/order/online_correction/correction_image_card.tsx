@@ -72,7 +72,6 @@ export function showCorrectionPicture(
 
 /** "影像资料上传": the pictures, the premium lines of a calculation and the two buttons. */
 export const ImageData = observer(function ImageData({ s }: { s: OnlineCorrectionPageState }) {
-  void s.revision;
   const files = s.uploadFiles;
   const result = s.applyRespVo;
   return (

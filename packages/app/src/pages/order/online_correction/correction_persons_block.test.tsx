@@ -169,6 +169,15 @@ describe('the header card', () => {
     expect(screen.getByTestId('correction-effective').textContent).toContain('请选择');
     expect(picture('correction-effective')).toBe(onlineDate);
   });
+
+  it('shows the picked effective date in place of "请选择"', () => {
+    const s = new OnlineCorrectionPageState({}, deps());
+    render(<VehicleInformation s={s} context={undefined as never} />);
+    act(() => s.setEffectiveDate('2025-05-12'));
+    const row = screen.getByTestId('correction-effective');
+    expect(row.textContent).toContain('2025-05-12');
+    expect(row.textContent).not.toContain('请选择');
+  });
 });
 
 describe('the owner rows of a change of owner', () => {

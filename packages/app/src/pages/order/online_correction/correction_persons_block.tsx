@@ -61,7 +61,6 @@ const PartyCard = observer(function PartyCard({
   s: OnlineCorrectionPageState;
   reli: boolean;
 }) {
-  void s.revision;
   const warn = useWarning(s);
   const who = reli ? '被保险人' : '投保人';
   const old = reli ? '被保人' : '投保人';
@@ -181,6 +180,7 @@ const PartyCard = observer(function PartyCard({
             maxLength={idCard ? 18 : 20}
             inputFormatters={UPPER}
             safeKeyboardType={NumberEnglishKeyboard.inputType}
+            safeKeyboard={s.keyboardSetting}
             validators={[
               requiredValidator(reli ? '被保险人证件号码不能为空' : '证件号码不能为空'),
               ...(idCard
@@ -296,6 +296,7 @@ const PartyCard = observer(function PartyCard({
             mustInput
             maxLength={person ? 11 : 15}
             keyType="number"
+            safeKeyboard={s.keyboardSetting}
             safeKeyboardType={NumberKeyboard.inputType}
             inputFormatters={CONTACT}
             validators={[
@@ -336,6 +337,7 @@ const PartyCard = observer(function PartyCard({
             hint="请输入电子邮箱"
             maxLength={20}
             keyType="letter"
+            safeKeyboard={s.keyboardSetting}
             safeKeyboardType={EnglishKeyboard.inputType}
             validators={[RegexUtil.email('请输入正确邮箱') as FormFieldValidator]}
             controller={reli ? s.reliEmailController : s.appliEmailController}
@@ -352,6 +354,7 @@ const PartyCard = observer(function PartyCard({
               hint="请输入邮编"
               maxLength={10}
               keyType="number"
+              safeKeyboard={s.keyboardSetting}
               safeKeyboardType={NumberKeyboard.inputType}
               validators={[]}
               controller={reli ? s.reliZipCodeController : s.appliZipCodeController}

@@ -1,10 +1,11 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { sw } from '@quandel/foundation/utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FormBuilder } from '../../../widgets/form/form_builder';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { InsuranceInformation } from './correction_vehicle_block';
 import { deps } from './online_correction_fixture';
+import { OnlineCorrectionController } from './online_correction_controller';
 import { CarOwnerType, CorrectionType, OnlineCorrectionPageState } from './online_correction_state';
 
 beforeEach(() => {
@@ -16,8 +17,8 @@ afterEach(() => cleanup());
 function draw(
   type: CorrectionType = CorrectionType.chgOwner,
   change?: (s: OnlineCorrectionPageState) => void,
+  s = new OnlineCorrectionPageState({}, deps()),
 ) {
-  const s = new OnlineCorrectionPageState({}, deps());
   s.correctionType = type;
   change?.(s);
   render(
@@ -79,6 +80,36 @@ describe('the on-screen keyboards of the plate and certificate-number rows', () 
   it('start on, as the page does before the user setting has loaded', () => {
     draw();
     expect(screen.getByTestId('form-input-licenseNo').getAttribute('inputmode')).toBeNull();
+  });
+});
+
+describe('the contact rows without a keyboard of their own', () => {
+  it.each([
+    [true, null],
+    [false, 'decimal'],
+  ])('take the user setting %s once it is read: input mode %s', async (setting, mode) => {
+    formKeyboardSwitches.safeKeyboardOn = !setting;
+    const controller = new OnlineCorrectionController(
+      {},
+      deps({
+        carOwnerCheckComCode: () => Promise.resolve(true),
+        getSafeKeyboard: () => Promise.resolve(setting),
+      }),
+    );
+    const open = (s: OnlineCorrectionPageState) => {
+      s.showAll = true;
+      s.isCarOwnerCheck = true;
+    };
+    draw(CorrectionType.chgOwner, open, controller.state);
+    const modes = () =>
+      ['ownerMobile', 'reliMobile'].map((name) =>
+        screen.getByTestId(`form-input-${name}`).getAttribute('inputmode'),
+      );
+    const before = setting ? 'decimal' : null;
+    expect(modes()).toEqual([before, before]);
+    const stop = controller.mount();
+    await waitFor(() => expect(modes()).toEqual([mode, mode]));
+    stop();
   });
 });
 

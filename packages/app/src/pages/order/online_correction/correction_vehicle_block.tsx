@@ -2,7 +2,7 @@ import { NumberEnglishKeyboard, NumberKeyboard, VehicleNoKeyboard } from '@quand
 import { RegexUtil } from '@quandel/foundation/utils';
 import dayjs from 'dayjs';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { blurActive } from '../../../widgets/form/focus_node';
 import {
@@ -118,11 +118,11 @@ export const VehicleInformation = observer(function VehicleInformation({
   s: OnlineCorrectionPageState;
   context: PageContext;
 }) {
-  void s.revision;
   const warn = useWarning(s);
   const vehicle = s.isBi ? s.biVehicle : s.ciVehicle;
   const plate = vehicle?.licenseNo ?? '';
-  const effective = s.effectiveDateController.value;
+  const dateRow = s.effectiveDateController;
+  const effective = useSyncExternalStore(dateRow.subscribe, dateRow.getValue);
   const chgOwner = s.correctionType === CorrectionType.chgOwner;
   const hint = chgOwner && ((s.isBi && s.biSamePerson) || (s.isCi && s.ciSamePerson));
   const handleEffective = () => {
@@ -225,7 +225,6 @@ export const InsuranceInformation = observer(function InsuranceInformation({
   s: OnlineCorrectionPageState;
   context: PageContext;
 }) {
-  void s.revision;
   const vehicle = s.isBi ? s.biVehicle : s.ciVehicle;
   const main = s.isBi ? s.biPolicyMain : s.ciPolicyMain;
   return (
@@ -327,7 +326,6 @@ const CarInfoWidget = observer(function CarInfoWidget({
   s: OnlineCorrectionPageState;
   context: PageContext;
 }) {
-  void s.revision;
   void context;
   const warn = useWarning(s);
   const person = s.carOwnerType === CarOwnerType.personal;
@@ -504,7 +502,6 @@ const CarInfoWidget = observer(function CarInfoWidget({
 
 /** The owner's contact, address and certificate validity, at the top of the folded block. */
 const OwnerMoreRows = observer(function OwnerMoreRows({ s }: { s: OnlineCorrectionPageState }) {
-  void s.revision;
   const warn = useWarning(s);
   const person = s.carOwnerType === CarOwnerType.personal;
   const follow = () => callbackAssignment(s);
@@ -521,6 +518,7 @@ const OwnerMoreRows = observer(function OwnerMoreRows({ s }: { s: OnlineCorrecti
           mustInput
           maxLength={person ? 11 : 15}
           keyType="number"
+          safeKeyboard={s.keyboardSetting}
           safeKeyboardType={NumberKeyboard.inputType}
           validators={[
             requiredValidator(mobileHint),

@@ -4,7 +4,7 @@ import { PolicyAllInfoResp } from '../../../model/vehicles/policyAllInfo/policy_
 import { VehicleInfoDto } from '../../../model/vehicles/policyAllInfo/vehicle_info_dto';
 import { OrderDetail } from '../../../model/order/order_detail';
 import type { CommitDeps } from './approval_commit';
-import { initState } from './online_correction_loading';
+import { OnlineCorrectionController } from './online_correction_controller';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { chooseCorrectionType } from './online_correction_loading';
 import {
@@ -68,6 +68,13 @@ export function deps(over: Partial<CorrectionDeps> = {}): CorrectionDeps & { toa
   };
 }
 
+/** The page's state for order "O1" over the given fakes, mounted as the page mounts it. */
+export function mounted(d: CorrectionDeps) {
+  const controller = new OnlineCorrectionController({ orderId: 'O1' }, d);
+  const stop = controller.mount();
+  return { s: controller.state, stop };
+}
+
 export async function loaded({ lines, answers, order }: Setup) {
   const gates = new Map<string, () => void>();
   const arrived = order ?? lines.map((l) => l.policyNo);
@@ -87,8 +94,7 @@ export async function loaded({ lines, answers, order }: Setup) {
         }),
       ),
   });
-  const s = new OnlineCorrectionPageState({ orderId: 'O1' }, d);
-  initState(s);
+  const { s } = mounted(d);
   await vi.waitFor(() => expect(gates.size).toBe(lines.length));
   for (const no of arrived) {
     gates.get(no)!();

@@ -14,26 +14,8 @@ function report(e: unknown): void {
   handleException(e, StackTrace.of(e));
 }
 
-/** Starts the page's loads; none is awaited. The answer stops what the page registered. */
-export function initState(s: OnlineCorrectionPageState): () => void {
-  s.alive = true;
-  const clearKeyboards = s.deps.registerKeyboards();
-  s.ownerCheckAnswered = getIsCarOwnerFlag(s);
-  s.userRead = getUserInfo(s).then(
-    () => getSafeKeyboard(s),
-    (e: unknown) => {
-      report(e);
-      return getSafeKeyboard(s);
-    },
-  );
-  initOrderDetail(s).catch(report);
-  return () => {
-    s.alive = false;
-    clearKeyboards();
-  };
-}
-
-async function getIsCarOwnerFlag(s: OnlineCorrectionPageState): Promise<boolean> {
+/** Whether the user's company checks the owner; the newer policy enquiry waits for it. */
+export async function getIsCarOwnerFlag(s: OnlineCorrectionPageState): Promise<boolean> {
   let enabled = false;
   try {
     enabled = (await s.deps.carOwnerCheckComCode()) === true;
@@ -42,13 +24,11 @@ async function getIsCarOwnerFlag(s: OnlineCorrectionPageState): Promise<boolean>
   }
   if (!s.alive) return enabled;
   runInAction(() => (s.isCarOwnerCheck = enabled));
-  setTimeout(() => {
-    if (s.alive) s.extensionRefresh();
-  }, 0);
   return enabled;
 }
 
-async function getUserInfo(s: OnlineCorrectionPageState): Promise<void> {
+/** The stored user: the company, the zip rows and the operator code. */
+export async function getUserInfo(s: OnlineCorrectionPageState): Promise<void> {
   const user = await s.deps.getUserInfo();
   if (!s.alive) return;
   runInAction(() => {
@@ -56,7 +36,6 @@ async function getUserInfo(s: OnlineCorrectionPageState): Promise<void> {
     // An "F" user's company is the order's: the order load sets it and it stays.
     if (user.identity !== 'F') s.comCode = user.companyCode ?? undefined;
     s.showZipCode = (user.companyCode ?? '').startsWith('214');
-    s.extensionRefresh();
   });
   getOperatorCode(s).catch(report);
 }
@@ -72,7 +51,8 @@ export async function getOperatorCode(s: OnlineCorrectionPageState): Promise<voi
   if (s.alive) runInAction(() => (s.operatorCode = code));
 }
 
-async function getSafeKeyboard(s: OnlineCorrectionPageState): Promise<void> {
+/** The user's keyboard setting, for the page's rows and the form's switches. */
+export async function getSafeKeyboard(s: OnlineCorrectionPageState): Promise<void> {
   let on = false;
   try {
     on = await s.deps.getSafeKeyboard();
@@ -84,7 +64,7 @@ async function getSafeKeyboard(s: OnlineCorrectionPageState): Promise<void> {
   formKeyboardSwitches.plateSafeKeyboardOn = on;
   runInAction(() => {
     s.safeKeyboard = on;
-    s.extensionRefresh();
+    s.keyboardSetting = on;
   });
 }
 
@@ -190,7 +170,6 @@ export async function queryPolicyDeatil(
     }
     applyScope(s);
     if (s.correctionType === CorrectionType.chgOwner) chgOwnerType(s);
-    s.extensionRefresh();
   });
   if (!s.carKindName) getCarKindName(s, answer.vehicleInfoDto?.oriCarKindName ?? '').catch(report);
 }
@@ -216,7 +195,6 @@ async function newerEnquiry(
     if (isCi) s.ciVehicle = after;
     else s.biVehicle = after;
     if (current && current === before) s.curVehicle = after;
-    s.extensionRefresh();
   });
 }
 
@@ -252,7 +230,6 @@ export const callbackTransferCarFlagCode = action(function callbackTransferCarFl
     s.showCiTransferDate = false;
     s.showBiTransferDate = true;
   }
-  s.extensionRefresh();
 });
 
 /** "交强险": the last or the only policy taking part cannot be dropped. */
@@ -274,7 +251,6 @@ export const toggleBi = action(function toggleBi(s: OnlineCorrectionPageState): 
 const afterToggle = action(function afterToggle(s: OnlineCorrectionPageState): void {
   s.curVehicle = s.isCi ? s.ciVehicle : s.biVehicle;
   chgOwnerType(s);
-  s.extensionRefresh();
 });
 
 export const chooseCorrectionType = action(function chooseCorrectionType(
@@ -283,5 +259,4 @@ export const chooseCorrectionType = action(function chooseCorrectionType(
 ): void {
   s.correctionType = type;
   if (type === CorrectionType.chgOwner) chgOwnerType(s);
-  s.extensionRefresh();
 });

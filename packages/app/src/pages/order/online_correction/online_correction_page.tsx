@@ -10,8 +10,7 @@ import { Approval, ImageData } from './correction_image_card';
 import { InsuranceInformation, VehicleInformation } from './correction_vehicle_block';
 import { sureAndCommit } from './online_correction_actions';
 import { browserCorrectionDeps } from './online_correction_deps';
-import { initState } from './online_correction_loading';
-import { OnlineCorrectionPageState } from './online_correction_state';
+import { OnlineCorrectionController } from './online_correction_controller';
 import { callbackAssignment } from './online_correction_widget_extension';
 import '../../vehicles/personMessage/person_input_widget.css';
 import './online_correction_page.css';
@@ -30,8 +29,11 @@ const OnlineCorrectionBody = observer(function OnlineCorrectionBody({
   params,
 }: ObjectStatefulWidget) {
   const context = usePageContext();
-  const [s] = useState(() => new OnlineCorrectionPageState(params, browserCorrectionDeps(context)));
-  useEffect(() => initState(s), [s]);
+  const [controller] = useState(
+    () => new OnlineCorrectionController(params, browserCorrectionDeps(context)),
+  );
+  useEffect(() => controller.mount(), [controller]);
+  const s = controller.state;
   // A tap that no control takes closes the keyboard and brings the followers up to date.
   const handleTap = (e: MouseEvent<HTMLDivElement>) => {
     if (e.target instanceof Element && e.target.closest(CONTROLS)) return;

@@ -5,13 +5,14 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { VehicleInfoDto } from '../../../model/vehicles/policyAllInfo/vehicle_info_dto';
 import { OrderDetail } from '../../../model/order/order_detail';
 import { PolicyAllInfoResp } from '../../../model/vehicles/policyAllInfo/policy_all_info_resp';
-import { BI, both, CI, deps, loaded, policy } from './online_correction_fixture';
+import { OnlineCorrectionController } from './online_correction_controller';
+import { BI, both, CI, deps, loaded, mounted, policy } from './online_correction_fixture';
 import {
   getPriceFieldName,
   summaryPremium,
   verificationConditions,
 } from './online_correction_common_extension';
-import { chooseCorrectionType, initState, toggleBi, toggleCi } from './online_correction_loading';
+import { chooseCorrectionType, toggleBi, toggleCi } from './online_correction_loading';
 import { CorrectionType, OnlineCorrectionPageState } from './online_correction_state';
 import { stateOldValveMap } from './online_correction_old_values';
 import type { DateSelectController } from '../../../widgets/form/date_select_controller';
@@ -96,8 +97,7 @@ describe('the correction scope after the policy answers', () => {
         );
       },
     });
-    const s = new OnlineCorrectionPageState({ orderId: 'O1' }, d);
-    initState(s);
+    const { s } = mounted(d);
     await vi.waitFor(() => expect(asked).toBe(true));
     await new Promise((r) => setTimeout(r, 0));
     expect(s.carKindName).toBe(name);
@@ -112,10 +112,55 @@ describe('the correction scope after the policy answers', () => {
       queryNewOrderDetail: () =>
         Promise.resolve(OrderDetail.fromJson({ oldDetail: { rtnMsg, resultObj: {} } })),
     });
-    const s = new OnlineCorrectionPageState({ orderId: 'O1' }, d);
-    initState(s);
+    const { s } = mounted(d);
     await vi.waitFor(() => expect(d.toasts).toEqual([toast]));
     expect(s.isCi || s.isBi).toBe(false);
+  });
+});
+
+describe('the page mounted and unmounted', () => {
+  const oneCi = () => {
+    let keyboards = 0;
+    const d = deps({
+      queryNewOrderDetail: () =>
+        Promise.resolve(
+          OrderDetail.fromJson({
+            oldDetail: { rtnMsg: '成功', resultObj: { orderPolicyList: [both[1]] } },
+          }),
+        ),
+      queryPolicyDeatil: () => Promise.resolve(policy(CI, '沪A1', '王', '王')),
+      registerKeyboards: () => {
+        keyboards += 1;
+        return () => void (keyboards -= 1);
+      },
+    });
+    return { d, keyboards: () => keyboards };
+  };
+
+  it('a second mount, as a double mount does, loads the order and keeps its keyboards', async () => {
+    const { d, keyboards } = oneCi();
+    const controller = new OnlineCorrectionController({ orderId: 'O1' }, d);
+    controller.mount()();
+    const stop = controller.mount();
+    await vi.waitFor(() => expect(controller.state.ciVehicle?.licenseNo).toBe('沪A1'));
+    expect([controller.state.isCi, keyboards()]).toEqual([true, 1]);
+    stop();
+    expect(keyboards()).toBe(0);
+  });
+
+  it('takes no answer after its disposer', async () => {
+    const { d } = oneCi();
+    let answer: (() => void) | undefined;
+    const { s, stop } = mounted({
+      ...d,
+      queryPolicyDeatil: (no) =>
+        new Promise((resolve) => (answer = () => void d.queryPolicyDeatil(no).then(resolve))),
+    });
+    await vi.waitFor(() => expect(answer).toBeDefined());
+    stop();
+    answer!();
+    await new Promise((r) => setTimeout(r, 0));
+    expect([s.isCi, s.ciVehicle]).toEqual([false, undefined]);
   });
 });
 

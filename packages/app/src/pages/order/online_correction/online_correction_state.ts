@@ -210,6 +210,8 @@ export class OnlineCorrectionPageState {
   comCode: string | undefined = undefined;
   carKindName: string | undefined = undefined;
   safeKeyboard = true;
+  /** The user's keyboard setting once read; until then the rows take the form's switch. */
+  keyboardSetting: boolean | undefined = undefined;
   uploadFiles: EndorseUploadFileDto[] = [];
   noLicense = false;
   readonly licenseKindController = select();
@@ -291,8 +293,6 @@ export class OnlineCorrectionPageState {
   readonly vehicleFieldNames = vehicleFieldNames;
   readonly personFieldNames = personFieldNames;
 
-  /** Bumped by `extensionRefresh`: the blocks redraw on it. */
-  revision = 0;
   /** False once the page has closed: late answers change nothing. */
   alive = true;
   /** The owner check's answer, awaited by the newer policy enquiry. */
@@ -339,19 +339,12 @@ export class OnlineCorrectionPageState {
     makeAutoObservable(this, plain as never, { autoBind: true });
   }
 
-  extensionRefresh(): void {
-    this.revision += 1;
-  }
-
   setShowAll(showAll: boolean): void {
     this.showAll = showAll;
-    this.extensionRefresh();
   }
 
-  /** The header draws the date from its controller, which tells no observer: redraw. */
   setEffectiveDate(date: string): void {
     this.effectiveDateController.value = date;
-    this.extensionRefresh();
   }
 }
 

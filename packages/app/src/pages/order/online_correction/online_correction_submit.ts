@@ -84,7 +84,6 @@ export async function sendEndorsing(
       else s.isCi = false;
       s.isBoth = false;
     });
-    s.extensionRefresh();
   }
   if (!s.isBi && !s.isCi) return;
   runInAction(() => {

@@ -133,7 +133,6 @@ export const callbackAssignment = action(function callbackAssignment(
   }
   comptedIdentify(s, 'reliIdentifyNumber', s.reliIdentifyNumberController.text);
   comptedIdentify(s, 'appliIdentifyNumber', s.appliIdentifyNumberController.text);
-  s.extensionRefresh();
   recomputeAllOldValues(s);
 });
 
@@ -196,7 +195,6 @@ export const callbackReli = action(function callbackReli(s: OnlineCorrectionPage
   } else {
     callbackAssignment(s);
   }
-  s.extensionRefresh();
   recomputeAllOldValues(s);
 });
 
@@ -233,7 +231,6 @@ export const callbackAppli = action(function callbackAppli(s: OnlineCorrectionPa
   } else {
     callbackAssignment(s);
   }
-  s.extensionRefresh();
   recomputeAllOldValues(s);
 });
 
@@ -252,7 +249,6 @@ export const emptyRe = action(function emptyRe(s: OnlineCorrectionPageState, nat
     s.appliType = nature;
     s.appliIdentifyTypeController.value = natureChip(nature);
   }
-  s.extensionRefresh();
   recomputeAllOldValues(s);
 });
 
@@ -271,7 +267,6 @@ export const emptyAppli = action(function emptyAppli(
   }
   s.appliType = nature;
   s.appliIdentifyTypeController.value = natureChip(nature);
-  s.extensionRefresh();
   recomputeAllOldValues(s);
 });
 
@@ -297,7 +292,6 @@ export const emptyBusiness = action(function emptyBusiness(
     s.appliIdentifyTypeController.value = natureChip(nature);
   }
   recomputeAllOldValues(s);
-  s.extensionRefresh();
 });
 
 /** "长期有效" of the owner, the insured or the applicant. */
@@ -325,7 +319,6 @@ export const toggleLongTerm = action(function toggleLongTerm(
     s.appliCertEndDateController.value = endOf(s.appliLongTerm);
     stateOldValveMap(s, 'identifyCardEffeEndDate', false).catch(report);
   }
-  s.extensionRefresh();
 });
 
 /** The end dates by the holders' ages at their start dates; then the followers. */
@@ -376,7 +369,6 @@ export const noLicenseValueChg = action(function noLicenseValueChg(s: OnlineCorr
   s.licenseNoController.setText('');
   s.noLicense = !s.noLicense;
   stateOldValveMap(s, 'licenseNo').catch(report);
-  s.extensionRefresh();
 });
 
 /** The plate row's editing is complete. */
@@ -410,7 +402,6 @@ export const carOcrSuccess = action(function carOcrSuccess(
     s.licenseNoController.setText(plate);
     plateCompleted(s);
   }
-  s.extensionRefresh();
 });
 
 interface OcrRows {
@@ -478,7 +469,6 @@ export async function scanOcr(s: OnlineCorrectionPageState, person: PersonType):
   if (!s.alive || !result) return;
   runInAction(() => (s[rows.record] = result));
   ocrSuccess(s, person);
-  s.extensionRefresh();
 }
 
 export const ocrSuccess = action(function ocrSuccess(
@@ -530,15 +520,13 @@ export async function addImages(s: OnlineCorrectionPageState): Promise<void> {
     const base64 = await s.deps.compressImage(file);
     if (!s.alive) return;
     if (base64 === '') continue;
-    runInAction(() => {
-      s.uploadFiles.push({ fileName: `${s.deps.now().getTime()}.png`, fileType: '2', base64 });
-      s.extensionRefresh();
-    });
+    runInAction(() =>
+      s.uploadFiles.push({ fileName: `${s.deps.now().getTime()}.png`, fileType: '2', base64 }),
+    );
   }
 }
 
 export const deleteImage = action(function deleteImage(s: OnlineCorrectionPageState, i: number) {
   s.deps.blur();
   s.uploadFiles.splice(i, 1);
-  s.extensionRefresh();
 });

@@ -213,7 +213,6 @@ export async function premiumCalculation(s: OnlineCorrectionPageState): Promise<
 
 export async function normalEndorseApply(s: OnlineCorrectionPageState): Promise<void> {
   runInAction(() => (s.applyRespVo = undefined));
-  s.extensionRefresh();
   const answer = await OnlineCorrectionService.normalEndorseApply(s.saveReqDto);
   if (!s.alive) return;
   runInAction(() => {
@@ -227,7 +226,6 @@ export async function normalEndorseApply(s: OnlineCorrectionPageState): Promise<
   });
   const ok = answer.rtnCode === '0000';
   if (answer.rtnMsg) s.deps.toast(answer.rtnMsg, ok ? 'success' : 'warning');
-  s.extensionRefresh();
 }
 
 /** "生成批文" of a transfer: only for a calculation that still fits. */
