@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { requiredByCompany } from '@quandel/foundation/special';
 import { eventBus } from '../../controller/event/event_declaration';
 import type { ResultObj } from '../../model/motor/result_obj';
@@ -9,17 +9,36 @@ import { SpecialChangeInfo, SpecialChangeInfoTemp } from './special_change_info'
 /** The agreements whose text is asked for when they are ticked without one. */
 const ASKS_FOR_TEXT = ['T9991', 'T9990', 'T9993'];
 
+/** The tick and the text a row shows of its agreement. */
+export interface SpecialRowDrawn {
+  readonly selected: boolean;
+  readonly content: string;
+}
+
+const drawnOf = (record: ResultObj): SpecialRowDrawn => ({
+  selected: record.selected,
+  content: record.clauseContent ?? '',
+});
+
 /** One special agreement row of the car quote: its marks, its tap and its edit dialog. */
 export class SpecialTypeState {
   hideRequired = true;
   hideEdit = true;
   hideTick = true;
   user: UserInfo = freshUserInfo();
-  /** Raised when the row is to be drawn anew with the record as it stands. */
-  version = 0;
+  /**
+   * What the row shows of its record, which changes in place: taken when the row is set up and
+   * again when it is to be drawn anew with the record as it stands.
+   */
+  drawn: SpecialRowDrawn;
 
   constructor(readonly record: ResultObj) {
-    makeAutoObservable<this, 'record'>(this, { record: false }, { autoBind: true });
+    this.drawn = drawnOf(record);
+    makeAutoObservable<this, 'record'>(
+      this,
+      { record: false, drawn: observableRef },
+      { autoBind: true },
+    );
   }
 
   mount(): () => void {
@@ -32,6 +51,7 @@ export class SpecialTypeState {
         this.hideEdit = this.record.modifyFlag !== '1';
         this.hideTick = this.record.optType !== '1' && this.record.optType !== '3';
         this.hideRequired = this.record.optType !== '2';
+        this.drawn = drawnOf(this.record);
       });
       eventBus.fire(new SpecialChangeInfoTemp());
     });
@@ -64,6 +84,6 @@ export class SpecialTypeState {
 
   /** Draws the row anew, with the record's text as it stands. */
   redraw(): void {
-    this.version += 1;
+    this.drawn = drawnOf(this.record);
   }
 }

@@ -76,7 +76,6 @@ export const SpecialTypeWidget = observer(function SpecialTypeWidget({
   const [state] = useState(() => new SpecialTypeState(record));
   useEffect(() => state.mount(), [state]);
   const edit = useAssetUrl('assets/images/common/luru.svg');
-  void state.version;
   const openEditor = () => void modiySpecial(context, state);
   return (
     <div
@@ -92,7 +91,7 @@ export const SpecialTypeWidget = observer(function SpecialTypeWidget({
           {!state.hideTick && (
             <div className="special-row__tick" onClick={(e) => e.stopPropagation()}>
               <RoundCheckBox
-                value={record.selected}
+                value={state.drawn.selected}
                 color="#5E2589"
                 aria-label={`选择${record.clauseName ?? ''}`}
                 onChanged={() => state.onTap(openEditor)}
@@ -116,7 +115,7 @@ export const SpecialTypeWidget = observer(function SpecialTypeWidget({
             </button>
           )}
         </div>
-        <div className="special-row__content">{record.clauseContent ?? ''}</div>
+        <div className="special-row__content">{state.drawn.content}</div>
       </div>
     </div>
   );

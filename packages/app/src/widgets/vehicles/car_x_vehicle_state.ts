@@ -203,8 +203,6 @@ export class CarXVehicleState {
   currentInsured: InsuredList | undefined = undefined;
   storedOrder: CarSaveByOrderId | undefined = undefined;
   chosenProducts: ProductXInfoDTO[] = [];
-  /** Bumped by every change of a choice, so the tiles redraw. */
-  revision = 0;
   private shown = false;
 
   constructor(private readonly props: CarXVehicleWidgetProps) {
@@ -222,13 +220,6 @@ export class CarXVehicleState {
     return () => {
       this.shown = false;
     };
-  }
-
-  private redraw(): void {
-    if (!this.shown) return;
-    runInAction(() => {
-      this.revision += 1;
-    });
   }
 
   private toast(message: string, state?: ToastCompoentState): void {
@@ -306,7 +297,6 @@ export class CarXVehicleState {
     runInAction(() => {
       product.planLoaded = '1';
     });
-    this.redraw();
     return true;
   }
 
@@ -328,7 +318,6 @@ export class CarXVehicleState {
       else await this.tapGroup(isYuLan);
     } finally {
       this.removeDuplicates();
-      this.redraw();
     }
   }
 
@@ -365,7 +354,6 @@ export class CarXVehicleState {
         runInAction(() => {
           product.planLoaded = '0';
         });
-        this.redraw();
         this.toast(DETAIL_FAILED, ToastCompoentState.failed);
       } else {
         if ((COMBINATION_CODES as readonly string[]).includes(code)) this.cardPlans(filled);
@@ -425,7 +413,6 @@ export class CarXVehicleState {
           member.planLoaded = '0';
           for (const p of this.sorvitaGroup) p.planLoaded = '0';
         });
-        this.redraw();
         this.toast(memberDetailFailed(member.productName), ToastCompoentState.failed);
         return;
       }
@@ -440,7 +427,6 @@ export class CarXVehicleState {
         runInAction(() => {
           member.planLoaded = '0';
         });
-        this.redraw();
         this.toast(memberDetailFailed(member.productName), ToastCompoentState.failed);
         return;
       }
@@ -561,7 +547,6 @@ export class CarXVehicleState {
   getInsuredRelationship(product: ProductXInfoDTO): void {
     if (!this.shown) return;
     runInAction(() => relationOf(product, this.persons, this.props.isContainBusiness ?? false));
-    this.redraw();
   }
 
   /** The chosen list, each product once, kept as `chosenProducts`. */

@@ -137,6 +137,23 @@ describe('the car package choice', () => {
     expect(screen.queryByTestId('car-x-combination')).toBeNull();
   });
 
+  it('a tap on a chosen tile shows it unticked', async () => {
+    const chosen = product('A');
+    chosen.planLoaded = '1';
+    render(
+      <CarXVehicleWidget
+        productXInfoDTOList={[chosen, product('B')]}
+        callBack={() => {}}
+        checks={offering(false)}
+      />,
+    );
+    await act(async () => {});
+    const tick = () => screen.getAllByTestId('car-x-tile')[0].querySelector('[role="checkbox"]');
+    expect(tick()?.getAttribute('aria-checked')).toBe('true');
+    fireEvent.click(screen.getAllByTestId('car-x-tile')[0]);
+    await vi.waitFor(() => expect(tick()?.getAttribute('aria-checked')).toBe('false'));
+  });
+
   it('leaves out the products whose own checks fail', async () => {
     render(
       <CarXVehicleWidget

@@ -27,7 +27,7 @@ export function sureButtonMargin(width: number, scale: number): number {
 }
 
 /** One add-on tile: picture, name, "保费" + price + "元起" and the check box. */
-function Tile({
+const Tile = observer(function Tile({
   product,
   image,
   onTap,
@@ -55,7 +55,7 @@ function Tile({
       </span>
     </div>
   );
-}
+});
 
 /** A row of two equal halves; a missing second product leaves its half empty. */
 function rowBlockWidget(
@@ -135,7 +135,6 @@ function groupProductRowWidget(
 }
 
 const Grid = observer(function Grid({ state }: { state: CarXVehicleState }) {
-  void state.revision;
   void state.singleProducts.length;
   return (
     <div className="car-x__grid" data-testid="car-x-grid">
@@ -151,7 +150,6 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
 }: CarXVehicleWidgetProps & { sheet?: BottomSheetContext<void> }) {
   const [state] = useState(() => new CarXVehicleState(props));
   useEffect(() => state.mount(), [state]);
-  void state.revision;
   const confirm = () => {
     state.sureCallBack();
     sheet?.pop();

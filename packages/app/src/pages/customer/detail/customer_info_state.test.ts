@@ -1,4 +1,5 @@
-import { describe, expect, it, vi } from 'vitest';
+import { autorun } from 'mobx';
+import { describe, expect, it } from 'vitest';
 import {
   appReducer,
   CustomerInfoStore,
@@ -27,17 +28,15 @@ describe('the customer detail store', () => {
     });
   });
 
-  it('tells every listener of every dispatch, also one that changes nothing', () => {
+  it('draws its readers again at every dispatch, also one that changes nothing', () => {
     const store = new CustomerInfoStore();
-    const first = vi.fn();
-    const second = vi.fn();
-    store.subscribe(first);
-    const stop = store.subscribe(second);
+    const drawn: string[] = [];
+    const stop = autorun(() => drawn.push(store.state.name));
     store.dispatch({ other: true });
-    stop();
     store.dispatch(new NameAction('王*'));
-    expect(first).toHaveBeenCalledTimes(2);
-    expect(second).toHaveBeenCalledTimes(1);
-    expect(store.state.name).toBe('王*');
+    stop();
+    store.dispatch(new NameAction('李*'));
+    expect(drawn).toEqual(['', '', '王*']);
+    expect(store.state.name).toBe('李*');
   });
 });

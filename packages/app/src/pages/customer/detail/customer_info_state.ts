@@ -1,4 +1,5 @@
-import { createContext, useContext, useSyncExternalStore } from 'react';
+import { action, makeObservable, observableRef } from 'mobx';
+import { createContext, useContext } from 'react';
 
 /** What the detail's base information shows of the customer, for the contact records' header. */
 export interface CustomerInfoState {
@@ -49,42 +50,23 @@ export function appReducer(
   };
 }
 
-/** The detail page's store: every dispatch tells every listener, changed or not. */
+/** The detail page's store: every dispatch gives a new state, so each reader draws again. */
 export class CustomerInfoStore {
-  private current: CustomerInfoState;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
+  state: CustomerInfoState;
 
   constructor(initial: CustomerInfoState = emptyCustomerInfo()) {
-    this.current = initial;
+    this.state = initial;
+    makeObservable(this, { state: observableRef, dispatch: action });
   }
 
-  get state(): CustomerInfoState {
-    return this.current;
+  dispatch(change: CustomerInfoAction): void {
+    this.state = appReducer(this.state, change);
   }
-
-  dispatch(action: CustomerInfoAction): void {
-    this.current = appReducer(this.current, action);
-    this.version += 1;
-    for (const listener of [...this.listeners]) listener();
-  }
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
 }
 
 export const CustomerInfoContext = createContext<CustomerInfoStore | undefined>(undefined);
 
-/** The page's store, redrawing the caller at every dispatch; none outside the page. */
+/** The page's store, for observer components of the page; none outside the page. */
 export function useCustomerInfo(): CustomerInfoStore | undefined {
-  const store = useContext(CustomerInfoContext);
-  useSyncExternalStore(store?.subscribe ?? noSubscription, store?.getVersion ?? noVersion);
-  return store;
+  return useContext(CustomerInfoContext);
 }
-
-const noSubscription = () => () => undefined;
-const noVersion = () => 0;

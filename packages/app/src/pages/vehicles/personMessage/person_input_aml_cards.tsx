@@ -52,7 +52,6 @@ export const AntiMoneyBar = observer(function AntiMoneyBar({
   who: Who;
   text?: string;
 }) {
-  void state.revision;
   const arrow = useAssetUrl('assets/images/annual_inspection_agency/arrow_down.svg');
   useCode(state.fields.select.appliReliation);
   if (!isCompanyParty(state, who)) return null;
@@ -159,7 +158,6 @@ export const AntiMoneySection = observer(function AntiMoneySection({
   state: PersonInputWidgetState;
   who: Who;
 }) {
-  void state.revision;
   useCode(state.fields.select.appliReliation);
   const open = who === 'reli' ? state.reliAntiMoneyOpen : state.appliAntiMoneyOpen;
   if (!open || !isCompanyParty(state, who)) return null;
@@ -242,7 +240,6 @@ const BeneCardView = observer(function BeneCardView({
   title: string;
   list: string;
 }) {
-  void state.revision;
   const f = state.fields;
   const aml = bound(state.antiMoney);
   const choice = useCode(f.select[card.choice]);
@@ -260,7 +257,7 @@ const BeneCardView = observer(function BeneCardView({
         height={46}
         lableStyle={{ fontSize: 16, fontWeight: 600, color: '#333333' }}
         bottomLine={other}
-        callback={who === 'appli' ? aml.callbackAntiMoney : aml.callbackReliAntiMoney}
+        callback={who === 'appli' ? aml.callbackAntiMoney : undefined}
         warning={warn(card.choice)}
         ocrCallback={
           other ? () => void state.ocr.scanOcr(RECOGNISED[card.choice]).catch(report) : undefined

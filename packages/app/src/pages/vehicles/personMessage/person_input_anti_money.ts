@@ -30,7 +30,6 @@ export interface AntiMoneyStep {
   appliAntiMoneyOpen: boolean;
   setMark(mark: LongTermMark, value: boolean): void;
   markChanged(): void;
-  rebuild(): void;
 }
 
 /** One beneficial owner or actual controller card: its rows and its stored entry. */
@@ -130,11 +129,6 @@ export class PersonInputAntiMoney {
       );
     }
     s.sync.appliJumpCallBack();
-    s.rebuild();
-  }
-
-  callbackReliAntiMoney(_key: string, _code: string): void {
-    this.s.rebuild();
   }
 
   /** A detail row of a card changed: compared only against a loaded entry. */
@@ -198,7 +192,6 @@ export class PersonInputAntiMoney {
     s.fields.setDate(key, long ? LONG_TERM : '');
     const stored = (who === 'reli' ? s.reliInfo : s.appliInfo)?.validDate;
     if (stored != null && stored !== '' && stored !== s.fields.d(key)) this.mark();
-    s.rebuild();
   }
 
   private toggleLong(mark: LongTermMark, key: DateKey, stored: string | null | undefined): void {
@@ -207,13 +200,11 @@ export class PersonInputAntiMoney {
     s.setMark(mark, long);
     s.fields.setDate(key, long ? LONG_TERM : '');
     if ((stored ?? undefined) !== s.fields.d(key)) this.mark();
-    s.rebuild();
   }
 
   toggleOpen(who: 'reli' | 'appli'): void {
     const s = this.s;
     if (who === 'reli') s.reliAntiMoneyOpen = !s.reliAntiMoneyOpen;
     else s.appliAntiMoneyOpen = !s.appliAntiMoneyOpen;
-    s.rebuild();
   }
 }

@@ -59,7 +59,6 @@ const PARTY_NATURES = [
 
 /** The owner card: nature, name or company lookup, certificate, contact and dates. */
 export const OwnerCard = observer(function OwnerCard({ state }: { state: PersonInputWidgetState }) {
-  void state.revision;
   const f = state.fields;
   const sync = bound(state.sync);
   const person = state.carNature === '1';
@@ -89,7 +88,6 @@ export const OwnerCard = observer(function OwnerCard({ state }: { state: PersonI
         onPick={(code) => {
           state.setNatures({ car: code });
           sync.emptyBusiness();
-          state.rebuild();
         }}
       />
       <Separator />
@@ -363,7 +361,6 @@ function pickPartyNature(state: PersonInputWidgetState, who: Who, code: string):
     sync.appliBirthDateCallback();
     sync.emptyAppli();
   }
-  state.rebuild();
 }
 
 export const PartyCard = observer(function PartyCard({
@@ -373,7 +370,6 @@ export const PartyCard = observer(function PartyCard({
   state: PersonInputWidgetState;
   who: Who;
 }) {
-  void state.revision;
   const k = PARTY[who];
   const f = state.fields;
   const sync = bound(state.sync);

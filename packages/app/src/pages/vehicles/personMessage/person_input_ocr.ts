@@ -150,7 +150,6 @@ export interface PersonOcrStep {
   readonly carNature: string;
   readonly carOwnerCheck: boolean;
   setMark(mark: LongTermMark, value: boolean): void;
-  rebuild(): void;
 }
 
 /** Filling a person's rows from a photographed ID card or business licence. */
@@ -212,7 +211,6 @@ export class PersonInputOcr {
     const field = ID_RECORDS[person];
     if (field) this.s.fields[field] = result;
     this.ocrSuccess(person);
-    this.s.rebuild();
   }
 
   /** Copies the person's recognised ID card into the rows. */
@@ -272,7 +270,6 @@ export class PersonInputOcr {
     f.setText(rows.name, front.name);
     f.setChoice(rows.type, idCard());
     end();
-    s.rebuild();
   }
 
   async businessScanOcr(person: LicencePerson): Promise<void> {
@@ -293,7 +290,6 @@ export class PersonInputOcr {
     if (!result) return;
     f[LICENCE_RECORDS[person]] = result;
     this.ocrBusinessSuccess(person);
-    s.rebuild();
   }
 
   /** Copies the person's recognised business licence into the rows. */

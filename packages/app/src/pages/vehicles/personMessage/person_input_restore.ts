@@ -222,7 +222,6 @@ export interface PersonRestoreStep {
   setLoadFlag(flag: string): void;
   setMark(mark: LongTermMark, value: boolean): void;
   setNatures(natures: { car?: string; reli?: string; appli?: string }): void;
-  rebuild(): void;
 }
 
 /** Bringing the step back from the stored order, with its dictionary names and areas. */
@@ -240,7 +239,6 @@ export class PersonInputRestore {
   async getIsCarOwnerFlag(): Promise<void> {
     const answer = await VehicleTypeInfoService.carOwnerCheckComCode();
     this.s.setCarOwnerCheck(answer);
-    setTimeout(() => this.s.rebuild(), 0);
   }
 
   async getStage(): Promise<void> {
@@ -318,7 +316,6 @@ export class PersonInputRestore {
       // A late or failed lookup leaves its row as it was.
     }
     s.setLoadFlag('1');
-    s.rebuild();
     await this.areaFallback();
   }
 
@@ -556,7 +553,6 @@ export class PersonInputRestore {
       ) {
         f.setChoice('address2', f.select.address1.value);
       }
-      this.s.rebuild();
     } catch {
       // The area rows then stay empty.
     }

@@ -63,8 +63,6 @@ export class PersonInputWidgetState {
   isComCode214 = false;
   carOwnerCheck = false;
   warnKeys: string[] = [];
-  /** Bumped whenever the step is to be drawn again. */
-  revision = 0;
 
   readonly restore: PersonInputRestore;
   readonly sync: PersonInputSync;
@@ -121,10 +119,6 @@ export class PersonInputWidgetState {
   /** Allows screenshots again, whether or not the step blocked them. */
   dispose(): void {
     platform.screenProtection.setSecure(false).catch(report);
-  }
-
-  rebuild(): void {
-    this.revision += 1;
   }
 
   setLoadFlag(flag: string): void {

@@ -11,7 +11,6 @@ import {
   QueryCHDconfigRequestDto,
   type QueryCHDconfigResponseDto,
 } from '../../../model/vehicles/query_chd_config';
-import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
 import { FormBuilderKey } from '../../../widgets/form/form_builder_state';
 import {
@@ -95,6 +94,18 @@ export interface VehiclePriceNewPageProps {
   /** The clock of the page's dates; tests fix it. */
   now?: () => Date;
 }
+
+/** What the price page draws of its records as the last redraw took them. */
+export interface PriceDrawn {
+  /** The channel record the copy was taken of. */
+  readonly channelRecord: ChannelMessage;
+  readonly channel: ChannelMessage;
+}
+
+const drawnOf = (channel: ChannelMessage): PriceDrawn => ({
+  channelRecord: channel,
+  channel: { ...channel },
+});
 
 /**
  * The one state of the price page (step 3 of the car quote): the order being quoted, the two
@@ -257,11 +268,11 @@ export class VehiclePriceNewPageState {
   readonly taxRegistryNumberController = new TextFieldController();
   taxNumberChanged = false;
   taxNumberRowHidden = true;
-  readonly reliefCertificateController = new TextEditingController();
-  readonly paidFreeCertificateController = new TextEditingController();
-  readonly taxReliefRatioController = new TextEditingController();
-  readonly taxComCodeController = new TextEditingController();
-  readonly taxComNameController = new TextEditingController();
+  readonly reliefCertificateController = new TextFieldController();
+  readonly paidFreeCertificateController = new TextFieldController();
+  readonly taxReliefRatioController = new TextFieldController();
+  readonly taxComCodeController = new TextFieldController();
+  readonly taxComNameController = new TextFieldController();
   reliefTypeController = new ChipDto('', '');
   reliefReasonController = new ChipDto('', '');
   taxDocumentDate = '';
@@ -273,7 +284,7 @@ export class VehiclePriceNewPageState {
   delinquentTaxRows: unknown[] | undefined = undefined;
 
   // ---- vehicle values ----
-  readonly actualValueController = new TextEditingController();
+  readonly actualValueController = new TextFieldController();
   readonly agreeActualValueController = new TextFieldController();
   actualValueText = '';
   accurateCarList: unknown[] = [];
@@ -310,8 +321,8 @@ export class VehiclePriceNewPageState {
   /** The stored order is being restored into the page: it shows its loading state. */
   restoring = false;
 
-  /** Bumped by every change handler: what the page draws follows it. */
-  revision = 0;
+  /** What the page draws of records that change in place, taken again at every redraw. */
+  drawn: PriceDrawn = drawnOf(this.channelMessage);
 
   constructor(readonly props: VehiclePriceNewPageProps) {
     this.orderId = props.orderId;
@@ -359,6 +370,7 @@ export class VehiclePriceNewPageState {
         escortOccupationController: observableRef,
         comboPlanChoice: observableShallow,
         delinquentTaxRows: observableRef,
+        drawn: observableRef,
         taxRegistryNumberController: false,
         reliefCertificateController: false,
         paidFreeCertificateController: false,
@@ -394,7 +406,16 @@ export class VehiclePriceNewPageState {
 
   /** Asks the page to draw again. */
   redraw(): void {
-    this.revision++;
+    this.drawn = drawnOf(this.channelMessage);
+  }
+
+  /**
+   * The channel record as its panel draws it: a replaced record at once, and a copy taken at
+   * every redraw, so that each redraw shows the stored coefficient in its input again.
+   */
+  get channelDrawn(): ChannelMessage {
+    const { drawn } = this;
+    return drawn.channelRecord === this.channelMessage ? drawn.channel : this.channelMessage;
   }
 
   /** A car person the order lacks is sent to the floating premium as of unknown sex. */

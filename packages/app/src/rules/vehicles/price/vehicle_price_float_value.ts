@@ -82,7 +82,8 @@ export function getHealthDateTime(s: HealthStartHolder, product: ProductXInfoDTO
 export function followHealthStart(
   s: HealthStartHolder & {
     readonly productXChoice: readonly ProductXInfoDTO[];
-    readonly revision: number;
+    /** Taken again at every redraw of the page. */
+    readonly drawn: unknown;
   },
 ): IReactionDisposer {
   return reaction(
@@ -92,7 +93,7 @@ export function followHealthStart(
       );
       if (!dated) return undefined;
       // Read for the dependency: a redraw dates the cards again (a start may have passed).
-      void s.revision;
+      void s.drawn;
       return healthStartOf(s, s.now(), s.tomorrow);
     },
     (day) => {

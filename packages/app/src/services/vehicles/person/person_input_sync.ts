@@ -115,7 +115,6 @@ export interface PersonInputSyncStep {
   setMark(mark: LongTermMark, value: boolean): void;
   setNatures(natures: { car?: string; reli?: string; appli?: string }): void;
   markChanged(): void;
-  rebuild(): void;
 }
 
 /** Keeping the owner, the insured and the applicant in step, and telling the stepper of changes. */
@@ -163,7 +162,6 @@ export class PersonInputSync {
     } else if (relation === '0') {
       this.callbackAssignment('appliIdentifyType', f.t('appliIdentifyNumber'));
     }
-    s.rebuild();
   }
 
   /** The insured's relation was chosen. */
@@ -202,7 +200,6 @@ export class PersonInputSync {
     this.carJumpCallBack();
     this.reliJumpCallBack();
     this.appliJumpCallBack();
-    s.rebuild();
   }
 
   /** Clears the applicant's authorised person and person in charge. */
@@ -263,7 +260,6 @@ export class PersonInputSync {
     this.appliJumpCallBack();
     this.comptedIdentify('reliIdentifyNumber', f.t('reliIdentifyNumber'));
     this.comptedIdentify('appliIdentifyNumber', f.t('appliIdentifyNumber'));
-    s.rebuild();
   }
 
   private copyOwnerInto(who: 'reli' | 'appli'): void {
@@ -443,7 +439,6 @@ export class PersonInputSync {
       );
     }
     this.synchronizeCarValidateLong();
-    s.rebuild();
     this.recordJump(s.orderInfo?.carOwnerInfo, 'iDStartDate', f.d('carStartdate'));
   }
 
@@ -458,7 +453,6 @@ export class PersonInputSync {
     if (f.code('reliIdentifyType') === '01' && f.d('reliBirthday') !== '') {
       this.proposeEnd(f.d('reliBirthday'), 'reliStartdate', 'reliValidate', 'reliValidLong');
     }
-    s.rebuild();
     this.recordJump(s.reliInfo, 'iDStartDate', f.d('reliStartdate'));
   }
 
@@ -476,7 +470,6 @@ export class PersonInputSync {
     if (f.code('appliIdentifyType') === '01' && f.d('appliBirthday') !== '') {
       this.proposeEnd(f.d('appliBirthday'), 'appliStartdate', 'appliValidate', 'appliValidLong');
     }
-    s.rebuild();
     this.recordJump(s.appliInfo, 'iDStartDate', f.d('appliStartdate'));
   }
 
@@ -532,7 +525,6 @@ export class PersonInputSync {
       s.markChanged();
       eventBus.fire(new VehiclesDataChange(false));
     }
-    s.rebuild();
   }
 
   emptyAppli(): void {

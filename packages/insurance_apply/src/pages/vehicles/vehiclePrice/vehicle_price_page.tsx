@@ -105,16 +105,10 @@ export const VehiclePricePage = observer(function VehiclePricePage({
   const [s] = useState(() => {
     // The panels read the newest pricing row first; a premium answer keeps them in that order.
     runInAction(() => newestPricingRow(order().pricingList));
-    return new VehiclePricePageState(callback);
+    return new VehiclePricePageState(callback, initData);
   });
   const [handle] = useState(() => new VehiclePriceStepHandle(s));
-  useEffect(() => {
-    s.context = context;
-    const detach = s.attach();
-    s.readIngress();
-    report(initData(s));
-    return detach;
-  }, [s, context]);
+  useEffect(() => s.mount(context), [s, context]);
   useStepSlot(slot, handle);
   s.openNewCarRecord = navigator
     ? () => void navigator.push(() => <NewCarRecordPage navigator={navigator} />).catch(reportError)

@@ -14,6 +14,7 @@ import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_pag
 import type { VehicleRenewalDto } from '../zhongjiaoMessage/vehicle_renewal_dto';
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { progressAnimationShow } from '../../common/progress_animation_widget';
+import { reportError } from '../../../utils/handle_exception';
 
 /** The pricing mode of a quote. */
 export const PriceType = { suggest: 'suggest', independent: 'independent' } as const;
@@ -85,8 +86,27 @@ export class VehiclePricePageState {
   version = 0;
   private mounted = false;
 
-  constructor(readonly refreshCallBack: () => void = () => undefined) {
+  /**
+   * `refreshCallBack` redraws the four-step page's bar; `load` is the page's start-up, which
+   * `mount` runs (its failures are reported).
+   */
+  constructor(
+    readonly refreshCallBack: () => void = () => undefined,
+    private readonly load: (s: VehiclePricePageState) => Promise<void> = async () => undefined,
+  ) {
     makeObservable<this, 'bump'>(this, { version: observable, bump: action });
+  }
+
+  /**
+   * Shows the page over `context`: marks it shown, reads how the flow was entered and starts
+   * the loading. The disposer marks it gone, after which redraws are dropped.
+   */
+  mount(context: PageContext | undefined): () => void {
+    this.context = context;
+    const detach = this.attach();
+    this.readIngress();
+    this.load(this).catch(reportError);
+    return detach;
   }
 
   /** Marks the page as shown; the disposer marks it gone, after which redraws are dropped. */

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { LogUtil } from '@quandel/foundation/log';
 import { Switch } from 'antd-mobile';
-import { useState, type ReactNode } from 'react';
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
 import { VehicleTypeInfoService } from '../../../../services/vehicles/vehicle_type_service';
 import { pickDateFormat } from '../../../../widgets/picker/date_sheets';
 import type { PageContext } from '@quandel/foundation/overlay';
@@ -57,8 +57,8 @@ function PeriodRow(props: { label: string; value: string; testId: string; onTap(
 
 /** Block 1: the periods and the vehicle's values. */
 export const VehicleInfoPanel = observer(function VehicleInfoPanel({ state: s, context }: Props) {
-  // The actual value's input is no observable of its own: the panel follows the page's redraws.
-  void s.revision;
+  const actual = s.actualValueController;
+  const actualValue = useSyncExternalStore(actual.subscribe, () => actual.text);
   return (
     <section className="price-card" data-testid="price-vehicle-panel">
       {s.ciChosen ? (
@@ -91,7 +91,7 @@ export const VehicleInfoPanel = observer(function VehicleInfoPanel({ state: s, c
       <div className="price-row">
         <span className="price-row__label">车辆实际价值(元)</span>
         <span className="price-row__value" data-testid="price-actual-value">
-          {s.actualValueController.text}
+          {actualValue}
         </span>
       </div>
       <AgreedValueRow state={s} />

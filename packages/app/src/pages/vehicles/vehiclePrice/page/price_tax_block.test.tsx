@@ -88,12 +88,13 @@ describe('the tax rows by tax type', () => {
     ]);
   });
 
-  it('a text put into a row by the page shows with the next redraw', () => {
+  it('a text put into a row or emptied by the page shows at once', () => {
     const s = block('2000000', false);
     act(() => pickTaxKind(s, new ChipDto('3', '减税')));
-    s.taxReliefRatioController.setText('0.5');
-    act(() => s.redraw());
+    act(() => s.taxReliefRatioController.setText('0.5'));
     expect(screen.getByTestId('price-tax-ratio')).toHaveProperty('value', '0.5');
+    act(() => s.taxReliefRatioController.clear());
+    expect(screen.getByTestId('price-tax-ratio')).toHaveProperty('value', '');
   });
 
   it('type "3" shows the ratio even with the relief rows hidden', () => {

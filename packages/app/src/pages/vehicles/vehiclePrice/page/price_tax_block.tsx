@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useReducer, type ReactNode } from 'react';
+import { useSyncExternalStore, type ReactNode } from 'react';
 import { choiceMessage, reliefLabels, TAX_ROW_MESSAGES } from '@quandel/foundation/car_order';
 import { EnglishKeyboard } from '@quandel/custom_keyboard';
 import { ClockIcon } from '@quandel/foundation/widgets/car_price';
 import type { ChipDto } from '../../../../model/common/chip_dto';
-import type { TextEditingController } from '../../../../widgets/dialog/text_editing_controller';
+import type { TextFieldController } from '../../../../widgets/form/text_field_controller';
 import { FormBuilder, useFormField } from '../../../../widgets/form/form_builder';
 import { requiredValidator } from '../../../../widgets/form/form_builder_state';
 import { FormInputText } from '../../../../widgets/form/form_input_text';
@@ -40,7 +40,7 @@ function TaxInput(props: {
   state: VehiclePriceNewPageState;
   name: string;
   label: string;
-  controller: TextEditingController;
+  controller: TextFieldController;
   hint: string;
   must: boolean;
   /** What the form's check says while the mandatory row is empty. */
@@ -49,9 +49,9 @@ function TaxInput(props: {
   testId: string;
   warning: boolean;
 }) {
-  // The controller holds the text; the block's redraw shows a text emptied by a type change.
-  const [, tick] = useReducer((n: number) => n + 1, 0);
+  // The controller holds the text: the row shows what is typed and a text emptied by a type change.
   const { state: s, name, controller } = props;
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   useFormField(
     name,
     () => controller.text,
@@ -71,12 +71,11 @@ function TaxInput(props: {
         name={name}
         placeholder={props.hint}
         maxLength={props.maxLength}
-        value={controller.text}
+        value={text}
         onChange={(e) => {
           controller.setText(e.target.value);
           // A row drawn as wrong looks right again once it is typed in.
           if (warning) runInAction(() => s.formErrorKeys.remove(name));
-          tick();
         }}
       />
     </label>
@@ -163,7 +162,6 @@ export const TaxBlock = observer(function TaxBlock({
   state: VehiclePriceNewPageState;
   context: PageContext | undefined;
 }) {
-  void s.revision;
   const exemption = isExemption(s.taxRelifFlagName);
   const labels = reliefLabels(exemption);
   const must = s.comCode244Rule;

@@ -74,10 +74,10 @@ describe('own self-pricing coefficient', () => {
 
   it('the pricing type is stored and the page not redrawn', () => {
     const s = new VehiclePriceNewPageState({ orderId: 'O1', comCode: '5000', isMockQuote: false });
-    const before = s.revision;
+    const before = s.drawn;
     selectPricingTypeCallback(s, PriceType.independent);
     expect(s.priceType).toBe(PriceType.independent);
-    expect(s.revision).toBe(before);
+    expect(s.drawn).toBe(before);
   });
 });
 

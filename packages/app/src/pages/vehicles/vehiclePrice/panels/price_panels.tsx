@@ -49,16 +49,16 @@ function factsOf(s: VehiclePriceNewPageState): PanelFacts {
 }
 
 /**
- * The channel panel: its own observer, so a typed coefficient redraws nothing else. It draws
- * with every redraw of the page, which shows the stored coefficient in its input again.
+ * The channel panel: its own observer, so a typed coefficient redraws nothing else. Each redraw
+ * of the page gives it a new copy of the record, which shows the stored coefficient in its
+ * input again.
  */
 const ChannelBlock = observer(function ChannelBlock({ state: s, context }: Props) {
-  void s.revision;
   return (
     <VehicleChannelMessageWidget
       ciChosen={s.ciChosen}
       biChosen={s.biChosen}
-      channelMessage={s.channelMessage}
+      channelMessage={s.channelDrawn}
       changejYUwrel={(text) => changejYUwrel(s, text)}
       selectPricingTypeCallback={(type) => selectPricingTypeCallback(s, type)}
       quoteCurrent={s.quoteCurrent}
