@@ -85,6 +85,11 @@ describe('the car package after a quote', () => {
     }
     expect(await page.getByTestId('offer-sheet-vehicle').textContent()).toContain('粤B9Q3T5林*华');
     expect(await rows.textContent()).toMatch(/^交强险保险期间[\d-]+ 00时 至 [\d-]+ 24时商业险/);
+    // The premium and product rows are written in the page's near-black.
+    await expectDrawn(page, [
+      ['[data-testid="offer-sheet-rows"] .lable-value__lable', 'color', '#111111'],
+      ['[data-testid="offer-sheet-rows"] .lable-value__value', 'color', '#111111'],
+    ]);
     await settle(page);
     await shot(page, 'car_apply_quote_sheet');
     // The first picture asks for the storage consent and is saved silently; the next tells.
