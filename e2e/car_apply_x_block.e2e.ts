@@ -5,6 +5,7 @@ import { pickInsuredFor, quoteIdle, quoteWithModel } from './car_apply_quote_flo
 import { continueStoredOrder, fingerTo, openStoredOrders } from './car_persons_flows';
 import { Finger } from './finger';
 import { harnessForFile, openPhone } from './harness';
+import { expectDrawn } from './drawn';
 import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
@@ -92,6 +93,17 @@ describe("the Car+X block of the package's quote step", () => {
     expect(await page.getByTestId('hongyue-plan').textContent()).toContain('江苏省“泓岳宁”基础版');
     // The agent sees the commission of the card.
     expect(await card.getByTestId('x-row-手续费-0653').count()).toBe(1);
+    // The product's name stands in a box 300 wide; its premium and fee are orange.
+    const field = (title: string) =>
+      `[data-testid="x-card-0653"] [data-testid="x-row-${title}-0653"] .qdl-input__field::placeholder`;
+    await expectDrawn(page, [
+      ['[data-testid="x-card-0653"] .x-head__name', 'width', '300px'],
+      [field('保费'), 'color', '#F29600'],
+      [field('手续费'), 'color', '#F29600'],
+      // Its start date is written dark, 14 high.
+      ['[data-testid="x-row-保险起期-0653"] .qdl-select__text', 'color', '#333333'],
+      ['[data-testid="x-row-保险起期-0653"] .qdl-select__text', 'font-size', '14px'],
+    ]);
 
     // Two copies double the online premium.
     // The premium row shows its amount as the hint of its read-only field.
