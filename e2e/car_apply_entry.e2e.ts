@@ -45,9 +45,11 @@ describe('the car application package', () => {
       .toEqual(['基础\n信息', '人员\n信息', '车险\n报价', '补充\n信息']);
     // The indicator is 60 high, however its titles wrap.
     expect((await page.getByTestId('vehicles-main-stepper').boundingBox())?.height).toBe(60);
-    // The outer titles stand 34.875 in from the sides; the three connectors are white.
+    // The outer titles stand 34.875 in from the sides; the connectors are white.
     const stepper = '[data-testid="vehicles-main-stepper"]';
     await expectDrawn(page, [
+      // A cell is a button drawn without the browser's own inset.
+      [`${stepper} [data-testid="step-cell"]`, 'padding', '0px'],
       [`${stepper} [data-testid="step-cell"]:first-child`, 'margin-left', '34.875px'],
       [`${stepper} [data-testid="step-cell"]:last-child`, 'margin-right', '34.875px'],
       [`${stepper} [data-testid="step-connector"]`, 'color', '#FFFFFF'],

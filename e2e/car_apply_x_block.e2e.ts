@@ -69,6 +69,21 @@ describe("the Car+X block of the package's quote step", () => {
     await tap(page, medical);
     await expect.poll(() => medical.getAttribute('data-chosen'), { timeout: 15_000 }).toBe('true');
     await quoteIdle(page);
+    // A grid product not chosen shows its picture at half strength, a chosen one clear; the
+    // groups' notice icons are in the theme colour.
+    const tile = (chosen: boolean) =>
+      `[data-testid="car-x-panel"] [data-testid^="car-x-card-"][data-chosen="${chosen}"]`;
+    await expectDrawn(page, [
+      [tile(true), 'opacity', '1'],
+      [`${tile(true)} .apply-car-x__image`, 'opacity', '1'],
+      [tile(false), 'opacity', '1'],
+      [`${tile(false)} .apply-car-x__image`, 'opacity', '0.5'],
+      [
+        '[data-testid="car-x-panel"] .apply-car-x__group-title .apply-car-x__notice',
+        'background-color',
+        '#5E2589',
+      ],
+    ]);
     const combination = sheet.getByTestId('car-x-combination-1');
     await tap(page, combination);
     await expect

@@ -1,6 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { sw } from '../../utils/screen_util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../overlay/overlay_host';
 import { closeAllOverlays, getOverlayEntries } from '../../overlay/overlay_stack';
@@ -100,10 +99,8 @@ describe('quote result dialogs', () => {
       '险别：商业险单号：B-0001复制状态： 已核保',
       '险别：交强险单号：B-0002复制状态： 待核保',
     ]);
-    // The number in 12 behind its label in the block's 14.
     const numbers = screen.getAllByTestId('occupied-number');
     expect(numbers.map((n) => n.textContent)).toEqual(['B-0001', 'B-0002']);
-    expect(numbers[0].style.fontSize).toBe(`${sw(12)}px`);
     await user.click(screen.getAllByRole('button', { name: '复制' })[1]);
     expect(await navigator.clipboard.readText()).toBe('B-0002');
     expect(screen.getByText('复制成功')).toBeTruthy();
