@@ -1,4 +1,4 @@
-import { cleanup, render, screen } from '@testing-library/react';
+import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
 import { DefaultXVehicleWidget } from './default_x_vehicle_widget';
