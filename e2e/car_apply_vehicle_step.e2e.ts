@@ -84,6 +84,11 @@ describe('the vehicle step of the car application package', () => {
     await reach(page, newEnergy);
     await tap(page, newEnergy);
     await expect.poll(() => newEnergy.getAttribute('aria-checked')).toBe('true');
+    // A switch turned on is in the theme colour, once it has faded over.
+    await settle(page);
+    await expectDrawn(page, [
+      ['.qdl-switch[aria-label="是否新能源车"]', 'background-color', '#5E2589'],
+    ]);
     await pick(page, 'fuelType', '纯电动');
     await tap(page, page.getByRole('button', { name: '下一步' }));
     const question = page.getByTestId('message-ios');
