@@ -23,7 +23,7 @@ describe('quote result dialogs', () => {
     cleanup();
   });
 
-  it('showQuoteSuccess without offers or dates: the sentence alone, answering (true, true)', async () => {
+  it('the gap notice without offers or dates: the sentence alone, answering (true, true)', async () => {
     const callback = vi.fn();
     act(() => void showQuoteSuccess(false, false, undefined, callback, '', ''));
     expect(screen.getByTestId('alert-body').textContent).toBe(
@@ -46,7 +46,7 @@ describe('quote result dialogs', () => {
     expect(callback).toHaveBeenCalledWith(...answer);
   });
 
-  it('showRepeatQuotation hands on the unticked row, and "取消报价" nothing', async () => {
+  it('the repeat notice hands on the unticked row, and "取消报价" nothing', async () => {
     const continueBlock = vi.fn();
     const options = { action: '继续报价', hasBI: true, hasCI: true, continueBlock };
     act(() => void showRepeatQuotation('车辆已投保', undefined, options));
@@ -60,7 +60,7 @@ describe('quote result dialogs', () => {
     expect(open()).toBe(false);
   });
 
-  it('showRepeatQuotation without an action only closes on "确定"', async () => {
+  it('the repeat notice without an action only closes on "确定"', async () => {
     const continueBlock = vi.fn();
     act(() => void showRepeatQuotation(undefined, undefined, { continueBlock, hasBI: true }));
     await user.click(screen.getByRole('button', { name: '确定' }));
@@ -88,7 +88,7 @@ describe('quote result dialogs', () => {
     expect(repeatMessageBox(measureOf(20), 14, 140, 250)).toEqual({ height: 250, fits: false });
   });
 
-  it('vehiclesContinuedSpacing copies the number of the block tapped and stays open', async () => {
+  it('the occupied-renewal notice copies the number of the block tapped and stays open', async () => {
     const list = [
       { riskName: '商业险', businessNo: 'B-0001', underwriteFlagName: '已核保' },
       { riskName: '交强险', businessNo: 'B-0002', underwriteFlagName: '待核保' },

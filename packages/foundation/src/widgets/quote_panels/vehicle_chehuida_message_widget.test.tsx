@@ -36,7 +36,7 @@ const lines = () =>
     (r) => r.textContent,
   );
 
-describe('ChehuiDa panel', () => {
+describe('the 车慧达 risk panel', () => {
   it.each<[string, ChehuidaPricing, string]>([
     ['consistency 1', { consistent: '1' }, '正常,车牌和车架号一致'],
     ['consistency 5', { consistent: '5' }, '车牌或车架为空,无法判断'],
