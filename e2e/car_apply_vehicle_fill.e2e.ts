@@ -195,6 +195,11 @@ describe('step 1 of the car package fills itself', () => {
     await expect.poll(() => plateField(page).isDisabled(), { timeout: 15_000 }).toBe(true);
     expect(await vinField(page).isDisabled()).toBe(true);
     expect(await plateField(page).inputValue()).toBe(FILL_PLATE);
+    // Locked rows are written in the hint grey.
+    await expectDrawn(page, [
+      ['[data-testid="qdl-input-licenseNo"]', 'color', '#999999'],
+      ['[data-testid="qdl-input-licenseNo"]', '-webkit-text-fill-color', '#999999'],
+    ]);
     // Asked once, by the VIN of last year's policy alone.
     const asked = harness().gateway.requests.filter((r) => r.path === TRAFFIC_SD);
     expect(asked.map((r) => r.body)).toEqual([
