@@ -94,6 +94,18 @@ const QUOTE_SHEET_LOOK: DrawnRow[] = [
   ['.offer-sheet--lp .offer-sheet__note', 'font-size', '10px'],
   ['.offer-sheet--lp .offer-sheet__mark', 'margin-top', '80px'],
   ['.offer-sheet--lp .car-account__title', 'font-size', '14px'],
+  // Both dotted lines: dashes 3 long and 1 high, black at 38 %.
+  ...['.offer-sheet__dashes', '[data-testid="offer-sheet-total-dashes"]'].flatMap(
+    (line): DrawnRow[] => [
+      [`.offer-sheet--lp ${line} [data-testid="dotted-line"] > span`, 'box-width', '3px'],
+      [`.offer-sheet--lp ${line} [data-testid="dotted-line"] > span`, 'box-height', '1px'],
+      [
+        `.offer-sheet--lp ${line} [data-testid="dotted-line"] > span`,
+        'background-color',
+        'rgba(0, 0, 0, 0.38)',
+      ],
+    ],
+  ),
 ];
 
 const SHARE_MENU_LOOK: DrawnRow[] = [
@@ -342,6 +354,11 @@ describe("what the ordering chat's cards hold and open", () => {
     await poll(() => remake.textContent()).toContain('温馨提示');
     expect(await remake.textContent()).toContain('正在为您生成电子保单…');
     await expectLogical(page, REMAKE_ALERT_LOOK);
+    // Its message box is 30 to 250 high on the design phone.
+    await expectDrawn(page, [
+      ['[data-testid="broad-alert-message"]', 'min-height', '30px'],
+      ['[data-testid="broad-alert-message"]', 'max-height', '250px'],
+    ]);
     const remade = page.waitForResponse((r) => r.url().includes('/vmr/orderDetail'));
     await remake.getByRole('button', { name: '重新生成' }).tap();
     await remade;

@@ -11,6 +11,7 @@ import { quoteWithModel } from './car_apply_quote_flows';
 import { Finger } from './finger';
 import { fillVehicleStep } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
+import { expectDrawn } from './drawn';
 import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
 import { expectToast, toastsGone, watchToasts } from './toasts';
@@ -44,6 +45,16 @@ describe('the car application package', () => {
       .toEqual(['基础\n信息', '人员\n信息', '车险\n报价', '补充\n信息']);
     // The indicator is 60 high, however its titles wrap.
     expect((await page.getByTestId('vehicles-main-stepper').boundingBox())?.height).toBe(60);
+    // The outer titles stand 34.875 in from the sides; the connectors are white.
+    const stepper = '[data-testid="vehicles-main-stepper"]';
+    await expectDrawn(page, [
+      // A cell is a button drawn without the browser's own inset.
+      [`${stepper} [data-testid="step-cell"]`, 'padding', '0px'],
+      [`${stepper} [data-testid="step-cell"]:first-child`, 'margin-left', '34.875px'],
+      [`${stepper} [data-testid="step-cell"]:last-child`, 'margin-right', '34.875px'],
+      [`${stepper} [data-testid="step-connector"]`, 'color', '#FFFFFF'],
+      [`${stepper} [data-testid="step-connector"]:nth-child(6)`, 'color', '#FFFFFF'],
+    ]);
     await page.getByTestId('car-input-page').waitFor();
     // The first order of the process: every step is open, the supplement too; back to the
     // vehicle step by the indicator.

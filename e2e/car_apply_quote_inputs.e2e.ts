@@ -9,7 +9,7 @@ import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
 import { systemBack } from './waits';
-import { expectDrawnInTheme } from './drawn';
+import { type DrawnRow, expectDrawn, expectDrawnAt, expectDrawnInTheme, WIDE_PHONE } from './drawn';
 
 // The inputs of the car package's quote step as its sample user meets them on stored orders:
 // the tick rule of a main kind and its attached kinds, the charging piles behind "编辑", the
@@ -133,6 +133,15 @@ describe("the car package's quote inputs", () => {
     await x.waitFor();
     await x.scrollIntoViewIfNeeded();
     expect(await amountOf(x, 'X').textContent()).toContain('保额：¥1500.5');
+    // The attached card's title and amount stand in a column 320 wide, on any phone; the fold
+    // bar is in the theme colour.
+    const column: DrawnRow = [
+      '[data-testid="vehicle-attach-X"] > .price-kind__attach-column',
+      'width',
+      '320px',
+    ];
+    await expectDrawn(page, [column, ['.price-kind__fold', 'color', '#5E2589']]);
+    await expectDrawnAt(page, WIDE_PHONE, [column]);
 
     const toasts = await watchToasts(page);
     await tap(page, x.getByRole('button', { name: /编辑/ }));

@@ -34,6 +34,14 @@ describe('the car package after a quote', () => {
     const platform = bar(page).getByRole('button', { name: '平台信息' });
     await platform.waitFor({ timeout: 15_000 });
     await quoteIdle(page);
+    // Between the share's divider and the buttons, a gap of the screen less 230 and 87.
+    await expectDrawn(page, [
+      [
+        '[data-testid="price-bottom-bar"] .qdl-main-bar__actions > :nth-child(3)',
+        'box-width',
+        '58px',
+      ],
+    ]);
 
     // The pricing factors of the newest pricing row ("2" before "10") and the outside scores.
     const factors = page.getByTestId('channel-panel');
@@ -52,6 +60,12 @@ describe('the car package after a quote', () => {
     await taps.tap(own);
     const done = page.getByTestId('input-done-view');
     await done.waitFor();
+    // The chosen own factor's line is in the theme colour; the "完成" bar lets the page show
+    // through.
+    await expectDrawn(page, [
+      ['[data-testid="channel-panel"] .channel-label--purple', 'color', '#5E2589'],
+      ['[data-testid="input-done-view"]', 'background-color', 'rgba(0, 0, 0, 0)'],
+    ]);
     await page.keyboard.type('1.6');
     await settle(page);
     await shot(page, 'car_apply_quote_factors');
@@ -85,6 +99,11 @@ describe('the car package after a quote', () => {
     }
     expect(await page.getByTestId('offer-sheet-vehicle').textContent()).toContain('粤B9Q3T5林*华');
     expect(await rows.textContent()).toMatch(/^交强险保险期间[\d-]+ 00时 至 [\d-]+ 24时商业险/);
+    // The premium and product rows are written in the page's near-black.
+    await expectDrawn(page, [
+      ['[data-testid="offer-sheet-rows"] .lable-value__lable', 'color', '#111111'],
+      ['[data-testid="offer-sheet-rows"] .lable-value__value', 'color', '#111111'],
+    ]);
     await settle(page);
     await shot(page, 'car_apply_quote_sheet');
     // The first picture asks for the storage consent and is saved silently; the next tells.

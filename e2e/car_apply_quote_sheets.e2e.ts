@@ -61,6 +61,8 @@ describe("the car package's new-car page, Car+X panel and share sheet", () => {
       ['.package-share-sheet__inset', 'background-color', '#ffffff'],
       ['.package-share-sheet__inset', 'flex-shrink', '0'],
       ['.package-share-sheet__inset', 'height', '0px'],
+      // 221 high, with the QR code's 150 and 20 more.
+      ['[data-testid="package-share-sheet"]', 'height', '391px'],
     ]);
     await page.screenshot({ path: join(SHOTS, 'apply_share.jpg') });
     await finish();

@@ -320,6 +320,19 @@ describe('step 4 of the car application package', () => {
     await tap(page, barButton(page, '提交核保'));
     await toastSays(toasts, '请录入验车责任人');
     await expect.poll(() => block.getByTestId('text-show-warn').count()).toBe(3);
+    // An empty row's mark and the findings' hint are in the theme colour.
+    await expectDrawn(page, [
+      [
+        '[data-testid="car-check-time"] [data-testid="text-show-warn"]',
+        'background-color',
+        '#5E2589',
+      ],
+      [
+        '[data-testid="inspection-block"] [placeholder="请输入验车情况"]::placeholder',
+        'color',
+        '#5E2589',
+      ],
+    ]);
     await tap(page, block.getByTestId('car-checker').getByRole('button'));
     await pickInWheel(page, 1);
     await expect.poll(() => block.getByTestId('car-checker').textContent()).toContain('何晓军');

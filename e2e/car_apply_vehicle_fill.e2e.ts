@@ -124,6 +124,11 @@ describe('step 1 of the car package fills itself', () => {
     expect(await notice.textContent()).toContain('续保占位通知');
     expect(await notice.getByTestId('occupied-block').count()).toBe(2);
     expect(await notice.textContent()).toContain('TDZA202537020000004821');
+    // The number in 12 behind its label in the block's 14.
+    await expectDrawn(page, [
+      ['[data-testid="continued-spacing"] [data-testid="occupied-block"]', 'font-size', '14px'],
+      ['[data-testid="continued-spacing"] [data-testid="occupied-number"]', 'font-size', '12px'],
+    ]);
     // 20 between the closing sentence and "确定", once the dialog stands still.
     const gap = async () => {
       const closing = await notice.getByText('此时续保将不计为续保保单').boundingBox();
@@ -190,6 +195,11 @@ describe('step 1 of the car package fills itself', () => {
     await expect.poll(() => plateField(page).isDisabled(), { timeout: 15_000 }).toBe(true);
     expect(await vinField(page).isDisabled()).toBe(true);
     expect(await plateField(page).inputValue()).toBe(FILL_PLATE);
+    // Locked rows are written in the hint grey.
+    await expectDrawn(page, [
+      ['[data-testid="qdl-input-licenseNo"]', 'color', '#999999'],
+      ['[data-testid="qdl-input-licenseNo"]', '-webkit-text-fill-color', '#999999'],
+    ]);
     // Asked once, by the VIN of last year's policy alone.
     const asked = harness().gateway.requests.filter((r) => r.path === TRAFFIC_SD);
     expect(asked.map((r) => r.body)).toEqual([

@@ -11,6 +11,7 @@ import {
   vehicleCard,
 } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
+import { expectDrawn } from './drawn';
 import { settle, shot } from './login_flows';
 import { watchToasts } from './toasts';
 
@@ -42,6 +43,13 @@ describe('the vehicle step of the car application package', () => {
     expect(await rowTitles(businessCard(page))).toContain('业务归属');
     expect(await rowTitles(businessCard(page))).toContain('投保地区');
     await shot(page, 'car_apply_step1_01_cards');
+    // The insured area's name ends its row in dark grey, 14 high, 6 before the pin.
+    const area = '[data-testid="car-input-insured-area"]';
+    await expectDrawn(page, [
+      [area, 'gap', '6px'],
+      [area, 'color', '#333333'],
+      [area, 'font-size', '14px'],
+    ]);
 
     // "未上牌": the plate takes ten characters and asks for no plate number.
     const plate = page.getByTestId('qdl-input-licenseNo');
@@ -76,6 +84,11 @@ describe('the vehicle step of the car application package', () => {
     await reach(page, newEnergy);
     await tap(page, newEnergy);
     await expect.poll(() => newEnergy.getAttribute('aria-checked')).toBe('true');
+    // A switch turned on is in the theme colour, once it has faded over.
+    await settle(page);
+    await expectDrawn(page, [
+      ['.qdl-switch[aria-label="是否新能源车"]', 'background-color', '#5E2589'],
+    ]);
     await pick(page, 'fuelType', '纯电动');
     await tap(page, page.getByRole('button', { name: '下一步' }));
     const question = page.getByTestId('message-ios');
@@ -100,6 +113,9 @@ describe('the vehicle step of the car application package', () => {
     expect(await rowTitles(business)).not.toContain('车队协议号');
     await reach(page, page.getByTestId('qdl-select-teamContractNo'));
     await shot(page, 'car_apply_step1_05_business');
+    // Nothing chosen yet: "请选择" in grey; a chosen inquiry is written dark.
+    const inquiryText = '[data-testid="qdl-select-teamContractNo"] .qdl-select__text';
+    await expectDrawn(page, [[inquiryText, 'color', '#999999']]);
 
     await tap(page, page.getByTestId('qdl-select-teamContractNo'));
     const sheet = page.getByTestId('contract-serialno');
@@ -121,6 +137,7 @@ describe('the vehicle step of the car application package', () => {
     await expect
       .poll(() => page.getByTestId('qdl-select-teamContractNo').textContent())
       .toContain('TK4403202500001');
+    await expectDrawn(page, [[inquiryText, 'color', '#333333']]);
 
     // An inquiry bound to another agent's channel is refused with the agent-code notice and
     // empties the row.

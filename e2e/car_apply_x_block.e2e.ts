@@ -5,6 +5,7 @@ import { pickInsuredFor, quoteIdle, quoteWithModel } from './car_apply_quote_flo
 import { continueStoredOrder, fingerTo, openStoredOrders } from './car_persons_flows';
 import { Finger } from './finger';
 import { harnessForFile, openPhone } from './harness';
+import { expectDrawn } from './drawn';
 import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
 import { expectToast, watchToasts } from './toasts';
@@ -68,6 +69,21 @@ describe("the Car+X block of the package's quote step", () => {
     await tap(page, medical);
     await expect.poll(() => medical.getAttribute('data-chosen'), { timeout: 15_000 }).toBe('true');
     await quoteIdle(page);
+    // A grid product not chosen shows its picture at half strength, a chosen one clear; the
+    // groups' notice icons are in the theme colour.
+    const tile = (chosen: boolean) =>
+      `[data-testid="car-x-panel"] [data-testid^="car-x-card-"][data-chosen="${chosen}"]`;
+    await expectDrawn(page, [
+      [tile(true), 'opacity', '1'],
+      [`${tile(true)} .apply-car-x__image`, 'opacity', '1'],
+      [tile(false), 'opacity', '1'],
+      [`${tile(false)} .apply-car-x__image`, 'opacity', '0.5'],
+      [
+        '[data-testid="car-x-panel"] .apply-car-x__group-title .apply-car-x__notice',
+        'background-color',
+        '#5E2589',
+      ],
+    ]);
     const combination = sheet.getByTestId('car-x-combination-1');
     await tap(page, combination);
     await expect
@@ -92,6 +108,17 @@ describe("the Car+X block of the package's quote step", () => {
     expect(await page.getByTestId('hongyue-plan').textContent()).toContain('江苏省“泓岳宁”基础版');
     // The agent sees the commission of the card.
     expect(await card.getByTestId('x-row-手续费-0653').count()).toBe(1);
+    // The product's name stands in a box 300 wide; its premium and fee are orange.
+    const field = (title: string) =>
+      `[data-testid="x-card-0653"] [data-testid="x-row-${title}-0653"] .qdl-input__field::placeholder`;
+    await expectDrawn(page, [
+      ['[data-testid="x-card-0653"] .x-head__name', 'width', '300px'],
+      [field('保费'), 'color', '#F29600'],
+      [field('手续费'), 'color', '#F29600'],
+      // Its start date is written dark, 14 high.
+      ['[data-testid="x-row-保险起期-0653"] .qdl-select__text', 'color', '#333333'],
+      ['[data-testid="x-row-保险起期-0653"] .qdl-select__text', 'font-size', '14px'],
+    ]);
 
     // Two copies double the online premium.
     // The premium row shows its amount as the hint of its read-only field.

@@ -39,6 +39,10 @@ describe("the car package's persons step with the camera", () => {
     await ocr.waitFor();
     const name = ocr.getByLabel('姓名');
     expect(await name.inputValue()).toBe('陈晓燕');
+    // An empty side of the card shows its placeholder 260 design units wide.
+    await expectDrawn(page, [
+      ['[data-testid="ocr-page"] [data-testid="ocr-photo-placeholder"]', 'width', '260px'],
+    ]);
 
     await tap(page, ocr.getByRole('button', { name: '身份证人像面' }));
     await tap(page, page.getByText('拍照', { exact: true }));

@@ -3,6 +3,7 @@ import { expect, it } from 'vitest';
 import { PUBLIC_POLICY } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { harnessForFile } from './harness';
+import { expectDrawn } from './drawn';
 import { pullUp } from './pull_up';
 import { path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -73,6 +74,12 @@ it(
     await page.getByTestId('sales-tab-1').tap();
     await poll(() => shown(page, 'customer-main').isVisible()).toBe(true);
     await poll(() => shown(page, 'customer-row').count()).toBeGreaterThan(3);
+    // The customer-type segments round only the outer corners of the first and last.
+    const segment = '.customer-main__type-row .segment-control__item';
+    await expectDrawn(page, [
+      [`${segment}:first-child`, 'border-radius', '5px 0px 0px 5px'],
+      [`${segment}:last-child`, 'border-radius', '0px 5px 5px 0px'],
+    ]);
     expect(bodies('/queryCustomersByAgent')[0]).toEqual({
       pageSize: 20,
       pageNo: 1,

@@ -5,6 +5,7 @@ import { openPhone, harnessForFile, SHOTS } from './harness';
 import { Finger } from './finger';
 import { datePickerOpen } from './interactions';
 import { settle } from './login_flows';
+import { expectDrawn } from './drawn';
 
 const harness = harnessForFile();
 
@@ -79,9 +80,7 @@ it('fills a vehicle form by touch: plate, dictionary picker with search, date, c
   await city.waitFor();
   await expect.poll(() => city.getByText('广州市').isVisible()).toBe(true);
   // A row draws the name in #333333.
-  expect(await city.getByText('广州市').evaluate((el) => getComputedStyle(el).color)).toBe(
-    'rgb(51, 51, 51)',
-  );
+  await expectDrawn(page, [['[data-testid="city-picker"] .city-picker__row', 'color', '#333333']]);
   // The sheet has slid in before the finger goes down.
   await settle(page);
   await dragUp(page, 'city-picker-city', 30);

@@ -50,6 +50,15 @@ describe('the Car+X products of a coverage plan', () => {
     await expect
       .poll(() => chooser.getByTestId('default-x-card-0').getAttribute('data-chosen'))
       .toBe('true');
+    // An unticked product's picture is faded, the tile itself not.
+    const tile = (i: number) =>
+      `[data-testid="default-x-chooser"] [data-testid="default-x-card-${i}"]`;
+    await expectDrawn(page, [
+      [tile(0), 'opacity', '1'],
+      [`${tile(0)} .apply-car-x__image`, 'opacity', '1'],
+      [tile(1), 'opacity', '1'],
+      [`${tile(1)} .apply-car-x__image`, 'opacity', '0.5'],
+    ]);
     await idle(page);
     const last = chooser.getByTestId('default-x-card-4');
     await last.scrollIntoViewIfNeeded();

@@ -8,6 +8,7 @@ import { settle, toastText } from './login_flows';
 import { repeatedly, tapCentre } from './interactions';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
 import { nextEvent } from './waits';
+import { expectDrawn } from './drawn';
 
 const harness = harnessForFile();
 const price = (page: Page) => page.getByTestId('vehicle-price-new-page');
@@ -80,6 +81,11 @@ describe('pricing panels', () => {
     expect(chd).toContain('红绿灯标识：白名单');
     expect(chd).toContain('车牌号与车架号一致性结果:正常,车牌和车架号一致');
     expect(chd).not.toContain('车慧达出租租赁评分');
+    // The card is the screen less 20 design units, in the middle.
+    await expectDrawn(page, [
+      ['[data-testid="chehuida-panel"]', 'box-width', '355px'],
+      ['[data-testid="chehuida-panel"]', 'box.left', 10],
+    ]);
     expect(await panels.getByTestId('zjxl-panel').textContent()).toContain(
       '三者险期望出险率:0.0312',
     );

@@ -3,6 +3,7 @@ import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { QUOTE_241, QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone, SHOTS } from './harness';
+import { expectDrawn } from './drawn';
 import { expectMainPage } from './login_flows';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
 import { dayText, simMidnight, simTime } from '@quandel/gateway_sim/testing';
@@ -151,6 +152,10 @@ describe('price page state', () => {
       return line!.y >= window_!.y && line!.y < window_!.y + window_!.height;
     };
     await expect.poll(inWindow).toBe(true);
+    // The steps' window is 60 high.
+    await expectDrawn(page, [
+      ['[data-testid="progress-dialog"] [data-testid="progress-steps"]', 'height', '60px'],
+    ]);
     // The back key and a tap beside the card leave it open.
     await page.goBack();
     await page

@@ -105,6 +105,11 @@ describe('quote checks', () => {
     await expect
       .poll(() => alert.getByTestId('quote-message-html').textContent())
       .toContain('出险次数较多');
+    // The message box is 20 to 250 high.
+    await expectDrawn(page, [
+      ['[data-testid="quote-message-box"]', 'min-height', '20px'],
+      ['[data-testid="quote-message-box"]', 'max-height', '250px'],
+    ]);
     await page.screenshot({ path: join(SHOTS, 'quote-refusal.jpg') });
     await alert.getByRole('button', { name: '确定' }).tap();
     await alert.waitFor({ state: 'detached' });

@@ -24,12 +24,11 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-it('lays the done bar transparent across the width, on the keyboard as it moves', () => {
+it('lays the done bar across the width, on the keyboard as it moves', () => {
   viewport.height = window.innerHeight - 260;
   render(<KeyboardDoneBar testId="bar" />);
   const bar = screen.getByTestId('bar');
   expect(bar.style).toMatchObject({ left: '0px', right: '0px', bottom: '260px' });
-  expect(screen.getByTestId('input-done-view').style.background).toBe('transparent');
   act(() => viewport.resize(window.innerHeight - 300));
   expect(bar.style.bottom).toBe('300px');
 });

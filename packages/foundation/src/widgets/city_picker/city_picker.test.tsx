@@ -1,4 +1,4 @@
-import { screen, waitFor, within } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import type { ProvinceNode } from '../../dictionary/data_dictionary_cache';
@@ -28,10 +28,6 @@ describe('the city picker', () => {
       wheel.textContent?.indexOf('江苏省') ?? 0,
     );
     expect(screen.queryByTestId('city-picker-area')).toBeNull();
-    // A row draws the node's name in #333333.
-    expect(getComputedStyle(within(wheel).getAllByText('广东省')[0]).color).toMatch(
-      /^(#333333|rgb\(51, 51, 51\))$/,
-    );
     await userEvent.click(confirm);
     expect(picked).toEqual(['province 440000 广东省', 'city 440300 深圳市']);
     await waitFor(() => expect(screen.queryByTestId('city-picker')).toBeNull());

@@ -1,6 +1,5 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { sw } from '../../utils/screen_util';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { OverlayHost } from '../../overlay/overlay_host';
 import { closeAllOverlays, getOverlayEntries } from '../../overlay/overlay_stack';
@@ -24,7 +23,7 @@ describe('quote result dialogs', () => {
     cleanup();
   });
 
-  it('showQuoteSuccess without offers or dates: the sentence alone, answering (true, true)', async () => {
+  it('the gap notice without offers or dates: the sentence alone, answering (true, true)', async () => {
     const callback = vi.fn();
     act(() => void showQuoteSuccess(false, false, undefined, callback, '', ''));
     expect(screen.getByTestId('alert-body').textContent).toBe(
@@ -47,7 +46,7 @@ describe('quote result dialogs', () => {
     expect(callback).toHaveBeenCalledWith(...answer);
   });
 
-  it('showRepeatQuotation hands on the unticked row, and "取消报价" nothing', async () => {
+  it('the repeat notice hands on the unticked row, and "取消报价" nothing', async () => {
     const continueBlock = vi.fn();
     const options = { action: '继续报价', hasBI: true, hasCI: true, continueBlock };
     act(() => void showRepeatQuotation('车辆已投保', undefined, options));
@@ -61,7 +60,7 @@ describe('quote result dialogs', () => {
     expect(open()).toBe(false);
   });
 
-  it('showRepeatQuotation without an action only closes on "确定"', async () => {
+  it('the repeat notice without an action only closes on "确定"', async () => {
     const continueBlock = vi.fn();
     act(() => void showRepeatQuotation(undefined, undefined, { continueBlock, hasBI: true }));
     await user.click(screen.getByRole('button', { name: '确定' }));
@@ -89,7 +88,7 @@ describe('quote result dialogs', () => {
     expect(repeatMessageBox(measureOf(20), 14, 140, 250)).toEqual({ height: 250, fits: false });
   });
 
-  it('vehiclesContinuedSpacing copies the number of the block tapped and stays open', async () => {
+  it('the occupied-renewal notice copies the number of the block tapped and stays open', async () => {
     const list = [
       { riskName: '商业险', businessNo: 'B-0001', underwriteFlagName: '已核保' },
       { riskName: '交强险', businessNo: 'B-0002', underwriteFlagName: '待核保' },
@@ -100,10 +99,8 @@ describe('quote result dialogs', () => {
       '险别：商业险单号：B-0001复制状态： 已核保',
       '险别：交强险单号：B-0002复制状态： 待核保',
     ]);
-    // The number in 12 behind its label in the block's 14.
     const numbers = screen.getAllByTestId('occupied-number');
     expect(numbers.map((n) => n.textContent)).toEqual(['B-0001', 'B-0002']);
-    expect(numbers[0].style.fontSize).toBe(`${sw(12)}px`);
     await user.click(screen.getAllByRole('button', { name: '复制' })[1]);
     expect(await navigator.clipboard.readText()).toBe('B-0002');
     expect(screen.getByText('复制成功')).toBeTruthy();

@@ -73,20 +73,6 @@ describe('the photo box', () => {
     },
   );
 
-  it.each([
-    ['0', 45],
-    ['1', 45],
-    ['2', sw(260)],
-  ] as const)('with a plain camera, kind %s shows its placeholder %s px wide', (kind, width) => {
-    renderWith(
-      { ...plain, plainCamera: true },
-      <OcrImageComponent title="证件" photo="" ocrType={kind} onChanged={vi.fn()} />,
-    );
-    expect(screen.getByTestId<HTMLImageElement>('ocr-photo-placeholder').style.width).toBe(
-      `${width}px`,
-    );
-  });
-
   it('shows text that is no picture as an empty box, never as an address', () => {
     renderWith(
       plain,

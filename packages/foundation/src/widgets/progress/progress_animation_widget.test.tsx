@@ -91,7 +91,6 @@ describe('progress dialog', () => {
   it('shows the close button after 30 s without a change; a change starts the count again', () => {
     const c = shown();
     expect(screen.getByText('飞速提交中')).toBeTruthy();
-    expect(screen.getByTestId('progress-steps').style.height).toBe('60px');
     seconds(30);
     expect(screen.queryByTestId('progress-close')).toBeNull();
     act(() => c.setCurrentStep('getpremium'));

@@ -36,7 +36,7 @@ const lines = () =>
     (r) => r.textContent,
   );
 
-describe('ChehuiDa panel', () => {
+describe('the 车慧达 risk panel', () => {
   it.each<[string, ChehuidaPricing, string]>([
     ['consistency 1', { consistent: '1' }, '正常,车牌和车架号一致'],
     ['consistency 5', { consistent: '5' }, '车牌或车架为空,无法判断'],
@@ -112,20 +112,5 @@ describe('ChehuiDa panel', () => {
       />,
     );
     expect(lines()).toContain('红绿灯标识：分数：12');
-  });
-
-  // The price page's card: the screen less 20 design units (a design unit is 1/375 of the
-  // screen, the app's column being at most 480 wide), whatever column it stands in.
-  it.each([
-    [375, 355],
-    [360, 340.8],
-    [1000, 454.4],
-  ])('is as wide as a %i wide screen less 20 design units', (screen_, expected) => {
-    window.innerWidth = screen_;
-    window.dispatchEvent(new Event('resize'));
-    render(<VehicleChehuidaMessageWidget biChosen pricing={ROW} screenLess={20} />);
-    const card = screen.getByTestId('chehuida-panel');
-    expect(parseFloat(card.style.width)).toBeCloseTo(expected, 6);
-    expect(card.style.marginLeft).toBe(`calc((100% - ${card.style.width}) / 2)`);
   });
 });

@@ -16,8 +16,6 @@ describe('the segment control', () => {
     const { rerender } = render(<SegmentControl {...props} />);
     const tabs = () => screen.getAllByRole('tab');
     expect(tabs().map((t) => t.getAttribute('aria-selected'))).toEqual(['true', 'false']);
-    expect(tabs()[0].style.borderRadius).toMatch(/^[\d.]+px 0px 0px [\d.]+px$/);
-    expect(tabs()[1].style.borderRadius).toMatch(/^0px [\d.]+px [\d.]+px 0px$/);
 
     fireEvent.click(tabs()[1]);
     fireEvent.click(tabs()[1]);

@@ -221,10 +221,9 @@ describe("the form's input row", () => {
     },
   );
 
-  it('draws a disabled row in the hint grey whatever its style', () => {
+  it('disables the field of a disabled row', () => {
     const { field } = renderRow({ text: '沪A12345', enable: false, style: { color: '#FF0000' } });
     expect(field().disabled).toBe(true);
-    expect(field().style.color).toMatch(/#999999|rgb\(153, 153, 153\)/i);
   });
 
   it.each([

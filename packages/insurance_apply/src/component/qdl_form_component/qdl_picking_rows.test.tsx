@@ -110,14 +110,13 @@ describe("the form's single select row", () => {
   };
 
   it.each([
-    ['nothing chosen', true, chip('', ''), '请选择', GREY, true],
-    ['a chosen name', true, chip('01', '身份证'), '身份证', DARK, true],
-    ['a code without a name', true, chip('01', ''), '请选择', GREY, true],
-    ['nothing chosen, disabled', false, chip('01', ''), '', GREY, false],
-  ])('with %s shows %j', (_case, enable, value, text, colour, hasArrow) => {
+    ['nothing chosen', true, chip('', ''), '请选择', true],
+    ['a chosen name', true, chip('01', '身份证'), '身份证', true],
+    ['a code without a name', true, chip('01', ''), '请选择', true],
+    ['nothing chosen, disabled', false, chip('01', ''), '', false],
+  ])('with %s shows %j', (_case, enable, value, text, hasArrow) => {
     renderSelect({ enable, controller: new SelectEditingController(value) });
     expect(shownText()?.textContent).toBe(text);
-    expect(shownText()?.style.color).toMatch(colour);
     expect(arrow() !== null).toBe(hasArrow);
   });
 

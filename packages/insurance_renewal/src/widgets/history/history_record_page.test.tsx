@@ -63,20 +63,4 @@ describe('the communication records', () => {
     fireEvent.click(screen.getByTestId('history-record-close'));
     await vi.waitFor(() => expect(closed).toBe(true));
   });
-
-  it("scale the buttons' text (size 12) with the screen, as design units", async () => {
-    const width = window.innerWidth;
-    Object.defineProperty(window, 'innerWidth', { value: 450, configurable: true });
-    window.dispatchEvent(new Event('resize'));
-    try {
-      act(() => void showHistoryRecordPage({ mounted: true }, 'L1', '王海'));
-      await vi.waitFor(() => expect(cells()).toHaveLength(1));
-      for (const id of ['history-record-clear', 'history-record-save']) {
-        expect(screen.getByTestId(id).style.fontSize).toBe('14.4px');
-      }
-    } finally {
-      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-      window.dispatchEvent(new Event('resize'));
-    }
-  });
 });

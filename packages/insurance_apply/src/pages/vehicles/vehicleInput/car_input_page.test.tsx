@@ -84,15 +84,10 @@ describe('the layout of the two cards', () => {
     ).toBeTruthy();
   });
 
-  it("ends the insured-area row with the area's name in #333333 size 14, 6 before the pin", () => {
+  it("ends the insured-area row with the area's name before a pin in the theme colour", () => {
     drawn({ insuredAreaCN: '深圳市' });
     const area = screen.getByTestId('car-input-insured-area');
     expect(area.textContent).toBe('深圳市');
-    expect([area.style.gap, area.style.color, area.style.fontSize]).toEqual([
-      '6px',
-      '#333333',
-      '14px',
-    ]);
     expect(area.querySelector('svg path')?.getAttribute('fill')).toBe(QDLColors.mainThemeColor);
   });
 });

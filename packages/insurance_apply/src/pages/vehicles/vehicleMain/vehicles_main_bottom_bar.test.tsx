@@ -1,5 +1,4 @@
 import { EventBus } from '@quandel/foundation/events';
-import { screenWidth, sw } from '@quandel/foundation/utils';
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { CarDynamicSet, VehicleType } from '../../../libset/car_dynamic_set';
@@ -36,12 +35,8 @@ describe("the quote bar's action row", () => {
   it.each([
     ['a quote', '0', ['分享', '', '', '报价', '下一步']],
     ['a mock quote', '5', ['分享', '', '', '报价']],
-  ])(
-    'of %s: share, divider, a gap of the screen less 230 and 87, then its buttons',
-    (_name, type, items) => {
-      const row = drawQuoteBar(type);
-      expect(row.map((e) => e.getAttribute('aria-label') ?? e.textContent)).toEqual(items);
-      expect(parseFloat(row[2]!.style.width)).toBeCloseTo(screenWidth() - sw(230) - 87);
-    },
-  );
+  ])('of %s: share, divider, a gap, then its buttons', (_name, type, items) => {
+    const row = drawQuoteBar(type);
+    expect(row.map((e) => e.getAttribute('aria-label') ?? e.textContent)).toEqual(items);
+  });
 });

@@ -18,11 +18,9 @@ const card = (main: OrderItemKindInfoDto) =>
 const foldBar = () => document.querySelector<HTMLButtonElement>('.price-kind__fold');
 
 describe('the coverage card of the quote page', () => {
-  it('writes the expand bar in the package theme colour', () => {
-    QDLColors.apply('#F06350');
+  it('offers the expand bar on a main kind', () => {
     card(kind({ kindCode: 'A', kindName: '机动车损失险', isMainRisk: true, allowAttach: true }));
     expect(foldBar()?.textContent).toContain('展开');
-    expect(foldBar()?.style.color).toBe(QDLColors.mainThemeColor);
   });
 
   it('shows no expand bar on a kind that is no main kind', () => {
@@ -48,7 +46,7 @@ describe('the coverage card of the quote page', () => {
     expect(attached.checkSatus).toBe(true);
   });
 
-  it("holds an attached card's title and amount rows in a column 320 wide, a plain width", () => {
+  it("holds an attached card's title and amount rows in one column", () => {
     const attached = kind({ kindCode: 'X', kindName: '新增加设备损失险' });
     const main = kind({
       kindCode: 'A',
@@ -59,7 +57,6 @@ describe('the coverage card of the quote page', () => {
     card({ ...main, attachItemKindList: [attached] });
     const column = screen.getByTestId('vehicle-attach-X').firstElementChild as HTMLElement;
     expect(column.className).toBe('price-kind__attach-column');
-    expect(column.style.width).toBe('320px');
     expect(column.textContent).toContain('新增加设备损失险');
     expect(column.querySelector('[data-testid="kind-amount-X"]')).toBeTruthy();
   });

@@ -9,7 +9,6 @@ import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
 import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
-import { QDLColors } from '../../../../libset/qdl_colors';
 import notifyIcon from '../../../../assets/images/vehicles/notify.svg';
 import { CarXVehicleWidget } from './car_x_vehicle_widget';
 
@@ -134,22 +133,6 @@ describe('the offers of the car package', () => {
     expect(screen.getByText('  全面保障', { normalizer: (s) => s })).toBeTruthy();
   });
 
-  it('draws the picture of a grid product that is not chosen at half strength, the rest clear', async () => {
-    const list = offers();
-    list[1].isChecked = true;
-    open(list);
-    await waitFor(() => expect(screen.getByTestId('car-x-card-1').dataset.chosen).toBe('true'));
-    const look = (i: number) => {
-      const card = screen.getByTestId(`car-x-card-${i}`);
-      const picture = card.querySelector<HTMLElement>('.apply-car-x__image');
-      return [card.style.opacity, picture?.style.opacity];
-    };
-    expect([look(0), look(1)]).toEqual([
-      ['1', '0.5'],
-      ['1', '1'],
-    ]);
-  });
-
   it('heads each group with the notice picture and its question', async () => {
     const services = {
       checkSeries: () => true,
@@ -182,11 +165,9 @@ describe('the offers of the car package', () => {
     ]) {
       const group = await screen.findByTestId(id);
       expect(group.textContent).toContain(`本次出单符合投保${name}，是否选择以下保障：`);
-      // The notice icon is drawn in the theme colour.
       const icon = group.querySelector<HTMLElement>(
         '.apply-car-x__group-title .apply-car-x__notice',
       );
-      expect(icon?.dataset.assetTint).toBe(QDLColors.mainThemeColor);
       expect(icon?.style.maskImage).toContain(notifyIcon);
     }
   });

@@ -188,7 +188,7 @@ describe('the list of chosen products', () => {
     expect(shownValue('保费', '0653')).toContain('200.0');
   });
 
-  it('draws the premium and the fee orange, also while they read "报价后可见"', () => {
+  it('shows the premium and the fee as "报价后可见" before a quote', () => {
     signIn('A');
     drawList([chosen('0653', { sumPremium: '0', quantity: '1' }), chosen('0767')]);
     for (const [title, code] of [
@@ -197,7 +197,6 @@ describe('the list of chosen products', () => {
       ['手续费', '0767'],
     ]) {
       expect(shownValue(title, code)).toContain('报价后可见');
-      expect(shownColour(title, code)).toBe('#F29600');
     }
   });
 
@@ -292,7 +291,6 @@ describe('the rows of a card', () => {
     const startRow = row('保险起期', '0653') as HTMLElement;
     const value = startRow.querySelector<HTMLElement>('.qdl-select__text');
     expect(value?.textContent).toBe(shown);
-    expect([value?.style.color, value?.style.fontSize]).toEqual(['#333333', `${sw(14)}px`]);
     // Not enabled: no arrow, no star, and a tap opens no picker.
     expect(startRow.querySelector('[data-icon="arrow"]')).toBeNull();
     expect(startRow.textContent).toBe(`保险起期${shown}`);
@@ -320,12 +318,6 @@ describe('the rows of a card', () => {
     fireEvent.click(within(care()).getByRole('checkbox'));
     redraw();
     expect([care().dataset.checked, nurse().dataset.checked]).toEqual(['false', 'false']);
-  });
-
-  it('heads a card with the product name in a box 300 wide', () => {
-    drawList([chosen('0653', {}, { productName: '安心意外险' })]);
-    const name = within(card('0653')).getByText('安心意外险');
-    expect(name.style.width).toBe(`${sw(300)}px`);
   });
 
   it('hides the recommended tag once the plan code left the recommended list', () => {
