@@ -8,6 +8,7 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VmrResourceSwitchInfo } from '@quandel/foundation/answers';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
+import { QDLColors } from '../../../../libset/qdl_colors';
 import { PricingFactorState } from './pricing_factor_model';
 import { VehicleChannelMessageWidget } from './vehicle_channel_message_widget';
 
@@ -172,8 +173,10 @@ describe('the pricing-factor panel as drawn', () => {
     expect(first).not.toHaveBeenCalled();
   });
 
-  it('marks the chosen pricing line', () => {
+  it('marks the chosen pricing line and hands the panel the package theme', () => {
     draw({});
+    const panel = screen.getByTestId('channel-panel');
+    expect(panel.style.getPropertyValue('--channel-theme')).toBe(QDLColors.mainThemeColor);
     expect(screen.getByText('建议自主定价系数：').className).toContain('channel-label--purple');
   });
 
