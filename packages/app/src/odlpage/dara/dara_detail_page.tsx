@@ -228,16 +228,22 @@ const DaraDetailBody = observer(function DaraDetailBody({
           </div>
           {commonContentView('状态', order?.status ?? '')}
         </div>
-        {processorList(c, actions.onImage)}
+        <ProcessorList controller={c} onImage={actions.onImage} />
       </div>
-      {commitDiscussion(c, context, keyboard)}
+      <CommitDiscussion controller={c} context={context} keyboard={keyboard} />
     </div>
   );
 });
 DaraDetailBody.displayName = 'DaraDetailBody';
 
 /** The discussion: one block per reply, in the order of the work order's list. */
-function processorList(c: DaraDetailController, onImage: (url: string) => void) {
+const ProcessorList = observer(function ProcessorList({
+  controller: c,
+  onImage,
+}: {
+  controller: DaraDetailController;
+  onImage: (url: string) => void;
+}) {
   return (
     <div className="dara-detail__discussion" data-testid="dara-discussion">
       {c.discussions.map((d, i) => (
@@ -270,13 +276,21 @@ function processorList(c: DaraDetailController, onImage: (url: string) => void) 
       ))}
     </div>
   );
-}
+});
 
 /**
  * The reply bar under the page: the chooser, the one-line text with the panel, "发送"; lifted by
  * what the keyboard covers.
  */
-export function commitDiscussion(c: DaraDetailController, context: PageContext, keyboard = 0) {
+export const CommitDiscussion = observer(function CommitDiscussion({
+  controller: c,
+  context,
+  keyboard = 0,
+}: {
+  controller: DaraDetailController;
+  context: PageContext;
+  keyboard?: number;
+}) {
   return (
     <div
       className="dara-detail__bar"
@@ -322,4 +336,4 @@ export function commitDiscussion(c: DaraDetailController, context: PageContext, 
       </button>
     </div>
   );
-}
+});

@@ -4,7 +4,7 @@ import { closeAllOverlays, OverlayHost } from '@quandel/foundation/overlay';
 import { useKeyboardInset } from '@quandel/foundation/utils';
 import { freshUserInfo } from '../../model/user/user_info';
 import { DaraDetailController } from './dara_detail_controller';
-import { commitDiscussion } from './dara_detail_page';
+import { CommitDiscussion } from './dara_detail_page';
 import { showReplySpreadWidget } from './dara_detail_page';
 
 /** A visual viewport whose height the keyboard takes from. */
@@ -43,7 +43,7 @@ const controller = () =>
 
 function Bar({ c }: { c: DaraDetailController }) {
   const keyboard = useKeyboardInset(true);
-  return commitDiscussion(c, undefined as never, keyboard);
+  return <CommitDiscussion controller={c} context={undefined as never} keyboard={keyboard} />;
 }
 
 function openPanel() {

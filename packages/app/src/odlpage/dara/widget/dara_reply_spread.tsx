@@ -43,17 +43,21 @@ export function imgEnlarge(context: PageContext | undefined, url: string): void 
 }
 
 /** One cell of the panel's grid: the preview by type, the name and the delete icon. */
-function replyImgItem(
-  c: ReplySpreadController,
-  entry: AttachmentEntry,
-  index: number,
-  icons: ReturnType<typeof panelIcons>,
-  context: PageContext | undefined,
-  imgEnlarge: (url: string) => void,
-) {
+const ReplyImgItem = observer(function ReplyImgItem({
+  controller: c,
+  entry,
+  icons,
+  context,
+  imgEnlarge,
+}: {
+  controller: ReplySpreadController;
+  entry: AttachmentEntry;
+  icons: ReturnType<typeof panelIcons>;
+  context: PageContext | undefined;
+  imgEnlarge: (url: string) => void;
+}) {
   return (
     <DaraAttachmentCell
-      key={`${entry.fileUrl}-${index}`}
       entry={{ ...entry, videoSrc: entry.videoPath?.url }}
       icons={icons}
       actions={{
@@ -63,15 +67,20 @@ function replyImgItem(
       }}
     />
   );
-}
+});
 
 /** The panel's grid of the picked attachments: no height without any, else one or two rows. */
-function attachmentListWidget(
-  c: ReplySpreadController,
-  icons: ReturnType<typeof panelIcons>,
-  context: PageContext | undefined,
-  imgEnlarge: (url: string) => void,
-) {
+const AttachmentListWidget = observer(function AttachmentListWidget({
+  controller: c,
+  icons,
+  context,
+  imgEnlarge,
+}: {
+  controller: ReplySpreadController;
+  icons: ReturnType<typeof panelIcons>;
+  context: PageContext | undefined;
+  imgEnlarge: (url: string) => void;
+}) {
   return (
     <div
       className="dara-reply__grid"
@@ -81,12 +90,18 @@ function attachmentListWidget(
       {c.list.map((entry, i) => (
         // The grid's tile follows the 0.8 ratio; the cell in it stands 100 high.
         <div key={`${entry.fileUrl}-${i}`} className="dara-reply__slot">
-          {replyImgItem(c, entry, i, icons, context, imgEnlarge)}
+          <ReplyImgItem
+            controller={c}
+            entry={entry}
+            icons={icons}
+            context={context}
+            imgEnlarge={imgEnlarge}
+          />
         </div>
       ))}
     </div>
   );
-}
+});
 
 const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
   controller: c,
@@ -125,7 +140,7 @@ const DaraReplySpreadWidget = observer(function DaraReplySpreadWidget({
           <AssetImage name="assets/images/user/jira_reply_zoom.svg" width={20} height={20} />
         </button>
       </div>
-      {attachmentListWidget(c, icons, context, enlarge)}
+      <AttachmentListWidget controller={c} icons={icons} context={context} imgEnlarge={enlarge} />
       <textarea
         className="dara-reply__text"
         placeholder="请输入消息"

@@ -1,7 +1,7 @@
 import { cleanup, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { AchievementScheduleDtoList } from '../../API/mine_model/mine_records';
-import { achievementData } from './achievement_body';
+import { AchievementBody } from './achievement_body';
 
 afterEach(cleanup);
 
@@ -43,12 +43,14 @@ const TREE: AchievementScheduleDtoList[] = [
 
 function show(tree: AchievementScheduleDtoList[]) {
   render(
-    achievementData({
-      reachList: [],
-      scheduleList: tree,
-      badgesExpanded: false,
-      toggleBadges: () => {},
-    }),
+    <AchievementBody
+      page={{
+        reachList: [],
+        scheduleList: tree,
+        badgesExpanded: false,
+        toggleBadges: () => {},
+      }}
+    />,
   );
   return screen.getAllByTestId('mine-achievement-card');
 }

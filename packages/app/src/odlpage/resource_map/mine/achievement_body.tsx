@@ -154,9 +154,9 @@ function buildNode(node: AchievementScheduleDtoList, index: number) {
 }
 
 /** The achievements of the list, its level-1 entries in order. */
-function listWidget(page: AchievementPage) {
+const ListWidget = observer(function ListWidget({ page }: { page: AchievementPage }) {
   return topAchievements(page.scheduleList).map(buildNode);
-}
+});
 
 function badge(reached: AchievementReachDtoList, key: string) {
   const mark = badgeMark(reached.times);
@@ -181,7 +181,7 @@ function badge(reached: AchievementReachDtoList, key: string) {
 }
 
 /** The grid of unlocked badges: the first four, or all once opened. */
-function iconList(page: AchievementPage) {
+const IconList = observer(function IconList({ page }: { page: AchievementPage }) {
   return (
     <div className="mine-badges">
       {shownBadges(page.reachList, page.badgesExpanded).map((reached, i) =>
@@ -189,10 +189,14 @@ function iconList(page: AchievementPage) {
       )}
     </div>
   );
-}
+});
 
 /** The "成  就" tab: the unlocked badges, then one card per achievement. */
-export function achievementData(page: AchievementPage) {
+export const AchievementBody = observer(function AchievementBody({
+  page,
+}: {
+  page: AchievementPage;
+}) {
   return (
     <div className="mine-body" data-testid="mine-achievement">
       <section className="mine-card" data-testid="mine-badges">
@@ -221,18 +225,9 @@ export function achievementData(page: AchievementPage) {
             )}
           </button>
         </div>
-        {iconList(page)}
+        <IconList page={page} />
       </section>
-      {listWidget(page)}
+      <ListWidget page={page} />
     </div>
   );
-}
-
-/** The achievement tab, drawn again whenever what it reads of the page changes. */
-export const AchievementBody = observer(function AchievementBody({
-  page,
-}: {
-  page: AchievementPage;
-}) {
-  return achievementData(page);
 });

@@ -5,7 +5,7 @@ import { Alert } from '@quandel/foundation/widgets/toast';
 import { sw } from '@quandel/foundation/utils';
 import { QDLRefresh, QDLRefreshController } from '@quandel/refresh';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { DaraStateRefresh, eventBus } from '../../../controller/event/event_declaration';
 import { UserInfoChangeEvent } from '../../../model/user/user_info_change_event';
 import { RouterUtil } from '../../../controller/router/router_util';
@@ -95,11 +95,19 @@ export function tabEntries(showTeamTab: boolean): TabEntry[] {
 const titleTab = (text: string, style: string) => <span className={style}>{text}</span>;
 
 /** A tab: its content in a tappable box on the bar's colour, the divider standing after it. */
-function renderTab(page: MineMainPageState, content: ReactNode, position: TabPosition) {
+const RenderTab = observer(function RenderTab({
+  page,
+  position,
+  children,
+}: {
+  page: MineMainPageState;
+  position: TabPosition;
+  children: ReactNode;
+}) {
   const tab = TAB_AT[position];
   const selected = page.tab === tab;
   return (
-    <Fragment key={tab}>
+    <>
       <button
         type="button"
         className={`mine-tabs__tab${selected ? ' mine-tabs__tab--selected' : ''}`}
@@ -107,41 +115,39 @@ function renderTab(page: MineMainPageState, content: ReactNode, position: TabPos
         data-selected={selected}
         onClick={() => page.onTabTapped(tab)}
       >
-        {content}
+        {children}
       </button>
       <span className="mine-tabs__divider" data-testid="mine-tab-divider" />
-    </Fragment>
+    </>
   );
-}
+});
 
 /** The tab bar: a selected tab lies on its picture, the others are their labels alone. */
-function chooseTitle(page: MineMainPageState) {
+const ChooseTitle = observer(function ChooseTitle({ page }: { page: MineMainPageState }) {
   return (
     <div className="mine-tabs" data-testid="mine-tabs">
-      {tabEntries(page.showTeamTab).map((entry) =>
-        renderTab(
-          page,
-          page.tab === TAB_AT[entry.position] ? (
+      {tabEntries(page.showTeamTab).map((entry) => (
+        <RenderTab key={TAB_AT[entry.position]} page={page} position={entry.position}>
+          {page.tab === TAB_AT[entry.position] ? (
             <>
               <AssetImage name={entry.picture} className="mine-tabs__picture" />
               {titleTab(entry.label, 'mine-tabs__label')}
             </>
           ) : (
             titleTab(entry.label, 'mine-tabs__label')
-          ),
-          entry.position,
-        ),
-      )}
+          )}
+        </RenderTab>
+      ))}
     </div>
   );
-}
+});
 
 /** The body of the selected tab. */
-function selectTab(page: MineMainPageState) {
+const SelectTab = observer(function SelectTab({ page }: { page: MineMainPageState }) {
   if (page.isAchievementTab) return <AchievementBody page={page} />;
   if (page.isPointsTab) return <PointsBody page={page} />;
   return <PerformanceBody page={page} />;
-}
+});
 
 /** The tab bar over the selected tab's body. */
 const BodyScrollPageView = observer(function BodyScrollPageView({
@@ -149,20 +155,20 @@ const BodyScrollPageView = observer(function BodyScrollPageView({
 }: {
   page: MineMainPageState;
 }) {
-  return bodyScrollPageView(page);
-});
-
-function bodyScrollPageView(page: MineMainPageState) {
   return (
     <>
-      {chooseTitle(page)}
-      {selectTab(page)}
+      <ChooseTitle page={page} />
+      <SelectTab page={page} />
     </>
   );
-}
+});
 
 /** The logo, the name and company of the premium answer, and the role. */
-function profilePhotoWidget(page: MineMainPageState) {
+const ProfilePhotoWidget = observer(function ProfilePhotoWidget({
+  page,
+}: {
+  page: MineMainPageState;
+}) {
   const data = page.premiumRes.data;
   return (
     <div className="mine-header__who">
@@ -181,10 +187,19 @@ function profilePhotoWidget(page: MineMainPageState) {
       </span>
     </div>
   );
-}
+});
 
 /** The header panel: the card halves, the title row with its icons, the person and the card picture. */
-function userInfoWidget(page: MineMainPageState, context: PageContext, halves: string[]) {
+export const Header = observer(function Header({
+  page,
+  context,
+}: {
+  page: MineMainPageState;
+  context: PageContext;
+}) {
+  const left = useAssetUrl('assets/images/common/left_card.svg');
+  const right = useAssetUrl('assets/images/common/right_card.svg');
+  const halves = [left, right].filter((url) => url !== undefined).map((url) => `url("${url}")`);
   const open = (path: RoutePath, parameter?: string) =>
     follow(
       parameter === undefined
@@ -240,7 +255,7 @@ function userInfoWidget(page: MineMainPageState, context: PageContext, halves: s
           </button>
         </div>
       </div>
-      {profilePhotoWidget(page)}
+      <ProfilePhotoWidget page={page} />
       {avatar && (
         <span className="mine-header__card-picture">
           <RoundedNetImage url={avatar} width={140} height={188} radius={0} fit="scale-down" />
@@ -255,23 +270,10 @@ function userInfoWidget(page: MineMainPageState, context: PageContext, halves: s
       />
     </div>
   );
-}
-
-export const Header = observer(function Header({
-  page,
-  context,
-}: {
-  page: MineMainPageState;
-  context: PageContext;
-}) {
-  const left = useAssetUrl('assets/images/common/left_card.svg');
-  const right = useAssetUrl('assets/images/common/right_card.svg');
-  const halves = [left, right].filter((url) => url !== undefined).map((url) => `url("${url}")`);
-  return userInfoWidget(page, context, halves);
 });
 
 /** The "积  分" tab: the points card over the points bill. */
-function integralItem(page: MineMainPageState) {
+const PointsBody = observer(function PointsBody({ page }: { page: MineMainPageState }) {
   return (
     <div className="mine-body" data-testid="mine-points">
       <div className="mine-points" data-testid="mine-points-card">
@@ -305,10 +307,6 @@ function integralItem(page: MineMainPageState) {
       </div>
     </div>
   );
-}
-
-const PointsBody = observer(function PointsBody({ page }: { page: MineMainPageState }) {
-  return integralItem(page);
 });
 
 /**

@@ -207,7 +207,11 @@ function scrollAndYearDate(
 }
 
 /** "签单保费" with the premium calendar. */
-function writtenPermissionWidget(page: PerformancePage) {
+const WrittenPermissionWidget = observer(function WrittenPermissionWidget({
+  page,
+}: {
+  page: PerformancePage;
+}) {
   const { team, data } = figuresOf(page);
   return (
     <Panel
@@ -220,7 +224,7 @@ function writtenPermissionWidget(page: PerformancePage) {
       <CalendarPanel isTeam={team} calendarRef={page.calendarKey} />
     </Panel>
   );
-}
+});
 
 /** One row of the premium income: the period, the premium against its target, the bar. */
 function preWidget(label: string, premium: number, target: number, rateLabel: string) {
@@ -237,7 +241,7 @@ function preWidget(label: string, premium: number, target: number, rateLabel: st
 }
 
 /** "保费收入": the month, quarter and year against their targets. */
-function premiumIncome(page: PerformancePage) {
+const PremiumIncome = observer(function PremiumIncome({ page }: { page: PerformancePage }) {
   const { data, figures } = figuresOf(page);
   return (
     <Panel
@@ -252,10 +256,10 @@ function premiumIncome(page: PerformancePage) {
       )}
     </Panel>
   );
-}
+});
 
 /** "赔付率": the totals and the four lines, on "团  队" also every lower team. */
-function lossRatio(page: PerformancePage) {
+const LossRatio = observer(function LossRatio({ page }: { page: PerformancePage }) {
   const { team, data, rate, rate12 } = figuresOf(page);
   return (
     <Panel title="赔付率" asOf={rate?.statEndDate ?? ''} variant="figures" testId="mine-rates">
@@ -284,15 +288,22 @@ function lossRatio(page: PerformancePage) {
         ))}
     </Panel>
   );
-}
+});
 
 /** One level button; the chosen one is dark with a gold caption. */
-function button(page: PerformancePage, index: number, text: string) {
+const LevelButton = observer(function LevelButton({
+  page,
+  index,
+  text,
+}: {
+  page: PerformancePage;
+  index: number;
+  text: string;
+}) {
   const on = page.rankLevelIndex === index;
   const fill = on ? '#3D3F49' : '#FFFFFF';
   return (
     <ResourceButton
-      key={text}
       width={sw(70)}
       height={sw(25)}
       color={fill}
@@ -303,26 +314,34 @@ function button(page: PerformancePage, index: number, text: string) {
       testId="mine-level"
     />
   );
-}
+});
 
 /** The level buttons the company level allows, centred. */
-function buttonList(page: PerformancePage, comLevel: number | undefined) {
+const ButtonList = observer(function ButtonList({
+  page,
+  comLevel,
+}: {
+  page: PerformancePage;
+  comLevel: number | undefined;
+}) {
   return (
     <div className="mine-levels">
-      {levelButtons(comLevel).map((text, i) => button(page, i, text))}
+      {levelButtons(comLevel).map((text, i) => (
+        <LevelButton key={text} page={page} index={i} text={text} />
+      ))}
     </div>
   );
-}
+});
 
 /** "排名": the level buttons over the ranking, or the no-data picture after a refusal. */
-function rankWidget(page: PerformancePage) {
+const RankWidget = observer(function RankWidget({ page }: { page: PerformancePage }) {
   // Only a refused answer leaves no ranking; an answer without figures ranks all at 0.
   const ranking: Partial<RankingCounts> | undefined = page.rankingRes
     ? (page.rankingRes.data ?? {})
     : undefined;
   return (
     <Panel title="排名" note="(同类型渠道中的排名)" testId="mine-ranking" variant="rank">
-      {buttonList(page, page.premiumRes.data?.comLevel)}
+      <ButtonList page={page} comLevel={page.premiumRes.data?.comLevel} />
       {ranking ? (
         <RankViewWidget
           totalSizeMonth={ranking.totalSizeMonth ?? 0}
@@ -342,7 +361,7 @@ function rankWidget(page: PerformancePage) {
       )}
     </Panel>
   );
-}
+});
 
 /** The notes under the panels. */
 export function markWidget() {
@@ -355,24 +374,22 @@ export function markWidget() {
   );
 }
 
-/** The five panels; the ranking only where `showRank` is set. */
-function expensesRankWidget(page: PerformancePage, showRank: boolean) {
-  return (
-    <div className="mine-body" data-testid="mine-performance">
-      {writtenPermissionWidget(page)}
-      {premiumIncome(page)}
-      {lossRatio(page)}
-      {showRank && rankWidget(page)}
-      {markWidget()}
-    </div>
-  );
-}
-
-/** The "团  队" and "个  人" tabs: premiums, loss ratios, the ranking and the notes. */
+/**
+ * The "团  队" and "个  人" tabs: premiums, loss ratios, the ranking where `showRank` is set,
+ * and the notes.
+ */
 export const PerformanceBody = observer(function PerformanceBody({
   page,
 }: {
   page: PerformancePage;
 }) {
-  return expensesRankWidget(page, page.showRank);
+  return (
+    <div className="mine-body" data-testid="mine-performance">
+      <WrittenPermissionWidget page={page} />
+      <PremiumIncome page={page} />
+      <LossRatio page={page} />
+      {page.showRank && <RankWidget page={page} />}
+      {markWidget()}
+    </div>
+  );
 });
