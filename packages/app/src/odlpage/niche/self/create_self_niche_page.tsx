@@ -58,7 +58,7 @@ export const CreateSelfNichePage = observer(function CreateSelfNichePage({
     blocks: new NicheDetailWidget(context),
   }));
   const { page, blocks } = made;
-  useEffect(() => void page.start(), [page]);
+  useEffect(() => page.mount(), [page]);
   return (
     <div className="niche-detail__scroll" data-testid="self-niche-page">
       {page.ready && (
