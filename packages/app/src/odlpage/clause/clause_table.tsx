@@ -14,7 +14,7 @@ import type { ChipDto } from '../../model/common/chip_dto';
 import type { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import { DropColumnSource } from '../resource_map/collectionAndDetail/widget/list_column_widget';
 import { ResourceButton } from '../common/widget/resource_button';
-import { ClauseDetailWidget } from './clause_detail_widget';
+import { ClauseCard } from './clause_detail_widget';
 import type { ClauseHeaderScroll } from './clause_header_scroll';
 
 const widthOf = (columns: readonly ClauseColumn[]) => columns.reduce((sum, c) => sum + c.width, 0);
@@ -310,7 +310,7 @@ export class ClauseQueryListWidget {
 
   /** The white card of the filter panel, the clause detail's card. */
   card(children: ReactNode): ReactNode {
-    return ClauseDetailWidget.card(children);
+    return <ClauseCard>{children}</ClauseCard>;
   }
 }
 
