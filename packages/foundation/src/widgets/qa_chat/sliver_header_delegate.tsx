@@ -9,7 +9,8 @@ type HeaderBuilder = (shrinkOffset: number, overlapsContent: boolean) => ReactNo
  */
 export class SliverHeaderDelegate {
   constructor(
-    private readonly builder: HeaderBuilder,
+    /** The header's content at a scroll of `shrinkOffset`. */
+    readonly builder: HeaderBuilder,
     readonly minExtent: number,
     readonly maxExtent: number,
   ) {}
@@ -17,11 +18,6 @@ export class SliverHeaderDelegate {
   /** A header whose builder gives `child` and whose two heights are both `height`. */
   static fixedHeight(height: number, child: ReactNode): SliverHeaderDelegate {
     return new SliverHeaderDelegate(() => child, height, height);
-  }
-
-  /** The header's content at a scroll of `shrinkOffset`. */
-  content(shrinkOffset: number, overlapsContent: boolean): ReactNode {
-    return this.builder(shrinkOffset, overlapsContent);
   }
 
   /** Its content may change with every build of the list. */
@@ -48,7 +44,7 @@ export function SliverHeader({
       className={pinned ? 'qa-sliver-header qa-sliver-header--pinned' : 'qa-sliver-header'}
       style={{ height, minHeight: delegate.minExtent, maxHeight: delegate.maxExtent }}
     >
-      {delegate.content(shrinkOffset, overlapsContent)}
+      {delegate.builder(shrinkOffset, overlapsContent)}
     </div>
   );
 }
