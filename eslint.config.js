@@ -45,6 +45,27 @@ const CLIENT_NAMES = ['netUtils', 'NetUtils'];
 const CLIENT_MODULE = `/^(axios|@microsoft\\/fetch-event-source|@quandel\\/foundation\\/net)$|\\/(${CLIENT_PATHS.map(
   (path) => path.replace('/', '\\/'),
 ).join('|')})$/`;
+/** A client's file by its name, wherever it lies and however the path reaches it. */
+const CLIENT_FILE = `/(^|\\/)(${[...new Set(CLIENT_PATHS.map((path) => path.split('/')[1]))].join('|')})$/`;
+const CLIENT_NAME = `/^(${CLIENT_NAMES.join('|')})$/`;
+const HANDED_ON = `${ASK_A_SERVICE} A client is handed on under no other name.`;
+/**
+ * A client's file gives its client to the services that call it and no further: no file hands
+ * it on, under its name or another, by a re-export of everything, or as a namespace whose
+ * member is the client. Else a page imports a harmless name from a harmless path.
+ */
+const NO_HANDING_ON = [
+  { selector: `ExportSpecifier[local.name=${CLIENT_NAME}]`, message: HANDED_ON },
+  { selector: `ExportAllDeclaration[source.value=${CLIENT_FILE}]`, message: HANDED_ON },
+  {
+    selector: `ImportDeclaration[source.value=${CLIENT_FILE}] > ImportNamespaceSpecifier`,
+    message: HANDED_ON,
+  },
+  {
+    selector: `ExportNamedDeclaration VariableDeclarator[init.name=${CLIENT_NAME}]`,
+    message: HANDED_ON,
+  },
+];
 /** What a request goes out by besides the clients: the browser's own senders. */
 const BROWSER_SENDERS = ['fetch', 'XMLHttpRequest', 'EventSource', 'WebSocket'];
 const NAMED_EXPORTS = { selector: 'ExportDefaultDeclaration', message: 'Use named exports.' };
@@ -107,10 +128,11 @@ function requestRules(clients) {
         selector: `ImportExpression:not([source.type='Literal'], [source.type='TemplateLiteral'][source.expressions.length=0])`,
         message: `${ASK_A_SERVICE} A module loaded on demand is named by its literal path.`,
       },
-      ...['ImportSpecifier[imported.name', 'ExportSpecifier[local.name'].map((node) => ({
-        selector: `${node}=/^(${CLIENT_NAMES.join('|')})$/]`,
+      {
+        selector: `ImportSpecifier[imported.name=${CLIENT_NAME}]`,
         message: ASK_A_SERVICE,
-      })),
+      },
+      ...NO_HANDING_ON,
     ],
     'no-restricted-globals': [
       'error',
@@ -147,7 +169,7 @@ export default tseslint.config(
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': UNUSED_SAYS_UNUSED,
-      'no-restricted-syntax': ['error', NAMED_EXPORTS],
+      'no-restricted-syntax': ['error', NAMED_EXPORTS, ...NO_HANDING_ON],
       '@typescript-eslint/naming-convention': NO_LEADING_UNDERSCORE,
     },
   },

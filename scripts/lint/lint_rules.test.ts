@@ -14,6 +14,8 @@ const PACKAGE_LIBSET = 'packages/insurance_apply/src/libset/planted_client.ts';
 const APP_MODEL = 'packages/app/src/model/planted/planted_record.ts';
 const APP_CONTROLLER = 'packages/app/src/controller/planted/planted_controller.ts';
 const PACKAGE_CONTROLLER = 'packages/insurance_apply/src/controller/planted_controller.ts';
+const APP_SERVICE = 'packages/app/src/services/common/planted_service.ts';
+const PACKAGE_SERVICE = 'packages/insurance_apply/src/services/planted_service.ts';
 
 let eslint: ESLint;
 beforeAll(() => {
@@ -73,6 +75,28 @@ describe('the request rule', () => {
     [APP_CONTROLLER, "import axios from 'axios';\nexport const client = axios.create();"],
     [APP_MODEL, "export { netUtils } from '../../services/net/net_utils';"],
     [PACKAGE_CONTROLLER, "export const send = () => navigator.sendBeacon('/api/x', '');"],
+    // Nothing hands a client on for a page to import under a harmless name from a harmless path:
+    // not the services beside it, under another name, by a re-export of everything or as a
+    // namespace, nor a widget.
+    [APP_SERVICE, "export { netUtils as api } from './net_on_demand';"],
+    [APP_SERVICE, "import { netUtils } from './net_on_demand';\nexport { netUtils as api };"],
+    [APP_SERVICE, "import { netUtils } from './net_on_demand';\nexport const api = netUtils;"],
+    [APP_SERVICE, "export * from './net_on_demand';"],
+    [APP_SERVICE, "export * as n from '../net/net_utils';"],
+    [
+      APP_SERVICE,
+      "import * as n from './net_on_demand';\nexport const ask = () => n.netUtils.get('/x');",
+    ],
+    [PACKAGE_SERVICE, "export { netUtils as client } from '../utils/net_utils';"],
+    [
+      WIDGET,
+      "import { netUtils as api } from '../../services/common/net_on_demand';\nexport { api };",
+    ],
+    [WIDGET, "export * from '../../services/common/net_on_demand';"],
+    [
+      PAGE,
+      "import * as n from '../../services/common/planted_barrel';\nexport const c = n.netUtils;",
+    ],
   ])('%s refuses: %s', async (file, code) => {
     const messages = await broken(file, code);
     expect(messages).not.toEqual([]);
@@ -90,9 +114,16 @@ describe('the request rule', () => {
     ],
     [PAGE, 'export const load = () => import(`./planted_part`);'],
     [APP_MODEL, "import { isAxiosError } from 'axios';\nexport const failed = isAxiosError;"],
-  ])('%s lets a failure be read and a named module load: %s', async (file, code) => {
-    expect(await broken(file, code)).toEqual([]);
-  });
+    [
+      APP_SERVICE,
+      "import { netUtils } from './net_on_demand';\nexport const ask = () => netUtils.get('/x');",
+    ],
+  ])(
+    '%s lets a failure be read, a named module load and a service call its client: %s',
+    async (file, code) => {
+      expect(await broken(file, code)).toEqual([]);
+    },
+  );
 
   // The rule names what the net entry really exports.
   it('names clients that the net entry exports', () => {

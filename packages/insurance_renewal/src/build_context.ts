@@ -1,3 +1,4 @@
+import { createElement, type ComponentType } from 'react';
 import { EntryValue, type BuildContext } from '@quandel/foundation/package';
 
 export * from '@quandel/foundation/package';
@@ -6,3 +7,8 @@ export * from '@quandel/foundation/package';
 export const enteredContext = /* @__PURE__ */ new EntryValue<BuildContext>(
   'InsuranceRenewalEntrance: entered without a context',
 );
+
+/** Shows `page` drawn with `props` over the current page; settles with what it is closed with. */
+export function pushPage<P extends object>(page: ComponentType<P>, props: P): Promise<unknown> {
+  return enteredContext.get().navigator.push(() => createElement(page, props));
+}

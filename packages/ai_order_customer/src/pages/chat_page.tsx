@@ -406,8 +406,7 @@ export const ChatPage = observer(function ChatPage({
         void openOrielChatPage(navigator, ChatPage);
       },
     };
-    void state.init(context);
-    return () => state.dispose();
+    return state.mount(context);
   }, [state, context, navigator]);
 
   useEffect(() => {

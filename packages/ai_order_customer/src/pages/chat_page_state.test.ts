@@ -100,6 +100,35 @@ describe('the opening', () => {
   });
 });
 
+describe('a page mounted again', () => {
+  it('opens once and still adds a question after its first disposer', async () => {
+    enterForTest({ userInfo: { agentCode: 'a', token: 't', identity: 'A' } });
+    let asked = 0;
+    server.use(
+      http.get(`${CHAT}/listEntryLabel`, () => {
+        asked += 1;
+        return HttpResponse.json([{ name: '车险知识' }]);
+      }),
+      http.get(`${CHAT}/listHighFrequencyEntry`, () => HttpResponse.json([])),
+    );
+    const s = new ChatPageState();
+    s.mount()();
+    const stop = s.mount();
+    await settle();
+    expect(asked).toBe(1);
+    expect(s.isDisposed).toBe(false);
+    expect(s.labels).toEqual([ORDER_ENTRY_LABEL, '车险知识']);
+    s.ask = vi.fn();
+    s.send = vi.fn(async () => {});
+    s.typed('交强险保什么');
+    s.sendMessage();
+    await settle();
+    expect(s.messages).toHaveLength(2);
+    stop();
+    expect(s.isDisposed).toBe(true);
+  });
+});
+
 describe('the watermark and the photo panel', () => {
   it('lays the watermark at each redraw of a conversation and takes it away on closing', async () => {
     const protection = new FakeScreenProtection();

@@ -98,6 +98,7 @@ export class ChatPageState implements FollowUpHost, StreamHost, InputHost {
   /** Bumped by every redraw; the screen reads the conversation and the labels under it. */
   version = 0;
   private disposed = false;
+  private opened = false;
 
   /** The store of this page's own conversation; the page below keeps its own. */
   readonly conversation = new ConversationStore();
@@ -135,6 +136,19 @@ export class ChatPageState implements FollowUpHost, StreamHost, InputHost {
       inputFocused: action,
       toggleMultimedia: action,
     });
+  }
+
+  /**
+   * Shown: the first mount opens the page (`init`); the disposer runs `dispose`. A second mount
+   * shows the same page again and opens nothing twice, so a conversation is restored once.
+   */
+  mount(context?: PageContext): () => void {
+    this.disposed = false;
+    if (!this.opened) {
+      this.opened = true;
+      void this.init(context);
+    }
+    return () => this.dispose();
   }
 
   /**

@@ -48,7 +48,7 @@ export const OfferSharePage = observer(function OfferSharePage({
 }) {
   const context = usePageContext();
   const [state] = useState(() => new OfferSharePageState());
-  useEffect(() => state.load(orderId, orderDetail), [state, orderId, orderDetail]);
+  useEffect(() => state.mount(orderId, orderDetail), [state, orderId, orderDetail]);
   const sheet = state.sheet;
   const region = useCallback(
     (element: HTMLDivElement | null) => captureKey.attach(element),

@@ -146,6 +146,12 @@ export class OfferSharePageState {
   }
 
   /** Loads for the card's order unless that order and stored detail are the ones loaded. */
+  /** Shown for this order: `load`; nothing is left to stop. */
+  mount(orderId: string, orderDetail: ResultObjOderDetail | undefined): () => void {
+    this.load(orderId, orderDetail);
+    return () => undefined;
+  }
+
   load(orderId: string, orderDetail: ResultObjOderDetail | undefined): void {
     const last = this.loadedFor;
     if (last && last.orderId === orderId && last.orderDetail === orderDetail) return;

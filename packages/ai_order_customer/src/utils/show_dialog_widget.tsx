@@ -45,43 +45,22 @@ export class ShowDiaLogWidget {
       context,
       (dialog) => (
         <div className="ai-common-alert" data-testid="ai-storage-alert">
-          {ShowDiaLogWidget.alertHeader()}
-          {ShowDiaLogWidget.alertBody()}
-          {ShowDiaLogWidget.alertBottom(
-            () => {
+          <AlertHeader />
+          <AlertBody />
+          <AlertBottom
+            left={() => {
               dialog.pop();
               leftCallback();
-            },
-            () => {
+            }}
+            right={() => {
               dialog.pop();
               rightCallback();
-            },
-          )}
+            }}
+          />
         </div>
       ),
       { barrierDismissible: false },
     ).then(() => undefined);
-  }
-
-  static alertHeader(): ReactNode {
-    return <div className="ai-common-alert__title">{STORAGE_EXPLANATION.title}</div>;
-  }
-
-  static alertBody(): ReactNode {
-    return <div className="ai-common-alert__body">{STORAGE_EXPLANATION.text}</div>;
-  }
-
-  static alertBottom(left: () => void, right: () => void): ReactNode {
-    return (
-      <div className="ai-common-alert__buttons">
-        <button type="button" className="ai-common-alert__cancel" onClick={left}>
-          取消
-        </button>
-        <button type="button" style={{ color: QDLColors.mainThemeColor }} onClick={right}>
-          确定
-        </button>
-      </div>
-    );
   }
 
   /**
@@ -179,3 +158,24 @@ export class ShowDiaLogWidget {
 
 export const LICENCE_NOTICE =
   '根据监管要求,保险营销宣传 \n材料需携帯您的执业证号信息\n\n已经维护好?请您重新登录';
+
+function AlertHeader() {
+  return <div className="ai-common-alert__title">{STORAGE_EXPLANATION.title}</div>;
+}
+
+function AlertBody() {
+  return <div className="ai-common-alert__body">{STORAGE_EXPLANATION.text}</div>;
+}
+
+function AlertBottom({ left, right }: { left: () => void; right: () => void }) {
+  return (
+    <div className="ai-common-alert__buttons">
+      <button type="button" className="ai-common-alert__cancel" onClick={left}>
+        取消
+      </button>
+      <button type="button" style={{ color: QDLColors.mainThemeColor }} onClick={right}>
+        确定
+      </button>
+    </div>
+  );
+}

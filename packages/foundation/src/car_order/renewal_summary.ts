@@ -174,6 +174,12 @@ export class RenewalInfoState {
     return summaryRows(this.isCI, this.record, this.policy ?? PolicyInfo.create(), this);
   }
 
+  /** Shown: `getPolicyDetail`, its failure to `report`; nothing is left to stop. */
+  mount(report: (error: unknown) => void): () => void {
+    this.getPolicyDetail().catch(report);
+    return () => undefined;
+  }
+
   /** Fetches the detail of the mode's policy, then names its channel and car kind detail. */
   async getPolicyDetail(): Promise<void> {
     const policyNo = (this.isCI ? this.record.lastJqPolicyNo : this.record.lastSyPolicyNo) ?? '';

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { LogUtil } from '@quandel/foundation/log';
@@ -23,7 +23,7 @@ export function readClauseDetail(data: unknown): ClauseDetail | undefined {
 
 /** One clause: waiting (empty body) until its answer, then shown; no refresh, no retry. */
 export class ClauseDetailPageState {
-  clauseDetailWidget: ClauseDetailWidget | undefined = undefined;
+  clauseDetail: ClauseDetail | undefined = undefined;
 
   constructor(
     readonly clauseId: string,
@@ -46,15 +46,15 @@ export class ClauseDetailPageState {
     try {
       await ClauseService.clauseDetail(this.clauseId, (answer) => {
         const detail = readClauseDetail(answer.data);
-        if (detail) this.setClauseDetailWidget(new ClauseDetailWidget(detail));
+        if (detail) this.setClauseDetail(detail);
       });
     } catch (e) {
       LogUtil.get().warning(e);
     }
   }
 
-  private setClauseDetailWidget(widget: ClauseDetailWidget) {
-    this.clauseDetailWidget = widget;
+  private setClauseDetail(detail: ClauseDetail) {
+    this.clauseDetail = detail;
   }
 
   download(detail: ClauseDetail) {
@@ -90,41 +90,11 @@ const ClauseDetailBody = observer(function ClauseDetailBody({
 }: {
   state: ClauseDetailPageState;
 }) {
-  const w = state.clauseDetailWidget;
-  if (!w) return null;
-  const card = (rows: ReactNode[], key: number) =>
-    ClauseDetailWidget.card(rows, key, 'clause-detail__card');
+  const detail = state.clauseDetail;
+  if (!detail) return null;
   return (
     <>
-      {card([w.clauseCode(state.download), w.name(), w.recordNo(), w.regisNo(), w.department()], 1)}
-      {card(
-        [
-          w.reportType(),
-          w.reportInsuranceType(),
-          w.mainClause(),
-          w.submissionNo(),
-          w.businessScope(),
-        ],
-        2,
-      )}
-      {card([w.regisFeedbackTime(), w.regisTime(), w.regisPassTime()], 3)}
-      {card(
-        [
-          w.ccxProductType(),
-          w.applicableArea(),
-          w.taxRelatedSign(),
-          w.policyProtectSign(),
-          w.agricultureRelatedSign(),
-          w.abolitionTime(),
-          w.submissionType(),
-          w.regisPlatform(),
-          w.insuranceType(),
-          w.regisStartSellTime(),
-          w.regisStopSellTime(),
-        ],
-        4,
-      )}
-      {card([w.remark()], 5)}
+      <ClauseDetailWidget clauseDetail={detail} callback={state.download} />
       <div style={{ height: sw(20) }} data-testid="clause-detail-end" />
     </>
   );

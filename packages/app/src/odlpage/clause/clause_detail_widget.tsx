@@ -1,4 +1,4 @@
-import type { Key, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { sh, sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../utils/asset_image';
 import type { ClauseDetail } from '../API/clause_model/clause_detail_info';
@@ -7,9 +7,17 @@ import { TextColumn } from '../resource_map/collectionAndDetail/widget/list_colu
 const LABEL = { color: '#333333' } as const;
 
 /** A read-only label and value row; values are shown as received. */
-function row(label: string, value: string | null | undefined, maxLines = 4): ReactNode {
+function ClauseRow({
+  label,
+  value,
+  maxLines = 4,
+}: {
+  label: string;
+  value: string | null | undefined;
+  maxLines?: number;
+}) {
   return (
-    <div className="clause-detail__row" key={label}>
+    <div className="clause-detail__row">
       <TextColumn
         label={label}
         value={value ?? ''}
@@ -21,83 +29,124 @@ function row(label: string, value: string | null | undefined, maxLines = 4): Rea
   );
 }
 
-/** The rows of one clause, one builder per row. */
-export class ClauseDetailWidget {
-  constructor(readonly clauseDetail: ClauseDetail) {}
+/** "条款管理号", with the link to the clause's files over its right end when it has any. */
+function ClauseCode({
+  clauseDetail,
+  callback,
+}: {
+  clauseDetail: ClauseDetail;
+  callback: (detail: ClauseDetail) => void;
+}) {
+  const files = clauseDetail.clauseAttachmentList ?? [];
+  return (
+    <div className="clause-detail__row">
+      <TextColumn
+        label="条款管理号"
+        value={clauseDetail.clauseCode ?? ''}
+        textStyle={LABEL}
+        textColor="#9B9B9B"
+      />
+      {files.length > 0 && (
+        <button
+          type="button"
+          className="clause-detail__download"
+          data-testid="clause-detail-download"
+          onClick={() => callback(clauseDetail)}
+        >
+          <AssetImage
+            name="assets/images/common/clause_download.svg"
+            width={sw(16)}
+            height={sw(16)}
+          />
+          下载
+        </button>
+      )}
+    </div>
+  );
+}
 
-  private get report() {
-    return this.clauseDetail.clauseReport;
-  }
+/** A row of a clause: its label, its value and the lines the value may take. */
+interface ClauseRowSpec {
+  label: string;
+  value: string | null | undefined;
+  maxLines?: number;
+}
 
-  /** "条款管理号", with the link to the clause's files over its right end when it has any. */
-  clauseCode(callback: (detail: ClauseDetail) => void): ReactNode {
-    const files = this.clauseDetail.clauseAttachmentList ?? [];
-    return (
-      <div className="clause-detail__row" key="条款管理号">
-        <TextColumn
-          label="条款管理号"
-          value={this.clauseDetail.clauseCode ?? ''}
-          textStyle={LABEL}
-          textColor="#9B9B9B"
-        />
-        {files.length > 0 && (
-          <button
-            type="button"
-            className="clause-detail__download"
-            data-testid="clause-detail-download"
-            onClick={() => callback(this.clauseDetail)}
-          >
-            <AssetImage
-              name="assets/images/common/clause_download.svg"
-              width={sw(16)}
-              height={sw(16)}
-            />
-            下载
-          </button>
-        )}
-      </div>
-    );
-  }
+/** The rows of one clause after "条款管理号", card by card. */
+function clauseRows(clauseDetail: ClauseDetail): ClauseRowSpec[][] {
+  const report = clauseDetail.clauseReport;
+  return [
+    [
+      { label: '条款名称', value: clauseDetail.name, maxLines: 10 },
+      { label: '备案号/审批号', value: clauseDetail.recordNo },
+      { label: '注册号', value: clauseDetail.registNo },
+      { label: '归属部门', value: report?.department },
+    ],
+    [
+      { label: '报备险类', value: report?.reportType },
+      { label: '险类（监管平台）', value: report?.reportInsuranceType },
+      { label: '主附险类型', value: clauseDetail.mainClause === true ? '主险' : '附加险' },
+      { label: '文件报送编号', value: report?.submissionNo },
+      { label: '经营区域', value: report?.businessScope, maxLines: 50 },
+    ],
+    [
+      { label: '备案反馈时间', value: report?.registFeedbackTime },
+      { label: '提交注册（备案）时间', value: clauseDetail.registTime },
+      { label: '备案通过时间', value: report?.registPassTime },
+    ],
+    [
+      { label: '财产险产品类型-EAST', value: report?.ccxProductType },
+      { label: '条款适用区域-EAST', value: report?.applicableArea },
+      { label: '涉税标志-EAST', value: report?.taxRelatedSign },
+      { label: '政策性保险标志-EAST', value: report?.policyProtectSign },
+      { label: '涉农标志-EAST', value: report?.agricultureRelatedSign },
+      { label: '废止时间-EAST', value: report?.abolitionTime },
+      { label: '条款报送类型-EAST', value: report?.submissionType },
+      { label: '条款注册平台-EAST', value: report?.registPlatform },
+      { label: '险类-EAST', value: report?.insuranceType },
+      { label: '备案起售日期-EAST', value: report?.registStartSellTime },
+      { label: '备案停售日期-EAST', value: report?.registStopSellTime },
+    ],
+    [{ label: '备注', value: report?.remark }],
+  ];
+}
 
-  name = () => row('条款名称', this.clauseDetail.name, 10);
-  recordNo = () => row('备案号/审批号', this.clauseDetail.recordNo);
-  regisNo = () => row('注册号', this.clauseDetail.registNo);
-  department = () => row('归属部门', this.report?.department);
-  reportType = () => row('报备险类', this.report?.reportType);
-  reportInsuranceType = () => row('险类（监管平台）', this.report?.reportInsuranceType);
-  mainClause = () => row('主附险类型', this.clauseDetail.mainClause === true ? '主险' : '附加险');
-  submissionNo = () => row('文件报送编号', this.report?.submissionNo);
-  businessScope = () => row('经营区域', this.report?.businessScope, 50);
-  regisFeedbackTime = () => row('备案反馈时间', this.report?.registFeedbackTime);
-  regisTime = () => row('提交注册（备案）时间', this.clauseDetail.registTime);
-  regisPassTime = () => row('备案通过时间', this.report?.registPassTime);
-  ccxProductType = () => row('财产险产品类型-EAST', this.report?.ccxProductType);
-  applicableArea = () => row('条款适用区域-EAST', this.report?.applicableArea);
-  taxRelatedSign = () => row('涉税标志-EAST', this.report?.taxRelatedSign);
-  policyProtectSign = () => row('政策性保险标志-EAST', this.report?.policyProtectSign);
-  agricultureRelatedSign = () => row('涉农标志-EAST', this.report?.agricultureRelatedSign);
-  abolitionTime = () => row('废止时间-EAST', this.report?.abolitionTime);
-  submissionType = () => row('条款报送类型-EAST', this.report?.submissionType);
-  regisPlatform = () => row('条款注册平台-EAST', this.report?.registPlatform);
-  insuranceType = () => row('险类-EAST', this.report?.insuranceType);
-  regisStartSellTime = () => row('备案起售日期-EAST', this.report?.registStartSellTime);
-  regisStopSellTime = () => row('备案停售日期-EAST', this.report?.registStopSellTime);
-  remark = () => row('备注', this.report?.remark);
+/** The cards of one clause: "条款管理号" with its files first, then its rows as received. */
+export function ClauseDetailWidget({
+  clauseDetail,
+  callback,
+}: {
+  clauseDetail: ClauseDetail;
+  callback: (detail: ClauseDetail) => void;
+}) {
+  return clauseRows(clauseDetail).map((rows, i) => (
+    <ClauseCard key={i} className="clause-detail__card">
+      {i === 0 && <ClauseCode clauseDetail={clauseDetail} callback={callback} />}
+      {rows.map((row) => (
+        <ClauseRow key={row.label} {...row} />
+      ))}
+    </ClauseCard>
+  ));
+}
 
-  /**
-   * The clause pages' white card (the detail's cards and the query page's filter card): as wide
-   * as the screen, 10 from the left, top and right, its corners following the smaller of the two
-   * scales, the children in a column clipped to them.
-   */
-  static card(children: ReactNode, key?: Key, className = ''): ReactNode {
-    return (
-      <div
-        className={`clause-card${className ? ` ${className}` : ''}`}
-        key={key}
-        style={{ borderRadius: Math.min(sw(8), sh(8)) }}
-      >
-        {children}
-      </div>
-    );
-  }
+/**
+ * The clause pages' white card (the detail's cards and the query page's filter card): as wide
+ * as the screen, 10 from the left, top and right, its corners following the smaller of the two
+ * scales, the children in a column clipped to them.
+ */
+export function ClauseCard({
+  children,
+  className = '',
+}: {
+  children: ReactNode;
+  className?: string;
+}) {
+  return (
+    <div
+      className={`clause-card${className ? ` ${className}` : ''}`}
+      style={{ borderRadius: Math.min(sw(8), sh(8)) }}
+    >
+      {children}
+    </div>
+  );
 }

@@ -155,12 +155,12 @@ describe('the clause query', () => {
         );
       },
     });
-    // No table builder before the dictionary's answer; then one over the page's own query.
-    expect(c.clauseQueryListWidget).toBeUndefined();
+    // No page before the dictionary's answer.
+    expect(c.reportTypesAnswered).toBe(false);
     // The first step sets main clauses on sale before it asks the classes.
     await c.init();
     expect(before).toEqual(['1', '1', undefined]);
-    expect(c.clauseQueryListWidget?.query).toBe(c.query);
+    expect(c.reportTypesAnswered).toBe(true);
     c.chooseReportType(c.query.reportTypeOptions![0]);
     c.setName('车险');
     expect(c.query).toMatchObject({

@@ -11,7 +11,6 @@ import {
 } from '../API/clause_model/clause_report_info';
 import { newClauseListQuery, type ClauseListQuery } from '../API/library_model/library_records';
 import { ClauseHeaderScroll } from './clause_header_scroll';
-import { ClauseQueryListWidget } from './clause_table';
 
 export const NO_CLAUSE = '未查询到您录入的相关条款，请确认后重新输入查询！';
 
@@ -65,8 +64,8 @@ export class ClauseQueryListPageState {
   headerHController!: ClauseHeaderScroll;
   /** Whether the header's controller was made, so that leaving releases it. */
   private controllerMade = false;
-  /** The table's builders; none until the report types have answered. */
-  clauseQueryListWidget: ClauseQueryListWidget | undefined = undefined;
+  /** Whether the report types have answered: the page shows its filters and table from then. */
+  reportTypesAnswered = false;
   private readonly pager: Pager<ClauseItem>;
 
   constructor(private readonly deps: ClauseQueryDeps) {
@@ -105,7 +104,6 @@ export class ClauseQueryListPageState {
         refresh: false,
         headerHController: false,
         controllerMade: false,
-        clauseQueryListWidget: observableRef,
         rows: observableRef,
       },
       { autoBind: true },
@@ -149,7 +147,7 @@ export class ClauseQueryListPageState {
     this.pager.restartAt(2);
   }
 
-  /** Main clauses on sale, then the report types; their answer brings the table builder, and so the page. */
+  /** Main clauses on sale, then the report types; their answer brings the page. */
   async init(): Promise<void> {
     this.query.mainClause = '1';
     this.query.validStatus = '1';
@@ -158,7 +156,7 @@ export class ClauseQueryListPageState {
 
   private setOptions(options: ChipDto[]): void {
     this.query.reportTypeOptions = options;
-    this.clauseQueryListWidget = new ClauseQueryListWidget(this.query);
+    this.reportTypesAnswered = true;
   }
 
   chooseReportType(option: ChipDto): void {

@@ -9,6 +9,14 @@ import { ClauseService } from '../API/clause_service';
 import { DaraAppBar } from '../dara/widget/dara_app_bar';
 import { downloadClauseFile } from './clause_download';
 import { ClauseQueryListPageState } from './clause_query_controller';
+import { ClauseCard } from './clause_detail_widget';
+import {
+  ClauseList,
+  ClauseName,
+  ClauseReportType,
+  HandleButtons,
+  SwitchWidget,
+} from './clause_table';
 import type { ClauseItem } from '../API/clause_model/clause_report_info';
 import './clause.css';
 
@@ -38,7 +46,7 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
   controller: ClauseQueryListPageState;
   context: PageContext;
 }) {
-  const widget = c.clauseQueryListWidget;
+  const query = c.query;
   /** The detail is pushed with the clause id, not through the route table. */
   const detail = (clauseId: string) =>
     void import('./clause_detail_page').then(({ ClauseDetailPage }) =>
@@ -49,25 +57,25 @@ const ClauseQueryBody = observer(function ClauseQueryBody({
     );
   const download = (row: ClauseItem) => downloadClauseFile(context, row);
   const body = () =>
-    widget && (
+    c.reportTypesAnswered && (
       <div className="clause-page__body" onPointerDown={blurOutsideFields}>
-        {widget.card(
-          <>
-            {widget.reportType(c.chooseReportType)}
-            {widget.clauseName(c.nameField)}
-            {widget.switchWidget(c.insurance, c.sale)}
-          </>,
+        <ClauseCard>
+          <ClauseReportType query={query} onChosen={c.chooseReportType} />
+          <ClauseName query={query} nameField={c.nameField} />
+          <SwitchWidget query={query} insurance={c.insurance} sale={c.sale} />
+        </ClauseCard>
+        <HandleButtons reset={c.reset} query={() => void c.runQuery()} />
+        {c.rows.length > 0 && (
+          <ClauseList
+            query={query}
+            header={c.headerHController}
+            refresh={c.refresh}
+            rows={c.rows}
+            onLoadMore={() => void c.loadMore()}
+            onDetail={detail}
+            onDownload={download}
+          />
         )}
-        {widget.handleButtons(c.reset, () => void c.runQuery())}
-        {c.rows.length > 0 &&
-          widget.buildList(
-            c.headerHController,
-            c.refresh,
-            c.rows,
-            () => void c.loadMore(),
-            detail,
-            download,
-          )}
       </div>
     );
   return (

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { ClauseItem } from '../API/clause_model/clause_report_info';
 import { newClauseListQuery } from '../API/library_model/library_records';
 import { ClauseHeaderScroll } from './clause_header_scroll';
-import { ClauseQueryListWidget } from './clause_table';
+import { ClauseList } from './clause_table';
 
 afterEach(cleanup);
 
@@ -24,18 +24,16 @@ describe('the clause table', () => {
   it('ends its list on the last row, and offers "下载" only for a clause with files', () => {
     const onDetail = vi.fn();
     const onDownload = vi.fn();
-    const widget = new ClauseQueryListWidget(newClauseListQuery());
     render(
-      <>
-        {widget.buildList(
-          new ClauseHeaderScroll(),
-          new QDLRefreshController({ initialRefresh: false }),
-          [row('1', 1), row('2', 0), row('3', 0)],
-          () => undefined,
-          onDetail,
-          onDownload,
-        )}
-      </>,
+      <ClauseList
+        query={newClauseListQuery()}
+        header={new ClauseHeaderScroll()}
+        refresh={new QDLRefreshController({ initialRefresh: false })}
+        rows={[row('1', 1), row('2', 0), row('3', 0)]}
+        onLoadMore={() => undefined}
+        onDetail={onDetail}
+        onDownload={onDownload}
+      />,
     );
     const lines = screen.getAllByTestId('clause-row');
     // The divider is drawn below every row that is not its list's last child.

@@ -1,7 +1,7 @@
 import { QDLRefresh, type QDLRefreshController } from '@quandel/refresh';
 import { runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { Fragment, useEffect, useRef, type PointerEvent, type ReactNode } from 'react';
+import { useEffect, useRef, type PointerEvent } from 'react';
 import { screenWidth, sw } from '@quandel/foundation/utils';
 import {
   CLAUSE_COLUMNS,
@@ -14,7 +14,6 @@ import type { ChipDto } from '../../model/common/chip_dto';
 import type { TextEditingController } from '../../widgets/dialog/text_editing_controller';
 import { DropColumnSource } from '../resource_map/collectionAndDetail/widget/list_column_widget';
 import { ResourceButton } from '../common/widget/resource_button';
-import { ClauseDetailWidget } from './clause_detail_widget';
 import type { ClauseHeaderScroll } from './clause_header_scroll';
 
 const widthOf = (columns: readonly ClauseColumn[]) => columns.reduce((sum, c) => sum + c.width, 0);
@@ -76,109 +75,131 @@ type CellStyle = { color: string; fontSize: number; fontWeight?: 'bold' };
 /** The header cells' look. */
 const TITLE_STYLE: CellStyle = { color: '#333333', fontSize: 13, fontWeight: 'bold' };
 
-/**
- * The clause page's builders over its query record: the filter parts, which show the query's
- * filters and hand every change to the page, and the table, whose columns it reads and never
- * changes: only the header scrolls, the rows follow its offset, and a drag on the rows moves it
- * too. The "操作" column stays, with "下载" for a clause with files.
- */
-export class ClauseQueryListWidget {
-  constructor(readonly query: ClauseListQuery) {}
+/** "报备险类": one class of the dictionary, the current one preselected. */
+export const ClauseReportType = observer(function ClauseReportType({
+  query,
+  onChosen,
+}: {
+  query: ClauseListQuery;
+  onChosen: (option: ChipDto) => void;
+}) {
+  return (
+    <ReportTypeColumn
+      value={query.reportTypeName ?? ''}
+      source={query.reportTypeOptions ?? []}
+      onChosen={onChosen}
+    />
+  );
+});
 
-  /** "报备险类": one class of the dictionary, the current one preselected. */
-  reportType(onChosen: (option: ChipDto) => void): ReactNode {
-    return (
-      <ReportTypeColumn
-        value={this.query.reportTypeName ?? ''}
-        source={this.query.reportTypeOptions ?? []}
-        onChosen={onChosen}
+/** "条款名称": the page's name field; each change of its text becomes the query's name. */
+export const ClauseName = observer(function ClauseName({
+  query,
+  nameField,
+}: {
+  query: ClauseListQuery;
+  nameField: TextEditingController;
+}) {
+  return (
+    <label className="clause-field">
+      <span className="clause-field__label">条款名称</span>
+      <input
+        placeholder="请输入"
+        value={nameField.text}
+        data-testid="clause-name"
+        onChange={(e) => {
+          const name = e.target.value;
+          runInAction(() => {
+            nameField.setText(name);
+            query.name = name;
+          });
+        }}
       />
-    );
-  }
+    </label>
+  );
+});
 
-  /** "条款名称": the page's name field; each change of its text becomes the query's name. */
-  clauseName(nameField: TextEditingController): ReactNode {
-    return (
-      <label className="clause-field">
-        <span className="clause-field__label">条款名称</span>
-        <input
-          placeholder="请输入"
-          value={nameField.text}
-          data-testid="clause-name"
-          onChange={(e) => {
-            const name = e.target.value;
-            runInAction(() => {
-              nameField.setText(name);
-              this.query.name = name;
-            });
-          }}
-        />
-      </label>
-    );
-  }
+/** The two option rows: main or additional clause, on sale or stopped. */
+export const SwitchWidget = observer(function SwitchWidget({
+  query,
+  insurance,
+  sale,
+}: {
+  query: ClauseListQuery;
+  insurance: (value: string) => void;
+  sale: (value: string) => void;
+}) {
+  return (
+    <>
+      <OptionRow
+        label="主附险类型"
+        onChange={insurance}
+        first="主险"
+        second="附加险"
+        value={query.mainClause ?? ''}
+      />
+      <OptionRow
+        label="在售状态"
+        onChange={sale}
+        first="在售"
+        second="停售"
+        value={query.validStatus ?? ''}
+      />
+    </>
+  );
+});
 
-  /** The two option rows: main or additional clause, on sale or stopped. */
-  switchWidget(insurance: (value: string) => void, sale: (value: string) => void): ReactNode {
-    return (
-      <>
-        {this.buildOptionRow(
-          '主附险类型',
-          insurance,
-          '主险',
-          '附加险',
-          this.query.mainClause ?? '',
-        )}
-        {this.buildOptionRow('在售状态', sale, '在售', '停售', this.query.validStatus ?? '')}
-      </>
-    );
-  }
-
-  /** A row of two options, "1" and "2", each tap reporting its option's value. */
-  buildOptionRow(
-    label: string,
-    onChange: (value: string) => void,
-    first: string,
-    second: string,
-    value: string,
-  ): ReactNode {
-    return (
-      <div className="clause-field clause-field--options" data-testid={OPTION_ROW_TEST_IDS[label]}>
-        <span>{label}</span>
-        <div className="clause-field__options">
-          {this.buildOptionItem(() => onChange('1'), value === '1', first)}
-          {this.buildOptionItem(() => onChange('2'), value === '2', second)}
-        </div>
+/** A row of two options, "1" and "2", each tap reporting its option's value. */
+function OptionRow({
+  label,
+  onChange,
+  first,
+  second,
+  value,
+}: {
+  label: string;
+  onChange: (value: string) => void;
+  first: string;
+  second: string;
+  value: string;
+}) {
+  return (
+    <div className="clause-field clause-field--options" data-testid={OPTION_ROW_TEST_IDS[label]}>
+      <span>{label}</span>
+      <div className="clause-field__options">
+        <OptionItem onTap={() => onChange('1')} selected={value === '1'} text={first} />
+        <OptionItem onTap={() => onChange('2')} selected={value === '2'} text={second} />
       </div>
-    );
-  }
+    </div>
+  );
+}
 
-  buildOptionItem(onTap: () => void, selected: boolean, text: string): ReactNode {
-    return (
-      <button
-        key={text}
-        type="button"
-        className={`clause-option${selected ? ' clause-option--selected' : ''}`}
-        aria-pressed={selected}
-        onClick={onTap}
-      >
-        <span className="clause-option__circle">{selected ? '✓' : ''}</span>
-        {text}
-      </button>
-    );
-  }
+function OptionItem({
+  onTap,
+  selected,
+  text,
+}: {
+  onTap: () => void;
+  selected: boolean;
+  text: string;
+}) {
+  return (
+    <button
+      type="button"
+      className={`clause-option${selected ? ' clause-option--selected' : ''}`}
+      aria-pressed={selected}
+      onClick={onTap}
+    >
+      <span className="clause-option__circle">{selected ? '✓' : ''}</span>
+      {text}
+    </button>
+  );
+}
 
-  /** "重置", 20 apart, "查询". */
-  handleButtons(reset: () => void, query: () => void): ReactNode {
-    return (
-      <div className="clause-buttons">
-        {this.resetButton(reset)}
-        {this.queryButton(query)}
-      </div>
-    );
-  }
-
-  resetButton(onTap: () => void): ReactNode {
-    return (
+/** "重置", 20 apart, "查询". */
+export function HandleButtons({ reset, query }: { reset: () => void; query: () => void }) {
+  return (
+    <div className="clause-buttons">
       <ResourceButton
         width={sw(120)}
         height={sw(36)}
@@ -186,139 +207,107 @@ export class ClauseQueryListWidget {
         borderColor="#3D3F49"
         text="重置"
         textStyle={{ color: '#3D3F49', fontSize: 16 }}
-        onTap={onTap}
+        onTap={reset}
         testId="clause-reset"
       />
-    );
-  }
-
-  queryButton(onTap: () => void): ReactNode {
-    return (
       <ResourceButton
         width={sw(120)}
         height={sw(36)}
         text="查询"
-        onTap={onTap}
+        onTap={query}
         testId="clause-search"
       />
-    );
-  }
-
-  private get columns(): readonly ClauseColumn[] {
-    return this.query.columns;
-  }
-
-  private get tableWidth(): number {
-    return widthOf(this.columns);
-  }
-
-  /** The header above the rows, which load more on a pull-up (there is no pull-down). */
-  buildList(
-    headerHController: ClauseHeaderScroll,
-    refresh: QDLRefreshController,
-    rows: readonly ClauseItem[],
-    onLoadMore: () => void,
-    onDetail: (clauseId: string) => void,
-    onDownload: (row: ClauseItem) => void,
-  ): ReactNode {
-    return (
-      <ClauseList
-        widget={this}
-        header={headerHController}
-        refresh={refresh}
-        rows={rows}
-        onLoadMore={onLoadMore}
-        onDetail={onDetail}
-        onDownload={onDownload}
-      />
-    );
-  }
-
-  /** The header row: its scrolling strip beside the fixed "操作" cell. */
-  buildTitle(controller: ClauseHeaderScroll): ReactNode {
-    return <ClauseTitle widget={this} controller={controller} />;
-  }
-
-  buildHeaderContent(): ReactNode {
-    return (
-      <div className="clause-table__row" style={{ width: this.tableWidth }}>
-        {this.columns.map((c) => (
-          <Fragment key={c.key}>{this.buildCell(c.title, c.width)}</Fragment>
-        ))}
-      </div>
-    );
-  }
-
-  buildFixedHeader(): ReactNode {
-    return <div className="clause-table__action clause-table__title">操作</div>;
-  }
-
-  /** A row's seven texts; the management number and the name in orange. */
-  buildDataContent(row: ClauseItem): ReactNode {
-    return (
-      <div className="clause-table__row" style={{ width: this.tableWidth }}>
-        {this.columns.map((c) => (
-          <Fragment key={c.key}>
-            {this.buildCell(
-              VALUES[c.key](row),
-              c.width,
-              5,
-              c.key === 'managementNo' || c.key === 'name'
-                ? { color: '#F29600', fontSize: 13 }
-                : { color: '#333333', fontSize: 12 },
-            )}
-          </Fragment>
-        ))}
-      </div>
-    );
-  }
-
-  /** One cell, its text centred: more than one line ends in an ellipsis, one is clipped. */
-  buildCell(text: string, width: number, maxLines = 1, style: CellStyle = TITLE_STYLE): ReactNode {
-    return (
-      <div
-        className={`clause-table__cell${maxLines > 1 ? '' : ' clause-table__cell--one-line'}`}
-        style={{
-          width,
-          color: style.color,
-          fontSize: sw(style.fontSize),
-          fontWeight: style.fontWeight,
-        }}
-      >
-        <span style={maxLines > 1 ? { WebkitLineClamp: maxLines } : undefined}>{text}</span>
-      </div>
-    );
-  }
-
-  /** The operation cell: "下载" for a clause with files, else blank. */
-  buildFixedCell(row: ClauseItem, onTap: () => void): ReactNode {
-    return (
-      <div className="clause-table__action">
-        {row.attachments.length > 0 && (
-          <button
-            type="button"
-            className="clause-table__download"
-            data-testid="clause-row-download"
-            onClick={onTap}
-          >
-            下载
-          </button>
-        )}
-      </div>
-    );
-  }
-
-  /** The white card of the filter panel, the clause detail's card. */
-  card(children: ReactNode): ReactNode {
-    return ClauseDetailWidget.card(children);
-  }
+    </div>
+  );
 }
 
+/** The header cells, as wide as the table's columns together. */
+function HeaderContent({ columns }: { columns: readonly ClauseColumn[] }) {
+  return (
+    <div className="clause-table__row" style={{ width: widthOf(columns) }}>
+      {columns.map((c) => (
+        <Cell key={c.key} text={c.title} width={c.width} />
+      ))}
+    </div>
+  );
+}
+
+function FixedHeader() {
+  return <div className="clause-table__action clause-table__title">操作</div>;
+}
+
+/** A row's seven texts; the management number and the name in orange. */
+function DataContent({ columns, row }: { columns: readonly ClauseColumn[]; row: ClauseItem }) {
+  return (
+    <div className="clause-table__row" style={{ width: widthOf(columns) }}>
+      {columns.map((c) => (
+        <Cell
+          key={c.key}
+          text={VALUES[c.key](row)}
+          width={c.width}
+          maxLines={5}
+          style={
+            c.key === 'managementNo' || c.key === 'name'
+              ? { color: '#F29600', fontSize: 13 }
+              : { color: '#333333', fontSize: 12 }
+          }
+        />
+      ))}
+    </div>
+  );
+}
+
+/** One cell, its text centred: more than one line ends in an ellipsis, one is clipped. */
+function Cell({
+  text,
+  width,
+  maxLines = 1,
+  style = TITLE_STYLE,
+}: {
+  text: string;
+  width: number;
+  maxLines?: number;
+  style?: CellStyle;
+}) {
+  return (
+    <div
+      className={`clause-table__cell${maxLines > 1 ? '' : ' clause-table__cell--one-line'}`}
+      style={{
+        width,
+        color: style.color,
+        fontSize: sw(style.fontSize),
+        fontWeight: style.fontWeight,
+      }}
+    >
+      <span style={maxLines > 1 ? { WebkitLineClamp: maxLines } : undefined}>{text}</span>
+    </div>
+  );
+}
+
+/** The operation cell: "下载" for a clause with files, else blank. */
+function FixedCell({ row, onTap }: { row: ClauseItem; onTap: () => void }) {
+  return (
+    <div className="clause-table__action">
+      {row.attachments.length > 0 && (
+        <button
+          type="button"
+          className="clause-table__download"
+          data-testid="clause-row-download"
+          onClick={onTap}
+        >
+          下载
+        </button>
+      )}
+    </div>
+  );
+}
+
+/** The header row: its scrolling strip beside the fixed "操作" cell. */
 const ClauseTitle = observer(function ClauseTitle({
-  widget,
+  query,
   controller,
 }: {
-  widget: ClauseQueryListWidget;
+  query: ClauseListQuery;
   controller: ClauseHeaderScroll;
 }) {
   const header = useRef<HTMLDivElement>(null);
@@ -334,20 +323,24 @@ const ClauseTitle = observer(function ClauseTitle({
         className="clause-table__head-scroll"
         data-testid="clause-table-header"
         onScroll={(e) =>
-          controller.jumpTo(
-            clampOffset(e.currentTarget.scrollLeft, screenWidth(), widget.query.columns),
-          )
+          controller.jumpTo(clampOffset(e.currentTarget.scrollLeft, screenWidth(), query.columns))
         }
       >
-        {widget.buildHeaderContent()}
+        <HeaderContent columns={query.columns} />
       </div>
-      {widget.buildFixedHeader()}
+      <FixedHeader />
     </div>
   );
 });
 
-const ClauseList = observer(function ClauseList({
-  widget,
+/**
+ * The table over the page's query record, whose columns it reads and never changes: only the
+ * header scrolls, the rows follow its offset, and a drag on the rows moves it too. The "操作"
+ * column stays, with "下载" for a clause with files. The rows load more on a pull-up (there is
+ * no pull-down).
+ */
+export const ClauseList = observer(function ClauseList({
+  query,
   header,
   refresh,
   rows,
@@ -355,7 +348,7 @@ const ClauseList = observer(function ClauseList({
   onDetail,
   onDownload,
 }: {
-  widget: ClauseQueryListWidget;
+  query: ClauseListQuery;
   header: ClauseHeaderScroll;
   refresh: QDLRefreshController;
   rows: readonly ClauseItem[];
@@ -366,7 +359,7 @@ const ClauseList = observer(function ClauseList({
   const drag = useRef<{ x: number; from: number; moved: boolean }>(undefined);
   const dragged = useRef(false);
   const { offset } = header;
-  const move = (to: number) => header.jumpTo(clampOffset(to, screenWidth(), widget.query.columns));
+  const move = (to: number) => header.jumpTo(clampOffset(to, screenWidth(), query.columns));
   const handleDown = (e: PointerEvent) => {
     drag.current = { x: e.clientX, from: offset, moved: false };
     dragged.current = false;
@@ -393,7 +386,7 @@ const ClauseList = observer(function ClauseList({
   };
   return (
     <div className="clause-table" data-testid="clause-table" data-offset={offset}>
-      {widget.buildTitle(header)}
+      <ClauseTitle query={query} controller={header} />
       <div className="clause-table__body">
         <QDLRefresh controller={refresh} enablePullDown={false} enablePullUp onLoading={onLoadMore}>
           {rows.map((row, i) => (
@@ -413,10 +406,10 @@ const ClauseList = observer(function ClauseList({
                 onClick={() => handleTap(row)}
               >
                 <div style={{ transform: `translateX(${-offset}px)` }}>
-                  {widget.buildDataContent(row)}
+                  <DataContent columns={query.columns} row={row} />
                 </div>
               </div>
-              {widget.buildFixedCell(row, () => onDownload(row))}
+              <FixedCell row={row} onTap={() => onDownload(row)} />
             </div>
           ))}
         </QDLRefresh>

@@ -1,7 +1,7 @@
 import { sw } from '@quandel/foundation/utils';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { RouterUtil } from '../../controller/router/router_util';
 import type { MarketingTreasureChestClassifyItemModel } from '../API/marketing_treasure_chest_model/marketing_treasure_chest_records';
 import { AssetImage } from '../../utils/asset_image';
@@ -119,9 +119,12 @@ export function MarketingTreasureChestClassificationTab({
   );
 }
 
-/** Draws an indicator in the box of the chosen tab. */
+/** What an indicator draws in the box of the chosen tab: a bar of a colour, or a picture. */
+export type IndicatorPaint = { kind: 'bar'; color: string } | { kind: 'image'; src: string };
+
+/** Paints an indicator in the box of the chosen tab; `TabIndicator` draws it. */
 export interface IndicatorPainter {
-  paint(): ReactNode;
+  paint(): IndicatorPaint;
 }
 
 /**
@@ -131,14 +134,8 @@ export interface IndicatorPainter {
 class MarketingTreasureChestClassificationIndicatorPainter implements IndicatorPainter {
   readonly color = '#D68A21';
 
-  paint(): ReactNode {
-    return (
-      <span
-        className="chest-tab__bar"
-        data-testid="chest-tab-indicator"
-        style={{ height: 2, background: this.color }}
-      />
-    );
+  paint(): IndicatorPaint {
+    return { kind: 'bar', color: this.color };
   }
 }
 
@@ -146,16 +143,26 @@ class MarketingTreasureChestClassificationIndicatorPainter implements IndicatorP
 class MarketingTreasureChestClassificationImageIndicatorPainter implements IndicatorPainter {
   constructor(readonly image: HTMLImageElement) {}
 
-  paint(): ReactNode {
+  paint(): IndicatorPaint {
+    return { kind: 'image', src: this.image.src };
+  }
+}
+
+/** The chosen tab's indicator, as its painter paints it. */
+function TabIndicator({ painter }: { painter: IndicatorPainter }) {
+  const paint = painter.paint();
+  if (paint.kind === 'bar') {
     return (
-      <img
-        className="chest-tab__image"
+      <span
+        className="chest-tab__bar"
         data-testid="chest-tab-indicator"
-        src={this.image.src}
-        alt=""
+        style={{ height: 2, background: paint.color }}
       />
     );
   }
+  return (
+    <img className="chest-tab__image" data-testid="chest-tab-indicator" src={paint.src} alt="" />
+  );
 }
 
 /** An indicator of a tab bar: it holds one painter and hands that one out. */
@@ -263,7 +270,7 @@ export function ClassificationTabs({
             text={item.classifyName}
             isLast={i === items.length - 1}
           />
-          {on && indicator?.createBoxPainter().paint()}
+          {on && indicator && <TabIndicator painter={indicator.createBoxPainter()} />}
         </button>
       );
     });

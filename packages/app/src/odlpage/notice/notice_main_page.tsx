@@ -66,6 +66,43 @@ class BlockHeld {
   take(rows: QueryListInfoDtos[]) {
     this.rows = rows;
   }
+  /**
+   * Asks for the column's first three notices now and at each refresh or count event; `shown`
+   * builds the block with an answer. The disposer stops both and drops an answer still on its way.
+   */
+  mount(columnId: string, shown: () => void): () => void {
+    let alive = true;
+    const getList = async () => {
+      const user = await AuthService.getUserInfo();
+      this.empty();
+      const query = Object.assign(this.request, {
+        pageNum: 1,
+        pageSize: 3,
+        groupId: this.group,
+        columnId,
+        userCode: user.agentCode ?? '',
+      });
+      await NoticeService.getNoticeListInfo(
+        query,
+        false,
+        // Notices that do not come leave the block empty.
+        (list) => {
+          if (!alive) return;
+          this.take(list?.data?.queryListInfoDtos ?? []);
+          shown();
+        },
+        { refresh: true },
+      );
+    };
+    void getList();
+    const offRefresh = eventBus.on(NoticeListRefresh, () => void getList());
+    const offCount = eventBus.on(NoticeCountEvent, () => void getList());
+    return () => {
+      alive = false;
+      offRefresh();
+      offCount();
+    };
+  }
 }
 
 /** One column's first three notices, with "更多" to the whole column. */
@@ -79,39 +116,7 @@ export function NoticeListWidget({ columnId, groupId }: { columnId: string; grou
   useEffect(() => {
     held.setGroup(groupId);
   }, [held, groupId]);
-  useEffect(() => {
-    let alive = true;
-    const getList = async () => {
-      const user = await AuthService.getUserInfo();
-      held.empty();
-      const query = Object.assign(held.request, {
-        pageNum: 1,
-        pageSize: 3,
-        groupId: held.group,
-        columnId,
-        userCode: user.agentCode ?? '',
-      });
-      await NoticeService.getNoticeListInfo(
-        query,
-        false,
-        // Notices that do not come leave the block empty.
-        (list) => {
-          if (!alive) return;
-          held.take(list?.data?.queryListInfoDtos ?? []);
-          rebuild();
-        },
-        { refresh: true },
-      );
-    };
-    void getList();
-    const offRefresh = eventBus.on(NoticeListRefresh, () => void getList());
-    const offCount = eventBus.on(NoticeCountEvent, () => void getList());
-    return () => {
-      alive = false;
-      offRefresh();
-      offCount();
-    };
-  }, [columnId, held]);
+  useEffect(() => held.mount(columnId, rebuild), [columnId, held]);
   const more = () =>
     void appNavigator.push(() => (
       <NoticeMoreCommonListPage columnId={columnId} groupId={groupId} showTitleBar />

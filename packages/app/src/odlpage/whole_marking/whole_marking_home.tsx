@@ -14,9 +14,15 @@ import '../achievement/home/achievement_home.css';
 import './whole_marking_home.css';
 
 /** The assistant window over the tabs, chosen by the global user's power. */
-const createWindow = (context: PageContext, state: WholeMarkingHomeState) => (
-  <AssistantLauncher context={context} kind={launcherOf(state.globalUser.userPower)} />
-);
+const CreateWindow = observer(function CreateWindow({
+  context,
+  state,
+}: {
+  context: PageContext;
+  state: WholeMarkingHomeState;
+}) {
+  return <AssistantLauncher context={context} kind={launcherOf(state.globalUser.userPower)} />;
+});
 
 /** "全员营销": the top managers' home; only the bar changes the tab. */
 export const WholeMarkingHome = observer(function WholeMarkingHome() {
@@ -44,7 +50,7 @@ export const WholeMarkingHome = observer(function WholeMarkingHome() {
           ) : null,
         )}
         {/* The launcher, by the global user, from the first layout. */}
-        {state.showsLauncher && createWindow(context, state)}
+        {state.showsLauncher && <CreateWindow context={context} state={state} />}
       </div>
       <nav className="achieve-home__bar" data-testid="whole-marking-bar">
         {WHOLE_MARKING_ENTRIES.map((entry, i) => {

@@ -71,6 +71,12 @@ export class NonVehicleMergeInvoiceController {
     return order.invoiceChecked;
   }
 
+  /** Shown: `getOrderList`, its failure to `report`; nothing is left to stop. */
+  mount(report: (error: unknown) => void): () => void {
+    this.getOrderList().catch(report);
+    return () => undefined;
+  }
+
   /** One page of at most 100 paid orders; the non-car ones are shown. */
   async getOrderList(): Promise<void> {
     const body = OrderList.toJson(

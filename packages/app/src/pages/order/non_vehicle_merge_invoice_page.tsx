@@ -79,9 +79,7 @@ const NonVehicleMergeInvoiceView = observer(function NonVehicleMergeInvoiceView(
   const [page] = useState(
     () => new NonVehicleMergeInvoiceController(invoiceDeps(context, () => page.closeMailDialog())),
   );
-  useEffect(() => {
-    page.getOrderList().catch(report);
-  }, [page]);
+  useEffect(() => page.mount(report), [page]);
   const orders = page.orders;
   return (
     <div className="invoice-page" data-testid="merge-invoice-page">

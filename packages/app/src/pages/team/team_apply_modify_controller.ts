@@ -88,6 +88,12 @@ export class TeamApplyModifyController {
     );
   }
 
+  /** Shown: `load`; nothing is left to stop. */
+  mount(): () => void {
+    void this.load();
+    return () => undefined;
+  }
+
   async load(): Promise<void> {
     let answer: TeamDetailRespDto;
     try {

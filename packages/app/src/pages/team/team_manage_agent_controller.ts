@@ -85,6 +85,12 @@ export class TeamManageAgentController {
     return this.load();
   }
 
+  /** Shown: the first `load`; nothing is left to stop. */
+  mount(): () => void {
+    void this.load();
+    return () => undefined;
+  }
+
   async load(): Promise<void> {
     const current = this.latest.take();
     try {

@@ -91,9 +91,7 @@ function openPolicies(context: PageContext | undefined, rows: readonly PolicyRow
 export const TeamManageAgentPage = observer(function TeamManageAgentPage() {
   const context = usePageContext();
   const [page] = useState(newTeamManageAgent);
-  useEffect(() => {
-    void page.load();
-  }, [page]);
+  useEffect(() => page.mount(), [page]);
   const openPicker = async () => {
     const answer = await showTeamPeriodPicker(context, page.period, { dismissible: true });
     await page.choosePeriod(answer);

@@ -90,6 +90,12 @@ export class TeamManageBusinessController {
     return this.load(isMember);
   }
 
+  /** Shown: the first `load` of the teams; nothing is left to stop. */
+  mount(): () => void {
+    void this.load(false);
+    return () => undefined;
+  }
+
   async load(isMember: boolean): Promise<void> {
     const current = this.latest.take();
     try {

@@ -58,9 +58,7 @@ export const TeamManageBusinessPage = observer(function TeamManageBusinessPage()
         () => void page.memberRemoved(),
       ),
   );
-  useEffect(() => {
-    void page.load(false);
-  }, [page]);
+  useEffect(() => page.mount(), [page]);
   const team = page.tabs.at(page.selected);
   const onMembers = team !== undefined && isMemberTab(team);
   const [membersShown, setMembersShown] = useState(false);

@@ -118,9 +118,7 @@ export const TeamManageMemberApplyModifyPage = observer(function TeamManageMembe
 }: ObjectStatefulWidget) {
   const context = usePageContext();
   const [page] = useState(() => newTeamApplyModify(params));
-  useEffect(() => {
-    void page.load();
-  }, [page]);
+  useEffect(() => page.mount(), [page]);
   const team = page.team;
   return (
     <div className="team-apply" data-testid="team-apply-page">

@@ -76,6 +76,12 @@ export class TeamMemberReviewController {
     );
   }
 
+  /** Starts the first load; a later mount of the same list loads nothing more. */
+  mount(): () => void {
+    this.start();
+    return () => undefined;
+  }
+
   /** The first load; the list then reloads only after a review or a removal. */
   start(): void {
     if (this.started) return;

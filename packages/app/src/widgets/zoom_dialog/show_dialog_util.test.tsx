@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ServerConfig } from '../../server_config/server_config';
 import { GATEWAY, setupTestGateway } from '../../services/testing/test_gateway';
 import { clearNetPictureCache } from '../net_image/net_source';
-import { ShowDialogUtil } from './show_dialog_util';
+import { ShowPic } from './show_dialog_util';
 
 const gateway = setupTestGateway();
 const PNG = new Uint8Array([137, 80, 78, 71]);
@@ -18,7 +18,7 @@ afterEach(() => cleanup());
 
 describe('the enlarged picture of a link', () => {
   it('is the rounded network picture: an empty 300 × 300 box while it loads', () => {
-    const { container } = render(<>{ShowDialogUtil.showPic('https://cdn.test/a.png')}</>);
+    const { container } = render(<ShowPic image="https://cdn.test/a.png" />);
     expect(container.querySelector('[data-testid="rounded-net-image"]')).not.toBeNull();
     const box = container.querySelector<HTMLElement>('.enlarge-picture__placeholder');
     expect([box?.style.width, box?.style.height]).toEqual(['300px', '300px']);
@@ -33,7 +33,7 @@ describe('the enlarged picture of a link', () => {
       url,
       () => new HttpResponse(PNG, { headers: { 'content-type': 'image/png' } }),
     );
-    const { container } = render(<>{ShowDialogUtil.showPic(url)}</>);
+    const { container } = render(<ShowPic image={url} />);
     await waitFor(() =>
       expect(container.querySelector('img')?.getAttribute('src')).toMatch(/^blob:/),
     );

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import { sw, enlargePicture } from '@quandel/foundation/utils';
 import { openDialog } from '../dialog/open_dialog';
 import type { PageContext } from '@quandel/foundation/overlay';
@@ -37,7 +37,9 @@ export class ShowDialogUtil {
       context,
       (scope) => (
         <div className="enlarge-dialog" data-testid="enlarge-dialog">
-          <ZoomView>{ShowDialogUtil.showPic(image)}</ZoomView>
+          <ZoomView>
+            <ShowPic image={image} />
+          </ZoomView>
           <button
             type="button"
             className="enlarge-dialog__close"
@@ -53,15 +55,15 @@ export class ShowDialogUtil {
       { barrierDismissible: true, label: '查看大图' },
     );
   }
+}
 
-  /** The view of an image text: a link, Base64 data, or the default portrait. */
-  static showPic(image: string | null | undefined): ReactNode {
-    const picture = enlargePicture(image);
-    if (picture.kind === 'network') {
-      // Our own hosts' pictures need the login headers, which the rounded picture sends.
-      return <RoundedNetImage url={picture.src} fit="fill" maxScale={4} placeholder={Loading300} />;
-    }
-    if (picture.kind === 'base64') return <FixedPicture src={picture.src} />;
-    return <FixedPicture src={defaultPortrait} />;
+/** The view of an image text: a link, Base64 data, or the default portrait. */
+export function ShowPic({ image }: { image: string | null | undefined }) {
+  const picture = enlargePicture(image);
+  if (picture.kind === 'network') {
+    // Our own hosts' pictures need the login headers, which the rounded picture sends.
+    return <RoundedNetImage url={picture.src} fit="fill" maxScale={4} placeholder={Loading300} />;
   }
+  if (picture.kind === 'base64') return <FixedPicture src={picture.src} />;
+  return <FixedPicture src={defaultPortrait} />;
 }

@@ -49,6 +49,12 @@ export class VocationalTypeState<C extends LevelChip> extends ChangeNotifier {
     return this.codeType === DIVISIONS;
   }
 
+  /** Shown: the first level's `load`; nothing is left to stop. */
+  mount(): () => void {
+    void this.load(1).catch(() => undefined);
+    return () => undefined;
+  }
+
   /**
    * Division levels start at 2 (provinces) in the dictionary. A failed request empties the list,
    * so that no option of the level before can be taken for this one.

@@ -46,9 +46,7 @@ export function VocationalTypeWidget<C extends LevelChip>(props: VocationalTypeW
   useSyncExternalStore(state.subscribe, state.getVersion);
   const list = useRef<HTMLDivElement>(null);
 
-  useEffect(() => {
-    void state.load(1).catch(() => undefined);
-  }, [state]);
+  useEffect(() => state.mount(), [state]);
   useEffect(() => {
     list.current?.scrollTo?.({ top: 0 });
   }, [state.loads]);

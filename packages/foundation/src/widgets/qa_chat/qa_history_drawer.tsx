@@ -8,7 +8,7 @@ import {
 } from '../../qa_chat/qa_history_controller';
 import type { SessionDTO } from '../../qa_chat/session_records';
 import { QA_COMMON_IMAGES } from '../../qa_chat/qa_images';
-import { SliverHeaderDelegate } from './sliver_header_delegate';
+import { SliverHeader, SliverHeaderDelegate } from './sliver_header_delegate';
 import './qa_chat.css';
 
 export interface QaHistoryDrawerProps {
@@ -87,10 +87,13 @@ export const QaHistoryDrawer = observer(function QaHistoryDrawer({
             : groups.map(([type, list, lineAfter]) =>
                 list.length === 0 ? null : (
                   <section key={type} className="qa-history__group">
-                    {SliverHeaderDelegate.fixedHeight(
-                      30,
-                      <span className="qa-history__header">{TimeType[type]}</span>,
-                    ).build(0, false, { pinned: type === 'month' })}
+                    <SliverHeader
+                      delegate={SliverHeaderDelegate.fixedHeight(
+                        30,
+                        <span className="qa-history__header">{TimeType[type]}</span>,
+                      )}
+                      pinned={type === 'month'}
+                    />
                     {list.map((s, i) =>
                       buildItem(s, lineAfter && i === list.length - 1, `${s.sessionId ?? ''}-${i}`),
                     )}

@@ -9,7 +9,8 @@ type HeaderBuilder = (shrinkOffset: number, overlapsContent: boolean) => ReactNo
  */
 export class SliverHeaderDelegate {
   constructor(
-    private readonly builder: HeaderBuilder,
+    /** The header's content at a scroll of `shrinkOffset`. */
+    readonly builder: HeaderBuilder,
     readonly minExtent: number,
     readonly maxExtent: number,
   ) {}
@@ -19,24 +20,31 @@ export class SliverHeaderDelegate {
     return new SliverHeaderDelegate(() => child, height, height);
   }
 
-  build(
-    shrinkOffset = 0,
-    overlapsContent = false,
-    { pinned = false }: { pinned?: boolean } = {},
-  ): ReactNode {
-    const height = Math.max(this.maxExtent - shrinkOffset, this.minExtent);
-    return (
-      <div
-        className={pinned ? 'qa-sliver-header qa-sliver-header--pinned' : 'qa-sliver-header'}
-        style={{ height, minHeight: this.minExtent, maxHeight: this.maxExtent }}
-      >
-        {this.builder(shrinkOffset, overlapsContent)}
-      </div>
-    );
-  }
-
   /** Its content may change with every build of the list. */
   shouldRebuild(): boolean {
     return true;
   }
+}
+
+/** The header a delegate describes, at a scroll of `shrinkOffset`; a pinned one stays on top. */
+export function SliverHeader({
+  delegate,
+  shrinkOffset = 0,
+  overlapsContent = false,
+  pinned = false,
+}: {
+  delegate: SliverHeaderDelegate;
+  shrinkOffset?: number;
+  overlapsContent?: boolean;
+  pinned?: boolean;
+}) {
+  const height = Math.max(delegate.maxExtent - shrinkOffset, delegate.minExtent);
+  return (
+    <div
+      className={pinned ? 'qa-sliver-header qa-sliver-header--pinned' : 'qa-sliver-header'}
+      style={{ height, minHeight: delegate.minExtent, maxHeight: delegate.maxExtent }}
+    >
+      {delegate.builder(shrinkOffset, overlapsContent)}
+    </div>
+  );
 }

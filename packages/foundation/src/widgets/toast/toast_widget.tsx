@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import successIcon from './images/success.svg';
 import warningIcon from './images/warning.svg';
 import failedIcon from './images/failed.svg';
@@ -116,7 +115,7 @@ export class ToastCompoent {
       return;
     }
     fields.showing = true;
-    const draw = () => ToastCompoent.buildToastWidget();
+    const draw = () => <ToastCard fields={fields} />;
     if (ToastCompoent.entry?.isOpen) ToastCompoent.entry.update(draw);
     else {
       const screenHeight = typeof window === 'undefined' ? 667 : window.innerHeight;
@@ -145,38 +144,6 @@ export class ToastCompoent {
     if (position === 'top') return screenHeight / 4;
     if (position === 'center') return (screenHeight * 2) / 5;
     return (screenHeight * 3) / 4;
-  }
-
-  /** The card of the current toast; the column of toasts puts it at its position. */
-  static buildToastWidget(): ReactNode {
-    const f = ToastCompoent.fields;
-    const length = f.plainPx ? (n: number) => n : sw;
-    return (
-      <div className={f.plainPx ? 'toast-widget toast-widget--plain' : 'toast-widget'}>
-        <div
-          className={`toast-widget__card${f.showing ? ' toast-widget__card--showing' : ''}`}
-          data-testid="toast-card"
-          style={{
-            background: f.bgColor,
-            padding: `${length(f.verticalInset)}px ${length(f.horizontalInset)}px`,
-          }}
-        >
-          {f.state && (
-            <img
-              className="toast-widget__icon"
-              src={f.icons?.[f.state] ?? STATE_ICONS[f.state]}
-              alt=""
-            />
-          )}
-          <span
-            className="toast-widget__message"
-            style={{ color: f.textColor, fontSize: length(f.textSize) }}
-          >
-            {f.message}
-          </span>
-        </div>
-      </div>
-    );
   }
 }
 
@@ -211,7 +178,7 @@ export class QDLToastCommonly {
     setTimeout(() => {
       if (expired) return;
       // A clear layer that a tap does not close holds the taps; the card stands with the toasts.
-      const card = showOverlay(() => QDLToastCommonly.buildToastWidget(), { toast: 'middle' });
+      const card = showOverlay(() => <QDLToastCard />, { toast: 'middle' });
       notice = showOverlay(() => <div className="qdl-toast-barrier" />, {
         onClose: () => card.close(),
       });
@@ -223,28 +190,59 @@ export class QDLToastCommonly {
       notice?.close();
     }, QDLToastCommonly.showTime);
   }
+}
 
-  static buildToastWidget(): ReactNode {
-    const q = QDLToastCommonly;
-    return (
-      <div className="qdl-toast">
-        <div
-          className="qdl-toast__card"
-          data-testid="qdl-toast-card"
-          style={{
-            background: q.bgColor,
-            padding: `${sw(q.verticalInset)}px ${sw(q.horizontalInset)}px`,
-          }}
+/** The card of the current toast; the column of toasts puts it at its position. */
+function ToastCard({ fields: f }: { fields: ToastFields }) {
+  const length = f.plainPx ? (n: number) => n : sw;
+  return (
+    <div className={f.plainPx ? 'toast-widget toast-widget--plain' : 'toast-widget'}>
+      <div
+        className={`toast-widget__card${f.showing ? ' toast-widget__card--showing' : ''}`}
+        data-testid="toast-card"
+        style={{
+          background: f.bgColor,
+          padding: `${length(f.verticalInset)}px ${length(f.horizontalInset)}px`,
+        }}
+      >
+        {f.state && (
+          <img
+            className="toast-widget__icon"
+            src={f.icons?.[f.state] ?? STATE_ICONS[f.state]}
+            alt=""
+          />
+        )}
+        <span
+          className="toast-widget__message"
+          style={{ color: f.textColor, fontSize: length(f.textSize) }}
         >
-          {q.icon !== '' && <img className="toast-widget__icon" src={q.icon} alt="" />}
-          <span
-            className="toast-widget__message"
-            style={{ color: q.textColor, fontSize: sw(q.textSize) }}
-          >
-            {q.message}
-          </span>
-        </div>
+          {f.message}
+        </span>
       </div>
-    );
-  }
+    </div>
+  );
+}
+
+function QDLToastCard() {
+  const q = QDLToastCommonly;
+  return (
+    <div className="qdl-toast">
+      <div
+        className="qdl-toast__card"
+        data-testid="qdl-toast-card"
+        style={{
+          background: q.bgColor,
+          padding: `${sw(q.verticalInset)}px ${sw(q.horizontalInset)}px`,
+        }}
+      >
+        {q.icon !== '' && <img className="toast-widget__icon" src={q.icon} alt="" />}
+        <span
+          className="toast-widget__message"
+          style={{ color: q.textColor, fontSize: sw(q.textSize) }}
+        >
+          {q.message}
+        </span>
+      </div>
+    </div>
+  );
 }

@@ -4,7 +4,7 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { SHARE_KEY_FAILED } from '@quandel/foundation/share';
 import { PolicyDeatilPage } from '@quandel/public_renewal';
 import { enteredRenewalSet } from '../../libset/insurance_renewal_dynamic_set';
-import { enteredContext } from '../../build_context';
+import { pushPage } from '../../build_context';
 import type { RenewItem } from '../../models/renew_item';
 import type { UserInfo } from '../../models/user_info';
 import { ServerConfig } from '../../server_config/server_config';
@@ -96,22 +96,18 @@ export class RenInsuranceSearchItemState {
     if (token === '') return;
     const record = set();
     const label = renewalType(inputs.renewItem, inputs.status === 'already_renewal');
-    void enteredContext
-      .get()
-      .navigator.push(() => (
-        <PolicyDeatilPage
-          envStatus={record.envStatus}
-          eventBus={record.eventBus}
-          isTypeA={inputs.isIndividualAgent}
-          policyNo={carPolicyNo(inputs.renewItem) ?? ''}
-          token={token}
-          type={inputs.status}
-          userInfo={this.userInfo}
-          username={this.userInfo.username ?? ''}
-          channelCode="DP_ODL"
-          renewalType={label}
-        />
-      ));
+    void pushPage(PolicyDeatilPage, {
+      envStatus: record.envStatus,
+      eventBus: record.eventBus,
+      isTypeA: inputs.isIndividualAgent,
+      policyNo: carPolicyNo(inputs.renewItem) ?? '',
+      token,
+      type: inputs.status,
+      userInfo: this.userInfo,
+      username: this.userInfo.username ?? '',
+      channelCode: 'DP_ODL',
+      renewalType: label,
+    });
   }
 
   showPolicyNos(context: PageContext | undefined, item: RenewItem): Promise<void> {

@@ -140,55 +140,63 @@ export class ShowDiaLogWidget {
   ): Promise<void> {
     return openDialog<void>(context, (scope) => (
       <div className="renewal-alert" data-testid="storage-alert">
-        {ShowDiaLogWidget.alertHeader()}
-        {ShowDiaLogWidget.alertBody()}
-        {ShowDiaLogWidget.alertBottom(scope, cancel, confirm)}
+        <AlertHeader />
+        <AlertBody />
+        <AlertBottom scope={scope} cancel={cancel} confirm={confirm} />
       </div>
     ));
   }
+}
 
-  static alertHeader(): ReactNode {
-    return (
-      <div className="renewal-alert__header">
-        <img src={packageAsset('assets/images/common/laba.png')} alt="" />
-        <span data-dialog-title="">允许获取存储权限</span>
-      </div>
-    );
-  }
+function AlertHeader() {
+  return (
+    <div className="renewal-alert__header">
+      <img src={packageAsset('assets/images/common/laba.png')} alt="" />
+      <span data-dialog-title="">允许获取存储权限</span>
+    </div>
+  );
+}
 
-  static alertBody(): ReactNode {
-    return (
-      <div className="renewal-alert__body">
-        缓存图文信息，读取本地图片，用于上传、OCR等功能，为您带来更流畅的使用体验。拒绝授权后，部分广告和图片可能无法正常显示，也无法读取和存储图片。详见我行隐私政策。
-      </div>
-    );
-  }
+function AlertBody() {
+  return (
+    <div className="renewal-alert__body">
+      缓存图文信息，读取本地图片，用于上传、OCR等功能，为您带来更流畅的使用体验。拒绝授权后，部分广告和图片可能无法正常显示，也无法读取和存储图片。详见我行隐私政策。
+    </div>
+  );
+}
 
-  /** "取消" and "确定": each closes the explanation first, then runs its action. */
-  static alertBottom(scope: DialogScope<void>, cancel: () => void, confirm: () => void): ReactNode {
-    return (
-      <div className="renewal-alert__bottom">
-        <button
-          type="button"
-          onClick={() => {
-            scope.pop();
-            cancel();
-          }}
-        >
-          取消
-        </button>
-        <span className="renewal-alert__divider" />
-        <button
-          type="button"
-          className="renewal-alert__confirm"
-          onClick={() => {
-            scope.pop();
-            confirm();
-          }}
-        >
-          确定
-        </button>
-      </div>
-    );
-  }
+/** "取消" and "确定": each closes the explanation first, then runs its action. */
+function AlertBottom({
+  scope,
+  cancel,
+  confirm,
+}: {
+  scope: DialogScope<void>;
+  cancel: () => void;
+  confirm: () => void;
+}) {
+  return (
+    <div className="renewal-alert__bottom">
+      <button
+        type="button"
+        onClick={() => {
+          scope.pop();
+          cancel();
+        }}
+      >
+        取消
+      </button>
+      <span className="renewal-alert__divider" />
+      <button
+        type="button"
+        className="renewal-alert__confirm"
+        onClick={() => {
+          scope.pop();
+          confirm();
+        }}
+      >
+        确定
+      </button>
+    </div>
+  );
 }

@@ -54,9 +54,7 @@ export const HistoryRecordPage = observer(function HistoryRecordPage({
 }) {
   const context = usePageContext();
   const [state] = useState(() => new HistoryRecordState(policyNo, recordTitle));
-  useEffect(() => {
-    void state.load();
-  }, [state]);
+  useEffect(() => state.mount(), [state]);
   if (state.loading) {
     return (
       <div className="history-page__loading" data-testid="history-record-loading">

@@ -19,6 +19,12 @@ export class HistoryRecordState {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
+  /** Shown: `load`; nothing is left to stop. */
+  mount(): () => void {
+    void this.load();
+    return () => undefined;
+  }
+
   /** The records, fetched anew; a failed query shows an empty timeline that can be closed. */
   async load(): Promise<void> {
     this.loading = true;

@@ -1,19 +1,27 @@
 import { usePageContext } from '@quandel/foundation/overlay';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import type { ObjectStatefulWidget } from '../../../controller/router/router_item';
 import { blurOutsideFields } from '@quandel/foundation/utils';
 import { follow } from '../../../utils/launch_url';
 import { DataDictionaryType } from '../../API/data_dictionary';
 import { ActivityTitleBar } from '../common/activity_title_bar';
 import { RiskReportState, type SurveyClass } from './risk_report_state';
-import type { RiskReportFormWidget } from './widgets/risk_report_form_widget';
+import {
+  ManagePicture,
+  SurveyRow,
+  type RiskReportFormWidget,
+  type SurveyRowSpec,
+} from './widgets/risk_report_form_widget';
+import { RiskCard, RiskFormButtons } from './widgets/risk_form_parts';
 import './risk_reduction.css';
 
 /** A dependent row shows while its master answer is open or "1". */
 const shownFor = (master: string | null | undefined) => master == null || master === '1';
 
-type Cards = (form: RiskReportFormWidget, refresh: () => void) => [ReactNode, ReactNode];
+/** A card's rows; a row left out is false. */
+type Rows = (SurveyRowSpec | false)[];
+type Cards = (form: RiskReportFormWidget) => [Rows, Rows];
 
 const PHOTO_BLOCKS: [kind: string, title: string][] = [
   ['1', '是否有完善的运营管理制度，提供照片'],
@@ -30,99 +38,123 @@ const RiskReportPage = observer(function RiskReportPage({
   const [state] = useState(() => new RiskReportState(surveyClass, params, context));
   useEffect(() => state.mount(), [state]);
   const { form } = state;
+  const [vehicle, operation] = form ? cards(form) : [[], []];
   // Read so that a choice or an upload builds the page again.
   void state.version;
   return (
     <div className="risk-form" data-testid={`risk-report-${surveyClass}`}>
       <ActivityTitleBar title="风勘报告填写" tall />
       <div className="risk-form__body" onPointerDown={blurOutsideFields}>
-        {form &&
-          (() => {
-            const [vehicle, operation] = cards(form, state.refresh);
-            return (
-              <>
-                {form.cardTile('基本信息', [form.address(), form.insured()])}
-                {form.cardTile('车辆信息', vehicle)}
-                {form.cardTile('企业营运信息', operation)}
-                {form.cardTile(
-                  '管理信息',
-                  [
-                    ...PHOTO_BLOCKS.map(([kind, title]) =>
-                      form.managePicture(title, kind, state.upload),
-                    ),
-                    <div key="gap" className="risk-form__gap" />,
-                  ],
-                  { required: false },
-                )}
-              </>
-            );
-          })()}
-      </div>
-      {form &&
-        form.handleButtons(
-          () => follow(state.save()),
-          () => follow(state.submit()),
+        {form && (
+          <>
+            <RiskCard title="基本信息" required>
+              <SurveyRows
+                form={form}
+                rows={[form.address(), form.insured()]}
+                refresh={state.refresh}
+              />
+            </RiskCard>
+            <RiskCard title="车辆信息" required>
+              <SurveyRows form={form} rows={vehicle} refresh={state.refresh} />
+            </RiskCard>
+            <RiskCard title="企业营运信息" required>
+              <SurveyRows form={form} rows={operation} refresh={state.refresh} />
+            </RiskCard>
+            <RiskCard title="管理信息" required={false}>
+              {PHOTO_BLOCKS.map(([kind, title]) => (
+                <ManagePicture
+                  key={kind}
+                  record={form.record}
+                  title={title}
+                  kind={kind}
+                  onChanged={state.upload}
+                />
+              ))}
+              <div className="risk-form__gap" />
+            </RiskCard>
+          </>
         )}
+      </div>
+      {form && (
+        <RiskFormButtons
+          onSave={() => follow(state.save())}
+          onSubmit={() => follow(state.submit())}
+          testId="survey"
+        />
+      )}
     </div>
   );
 });
 
-const operating = (form: RiskReportFormWidget, refresh: () => void, head: ReactNode[]) => [
-  form.enterpriseNature(refresh),
-  form.isAttachment(refresh),
+/** A card's rows in their order. */
+function SurveyRows({
+  form,
+  rows,
+  refresh,
+}: {
+  form: RiskReportFormWidget;
+  rows: Rows;
+  refresh: () => void;
+}) {
+  return rows.map(
+    (row, i) =>
+      row && (
+        <SurveyRow
+          key={'key' in row ? row.key : `${row.type}-${i}`}
+          form={form}
+          row={row}
+          refresh={refresh}
+        />
+      ),
+  );
+}
+
+const operating = (form: RiskReportFormWidget, head: Rows): Rows => [
+  form.enterpriseNature(),
+  form.isAttachment(),
   shownFor(form.record.isAffiliated) && form.attachmentRatio(),
   ...head,
-  form.isWorkingNight(refresh),
+  form.isWorkingNight(),
   form.averageMileage(),
   form.averageTravelTime(),
 ];
 
-const busCards: Cards = (form, refresh) => [
-  [
-    form.useNature(refresh),
-    form.vehicleIsFixed(refresh),
-    form.vehicleAge(),
-    form.isVan(refresh),
-    form.isRefit(refresh),
-  ],
-  operating(form, refresh, [
-    form.isRent(refresh),
-    shownFor(form.record.isRent) && form.isShortRent(refresh),
-    form.isCarSharing(refresh),
-    form.drivingArea(refresh),
+const busCards: Cards = (form) => [
+  [form.useNature(), form.vehicleIsFixed(), form.vehicleAge(), form.isVan(), form.isRefit()],
+  operating(form, [
+    form.isRent(),
+    shownFor(form.record.isRent) && form.isShortRent(),
+    form.isCarSharing(),
+    form.drivingArea(),
   ]),
 ];
 
-const goodsCards: Cards = (form, refresh) => [
+const goodsCards: Cards = (form) => [
   [
-    form.useNature(refresh),
-    form.vehicleType(DataDictionaryType.goodsCar, refresh),
+    form.useNature(),
+    form.vehicleType(DataDictionaryType.goodsCar),
     form.energyType(),
     form.fuelVehicle(),
     form.energyVehicle(),
     form.hybridVehicle(),
     form.vehicleAge(),
     form.tonnageDistribution(),
-    form.truckAppearance(refresh),
+    form.truckAppearance(),
   ],
-  operating(form, refresh, [form.drivingArea(refresh), form.isFixedDrivingRoute(refresh)]),
+  operating(form, [form.drivingArea(), form.isFixedDrivingRoute()]),
 ];
 
-const specialCards: Cards = (form, refresh) => [
+const specialCards: Cards = (form) => [
   [
-    form.useNature(refresh),
-    form.vehicleType(DataDictionaryType.specialCar, refresh),
-    form.numberOfVehicle(refresh),
+    form.useNature(),
+    form.vehicleType(DataDictionaryType.specialCar),
+    form.numberOfVehicle(),
     form.vehicleAge(),
-    form.isHaveLiftingArm(refresh),
-    form.isHavePreciseInstrument(refresh),
+    form.isHaveLiftingArm(),
+    form.isHavePreciseInstrument(),
     shownFor(form.record.isInstrument) && form.instrumentCost(),
   ],
-  operating(form, refresh, [
-    form.goodsType(),
-    form.drivingArea(refresh),
-    form.isFixedDrivingRoute(refresh),
-  ]),
+  operating(form, [form.goodsType(), form.drivingArea(), form.isFixedDrivingRoute()]),
 ];
 
 /** The survey of a bus fleet. */

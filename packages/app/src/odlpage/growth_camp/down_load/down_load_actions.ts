@@ -1,6 +1,7 @@
 import { LogUtil } from '@quandel/foundation/log';
 import type { DownLoadTaskManager } from '../../common/down_load/down_load_task_manager';
 import { DownLoadTaskState } from '../../common/down_load/down_load_task_detail';
+import { onAppResumed } from '../../../pages/common/app_lifecycle';
 import { openKind, permissionRefusal, type DownLoadPageState } from './down_load_model';
 
 export const NOT_FINISHED = '该任务还没完成，暂时无法预览，请稍等';
@@ -26,6 +27,36 @@ export class DownLoadActions {
     private readonly deps: DownLoadDeps,
     private readonly lists: DownLoadPageState,
   ) {}
+
+  /**
+   * Shown: loads the lists, follows the manager's updates and reloads when the app comes back to
+   * the foreground; the disposer stops following both. `changed` draws the lists again.
+   */
+  mount(changed: () => void, report: (error: unknown) => void): () => void {
+    const { deps, lists } = this;
+    const initDownLoadTaskManager = async () => {
+      const manager = deps.manager();
+      const waiting = lists.load((await manager.queryAllTaskDetail()) ?? []);
+      for (const url of waiting) manager.pauseTask(url);
+      changed();
+    };
+    initDownLoadTaskManager().catch(report);
+    const stop = deps
+      .manager()
+      .getSubscription()
+      .listen((detail) => {
+        lists.searchDownLoadData(detail);
+        changed();
+      });
+    const resumed = onAppResumed(() => {
+      lists.emptyLists();
+      initDownLoadTaskManager().catch(report);
+    });
+    return function dispose() {
+      resumed();
+      stop();
+    };
+  }
 
   /** Whether a start may go on; asks for the storage permission by the address's ending. */
   async checkPermission(url: string): Promise<boolean> {

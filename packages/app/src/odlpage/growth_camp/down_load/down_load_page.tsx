@@ -3,10 +3,9 @@ import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { sw } from '@quandel/foundation/utils';
 import { AssetImage } from '../../../utils/asset_image';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { CacheManager } from '../../../controller/cache/cache_manager';
 import { appNavigator } from '../../../controller/router/app_navigator';
-import { onAppResumed } from '../../../pages/common/app_lifecycle';
 import { PDFStamperView } from '../../../pages/pdf_view/pdf_view_pages';
 import { platform } from '../../../platform';
 import { AuthService } from '../../../services/common/auth_service';
@@ -129,35 +128,7 @@ export function DownLoadPage() {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const scroller = useRef<HTMLDivElement>(null);
 
-  const initDownLoadTaskManager = useCallback(async () => {
-    const manager = deps.manager();
-    const waiting = lists.load((await manager.queryAllTaskDetail()) ?? []);
-    for (const url of waiting) manager.pauseTask(url);
-    redraw();
-  }, [deps, lists]);
-
-  useEffect(() => {
-    /** Loads the lists, follows the manager's updates and reloads when the app is shown again. */
-    function initState() {
-      initDownLoadTaskManager().catch(report);
-      const stop = deps
-        .manager()
-        .getSubscription()
-        .listen((detail) => {
-          lists.searchDownLoadData(detail);
-          redraw();
-        });
-      const resumed = onAppResumed(() => {
-        lists.emptyLists();
-        initDownLoadTaskManager().catch(report);
-      });
-      return function dispose() {
-        resumed();
-        stop();
-      };
-    }
-    return initState();
-  }, [deps, lists, initDownLoadTaskManager]);
+  useEffect(() => actions.mount(redraw, report), [actions]);
 
   const current = lists.processDownLoadData();
   // eslint-disable-next-line react-hooks/incompatible-library

@@ -13,7 +13,7 @@ import {
   CUSTOMER_PAGE_SIZE,
   type SelectionRule,
 } from './correlation_customer_state';
-import { NicheDetailWidget } from './niche_detail_widget';
+import { SureOrCancel } from './niche_detail_widget';
 import './correlation_customer_widget.css';
 
 const toast = (text: string | null | undefined) => {
@@ -46,17 +46,14 @@ const CustomerRow = observer(function CustomerRow({
 
 function CorrelationSheet({
   rule,
-  context,
   onConfirm,
   onCancel,
 }: {
   rule: SelectionRule;
-  context: PageContext | undefined;
   onConfirm(state: CorrelationCustomerState): void;
   onCancel(): void;
 }) {
   const [state] = useState(() => new CorrelationCustomerState(rule, correlationDeps(toast)));
-  const blocks = new NicheDetailWidget(context);
   return (
     <div className="correlation-sheet" data-testid="correlation-sheet">
       <div className="correlation-sheet__title">选择已有客户</div>
@@ -79,8 +76,8 @@ function CorrelationSheet({
         />
       </div>
       <div className="correlation-sheet__buttons">
-        {blocks.sureOrCancel('取消', onCancel)}
-        {blocks.sureOrCancel('确定', () => onConfirm(state), { isCancel: false })}
+        <SureOrCancel text="取消" onTap={onCancel} />
+        <SureOrCancel text="确定" onTap={() => onConfirm(state)} isCancel={false} />
       </div>
     </div>
   );
@@ -96,7 +93,6 @@ export async function showCorrelationCustomer(
     (scope) => (
       <CorrelationSheet
         rule="many"
-        context={context}
         onCancel={() => scope.pop(false)}
         onConfirm={(state) => {
           void state.associate(taskNo).then((done) => done && scope.pop(true));
@@ -117,7 +113,6 @@ export function showCorrelationSelfCustomer(
     (scope) => (
       <CorrelationSheet
         rule="one"
-        context={context}
         onCancel={() => scope.pop()}
         onConfirm={(state) => {
           const row = state.pick();

@@ -21,7 +21,19 @@ import {
   type DetailKind,
   type NicheDetailDeps,
 } from './niche_detail_controller';
-import { NicheDetailWidget } from './niche_detail_widget';
+import {
+  AddCustomer,
+  CardTitle,
+  CloseTask,
+  Customers,
+  Deadline,
+  DraftInformation,
+  HandleButtons,
+  Information,
+  NicheCard,
+  NicheDetailWidget,
+  TitleAndValue,
+} from './niche_detail_widget';
 import { previewMaterial } from './niche_material_preview';
 import '../list/niche_list.css';
 
@@ -58,13 +70,19 @@ function detailDeps(context: PageContext): NicheDetailDeps {
 }
 
 /** The rows of the first card after the remaining time, by kind. */
-function leadRows(page: NicheDetailController, blocks: NicheDetailWidget): ReactNode {
+function leadRows(page: NicheDetailController): ReactNode {
   const lead = page.lead;
   const row = (label: string, value: string | undefined) => (
-    <div key={label}>{blocks.titleAndValue(label, value ?? '')}</div>
+    <div key={label}>
+      <TitleAndValue label={label} value={value ?? ''} />
+    </div>
   );
   const period = row('推动期限:', pushPeriod(lead?.periodFlag, lead?.period));
-  const info = <div key="info">{blocks.information(lead?.attachmentList ?? [], page.preview)}</div>;
+  const info = (
+    <div key="info">
+      <Information list={lead?.attachmentList ?? []} onPreview={page.preview} />
+    </div>
+  );
   switch (page.kind) {
     case '01':
       return [
@@ -106,17 +124,17 @@ function leadRows(page: NicheDetailController, blocks: NicheDetailWidget): React
         row('首发日期:', lead?.firstPublishDateByUser),
         row('更新日期:', lead?.updateDateByUser),
         period,
-        <div key="link">{blocks.draftInformation(lead?.link ?? '', page.openLink)}</div>,
+        <div key="link">
+          <DraftInformation link={lead?.link ?? ''} onTap={page.openLink} />
+        </div>,
       ];
   }
 }
 
 const NicheDetailView = observer(function NicheDetailView({
   page,
-  blocks,
 }: {
   page: NicheDetailController;
-  blocks: NicheDetailWidget;
 }) {
   const { title, space } = DETAIL_KINDS[page.kind];
   const bottom = page.bottomButtons;
@@ -124,39 +142,46 @@ const NicheDetailView = observer(function NicheDetailView({
     <div className="niche-page" data-testid="niche-detail-page">
       <NicheAppBar title={title} testId="niche-detail" />
       <div className="niche-detail__scroll">
-        {blocks.card(
-          <>
-            {blocks.deadline(page.params.deadTime, page.params.status)}
-            {leadRows(page, blocks)}
-          </>,
-        )}
-        {page.showCustomerCard &&
-          blocks.card(
+        <NicheCard>
+          <Deadline days={page.params.deadTime} status={page.params.status} />
+          {leadRows(page)}
+        </NicheCard>
+        {page.showCustomerCard && (
+          <NicheCard>
             <div data-testid="niche-customer-card" className="niche-detail__customers">
-              {blocks.cardTitle()}
-              {blocks.customers(page.customers, page.convert, page.complete, page.actionsOn)}
+              <CardTitle />
+              <Customers
+                list={page.customers}
+                onConvert={page.convert}
+                onComplete={page.complete}
+                showButtons={page.actionsOn}
+              />
               {page.actionsOn && (
                 <div className="niche-detail__add-row">
-                  {blocks.addCustomer('add_cus', '新增客户', page.addCustomer)}
-                  {blocks.addCustomer(
-                    'correlation_cus',
-                    '关联已有客户',
-                    () => void page.linkCustomers(),
-                  )}
+                  <AddCustomer icon="add_cus" text="新增客户" onTap={page.addCustomer} />
+                  <AddCustomer
+                    icon="correlation_cus"
+                    text="关联已有客户"
+                    onTap={() => void page.linkCustomers()}
+                  />
                 </div>
               )}
-            </div>,
-          )}
+            </div>
+          </NicheCard>
+        )}
         <div style={{ height: space }} />
       </div>
-      {bottom &&
-        blocks.handleButtons(
-          () => void page.complete(),
-          () => void page.convert(),
-          bottom.complete,
-        )}
+      {bottom && (
+        <HandleButtons
+          onComplete={() => void page.complete()}
+          onConvert={() => void page.convert()}
+          showComplete={bottom.complete}
+        />
+      )}
       {page.showCloseTask && (
-        <div className="niche-detail__bottom">{blocks.closeTask(() => void page.closeTask())}</div>
+        <div className="niche-detail__bottom">
+          <CloseTask onTap={() => void page.closeTask()} />
+        </div>
       )}
     </div>
   );
@@ -171,10 +196,9 @@ export function NicheDetailPage({
   params: ObjectStatefulWidget['params'];
 }) {
   const context = usePageContext();
-  const [{ page, blocks }] = useState(() => {
-    const made = new NicheDetailController(kind, routeParams(params), detailDeps(context));
-    return { page: made, blocks: new NicheDetailWidget(context) };
-  });
+  const [page] = useState(
+    () => new NicheDetailController(kind, routeParams(params), detailDeps(context)),
+  );
   useEffect(() => page.mount(), [page]);
-  return <NicheDetailView page={page} blocks={blocks} />;
+  return <NicheDetailView page={page} />;
 }

@@ -6,7 +6,7 @@ import { OverlayHost } from '@quandel/foundation/overlay';
 import { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { CustomInfoRspDtoList } from '../../API/niche_model/bus_opp_task_info';
 import { FileInfo } from '../../API/tool_model/file_info';
-import { customerButtons, NicheDetailWidget } from './niche_detail_widget';
+import { customerButtons, Customers, Deadline, NicheDetailWidget } from './niche_detail_widget';
 import { extensionOf, previewMaterial, type MaterialPreviewDeps } from './niche_material_preview';
 
 vi.mock('@quandel/foundation/src/widgets/toast/alert', async (load) => ({
@@ -24,7 +24,7 @@ describe('the lead detail blocks', () => {
     ['5', '已过期', '商机信息已过期'],
     ['', '', '商机信息'],
   ])('reads the remaining days %j with the status %j as %j', (days, status, text) => {
-    render(<>{widget.deadline(days, status)}</>);
+    render(<Deadline days={days} status={status} />);
     expect(screen.getByTestId('niche-deadline').textContent).toBe(text);
   });
 
@@ -51,7 +51,7 @@ describe('the lead detail blocks', () => {
       }),
       CustomInfoRspDtoList.fromJson({ resourceName: '王建国', resourceId: 'R2' }),
     ];
-    render(<>{widget.customers(list, convert, complete, true)}</>);
+    render(<Customers list={list} onConvert={convert} onComplete={complete} showButtons />);
     const rows = screen.getAllByTestId('niche-customer');
     expect(rows.map((r) => r.textContent?.split('转询价')[0])).toEqual([
       '已关联客户：*明',
@@ -66,7 +66,7 @@ describe('the lead detail blocks', () => {
   });
 
   it('says so when no customer is linked', () => {
-    render(<>{widget.customers([], vi.fn(), vi.fn(), true)}</>);
+    render(<Customers list={[]} onConvert={vi.fn()} onComplete={vi.fn()} showButtons />);
     expect(screen.getByText('关联客户信息:暂无关联客户')).toBeTruthy();
   });
 

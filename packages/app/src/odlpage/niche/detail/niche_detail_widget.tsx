@@ -81,212 +81,226 @@ function ReasonField({ controller }: { controller: TextEditingController }) {
   );
 }
 
+/** The white card every block of the lead pages stands in. */
+export function NicheCard({ children }: { children: ReactNode }) {
+  return <div className="niche-card">{children}</div>;
+}
+
+/** "商机信息", with the task's status, else the days left. */
+export function Deadline({ days, status }: { days: string; status: string }) {
+  let end: ReactNode = null;
+  if (status) end = <span className="niche-grey">{status}</span>;
+  else if (days) {
+    end = (
+      <span className="niche-grey">
+        还有<span className="niche-accent">{days}</span>天到期
+      </span>
+    );
+  }
+  return (
+    <div className="niche-deadline" data-testid="niche-deadline">
+      <span className="niche-bold">商机信息</span>
+      {end}
+    </div>
+  );
+}
+
+export function TitleAndValue({
+  label,
+  value,
+}: {
+  label: string;
+  value: string | null | undefined;
+}) {
+  return (
+    <div className="niche-title-value">
+      <span className="niche-grey">{label}</span>
+      <span className="niche-dark">{value ?? ''}</span>
+    </div>
+  );
+}
+
+/** "商机资料:" and a link per attachment. */
+export function Information({
+  list,
+  onPreview,
+}: {
+  list: readonly AttachmentList[];
+  onPreview: (fileId: string | undefined, name: string | undefined) => void;
+}) {
+  return (
+    <div className="niche-information">
+      <span className="niche-grey">商机资料:</span>
+      {list.map((m, i) => (
+        <button
+          key={i}
+          type="button"
+          className="niche-link"
+          data-testid="niche-material"
+          onClick={() => onPreview(m.fileId, m.name)}
+        >
+          {m.name ?? ''}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+/** "商机资料:" and the project's link. */
+export function DraftInformation({ link, onTap }: { link: string; onTap: () => void }) {
+  return (
+    <div className="niche-information">
+      <span className="niche-grey">商机资料:</span>
+      <button type="button" className="niche-link" data-testid="niche-preview" onClick={onTap}>
+        {link}
+      </button>
+    </div>
+  );
+}
+
+export function CardTitle() {
+  return <div className="niche-bold niche-card-title">客户信息</div>;
+}
+
+/** The linked customers, each with "转询价" and "办结" while the task's actions are on. */
+export function Customers({
+  list,
+  onConvert,
+  onComplete,
+  showButtons,
+}: {
+  list: readonly CustomInfoRspDtoList[];
+  onConvert: (customer: CustomInfoRspDtoList) => void;
+  onComplete: (resourceId: string) => void;
+  showButtons: boolean;
+}) {
+  if (list.length === 0) {
+    return <div className="niche-grey niche-customer">关联客户信息:暂无关联客户</div>;
+  }
+  return list.map((customer, i) => {
+    const status = customer.resourceStatus ?? '';
+    const buttons = customerButtons(status);
+    return (
+      <div key={i} className="niche-customer" data-testid="niche-customer">
+        <span className="niche-grey niche-customer__name">
+          已关联客户：{TextUtil.getNewName(customer.resourceName ?? '')}
+        </span>
+        {showButtons && (
+          <span className="niche-customer__buttons">
+            <SmallButton
+              text="转询价"
+              enabled={buttons.inquiry}
+              filled={false}
+              onTap={() => onConvert(customer)}
+              testId="customer-inquiry"
+            />
+            <SmallButton
+              text="办结"
+              enabled={buttons.complete}
+              filled
+              onTap={() => {
+                if (customer.resourceId != null) onComplete(customer.resourceId);
+              }}
+              testId="customer-complete"
+            />
+          </span>
+        )}
+      </div>
+    );
+  });
+}
+
+export { AddCustomerButton as AddCustomer };
+
+function CompleteDialog({ controller }: { controller: TextEditingController }) {
+  return (
+    <div className="niche-complete-dialog__content">
+      <div className="niche-bold niche-complete-dialog__title">跟踪失败原因</div>
+      <div className="niche-complete-dialog__label">备注说明</div>
+      <div className="niche-complete-dialog__box">
+        <ReasonField controller={controller} />
+      </div>
+    </div>
+  );
+}
+
+/** A dialog's or form's button: grey-outlined for a cancel, dark otherwise. */
+export function SureOrCancel({
+  text,
+  onTap,
+  isCancel = true,
+}: {
+  text: string;
+  onTap: () => void;
+  isCancel?: boolean;
+}) {
+  return (
+    <ResourceButton
+      height={40}
+      text={text}
+      color={isCancel ? '#F5F5F5' : '#3D3F49'}
+      textStyle={{ color: isCancel ? '#3D3F49' : '#F7E6BD', fontSize: 15 }}
+      borderColor={isCancel ? '#3D3F49' : undefined}
+      margin={{ left: 8, right: 8 }}
+      onTap={onTap}
+      testId={isCancel ? 'dialog-cancel' : 'dialog-sure'}
+    />
+  );
+}
+
+/** The lead's own "办结" (when shown) and "转询价" at the page's foot. */
+export function HandleButtons({
+  onComplete,
+  onConvert,
+  showComplete,
+}: {
+  onComplete: () => void;
+  onConvert: () => void;
+  showComplete: boolean;
+}) {
+  return (
+    <div className="niche-handle-buttons">
+      {showComplete && (
+        <ResourceButton
+          height={44}
+          text="办结"
+          color="#FFFFFF"
+          textStyle={{ color: '#3D3F49', fontSize: 16 }}
+          borderColor="#3D3F49"
+          margin={{ left: 10, right: 10 }}
+          onTap={onComplete}
+          testId="lead-complete"
+        />
+      )}
+      <ResourceButton
+        height={44}
+        text="转询价"
+        margin={{ left: 10, right: 10 }}
+        onTap={onConvert}
+        testId="lead-inquiry"
+      />
+    </div>
+  );
+}
+
+export function CloseTask({ onTap }: { onTap: () => void }) {
+  return (
+    <ResourceButton
+      height={44}
+      text="关闭商机任务"
+      margin={{ left: 15, right: 15 }}
+      onTap={onTap}
+      testId="close-task"
+    />
+  );
+}
+
 /**
- * The blocks the lead detail pages build themselves from, and the completion dialog the task
- * card shares. It holds only the page's context; every action is the page's callback.
+ * The completion dialog the lead detail pages and the task card share. It holds only the page's
+ * context; every action is the page's callback.
  */
 export class NicheDetailWidget {
   constructor(readonly context: PageContext | undefined) {}
-
-  card(children: ReactNode): ReactNode {
-    return <div className="niche-card">{children}</div>;
-  }
-
-  deadline(days: string, status: string): ReactNode {
-    let end: ReactNode = null;
-    if (status) end = <span className="niche-grey">{status}</span>;
-    else if (days) {
-      end = (
-        <span className="niche-grey">
-          还有<span className="niche-accent">{days}</span>天到期
-        </span>
-      );
-    }
-    return (
-      <div className="niche-deadline" data-testid="niche-deadline">
-        <span className="niche-bold">商机信息</span>
-        {end}
-      </div>
-    );
-  }
-
-  titleAndValue(label: string, value: string | null | undefined): ReactNode {
-    return (
-      <div className="niche-title-value">
-        <span className="niche-grey">{label}</span>
-        <span className="niche-dark">{value ?? ''}</span>
-      </div>
-    );
-  }
-
-  information(
-    list: readonly AttachmentList[],
-    onPreview: (fileId: string | undefined, name: string | undefined) => void,
-  ): ReactNode {
-    return (
-      <div className="niche-information">
-        <span className="niche-grey">商机资料:</span>
-        {list.map((m, i) => (
-          <button
-            key={i}
-            type="button"
-            className="niche-link"
-            data-testid="niche-material"
-            onClick={() => onPreview(m.fileId, m.name)}
-          >
-            {m.name ?? ''}
-          </button>
-        ))}
-      </div>
-    );
-  }
-
-  draftInformation(link: string, onTap: () => void): ReactNode {
-    return (
-      <div className="niche-information">
-        <span className="niche-grey">商机资料:</span>
-        <button type="button" className="niche-link" data-testid="niche-preview" onClick={onTap}>
-          {link}
-        </button>
-      </div>
-    );
-  }
-
-  cardTitle(): ReactNode {
-    return <div className="niche-bold niche-card-title">客户信息</div>;
-  }
-
-  inquiryButton(resourceStatus: string, onTap: () => void): ReactNode {
-    return (
-      <SmallButton
-        text="转询价"
-        enabled={customerButtons(resourceStatus).inquiry}
-        filled={false}
-        onTap={onTap}
-        testId="customer-inquiry"
-      />
-    );
-  }
-
-  completeButton(resourceStatus: string, onTap: () => void): ReactNode {
-    return (
-      <SmallButton
-        text="办结"
-        enabled={customerButtons(resourceStatus).complete}
-        filled
-        onTap={onTap}
-        testId="customer-complete"
-      />
-    );
-  }
-
-  customers(
-    list: readonly CustomInfoRspDtoList[],
-    onConvert: (customer: CustomInfoRspDtoList) => void,
-    onComplete: (resourceId: string) => void,
-    showButtons: boolean,
-  ): ReactNode {
-    if (list.length === 0) {
-      return <div className="niche-grey niche-customer">关联客户信息:暂无关联客户</div>;
-    }
-    return list.map((customer, i) => {
-      const status = customer.resourceStatus ?? '';
-      return (
-        <div key={i} className="niche-customer" data-testid="niche-customer">
-          <span className="niche-grey niche-customer__name">
-            已关联客户：{TextUtil.getNewName(customer.resourceName ?? '')}
-          </span>
-          {showButtons && (
-            <span className="niche-customer__buttons">
-              {this.inquiryButton(status, () => onConvert(customer))}
-              {this.completeButton(status, () => {
-                if (customer.resourceId != null) onComplete(customer.resourceId);
-              })}
-            </span>
-          )}
-        </div>
-      );
-    });
-  }
-
-  addCustomer(icon: string, text: string, onTap: () => void): ReactNode {
-    return <AddCustomerButton icon={icon} text={text} onTap={onTap} />;
-  }
-
-  completeDialog(controller: TextEditingController): ReactNode {
-    return (
-      <div className="niche-complete-dialog__content">
-        <div className="niche-bold niche-complete-dialog__title">跟踪失败原因</div>
-        <div className="niche-complete-dialog__label">备注说明</div>
-        <div className="niche-complete-dialog__box">
-          <ReasonField controller={controller} />
-        </div>
-      </div>
-    );
-  }
-
-  sureOrCancel(text: string, onTap: () => void, { isCancel = true } = {}): ReactNode {
-    return (
-      <ResourceButton
-        height={40}
-        text={text}
-        color={isCancel ? '#F5F5F5' : '#3D3F49'}
-        textStyle={{ color: isCancel ? '#3D3F49' : '#F7E6BD', fontSize: 15 }}
-        borderColor={isCancel ? '#3D3F49' : undefined}
-        margin={{ left: 8, right: 8 }}
-        onTap={onTap}
-        testId={isCancel ? 'dialog-cancel' : 'dialog-sure'}
-      />
-    );
-  }
-
-  cusCompleteButton(onTap: () => void): ReactNode {
-    return (
-      <ResourceButton
-        height={44}
-        text="办结"
-        color="#FFFFFF"
-        textStyle={{ color: '#3D3F49', fontSize: 16 }}
-        borderColor="#3D3F49"
-        margin={{ left: 10, right: 10 }}
-        onTap={onTap}
-        testId="lead-complete"
-      />
-    );
-  }
-
-  cusInquiryButton(onTap: () => void): ReactNode {
-    return (
-      <ResourceButton
-        height={44}
-        text="转询价"
-        margin={{ left: 10, right: 10 }}
-        onTap={onTap}
-        testId="lead-inquiry"
-      />
-    );
-  }
-
-  handleButtons(onComplete: () => void, onConvert: () => void, showComplete: boolean): ReactNode {
-    return (
-      <div className="niche-handle-buttons">
-        {showComplete && this.cusCompleteButton(onComplete)}
-        {this.cusInquiryButton(onConvert)}
-      </div>
-    );
-  }
-
-  closeTask(onTap: () => void): ReactNode {
-    return (
-      <ResourceButton
-        height={44}
-        text="关闭商机任务"
-        margin={{ left: 15, right: 15 }}
-        onTap={onTap}
-        testId="close-task"
-      />
-    );
-  }
 
   /**
    * The completion dialog: a tap outside does not close it. "确定" with an empty reason says
@@ -308,24 +322,27 @@ export class NicheDetailWidget {
       this.context,
       (scope) => (
         <div className="niche-complete-dialog" data-testid="complete-dialog">
-          {this.completeDialog(controller)}
+          <CompleteDialog controller={controller} />
           <div className="niche-complete-dialog__buttons">
-            {this.sureOrCancel('取消', () => {
-              onCancel?.();
-              scope.pop();
-            })}
-            {this.sureOrCancel(
-              '确定',
-              () => {
+            <SureOrCancel
+              text="取消"
+              onTap={() => {
+                onCancel?.();
+                scope.pop();
+              }}
+            />
+            <SureOrCancel
+              text="确定"
+              isCancel={false}
+              onTap={() => {
                 const reason = controller.text;
                 if (!reason) {
                   void Alert(emptyText);
                   return;
                 }
                 void onConfirm(reason).then((done) => done && scope.pop());
-              },
-              { isCancel: false },
-            )}
+              }}
+            />
           </div>
         </div>
       ),

@@ -67,6 +67,19 @@ describe('the enquiry tracking figures', () => {
     expect(query).toHaveBeenCalledTimes(1);
   });
 
+  it('mounted again after its first disposer, still shows the figures', async () => {
+    const query = vi.fn(() => Promise.resolve(EnquiryStatistics.fromJson({ weekInquiryCount: 8 })));
+    const page = new EnquiryStatisticsState({
+      now: () => new Date(2026, 3, 8, 9),
+      queryEnquiryStatistics: query,
+      fire: vi.fn(),
+    });
+    page.mount()();
+    page.mount();
+    await vi.waitFor(() => expect(query).toHaveBeenCalledTimes(2));
+    await vi.waitFor(() => expect(page.figures.weekInquiryCount).toBe(8));
+  });
+
   it('leaves the page failed on a failed figures request, and loads again on retry', async () => {
     const query = vi
       .fn<() => Promise<EnquiryStatistics | undefined>>()

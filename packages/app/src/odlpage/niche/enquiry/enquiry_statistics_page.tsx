@@ -101,10 +101,7 @@ export const EnquiryStatisticsPage = observer(function EnquiryStatisticsPage() {
       }),
   );
   const [tab, setTab] = useState(0);
-  useEffect(() => {
-    void page.init();
-    return page.dispose;
-  }, [page]);
+  useEffect(() => page.mount(), [page]);
   return (
     <div className="niche-page" data-testid="enquiry-statistics-page">
       <NicheAppBar title="财意询签追踪" testId="enquiry-statistics" />

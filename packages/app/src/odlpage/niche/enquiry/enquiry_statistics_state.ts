@@ -40,6 +40,13 @@ export class EnquiryStatisticsState {
     return statisticsTiles(this.figures, this.dim);
   }
 
+  /** Shown: `init`; the disposer runs `dispose`, and a second mount hears its answer again. */
+  mount(): () => void {
+    this.alive = true;
+    void this.init();
+    return () => this.dispose();
+  }
+
   async init(): Promise<void> {
     this.setFailed(false);
     const figures = await this.deps

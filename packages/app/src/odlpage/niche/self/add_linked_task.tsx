@@ -46,7 +46,7 @@ export const AddLinkedTask = observer(function AddLinkedTask({
   sheet: BottomSheetContext<void>;
 }) {
   const [state] = useState(() => new AddLinkedTaskState(taskNo, sheetDeps(context, sheet)));
-  useEffect(() => void state.init(), [state]);
+  useEffect(() => state.mount(), [state]);
   const chooseCompany = () =>
     TreeSelect.multy(
       (nodes) => void state.companyDeal(nodes),

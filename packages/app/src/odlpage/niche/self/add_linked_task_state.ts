@@ -47,6 +47,12 @@ export class AddLinkedTaskState {
     makeAutoObservable<this, 'deps'>(this, { deps: false, taskNo: false }, { autoBind: true });
   }
 
+  /** Shown: `init` reads the company tree; nothing is left to stop. */
+  mount(): () => void {
+    void this.init();
+    return () => undefined;
+  }
+
   async init(): Promise<void> {
     const list = await this.deps.queryCompanyList(await this.deps.companyCode());
     if (list) this.addCompanyTree(list);

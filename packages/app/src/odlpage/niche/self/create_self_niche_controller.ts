@@ -111,6 +111,12 @@ export class CreateSelfNicheController {
     );
   }
 
+  /** Reads the user, the resource types and, for a saved lead, its data; nothing to stop. */
+  mount(): () => void {
+    void this.start();
+    return () => undefined;
+  }
+
   async start(): Promise<void> {
     const [user, types] = await Promise.all([this.deps.user(), this.deps.resourceTypes()]);
     this.user = user;

@@ -11,7 +11,6 @@ import { NicheService } from '../../API/niche_service';
 import { DataDictionary, DataDictionaryType } from '../../API/data_dictionary';
 import { NicheAppBar } from '../constant/niche_app_bar';
 import { showCorrelationSelfCustomer } from '../detail/correlation_customer_widget';
-import { NicheDetailWidget } from '../detail/niche_detail_widget';
 import { answerOf } from '../../../utils/callback_answer';
 import {
   CreateSelfNicheController,
@@ -53,18 +52,15 @@ export const CreateSelfNichePage = observer(function CreateSelfNichePage({
   record: DeclareReq;
 }) {
   const context = usePageContext();
-  const [made] = useState(() => ({
-    page: new CreateSelfNicheController(isCreate, record, createSelfNicheDeps(context)),
-    blocks: new NicheDetailWidget(context),
-  }));
-  const { page, blocks } = made;
-  useEffect(() => void page.start(), [page]);
+  const [page] = useState(
+    () => new CreateSelfNicheController(isCreate, record, createSelfNicheDeps(context)),
+  );
+  useEffect(() => page.mount(), [page]);
   return (
     <div className="niche-detail__scroll" data-testid="self-niche-page">
       {page.ready && (
         <CreateSelfNicheWidget
           page={page}
-          blocks={blocks}
           context={context}
           onAssociate={() => void page.associate()}
           onSave={(status) => void page.save(status)}

@@ -3,7 +3,6 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { DeclareReq } from '../../API/notice_model/declare_records';
-import { NicheDetailWidget } from '../detail/niche_detail_widget';
 import { CreateSelfNicheController } from './create_self_niche_controller';
 import { CreateSelfNicheWidget } from './create_self_niche_widget';
 
@@ -31,7 +30,6 @@ async function shown(isCreate: boolean, lead: Record<string, unknown> = {}) {
   render(
     <CreateSelfNicheWidget
       page={page}
-      blocks={new NicheDetailWidget(undefined)}
       context={undefined}
       onAssociate={() => undefined}
       onSave={() => undefined}

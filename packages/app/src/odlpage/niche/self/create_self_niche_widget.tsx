@@ -12,7 +12,7 @@ import {
   maxLengthLimiting,
   TextColumn,
 } from '../../resource_map/collectionAndDetail/widget/list_column_widget';
-import type { NicheDetailWidget } from '../detail/niche_detail_widget';
+import { NicheCard, SureOrCancel } from '../detail/niche_detail_widget';
 import type { CreateSelfNicheController } from './create_self_niche_controller';
 import { ProjectTiles } from './project_tiles';
 import './create_self_niche.css';
@@ -106,13 +106,11 @@ function Row({
 /** The rows of a self-reported lead; every row reads and writes the page's record. */
 export const CreateSelfNicheWidget = observer(function CreateSelfNicheWidget({
   page,
-  blocks,
   context,
   onAssociate,
   onSave,
 }: {
   page: CreateSelfNicheController;
-  blocks: NicheDetailWidget;
   context: PageContext | undefined;
   onAssociate(): void;
   onSave(status: '0' | '1'): void;
@@ -135,205 +133,198 @@ export const CreateSelfNicheWidget = observer(function CreateSelfNicheWidget({
   );
   return (
     <div className="self-form" data-testid="self-niche-form">
-      {blocks.card(
-        <>
-          <CardTitle text="基本信息" />
-          <Row
-            label="商机名称"
-            value={r.busOppName}
-            editing={create}
-            required
-            onChanged={(t) => page.change('busOppName', t)}
-            testId="self-name"
-          />
-          <OptionButtons
-            label="资源类别"
-            options={r.resourceTypeList ?? []}
-            onTap={(i) => page.choose(r.resourceTypeList, i)}
-            testId="self-resource-type"
-          />
-          <DropColumn
-            title="行业"
-            value={r.hangyeName}
-            isEditing={create}
-            textColor="#999999"
-            context={context}
-            dictionaryType={DataDictionaryType.industryList}
-            onSingle={page.pickIndustry}
-            testId="self-industry"
-          />
-        </>,
-      )}
-      {blocks.card(
-        <>
-          <CardTitle
-            text="投保人信息"
-            link={
-              create && (
-                <button
-                  type="button"
-                  className="self-form__link"
-                  data-testid="self-associate"
-                  onClick={onAssociate}
-                >
-                  关联已有客户
-                </button>
-              )
-            }
-          />
-          <OptionButtons
-            label="投保人类型"
-            options={r.applicantTypeList ?? []}
-            onTap={(i) => page.choose(r.applicantTypeList, i)}
-            testId="self-applicant-type"
-          />
-          <Row
-            label="投保人名称"
-            value={r.applicantName}
-            shown={TextUtil.getNewName(r.applicantName ?? '')}
-            editing={create}
-            required
-            onChanged={(t) => page.change('applicantName', t)}
-            testId="self-applicant-name"
-          />
-          {type === '6' && number(TextUtil.getNewCardID, '身份证号', false)}
-          {type === '7' && (
-            <>
-              <DropColumn
-                title="证件类型"
-                value={r.certificateTypeName}
-                isEditing={create}
-                textColor="#999999"
-                showRequired
-                context={context}
-                dictionaryType={DataDictionaryType.identityTypeByUnit}
-                onSingle={page.pickCertificateType}
-                testId="self-certificate-type"
-              />
-              {number(TextUtil.getNewOtherCardID, '证件号码', true)}
-            </>
-          )}
-          {type === '8' && (
-            <>
-              {number(TextUtil.getNewOtherCardID, '证件号码', false)}
-              <Row
-                label="协议号"
-                value={r.agreementNumber}
-                editing={create}
-                onChanged={(t) => page.change('agreementNumber', t)}
-                testId="self-agreement"
-              />
-            </>
-          )}
-        </>,
-      )}
-      {blocks.card(
-        <>
-          <CardTitle text="业务场景" />
-          <DropColumn
-            title="标的所在地"
-            value={page.regionText}
-            isEditing
-            showRequired
-            context={context}
-            onTap={pickRegion}
-            testId="self-region"
-          />
-          <div className="self-form__address">
-            <div className="self-form__grow">
-              <FormInputText
-                label="详细地址"
-                name="nowGPS"
-                hint="请输入详细地址"
-                mustInput
-                maxLength={50}
-                validators={[]}
-                controller={page.address}
-              />
-            </div>
-            <button
-              type="button"
-              className="self-form__locate"
-              data-testid="self-locate"
-              aria-label="定位"
-              onClick={() => void page.locate()}
-            >
-              <AssetImage name="assets/images/common/icon_location.svg" width={20} height={20} />
-            </button>
-          </div>
-          <DropColumn
-            title="商机来源"
-            value={r.businessLineName}
-            isEditing
-            showRequired
-            context={context}
-            dictionaryType={DataDictionaryType.leadSourceType}
-            onSingle={page.pickSource}
-            testId="self-source"
-          />
-          <DropColumn
-            title="目标险种"
-            multiValue={r.targetRiskShowName}
-            isMulti
-            isEditing
-            showRequired
-            context={context}
-            dictionaryType={DataDictionaryType.insureClass}
-            onMulti={page.pickClasses}
-            testId="self-classes"
-          />
-          <Row
-            label="预计保费(万)"
-            value={r.estimatedPremium === undefined ? '' : String(r.estimatedPremium)}
-            editing
-            required
-            keyboardType="decimal"
-            onChanged={page.changePremium}
-            testId="self-premium"
-          />
-        </>,
-      )}
-      {blocks.card(
-        <>
-          <CardTitle text="联系信息" />
-          <Row
-            label="联系方式"
-            value={r.contactPhone}
-            editing
-            keyboardType="number"
-            onChanged={(t) => page.change('contactPhone', t)}
-            testId="self-phone"
-          />
-          <Row
-            label="联系人"
-            value={r.contactName}
-            editing
-            onChanged={(t) => page.change('contactName', t)}
-            testId="self-contact"
-          />
-          <div className="self-form__remark">
-            <div className="niche-bold">备注说明</div>
-            <textarea
-              rows={4}
-              maxLength={REMARK_LIMIT}
-              placeholder="请输入备注信息"
-              defaultValue={r.note ?? ''}
-              data-testid="self-note"
-              onChange={(e) => page.change('note', e.currentTarget.value)}
+      <NicheCard>
+        <CardTitle text="基本信息" />
+        <Row
+          label="商机名称"
+          value={r.busOppName}
+          editing={create}
+          required
+          onChanged={(t) => page.change('busOppName', t)}
+          testId="self-name"
+        />
+        <OptionButtons
+          label="资源类别"
+          options={r.resourceTypeList ?? []}
+          onTap={(i) => page.choose(r.resourceTypeList, i)}
+          testId="self-resource-type"
+        />
+        <DropColumn
+          title="行业"
+          value={r.hangyeName}
+          isEditing={create}
+          textColor="#999999"
+          context={context}
+          dictionaryType={DataDictionaryType.industryList}
+          onSingle={page.pickIndustry}
+          testId="self-industry"
+        />
+      </NicheCard>
+      <NicheCard>
+        <CardTitle
+          text="投保人信息"
+          link={
+            create && (
+              <button
+                type="button"
+                className="self-form__link"
+                data-testid="self-associate"
+                onClick={onAssociate}
+              >
+                关联已有客户
+              </button>
+            )
+          }
+        />
+        <OptionButtons
+          label="投保人类型"
+          options={r.applicantTypeList ?? []}
+          onTap={(i) => page.choose(r.applicantTypeList, i)}
+          testId="self-applicant-type"
+        />
+        <Row
+          label="投保人名称"
+          value={r.applicantName}
+          shown={TextUtil.getNewName(r.applicantName ?? '')}
+          editing={create}
+          required
+          onChanged={(t) => page.change('applicantName', t)}
+          testId="self-applicant-name"
+        />
+        {type === '6' && number(TextUtil.getNewCardID, '身份证号', false)}
+        {type === '7' && (
+          <>
+            <DropColumn
+              title="证件类型"
+              value={r.certificateTypeName}
+              isEditing={create}
+              textColor="#999999"
+              showRequired
+              context={context}
+              dictionaryType={DataDictionaryType.identityTypeByUnit}
+              onSingle={page.pickCertificateType}
+              testId="self-certificate-type"
+            />
+            {number(TextUtil.getNewOtherCardID, '证件号码', true)}
+          </>
+        )}
+        {type === '8' && (
+          <>
+            {number(TextUtil.getNewOtherCardID, '证件号码', false)}
+            <Row
+              label="协议号"
+              value={r.agreementNumber}
+              editing={create}
+              onChanged={(t) => page.change('agreementNumber', t)}
+              testId="self-agreement"
+            />
+          </>
+        )}
+      </NicheCard>
+      <NicheCard>
+        <CardTitle text="业务场景" />
+        <DropColumn
+          title="标的所在地"
+          value={page.regionText}
+          isEditing
+          showRequired
+          context={context}
+          onTap={pickRegion}
+          testId="self-region"
+        />
+        <div className="self-form__address">
+          <div className="self-form__grow">
+            <FormInputText
+              label="详细地址"
+              name="nowGPS"
+              hint="请输入详细地址"
+              mustInput
+              maxLength={50}
+              validators={[]}
+              controller={page.address}
             />
           </div>
-        </>,
-      )}
-      {page.isCreate &&
-        blocks.card(
+          <button
+            type="button"
+            className="self-form__locate"
+            data-testid="self-locate"
+            aria-label="定位"
+            onClick={() => void page.locate()}
+          >
+            <AssetImage name="assets/images/common/icon_location.svg" width={20} height={20} />
+          </button>
+        </div>
+        <DropColumn
+          title="商机来源"
+          value={r.businessLineName}
+          isEditing
+          showRequired
+          context={context}
+          dictionaryType={DataDictionaryType.leadSourceType}
+          onSingle={page.pickSource}
+          testId="self-source"
+        />
+        <DropColumn
+          title="目标险种"
+          multiValue={r.targetRiskShowName}
+          isMulti
+          isEditing
+          showRequired
+          context={context}
+          dictionaryType={DataDictionaryType.insureClass}
+          onMulti={page.pickClasses}
+          testId="self-classes"
+        />
+        <Row
+          label="预计保费(万)"
+          value={r.estimatedPremium === undefined ? '' : String(r.estimatedPremium)}
+          editing
+          required
+          keyboardType="decimal"
+          onChanged={page.changePremium}
+          testId="self-premium"
+        />
+      </NicheCard>
+      <NicheCard>
+        <CardTitle text="联系信息" />
+        <Row
+          label="联系方式"
+          value={r.contactPhone}
+          editing
+          keyboardType="number"
+          onChanged={(t) => page.change('contactPhone', t)}
+          testId="self-phone"
+        />
+        <Row
+          label="联系人"
+          value={r.contactName}
+          editing
+          onChanged={(t) => page.change('contactName', t)}
+          testId="self-contact"
+        />
+        <div className="self-form__remark">
+          <div className="niche-bold">备注说明</div>
+          <textarea
+            rows={4}
+            maxLength={REMARK_LIMIT}
+            placeholder="请输入备注信息"
+            defaultValue={r.note ?? ''}
+            data-testid="self-note"
+            onChange={(e) => page.change('note', e.currentTarget.value)}
+          />
+        </div>
+      </NicheCard>
+      {page.isCreate && (
+        <NicheCard>
           <div data-testid="self-project">
             <CardTitle text="项目需求" />
             <ProjectTiles projects={page.projects} onTap={page.selectProject} />
-          </div>,
-        )}
+          </div>
+        </NicheCard>
+      )}
       <div className="self-form__bar">
-        {page.isCreate && blocks.sureOrCancel('暂存', () => onSave('0'))}
-        {blocks.sureOrCancel('提交', () => onSave('1'), { isCancel: false })}
+        {page.isCreate && <SureOrCancel text="暂存" onTap={() => onSave('0')} />}
+        <SureOrCancel text="提交" onTap={() => onSave('1')} isCancel={false} />
       </div>
     </div>
   );

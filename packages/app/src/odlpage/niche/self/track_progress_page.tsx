@@ -8,7 +8,7 @@ import { RouterUtil } from '../../../controller/router/router_util';
 import type { DeclareReq } from '../../API/notice_model/declare_records';
 import { NicheService } from '../../API/niche_service';
 import { NicheAppBar } from '../constant/niche_app_bar';
-import { NicheDetailWidget } from '../detail/niche_detail_widget';
+import { NicheCard, NicheDetailWidget, SureOrCancel } from '../detail/niche_detail_widget';
 import { answerOf } from '../../../utils/callback_answer';
 import {
   leadRows,
@@ -44,11 +44,9 @@ function trackDeps(context: PageContext, blocks: NicheDetailWidget): TrackDeps {
 
 const TrackView = observer(function TrackView({
   page,
-  blocks,
   title,
 }: {
   page: TrackProgressController;
-  blocks: NicheDetailWidget;
   title: string;
 }) {
   const lead = page.lead;
@@ -59,7 +57,7 @@ const TrackView = observer(function TrackView({
       <div className="niche-detail__scroll">
         {lead && (
           <>
-            {blocks.card(
+            <NicheCard>
               <div data-testid="track-lead">
                 <div className="niche-deadline">
                   <span className="niche-bold">商机信息</span>
@@ -72,31 +70,36 @@ const TrackView = observer(function TrackView({
                 ))}
                 {page.actionsOn && (
                   <div className="track-buttons">
-                    {blocks.sureOrCancel('编辑', () => void page.edit())}
-                    {blocks.sureOrCancel('转询价', () => void page.addEnquiry(), {
-                      isCancel: false,
-                    })}
+                    <SureOrCancel text="编辑" onTap={() => void page.edit()} />
+                    <SureOrCancel
+                      text="转询价"
+                      onTap={() => void page.addEnquiry()}
+                      isCancel={false}
+                    />
                   </div>
                 )}
-              </div>,
-            )}
-            {page.actionsOn &&
-              blocks.card(
+              </div>
+            </NicheCard>
+            {page.actionsOn && (
+              <NicheCard>
                 <div data-testid="track-project">
                   <div className="niche-deadline">
                     <span className="niche-bold">项目需求</span>
                   </div>
                   <ProjectTiles projects={page.projects} onTap={page.selectProject} />
                   <div className="track-buttons">
-                    {blocks.sureOrCancel('取消', page.cancelProject)}
-                    {blocks.sureOrCancel('提交', () => void page.submitProject(), {
-                      isCancel: false,
-                    })}
+                    <SureOrCancel text="取消" onTap={page.cancelProject} />
+                    <SureOrCancel
+                      text="提交"
+                      onTap={() => void page.submitProject()}
+                      isCancel={false}
+                    />
                   </div>
-                </div>,
-              )}
-            {manager &&
-              blocks.card(
+                </div>
+              </NicheCard>
+            )}
+            {manager && (
+              <NicheCard>
                 <div data-testid="track-task">
                   <div className="niche-deadline">
                     <span className="niche-bold">关联任务</span>
@@ -104,8 +107,9 @@ const TrackView = observer(function TrackView({
                   <DataShow label="机构" value={lead.salesmanCompanyName} />
                   <DataShow label="团队" value={lead.teamName} />
                   <DataShow label="业务员" value={lead.salesmanName} />
-                </div>,
-              )}
+                </div>
+              </NicheCard>
+            )}
             {page.actionsOn && lead.inquiryStatus === '0' && (
               <button
                 type="button"
@@ -125,17 +129,16 @@ const TrackView = observer(function TrackView({
 
 function useTrack(params: ObjectStatefulWidget['params'], listens: boolean) {
   const context = usePageContext();
-  const [made] = useState(() => {
-    const blocks = new NicheDetailWidget(context);
-    const page = new TrackProgressController(
-      trackParams(params),
-      trackDeps(context, blocks),
-      listens,
-    );
-    return { page, blocks };
-  });
-  useEffect(() => made.page.mount(), [made]);
-  return made;
+  const [page] = useState(
+    () =>
+      new TrackProgressController(
+        trackParams(params),
+        trackDeps(context, new NicheDetailWidget(context)),
+        listens,
+      ),
+  );
+  useEffect(() => page.mount(), [page]);
+  return page;
 }
 
 /** A row of the lead: the grey label in a fixed left column, the value beside it, wrapping. */
@@ -150,12 +153,12 @@ function DataShow({ label, value }: { label: string; value: string | undefined }
 
 /** "跟踪商机进度": the salesman's self-reported lead, with what he may do from his list. */
 export function TrackProgressPage({ params }: ObjectStatefulWidget) {
-  const { page, blocks } = useTrack(params, true);
-  return <TrackView page={page} blocks={blocks} title="跟踪商机进度" />;
+  const page = useTrack(params, true);
+  return <TrackView page={page} title="跟踪商机进度" />;
 }
 
 /** "商机详情": the manager's read-only view of a self-reported lead and its task. */
 export function SelfBuildNicheDetailPage({ params }: ObjectStatefulWidget) {
-  const { page, blocks } = useTrack(params, false);
-  return <TrackView page={page} blocks={blocks} title="商机详情" />;
+  const page = useTrack(params, false);
+  return <TrackView page={page} title="商机详情" />;
 }

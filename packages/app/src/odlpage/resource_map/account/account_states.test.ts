@@ -194,7 +194,7 @@ describe('the add-account page', () => {
 
   it('blocks screenshots while shown and lets them again when left', () => {
     const { deps, events } = addFakes([]);
-    const stop = new AddAccountState(deps).start();
+    const stop = new AddAccountState(deps).mount();
     stop();
     expect(events).toEqual(['secure true', 'secure false']);
   });

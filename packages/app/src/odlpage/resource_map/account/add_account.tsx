@@ -76,18 +76,7 @@ function addAccountDeps(context: PageContext | undefined): AddAccountDeps {
 export const AddAccount = observer(function AddAccount() {
   const context = usePageContext();
   const [state] = useState(() => new AddAccountState(addAccountDeps(context)));
-  useEffect(() => {
-    const stop = state.start();
-    const onVisibility = () => {
-      if (document.visibilityState === 'hidden') state.onHidden();
-      else state.onVisible();
-    };
-    document.addEventListener('visibilitychange', onVisibility);
-    return () => {
-      document.removeEventListener('visibilitychange', onVisibility);
-      stop();
-    };
-  }, [state]);
+  useEffect(() => state.mount(), [state]);
   const submit = () => {
     state.login().catch((error: unknown) => LogUtil.get().warning(error));
   };

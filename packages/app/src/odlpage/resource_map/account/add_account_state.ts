@@ -4,6 +4,7 @@ import type { DeviceReqDto } from '../../API/account_model/device_req_dto';
 import type { LoginReq } from '../../../model/login/login_req';
 import type { LoginRes } from '../../../model/login/login_res';
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
+import { onAppLifecycleChange } from '../../../pages/common/app_lifecycle';
 
 export const NO_PERMISSION = '无登录权限！电销、政府项目、其他渠道人员无登录昂德尔权限！';
 
@@ -81,7 +82,21 @@ export class AddAccountState {
     return this.passwordController.text;
   }
 
+  /** Shown: screenshots blocked and the app's leaving and return timed; the disposer undoes both. */
+  mount(): () => void {
+    const stop = this.start();
+    const offLifecycle = onAppLifecycleChange((state) => {
+      if (state === 'paused') this.onHidden();
+      else this.onVisible();
+    });
+    return () => {
+      offLifecycle();
+      stop();
+    };
+  }
+
   start(): () => void {
+    this.gone = false;
     this.deps.setSecure(true);
     return () => {
       this.gone = true;

@@ -191,7 +191,7 @@ describe('the business segment’s notifier', () => {
       undefined,
       () => {},
     );
-    return state.widget().provider;
+    return state.provider;
   };
 
   it('is the report page’s own inside that page, and fresh for every page of its own', () => {

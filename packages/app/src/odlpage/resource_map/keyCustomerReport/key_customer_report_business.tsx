@@ -8,8 +8,8 @@ import { KeyCustomerService } from '../../API/key_customer_service';
 import { ResourceAppBar } from '../../common/widget/resource_app_bar';
 import { ResourceButton } from '../../common/widget/resource_button';
 import type { Organ } from '../../common/widget/organ';
-import { Card, TitleWidget } from './widget/key_customer_common_widget';
-import { KeyCustomerCommonWidget } from './widget/key_customer_common_widget_builder';
+import { AddItem, Card, Tips, TitleWidget } from './widget/key_customer_common_widget';
+import { BusinessItem } from './widget/business_item';
 import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_report_provider';
 import { appendRule, deleteRule } from './widget/business_rules';
 import './key_customer_report_business.css';
@@ -82,7 +82,6 @@ interface BusinessProps {
  * taken at start, which the maintenance page's "提交" compares with.
  */
 export class KeyCustomerReportBusinessState {
-  commonWidget: KeyCustomerCommonWidget | undefined = undefined;
   /** The scroll view the rules stand in, and where it is to go once a new rule is laid out. */
   readonly scrollController: { view: HTMLElement | null; to: number | undefined } = {
     view: null,
@@ -146,14 +145,9 @@ export class KeyCustomerReportBusinessState {
     this.refresh();
   }
 
-  /** The row builder on the record, with the report page's notifier or the state's own. */
-  widget(): KeyCustomerCommonWidget {
-    this.commonWidget = new KeyCustomerCommonWidget(
-      this.props.rsp,
-      this.context,
-      this.props.provider ?? this.ownProvider,
-    );
-    return this.commonWidget;
+  /** The report page's notifier, or the state's own. */
+  get provider(): CustomerReportProvider {
+    return this.props.provider ?? this.ownProvider;
   }
 
   /** A rule's delete: the rule gone, the rows drawn again. */
@@ -188,8 +182,7 @@ export function KeyCustomerReportBusiness(props: BusinessProps) {
     el.scrollTo({ top: to, behavior: 'instant' });
   });
   state.update(props, context);
-  const w = state.widget();
-  const content = <BusinessBody state={state} w={w} setView={state.setView} />;
+  const content = <BusinessBody state={state} setView={state.setView} />;
   if (!props.maintenance) return content;
   return (
     <div className="kc-page" data-testid="kc-maintenance">
@@ -207,11 +200,9 @@ export function KeyCustomerReportBusiness(props: BusinessProps) {
 /** The tip, "新增业务关联关系" while editable, one card per rule, the policies once read only. */
 function BusinessBody({
   state,
-  w,
   setView,
 }: {
   state: KeyCustomerReportBusinessState;
-  w: KeyCustomerCommonWidget;
   setView: (view: HTMLElement | null) => void;
 }) {
   const { rsp, tree } = state.props;
@@ -223,19 +214,21 @@ function BusinessBody({
       data-testid="kc-business"
       onPointerDown={blurOutsideFields}
     >
-      {w.tips(TIP)}
-      {editable && w.addItem('新增业务关联关系', () => state.addItem(), 'kc-rule-add')}
-      {(rsp.businessRuleDtoList ?? []).map((rule) =>
-        w.businessItem(
-          rule,
-          keyOf(rule),
-          () => state.refresh(),
-          tree,
-          !editable,
-          editable,
-          () => state.deleteRule(rule),
-        ),
+      <Tips text={TIP} />
+      {editable && (
+        <AddItem text="新增业务关联关系" onTap={() => state.addItem()} testId="kc-rule-add" />
       )}
+      {(rsp.businessRuleDtoList ?? []).map((rule) => (
+        <BusinessItem
+          key={keyOf(rule)}
+          rule={rule}
+          tree={tree}
+          readOnly={!editable}
+          editable={editable}
+          onRefresh={() => state.refresh()}
+          onDelete={() => state.deleteRule(rule)}
+        />
+      ))}
       {!editable && <PolicyTable rsp={rsp} />}
     </div>
   );

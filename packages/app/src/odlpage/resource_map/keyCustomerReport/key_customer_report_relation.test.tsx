@@ -7,7 +7,6 @@ import { KeyCustomerRsp } from '../../API/key_customer/key_customer_rsp';
 import { KeyCustomerDetailPage } from './key_customer_report_detail';
 import { KeyCustomerReportRelation } from './key_customer_report_relation';
 import { KeyCustomerReportBusiness } from './key_customer_report_business';
-import { KeyCustomerCommonWidget } from './widget/key_customer_common_widget_builder';
 
 const gateway = setupTestGateway();
 afterEach(() => cleanup());
@@ -56,20 +55,14 @@ describe('the relation tab', () => {
 });
 
 describe('the relation tab’s tip', () => {
-  it('is drawn by the row builder bound to the record, above the graph', () => {
-    const tips = vi.spyOn(KeyCustomerCommonWidget.prototype, 'tips');
-    const rsp = relations();
-    render(<KeyCustomerReportRelation rsp={rsp} comCode="32000000" />);
+  it('stands above the graph', () => {
+    render(<KeyCustomerReportRelation rsp={relations()} comCode="32000000" />);
     const tip = '提示：客户关系维护请在销管系统中进行维护！更多层级关系请登录销管系统查看';
-    expect(tips).toHaveBeenCalledWith(tip);
-    const builders = tips.mock.contexts as KeyCustomerCommonWidget[];
-    expect(builders.every((builder) => builder.rsp === rsp)).toBe(true);
     const page = screen.getByTestId('kc-relation');
     expect(page.firstElementChild?.textContent).toBe(tip);
     expect(
       page.firstElementChild?.nextElementSibling?.contains(screen.getByTestId('kc-rel-graph')),
     ).toBe(true);
-    tips.mockRestore();
   });
 });
 

@@ -25,8 +25,7 @@ import {
   getPositionSize,
   type Kind,
 } from './widget/relation_graph';
-import { KeyCustomerCommonWidget } from './widget/key_customer_common_widget_builder';
-import { CustomerReportProvider } from '../collectionAndDetail/manager/customer_report_provider';
+import { Tips } from './widget/key_customer_common_widget';
 import './key_customer_report_relation.css';
 import { LEGAL_PERSON_PAGE } from '../../../model/hand_overs/customer_management_hand_overs';
 
@@ -213,8 +212,6 @@ export const RelationPainter = observer(function RelationPainter({
 
 /** The relation tab's state: the key tree, the graph's height, the selected relation. */
 export class KeyCustomerReportRelationState {
-  /** The row builder bound to the record, set at start; it draws the tip. */
-  commonWidget: KeyCustomerCommonWidget | undefined = undefined;
   selected: CustomerRelationDtoList | undefined = undefined;
   identityTypeName = '';
   readonly rootKey: RelationshipKey;
@@ -225,9 +222,7 @@ export class KeyCustomerReportRelationState {
   constructor(
     readonly record: KeyCustomerRsp,
     readonly comCode: string,
-    context: PageContext | undefined,
   ) {
-    this.commonWidget = new KeyCustomerCommonWidget(record, context, new CustomerReportProvider());
     this.rootKey = rootKeyOf(record);
     this.graphHeight = getOffset(record.customerRelationDtoList ?? [], nameHeight) + 20;
     makeAutoObservable(
@@ -235,7 +230,6 @@ export class KeyCustomerReportRelationState {
       {
         record: false,
         comCode: false,
-        commonWidget: observableRef,
         rootKey: false,
         graphKey: false,
         graphHeight: false,
@@ -295,14 +289,13 @@ export const KeyCustomerReportRelation = observer(function KeyCustomerReportRela
   comCode: string;
 }) {
   const context = usePageContext();
-  // The page's context stays the page's for its whole life.
-  const [state] = useState(() => new KeyCustomerReportRelationState(rsp, comCode, context));
+  const [state] = useState(() => new KeyCustomerReportRelationState(rsp, comCode));
   useEffect(() => state.mount(), [state]);
   const namePicture = useAssetUrl(NAME_PICTURE);
   const detailPicture = useAssetUrl(DETAIL_PICTURE);
   return (
     <div className="kc-rel" data-testid="kc-relation">
-      {state.commonWidget?.tips(TIP)}
+      <Tips text={TIP} />
       <div className="kc-rel__area">
         <RelationViewer state={state} context={context} namePicture={namePicture} />
       </div>

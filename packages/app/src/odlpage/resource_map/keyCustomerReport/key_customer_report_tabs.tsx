@@ -15,8 +15,17 @@ import {
   type BusinessKind,
 } from './key_customer_business_rows';
 import { AddInsuranceDialog } from './widget/add_insurance_dialog';
-import { BaseFields, type FieldsProps } from './widget/key_customer_common_widget';
-import { KeyCustomerCommonWidget } from './widget/key_customer_common_widget_builder';
+import {
+  AddItem,
+  BaseFields,
+  Card,
+  CarInsurance,
+  CommonInsuranceItem,
+  DeclareReason,
+  Tips,
+  TitleWidget,
+  type FieldsProps,
+} from './widget/key_customer_common_widget';
 import { isEditable } from './widget/key_customer_fields';
 
 type BaseinfoProps = FieldsProps & { tree: readonly Organ[] };
@@ -27,11 +36,22 @@ export class KeyCustomerReportBaseinfoState {
   readonly refreshController = new QDLRefreshController();
 }
 
+/** "价值评估说明" and its text area, in a card. */
+function ValueAssessment({ rsp, gap }: { rsp: KeyCustomerRsp; gap: string }) {
+  return (
+    <Card>
+      <TitleWidget title="价值评估说明" isRequired />
+      <div className={gap}>
+        <DeclareReason rsp={rsp} />
+      </div>
+    </Card>
+  );
+}
+
 /** "基本信息": the base fields, the value assessment of a reported customer, the plans. */
 export function KeyCustomerReportBaseinfo(props: BaseinfoProps) {
   const [state] = useState(() => new KeyCustomerReportBaseinfoState());
-  const { rsp, context, provider, tree } = props;
-  const w = new KeyCustomerCommonWidget(rsp, context, provider);
+  const { rsp, tree } = props;
   const refresh = state.refreshController;
   // A new report can be pulled down, and a pull loads nothing: it ends at once. A reported
   // customer (with its base-data block) has no pull.
@@ -45,32 +65,24 @@ export function KeyCustomerReportBaseinfo(props: BaseinfoProps) {
       >
         {/* The tip, the nine rows, the value assessment of a reported customer, the plans. */}
         <div className="kc-tab-body" data-testid="kc-base" onPointerDown={blurOutsideFields}>
-          {w.tips(
-            '提示：申报机构即重点客户的归属机构；选中的关联业务员可以在昂德尔销售端查看到该重点客户',
-          )}
-          {w.card(<BaseFields {...props} tree={tree} />)}
-          {rsp.isNewReport === false &&
-            w.card(
-              <>
-                {w.titleWidget('价值评估说明', true)}
-                <div className="kc-gap-above">{w.declareReason()}</div>
-              </>,
-            )}
-          {w.card(
-            <>
-              {w.titleWidget('承保方案')}
-              {INSURANCE_LINES.map((line, i) => (
-                <div
-                  key={line.code}
-                  className={
-                    isEditable(rsp) && i === INSURANCE_LINES.length - 1 ? 'kc-gap-below' : undefined
-                  }
-                >
-                  {w.carInsurance(line.code, line.name)}
-                </div>
-              ))}
-            </>,
-          )}
+          <Tips text="提示：申报机构即重点客户的归属机构；选中的关联业务员可以在昂德尔销售端查看到该重点客户" />
+          <Card>
+            <BaseFields {...props} tree={tree} />
+          </Card>
+          {rsp.isNewReport === false && <ValueAssessment rsp={rsp} gap="kc-gap-above" />}
+          <Card>
+            <TitleWidget title="承保方案" />
+            {INSURANCE_LINES.map((line, i) => (
+              <div
+                key={line.code}
+                className={
+                  isEditable(rsp) && i === INSURANCE_LINES.length - 1 ? 'kc-gap-below' : undefined
+                }
+              >
+                <CarInsurance rsp={rsp} code={line.code} name={line.name} />
+              </div>
+            ))}
+          </Card>
         </div>
       </QDLRefresh>
     </div>
@@ -127,39 +139,29 @@ export function KeyCustomerReportBusinessRows(props: FieldsProps & { kind: Busin
       ? new KeyCustomerReportHistoryState()
       : new KeyCustomerReportPrognosisState(),
   );
-  const { rsp } = props;
+  const { rsp, provider } = props;
   const kind = state.kind;
   const tab = BUSINESS_TABS[kind];
-  const w = new KeyCustomerCommonWidget(rsp, props.context, props.provider);
   const editable = isEditable(rsp);
   // The forecast parts its rows while they are edited, the history once they are read only.
   const parted = kind === 'forecast' ? editable : !editable;
   return (
     <div className="kc-tab-body" data-testid={`kc-${kind}`} onPointerDown={blurOutsideFields}>
-      {w.tips(tab.tip)}
-      {editable && w.addItem('新 增', () => state.addItem(props), 'kc-add-row')}
+      <Tips text={tab.tip} />
+      {editable && <AddItem text="新 增" onTap={() => state.addItem(props)} testId="kc-add-row" />}
       {/* One card per line that has rows, in line order; a grey bar between rows where it parts. */}
-      {rowsByLine(rsp[tab.list]).map((group) =>
-        w.card(
-          <>
-            {w.titleWidget(group.name)}
-            {group.rows.map((row, i) => (
-              <Fragment key={i}>
-                {i > 0 && parted && <div className="kc-divider" />}
-                {w.commonInsuranceItem(row, tab.mode)}
-              </Fragment>
-            ))}
-          </>,
-          { key: group.code, testId: `kc-line-${group.code}` },
-        ),
-      )}
-      {kind === 'forecast' &&
-        w.card(
-          <>
-            {w.titleWidget('价值评估说明', true)}
-            <div className="kc-gap-above kc-gap-below">{w.declareReason()}</div>
-          </>,
-        )}
+      {rowsByLine(rsp[tab.list]).map((group) => (
+        <Card key={group.code} testId={`kc-line-${group.code}`}>
+          <TitleWidget title={group.name} />
+          {group.rows.map((row, i) => (
+            <Fragment key={i}>
+              {i > 0 && parted && <div className="kc-divider" />}
+              <CommonInsuranceItem rsp={rsp} row={row} kind={tab.mode} provider={provider} />
+            </Fragment>
+          ))}
+        </Card>
+      ))}
+      {kind === 'forecast' && <ValueAssessment rsp={rsp} gap="kc-gap-above kc-gap-below" />}
     </div>
   );
 }

@@ -16,7 +16,7 @@ afterEach(() => {
 it('sets the delete button of a member 10 scaled units below the top of its cell', () => {
   const list = {
     members: [{ id: 'M1', name: '张三', phone: '13800000000', state: '1' }],
-    start: () => undefined,
+    mount: () => () => undefined,
   } as unknown as TeamMemberReviewController;
   render(<TeamManageMemberListReview list={list} />);
   expect(screen.getByRole('button', { name: '删除' }).style.marginTop).toBe(`${sw(10)}px`);

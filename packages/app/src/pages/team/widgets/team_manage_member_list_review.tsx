@@ -152,7 +152,7 @@ export const TeamManageMemberListReview = observer(function TeamManageMemberList
     if (!tag) tags.set(id, (tag = new LeftScrollCloseTag(`my_client_list${id}`)));
     return tag;
   };
-  useEffect(() => list.start(), [list]);
+  useEffect(() => list.mount(), [list]);
   return (
     <div className="member-review" data-testid="team-member-review">
       {list.members.map((member) => (

@@ -21,9 +21,7 @@ export const RenewalInfoPage = observer(function RenewalInfoPage({
 }) {
   const context = usePageContext();
   const [state] = useState(() => renewalInfoState(isCI, record));
-  useEffect(() => {
-    state.getPolicyDetail().catch(report);
-  }, [state]);
+  useEffect(() => state.mount(report), [state]);
   return (
     <div className="renewal-info" data-testid="renewal-info-page">
       <TitleBar title="投保单摘要" onBack={() => RouterUtil.pop(context)} testId="renewal-info" />

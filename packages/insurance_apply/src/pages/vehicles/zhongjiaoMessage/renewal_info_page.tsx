@@ -30,10 +30,8 @@ export const RenewalInfoPage = observer(function RenewalInfoPage({
 }) {
   const navigator = usePageNavigator();
   const [state] = useState(() => renewalInfoState(isCI, renewalData));
-  useEffect(() => {
-    // The rows stay empty when the detail fails; the HTTP client has said why.
-    state.getPolicyDetail().catch(reportError);
-  }, [state]);
+  // The rows stay empty when the detail fails; the HTTP client has said why.
+  useEffect(() => state.mount(reportError), [state]);
   return (
     <div className="renewal-info" data-testid="renewal-info-page">
       <div className="renewal-info__bar">

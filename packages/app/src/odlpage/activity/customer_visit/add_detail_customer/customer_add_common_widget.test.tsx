@@ -7,7 +7,21 @@ import { CustomerService } from '../../../../services/customer/customer_service'
 import { setupTestGateway } from '../../../../services/testing/test_gateway';
 import { TextFieldController } from '../../../../widgets/form/text_field_controller';
 import { ReportReq } from '../../../API/resource_model/report_req';
-import { CustomerAddCommonWidget } from './customer_add_common_widget';
+import {
+  AgreementNo,
+  CustomerName,
+  IdNo,
+  IdNoByUnit,
+  IdNoTypeByUnit,
+  IdNumber,
+  Industry,
+  NowGPS,
+  ProvinceArea,
+  RemarkTextWidget,
+  ScenePicture,
+  SubmitButton,
+  TargetInsurance,
+} from './customer_add_common_widget';
 
 const gateway = setupTestGateway();
 afterEach(() => {
@@ -22,23 +36,23 @@ const CLASSES = [
 ];
 
 function draw(req: ReportReq, files: FileList[] = []) {
-  const rows = new CustomerAddCommonWidget(req, undefined);
   const changed = vi.fn();
+  const pick = { record: req, context: undefined, onChanged: changed };
   render(
     <div>
-      {rows.customerName()}
-      {rows.idNumber()}
-      {rows.idNo()}
-      {rows.idNoByUnit()}
-      {rows.agreementNo()}
-      {rows.idNoTypeByUnit(changed)}
-      {rows.industry(changed)}
-      {rows.provinceArea(changed)}
-      {rows.nowGPS(changed, new TextFieldController('中山路18号'))}
-      {rows.scenePicture(files, changed)}
-      {rows.targetInsurance(changed)}
-      {rows.remarkTextWidget()}
-      {rows.submitButton(changed)}
+      <CustomerName record={req} />
+      <IdNumber record={req} />
+      <IdNo record={req} />
+      <IdNoByUnit record={req} />
+      <AgreementNo record={req} />
+      <IdNoTypeByUnit {...pick} />
+      <Industry {...pick} />
+      <ProvinceArea {...pick} />
+      <NowGPS record={req} onLocate={changed} address={new TextFieldController('中山路18号')} />
+      <ScenePicture record={req} files={files} onChanged={changed} />
+      <TargetInsurance {...pick} />
+      <RemarkTextWidget record={req} />
+      <SubmitButton record={req} onTap={changed} />
     </div>,
   );
   return changed;

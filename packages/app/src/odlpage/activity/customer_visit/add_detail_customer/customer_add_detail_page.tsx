@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { openDialog } from '@quandel/foundation/widgets/dialog';
@@ -22,7 +22,31 @@ import { ResourceService } from '../../../API/resource_service';
 import { DataDictionary, DataDictionaryType } from '../../../API/data_dictionary';
 import { ResourceButton } from '../../../common/widget/resource_button';
 import { answerOf } from '../../../../utils/callback_answer';
-import { CustomerAddCommonWidget } from './customer_add_common_widget';
+import {
+  AgreementNo,
+  BusinessDirection,
+  Card,
+  ContactPerson,
+  ContactWay,
+  CustomerName,
+  DeleteButton,
+  DisplayAuthorityWidget,
+  EnquiryButton,
+  IdNo,
+  IdNoByUnit,
+  IdNoTypeByUnit,
+  IdNumber,
+  Industry,
+  NowGPS,
+  Premium,
+  ProvinceArea,
+  RemarkTextWidget,
+  ResourceTypeButton,
+  ScenePicture,
+  SubmitButton,
+  TargetInsurance,
+  TitleWidget,
+} from './customer_add_common_widget';
 import {
   addDetailParams,
   CustomerAddDetailController,
@@ -133,69 +157,58 @@ export const CustomerAddDetailPage = observer(function CustomerAddDetailPage({
       ),
   );
   useEffect(() => page.mount(), [page]);
-  const tick = page.tick;
+  // The record changes in place: the form draws again at each redraw.
+  void page.tick;
   const record = page.record;
-  const rows = useMemo(
-    () => new CustomerAddCommonWidget(record, context),
-    // A new row builder for every redraw, as the record may have changed in place.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [record, context, tick],
-  );
   const type = page.selectedType;
   const redraw = () => page.redraw();
+  const pick = { record, context, onChanged: redraw };
   const form = page.ready && (
     <>
-      {rows.card(
-        <>
-          {rows.titleWidget('基本信息')}
-          {rows.resourceTypeButton(page.selectButtonUpdateList)}
-          {rows.customerName()}
-          {type === '6' && rows.idNumber()}
-          {type === '8' && (
-            <>
-              {rows.idNo()}
-              {rows.agreementNo()}
-            </>
-          )}
-          {type === '7' && (
-            <>
-              {rows.idNoTypeByUnit(redraw)}
-              {rows.idNoByUnit()}
-              {rows.industry(redraw)}
-            </>
-          )}
-        </>,
-        'customer-card-basic',
-      )}
-      {rows.card(
-        <>
-          {rows.titleWidget('业务场景')}
-          {rows.provinceArea(redraw)}
-          {rows.nowGPS(page.locate, page.address)}
-          {rows.scenePicture(page.pictures, page.changeFiles)}
-          {rows.businessDirection()}
-          {rows.targetInsurance(redraw)}
-          {rows.premium()}
-        </>,
-        'customer-card-business',
-      )}
-      {rows.card(
-        <>
-          {rows.titleWidget('联系信息')}
-          {rows.contactWay()}
-          {rows.contactPerson()}
-          {rows.remarkTextWidget()}
-          {rows.displayAuthorityWidget()}
-        </>,
-        'customer-card-contact',
-      )}
+      <Card testId="customer-card-basic">
+        <TitleWidget title="基本信息" />
+        <ResourceTypeButton record={record} onTap={page.selectButtonUpdateList} />
+        <CustomerName record={record} />
+        {type === '6' && <IdNumber record={record} />}
+        {type === '8' && (
+          <>
+            <IdNo record={record} />
+            <AgreementNo record={record} />
+          </>
+        )}
+        {type === '7' && (
+          <>
+            <IdNoTypeByUnit {...pick} />
+            <IdNoByUnit record={record} />
+            <Industry {...pick} />
+          </>
+        )}
+      </Card>
+      <Card testId="customer-card-business">
+        <TitleWidget title="业务场景" />
+        <ProvinceArea {...pick} />
+        <NowGPS record={record} onLocate={page.locate} address={page.address} />
+        <ScenePicture record={record} files={page.pictures} onChanged={page.changeFiles} />
+        <BusinessDirection record={record} />
+        <TargetInsurance {...pick} />
+        <Premium record={record} />
+      </Card>
+      <Card testId="customer-card-contact">
+        <TitleWidget title="联系信息" />
+        <ContactWay record={record} />
+        <ContactPerson record={record} />
+        <RemarkTextWidget record={record} />
+        <DisplayAuthorityWidget />
+      </Card>
     </>
   );
   const buttons = page.ready && (
     <div className="customer-add__buttons">
-      {!page.isAdd && record.whetherItMe && rows.deleteButton(() => void page.delete())}
-      {rows.submitButton(() => void page.enquiryOrder('1'))}
-      {rows.enquiryButton(() => void page.enquiryOrder('2'))}
+      {!page.isAdd && record.whetherItMe && (
+        <DeleteButton record={record} onTap={() => void page.delete()} />
+      )}
+      <SubmitButton record={record} onTap={() => void page.enquiryOrder('1')} />
+      <EnquiryButton record={record} onTap={() => void page.enquiryOrder('2')} />
     </div>
   );
   return (

@@ -3,7 +3,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChooseDialog } from '../../../../widgets/choose_dialog/choose_dialog';
 import { DataDictionaryType } from '../../../API/data_dictionary';
 import { RiskReportSubmit } from '../../../API/risk_model/risk_report_submit';
-import { RiskReportFormWidget } from './risk_report_form_widget';
+import {
+  ManagePicture,
+  RiskReportFormWidget,
+  SurveyRow,
+  type SurveyRowSpec,
+} from './risk_report_form_widget';
+import { RiskCard, RiskFormButtons } from './risk_form_parts';
+
+/** The rows of a form, as a page draws them. */
+const draw = (form: RiskReportFormWidget, rows: SurveyRowSpec[], refresh = () => undefined) =>
+  render(
+    <>
+      {rows.map((row, i) => (
+        <SurveyRow key={i} form={form} row={row} refresh={refresh} />
+      ))}
+    </>,
+  );
 
 afterEach(() => {
   cleanup();
@@ -21,7 +37,7 @@ describe('the survey rows', () => {
     [undefined, '请选择'],
   ])('"是否挂靠" with the code %s shows %s', (code, shown) => {
     const form = new RiskReportFormWidget(RiskReportSubmit.create({ isAffiliated: code }));
-    render(<>{form.isAttachment(() => undefined)}</>);
+    draw(form, [form.isAttachment()]);
     expect(pick('isAffiliated').textContent).toBe(shown);
   });
 
@@ -29,7 +45,7 @@ describe('the survey rows', () => {
     const record = RiskReportSubmit.create();
     const refresh = vi.fn();
     const form = new RiskReportFormWidget(record);
-    render(<>{[form.vehicleAge(), form.isVan(refresh)]}</>);
+    draw(form, [form.vehicleAge(), form.isVan()], refresh);
     fireEvent.change(input('carAge'), { target: { value: '辆'.repeat(51) } });
     expect(record.carAge).toBe('辆'.repeat(50));
     expect(input('carAge').value).toBe('辆'.repeat(50));
@@ -40,7 +56,8 @@ describe('the survey rows', () => {
 
   it('a character typed into a full row goes, not the end of the text, and the cursor stays', () => {
     const record = RiskReportSubmit.create({ carAge: '车'.repeat(49) + '尾' });
-    render(<>{new RiskReportFormWidget(record).vehicleAge()}</>);
+    const form = new RiskReportFormWidget(record);
+    draw(form, [form.vehicleAge()]);
     const field = input('carAge');
     // The phone's keyboard puts "新" after the fifth character, as a user types it.
     const typed = `${'车'.repeat(5)}新${'车'.repeat(44)}尾`;
@@ -58,7 +75,8 @@ describe('the survey rows', () => {
     ['', undefined],
   ])('the ratio text "%s" sets the ratio %s; a sign is refused', (typed, ratio) => {
     const record = RiskReportSubmit.create({ affiliatedRate: 7 });
-    render(<>{new RiskReportFormWidget(record).attachmentRatio()}</>);
+    const form = new RiskReportFormWidget(record);
+    draw(form, [form.attachmentRatio()]);
     expect(input('affiliatedRate').value).toBe('7');
     fireEvent.change(input('affiliatedRate'), { target: { value: typed } });
     expect(record.affiliatedRate).toBe(ratio);
@@ -79,7 +97,7 @@ describe('the survey rows', () => {
       const record = RiskReportSubmit.create();
       const refresh = vi.fn();
       const form = new RiskReportFormWidget(record);
-      render(<>{form[builder](refresh)}</>);
+      draw(form, [form[builder]()], refresh);
       fireEvent.click(pick(key));
       await waitFor(() => expect(refresh).toHaveBeenCalledTimes(1));
       expect(record).toMatchObject(written);
@@ -93,9 +111,8 @@ describe('the survey rows', () => {
     });
     const record = RiskReportSubmit.create({ carKindCd: 'A0', carKindNm: '大型客车' });
     const refresh = vi.fn();
-    render(
-      <>{new RiskReportFormWidget(record).vehicleType(DataDictionaryType.specialCar, refresh)}</>,
-    );
+    const form = new RiskReportFormWidget(record);
+    draw(form, [form.vehicleType(DataDictionaryType.specialCar)], refresh);
     expect(pick('carKind').textContent).toBe('大型客车');
     fireEvent.click(pick('carKind'));
     await waitFor(() => expect(refresh).toHaveBeenCalled());
@@ -104,7 +121,7 @@ describe('the survey rows', () => {
 
   it('the fuel row’s example has a comma where the other two have a semicolon', () => {
     const form = new RiskReportFormWidget(RiskReportSubmit.create());
-    render(<>{[form.fuelVehicle(), form.energyVehicle(), form.hybridVehicle()]}</>);
+    draw(form, [form.fuelVehicle(), form.energyVehicle(), form.hybridVehicle()]);
     const examples = ['fuelVehicle', 'newEnergy', 'hybridCar'].map(
       (k) => screen.getByTestId(`survey-${k}`).querySelector('.list-column__example')?.textContent,
     );
@@ -115,18 +132,14 @@ describe('the survey rows', () => {
 
   it('a photo block of another kind starts empty; a card names whether it is required', () => {
     const record = RiskReportSubmit.create({ manageFileidReq: ['F1'] });
-    const form = new RiskReportFormWidget(record);
     render(
       <>
-        {form.cardTile(
-          '管理信息',
-          form.managePicture('其他', '4', () => undefined),
-          { required: false },
-        )}
-        {form.cardTile(
-          '基本信息',
-          form.managePicture('制度', '1', () => undefined),
-        )}
+        <RiskCard title="管理信息" required={false}>
+          <ManagePicture record={record} title="其他" kind="4" onChanged={() => undefined} />
+        </RiskCard>
+        <RiskCard title="基本信息" required>
+          <ManagePicture record={record} title="制度" kind="1" onChanged={() => undefined} />
+        </RiskCard>
       </>,
     );
     expect(screen.queryAllByTestId('survey-pictures-4-picture')).toHaveLength(0);
@@ -148,8 +161,7 @@ describe('the bottom bar', () => {
     (width) => {
       window.innerWidth = width;
       window.dispatchEvent(new Event('resize'));
-      const form = new RiskReportFormWidget(RiskReportSubmit.create());
-      render(<>{form.handleButtons(vi.fn(), vi.fn())}</>);
+      render(<RiskFormButtons onSave={vi.fn()} onSubmit={vi.fn()} testId="survey" />);
       const scale = width / 375;
       for (const button of [screen.getByText('保存'), screen.getByText('提交')]) {
         expect(parseFloat(button.style.width)).toBeCloseTo(152 * scale);

@@ -43,6 +43,12 @@ export class MainProductItemState {
     makeAutoObservable(this, {}, { autoBind: true });
   }
 
+  /** Reads the stored user for the card's taps; nothing to stop. */
+  mount(): () => void {
+    this.start().catch(() => undefined);
+    return () => undefined;
+  }
+
   async start(): Promise<void> {
     const stored = await AuthService.getUserInfo();
     runInAction(() => {
@@ -59,9 +65,7 @@ export const MainProductItem = observer(function MainProductItem({
 }) {
   const context = usePageContext();
   const [state] = useState(() => new MainProductItemState());
-  useEffect(() => {
-    state.start().catch(() => undefined);
-  }, [state]);
+  useEffect(() => state.mount(), [state]);
   const user = state.userInfo;
   const open = () => void openMainProduct(context, product, user);
   return (

@@ -73,6 +73,12 @@ export class SpecialMainPageState {
     return VehiclesMainPageState.orderSaveDto;
   }
 
+  /** Shown: `getSpecia`, its failure to `report`; nothing is left to stop. */
+  mount(report: (error: unknown) => void): () => void {
+    this.getSpecia().catch(report);
+    return () => undefined;
+  }
+
   async getSpecia(): Promise<void> {
     const order = this.order;
     const riskCode = specialRiskCode(order.baseInfo?.calculateFlag);

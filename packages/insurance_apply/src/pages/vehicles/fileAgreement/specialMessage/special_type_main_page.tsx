@@ -17,9 +17,7 @@ export const SpecialMainPage = observer(function SpecialMainPage({
 }) {
   const context = usePageContext();
   const [state] = useState(() => new SpecialMainPageState(() => navigator?.pop?.(), context));
-  useEffect(() => {
-    state.getSpecia().catch(reportError);
-  }, [state]);
+  useEffect(() => state.mount(reportError), [state]);
   return (
     <div className="special-main" data-testid="special-main-page">
       <div className="special-main__bar">
