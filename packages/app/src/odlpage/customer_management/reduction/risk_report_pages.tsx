@@ -30,8 +30,6 @@ const RiskReportPage = observer(function RiskReportPage({
   const [state] = useState(() => new RiskReportState(surveyClass, params, context));
   useEffect(() => state.mount(), [state]);
   const { form } = state;
-  // Read so that a choice or an upload builds the page again.
-  void state.version;
   return (
     <div className="risk-form" data-testid={`risk-report-${surveyClass}`}>
       <ActivityTitleBar title="风勘报告填写" tall />
