@@ -1,3 +1,4 @@
+import { action, makeObservable, observable } from 'mobx';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { openModalSheet } from '@quandel/foundation/widgets/bottom_sheet';
 import {
@@ -65,22 +66,19 @@ export class ColourPickerState<Row extends PickerRow> implements PickerSheetStat
   selectedIndex = 0;
   /** A colour is handed on once per opening, however often "确定" is pressed. */
   private handedOn = false;
-  private version = 0;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(readonly shownRows: readonly Row[]) {}
-
-  readonly subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  readonly getVersion = (): number => this.version;
+  constructor(readonly shownRows: readonly Row[]) {
+    makeObservable(this, {
+      height: observable,
+      selectedIndex: observable,
+      select: action,
+      keyboard: action,
+    });
+  }
 
   select(index: number): void {
     this.selectedIndex = index;
     LogUtil.get().debug(`选择的值发生了变化,当前序号${index}`);
-    this.changed();
   }
 
   typed(): void {}
@@ -89,7 +87,6 @@ export class ColourPickerState<Row extends PickerRow> implements PickerSheetStat
 
   keyboard(shown: boolean): void {
     this.height = shown ? SHEET_HEIGHT_KEYBOARD : SHEET_HEIGHT_NO_KEYBOARD;
-    this.changed();
   }
 
   /** "确定" hands on the row under the band, if there is one, and closes in any case. */
@@ -99,11 +96,6 @@ export class ColourPickerState<Row extends PickerRow> implements PickerSheetStat
       !this.handedOn && this.selectedIndex < rows.length ? rows[this.selectedIndex] : undefined;
     if (row) this.handedOn = true;
     return { row, close: true };
-  }
-
-  private changed(): void {
-    this.version += 1;
-    for (const listener of this.listeners) listener();
   }
 }
 

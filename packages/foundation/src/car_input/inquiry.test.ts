@@ -1,4 +1,5 @@
 // @vitest-environment happy-dom
+import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '../widgets/toast/toast_widget';
 import {
@@ -100,9 +101,17 @@ describe('the inquiry search', () => {
       }),
     );
     const [first, second, third] = state.inquiryList;
+    const drawn: boolean[][] = [];
+    const stop = autorun(() => drawn.push(state.inquiryList.map((e) => e.ticked)));
     state.tick(second);
     state.tick(first);
-    expect(state.inquiryList.map((e) => e.ticked)).toEqual([true, false, true]);
+    stop();
+    // Each tap redraws the boxes.
+    expect(drawn).toEqual([
+      [false, false, false],
+      [false, true, false],
+      [true, false, true],
+    ]);
     state.confirm();
     expect(onSelect.mock.calls.map((c) => c[0].serialno)).toEqual([1, 3]);
     state.tick(third);
@@ -148,7 +157,7 @@ describe('the sheet state', () => {
     expect(state.inquiryList).toHaveLength(1);
   });
 
-  it('a search that fails keeps the list and does not rebuild the sheet', async () => {
+  it('a search that fails keeps the list it shows', async () => {
     const found = InquiryPolicy.fromJson({
       rtnCode: '0000',
       inquiryPolicyQueryResDtoList: [{ carCode: '1' }],
@@ -162,9 +171,9 @@ describe('the sheet state', () => {
       { ...source, search },
     );
     await state.search();
-    const [list, version] = [state.inquiryList, state.version];
+    const list = state.inquiryList;
     await expect(state.search()).rejects.toThrow('bad answer');
-    expect([state.inquiryList, state.version]).toEqual([list, version]);
+    expect(state.inquiryList).toBe(list);
     expect(list).toHaveLength(1);
   });
 

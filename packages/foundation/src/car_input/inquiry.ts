@@ -101,8 +101,8 @@ export function inquiryOfOtherAgent(
 export class ContractSerialnoWidgetState {
   userInfo: InquiryUser = {};
   readonly searchController = new TextFieldController();
+  /** Deeply observed: a tick changes its records in place. */
   inquiryList: InquiryPolicyQueryResDto[] = [];
-  version = 0;
 
   constructor(
     readonly widget: ContractSerialnoWidgetProps,
@@ -142,12 +142,10 @@ export class ContractSerialnoWidgetState {
     } else {
       this.toast(answer.rtnMsg ?? '');
     }
-    this.version += 1;
   }
 
   tick(inquiry: InquiryPolicyQueryResDto): void {
     tickInquiry(this.inquiryList, inquiry);
-    this.version += 1;
   }
 
   /** "确定": hands on each ticked inquiry, in list order. */

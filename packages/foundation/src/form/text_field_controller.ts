@@ -6,19 +6,18 @@ import { TextEditingController } from './text_editing_controller';
  */
 export class TextFieldController extends TextEditingController {
   private readonly listeners = new Set<() => void>();
-  private version = 0;
 
   readonly subscribe = (listener: () => void): (() => void) => {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
   };
 
-  readonly getVersion = (): number => this.version;
+  /** What a row draws, for `useSyncExternalStore`. */
+  readonly getText = (): string => this.text;
 
   override setText(text: string): void {
     if (text === this.text) return;
     this.text = text;
-    this.version += 1;
     for (const listener of [...this.listeners]) listener();
   }
 

@@ -5,6 +5,7 @@ import {
   isPageOnStack,
   subscribeOverlays,
   topPageKey,
+  type OverlayEntry,
 } from './overlay_stack';
 import type { PageContext } from './page_context';
 
@@ -51,8 +52,8 @@ export class ArrivalQueue {
   fingerDown = false;
   /** Some time has passed since the last finger was lifted. */
   settled = true;
-  /** Bumped whenever the overlays change, so that waiting work sees them anew. */
-  overlayRevision = 0;
+  /** The overlays as the overlay stack last told them, so that waiting work sees them anew. */
+  overlays: readonly OverlayEntry[] = getOverlayEntries();
   private seq = 0;
   private listening = false;
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
@@ -63,6 +64,7 @@ export class ArrivalQueue {
       {
         pending: observableRef,
         open: observableRef,
+        overlays: observableRef,
         seq: false,
         listening: false,
         settleTimer: false,
@@ -112,8 +114,7 @@ export class ArrivalQueue {
     }
     const first = this.pending.find((t) => t.rank <= turn.rank);
     if (first !== turn) return false;
-    void this.overlayRevision;
-    return !getOverlayEntries().some((e) => !e.toast && isOverlayShown(e));
+    return !this.overlays.some((e) => !e.toast && isOverlayShown(e));
   }
 
   private add(turn: Turn): void {
@@ -146,15 +147,16 @@ export class ArrivalQueue {
     if (!this.fingerDown) this.settled = true;
   }
 
-  private bump(): void {
-    this.overlayRevision += 1;
+  private takeOverlays(): void {
+    this.overlays = getOverlayEntries();
   }
 
   /** Watches the fingers and the overlays from the first turn on. */
   private listen(): void {
     if (this.listening) return;
     this.listening = true;
-    subscribeOverlays(() => this.bump());
+    this.takeOverlays();
+    subscribeOverlays(this.takeOverlays);
     if (typeof document === 'undefined') return;
     const options = { capture: true, passive: true };
     document.addEventListener('pointerdown', () => this.press(), options);

@@ -103,8 +103,7 @@ export class QaChatController {
 
   /** Whether the conversation holds more than the header row. */
   get hasConversation(): boolean {
-    void this.stream.revision;
-    return this.stream.messages.length > 1;
+    return this.stream.rows.length > 1;
   }
 
   setInput(text: string): void {

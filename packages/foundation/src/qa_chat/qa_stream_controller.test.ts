@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QA_STREAM_FAILURES, QaStreamController } from './qa_stream_controller';
 import { fakeBackend, fakeServices, ScriptedSseClient } from './qa_test_backend';
@@ -186,12 +187,18 @@ describe('the answer stream', () => {
     ask('问');
     sse.event(ev('a', 'm1'));
     sse.event(ev('b', 'm2'));
-    const before = stream.revision;
+    const drawn: string[][] = [];
+    const stop = reaction(
+      () => stream.rows,
+      (rows) =>
+        drawn.push(rows.filter((m, i) => i > 0 && !m.isQuestion).map((m) => m.answer ?? '')),
+    );
     sse.handlers?.onDone(); // drops the placeholder and merges the first event
     await vi.advanceTimersByTimeAsync(49);
-    expect(stream.revision).toBe(before);
+    expect(drawn).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
-    expect(stream.revision).toBe(before + 1);
+    expect(drawn).toEqual([['a']]);
+    stop();
   });
 
   it('posts headers and body in order and logs the request outside production', () => {

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { SseClient } from '../net/sse_client';
 import { blurActive } from '../utils/blur_active';
 import { ORIEL_ASSIST, type QaStreamBackend } from './qa_backend';
@@ -32,17 +32,18 @@ function jsonObject(data: string): Record<string, unknown> | undefined {
 /**
  * A question chat's answer stream: each question is posted as an event stream whose events are
  * queued and, once the stream ended, replayed into the messages one every 50 ms. Merges by
- * message id are drawn together: `revision` moves at most once per 50 ms.
+ * message id are drawn together: `rows` are taken at most once per 50 ms.
  */
 export class QaStreamController {
-  /** Entry 0 is the header row. Changed in place; `revision` says when to draw it again. */
+  /** Entry 0 is the header row. Changed in place; `rows` are what was last drawn of it. */
   messages: SreamChatRes[] = [SreamChatRes.create({})];
   queue: SreamChatRes[] = [];
   isAnswering = false;
   sessionId: string | undefined;
   taskId: string | undefined;
   application: string;
-  revision = 0;
+  /** The rows to draw: the messages as they stood at the last redraw. */
+  rows: readonly SreamChatRes[] = [...this.messages];
   private refreshTimer: ReturnType<typeof setTimeout> | undefined;
   private idleTimer: ReturnType<typeof setTimeout> | undefined;
   private disposed = false;
@@ -68,6 +69,7 @@ export class QaStreamController {
         disposed: false,
         backend: false,
         sseClient: false,
+        rows: observableRef,
       },
       { autoBind: true },
     );
@@ -75,14 +77,8 @@ export class QaStreamController {
 
   readonly sseClient: SseClient;
 
-  /** The rows to draw; read inside a view so that every redraw shows the merged records. */
-  get rows(): readonly SreamChatRes[] {
-    void this.revision;
-    return [...this.messages];
-  }
-
   redraw(): void {
-    this.revision += 1;
+    this.rows = [...this.messages];
   }
 
   /** Appends the user's question to the messages. */

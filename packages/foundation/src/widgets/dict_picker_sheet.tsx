@@ -1,5 +1,6 @@
 import { PickerView } from 'antd-mobile';
-import { useLayoutEffect, useRef, useState, useSyncExternalStore } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { blurActive } from '../utils/blur_active';
 import { fitFontSize } from '../utils/fit_text';
 import { screenWidth, sw } from '../utils/screen_util';
@@ -60,10 +61,11 @@ function ShrinkingRowLabel({ label, min }: { label: string; min: number }) {
   );
 }
 
-/** What the sheet draws and forwards: a dictionary picker's state, or a variant of it. */
+/**
+ * What the sheet draws and forwards: a dictionary picker's state, or a variant of it. What it
+ * draws is observable and changed in actions.
+ */
 export interface PickerSheetState<Row extends PickerRow = PickerRow> {
-  readonly subscribe: (listener: () => void) => () => void;
-  readonly getVersion: () => number;
   readonly height: number;
   readonly showSearch: boolean;
   readonly shownRows: readonly Row[];
@@ -153,7 +155,7 @@ function SearchBar({
  * The wheel of a one-choice picker in its sheet: an optional search field, "取消" and "确定",
  * and the rows. Its height follows the state, which hears when the soft keyboard comes and goes.
  */
-export function DictPickerSheet<Row extends PickerRow>({
+function DictPickerSheetView<Row extends PickerRow>({
   state,
   showType,
   sheet,
@@ -163,7 +165,6 @@ export function DictPickerSheet<Row extends PickerRow>({
   searchLook = 'icon',
   rowMinFontSize,
 }: DictPickerSheetProps<Row>) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
   const [text, setText] = useState('');
   const rows = state.shownRows;
   const columns = [
@@ -235,3 +236,5 @@ export function DictPickerSheet<Row extends PickerRow>({
     </KeyboardDetector>
   );
 }
+
+export const DictPickerSheet = observer(DictPickerSheetView) as typeof DictPickerSheetView;

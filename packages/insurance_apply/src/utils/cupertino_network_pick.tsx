@@ -1,3 +1,4 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { UnreadableAnswerError } from '@quandel/foundation/net';
 import type { PageContext } from '@quandel/foundation/overlay';
 import type { PickerRow, PickerSheetState } from '@quandel/foundation/widgets';
@@ -27,6 +28,15 @@ export class NetworkPickState<Row extends PickerRow>
   ) {
     super(true);
     this.options = [...(initial ?? [])];
+    makeObservable<this, 'show'>(this, {
+      options: observableRef,
+      selectedIndex: observable,
+      query: observable,
+      select: action,
+      typed: action,
+      search: action,
+      show: action,
+    });
   }
 
   get shownRows(): readonly Row[] {
@@ -76,7 +86,6 @@ export class NetworkPickState<Row extends PickerRow>
   private show(list: Row[]): void {
     this.options = list;
     if (list.length > 0) this.selectedIndex = 0;
-    this.changed();
   }
 }
 

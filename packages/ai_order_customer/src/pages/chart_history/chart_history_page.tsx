@@ -143,7 +143,7 @@ export const ChartHistoryPage = observer(function ChartHistoryPage({
       {list.map((record, j) => (
         <ChatHistoryItem
           key={`${record.conversationId ?? ''}-${j}`}
-          isSelect={record.isSelect}
+          isSelect={state.isSelected(record)}
           title={recordTitle(record)}
           onChanged={(value) => state.select(record, value)}
           onTap={() => {
@@ -157,8 +157,6 @@ export const ChartHistoryPage = observer(function ChartHistoryPage({
   );
 
   const buildChatList = () => {
-    // The rows show the records' own selection, which the state marks by its version.
-    void state.version;
     const sections = SECTIONS.filter((s) => state.shown[s].length > 0);
     return (
       <div className="ai-history__list">

@@ -54,8 +54,11 @@ export class ChartHistoryPageState {
   allSelected = false;
   searchMode = false;
   searchText = '';
-  /** Bumped when a record's selection changes, so the rows redraw. */
-  version = 0;
+  /**
+   * The shown records that are selected, in the lists' order. The records are the stored ones
+   * and hold their own mark, so this is taken again wherever the marks or the lists change.
+   */
+  selected: readonly ChatRecord[] = [];
   // Only the newest search's answer is shown.
   private readonly search = new LatestAnswer();
 
@@ -65,6 +68,7 @@ export class ChartHistoryPageState {
       {
         shown: observableRef,
         loaded: observableRef,
+        selected: observableRef,
         currentConversationId: false,
         search: false,
       },
@@ -138,6 +142,16 @@ export class ChartHistoryPageState {
   private setLists(shown: Lists, loaded: Lists): void {
     this.shown = shown;
     this.loaded = loaded;
+    this.takeSelection();
+  }
+
+  private takeSelection(): void {
+    this.selected = this.shownRecords.filter((r) => r.isSelect);
+  }
+
+  /** Whether a shown record's box is ticked. */
+  isSelected(record: ChatRecord): boolean {
+    return this.selected.includes(record);
   }
 
   private get shownRecords(): ChatRecord[] {
@@ -158,7 +172,7 @@ export class ChartHistoryPageState {
     } else {
       this.allSelected = SECTIONS.every((s) => this.isHaveNodeSelect(this.shown[s]));
     }
-    this.version += 1;
+    this.takeSelection();
   }
 
   /** Whether every record of the list is selected (true for an empty list). */
@@ -173,6 +187,7 @@ export class ChartHistoryPageState {
   /** Empties the shown lists. */
   resetData(): void {
     this.shown = emptyLists();
+    this.takeSelection();
   }
 
   /** Empties the loaded lists. */
@@ -182,8 +197,7 @@ export class ChartHistoryPageState {
 
   /** The selection, and whether it holds the conversation open in the chat. */
   get selection(): { records: ChatRecord[]; hasCurrent: boolean } {
-    void this.version;
-    const records = this.shownRecords.filter((r) => r.isSelect);
+    const records = [...this.selected];
     const current = this.currentConversationId ?? '';
     const hasCurrent =
       current !== '' &&
@@ -205,5 +219,6 @@ export class ChartHistoryPageState {
     const shown = emptyLists();
     for (const s of SECTIONS) shown[s] = this.shown[s].filter((r) => r.conversationId !== id);
     this.shown = shown;
+    this.takeSelection();
   }
 }

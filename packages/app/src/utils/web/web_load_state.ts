@@ -10,7 +10,6 @@ import type {
   WebViewHost,
 } from '../../platform/web_view_host';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { CommonTools } from '../common_tool';
 import { handleException, StackTrace } from '../handle_exception';
 import { isOwnOrigin } from './js_channel';
 import { opensOutsideApp, progressAfter } from './web_view_rules';
@@ -59,8 +58,6 @@ export class WebLoadState {
   pageTitle = '';
   /** The web view, once the platform has made it. */
   host: WebViewHost | undefined = undefined;
-  /** Bumped when a dialog over the page closed: the page draws again. */
-  redraws = 0;
   private mounted = false;
   private cancelFinish: (() => void) | undefined;
 
@@ -87,14 +84,12 @@ export class WebLoadState {
   }
 
   /**
-   * The page's life: the web view is made, follows its events and is set up by `init`; the page
-   * redraws when a dialog over it closes. The returned function ends it all.
+   * The page's life: the web view is made, follows its events and is set up by `init`. What the
+   * page draws is observed, so a dialog closing over it needs no redraw of its own. The returned
+   * function ends it all.
    */
   mountPage(init: (host: WebViewHost) => Promise<void>): () => void {
     const stopLoad = this.mount();
-    const stopRedraw = CommonTools.getInstance().closeSubject.listen((closed) => {
-      if (closed) this.redraw();
-    });
     let disposed = false;
     void (async () => {
       const host = await platform.webViews.create({ isOwnOrigin });
@@ -108,7 +103,6 @@ export class WebLoadState {
     return () => {
       disposed = true;
       stopLoad();
-      stopRedraw();
       this.host?.dispose();
     };
   }
@@ -128,10 +122,6 @@ export class WebLoadState {
   leave(context: PageContext): void {
     eventBus.fire(new WebViewBackEvent());
     navigation().pop(context);
-  }
-
-  private redraw(): void {
-    this.redraws += 1;
   }
 
   /** Asks the web view for its history, then tells the embedding page. */

@@ -41,7 +41,7 @@ export function FormInputRightIcon(props: FormInputRightIconProps) {
   const { controller, editable, maxLength, warning, lableStyle } = props;
   const [rule] = useState(() => new PlateFocusRule());
   const [unlicensed, setUnlicensed] = useState(props.unlicensed);
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  useSyncExternalStore(controller.subscribe, controller.getText);
   const text = controller.text;
   useFormField(NAME, () => controller.text, composeValidators(props.validators));
 

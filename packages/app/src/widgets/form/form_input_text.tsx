@@ -115,7 +115,7 @@ function FormInputTextRow(props: FormInputTextProps) {
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   useSyncExternalStore(
     controller?.subscribe ?? (() => () => undefined),
-    controller?.getVersion ?? (() => 0),
+    controller?.getText ?? (() => ''),
   );
   const text = controller?.text ?? '';
 

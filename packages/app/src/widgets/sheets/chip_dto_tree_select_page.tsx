@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Fragment, useState, type ReactNode } from 'react';
+import { useState } from 'react';
 import allChecked from '../../assets/images/vehicles/all_checked.svg';
 import arrowExpand from '../../assets/images/vehicles/arrow_expand.svg';
 import arrowShrink from '../../assets/images/vehicles/arrow_shrink.svg';
@@ -7,13 +7,11 @@ import partiallyChecked from '../../assets/images/vehicles/partially_checked.svg
 import unchecked from '../../assets/images/vehicles/unchecked.svg';
 import { navigation } from '@quandel/foundation/navigation';
 import { usePageContext } from '@quandel/foundation/overlay';
-import type { ChipDtoOrgan } from './chip_dto_organ';
 import { TitleBar } from '../title_bar/title_bar';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { TreeSelectItem } from './tree_select_item';
 import {
   ChipDtoTreeSelectState,
-  tickLook,
   type ChipDtoTreeSelectPageProps,
   type TickLook,
 } from './chip_dto_tree_select_state';
@@ -27,34 +25,21 @@ const TICK_ICONS: Record<TickLook, string> = {
 
 const INDENT = 16;
 
-function rows(state: ChipDtoTreeSelectState, nodes: readonly ChipDtoOrgan[], indent: number) {
-  const out: ReactNode[] = [];
-  for (const node of nodes) {
-    const parent = (node.children ?? []).length > 0;
-    const look = tickLook(node);
-    out.push(
-      <Fragment key={node.chipCode}>
+const TreeList = observer(function TreeList({ state }: { state: ChipDtoTreeSelectState }) {
+  return (
+    <div className="tree-page__list" data-testid="tree-page-list">
+      {state.rows.map(({ node, depth, key, parent, expanded, look, title }) => (
         <TreeSelectItem
-          indent={indent}
-          expandIcon={parent ? (node.isExpanded ? arrowExpand : arrowShrink) : ''}
+          key={key}
+          indent={INDENT * (depth + 1)}
+          expandIcon={parent ? (expanded ? arrowExpand : arrowShrink) : ''}
           checkIcon={TICK_ICONS[look]}
-          title={node.chipName ?? ''}
+          title={title}
           testId={`tree-node-${node.chipCode}`}
           onTap={() => state.tapRow(node)}
           onCheck={() => state.handleNodeSelect(node)}
         />
-        {parent && node.isExpanded ? rows(state, node.children ?? [], indent + INDENT) : null}
-      </Fragment>,
-    );
-  }
-  return out;
-}
-
-const TreeList = observer(function TreeList({ state }: { state: ChipDtoTreeSelectState }) {
-  void state.revision;
-  return (
-    <div className="tree-page__list" data-testid="tree-page-list">
-      {rows(state, state.props.organList, INDENT)}
+      ))}
     </div>
   );
 });

@@ -39,9 +39,8 @@ function stateOf(t: ReturnType<typeof tree>, text = '') {
 const codes = (nodes: readonly ChipDtoOrgan[]) => nodes.map((n) => n.chipCode);
 
 describe('ticking the tree', () => {
-  it('starts with the counter at 0, no ticked nodes and an empty node with no marks', () => {
+  it('starts with no ticked nodes and an empty node with no marks', () => {
     const s = stateOf(tree());
-    expect(s.revision).toBe(0);
     expect(s.selectedList).toEqual([]);
     expect([s.selected.chipName, s.selected.chipCode]).toEqual(['', '']);
     expect([s.selected.isExpanded, s.selected.isSelected, s.selected.isInput]).toEqual([
@@ -152,5 +151,29 @@ describe('the free text of an input node', () => {
     // The root's walk meets "12" among its children, and the list holds it again.
     expect('selected' in answer && codes(answer.selected)).toEqual(['1', '12']);
     expect(t.other.chipName).toBe('其他爆炸品 烟花');
+  });
+});
+
+describe('the rows drawn', () => {
+  const drawn = (s: ChipDtoTreeSelectState) =>
+    s.rows.map((r) => `${'  '.repeat(r.depth)}${r.title} ${r.look}${r.expanded ? ' open' : ''}`);
+
+  it('follow each fold and tick of the nodes', () => {
+    const t = tree();
+    const s = stateOf(t);
+    expect(drawn(s)).toEqual(['爆炸品 none', '气体 none']);
+    s.tapRow(t.root);
+    s.tapRow(t.mid);
+    s.handleNodeSelect(t.a);
+    expect(drawn(s)).toEqual([
+      '爆炸品 partial open',
+      '  爆炸物 partial open',
+      '    雷管 all',
+      '    炸药 none',
+      '  其他爆炸品 none',
+      '气体 none',
+    ]);
+    s.tapRow(t.root);
+    expect(drawn(s)).toEqual(['爆炸品 partial', '气体 none']);
   });
 });

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import type { TextEditingController } from '../dialog/text_editing_controller';
 import { ChipDtoOrgan } from './chip_dto_organ';
 import {
@@ -67,12 +67,25 @@ export function processInputNodes(
   }
 }
 
+/** A drawn row of the tree: a node shown with its parents open, and its marks as last taken. */
+export interface ChipTreeRow {
+  node: ChipDtoOrgan;
+  /** 0 for a root, one more for each level below. */
+  depth: number;
+  /** Its path of codes from the root, unique in the tree. */
+  key: string;
+  parent: boolean;
+  expanded: boolean;
+  look: TickLook;
+  title: string;
+}
+
 /** The tree page's state: the nodes are the opener's own, changed in place. */
 export class ChipDtoTreeSelectState {
   inputVisible: boolean;
   inputText: string;
-  /** Bumped by every tap: the nodes are plain objects. */
-  revision = 0;
+  /** The rows to draw: the nodes are plain objects, so they are taken again after every tap. */
+  rows: readonly ChipTreeRow[] = [];
   selectedList: ChipDtoOrgan[] = [];
   /** An empty node, none of its marks set. */
   selected = new ChipDtoOrgan(undefined, '', '');
@@ -82,16 +95,40 @@ export class ChipDtoTreeSelectState {
     this.inputText = props.inputController.text;
     makeAutoObservable(
       this,
-      { props: false, selectedList: false, selected: false },
+      { props: false, selectedList: false, selected: false, rows: observableRef },
       { autoBind: true },
     );
+    this.takeRows();
+  }
+
+  private takeRows(): void {
+    const out: ChipTreeRow[] = [];
+    const visit = (nodes: readonly ChipDtoOrgan[], depth: number, above: string) => {
+      for (const node of nodes) {
+        const parent = hasKids(node);
+        const key = `${above}/${node.chipCode ?? ''}`;
+        const expanded = node.isExpanded;
+        out.push({
+          node,
+          depth,
+          key,
+          parent,
+          expanded,
+          look: tickLook(node),
+          title: node.chipName ?? '',
+        });
+        if (parent && expanded) visit(kids(node), depth + 1, key);
+      }
+    };
+    visit(this.props.organList, 0, '');
+    this.rows = out;
   }
 
   /** A row's name or arrow: a parent opens or closes, a leaf is ticked or unticked. */
   tapRow(node: ChipDtoOrgan): void {
     if (hasKids(node)) {
       node.isExpanded = !node.isExpanded;
-      this.revision++;
+      this.takeRows();
     } else this.handleNodeSelect(node);
   }
 
@@ -103,7 +140,7 @@ export class ChipDtoTreeSelectState {
       this.inputVisible = node.isSelected;
       if (!node.isSelected) this.setInputText('');
     }
-    this.revision++;
+    this.takeRows();
   }
 
   setInputText(text: string): void {

@@ -1,5 +1,5 @@
 import { PickerView } from 'antd-mobile';
-import { useSyncExternalStore } from 'react';
+import { observer } from 'mobx-react-lite';
 import type { ProvinceNode } from '../../dictionary/data_dictionary_cache';
 import { sw } from '../../utils/screen_util';
 import { openModalSheet, type BottomSheetContext } from '../bottom_sheet/bottom_sheet';
@@ -55,7 +55,7 @@ function Wheel({
   );
 }
 
-function CityPickerView({
+const CityPickerView = observer(function CityPickerView({
   state,
   showArea,
   sheet,
@@ -66,7 +66,6 @@ function CityPickerView({
   sheet: BottomSheetContext<void>;
   onConfirm: () => void;
 }) {
-  useSyncExternalStore(state.subscribe, state.getVersion);
   return (
     <div className="city-picker" data-testid="city-picker">
       <div className="city-picker__bar">
@@ -108,7 +107,7 @@ function CityPickerView({
       </div>
     </div>
   );
-}
+});
 
 export interface CityPickerOptions {
   /** Loads the division tree; an empty tree opens nothing. */

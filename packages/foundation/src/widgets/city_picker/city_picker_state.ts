@@ -1,5 +1,5 @@
 import type { CityNode, DistrictNode, ProvinceNode } from '../../dictionary/data_dictionary_cache';
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { makeAutoObservable, observableRef } from 'mobx';
 
 export interface RegionResult {
   code: string;
@@ -20,21 +20,23 @@ export function provincesFirst(
 }
 
 /** The wheels of the city picker: a province, one of its cities, one of that city's districts. */
-export class CityPickerState extends ChangeNotifier {
+export class CityPickerState {
   p = 0;
   c = 0;
   d = 0;
   cities: CityNode[];
   districts: DistrictNode[];
-  private version = 0;
 
   constructor(readonly provinces: readonly ProvinceNode[]) {
-    super();
     this.cities = provinces[0]?.sub ?? [];
     this.districts = this.cities[0]?.sub ?? [];
+    // The division tree is the dictionary's own: only which lists the wheels show is observed.
+    makeAutoObservable(
+      this,
+      { provinces: false, cities: observableRef, districts: observableRef },
+      { autoBind: true },
+    );
   }
-
-  readonly getVersion = (): number => this.version;
 
   changeProvince(index: number): void {
     this.p = index;
@@ -42,19 +44,16 @@ export class CityPickerState extends ChangeNotifier {
     this.d = 0;
     this.cities = this.provinces[index]?.sub ?? [];
     this.districts = this.cities.length === 0 ? [] : (this.cities[0].sub ?? []);
-    this.changed();
   }
 
   changeCity(index: number): void {
     this.c = index;
     this.d = 0;
     this.districts = this.cities[index]?.sub ?? [];
-    this.changed();
   }
 
   changeDistrict(index: number): void {
     this.d = index;
-    this.changed();
   }
 
   confirm(): { province: RegionResult; city: RegionResult; district: RegionResult } {
@@ -68,10 +67,5 @@ export class CityPickerState extends ChangeNotifier {
       district = districtNode ? resultOf(districtNode) : EMPTY_REGION;
     }
     return { province: province ? resultOf(province) : EMPTY_REGION, city, district };
-  }
-
-  private changed(): void {
-    this.version += 1;
-    this.notifyListeners();
   }
 }

@@ -55,7 +55,7 @@ function CardRow({ label, value }: { label: string; value: unknown }) {
   );
 }
 
-function InquiryCard({
+const InquiryCard = observer(function InquiryCard({
   inquiry,
   color,
   onTick,
@@ -85,7 +85,7 @@ function InquiryCard({
       <CardRow label="备注" value={inquiry.remark} />
     </div>
   );
-}
+});
 
 /** The group-inquiry search: find the user's inquiries, tick one, hand it back. */
 export const ContractSerialnoWidget = observer(function ContractSerialnoWidget({
@@ -101,8 +101,7 @@ export const ContractSerialnoWidget = observer(function ContractSerialnoWidget({
     state.mount().catch(look.report);
   }, [state, look]);
   const c = state.searchController;
-  useSyncExternalStore(c.subscribe, c.getVersion);
-  void state.version;
+  useSyncExternalStore(c.subscribe, c.getText);
   const search = () => void state.search().catch(look.report);
   const style = { '--contract-serialno-theme': look.themeColor } as CSSProperties;
   return (

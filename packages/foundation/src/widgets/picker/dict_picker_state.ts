@@ -1,6 +1,6 @@
 import type { WheelController } from '@quandel/date_picker';
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import { LogUtil } from '../../log/log_util';
-import { ChangeNotifier } from '../../utils/change_notifier';
 import type { PickerRow } from '../dict_picker_sheet';
 
 export const SHEET_HEIGHT = 264;
@@ -36,28 +36,23 @@ export interface DictPickerStateOptions {
   controller?: WheelController;
 }
 
-/** What every open wheel picker has: its height, which grows while the keyboard is up. */
-export abstract class WheelPickerBase extends ChangeNotifier {
+/**
+ * What every open wheel picker has: its height, which grows while the keyboard is up. Each
+ * picker observes what its sheet draws (its rows and the row under the band) and changes them
+ * in actions.
+ */
+export abstract class WheelPickerBase {
   height: number;
   keyboardShown = false;
-  private version = 0;
 
   constructor(readonly showSearch: boolean) {
-    super();
     this.height = showSearch ? SHEET_HEIGHT_SEARCH : SHEET_HEIGHT;
+    makeObservable(this, { height: observable, keyboardShown: observable, keyboard: action });
   }
-
-  readonly getVersion = (): number => this.version;
 
   keyboard(shown: boolean): void {
     this.keyboardShown = shown;
     this.height = shown ? SHEET_HEIGHT_KEYBOARD : SHEET_HEIGHT_SEARCH;
-    this.changed();
-  }
-
-  protected changed(): void {
-    this.version += 1;
-    this.notifyListeners();
   }
 }
 
@@ -80,6 +75,16 @@ export class DictPickerState<Row extends PickerRow = PickerRow> extends WheelPic
     this.selectedIndex = controller ? controller.selectedItem : initialIndex;
     this.keepOnEmptyResult = keepOnEmptyResult;
     this.controller = controller;
+    makeObservable<this, 'showResult'>(this, {
+      filtered: observableRef,
+      selectedIndex: observable,
+      searchText: observable,
+      shownRows: computed,
+      select: action,
+      typed: action,
+      search: action,
+      showResult: action,
+    });
     this.unfollow = controller
       ? controller.subscribe(() => this.select(controller.selectedItem))
       : () => {};
@@ -100,7 +105,6 @@ export class DictPickerState<Row extends PickerRow = PickerRow> extends WheelPic
     this.selectedIndex = index;
     LogUtil.get().debug(`选择的值发生了变化,当前序号${index}`);
     this.controller?.jumpToItem(index);
-    this.changed();
   }
 
   typed(text: string): void {
@@ -129,6 +133,5 @@ export class DictPickerState<Row extends PickerRow = PickerRow> extends WheelPic
     // The wheel goes back to its first row.
     this.selectedIndex = 0;
     this.controller?.jumpToItem(0);
-    this.changed();
   }
 }

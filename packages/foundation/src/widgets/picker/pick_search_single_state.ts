@@ -1,3 +1,4 @@
+import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 import type { PickerRow, PickerSheetState } from '../dict_picker_sheet';
 import { lastIndexOfCode, matchRows, WheelPickerBase } from './dict_picker_state';
 
@@ -20,6 +21,16 @@ export class PickSearchSingleState<Row extends PickerRow = PickerRow>
     super(showSearch);
     this.full = [...options];
     this.selectedIndex = initCode == null ? 0 : lastIndexOfCode(this.full, initCode);
+    makeObservable<this, 'offer'>(this, {
+      filtered: observableRef,
+      query: observable,
+      selectedIndex: observable,
+      shownRows: computed,
+      select: action,
+      typed: action,
+      search: action,
+      offer: action,
+    });
   }
 
   get shownRows(): readonly Row[] {
@@ -29,7 +40,6 @@ export class PickSearchSingleState<Row extends PickerRow = PickerRow>
   select(index: number): void {
     if (index === this.selectedIndex) return;
     this.selectedIndex = index;
-    this.changed();
   }
 
   /** The options, in their order, whose name or code holds the upper-cased text; all for "". */
@@ -58,6 +68,5 @@ export class PickSearchSingleState<Row extends PickerRow = PickerRow>
   private offer(rows: Row[]): void {
     this.filtered = rows;
     this.selectedIndex = 0;
-    this.changed();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../utils/change_notifier';
+import { makeAutoObservable, observableRef, observableShallow } from 'mobx';
 
 /** What the walk reads of an option. */
 export interface LevelChip {
@@ -22,14 +22,13 @@ export interface LevelChips<C extends LevelChip> {
 const DIVISIONS = 'AdminDivisionCode';
 
 /** A level-by-level walk down a dictionary tree (occupations, administrative divisions). */
-export class VocationalTypeState<C extends LevelChip> extends ChangeNotifier {
+export class VocationalTypeState<C extends LevelChip> {
   level = 1;
   current: C;
   readonly choices: [C, C, C];
   rows: C[] = [];
   /** Bumped when a level's rows arrive, so the list scrolls back to its top. */
   loads = 0;
-  private version = 0;
 
   constructor(
     readonly codeType: string,
@@ -38,12 +37,24 @@ export class VocationalTypeState<C extends LevelChip> extends ChangeNotifier {
     private readonly lookup: LevelLookup<C>,
     private readonly chips: LevelChips<C>,
   ) {
-    super();
     this.current = chips.empty();
     this.choices = [chips.empty(), chips.empty(), chips.empty()];
+    // The options stay the caller's own records: only the lists holding them are observed.
+    makeAutoObservable<this, 'lookup' | 'chips'>(
+      this,
+      {
+        codeType: false,
+        levels: false,
+        isAreaAll: false,
+        lookup: false,
+        chips: false,
+        current: observableRef,
+        choices: observableShallow,
+        rows: observableRef,
+      },
+      { autoBind: true },
+    );
   }
-
-  readonly getVersion = (): number => this.version;
 
   get isDivisions(): boolean {
     return this.codeType === DIVISIONS;
@@ -61,14 +72,18 @@ export class VocationalTypeState<C extends LevelChip> extends ChangeNotifier {
    */
   async load(level: number, upperCode = ''): Promise<void> {
     try {
-      this.rows = await this.lookup(this.codeType, this.isDivisions ? level + 1 : level, upperCode);
+      this.loaded(
+        await this.lookup(this.codeType, this.isDivisions ? level + 1 : level, upperCode),
+      );
     } catch (error) {
-      this.rows = [];
+      this.loaded([]);
       throw error;
-    } finally {
-      this.loads += 1;
-      this.changed();
     }
+  }
+
+  private loaded(rows: C[]): void {
+    this.rows = rows;
+    this.loads += 1;
   }
 
   /** A row of the list; the chosen row when the walk ends here. */
@@ -81,11 +96,9 @@ export class VocationalTypeState<C extends LevelChip> extends ChangeNotifier {
     this.choices[index] = row;
     if (this.level < this.levels) {
       this.level += 1;
-      this.changed();
       await this.load(this.level, row.chipCode ?? '');
       return undefined;
     }
-    this.changed();
     if (this.isAreaAll && this.isDivisions) {
       const name = this.choices.map((c) => c.chipName ?? '').join('');
       return this.chips.of(row.chipCode ?? '', name);
@@ -99,12 +112,6 @@ export class VocationalTypeState<C extends LevelChip> extends ChangeNotifier {
     if (level > this.level && !stored.chipName) return;
     this.level = level;
     this.current = stored;
-    this.changed();
     await this.load(level, level === 1 ? '' : (this.choices[level - 2].chipCode ?? ''));
-  }
-
-  private changed(): void {
-    this.version += 1;
-    this.notifyListeners();
   }
 }

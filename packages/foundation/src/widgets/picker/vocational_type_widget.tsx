@@ -1,4 +1,5 @@
-import { useEffect, useRef, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import * as dialogImages from '../dialog/dialog_images';
 import {
   VocationalTypeState,
@@ -30,7 +31,7 @@ export interface VocationalTypeWidgetProps<C extends LevelChip> {
 }
 
 /** The content of a sheet that walks a dictionary tree level by level. */
-export function VocationalTypeWidget<C extends LevelChip>(props: VocationalTypeWidgetProps<C>) {
+function VocationalTypeView<C extends LevelChip>(props: VocationalTypeWidgetProps<C>) {
   const theme = props.themeColor ?? '#9673E5';
   const [state] = useState(
     () =>
@@ -43,7 +44,6 @@ export function VocationalTypeWidget<C extends LevelChip>(props: VocationalTypeW
         props.chips,
       ),
   );
-  useSyncExternalStore(state.subscribe, state.getVersion);
   const list = useRef<HTMLDivElement>(null);
 
   useEffect(() => state.mount(), [state]);
@@ -124,3 +124,5 @@ export function VocationalTypeWidget<C extends LevelChip>(props: VocationalTypeW
     </div>
   );
 }
+
+export const VocationalTypeWidget = observer(VocationalTypeView) as typeof VocationalTypeView;

@@ -248,6 +248,7 @@ describe('a long conversation in the question chat', () => {
       for (let i = 1; i <= count; i += 1) {
         c.stream.messages.push(SreamChatRes.create({ answer: `答${i}`, messageId: `M${i}` }));
       }
+      c.stream.redraw();
       // The preset question rides on the first answer row until that row is recycled.
       runInAction(() => (c.workOrderQuestion = '车型查询失败'));
       renderPage({ c, answer: (record) => <p data-testid="row">{record.answer}</p> });

@@ -114,7 +114,7 @@ export const QaChatPage = observer(function QaChatPage(props: QaChatPageProps) {
   const rows = stream.rows;
 
   // Every redraw of the conversation scrolls to its end 100 ms later.
-  useJumpsToEnd(list, stream.revision, 100);
+  useJumpsToEnd(list, rows, 100);
   useGlidesToEnd(list, c.restored);
   useKeyboardKeepsEnd(list);
   // The page keeps its height under the keyboard; its content is lifted by the keyboard instead.

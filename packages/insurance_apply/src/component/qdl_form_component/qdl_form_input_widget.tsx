@@ -111,7 +111,7 @@ export function QDLInputWidget(props: QDLInputWidgetProps) {
   const name = parmName ?? '';
   const [ownController] = useState(() => new QDLTextEditingController());
   const controller = props.controller ?? ownController;
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  useSyncExternalStore(controller.subscribe, controller.getText);
   const text = controller.text;
 
   // showPlain changes are seen at the next rebuild; `redraw` is that rebuild.

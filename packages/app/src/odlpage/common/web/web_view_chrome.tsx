@@ -149,7 +149,7 @@ export const WebViewScaffold = observer(function WebViewScaffold({
   const { load } = page;
   const share = page.shareUrl;
   return (
-    <div className="web-view-page" data-testid={testId} data-redraws={load.redraws}>
+    <div className="web-view-page" data-testid={testId}>
       {ownAppBar ? (
         <WebViewAppBar
           title={page.title}

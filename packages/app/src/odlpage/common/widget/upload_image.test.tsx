@@ -39,6 +39,22 @@ describe('the picture upload tiles', () => {
     expect(screen.getByTestId(`upload-image-${last}`)).toBeTruthy();
   });
 
+  it('draws a removed picture gone, and what the owner hands or adds at its next build', () => {
+    const owned = files();
+    const tiles = () => screen.queryAllByTestId('upload-image-picture').length;
+    const grid = (list: FileList[]) => (
+      <UploadImage maxCount={5} canEdit fileList={list} onFilesChanged={() => {}} deps={deps} />
+    );
+    const { rerender } = render(grid(owned));
+    act(() => screen.getByTestId('upload-image-remove-0').click());
+    expect([tiles(), owned.map((f) => f.fileId)]).toEqual([1, ['B']]);
+    owned.push(FileList.create({ fileId: 'C' }), FileList.create({ fileId: 'D' }));
+    rerender(grid(owned));
+    expect(tiles()).toBe(3);
+    rerender(grid(files()));
+    expect(tiles()).toBe(2);
+  });
+
   it('keeps the add tile at the limit', () => {
     render(
       <UploadImage maxCount={1} canEdit fileList={files()} onFilesChanged={() => {}} deps={deps} />,

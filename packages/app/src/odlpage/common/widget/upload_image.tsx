@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
 import addTile from '../../../assets/images/common/icon_add_btn.svg';
@@ -61,17 +61,17 @@ export const UploadImage = observer(function UploadImage({
     () =>
       new UploadImageState(fileList, maxCount, onFilesChanged, deps ?? appUploadImageDeps(context)),
   );
-  state.configure(fileList, maxCount, onFilesChanged);
-  void state.revision;
-  const shown = fileList.slice(0, Math.min(fileList.length, maxCount));
+  // The owner may hand a new list, or have changed its own, at any build.
+  useLayoutEffect(() => state.configure(fileList, maxCount, onFilesChanged));
+  const shown = state.fileIds.slice(0, maxCount);
   return (
     <div className="upload-image" data-testid={testId}>
-      {shown.map((file, i) => {
-        const url = fileViewUrl(file.fileId ?? '');
+      {shown.map((fileId, i) => {
+        const url = fileViewUrl(fileId);
         return (
           <div
             className="upload-image__cell"
-            key={`${file.fileId ?? ''}-${i}`}
+            key={`${fileId}-${i}`}
             data-testid={`${testId}-picture`}
           >
             <button

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import type { FileUpload } from '../../../model/file/file_upload';
 
@@ -12,6 +12,8 @@ export interface UploadImageDeps {
   report(error: unknown): void;
 }
 
+const idsOf = (files: readonly FileList[]): string[] => files.map((f) => f.fileId ?? '');
+
 /**
  * The picture grid's work: the owner's list, changed in place, and the uploads under way, which
  * count against the limit as the pictures already there do.
@@ -19,8 +21,11 @@ export interface UploadImageDeps {
 export class UploadImageState {
   /** Uploads started and not yet answered. */
   pending = 0;
-  /** Bumped by every change of the owner's list: it is a plain array. */
-  revision = 0;
+  /**
+   * The pictures drawn, by file id: the owner's list is a plain array, so they are taken again
+   * at every change of it, by the grid or by the owner.
+   */
+  fileIds: readonly string[];
 
   constructor(
     public fileList: FileList[],
@@ -28,9 +33,16 @@ export class UploadImageState {
     public onFilesChanged: (files: FileList[]) => void,
     private readonly deps: UploadImageDeps,
   ) {
+    this.fileIds = idsOf(fileList);
     makeAutoObservable<this, 'deps'>(
       this,
-      { fileList: false, maxCount: false, onFilesChanged: false, deps: false },
+      {
+        fileList: false,
+        maxCount: false,
+        onFilesChanged: false,
+        deps: false,
+        fileIds: observableRef,
+      },
       { autoBind: true },
     );
   }
@@ -40,6 +52,14 @@ export class UploadImageState {
     this.fileList = fileList;
     this.maxCount = maxCount;
     this.onFilesChanged = onFilesChanged;
+    this.takeFileIds();
+  }
+
+  private takeFileIds(): void {
+    const ids = idsOf(this.fileList);
+    if (ids.length !== this.fileIds.length || ids.some((id, i) => id !== this.fileIds[i])) {
+      this.fileIds = ids;
+    }
   }
 
   private get taken(): number {
@@ -105,7 +125,7 @@ export class UploadImageState {
   }
 
   private changed(): void {
-    this.revision++;
+    this.takeFileIds();
     this.onFilesChanged(this.fileList);
   }
 }

@@ -39,8 +39,6 @@ const RiskReportPage = observer(function RiskReportPage({
   useEffect(() => state.mount(), [state]);
   const { form } = state;
   const [vehicle, operation] = form ? cards(form) : [[], []];
-  // Read so that a choice or an upload builds the page again.
-  void state.version;
   return (
     <div className="risk-form" data-testid={`risk-report-${surveyClass}`}>
       <ActivityTitleBar title="风勘报告填写" tall />

@@ -1,6 +1,6 @@
 import { Alert } from '@quandel/foundation/widgets/toast';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '../../../controller/router/router_item';
 import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import type { ResultId } from '../../API/resource_model/result_id';
@@ -39,9 +39,11 @@ const VALIDATE = { bus: busValidate, goods: goodsValidate, special: specialVehic
  */
 export class RiskReportState {
   record: RiskReportSubmit = RiskReportSubmit.create();
+  /**
+   * The rows as last built over the record. The record is plain, so a choice or an upload builds
+   * them anew over it: the page draws the rows it is given.
+   */
   form: RiskReportFormWidget | undefined = undefined;
-  /** Counts the rebuilds the rows asked for. */
-  version = 0;
   private readonly handed: Received<RiskSurveyHandOver>;
 
   constructor(
@@ -52,7 +54,7 @@ export class RiskReportState {
     this.handed = receivedOn(SURVEY_ROUTES[surveyClass], params);
     makeAutoObservable<this, 'handed' | 'context'>(
       this,
-      { record: false, handed: false, context: false },
+      { record: false, handed: false, context: false, form: observableRef },
       { autoBind: true },
     );
   }
@@ -83,8 +85,9 @@ export class RiskReportState {
     });
   }
 
+  /** A choice of a row: the rows are built again, rows that depend on it coming or going. */
   refresh(): void {
-    this.version += 1;
+    if (this.form) this.form = new RiskReportFormWidget(this.record, this.context);
   }
 
   /** The grid's whole list, in its order, becomes the record's ids of that kind. */
@@ -93,7 +96,7 @@ export class RiskReportState {
     if (kind === '1') this.record.manageFileidReq = ids;
     else if (kind === '2') this.record.travelFileidReq = ids;
     else if (kind === '3') this.record.secureFileidReq = ids;
-    this.version += 1;
+    this.refresh();
   }
 
   async save(): Promise<void> {

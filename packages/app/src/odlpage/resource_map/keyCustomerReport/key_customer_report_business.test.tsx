@@ -189,7 +189,6 @@ describe('the business segment’s notifier', () => {
     const state = new KeyCustomerReportBusinessState(
       { rsp: record(true), tree: [], provider },
       undefined,
-      () => {},
     );
     return state.provider;
   };

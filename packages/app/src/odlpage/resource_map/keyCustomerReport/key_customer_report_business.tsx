@@ -1,3 +1,5 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
 import { Alert } from '@quandel/foundation/widgets/toast';
@@ -28,6 +30,10 @@ const keyOf = (rule: BusinessRuleDtoList) => {
   }
   return key;
 };
+
+const rulesOf = (rsp: KeyCustomerRsp): BusinessRuleDtoList[] => [
+  ...(rsp.businessRuleDtoList ?? []),
+];
 
 /** The JSON text a maintenance page compares its rules by. */
 export const recordText = (rsp: KeyCustomerRsp) => JSON.stringify(KeyCustomerRsp.toJson(rsp));
@@ -89,13 +95,19 @@ export class KeyCustomerReportBusinessState {
   };
   snapshot = '';
   private readonly ownProvider = new CustomerReportProvider();
+  /**
+   * The rules of the record as last drawn. The record is plain and changed in place by the rows,
+   * so they are taken again at each change the rows report.
+   */
+  private drawn: { rsp: KeyCustomerRsp; rules: readonly BusinessRuleDtoList[] };
 
   constructor(
     /** What the page was last built with. */
     public props: BusinessProps,
     public context: PageContext | undefined,
-    private readonly rebuild: () => void,
   ) {
+    this.drawn = { rsp: props.rsp, rules: rulesOf(props.rsp) };
+    makeObservable<this, 'drawn'>(this, { drawn: observableRef, refresh: action });
     this.initState();
   }
 
@@ -131,9 +143,16 @@ export class KeyCustomerReportBusinessState {
     return this.props.rsp.isNewReport !== false || this.props.maintenance === true;
   }
 
+  /** The rules to draw; a record handed anew draws its own. */
+  get rules(): readonly BusinessRuleDtoList[] {
+    const { rsp } = this.props;
+    return this.drawn.rsp === rsp ? this.drawn.rules : rulesOf(rsp);
+  }
+
   /** The rows of a rule call it after every change. */
   refresh(): void {
-    this.rebuild();
+    const { rsp } = this.props;
+    this.drawn = { rsp, rules: rulesOf(rsp) };
   }
 
   /** The add button: a new empty rule numbered after the others, the view at its end. */
@@ -170,17 +189,7 @@ export class KeyCustomerReportBusinessState {
  */
 export function KeyCustomerReportBusiness(props: BusinessProps) {
   const context = usePageContext();
-  const [, setVersion] = useState(0);
-  const [state] = useState(
-    () => new KeyCustomerReportBusinessState(props, context, () => setVersion((v) => v + 1)),
-  );
-  useLayoutEffect(() => {
-    const el = state.scroller();
-    const to = state.takeScroll();
-    if (to === undefined || !el) return;
-    // The glide lasts a tenth of a millisecond: in effect a jump.
-    el.scrollTo({ top: to, behavior: 'instant' });
-  });
+  const [state] = useState(() => new KeyCustomerReportBusinessState(props, context));
   state.update(props, context);
   const content = <BusinessBody state={state} setView={state.setView} />;
   if (!props.maintenance) return content;
@@ -197,16 +206,27 @@ export function KeyCustomerReportBusiness(props: BusinessProps) {
   );
 }
 
-/** The tip, "新增业务关联关系" while editable, one card per rule, the policies once read only. */
-function BusinessBody({
+/**
+ * The tip, "新增业务关联关系" while editable, one card per rule, the policies once read only.
+ * It draws again at each change of the rules, and at each build of the page.
+ */
+const BusinessBody = observer(function BusinessBody({
   state,
   setView,
 }: {
   state: KeyCustomerReportBusinessState;
   setView: (view: HTMLElement | null) => void;
 }) {
+  useLayoutEffect(() => {
+    const el = state.scroller();
+    const to = state.takeScroll();
+    if (to === undefined || !el) return;
+    // The glide lasts a tenth of a millisecond: in effect a jump.
+    el.scrollTo({ top: to, behavior: 'instant' });
+  });
   const { rsp, tree } = state.props;
   const editable = state.editable;
+  const rules = state.rules;
   return (
     <div
       className="kc-business"
@@ -218,7 +238,7 @@ function BusinessBody({
       {editable && (
         <AddItem text="新增业务关联关系" onTap={() => state.addItem()} testId="kc-rule-add" />
       )}
-      {(rsp.businessRuleDtoList ?? []).map((rule) => (
+      {rules.map((rule) => (
         <BusinessItem
           key={keyOf(rule)}
           rule={rule}
@@ -232,7 +252,7 @@ function BusinessBody({
       {!editable && <PolicyTable rsp={rsp} />}
     </div>
   );
-}
+});
 
 /** The maintenance page's "提交" bar. */
 function MaintenanceFoot({ state }: { state: KeyCustomerReportBusinessState }) {

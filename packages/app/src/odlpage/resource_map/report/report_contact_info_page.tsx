@@ -51,7 +51,7 @@ const ReportContactInfoView = observer(function ReportContactInfoPage({
   const context = usePageContext();
   const [page] = useState(() => new ReportContactInfoPageState(record, whereFrom, context));
   const remarks = page.remarkController;
-  useSyncExternalStore(remarks.subscribe, remarks.getVersion);
+  useSyncExternalStore(remarks.subscribe, remarks.getText);
   return (
     <div className="report-page" data-testid="report-contact">
       <ResourceAppBar title="资源上报" testId="report-contact" onBack={page.back} />

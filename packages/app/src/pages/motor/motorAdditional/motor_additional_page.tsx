@@ -303,7 +303,7 @@ export const MotorAdditionalPage = observer(function MotorAdditionalPage() {
           enterKeyHint="done"
           placeholder="请输入备注信息，信息将在核保时展示"
           defaultValue={model.remarkController.text}
-          key={model.remarkController.getVersion()}
+          key={model.remarkController.text}
           onChange={(e) => model.remarkController.setText(e.target.value)}
           onKeyDown={(e) => {
             // The keyboard's "done" ends the entry; a candidate being composed is not a submit.

@@ -144,7 +144,7 @@ export const ImageData = observer(function ImageData({ s }: { s: OnlineCorrectio
 /** The endorsement text box: five lines, "请输入". */
 export function Approval({ s }: { s: OnlineCorrectionPageState }) {
   const c = s.endorseTextController;
-  useSyncExternalStore(c.subscribe, c.getVersion);
+  useSyncExternalStore(c.subscribe, c.getText);
   return (
     <section className="correction__card">
       <textarea

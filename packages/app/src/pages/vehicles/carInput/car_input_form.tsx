@@ -35,7 +35,7 @@ const ENGINE_VALIDATORS = [requiredValidator('发动机号不能为空')];
 
 /** "您已输入 N 位！" under the VIN: follows the VIN's own holder, not the page. */
 function VinCounter({ controller }: { controller: TextFieldController }) {
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  useSyncExternalStore(controller.subscribe, controller.getText);
   return (
     <div className="car-form__counter" data-testid="vin-counter">
       您已输入<span className="car-form__count">{controller.text.trim().length}</span>位！
