@@ -13,7 +13,7 @@ import { CarXPlanWidget } from '../vehicles/vehiclePrice/vehicleX/car_x_plan_wid
 import {
   callBackXProduct,
   choosePlan,
-  chosenPlanOf,
+  drawnPlanOf,
   plansOf,
   prepareChooser,
   removeChosen,
@@ -123,7 +123,7 @@ export function carXShowDiaLog(editor: CarXEditor, product: ProductXInfoDTO): Pr
 }
 
 /** The chosen products, one row each: name and bin, the plan row, and the editor's links. */
-export function CarXChosenRows({
+export const CarXChosenRows = observer(function CarXChosenRows({
   editor,
   links,
 }: {
@@ -136,7 +136,7 @@ export function CarXChosenRows({
       {editor.selectedCarXProducts.map((product, i) => xItemWidget(editor, product, i, links))}
     </div>
   );
-}
+});
 
 /** One chosen product: 10 of space, name and bin, the plan row, the editor's links, a divider. */
 export function xItemWidget(
@@ -145,7 +145,7 @@ export function xItemWidget(
   i: number,
   links?: (product: ProductXInfoDTO, index: number) => ReactNode,
 ) {
-  const plan = chosenPlanOf(product);
+  const plan = drawnPlanOf(editor, product);
   return (
     <div className="carx-item" key={`${product.productCode ?? ''}-${i}`}>
       <div className="carx-item__head">
