@@ -400,15 +400,20 @@ describe('moving between the steps', () => {
     try {
       answer({});
       const page = open(carSet({ type: '0' }));
+      const order = VehiclesMainPageState.orderSaveDto;
+      const before = page.barFigures.total;
+      // The quote step changes the order's figures in place.
+      order.orderAmount = '1234.56';
       page.onQuoteChanged();
       vi.advanceTimersByTime(199);
-      expect(page.redraws).toBe(0);
+      expect(page.barFigures.total).toBe(before);
       vi.advanceTimersByTime(1);
-      expect(page.redraws).toBe(1);
+      expect(page.barFigures.total).toBe('1234.56');
+      order.orderAmount = '99.00';
       page.onQuoteChanged();
       disposers.pop()?.();
       vi.advanceTimersByTime(500);
-      expect(page.redraws).toBe(1);
+      expect(page.barFigures.total).toBe('1234.56');
     } finally {
       vi.useRealTimers();
     }

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { autorun, makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { StepSlot } from '@quandel/foundation/utils';
 import { firstStepOf, handleItemkindList, mockStartFields } from '@quandel/foundation/vehicles';
 import type { PageNavigator } from '@quandel/foundation/package';
@@ -22,6 +22,8 @@ import type {
   VehiclePriceHandle,
 } from './vehicles_main_step_handles';
 import { LatestAnswer } from '@quandel/refresh';
+import { VehiclePriceFlags } from '../vehiclePrice/vehicle_price_flags';
+import { quoteBarFigures, type QuoteBarFigures } from './quote_bar_figures';
 
 /** The indicator's titles of the four steps. */
 export const STEP_TITLES = ['基础\n信息', '人员\n信息', '车险\n报价', '补充\n信息'] as const;
@@ -65,8 +67,12 @@ export class VehiclesMainPageController {
   isMock = false;
   /** Counts the requests to scroll the step list to the top. */
   scrollTops = 0;
-  /** Counts the redraws asked for by the quote step. */
-  redraws = 0;
+  /**
+   * What the quote bar draws of the order, whose figures change in place: taken again when the
+   * order, its switches, the province or the step change, and a moment after the quote step
+   * reports a change.
+   */
+  barFigures: QuoteBarFigures = this.figuresNow();
 
   readonly carInputKey = new StepSlot<CarInputHandle>();
   readonly personInputKey = new StepSlot<PersonInputHandle>();
@@ -96,9 +102,22 @@ export class VehiclesMainPageController {
         timers: false,
         closeKeyboards: false,
         deps: false,
+        barFigures: observableRef,
       },
       { autoBind: true },
     );
+  }
+
+  private figuresNow(): QuoteBarFigures {
+    return quoteBarFigures(
+      VehiclesMainPageState.orderSaveDto,
+      { isChooseCI: VehiclePriceFlags.ciSelected, isChooseBI: VehiclePriceFlags.biSelected },
+      VehiclesMainPageState.provinceComCode,
+    );
+  }
+
+  private takeBarFigures(): void {
+    this.barFigures = this.figuresNow();
   }
 
   get maxStep(): number {
@@ -111,7 +130,14 @@ export class VehiclesMainPageController {
 
   mount(): () => void {
     this.initState();
-    return () => this.dispose();
+    const stopFigures = autorun(() => {
+      void this.currentStep;
+      this.takeBarFigures();
+    });
+    return () => {
+      stopFigures();
+      this.dispose();
+    };
   }
 
   /** Starts the application; the fetches run side by side and finish in any order. */
@@ -271,9 +297,7 @@ export class VehiclesMainPageController {
   onQuoteChanged(): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      runInAction(() => {
-        this.redraws += 1;
-      });
+      this.takeBarFigures();
     }, QUOTE_REDRAW_MS);
     this.timers.add(timer);
   }
