@@ -1,5 +1,5 @@
 import { EventBus } from '@quandel/foundation/events';
-import { when } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -409,11 +409,16 @@ describe('moving between the steps', () => {
       expect(page.barFigures.total).toBe(before);
       vi.advanceTimersByTime(1);
       expect(page.barFigures.total).toBe('1234.56');
-      order.orderAmount = '99.00';
+      // A new order, or a switch, is drawn at once.
+      runInAction(() => {
+        VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({ orderAmount: '88.00' });
+      });
+      expect(page.barFigures.total).toBe('88.00');
+      VehiclesMainPageState.orderSaveDto.orderAmount = '99.00';
       page.onQuoteChanged();
       disposers.pop()?.();
       vi.advanceTimersByTime(500);
-      expect(page.barFigures.total).toBe('1234.56');
+      expect(page.barFigures.total).toBe('88.00');
     } finally {
       vi.useRealTimers();
     }

@@ -37,6 +37,15 @@ export interface VehiclesMainDeps {
   keyboards?: () => () => void;
 }
 
+/** What the quote bar draws of the current order. */
+function figuresNow(): QuoteBarFigures {
+  return quoteBarFigures(
+    VehiclesMainPageState.orderSaveDto,
+    { isChooseCI: VehiclePriceFlags.ciSelected, isChooseBI: VehiclePriceFlags.biSelected },
+    VehiclesMainPageState.provinceComCode,
+  );
+}
+
 /** Forgets the record and starts a fresh default order. */
 export function initData(): void {
   runInAction(() => {
@@ -72,7 +81,7 @@ export class VehiclesMainPageController {
    * order, its switches, the province or the step change, and a moment after the quote step
    * reports a change.
    */
-  barFigures: QuoteBarFigures = this.figuresNow();
+  barFigures: QuoteBarFigures = figuresNow();
 
   readonly carInputKey = new StepSlot<CarInputHandle>();
   readonly personInputKey = new StepSlot<PersonInputHandle>();
@@ -108,16 +117,8 @@ export class VehiclesMainPageController {
     );
   }
 
-  private figuresNow(): QuoteBarFigures {
-    return quoteBarFigures(
-      VehiclesMainPageState.orderSaveDto,
-      { isChooseCI: VehiclePriceFlags.ciSelected, isChooseBI: VehiclePriceFlags.biSelected },
-      VehiclesMainPageState.provinceComCode,
-    );
-  }
-
   private takeBarFigures(): void {
-    this.barFigures = this.figuresNow();
+    this.barFigures = figuresNow();
   }
 
   get maxStep(): number {
@@ -132,7 +133,10 @@ export class VehiclesMainPageController {
     this.initState();
     const stopFigures = autorun(() => {
       void this.currentStep;
-      this.takeBarFigures();
+      const figures = figuresNow();
+      runInAction(() => {
+        this.barFigures = figures;
+      });
     });
     return () => {
       stopFigures();
