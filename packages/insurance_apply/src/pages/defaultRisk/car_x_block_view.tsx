@@ -10,6 +10,7 @@ import { ChipDto } from '../../model/common/chip_dto';
 import type { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import { ShowTipWidget } from '../common/show_tip_widget';
 import { CarXPlanWidget } from '../vehicles/vehiclePrice/vehicleX/car_x_plan_widget';
+import { ticksOf } from '../vehicles/vehiclePrice/vehicleX/car_x_pair_plan_dialog';
 import {
   callBackXProduct,
   choosePlan,
@@ -76,8 +77,8 @@ export const PlanDialog = observer(function PlanDialog({
   product: ProductXInfoDTO;
   onSure: () => void;
 }) {
-  const [, redraw] = useState(0);
   const plans = plansOf(product) ?? [];
+  const [ticked, setTicked] = useState(() => ticksOf(plans));
   return (
     <div className="carx-plans" data-testid="carx-plan-dialog">
       <div className="carx-plans__title">{product.productName ?? ''}</div>
@@ -86,13 +87,14 @@ export const PlanDialog = observer(function PlanDialog({
           <CarXPlanWidget
             key={`${plan.projectCode ?? ''}-${i}`}
             plan={plan}
-            defaultCallBack={(ticked) => {
-              if (ticked) runInAction(() => (product.productPlanDTO = ticked));
+            ticked={ticked[i]}
+            defaultCallBack={(drawnTicked) => {
+              if (drawnTicked) runInAction(() => (product.productPlanDTO = drawnTicked));
             }}
             choiceDrivePlanCallback={(tapped) => {
               if (!tapped) return;
               choosePlan(product, tapped);
-              redraw((n) => n + 1);
+              setTicked(ticksOf(plansOf(product) ?? []));
             }}
           />
         ))}

@@ -34,6 +34,10 @@ describe('the plan dialog of a chosen Car+X product', () => {
     act(() => fireEvent.click(screen.getAllByTestId('car-x-plan')[0]));
     expect(chosenPlanOf(product)?.projectCode).toBe('P1');
     expect(plansOf(product)?.map((p) => p.isChecked)).toEqual([true, false]);
+    expect(screen.getAllByTestId('car-x-plan').map((c) => c.dataset.selected)).toEqual([
+      'true',
+      'false',
+    ]);
   });
 });
 
