@@ -3,7 +3,8 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { BrowserScreenProtection, type ScreenProtection } from '@quandel/foundation/platform';
 import { StringExtension } from '@quandel/foundation/utils';
 import { RegexUtil } from '../../../utils/regex_util';
-import { autorun, makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { followDrawn } from '../../../utils/follow_drawn';
 import { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import type { ChipDto } from '../../../model/common/chip_dto';
@@ -257,12 +258,12 @@ export class PersonInputPageState {
   mount(context?: PageContext): () => void {
     this.context = context;
     this.initState();
-    const stopRows = autorun(() => {
-      const blocks = this.carOwnerInfo ? this.blocks() : [];
-      runInAction(() => {
+    const stopRows = followDrawn(
+      () => (this.carOwnerInfo ? this.blocks() : []),
+      (blocks) => {
         this.drawnBlocks = blocks;
-      });
-    });
+      },
+    );
     return () => {
       stopRows();
       this.dispose();

@@ -1,7 +1,8 @@
 import { FocusNode, FormBuilderKey } from '@quandel/foundation/form';
 import type { PageContext } from '@quandel/foundation/overlay';
 import type { PageNavigator } from '@quandel/foundation/package';
-import { action, autorun, makeObservable, observableRef, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, reaction, runInAction } from 'mobx';
+import { followDrawn } from '../../../utils/follow_drawn';
 import { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import { ShakeController } from '../../../component/qdl_form_component/shake_controller';
 import type { CarOcr } from '../../../model/common/car_ocr';
@@ -171,12 +172,12 @@ export class CarInputPageState {
     };
     queueMicrotask(begin);
     const stopFollowing = reaction(() => VehiclesMainPageState.orderSaveDto, begin);
-    const stopDrawing = autorun(() => {
-      const drawn = this.drawnNow();
-      runInAction(() => {
+    const stopDrawing = followDrawn(
+      () => this.drawnNow(),
+      (drawn) => {
         this.drawn = drawn;
-      });
-    });
+      },
+    );
     return () => {
       this.mounted = false;
       stopDrawing();

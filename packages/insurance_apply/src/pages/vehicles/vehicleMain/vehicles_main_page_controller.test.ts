@@ -409,10 +409,11 @@ describe('moving between the steps', () => {
       expect(page.barFigures.total).toBe(before);
       vi.advanceTimersByTime(1);
       expect(page.barFigures.total).toBe('1234.56');
-      // A new order, or a switch, is drawn at once.
+      // A new order, or a switch, is drawn once the code that set it has run on.
       runInAction(() => {
         VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({ orderAmount: '88.00' });
       });
+      await Promise.resolve();
       expect(page.barFigures.total).toBe('88.00');
       VehiclesMainPageState.orderSaveDto.orderAmount = '99.00';
       page.onQuoteChanged();

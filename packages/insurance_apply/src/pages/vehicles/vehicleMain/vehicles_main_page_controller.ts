@@ -1,4 +1,5 @@
-import { autorun, makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { followDrawn } from '../../../utils/follow_drawn';
 import { StepSlot } from '@quandel/foundation/utils';
 import { firstStepOf, handleItemkindList, mockStartFields } from '@quandel/foundation/vehicles';
 import type { PageNavigator } from '@quandel/foundation/package';
@@ -131,13 +132,15 @@ export class VehiclesMainPageController {
 
   mount(): () => void {
     this.initState();
-    const stopFigures = autorun(() => {
-      void this.currentStep;
-      const figures = figuresNow();
-      runInAction(() => {
+    const stopFigures = followDrawn(
+      () => {
+        void this.currentStep;
+        return figuresNow();
+      },
+      (figures) => {
         this.barFigures = figures;
-      });
-    });
+      },
+    );
     return () => {
       stopFigures();
       this.dispose();

@@ -4,7 +4,8 @@ import {
 } from '@quandel/foundation/car_input';
 import type { CalFeeCarInfoDto } from '@quandel/foundation/car_order/premium_answer';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { action, autorun, makeObservable, observableRef, runInAction } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
+import { followDrawn } from '../../../utils/follow_drawn';
 import { VeicleIngressType } from '../../../libset/car_dynamic_set';
 import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order';
@@ -130,12 +131,12 @@ export class VehiclePricePageState {
   /** Marks the page as shown; the disposer marks it gone, after which redraws are dropped. */
   attach(): () => void {
     this.mounted = true;
-    const stopDrawing = autorun(() => {
-      const drawn = this.drawnNow();
-      runInAction(() => {
+    const stopDrawing = followDrawn(
+      () => this.drawnNow(),
+      (drawn) => {
         this.drawn = drawn;
-      });
-    });
+      },
+    );
     return () => {
       stopDrawing();
       this.mounted = false;
