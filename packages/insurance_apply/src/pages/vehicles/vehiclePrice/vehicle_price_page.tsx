@@ -249,7 +249,7 @@ export const VehiclePricePage = observer(function VehiclePricePage({
           testId="price-head-tax"
         />
       )}
-      {row('tax') && <VehicleTaxWidget />}
+      {row('tax') && <VehicleTaxWidget redraw={() => s.setState()} />}
       <HeadInfoWidget
         title="商业险"
         switchValue={flags.biSelected}
