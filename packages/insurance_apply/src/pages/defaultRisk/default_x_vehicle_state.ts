@@ -109,7 +109,7 @@ export class DefaultXVehicleWidgetState {
     return this.chosen.has(product);
   }
 
-  private bump(): void {
+  private takeChosen(): void {
     this.chosen = tickedOf(this.xProductList);
   }
 
@@ -121,12 +121,12 @@ export class DefaultXVehicleWidgetState {
     } else {
       await this.checkCarProduct(product);
     }
-    this.bump();
+    this.takeChosen();
   }
 
   async checkCarProduct(product: ProductXInfoDTO): Promise<void> {
     product.isChecked = true;
-    this.bump();
+    this.takeChosen();
     if (product.productPlanDTO === undefined) {
       try {
         await this.getCheXdetail(product);
@@ -144,7 +144,7 @@ export class DefaultXVehicleWidgetState {
           });
         }
       }
-      this.bump();
+      this.takeChosen();
     });
   }
 
