@@ -6,14 +6,11 @@ import { ChangeNotifier } from '@quandel/foundation/utils';
  */
 export class DateSelectController extends ChangeNotifier {
   private held: string;
-  private version = 0;
 
   constructor(value = '') {
     super();
     this.held = value;
   }
-
-  readonly getVersion = (): number => this.version;
 
   get value(): string {
     return this.held;
@@ -22,7 +19,6 @@ export class DateSelectController extends ChangeNotifier {
   set value(next: string) {
     if (next === this.held) return;
     this.held = next;
-    this.version += 1;
     this.notifyListeners();
   }
 }

@@ -47,7 +47,6 @@ export function dateText(date: Date): string {
 }
 
 const noController = () => () => undefined;
-const zero = () => 0;
 
 /** A row showing a date, which opens the date picker; its value lives in the page's controller. */
 export function QDLDateSelecteWidget({
@@ -72,19 +71,18 @@ export function QDLDateSelecteWidget({
   openDatePicker,
   parmName,
 }: QDLDateSelecteWidgetProps) {
-  const version = useSyncExternalStore(
+  const held = useSyncExternalStore(
     controller?.subscribe ?? noController,
-    controller?.getVersion ?? zero,
+    () => controller?.value ?? '',
   );
   // The chosen look once a date is held; a row created disabled starts in the default look.
-  const [chosen, setChosen] = useState(() => enable !== false && (controller?.value ?? '') !== '');
-  const [seenVersion, setSeenVersion] = useState(version);
-  if (seenVersion !== version) {
-    setSeenVersion(version);
-    setChosen((controller?.value ?? '') !== '');
+  const [chosen, setChosen] = useState(() => enable !== false && held !== '');
+  const [seenHeld, setSeenHeld] = useState(held);
+  if (seenHeld !== held) {
+    setSeenHeld(held);
+    setChosen(held !== '');
   }
 
-  const held = controller?.value ?? '';
   const shown = enable === false && !controller ? '' : held !== '' ? held : '请选择';
   const look = warning ? hintWarningStyle() : chosen ? chosenDateStyle : defaultStyle;
   const trailing =

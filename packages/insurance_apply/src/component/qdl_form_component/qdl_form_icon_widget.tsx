@@ -1,7 +1,7 @@
 import type { FocusNode } from '@quandel/foundation/form';
 import { type TextInputFormatter, scaled } from '@quandel/foundation/utils';
 import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
-import { useReducer, useState, useSyncExternalStore, type CSSProperties } from 'react';
+import { useState, useSyncExternalStore, type CSSProperties } from 'react';
 import { QDLColors } from '../../libset/qdl_colors';
 import { ImagePackage } from '../../utils/extension/image_extension';
 import { LEFT_ONLY, QDLBaseWidget } from './qdl_form_base_widget';
@@ -98,8 +98,8 @@ function VinNo(props: VinNoProps) {
   const [value] = useRowValue(props);
   const [ownController] = useState(() => new QDLTextEditingController());
   const controller = props.controller ?? ownController;
-  // The count follows every reported change of the text.
-  const [, rebuildVin] = useReducer((n: number) => n + 1, 0);
+  // The count follows the text the controller holds.
+  const text = useSyncExternalStore(controller.subscribe, () => controller.text);
   return (
     <div className="qdl-vin" data-testid={`qdl-vin-${props.parmName ?? ''}`}>
       <QDLInputWidget
@@ -127,12 +127,9 @@ function VinNo(props: VinNoProps) {
             <CheckButton shakeController={props.shakeController} onCheck={props.onCheck} />
           )
         }
-        changeCallback={(name, text) => {
-          rebuildVin();
-          props.changeCallback?.(name, text);
-        }}
+        changeCallback={(name, typed) => props.changeCallback?.(name, typed)}
       />
-      <span className="qdl-vin__count">您已输入{controller.text.length}位！</span>
+      <span className="qdl-vin__count">您已输入{text.length}位！</span>
       {value && (
         <span className="qdl-vin__gesture" data-testid="qdl-vin-gesture">
           {ImagePackage('assets/images/vehicles/gesture.png', { width: 30, height: 30 })}

@@ -102,10 +102,11 @@ export function QDLSingleSelecteWidget(props: QDLSingleSelecteWidgetProps) {
     selectedStyle = selectedSelectStyle,
     callback,
   } = props;
-  useSyncExternalStore(controller.subscribe, controller.getVersion);
+  // A change of the option replaces the held one, which is what the row draws.
+  const held = useSyncExternalStore(controller.subscribe, () => controller.value);
   // The code the dictionary picker starts from, refreshed at each tap and each choice.
   const currentCode = useRef('');
-  const name = controller.value.chipName ?? '';
+  const name = held.chipName ?? '';
 
   const shown = name !== '' ? name : enable === true ? '请选择' : '';
   const look = warning ? hintWarningStyle() : name !== '' ? selectedStyle : defaultStyle;

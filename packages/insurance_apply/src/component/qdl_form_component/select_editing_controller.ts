@@ -9,14 +9,11 @@ import { LogUtil } from '../../utils/log_util';
  */
 export class SelectEditingController extends ChangeNotifier {
   private held: ChipDto;
-  private version = 0;
 
   constructor(value: ChipDto = emptyChip()) {
     super();
     this.held = value;
   }
-
-  readonly getVersion = (): number => this.version;
 
   get value(): ChipDto {
     return this.held;
@@ -36,7 +33,6 @@ export class SelectEditingController extends ChangeNotifier {
     const chosen = SelectEditingController.choose(this.held, next);
     if (chosen === this.held) return;
     this.held = chosen;
-    this.version += 1;
     this.notifyListeners();
     this.notifyListeners();
   }

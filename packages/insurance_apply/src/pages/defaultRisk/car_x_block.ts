@@ -31,7 +31,12 @@ export interface CarXEditor {
   carXProductList: ProductXInfoDTO[];
   /** The chosen products, in chosen order; objects of an available list, never copies. */
   selectedCarXProducts: ProductXInfoDTO[];
-  /** Redraws what depends on the products' working fields. */
+  /**
+   * The plan each chosen row draws, as `rebuild()` last took it: the products stay the lists'
+   * own records and change in place.
+   */
+  readonly drawnPlans: ReadonlyMap<ProductXInfoDTO, ProductPlanDTO | undefined>;
+  /** Takes again what depends on the products' working fields. */
   rebuild(): void;
   /** The editor's page, which the block's toasts stand over. */
   readonly context?: PageContext;
@@ -201,6 +206,21 @@ export function choosePlan(product: ProductXInfoDTO, plan: ProductPlanDTO): void
 }
 
 export { chosenPlanOf, plansOf };
+
+/** The chosen plans of the chosen products, as their rows draw them. */
+export function drawnPlansOf(
+  chosen: readonly ProductXInfoDTO[],
+): ReadonlyMap<ProductXInfoDTO, ProductPlanDTO | undefined> {
+  return new Map(chosen.map((product) => [product, chosenPlanOf(product)]));
+}
+
+/** The plan a chosen row draws: the one last taken, else the product's own. */
+export function drawnPlanOf(
+  editor: CarXEditor,
+  product: ProductXInfoDTO,
+): ProductPlanDTO | undefined {
+  return editor.drawnPlans.has(product) ? editor.drawnPlans.get(product) : chosenPlanOf(product);
+}
 
 /** The rule editor's risk codes from its policy type. */
 export function getRiskCodeList(policyType: string): string[] {

@@ -10,10 +10,11 @@ import { ChipDto } from '../../model/common/chip_dto';
 import type { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import { ShowTipWidget } from '../common/show_tip_widget';
 import { CarXPlanWidget } from '../vehicles/vehiclePrice/vehicleX/car_x_plan_widget';
+import { ticksOf } from '../vehicles/vehiclePrice/vehicleX/car_x_pair_plan_dialog';
 import {
   callBackXProduct,
   choosePlan,
-  chosenPlanOf,
+  drawnPlanOf,
   plansOf,
   prepareChooser,
   removeChosen,
@@ -76,8 +77,8 @@ export const PlanDialog = observer(function PlanDialog({
   product: ProductXInfoDTO;
   onSure: () => void;
 }) {
-  const [, redraw] = useState(0);
   const plans = plansOf(product) ?? [];
+  const [ticked, setTicked] = useState(() => ticksOf(plans));
   return (
     <div className="carx-plans" data-testid="carx-plan-dialog">
       <div className="carx-plans__title">{product.productName ?? ''}</div>
@@ -86,13 +87,14 @@ export const PlanDialog = observer(function PlanDialog({
           <CarXPlanWidget
             key={`${plan.projectCode ?? ''}-${i}`}
             plan={plan}
-            defaultCallBack={(ticked) => {
-              if (ticked) runInAction(() => (product.productPlanDTO = ticked));
+            ticked={ticked[i]}
+            defaultCallBack={(drawnTicked) => {
+              if (drawnTicked) runInAction(() => (product.productPlanDTO = drawnTicked));
             }}
             choiceDrivePlanCallback={(tapped) => {
               if (!tapped) return;
               choosePlan(product, tapped);
-              redraw((n) => n + 1);
+              setTicked(ticksOf(plansOf(product) ?? []));
             }}
           />
         ))}
@@ -123,7 +125,7 @@ export function carXShowDiaLog(editor: CarXEditor, product: ProductXInfoDTO): Pr
 }
 
 /** The chosen products, one row each: name and bin, the plan row, and the editor's links. */
-export function CarXChosenRows({
+export const CarXChosenRows = observer(function CarXChosenRows({
   editor,
   links,
 }: {
@@ -136,7 +138,7 @@ export function CarXChosenRows({
       {editor.selectedCarXProducts.map((product, i) => xItemWidget(editor, product, i, links))}
     </div>
   );
-}
+});
 
 /** One chosen product: 10 of space, name and bin, the plan row, the editor's links, a divider. */
 export function xItemWidget(
@@ -145,7 +147,7 @@ export function xItemWidget(
   i: number,
   links?: (product: ProductXInfoDTO, index: number) => ReactNode,
 ) {
-  const plan = chosenPlanOf(product);
+  const plan = drawnPlanOf(editor, product);
   return (
     <div className="carx-item" key={`${product.productCode ?? ''}-${i}`}>
       <div className="carx-item__head">

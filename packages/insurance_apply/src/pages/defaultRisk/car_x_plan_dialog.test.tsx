@@ -3,8 +3,9 @@ import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
 import { observable } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
 import { ProductXInfoDTO } from '../../model/car_x/car_x_records';
-import { chosenPlanOf, plansOf } from './car_x_block';
+import { callBackXProduct, chosenPlanOf, plansOf } from './car_x_block';
 import { CarXChosenRows, PlanDialog } from './car_x_block_view';
+import { RecommendXState } from './recommend_x_state';
 
 afterEach(() => {
   act(() => closeAllOverlays());
@@ -33,6 +34,10 @@ describe('the plan dialog of a chosen Car+X product', () => {
     act(() => fireEvent.click(screen.getAllByTestId('car-x-plan')[0]));
     expect(chosenPlanOf(product)?.projectCode).toBe('P1');
     expect(plansOf(product)?.map((p) => p.isChecked)).toEqual([true, false]);
+    expect(screen.getAllByTestId('car-x-plan').map((c) => c.dataset.selected)).toEqual([
+      'true',
+      'false',
+    ]);
   });
 });
 
@@ -46,6 +51,7 @@ describe('a chosen Car+X product row', () => {
     const editor = {
       carXProductList: [],
       selectedCarXProducts: [withPlan, withoutPlan],
+      drawnPlans: new Map(),
       rebuild() {},
     };
     render(
@@ -66,5 +72,27 @@ describe('a chosen Car+X product row', () => {
     ]);
     act(() => fireEvent.click(within(rows[0]).getByRole('button', { name: '方案' })));
     expect(within(screen.getByTestId('carx-plan-dialog')).getByText('驾乘险')).toBeTruthy();
+  });
+
+  it('shows the plan confirmed in its dialog, though the product changes in place', () => {
+    const product = Object.assign(ProductXInfoDTO.fromJson({ productName: '驾乘险' }), {
+      productPlanDTOList: [plan('P1', true), plan('P2')],
+      productPlanDTO: plan('P1', true),
+    });
+    const editor = new RecommendXState({ callback: () => undefined });
+    callBackXProduct(editor, [product]);
+    render(
+      <>
+        <OverlayHost />
+        <CarXChosenRows editor={editor} />
+      </>,
+    );
+    const row = screen.getByTestId('carx-item-plan-0');
+    act(() => fireEvent.click(within(row).getByRole('button', { name: '方案' })));
+    const dialog = screen.getByTestId('carx-plan-dialog');
+    act(() => fireEvent.click(within(dialog).getAllByTestId('car-x-plan')[1]));
+    act(() => fireEvent.click(within(dialog).getByText('确定')));
+    expect(screen.queryByTestId('carx-plan-dialog')).toBeNull();
+    expect(row.querySelector('.qdl-select__text')?.textContent).toBe('方案P2');
   });
 });

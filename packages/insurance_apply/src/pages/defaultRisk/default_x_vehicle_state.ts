@@ -1,5 +1,5 @@
 import type { PageContext } from '@quandel/foundation/overlay';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import {
   ProductXPlanDetailReq,
   type ProductPlanRespDTO,
@@ -74,12 +74,16 @@ export function removeDuplicates(
   return ticked.filter((p) => p.productCode !== YULAN_CODE);
 }
 
+function tickedOf(list: readonly ProductXInfoDTO[]): ReadonlySet<ProductXInfoDTO> {
+  return new Set(list.filter((p) => p.isChecked));
+}
+
 /** The Car+X chooser of the settings editors: ticks load plans and choose the first. */
 export class DefaultXVehicleWidgetState {
   readonly xProductList: ProductXInfoDTO[];
   selectList: ProductXInfoDTO[] = [];
-  /** Bumped when a product's working fields change, so that the tiles redraw. */
-  revision = 0;
+  /** The ticked products, as the tiles draw them: taken again when a product's tick changes. */
+  chosen: ReadonlySet<ProductXInfoDTO>;
   private live = true;
 
   constructor(
@@ -88,9 +92,10 @@ export class DefaultXVehicleWidgetState {
     readonly context?: PageContext,
   ) {
     this.xProductList = args.xProductList;
+    this.chosen = tickedOf(this.xProductList);
     makeAutoObservable<this, 'live'>(
       this,
-      { args: false, context: false, xProductList: false, live: false },
+      { args: false, context: false, xProductList: false, live: false, chosen: observableRef },
       { autoBind: true },
     );
   }
@@ -99,8 +104,13 @@ export class DefaultXVehicleWidgetState {
     this.live = false;
   }
 
-  private bump(): void {
-    this.revision += 1;
+  /** Whether the tile of the product shows it ticked. */
+  isChosen(product: ProductXInfoDTO): boolean {
+    return this.chosen.has(product);
+  }
+
+  private takeChosen(): void {
+    this.chosen = tickedOf(this.xProductList);
   }
 
   async carllBack(index: number): Promise<void> {
@@ -111,12 +121,12 @@ export class DefaultXVehicleWidgetState {
     } else {
       await this.checkCarProduct(product);
     }
-    this.bump();
+    this.takeChosen();
   }
 
   async checkCarProduct(product: ProductXInfoDTO): Promise<void> {
     product.isChecked = true;
-    this.bump();
+    this.takeChosen();
     if (product.productPlanDTO === undefined) {
       try {
         await this.getCheXdetail(product);
@@ -134,7 +144,7 @@ export class DefaultXVehicleWidgetState {
           });
         }
       }
-      this.bump();
+      this.takeChosen();
     });
   }
 

@@ -21,7 +21,6 @@ export const DefaultXVehicleWidget = observer(function DefaultXVehicleWidget({
   const context = usePageContext();
   const [state] = useState(() => new DefaultXVehicleWidgetState(args, context));
   useEffect(() => () => state.unmount(), [state]);
-  void state.revision;
   const host = Env.gatewayHost;
   const handleSure = () => {
     state.sureCallBack();
@@ -85,7 +84,7 @@ function blockWidgetForSingleProduct(
       image={productImageAddress(product, host)}
       name={product.productName ?? ''}
       price={product.price ?? ''}
-      chosen={product.isChecked}
+      chosen={state.isChosen(product)}
       // Only the picture fades while a product is not ticked.
       fades="picture"
       onTap={() => void state.carllBack(index)}

@@ -150,7 +150,6 @@ export const RecommendXPage = observer(function RecommendXPage(props: RecommendX
   const context = usePageContext();
   const [state] = useState(() => new RecommendXState({ ...props, context }));
   useEffect(() => state.mount(), [state]);
-  void state.revision;
 
   const handleCarXHeader = async () => {
     if (!(await state.carXHeaderReady())) return;

@@ -1,6 +1,7 @@
 import type { PageContext } from '@quandel/foundation/overlay';
 import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
+import type { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import { ChipDto } from '../../model/common/chip_dto';
 import { CompanyTreeData } from '../../model/agent/agent_records';
 import type { UserInfo } from '../../model/user/user_info';
@@ -23,6 +24,7 @@ import { PickSearchSingleWidget } from '../../widgets/pick_search_single_widget'
 import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import {
   chosenRecord,
+  drawnPlansOf,
   getIsPersonal,
   getRiskCodeList,
   loadCarXProducts,
@@ -128,8 +130,8 @@ export class RecommendXState implements RuleCarXEditor {
   companyOptions: ChipDto[] = [];
   readonly isAdd: boolean;
   readonly userInfo: UserInfo | undefined;
-  /** Bumped when product objects change under the page. */
-  revision = 0;
+  /** The plan each chosen row draws: the products change in place. */
+  drawnPlans: ReadonlyMap<ProductXInfoDTO, ProductPlanDTO | undefined> = new Map();
   saving = false;
   private live = true;
   private started = false;
@@ -151,6 +153,7 @@ export class RecommendXState implements RuleCarXEditor {
         userInfo: false,
         carXProductList: observableRef,
         selectedCarXProducts: observableRef,
+        drawnPlans: observableRef,
       },
       { autoBind: true },
     );
@@ -182,7 +185,7 @@ export class RecommendXState implements RuleCarXEditor {
   }
 
   rebuild(): void {
-    this.revision += 1;
+    this.drawnPlans = drawnPlansOf(this.selectedCarXProducts);
   }
 
   conditions(): RuleConditions {

@@ -614,6 +614,8 @@ describe('the Car+X chooser', () => {
     await chooser.carllBack(0);
     await chooser.carllBack(1);
     expect([list[0].isChecked, list[1].isChecked]).toEqual([true, false]);
+    // The tiles draw the ticks as the records now hold them.
+    expect([chooser.isChosen(list[0]), chooser.isChosen(list[1])]).toEqual([true, false]);
     expect((list[0].productPlanDTO as ProductPlanDTO).projectCode).toBe('P1');
     expect(toasts()).toEqual([' 获取产品EMPTY险种详情失败，稍后请重试']);
     // Over the chooser, in the failed look.
@@ -695,6 +697,7 @@ describe("the coverage-plan editor's Car+X loads", () => {
     return {
       carXProductList: [],
       selectedCarXProducts: [product('KEPT')],
+      drawnPlans: new Map(),
       rebuild: () => {},
       conditions: () => ({
         isCarXEnabled: enabled,

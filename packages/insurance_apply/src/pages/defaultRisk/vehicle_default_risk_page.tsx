@@ -75,7 +75,6 @@ export const VehicleDefaultRiskPage = observer(function VehicleDefaultRiskPage(
   const context = usePageContext();
   const [state] = useState(() => new VehicleDefaultRiskPageState({ ...props, context }));
   useEffect(() => state.mount(), [state]);
-  void state.revision;
   const handleCarXHeader = async () => {
     blurActive();
     if (!(await state.carXHeaderReady())) return;

@@ -8,6 +8,7 @@ import {
   type KindInitializationInfoList,
 } from '../../model/car_x/car_x_records';
 import type { ProductXInfoDTO } from '../../model/car_x/car_x_records';
+import type { ProductPlanDTO } from '../../model/vehicles/vehiclePrice/product_plan_dto';
 import { ChipDto } from '../../model/common/chip_dto';
 import { CarInsuranceConfigReqDto } from '../../model/vehicles/vehiclePrice/car_insurance_config_res';
 import type { SalesmanContent } from '../../model/agent/agent_records';
@@ -33,6 +34,7 @@ import { CLOSE_AFTER_SAVE_MS } from '../defaultChannel/channel_editor_state';
 import { currentCarDynamicSet } from '../../libset/current_car_dynamic_set';
 import {
   chosenRecord,
+  drawnPlansOf,
   getCheXdetail,
   identityValues,
   loadCarXProducts,
@@ -107,8 +109,8 @@ export class VehicleDefaultRiskPageState implements PlanCarXEditor {
   saving = false;
   /** The stored Car+X products could not be restored: a save without a new choice keeps them. */
   carXRestoreFailed = false;
-  /** Bumped when product objects change under the page. */
-  revision = 0;
+  /** The plan each chosen row draws: the products change in place. */
+  drawnPlans: ReadonlyMap<ProductXInfoDTO, ProductPlanDTO | undefined> = new Map();
   private live = true;
 
   constructor(
@@ -129,6 +131,7 @@ export class VehicleDefaultRiskPageState implements PlanCarXEditor {
       {
         carXProductList: observableRef,
         selectedCarXProducts: observableRef,
+        drawnPlans: observableRef,
         live: false,
         args: false,
         nameController: false,
@@ -172,7 +175,7 @@ export class VehicleDefaultRiskPageState implements PlanCarXEditor {
   }
 
   rebuild(): void {
-    this.revision += 1;
+    this.drawnPlans = drawnPlansOf(this.selectedCarXProducts);
   }
 
   /** What the Car+X block reads of the plan. */

@@ -51,9 +51,7 @@ export const PersonInputView = observer(function PersonInputView({
 }: {
   state: PersonInputPageState;
 }) {
-  // Read so that every rebuild of the state draws the rows again.
-  void state.version;
-  const blocks = state.carOwnerInfo ? state.blocks() : [];
+  const blocks = state.drawnBlocks;
   return (
     <section
       className="qdl-person-input"

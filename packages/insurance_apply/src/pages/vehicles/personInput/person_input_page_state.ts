@@ -3,7 +3,8 @@ import type { PageContext } from '@quandel/foundation/overlay';
 import { BrowserScreenProtection, type ScreenProtection } from '@quandel/foundation/platform';
 import { StringExtension } from '@quandel/foundation/utils';
 import { RegexUtil } from '../../../utils/regex_util';
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { followDrawn } from '../../../utils/follow_drawn';
 import { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import type { ChipDto } from '../../../model/common/chip_dto';
@@ -172,8 +173,9 @@ export const getLongValidDate = (current: string | null | undefined) =>
 /**
  * The state of the persons step: the owner, insured and applicant of the order edited in place,
  * the organisations' beneficial owners and controllers, the recognition results, the options of
- * the step's dictionaries and the text controllers of its rows. Rows are built anew from the
- * records on every draw; `version` tells the page to draw again.
+ * the step's dictionaries and the text controllers of its rows. The records change in place:
+ * the rows the page draws are built from them again at every `rebuild()`, and whenever an
+ * observable they read changes.
  */
 export class PersonInputPageState {
   carOwnerInfo!: OrderCarOwnerInfoDto;
@@ -208,8 +210,8 @@ export class PersonInputPageState {
 
   /** The page the step's toasts show over. */
   context: PageContext | undefined = undefined;
-  /** Drawn again whenever this changes. */
-  version = 0;
+  /** The cards' rows as the page draws them. */
+  drawnBlocks: VehcileFormModel[][] = [];
   private mounted = false;
   /** A "下一步" or "暂存" still waiting; a second tap meanwhile is ignored. */
   saving = false;
@@ -246,6 +248,7 @@ export class PersonInputPageState {
         recognitionPages: false,
         carXProductList: false,
         context: false,
+        drawnBlocks: observableRef,
       },
       { autoBind: true },
     );
@@ -255,7 +258,16 @@ export class PersonInputPageState {
   mount(context?: PageContext): () => void {
     this.context = context;
     this.initState();
-    return () => this.dispose();
+    const stopRows = followDrawn(
+      () => (this.carOwnerInfo ? this.blocks() : []),
+      (blocks) => {
+        this.drawnBlocks = blocks;
+      },
+    );
+    return () => {
+      stopRows();
+      this.dispose();
+    };
   }
 
   initState(): void {
@@ -280,7 +292,7 @@ export class PersonInputPageState {
   }
 
   rebuild(): void {
-    this.version += 1;
+    if (this.carOwnerInfo) this.drawnBlocks = this.blocks();
   }
 
   async initChipSourceList(): Promise<void> {

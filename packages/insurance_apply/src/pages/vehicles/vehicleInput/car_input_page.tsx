@@ -174,7 +174,8 @@ function InputCard({
 
 /** The two cards; their rows register with the form that "下一步" checks first. */
 export const CarInputForm = observer(function CarInputForm({ s }: { s: CarInputPageState }) {
-  void s.version;
+  // Before the start, the rows as the records hold them.
+  const drawn = s.drawn ?? s.drawnNow();
   return (
     <form
       className="qdl-car-input__form"
@@ -183,8 +184,8 @@ export const CarInputForm = observer(function CarInputForm({ s }: { s: CarInputP
       onSubmit={(e) => e.preventDefault()}
     >
       <FormBuilder formKey={s.formKey}>
-        <InputCard s={s} rows={s.vehicleRows()} testId="car-input-vehicle-card" />
-        <InputCard s={s} rows={s.businessRows()} testId="car-input-business-card" />
+        <InputCard s={s} rows={drawn.vehicleRows} testId="car-input-vehicle-card" />
+        <InputCard s={s} rows={drawn.businessRows} testId="car-input-business-card" />
       </FormBuilder>
     </form>
   );

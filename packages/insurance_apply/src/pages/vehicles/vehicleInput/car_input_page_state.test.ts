@@ -375,7 +375,7 @@ describe('the start', () => {
         fuelType: '1',
       });
       const s = mount(start({ companyCode: '24501000', identity: 'K' }, { order }));
-      await vi.waitFor(() => expect(s.commonModel.modelSelected === 1 && s.version > 0).toBe(true));
+      await vi.waitFor(() => expect(s.commonModel.modelSelected).toBe(1));
       await settle();
       expect(s.commonModel.transferType).toMatchObject({ chipCode: code, chipName: name });
       expect(s.commonModel.printModelName).toBe('别克');
@@ -732,13 +732,13 @@ describe('the row callbacks', () => {
     await s.fn.callbackSelectKindCode('netWorkCode', chip('N1', '网点一'));
     expect(VehiclesMainPageState.maxStep).toBe(0);
     expect(toasts()).toEqual(['请先选择业务归属！']);
-    expect(s.version).toBe(0);
+    expect(s.drawn).toBeUndefined();
     expect(s.orderSaveDto.vehicleInfo?.netWorkCode ?? '').toBe('');
     VehiclesMainPageState.maxStep = 2;
     await s.fn.callbackSelectKindCode('licenseKindCode', chip('02', '别的名字'));
     expect(VehiclesMainPageState.maxStep).toBe(0);
     expect(s.orderSaveDto.vehicleInfo?.licenseKindCodeName).toBe('小型汽车号牌');
-    expect(s.version).toBe(1);
+    expect(s.drawn?.vehicleRows.map((r) => r.parmName)).toContain('licenseKindCode');
   });
 
   it('shows the ride-hailing row for "9A" keeping its value, the tour-bus switch for "9C"', async () => {
@@ -1092,12 +1092,13 @@ describe('the page', () => {
     s.orderSaveDto.vehicleInfo!.licenseNo = '粤B6K2M8';
     s.freshControllerData();
     expect(s.controllerMap.get('licenseNo')?.text).toBe('粤B6K2M8');
-    expect(s.version).toBe(0);
+    expect(s.drawn).toBeUndefined();
     const end = s.mount();
     end();
+    const last = s.drawn;
     s.commonModel.warningList.add('vINNo');
     await settle();
-    expect(s.version).toBe(0);
+    expect(s.drawn).toBe(last);
   });
 
   it('takes the order into the controllers without counting it as an edit', () => {
@@ -1131,10 +1132,11 @@ describe('the page', () => {
     const s = mount(start({ companyCode: '24501000', identity: 'K' }));
     await vi.waitFor(() => expect(s.commonModel.modelSelected).toBe(1));
     await settle();
-    const before = s.version;
+    const before = s.drawn;
     s.commonModel.warningList.add('vINNo');
+    const first = s.drawn;
     s.commonModel.warningList.add('vINNo');
-    expect(s.version).toBe(before + 2);
+    expect([first === before, s.drawn === first]).toEqual([false, false]);
   });
 
   it('shakes the check button once per run, and again after a run has ended', () => {

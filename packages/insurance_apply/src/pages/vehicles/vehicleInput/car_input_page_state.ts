@@ -1,7 +1,8 @@
 import { FocusNode, FormBuilderKey } from '@quandel/foundation/form';
 import type { PageContext } from '@quandel/foundation/overlay';
 import type { PageNavigator } from '@quandel/foundation/package';
-import { action, makeObservable, observable, reaction, runInAction } from 'mobx';
+import { action, makeObservable, observableRef, reaction, runInAction } from 'mobx';
+import { followDrawn } from '../../../utils/follow_drawn';
 import { QDLTextEditingController } from '../../../component/qdl_form_component/qdl_form_input_state';
 import { ShakeController } from '../../../component/qdl_form_component/shake_controller';
 import type { CarOcr } from '../../../model/common/car_ocr';
@@ -70,6 +71,15 @@ const laterHooks = (): CarInputLaterHooks => ({
   getCheckJingyouPreFill,
 });
 
+/** What the vehicle step draws of its records. */
+export interface CarInputDrawn {
+  vehicleRows: VehcileFormModel[];
+  businessRows: VehcileFormModel[];
+  /** The user's channel configurations, and the name of the chosen one. */
+  channels: readonly ChannelConfigData[];
+  channel: string;
+}
+
 export interface CarInputPageProps {
   onRenewalOccupied?: (occupied: RenewQueryOccupied) => void;
   carOcr?: CarOcr;
@@ -78,7 +88,7 @@ export interface CarInputPageProps {
 /**
  * The vehicle step: the order being edited, its working model, the text controllers of the
  * rows and every operation of the step (start-up and lookups in `init`, row callbacks in `fn`).
- * The row lists are derived from the order and the model at each build, never kept.
+ * The row lists are derived from the order and the model, and drawn as last taken (`drawn`).
  */
 export class CarInputPageState {
   readonly commonModel = new VehiclesInputCommonModel();
@@ -91,8 +101,11 @@ export class CarInputPageState {
   readonly licenseNoFocusNode = new FocusNode();
   channelConfigList: ChannelConfigData[] = [];
   private channelConfig: ChannelConfigData | undefined;
-  /** Counts the builds asked for; the page draws again on each. */
-  version = 0;
+  /**
+   * What the page draws, taken from the records, which change in place: again at every rebuild
+   * while the step is shown, and whenever an observable it reads changes. None before the start.
+   */
+  drawn: CarInputDrawn | undefined = undefined;
   /** False before the start and after the end: nothing is drawn then. */
   mounted = false;
   /** The page the step's toasts and dialogs show over. */
@@ -107,7 +120,7 @@ export class CarInputPageState {
   readonly fn: CarInputPageFunctionExtension = new CarInputPageFunctionExtension(this);
 
   constructor(readonly props: CarInputPageProps = {}) {
-    makeObservable<CarInputPageState>(this, { version: observable, rebuild: action });
+    makeObservable<CarInputPageState>(this, { drawn: observableRef, rebuild: action });
   }
 
   /** The order being edited: always the package's current order. */
@@ -159,8 +172,15 @@ export class CarInputPageState {
     };
     queueMicrotask(begin);
     const stopFollowing = reaction(() => VehiclesMainPageState.orderSaveDto, begin);
+    const stopDrawing = followDrawn(
+      () => this.drawnNow(),
+      (drawn) => {
+        this.drawn = drawn;
+      },
+    );
     return () => {
       this.mounted = false;
+      stopDrawing();
       stopFollowing();
       this.shakeController.stop();
       this.commonModel.warningList.removeListener(onWarnings);
@@ -194,7 +214,17 @@ export class CarInputPageState {
 
   /** Draws the page again, unless it has ended. */
   rebuild(): void {
-    if (this.mounted) this.version += 1;
+    if (this.mounted) this.drawn = this.drawnNow();
+  }
+
+  /** The two cards' rows and the header's channel chooser, as the records hold them now. */
+  drawnNow(): CarInputDrawn {
+    return {
+      vehicleRows: this.vehicleRows(),
+      businessRows: this.businessRows(),
+      channels: [...this.channelConfigList],
+      channel: this.defaultChannelConfig.configName ?? '',
+    };
   }
 
   vehicleRows(): VehcileFormModel[] {

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { QDLColors } from '../../../libset/qdl_colors';
-import type { CarInputPageState } from './car_input_page_state';
+import type { CarInputDrawn, CarInputPageState } from './car_input_page_state';
 
 /** The chooser of the user's channel configurations, its menu just below. */
-function ChannelListPopupMenu({ s }: { s: CarInputPageState }) {
+function ChannelListPopupMenu({ s, drawn }: { s: CarInputPageState; drawn: CarInputDrawn }) {
   const [open, setOpen] = useState(false);
-  const current = s.defaultChannelConfig.configName ?? '';
+  const current = drawn.channel;
   return (
     <>
       <button
@@ -22,7 +22,7 @@ function ChannelListPopupMenu({ s }: { s: CarInputPageState }) {
       </button>
       {open && (
         <div className="qdl-car-input-vocational__menu" role="menu">
-          {s.channelConfigList.map((config, i) => (
+          {drawn.channels.map((config, i) => (
             <button
               type="button"
               role="menuitem"
@@ -51,12 +51,12 @@ export const VocationalWidget = observer(function VocationalWidget({
 }: {
   s: CarInputPageState;
 }) {
-  void s.version;
-  const chooser = (s.identity === 'B' || s.identity === 'F') && s.channelConfigList.length > 0;
+  const drawn = s.drawn ?? s.drawnNow();
+  const chooser = (s.identity === 'B' || s.identity === 'F') && drawn.channels.length > 0;
   return (
     <div className="qdl-car-input-vocational" data-testid="car-input-vocational">
       <span className="qdl-car-input-vocational__title">业务归属</span>
-      {chooser && <ChannelListPopupMenu s={s} />}
+      {chooser && <ChannelListPopupMenu s={s} drawn={drawn} />}
     </div>
   );
 });

@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { screenWidth, sw } from '@quandel/foundation/utils';
 import shareIcon from '@quandel/foundation/widgets/images/shop_share.svg';
-import { VehiclePriceFlags } from '../vehiclePrice/vehicle_price_flags';
-import { quoteBarFigures, type FigureItem } from './quote_bar_figures';
+import type { FigureItem } from './quote_bar_figures';
 import type { FileAgreementPageFunctionExtension } from './vehicles_main_bottom_extension';
 import type { VehiclesMainPageController } from './vehicles_main_page_controller';
-import { VehiclesMainPageState } from '../../../model/vehicles/vehicles_main_page_state';
 
 function SaveAndNext({
   save,
@@ -49,13 +47,7 @@ const PriceBottomWidget = observer(function PriceBottomWidget({
   page: VehiclesMainPageController;
   bar: FileAgreementPageFunctionExtension;
 }) {
-  // Read so that the bar follows the quote step's redraws.
-  void page.redraws;
-  const figures = quoteBarFigures(
-    VehiclesMainPageState.orderSaveDto,
-    { isChooseCI: VehiclePriceFlags.ciSelected, isChooseBI: VehiclePriceFlags.biSelected },
-    VehiclesMainPageState.provinceComCode,
-  );
+  const figures = page.barFigures;
   return (
     <div className="qdl-main-bar__price" data-testid="price-bottom-bar">
       {figures.lines.map((items, i) => (

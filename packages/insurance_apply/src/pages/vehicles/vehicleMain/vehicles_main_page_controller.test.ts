@@ -1,5 +1,5 @@
 import { EventBus } from '@quandel/foundation/events';
-import { when } from 'mobx';
+import { runInAction, when } from 'mobx';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { setupServer } from 'msw/node';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -400,15 +400,26 @@ describe('moving between the steps', () => {
     try {
       answer({});
       const page = open(carSet({ type: '0' }));
+      const order = VehiclesMainPageState.orderSaveDto;
+      const before = page.barFigures.total;
+      // The quote step changes the order's figures in place.
+      order.orderAmount = '1234.56';
       page.onQuoteChanged();
       vi.advanceTimersByTime(199);
-      expect(page.redraws).toBe(0);
+      expect(page.barFigures.total).toBe(before);
       vi.advanceTimersByTime(1);
-      expect(page.redraws).toBe(1);
+      expect(page.barFigures.total).toBe('1234.56');
+      // A new order, or a switch, is drawn once the code that set it has run on.
+      runInAction(() => {
+        VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({ orderAmount: '88.00' });
+      });
+      await Promise.resolve();
+      expect(page.barFigures.total).toBe('88.00');
+      VehiclesMainPageState.orderSaveDto.orderAmount = '99.00';
       page.onQuoteChanged();
       disposers.pop()?.();
       vi.advanceTimersByTime(500);
-      expect(page.redraws).toBe(1);
+      expect(page.barFigures.total).toBe('88.00');
     } finally {
       vi.useRealTimers();
     }

@@ -1,4 +1,5 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { followDrawn } from '../../../utils/follow_drawn';
 import { StepSlot } from '@quandel/foundation/utils';
 import { firstStepOf, handleItemkindList, mockStartFields } from '@quandel/foundation/vehicles';
 import type { PageNavigator } from '@quandel/foundation/package';
@@ -22,6 +23,8 @@ import type {
   VehiclePriceHandle,
 } from './vehicles_main_step_handles';
 import { LatestAnswer } from '@quandel/refresh';
+import { VehiclePriceFlags } from '../vehiclePrice/vehicle_price_flags';
+import { quoteBarFigures, type QuoteBarFigures } from './quote_bar_figures';
 
 /** The indicator's titles of the four steps. */
 export const STEP_TITLES = ['基础\n信息', '人员\n信息', '车险\n报价', '补充\n信息'] as const;
@@ -33,6 +36,15 @@ export interface VehiclesMainDeps {
   now?: () => Date;
   /** Registers the package's keyboards; answers how to close them. */
   keyboards?: () => () => void;
+}
+
+/** What the quote bar draws of the current order. */
+function figuresNow(): QuoteBarFigures {
+  return quoteBarFigures(
+    VehiclesMainPageState.orderSaveDto,
+    { isChooseCI: VehiclePriceFlags.ciSelected, isChooseBI: VehiclePriceFlags.biSelected },
+    VehiclesMainPageState.provinceComCode,
+  );
 }
 
 /** Forgets the record and starts a fresh default order. */
@@ -65,8 +77,12 @@ export class VehiclesMainPageController {
   isMock = false;
   /** Counts the requests to scroll the step list to the top. */
   scrollTops = 0;
-  /** Counts the redraws asked for by the quote step. */
-  redraws = 0;
+  /**
+   * What the quote bar draws of the order, whose figures change in place: taken again when the
+   * order, its switches, the province or the step change, and a moment after the quote step
+   * reports a change.
+   */
+  barFigures: QuoteBarFigures = figuresNow();
 
   readonly carInputKey = new StepSlot<CarInputHandle>();
   readonly personInputKey = new StepSlot<PersonInputHandle>();
@@ -96,9 +112,14 @@ export class VehiclesMainPageController {
         timers: false,
         closeKeyboards: false,
         deps: false,
+        barFigures: observableRef,
       },
       { autoBind: true },
     );
+  }
+
+  private takeBarFigures(): void {
+    this.barFigures = figuresNow();
   }
 
   get maxStep(): number {
@@ -111,7 +132,19 @@ export class VehiclesMainPageController {
 
   mount(): () => void {
     this.initState();
-    return () => this.dispose();
+    const stopFigures = followDrawn(
+      () => {
+        void this.currentStep;
+        return figuresNow();
+      },
+      (figures) => {
+        this.barFigures = figures;
+      },
+    );
+    return () => {
+      stopFigures();
+      this.dispose();
+    };
   }
 
   /** Starts the application; the fetches run side by side and finish in any order. */
@@ -271,9 +304,7 @@ export class VehiclesMainPageController {
   onQuoteChanged(): void {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      runInAction(() => {
-        this.redraws += 1;
-      });
+      this.takeBarFigures();
     }, QUOTE_REDRAW_MS);
     this.timers.add(timer);
   }

@@ -24,7 +24,7 @@ import { newestPricingRow } from './vehicleScoringFactor/pricing_factor_model';
 import { VehicleChannelMessageWidget } from './vehicleScoringFactor/vehicle_channel_message_widget';
 import type { VehiclePriceHandle } from '../vehicleMain/vehicles_main_step_handles';
 import { appointmentValueChange } from './vehicle_price_actual_value';
-import { companyCode, order } from './vehicle_price_context';
+import { order } from './vehicle_price_context';
 import { VehiclePriceFlags } from './vehicle_price_flags';
 import { initData } from './vehicle_price_init';
 import { VehiclePricePageState } from './vehicle_price_page_state';
@@ -34,7 +34,7 @@ import { navigatorConfigRiskListPage } from './vehicle_price_presets';
 import { NewCarRecordPage } from './vehicleCommon/new_car_record';
 import { carXPageActions } from './vehicleX/car_x_page_actions';
 import { carXHeaderWidget, carXListWidget } from './vehicleX/vehicle_price_x_widget_extension';
-import { visibleRows, type PriceRow } from './vehicle_price_rows';
+import type { PriceRow } from './vehicle_price_rows';
 import {
   changejYUwrel,
   choiceItemKindList,
@@ -70,12 +70,6 @@ class VehiclePriceStepHandle implements VehiclePriceHandle {
     return getDrivePlanAmout(this.s);
   }
 }
-
-const period = (
-  date: string | null | undefined,
-  hour: string | null | undefined,
-  minute: string | null | undefined,
-) => `${date ?? ''} ${hour ?? ''}时${minute ?? ''}分`;
 
 const report = (work: Promise<unknown>) => void work.catch(reportError);
 
@@ -114,29 +108,16 @@ export const VehiclePricePage = observer(function VehiclePricePage({
     ? () => void navigator.push(() => <NewCarRecordPage navigator={navigator} />).catch(reportError)
     : undefined;
 
-  // Read so that every redraw of the state draws the page anew.
-  void s.version;
+  // Before the page is shown, what the records hold.
+  const d = s.drawn ?? s.drawnNow();
   const flags = VehiclePriceFlags;
   const o = order();
   const b = o.baseInfo;
   const v = o.vehicleInfo;
-  const shown = new Set<PriceRow>(
-    visibleRows({
-      flags,
-      ciShortFlag: s.ciShortFlag,
-      companyCode: companyCode(),
-      order: o,
-      chdConfig: s.chdConfig,
-      isMockQuote: s.isMockQuote,
-      quotedStyleId: s.quotedCarInfo.vehicleStyleUniqueId,
-    }),
-  );
+  const shown = d.rows;
   const row = (r: PriceRow) => shown.has(r);
-  const actualValue = useValueController(v?.actualValue ?? '');
-  const agreedValue = useValueController(v?.agreeActualValue ?? '');
-  const planFee = (risk: string) => (o.planList ?? []).find((p) => p.riskCode === risk)?.planFee;
-  const fee = (type: string) =>
-    (o.handlingFeeList ?? []).find((h) => h.dataType === type)?.handlingFeeExcludingTax;
+  const actualValue = useValueController(d.actualValue);
+  const agreedValue = useValueController(d.agreedValue);
   const kindCallback = (changed: OrderItemKindInfoDto, extras?: KindChoiceExtras) =>
     report(choiceItemKindList(s, changed, extras));
   const openDevicePage = (x: OrderItemKindInfoDto) => {
@@ -173,7 +154,7 @@ export const VehiclePricePage = observer(function VehiclePricePage({
       <VehicleKindNewPage
         key={`${line.kindCode ?? ''}-${cardKey(line)}`}
         kind={line}
-        passengerSeatCount={s.passengerSeatCount}
+        passengerSeatCount={d.passengerSeatCount}
         context={context}
         choiceCallback={kindCallback}
         openDevicePage={openDevicePage}
@@ -185,7 +166,7 @@ export const VehiclePricePage = observer(function VehiclePricePage({
       if (!navigator) return;
       void navigator.push(() => <DefaultRiskListPage navigator={navigator} />).catch(reportError);
     });
-  const presetName = s.chosenRiskConfig?.configName ?? '';
+  const presetName = d.presetName;
   const carX = { s, x: carXPageActions(s, navigator) };
 
   return (
@@ -198,21 +179,21 @@ export const VehiclePricePage = observer(function VehiclePricePage({
       <TimePickerWidget
         visible={row('startCI')}
         title="交强险起期"
-        value={period(b?.startDateCI, b?.startHourCI, b?.startMinuteCI)}
+        value={d.startCI}
         onTap={() => getStartimeCi(s)}
         testId="price-start-ci"
       />
       <TimePickerWidget
         visible={row('startBI')}
         title="商业险起期"
-        value={period(b?.startDate, b?.startHour, b?.startMinute)}
+        value={d.startBI}
         onTap={() => getStartime(s)}
         testId="price-start-bi"
       />
       <TimePickerWidget
         visible={row('endCI')}
         title="交强险止期"
-        value={period(b?.endDateCI, b?.endHourCI, b?.endMinuteCI)}
+        value={d.endCI}
         onTap={() => getCIEndTime(s)}
         testId="price-end-ci"
       />
@@ -252,47 +233,43 @@ export const VehiclePricePage = observer(function VehiclePricePage({
         onSwitch={(value) => report(headInfoWidgetCallBack(s, value, { isCI: true }))}
         testId="price-head-ci"
       />
-      {row('amountCI') && (
-        <CIBIAmountWidget title="交强险" premium={planFee('0590')} fee={fee('CI')} />
-      )}
+      {row('amountCI') && <CIBIAmountWidget title="交强险" premium={d.ciPremium} fee={d.ciFee} />}
       {row('headTax') && (
         <HeadInfoWidget
           title="车船税"
-          rightText={o.carShipTax?.sumPayTax || '报价后可见'}
+          rightText={d.tax}
           // On with the compulsory cover: the tax block below joins the header.
           switchValue={flags.ciSelected}
           testId="price-head-tax"
         />
       )}
-      {row('tax') && <VehicleTaxWidget />}
+      {row('tax') && <VehicleTaxWidget redraw={() => s.setState()} />}
       <HeadInfoWidget
         title="商业险"
         switchValue={flags.biSelected}
         onSwitch={(value) => report(headInfoWidgetCallBack(s, value, { isBI: true }))}
         testId="price-head-bi"
       />
-      {row('amountBI') && (
-        <CIBIAmountWidget title="商业险" premium={planFee('050A')} fee={fee('BI')} />
-      )}
+      {row('amountBI') && <CIBIAmountWidget title="商业险" premium={d.biPremium} fee={d.biFee} />}
       {row('kindsBI') && (
         <ul className="price-kinds" data-testid="price-bi-kinds">
-          {kindRows(s.biKindList)}
+          {kindRows(d.biKinds)}
         </ul>
       )}
       {row('more') && (
         <>
           <HeadInfoWidget
             title="更多服务"
-            switchValue={s.isMoreOpen}
+            switchValue={d.isMoreOpen}
             showCheckBox
-            checkValue={s.isMoreAllChecked}
+            checkValue={d.isMoreAllChecked}
             onSwitch={(value) => report(headInfoWidgetCallBack(s, value, { isMore: true }))}
             onCheck={(value) => getMoreCallBack(s, value)}
             testId="price-head-more"
           />
-          {s.isMoreOpen && (
+          {d.isMoreOpen && (
             <ul className="price-kinds" data-testid="price-more-kinds">
-              {kindRows(s.moreKindList)}
+              {kindRows(d.moreKinds)}
             </ul>
           )}
         </>
@@ -306,9 +283,9 @@ export const VehiclePricePage = observer(function VehiclePricePage({
             ciSelected={flags.ciSelected}
             biSelected={flags.biSelected}
             isQuoted={flags.isQuoted}
-            uwMin={s.uwRatio.uwMin}
-            uwMax={s.uwRatio.uwMax}
-            uwRelInput={s.uwRatio.chosenUwRel}
+            uwMin={d.uwMin}
+            uwMax={d.uwMax}
+            uwRelInput={d.chosenUwRel}
             changejYUwrel={(text) => report(changejYUwrel(s, text))}
             selectPricingTypeCallback={(type) => selectPricingTypeCallback(s, type)}
             context={context}
@@ -317,8 +294,8 @@ export const VehiclePricePage = observer(function VehiclePricePage({
         rows={shown}
         order={o}
         biSelected={flags.biSelected}
-        renewal={s.vehicleRenewalDto}
-        quotedCarInfo={s.quotedCarInfo}
+        renewal={d.renewal}
+        quotedCarInfo={d.quotedCarInfo}
       />
     </section>
   );

@@ -4,7 +4,8 @@ import {
 } from '@quandel/foundation/car_input';
 import type { CalFeeCarInfoDto } from '@quandel/foundation/car_order/premium_answer';
 import type { PageContext } from '@quandel/foundation/overlay';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
+import { followDrawn } from '../../../utils/follow_drawn';
 import { VeicleIngressType } from '../../../libset/car_dynamic_set';
 import type { ProductXInfoDTO } from '../../../model/car_x/car_x_records';
 import type { OrderItemKindInfoDto } from '@quandel/foundation/car_order';
@@ -15,6 +16,9 @@ import type { VehicleRenewalDto } from '../zhongjiaoMessage/vehicle_renewal_dto'
 import { ProgressAnimationController } from '@quandel/foundation/utils/progress';
 import { progressAnimationShow } from '../../common/progress_animation_widget';
 import { reportError } from '../../../utils/handle_exception';
+import { companyCode, order } from './vehicle_price_context';
+import { VehiclePriceFlags } from './vehicle_price_flags';
+import { visibleRows, type PriceRow } from './vehicle_price_rows';
 
 /** The pricing mode of a quote. */
 export const PriceType = { suggest: 'suggest', independent: 'independent' } as const;
@@ -26,6 +30,38 @@ export interface QuotedCarInfo {
   vehicleCode?: string;
   modelName?: string;
 }
+
+type Text = string | null | undefined;
+
+/** What the quote page draws of its records, which its extensions change in place. */
+export interface PriceDrawn {
+  rows: ReadonlySet<PriceRow>;
+  /** The periods as "date H时M分". */
+  startCI: string;
+  startBI: string;
+  endCI: string;
+  actualValue: string;
+  agreedValue: string;
+  presetName: string;
+  ciPremium: Text;
+  ciFee: Text;
+  biPremium: Text;
+  biFee: Text;
+  tax: string;
+  biKinds: OrderItemKindInfoDto[];
+  moreKinds: OrderItemKindInfoDto[];
+  isMoreOpen: boolean;
+  isMoreAllChecked: boolean;
+  passengerSeatCount: number;
+  uwMin: ChanelAndUwratio['uwMin'];
+  uwMax: ChanelAndUwratio['uwMax'];
+  chosenUwRel: ChanelAndUwratio['chosenUwRel'];
+  renewal: VehicleRenewalDto;
+  quotedCarInfo: QuotedCarInfo;
+}
+
+const period = (date: Text, hour: Text, minute: Text) =>
+  `${date ?? ''} ${hour ?? ''}时${minute ?? ''}分`;
 
 /** The quote page's own data; its logic lives in the extensions beside it. */
 export class VehiclePricePageState {
@@ -82,8 +118,11 @@ export class VehiclePricePageState {
 
   /** The page context its toasts and pickers show over. */
   context: PageContext | undefined;
-  /** Counts the redraws; the page reads it. */
-  version = 0;
+  /**
+   * What the page draws, as last taken from the records: again at every redraw while the page is
+   * shown, and whenever an observable it reads changes. None before the page is shown.
+   */
+  drawn: PriceDrawn | undefined = undefined;
   private mounted = false;
 
   /**
@@ -94,7 +133,7 @@ export class VehiclePricePageState {
     readonly refreshCallBack: () => void = () => undefined,
     private readonly load: (s: VehiclePricePageState) => Promise<void> = async () => undefined,
   ) {
-    makeObservable<this, 'bump'>(this, { version: observable, bump: action });
+    makeObservable<this, 'takeDrawn'>(this, { drawn: observableRef, takeDrawn: action });
   }
 
   /**
@@ -112,7 +151,14 @@ export class VehiclePricePageState {
   /** Marks the page as shown; the disposer marks it gone, after which redraws are dropped. */
   attach(): () => void {
     this.mounted = true;
+    const stopDrawing = followDrawn(
+      () => this.drawnNow(),
+      (drawn) => {
+        this.drawn = drawn;
+      },
+    );
     return () => {
+      stopDrawing();
       this.mounted = false;
     };
   }
@@ -125,11 +171,55 @@ export class VehiclePricePageState {
   setState(change?: () => void): void {
     if (!this.mounted) return;
     change?.();
-    this.bump();
+    this.takeDrawn();
   }
 
-  private bump(): void {
-    this.version += 1;
+  private takeDrawn(): void {
+    this.drawn = this.drawnNow();
+  }
+
+  /** What the page draws, as the records hold it now. */
+  drawnNow(): PriceDrawn {
+    const o = order();
+    const b = o.baseInfo;
+    const v = o.vehicleInfo;
+    const planFee = (risk: string) => (o.planList ?? []).find((p) => p.riskCode === risk)?.planFee;
+    const fee = (type: string) =>
+      (o.handlingFeeList ?? []).find((h) => h.dataType === type)?.handlingFeeExcludingTax;
+    return {
+      rows: new Set(
+        visibleRows({
+          flags: VehiclePriceFlags,
+          ciShortFlag: this.ciShortFlag,
+          companyCode: companyCode(),
+          order: o,
+          chdConfig: this.chdConfig,
+          isMockQuote: this.isMockQuote,
+          quotedStyleId: this.quotedCarInfo.vehicleStyleUniqueId,
+        }),
+      ),
+      startCI: period(b?.startDateCI, b?.startHourCI, b?.startMinuteCI),
+      startBI: period(b?.startDate, b?.startHour, b?.startMinute),
+      endCI: period(b?.endDateCI, b?.endHourCI, b?.endMinuteCI),
+      actualValue: v?.actualValue ?? '',
+      agreedValue: v?.agreeActualValue ?? '',
+      presetName: this.chosenRiskConfig?.configName ?? '',
+      ciPremium: planFee('0590'),
+      ciFee: fee('CI'),
+      biPremium: planFee('050A'),
+      biFee: fee('BI'),
+      tax: o.carShipTax?.sumPayTax || '报价后可见',
+      biKinds: this.biKindList,
+      moreKinds: this.moreKindList,
+      isMoreOpen: this.isMoreOpen,
+      isMoreAllChecked: this.isMoreAllChecked,
+      passengerSeatCount: this.passengerSeatCount,
+      uwMin: this.uwRatio.uwMin,
+      uwMax: this.uwRatio.uwMax,
+      chosenUwRel: this.uwRatio.chosenUwRel,
+      renewal: this.vehicleRenewalDto,
+      quotedCarInfo: this.quotedCarInfo,
+    };
   }
 
   /** A new quoting progress controller with the six steps of a quote, two rows shown. */

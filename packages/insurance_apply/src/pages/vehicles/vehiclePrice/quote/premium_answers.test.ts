@@ -235,8 +235,8 @@ describe('the premium request and where its answer goes', () => {
     const s = page();
     const drawn: (string | undefined)[] = [];
     const stop = reaction(
-      () => s.version,
-      () => drawn.push(order.carShipTax?.sumPayTax ?? undefined),
+      () => s.drawn,
+      (d) => drawn.push(d?.tax),
     );
     await handlePremiumSuccess(s);
     stop();

@@ -18,9 +18,11 @@ import {
 } from './vehicle_tax_rows';
 import './vehicle_tax_widget.css';
 
-/** The vehicle and vessel tax block under the "车船税" header. */
-export function VehicleTaxWidget() {
-  const [, redraw] = useState(0);
+/**
+ * The vehicle and vessel tax block under the "车船税" header; `redraw` asks the quote page to draw
+ * again once a choice or a finished entry has changed the order's tax in place.
+ */
+export function VehicleTaxWidget({ redraw }: { redraw: () => void }) {
   const [reasons, setReasons] = useState<ChipDto[]>([]);
   const [dictionaryTypes, setDictionaryTypes] = useState<ChipDto[]>([]);
   const [warnings] = useState(() => new ValueNotifierList<string>());
@@ -44,7 +46,7 @@ export function VehicleTaxWidget() {
     companyCode: company,
     ciChosen: VehiclePriceFlags.ciSelected,
   });
-  const fresh = () => redraw((n) => n + 1);
+  const fresh = redraw;
   return (
     <div className="vehicle-tax" data-testid="vehicle-tax">
       {rows.map((row) => {

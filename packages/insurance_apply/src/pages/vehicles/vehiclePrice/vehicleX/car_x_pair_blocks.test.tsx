@@ -10,6 +10,8 @@ import { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_
 import { ToastCompoent } from '../../../../utils/alert';
 import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
+import { observer } from 'mobx-react-lite';
+import { VehiclePricePageState } from '../vehicle_price_page_state';
 import { chosen, testView } from './car_x_test_view';
 import {
   chooseHongyueTier,
@@ -58,6 +60,7 @@ function blockProps(list: ProductXInfoDTO[]): PairBlockProps & { healthStartDate
     context: undefined,
     openPicker: x.openPicker,
     openBottomSheet: vi.fn(async () => undefined),
+    redraw: vi.fn(),
   };
 }
 
@@ -317,5 +320,38 @@ describe('the Hongyue block', () => {
     home.insuredRelationCN = '本人';
     render(<VehiclesHongyueWidget {...blockProps([home, driver])} />);
     expect(screen.getByTestId('hongyue-relation').querySelector('.x-row__chevron')).toBeNull();
+  });
+
+  it("shows a picked insured in both products' rows once the quote page draws again", async () => {
+    VehiclesMainPageState.orderSaveDto = OrderSaveDto.fromJson({
+      insuredList: [{ insuredFlag: '2', insuredType: '1' }],
+    });
+    const { driver, home } = hongyuePair(HONGYUE_TIER_NAMES, HOME_TIERS);
+    const t = testView();
+    const s = new VehiclePricePageState();
+    const stop = s.attach();
+    const Page = observer(function Page() {
+      // The quote page draws its blocks from what it last took of the order.
+      void s.drawn;
+      return (
+        <VehiclesHongyueWidget
+          {...blockProps([driver, home])}
+          openPicker={t.x.openPicker}
+          redraw={() => s.setState()}
+        />
+      );
+    });
+    render(<Page />);
+    fireEvent.click(screen.getByTestId('hongyue-insured'));
+    await vi.waitFor(() => expect(t.picker.options.length).toBe(2));
+    // The option the row does not show yet.
+    const other = t.picker.options.find(
+      (o) => !text('hongyue-insured')?.includes(o.chipName ?? ''),
+    );
+    expect(other?.chipName).toBeTruthy();
+    act(() => t.picker.pick(other?.chipCode ?? ''));
+    expect(text('hongyue-insured')).toContain(other?.chipName);
+    expect([driver.isUseInsured, home.isUseInsured]).toEqual([other?.chipCode, other?.chipCode]);
+    stop();
   });
 });

@@ -25,8 +25,11 @@ export interface PairPlanDialogSpec {
   filledSure?: boolean;
 }
 
+/** The ticks of the plans, which a choice changes in place. */
+export const ticksOf = (plans: readonly ProductPlanDTO[]) => plans.map((p) => p.isChecked === true);
+
 function PairPlanDialog({ spec, onSure }: { spec: PairPlanDialogSpec; onSure(): void }) {
-  const [, redraw] = useState(0);
+  const [ticked, setTicked] = useState(() => ticksOf(spec.plans));
   return (
     <div className="apply-x-plans" style={{ height: sw(380) }} data-testid="car-x-plan-dialog">
       <div className="apply-x-plans__title">{spec.title}</div>
@@ -35,6 +38,7 @@ function PairPlanDialog({ spec, onSure }: { spec: PairPlanDialogSpec; onSure(): 
           <CarXPlanWidget
             key={`${plan.projectCode ?? ''}-${i}`}
             plan={plan}
+            ticked={ticked[i]}
             extra={spec.extraDescOf?.(i)}
             defaultCallBack={(p) => {
               if (p) spec.defaultCallBack(p);
@@ -42,7 +46,7 @@ function PairPlanDialog({ spec, onSure }: { spec: PairPlanDialogSpec; onSure(): 
             choiceDrivePlanCallback={(p) => {
               if (!p) return;
               spec.choiceDrivePlanCallback(p);
-              redraw((n) => n + 1);
+              setTicked(ticksOf(spec.plans));
             }}
           />
         ))}

@@ -11,8 +11,11 @@ export function CarXPlanWidget({
   defaultCallBack,
   choiceDrivePlanCallback,
   extra,
+  ticked,
 }: {
   plan: ProductPlanDTO | undefined;
+  /** The tick as the dialog last took it from its plans; the plan's own mark when absent. */
+  ticked?: boolean;
   defaultCallBack(plan: ProductPlanDTO | undefined): void;
   choiceDrivePlanCallback(plan: ProductPlanDTO | undefined): void;
   extra?: string;
@@ -20,7 +23,7 @@ export function CarXPlanWidget({
   return (
     <PlanCard
       plan={plan}
-      selected={(p) => p?.isChecked}
+      selected={(p) => ticked ?? p?.isChecked}
       color={QDLColors.mainThemeColor}
       defaultCallBack={defaultCallBack}
       choiceDrivePlanCallback={choiceDrivePlanCallback}

@@ -6,7 +6,7 @@ import {
 } from '../../../../services/vehiclePriceService/car_x_code_lists';
 import { isJiangsuHongyue } from '@quandel/foundation/car_x';
 import dayjs from 'dayjs';
-import { makeAutoObservable, observableRef, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, observableShallow, runInAction } from 'mobx';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { CommonFunctionUtil } from '../../../../utils/common_function_util';
 import { VehiclesPriceModel } from '../../../../model/vehicles/vehiclePrice/vehicles_price_model';
@@ -114,20 +114,21 @@ export class CarXVehicleState {
   carrierAllowed = false;
   /** Offers whose requests run. */
   private readonly busy = new Set<ProductXInfoDTO>();
-  /** Bumped on every change of an offer, so the cards draw again. */
-  revision = 0;
+  /** The ticked offers, as the cards draw them: taken again at every change of an offer. */
+  chosen: ReadonlySet<ProductXInfoDTO> = new Set();
   private readonly services: CarXPanelServices;
 
   constructor(private readonly args: CarXPanelArgs) {
     this.services = args.services ?? carXPanelServices(args);
-    // The offers stay the records the price page passed in (no observable copies): a change
-    // of their fields shows through `revision`.
+    // The offers stay the records the price page passed in (no observable copies): what the
+    // cards draw of them shows through `chosen`.
     makeAutoObservable<this, 'args' | 'busy' | 'services'>(
       this,
       {
         args: false,
-        busy: false,
+        busy: observableShallow,
         services: false,
+        chosen: observableRef,
         singleProductList: observableRef,
         seriesProductList: observableRef,
         combinationProductList: observableRef,
@@ -181,28 +182,36 @@ export class CarXVehicleState {
       this.carInsured = [...(this.order.insuredList ?? [])]
         .reverse()
         .find((p) => p.insuredFlag === '1');
+      this.changed();
     });
   }
 
   /** The series group counts as chosen when its last offer is. */
   get seriesChosen(): boolean {
-    void this.revision;
-    return this.seriesProductList.at(-1)?.isChecked ?? false;
+    return this.isChosen(this.seriesProductList.at(-1));
   }
 
   get combinationChosen(): boolean {
-    void this.revision;
-    return this.combinationProductList.at(-1)?.isChecked ?? false;
+    return this.isChosen(this.combinationProductList.at(-1));
+  }
+
+  /** Whether the card of the offer shows it ticked. */
+  isChosen(offer: ProductXInfoDTO | undefined): boolean {
+    return offer !== undefined && this.chosen.has(offer);
   }
 
   /** Whether a tap on the offer (or a group with it) is ignored: its requests still run. */
   isBusy(offer: ProductXInfoDTO): boolean {
-    void this.revision;
     return this.busy.has(offer);
   }
 
   private changed(): void {
-    this.revision += 1;
+    const offers = [
+      ...this.singleProductList,
+      ...this.seriesProductList,
+      ...this.combinationProductList,
+    ];
+    this.chosen = new Set(offers.filter((offer) => offer.isChecked));
   }
 
   private setSelected(offers: readonly ProductXInfoDTO[], selected: boolean): void {

@@ -96,7 +96,6 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
   useEffect(() => {
     state.getdata().catch(reportError);
   }, [state]);
-  void state.revision;
 
   const host = Env.gatewayHost;
   const handleSure = () => {
@@ -118,7 +117,7 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
                     image={productImageAddress(offer, host)}
                     name={offer.productName ?? ''}
                     price={offer.price ?? ''}
-                    chosen={offer.isChecked ?? false}
+                    chosen={state.isChosen(offer)}
                     fades="picture"
                     onTap={() => void state.carllBack(index)}
                   />

@@ -183,6 +183,7 @@ export function carXListWidget(v: CarXView) {
         openBottomSheet={x.openBottomSheet}
         callback={() => stale()}
         deleteCallBack={(list) => removePair(v, list, { clearTicks: false })}
+        redraw={() => s.setState()}
       />,
     );
   }
@@ -206,6 +207,7 @@ export function carXListWidget(v: CarXView) {
           }
         }}
         deleteCallBack={(list) => removePair(v, list, { clearTicks: true })}
+        redraw={() => s.setState()}
       />,
     );
   }

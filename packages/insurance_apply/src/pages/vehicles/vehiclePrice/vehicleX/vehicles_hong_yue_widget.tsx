@@ -87,8 +87,7 @@ export function hongyuePlanDialog(props: PairBlockProps, pair: Pair, redraw: () 
 /** The Jiangsu combination ("QDLCATM_GRDL_Plan" and "QDLCATM_0314") as one block. */
 export function VehiclesHongyueWidget(props: PairBlockProps) {
   const [pair] = useState(() => getZozAvidoProductAndDodAreProduct(props.productXList));
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((n) => n + 1);
+  const redraw = props.redraw;
   const list = props.productXList;
   if (list.length !== 2) return null;
   const driver = pair.zozAvidoProduct;

@@ -1,7 +1,6 @@
 import { clauseTexts, tickOnly } from '@quandel/foundation/car_x';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { runInAction } from 'mobx';
-import { useState } from 'react';
 import type { ProductXInfoDTO } from '../../../../model/car_x/car_x_records';
 import type { ProductPlanDTO } from '../../../../model/vehicles/vehiclePrice/product_plan_dto';
 import {
@@ -31,6 +30,8 @@ export interface PairBlockProps {
   context: PageContext | undefined;
   openPicker: OpenPicker;
   openBottomSheet(content: string, title: string): Promise<void>;
+  /** The page draws again: the block's products changed in place. */
+  redraw(): void;
 }
 
 /** Opens the wheel and hands the choice on. */
@@ -203,8 +204,7 @@ function Section({
 
 /** The Sorvita series ("QDLCATM_YLBJ" and "0767") as one block; empty unless exactly two. */
 export function VehiclesSorvitaWidget(props: SorvitaProps) {
-  const [, setVersion] = useState(0);
-  const redraw = () => setVersion((n) => n + 1);
+  const redraw = props.redraw;
   const list = props.productXList;
   if (list.length !== 2) return null;
   return (
