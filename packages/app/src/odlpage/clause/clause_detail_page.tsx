@@ -125,7 +125,7 @@ const ClauseDetailBody = observer(function ClauseDetailBody({
         4,
       )}
       {card([w.remark()], 5)}
-      <div style={{ height: sw(20) }} data-testid="clause-detail-end" />
+      <div style={{ height: sw(20), flexShrink: 0 }} data-testid="clause-detail-end" />
     </>
   );
 });
