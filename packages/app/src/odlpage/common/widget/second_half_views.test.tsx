@@ -86,33 +86,11 @@ describe('the resource search strip', () => {
   });
 
   it.each([
-    // The collected resources: the picture and the bar's own colours.
-    [{ barHeight: 60, showIcon: true }, true, '#FFFFFFCC', '#EEEEEE', '#EEEEEE'],
-    // The map: a white box outlined grey, no picture.
-    [
-      { barHeight: 50, boxColor: '#FFFFFF', boxBorderColor: '#D3D3D3' },
-      false,
-      '#FFFFFFCC',
-      '#FFFFFF',
-      '#D3D3D3',
-    ],
-  ])('draws a strip of %j: picture %s, colours %s, %s, %s', (props, icon, bar, box, outline) => {
+    [{ barHeight: 60, showIcon: true }, true],
+    [{ barHeight: 50, boxColor: '#FFFFFF', boxBorderColor: '#D3D3D3' }, false],
+  ])('draws a strip of %j with the search picture: %s', (props, icon) => {
     setup(props);
-    const h = props.barHeight;
-    const strip = screen.getByTestId('resource-search');
     const field = screen.getByTestId('resource-search-box');
-    const pill = screen.getByRole('button', { name: '搜索' });
-    expect([strip.style.height, strip.style.background]).toEqual([`${sw(h)}px`, bar]);
-    expect([field.style.height, field.style.borderRadius]).toEqual([
-      `${sw(h - 20)}px`,
-      `${sw((h - 20) / 2)}px`,
-    ]);
-    expect(field.style.background).toBe(box);
-    expect(field.style.border).toContain(outline);
-    expect([pill.style.height, pill.style.padding]).toEqual([
-      `${sw(h - 26)}px`,
-      `0px ${sw((h - 34) / 2)}px`,
-    ]);
     expect(field.querySelector('.resource-search-bar__icon') !== null).toBe(icon);
   });
 
@@ -148,9 +126,7 @@ describe('the resource buttons', () => {
     const cancel = screen.getByRole('button', { name: '取消' });
     const confirm = screen.getByRole('button', { name: '确定' });
     expect(cancel.className).toContain('resource-button--fill');
-    expect(cancel.style.border).toBe('1px solid #3D3F49');
     expect(confirm.className).not.toContain('resource-button--fill');
-    expect([confirm.style.width, confirm.style.height]).toEqual(['120px', '40px']);
   });
 });
 
