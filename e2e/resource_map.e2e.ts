@@ -60,6 +60,12 @@ it('takes a salesman from "商机管理" to the map, a district, its tags, the f
     .toContain('您有3条业务资源更新了哦~');
   await settle(page);
   await shot(page, 'resource_map_01_card_news');
+  // The cross 40 by 40 plain pixels, the picture 350 design units wide.
+  await expectDrawn(page, [
+    ['[data-testid="amap-news-close"]', 'box-width', '40px'],
+    ['[data-testid="amap-news-close"]', 'box-height', '40px'],
+    ['[data-testid="amap-news-open"]', 'box-width', '350px'],
+  ]);
   await expectDrawn(page, noGround('.reduce-map'));
 
   // The picture opens the news list; leaving it marks the updates as read.

@@ -35,7 +35,7 @@ describe('the search bar with its pill', () => {
     expect(calls).toEqual(['change 张', 'change 张三', 'key 张三', 'pill 张三']);
   });
 
-  it('shows no pill without searchCallback; with only it, the search key calls nothing', async () => {
+  it('shows no pill without a search action; with only that, the search key calls nothing', async () => {
     const key = vi.fn();
     const { unmount } = render(<QuanDelSearchBar height={40} buttonCallback={key} />);
     expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();

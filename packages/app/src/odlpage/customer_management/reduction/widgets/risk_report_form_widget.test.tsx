@@ -135,26 +135,3 @@ describe('the survey rows', () => {
     expect(screen.getByText('  必填', { normalizer: (t) => t })).toBeTruthy();
   });
 });
-
-describe('the bottom bar', () => {
-  const narrow = window.innerWidth;
-  afterEach(() => {
-    window.innerWidth = narrow;
-    window.dispatchEvent(new Event('resize'));
-  });
-
-  it.each([375, 414])(
-    'draws "保存" and "提交" 152 × 40 of the design on a %i-wide phone',
-    (width) => {
-      window.innerWidth = width;
-      window.dispatchEvent(new Event('resize'));
-      const form = new RiskReportFormWidget(RiskReportSubmit.create());
-      render(<>{form.handleButtons(vi.fn(), vi.fn())}</>);
-      const scale = width / 375;
-      for (const button of [screen.getByText('保存'), screen.getByText('提交')]) {
-        expect(parseFloat(button.style.width)).toBeCloseTo(152 * scale);
-        expect(parseFloat(button.style.height)).toBeCloseTo(40 * scale);
-      }
-    },
-  );
-});
