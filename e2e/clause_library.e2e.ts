@@ -109,6 +109,9 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
     ['[data-testid="clause-search"]', 'box-height', '36px'],
     ['[data-testid="clause-search"]', 'border-radius', '18px'],
     ['[data-testid="clause-reset"]', 'border', '1px solid #3D3F49'],
+    // No inset of the browser's own around their captions.
+    ['[data-testid="clause-search"]', 'padding', '0px'],
+    ['[data-testid="clause-reset"]', 'padding', '0px'],
   ]);
   await shown(page, 'clause-search').tap();
   await poll(() => shown(page, 'clause-row').count()).toBe(10);

@@ -113,6 +113,8 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
     ['[data-testid="report-business-previous"]', 'box-height', '40px'],
     ['[data-testid="report-business-next"]', 'box-height', '40px'],
     ['[data-testid="report-business-next"]', 'border-radius', '20px'],
+    ['[data-testid="report-business-previous"]', 'padding', '0px'],
+    ['[data-testid="report-business-next"]', 'padding', '0px'],
   ]);
   await tap(page, business.getByTestId('report-business-next'));
   await expectToast(toasts, '城市/区域不能为空');
