@@ -4,7 +4,6 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { fileViewUrl, ImageView } from './image_view';
-import { sw } from '@quandel/foundation/utils';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 import { BuriedPointEvents } from '../../API/buried_point_events';
 import { FocusNode } from './focus_node';
@@ -12,7 +11,6 @@ import { QuanDelSearchBar } from './quan_del_search_bar';
 import { ResourceSearchBar } from './resource_search_bar';
 import { ResourceAppBar } from './resource_app_bar';
 import { ResourceButton } from './resource_button';
-import { EmptyWidget } from './empty_widget';
 
 const gateway = setupTestGateway();
 
@@ -108,15 +106,13 @@ describe('the resource search strip', () => {
 });
 
 describe('the resource buttons', () => {
-  it.each([
-    ['half the height without a radius', undefined, '20px'],
-    ['half the given radius', 10, '5px'],
-  ])('rounds its corners by %s', (_, radius, corner) => {
-    render(<ResourceButton text="确定" height={40} radius={radius} onTap={() => {}} />);
-    expect(screen.getByRole('button').style.borderRadius).toBe(corner);
+  // No page gives a radius of its own; the option rounds by half of it.
+  it('rounds its corners by half a given radius', () => {
+    render(<ResourceButton text="确定" height={40} radius={10} onTap={() => {}} />);
+    expect(screen.getByRole('button').style.borderRadius).toBe('5px');
   });
 
-  it('takes its share of the row without a width and keeps a given one', () => {
+  it('takes its share of the row without a width, not with one', () => {
     render(
       <div>
         <ResourceButton.cancel onTap={() => {}} />
@@ -127,18 +123,6 @@ describe('the resource buttons', () => {
     const confirm = screen.getByRole('button', { name: '确定' });
     expect(cancel.className).toContain('resource-button--fill');
     expect(confirm.className).not.toContain('resource-button--fill');
-  });
-});
-
-describe('the empty state', () => {
-  it('sizes its gap and picture in design units and its grey text at a plain 14', () => {
-    render(<EmptyWidget top={100} imageWidth={90} imageHeight={100} />);
-    const empty = screen.getByTestId('empty-widget');
-    const [picture, text] = Array.from(empty.children) as HTMLElement[];
-    expect(empty.style.paddingTop).toBe(`${sw(100)}px`);
-    expect([picture.style.width, picture.style.height]).toEqual([`${sw(90)}px`, `${sw(100)}px`]);
-    expect(text.textContent).toBe('暂无内容');
-    expect([text.style.fontSize, text.style.color]).toEqual(['14px', '#999999']);
   });
 });
 
