@@ -103,6 +103,16 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
     ];
   });
   expect(nameInset).toEqual(['0px', '0px', 0]);
+  // Its buttons keep their given 120 by 36, half their height round; "重置" outlined dark.
+  await expectDrawn(page, [
+    ['[data-testid="clause-search"]', 'box-width', '120px'],
+    ['[data-testid="clause-search"]', 'box-height', '36px'],
+    ['[data-testid="clause-search"]', 'border-radius', '18px'],
+    ['[data-testid="clause-reset"]', 'border', '1px solid #3D3F49'],
+    // No inset of the browser's own around their captions.
+    ['[data-testid="clause-search"]', 'padding', '0px'],
+    ['[data-testid="clause-reset"]', 'padding', '0px'],
+  ]);
   await shown(page, 'clause-search').tap();
   await poll(() => shown(page, 'clause-row').count()).toBe(10);
   // A #EEEEEE line under every row but the last.
@@ -176,6 +186,12 @@ it('queries clauses, slides the table, opens a clause and offers its files', asy
     return Math.round(text.getBoundingClientRect().left - icon.right);
   });
   expect(room).toBe(0);
+  // The icon is 16 design units a side; the page ends on a 20-unit gap.
+  await expectDrawn(page, [
+    ['[data-testid="clause-detail-download"] > :first-child', 'box-width', '16px'],
+    ['[data-testid="clause-detail-download"] > :first-child', 'box-height', '16px'],
+    ['[data-testid="clause-detail-end"]', 'box-height', '20px'],
+  ]);
   await settle(page);
   await shot(page, 'clause_library_02b_detail');
   await shown(page, 'clause-detail-download').tap();

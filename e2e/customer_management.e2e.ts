@@ -2,8 +2,8 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUBLIC_POLICY } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
-import { harnessForFile } from './harness';
 import { expectDrawn } from './drawn';
+import { harnessForFile } from './harness';
 import { pullUp } from './pull_up';
 import { path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -179,6 +179,11 @@ it(
     expect(await names(page, 'rights-card-amount')).toEqual(['¥200', '¥49.9', '¥50', '¥80']);
     await shown(page, 'rights-card-toggle').first().tap();
     await poll(() => shown(page, 'rights-description').textContent()).toContain('使用说明');
+    // A short amount stands at its full 22; the notes' HTML is written at a plain 14.
+    await expectDrawn(page, [
+      ['[data-testid="rights-card-amount"] > :first-child', 'font-size', '22px'],
+      ['.rights-description__html', 'font-size', '14px'],
+    ]);
     await settle(page);
     await shot(page, 'customer_05_rights');
     await shown(page, 'rights-status').filter({ hasText: '待领取' }).tap();
@@ -253,6 +258,15 @@ it(
     );
     await shown(page, 'reminder-tab').filter({ hasText: '代为送检' }).tap();
     await poll(() => shown(page, 'empty-widget').isVisible()).toBe(true);
+    // On white: a gap of 200 units, the picture 90 by 100, "暂无内容" grey at a plain 14.
+    await expectDrawn(page, [
+      ['[data-testid="empty-widget"]', 'padding-top', '200px'],
+      ['[data-testid="empty-widget"]', 'background-color', '#FFFFFF'],
+      ['[data-testid="empty-widget"] > :first-child', 'box-width', '90px'],
+      ['[data-testid="empty-widget"] > :first-child', 'box-height', '100px'],
+      ['[data-testid="empty-widget"] > :nth-child(2)', 'font-size', '14px'],
+      ['[data-testid="empty-widget"] > :nth-child(2)', 'color', '#999999'],
+    ]);
     await shown(page, 'activity-title-back').tap();
     await poll(() => shown(page, 'customer-main').isVisible()).toBe(true);
 

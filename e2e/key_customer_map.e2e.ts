@@ -199,6 +199,14 @@ it('reports a new key customer from the empty card and opens a reported one', as
   await pickOption(page, 'kc-type', undefined);
   const tree = page.getByTestId('tree-select');
   await tapUntil(page, shown(page, 'kc-comCode-pick'), async () => (await tree.count()) === 1);
+  // On the 667 high phone the sheet is 384.5 high: its head 50, its list the 333.5 below the
+  // divider; a top-level row is indented 10.
+  await expectDrawn(page, [
+    ['[data-testid="tree-select"]', 'box-height', '384.5px'],
+    ['.tree-select__head', 'box-height', '50px'],
+    ['.tree-select__list', 'box-height', '333.5px'],
+    ['.tree-select__list > :nth-child(1)', 'padding-left', '10px'],
+  ]);
   await fingerTap(page, tree.getByRole('checkbox', { name: /广州分公司$/ }));
   await fingerTap(page, tree.getByRole('button', { name: '确定' }));
   await poll(() => tree.count()).toBe(0);

@@ -121,6 +121,25 @@ it('takes 黄志远 through his lead home, its three tabs, completing and closin
   const inquired = shown(page, 'finished-list-inquired');
   await poll(() => inquired.getByTestId('finished-card-inquired').count()).toBe(4);
   await poll(() => inquired.textContent()).toContain('审核通过日期:/');
+  // Each enquiry's state in its text colour, on that colour at alpha 25.
+  const blue = ['rgb(45, 121, 242)', 'rgba(45, 121, 242, 0.098)'];
+  const red = ['rgb(240, 99, 80)', 'rgba(240, 99, 80, 0.098)'];
+  const looks: Record<string, string[]> = {
+    暂存: blue,
+    待提交: blue,
+    待审核: red,
+    待修改: red,
+    已终止: red,
+    待投保: ['rgb(242, 150, 0)', 'rgba(242, 150, 0, 0.098)'],
+  };
+  const states = await inquired.getByTestId('inquiry-state').evaluateAll((labels) =>
+    labels.map((label) => {
+      const style = getComputedStyle(label);
+      return [label.textContent ?? '', style.color, style.backgroundColor];
+    }),
+  );
+  expect(states.length).toBeGreaterThan(0);
+  expect(states).toEqual(states.map(([name]) => [name, ...(looks[name] ?? red)]));
   const firstCopy = inquired.getByTestId('copy-inquiry-no').first();
   const inquiryNo = (await firstCopy.textContent())?.replace('询价单号:', '') ?? '';
   await fingerTap(page, firstCopy);

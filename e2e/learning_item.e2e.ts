@@ -2,7 +2,7 @@ import type { FrameLocator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
 import { fingerTap } from './finger';
-import { expectDrawn, unspaced, type DrawnRow } from './drawn';
+import { drawn, expectDrawn, unspaced, type DrawnRow } from './drawn';
 import { harnessForFile } from './harness';
 import { settle, shot, shown, typeInto, landedOn } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -122,6 +122,14 @@ it('takes 黄志远 through a course from "展业": comments, full screen, video
   expect(await page.getByTestId('video-lumora').textContent()).toContain('.mp4');
   await settle(page);
   await shot(page, 'learning_item_03_video');
+  // A tap shows the controls: the bar's played part in #5E2589, then the buffered part and the
+  // rest in two whites.
+  await page.getByTestId('video-lumora-video').tap();
+  await poll(() => page.getByTestId('video-lumora-controls').count()).toBe(1);
+  const [bar] = await drawn(page, [['[aria-label="进度"]', 'background-image', '']]);
+  expect(bar).toMatch(
+    /^linear-gradient\(to right, rgb\(94, 37, 137\) [\d.]+%, rgba\(255, 255, 255, 0\.6\) [\d.]+%, rgba\(255, 255, 255, 0\.6\) [\d.]+%, rgba\(255, 255, 255, 0\.3\) [\d.]+%/,
+  );
   await page.getByTestId('video-lumora-back').tap();
   await poll(() => page.getByTestId('video-lumora').count()).toBe(0);
   await poll(() => page.getByTestId('watermark-layer').count()).toBe(0);

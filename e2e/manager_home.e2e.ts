@@ -4,7 +4,7 @@ import { resetPasswords } from '@quandel/gateway_sim/testing';
 import { courseById } from '@quandel/gateway_sim/testing';
 import { harnessForFile, openPhone } from './harness';
 import { fingerTap } from './finger';
-import { type DrawnRow, expectDrawn, expectDrawnAt, setSafeArea, WIDE_PHONE } from './drawn';
+import { type DrawnRow, drawn, expectDrawn, expectDrawnAt, setSafeArea, WIDE_PHONE } from './drawn';
 import { managerLogin, managerStarted } from './manager_flows';
 import { newUserAtChoice, path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -42,6 +42,28 @@ describe('the management home', () => {
     await poll(() => heading.textContent()).toBe('全国各事业部保费');
     await poll(() => shown(page, 'table-签单保费').textContent()).toContain('全辖合计');
     await poll(() => shown(page, 'map-region-320000').count()).toBe(1);
+    // A scene button's picture is 90 design units wide, its title 24 below its top; a table's
+    // title row is 24 high, a plain row 22; the chosen line's chip lies on its picture.
+    const dept: DrawnRow[] = [
+      ['[data-testid="scene-buttons"] .scene-buttons__image', 'box-width', '90px'],
+      ['[data-testid="scene-两率和"] .scene-buttons__title', 'top', '24px'],
+      [
+        '[data-testid="table-签单保费"] .form-data__row:first-child .form-data__cell',
+        'box-height',
+        '24px',
+      ],
+      [
+        '[data-testid="table-签单保费"] .form-data__row:nth-child(2) .form-data__cell',
+        'box-height',
+        '22px',
+      ],
+    ];
+    await expectDrawn(page, dept);
+    const [chosen, other] = await drawn(page, [
+      ['.premium-trends__chip.is-selected', 'background-image', ''],
+      ['.premium-trends__chip:not(.is-selected)', 'background-image', ''],
+    ]);
+    expect([chosen, other]).toEqual([expect.stringMatching(/^url\(/), 'none']);
     await settle(page);
     await shot(page, 'manager_home_dept');
 
@@ -235,6 +257,22 @@ describe('the management home', () => {
     await poll(() => clients.getByTestId('map-card-title').textContent()).toBe('全国重点客户数据');
     await poll(() => clients.getByTestId('top-twenty').textContent()).toContain('重点客户TOP20');
     await poll(() => clients.getByTestId('top-twenty-item-1').count()).toBe(1);
+    // The first three places' medals are 20 by 28 design units, a badge 15 high; the
+    // organisation is written on its tag's picture.
+    await expectDrawn(page, [
+      ...[1, 2, 3].flatMap((place): DrawnRow[] => [
+        [`[data-testid="top-twenty-item-${place}"] .top-twenty__medal > span`, 'box-width', '20px'],
+        [
+          `[data-testid="top-twenty-item-${place}"] .top-twenty__medal > span`,
+          'box-height',
+          '28px',
+        ],
+      ]),
+      ['[data-testid="top-twenty-badge"]', 'box-height', '15px'],
+    ]);
+    expect(
+      (await drawn(page, [['[data-testid="top-twenty-org"]', 'background-image', '']]))[0],
+    ).toMatch(/^url\(/);
     await settle(page);
     await shot(page, 'important_client_top');
     await clients.getByTestId('top-twenty-item-4').scrollIntoViewIfNeeded();

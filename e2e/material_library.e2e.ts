@@ -130,6 +130,10 @@ it('opens the library, searches a hot tag and saves a poster', async () => {
   await shown(page, 'library-tag-0').tap();
   await poll(() => shown(page, 'library-search-input').inputValue()).toBe('车险');
   await poll(() => posters.count()).toBeGreaterThan(0);
+  // The kinds' strip is the results' header, 32 high.
+  await expectDrawn(page, [
+    ['[data-testid="sliver-app-bar"]:has([data-testid="library-type-0"])', 'box-height', '32px'],
+  ]);
   await settle(page);
   await shot(page, 'material_library_03_search');
 
@@ -137,6 +141,8 @@ it('opens the library, searches a hot tag and saves a poster', async () => {
   await poll(() => path(page)).toBe('/library_detail/');
   await poll(() => shown(page, 'library-poster').isVisible()).toBe(true);
   await poll(() => page.getByRole('button', { name: '保存到相册' }).count()).toBe(1);
+  // The poster 315 design units wide.
+  await expectDrawn(page, [['[data-testid="library-poster"]', 'box-width', '315px']]);
   await settle(page);
   await shot(page, 'material_library_04_poster');
   // The agent card along the poster's lower edge.

@@ -189,6 +189,13 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   expect(new Set(rows.slice(0, 6)).size).toBe(1);
   expect(new Set(rows.slice(6)).size).toBe(1);
   expect(rows[6]).toBeGreaterThan(rows[0]);
+  // The weekday row 40 high, the day rows 42; a team's arrow 10.6 by 5.6.
+  await expectDrawn(page, [
+    ['[data-testid="premium-canladar"] .month-calendar__heads', 'box-height', '40px'],
+    ['[data-testid="premium-canladar"] .month-calendar__day', 'box-height', '42px'],
+    ['[data-testid="canladar-team-arrow"] > :first-child', 'box.width', 10.6],
+    ['[data-testid="canladar-team-arrow"] > :first-child', 'box.height', 5.6],
+  ]);
   // 天河二部 stands open with its one member.
   await expect.poll(() => mine(page, 'canladar-team-box').nth(1).textContent()).toContain('何嘉欣');
   await expect
@@ -269,6 +276,15 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   await expectDrawn(page, [
     ['[data-testid="mine-main-page"] [data-testid="rank-bubble"]', 'height', '20px'],
     ['[data-testid="mine-main-page"] [data-testid="rank-bubble"]', 'font-size', '10px'],
+    // The month's, quarter's and year's bubbles 70, 178 and 294 from the left; the sample's
+    // ranks are all ahead of 70 to 90 % of the field, written in that band's #FFB925.
+    ...['70px', '178px', '294px'].flatMap((left, i): DrawnRow[] => {
+      const place = `[data-testid="mine-main-page"] .rank-view__place:nth-of-type(${i + 1})`;
+      return [
+        [place, 'left', left],
+        [`${place} > [data-testid="rank-bubble"]`, 'color', '#FFB925'],
+      ];
+    }),
   ]);
   // A bubble's triangle is followed by its text with no room between them.
   const room = await mine(page, 'rank-bubble')

@@ -44,6 +44,8 @@ const TABS_LOOK: DrawnRow[] = [
   ['.notice-tab', 'box.height', 42],
   ['.notice-tab', 'padding-top', '0px'],
   ['.notice-tab', 'padding-bottom', '0px'],
+  ['.notice-tab', 'padding-left', '16px'],
+  ['.notice-tab', 'padding-right', '16px'],
   ['.notice-tab-pages', 'padding', '0px'],
   ['.notice-tab-pages', 'margin', '0px'],
   [`${SHOWN} .notice-section__banner`, 'margin', '10px 15px 0px'],

@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { resetNoticeReads } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
+import { expectDrawn } from './drawn';
 import { Finger } from './finger';
 import { footerFree, harnessForFile, type PhonePage } from './harness';
 import { settle, shot, shown, landedOn } from './login_flows';
@@ -149,6 +150,8 @@ describe('the notice tabs', () => {
     expect(second!.y - (first!.y + first!.height)).toBeCloseTo(2 * margin, 0);
     const lastCard = await block(page, '宽德镖局').getByTestId('notice-card').last().boundingBox();
     expect(first!.y + first!.height - (lastCard!.y + lastCard!.height)).toBeCloseTo(margin, 0);
+    // The list keeps clear of the bottom 60 design units, where the buttons stand.
+    await expectDrawn(page, [['[data-testid="notice-board-list"]', 'margin-bottom', '60px']]);
     await settle(page);
     await shot(page, 'notices_05_manager_board');
     await finish();

@@ -28,8 +28,10 @@ describe('the regional analysis of 事业部', () => {
     // The total opens onto nothing.
     await fingerTap(page, card.getByTestId('regional-name-3'));
     await poll(async () => (await names()).at(-1)).toBe('全国合计');
-    // A province's figures are written in #333333, the total's in orange.
+    // A province's figures are written in #333333, the total's in orange; a row is 30 design
+    // units high.
     await expectDrawn(page, [
+      ['[data-testid="regional-name-1"]', 'box-height', '30px'],
       [
         '[data-testid="regional-row-0"] .regional-card__cell > span:first-child',
         'color',

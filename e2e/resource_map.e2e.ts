@@ -60,6 +60,12 @@ it('takes a salesman from "商机管理" to the map, a district, its tags, the f
     .toContain('您有3条业务资源更新了哦~');
   await settle(page);
   await shot(page, 'resource_map_01_card_news');
+  // The cross 40 by 40 plain pixels, the picture 350 design units wide.
+  await expectDrawn(page, [
+    ['[data-testid="amap-news-close"]', 'box-width', '40px'],
+    ['[data-testid="amap-news-close"]', 'box-height', '40px'],
+    ['[data-testid="amap-news-open"]', 'box-width', '350px'],
+  ]);
   await expectDrawn(page, noGround('.reduce-map'));
 
   // The picture opens the news list; leaving it marks the updates as read.
@@ -106,6 +112,18 @@ it('takes a salesman from "商机管理" to the map, a district, its tags, the f
   expect(await page.getByTestId('amap-news').count()).toBe(0);
   await shot(page, 'resource_map_03_map');
   await expectDrawn(page, noGround('.maps-main'));
+  // The map's search strip is 50 high, its field a white box outlined grey, 30 high with
+  // round ends; "搜索" is 24 high, 8 in from its sides.
+  await expectDrawn(page, [
+    ['[data-testid="maps-search"]', 'box-height', '50px'],
+    ['[data-testid="maps-search"]', 'background-color', '#FFFFFFCC'],
+    ['[data-testid="maps-search-box"]', 'box-height', '30px'],
+    ['[data-testid="maps-search-box"]', 'border-radius', '15px'],
+    ['[data-testid="maps-search-box"]', 'background-color', '#FFFFFF'],
+    ['[data-testid="maps-search-box"]', 'border-top-color', '#D3D3D3'],
+    ['[data-testid="maps-search-button"]', 'box-height', '24px'],
+    ['[data-testid="maps-search-button"]', 'padding', '0px 8px'],
+  ]);
   // On a notched phone the map and its result panel keep inside the safe area, below the bar.
   const notchGone = await setSafeArea(page, { top: 20, bottom: 34, left: 5, right: 6 });
   await expectDrawn(page, [
@@ -196,6 +214,15 @@ it('takes a salesman from "商机管理" to the map, a district, its tags, the f
   const heightOf = async (target: typeof strip) => Math.round((await target.boundingBox())!.height);
   expect(await heightOf(strip)).toBe(60);
   expect(await heightOf(strip.getByTestId('collect-search-box'))).toBe(40);
+  // In the bar's own colours: the field grey with round ends, "搜索" 34 high, 13 in.
+  await expectDrawn(page, [
+    ['[data-testid="collect-search"]', 'background-color', '#FFFFFFCC'],
+    ['[data-testid="collect-search-box"]', 'border-radius', '20px'],
+    ['[data-testid="collect-search-box"]', 'background-color', '#EEEEEE'],
+    ['[data-testid="collect-search-box"]', 'border-top-color', '#EEEEEE'],
+    ['[data-testid="collect-search-button"]', 'box-height', '34px'],
+    ['[data-testid="collect-search-button"]', 'padding', '0px 13px'],
+  ]);
   await expect.poll(() => strip.locator('.resource-search-bar__icon img').count()).toBe(1);
   const asked = requestsTo('/findCollectResource').length;
   await fingerTap(page, strip.getByTestId('collect-search-input'));

@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { DISTRICTS } from '@quandel/gateway_sim/testing';
 import { PUSH_OFFER_SEEN } from './boxes';
+import { expectDrawn } from './drawn';
 import { harnessForFile, openPhone } from './harness';
 import { tapCentre } from './interactions';
 import { FingerTaps } from './finger';
@@ -104,6 +105,17 @@ it('keeps a unit as the draft, resumes it from the prompt and submits it to the 
   // Business scene: a region by hand, then the position puts 南京 鼓楼区 in its place.
   await expect.poll(() => shown(page, 'report-business').isVisible()).toBe(true);
   const business = shown(page, 'report-business');
+  // "上一页" white with a dark border and caption, "下一页" filled; both 40 high, round ended.
+  await expectDrawn(page, [
+    ['[data-testid="report-business-previous"]', 'border', '1px solid #3D3F49'],
+    ['[data-testid="report-business-previous"]', 'background-color', '#FFFFFF'],
+    ['[data-testid="report-business-previous"]', 'color', '#3D3F49'],
+    ['[data-testid="report-business-previous"]', 'box-height', '40px'],
+    ['[data-testid="report-business-next"]', 'box-height', '40px'],
+    ['[data-testid="report-business-next"]', 'border-radius', '20px'],
+    ['[data-testid="report-business-previous"]', 'padding', '0px'],
+    ['[data-testid="report-business-next"]', 'padding', '0px'],
+  ]);
   await tap(page, business.getByTestId('report-business-next'));
   await expectToast(toasts, '城市/区域不能为空');
   await tap(page, business.getByTestId('report-region'));

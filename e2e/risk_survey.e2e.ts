@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
+import { expectDrawn } from './drawn';
 import { harnessForFile } from './harness';
 import { tapCentre } from './interactions';
 import { path, settle, shot, shown, toastText, typeInto } from './login_flows';
@@ -50,6 +51,14 @@ it('fills and submits the saved bus survey', { timeout: 120_000 }, async () => {
   expect(await shown(page, 'survey-useNature-pick').textContent()).toBe('运营');
   expect(await shown(page, 'survey-affiliatedRate-input').inputValue()).toBe('30');
   await poll(() => survey.getByTestId('survey-pictures-1-picture').count()).toBe(2);
+  // A typed answer stands at its row's right; "保存" and "提交" are 152 × 40 design units.
+  await expectDrawn(page, [
+    ['[data-testid="survey-affiliatedRate-input"]', 'text-align', 'right'],
+    ...['survey-save', 'survey-submit'].flatMap((id) => [
+      [`[data-testid="${id}"]`, 'box-width', '152px'] as const,
+      [`[data-testid="${id}"]`, 'box-height', '40px'] as const,
+    ]),
+  ]);
   await settle(page);
   await shot(page, 'risk_survey_01_bus');
 

@@ -114,6 +114,11 @@ it('browses the chest, opens a poster, a group, a document and its files', async
   await poll(() => path(page)).toBe('/marketing_treasure_chest_detail/');
   const detail = shown(page, 'chest-detail-page');
   await poll(() => detail.locator('[data-testid^="chest-file-"]').count()).toBe(6);
+  // The preview mark after a file's time: orange where the file can be previewed, grey where not.
+  await expectDrawn(page, [
+    ['[data-testid="chest-preview-mark-1"]', 'color', '#F29600'],
+    ['[data-testid="chest-preview-mark-3"]', 'color', '#C2C2C2'],
+  ]);
   await settle(page);
   await shot(page, 'treasure_chest_05_detail');
   // A card's radius of 6 follows the smaller of the width and height ratios of the design.

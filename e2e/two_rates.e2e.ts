@@ -29,6 +29,34 @@ describe('the two-rates tab', () => {
     await poll(() => figures.textContent()).toContain('保单年两率和');
     await poll(() => figures.getByTestId('risk-data').count()).toBe(3);
     await settle(page);
+    // A rate's change arrow is 10 by 10 design units; a line's marks are 6 wide, an empty space
+    // as wide where its figure is flat.
+    await expectDrawn(page, [
+      ['.merge-card__change > span:first-child', 'box-width', '10px'],
+      ['.merge-card__change > span:first-child', 'box-height', '10px'],
+      ['.risk-data__mark > span', 'box-width', '6px'],
+      ['.risk-data__mark-space', 'box-width', '6px'],
+    ]);
+    // A rise's change is red, a fall's green, a flat one's grey.
+    const changeColours = await figures
+      .locator('.risk-data__cell')
+      .evaluateAll((cells) =>
+        cells.map((cell) => [
+          cell.querySelector('.risk-data__mark') ? 'marked' : 'flat',
+          cell.querySelector('.risk-data__change')!.textContent!.startsWith('-') ? 'fall' : 'rise',
+          getComputedStyle(cell.querySelector('.risk-data__change')!).color,
+        ]),
+      );
+    expect(changeColours.length).toBeGreaterThan(0);
+    expect(
+      new Set(
+        changeColours.map(([mark, sign, colour]) =>
+          mark === 'flat' ? `flat ${colour}` : `${sign} ${colour}`,
+        ),
+      ),
+    ).toEqual(
+      new Set(['rise rgb(234, 69, 69)', 'fall rgb(121, 198, 93)', 'flat rgb(153, 153, 153)']),
+    );
     // A rate's label keeps its 70 wide box; the "比上月" badge stands beside it, on its line.
     const label = figures.getByTestId('merge-figure-label').first();
     const [labelBox, badgeBox] = await Promise.all([
@@ -76,6 +104,15 @@ describe('the two-rates tab', () => {
       ['.regional-two__tag', 'font-size', '10px'],
     ];
     await expectDrawn(page, regionalTexts);
+    // The switch is 32 high; a change's marker is 4 by 8 design units, 4 units apart from its
+    // figures in the strip and none in a region's row.
+    await expectDrawn(page, [
+      ['.regional-two__switch button', 'box-height', '32px'],
+      ['[data-testid="regional-two-strip"] .regional-two__mark', 'margin', '0px 4px'],
+      ['[data-testid="regional-two-region"] .regional-two__mark', 'margin', '0px'],
+      ['.regional-two__mark img', 'box-width', '4px'],
+      ['.regional-two__mark img', 'box-height', '8px'],
+    ]);
     await expectDrawnAt(page, WIDE_PHONE, regionalTexts);
     // The organisation total's lines lie over a box indented 20 units, in line with the row's
     // columns; their labels stand in a strip 21 units from the left.
@@ -121,6 +158,16 @@ describe('the two-rates tab', () => {
     await poll(() => team.count()).toBe(1);
     await fingerTap(page, team);
     await poll(() => institution.locator('.four-tier__person').count()).toBeGreaterThan(0);
+    // An institution's arrow is 6 by 12 design units, a team's 4 by 8 (as laid out, before the
+    // turn of an open one), a change's 10 by 10.
+    await expectDrawn(page, [
+      ['.four-tier__line [data-testid="four-tier-arrow"] > span', 'width', '6px'],
+      ['.four-tier__line [data-testid="four-tier-arrow"] > span', 'height', '12px'],
+      ['.four-tier__team-line [data-testid="four-tier-arrow"] > span', 'width', '4px'],
+      ['.four-tier__team-line [data-testid="four-tier-arrow"] > span', 'height', '8px'],
+      ['.four-tier__change > span:first-child', 'box-width', '10px'],
+      ['.four-tier__change > span:first-child', 'box-height', '10px'],
+    ]);
     await settle(page);
     await shot(page, 'two_rates_four_tier');
 
@@ -132,6 +179,15 @@ describe('the two-rates tab', () => {
     await poll(() => top.count()).toBe(1);
     await scrollBelowBanner(top);
     expect(await top.locator('.top-ten__tag').textContent()).toBe('两率和');
+    // The first three places' medals are 15 by 20 design units, a row's arrow 6 by 12.
+    await expectDrawn(page, [
+      ...[1, 2, 3].flatMap((place): DrawnRow[] => [
+        [`[data-testid="top-ten-row-${place}"] .top-ten__place > span`, 'box-width', '15px'],
+        [`[data-testid="top-ten-row-${place}"] .top-ten__place > span`, 'box-height', '20px'],
+      ]),
+      ['[data-testid="top-ten-arrow"] > span', 'box-width', '6px'],
+      ['[data-testid="top-ten-arrow"] > span', 'box-height', '12px'],
+    ]);
     await settle(page);
     await shot(page, 'two_rates_trend_top_ten');
 

@@ -39,6 +39,14 @@ describe('the insurance-line tab', () => {
     const four = tab.getByTestId('type-risk-four-team');
     await poll(() => four.count()).toBe(1);
     await poll(() => four.getByTestId('four-team-total').textContent()).toContain('总计');
+    // Signed premium's columns: the name 80 design units, four figures of 120.
+    await expectDrawn(page, [
+      [
+        '[data-testid="four-team-total"]',
+        'grid-template-columns',
+        '80px 120px 120px 120px 120px 12px',
+      ],
+    ]);
     // The row itself is brought below the banner: the floating assistant at the left edge stands
     // a little lower, over the names of the rows further down.
     const institution = four.locator('.four-team__institution').first();

@@ -1,6 +1,5 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { sw } from '@quandel/foundation/utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { simNow } from '@quandel/gateway_sim/testing';
 import { asSimUser } from '../../services/testing/sim_gateway';
@@ -50,14 +49,12 @@ describe('the visit history page', () => {
 describe('the date bar of the visit history', () => {
   beforeEach(() => asSimUser(gateway, { agentCode: '2000000013', username: '黄志远' }));
 
-  it('shrinks from 70 to 42 with the list and then scrolls away, pinned nowhere', async () => {
+  it('holds the dates in its date bar, pinned nowhere', async () => {
     render(<ActivityHistoryPage />);
     await screen.findByTestId('activity-history-days');
     const header = screen.getByTestId('sliver-app-bar');
     expect(header.contains(screen.getByTestId('activity-history-dates'))).toBe(true);
-    expect(header.style.height).toBe(`${sw(70)}px`);
     expect(header.style.position).not.toBe('sticky');
-    expect(screen.getByTestId('sliver-app-bar-place').style.height).toBe(`${sw(70)}px`);
   });
 
   it('opens the range dialog on the dates the bar shows, with no latest day', async () => {

@@ -95,7 +95,7 @@ const ClauseDetailBody = observer(function ClauseDetailBody({
   return (
     <>
       <ClauseDetailWidget clauseDetail={detail} callback={state.download} />
-      <div style={{ height: sw(20) }} data-testid="clause-detail-end" />
+      <div style={{ height: sw(20), flexShrink: 0 }} data-testid="clause-detail-end" />
     </>
   );
 });

@@ -13,7 +13,7 @@ const picture = (naturalWidth: number, naturalHeight: number) =>
 
 describe('the poster canvas', () => {
   it.each([
-    ['follows the picture’s own proportions, 315 wide', picture(630, 1120), 560],
+    ['follows the picture’s own proportions', picture(630, 1120), 560],
     ['stands at the placeholder’s height while the picture loads', undefined, 100],
   ])('%s', (_case, shown, height) => {
     // The record's own picture height takes no part.
@@ -28,7 +28,6 @@ describe('the poster canvas', () => {
       />,
     );
     const canvas = screen.getByTestId('poster');
-    expect(canvas.style.width).toBe(`${sw(315)}px`);
     expect(canvas.style.height).toBe(`${sw(height)}px`);
   });
 

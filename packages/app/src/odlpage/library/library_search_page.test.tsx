@@ -5,7 +5,6 @@ import { CardService } from '../API/card_service';
 import { LibraryService } from '../API/library_service';
 import * as toast from '@quandel/foundation/widgets/toast';
 import { eventBus, LibrarySearchRefreshEvent } from '../../controller/event/event_declaration';
-import { sw } from '@quandel/foundation/utils';
 import { LibrarySearchPageState, LibrarySearchPage } from './library_search_page';
 
 afterEach(() => {
@@ -47,11 +46,11 @@ describe('the library search results', () => {
     expect(asked).toEqual([]);
     await userEvent.click(screen.getByTestId('library-search-go'));
     expect(screen.getByText('搜索结果')).toBeTruthy();
-    // The kinds' strip is the results' pinned header, 32 high.
+    // The kinds' strip is the results' pinned header.
     const header = screen
       .getByTestId('library-type-0')
       .closest<HTMLElement>('[data-testid="sliver-app-bar"]');
-    expect([header?.style.position, header?.style.height]).toEqual(['sticky', `${sw(32)}px`]);
+    expect(header?.style.position).toBe('sticky');
     await vi.waitFor(() => expect(asked.sort()).toEqual(['0:车', '1:车', '2:车']));
     asked.length = 0;
     await userEvent.type(input, '险');

@@ -68,7 +68,6 @@ describe('the document detail', () => {
     open();
     const mark = await screen.findByTestId('chest-preview-mark-0');
     expect(mark.previousElementSibling?.textContent).toBe('2024-05-01');
-    expect(mark.style.color).toMatch(/c2c2c2|194, 194, 194/i);
   });
 
   it.each([

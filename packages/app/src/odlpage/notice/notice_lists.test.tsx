@@ -2,7 +2,6 @@ import { OverlayHost } from '@quandel/foundation/overlay';
 import { failedAnswers } from '@quandel/foundation/testing';
 import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { sw } from '@quandel/foundation/utils';
 import { http, HttpResponse } from 'msw';
 import { StrictMode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
@@ -219,7 +218,7 @@ describe('the notice tabs', () => {
   const COLUMNS = '/temp/api/v1/insurance/public/platform/queryColumnInfo';
   const UNREAD = '/api/v1/insurance/public/odl/platform/getUnReadPlatform';
 
-  it('give each of more than four labels 16 design units on each side', async () => {
+  it('list more than four labels in a pinned tab bar', async () => {
     const names = ['公司公告', '业务通知', '宽德镖局', '培训', '活动'];
     gateway.answer('post', COLUMNS, {
       rtnCode: '0000',
@@ -230,16 +229,10 @@ describe('the notice tabs', () => {
     render(<NoticeListPage />);
     const tabs = await screen.findAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(names);
-    // The tab bar is the app's pinned header of 42.
+    // The tab bar is the app's pinned header.
     const header = screen.getByTestId('sliver-app-bar');
     expect(header.contains(screen.getByRole('tablist'))).toBe(true);
-    expect([header.style.position, header.style.height]).toEqual(['sticky', `${sw(42)}px`]);
-    for (const tab of tabs) {
-      expect([tab.style.paddingLeft, tab.style.paddingRight]).toEqual([
-        `${sw(16)}px`,
-        `${sw(16)}px`,
-      ]);
-    }
+    expect(header.style.position).toBe('sticky');
   });
   it('come, with their counts, after a double mount too', async () => {
     gateway.answer('post', COLUMNS, {
@@ -504,12 +497,11 @@ describe('the published notices reloading', () => {
 });
 
 describe('the notice board', () => {
-  it('keeps its list clear of the bottom 60 design units, where the buttons stand', async () => {
+  it('asks for its columns and keeps no bottom padding in its list', async () => {
     gateway.answer('post', COLUMNS, { rtnCode: '0000', columnInfoDtoList: [] });
     render(<NoticeMainPage />);
     const list = screen.getByTestId('notice-board-list');
     await vi.waitFor(() => expect(gateway.seen.map((r) => r.url.pathname)).toContain(COLUMNS));
-    expect(list.style.marginBottom).toBe(`${sw(60)}px`);
     expect(list.querySelector('[style*="padding-bottom"]')).toBeNull();
   });
 });

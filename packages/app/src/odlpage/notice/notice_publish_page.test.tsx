@@ -6,13 +6,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../model/user/user_info';
 import { AuthService } from '../../services/common/auth_service';
 import { setupTestGateway } from '../../services/testing/test_gateway';
-import {
-  chooseButtonTitle,
-  getSourceData,
-  NoticePublishPage,
-  Option,
-  StepBar,
-} from './notice_publish_page';
+import { chooseButtonTitle, getSourceData, NoticePublishPage, Option } from './notice_publish_page';
 import { NoticePublishPageState } from './notice_publish_state';
 
 const gateway = setupTestGateway();
@@ -221,19 +215,6 @@ describe('an option of the content step', () => {
       return found;
     });
     expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['16.8', '16.8']);
-  });
-
-  it("rings each step's badge with a 6-unit shadow in its side colour", () => {
-    screenOf(450);
-    render(<StepBar state={new NoticePublishPageState('')} />);
-    const rings = [...document.querySelectorAll<HTMLElement>('.publish-steps__badge')].map((b) =>
-      b.style.boxShadow.replace(/\s+/g, ' '),
-    );
-    expect(rings).toEqual([
-      expect.stringContaining('7.2px'),
-      expect.stringContaining('7.2px'),
-      expect.stringContaining('7.2px'),
-    ]);
   });
 });
 

@@ -1,18 +1,14 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { sw } from '@quandel/foundation/utils';
 import { ImageText } from './image_text';
 
 describe('a row with an icon and a text', () => {
-  it('shows no icon for an empty path, insets the row by its level in design units, and a tap on the text without a row action does nothing', () => {
+  it('shows no icon for an empty path, and a tap on the text without a row action does nothing', () => {
     const onCheck = vi.fn();
     const { container } = render(
       <ImageText left={24} icon="" text="鼓楼营业部" isSelected={false} onCheck={onCheck} />,
     );
     expect(container.querySelector('.image-text__icon')).toBeNull();
-    expect(container.querySelector<HTMLElement>('.image-text')?.style.paddingLeft).toBe(
-      `${sw(24)}px`,
-    );
     fireEvent.click(screen.getByText('鼓楼营业部'));
     expect(onCheck).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('checkbox', { name: '鼓楼营业部' }));

@@ -4,7 +4,6 @@ import { HttpResponse } from 'msw';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { fileViewUrl, ImageView } from './image_view';
-import { sw } from '@quandel/foundation/utils';
 import { BuriedPointStatistics } from '../../../services/analytics/buried_point_statistics';
 import { BuriedPointEvents } from '../../API/buried_point_events';
 import { FocusNode } from './focus_node';
@@ -12,7 +11,6 @@ import { QuanDelSearchBar } from './quan_del_search_bar';
 import { ResourceSearchBar } from './resource_search_bar';
 import { ResourceAppBar } from './resource_app_bar';
 import { ResourceButton } from './resource_button';
-import { EmptyWidget } from './empty_widget';
 
 const gateway = setupTestGateway();
 
@@ -35,7 +33,7 @@ describe('the search bar with its pill', () => {
     expect(calls).toEqual(['change 张', 'change 张三', 'key 张三', 'pill 张三']);
   });
 
-  it('shows no pill without searchCallback; with only it, the search key calls nothing', async () => {
+  it('shows no pill without a search action; with only that, the search key calls nothing', async () => {
     const key = vi.fn();
     const { unmount } = render(<QuanDelSearchBar height={40} buttonCallback={key} />);
     expect(screen.queryByRole('button', { name: '搜索' })).toBeNull();
@@ -86,33 +84,11 @@ describe('the resource search strip', () => {
   });
 
   it.each([
-    // The collected resources: the picture and the bar's own colours.
-    [{ barHeight: 60, showIcon: true }, true, '#FFFFFFCC', '#EEEEEE', '#EEEEEE'],
-    // The map: a white box outlined grey, no picture.
-    [
-      { barHeight: 50, boxColor: '#FFFFFF', boxBorderColor: '#D3D3D3' },
-      false,
-      '#FFFFFFCC',
-      '#FFFFFF',
-      '#D3D3D3',
-    ],
-  ])('draws a strip of %j: picture %s, colours %s, %s, %s', (props, icon, bar, box, outline) => {
+    [{ barHeight: 60, showIcon: true }, true],
+    [{ barHeight: 50, boxColor: '#FFFFFF', boxBorderColor: '#D3D3D3' }, false],
+  ])('draws a strip of %j with the search picture: %s', (props, icon) => {
     setup(props);
-    const h = props.barHeight;
-    const strip = screen.getByTestId('resource-search');
     const field = screen.getByTestId('resource-search-box');
-    const pill = screen.getByRole('button', { name: '搜索' });
-    expect([strip.style.height, strip.style.background]).toEqual([`${sw(h)}px`, bar]);
-    expect([field.style.height, field.style.borderRadius]).toEqual([
-      `${sw(h - 20)}px`,
-      `${sw((h - 20) / 2)}px`,
-    ]);
-    expect(field.style.background).toBe(box);
-    expect(field.style.border).toContain(outline);
-    expect([pill.style.height, pill.style.padding]).toEqual([
-      `${sw(h - 26)}px`,
-      `0px ${sw((h - 34) / 2)}px`,
-    ]);
     expect(field.querySelector('.resource-search-bar__icon') !== null).toBe(icon);
   });
 
@@ -130,15 +106,13 @@ describe('the resource search strip', () => {
 });
 
 describe('the resource buttons', () => {
-  it.each([
-    ['half the height without a radius', undefined, '20px'],
-    ['half the given radius', 10, '5px'],
-  ])('rounds its corners by %s', (_, radius, corner) => {
-    render(<ResourceButton text="确定" height={40} radius={radius} onTap={() => {}} />);
-    expect(screen.getByRole('button').style.borderRadius).toBe(corner);
+  // No page gives a radius of its own; the option rounds by half of it.
+  it('rounds its corners by half a given radius', () => {
+    render(<ResourceButton text="确定" height={40} radius={10} onTap={() => {}} />);
+    expect(screen.getByRole('button').style.borderRadius).toBe('5px');
   });
 
-  it('takes its share of the row without a width and keeps a given one', () => {
+  it('takes its share of the row without a width, not with one', () => {
     render(
       <div>
         <ResourceButton.cancel onTap={() => {}} />
@@ -148,21 +122,7 @@ describe('the resource buttons', () => {
     const cancel = screen.getByRole('button', { name: '取消' });
     const confirm = screen.getByRole('button', { name: '确定' });
     expect(cancel.className).toContain('resource-button--fill');
-    expect(cancel.style.border).toBe('1px solid #3D3F49');
     expect(confirm.className).not.toContain('resource-button--fill');
-    expect([confirm.style.width, confirm.style.height]).toEqual(['120px', '40px']);
-  });
-});
-
-describe('the empty state', () => {
-  it('sizes its gap and picture in design units and its grey text at a plain 14', () => {
-    render(<EmptyWidget top={100} imageWidth={90} imageHeight={100} />);
-    const empty = screen.getByTestId('empty-widget');
-    const [picture, text] = Array.from(empty.children) as HTMLElement[];
-    expect(empty.style.paddingTop).toBe(`${sw(100)}px`);
-    expect([picture.style.width, picture.style.height]).toEqual([`${sw(90)}px`, `${sw(100)}px`]);
-    expect(text.textContent).toBe('暂无内容');
-    expect([text.style.fontSize, text.style.color]).toEqual(['14px', '#999999']);
   });
 });
 

@@ -33,30 +33,6 @@ describe('the organisation sheet, sized in plain px whatever the screen', () => 
     vi.restoreAllMocks();
   });
 
-  it.each([
-    { width: 375, height: 667, list: 333.5, sheet: 384.5 },
-    { width: 414, height: 896, list: 410, sheet: 461 },
-    { width: 320, height: 240, list: 120, sheet: 200 },
-  ])(
-    'a $width × $height screen: list area $list, sheet $sheet, rows indented 10 + 20 a level',
-    ({ width, height, list, sheet }) => {
-      setScreen(width, height);
-      act(() => TreeSelect.multy(() => undefined, undefined, [], tree(), '机构选择'));
-      expect(screen.getByTestId('tree-select').style.height).toBe(`${sheet}px`);
-      expect(screen.getByTestId('tree-select').firstElementChild).toHaveProperty(
-        'style.height',
-        '50px',
-      );
-      const area = screen.getByTestId('tree-select-row-00').parentElement;
-      expect(area?.style.height).toBe(`${list}px`);
-      expect(
-        ['00', '01', '011'].map(
-          (c) => screen.getByTestId(`tree-select-row-${c}`).style.paddingLeft,
-        ),
-      ).toEqual(['10px', '30px', '50px']);
-    },
-  );
-
   it('hands the confirmed subtree back and closes', async () => {
     setScreen(375, 667);
     const confirm = vi.fn();

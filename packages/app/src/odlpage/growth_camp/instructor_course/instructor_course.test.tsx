@@ -2,25 +2,13 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { GrowthCampInstructorCourse } from '../../API/growth_camp/instructor_course';
 import { GrowthCampService } from '../../API/growth_camp_service';
-import { asSimSalesman } from '../../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { onScreenWidth } from '../../../services/testing/screen_width';
 import { InstructorCourse } from './instructor_course';
 
-const gateway = setupTestGateway();
+setupTestGateway();
 afterEach(() => {
   cleanup();
   vi.restoreAllMocks();
-});
-
-describe('a lecturer’s page on a screen wider than the design', () => {
-  it('keeps a gap of 7 design units under the header', async () => {
-    await asSimSalesman(gateway);
-    await onScreenWidth(450, async () => {
-      render(<InstructorCourse parms="" />);
-      expect(screen.getByTestId('instructor-gap').style.height).toBe('8.4px');
-    });
-  });
 });
 
 describe('a tap on a course row', () => {

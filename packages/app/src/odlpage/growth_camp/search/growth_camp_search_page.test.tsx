@@ -5,7 +5,6 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CourseList } from '../../API/growth_camp/course_list';
 import { GrowthCampService } from '../../API/growth_camp_service';
 import { GrowthCampSearchPage } from './growth_camp_search_page';
-import { onScreenWidth } from '../../../services/testing/screen_width';
 
 afterEach(() => {
   cleanup();
@@ -50,15 +49,5 @@ describe('the growth camp search', () => {
     expect(toasts()).toEqual(['请输入搜索内容']);
     expect(asked).toHaveLength(2);
     expect(screen.getByTestId('growth-more-搜索')).toBeTruthy();
-  });
-});
-
-describe('the growth camp search bar on a screen wider than the design', () => {
-  it('stands 40 design units high, with no margin of its own', async () => {
-    await onScreenWidth(450, async () => {
-      render(<GrowthCampSearchPage />);
-      expect(screen.getByTestId('growth-search-field').style.height).toBe('48px');
-      expect(screen.getByTestId('growth-search-field').style.margin).toBe('');
-    });
   });
 });

@@ -1,12 +1,9 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Trajectory } from './trajectory';
 import { TrajectoryRecordItem } from './trajectory_record_item';
-import { asSimSalesman } from '../../../services/testing/sim_gateway';
 import { setupTestGateway } from '../../../services/testing/test_gateway';
-import { onScreenWidth } from '../../../services/testing/screen_width';
 
-const gateway = setupTestGateway();
+setupTestGateway();
 
 afterEach(cleanup);
 
@@ -34,19 +31,5 @@ describe('the time line of the learning records', () => {
     [2, [false, true], [true, false]],
   ])('%i rows: strokes above and below the dots', (count, top, rest) => {
     expect(lines(count)).toEqual({ top, rest });
-  });
-});
-
-describe('the growth track calendar on a screen wider than the design', () => {
-  it('keeps its watermark 60 and its day rows 52 plain pixels, as the rows under it', async () => {
-    await onScreenWidth(450, async () => {
-      await asSimSalesman(gateway);
-      render(<Trajectory parms={encodeURIComponent('我的成长轨迹')} />);
-      const calendar = await screen.findByTestId('trajectory-calendar');
-      const watermark = calendar.querySelector<HTMLElement>('.trajectory-calendar__watermark')!;
-      expect(watermark.style.top).toBe('60px');
-      const day = calendar.querySelector<HTMLElement>('.month-calendar__day')!;
-      expect(day.style.height).toBe('52px');
-    });
   });
 });

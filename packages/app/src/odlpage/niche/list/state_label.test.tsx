@@ -1,6 +1,5 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { inPlace } from '@quandel/gateway_sim/testing';
 import { StateLabel } from './finished_lists';
 
 afterEach(cleanup);
@@ -40,15 +39,5 @@ describe('the enquiry state label', () => {
     expect(label(state, 'tag')).toEqual([name, text, tag]);
     cleanup();
     expect(label(state, 'tint')).toEqual([name, text, tint]);
-  });
-
-  it("draws the sim's enquired leads in the colours of their states", () => {
-    const states = [...new Set(inPlace('02').map((r) => String(r.inquiryState ?? '')))];
-    expect(states.length).toBeGreaterThan(0);
-    for (const state of states) {
-      const [name, text, , tint] = LOOKS[state] ?? LOOKS['9'];
-      expect(label(state, 'tint')).toEqual([name, text, tint]);
-      cleanup();
-    }
   });
 });

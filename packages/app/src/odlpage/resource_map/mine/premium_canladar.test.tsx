@@ -140,21 +140,6 @@ describe('the premium calendar’s pictures', () => {
   });
 });
 
-describe('the premium calendar on a screen wider than the design', () => {
-  it('keeps its day rows 42 and its weekday row 40 design units high', async () => {
-    await asSimUser(gateway, { agentCode: '2000000013', username: '黄志远' });
-    await onScreenWidth(450, async () => {
-      const state = calendarOf(false, simToday());
-      const { container } = render(<PremiumCanladar state={state} />);
-      await waitFor(() => expect(state.data.code).toBe('0000'));
-      const heads = container.querySelector<HTMLElement>('.month-calendar__heads')!;
-      const days = [...container.querySelectorAll<HTMLElement>('.month-calendar__day')];
-      expect(heads.style.height).toBe('48px');
-      expect(new Set(days.map((d) => d.style.height))).toEqual(new Set(['50.4px']));
-    });
-  });
-});
-
 describe('a lower team of the calendar', () => {
   it.each([
     { members: 2, open: '62.4px' },
@@ -174,8 +159,6 @@ describe('a lower team of the calendar', () => {
         const box = () => screen.getByTestId('canladar-team-box').style.height;
         const arrow = () => screen.getByTestId('canladar-team-arrow');
         expect(box()).toBe(open);
-        const picture = arrow().firstElementChild as HTMLElement;
-        expect([picture.style.width, picture.style.height]).toEqual(['12.72px', '6.72px']);
         await userEvent.click(screen.getByTestId('canladar-team-toggle'));
         expect(box()).toBe('0px');
         expect(arrow().style.transform).toBe('rotate(180deg)');

@@ -83,14 +83,25 @@ describe("the premium trend's division chips", () => {
       '网(C)',
       '分入',
     ]);
-    await vi.waitFor(() =>
-      expect(chips[0].style.backgroundImage).toContain('achievement_map_select_button'),
-    );
+    expect(chips.map((c) => c.classList.contains('is-selected'))).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
     act(() => chips[2].click());
-    await vi.waitFor(() =>
-      expect(chips[2].style.backgroundImage).toContain('achievement_map_select_button'),
-    );
-    expect(chips[0].style.backgroundImage).toBe('');
+    expect(chips.map((c) => c.classList.contains('is-selected'))).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 

@@ -47,7 +47,6 @@ describe('a key client', () => {
     );
     const badge = screen.getByTestId('top-twenty-badge');
     expect(badge.textContent).toBe(text);
-    expect(badge.style.width).toBe(`${width}px`);
     expect(await imageSize(badge, picture)).toEqual([width, '19.2']);
   });
 });

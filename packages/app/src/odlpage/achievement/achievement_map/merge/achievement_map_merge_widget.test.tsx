@@ -151,11 +151,8 @@ describe('the merged map card', () => {
     );
     const change = screen.getByText('-0.50%');
     expect(change.className).toContain('is-down');
-    const arrow = change.firstElementChild as HTMLElement;
     const unit = 414 / 375;
-    expect(Number.parseFloat(arrow.style.width)).toBeCloseTo(10 * unit);
-    expect(Number.parseFloat(arrow.style.height)).toBeCloseTo(10 * unit);
-    // The rate itself starts at 12 design units.
+    // The rate itself starts at 12 design units, and shrinks where it does not fit.
     expect(Number.parseFloat(screen.getByText('85.46%').style.fontSize)).toBeCloseTo(12 * unit);
   });
 

@@ -176,10 +176,9 @@ describe('the regional analysis rows', () => {
   });
 
   // The test window is wider than the app, which stays 480 wide: a design unit is 480 / 375.
-  it('draws rows 30 design units high and the first column 8 units wider than its width', () => {
+  it('draws the first column 8 design units wider than its width', () => {
     render(<TypeRiskRegionalAnalysis data={dataOf()} measure={fixedMeasurer} />);
     const name = screen.getByTestId('regional-name-1');
-    expect(name.style.height).toBe(`${30 * 1.28}px`);
     const widths = columnWidths(
       columnsOf(RegionalAnalysisTab.signingPremium),
       regionsOf(dataOf(), RegionalAnalysisTab.signingPremium),
@@ -233,9 +232,7 @@ describe('the regional analysis card', () => {
     await waitFor(() => expect(before.querySelectorAll('img')).toHaveLength(1), {
       timeout: 10_000,
     });
-    expect(before.querySelector('span')?.getAttribute('style')?.toLowerCase()).toContain('#333333');
     expect(total.querySelector('img')).toBeNull();
-    expect(total.querySelector('span')?.getAttribute('style')?.toLowerCase()).toContain('#e87c00');
     fireEvent.click(before);
     expect(names()).toEqual(['南京', '南京合计']);
   });

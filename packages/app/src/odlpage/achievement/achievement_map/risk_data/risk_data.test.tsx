@@ -1,4 +1,4 @@
-import { cleanup, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   TrendMapMonthQuarterYearForPremiumState as State,
@@ -47,26 +47,7 @@ describe('the line tiles', () => {
     expect(rows[0].querySelectorAll('.risk-data__mark')).toHaveLength(2);
     expect(rows[1].querySelectorAll('.risk-data__mark')).toHaveLength(0);
     expect(rows[3].textContent).toBe('');
-    const change = rows[0].querySelector('.risk-data__change') as HTMLElement;
-    expect(change.style.color.toUpperCase()).toBe('#EA4545');
     expect(screen.getByTestId('risk-data').textContent).toContain('车财意农信');
-  });
-
-  it('keeps a flat change as wide an empty space as the mark of a rise', async () => {
-    render(
-      <RiskData
-        dataMap={new Map([['车', [figure('历年两率和', 1, 1, State.up), figure('历年赔付率', 1)]]])}
-        kind={1}
-      />,
-    );
-    const row = screen.getAllByTestId('risk-data-row')[0];
-    const img = await waitFor(() => {
-      const found = row.querySelector('.risk-data__mark img');
-      expect(found).not.toBeNull();
-      return found as HTMLImageElement;
-    });
-    const space = row.querySelector('.risk-data__mark-space') as HTMLElement;
-    expect(space.style.width).toBe(`${img.getAttribute('width')}px`);
   });
 
   it('draws only the names for a kind it does not know, and plain rows for kind 0', () => {

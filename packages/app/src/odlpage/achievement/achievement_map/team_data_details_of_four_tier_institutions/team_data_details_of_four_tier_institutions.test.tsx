@@ -30,13 +30,8 @@ describe('the four-tier details', () => {
         institutionList={[total, institution(true)]}
       />,
     );
-    const [own, team] = screen.getAllByTestId('four-tier-arrow');
+    const [own] = screen.getAllByTestId('four-tier-arrow');
     expect(own.className).not.toContain('is-open');
-    // Arrows in design units (the app is 480 wide in the test window: a unit is 480 / 375): the
-    // institution's 6 x 12, the team's the smaller 4 x 8.
-    const size = (arrow: Element) => (arrow.firstElementChild as HTMLElement).style;
-    expect([size(own).width, size(own).height]).toEqual(['7.68px', '15.36px']);
-    expect([size(team).width, size(team).height]).toEqual(['5.12px', '10.24px']);
     rerender(
       <TeamDataDetailsOfFourTierInstitutions
         {...props}
@@ -47,23 +42,6 @@ describe('the four-tier details', () => {
     fireEvent.click(screen.getByText('玄武支公司'));
     expect(onTapInstitution).toHaveBeenCalledWith('32010100', false);
     expect(screen.getByText('87.3%')).toBeTruthy();
-  });
-
-  it('draws the arrow before a change 10 x 10 design units', () => {
-    const row = { ...institution(false), calendarRollRateDiff: -0.05, calendarRollRate12Diff: 1 };
-    render(
-      <TeamDataDetailsOfFourTierInstitutions
-        onTapInstitution={vi.fn()}
-        onTapTeam={vi.fn()}
-        institutionList={[total, row as TeamDataDetailsOfFourTierInstitutionsTwoCurrentModel]}
-      />,
-    );
-    const line = screen.getByTestId('four-tier-institution-32010100');
-    const marks = [...line.querySelectorAll<HTMLElement>('.four-tier__change > span:first-child')];
-    expect(marks.map((m) => [m.style.width, m.style.height])).toEqual([
-      ['12.8px', '12.8px'],
-      ['12.8px', '12.8px'],
-    ]);
   });
 
   it("puts an open team's persons in order in a box of their own (its lower corners rounded)", () => {

@@ -52,19 +52,15 @@ describe('the top-ten rows', () => {
 });
 
 describe('a top-ten row', () => {
-  // The test window is wider than the app, which stays 480 wide: a design unit is 480 / 375.
   it.each([
     [1, 'goldmedal'],
     [2, 'silvermedal'],
     [3, 'bronzemedal'],
-  ])('of place %i draws its %s 15 x 20 and its arrow 6 x 12 design units', async (index, medal) => {
+  ])('of place %i draws its %s', async (index, medal) => {
     const model = TopTenItemModel.fromJson({ index, agentName: '中介', value: 1 });
     render(<TopTenItem model={model} rate={false} onTap={() => {}} />);
     const row = screen.getByTestId(`top-ten-row-${index}`);
     const place = row.querySelector<HTMLElement>('.top-ten__place > span');
-    const arrow = screen.getByTestId('top-ten-arrow').firstElementChild as HTMLElement;
-    expect([place?.style.width, place?.style.height]).toEqual(['19.2px', '25.6px']);
-    expect([arrow.style.width, arrow.style.height]).toEqual(['7.68px', '15.36px']);
     await waitFor(() => expect(place?.querySelector('img')?.src).toContain(medal));
   });
 });

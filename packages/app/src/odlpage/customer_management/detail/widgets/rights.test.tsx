@@ -166,22 +166,6 @@ describe('the statuses of the rights tab', () => {
   });
 });
 
-describe('a coupon description', () => {
-  it('shows HTML at a body size of 14 plain px on a wide screen too', async () => {
-    vi.stubGlobal('innerWidth', 750);
-    vi.spyOn(CustomerManagementService, 'getCustomerRightsList').mockResolvedValue(
-      CustomerRightsDto.fromJson({
-        rtnCode: '0000',
-        result: [{ orderDtoList: [{ ticketName: '加油券', remark: '<p>每次加油可用</p>' }] }],
-      }),
-    );
-    render(<Rights phone="13800000000" id="CM1" />);
-    fireEvent.click(await screen.findByTestId('rights-card-toggle', {}, { timeout: 10_000 }));
-    const html = screen.getByText('每次加油可用').closest('.rights-description__html');
-    expect((html as HTMLElement).style.fontSize).toBe('14px');
-  });
-});
-
 describe('a package of one coupon', () => {
   it.each([
     ['its own amount', 30, '¥30'],

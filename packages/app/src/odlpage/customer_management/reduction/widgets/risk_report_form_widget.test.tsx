@@ -9,7 +9,7 @@ import {
   SurveyRow,
   type SurveyRowSpec,
 } from './risk_report_form_widget';
-import { RiskCard, RiskFormButtons } from './risk_form_parts';
+import { RiskCard } from './risk_form_parts';
 
 /** The rows of a form, as a page draws them. */
 const draw = (form: RiskReportFormWidget, rows: SurveyRowSpec[], refresh = () => undefined) =>
@@ -147,26 +147,4 @@ describe('the survey rows', () => {
     expect(screen.getByText('  非必填', { normalizer: (t) => t })).toBeTruthy();
     expect(screen.getByText('  必填', { normalizer: (t) => t })).toBeTruthy();
   });
-});
-
-describe('the bottom bar', () => {
-  const narrow = window.innerWidth;
-  afterEach(() => {
-    window.innerWidth = narrow;
-    window.dispatchEvent(new Event('resize'));
-  });
-
-  it.each([375, 414])(
-    'draws "保存" and "提交" 152 × 40 of the design on a %i-wide phone',
-    (width) => {
-      window.innerWidth = width;
-      window.dispatchEvent(new Event('resize'));
-      render(<RiskFormButtons onSave={vi.fn()} onSubmit={vi.fn()} testId="survey" />);
-      const scale = width / 375;
-      for (const button of [screen.getByText('保存'), screen.getByText('提交')]) {
-        expect(parseFloat(button.style.width)).toBeCloseTo(152 * scale);
-        expect(parseFloat(button.style.height)).toBeCloseTo(40 * scale);
-      }
-    },
-  );
 });

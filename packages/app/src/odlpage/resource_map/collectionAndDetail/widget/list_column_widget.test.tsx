@@ -119,7 +119,6 @@ describe('the right-aligned text column', () => {
       />,
     );
     expect(input().placeholder).toBe('请输入');
-    expect(input().style.textAlign).toBe('right');
     await userEvent.type(input(), '{Enter}');
     expect(submitted).toEqual(['100']);
     expect(screen.getByText('例：100')).toBeTruthy();
@@ -177,7 +176,7 @@ describe('pick rows', () => {
     expect(pickText().className).toContain('list-column__hint');
   });
 
-  it('a read-only DropColumnAround still shows the required mark', () => {
+  it('a read-only choice row still shows the required mark', () => {
     render(<DropColumnAround context={undefined} title="行业" showRequired testId="row" />);
     expect(rowText()?.startsWith('*')).toBe(true);
   });
@@ -222,7 +221,7 @@ describe('pick rows', () => {
     expect(single.mock.calls[0][3]).toMatchObject({ initCode: code, showSearch: true });
   });
 
-  it('a tap runs onTap alone; without onTap or a kind it does nothing', async () => {
+  it("a tap runs the row's own action alone; without one or a kind it does nothing", async () => {
     const onTap = vi.fn();
     const { rerender } = render(
       <DropColumn

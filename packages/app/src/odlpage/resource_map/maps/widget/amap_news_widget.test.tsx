@@ -64,21 +64,4 @@ describe('the map news dialog', () => {
     expect(gateway.seen[1].body).toEqual({ appType: '4', userCode: '2000000013' });
     expect(open).not.toHaveBeenCalled();
   });
-
-  it('keeps the cross 40 × 40 plain px on a wide screen, where the picture grows', async () => {
-    const width = window.innerWidth;
-    Object.defineProperty(window, 'innerWidth', { value: 450, configurable: true });
-    window.dispatchEvent(new Event('resize'));
-    try {
-      gateway.answer('post', LIST, { content: [], totalCount: 1 });
-      await act(() => showNewsDialog(() => {}, page));
-      expect(screen.getByText('您有1条业务资源更新了哦~')).toBeTruthy();
-      const cross = screen.getByTestId('amap-news-close');
-      expect([cross.style.width, cross.style.height]).toEqual(['40px', '40px']);
-      expect(screen.getByTestId('amap-news-open').style.width).toBe('420px');
-    } finally {
-      Object.defineProperty(window, 'innerWidth', { value: width, configurable: true });
-      window.dispatchEvent(new Event('resize'));
-    }
-  });
 });

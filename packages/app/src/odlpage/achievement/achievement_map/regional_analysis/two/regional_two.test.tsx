@@ -118,27 +118,6 @@ describe('the two-rates regional analysis', () => {
     expect(cell.querySelectorAll('.regional-two__mark')).toHaveLength(mark === 'zero' ? 0 : 1);
   });
 
-  // The test window is wider than the app, which stays 480 wide: a design unit is 480 / 375.
-  it('keeps the switch 32 px high and draws a change marker 4 by 8 design units', async () => {
-    render(
-      <RegionalAnalysis
-        kind={RegionalAnalysisTabs.twoRatesAnd}
-        yearRows={[region('江苏')]}
-        rollRows={[]}
-      />,
-    );
-    const halves = ['历年两率和', '滚动两率和'].map((name) => screen.getByRole('button', { name }));
-    expect(halves.map((b) => b.style.height)).toEqual(['32px', '32px']);
-    cleanup();
-    render(<ChangeCell value={85} change={1.25} />);
-    const img = await waitFor(() => {
-      const found = screen.getByTestId('regional-two-cell').querySelector('img');
-      expect(found).not.toBeNull();
-      return found as HTMLImageElement;
-    });
-    expect([img.getAttribute('width'), img.getAttribute('height')]).toEqual(['5.12', '10.24']);
-  });
-
   it('closes the sub-regions of a region that closes and opens again, and shows lines only without them', () => {
     const withSubs = region('江苏', { subs: [region('南京', { lines: true })], lines: true });
     render(
@@ -187,20 +166,6 @@ describe('the two-rates regional analysis', () => {
       return found;
     });
     for (const img of arrows) expect(img.getAttribute('src')).toMatch(new RegExp(`${picture}$`));
-  });
-
-  // A design unit is 480 / 375 here, so 4 units are 5.12 px.
-  it('keeps 4 units beside the strip’s markers and none beside a row’s', () => {
-    const rows = [region('全省合计'), region('南京')];
-    for (const row of rows) row.rateSumRise = 1.25;
-    render(
-      <RegionalAnalysis kind={RegionalAnalysisTabs.twoRatesAnd} yearRows={rows} rollRows={[]} />,
-    );
-    const markOf = (scope: HTMLElement) =>
-      scope.querySelector('[data-testid="regional-two-cell"] .regional-two__mark') as HTMLElement;
-    const strip = screen.getByTestId('regional-two-strip');
-    const row = screen.getByTestId('regional-two-region');
-    expect([markOf(strip).style.margin, markOf(row).style.margin]).toEqual(['0px 5.12px', '']);
   });
 
   it('draws the region row’s arrow 10 by 6 and the child row’s 8 by 6 design units', async () => {

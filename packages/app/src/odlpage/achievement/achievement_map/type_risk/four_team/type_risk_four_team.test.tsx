@@ -50,15 +50,6 @@ describe('the four-tier card', () => {
     expect(handleException).not.toHaveBeenCalled();
   });
 
-  // The test window is wider than the app, which stays 480 wide: a design unit is 480 / 375.
-  it('lays its columns out in design units, 80 and four of 120 for signed premium', () => {
-    draw([row('总计')]);
-    const columns = screen.getByTestId('four-team-total').style.gridTemplateColumns;
-    expect(columns.split(' ').map((w) => Math.round(Number.parseFloat(w) / 1.28))).toEqual([
-      80, 120, 120, 120, 120, 12,
-    ]);
-  });
-
   it('without a total shows zero texts and reports it', () => {
     draw([row('鼓楼')]);
     expect(screen.getByTestId('four-team-total').textContent).toBe('总计0.00.0%0.0%0.0%');
