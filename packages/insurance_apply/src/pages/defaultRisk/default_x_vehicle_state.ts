@@ -100,8 +100,12 @@ export class DefaultXVehicleWidgetState {
     );
   }
 
-  unmount(): void {
-    this.live = false;
+  /** Shows the chooser; the disposer closes it, after which a failed plan load says nothing. */
+  mount(): () => void {
+    this.live = true;
+    return () => {
+      this.live = false;
+    };
   }
 
   /** Whether the tile of the product shows it ticked. */

@@ -20,7 +20,7 @@ export const DefaultXVehicleWidget = observer(function DefaultXVehicleWidget({
 }: DefaultXVehicleArgs & { onClose?: () => void }) {
   const context = usePageContext();
   const [state] = useState(() => new DefaultXVehicleWidgetState(args, context));
-  useEffect(() => () => state.unmount(), [state]);
+  useEffect(() => state.mount(), [state]);
   const host = Env.gatewayHost;
   const handleSure = () => {
     state.sureCallBack();

@@ -647,6 +647,27 @@ describe('the Car+X chooser', () => {
   });
 
   it.each([
+    ['open', [true], true],
+    ['closed', [true, false], false],
+    ['opened again after a close, as a double mount does', [true, false, true], true],
+  ])(
+    'a failed plan load on a chooser %s says so only while it is shown',
+    async (_, steps, told) => {
+      gateway({ [COMPANY_PLANS]: { ...ok, productPlanDTOList: [] } });
+      const list = [product('EMPTY')];
+      const chooser = new DefaultXVehicleWidgetState(args(list), { mounted: true });
+      let close: (() => void) | undefined;
+      for (const open of steps) {
+        if (open) close = chooser.mount();
+        else close?.();
+      }
+      await chooser.carllBack(0);
+      expect(list[0].isChecked).toBe(false);
+      expect(toasts()).toEqual(told ? [' 获取产品EMPTY险种详情失败，稍后请重试'] : []);
+    },
+  );
+
+  it.each([
     [['QDLCATM_YLBJ', '0767', 'X'], ['QDLCATM_YLBJ', '0767', 'X'], false],
     [['X', 'QDLCATM_YLBJ'], ['X'], true],
     [['X'], ['X'], false],
