@@ -146,6 +146,7 @@ describe('price page layout', () => {
     // The agreed value reaches the vehicle damage coverage.
     const agreed = price(page).getByTestId('form-input-appointmentValue');
     await agreed.scrollIntoViewIfNeeded();
+    await expectDrawn(page, [['[data-testid="form-row-appointmentValue"]', 'box.height', 24]]);
     await agreed.fill('80000');
     await expect.poll(() => text(page, 'price-kind-amount-A')).toBe('80000');
 
