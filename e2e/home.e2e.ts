@@ -12,7 +12,7 @@ import { AGENT, CUSTOMER, startAsUser, VISITOR } from './users';
 import { path, settle } from './login_flows';
 import { nextFrames } from './waits';
 import { coveredControls } from './floating_layers';
-import { drawn, expectDrawn } from './drawn';
+import { drawn, expectDrawn, unspaced } from './drawn';
 
 const harness = harnessForFile();
 
@@ -114,6 +114,9 @@ describe('home tab', () => {
     // The floating window and its picture are measured in height units, the tiles in width units.
     await expectDrawn(page, [
       ['[data-testid="home-floating"]', 'box.height', tallBox(114)],
+      // The picture is the button's whole face: none of the browser's button inset around it.
+      ...unspaced('[data-testid="home-floating-picture"]'),
+      ['[data-testid="home-floating-picture"]', 'box.width', 110],
       ['[data-testid="home-floating-picture"] .rounded-net-image', 'box-width', '110px'],
       ['[data-testid="home-floating-picture"] .rounded-net-image', 'box.height', tallBox(93)],
       ['[data-testid="menu-item-dd001"] .rounded-net-image', 'box-height', '50px'],
