@@ -6,6 +6,7 @@ import { FIXTURE_PLATE } from '@quandel/gateway_sim/testing';
 import { LAST_YEAR_POLICY } from '@quandel/gateway_sim/testing';
 import { orderBook } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
+import { expectDrawn } from './drawn';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { scrollTo } from './list_rows';
 import { expectMainPage, settle, toastText } from './login_flows';
@@ -333,6 +334,15 @@ describe('figures of the sample data', () => {
     await poll(() => own.textContent()).toContain('张三');
     const rows = page.getByTestId('ranking-rows');
     await poll(() => rows.getAttribute('data-count')).toBe('10');
+    // The default head is 40 across; the medals of the first three stand 3, 3 and 5 in.
+    const medal = (index: number) =>
+      `[data-testid="ranking-rows"] [data-index="${index}"] [data-testid="ranking-number"]`;
+    await expectDrawn(page, [
+      ['[data-testid="ranking-rows"] [data-testid="avatar-pic"]', 'box.width', 40],
+      [medal(0), 'padding-left', '3px'],
+      [medal(1), 'padding-left', '3px'],
+      [medal(2), 'padding-left', '5px'],
+    ]);
     const ownText = (await own.innerText()).split('\n');
     const place = Number(ownText[0]);
     expect(place).toBeGreaterThan(0);
