@@ -85,6 +85,9 @@ describe('add-on products of the price page', () => {
       .poll(() => price(page).getByTestId('add-on-premium-SP340003').textContent())
       .toBe('200.0');
     expect(await price(page).getByTestId('sorvita-block').count()).toBe(0);
+    // With the compulsory cover of a full year, a card's period reads black.
+    const period = card(page, '0671').getByText('1年', { exact: true });
+    expect(await period.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
     expect(await price(page).getByTestId('price-quoted').getAttribute('data-quoted')).toBe('false');
     await price(page)
       .getByTestId('add-on-bar')
