@@ -94,6 +94,8 @@ const QUOTE_SHEET_LOOK: DrawnRow[] = [
   ['.offer-sheet--lp .offer-sheet__note', 'font-size', '10px'],
   ['.offer-sheet--lp .offer-sheet__mark', 'margin-top', '80px'],
   ['.offer-sheet--lp .car-account__title', 'font-size', '14px'],
+  // The period rows' box casts a white shadow 2 down, blurred 4.
+  ['.offer-sheet--lp .car-account', 'box-shadow', 'rgb(255, 255, 255) 0px 2px 4px 0px'],
 ];
 
 const SHARE_MENU_LOOK: DrawnRow[] = [
