@@ -169,6 +169,22 @@ describe('figures of the sample data', () => {
       await poll(() => card(page, shown).count()).toBe(1);
       const orderNo = String(await card(page, shown).getAttribute('data-order-no'));
       const { listed, detailed, body } = await listedThenDetailed(page, orderNo);
+      // The insurance dates wrap to three lines; a value of no count of its own keeps two.
+      const dates = detail(page)
+        .getByTestId('lable-value')
+        .filter({
+          has: page.getByTestId('lable-value-lable').getByText('保险日期', { exact: true }),
+        })
+        .first()
+        .getByTestId('lable-value-value');
+      expect(await dates.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('3');
+      await expectDrawn(page, [
+        [
+          '[data-testid="order-detail-page"] [data-testid="lable-value-value"]:not([style*="--value-lines"])',
+          '-webkit-line-clamp',
+          '2',
+        ],
+      ]);
       await shot(page, `detail-${orderNo}`);
       expect({ orderNo, detailed }).toEqual({ orderNo, detailed: listed });
       if (addOn) expect(body.split(addOn).length - 1).toBe(1);
