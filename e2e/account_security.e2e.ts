@@ -471,6 +471,10 @@ describe('biometric unlock', () => {
     await expect.poll(() => row.textContent()).toContain('面容解锁');
     const toggle = page.getByRole('switch', { name: '面容解锁' });
     expect(await toggle.getAttribute('aria-checked')).toBe('false');
+    // The row keeps 10 free at its left and right only.
+    await expectDrawn(page, [
+      ['[data-testid="single-line-item"] > :first-child', 'margin', '0px 10px'],
+    ]);
 
     await page.getByTestId('bench-first-auth').tap();
     const offer = page.getByTestId('show-alert');

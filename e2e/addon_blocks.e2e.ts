@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { COMPANY_APPLICANT_ORDER, PAIRS_ORDER } from '@quandel/gateway_sim/testing';
 import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { pickInWheel } from './car_persons_flows';
+import { expectDrawn } from './drawn';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { settle, toastText } from './login_flows';
 import { openRoute, startAsQuoteUser, takeRecommendation } from './quote_users';
@@ -50,11 +51,35 @@ describe('the Sorvita and Hongyue blocks of the price page', () => {
     await sorvita(page).evaluate((el) => el.scrollIntoView({ block: 'start' }));
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'addon-sorvita-block.jpg') });
+    // The relation and plan values take their share of the app's width.
+    await expectDrawn(page, [
+      ['[data-testid="sorvita-relation"] .addon-pair__value', 'max-width', '243.75px'],
+      ['[data-testid="sorvita-plan"] .addon-pair__value', 'max-width', '262.5px'],
+    ]);
 
     // The combination dialog: four tiers by their names.
     await hongyue(page).getByTestId('hongyue-plan').tap();
     const dialog = page.getByTestId('addon-plan-dialog');
     await expect.poll(() => dialog.getByTestId('car-x-plan').count()).toBe(4);
+    console.log(
+      'DBG',
+      await page.evaluate(() => {
+        const d = document.querySelector<HTMLElement>('[data-testid="addon-plan-dialog"]')!;
+        return [
+          innerWidth,
+          document.documentElement.scrollWidth,
+          d.style.height,
+          getComputedStyle(d).height,
+          getComputedStyle(d).minHeight,
+          d.getBoundingClientRect().height,
+          getComputedStyle(d).transform,
+          d.parentElement!.className,
+          getComputedStyle(d.parentElement!).transform,
+        ];
+      }),
+    );
+    await settle(page);
+    await expectDrawn(page, [['[data-testid="addon-plan-dialog"]', 'box.height', 380]]);
     expect(await dialog.textContent()).toContain('江苏省“泓岳宁”至尊版：36元/座，700元/家');
     // The home plan's description stands under the driver's tier.
     expect(await dialog.textContent()).toContain('家庭财产每户700元');

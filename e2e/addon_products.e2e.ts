@@ -66,6 +66,13 @@ describe('add-on products of the price page', () => {
     await expect.poll(() => ticked(tile(page, '家庭财产综合险'))).toBe('1');
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'addon-sheet.jpg') });
+    // "确定", 272 wide, stands centred in the sheet.
+    await expectDrawn(page, [
+      ['.car-x__footer', 'padding-left', '43.5px'],
+      ['.car-x__footer', 'padding-right', '43.5px'],
+      ['[data-testid="car-x-sure"]', 'box.width', 272],
+      ['[data-testid="car-x-sure"]', 'box.left', (375 - 272) / 2],
+    ]);
     await sheet(page).getByTestId('car-x-sure').tap();
     await expect.poll(() => sheet(page).count()).toBe(0);
 
@@ -78,6 +85,9 @@ describe('add-on products of the price page', () => {
       .poll(() => price(page).getByTestId('add-on-premium-SP340003').textContent())
       .toBe('200.0');
     expect(await price(page).getByTestId('sorvita-block').count()).toBe(0);
+    // With the compulsory cover of a full year, a card's period reads black.
+    const period = card(page, '0671').getByText('1年', { exact: true });
+    expect(await period.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(0, 0, 0)');
     expect(await price(page).getByTestId('price-quoted').getAttribute('data-quoted')).toBe('false');
     await price(page)
       .getByTestId('add-on-bar')

@@ -106,6 +106,8 @@ const QUOTE_SHEET_LOOK: DrawnRow[] = [
       ],
     ],
   ),
+  // The period rows' box casts a white shadow 2 down, blurred 4.
+  ['.offer-sheet--lp .car-account', 'box-shadow', 'rgb(255, 255, 255) 0px 2px 4px 0px'],
 ];
 
 const SHARE_MENU_LOOK: DrawnRow[] = [

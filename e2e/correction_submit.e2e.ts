@@ -15,8 +15,9 @@ import {
   poll,
   type Phone,
 } from './correction_phone';
+import { expectDrawn } from './drawn';
 import { harnessForFile } from './harness';
-import { shown } from './login_flows';
+import { settle, shown } from './login_flows';
 import { expectToast } from './toasts';
 
 // The online correction to its end: a transfer priced, its text written, a picture, the
@@ -167,6 +168,15 @@ it('leaves a transfer for later with "暂不提交"; submitted again it is "在�
     '请选择车辆过户或其他批改类型',
   );
   expect(await refusal.textContent()).toContain('核批失败');
+  // The markup asks for the app's width less 40, which the alert's card, 300 wide and inset 16,
+  // holds to its own width; body size 14, in a box 100 high.
+  const html = '[data-testid="broad-alert"] [data-testid="approval-refusal-html"]';
+  await settle(page);
+  await expectDrawn(page, [
+    [html, 'box.width', 300 - 2 * 16],
+    [html, 'font-size', '14px'],
+    [html, 'box.height', 100],
+  ]);
   await photo(page, 'later_new_car_refused');
   await finger.tap(refusal.getByRole('button', { name: '确定' }));
   await poll(() => refusal.count()).toBe(0);

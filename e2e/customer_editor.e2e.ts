@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PUSH_OFFER_SEEN } from './boxes';
+import { expectDrawn } from './drawn';
 import { harnessForFile } from './harness';
 import { expectMainPage, path, settle, shot, shown, toastText, typeInto } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -70,6 +71,8 @@ describe('the customer editor', () => {
     await poll(() => form.getByTestId('form-value-birthDay').textContent()).toBe('1990-05-05');
     await poll(() => form.getByTestId('form-value-gender').textContent()).toBe('男');
     await settle(page);
+    // A text row raises its text by 5.
+    await expectDrawn(page, [['[data-testid="form-input-remark"]', 'margin-top', '-5px']]);
     await shot(page, 'customer_editor_01_new');
 
     const first = await saveAndSeeSuccess(page);

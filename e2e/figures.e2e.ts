@@ -6,6 +6,7 @@ import { FIXTURE_PLATE } from '@quandel/gateway_sim/testing';
 import { LAST_YEAR_POLICY } from '@quandel/gateway_sim/testing';
 import { orderBook } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
+import { expectDrawn } from './drawn';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { scrollTo } from './list_rows';
 import { expectMainPage, settle, toastText } from './login_flows';
@@ -168,6 +169,22 @@ describe('figures of the sample data', () => {
       await poll(() => card(page, shown).count()).toBe(1);
       const orderNo = String(await card(page, shown).getAttribute('data-order-no'));
       const { listed, detailed, body } = await listedThenDetailed(page, orderNo);
+      // The insurance dates wrap to three lines; a value of no count of its own keeps two.
+      const dates = detail(page)
+        .getByTestId('lable-value')
+        .filter({
+          has: page.getByTestId('lable-value-lable').getByText('保险日期', { exact: true }),
+        })
+        .first()
+        .getByTestId('lable-value-value');
+      expect(await dates.evaluate((el) => getComputedStyle(el).webkitLineClamp)).toBe('3');
+      await expectDrawn(page, [
+        [
+          '[data-testid="order-detail-page"] [data-testid="lable-value-value"]:not([style*="--value-lines"])',
+          '-webkit-line-clamp',
+          '2',
+        ],
+      ]);
       await shot(page, `detail-${orderNo}`);
       expect({ orderNo, detailed }).toEqual({ orderNo, detailed: listed });
       if (addOn) expect(body.split(addOn).length - 1).toBe(1);
@@ -333,6 +350,15 @@ describe('figures of the sample data', () => {
     await poll(() => own.textContent()).toContain('张三');
     const rows = page.getByTestId('ranking-rows');
     await poll(() => rows.getAttribute('data-count')).toBe('10');
+    // The default head is 40 across; the medals of the first three stand 3, 3 and 5 in.
+    const medal = (index: number) =>
+      `[data-testid="ranking-rows"] [data-index="${index}"] [data-testid="ranking-number"]`;
+    await expectDrawn(page, [
+      ['[data-testid="ranking-rows"] [data-testid="avatar-pic"]', 'box.width', 40],
+      [medal(0), 'padding-left', '3px'],
+      [medal(1), 'padding-left', '3px'],
+      [medal(2), 'padding-left', '5px'],
+    ]);
     const ownText = (await own.innerText()).split('\n');
     const place = Number(ownText[0]);
     expect(place).toBeGreaterThan(0);

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { CARRIER_ORDER } from '@quandel/gateway_sim/testing';
 import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
+import { expectDrawn } from './drawn';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { datePickerOpen, repeatedly, tapCentre } from './interactions';
 import { settle, toastText } from './login_flows';
@@ -78,6 +79,16 @@ describe('the hazardous goods of the carrier add-on', () => {
     // A leaf deep down ticks its own parent only; a parent ticks its whole branch.
     await node(page, '010000').getByTestId('tree-item-title').tap();
     await node(page, '010100').getByTestId('tree-item-title').tap();
+    // Each level stands 16 further in; the tick is 15 square, a parent's arrow 20.
+    const line = (code: string, s = '') => `[data-testid="tree-node-${code}"]${s}`;
+    await expectDrawn(page, [
+      [line('010000'), 'padding-left', '16px'],
+      [line('010100'), 'padding-left', '32px'],
+      [line('010000', ' .tree-item__check img'), 'width', '15px'],
+      [line('010000', ' .tree-item__check img'), 'height', '15px'],
+      [line('010000', ' .tree-item__arrow img'), 'width', '20px'],
+      [line('010000', ' .tree-item__arrow img'), 'height', '20px'],
+    ]);
     await node(page, '010101').getByTestId('tree-item-check').tap();
     const full = await tickOf(page, '010101');
     expect(full).not.toBe(unticked);

@@ -12,8 +12,16 @@ import { AGENT, CUSTOMER, startAsUser, VISITOR } from './users';
 import { path, settle } from './login_flows';
 import { nextFrames } from './waits';
 import { coveredControls } from './floating_layers';
+import { drawn, expectDrawn, unspaced } from './drawn';
 
 const harness = harnessForFile();
+
+/** A phone taller than the 667-high design, where height units and width units differ. */
+const TALL = 812;
+/** A length of height units on the tall phone, in px. */
+const tall = (units: number) => (units * TALL) / 667;
+/** The same as a drawn box's side, rounded to 0.1 px. */
+const tallBox = (units: number) => Math.round(tall(units) * 10) / 10;
 
 const BANNERS = '/temp/api/v1/insurance/public/platform/queryListInfoPlatform';
 const OCR = '/temp/api/v1/public/ocr/getDrivingLicenseAndUpload';
@@ -95,13 +103,27 @@ describe('home tab', () => {
     await settle(page);
     await page.screenshot({ path: join(SHOTS, 'home_agent.jpg') });
 
-    // The same day the next home page shows no pop-up.
+    // The same day the next home page shows no pop-up; drawn on a phone taller than the design.
+    await page.setViewportSize({ width: 375, height: TALL });
     await page.reload();
     await expect.poll(() => page.getByTestId('home-menu').locator('button').count()).toBe(8);
     // The floating activity comes once the day's pop-up has been decided on.
     await expect.poll(() => page.getByTestId('home-floating').isVisible()).toBe(true);
     await nextFrames(page);
     expect(await page.getByTestId('home-center-activity').count()).toBe(0);
+    // The floating window and its picture are measured in height units, the tiles in width units.
+    await expectDrawn(page, [
+      ['[data-testid="home-floating"]', 'box.height', tallBox(114)],
+      // The picture is the button's whole face: none of the browser's button inset around it.
+      ...unspaced('[data-testid="home-floating-picture"]'),
+      ['[data-testid="home-floating-picture"]', 'box.width', 110],
+      ['[data-testid="home-floating-picture"] .rounded-net-image', 'box-width', '110px'],
+      ['[data-testid="home-floating-picture"] .rounded-net-image', 'box.height', tallBox(93)],
+      ['[data-testid="menu-item-dd001"] .rounded-net-image', 'box-height', '50px'],
+      ['[data-testid="menu-item-yc004"] .rounded-net-image', 'box-height', '50px'],
+      ['[data-testid="menu-item-yc004"] .rounded-net-image', 'box-width', '50px'],
+    ]);
+    await page.setViewportSize({ width: 375, height: 667 });
     await finish();
   });
 
@@ -142,6 +164,22 @@ describe('home tab', () => {
       '/api/v1/insurance/public/token/genShareToken',
     );
     await finish();
+  });
+
+  it('leaves 5 height units under the AI ordering entry of a partner point in a listed company', async () => {
+    const phone = await openPhone(harness());
+    await phone.page.setViewportSize({ width: 375, height: TALL });
+    await startAsUser(
+      phone.page,
+      harness().appUrl,
+      { ...AGENT, identity: 'F' },
+      { popupSeen: true },
+    );
+    const entry = phone.page.getByTestId('chat-order');
+    await expect.poll(() => entry.isVisible()).toBe(true);
+    const [below] = await drawn(phone.page, [['[data-testid="chat-order"]', 'margin-bottom', '']]);
+    expect(parseFloat(String(below))).toBeCloseTo(tall(5), 3);
+    await phone.finish();
   });
 
   it("shows a visitor's home: no bell, the customers' menus, the hero card, no badges", async () => {

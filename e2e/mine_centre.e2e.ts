@@ -387,6 +387,16 @@ it('shows the team leader his team, ranking, badges and points', async () => {
   const month = bill.getByTestId('integral-month');
   expect(await month.textContent()).toBe('请选择查询时间');
   expect(await month.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(155, 155, 155)');
+  // Its month wheel is 230 high, its rows 40; "取消" leaves the month unpicked.
+  await month.tap();
+  const monthSheet = page.locator('.modal-date-picker');
+  await monthSheet.waitFor();
+  await expectDrawn(page, [
+    ['.modal-date-picker .adm-picker-view', 'height', '230px'],
+    ['.modal-date-picker .adm-picker-view-column-item', 'height', '40px'],
+  ]);
+  await monthSheet.getByRole('button', { name: '取消' }).tap();
+  await monthSheet.waitFor({ state: 'detached' });
   const monthStart = `${simDay.slice(0, 7)}-01`;
   // The month's gains so far: fewer early in a month, up to 25 near its end, none in its first
   // hours, when the tile reads a bare 0.

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { MOTOR_LICENCE } from '@quandel/gateway_sim/testing';
+import { expectDrawn } from './drawn';
 import { Finger } from './finger';
 import { harnessForFile } from './harness';
 import { settle, shot } from './login_flows';
@@ -73,6 +74,17 @@ describe('the motorcycle quote', () => {
     await expect.poll(() => page.getByTestId('motor-kind-M6').count()).toBe(1);
     await settle(page);
     await shot(page, 'motor_info_01_new');
+    // The page's own choices: the plate kind dark, the use it chose grey; the plate row's label
+    // and "未上牌" in the common dark label style.
+    await expectDrawn(page, [
+      ['[data-testid="form-value-MotorcycleLicenseKindCode"]', 'color', '#333333'],
+      ['[data-testid="form-row-MotorcycleLicenseKindCode"] .form-row__must', 'color', '#999999'],
+      ['[data-testid="form-value-useNatureCode"]', 'color', '#999999'],
+      ['[data-testid="form-row-licenseNo"] .form-row__label', 'color', '#333333'],
+      ['[data-testid="form-row-licenseNo"] .form-row__label', 'font-size', '14px'],
+      ['[data-testid="unlicensed-toggle"] > span', 'color', '#333333'],
+      ['[data-testid="unlicensed-toggle"] > span', 'font-size', '14px'],
+    ]);
     const toasts = await watchToasts(page);
     await next(page, toasts, '请录入车牌号');
 

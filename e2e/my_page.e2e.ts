@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectDrawn } from './drawn';
 import { harnessForFile, openPhone } from './harness';
 import { path, settle, shot, toastText } from './login_flows';
 import { inkOf } from './pdf_ink';
@@ -127,6 +128,18 @@ describe("the agent's my tab", () => {
     expect(await top(page, 'agent-info-0').textContent()).toBe('*三');
     expect(await top(page, 'agent-info-1').textContent()).toBe('138 **** 0000');
     await expect.poll(() => page.getByTestId('agent-contract-row').count()).toBe(1);
+    // One white card: rounded 8 atop "头像" and under the contract, square between.
+    const agentRow = (s: string) =>
+      `[data-testid="agent-info-page"] ${s}[data-testid="single-line-item"]`;
+    await expectDrawn(page, [
+      [agentRow(''), 'border-radius', '8px 8px 0px 0px'],
+      [agentRow(':has([data-testid="agent-info-0"])'), 'border-radius', '0px'],
+      [
+        `[data-testid="agent-contract-row"] [data-testid="single-line-item"]`,
+        'border-radius',
+        '0px 0px 8px 8px',
+      ],
+    ]);
     await settle(page);
     await shot(page, 'my_agent_info');
 

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { QUOTE_BEIJING } from '@quandel/gateway_sim/testing';
 import { readBox } from './boxes';
+import { expectDrawn } from './drawn';
 import { confirmDateRow } from './interactions';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { openRoute, startAsQuoteUser } from './quote_users';
@@ -26,6 +27,10 @@ describe('new-car record form', () => {
     await expect.poll(() => shown(page, 'fuelType')).toBe('燃油');
     // The page has slid in.
     await expect.poll(async () => (await form(page).boundingBox())?.x).toBe(0);
+    // The issue date's label of two lines is written in 12 points.
+    await expectDrawn(page, [
+      ['[data-testid="new-car-certificateDate"] .form-row__label', 'font-size', '12px'],
+    ]);
     await page.screenshot({ path: join(SHOTS, 'new-car-form.jpg') });
 
     // A filled choice keeps its value: no picker opens.

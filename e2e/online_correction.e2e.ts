@@ -14,6 +14,7 @@ import {
   value,
   warned,
 } from './correction_phone';
+import { expectDrawn, type DrawnRow } from './drawn';
 import { settle } from './login_flows';
 import { expectToast } from './toasts';
 
@@ -49,6 +50,21 @@ it('corrects the issued pair of 沪A3K8Q6: the scope, the owner, the insured, pi
   await finger.tap(inPage(page, 'correction-chg-owner'));
   await poll(() => value(page, 'correctionbTransferCarFlag')).toBe('交商');
   expect(await inPage(page, 'form-row-makeDate').count()).toBe(1);
+  // The transfer and owner rows are 40 high.
+  const row = (key: string) =>
+    [`.form-row[data-testid="form-row-${key}"]`, `[data-testid="form-row-${key}"] .form-row`]
+      .map((s) => `[data-testid="online-correction"] ${s}`)
+      .join(', ');
+  await expectDrawn(
+    page,
+    [
+      'licenseKindCode',
+      'correctionbTransferCarFlag',
+      'carIunsredName',
+      'carIdentifyType',
+      'carIdentifyNumber',
+    ].map((key): DrawnRow => [row(key), 'box.height', 40]),
+  );
   await photoAll(page, 'pair_transfer');
   await finger.tap(inPage(page, 'correction-bi'));
   await poll(() => value(page, 'correctionbTransferCarFlag')).toBe('仅交强');
@@ -75,6 +91,18 @@ it('corrects the issued pair of 沪A3K8Q6: the scope, the owner, the insured, pi
   await finger.tap(inPage(page, 'correction-show-all'));
   await poll(() => inPage(page, 'correction-fold').count()).toBe(1);
   await photoAll(page, 'pair_all');
+  // The insured's and applicant's titles in bold; "长期有效" in grey.
+  const inCorrection = (s: string) => `[data-testid="online-correction"] ${s}`;
+  await expectDrawn(page, [
+    [inCorrection('[data-testid="form-row-reliReliation"] .form-row__label'), 'font-weight', '700'],
+    [
+      inCorrection('[data-testid="form-row-appliReliation"] .form-row__label'),
+      'font-weight',
+      '700',
+    ],
+    [inCorrection('[data-testid="correction-owner-long"] > span'), 'color', '#666666'],
+    [inCorrection('[data-testid="correction-reli-long"] > span'), 'color', '#666666'],
+  ]);
   // While the insured follows the owner, its nature is the owner's.
   await finger.tap(inPage(page, 'correction-reli-nature-4'));
   await expectToast(toasts, '被保人同车主时不能更改客户性质');

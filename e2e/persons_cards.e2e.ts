@@ -4,6 +4,7 @@ import { ONE_MODEL_VIN } from '@quandel/gateway_sim/testing';
 import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
 import { cardPhoto } from './card_photos';
 import { Finger } from './finger';
+import { expectDrawn } from './drawn';
 import { harnessForFile, openPhone } from './harness';
 import { settle, shot, toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
@@ -176,6 +177,19 @@ describe('persons step cards', () => {
       await page.getByTestId('form-row-appliStartdate').tap();
       await page.getByTestId('date-picker').waitFor();
       await page.getByTestId('date-picker-confirm').tap();
+      // "长期有效" in 14 grey; the company's name raised by 5; the section's bar 25 high, with
+      // no gap before its arrow while closed.
+      await expectDrawn(page, [
+        ['[data-testid="long-appliValidate"] span:last-child', 'font-size', '14px'],
+        ['[data-testid="long-appliValidate"] span:last-child', 'color', '#999999'],
+        [
+          '[data-testid="person-input-applicant"] [data-testid="company-name-field"]',
+          'margin-top',
+          '-5px',
+        ],
+        ['[data-testid="anti-money-bar-appli"]', 'box.height', 25],
+        ['[data-testid="anti-money-bar-appli"] img', 'margin-left', '0px'],
+      ]);
       await page.getByTestId('long-appliValidate').getByText('长期有效').tap();
       await expect.poll(() => shown(page, 'appliValidate')).toBe('9999-12-31');
       await pickArea(page, 'address2');
@@ -214,6 +228,12 @@ describe('persons step cards', () => {
       await typeRow(page, 'controlPersonIdentifyNumber', '32010419851120004X');
       // The authorised person and the person in charge.
       await page.getByTestId('anti-money-bar-appli').tap();
+      // Open, "收起" stands 5 before its arrow.
+      await expect.poll(() => page.getByTestId('anti-money-bar-appli').textContent()).toBe('收起');
+      await expectDrawn(page, [
+        ['[data-testid="anti-money-bar-appli"]', 'box.height', 25],
+        ['[data-testid="anti-money-bar-appli"] img', 'margin-left', '5px'],
+      ]);
       await typeRow(page, 'appliAuthorizedPersonName', '吴敏');
       await typeRow(page, 'appliAuthorizedIdentifyNumber', '32010219900307283X');
       await tapOutside(page);

@@ -71,8 +71,9 @@ describe('price page layout', () => {
     expect(await text(page, 'price-kind-premium-B')).toBe('1150.48');
     expect(await price(page).getByTestId('price-kind-amount-D4').inputValue()).toBe('2.0');
     expect(await price(page).textContent()).toContain('20万元');
-    // The round check box of a coverage is amber.
+    // The round check box of a coverage is amber; the bar leaves 58 before "报价".
     await expectDrawn(page, [
+      ['[data-testid="bottom-bar-quote-gap"]', 'box.width', 58],
       [
         '[data-testid="vehicle-price-new-page"] [data-testid="price-kind-check-B"] svg [fill]',
         'fill',
@@ -146,6 +147,7 @@ describe('price page layout', () => {
     // The agreed value reaches the vehicle damage coverage.
     const agreed = price(page).getByTestId('form-input-appointmentValue');
     await agreed.scrollIntoViewIfNeeded();
+    await expectDrawn(page, [['[data-testid="form-row-appointmentValue"]', 'box.height', 24]]);
     await agreed.fill('80000');
     await expect.poll(() => text(page, 'price-kind-amount-A')).toBe('80000');
 

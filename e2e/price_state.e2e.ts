@@ -2,8 +2,8 @@ import { join } from 'node:path';
 import type { Page, Route } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { QUOTE_241, QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
-import { harnessForFile, openPhone, SHOTS } from './harness';
 import { expectDrawn } from './drawn';
+import { harnessForFile, openPhone, SHOTS } from './harness';
 import { expectMainPage } from './login_flows';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
 import { dayText, simMidnight, simTime } from '@quandel/gateway_sim/testing';
@@ -137,6 +137,11 @@ describe('price page state', () => {
     const dialog = page.getByTestId('progress-dialog');
     await expect.poll(() => dialog.isVisible()).toBe(true);
     expect(await dialog.textContent()).toContain('飞速提交中');
+    // The flame is 45 × 68 plain px.
+    await expectDrawn(page, [
+      ['[data-testid="progress-dialog"] img', 'width', '45px'],
+      ['[data-testid="progress-dialog"] img', 'height', '68px'],
+    ]);
     await page.clock.runFor(200);
     await expect
       .poll(() => dialog.getByTestId('progress-step-getModel').getAttribute('data-current'))

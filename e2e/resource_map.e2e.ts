@@ -208,6 +208,21 @@ it('takes a salesman from "商机管理" to the map, a district, its tags, the f
   const favourites = () =>
     shown(page, 'resource-collect').locator('[data-testid^="resource-row-R"]').count();
   await expect.poll(favourites).toBe(20);
+  // A row's phone offers its two actions bold over a plain "取消".
+  await shown(page, 'resource-collect').getByTestId('resource-row-phone').first().tap();
+  const actions = shown(page, 'action-sheet');
+  await expect.poll(() => actions.getByRole('button').first().textContent()).toBe('呼叫');
+  await expectDrawn(page, [
+    ['.action-sheet__action:not(.action-sheet__cancel)', 'font-weight', '600'],
+    [
+      '.action-sheet__action:not(.action-sheet__cancel) ~ .action-sheet__action',
+      'font-weight',
+      '600',
+    ],
+    ['.action-sheet__cancel', 'font-weight', '400'],
+  ]);
+  await actions.getByRole('button', { name: '取消' }).tap();
+  await expect.poll(() => page.getByTestId('action-sheet').count()).toBe(0);
   // Its search strip: 60 high, the search picture in a box 40 high; the keyboard's submit key
   // asks nothing, "搜索" asks for the keyword.
   const strip = shown(page, 'collect-search');

@@ -2,6 +2,7 @@ import type { Frame, Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { offerUpgrade, resetUpgradeOffer } from '@quandel/gateway_sim/testing';
 import { FingerTaps } from './finger';
+import { expectDrawn } from './drawn';
 import { harnessForFile, openPhone } from './harness';
 import { expectMainPage, openMyPage, settle, shot } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -85,7 +86,13 @@ describe('the second half views', () => {
     const { page, finish } = await openPhone(harness());
     await page.goto(`${harness().workbenchUrl}/?page=second-half-views`);
     await expect.poll(() => page.getByTestId('ace-stepper').isVisible()).toBe(true);
-    expect(await page.getByTestId('ace-step-2-circle').getAttribute('data-color')).toBe('#9E9E9E');
+    // An inactive step's circle and number are grey; the connectors stay purple.
+    await expectDrawn(page, [
+      ['[data-testid="ace-step-0-circle"] circle', 'stroke', '#5E2589'],
+      ['[data-testid="ace-step-2-circle"] circle', 'stroke', '#9E9E9E'],
+      ['[data-testid="ace-step-2-circle"] .ace-stepper__mark > span', 'color', '#9E9E9E'],
+      ['[data-testid="ace-step-2-line-above"] circle', 'fill', '#5E2589'],
+    ]);
     expect(await page.getByTestId('ace-step-0-line-below').locator('circle').count()).toBe(6);
     // Six groups of two bars, each labelled; the line's six points and a highlight disc.
     expect(await page.getByTestId('bench-bar-chart').locator('rect').count()).toBe(12);

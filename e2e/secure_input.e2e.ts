@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectDrawn } from './drawn';
 import { openPhone, harnessForFile, SHOTS } from './harness';
 import { settle } from './login_flows';
 
@@ -15,6 +16,12 @@ describe('captcha dialog', () => {
   it('opens from the test page with both captchas and the two labels', async () => {
     const { page, finish } = await openPhone(harness());
     await openWorkbench(page, 'test-check-code', 'test-check-code-page');
+    // The amber box is 100 × 100 plain px.
+    await expectDrawn(page, [
+      ['[data-testid="open-check-code"]', 'box.width', 100],
+      ['[data-testid="open-check-code"]', 'box.height', 100],
+      ['[data-testid="open-check-code"]', 'background-color', '#FFC107'],
+    ]);
     await page.getByText('点击弹出校验框').tap();
     const dialog = page.getByTestId('check-code-dialog');
     await expect.poll(() => dialog.isVisible()).toBe(true);

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { expectDrawn } from './drawn';
 import { swipeLeft } from './gestures';
 import { harnessForFile } from './harness';
 import { path, settle, shot, shown } from './login_flows';
@@ -120,6 +121,8 @@ describe('the team statistics', () => {
     await settle(page);
     await shot(page, 'team_statistics_04_review');
     await swipeLeft(page, cards.last());
+    // "删除" stands 10 below the top of its cell.
+    await expectDrawn(page, [['.left-scroll__item', 'margin-top', '10px']]);
     await page.getByText('删除', { exact: true }).filter({ visible: true }).last().tap();
     await page.getByRole('button', { name: '确认' }).tap();
     await poll(() => cards.count()).toBe(5);

@@ -9,6 +9,7 @@ import {
   QUOTE_PARTNER,
   QUOTE_SHANDONG,
 } from '@quandel/gateway_sim/testing';
+import { expectDrawn } from './drawn';
 import { harnessForFile, openPhone, SHOTS } from './harness';
 import { toastText } from './login_flows';
 import { openRoute, startAsQuoteUser } from './quote_users';
@@ -67,6 +68,12 @@ describe('vehicle form rows by region', () => {
     for (const id of ['certificateDate', 'CERTIFICATE_NUMBER', 'lailiissueDate', 'machineCode'])
       expect(ids, id).toContain(id);
     expect(ids).not.toContain('hasSaleArea');
+    // The licence kind row is 40 high under its plain dark label.
+    await expectDrawn(page, [
+      ['[data-testid="form-row-licenseKindCode"] .form-row', 'box.height', 40],
+      ['[data-testid="form-row-licenseKindCode"] .form-row__label', 'color', '#333333'],
+      ['[data-testid="form-row-licenseKindCode"] .form-row__label', 'font-weight', '400'],
+    ]);
     await row(page, 'CERTIFICATE_NUMBER').scrollIntoViewIfNeeded();
     await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-beijing.jpg') });
     await finish();
@@ -79,6 +86,13 @@ describe('vehicle form rows by region', () => {
     expect(ids.indexOf('licenseKindCode')).toBeLessThan(ids.indexOf('licenseNo'));
     expect(ids.filter((id) => id === 'licenseKindCode')).toHaveLength(1);
     expect(ids).toContain('jGTransferDate');
+    // Here the licence kind's label is orange and semi-bold; the plate's text is raised by 5.
+    await expectDrawn(page, [
+      ['[data-testid="form-row-licenseKindCode"] .form-row', 'box.height', 40],
+      ['[data-testid="form-row-licenseKindCode"] .form-row__label', 'color', '#F29600'],
+      ['[data-testid="form-row-licenseKindCode"] .form-row__label', 'font-weight', '600'],
+      ['[data-testid="form-input-licenseNo"]', 'margin-top', '-5px'],
+    ]);
     await page.screenshot({ path: join(SHOTS, 'vehicle-form-rows-shandong.jpg') });
     await finish();
   });

@@ -10,7 +10,6 @@ import {
   getOverlayEntries,
   handleOverlayBack,
 } from '@quandel/foundation/overlay';
-import { sw } from '@quandel/foundation/utils';
 import { AppUpgradeWidget } from '../common/app_upgrade_widget';
 import { marqueeDuration } from '../common/list_view_marquee';
 import { HomeActivitieFloatingWindowWidget, showUpdateDialog } from './home_activity';
@@ -41,22 +40,6 @@ describe('the home activities', () => {
     fireEvent.click(screen.getByTestId('home-floating-close'));
     rerender(<HomeActivitieFloatingWindowWidget activity={{ ...activity, fileUrl: 'b' }} />);
     expect(screen.queryByTestId('home-floating')).toBeNull();
-  });
-
-  it('draws the floating window in height units: 114 high, its picture 93, on a screen taller than the design', () => {
-    const size = { width: window.innerWidth, height: window.innerHeight };
-    Object.assign(window, { innerWidth: 375, innerHeight: 812 });
-    try {
-      render(<HomeActivitieFloatingWindowWidget activity={activity} />);
-      expect(parseFloat(screen.getByTestId('home-floating').style.height)).toBeCloseTo(
-        (114 * 812) / 667,
-      );
-      const picture = screen.getByTestId('home-floating-picture').firstElementChild as HTMLElement;
-      expect(parseFloat(picture.style.width)).toBeCloseTo(sw(110));
-      expect(parseFloat(picture.style.height)).toBeCloseTo((93 * 812) / 667);
-    } finally {
-      Object.assign(window, { innerWidth: size.width, innerHeight: size.height });
-    }
   });
 
   it('shows no floating window without an activity', () => {

@@ -1,6 +1,5 @@
 import { cleanup, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sw } from '@quandel/foundation/utils';
 import { freshUserInfo } from '../../model/user/user_info';
 import { setupTestGateway } from '../../services/testing/test_gateway';
 import { AgentInfoService } from '../../services/user/agent_info_service';
@@ -9,22 +8,11 @@ import { UserAgentInfoPage } from './user_agent_info_page';
 const gateway = setupTestGateway();
 const CONTRACT = '/temp/api/v1/insurance/public/getContract';
 /** A rounded corner: radius 8. */
-const R = sw(8);
 
 afterEach(cleanup);
 
 /** The white box of the row titled `title`. */
 const row = (title: string) => screen.getByText(title).closest('[data-testid="single-line-item"]');
-/** Top left, top right, bottom right, bottom left, in px. */
-const corners = (title: string) => {
-  const style = (row(title) as HTMLElement).style;
-  return [
-    style.borderTopLeftRadius,
-    style.borderTopRightRadius,
-    style.borderBottomRightRadius,
-    style.borderBottomLeftRadius,
-  ].map((radius) => parseFloat(radius));
-};
 const lined = (title: string) =>
   row(title)?.querySelector('[data-testid="single-line-item-divider"]') !== null;
 
@@ -32,28 +20,22 @@ describe('the rows of the agent page', () => {
   it.each<[string, { rtnCode: string; fileId?: string }]>([
     ['with a contract', { rtnCode: '0000', fileId: 'F1' }],
     ['without one', { rtnCode: '0000' }],
-  ])(
-    '%s: a line under every row but the contract, corners only atop "头像"',
-    async (_case, contract) => {
-      vi.spyOn(AgentInfoService, 'getUserInfo').mockResolvedValue({
-        ...freshUserInfo(),
-        agentCode: 'P1',
-        workUserName: '李四',
-      });
-      gateway.answer('post', CONTRACT, contract);
-      render(<UserAgentInfoPage />);
-      await waitFor(() => expect(gateway.seen).toHaveLength(1));
-      if (!contract.fileId)
-        await waitFor(() => expect(screen.queryByTestId('agent-contract-row')).toBeNull());
-      else expect(screen.getByTestId('agent-contract-row')).toBeTruthy();
-      expect(lined('头像')).toBe(true);
-      expect(corners('头像')).toEqual([R, R, 0, 0]);
-      expect(lined('归属业务员名称')).toBe(true);
-      expect(corners('归属业务员名称')).toEqual([0, 0, 0, 0]);
-      if (contract.fileId) {
-        expect(lined('保险代理合同')).toBe(false);
-        expect(corners('保险代理合同')).toEqual([0, 0, R, R]);
-      }
-    },
-  );
+  ])('%s: a line under every row but the contract', async (_case, contract) => {
+    vi.spyOn(AgentInfoService, 'getUserInfo').mockResolvedValue({
+      ...freshUserInfo(),
+      agentCode: 'P1',
+      workUserName: '李四',
+    });
+    gateway.answer('post', CONTRACT, contract);
+    render(<UserAgentInfoPage />);
+    await waitFor(() => expect(gateway.seen).toHaveLength(1));
+    if (!contract.fileId)
+      await waitFor(() => expect(screen.queryByTestId('agent-contract-row')).toBeNull());
+    else expect(screen.getByTestId('agent-contract-row')).toBeTruthy();
+    expect(lined('头像')).toBe(true);
+    expect(lined('归属业务员名称')).toBe(true);
+    if (contract.fileId) {
+      expect(lined('保险代理合同')).toBe(false);
+    }
+  });
 });

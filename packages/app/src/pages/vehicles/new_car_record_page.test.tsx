@@ -1,6 +1,5 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { scaled } from '@quandel/foundation/utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { IssueDateRow } from './new_car_record_page';
 import { NewCarRecordState } from './new_car_record_state';
@@ -60,11 +59,9 @@ describe('the issue date row of the new-car form', () => {
     expect(screen.getByTestId('form-value-issueDate').textContent).toBe('2020-05-06');
   });
 
-  it('draws its label on two lines in 12 points', () => {
+  it('writes its label on the two lines it is given', () => {
     render(<IssueDateRow state={loadedState()} label={'开具车辆来历凭\n证所载日期'} />);
     const label = screen.getByText((_, el) => el?.className === 'form-row__label');
     expect(label.textContent).toBe('开具车辆来历凭\n证所载日期');
-    const size = scaled({ fontSize: 12 })?.fontSize ?? '';
-    expect(label.style.fontSize).toBe(`${String(size)}px`);
   });
 });

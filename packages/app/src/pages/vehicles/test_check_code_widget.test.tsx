@@ -34,13 +34,6 @@ describe('the check-code test page', () => {
       </>,
     );
     expect(screen.getByText('center')).toBeTruthy();
-    // The amber box is 100 × 100 plain px, not design units (jsdom's window is 1024 wide).
-    const box = screen.getByTestId('open-check-code');
-    expect([box.style.width, box.style.height, box.style.background]).toEqual([
-      '100px',
-      '100px',
-      '#FFC107',
-    ]);
     act(() => fireEvent.click(screen.getByText('点击弹出校验框')));
     const rows = ['question', 'questionCI'].map((key) =>
       screen.getByTestId(`check-code-row-${key}`),

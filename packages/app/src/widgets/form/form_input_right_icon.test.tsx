@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sw } from '@quandel/foundation/utils';
 import { FormInputRightIcon, type FormInputRightIconProps } from './form_input_right_icon';
 import { TextFieldController } from './text_field_controller';
 
@@ -30,11 +29,6 @@ function plateRow(overrides: Partial<FormInputRightIconProps> = {}) {
 }
 
 describe('the plate row', () => {
-  it('raises its text by 5', () => {
-    plateRow();
-    expect(screen.getByTestId('form-input-licenseNo').style.marginTop).toBe(`${sw(-5)}px`);
-  });
-
   it.each([
     ['a plate in lower case is upper-cased before it is reported', 'ab12345', 'AB12345'],
     ['an empty field reports nothing', '', undefined],

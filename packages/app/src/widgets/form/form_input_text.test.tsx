@@ -67,13 +67,9 @@ describe('the warning mark of a text row', () => {
   });
 });
 
+// No page gives a text row a top inset of its own: the lowered text is checked here.
 describe('the top inset of a text row', () => {
-  it('raises the text by 5 by default, and a positive inset lowers it', () => {
-    row();
-    const raised = screen.getByTestId('form-input-remark');
-    expect(raised.style.marginTop).toBe(`${sw(-5)}px`);
-    expect(raised.style.paddingTop).toBe('');
-    cleanup();
+  it('lowers the text by a positive inset instead of raising it', () => {
     row({ contentPaddingTop: 6 });
     const lowered = screen.getByTestId('form-input-remark');
     expect(lowered.style.paddingTop).toBe(`${sw(6)}px`);

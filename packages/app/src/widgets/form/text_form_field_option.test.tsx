@@ -1,7 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { sw } from '@quandel/foundation/utils';
 import { CompanyListInforDto } from '../../model/vehicles/company/company_infor_dto';
 import { CompanyQuery } from './company_query';
 import { TextFormFieldOption } from './text_form_field_option';
@@ -15,20 +14,6 @@ const query = () =>
   );
 
 describe('the company-name row', () => {
-  it('raises its text by 5 inside the 42-high row', () => {
-    render(
-      <TextFormFieldOption
-        label="车主名称"
-        hint="请输入车主名称"
-        validators={[]}
-        controller={undefined}
-        callback={vi.fn()}
-      />,
-    );
-    const field = screen.getByTestId('company-name-field');
-    expect(field.style.marginTop).toBe(`${sw(-5)}px`);
-  });
-
   it.each([
     ['without a service hands on the company alone', undefined],
     ['with the motorcycle service hands it on second', { page: 'motor' }],

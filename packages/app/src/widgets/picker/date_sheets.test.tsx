@@ -2,7 +2,6 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { withOverlayHostInReducedMotion } from '@quandel/foundation/testing';
-import { sw } from '@quandel/foundation/utils';
 import { showDatePicker1 } from './date_sheets';
 
 describe('the date sheet', () => {
@@ -33,8 +32,6 @@ describe('the date sheet', () => {
     columns.forEach((column, i) => {
       expect(column.textContent).toContain(suffixes[i]);
     });
-    const wheel = sheet.querySelector('.adm-picker-view') as HTMLElement;
-    expect(wheel.style.getPropertyValue('--height')).toBe(`${sw(230)}px`);
   });
 
   it('hands on the wheel\'s date on "确定"', async () => {

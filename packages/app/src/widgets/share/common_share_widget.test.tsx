@@ -5,7 +5,6 @@ import { freshUserInfo, type UserInfo } from '../../model/user/user_info';
 import { showPoster } from '../poster/product_poster_widget';
 import { AuthService } from '../../services/common/auth_service';
 import { CommonTools } from '../../utils/common_tool';
-import { sw } from '@quandel/foundation/utils';
 import { OverlayHost, closeAllOverlays, handleOverlayBack } from '@quandel/foundation/overlay';
 import { openShareSheet } from './common_share_widget';
 import { ShareInfo, ShareType } from './share_info';
@@ -77,7 +76,6 @@ describe('the share sheet', () => {
     expect(info.shareTypeList).toHaveLength(7);
     expect(screen.queryByTestId('share-qr')).toBeNull();
     expect(info.captureKey).toBeUndefined();
-    expect(screen.getByTestId('share-sheet').style.height).toContain(`${sw(221)}px`);
   });
 
   it('skips an empty or unknown target with a warning', async () => {
@@ -91,11 +89,10 @@ describe('the share sheet', () => {
     ).toHaveLength(1);
   });
 
-  it('with qrFlag "1" makes room for the QR code of the link and marks it for capture', async () => {
+  it('with qrFlag "1" shows the QR code of the link and marks it for capture', async () => {
     const info = new ShareInfo({ url: 'https://m.example.com/p', qrFlag: '1' });
     await open(info);
     expect(await screen.findByTestId('share-qr')).toBeTruthy();
-    expect(screen.getByTestId('share-sheet').style.height).toContain(`${sw(372)}px`);
     expect(info.captureKey?.attached).toBe(true);
   });
 
@@ -106,8 +103,6 @@ describe('the share sheet', () => {
       await open(info);
       expect(await screen.findByTestId('share-qr')).toBeTruthy();
       expect(info.captureKey).toBeUndefined();
-      // The actions keep their room under it.
-      expect(screen.getByTestId('share-sheet').style.height).toContain(`${sw(372)}px`);
     },
   );
 

@@ -33,14 +33,12 @@ describe('phone and map sheets', () => {
     expect(screen.queryByTestId('plain-toast')).toBeNull();
   });
 
-  it.each([
-    ['phone', () => showPhoneDialog(undefined, '13800138000'), ['呼叫', '复制号码']],
-    ['map', () => showMapNaviDialog('深圳市南山区', undefined), ['高德地图', '百度地图']],
-  ])('draws the %s actions bold and "取消" plain', (_kind, show, actions) => {
-    act(show);
+  // The flows open the phone's sheet only: the map sheet's weights are checked here.
+  it('draws the map actions bold and "取消" plain', () => {
+    act(() => showMapNaviDialog('深圳市南山区', undefined));
     const weight = (name: string) =>
       getComputedStyle(screen.getByRole('button', { name })).fontWeight;
-    expect(actions.map(weight)).toEqual(['600', '600']);
+    expect(['高德地图', '百度地图'].map(weight)).toEqual(['600', '600']);
     expect(weight('取消')).toBe('400');
   });
 

@@ -38,17 +38,6 @@ describe('the stepper', () => {
     expect(screen.queryByTestId('ace-step-1-line-body')).toBeNull();
   });
 
-  it('draws an inactive step in grey and keeps its connectors purple', () => {
-    render(<ACEStepper steps={[step('提现申请'), step('到账', { isActive: false })]} />);
-    expect(screen.getByTestId('ace-step-0-circle').getAttribute('data-color')).toBe('#5E2589');
-    const circle = screen.getByTestId('ace-step-1-circle');
-    expect(circle.getAttribute('data-color')).toBe('#9E9E9E');
-    expect(circle.querySelector('circle')?.getAttribute('stroke')).toBe('#9E9E9E');
-    expect(screen.getByText('2').style.color).toBe('#9E9E9E');
-    const dots = screen.getByTestId('ace-step-1-line-above').querySelectorAll('circle');
-    expect([...dots].map((d) => d.getAttribute('fill'))).toEqual(Array(6).fill('#5E2589'));
-  });
-
   it('shows the number for an icon step without an icon, the icon when there is one', () => {
     render(
       <ACEStepper

@@ -4,7 +4,6 @@ import { CacheManager } from '../../../controller/cache/cache_manager';
 import { platform } from '../../../platform';
 import { FakeBiometrics, type BiometricType } from '../../../platform/biometrics';
 import { OverlayHost, closeAllOverlays } from '@quandel/foundation/overlay';
-import { sw } from '@quandel/foundation/utils';
 import { BiometricSettingItem } from './biometric_setting_item';
 
 const originals = { ...platform };
@@ -46,13 +45,7 @@ describe('the biometric switch row', () => {
     },
   );
 
-  it('has a margin of 10 at left and right only, and is not drawn without an enrolled kind', async () => {
-    const { unmount } = draw(['fingerprint']);
-    await screen.findByRole('switch', { name: '指纹解锁' });
-    const row = screen.getByTestId('single-line-item').firstElementChild as HTMLElement;
-    expect(row.style.margin).toBe(`0px ${sw(10)}px`);
-    unmount();
-
+  it('is not drawn without an enrolled kind', async () => {
     const device = new FakeBiometrics([], true);
     const asked = vi.spyOn(device, 'getAvailableBiometrics');
     platform.biometrics = device;

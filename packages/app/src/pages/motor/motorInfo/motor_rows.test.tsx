@@ -46,8 +46,6 @@ afterEach(() => {
 });
 
 const service = {} as MotorWizard;
-const GREY = /^(#999999|rgb\(153, 153, 153\))$/i;
-const DARK = /^(#333333|rgb\(51, 51, 51\))$/i;
 
 describe('the motorcycle date row', () => {
   it.each([
@@ -75,7 +73,7 @@ describe('the motorcycle date row', () => {
 });
 
 describe('the motorcycle choice row', () => {
-  it('draws a value the page set dark, and its mark in the style it is given', () => {
+  it('shows the value the page sets', () => {
     const controller = new SelectEditingController(new ChipDto('07', '两、三轮摩托车号牌'));
     render(
       <MotorFormInputSingleSelect
@@ -89,26 +87,16 @@ describe('the motorcycle choice row', () => {
       />,
     );
     const value = () => screen.getByTestId('form-value-MotorcycleLicenseKindCode');
-    expect(value().style.color).toMatch(GREY);
     act(() => {
       controller.value = new ChipDto('02', '小型汽车号牌');
     });
     expect(value().textContent).toBe('小型汽车号牌');
-    expect(value().style.color).toMatch(DARK);
-    const mark = screen.getByText('*');
-    expect(mark.style.color).toMatch(GREY);
   });
 
   it.each([
-    [
-      'an empty option takes the preset, drawn like any change',
-      ChipDto.empty(),
-      '85',
-      '家庭自用',
-      DARK,
-    ],
-    ['a chosen option stays as the page set it', new ChipDto('87', '非营业'), '87', '非营业', GREY],
-  ])('%s', (_case, start, code, shown, colour) => {
+    ['an empty option takes the preset', ChipDto.empty(), '85', '家庭自用'],
+    ['a chosen option stays as the page set it', new ChipDto('87', '非营业'), '87', '非营业'],
+  ])('%s', (_case, start, code, shown) => {
     const controller = new SelectEditingController(start);
     render(
       <MotorFormInputSingleSelect
@@ -122,7 +110,6 @@ describe('the motorcycle choice row', () => {
     const value = screen.getByTestId('form-value-useNatureCode');
     expect(controller.value.chipCode).toBe(code);
     expect(value.textContent).toBe(shown);
-    expect(value.style.color).toMatch(colour);
   });
 });
 
@@ -184,18 +171,6 @@ function PlateRow(props: Partial<Parameters<typeof MotorFormInputRightIcon>[0]>)
     />
   );
 }
-
-describe('the motorcycle plate row', () => {
-  // It takes no label style of its own: its label and the box's text use the common one.
-  it('draws "车牌号" and "未上牌" in the common label style', () => {
-    render(<PlateRow />);
-    for (const text of ['车牌号', '未上牌']) {
-      const label = screen.getByText(text);
-      expect(label.style.color).toMatch(DARK);
-      expect(label.style.fontSize).not.toBe('');
-    }
-  });
-});
 
 /** The user's safe-keyboard answer, held back until the test gives it. */
 function safeKeyboardAnswer() {

@@ -203,34 +203,9 @@ describe('the owner rows of a change of owner', () => {
 });
 
 describe('the card titles', () => {
-  it('write "被保险人" and "投保人" in bold', () => {
+  it('are "被保险人" and "投保人"', () => {
     draw();
-    for (const key of ['reliReliation', 'appliReliation']) {
-      const label = screen.getByTestId(`form-row-${key}`).querySelector('.form-row__label');
-      expect((label as HTMLElement).style.fontWeight, key).toBe('700');
-    }
     expect([rowLabel('reliReliation'), rowLabel('appliReliation')]).toEqual(['被保险人', '投保人']);
-  });
-});
-
-describe('the "长期有效" boxes', () => {
-  it('write their text in grey, not in the dark text colour, for owner, insured and applicant', () => {
-    const s = new OnlineCorrectionPageState({}, deps());
-    s.correctionType = CorrectionType.chgOwner;
-    s.isCarOwnerCheck = true;
-    s.showAll = true;
-    s.appliChoiceType = AppliChoiceType.other;
-    render(
-      <FormBuilder formKey={s.formKey}>
-        <InsuranceInformation s={s} context={undefined as never} />
-      </FormBuilder>,
-    );
-    for (const id of ['correction-owner-long', 'correction-reli-long', 'correction-appli-long']) {
-      const text = [...screen.getByTestId(id).querySelectorAll('span')].find(
-        (span) => span.textContent === '长期有效',
-      );
-      expect(text?.style.color, id).toBe('#666666');
-    }
   });
 });
 

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { sw } from '@quandel/foundation/utils';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FormBuilder } from '../../../widgets/form/form_builder';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
@@ -113,24 +112,7 @@ describe('the contact rows without a keyboard of their own', () => {
   });
 });
 
-describe('the transfer and owner rows', () => {
-  it('are 40 high', () => {
-    draw(CorrectionType.chgOwner, (s) => (s.isCarOwnerCheck = true));
-    const rows = [
-      'licenseKindCode',
-      'correctionbTransferCarFlag',
-      'carIunsredName',
-      'carIdentifyType',
-      'carIdentifyNumber',
-    ];
-    const heightOf = (name: string) => {
-      const row = screen.getByTestId(`form-row-${name}`);
-      const box = row.classList.contains('form-row') ? row : row.querySelector('.form-row');
-      return (box as HTMLElement).style.height;
-    };
-    expect(rows.map(heightOf)).toEqual(rows.map(() => `${sw(40)}px`));
-  });
-
+describe('the owner rows', () => {
   it('star the name, certificate and contact rows but not the owner nature', () => {
     draw(CorrectionType.chgOwner, (s) => {
       s.isCarOwnerCheck = true;

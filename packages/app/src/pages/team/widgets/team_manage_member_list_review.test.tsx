@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { closeAllOverlays, OverlayHost } from '@quandel/foundation/overlay';
-import { sw } from '@quandel/foundation/utils';
 import { afterEach, expect, it, vi } from 'vitest';
 import closeIcon from '../../../assets/images/user/team_member_close.svg';
 import { TeamMemberProfessionalList } from '../../../model/team/team_member_professional_list';
@@ -11,15 +10,6 @@ afterEach(() => {
   act(() => closeAllOverlays());
   cleanup();
   vi.unstubAllGlobals();
-});
-
-it('sets the delete button of a member 10 scaled units below the top of its cell', () => {
-  const list = {
-    members: [{ id: 'M1', name: '张三', phone: '13800000000', state: '1' }],
-    mount: () => () => undefined,
-  } as unknown as TeamMemberReviewController;
-  render(<TeamManageMemberListReview list={list} />);
-  expect(screen.getByRole('button', { name: '删除' }).style.marginTop).toBe(`${sw(10)}px`);
 });
 
 it('shows the review sheet with its close picture, a 30-character opinion and both verdicts', () => {

@@ -6,7 +6,6 @@ import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_
 import { setupTestGateway } from '../../../services/testing/test_gateway';
 import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
-import { sw } from '@quandel/foundation/utils';
 import { FormVaildUtil } from '@quandel/foundation/utils';
 import { SKIPPED_FORM_FIELDS } from './car_input_checks';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
@@ -132,18 +131,6 @@ describe('vehicle form', () => {
     expect(screen.getByTestId('form-row-agentPerson')).toBeTruthy();
     expect(screen.getByTestId('form-row-certificateNo').textContent).toContain('执业证编号');
     expect(screen.queryByTestId('form-row-userCodeName')).toBeNull();
-  });
-
-  it.each([
-    ['in Shandong', true, { color: '#F29600', fontWeight: '600' }],
-    ['elsewhere', false, { color: '#333333', fontWeight: '' }],
-  ])('draws the licence kind row 40 high, its label %s', (_case, isShanDong, label) => {
-    draw((s) => (s.isShanDong = isShanDong));
-    const row = screen.getByTestId('form-row-licenseKindCode');
-    const line = row.querySelector<HTMLElement>('.form-row')!;
-    expect(line.style.height).toBe(`${sw(40)}px`);
-    const text = row.querySelector<HTMLElement>('.form-row__label')!;
-    expect({ color: text.style.color, fontWeight: text.style.fontWeight }).toEqual(label);
   });
 
   it('locks the engine number of Shandong traffic data', () => {

@@ -21,7 +21,7 @@ describe('risk panel and account label', () => {
     expect(label.textContent).toBe('交强险保险期间');
   });
 
-  it('the quote sheet draws its period rows in a box with a white shadow 2 down, blur 4', () => {
+  it('the quote sheet writes a period row as its label and value', () => {
     render(
       <QuoteSheetView
         sheet={{
@@ -44,6 +44,5 @@ describe('risk panel and account label', () => {
     );
     const label = screen.getByTestId('car-account-widget');
     expect(label.textContent).toBe('交强险保险期间2025-01-01至2026-01-01');
-    expect(label.style.boxShadow).toBe('0px 2px 4px #ffffff');
   });
 });

@@ -12,9 +12,6 @@ import { LableValueWidget } from '@quandel/foundation/widgets/quote_sheet';
 import { headValueSize, VehicleOrderDetailHeadWidget } from './vehicle_order_detail_head_widget';
 import { chipFontSize } from '../detail_image_editor';
 import { officialPaySize } from '../detail_footer';
-import { Row } from '../detail_sections';
-import { lable } from '../sections/detail_row';
-import type { VehicleOrderDetailPageState } from '../vehicle_order_detail_state';
 
 afterEach(cleanup);
 
@@ -112,17 +109,6 @@ describe('rows and headers', () => {
     const area = (id: string) => screen.getByTestId(id).querySelector('.lable-value__value-area')!;
     expect(area('alone').classList.contains('lable-value__value-area--flex')).toBe(false);
     expect(area('pair').classList.contains('lable-value__value-area--flex')).toBe(true);
-  });
-
-  it.each([
-    ['保险日期', { valueLines: 3 }, '3'],
-    ['车牌号', {}, ''],
-  ])('lets the value of %s wrap to its own lines', (name, extra, clamp) => {
-    const page = {} as VehicleOrderDetailPageState;
-    render(<Row row={lable(name, '2026-01-02 0时 至 2027-01-01 24时', extra)} state={page} />);
-    // Without its own count the value keeps the row's two lines of the stylesheet.
-    const value = screen.getByTestId('lable-value-value');
-    expect(value.style.getPropertyValue('--value-lines')).toBe(clamp);
   });
 
   it('shows only the title of a header with an empty value; long values get smaller', () => {

@@ -102,19 +102,13 @@ describe('a product card', () => {
     expect(screen.getByTestId('add-on-delete-P1')).toBeTruthy();
   });
 
-  it.each([
-    [false, '1年', '#000000'],
-    [true, '与交强险一致', '#999999'],
-  ])(
-    'writes the period black, or grey with a short compulsory cover (%s)',
-    (short, text, colour) => {
-      const s = pageState();
-      s.ciShortFlag = short;
-      render(<AddOnProductCard state={s} product={productOf('P1')} onPlan={() => undefined} />);
-      const period = screen.getByText(text);
-      expect(period.style.color).toBe(colour);
-    },
-  );
+  // No flow's order has a short compulsory cover: the grey period is checked here.
+  it('writes the period grey with a short compulsory cover', () => {
+    const s = pageState();
+    s.ciShortFlag = true;
+    render(<AddOnProductCard state={s} product={productOf('P1')} onPlan={() => undefined} />);
+    expect(screen.getByText('与交强险一致').style.color).toBe('#999999');
+  });
 
   it('draws the recommendation tag with its picture for a recommended plan, and the bin picture', () => {
     const s = pageState();

@@ -9,7 +9,6 @@ import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { VehiclePriceNewPageState } from '../vehicle_price_state';
 import { sorvitaPlanDialog, VehiclesSorvitaWidget } from './vehicles_sorvita_widget';
 import { hongyuePlanDialog, VehiclesHongyueWidget } from './vehicles_hongyue_widget';
-import { sw } from '@quandel/foundation/utils';
 
 const plan = (fields: Record<string, unknown>, state: Partial<ProductPlanDTO> = {}) =>
   Object.assign(ProductPlanDTO.fromJson(fields), state);
@@ -203,22 +202,6 @@ describe('the pair of addon cards', () => {
     expect(screen.queryByTestId('sorvita-block')).toBeNull();
   });
 
-  it('gives the relation and plan values their share of the app width, not of the window', () => {
-    render(
-      <VehiclesSorvitaWidget
-        state={pageState()}
-        productList={pair()}
-        callBack={() => undefined}
-        deleteCallBack={() => undefined}
-      />,
-    );
-    const widthOf = (testId: string) =>
-      (screen.getAllByTestId(testId)[0].querySelector('.addon-pair__value') as HTMLElement).style
-        .maxWidth;
-    expect(widthOf('sorvita-relation')).toBe('calc(var(--app-width) * 0.65)');
-    expect(widthOf('sorvita-plan')).toBe('calc(var(--app-width) * 0.7)');
-  });
-
   it.each([
     ['0767', 2],
     ['QDLCATM_YLBJ', 1],
@@ -269,7 +252,7 @@ describe('the pair of addon cards', () => {
 
 describe('the plan dialog of a pair block', () => {
   it.each(['the Sorvita pair', 'the Hongyue combination'])(
-    'holds its title, plans and "确定" in 380 inside the tip card for %s',
+    'shows "确定" under the plans of %s',
     async (which) => {
       render(<OverlayHost />);
       const driver = plan({ projectCode: 'J1', projectName: '江苏省“泓岳宁”基础版：x' });
@@ -286,7 +269,6 @@ describe('the plan dialog of a pair block', () => {
       if (which === 'the Sorvita pair') sorvitaPlanDialog(props([yl, other]), yl);
       else hongyuePlanDialog(props([j, h]), { zozAvidoProduct: j, dodAreProduct: h });
       const dialog = await screen.findByTestId('addon-plan-dialog');
-      expect(dialog.style.height).toBe(`${sw(380)}px`);
       expect(within(dialog).getByText('确定')).toBeTruthy();
     },
   );

@@ -1,5 +1,4 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { sw } from '@quandel/foundation/utils';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RouterUtil } from '../../../../controller/router/router_util';
 import { getItemList } from '../../../../rules/vehicles/price/vehicle_price_kinds';
@@ -25,12 +24,11 @@ const pageState = () => {
 };
 
 describe('the agreed value row', () => {
-  it('is 24 high, takes digits and points only, at most 15, and spreads them to the vehicle damage row', () => {
+  it('takes digits and points only, at most 15, and spreads them to the vehicle damage row', () => {
     const s = pageState();
     render(<AgreedValueRow state={s} />);
     const field = screen.getByTestId('form-input-appointmentValue') as HTMLInputElement;
     expect(screen.getByText('约定车辆价值(元)')).toBeTruthy();
-    expect(screen.getByTestId('form-row-appointmentValue').style.height).toBe(`${sw(24)}px`);
     fireEvent.change(field, { target: { value: '8a5000.5' } });
     expect(s.agreeActualValueController.text).toBe('85000.5');
     expect(s.mainKindList.find((r) => r.kindCode === 'A')?.amount).toBe('85000.5');
