@@ -62,7 +62,8 @@ export class SpecialTypeState {
 
   /**
    * A tap on the row or its tick box: an editable agreement of the asking codes without text
-   * and not ticked opens the edit dialog as well; the page is told in every case.
+   * and not ticked opens the edit dialog as well; the page is told in every case, and the row
+   * is drawn again once the page has taken it.
    */
   onTap(openEditor: () => void): void {
     const { record } = this;
@@ -75,6 +76,9 @@ export class SpecialTypeState {
       openEditor();
     }
     eventBus.fire(new SpecialChangeInfo(record, record.optType ?? ''));
+    // The page takes the event in a microtask of its own and toggles the record; the row is drawn
+    // again after it, with the record as the page left it.
+    queueMicrotask(() => this.redraw());
   }
 
   /** Every change of the dialog's text goes into the record at once; the row is not redrawn. */

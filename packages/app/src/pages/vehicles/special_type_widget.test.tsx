@@ -64,6 +64,33 @@ describe('special agreements', () => {
     stop();
   });
 
+  it('shows the tick the page gives a tapped row, and the text typed before the tap', async () => {
+    await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1' });
+    const record = clause({
+      clauseCode: 'T1000',
+      modifyFlag: '1',
+      optType: '1',
+      clauseName: '约定',
+    });
+    // The page toggles the tapped record, as the special agreement page does.
+    const stop = eventBus.on(SpecialChangeInfo, (e) => (e.record.selected = !e.record.selected));
+    render(<SpecialTypeWidget record={record} />);
+    const tick = await screen.findByRole('checkbox', { name: '选择约定' });
+    expect(tick.getAttribute('aria-checked')).toBe('false');
+    fireEvent.click(screen.getByTestId('special-row-edit'));
+    fireEvent.change(await screen.findByTestId('special-editor-field'), {
+      target: { value: '点前键入' },
+    });
+    fireEvent.click(screen.getByText('取消'));
+    await vi.waitFor(() => expect(screen.queryByTestId('special-editor')).toBeNull());
+    fireEvent.click(screen.getByText('约定'));
+    await vi.waitFor(() => expect(tick.getAttribute('aria-checked')).toBe('true'));
+    expect(screen.getByText('点前键入')).toBeTruthy();
+    fireEvent.click(screen.getByText('约定'));
+    await vi.waitFor(() => expect(tick.getAttribute('aria-checked')).toBe('false'));
+    stop();
+  });
+
   it('keeps the typed text whether the dialog closes by "取消" or by "确认"; only "确认" redraws the row', async () => {
     await AuthService.saveUserInfo({ ...freshUserInfo(), id: 'u1' });
     const record = clause({
