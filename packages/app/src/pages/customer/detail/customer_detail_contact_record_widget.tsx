@@ -20,7 +20,8 @@ import { useCustomerInfo } from './customer_info_state';
 
 const report = (e: unknown) => handleException(e, StackTrace.of(e));
 
-function Header({ onCall }: { onCall(detailPhone: string): void }) {
+/** The customer's name and phone, as the detail page's store holds them. */
+const Header = observer(function Header({ onCall }: { onCall(detailPhone: string): void }) {
   const state = useCustomerInfo()?.state;
   return (
     <div className="customer-contact__head" data-testid="customer-detail-contact-head">
@@ -38,7 +39,7 @@ function Header({ onCall }: { onCall(detailPhone: string): void }) {
       </button>
     </div>
   );
-}
+});
 
 function Entry({
   entry,
