@@ -409,15 +409,6 @@ export class VehiclePriceNewPageState {
     this.drawn = drawnOf(this.channelMessage);
   }
 
-  /**
-   * The channel record as its panel draws it: a replaced record at once, and a copy taken at
-   * every redraw, so that each redraw shows the stored coefficient in its input again.
-   */
-  get channelDrawn(): ChannelMessage {
-    const { drawn } = this;
-    return drawn.channelRecord === this.channelMessage ? drawn.channel : this.channelMessage;
-  }
-
   /** A car person the order lacks is sent to the floating premium as of unknown sex. */
   readonly missingPersonSex = '3';
   readonly ownPersonWhenPresent = true;

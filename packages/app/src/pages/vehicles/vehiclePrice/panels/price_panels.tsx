@@ -49,16 +49,17 @@ function factsOf(s: VehiclePriceNewPageState): PanelFacts {
 }
 
 /**
- * The channel panel: its own observer, so a typed coefficient redraws nothing else. Each redraw
- * of the page gives it a new copy of the record, which shows the stored coefficient in its
- * input again.
+ * The channel panel: its own observer, so a typed coefficient redraws nothing else. It draws the
+ * record as it stands with every redraw of the page (each takes a new `drawn`), which shows the
+ * stored coefficient in its input again, and whatever the quote wrote into the record in place.
  */
 const ChannelBlock = observer(function ChannelBlock({ state: s, context }: Props) {
+  void s.drawn;
   return (
     <VehicleChannelMessageWidget
       ciChosen={s.ciChosen}
       biChosen={s.biChosen}
-      channelMessage={s.channelDrawn}
+      channelMessage={s.channelMessage}
       changejYUwrel={(text) => changejYUwrel(s, text)}
       selectPricingTypeCallback={(type) => selectPricingTypeCallback(s, type)}
       quoteCurrent={s.quoteCurrent}

@@ -231,4 +231,25 @@ describe('channel panel', () => {
     act(() => s.redraw());
     expect(input().value).toBe('0.9');
   });
+
+  it('shows what a quote wrote into the record in place when the panel draws again', async () => {
+    rights({ safeKeyBoard: '1', autoPricing: '0' });
+    const s = new VehiclePriceNewPageState({ orderId: 'O1', comCode: '', isMockQuote: false });
+    act(() => {
+      s.biChosen = true;
+      s.quoteCurrent = false;
+      s.channelMessage = { ...PRICED };
+      s.redraw();
+    });
+    render(<PricePanels state={s} context={undefined} />);
+    await waitFor(() => expect(input().disabled).toBe(false));
+    // The quote's answer writes its query code into the record, and the quote is current.
+    s.channelMessage.demandNo = 'BI-2';
+    act(() => {
+      s.quoteCurrent = true;
+    });
+    expect(screen.getAllByTestId('channel-demand-no').map((e) => e.textContent)).toContain(
+      '商业险投保查询码：BI-2',
+    );
+  });
 });
