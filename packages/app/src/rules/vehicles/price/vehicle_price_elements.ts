@@ -7,7 +7,12 @@ import {
 } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
-import type { ElementInfoList, ElementInfos } from '@quandel/foundation/vehicles';
+import {
+  newSelectControl,
+  newTextControl,
+  type ElementInfoList,
+  type ElementInfos,
+} from '@quandel/foundation/vehicles';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import {
@@ -201,18 +206,18 @@ export function cacheVehicleXElement(
   for (const e of texts) {
     let key = keyOf(e.elementCode);
     if (homeOnly && !(key in HOME_TEXT_KEYS)) continue;
-    e.textController ??= { text: '' };
+    e.textController ??= newTextControl();
     if (home) key = HOME_TEXT_KEYS[key] ?? key;
     e.textController.text = textOf(stored[key]);
   }
   for (const e of options) {
     if (homeOnly && e.elementCode !== 'familyAddress') continue;
-    e.selectController ??= { value: new ChipDto('', '') };
+    e.selectController ??= newSelectControl();
     if (homeOnly) {
       void cacheHomeCounty(e, textOf(stored.addressCounty), rules).catch(() => undefined);
       continue;
     }
-    e.textController ??= { text: '' };
+    e.textController ??= newTextControl();
     void cacheOption(e, home, stored, keyOf, rules).catch(() => undefined);
   }
 }
