@@ -281,7 +281,7 @@ export class MotorAddOnPage implements AddOnPage {
     return day ? `${day} 00:00` : undefined;
   }
   onlinePriceChanged(): void {
-    this.service.model.isQuoted = false;
+    runInAction(() => (this.service.model.isQuoted = false));
     computeSumPremium(this.service);
   }
   carXQueryFloatValue(product: ProductXInfoDTO, options?: { showLoading?: boolean }) {
