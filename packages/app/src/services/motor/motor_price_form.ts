@@ -87,9 +87,9 @@ const textOf = (value = '') => new TextEditingController(value);
 
 /**
  * The quote step as it is edited: its record with the commercial kinds' rows (and their input
- * holders) and the holders of the tax inputs. One per wizard. The add-on products on offer,
- * chosen and paired, the recommended plans, the chosen liability and occupation and whether the
- * amounts show are observed, as the add-on cards draw them.
+ * holders) and the holders of the tax inputs. One per wizard. The total is observed as the bar
+ * draws it; the add-on products on offer, chosen and paired, the recommended plans, the chosen
+ * liability and occupation and whether the amounts show as the add-on cards draw them.
  */
 export class MotorPriceForm extends MotorPriceModel {
   readonly kindList: KindRow[] = motorKindTree();
@@ -107,6 +107,7 @@ export class MotorPriceForm extends MotorPriceModel {
   constructor() {
     super();
     makeObservable(this, {
+      sumPremium: observable,
       isShowXDetail: observable,
       recommendPlanCodeList: observableShallow,
       xPlanProductList: observableShallow,
