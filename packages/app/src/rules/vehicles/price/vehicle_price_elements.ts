@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import { ChipDto } from '../../../model/common/chip_dto';
 import {
@@ -208,7 +209,8 @@ export function cacheVehicleXElement(
     if (homeOnly && !(key in HOME_TEXT_KEYS)) continue;
     e.textController ??= newTextControl();
     if (home) key = HOME_TEXT_KEYS[key] ?? key;
-    e.textController.text = textOf(stored[key]);
+    const text = textOf(stored[key]);
+    runInAction(() => (e.textController.text = text));
   }
   for (const e of options) {
     if (homeOnly && e.elementCode !== 'familyAddress') continue;
@@ -232,7 +234,7 @@ async function cacheHomeCounty(
   const found = await CommonFunctionUtil.getDataDictionaryList('AdminDivisionCode', county, {
     showLoading: false,
   });
-  e.selectController.value = found.chipCode ? found : new ChipDto('', '');
+  runInAction(() => (e.selectController.value = found.chipCode ? found : new ChipDto('', '')));
   rules.onHomeCounty?.();
 }
 
@@ -247,7 +249,7 @@ async function cacheOption(
   if (!props || props.length === 0) return;
   const key = keyOf(e.elementCode);
   const value = stored[key];
-  const select = (chip: ChipDto) => (e.selectController.value = chip);
+  const select = (chip: ChipDto) => runInAction(() => (e.selectController.value = chip));
   if (home && e.elementCode === 'familyAddress') {
     const county = textOf(stored.addressCounty);
     const found = await CommonFunctionUtil.getDataDictionaryList('AdminDivisionCode', county, {
@@ -280,7 +282,7 @@ async function cacheOption(
       const [codes, free] = getMatchCodeValue(driven?.matchValue, maps);
       const found = await CommonFunctionUtil.getMultiDataDictionaryList(dictionary, codes);
       select(new ChipDto(found.chipCode, `${found.chipName ?? ''} ${free}`));
-      e.textController.text = free;
+      runInAction(() => (e.textController.text = free));
     }
     return;
   }
