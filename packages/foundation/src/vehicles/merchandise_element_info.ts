@@ -9,6 +9,7 @@ import {
   text,
   type RecordOf,
 } from '../record/record';
+import { observable, observableRef } from 'mobx';
 import { ChipDto } from '../dictionary/chip_dto';
 
 // The element tree of an add-on merchandise, as the merchandise centre answers it to the app and
@@ -56,6 +57,13 @@ export interface ElementControls {
   textController: { text: string };
   selectController: { value: ChipDto | null };
 }
+
+/** An element's text, observed by the rows that draw it. */
+export const newTextControl = (): ElementControls['textController'] => observable({ text: '' });
+
+/** An element's chosen option, observed by the rows that draw it; the option is kept as given. */
+export const newSelectControl = (): ElementControls['selectController'] =>
+  observable({ value: new ChipDto('', '') as ChipDto | null }, { value: observableRef });
 
 /**
  * The records of an element tree whose hidden elements are marked under `hiddenKey`: the app
@@ -108,8 +116,8 @@ function elementTree(hiddenKey: 'hideOnly' | 'invisible') {
     },
     {
       state: (): ElementControls => ({
-        textController: { text: '' },
-        selectController: { value: new ChipDto('', '') },
+        textController: newTextControl(),
+        selectController: newSelectControl(),
       }),
     },
   );

@@ -1,4 +1,5 @@
 import { http, HttpResponse } from 'msw';
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ProductPlanDTO } from '../../model/vehicles/product_plan_dto';
@@ -260,5 +261,36 @@ describe('the floating premium of a motorcycle add-on', () => {
     releaseFirst();
     await new Promise((r) => setTimeout(r, 50));
     expect(p.chosenPlan?.commiFee).toBe('2.00');
+  });
+});
+
+describe('the add-on page of the motorcycle quote', () => {
+  it.each<
+    [
+      string,
+      (page: ReturnType<typeof motorAddOnHost>) => unknown,
+      (page: ReturnType<typeof motorAddOnHost>) => void,
+    ]
+  >([
+    [
+      'the chosen products',
+      (p) => p.productXChoice.length,
+      (p) => (p.productXChoice = [product('0653')]),
+    ],
+    [
+      'the products on offer',
+      (p) => p.productXList.length,
+      (p) => (p.productXList = [product('0653')]),
+    ],
+    ['whether the amounts show', (p) => p.amountsVisible, (p) => (p.amountsVisible = false)],
+    ['whether the quote is current', (p) => p.quoteCurrent, (p) => (p.quoteCurrent = true)],
+  ])('draws %s as they are written, without a redraw of the wizard', (_, drawn, write) => {
+    const page = motorAddOnHost(wizard());
+    const seen: unknown[] = [];
+    const stop = autorun(() => seen.push(drawn(page)));
+    write(page);
+    stop();
+    expect(seen).toHaveLength(2);
+    expect(seen[1]).toBe(drawn(page));
   });
 });

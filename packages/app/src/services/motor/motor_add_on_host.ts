@@ -95,12 +95,11 @@ export async function refreshOwnForm(
 
 /**
  * The motorcycle wizard as the add-on products' page, one per wizard: the step record's add-on
- * fields under the names the shared add-on code reads. The step record is plain data, so every
- * read also follows the wizard's version and this page's own revision, and the cards redraw
- * with the wizard.
+ * fields under the names the shared add-on code reads. The fields it writes are observed; the
+ * rest of the step record and the order are plain data, so every read also follows the
+ * wizard's version, and the cards redraw with the wizard.
  */
 export class MotorAddOnPage implements AddOnPage {
-  private readonly revision = observable.box(0);
   readonly formErrorKeys: IObservableArray<string> = observable.array<string>();
   readonly isMockQuote = false;
   readonly missingPersonSex = undefined;
@@ -123,16 +122,12 @@ export class MotorAddOnPage implements AddOnPage {
   constructor(private readonly service: AddOnWizard) {}
 
   private read<T>(value: () => T): T {
-    void this.revision.get();
     void this.service.version;
     return value();
   }
 
   private write(change: () => void): void {
-    runInAction(() => {
-      change();
-      this.revision.set(this.revision.get() + 1);
-    });
+    runInAction(change);
   }
 
   private get model() {
@@ -266,7 +261,6 @@ export class MotorAddOnPage implements AddOnPage {
     return new Date();
   }
   redraw(): void {
-    this.write(() => undefined);
     this.service.refresh();
   }
   report(e: unknown): void {
@@ -281,7 +275,7 @@ export class MotorAddOnPage implements AddOnPage {
     return day ? `${day} 00:00` : undefined;
   }
   onlinePriceChanged(): void {
-    this.service.model.isQuoted = false;
+    runInAction(() => (this.service.model.isQuoted = false));
     computeSumPremium(this.service);
   }
   carXQueryFloatValue(product: ProductXInfoDTO, options?: { showLoading?: boolean }) {

@@ -50,8 +50,10 @@ export async function restoreAddOns(service: AddOnPlansHost): Promise<void> {
   const model = priceOf(service);
   const order = orderOf(service);
   const page = motorAddOnHost(service);
-  model.selectedXProductList = [];
-  model.pairedXProductList = [];
+  runInAction(() => {
+    model.selectedXProductList = [];
+    model.pairedXProductList = [];
+  });
   await getdrivePlan(service);
   for (const line of order.attachRiskList ?? []) {
     try {

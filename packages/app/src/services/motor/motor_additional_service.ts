@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { blurActive, MOTOR_FILE_TYPE_LOOK } from '@quandel/foundation/utils';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
@@ -99,7 +100,8 @@ export class MotorAdditionalService {
     model.ciSpecialList = [];
     if (reload) {
       const answer = await OrderDetailService.queryOrderDetail(service.model.order.orderId ?? '');
-      if (answer.resultObj) service.model.order = motorOrderOfDetail(answer.resultObj);
+      const order = answer.resultObj ? motorOrderOfDetail(answer.resultObj) : undefined;
+      if (order) runInAction(() => (service.model.order = order));
     }
     const { bi, ci } = specialListsOf(service.model.order.engageList);
     model.biSpecialList = bi;

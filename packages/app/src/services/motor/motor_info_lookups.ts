@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { ChannelConfigData } from '@quandel/insurance_apply/records';
 import { ChipDto } from '../../model/common/chip_dto';
 import { QueryCHDconfigResponseDto } from '../../model/vehicles/query_chd_config';
@@ -209,7 +210,7 @@ export async function getMotoCarShipSwitch(service: InfoLookupsHost): Promise<vo
     isGetCache: false,
   });
   if (rows.some((row) => (row.chipCode ?? '').includes(codeCode))) {
-    service.model.motoCarShipSwitch = true;
+    runInAction(() => (service.model.motoCarShipSwitch = true));
   }
   const tax = service.model.order.taxRelifInfo;
   if (tax) tax.taxRelifFlag = '1';

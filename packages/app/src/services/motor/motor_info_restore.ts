@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { ChipDto } from '../../model/common/chip_dto';
@@ -122,7 +123,7 @@ export async function getStageData(service: InfoRestoreHost): Promise<void> {
     try {
       const picture = await MotorNetService.getFile(file.fileId);
       if (picture !== undefined) {
-        info.fileBase64 = picture;
+        runInAction(() => (info.fileBase64 = picture));
         service.refresh();
       }
     } catch {

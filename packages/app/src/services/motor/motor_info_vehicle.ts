@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import Decimal from 'decimal.js';
 import { appPages } from '../common/app_pages';
 import { ChipDto } from '../../model/common/chip_dto';
@@ -181,7 +182,7 @@ export async function uploadImage(
   }
   ocr.imageBase64 = base64;
   info.carOcr = ocr;
-  info.fileBase64 = base64;
+  runInAction(() => (info.fileBase64 = base64));
   showText(service, ocr);
   await ocrSuccessTip(service);
 }

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { JsonMap } from '@quandel/foundation/navigation';
 import { ChipDto } from '../../model/common/chip_dto';
 import { MotorMainModel, motorOrderOfDetail } from '../../model/motor/motor_main_model';
@@ -41,19 +41,39 @@ export interface MotorStepForms {
 }
 
 /**
+ * The wizard's record as the pages observe it: the step shown and reached, whether the quote is
+ * current and the company's flags; the order and the user are observed when they are replaced,
+ * and stay the plain records that are sent and shared.
+ */
+function observedWizardRecord(): MotorMainModel {
+  return makeObservable(new MotorMainModel(), {
+    eleMotorBiEnabled: observable,
+    eleMotorCiEnabled: observable,
+    type: observable,
+    stepIndex: observable,
+    reachedStep: observable,
+    order: observableRef,
+    userInfo: observableRef,
+    isQuoted: observable,
+    motoCarShipSwitch: observable,
+  });
+}
+
+/**
  * The motorcycle wizard of one page: its state, the load chain when the page opens, and the
- * moves between its four steps. The step pages read it and redraw on `version`. The page hands
+ * moves between its four steps. The step pages draw the wizard's record as it is observed, and
+ * what they draw of the steps' own plain records again on `version`. The page hands
  * in the forms of the first two steps and its dialogs; the quote and the last step keep theirs
  * here.
  */
 export class MotorMainService<F extends MotorStepForms = MotorStepForms> {
-  readonly model = new MotorMainModel();
+  readonly model = observedWizardRecord();
   readonly motorInfoModel: F['info'];
   readonly motorPersonModel: F['person'];
   readonly motorPriceModel = new MotorPriceForm();
   readonly motorAdditionalModel = new MotorAdditionalForm();
   readonly ui: MotorWizardUi;
-  /** Bumped by every change that the pages must draw. */
+  /** Bumped by every change inside the steps' records that the pages must draw. */
   version = 0;
   context: PageContext | undefined = undefined;
   /** The page's scrolling list, to jump to its top. */
@@ -101,7 +121,7 @@ export class MotorMainService<F extends MotorStepForms = MotorStepForms> {
 
   async getUserInfo(): Promise<void> {
     const user = await AuthService.getUserInfo();
-    this.model.userInfo = user;
+    runInAction(() => (this.model.userInfo = user));
     this.getEleMotorConfig().catch(report);
     if (user.identity !== 'F') return;
     const info = this.motorInfoModel;
@@ -130,8 +150,10 @@ export class MotorMainService<F extends MotorStepForms = MotorStepForms> {
   /** Both flags in turn; a failed first request leaves the second unasked. */
   async getEleMotorConfig(): Promise<void> {
     const comCode = this.model.userInfo.companyCode ?? '';
-    this.model.eleMotorCiEnabled = await MotorNetService.getEleMotorConfig(comCode, '0591');
-    this.model.eleMotorBiEnabled = await MotorNetService.getEleMotorConfig(comCode, '050B');
+    const ci = await MotorNetService.getEleMotorConfig(comCode, '0591');
+    runInAction(() => (this.model.eleMotorCiEnabled = ci));
+    const bi = await MotorNetService.getEleMotorConfig(comCode, '050B');
+    runInAction(() => (this.model.eleMotorBiEnabled = bi));
     this.notify();
   }
 
@@ -142,14 +164,16 @@ export class MotorMainService<F extends MotorStepForms = MotorStepForms> {
       const answer = await OrderDetailService.queryOrderDetail(orderId);
       if (!answer.resultObj) throw new Error('order detail without resultObj');
       const order = motorOrderOfDetail(answer.resultObj);
-      this.model.order = order;
       const step = restoredStep(order);
-      this.model.reachedStep = step;
+      runInAction(() => {
+        this.model.order = order;
+        this.model.reachedStep = step;
+      });
       this.stepChange(step);
     }
     if (this.model.type === '4') {
       this.motorInfoModel.mustPickModel = true;
-      this.model.reachedStep = 0;
+      runInAction(() => (this.model.reachedStep = 0));
       this.stepChange(0);
     }
   }

@@ -177,7 +177,7 @@ export async function handleSuccess(
   handlePremiumSuccessX(service, answer);
   computeSumPremium(service, { isUpdateSave });
   service.refresh();
-  service.model.isQuoted = true;
+  runInAction(() => (service.model.isQuoted = true));
   ToastCompoent.toast('报价成功', {
     context: service.context,
     toastCompoentState: ToastCompoentState.success,

@@ -1,3 +1,4 @@
+import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import {
   AmountShowType,
   type ItemKindList,
@@ -86,7 +87,9 @@ const textOf = (value = '') => new TextEditingController(value);
 
 /**
  * The quote step as it is edited: its record with the commercial kinds' rows (and their input
- * holders) and the holders of the tax inputs. One per wizard.
+ * holders) and the holders of the tax inputs. One per wizard. The total is observed as the bar
+ * draws it; the add-on products on offer, chosen and paired, the recommended plans, the chosen
+ * liability and occupation and whether the amounts show as the add-on cards draw them.
  */
 export class MotorPriceForm extends MotorPriceModel {
   readonly kindList: KindRow[] = motorKindTree();
@@ -100,4 +103,18 @@ export class MotorPriceForm extends MotorPriceModel {
   readonly platformCertificateNoController = textOf();
   readonly taxComCodeController = textOf();
   readonly taxComNameController = textOf();
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      sumPremium: observable,
+      isShowXDetail: observable,
+      recommendPlanCodeList: observableShallow,
+      xPlanProductList: observableShallow,
+      selectedXProductList: observableShallow,
+      pairedXProductList: observableShallow,
+      optionalLiability: observableRef,
+      occupationController: observableRef,
+    });
+  }
 }

@@ -278,7 +278,9 @@ async function addOnsPass(service: PremiumHost): Promise<boolean> {
   const { removed, refusal } = checkAddOns(service);
   if (removed > 0) {
     for (let i = 0; i < removed; i++) toast(service, REMOVED_PRODUCTS);
-    model.selectedXProductList = model.selectedXProductList.filter((p) => p.plans != null);
+    runInAction(() => {
+      model.selectedXProductList = model.selectedXProductList.filter((p) => p.plans != null);
+    });
     service.refresh();
     return false;
   }

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { withAddOns } from '../vehicles/price/vehicle_price_amounts';
 import { VehicleSaveService } from '../vehicles/vehicle_save_service';
 import {
@@ -62,9 +63,10 @@ export function computeSumPremium(
     const tax = order.taxRelifInfo?.sumPayTax;
     if (filled(tax)) sum = addText(sum, tax);
     sum = withAddOns(model.selectedXProductList, sum);
-    model.sumPremium = isZeroText(sum) ? undefined : sum;
+    const total = isZeroText(sum) ? undefined : sum;
+    runInAction(() => (model.sumPremium = total));
   } catch (e) {
-    model.sumPremium = undefined;
+    runInAction(() => (model.sumPremium = undefined));
     report(e);
   }
   if (isUpdateSave || isInitData) {

@@ -14,7 +14,6 @@ export const MotorAdditionalBottom = observer(function MotorAdditionalBottom() {
   const service = useMotorMainService();
   const context = usePageContext();
   const [guard] = useState(() => new SubmitTapGuard());
-  void service.version;
   return (
     <div className="motor-additional-bottom" data-testid="motor-additional-bottom">
       <button

@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { MotorInfoModel } from '../../../model/motor/motor_info_model';
 import type { MotorInfoRows } from '../../../rules/motor/motor_step_rows';
@@ -14,7 +15,10 @@ const textOf = (value = '') => {
 const choice = (code = '', name = '') =>
   new SelectEditingController(code || name ? new ChipDto(code, name) : ChipDto.empty());
 
-/** Step 0 as its page edits it: the record with the controllers of its rows. */
+/**
+ * Step 0 as its page edits it: the record with the controllers of its rows. The picture the
+ * step shows of its scanned document is observed.
+ */
 export class MotorInfoForm extends MotorInfoModel implements MotorInfoRows {
   readonly licenseNoController = textOf();
   readonly salesPersonController = textOf();
@@ -47,4 +51,9 @@ export class MotorInfoForm extends MotorInfoModel implements MotorInfoRows {
   readonly useNatureController = choice('87', '非营业');
   readonly contractNoController = textOf();
   readonly colorController = choice();
+
+  constructor() {
+    super();
+    makeObservable(this, { fileBase64: observable });
+  }
 }

@@ -1,5 +1,6 @@
 import { ChannelConfigData } from '@quandel/insurance_apply/records';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
+import { runInAction } from 'mobx';
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { freshUserInfo } from '../../../model/user/user_info';
@@ -123,5 +124,20 @@ describe('the document kind of the picture area', () => {
     expect(service.motorInfoModel.fileBase64).toBe('');
     expect(tile.textContent).toContain(hint);
     expect(service.model.reachedStep).toBe(3);
+  });
+});
+
+describe('the document photo of an unlicensed motorcycle', () => {
+  it('shows the scanned picture, and empties it when the document kind is chosen again', () => {
+    const service = draw('A', []);
+    act(() => {
+      service.motorInfoModel.noLicense = true;
+      service.refresh();
+    });
+    expect(screen.getByTestId('ocr-photo-placeholder')).toBeTruthy();
+    act(() => runInAction(() => (service.motorInfoModel.fileBase64 = 'iVBORw0KGgo=')));
+    expect(screen.queryByTestId('ocr-photo-placeholder')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: '行驶证' }));
+    expect(screen.getByTestId('ocr-photo-placeholder')).toBeTruthy();
   });
 });

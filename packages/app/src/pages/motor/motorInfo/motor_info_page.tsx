@@ -6,7 +6,8 @@ import {
   VehicleNoKeyboard,
 } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
-import { useReducer, useState } from 'react';
+import { runInAction } from 'mobx';
+import { useState } from 'react';
 import { ServerConfig } from '../../../server_config/server_config';
 import { MotorInfoService as S } from '../../../services/motor/motor_info_service';
 import type { MotorWizard } from '../motorMain/motor_wizard';
@@ -246,8 +247,7 @@ const Attribution = observer(function Attribution({ service }: { service: MotorW
 const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard }) {
   const context = usePageContext();
   const [ocrType, setOcrType] = useState('0');
-  // The document kind is the page's own: choosing it redraws the page, it changes no step.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  // The document kind is the page's own: choosing it changes no step.
   void service.version;
   const info = service.motorInfoModel;
   const { eleMotorBiEnabled, eleMotorCiEnabled, userInfo } = service.model;
@@ -257,8 +257,7 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
   const changed = S.textDataHasChange;
   const chooseOcr = (type: string) => {
     setOcrType(type);
-    info.fileBase64 = '';
-    redraw();
+    runInAction(() => (info.fileBase64 = ''));
   };
   const select = (
     label: string,
@@ -570,7 +569,6 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
 /** Step 0: where the business belongs, and the motorcycle. */
 export const MotorInfoPage = observer(function MotorInfoPage() {
   const service = useMotorMainService();
-  void service.version;
   return (
     <div className="motor-info" data-testid="motor-info-page">
       <Attribution service={service} />

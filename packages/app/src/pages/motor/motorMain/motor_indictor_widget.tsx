@@ -6,7 +6,6 @@ import { useMotorMainService } from './motor_main_context';
 /** The four steps; a step already reached opens on a tap. */
 export const MotorIndictorWidget = observer(function MotorIndictorWidget() {
   const service = useMotorMainService();
-  void service.version;
   const { stepIndex, reachedStep } = service.model;
   const steps = MOTOR_STEP_TITLES.map((title, i) => ({
     title: <span className="motor-main__step-title">{title}</span>,

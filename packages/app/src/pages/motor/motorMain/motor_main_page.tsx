@@ -73,7 +73,6 @@ export const MotorMainPage = observer(function MotorMainPage({ params }: ObjectS
     // The page opens once with the parameters it was pushed with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [service]);
-  void service.version;
   const step = service.model.stepIndex;
   return (
     <MotorMainContext.Provider value={service}>

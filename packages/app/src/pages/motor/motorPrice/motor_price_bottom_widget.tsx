@@ -13,7 +13,6 @@ const report = (e: unknown) => handleException(e, StackTrace.of(e));
  */
 export const MotorPriceBottomWidget = observer(function MotorPriceBottomWidget() {
   const service = useMotorMainService();
-  void service.version;
   const model = service.motorPriceModel;
   const lastTap = useRef<Date | undefined>(undefined);
   const quote = async () => {

@@ -1,5 +1,9 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, describe, expect, it } from 'vitest';
+import { MotorMainContext } from '../motorMain/motor_main_context';
+import { newMotorWizard } from '../motorMain/motor_wizard';
+import { MotorPriceBottomWidget } from './motor_price_bottom_widget';
 import { hideKeyboardOutsideControls } from './motor_price_page';
 
 afterEach(cleanup);
@@ -40,5 +44,25 @@ describe('a tap on the price page and the keyboard', () => {
     field.focus();
     fireEvent.click(screen.getByTestId(target));
     expect(document.activeElement === field).toBe(keeps);
+  });
+});
+
+describe('the bar of the quote step', () => {
+  it('shows the total and, once quoted in a tax area, the platform information as they change', () => {
+    const service = newMotorWizard();
+    render(
+      <MotorMainContext.Provider value={service}>
+        <MotorPriceBottomWidget />
+      </MotorMainContext.Provider>,
+    );
+    const total = () => screen.getByTestId('motor-price-total').textContent;
+    const platform = () => screen.queryByTestId('motor-price-platform');
+    expect([total(), platform()]).toEqual(['报价后可见', null]);
+    act(() => runInAction(() => (service.motorPriceModel.sumPremium = '105.0')));
+    expect(total()).toBe('105.0');
+    act(() => runInAction(() => (service.model.motoCarShipSwitch = true)));
+    expect(platform()).toBeNull();
+    act(() => runInAction(() => (service.model.isQuoted = true)));
+    expect(platform()).not.toBeNull();
   });
 });

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { ObjectUtil } from '@quandel/foundation/utils';
 import { ChipDto } from '../../../model/common/chip_dto';
 import {
@@ -7,7 +8,12 @@ import {
 } from '../../../model/vehicles/carSaveOrder/attach_risk';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { InsuredList } from '../../../model/vehicles/carSaveOrder/insured_list';
-import type { ElementInfoList, ElementInfos } from '@quandel/foundation/vehicles';
+import {
+  newSelectControl,
+  newTextControl,
+  type ElementInfoList,
+  type ElementInfos,
+} from '@quandel/foundation/vehicles';
 import type { ProductXInfoDTO } from '../../../model/vehicles/product_x_info_dto';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import {
@@ -201,18 +207,19 @@ export function cacheVehicleXElement(
   for (const e of texts) {
     let key = keyOf(e.elementCode);
     if (homeOnly && !(key in HOME_TEXT_KEYS)) continue;
-    e.textController ??= { text: '' };
+    e.textController ??= newTextControl();
     if (home) key = HOME_TEXT_KEYS[key] ?? key;
-    e.textController.text = textOf(stored[key]);
+    const text = textOf(stored[key]);
+    runInAction(() => (e.textController.text = text));
   }
   for (const e of options) {
     if (homeOnly && e.elementCode !== 'familyAddress') continue;
-    e.selectController ??= { value: new ChipDto('', '') };
+    e.selectController ??= newSelectControl();
     if (homeOnly) {
       void cacheHomeCounty(e, textOf(stored.addressCounty), rules).catch(() => undefined);
       continue;
     }
-    e.textController ??= { text: '' };
+    e.textController ??= newTextControl();
     void cacheOption(e, home, stored, keyOf, rules).catch(() => undefined);
   }
 }
@@ -227,7 +234,7 @@ async function cacheHomeCounty(
   const found = await CommonFunctionUtil.getDataDictionaryList('AdminDivisionCode', county, {
     showLoading: false,
   });
-  e.selectController.value = found.chipCode ? found : new ChipDto('', '');
+  runInAction(() => (e.selectController.value = found.chipCode ? found : new ChipDto('', '')));
   rules.onHomeCounty?.();
 }
 
@@ -242,7 +249,7 @@ async function cacheOption(
   if (!props || props.length === 0) return;
   const key = keyOf(e.elementCode);
   const value = stored[key];
-  const select = (chip: ChipDto) => (e.selectController.value = chip);
+  const select = (chip: ChipDto) => runInAction(() => (e.selectController.value = chip));
   if (home && e.elementCode === 'familyAddress') {
     const county = textOf(stored.addressCounty);
     const found = await CommonFunctionUtil.getDataDictionaryList('AdminDivisionCode', county, {
@@ -275,7 +282,7 @@ async function cacheOption(
       const [codes, free] = getMatchCodeValue(driven?.matchValue, maps);
       const found = await CommonFunctionUtil.getMultiDataDictionaryList(dictionary, codes);
       select(new ChipDto(found.chipCode, `${found.chipName ?? ''} ${free}`));
-      e.textController.text = free;
+      runInAction(() => (e.textController.text = free));
     }
     return;
   }

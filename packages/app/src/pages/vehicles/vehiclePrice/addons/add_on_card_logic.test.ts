@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { autorun, runInAction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import { readElementInfoList } from '@quandel/foundation/vehicles';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
@@ -195,7 +196,7 @@ describe('an option row of a product form', () => {
     const [element] = readElementInfoList([
       { categoryTwoList: [{ elementInfos: [{ elementCode: 'e', ...fields }] }] },
     ])[0].categoryTwoList![0].elementInfos!;
-    await tapOption(s, element, () => undefined);
+    await tapOption(s, element);
     expect(toast).toHaveBeenCalledWith(CHECK_APP_VERSION, expect.anything());
     expect(s.quoteCurrent).toBe(false);
     toast.mockRestore();
@@ -242,13 +243,12 @@ describe('a hazardous-goods row of a product form', () => {
       ]);
     const s = pageOf(redrawsPage);
     const element = elementOf();
-    const row = vi.fn();
-    await tapOption(s, element, row);
-    expect(element.selectController.value).toMatchObject({
-      chipCode: 'A,',
-      chipName: '爆炸品,其他',
-    });
-    expect(row).toHaveBeenCalledTimes(1);
+    const shown: unknown[] = [];
+    const stop = autorun(() => shown.push(element.selectController.value?.chipName));
+    await tapOption(s, element);
+    stop();
+    expect(element.selectController.value).toMatchObject({ chipCode: 'A,' });
+    expect(shown).toEqual(['', '爆炸品,其他']);
     expect(s.redraw).toHaveBeenCalledTimes(pageRedraws);
     pick.mockRestore();
   });
@@ -259,11 +259,13 @@ describe('a hazardous-goods row of a product form', () => {
       .mockResolvedValue(undefined);
     const s = pageOf(true);
     const element = elementOf();
-    element.selectController.value = new ChipDto('B', '气体');
-    const row = vi.fn();
-    await tapOption(s, element, row);
-    expect(element.selectController.value).toMatchObject({ chipCode: 'B', chipName: '气体' });
-    expect(row).not.toHaveBeenCalled();
+    runInAction(() => (element.selectController.value = new ChipDto('B', '气体')));
+    const shown: unknown[] = [];
+    const stop = autorun(() => shown.push(element.selectController.value?.chipName));
+    await tapOption(s, element);
+    stop();
+    expect(element.selectController.value).toMatchObject({ chipCode: 'B' });
+    expect(shown).toEqual(['气体']);
     expect(s.redraw).not.toHaveBeenCalled();
     pick.mockRestore();
   });

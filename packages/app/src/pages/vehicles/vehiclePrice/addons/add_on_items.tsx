@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useReducer } from 'react';
 import { ChipDto } from '../../../../model/common/chip_dto';
 import type { ElementInfos } from '@quandel/foundation/vehicles';
 import { CityPicker } from '@quandel/foundation/widgets/city_picker';
@@ -28,6 +27,9 @@ const unquote = (s: AddOnPage) => {
   if (s.quoteCurrent) runInAction(() => (s.quoteCurrent = false));
 };
 
+const choose = (element: ElementInfos, chip: ChipDto) =>
+  runInAction(() => (element.selectController.value = chip));
+
 /** The hazardous-goods tree of an element; a cancelled page changes nothing. */
 export async function selectDangerousGoodType(
   context: PageContext | undefined,
@@ -36,27 +38,19 @@ export async function selectDangerousGoodType(
 ): Promise<void> {
   const nodes = await DangerousCategoryUtil.selectDangerousGoodType(context, element);
   if (!nodes) return;
-  element.selectController.value = treeChoice(nodes);
+  choose(element, treeChoice(nodes));
   done();
 }
 
-/** What a tap on an option row opens, by the element's first property. */
-export async function tapOption(
-  s: AddOnPage,
-  element: ElementInfos,
-  done: () => void,
-): Promise<void> {
+/** What a tap on an option row opens, by the element's first property; the row shows the choice. */
+export async function tapOption(s: AddOnPage, element: ElementInfos): Promise<void> {
   const first = element.properties?.[0];
-  const set = (chip: ChipDto) => {
-    element.selectController.value = chip;
-    done();
-  };
+  const set = (chip: ChipDto) => choose(element, chip);
   const initCode = element.selectController.value?.chipCode ?? undefined;
   try {
     if (first?.type === '03' && first.value) {
       if (element.inputType === 'MULTI_OPTION') {
         const chosen = () => {
-          done();
           if (s.treeChoiceRedrawsPage === true) s.redraw();
         };
         await selectDangerousGoodType(s.context, element, chosen);
@@ -95,8 +89,13 @@ export async function tapOption(
 }
 
 /** An option element of a product's form: its name, the chosen option, a chevron. */
-export function XItemSelect({ state: s, element }: { state: AddOnPage; element: ElementInfos }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+export const XItemSelect = observer(function XItemSelect({
+  state: s,
+  element,
+}: {
+  state: AddOnPage;
+  element: ElementInfos;
+}) {
   const chosen = element.selectController.value?.chipName;
   return (
     <div
@@ -104,14 +103,14 @@ export function XItemSelect({ state: s, element }: { state: AddOnPage; element: 
         s.optionLineAbove === true ? ' add-on-row--option-line-above' : ''
       }`}
       data-testid={`add-on-option-${element.elementCode ?? ''}`}
-      onClick={() => void tapOption(s, element, redraw).catch(s.report)}
+      onClick={() => void tapOption(s, element).catch(s.report)}
     >
       <span className="add-on-row__label add-on-row__label--fixed">{element.elementName}</span>
       <span className="add-on-row__value add-on-row__value--line">{chosen || '请选择'}</span>
       <span className="add-on-row__chevron">›</span>
     </div>
   );
-}
+});
 
 /** A text element of a product's form; "specificAddress" carries the address notice. */
 export const XItemInput = observer(function XItemInput({
@@ -123,7 +122,6 @@ export const XItemInput = observer(function XItemInput({
   element: ElementInfos;
   options: readonly ElementInfos[];
 }) {
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
   const readOnly = element.readOnly === true;
   return (
     <>
@@ -141,8 +139,8 @@ export const XItemInput = observer(function XItemInput({
           disabled={readOnly}
           value={element.textController.text}
           onChange={(e) => {
-            element.textController.text = e.target.value;
-            redraw();
+            const typed = e.target.value;
+            runInAction(() => (element.textController.text = typed));
             unquote(s);
           }}
         />

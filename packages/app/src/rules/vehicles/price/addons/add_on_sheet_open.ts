@@ -161,16 +161,18 @@ async function fillHomeAddress(s: AddOnPage, two: Category): Promise<void> {
   );
   const [texts, options] = elementInfoList(two.elementInfos);
   const insured = insuredLast(s.carOrder);
-  for (const e of texts) {
-    if (e.elementCode === 'postalCode') e.textController.text = insured?.postCode ?? '';
-    if (e.elementCode === 'specificAddress') e.textController.text = insured?.address ?? '';
-  }
+  runInAction(() => {
+    for (const e of texts) {
+      if (e.elementCode === 'postalCode') e.textController.text = insured?.postCode ?? '';
+      if (e.elementCode === 'specificAddress') e.textController.text = insured?.address ?? '';
+    }
+  });
   for (const e of options) {
     if (e.elementCode !== 'familyAddress') continue;
     const county = await getReliAddressCounty(s);
     const current = e.selectController.value;
     if (current?.chipCode !== county.chipCode || current?.chipName !== county.chipName) {
-      e.selectController.value = county;
+      runInAction(() => (e.selectController.value = county));
     }
     if (!s.context || s.context.mounted) s.redraw();
   }
