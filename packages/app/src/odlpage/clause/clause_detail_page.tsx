@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observableRef } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { LogUtil } from '@quandel/foundation/log';
 import { usePageContext, type PageContext } from '@quandel/foundation/overlay';
@@ -29,7 +29,11 @@ export class ClauseDetailPageState {
     readonly clauseId: string,
     private readonly context?: PageContext,
   ) {
-    makeAutoObservable<this, 'context'>(this, { context: false }, { autoBind: true });
+    makeAutoObservable<this, 'context'>(
+      this,
+      { context: false, clauseDetail: observableRef },
+      { autoBind: true },
+    );
   }
 
   /** Starts the page: `initState`; nothing is left to stop. */
