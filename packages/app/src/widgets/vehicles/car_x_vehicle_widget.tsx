@@ -58,39 +58,51 @@ const Tile = observer(function Tile({
 });
 
 /** A row of two equal halves; a missing second product leaves its half empty. */
-function rowBlockWidget(
-  state: CarXVehicleState,
-  left: ProductXInfoDTO,
-  right: ProductXInfoDTO | undefined,
-  key: number,
-) {
+const RowBlockWidget = observer(function RowBlockWidget({
+  state,
+  left,
+  right,
+  index,
+}: {
+  state: CarXVehicleState;
+  left: ProductXInfoDTO;
+  right: ProductXInfoDTO | undefined;
+  index: number;
+}) {
   return (
-    <div className="car-x__row" key={key} data-testid="car-x-row">
+    <div className="car-x__row" data-testid="car-x-row">
       <Tile
         product={left}
         image={productImage(left)}
-        onTap={() => void state.carllBack(key * 2).catch(report)}
+        onTap={() => void state.carllBack(index * 2).catch(report)}
       />
       {right ? (
         <Tile
           product={right}
           image={productImage(right)}
-          onTap={() => void state.carllBack(key * 2 + 1).catch(report)}
+          onTap={() => void state.carllBack(index * 2 + 1).catch(report)}
         />
       ) : (
         <div className="car-x__tile car-x__tile--empty" />
       )}
     </div>
   );
-}
+});
 
 /** The offer of a package: its title line and its first and last products. */
-function groupProductRowWidget(
-  state: CarXVehicleState,
-  title: string,
-  products: readonly ProductXInfoDTO[],
-  { isSorvita = false, isHongyue = false }: { isSorvita?: boolean; isHongyue?: boolean },
-) {
+const GroupProductRowWidget = observer(function GroupProductRowWidget({
+  state,
+  title,
+  products,
+  isSorvita = false,
+  isHongyue = false,
+}: {
+  state: CarXVehicleState;
+  title: string;
+  products: readonly ProductXInfoDTO[];
+  isSorvita?: boolean;
+  isHongyue?: boolean;
+}) {
   const first = products[0];
   const last = products[products.length - 1];
   if (!first || !last) return null;
@@ -132,13 +144,15 @@ function groupProductRowWidget(
       </div>
     </div>
   );
-}
+});
 
 const Grid = observer(function Grid({ state }: { state: CarXVehicleState }) {
   void state.singleProducts.length;
   return (
     <div className="car-x__grid" data-testid="car-x-grid">
-      {gridRows(state.singleProducts).map(([l, r], i) => rowBlockWidget(state, l, r, i))}
+      {gridRows(state.singleProducts).map(([l, r], i) => (
+        <RowBlockWidget key={i} state={state} left={l} right={r} index={i} />
+      ))}
     </div>
   );
 });
@@ -171,12 +185,22 @@ export const CarXVehicleWidget = observer(function CarXVehicleWidget({
         </button>
       </div>
       <div className="car-x__body">
-        {state.showSorvitaGroup &&
-          groupProductRowWidget(state, SERIES_TITLE, state.sorvitaGroup, { isSorvita: true })}
-        {state.showHongyueGroup &&
-          groupProductRowWidget(state, COMBINATION_TITLE, state.hongyueGroup, {
-            isHongyue: true,
-          })}
+        {state.showSorvitaGroup && (
+          <GroupProductRowWidget
+            state={state}
+            title={SERIES_TITLE}
+            products={state.sorvitaGroup}
+            isSorvita
+          />
+        )}
+        {state.showHongyueGroup && (
+          <GroupProductRowWidget
+            state={state}
+            title={COMBINATION_TITLE}
+            products={state.hongyueGroup}
+            isHongyue
+          />
+        )}
         <Grid state={state} />
       </div>
       <div className="car-x__footer" style={{ paddingLeft: margin, paddingRight: margin }}>

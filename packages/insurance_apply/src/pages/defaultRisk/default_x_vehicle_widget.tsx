@@ -35,47 +35,66 @@ export const DefaultXVehicleWidget = observer(function DefaultXVehicleWidget({
           ✕
         </button>
       </div>
-      <div className="apply-car-x__body">{planListView(state, host)}</div>
+      <div className="apply-car-x__body">
+        <PlanListView state={state} host={host} />
+      </div>
       <RoundConfirmBar onPressed={handleSure} />
     </div>
   );
 });
 
 /** The rows of the chooser: products 2i and 2i+1 in row i, the last row's right half empty. */
-function planListView(state: DefaultXVehicleWidgetState, host: string) {
+const PlanListView = observer(function PlanListView({
+  state,
+  host,
+}: {
+  state: DefaultXVehicleWidgetState;
+  host: string;
+}) {
   return (
     <div className="apply-car-x__grid">
-      {gridRows(state.xProductList.length).map(([left, right]) =>
-        rowBlockWidget(state, host, left, right),
-      )}
+      {gridRows(state.xProductList.length).map(([left, right]) => (
+        <RowBlockWidget key={left} state={state} host={host} left={left} right={right} />
+      ))}
     </div>
   );
-}
+});
 
 /** One row of two tiles of the same height. */
-function rowBlockWidget(
-  state: DefaultXVehicleWidgetState,
-  host: string,
-  left: number,
-  right: number | undefined,
-) {
+const RowBlockWidget = observer(function RowBlockWidget({
+  state,
+  host,
+  left,
+  right,
+}: {
+  state: DefaultXVehicleWidgetState;
+  host: string;
+  left: number;
+  right: number | undefined;
+}) {
   return (
-    <div className="apply-car-x__row" key={left}>
+    <div className="apply-car-x__row">
       {[left, right].map((index, half) => (
         <div className="apply-car-x__half" key={half}>
-          {index === undefined ? null : blockWidgetForSingleProduct(state, host, index)}
+          {index === undefined ? null : (
+            <BlockWidgetForSingleProduct state={state} host={host} index={index} />
+          )}
         </div>
       ))}
     </div>
   );
-}
+});
 
 /** One product's tile: picture, name, price and the round tick; a tap toggles the product. */
-function blockWidgetForSingleProduct(
-  state: DefaultXVehicleWidgetState,
-  host: string,
-  index: number,
-) {
+const BlockWidgetForSingleProduct = observer(function BlockWidgetForSingleProduct({
+  state,
+  host,
+  index,
+}: {
+  state: DefaultXVehicleWidgetState;
+  host: string;
+  index: number;
+}) {
   const product = state.xProductList[index];
   if (!product) return null;
   return (
@@ -90,4 +109,4 @@ function blockWidgetForSingleProduct(
       onTap={() => void state.carllBack(index)}
     />
   );
-}
+});

@@ -70,7 +70,7 @@ function detailDeps(context: PageContext): NicheDetailDeps {
 }
 
 /** The rows of the first card after the remaining time, by kind. */
-function leadRows(page: NicheDetailController): ReactNode {
+const LeadRows = observer(function LeadRows({ page }: { page: NicheDetailController }): ReactNode {
   const lead = page.lead;
   const row = (label: string, value: string | undefined) => (
     <div key={label}>
@@ -129,7 +129,7 @@ function leadRows(page: NicheDetailController): ReactNode {
         </div>,
       ];
   }
-}
+});
 
 const NicheDetailView = observer(function NicheDetailView({
   page,
@@ -144,7 +144,7 @@ const NicheDetailView = observer(function NicheDetailView({
       <div className="niche-detail__scroll">
         <NicheCard>
           <Deadline days={page.params.deadTime} status={page.params.status} />
-          {leadRows(page)}
+          <LeadRows page={page} />
         </NicheCard>
         {page.showCustomerCard && (
           <NicheCard>

@@ -85,11 +85,15 @@ function Reason({ reason }: { reason: string }) {
 }
 
 /** The lines a card of each list shows below its title. */
-function cardLines(
-  list: FinishedList,
-  row: BusOppRelateInfoRspDto,
-  context: PageContext,
-): ReactNode {
+function CardLines({
+  list,
+  row,
+  context,
+}: {
+  list: FinishedList;
+  row: BusOppRelateInfoRspDto;
+  context: PageContext;
+}): ReactNode {
   switch (list) {
     case 'dealed':
       return (
@@ -167,7 +171,7 @@ function FinishedCard({
           </span>
         )}
       </div>
-      {cardLines(list, row, context)}
+      <CardLines list={list} row={row} context={context} />
       {manageSide && (
         <>
           <Line label="归属机构:">{row.salesmanCompanyName}</Line>

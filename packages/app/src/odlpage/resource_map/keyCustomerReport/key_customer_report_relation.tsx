@@ -64,13 +64,16 @@ const Triangle = ({ color }: { color: string }) => (
 
 type Tap = (node: CustomerRelationDtoList) => void;
 
+/** A type group of relations and its key in the tree. */
+interface GroupProps {
+  kind: Kind;
+  entries: CustomerRelationDtoList[];
+  handle: RelationshipKey;
+  onTap: Tap;
+}
+
 /** The relation nodes of a group, one below the other, each its masked name and marker. */
-function contentList(
-  kind: Kind,
-  entries: CustomerRelationDtoList[],
-  handle: RelationshipKey,
-  onTap: Tap,
-) {
+const ContentList = observer(function ContentList({ kind, entries, handle, onTap }: GroupProps) {
   const colors = KIND_COLORS[kind];
   const [top, bottom] = getGradientColorWithType(kind);
   return (
@@ -107,39 +110,39 @@ function contentList(
       ))}
     </div>
   );
-}
+});
 
 /** The groups hanging off a group's nodes that have relations of their own, in node order. */
-function childrens(entries: CustomerRelationDtoList[], handle: RelationshipKey, onTap: Tap) {
+const Childrens = observer(function Childrens({
+  entries,
+  handle,
+  onTap,
+}: {
+  entries: CustomerRelationDtoList[];
+  handle: RelationshipKey;
+  onTap: Tap;
+}) {
   return (
     <div className="kc-rel__below">
       {entries.map((entry, i) => {
         const list = entry.customerRelationList ?? [];
         const below = handle.children[i];
         return list.length > 0 && below ? (
-          <div key={entry.id ?? i}>{buildBody(list, below, onTap)}</div>
+          <div key={entry.id ?? i}>
+            <BuildBody list={list} handle={below} onTap={onTap} />
+          </div>
         ) : null;
       })}
     </div>
   );
-}
+});
 
 /** One group row: the 119-wide box of the type's stripe and nodes, then what hangs off them. */
-function buildItem(
-  kind: Kind,
-  entries: CustomerRelationDtoList[],
-  handle: RelationshipKey,
-  onTap: Tap,
-) {
+const BuildItem = observer(function BuildItem({ kind, entries, handle, onTap }: GroupProps) {
   const colors = KIND_COLORS[kind];
   const [light, clear] = getGradientColorWithType(kind, true);
   return (
-    <div
-      className="kc-rel__row"
-      key={kind}
-      data-rk={handle.id}
-      data-testid={`kc-rel-group-${kind}`}
-    >
+    <div className="kc-rel__row" data-rk={handle.id} data-testid={`kc-rel-group-${kind}`}>
       <div
         className="kc-rel__group"
         style={{ width: sw(119), background: `linear-gradient(to right, ${light}, ${clear})` }}
@@ -160,28 +163,40 @@ function buildItem(
             {kindName(kind)}
           </div>
         </div>
-        {contentList(kind, entries, handle, onTap)}
+        <ContentList kind={kind} entries={entries} handle={handle} onTap={onTap} />
       </div>
-      {childrens(entries, handle, onTap)}
+      <Childrens entries={entries} handle={handle} onTap={onTap} />
     </div>
   );
-}
+});
 
 /** The type groups of a node's relations, stacked in a column to its right. */
-function buildBody(
-  list: readonly CustomerRelationDtoList[],
-  handle: RelationshipKey,
-  onTap: Tap,
-): ReactNode {
+const BuildBody = observer(function BuildBody({
+  list,
+  handle,
+  onTap,
+}: {
+  list: readonly CustomerRelationDtoList[];
+  handle: RelationshipKey;
+  onTap: Tap;
+}): ReactNode {
   return (
     <div className="kc-rel__column">
       {kindGroups(list).map((group, i) => {
         const child = handle.children[i];
-        return child ? buildItem(group.kind, group.entries, child, onTap) : null;
+        return child ? (
+          <BuildItem
+            key={group.kind}
+            kind={group.kind}
+            entries={group.entries}
+            handle={child}
+            onTap={onTap}
+          />
+        ) : null;
       })}
     </div>
   );
-}
+});
 
 /** The links of the key tree, dotted curves with arrow heads, in front of the graph. */
 export const RelationPainter = observer(function RelationPainter({
@@ -351,7 +366,11 @@ const RelationViewer = observer(function RelationViewer({
         data-testid="kc-rel-graph"
       >
         <CustomerNode state={state} namePicture={namePicture} />
-        {buildBody(state.record.customerRelationDtoList ?? [], state.rootKey, onTap)}
+        <BuildBody
+          list={state.record.customerRelationDtoList ?? []}
+          handle={state.rootKey}
+          onTap={onTap}
+        />
         <RelationPainter root={state.rootKey} />
       </div>
     </div>
