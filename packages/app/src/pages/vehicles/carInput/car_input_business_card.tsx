@@ -188,6 +188,7 @@ export const BusinessCard = observer(function BusinessCard({
       {!d.hideSalesPerson && (
         <>
           <FormInputText
+            safeKeyboard={d.safeKeyboard}
             label="销售人员"
             name="salePerson"
             hint="请输入销售人员"
@@ -199,6 +200,7 @@ export const BusinessCard = observer(function BusinessCard({
             bottomLine
           />
           <FormInputText
+            safeKeyboard={d.safeKeyboard}
             label={d.isRegion44 ? '执业证编号' : '销售人员身份证号'}
             name="certificateNo"
             hint={d.isRegion44 ? '请输入执业证编号' : '请输入销售人员身份证号'}
@@ -233,6 +235,7 @@ export const BusinessCard = observer(function BusinessCard({
       />
       {!configTC && (
         <FormInputText
+          safeKeyboard={d.safeKeyboard}
           label="车队协议号"
           name="contractNo"
           hint="请输入车队协议号"
@@ -250,6 +253,7 @@ export const BusinessCard = observer(function BusinessCard({
         d.companyCode ?? undefined,
       ) && (
         <FormInputText
+          safeKeyboard={d.safeKeyboard}
           label="平台团车协议号"
           name="platFormContractNo"
           hint="请输入平台团车协议号"
@@ -264,6 +268,7 @@ export const BusinessCard = observer(function BusinessCard({
       )}
       {d.newCodeCode.startsWith('110') && (
         <FormInputText
+          safeKeyboard={d.safeKeyboard}
           label="采集器编码"
           name=""
           testId="machineCode"

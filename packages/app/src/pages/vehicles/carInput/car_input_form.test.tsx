@@ -107,6 +107,21 @@ describe('vehicle form', () => {
     expect(screen.getByTestId('form-input-licenseNo').getAttribute('inputmode')).toBe(mode);
   });
 
+  // The page reads the user's setting while the step loads; the step's next redraw takes it.
+  it('a keyboard setting read after the form is drawn takes the safe keyboards at the next redraw', () => {
+    const state = draw();
+    const plate = screen.getByTestId('form-input-licenseNo');
+    const engine = screen.getByTestId('form-input-engineNo');
+    const modes = () => [plate.getAttribute('inputmode'), engine.getAttribute('inputmode')];
+    const before = modes();
+    formKeyboardSwitches.safeKeyboardOn = true;
+    formKeyboardSwitches.plateSafeKeyboardOn = true;
+    expect(modes()).toEqual(before);
+    act(() => state.redraw());
+    expect(modes()).not.toEqual(before);
+    expect(plate.getAttribute('inputmode')).toBeNull();
+  });
+
   it('the model search closes the keyboard before it asks for the brand', async () => {
     const state = draw();
     const vin = screen.getByTestId('form-input-vINNo');

@@ -91,14 +91,15 @@ function Card({
 /** The plate row: follows the 未上牌 tick on its own, so the tick redraws no other row. */
 const PlateRow = observer(function PlateRow({ state }: { state: CarInputWidgetState }) {
   const d = state.drawn;
+  const { noPlate, noLicenseFlag } = state.plateDrawn;
   const c = state.controls;
   const h = state.handlers;
   return (
     <FormInputRightIcon
-      hint={d.noPlate ? '请输入' : '请输入车牌号'}
+      hint={noPlate ? '请输入' : '请输入车牌号'}
       validators={NONE}
       decoration={{}}
-      unlicensed={d.noPlate}
+      unlicensed={noPlate}
       unlicensedCallback={(_n, on) => h.licenseNoFn(on)}
       changeCallback={h.changeLicenseNo}
       completeCallback={h.licenseNumCompleteCallback}
@@ -106,9 +107,10 @@ const PlateRow = observer(function PlateRow({ state }: { state: CarInputWidgetSt
       editable={!d.lockedRow}
       inputFormatters={[PLATE_CHARS]}
       lableStyle={d.isShanDong ? STRONG : lableStyle}
-      maxLength={d.noPlate ? 10 : 8}
+      maxLength={noPlate ? 10 : 8}
       // A car without plate takes its number on the plain text keyboard.
-      keyboardType={d.noLicenseFlag !== '0' ? VehicleNoKeyboard.inputType : 'streetAddress'}
+      keyboardType={noLicenseFlag !== '0' ? VehicleNoKeyboard.inputType : 'streetAddress'}
+      safeKeyboard={d.plateSafeKeyboard}
       warning={d.errors.includes('licenseNo')}
     />
   );
@@ -132,6 +134,7 @@ const NewCarRows = observer(function NewCarRows({ state }: { state: CarInputWidg
       {sale && (
         <>
           <FormInputText
+            safeKeyboard={d.safeKeyboard}
             label="新车销售公司"
             name="salesBusiness"
             hint="以商家营业执照为准"
@@ -175,6 +178,7 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
       <div className={err('vINNo') ? 'car-form__vin car-form__vin--error' : 'car-form__vin'}>
         <VinCounter controller={c.vinNoController} />
         <FormInputText
+          safeKeyboard={d.safeKeyboard}
           label="车架号/VIN码"
           name="vINNo"
           hint="请输入17位车辆识别代码"
@@ -207,6 +211,7 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
         onClick={() => void state.model.chooseModel().catch(report)}
       />
       <FormInputText
+        safeKeyboard={d.safeKeyboard}
         label="品牌型号"
         name="brandName"
         hint=" 请输入行驶证品牌型号"
@@ -266,6 +271,7 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
         />
       )}
       <FormInputText
+        safeKeyboard={d.safeKeyboard}
         label="发动机号"
         name="engineNo"
         hint="请输入发动机号"
@@ -330,7 +336,7 @@ const ScanButton = observer(function ScanButton({ state }: { state: CarInputWidg
       onClick={() => void state.position.scanOcr()}
     >
       <span className="car-input__scan-icon" aria-hidden="true" />
-      {state.drawn.noLicenseFlag === '1' ? '行驶证识别' : '行驶证/合格证识别'}
+      {state.plateDrawn.noLicenseFlag === '1' ? '行驶证识别' : '行驶证/合格证识别'}
     </button>
   );
 });

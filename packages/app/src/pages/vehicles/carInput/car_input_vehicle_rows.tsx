@@ -1,7 +1,6 @@
 import { NumberKeyboard, NumberPointKeyboard } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
 import { DateFormat, DateUtil } from '@quandel/foundation/utils';
-import { ServerConfig } from '../../../server_config/server_config';
 import { ShowType } from '../../../widgets/dialog/search_picker_state';
 import { requiredValidator } from '../../../widgets/form/form_builder_state';
 import { FormInputDate } from '../../../widgets/form/form_input_date';
@@ -38,7 +37,8 @@ export function showsEquipmentPartner(carKind: string, vehicleType: string): boo
 const InvoiceDateRow = observer(function InvoiceDateRow({ state }: { state: CarInputWidgetState }) {
   const d = state.drawn;
   const code = d.newCodeCode;
-  const shown = code.startsWith('110') || (code.startsWith('31') && d.noLicenseFlag === '0');
+  const shown =
+    code.startsWith('110') || (code.startsWith('31') && state.plateDrawn.noLicenseFlag === '0');
   if (!shown) return null;
   return (
     <FormInputDate
@@ -81,6 +81,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
     extra: Partial<Parameters<typeof FormInputText>[0]> = {},
   ) => (
     <FormInputText
+      safeKeyboard={d.safeKeyboard}
       label={label}
       name={key}
       hint={`请输入${label.replace(/\(.*\)$/, '')}`}
@@ -173,7 +174,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
       {number('carLength', '车长(mm)', c.carLengthController, h.changeCarLength)}
       {number('carWidth', '车宽(mm)', c.carWidthController, h.changeCarWidth)}
       {number('carHigh', '车高(mm)', c.carHighController, h.changeCarHigh)}
-      {ServerConfig.instance.VEHICLE_COLOR_FLAG === '1' && (
+      {d.colorRow && (
         <FormInputSingleSelect
           label="车身颜色"
           name="colorCode"
@@ -271,6 +272,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
             <div className="car-form__energy-tip">{d.energyTypeWarning}</div>
           )}
           <FormInputText
+            safeKeyboard={d.safeKeyboard}
             label="精友能源种类"
             name="modelEnergyType"
             hint="平台返回值"
@@ -283,6 +285,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
             bottomLine
           />
           <FormInputText
+            safeKeyboard={d.safeKeyboard}
             label="纯电续航里程(km)"
             name="pureRange"
             hint="请输入"
@@ -318,6 +321,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
         />
       )}
       <FormInputText
+        safeKeyboard={d.safeKeyboard}
         label="实际使用年限"
         name=""
         testId="useYears"
@@ -329,6 +333,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
       />
       {partner !== '' && (
         <FormInputText
+          safeKeyboard={d.safeKeyboard}
           label="设备码"
           name="equipmentCode"
           hint="请输入12位设备码"
@@ -353,6 +358,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
             warning={err('CERTIFICATE_TYPE')}
           />
           <FormInputText
+            safeKeyboard={d.safeKeyboard}
             label="车辆来历凭证编号"
             name=""
             testId="CERTIFICATE_NUMBER"
@@ -377,6 +383,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
         </>
       )}
       <FormInputText
+        safeKeyboard={d.safeKeyboard}
         label="行业车型编码"
         name=""
         testId="platVehicleCode"

@@ -1,5 +1,5 @@
 import type { CarOcr, ChannelConfigData } from '@quandel/insurance_apply/records';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { getGlobalUserInfo } from '../../../global_file';
 import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -16,6 +16,8 @@ import { QueryCHDconfigResponseDto } from '../../../model/vehicles/query_chd_con
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { FormBuilderKey } from '../../../widgets/form/form_builder_state';
+import { ServerConfig } from '../../../server_config/server_config';
+import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { ValueNotifierList } from '../../../widgets/form/value_notifier_list';
 import type { PageContext } from '@quandel/foundation/overlay';
 import type { StepSlot } from '../step_slot';
@@ -52,9 +54,9 @@ export interface CarInputDrawn {
   readonly defaultChannelConfig: ChannelConfigData | undefined;
   readonly errors: readonly string[];
   readonly shakeCount: number;
-  // The plate rows; the 未上牌 tick takes these again on its own.
-  readonly noPlate: boolean;
-  readonly noLicenseFlag: string;
+  // The user's keyboard setting, read by the page around the step.
+  readonly safeKeyboard: boolean;
+  readonly plateSafeKeyboard: boolean;
   // Rows that traffic-administration data fixes in Shandong.
   readonly isShanDong: boolean;
   readonly lockedRow: boolean;
@@ -83,6 +85,7 @@ export interface CarInputDrawn {
   readonly equipmentPartnerCode: string;
   readonly tonCountController: TextFieldController;
   readonly tonCountMust: boolean;
+  readonly colorRow: boolean;
   readonly newEnergyConfig: string;
   readonly jiangSuTrafficName: string | null | undefined;
   readonly isLoanVehicle: boolean;
@@ -111,6 +114,16 @@ export interface CarInputDrawn {
   readonly contractSerialNoKeyword: string | undefined;
 }
 
+/** What the rows that follow the 未上牌 tick draw of it; the tick takes it again on its own. */
+export interface CarInputPlateDrawn {
+  readonly noPlate: boolean;
+  readonly noLicenseFlag: string;
+}
+
+function plateDrawnOf(s: CarInputWidgetState): CarInputPlateDrawn {
+  return { noPlate: s.noPlate, noLicenseFlag: s.noLicenseFlag };
+}
+
 function drawnOf(s: CarInputWidgetState): CarInputDrawn {
   const c = s.controls;
   const locked = (inputType?: string) =>
@@ -121,8 +134,8 @@ function drawnOf(s: CarInputWidgetState): CarInputDrawn {
     defaultChannelConfig: s.hasDefaultChannelConfig ? s.defaultChannelConfig : undefined,
     errors: s.errorFields.value,
     shakeCount: s.model.shakeCount,
-    noPlate: s.noPlate,
-    noLicenseFlag: s.noLicenseFlag,
+    safeKeyboard: formKeyboardSwitches.safeKeyboardOn,
+    plateSafeKeyboard: formKeyboardSwitches.plateSafeKeyboardOn,
     isShanDong: s.isShanDong,
     lockedRow: locked(),
     lockedSeatCount: locked('seatCount'),
@@ -148,6 +161,7 @@ function drawnOf(s: CarInputWidgetState): CarInputDrawn {
     equipmentPartnerCode: c.equipmentPartnerController.value.chipCode ?? '',
     tonCountController: c.tonCountController,
     tonCountMust: orderThroughTotalCountFlag(s),
+    colorRow: ServerConfig.instance.VEHICLE_COLOR_FLAG === '1',
     newEnergyConfig: s.newEnergyConfig,
     jiangSuTrafficName: s.jiangSuTrafficList[0]?.chipName,
     isLoanVehicle: s.isLoanVehicle,
@@ -180,8 +194,8 @@ function drawnOf(s: CarInputWidgetState): CarInputDrawn {
  * The vehicle step: one value holder per form row, the flags that show, hide or lock rows,
  * the channel, agent and agreement lists, the lookups' results and the order being edited.
  * Its roles (channel, OCR and position, load, last policy, traffic, dates) are modules of
- * their own. The form draws `drawn`, which `redraw` takes again as each role asks: a row draws
- * again only where a value it shows changed.
+ * their own. The form draws `drawn` and `plateDrawn`, which `redraw` takes again as each role
+ * asks; the 未上牌 tick takes `plateDrawn` alone.
  */
 export class CarInputWidgetState {
   /** Restores of the order now running: the form is not whole until they end. */
@@ -287,8 +301,10 @@ export class CarInputWidgetState {
   readonly model: CarInputModel;
   readonly handlers: CarInputHandlers;
   readonly contract: CarInputContract;
-  /** What the form draws; each value is observed on its own. */
-  readonly drawn: CarInputDrawn;
+  /** What the form draws, as the last redraw took it. */
+  drawn: CarInputDrawn;
+  /** What the plate rows draw, as the last redraw or 未上牌 tick took it. */
+  plateDrawn: CarInputPlateDrawn;
 
   constructor(
     readonly widget: CarInputWidgetProps,
@@ -304,9 +320,12 @@ export class CarInputWidgetState {
     this.model = new CarInputModel(this);
     this.handlers = new CarInputHandlers(this);
     this.contract = new CarInputContract(this);
-    this.drawn = observable.object(drawnOf(this), undefined, { deep: false });
+    this.drawn = drawnOf(this);
+    this.plateDrawn = plateDrawnOf(this);
     makeObservable<this, 'endRestore'>(this, {
       restoring: observable,
+      drawn: observableRef,
+      plateDrawn: observableRef,
       redraw: action,
       redrawPlate: action,
       trackRestore: action,
@@ -355,12 +374,13 @@ export class CarInputWidgetState {
   /** Redraws the step, after `change` when given. */
   redraw(change?: () => void): void {
     change?.();
-    Object.assign(this.drawn, drawnOf(this));
+    this.drawn = drawnOf(this);
+    this.plateDrawn = plateDrawnOf(this);
   }
 
   /** Redraws the rows that follow the 未上牌 tick, and no other. */
   redrawPlate(): void {
-    Object.assign(this.drawn, { noPlate: this.noPlate, noLicenseFlag: this.noLicenseFlag });
+    this.plateDrawn = plateDrawnOf(this);
   }
 
   /** Starts the step; answers what disposes it. */
