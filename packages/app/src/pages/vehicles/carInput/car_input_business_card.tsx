@@ -1,7 +1,6 @@
 import { NumberEnglishKeyboard, NumberPointKeyboard } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { getGlobalUserInfo } from '../../../global_file';
 import { ShowType } from '../../../widgets/dialog/search_picker_state';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { requiredValidator } from '../../../widgets/form/form_builder_state';
@@ -37,10 +36,8 @@ const GroupInquiryRow = observer(function GroupInquiryRow({
 }: {
   state: CarInputWidgetState;
 }) {
-  void state.version;
-  const c = state.controls;
-  const value = c.contractNoController.text;
-  const dark = (state.contractSerialNoKeyword ?? '') !== '';
+  const value = state.drawn.contractNo;
+  const dark = (state.drawn.contractSerialNoKeyword ?? '') !== '';
   return (
     <TapRow
       testId="contractSerialNo"
@@ -75,17 +72,16 @@ export const BusinessCard = observer(function BusinessCard({
   state: CarInputWidgetState;
   header?: ReactNode;
 }) {
-  void state.version;
+  const d = state.drawn;
   const c = state.controls;
   const h = state.handlers;
-  const identity = state.userInfo.identity ?? '';
-  const err = (key: string) => state.errorFields.contains(key);
-  const agentRows = identity === 'B' && state.agentNatureCodes.includes(state.businessNature);
-  const configTC = state.chdConfig.configTC === '1';
+  const identity = d.identity;
+  const err = (key: string) => d.errors.includes(key);
+  const agentRows = identity === 'B' && state.agentNatureCodes.includes(d.businessNature);
+  const configTC = d.configTC === '1';
   // The channel menu follows the logged-in user, not the step's copy of the record.
-  const globalIdentity = getGlobalUserInfo().identity;
-  const menu = globalIdentity === 'B' || globalIdentity === 'F' ? header : null;
-  const agent = `${state.agentCode}  ${state.agentName}`;
+  const menu = d.globalIdentity === 'B' || d.globalIdentity === 'F' ? header : null;
+  const agent = `${d.agentCode}  ${d.agentName}`;
   return (
     <div className="car-form__card">
       <div className="car-form__title">
@@ -96,7 +92,7 @@ export const BusinessCard = observer(function BusinessCard({
       <DisplayRow
         testId="insuredArea"
         label="投保地区"
-        value={state.insuredAreaName}
+        value={d.insuredAreaName}
         icon={<span className="car-form__location" aria-hidden="true" />}
       />
       {identity === 'F' && (
@@ -122,7 +118,7 @@ export const BusinessCard = observer(function BusinessCard({
           <TapRow
             testId="agreementNo"
             label="选择协议"
-            value={state.exhibitAgencyAgreementNo ?? ''}
+            value={d.exhibitAgencyAgreementNo ?? ''}
             must
             lines={4}
             warning={err('agreementNo')}
@@ -176,7 +172,7 @@ export const BusinessCard = observer(function BusinessCard({
           <TapRow
             testId="agentAgreement"
             label="协议"
-            value={state.agreementNo}
+            value={d.agreementNo}
             must
             lines={4}
             warning={err('agentAgreement')}
@@ -188,10 +184,11 @@ export const BusinessCard = observer(function BusinessCard({
           />
         </>
       )}
-      {state.agreementNo !== '' && <PlainLine />}
-      {!state.hideSalesPerson && (
+      {d.agreementNo !== '' && <PlainLine />}
+      {!d.hideSalesPerson && (
         <>
           <FormInputText
+            safeKeyboard={d.safeKeyboard}
             label="销售人员"
             name="salePerson"
             hint="请输入销售人员"
@@ -203,9 +200,10 @@ export const BusinessCard = observer(function BusinessCard({
             bottomLine
           />
           <FormInputText
-            label={state.isRegion44 ? '执业证编号' : '销售人员身份证号'}
+            safeKeyboard={d.safeKeyboard}
+            label={d.isRegion44 ? '执业证编号' : '销售人员身份证号'}
             name="certificateNo"
-            hint={state.isRegion44 ? '请输入执业证编号' : '请输入销售人员身份证号'}
+            hint={d.isRegion44 ? '请输入执业证编号' : '请输入销售人员身份证号'}
             mustInput
             validators={NONE}
             controller={c.professionalNumController}
@@ -229,14 +227,15 @@ export const BusinessCard = observer(function BusinessCard({
         name="netWorkCode"
         codeType="netWorkCode"
         controller={c.netWorkController}
-        sourceList={state.garageInfoList}
+        sourceList={d.garageInfoList}
         idenTify={identity}
-        userCode={state.agentCode}
+        userCode={d.agentCode}
         bottomLine
         callback={h.callbackNetWorkCode}
       />
       {!configTC && (
         <FormInputText
+          safeKeyboard={d.safeKeyboard}
           label="车队协议号"
           name="contractNo"
           hint="请输入车队协议号"
@@ -249,11 +248,12 @@ export const BusinessCard = observer(function BusinessCard({
       )}
       {configTC && <GroupInquiryRow state={state} />}
       {showsPlatformContractNo(
-        state.chdConfig.configTC,
-        c.contractNoController.text,
-        state.userInfo.companyCode,
+        d.configTC ?? undefined,
+        d.contractNo,
+        d.companyCode ?? undefined,
       ) && (
         <FormInputText
+          safeKeyboard={d.safeKeyboard}
           label="平台团车协议号"
           name="platFormContractNo"
           hint="请输入平台团车协议号"
@@ -266,8 +266,9 @@ export const BusinessCard = observer(function BusinessCard({
           bottomLine
         />
       )}
-      {state.newCodeCode.startsWith('110') && (
+      {d.newCodeCode.startsWith('110') && (
         <FormInputText
+          safeKeyboard={d.safeKeyboard}
           label="采集器编码"
           name=""
           testId="machineCode"

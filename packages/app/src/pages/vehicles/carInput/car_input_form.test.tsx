@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
 import { ChipDto } from '../../../model/common/chip_dto';
@@ -35,7 +35,7 @@ afterEach(() => {
 
 function draw(change: (s: CarInputWidgetState) => void = () => undefined) {
   const state = new CarInputWidgetState({ type: '0', orderId: '' });
-  change(state);
+  state.redraw(() => change(state));
   render(<CarInputForm state={state} header={null} />);
   return state;
 }
@@ -43,11 +43,37 @@ function draw(change: (s: CarInputWidgetState) => void = () => undefined) {
 describe('vehicle form', () => {
   it('a VIN keystroke redraws its row and the counter, not the cards', () => {
     const state = draw();
-    const cardRenders = vi.spyOn(state.errorFields, 'contains');
+    // Every row of the cards looks its error mark up in the drawn error keys.
+    const cardRenders = vi.spyOn(state.drawn.errors as string[], 'includes');
     fireEvent.change(screen.getByTestId('form-input-vINNo'), { target: { value: 'lsv' } });
     expect(screen.getByTestId('vin-counter').textContent).toBe('您已输入3位！');
     expect(state.controls.vinNoController.text).toBe('LSV');
     expect(cardRenders).not.toHaveBeenCalled();
+  });
+
+  it('the 未上牌 tick redraws the scan, the plate and the invoice date, not the cards', () => {
+    const state = draw((s) => (s.newCodeCode = '310000'));
+    const cardRenders = vi.spyOn(state.drawn.errors as string[], 'includes');
+    expect(screen.getByTestId('car-input-scan').textContent).toBe('行驶证识别');
+    expect(screen.queryByTestId('form-row-certificateDate')).toBeNull();
+    fireEvent.click(screen.getByTestId('unlicensed-toggle'));
+    expect(screen.getByTestId('car-input-scan').textContent).toBe('行驶证/合格证识别');
+    expect(screen.getByTestId('form-input-licenseNo').getAttribute('placeholder')).toBe('请输入');
+    expect(screen.getByTestId('form-row-certificateDate')).toBeTruthy();
+    expect(cardRenders.mock.calls.map(([key]) => key).sort()).toEqual([
+      'certificateDate',
+      'licenseNo',
+    ]);
+  });
+
+  // A plate flag that a restore or a scan sets is drawn with the rest of the form.
+  it.each([
+    ['0', '行驶证/合格证识别'],
+    ['1', '行驶证识别'],
+  ])('the scan of a form redrawn with plate flag %s reads %s', (flag, label) => {
+    const state = draw();
+    act(() => state.redraw(() => (state.noLicenseFlag = flag)));
+    expect(screen.getByTestId('car-input-scan').textContent).toBe(label);
   });
 
   it('the VIN counter leaves surrounding blanks out, as the step counts them', () => {
@@ -78,6 +104,21 @@ describe('vehicle form', () => {
       s.noPlate = flag === '0';
     });
     expect(screen.getByTestId('form-input-licenseNo').getAttribute('inputmode')).toBe(mode);
+  });
+
+  // The page reads the user's setting while the step loads; the step's next redraw takes it.
+  it('a keyboard setting read after the form is drawn takes the safe keyboards at the next redraw', () => {
+    const state = draw();
+    const plate = screen.getByTestId('form-input-licenseNo');
+    const engine = screen.getByTestId('form-input-engineNo');
+    const modes = () => [plate.getAttribute('inputmode'), engine.getAttribute('inputmode')];
+    const before = modes();
+    formKeyboardSwitches.safeKeyboardOn = true;
+    formKeyboardSwitches.plateSafeKeyboardOn = true;
+    expect(modes()).toEqual(before);
+    act(() => state.redraw());
+    expect(modes()).not.toEqual(before);
+    expect(plate.getAttribute('inputmode')).toBeNull();
   });
 
   it('the model search closes the keyboard before it asks for the brand', async () => {
@@ -408,7 +449,7 @@ describe('each row calls its own handler', () => {
     ['CERTIFICATE_NUMBER', 'callbackVoucherNo'],
   ] as const)('%s → %s', (row, handler) => {
     const state = new CarInputWidgetState({ type: '0', orderId: '' });
-    state.newCodeCode = '110000';
+    state.redraw(() => (state.newCodeCode = '110000'));
     const spy = vi.spyOn(state.handlers, handler);
     render(<CarInputForm state={state} header={null} />);
     fireEvent.change(screen.getByTestId(`form-input-${row}`), { target: { value: '7' } });

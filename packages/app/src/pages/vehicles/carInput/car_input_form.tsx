@@ -46,8 +46,7 @@ function VinCounter({ controller }: { controller: TextFieldController }) {
 /** The 车型校验 button; shakes (10·sin(8πt), 500 ms) when asked to. */
 const CheckButton = observer(function CheckButton({ state }: { state: CarInputWidgetState }) {
   const ref = useRef<HTMLButtonElement>(null);
-  void state.version;
-  const shakes = state.model.shakeCount;
+  const shakes = state.drawn.shakeCount;
   useEffect(() => {
     if (shakes > 0) shakeElement(ref.current);
   }, [shakes]);
@@ -91,52 +90,51 @@ function Card({
 
 /** The plate row: follows the 未上牌 tick on its own, so the tick redraws no other row. */
 const PlateRow = observer(function PlateRow({ state }: { state: CarInputWidgetState }) {
-  void state.version;
-  void state.plateVersion.get();
+  const d = state.drawn;
+  const { noPlate, noLicenseFlag } = state.plateDrawn;
   const c = state.controls;
   const h = state.handlers;
-  const err = (key: string) => state.errorFields.contains(key);
-  const locked = () =>
-    state.isShanDong && state.fromTrafficDb && state.registerDateAllowedChanged();
   return (
     <FormInputRightIcon
-      hint={state.noPlate ? '请输入' : '请输入车牌号'}
+      hint={noPlate ? '请输入' : '请输入车牌号'}
       validators={NONE}
       decoration={{}}
-      unlicensed={state.noPlate}
+      unlicensed={noPlate}
       unlicensedCallback={(_n, on) => h.licenseNoFn(on)}
       changeCallback={h.changeLicenseNo}
       completeCallback={h.licenseNumCompleteCallback}
       controller={c.licenseNoController}
-      editable={!locked()}
+      editable={!d.lockedRow}
       inputFormatters={[PLATE_CHARS]}
-      lableStyle={state.isShanDong ? STRONG : lableStyle}
-      maxLength={state.noPlate ? 10 : 8}
+      lableStyle={d.isShanDong ? STRONG : lableStyle}
+      maxLength={noPlate ? 10 : 8}
       // A car without plate takes its number on the plain text keyboard.
-      keyboardType={state.noLicenseFlag !== '0' ? VehicleNoKeyboard.inputType : 'streetAddress'}
-      warning={err('licenseNo')}
+      keyboardType={noLicenseFlag !== '0' ? VehicleNoKeyboard.inputType : 'streetAddress'}
+      safeKeyboard={d.plateSafeKeyboard}
+      warning={d.errors.includes('licenseNo')}
     />
   );
 });
 
 /** 是否新车 and, when on, the new car's sale rows (Guangdong outside Shenzhen). */
 const NewCarRows = observer(function NewCarRows({ state }: { state: CarInputWidgetState }) {
-  void state.version;
-  if (!state.isRegion44) return null;
+  const d = state.drawn;
+  if (!d.isRegion44) return null;
   const h = state.handlers;
-  const err = (key: string) => state.errorFields.contains(key);
-  const sale = state.hasSaleArea && state.renewFlag !== '0';
+  const err = (key: string) => d.errors.includes(key);
+  const sale = d.hasSaleArea && d.renewFlag !== '0';
   return (
     <>
       <SwitchRow
         label="是否新车"
         testId="hasSaleArea"
-        checked={state.hasSaleArea}
+        checked={d.hasSaleArea}
         onChange={h.newCarChanged}
       />
       {sale && (
         <>
           <FormInputText
+            safeKeyboard={d.safeKeyboard}
             label="新车销售公司"
             name="salesBusiness"
             hint="以商家营业执照为准"
@@ -151,14 +149,14 @@ const NewCarRows = observer(function NewCarRows({ state }: { state: CarInputWidg
           <TapRow
             testId="newCarBusinessCity"
             label="所在地市"
-            value={`${state.saleProvinceName} ${state.saleAreaName}`}
+            value={`${d.saleProvinceName} ${d.saleAreaName}`}
             warning={err('newCarBusinessCity')}
             onClick={h.pickSaleCity}
           />
           <SwitchRow
             label="是否为4s店"
             testId="sale4SFlag"
-            checked={state.sale4SFlag}
+            checked={d.sale4SFlag}
             onChange={h.sale4SChanged}
           />
         </>
@@ -169,20 +167,18 @@ const NewCarRows = observer(function NewCarRows({ state }: { state: CarInputWidg
 
 /** The licence block: plate, VIN and its model check, model, brand, use and licence dates. */
 const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInputWidgetState }) {
-  void state.version;
+  const d = state.drawn;
   const c = state.controls;
   const h = state.handlers;
-  const err = (key: string) => state.errorFields.contains(key);
-  const locked = () =>
-    state.isShanDong && state.fromTrafficDb && state.registerDateAllowedChanged();
-  const useNature = c.useNatureController.value.chipCode ?? '';
+  const err = (key: string) => d.errors.includes(key);
   return (
     <div className="car-form__licence">
-      {state.isShanDong && <LicenseKindRow state={state} />}
+      {d.isShanDong && <LicenseKindRow state={state} />}
       <PlateRow state={state} />
       <div className={err('vINNo') ? 'car-form__vin car-form__vin--error' : 'car-form__vin'}>
         <VinCounter controller={c.vinNoController} />
         <FormInputText
+          safeKeyboard={d.safeKeyboard}
           label="车架号/VIN码"
           name="vINNo"
           hint="请输入17位车辆识别代码"
@@ -196,25 +192,26 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
           nameFocusNode={c.vinFocusNode}
           changeCallback={h.vINNoCallback}
           completeCallback={h.vINNoCompleteCallback}
-          enable={locked()}
+          enable={d.lockedRow}
           warning={err('vINNo')}
           bottomLine
         />
-        {state.jingYouEnabled && <CheckButton state={state} />}
-        {state.jingYouEnabled && err('vINNo') && (
+        {d.jingYouEnabled && <CheckButton state={state} />}
+        {d.jingYouEnabled && err('vINNo') && (
           <img className="car-form__gesture" src={gesture} alt="" data-testid="vin-gesture" />
         )}
       </div>
       <TapRow
         testId="vINNoType"
         label="厂牌车型"
-        value={state.oriModelName}
+        value={d.oriModelName}
         must
         lines={3}
         warning={err('vINNoType')}
         onClick={() => void state.model.chooseModel().catch(report)}
       />
       <FormInputText
+        safeKeyboard={d.safeKeyboard}
         label="品牌型号"
         name="brandName"
         hint=" 请输入行驶证品牌型号"
@@ -241,28 +238,28 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
         callback={h.callbackUseNatureCode}
         warning={err('useNatureCode')}
       />
-      {useNature === '9D' && (
+      {d.useNatureCode === '9D' && (
         <FormInputSingleSelect
           label="打印使用性质"
           name="PrintUseNatureCode"
           codeType="PrintUseNatureCode"
           productCode={CAR_PRODUCT_CODE}
-          controller={c.printUseNatureController}
+          controller={d.printUseNatureController}
           mustInput
           bottomLine
           callback={h.callbackPrintUseNatureCode}
           warning={err('PrintUseNatureCode')}
         />
       )}
-      {!state.hideTouristSwitch && (
+      {!d.hideTouristSwitch && (
         <SwitchRow
           label="旅游客运"
           testId="touristTransport"
-          checked={state.isTouristTransport}
+          checked={d.isTouristTransport}
           onChange={h.touristChanged}
         />
       )}
-      {!state.hideZlFlag && (
+      {!d.hideZlFlag && (
         <FormInputSingleSelect
           label="网约车"
           name="zlFlag"
@@ -274,6 +271,7 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
         />
       )}
       <FormInputText
+        safeKeyboard={d.safeKeyboard}
         label="发动机号"
         name="engineNo"
         hint="请输入发动机号"
@@ -285,7 +283,7 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
         safeKeyboardType={EnglishKeyboard.inputType}
         changeCallback={h.changeEngineNo}
         completeCallback={h.engineNoComplete}
-        enable={locked()}
+        enable={d.lockedRow}
         warning={err('engineNo')}
         bottomLine
       />
@@ -298,7 +296,7 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
         lastDate={today()}
         controller={c.enrollDateController}
         callback={h.showcertificateDate}
-        enable={locked()}
+        enable={d.lockedRow}
         warning={err('enrollDate')}
         bottomLine
       />
@@ -330,7 +328,6 @@ const LicenceBlock = observer(function LicenceBlock({ state }: { state: CarInput
 
 /** The licence scan; its label follows the 未上牌 tick. */
 const ScanButton = observer(function ScanButton({ state }: { state: CarInputWidgetState }) {
-  void state.plateVersion.get();
   return (
     <button
       type="button"
@@ -339,7 +336,7 @@ const ScanButton = observer(function ScanButton({ state }: { state: CarInputWidg
       onClick={() => void state.position.scanOcr()}
     >
       <span className="car-input__scan-icon" aria-hidden="true" />
-      {state.noLicenseFlag === '1' ? '行驶证识别' : '行驶证/合格证识别'}
+      {state.plateDrawn.noLicenseFlag === '1' ? '行驶证识别' : '行驶证/合格证识别'}
     </button>
   );
 });

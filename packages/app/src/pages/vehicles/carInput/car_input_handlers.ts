@@ -1,5 +1,4 @@
 import { transferFlagsOf } from '@quandel/foundation/car_input';
-import { runInAction } from 'mobx';
 import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
 import { CityPicker } from '@quandel/foundation/widgets/city_picker';
 import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
@@ -9,7 +8,6 @@ import { ChipDto } from '../../../model/common/chip_dto';
 import { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 import { blurActive } from '../../../widgets/form/focus_node';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
-import type { IObservableValue } from 'mobx';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
 import type { VehicleModelInfoList } from '../../../model/vehicles/jingyou_prefill_model';
 import type { UserInfo } from '../../../model/user/user_info';
@@ -94,7 +92,6 @@ export interface CarInputHandlersStep {
   readonly context?: PageContext;
   readonly userInfo: UserInfo;
   readonly controls: CarInputControls;
-  readonly plateVersion: IObservableValue<number>;
   readonly channel: Pick<CarInputChannel, 'getAgentPersonAgreement'>;
   readonly dates: Pick<CarInputDates, 'chgOwner' | 'getActualYears'>;
   readonly lastPolicy: Pick<
@@ -132,6 +129,7 @@ export interface CarInputHandlersStep {
   vinLength: number;
   markChanged(): void;
   redraw(change?: () => void): void;
+  redrawPlate(): void;
 }
 
 /** What the vehicle step's rows call when the user edits them. */
@@ -235,7 +233,7 @@ export class CarInputHandlers {
     blurActive();
     s.noPlate = on;
     s.noLicenseFlag = on ? '0' : '1';
-    runInAction(() => s.plateVersion.set(s.plateVersion.get() + 1));
+    s.redrawPlate();
   };
 
   callbackUseNatureCode = (row: string, code: string): void => {

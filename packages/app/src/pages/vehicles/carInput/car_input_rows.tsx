@@ -129,9 +129,9 @@ export function LicenseKindRow({ state }: { state: CarInputWidgetState }) {
       controller={state.controls.licenseKindController}
       mustInput
       bottomLine
-      lableStyle={state.isShanDong ? LICENSE_KIND_STRONG : lableStyle}
+      lableStyle={state.drawn.isShanDong ? LICENSE_KIND_STRONG : lableStyle}
       callback={state.callbackLicenseKindCode}
-      warning={state.errorFields.contains('licenseKindCode')}
+      warning={state.drawn.errors.includes('licenseKindCode')}
     />
   );
 }

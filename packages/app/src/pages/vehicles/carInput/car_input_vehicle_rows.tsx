@@ -1,14 +1,12 @@
 import { NumberKeyboard, NumberPointKeyboard } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
 import { DateFormat, DateUtil } from '@quandel/foundation/utils';
-import { ServerConfig } from '../../../server_config/server_config';
 import { ShowType } from '../../../widgets/dialog/search_picker_state';
 import { requiredValidator } from '../../../widgets/form/form_builder_state';
 import { FormInputDate } from '../../../widgets/form/form_input_date';
 import { FormInputSingleSelect } from '../../../widgets/form/form_input_single_select';
 import { FormInputText } from '../../../widgets/form/form_input_text';
 import { TextFieldController } from '../../../widgets/form/text_field_controller';
-import { orderThroughTotalCountFlag } from './car_input_checks';
 import { DisplayRow, FIRST, LicenseKindRow, SwitchRow, today } from './car_input_rows';
 import type { CarInputWidgetState } from './car_input_widget_state';
 
@@ -37,10 +35,10 @@ export function showsEquipmentPartner(carKind: string, vehicleType: string): boo
 
 /** 发票日期: Beijing, or Shanghai without a plate; follows the 未上牌 tick on its own. */
 const InvoiceDateRow = observer(function InvoiceDateRow({ state }: { state: CarInputWidgetState }) {
-  void state.version;
-  void state.plateVersion.get();
-  const code = state.newCodeCode;
-  const shown = code.startsWith('110') || (code.startsWith('31') && state.noLicenseFlag === '0');
+  const d = state.drawn;
+  const code = d.newCodeCode;
+  const shown =
+    code.startsWith('110') || (code.startsWith('31') && state.plateDrawn.noLicenseFlag === '0');
   if (!shown) return null;
   return (
     <FormInputDate
@@ -51,7 +49,7 @@ const InvoiceDateRow = observer(function InvoiceDateRow({ state }: { state: CarI
       lastDate={today()}
       controller={state.controls.certificateDateController}
       callback={state.handlers.callbackCertificateDate}
-      warning={state.errorFields.contains('certificateDate')}
+      warning={d.errors.includes('certificateDate')}
       bottomLine
     />
   );
@@ -63,19 +61,17 @@ export const VehicleDataRows = observer(function VehicleDataRows({
 }: {
   state: CarInputWidgetState;
 }) {
-  void state.version;
+  const d = state.drawn;
   const c = state.controls;
   const h = state.handlers;
-  const err = (key: string) => state.errorFields.contains(key);
-  const locked = (key = '') =>
-    state.isShanDong && state.fromTrafficDb && state.registerDateAllowedChanged(key);
-  const kind = c.carKindController.value.chipCode ?? '';
-  const detail = c.carClassNameController.value.chipCode ?? '';
-  const detailName = c.carClassNameController.value.chipName ?? '';
-  const vehicleType = c.vehicleTypeController.value.chipCode ?? '';
-  const partner = c.equipmentPartnerController.value.chipCode ?? '';
-  const energy = state.newEnergyConfig === '1';
-  const code = state.newCodeCode;
+  const err = (key: string) => d.errors.includes(key);
+  const kind = d.carKindCode;
+  const detail = d.carClassCode;
+  const detailName = d.carClassName;
+  const vehicleType = d.vehicleTypeCode;
+  const partner = d.equipmentPartnerCode;
+  const energy = d.newEnergyConfig === '1';
+  const code = d.newCodeCode;
   const beijing = code.startsWith('110');
   const number = (
     key: string,
@@ -85,6 +81,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
     extra: Partial<Parameters<typeof FormInputText>[0]> = {},
   ) => (
     <FormInputText
+      safeKeyboard={d.safeKeyboard}
       label={label}
       name={key}
       hint={`请输入${label.replace(/\(.*\)$/, '')}`}
@@ -139,7 +136,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
         callback={h.callbackLicenseColorCode}
         warning={err('licenseColorCode')}
       />
-      {state.jiangSuTrafficList[0]?.chipName !== '0' && (
+      {d.jiangSuTrafficName !== '0' && (
         <FormInputSingleSelect
           label="车辆类型"
           name="extendChar1"
@@ -157,11 +154,11 @@ export const VehicleDataRows = observer(function VehicleDataRows({
         validators: SEAT,
         maxLength: 4,
         safeKeyboardType: NumberKeyboard.inputType,
-        enable: locked('seatCount'),
+        enable: d.lockedSeatCount,
       })}
-      {number('tonCount', '吨位(t)', c.tonCountController, h.changeTonCount, {
-        mustInput: orderThroughTotalCountFlag(state),
-        enable: locked('tonCount'),
+      {number('tonCount', '吨位(t)', d.tonCountController, h.changeTonCount, {
+        mustInput: d.tonCountMust,
+        enable: d.lockedTonCount,
       })}
       {number(
         'completekerbmass',
@@ -171,13 +168,13 @@ export const VehicleDataRows = observer(function VehicleDataRows({
         {
           mustInput: true,
           validators: KERB,
-          enable: locked('completekerbmass'),
+          enable: d.lockedKerbMass,
         },
       )}
       {number('carLength', '车长(mm)', c.carLengthController, h.changeCarLength)}
       {number('carWidth', '车宽(mm)', c.carWidthController, h.changeCarWidth)}
       {number('carHigh', '车高(mm)', c.carHighController, h.changeCarHigh)}
-      {ServerConfig.instance.VEHICLE_COLOR_FLAG === '1' && (
+      {d.colorRow && (
         <FormInputSingleSelect
           label="车身颜色"
           name="colorCode"
@@ -194,13 +191,13 @@ export const VehicleDataRows = observer(function VehicleDataRows({
       {number('exhaustCapacity', '排量(ml)', c.exhaustCapacityController, h.changeExhaustCapacity, {
         mustInput: true,
         validators: EXHAUST,
-        enable: locked(),
+        enable: d.lockedRow,
       })}
       {number('power', '功率(kw)', c.powerController, h.changePower, {
         mustInput: true,
         validators: POWER,
       })}
-      {!state.isShanDong && <LicenseKindRow state={state} />}
+      {!d.isShanDong && <LicenseKindRow state={state} />}
       {number('purchasePrice', '新车购置价(￥)', c.purchasePriceController, h.changePurchasePrice, {
         mustInput: true,
         validators: PRICE,
@@ -210,7 +207,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
       <SwitchRow
         label="是否贷款车"
         testId="loanVehicle"
-        checked={state.isLoanVehicle}
+        checked={d.isLoanVehicle}
         onChange={h.loanVehicleChanged}
       />
       <FormInputSingleSelect
@@ -223,7 +220,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
         callback={h.callbackTransferCarFlagCode}
         warning={err('TransferCarFlag')}
       />
-      {state.carLoanFlag === '1' && (
+      {d.carLoanFlag === '1' && (
         <FormInputDate
           label="交强险过户日期"
           name="makeDateJQ"
@@ -236,7 +233,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
           bottomLine
         />
       )}
-      {state.chgOwnerFlag === '1' && (
+      {d.chgOwnerFlag === '1' && (
         <FormInputDate
           label="商业险过户日期"
           name="makeDate"
@@ -255,7 +252,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
           testId="isNewEnergy"
           must
           warning={err('isNewEnergy')}
-          checked={state.isNewEnergy}
+          checked={d.isNewEnergy}
           onChange={() => h.newEnergyChanged()}
         />
       )}
@@ -271,10 +268,11 @@ export const VehicleDataRows = observer(function VehicleDataRows({
             callback={h.callbackFuelType}
             warning={err('fuelType')}
           />
-          {state.energyTypeWarning !== '' && (
-            <div className="car-form__energy-tip">{state.energyTypeWarning}</div>
+          {d.energyTypeWarning !== '' && (
+            <div className="car-form__energy-tip">{d.energyTypeWarning}</div>
           )}
           <FormInputText
+            safeKeyboard={d.safeKeyboard}
             label="精友能源种类"
             name="modelEnergyType"
             hint="平台返回值"
@@ -287,6 +285,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
             bottomLine
           />
           <FormInputText
+            safeKeyboard={d.safeKeyboard}
             label="纯电续航里程(km)"
             name="pureRange"
             hint="请输入"
@@ -300,17 +299,13 @@ export const VehicleDataRows = observer(function VehicleDataRows({
           />
         </>
       )}
-      {!state.hideVehicleSource && (
+      {!d.hideVehicleSource && (
         <>
-          <DisplayRow
-            testId="vehicleInfoSource"
-            label="车辆信息来源"
-            value={state.vehicleInfoSource}
-          />
+          <DisplayRow testId="vehicleInfoSource" label="车辆信息来源" value={d.vehicleInfoSource} />
           <DisplayRow
             testId="jGTransferDate"
             label="交管登记过户日期"
-            value={trafficTransferDate(state.jGTransferDate)}
+            value={trafficTransferDate(d.jGTransferDate)}
           />
         </>
       )}
@@ -326,6 +321,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
         />
       )}
       <FormInputText
+        safeKeyboard={d.safeKeyboard}
         label="实际使用年限"
         name=""
         testId="useYears"
@@ -337,6 +333,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
       />
       {partner !== '' && (
         <FormInputText
+          safeKeyboard={d.safeKeyboard}
           label="设备码"
           name="equipmentCode"
           hint="请输入12位设备码"
@@ -361,6 +358,7 @@ export const VehicleDataRows = observer(function VehicleDataRows({
             warning={err('CERTIFICATE_TYPE')}
           />
           <FormInputText
+            safeKeyboard={d.safeKeyboard}
             label="车辆来历凭证编号"
             name=""
             testId="CERTIFICATE_NUMBER"
@@ -385,12 +383,13 @@ export const VehicleDataRows = observer(function VehicleDataRows({
         </>
       )}
       <FormInputText
+        safeKeyboard={d.safeKeyboard}
         label="行业车型编码"
         name=""
         testId="platVehicleCode"
         hint=""
         validators={NONE}
-        controller={new TextFieldController(state.platVehicleCode ?? '')}
+        controller={new TextFieldController(d.platVehicleCode ?? '')}
         enable
       />
     </>

@@ -15,9 +15,8 @@ const ChannelListPopupMenu = observer(function ChannelListPopupMenu({
   state: CarInputWidgetState;
 }) {
   const [open, setOpen] = useState(false);
-  void state.version;
-  if (state.channelConfigList.length === 0 || !state.hasDefaultChannelConfig) return null;
-  const current = state.defaultChannelConfig;
+  const { channelConfigList, defaultChannelConfig: current } = state.drawn;
+  if (channelConfigList.length === 0 || !current) return null;
   return (
     <div className="car-input-menu">
       <button
@@ -30,7 +29,7 @@ const ChannelListPopupMenu = observer(function ChannelListPopupMenu({
       </button>
       {open && (
         <div className="car-input-menu__list" role="menu">
-          {state.channelConfigList.map((config) => (
+          {channelConfigList.map((config) => (
             <button
               key={config.id ?? config.configName ?? ''}
               type="button"
@@ -71,9 +70,8 @@ export const CarInputWidget = observer(function CarInputWidget(props: CarInputWi
     return s;
   });
   useEffect(() => state.mount(), [state]);
-  void state.version;
   return (
-    <div className="car-input" data-testid="car-input-widget" data-region={state.newCodeCode}>
+    <div className="car-input" data-testid="car-input-widget" data-region={state.drawn.newCodeCode}>
       <CarInputForm state={state} header={<ChannelListPopupMenu state={state} />} />
     </div>
   );

@@ -1,5 +1,6 @@
 import type { CarOcr, ChannelConfigData } from '@quandel/insurance_apply/records';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { getGlobalUserInfo } from '../../../global_file';
 import { eventBus, VehiclesDataChange } from '../../../controller/event/event_declaration';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -15,6 +16,8 @@ import { QueryCHDconfigResponseDto } from '../../../model/vehicles/query_chd_con
 import { freshUserInfo, type UserInfo } from '../../../model/user/user_info';
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { FormBuilderKey } from '../../../widgets/form/form_builder_state';
+import { ServerConfig } from '../../../server_config/server_config';
+import { formKeyboardSwitches } from '../../../widgets/form/form_keyboard_switches';
 import { ValueNotifierList } from '../../../widgets/form/value_notifier_list';
 import type { PageContext } from '@quandel/foundation/overlay';
 import type { StepSlot } from '../step_slot';
@@ -29,6 +32,9 @@ import { CarInputModel } from './car_input_model';
 import { CarInputPosition } from './car_input_position';
 import { CarInputSave } from './car_input_save';
 import { CarInputTraffic } from './car_input_traffic';
+import { orderThroughTotalCountFlag } from './car_input_checks';
+import type { SelectEditingController } from '../../../widgets/form/select_editing_controller';
+import type { TextFieldController } from '../../../widgets/form/text_field_controller';
 
 /** What the car quote page hands its vehicle step. */
 export interface CarInputWidgetProps {
@@ -41,20 +47,160 @@ export interface CarInputWidgetProps {
 /** The row keys that mark a row in error. */
 export type ErrorFields = ValueNotifierList<string>;
 
+/** What the form draws of the step, as the last redraw took it. */
+export interface CarInputDrawn {
+  readonly newCodeCode: string;
+  readonly channelConfigList: readonly ChannelConfigData[];
+  readonly defaultChannelConfig: ChannelConfigData | undefined;
+  readonly errors: readonly string[];
+  readonly shakeCount: number;
+  // The user's keyboard setting, read by the page around the step.
+  readonly safeKeyboard: boolean;
+  readonly plateSafeKeyboard: boolean;
+  // Rows that traffic-administration data fixes in Shandong.
+  readonly isShanDong: boolean;
+  readonly lockedRow: boolean;
+  readonly lockedSeatCount: boolean;
+  readonly lockedTonCount: boolean;
+  readonly lockedKerbMass: boolean;
+  // The licence block.
+  readonly isRegion44: boolean;
+  readonly hasSaleArea: boolean;
+  readonly renewFlag: string;
+  readonly saleProvinceName: string;
+  readonly saleAreaName: string;
+  readonly sale4SFlag: boolean;
+  readonly useNatureCode: string;
+  readonly printUseNatureController: SelectEditingController;
+  readonly jingYouEnabled: boolean;
+  readonly oriModelName: string;
+  readonly hideTouristSwitch: boolean;
+  readonly isTouristTransport: boolean;
+  readonly hideZlFlag: boolean;
+  // The vehicle data rows.
+  readonly carKindCode: string;
+  readonly carClassCode: string;
+  readonly carClassName: string;
+  readonly vehicleTypeCode: string;
+  readonly equipmentPartnerCode: string;
+  readonly tonCountController: TextFieldController;
+  readonly tonCountMust: boolean;
+  readonly colorRow: boolean;
+  readonly newEnergyConfig: string;
+  readonly jiangSuTrafficName: string | null | undefined;
+  readonly isLoanVehicle: boolean;
+  readonly carLoanFlag: string;
+  readonly chgOwnerFlag: string;
+  readonly isNewEnergy: boolean;
+  readonly energyTypeWarning: string;
+  readonly hideVehicleSource: boolean;
+  readonly vehicleInfoSource: string;
+  readonly jGTransferDate: string;
+  readonly platVehicleCode: string | undefined;
+  // The business card.
+  readonly identity: string;
+  readonly globalIdentity: string | null | undefined;
+  readonly companyCode: string | null | undefined;
+  readonly businessNature: string;
+  readonly configTC: string | null | undefined;
+  readonly agentCode: string;
+  readonly agentName: string;
+  readonly insuredAreaName: string;
+  readonly exhibitAgencyAgreementNo: string | undefined;
+  readonly agreementNo: string;
+  readonly hideSalesPerson: boolean;
+  readonly garageInfoList: Record<string, unknown>[] | undefined;
+  readonly contractNo: string;
+  readonly contractSerialNoKeyword: string | undefined;
+}
+
+/** What the rows that follow the 未上牌 tick draw of it; the tick takes it again on its own. */
+export interface CarInputPlateDrawn {
+  readonly noPlate: boolean;
+  readonly noLicenseFlag: string;
+}
+
+function plateDrawnOf(s: CarInputWidgetState): CarInputPlateDrawn {
+  return { noPlate: s.noPlate, noLicenseFlag: s.noLicenseFlag };
+}
+
+function drawnOf(s: CarInputWidgetState): CarInputDrawn {
+  const c = s.controls;
+  const locked = (inputType?: string) =>
+    s.isShanDong && s.fromTrafficDb && s.registerDateAllowedChanged(inputType);
+  return {
+    newCodeCode: s.newCodeCode,
+    channelConfigList: s.channelConfigList,
+    defaultChannelConfig: s.hasDefaultChannelConfig ? s.defaultChannelConfig : undefined,
+    errors: s.errorFields.value,
+    shakeCount: s.model.shakeCount,
+    safeKeyboard: formKeyboardSwitches.safeKeyboardOn,
+    plateSafeKeyboard: formKeyboardSwitches.plateSafeKeyboardOn,
+    isShanDong: s.isShanDong,
+    lockedRow: locked(),
+    lockedSeatCount: locked('seatCount'),
+    lockedTonCount: locked('tonCount'),
+    lockedKerbMass: locked('completekerbmass'),
+    isRegion44: s.isRegion44,
+    hasSaleArea: s.hasSaleArea,
+    renewFlag: s.renewFlag,
+    saleProvinceName: s.saleProvinceName,
+    saleAreaName: s.saleAreaName,
+    sale4SFlag: s.sale4SFlag,
+    useNatureCode: c.useNatureController.value.chipCode ?? '',
+    printUseNatureController: c.printUseNatureController,
+    jingYouEnabled: s.jingYouEnabled,
+    oriModelName: s.oriModelName,
+    hideTouristSwitch: s.hideTouristSwitch,
+    isTouristTransport: s.isTouristTransport,
+    hideZlFlag: s.hideZlFlag,
+    carKindCode: c.carKindController.value.chipCode ?? '',
+    carClassCode: c.carClassNameController.value.chipCode ?? '',
+    carClassName: c.carClassNameController.value.chipName ?? '',
+    vehicleTypeCode: c.vehicleTypeController.value.chipCode ?? '',
+    equipmentPartnerCode: c.equipmentPartnerController.value.chipCode ?? '',
+    tonCountController: c.tonCountController,
+    tonCountMust: orderThroughTotalCountFlag(s),
+    colorRow: ServerConfig.instance.VEHICLE_COLOR_FLAG === '1',
+    newEnergyConfig: s.newEnergyConfig,
+    jiangSuTrafficName: s.jiangSuTrafficList[0]?.chipName,
+    isLoanVehicle: s.isLoanVehicle,
+    carLoanFlag: s.carLoanFlag,
+    chgOwnerFlag: s.chgOwnerFlag,
+    isNewEnergy: s.isNewEnergy,
+    energyTypeWarning: s.energyTypeWarning,
+    hideVehicleSource: s.hideVehicleSource,
+    vehicleInfoSource: s.vehicleInfoSource,
+    jGTransferDate: s.jGTransferDate,
+    platVehicleCode: s.platVehicleCode,
+    identity: s.userInfo.identity ?? '',
+    globalIdentity: getGlobalUserInfo().identity,
+    companyCode: s.userInfo.companyCode,
+    businessNature: s.businessNature,
+    configTC: s.chdConfig.configTC,
+    agentCode: s.agentCode,
+    agentName: s.agentName,
+    insuredAreaName: s.insuredAreaName,
+    exhibitAgencyAgreementNo: s.exhibitAgencyAgreementNo,
+    agreementNo: s.agreementNo,
+    hideSalesPerson: s.hideSalesPerson,
+    garageInfoList: s.garageInfoList,
+    contractNo: c.contractNoController.text,
+    contractSerialNoKeyword: s.contractSerialNoKeyword,
+  };
+}
+
 /**
  * The vehicle step: one value holder per form row, the flags that show, hide or lock rows,
  * the channel, agent and agreement lists, the lookups' results and the order being edited.
  * Its roles (channel, OCR and position, load, last policy, traffic, dates) are modules of
- * their own; the view redraws on `redraw`, as each role asks.
+ * their own. The form draws `drawn` and `plateDrawn`, which `redraw` takes again as each role
+ * asks; the 未上牌 tick takes `plateDrawn` alone.
  */
 export class CarInputWidgetState {
-  /** Bumped by every redraw the roles ask for. */
-  version = 0;
   /** Restores of the order now running: the form is not whole until they end. */
   restoring = 0;
   private restored: Promise<void> = Promise.resolve();
-  /** Bumped by the 未上牌 tick: only the rows that follow it redraw. */
-  readonly plateVersion = observable.box(0);
   /** Whether the step is still the page shown. */
   shown = false;
 
@@ -155,6 +301,10 @@ export class CarInputWidgetState {
   readonly model: CarInputModel;
   readonly handlers: CarInputHandlers;
   readonly contract: CarInputContract;
+  /** What the form draws, as the last redraw took it. */
+  drawn: CarInputDrawn;
+  /** What the plate rows draw, as the last redraw or 未上牌 tick took it. */
+  plateDrawn: CarInputPlateDrawn;
 
   constructor(
     readonly widget: CarInputWidgetProps,
@@ -170,10 +320,14 @@ export class CarInputWidgetState {
     this.model = new CarInputModel(this);
     this.handlers = new CarInputHandlers(this);
     this.contract = new CarInputContract(this);
+    this.drawn = drawnOf(this);
+    this.plateDrawn = plateDrawnOf(this);
     makeObservable<this, 'endRestore'>(this, {
-      version: observable,
       restoring: observable,
+      drawn: observableRef,
+      plateDrawn: observableRef,
       redraw: action,
+      redrawPlate: action,
       trackRestore: action,
       endRestore: action,
     });
@@ -220,7 +374,13 @@ export class CarInputWidgetState {
   /** Redraws the step, after `change` when given. */
   redraw(change?: () => void): void {
     change?.();
-    this.version += 1;
+    this.drawn = drawnOf(this);
+    this.plateDrawn = plateDrawnOf(this);
+  }
+
+  /** Redraws the rows that follow the 未上牌 tick, and no other. */
+  redrawPlate(): void {
+    this.plateDrawn = plateDrawnOf(this);
   }
 
   /** Starts the step; answers what disposes it. */

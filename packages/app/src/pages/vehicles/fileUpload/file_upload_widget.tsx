@@ -97,7 +97,6 @@ const DocumentBlock = observer(function DocumentBlock({
   state: FileUploadWidgetState;
   context: PageContext;
 }) {
-  void state.version;
   const upload = useAssetUrl('assets/images/common/upload_orange.svg');
   const help = useAssetUrl('assets/images/common/help_purple.svg');
   return (
@@ -129,8 +128,8 @@ const DocumentBlock = observer(function DocumentBlock({
         </button>
       </div>
       <div className="supplement-chips" style={{ width: chipGridWidth() }}>
-        {state.fileTypeList.map((model) => (
-          <TypeChip key={model.fileType} state={state} model={model} />
+        {state.drawn.types.map((type) => (
+          <TypeChip key={type.look.fileType} state={state} type={type} />
         ))}
       </div>
     </div>
@@ -165,7 +164,7 @@ export const FileUploadWidget = observer(function FileUploadWidget({
     ),
   );
   useEffect(() => state.mount(), [state]);
-  void state.version;
+  const { drawn } = state;
   return (
     <div
       className="supplement"
@@ -177,14 +176,14 @@ export const FileUploadWidget = observer(function FileUploadWidget({
         <InspectionBlock
           inspection={state.inspection}
           context={context}
-          comCode={state.carSaveByOrderId?.baseInfo?.comCode ?? ''}
+          comCode={drawn.comCode}
           carCheckPerson={VehicleTypeInfoService.carCheckPerson}
         />
       )}
       <DocumentBlock state={state} context={context} />
       <div className="supplement__gap2" />
-      {state.fileTypeList.map((model) => (
-        <ImageSection key={model.fileType} state={state} model={model} context={context} />
+      {drawn.types.map((type) => (
+        <ImageSection key={type.look.fileType} state={state} type={type} context={context} />
       ))}
       <AgreementRows state={state} context={context} />
     </div>

@@ -409,6 +409,45 @@ describe('moving', () => {
   });
 });
 
+describe('what the page draws', () => {
+  const shown = (state: FileUploadWidgetState) =>
+    state.drawn.types.map(({ look, files }) => [
+      look.fileType,
+      look.selected,
+      files.map(({ file }) => file.fileId),
+    ]);
+
+  it('follows the types and files changed in place: a delete, a move, a chip tap', async () => {
+    const state = await opened([], {
+      itemFileDataList: [
+        {
+          fileList: [
+            { fileId: 'f1', fileType: '3' },
+            { fileId: 'f2', fileType: '3' },
+          ],
+        },
+      ],
+    });
+    const [, idCard, other] = state.fileTypeList;
+    expect(shown(state).slice(1, 3)).toEqual([
+      ['3', true, ['f1', 'f2']],
+      ['9', false, []],
+    ]);
+    await state.imgItemDelete(idCard.fileIdList[1], idCard);
+    expect(shown(state)[1]).toEqual(['3', true, ['f1']]);
+    await state.confirmMove(idCard.fileIdList[0], other);
+    expect(shown(state).slice(1, 3)).toEqual([
+      ['3', false, []],
+      ['9', true, ['f1']],
+    ]);
+    await state.editFile(idCard);
+    expect(shown(state)[1]).toEqual(['3', true, []]);
+    // The taps reach the step's own models, which the saves and the move sheet share.
+    expect(state.drawn.types.map((t) => t.model)).toEqual(state.fileTypeList);
+    expect(state.drawn.types[1].model).toBe(idCard);
+  });
+});
+
 describe('PDF and video', () => {
   const picker = new FakeFilePicker();
   const realPicker = filePickers.current;

@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observableRef, runInAction } from 'mobx';
 import { getGlobalUserInfo } from '../../../global_file';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { CarSaveByOrderId } from '../../../model/vehicles/carSaveOrder/car_save_by_order_id';
@@ -44,6 +44,47 @@ import type { ShareInfo } from '../../../widgets/share/share_info';
 /** The vehicle's new-energy mark as text (the draft may hold a number). */
 function energyFlagOf(value: unknown): string {
   return value == null ? '' : String(value);
+}
+
+/** A file of a type as the step last drew it: the list's own record and a copy of it. */
+export interface DrawnFile {
+  readonly record: FileList;
+  readonly file: FileList;
+}
+
+/** A document type as the step last drew it: the step's own model and a copy of its looks. */
+export interface DrawnType {
+  readonly model: FileUploadModel;
+  readonly look: Readonly<Omit<FileUploadModel, 'fileIdList'>>;
+  readonly files: readonly DrawnFile[];
+}
+
+/** What the step draws of the records it changes in place, as the last redraw took them. */
+export interface SupplementDrawn {
+  readonly types: readonly DrawnType[];
+  readonly comCode: string;
+  readonly companyCode: string;
+  readonly globalCompanyCode: string;
+  readonly argueSolution: { readonly code: string; readonly name: string };
+  readonly arbitBoard: { readonly code: string; readonly name: string };
+}
+
+function drawnOf(s: FileUploadWidgetState): SupplementDrawn {
+  const chip = ({ chipCode, chipName }: ChipDto) => ({
+    code: chipCode ?? '',
+    name: chipName ?? '',
+  });
+  return {
+    types: s.fileTypeList.map((model) => {
+      const { fileIdList, ...look } = model;
+      return { model, look, files: fileIdList.map((record) => ({ record, file: { ...record } })) };
+    }),
+    comCode: s.carSaveByOrderId?.baseInfo?.comCode ?? '',
+    companyCode: s.userInfo.companyCode ?? '',
+    globalCompanyCode: s.globalCompanyCode,
+    argueSolution: chip(s.argueSolution),
+    arbitBoard: chip(s.arbitBoard),
+  };
 }
 
 const EXEMPT_REASONS: Record<string, string> = {
@@ -118,8 +159,8 @@ export class FileUploadWidgetState {
   shiftTarget: FileUploadModel | undefined = undefined;
   /** Bumped to start the chips' shake. */
   shakeCount = 0;
-  /** Bumped by every redraw; the page reads it. */
-  version = 0;
+  /** What the page draws of the records above; taken again at every redraw. */
+  drawn: SupplementDrawn;
   loaded = false;
   private started = false;
   /** The vehicle inspection; it holds the inspection fields the step reads and saves. */
@@ -168,9 +209,11 @@ export class FileUploadWidgetState {
       message: (text, redraw) => deps.healthMessage(text, redraw),
       redraw: () => this.redraw(),
     });
+    this.drawn = drawnOf(this);
     makeAutoObservable<this, 'slot' | 'saves' | 'started'>(
       this,
       {
+        drawn: observableRef,
         deps: false,
         slot: false,
         saves: false,
@@ -374,7 +417,7 @@ export class FileUploadWidgetState {
   }
 
   redraw(): void {
-    this.version += 1;
+    this.drawn = drawnOf(this);
     this.inspection.pageRedrawn();
   }
 

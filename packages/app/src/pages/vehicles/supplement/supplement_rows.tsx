@@ -24,7 +24,7 @@ export const AgreementRows = observer(function AgreementRows({
   state: FileUploadWidgetState;
   context: PageContext;
 }) {
-  void state.version;
+  const { argueSolution, arbitBoard } = state.drawn;
   const report = state.deps.report;
   const pickDispute = () =>
     void CupertinoPick.pickSingleDictCode(context, 'ArgueSolution', state.setArgueSolution, {
@@ -63,12 +63,12 @@ export const AgreementRows = observer(function AgreementRows({
         <span className="supplement-row__title">争议处理方式</span>
         <span className="supplement-row__space" />
         <span className="supplement-row__value" data-testid="supplement-dispute-value">
-          {state.argueSolution.chipName}
+          {argueSolution.name}
         </span>
         <Chevron />
       </button>
       <div className="supplement__gap" />
-      {state.argueSolution.chipCode === '2' && (
+      {argueSolution.code === '2' && (
         <button
           type="button"
           className={`supplement-row${state.arbitBoardWarn ? ' supplement-row--warn' : ''}`}
@@ -79,7 +79,7 @@ export const AgreementRows = observer(function AgreementRows({
           <span className="supplement-row__title">仲裁委员会</span>
           <span className="supplement-row__space" />
           <span className="supplement-row__value" data-testid="supplement-board-value">
-            {state.arbitBoard.chipName}
+            {arbitBoard.name}
           </span>
           <WarnIcon shown={state.arbitBoardWarn} />
           <Chevron />

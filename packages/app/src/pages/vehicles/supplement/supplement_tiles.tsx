@@ -1,16 +1,14 @@
 import { observer } from 'mobx-react-lite';
-import type { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { RouterUtil } from '../../../controller/router/router_util';
 import { sw } from '@quandel/foundation/utils';
 import { useAssetUrl } from '../../../utils/use_asset_url';
-import type { FileUploadModel } from '../../../widgets/dialog/dialog_records';
 import { openFilePreview } from '@quandel/foundation/widgets/preview';
 import { isVideoAddress } from '../../../widgets/net_image/net_source';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { DocumentTypeChip } from '@quandel/foundation/widgets/document_chip';
 import { ZoomView } from '@quandel/foundation/widgets/zoom_dialog';
-import type { FileUploadWidgetState } from './file_upload_widget_state';
+import type { DrawnFile, DrawnType, FileUploadWidgetState } from './file_upload_widget_state';
 import { imageGridBox, viewUrlOf } from '../../../rules/vehicles/supplement/supplement_rules';
 
 /** The preview: the picture zoomable up to four times, and "移动照片" unless a video. */
@@ -35,25 +33,27 @@ function openPreview(
 /** One file of a type: PDF tile, or the picture with its marks. */
 const ImageTile = observer(function ImageTile({
   state,
-  file,
-  model,
+  drawnFile,
+  type,
   context,
   index,
 }: {
   state: FileUploadWidgetState;
-  file: FileList;
-  model: FileUploadModel;
+  drawnFile: DrawnFile;
+  type: DrawnType;
   context: PageContext;
   index: number;
 }) {
-  void state.version;
+  const { record: file, file: shown } = drawnFile;
+  const { model } = type;
+  const { fileType } = type.look;
   const del = useAssetUrl('assets/images/common/image_delete.svg');
   const refresh = useAssetUrl('assets/images/common/image_refresh.svg');
   const move = useAssetUrl('assets/images/common/image_move.svg');
   const pdf = useAssetUrl('assets/images/common/attachment_pdf.svg');
-  const url = viewUrlOf(file);
-  const rejected = file.fileFlag === '0';
-  const testId = `supplement-tile-${model.fileType}-${index}`;
+  const url = viewUrlOf(shown);
+  const rejected = shown.fileFlag === '0';
+  const testId = `supplement-tile-${fileType}-${index}`;
   const deleteMark = (
     <button
       type="button"
@@ -65,7 +65,7 @@ const ImageTile = observer(function ImageTile({
       {del && <img src={del} alt="" />}
     </button>
   );
-  if (model.fileType === '30' && state.globalCompanyCode.startsWith('24403')) {
+  if (fileType === '30' && state.drawn.globalCompanyCode.startsWith('24403')) {
     return (
       <div className="supplement-tile supplement-tile--pdf" data-testid={testId}>
         <button
@@ -122,8 +122,9 @@ const ImageTile = observer(function ImageTile({
 });
 
 /** The add tile: the PDF picture for "授权书" of Shenzhen users, else the plus. */
-function AddTile({ state, model }: { state: FileUploadWidgetState; model: FileUploadModel }) {
-  const pdfUser = model.fileType === '30' && state.globalCompanyCode.startsWith('24403');
+function AddTile({ state, type }: { state: FileUploadWidgetState; type: DrawnType }) {
+  const model = type.model;
+  const pdfUser = type.look.fileType === '30' && state.drawn.globalCompanyCode.startsWith('24403');
   const picture = useAssetUrl(
     pdfUser
       ? 'assets/images/user/jira_attachment_upload.svg'
@@ -133,7 +134,7 @@ function AddTile({ state, model }: { state: FileUploadWidgetState; model: FileUp
     <button
       type="button"
       className="supplement-tile supplement-tile--add"
-      data-testid={`supplement-add-${model.fileType}`}
+      data-testid={`supplement-add-${type.look.fileType}`}
       aria-label="添加"
       onClick={() => void state.addFile(model)}
     >
@@ -145,23 +146,22 @@ function AddTile({ state, model }: { state: FileUploadWidgetState; model: FileUp
 /** The image section of a selected type. */
 export const ImageSection = observer(function ImageSection({
   state,
-  model,
+  type,
   context,
 }: {
   state: FileUploadWidgetState;
-  model: FileUploadModel;
+  type: DrawnType;
   context: PageContext;
 }) {
-  void state.version;
+  const { model, look, files } = type;
   const cancel = useAssetUrl('assets/images/common/file_type_cancel.svg');
   const share = useAssetUrl('assets/images/common/share_orange.svg');
   const refresh = useAssetUrl('assets/images/common/refresh_orange.svg');
-  if (!model.selected) return null;
-  const files = model.fileIdList;
-  const inspection = model.fileType === '1';
+  if (!look.selected) return null;
+  const inspection = look.fileType === '1';
   const box = imageGridBox(files.length);
   return (
-    <div className="supplement-section" data-testid={`supplement-section-${model.fileType}`}>
+    <div className="supplement-section" data-testid={`supplement-section-${look.fileType}`}>
       <div className="supplement-section__header">
         <button
           type="button"
@@ -171,7 +171,7 @@ export const ImageSection = observer(function ImageSection({
         >
           {cancel && <img src={cancel} alt="" />}
         </button>
-        <span className="supplement-section__tag">{model.fileTypeName}</span>
+        <span className="supplement-section__tag">{look.fileTypeName}</span>
         {inspection && state.inspectionCodeShown && (
           <span className="supplement-section__code">今日验车码：{state.checkCarCode}</span>
         )}
@@ -185,15 +185,14 @@ export const ImageSection = observer(function ImageSection({
           </button>
         )}
       </div>
-      {model.fileType === '41' && (
+      {look.fileType === '41' && (
         <div className="supplement-section__hint">
           每个充电桩照片不少于3张,包括能清晰反映:充电桩安装地址、型号/编码、二维码等信息的照片
         </div>
       )}
-      {(state.userInfo.companyCode ?? '').startsWith('241') &&
-        model.fileTypeName.includes('验车') && (
-          <div className="supplement-section__hint">河南地区可上传验车视频</div>
-        )}
+      {state.drawn.companyCode.startsWith('241') && look.fileTypeName.includes('验车') && (
+        <div className="supplement-section__hint">河南地区可上传验车视频</div>
+      )}
       <div
         className="supplement-grid"
         style={{
@@ -201,17 +200,17 @@ export const ImageSection = observer(function ImageSection({
           height: box.height,
         }}
       >
-        {files.map((file, i) => (
+        {files.map((drawnFile, i) => (
           <ImageTile
-            key={`${file.fileId ?? ''}-${i}`}
+            key={`${drawnFile.file.fileId ?? ''}-${i}`}
             state={state}
-            file={file}
-            model={model}
+            drawnFile={drawnFile}
+            type={type}
             context={context}
             index={i}
           />
         ))}
-        <AddTile state={state} model={model} />
+        <AddTile state={state} type={type} />
       </div>
       {inspection && (
         <button
@@ -229,23 +228,23 @@ export const ImageSection = observer(function ImageSection({
 /** One chip of the type grid; a warned chip shakes whenever a check starts the shake. */
 export const TypeChip = observer(function TypeChip({
   state,
-  model,
+  type,
 }: {
   state: FileUploadWidgetState;
-  model: FileUploadModel;
+  type: DrawnType;
 }) {
-  void state.version;
+  const { model, look } = type;
   const warn = useAssetUrl('assets/images/common/warning_purple.svg');
   return (
     <DocumentTypeChip
-      name={model.fileTypeName}
-      selected={model.selected}
-      warn={model.isWarn}
-      colors={model}
+      name={look.fileTypeName}
+      selected={look.selected}
+      warn={look.isWarn}
+      colors={look}
       shakeCount={state.shakeCount}
       warnIcon={warn && <img src={warn} alt="" style={{ width: sw(15), height: sw(15) }} />}
       onTap={() => void state.editFile(model).catch(state.deps.report)}
-      testId={`supplement-chip-${model.fileType}`}
+      testId={`supplement-chip-${look.fileType}`}
     />
   );
 });
