@@ -57,6 +57,19 @@ describe('the business tab', () => {
     expect(screen.getByTestId('kc-policies').textContent).toContain('P1');
   });
 
+  it('draws the record the page hands anew: its rules and whether they are editable', () => {
+    const first = Object.assign(
+      KeyCustomerRsp.fromJson({ businessRuleDtoList: [{ sequenceNum: '1' }] }),
+      { isNewReport: false },
+    );
+    const { rerender } = render(<KeyCustomerReportBusiness rsp={first} tree={[]} />);
+    expect(screen.getAllByTestId('rule-card')).toHaveLength(1);
+    expect(screen.queryByTestId('kc-rule-add')).toBeNull();
+    rerender(<KeyCustomerReportBusiness rsp={record(true)} tree={[]} />);
+    expect(screen.getAllByTestId('rule-card')).toHaveLength(2);
+    expect(screen.getByTestId('kc-rule-add')).toBeTruthy();
+  });
+
   it('deletes the used card and numbers the others from "1"; clearing a name removes it', () => {
     const rsp = record(true);
     render(<KeyCustomerReportBusiness rsp={rsp} tree={[]} />);

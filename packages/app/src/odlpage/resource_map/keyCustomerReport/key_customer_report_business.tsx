@@ -191,7 +191,17 @@ export function KeyCustomerReportBusiness(props: BusinessProps) {
   const context = usePageContext();
   const [state] = useState(() => new KeyCustomerReportBusinessState(props, context));
   state.update(props, context);
-  const content = <BusinessBody state={state} setView={state.setView} />;
+  // The record, the tree and whether it is editable come as props, so that a record or tree the
+  // page hands anew draws the rules again.
+  const content = (
+    <BusinessBody
+      state={state}
+      setView={state.setView}
+      rsp={props.rsp}
+      tree={props.tree}
+      editable={state.editable}
+    />
+  );
   if (!props.maintenance) return content;
   return (
     <div className="kc-page" data-testid="kc-maintenance">
@@ -208,14 +218,20 @@ export function KeyCustomerReportBusiness(props: BusinessProps) {
 
 /**
  * The tip, "新增业务关联关系" while editable, one card per rule, the policies once read only.
- * It draws again at each change of the rules, and at each build of the page.
+ * It draws again at each change of the rules, and whenever the page hands a new record or tree.
  */
 const BusinessBody = observer(function BusinessBody({
   state,
   setView,
+  rsp,
+  tree,
+  editable,
 }: {
   state: KeyCustomerReportBusinessState;
   setView: (view: HTMLElement | null) => void;
+  rsp: KeyCustomerRsp;
+  tree: BusinessProps['tree'];
+  editable: boolean;
 }) {
   useLayoutEffect(() => {
     const el = state.scroller();
@@ -224,8 +240,6 @@ const BusinessBody = observer(function BusinessBody({
     // The glide lasts a tenth of a millisecond: in effect a jump.
     el.scrollTo({ top: to, behavior: 'instant' });
   });
-  const { rsp, tree } = state.props;
-  const editable = state.editable;
   const rules = state.rules;
   return (
     <div
