@@ -13,6 +13,7 @@ import {
   agentCompaniesJudgeValid,
   AgentInfoService,
   getAgentAgreement,
+  type AgentSelectResDtoList,
 } from '../user/agent_info_service';
 import type { MotorInfoFields } from '../../rules/motor/motor_step_rows';
 import type { WizardPage } from './motor_wizard_host';
@@ -42,12 +43,15 @@ export async function vehicleDefaultChannelConfig(service: InfoLookupsHost): Pro
       if (fallBack) getNewOrderChannel(service);
       return;
     }
-    info.channelConfigList = rows.filter((row) => row.businessName === APP_CHANNEL);
+    runInAction(
+      () => (info.channelConfigList = rows.filter((row) => row.businessName === APP_CHANNEL)),
+    );
     if (!isNewOrder(service)) return;
-    info.defaultChannelConfig =
+    const preset =
       info.channelConfigList.find((row) => row.isDefault === '1') ?? ChannelConfigData.create();
+    runInAction(() => (info.defaultChannelConfig = preset));
     if (identityOf(service) === 'B') queryChannelDetail(service);
-    else if (identityOf(service) === 'F' && info.defaultChannelConfig.id) {
+    else if (identityOf(service) === 'F' && preset.id) {
       queryBusinessDetail(service);
     }
   } catch (e) {
@@ -62,7 +66,7 @@ export function getNewOrderChannel(service: InfoLookupsHost): void {
   fallbackChannel()
     .then(async (channel) => {
       info.channelController.value = channel;
-      info.channelCode = channel.chipCode ?? '';
+      runInAction(() => (info.channelCode = channel.chipCode ?? ''));
       if (info.channelCode === '1') await getAgentPersonAgreement(service);
       service.refresh();
     })
@@ -79,22 +83,26 @@ export function queryChannelDetail(service: InfoLookupsHost): void {
       config.businessNature ?? '',
     );
     if (!entry.chipCode || !entry.chipName) {
-      info.introduceName = '';
-      info.introduceCode = '';
-      info.introduceAgreementNo = '';
+      runInAction(() => {
+        info.introduceName = '';
+        info.introduceCode = '';
+        info.introduceAgreementNo = '';
+      });
       getNewOrderChannel(service);
       return;
     }
     info.channelController.value = entry;
-    info.channelCode = entry.chipCode;
     const agent = config.agentCode ?? '';
-    info.introduceCode = agent;
+    runInAction(() => {
+      info.channelCode = entry.chipCode ?? '';
+      info.introduceCode = agent;
+    });
     const configured = config.agreementNo ?? '';
     if (configured) {
       agentCompaniesJudgeValid(configured)
         .then((valid) => {
           if (valid) {
-            info.introduceAgreementNo = configured;
+            runInAction(() => (info.introduceAgreementNo = configured));
             service.refresh();
           } else {
             ToastCompoent.toast('配置的默认协议已过期，请重新选择', { context: service.context });
@@ -103,14 +111,16 @@ export function queryChannelDetail(service: InfoLookupsHost): void {
         .catch(report);
     }
     await getAgentPersonAgreement(service);
-    info.introduceName = info.agentList.find((chip) => chip.chipCode === agent)?.chipName ?? '';
-    if (agent) {
-      info.agreementChoices = info.agentAgreementList.filter((chip) => chip.chipCode === agent);
-    } else {
-      info.agreementChoices = [];
-      info.introduceAgreementNo = '';
-    }
-    info.introduceText = `${info.introduceCode} ${info.introduceName}`;
+    runInAction(() => {
+      info.introduceName = info.agentList.find((chip) => chip.chipCode === agent)?.chipName ?? '';
+      if (agent) {
+        info.agreementChoices = info.agentAgreementList.filter((chip) => chip.chipCode === agent);
+      } else {
+        info.agreementChoices = [];
+        info.introduceAgreementNo = '';
+      }
+      info.introduceText = `${info.introduceCode} ${info.introduceName}`;
+    });
     service.refresh();
   };
   run().catch(report);
@@ -120,12 +130,14 @@ export function queryChannelDetail(service: InfoLookupsHost): void {
 export function queryBusinessDetail(service: InfoLookupsHost): void {
   const info = service.motorInfoModel;
   const config = info.defaultChannelConfig ?? ChannelConfigData.create();
-  info.introduceCode = config.handler1Code ?? '';
-  info.introduceName = config.handler1Name ?? '';
-  info.comCode = config.comCode ?? '';
-  info.agreementNo = config.agreementNo ?? '';
-  info.exhibitAgencyAgreementNo = config.schemeName ?? '';
-  info.introduceAgreementNo = config.schemeName ?? '';
+  runInAction(() => {
+    info.introduceCode = config.handler1Code ?? '';
+    info.introduceName = config.handler1Name ?? '';
+    info.comCode = config.comCode ?? '';
+    info.agreementNo = config.agreementNo ?? '';
+    info.exhibitAgencyAgreementNo = config.schemeName ?? '';
+    info.introduceAgreementNo = config.schemeName ?? '';
+  });
   const base = service.model.order.baseInfo;
   if (base) base.introduceAgreementNo = config.schemeName ?? '';
   getGarageOutlets(service).catch(report);
@@ -143,6 +155,14 @@ export async function getAgentPersonAgreement(service: InfoLookupsHost): Promise
   });
   if (answer.rtnCode !== '0000' || info.channelCode !== asked) return;
   const agents = answer.data?.agentSelectResDtoList ?? [];
+  runInAction(() => fillAgents(info, agents));
+}
+
+/** The agents of an answer and their agreements; a single agent is taken at once. */
+function fillAgents(
+  info: InfoLookupsHost['motorInfoModel'],
+  agents: readonly AgentSelectResDtoList[],
+): void {
   info.agentList = [];
   info.agentAgreementList = [];
   info.agreementChoices = [];
@@ -173,7 +193,7 @@ export async function getGarageOutlets(service: InfoLookupsHost): Promise<void> 
     remote ? info.introduceCode : '',
     service.model.order.orderId,
   );
-  info.garageInfoList = garageInfoListOf(answer);
+  runInAction(() => (info.garageInfoList = garageInfoListOf(answer)));
   chooseStagedOutlet(service);
   service.refresh();
 }
@@ -193,12 +213,14 @@ export async function getPosition(service: InfoLookupsHost): Promise<void> {
   const info = service.motorInfoModel;
   getGarageOutlets(service).catch(report);
   const [first] = await ProductService.getUpProvinceCom();
-  info.codeName = first?.codeName ?? '';
-  info.newCodeCode = first?.newCodeCode ?? '';
-  info.codeCode = first?.codeCode ?? '';
-  info.hideSalesPerson =
-    identityOf(service) === 'A' ||
-    !(info.newCodeCode.startsWith('440') && !info.newCodeCode.startsWith('4403'));
+  runInAction(() => {
+    info.codeName = first?.codeName ?? '';
+    info.newCodeCode = first?.newCodeCode ?? '';
+    info.codeCode = first?.codeCode ?? '';
+    info.hideSalesPerson =
+      identityOf(service) === 'A' ||
+      !(info.newCodeCode.startsWith('440') && !info.newCodeCode.startsWith('4403'));
+  });
   await getMotoCarShipSwitch(service);
   service.refresh();
 }
@@ -226,7 +248,9 @@ export async function getCHDConfig(service: InfoLookupsHost): Promise<void> {
     },
     { showLoading: false, orderId: service.model.order.orderId },
   );
-  service.motorInfoModel.chdConfig = answer ?? QueryCHDconfigResponseDto.create();
+  runInAction(
+    () => (service.motorInfoModel.chdConfig = answer ?? QueryCHDconfigResponseDto.create()),
+  );
   service.refresh();
 }
 

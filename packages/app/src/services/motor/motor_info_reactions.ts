@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { ChipDto } from '../../model/common/chip_dto';
 import { FileList } from '../../model/vehicles/carSaveOrder/order_documents';
 import type { InquiryPolicyQueryResDto } from '../../model/vehicles/inquiry_policy';
@@ -76,7 +77,7 @@ const ELECTRIC_CLASSES = ['MD', 'ME', 'MF'];
 
 export function changeMotorKindCode(service: InfoLookupsHost, kind: string): void {
   const info = service.motorInfoModel;
-  info.carKindCode = kind;
+  runInAction(() => (info.carKindCode = kind));
   const detail = info.carClassController.value.chipCode ?? '';
   const electric = kind === 'M5' || kind === 'M6';
   const petrol = kind === 'M0' || kind === 'M2';
@@ -91,15 +92,19 @@ export function changeMotorKindCode(service: InfoLookupsHost, kind: string): voi
 
 export function licenseNoFn(ticked: boolean, service: InfoLookupsHost): void {
   const info = service.motorInfoModel;
-  info.noLicense = ticked;
-  info.noLicenseFlag = ticked ? '0' : '1';
+  runInAction(() => {
+    info.noLicense = ticked;
+    info.noLicenseFlag = ticked ? '0' : '1';
+  });
   service.refresh();
 }
 
 export function loanVehicleChanged(service: InfoLookupsHost, on: boolean): void {
   const info = service.motorInfoModel;
-  info.loanVehicle = on;
-  info.loanVehicleFlag = on ? '1' : '0';
+  runInAction(() => {
+    info.loanVehicle = on;
+    info.loanVehicleFlag = on ? '1' : '0';
+  });
   service.refresh();
 }
 
@@ -123,8 +128,10 @@ export function callbackTransferCarFlagCode(
     return;
   }
   const [bi, ci] = TRANSFER_FLAGS[code] ?? ['0', '0'];
-  info.biTransferFlag = bi;
-  info.ciTransferFlag = ci;
+  runInAction(() => {
+    info.biTransferFlag = bi;
+    info.ciTransferFlag = ci;
+  });
   info.transferDateCiController.value = '';
   info.transferDateBiController.value = '';
   service.refresh();
@@ -159,13 +166,15 @@ export async function channelSelectHasChange(
 ): Promise<void> {
   const info = service.motorInfoModel;
   const user = service.model.userInfo;
-  info.channelCode = code;
+  runInAction(() => {
+    info.channelCode = code;
+    info.introduceName = '';
+    info.introduceCode = '';
+    info.introduceText = '';
+    info.introduceAgreementNo = '';
+  });
   info.salesPersonController.setText(code === '0' ? (user.username ?? '') : '');
   info.professionalNumController.setText(code === '0' ? (user.professionalNum ?? '') : '');
-  info.introduceName = '';
-  info.introduceCode = '';
-  info.introduceText = '';
-  info.introduceAgreementNo = '';
   service.refresh();
   await getAgentPersonAgreement(service);
   service.refresh();
@@ -174,16 +183,18 @@ export async function channelSelectHasChange(
 export function agentCallback(option: ChipDto, service: InfoLookupsHost): void {
   const info = service.motorInfoModel;
   if (option.chipCode !== info.introduceCode) textDataHasChange(service, '', '');
-  info.introduceName = option.chipName ?? '';
-  info.introduceCode = option.chipCode ?? '';
-  info.introduceText = `${option.chipCode ?? ''} ${option.chipName ?? ''}`;
-  info.agreementChoices = info.agentAgreementList.filter(
-    (chip) => chip.chipCode === option.chipCode,
-  );
-  info.introduceAgreementNo = '';
-  if (info.agreementChoices.length === 1) {
-    info.introduceAgreementNo = info.agreementChoices[0].chipName ?? '';
-  }
+  runInAction(() => {
+    info.introduceName = option.chipName ?? '';
+    info.introduceCode = option.chipCode ?? '';
+    info.introduceText = `${option.chipCode ?? ''} ${option.chipName ?? ''}`;
+    info.agreementChoices = info.agentAgreementList.filter(
+      (chip) => chip.chipCode === option.chipCode,
+    );
+    info.introduceAgreementNo = '';
+    if (info.agreementChoices.length === 1) {
+      info.introduceAgreementNo = info.agreementChoices[0].chipName ?? '';
+    }
+  });
   if (info.channelCode === '3' && info.newCodeCode.startsWith('110')) {
     service.model.order.engageList = [];
   }
@@ -196,11 +207,13 @@ export function agreementCallback(
 ): void {
   if (!motorMainService) return;
   const info = motorMainService.motorInfoModel;
-  info.introduceAgreementNo = option.chipName ?? '';
   const base = motorMainService.model.order.baseInfo;
   if (base) base.introduceAgreementNo = option.chipName ?? '';
-  info.agreementNo = option.chipCode ?? '';
-  info.exhibitAgencyAgreementNo = option.chipName ?? '';
+  runInAction(() => {
+    info.introduceAgreementNo = option.chipName ?? '';
+    info.agreementNo = option.chipCode ?? '';
+    info.exhibitAgencyAgreementNo = option.chipName ?? '';
+  });
   motorMainService.refresh();
 }
 
@@ -209,9 +222,11 @@ export function businessShare(service: InfoReactionsHost): Promise<void> {
   const info = service.motorInfoModel;
   return service.ui.pickSalesman(service.context, (userCode, userName, comCode) => {
     if (userCode !== info.introduceCode) textDataHasChange(service, '', '');
-    info.introduceCode = userCode;
-    info.introduceName = userName;
-    info.comCode = comCode;
+    runInAction(() => {
+      info.introduceCode = userCode;
+      info.introduceName = userName;
+      info.comCode = comCode;
+    });
     getGarageOutlets(service).catch(report);
   });
 }

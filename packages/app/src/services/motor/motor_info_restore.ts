@@ -74,31 +74,37 @@ export async function getStageData(service: InfoRestoreHost): Promise<void> {
   const identity = model.userInfo.identity;
   info.comCode = base.comCode ?? '';
   if (identity === 'F') {
-    if (base.introduceName) info.introduceName = base.introduceName;
-    if (base.introduceCode) info.introduceCode = base.introduceCode;
-    if (base.agreementNo) {
-      info.agreementNo = base.agreementNo;
-      info.exhibitAgencyAgreementNo = base.exhibitAgencyAgreementNo ?? '';
-    }
+    runInAction(() => {
+      if (base.introduceName) info.introduceName = base.introduceName;
+      if (base.introduceCode) info.introduceCode = base.introduceCode;
+      if (base.agreementNo) {
+        info.agreementNo = base.agreementNo;
+        info.exhibitAgencyAgreementNo = base.exhibitAgencyAgreementNo ?? '';
+      }
+    });
     await vehicleDefaultChannelConfig(service);
     if ((base.agreementNo || base.introduceCode) && info.channelConfigList.length > 0) {
       const found = info.channelConfigList.find(
         (row) => row.agreementNo === base.agreementNo && row.handler1Code === base.introduceCode,
       );
-      if (found) info.defaultChannelConfig = found;
+      if (found) runInAction(() => (info.defaultChannelConfig = found));
     }
   }
   if (identity === 'B') {
-    if (base.introduceName) info.introduceName = base.introduceName;
-    if (base.introduceCode) info.introduceCode = base.introduceCode;
-    if (base.introduceCode && base.introduceName) {
-      info.introduceText = `${base.introduceCode} ${base.introduceName}`;
-    }
+    runInAction(() => {
+      if (base.introduceName) info.introduceName = base.introduceName;
+      if (base.introduceCode) info.introduceCode = base.introduceCode;
+      if (base.introduceCode && base.introduceName) {
+        info.introduceText = `${base.introduceCode} ${base.introduceName}`;
+      }
+    });
     await vehicleDefaultChannelConfig(service);
     const channelCode = str(base.channelCode);
     const nature = base.businessNature;
     if (channelCode || nature) {
-      info.channelCode = nature !== undefined && nature !== null ? nature : channelCode;
+      runInAction(
+        () => (info.channelCode = nature !== undefined && nature !== null ? nature : channelCode),
+      );
       info.channelController.value = new ChipDto(
         nature ? nature : channelCode,
         base.businessNatureCN ? base.businessNatureCN : str(base.channelName),
@@ -112,10 +118,10 @@ export async function getStageData(service: InfoRestoreHost): Promise<void> {
             row.agentCode === base.introduceCode &&
             row.agreementNo === base.introduceAgreementNo,
         );
-        if (found) info.defaultChannelConfig = found;
+        if (found) runInAction(() => (info.defaultChannelConfig = found));
       }
     }
-    info.introduceAgreementNo = base.introduceAgreementNo ?? '';
+    runInAction(() => (info.introduceAgreementNo = base.introduceAgreementNo ?? ''));
   }
   const firstGroup = model.order.itemFileDataList?.[0];
   for (const file of firstGroup?.fileList ?? []) {
@@ -132,7 +138,7 @@ export async function getStageData(service: InfoRestoreHost): Promise<void> {
   }
   if (base.salesPerson) put(info.salesPersonController, base.salesPerson);
   if (base.professionalNum) put(info.professionalNumController, base.professionalNum);
-  restoreVehicle(info, vehicle);
+  runInAction(() => restoreVehicle(info, vehicle));
   put(info.noDamageYearsController, vehicle.noDamageYears ?? '0');
   if (vehicle.carLoanFlag) {
     info.specialCarFlagController.value =
@@ -141,9 +147,9 @@ export async function getStageData(service: InfoRestoreHost): Promise<void> {
   }
   info.transferTypeController.value = transferTypeOf(vehicle);
   info.transferDateBiController.value = vehicle.makeDate ?? '';
-  if (info.transferDateBiController.value) info.biTransferFlag = '1';
+  if (info.transferDateBiController.value) runInAction(() => (info.biTransferFlag = '1'));
   info.transferDateCiController.value = vehicle.makeDateJQ ?? '';
-  if (info.transferDateCiController.value) info.ciTransferFlag = '1';
+  if (info.transferDateCiController.value) runInAction(() => (info.ciTransferFlag = '1'));
   const choices: [string, string | null | undefined, MotorInfoFields['licenseKindController']][] = [
     ['MotorcycleLicenseKindCode', vehicle.licenseKindCode, info.licenseKindController],
     ['MotorcycleNumberColor', vehicle.licenseColorCode, info.licenseColorController],
@@ -164,8 +170,10 @@ export async function getStageData(service: InfoRestoreHost): Promise<void> {
   info.contractSerialNo = vehicle.contractSerialNo ?? undefined;
   const loan = str(vehicle.loanVehicleFlag);
   if (loan) {
-    info.loanVehicleFlag = loan;
-    info.loanVehicle = loan === '1';
+    runInAction(() => {
+      info.loanVehicleFlag = loan;
+      info.loanVehicle = loan === '1';
+    });
   }
   info.fuelTypeController.value = fuelTypeOf(vehicle.fuelType);
   service.refresh();
@@ -282,7 +290,7 @@ export async function carSaveByOrderIdRsponse(
     put(info.speedController, vehicle.speed);
     info.importFlag = vehicle.importFlag ?? undefined;
     info.modelCode = vehicle.modelCode ?? undefined;
-    info.carKindCode = vehicle.carKindCode ?? '';
+    runInAction(() => (info.carKindCode = vehicle.carKindCode ?? ''));
     put(info.purchasePriceController, vehicle.purchasePrice);
     put(info.seatCountController, vehicle.seatCount);
     put(info.tonCountController, str(vehicle.tonCount));

@@ -90,7 +90,7 @@ export async function updateVehicleBrand(
   if (model?.orderId) service.model.order.orderId = model.orderId;
   info.vehicleId = str(model?.vehicleId);
   info.importFlag = str(model?.importFlag);
-  info.oriModelName = str(model?.modelName);
+  runInAction(() => (info.oriModelName = str(model?.modelName)));
   info.modelCode = str(model?.modelCode);
   info.printModelNameController.setText(str(model?.modelName));
   info.brandNameController.setText(str(model?.modelName));

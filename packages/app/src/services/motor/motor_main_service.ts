@@ -61,8 +61,9 @@ function observedWizardRecord(): MotorMainModel {
 
 /**
  * The motorcycle wizard of one page: its state, the load chain when the page opens, and the
- * moves between its four steps. The step pages draw the wizard's record as it is observed, and
- * what they draw of the steps' own plain records again on `version`. The page hands
+ * moves between its four steps. The step pages draw the wizard's record as it is observed; the
+ * basic information draws its own record as observed too, the other steps what they draw of
+ * their plain records again on `version`. The page hands
  * in the forms of the first two steps and its dialogs; the quote and the last step keep theirs
  * here.
  */
@@ -73,7 +74,7 @@ export class MotorMainService<F extends MotorStepForms = MotorStepForms> {
   readonly motorPriceModel = new MotorPriceForm();
   readonly motorAdditionalModel = new MotorAdditionalForm();
   readonly ui: MotorWizardUi;
-  /** Bumped by every change inside the steps' records that the pages must draw. */
+  /** Bumped by every change inside the steps' records; the steps after the first draw on it. */
   version = 0;
   context: PageContext | undefined = undefined;
   /** The page's scrolling list, to jump to its top. */
@@ -138,8 +139,10 @@ export class MotorMainService<F extends MotorStepForms = MotorStepForms> {
       }
       if (info.agreementList.length === 1) {
         const [only] = info.agreementList;
-        info.agreementNo = only.chipCode ?? '';
-        info.exhibitAgencyAgreementNo = only.chipName ?? '';
+        runInAction(() => {
+          info.agreementNo = only.chipCode ?? '';
+          info.exhibitAgencyAgreementNo = only.chipName ?? '';
+        });
       }
     } catch {
       ToastCompoent.toast('查询用户协议异常，请联系管理员', { context: this.context });

@@ -1,4 +1,10 @@
-import { useEffect, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useEffect,
+  useState,
+  useSyncExternalStore,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { ChipDto } from '../../../model/common/chip_dto';
 import type { MotorWizard } from '../motorMain/motor_wizard';
 import type { DateSelectController } from '../../../widgets/form/date_select_controller';
@@ -151,8 +157,9 @@ export function MotorFormInputDate(props: {
   bottomLine?: boolean;
 }) {
   const { motorMainService: service, callback, bottomLine = true } = props;
-  // The page draws again on every change, so the date shown now is the one a pick is held to.
-  const hasSelectDate = props.controller.value;
+  // The row draws again on every change of its date, so the date shown now is the one a pick
+  // is held to.
+  const hasSelectDate = useSyncExternalStore(props.controller.subscribe, props.controller.getValue);
   return (
     <FormInputDate
       label={props.label}

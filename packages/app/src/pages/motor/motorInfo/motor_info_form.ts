@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { MotorInfoModel } from '../../../model/motor/motor_info_model';
 import type { MotorInfoRows } from '../../../rules/motor/motor_step_rows';
@@ -16,8 +16,10 @@ const choice = (code = '', name = '') =>
   new SelectEditingController(code || name ? new ChipDto(code, name) : ChipDto.empty());
 
 /**
- * Step 0 as its page edits it: the record with the controllers of its rows. The picture the
- * step shows of its scanned document is observed.
+ * Step 0 as its page edits it: the record with the controllers of its rows. What the step draws
+ * of the record is observed: the area, the attribution, the licence, model and kind, the loan
+ * and transfer flags, the channel configurations, the outlets, the company's panel flags and
+ * the picture of its scanned document.
  */
 export class MotorInfoForm extends MotorInfoModel implements MotorInfoRows {
   readonly licenseNoController = textOf();
@@ -54,6 +56,27 @@ export class MotorInfoForm extends MotorInfoModel implements MotorInfoRows {
 
   constructor() {
     super();
-    makeObservable(this, { fileBase64: observable });
+    makeObservable(this, {
+      fileBase64: observable,
+      codeName: observable,
+      codeCode: observable,
+      hideSalesPerson: observable,
+      channelCode: observable,
+      introduceCode: observable,
+      introduceName: observable,
+      introduceText: observable,
+      introduceAgreementNo: observable,
+      exhibitAgencyAgreementNo: observable,
+      noLicense: observable,
+      oriModelName: observable,
+      carKindCode: observable,
+      loanVehicle: observable,
+      biTransferFlag: observable,
+      ciTransferFlag: observable,
+      channelConfigList: observableRef,
+      defaultChannelConfig: observableRef,
+      garageInfoList: observableRef,
+      chdConfig: observableRef,
+    });
   }
 }

@@ -8,7 +8,8 @@ import { ServerConfig } from '../../../server_config/server_config';
 import { MotorInfoService } from '../../../services/motor/motor_info_service';
 import { UserAccountService } from '../../../services/user/user_account_service';
 import { MotorMainContext } from '../motorMain/motor_main_context';
-import { newMotorWizard } from '../motorMain/motor_wizard';
+import { newMotorWizard, type MotorWizard } from '../motorMain/motor_wizard';
+import { ChipDto } from '../../../model/common/chip_dto';
 import { MotorInfoPage } from './motor_info_page';
 import { withOverlayHostInReducedMotion } from '@quandel/foundation/testing';
 
@@ -112,8 +113,12 @@ describe('the document kind of the picture area', () => {
     ['合格证', '1', '点击上传合格证照片'],
   ])('"%s" empties the picture and redraws, later steps stay open', (button, type, hint) => {
     const service = draw('A', []);
-    service.motorInfoModel.noLicense = true;
-    service.motorInfoModel.fileBase64 = 'aGVsbG8=';
+    act(() =>
+      runInAction(() => {
+        service.motorInfoModel.noLicense = true;
+        service.motorInfoModel.fileBase64 = 'aGVsbG8=';
+      }),
+    );
     act(() => {
       service.stepNext(3);
       service.stepChange(0);
@@ -131,7 +136,7 @@ describe('the document photo of an unlicensed motorcycle', () => {
   it('shows the scanned picture, and empties it when the document kind is chosen again', () => {
     const service = draw('A', []);
     act(() => {
-      service.motorInfoModel.noLicense = true;
+      runInAction(() => (service.motorInfoModel.noLicense = true));
       service.refresh();
     });
     expect(screen.getByTestId('ocr-photo-placeholder')).toBeTruthy();
@@ -139,5 +144,58 @@ describe('the document photo of an unlicensed motorcycle', () => {
     expect(screen.queryByTestId('ocr-photo-placeholder')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: '行驶证' }));
     expect(screen.getByTestId('ocr-photo-placeholder')).toBeTruthy();
+  });
+});
+
+describe('what changes once the step is shown', () => {
+  const textOf = (testId: string) => screen.queryByTestId(testId)?.textContent ?? '';
+  it.each<[string, string, (s: MotorWizard) => void, () => boolean]>([
+    [
+      'the insured area arrives',
+      'A',
+      (s) => (s.motorInfoModel.codeName = '江苏省南京市'),
+      () => textOf('motor-info-area').includes('江苏省南京市'),
+    ],
+    [
+      'an agreement is picked',
+      'F',
+      (s) =>
+        MotorInfoService.agreementCallback(new ChipDto('XY01', '南京协议'), {
+          motorMainService: s,
+        }),
+      () => textOf('form-row-motor-info-agreement').includes('南京协议'),
+    ],
+    [
+      'a model is picked',
+      'A',
+      (s) => (s.motorInfoModel.oriModelName = '风骋FC150-3'),
+      () => textOf('form-row-motor-info-model').includes('风骋FC150-3'),
+    ],
+    [
+      'another kind is chosen',
+      'A',
+      (s) => MotorInfoService.changeMotorKindCode(s, 'M2'),
+      () => screen.getByTestId('motor-kind-M2').className.includes('--on'),
+    ],
+    [
+      'the channel configurations arrive',
+      'B',
+      (s) => (s.motorInfoModel.channelConfigList = [config('C1', '南京直销')]),
+      () => screen.queryByTestId('motor-info-channel-menu') !== null,
+    ],
+    [
+      'a group-customer inquiry is taken',
+      'A',
+      (s) => {
+        s.motorInfoModel.chdConfig = { ...s.motorInfoModel.chdConfig, configTC: '1' };
+        s.motorInfoModel.contractNoController.setText('XJ2024001');
+      },
+      () => textOf('form-value-inquiryNumberGroupCustomers') === 'XJ2024001',
+    ],
+  ])('draws it when %s', (_, identity, change, shown) => {
+    const service = draw(identity, []);
+    expect(shown()).toBe(false);
+    act(() => runInAction(() => change(service)));
+    expect(shown()).toBe(true);
   });
 });

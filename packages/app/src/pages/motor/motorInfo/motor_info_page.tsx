@@ -7,7 +7,7 @@ import {
 } from '@quandel/custom_keyboard';
 import { observer } from 'mobx-react-lite';
 import { runInAction } from 'mobx';
-import { useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 import { ServerConfig } from '../../../server_config/server_config';
 import { MotorInfoService as S } from '../../../services/motor/motor_info_service';
 import type { MotorWizard } from '../motorMain/motor_wizard';
@@ -57,7 +57,11 @@ function Title({ title, image }: { title: string; image: string }) {
 }
 
 /** The user's preset channel configurations; the one in use in purple. */
-function ChannelListPopupMenu({ service }: { service: MotorWizard }) {
+const ChannelListPopupMenu = observer(function ChannelListPopupMenu({
+  service,
+}: {
+  service: MotorWizard;
+}) {
   const [open, setOpen] = useState(false);
   const info = service.motorInfoModel;
   const identity = service.model.userInfo.identity ?? '';
@@ -97,7 +101,7 @@ function ChannelListPopupMenu({ service }: { service: MotorWizard }) {
               }
               onClick={() => {
                 setOpen(false);
-                info.defaultChannelConfig = config;
+                runInAction(() => (info.defaultChannelConfig = config));
                 if (identity === 'B') S.queryChannelDetail(service);
                 else S.queryBusinessDetail(service);
               }}
@@ -109,12 +113,11 @@ function ChannelListPopupMenu({ service }: { service: MotorWizard }) {
       )}
     </div>
   );
-}
+});
 
 /** Section one: where the business belongs. */
 const Attribution = observer(function Attribution({ service }: { service: MotorWizard }) {
   const context = usePageContext();
-  void service.version;
   const info = service.motorInfoModel;
   const identity = service.model.userInfo.identity ?? '';
   const agentRows = identity === 'B' && info.agentChannelCodes.includes(info.channelCode);
@@ -248,8 +251,11 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
   const context = usePageContext();
   const [ocrType, setOcrType] = useState('0');
   // The document kind is the page's own: choosing it changes no step.
-  void service.version;
   const info = service.motorInfoModel;
+  const inquiry = useSyncExternalStore(
+    info.contractNoController.subscribe,
+    info.contractNoController.getText,
+  );
   const { eleMotorBiEnabled, eleMotorCiEnabled, userInfo } = service.model;
   const in251 = (userInfo.companyCode ?? '').startsWith('251');
   const electric = eleMotorBiEnabled || eleMotorCiEnabled;
@@ -555,7 +561,7 @@ const Vehicle = observer(function Vehicle({ service }: { service: MotorWizard })
       {info.chdConfig.configTC === '1' && (
         <FormInputCustomSingleSelect
           label="团客询价单号"
-          text={info.contractNoController.text}
+          text={inquiry}
           motorMainService={service}
           lableStyle={GREY}
           onTap={(s) => void S.contractSerialNoAlert(s, context).catch(report)}
