@@ -43,8 +43,8 @@ describe('text encoded in a test', () => {
 });
 
 describe('work a file leaves running', () => {
-  // A nested run of two files in one worker: the first leaves a connection to a port it did
-  // not start for later, the second runs while it is made.
+  // A nested run of two files in one worker: the first leaves connections to ports it did not
+  // start for later, one made between the files and one while the second runs.
   it('fails no later file', async () => {
     const root = join(import.meta.dirname, '..', '..', '..');
     const run = spawn(
@@ -63,5 +63,9 @@ describe('work a file leaves running', () => {
     const [code] = (await once(run, 'close')) as [number | null];
     expect(printed).toMatch(/Tests\s+2 passed/);
     expect(code).toBe(0);
+    // What the first did in the moment between the files is still told, under its name.
+    expect(printed).toMatch(
+      /a_leaves\.fixture\.ts after its last test:\n.*reached 127\.0\.0\.1:7\b/,
+    );
   }, 60_000);
 });

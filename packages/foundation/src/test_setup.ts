@@ -116,6 +116,11 @@ const watch: Watch = held[WATCH] ?? install();
 globalThis.indexedDB = new IDBFactory();
 // What this file starts, now or later, belongs to it: work a file left running (a timer, a
 // background refresh) that does something after the file has ended fails no later file.
+// Faults found now were made after the file before had ended, before this one began: they are
+// its work, told under its name, and fail no test of this file.
+const leftBefore = watch.faults.splice(0);
+if (leftBefore.length)
+  process.stderr.write(`${watch.file} after its last test:\n${leftBefore.join('\n\n')}\n`);
 const thisFile = expect.getState().testPath ?? '';
 watch.file = thisFile;
 watch.ownPorts.clear();

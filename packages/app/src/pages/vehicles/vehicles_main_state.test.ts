@@ -21,6 +21,15 @@ vi.mock('@quandel/foundation/src/widgets/toast/alert', () => ({
 const gateway = setupTestGateway();
 const DETAIL = '/api/v1/business-order/insurance-order/auth/order/queryOrderDetailById';
 
+/**
+ * Waits until the gateway has answered what `pages` mounted pages load (the province, the user's
+ * resources and the configuration each) and `details` order details: the loads go on after a
+ * page closes, and one still out when the file's gateway closes would go to the network.
+ */
+async function loadsAnswered(pages: number, details: number): Promise<void> {
+  await vi.waitFor(() => expect(gateway.seen).toHaveLength(pages * 3 + details));
+}
+
 let remove: ReturnType<typeof vi.spyOn>;
 let toast: ReturnType<typeof vi.spyOn>;
 
@@ -158,6 +167,7 @@ describe('the car quote page', () => {
     // The bus delivers on the next microtask: after it the page has heard nothing.
     await Promise.resolve();
     expect(state.offerReady).toBe(true);
+    await loadsAnswered(1, 1);
   });
 
   it('the watermark goes by the type the page has when it closes', async () => {
@@ -173,5 +183,6 @@ describe('the car quote page', () => {
     const stored = new VehiclesMainState({ type: '2', orderId: 'OQ2' });
     stored.mount()();
     expect(remove).toHaveBeenCalledTimes(1);
+    await loadsAnswered(3, 1);
   });
 });
