@@ -114,6 +114,10 @@ it(
     expect(await empty.evaluate((e) => getComputedStyle(e).backgroundColor)).toBe(
       'rgb(255, 255, 255)',
     );
+    // Its picture 100 units down.
+    await expectDrawn(page, [
+      ['[data-testid="customer-empty"] [data-testid="empty-widget"]', 'padding-top', '100px'],
+    ]);
     await search(page, 'customer-search', '');
     await poll(() => shown(page, 'customer-row').count()).toBe(4);
     expect(bodies('/queryCustomersByAgent').at(-1)).not.toHaveProperty('custName');

@@ -207,6 +207,17 @@ it('reports a new key customer from the empty card and opens a reported one', as
     ['.tree-select__list', 'box-height', '333.5px'],
     ['.tree-select__list > :nth-child(1)', 'padding-left', '10px'],
   ]);
+  // A tap on a name opens its level, each row of it 20 further in: 广州天河支公司 under
+  // 广州分公司, its own sub-branches under it.
+  const rows = tree.locator('.image-text');
+  await fingerTap(page, rows.first().locator('.image-text__text'));
+  await poll(() => rows.count()).toBeGreaterThan(1);
+  await fingerTap(page, rows.nth(1).locator('.image-text__text'));
+  await poll(() => rows.count()).toBeGreaterThan(4);
+  await expectDrawn(page, [
+    ['.tree-select__list > :nth-child(2)', 'padding-left', '30px'],
+    ['.tree-select__list > :nth-child(3)', 'padding-left', '50px'],
+  ]);
   await fingerTap(page, tree.getByRole('checkbox', { name: /广州分公司$/ }));
   await fingerTap(page, tree.getByRole('button', { name: '确定' }));
   await poll(() => tree.count()).toBe(0);

@@ -126,9 +126,19 @@ it('takes 黄志远 through a course from "展业": comments, full screen, video
   // rest in two whites.
   await page.getByTestId('video-lumora-video').tap();
   await poll(() => page.getByTestId('video-lumora-controls').count()).toBe(1);
-  const [bar] = await drawn(page, [['[aria-label="进度"]', 'background-image', '']]);
-  expect(bar).toMatch(
-    /^linear-gradient\(to right, rgb\(94, 37, 137\) [\d.]+%, rgba\(255, 255, 255, 0\.6\) [\d.]+%, rgba\(255, 255, 255, 0\.6\) [\d.]+%, rgba\(255, 255, 255, 0\.3\) [\d.]+%/,
+  // Played to 25 s of 100 and loaded to 60 s: the bar's parts end at 25 % and 60 %.
+  await page.getByTestId('video-lumora-video').evaluate((video: HTMLVideoElement) => {
+    const reads = (value: unknown) => ({ configurable: true, get: () => value, set() {} });
+    Object.defineProperty(video, 'duration', reads(100));
+    Object.defineProperty(video, 'currentTime', reads(25));
+    Object.defineProperty(video, 'buffered', reads({ length: 1, start: () => 0, end: () => 60 }));
+    video.dispatchEvent(new Event('timeupdate'));
+  });
+  await poll(
+    async () => (await drawn(page, [['[aria-label="进度"]', 'background-image', '']]))[0],
+  ).toBe(
+    'linear-gradient(to right, rgb(94, 37, 137) 25%, rgba(255, 255, 255, 0.6) 25%, ' +
+      'rgba(255, 255, 255, 0.6) 60%, rgba(255, 255, 255, 0.3) 60%)',
   );
   await page.getByTestId('video-lumora-back').tap();
   await poll(() => page.getByTestId('video-lumora').count()).toBe(0);

@@ -273,6 +273,14 @@ describe('the management home', () => {
     expect(
       (await drawn(page, [['[data-testid="top-twenty-org"]', 'background-image', '']]))[0],
     ).toMatch(/^url\(/);
+    // A badge as wide as its picture: 96 units for "当年数据", 80 for "申请中".
+    const badges = await clients
+      .getByTestId('top-twenty-badge')
+      .evaluateAll((all) => all.map((b) => [b.textContent, b.getBoundingClientRect().width]));
+    expect(badges.length).toBeGreaterThan(0);
+    for (const [text, width] of badges) {
+      expect(width).toBe({ 当年数据: 96, 申请中: 80 }[String(text)]);
+    }
     await settle(page);
     await shot(page, 'important_client_top');
     await clients.getByTestId('top-twenty-item-4').scrollIntoViewIfNeeded();

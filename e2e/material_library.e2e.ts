@@ -130,9 +130,10 @@ it('opens the library, searches a hot tag and saves a poster', async () => {
   await shown(page, 'library-tag-0').tap();
   await poll(() => shown(page, 'library-search-input').inputValue()).toBe('车险');
   await poll(() => posters.count()).toBeGreaterThan(0);
-  // The kinds' strip is the results' header, 32 high.
+  // The kinds' strip is the results' pinned header, 32 high.
   await expectDrawn(page, [
     ['[data-testid="sliver-app-bar"]:has([data-testid="library-type-0"])', 'box-height', '32px'],
+    ['[data-testid="sliver-app-bar"]:has([data-testid="library-type-0"])', 'position', 'sticky'],
   ]);
   await settle(page);
   await shot(page, 'material_library_03_search');

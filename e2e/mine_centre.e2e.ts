@@ -8,7 +8,7 @@ import { footerFree, harnessForFile } from './harness';
 import { consentGiven, path, settle, shot, shown, typeInto } from './login_flows';
 import { startOnMine } from './mine_flows';
 import { scrollRest, takesDrags } from './waits';
-import { expectDrawn, setSafeArea, type DrawnRow } from './drawn';
+import { drawn, expectDrawn, setSafeArea, type DrawnRow } from './drawn';
 
 // The sales-side "我的" tab: a team leader's personal centre with its four tabs, and a salesman
 // without a team who starts on "个  人".
@@ -286,6 +286,30 @@ it('shows the team leader his team, ranking, badges and points', async () => {
       ];
     }),
   ]);
+  // Each bubble stands as far down the chart as its rank goes into the period's field: 83
+  // units scaled by the screen's height times rank ÷ field, and 5 below that.
+  const fields = (await mine(page, 'rank-view').locator('.rank-view__count').textContent())!
+    .match(/\d+/g)!
+    .map(Number);
+  const ranks = (await mine(page, 'rank-bubble').allTextContents()).map((t) =>
+    Number(/^第(\d+)名$/.exec(t)![1]),
+  );
+  const screenHigh = page.viewportSize()!.height;
+  const tops = await drawn(
+    page,
+    [1, 2, 3].map((i): DrawnRow => [
+      `[data-testid="mine-main-page"] .rank-view__place:nth-of-type(${i})`,
+      'top',
+      '',
+    ]),
+  );
+  expect(fields).toHaveLength(3);
+  tops.forEach((top, i) => {
+    expect(parseFloat(String(top))).toBeCloseTo(
+      ((83 * screenHigh) / 667) * (ranks[i] / fields[i]) + 5,
+      2,
+    );
+  });
   // A bubble's triangle is followed by its text with no room between them.
   const room = await mine(page, 'rank-bubble')
     .first()

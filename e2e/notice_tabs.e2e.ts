@@ -42,6 +42,8 @@ const TABS_LOOK: DrawnRow[] = [
   ['.notice-tab[aria-selected="false"]', 'color', '#888888'],
   ['.notice-tab[aria-selected="false"]', 'font-weight', '400'],
   ['.notice-tab', 'box.height', 42],
+  ['[data-testid="notice-list-page"] [data-testid="sliver-app-bar"]', 'position', 'sticky'],
+  ['[data-testid="notice-list-page"] [data-testid="sliver-app-bar"]', 'box-height', '42px'],
   ['.notice-tab', 'padding-top', '0px'],
   ['.notice-tab', 'padding-bottom', '0px'],
   ['.notice-tab', 'padding-left', '16px'],

@@ -226,11 +226,10 @@ it('takes a salesman from "商机管理" to the map, a district, its tags, the f
   // Its search strip: 60 high, the search picture in a box 40 high; the keyboard's submit key
   // asks nothing, "搜索" asks for the keyword.
   const strip = shown(page, 'collect-search');
-  const heightOf = async (target: typeof strip) => Math.round((await target.boundingBox())!.height);
-  expect(await heightOf(strip)).toBe(60);
-  expect(await heightOf(strip.getByTestId('collect-search-box'))).toBe(40);
   // In the bar's own colours: the field grey with round ends, "搜索" 34 high, 13 in.
   await expectDrawn(page, [
+    ['[data-testid="collect-search"]', 'box-height', '60px'],
+    ['[data-testid="collect-search-box"]', 'box-height', '40px'],
     ['[data-testid="collect-search"]', 'background-color', '#FFFFFFCC'],
     ['[data-testid="collect-search-box"]', 'border-radius', '20px'],
     ['[data-testid="collect-search-box"]', 'background-color', '#EEEEEE'],

@@ -9,6 +9,7 @@ import { expectMainPage, path, settle, shot, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { VISIT_HISTORY } from './readme_roads';
 import { expectToast, watchToasts } from './toasts';
+import { expectDrawn } from './drawn';
 
 // The salesman looks back on his visits from the check-in page: the week's days, the first
 // open; he changes a visit to a courtesy visit and finds it so after the reload; a range of
@@ -106,6 +107,14 @@ it('changes a visit of the history and refuses a range past a month', async () =
     if (expected) await expect.poll(drawn).toEqual(expected);
   };
   await barAt(0, [0, 70]);
+  // The bar and the place it holds in the list are both 70 high, neither pinned.
+  const history = '[data-testid="activity-history"]';
+  await expectDrawn(page, [
+    [`${history} [data-testid="sliver-app-bar"]`, 'box-height', '70px'],
+    [`${history} [data-testid="sliver-app-bar-place"]`, 'box-height', '70px'],
+    [`${history} [data-testid="sliver-app-bar"]`, 'position', 'static'],
+    [`${history} [data-testid="sliver-app-bar-place"]`, 'position', 'static'],
+  ]);
   await barAt(14, [0, 56]);
   await barAt(28, [0, 42]);
   await barAt(50, [-22, 42]);
