@@ -99,11 +99,32 @@ describe('the car package after a quote', () => {
     }
     expect(await page.getByTestId('offer-sheet-vehicle').textContent()).toContain('粤B9Q3T5林*华');
     expect(await rows.textContent()).toMatch(/^交强险保险期间[\d-]+ 00时 至 [\d-]+ 24时商业险/);
-    // The premium and product rows are written in the page's near-black.
-    await expectDrawn(page, [
-      ['[data-testid="offer-sheet-rows"] .lable-value__lable', 'color', '#111111'],
-      ['[data-testid="offer-sheet-rows"] .lable-value__value', 'color', '#111111'],
-    ]);
+    // The premium and product rows, label and amount, are written in the page's near-black.
+    const premiumsAndProducts = [
+      '车险交强险',
+      '代收车船税',
+      '驾乘人员意外伤害保险(120.00元)',
+      '家庭综合保障(100.00元)',
+    ];
+    const colours = await page
+      .locator('[data-testid="offer-sheet-rows"] .lable-value')
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const colour = (part: string) => {
+            const el = row.querySelector(`.lable-value__${part}`);
+            return el ? getComputedStyle(el).color : 'missing';
+          };
+          return [
+            row.querySelector('.lable-value__lable')?.textContent,
+            colour('lable'),
+            colour('value'),
+          ];
+        }),
+      );
+    const dark = 'rgb(17, 17, 17)';
+    expect(colours.filter(([text]) => premiumsAndProducts.includes(text ?? ''))).toEqual(
+      premiumsAndProducts.map((text) => [text, dark, dark]),
+    );
     await settle(page);
     await shot(page, 'car_apply_quote_sheet');
     // The first picture asks for the storage consent and is saved silently; the next tells.
