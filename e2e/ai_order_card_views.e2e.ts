@@ -8,7 +8,14 @@ import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
 import { firstShown, nextFrames, pastTapGuard } from './waits';
 import { atListEnd, cards, lastCard, openChat, poll, sendPhoto } from './ai_order_steps';
-import { type DrawnRow, expectDrawn, expectDrawnAt, WIDE_PHONE } from './drawn';
+import {
+  type DrawnEveryRow,
+  type DrawnRow,
+  expectDrawn,
+  expectDrawnAt,
+  expectDrawnEvery,
+  WIDE_PHONE,
+} from './drawn';
 
 // Chromium's own test camera, allowed without asking, for the chat's photo action.
 const harness = harnessForFile({
@@ -85,6 +92,19 @@ const CHAT_FRAMES_LOOK: DrawnRow[] = [
   ['.chat-bubble__frame', 'min-height', '40px'],
 ];
 
+// Both dotted lines: 40 dashes each, 3 long and 1 high, black at 38 %.
+const QUOTE_SHEET_DASHES: DrawnEveryRow[] = [
+  '.offer-sheet__dashes:not([data-testid])',
+  '[data-testid="offer-sheet-total-dashes"]',
+].flatMap((line): DrawnEveryRow[] => {
+  const dash = `.offer-sheet--lp ${line} [data-testid="dotted-line"] > span`;
+  return [
+    [dash, 'box-width', '3px', 40],
+    [dash, 'box-height', '1px', 40],
+    [dash, 'background-color', 'rgba(0, 0, 0, 0.38)', 40],
+  ];
+});
+
 const QUOTE_SHEET_LOOK: DrawnRow[] = [
   ['.offer-sheet--lp .offer-sheet__logo', 'height', '35px'],
   ['.offer-sheet--lp .offer-sheet__block', 'padding', '0px 20px 20px'],
@@ -94,18 +114,7 @@ const QUOTE_SHEET_LOOK: DrawnRow[] = [
   ['.offer-sheet--lp .offer-sheet__note', 'font-size', '10px'],
   ['.offer-sheet--lp .offer-sheet__mark', 'margin-top', '80px'],
   ['.offer-sheet--lp .car-account__title', 'font-size', '14px'],
-  // Both dotted lines: dashes 3 long and 1 high, black at 38 %.
-  ...['.offer-sheet__dashes', '[data-testid="offer-sheet-total-dashes"]'].flatMap(
-    (line): DrawnRow[] => [
-      [`.offer-sheet--lp ${line} [data-testid="dotted-line"] > span`, 'box-width', '3px'],
-      [`.offer-sheet--lp ${line} [data-testid="dotted-line"] > span`, 'box-height', '1px'],
-      [
-        `.offer-sheet--lp ${line} [data-testid="dotted-line"] > span`,
-        'background-color',
-        'rgba(0, 0, 0, 0.38)',
-      ],
-    ],
-  ),
+  ...QUOTE_SHEET_DASHES.map(([selector, property, value]): DrawnRow => [selector, property, value]),
   // The period rows' box casts a white shadow 2 down, blurred 4.
   ['.offer-sheet--lp .car-account', 'box-shadow', 'rgb(255, 255, 255) 0px 2px 4px 0px'],
 ];
@@ -234,6 +243,7 @@ describe("what the ordering chat's cards hold and open", () => {
     const sheet = quote.getByTestId('offer-sheet');
     await poll(() => sheet.isVisible()).toBe(true);
     await expectLogical(page, [...CHAT_FRAMES_LOOK, ...QUOTE_SHEET_LOOK]);
+    await expectDrawnEvery(page, QUOTE_SHEET_DASHES);
     // One figure: what the card totals is what the sheet makes the customer pay.
     const total = /合计保费：\s*([\d.]+)/.exec((await quote.textContent()) ?? '')?.[1];
     expect(total).toMatch(/^\d+\.\d{2}$/);

@@ -11,7 +11,7 @@ import { quoteWithModel } from './car_apply_quote_flows';
 import { Finger } from './finger';
 import { fillVehicleStep } from './car_apply_step1_steps';
 import { harnessForFile } from './harness';
-import { expectDrawn } from './drawn';
+import { expectDrawn, expectDrawnEvery } from './drawn';
 import { tapCentre } from './interactions';
 import { settle, shot } from './login_flows';
 import { expectToast, toastsGone, watchToasts } from './toasts';
@@ -52,8 +52,9 @@ describe('the car application package', () => {
       [`${stepper} [data-testid="step-cell"]`, 'padding', '0px'],
       [`${stepper} [data-testid="step-cell"]:first-child`, 'margin-left', '34.875px'],
       [`${stepper} [data-testid="step-cell"]:last-child`, 'margin-right', '34.875px'],
-      [`${stepper} [data-testid="step-connector"]`, 'color', '#FFFFFF'],
-      [`${stepper} [data-testid="step-connector"]:nth-child(6)`, 'color', '#FFFFFF'],
+    ]);
+    await expectDrawnEvery(page, [
+      [`${stepper} [data-testid="step-connector"]`, 'color', '#FFFFFF', 3],
     ]);
     await page.getByTestId('car-input-page').waitFor();
     // The first order of the process: every step is open, the supplement too; back to the

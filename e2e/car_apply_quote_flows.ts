@@ -26,8 +26,13 @@ export const quoteIdle = (page: Page) =>
     .toBe(0);
 
 /** Opens the stored order of the plate from "我的订单" on its quote step. */
-export async function openStoredOrderQuote(harness: Harness, plate: string, user?: SimAccount) {
-  const phone = await loginAsCarApplyUser(harness, user);
+export async function openStoredOrderQuote(
+  harness: Harness,
+  plate: string,
+  user?: SimAccount,
+  width?: number,
+) {
+  const phone = await loginAsCarApplyUser(harness, user, width);
   const { page } = phone;
   const values: Json[] = [];
   page.on('request', (r) => {

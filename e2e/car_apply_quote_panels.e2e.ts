@@ -16,6 +16,8 @@ import { expectToast, watchToasts } from './toasts';
 
 const harness = harnessForFile();
 const bar = (page: Page) => page.getByTestId('vehicles-main-bottom-bar');
+/** The gap between the share's divider and the quote bar's buttons. */
+const QUOTE_BAR_GAP = '[data-testid="price-bottom-bar"] .qdl-main-bar__actions > :nth-child(3)';
 
 describe('the car package after a quote', () => {
   it('shows the panels, the quote sheet, its text message and the platform information', async () => {
@@ -35,13 +37,7 @@ describe('the car package after a quote', () => {
     await platform.waitFor({ timeout: 15_000 });
     await quoteIdle(page);
     // Between the share's divider and the buttons, a gap of the screen less 230 and 87.
-    await expectDrawn(page, [
-      [
-        '[data-testid="price-bottom-bar"] .qdl-main-bar__actions > :nth-child(3)',
-        'box-width',
-        '58px',
-      ],
-    ]);
+    await expectDrawn(page, [[QUOTE_BAR_GAP, 'box-width', '58px']]);
 
     // The pricing factors of the newest pricing row ("2" before "10") and the outside scores.
     const factors = page.getByTestId('channel-panel');
@@ -99,11 +95,32 @@ describe('the car package after a quote', () => {
     }
     expect(await page.getByTestId('offer-sheet-vehicle').textContent()).toContain('粤B9Q3T5林*华');
     expect(await rows.textContent()).toMatch(/^交强险保险期间[\d-]+ 00时 至 [\d-]+ 24时商业险/);
-    // The premium and product rows are written in the page's near-black.
-    await expectDrawn(page, [
-      ['[data-testid="offer-sheet-rows"] .lable-value__lable', 'color', '#111111'],
-      ['[data-testid="offer-sheet-rows"] .lable-value__value', 'color', '#111111'],
-    ]);
+    // The premium and product rows, label and amount, are written in the page's near-black.
+    const premiumsAndProducts = [
+      '车险交强险',
+      '代收车船税',
+      '驾乘人员意外伤害保险(120.00元)',
+      '家庭综合保障(100.00元)',
+    ];
+    const colours = await page
+      .locator('[data-testid="offer-sheet-rows"] .lable-value')
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const colour = (part: string) => {
+            const el = row.querySelector(`.lable-value__${part}`);
+            return el ? getComputedStyle(el).color : 'missing';
+          };
+          return [
+            row.querySelector('.lable-value__lable')?.textContent,
+            colour('lable'),
+            colour('value'),
+          ];
+        }),
+      );
+    const dark = 'rgb(17, 17, 17)';
+    expect(colours.filter(([text]) => premiumsAndProducts.includes(text ?? ''))).toEqual(
+      premiumsAndProducts.map((text) => [text, dark, dark]),
+    );
     await settle(page);
     await shot(page, 'car_apply_quote_sheet');
     // The first picture asks for the storage consent and is saved silently; the next tells.
@@ -180,18 +197,26 @@ describe('the car package after a quote', () => {
   }, 180_000);
 
   it("shows a new-energy car's influence factors after its quote", async () => {
-    const { page, finger, finish } = await openStoredOrderQuote(harness(), '粤BD52817');
+    // On a wider phone from the start: the bar's gap follows the screen it was first drawn on.
+    const { page, finger, finish } = await openStoredOrderQuote(
+      harness(),
+      '粤BD52817',
+      undefined,
+      WIDE_PHONE,
+    );
     await quoteWithModel(page, (t) => fingerTap(page, t));
     await bar(page).getByRole('button', { name: '平台信息' }).waitFor({ timeout: 15_000 });
     await quoteIdle(page);
+    // 430 less 230 design units (263.7) and 87.
+    await expectDrawn(page, [[QUOTE_BAR_GAP, 'box.width', 79.3]]);
     const factors = page.getByTestId('factors-panel');
     await fingerTo(page, factors, finger, 480);
     // Only the factors with a ratio: one raising the fee, one lowering it.
     expect(await factors.textContent()).toBe(
       '影响因子升费因子名称因子比例夜间行驶占比1.05降费因子名称因子比例充电习惯0.96',
     );
-    // A factor's name and its ratio stand 2 apart.
-    await expectDrawn(page, [['.quote-panels .panel-factors__row', 'column-gap', '2px']]);
+    // A factor's name and its ratio stand 2 design units apart: 2.29 on this phone.
+    await expectDrawn(page, [['.quote-panels .panel-factors__row', 'column-gap', '2.29333px']]);
     await settle(page);
     await shot(page, 'car_apply_quote_influence');
     await finish();

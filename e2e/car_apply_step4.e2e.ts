@@ -264,6 +264,10 @@ describe('step 4 of the car application package', () => {
     );
     const shares = await keepShares(page);
     await tap(page, page.getByRole('button', { name: '分享确认' }));
+    // With the QR block hidden the sheet is 221 high.
+    await page.getByTestId(PACKAGE_SHEET.sheet).waitFor();
+    expect(await page.getByTestId('share-qr').count()).toBe(0);
+    await expectDrawn(page, [['[data-testid="package-share-sheet"]', 'height', '221px']]);
     const url = await sharedToWeChat(page, shares, PACKAGE_SHEET);
     expect(url).toMatch(/#\/middleware\?shareKey=[0-9a-f]{32}&channelCode=[A-Z_]+$/);
     // The insured's ID number and name stay out of the address.

@@ -84,9 +84,15 @@ export async function fillOwnerFollowedByAll(page: Page) {
   await pickToday(page, 'protectedIDStartDate');
 }
 
-/** A user of the car package (its sample user unless named), logged in on the main tab page. */
-export const loginAsCarApplyUser = (harness: Harness, user: SimAccount = CAR_APPLY_USER) =>
-  loginAs(harness, user.userCode);
+/**
+ * A user of the car package (its sample user unless named), logged in on the main tab page, on
+ * a phone `width` wide when one is given.
+ */
+export const loginAsCarApplyUser = (
+  harness: Harness,
+  user: SimAccount = CAR_APPLY_USER,
+  width?: number,
+) => loginAs(harness, user.userCode, undefined, width);
 
 /** Waits until no loading indicator is left. */
 export const idle = (page: Page) =>

@@ -33,15 +33,18 @@ export function unspaced(...selectors: string[]): DrawnRow[] {
   ]);
 }
 
-/** What the page draws for each row, in one read; a missing element reads as "missing". */
-export function drawn(page: Page, rows: readonly DrawnRow[]): Promise<(string | number)[]> {
+/**
+ * What the page draws for each row, in one read: for its first drawn match or, with `every`,
+ * for each of its drawn matches in document order. A missing element reads as "missing".
+ */
+function readDrawn(
+  page: Page,
+  rows: readonly (DrawnRow | DrawnEveryRow)[],
+  every: boolean,
+): Promise<(string | number | (string | number)[])[]> {
   return page.evaluate(
-    (table) =>
-      table.map(([selector, property]) => {
-        const [, element, pseudo] = /^(.*?)(::[\w-]+)?$/.exec(selector)!;
-        const all = [...document.querySelectorAll(element)];
-        const el = all.find((e) => e.getClientRects().length > 0) ?? all[0];
-        if (!el) return 'missing';
+    ([table, all]) => {
+      const read = (el: Element, property: string, pseudo: string | undefined) => {
         if (property === 'box-width' || property === 'box-height') {
           const box = el.getBoundingClientRect();
           const size = property === 'box-width' ? box.width : box.height;
@@ -59,8 +62,42 @@ export function drawn(page: Page, rows: readonly DrawnRow[]): Promise<(string | 
           /rgba\(([^)]*), ([\d.]+)\)/g,
           (_, rgb: string, a: string) => `rgba(${rgb}, ${+Number(a).toFixed(3)})`,
         );
-      }),
-    rows.map(([selector, property]) => [selector, property] as const),
+      };
+      return table.map(([selector, property]) => {
+        const [, element, pseudo] = /^(.*?)(::[\w-]+)?$/.exec(selector)!;
+        const found = [...document.querySelectorAll(element)];
+        const shown = found.filter((e) => e.getClientRects().length > 0);
+        if (all) return shown.map((el) => read(el, property, pseudo));
+        const el = shown[0] ?? found[0];
+        return el ? read(el, property, pseudo) : 'missing';
+      });
+    },
+    [rows.map(([selector, property]) => [selector, property] as const), every] as const,
+  );
+}
+
+/** What the page draws for each row, in one read; a missing element reads as "missing". */
+export function drawn(page: Page, rows: readonly DrawnRow[]): Promise<(string | number)[]> {
+  return readDrawn(page, rows, false) as Promise<(string | number)[]>;
+}
+
+/** A row for each of a selector's drawn matches: there are `count` of them. */
+export type DrawnEveryRow = readonly [
+  selector: string,
+  property: string,
+  value: string | number,
+  count: number,
+];
+
+/** Each of the `count` drawn matches of every row's selector is drawn with the row's value. */
+export async function expectDrawnEvery(page: Page, rows: readonly DrawnEveryRow[]): Promise<void> {
+  const got = await readDrawn(page, rows, true);
+  expect(rows.map((row, i) => [row[0], row[1], got[i]])).toEqual(
+    rows.map(([selector, property, value, count]) => [
+      selector,
+      property,
+      Array<string | number>(count).fill(hexToRgb(value)),
+    ]),
   );
 }
 

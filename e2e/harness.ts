@@ -329,17 +329,20 @@ async function onSimDay(context: BrowserContext): Promise<void> {
   }, offsetMs);
 }
 
+/** The flows' phone, or one `width` wide from the start (the app takes the width once). */
+export function phoneContext(h: Harness, width = PHONE.width): Promise<BrowserContext> {
+  return h.browser.newContext({
+    viewport: { ...PHONE, width },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+}
+
 /** A phone-sized page that records everything that goes wrong in it. */
 export async function openPhone(h: Harness, context?: BrowserContext): Promise<PhonePage> {
-  const ctx =
-    context ??
-    (await h.browser.newContext({
-      viewport: PHONE,
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    }));
+  const ctx = context ?? (await phoneContext(h));
   await onSimDay(ctx);
   const page = await ctx.newPage();
   const problems: string[] = [];

@@ -2,7 +2,7 @@ import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { untilStill, type Finger } from './finger';
-import type { Harness } from './harness';
+import { type Harness, openPhone, phoneContext } from './harness';
 import { tapCentre } from './interactions';
 import { scrollsEnded } from './waits';
 import { expectMainPage, path, settle } from './login_flows';
@@ -85,15 +85,23 @@ export async function photoSheetGone(page: Page, explained = false) {
 
 /**
  * A seller who starts logged in as the sample account (the sample employee by default) on his
- * home: the main tab page, or where `lands` says, with the boxes it names.
+ * home: the main tab page, or where `lands` says, with the boxes it names; on a phone `width`
+ * wide from the start when one is given.
  */
 export async function loginAs(
   harness: Harness,
   account = '2000000001',
   /** Where a login that does not land on the main tab page lands, and the boxes it starts with. */
   lands?: { path: string; boxes?: Record<string, unknown> },
+  width?: number,
 ) {
-  const phone = await startLoggedIn(harness, account, { userEntries: lands?.boxes });
+  const phone = await startLoggedIn(harness, account, {
+    userEntries: lands?.boxes,
+    phone:
+      width === undefined
+        ? undefined
+        : await openPhone(harness, await phoneContext(harness, width)),
+  });
   const { page } = phone;
   if (lands) {
     await expect.poll(() => path(page), { timeout: 10_000 }).toBe(lands.path);

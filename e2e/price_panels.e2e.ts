@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { PANEL_ORDER_IDS, PANEL_RIGHTS_USER, ZJXL_REFUSAL } from '@quandel/gateway_sim/testing';
 import { QUOTE_SALESMAN } from '@quandel/gateway_sim/testing';
-import { harnessForFile, openPhone, SHOTS } from './harness';
+import { harnessForFile, openPhone, phoneContext, SHOTS } from './harness';
 import { settle, toastText } from './login_flows';
 import { repeatedly, tapCentre } from './interactions';
 import { openStoredQuote, startAsQuoteUser } from './quote_users';
@@ -206,8 +206,10 @@ describe('pricing panels', () => {
     await finish();
   });
 
+  // The ChehuiDa card is the screen less 20 design units, in the middle of the app's column:
+  // on a 360-wide phone, and on a 1000-wide screen where the column stops at 480.
   it('a rental car shows its rental score and a refused ZJXL record', async () => {
-    const { page, finish } = await openPhone(harness());
+    const { page, finish } = await openPhone(harness(), await phoneContext(harness(), 360));
     await startAsQuoteUser(page, harness().appUrl, PANEL_RIGHTS_USER);
     await openStoredQuote(page, PANEL_ORDER_IDS.rental);
     await quote(page);
@@ -215,6 +217,10 @@ describe('pricing panels', () => {
     await expect
       .poll(() => panels.getByTestId('chehuida-panel').textContent())
       .toContain('车慧达出租租赁评分：71');
+    await expectDrawn(page, [
+      ['[data-testid="chehuida-panel"]', 'box.width', 340.8],
+      ['[data-testid="chehuida-panel"]', 'box.left', 9.6],
+    ]);
     await panels.getByTestId('zjxl-info').scrollIntoViewIfNeeded();
     await panels.getByTestId('zjxl-info').tap();
     await expect.poll(() => toastText(page)).toContain(ZJXL_REFUSAL);
@@ -223,10 +229,15 @@ describe('pricing panels', () => {
   });
 
   it('an unknown coefficient range stores the own coefficient unchecked', async () => {
-    const { page, finish } = await openPhone(harness());
+    const { page, finish } = await openPhone(harness(), await phoneContext(harness(), 1000));
     await startAsQuoteUser(page, harness().appUrl, PANEL_RIGHTS_USER);
     await openStoredQuote(page, PANEL_ORDER_IDS.noBounds);
     await quote(page);
+    // The column is 480 wide in the middle of the screen, the card 12.8 in from its sides.
+    await expectDrawn(page, [
+      ['[data-testid="chehuida-panel"]', 'box.width', 454.4],
+      ['[data-testid="chehuida-panel"]', 'box.left', 272.8],
+    ]);
     const channel = price(page).getByTestId('channel-panel');
     expect(await channel.textContent()).toContain('（ ~ ）');
     const input = channel.getByTestId('channel-own-input');

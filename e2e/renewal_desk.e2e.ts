@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { RENEWALS } from '@quandel/gateway_sim/testing';
 import { SIM_TOKEN_BUSY } from '@quandel/gateway_sim/testing';
-import { harnessForFile, openPhone, SHOTS } from './harness';
+import { harnessForFile, openPhone, phoneContext, SHOTS } from './harness';
 import { expectMainPage, settle } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { expectToast, watchToasts } from './toasts';
@@ -257,6 +257,31 @@ describe('renewal desk', () => {
     await openRenewalMessage(page, '您有3笔车险将在7天内到期');
     await poll(() => list(page).isVisible()).toBe(true);
     await poll(() => page.getByTestId('renew-list-badge').textContent()).toBe('…');
+    await finish();
+  });
+
+  it("draws the communication record's buttons in 12 design units on a 450-wide phone", async () => {
+    const phone = await openPhone(harness(), await phoneContext(harness(), 450));
+    const { page, finish } = await startLoggedIn(harness(), '2000000001', { phone });
+    await expectMainPage(page);
+    await openRenewalMessage(page, '您有3笔车险将在7天内到期');
+    await poll(() => list(page).isVisible()).toBe(true);
+    await page.getByTestId('renew-list-nocar').tap();
+    await poll(() => page.getByTestId('renew-list-warning').isVisible()).toBe(true);
+    await page.getByRole('tab', { name: '法人' }).tap();
+    // Any legal-person task's records: the first test may have handed one in already.
+    const legalPersons = ['南京顺达物流有限公司', '江苏恒信建设有限公司'];
+    await poll(async () => {
+      const shown = await names(page);
+      return shown.length > 0 && shown.every((name) => legalPersons.includes(name));
+    }).toBe(true);
+    await cards(page).first().getByTestId('renew-card-button-沟通记录').tap();
+    const history = page.getByTestId('history-record-page');
+    await poll(() => history.isVisible()).toBe(true);
+    await expectDrawn(page, [
+      ['[data-testid="history-record-clear"]', 'font-size', '14.4px'],
+      ['[data-testid="history-record-save"]', 'font-size', '14.4px'],
+    ]);
     await finish();
   });
 });

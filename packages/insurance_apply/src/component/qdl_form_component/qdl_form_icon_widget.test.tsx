@@ -1,6 +1,7 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { QDLColors } from '../../libset/qdl_colors';
 import { QDLRightIconWidget } from './qdl_form_icon_widget';
 import { QDLTextEditingController } from './qdl_form_input_state';
 import { shakeOffset } from './shake_controller';
@@ -94,5 +95,18 @@ describe('the form row with a right icon', () => {
     expect(callback.mock.calls).toEqual([[true], [false], [true]]);
     rerender(<QDLRightIconWidget.switchcraft title="是否过户" value={false} callback={callback} />);
     expect(toggle.getAttribute('aria-checked')).toBe('false');
+  });
+
+  it('gives the switch turned on the brand’s main theme colour', async () => {
+    QDLColors.apply('#1E88E5');
+    try {
+      render(<QDLRightIconWidget.switchcraft title="是否过户" value={false} />);
+      const toggle = screen.getByRole('switch', { name: '是否过户' });
+      expect(toggle.style.background).toBe('');
+      await userEvent.click(toggle);
+      expect(toggle.style.background).toBe(QDLColors.mainThemeColor);
+    } finally {
+      QDLColors.apply('#F06350');
+    }
   });
 });

@@ -76,9 +76,10 @@ describe('the inspection block', () => {
     expect(row('car-check-time')).toContain('2025-06-20 09:42');
   });
 
-  it('the mark of an empty row is the warning picture', () => {
+  it('the mark of an empty row is the warning picture, given the theme colour', () => {
     warned({ carCheckStatus: '1', carChecker: 'U1', carCheckTime: '' });
     const mark = within(screen.getByTestId('car-check-time')).getByTestId('text-show-warn');
+    expect(mark.style.backgroundColor).toBe(QDLColors.mainThemeColor);
     expect(mark.getAttribute('style')).toContain(warningPicture);
   });
 
@@ -97,9 +98,10 @@ describe('the inspection block', () => {
     expect(hintColour('car-check-reason')).toBe(GREY);
   });
 
-  it('the findings show their hint while the warning holds, also over a stored text', () => {
+  it('the findings show their hint, given the theme colour, while the warning holds, also over a stored text', () => {
     warned({ carCheckStatus: '1', carChecker: '', carCheckDetail: '已存' });
     const input = screen.getByPlaceholderText('请输入验车情况') as HTMLInputElement;
     expect(input.value).toBe('');
+    expect(input.style.getPropertyValue('--hint')).toBe(QDLColors.mainThemeColor);
   });
 });

@@ -18,9 +18,15 @@ const card = (main: OrderItemKindInfoDto) =>
 const foldBar = () => document.querySelector<HTMLButtonElement>('.price-kind__fold');
 
 describe('the coverage card of the quote page', () => {
-  it('offers the expand bar on a main kind', () => {
-    card(kind({ kindCode: 'A', kindName: '机动车损失险', isMainRisk: true, allowAttach: true }));
-    expect(foldBar()?.textContent).toContain('展开');
+  it('offers the expand bar on a main kind, given the package theme colour', () => {
+    QDLColors.apply('#1E88E5');
+    try {
+      card(kind({ kindCode: 'A', kindName: '机动车损失险', isMainRisk: true, allowAttach: true }));
+      expect(foldBar()?.textContent).toContain('展开');
+      expect(foldBar()?.style.color).toBe(QDLColors.mainThemeColor);
+    } finally {
+      QDLColors.apply('#F06350');
+    }
   });
 
   it('shows no expand bar on a kind that is no main kind', () => {

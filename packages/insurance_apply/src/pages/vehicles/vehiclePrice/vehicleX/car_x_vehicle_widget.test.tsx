@@ -9,6 +9,7 @@ import { OrderSaveDto } from '../../../../model/vehicles/order/order_save_dto';
 import { ToastCompoent } from '../../../../utils/alert';
 import { setCurrentCarDynamicSet } from '../../../../libset/current_car_dynamic_set';
 import { VehiclesMainPageState } from '../../../../model/vehicles/vehicles_main_page_state';
+import { QDLColors } from '../../../../libset/qdl_colors';
 import notifyIcon from '../../../../assets/images/vehicles/notify.svg';
 import { CarXVehicleWidget } from './car_x_vehicle_widget';
 
@@ -133,7 +134,7 @@ describe('the offers of the car package', () => {
     expect(screen.getByText('  全面保障', { normalizer: (s) => s })).toBeTruthy();
   });
 
-  it('heads each group with the notice picture and its question', async () => {
+  it('heads each group with the notice picture, given the theme colour, and its question', async () => {
     const services = {
       checkSeries: () => true,
       checkCombination: async () => true,
@@ -169,6 +170,7 @@ describe('the offers of the car package', () => {
         '.apply-car-x__group-title .apply-car-x__notice',
       );
       expect(icon?.style.maskImage).toContain(notifyIcon);
+      expect(icon?.dataset.assetTint).toBe(QDLColors.mainThemeColor);
     }
   });
 
