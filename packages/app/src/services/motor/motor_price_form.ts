@@ -92,6 +92,22 @@ export function motorKindTree(): KindRow[] {
   ];
 }
 
+/** The step's own fields that it draws, written through `take`. */
+type DrawnField =
+  | 'ciStartDateText'
+  | 'ciEndDateText'
+  | 'biStartDateText'
+  | 'biEndDateText'
+  | 'isCiSelected'
+  | 'isBiSelected'
+  | 'isRegionalPlanFlag'
+  | 'taxFlagName'
+  | 'calculateModeName'
+  | 'relifReasonName'
+  | 'freeRateTextName'
+  | 'taxPaidAreaName'
+  | 'selectedRiskConfig';
+
 const textOf = (value = '') => new TextEditingController(value);
 
 /**
@@ -174,6 +190,7 @@ export class MotorPriceForm extends MotorPriceModel {
       selectedKindMap: observableShallow,
       drawnOrder: observableStruct,
       takeOrder: action,
+      take: action,
       sumPremium: observable,
       isShowXDetail: observable,
       recommendPlanCodeList: observableShallow,
@@ -183,6 +200,11 @@ export class MotorPriceForm extends MotorPriceModel {
       optionalLiability: observableRef,
       occupationController: observableRef,
     });
+  }
+
+  /** Writes fields of the step that it draws. */
+  take(values: Partial<Pick<MotorPriceModel, DrawnField>>): void {
+    Object.assign(this, values);
   }
 
   /** Copies what the step draws of the order; an unchanged copy redraws nothing. */
