@@ -1,5 +1,6 @@
 import {
   action,
+  actionBound,
   makeObservable,
   observable,
   observableRef,
@@ -108,7 +109,14 @@ type DrawnField =
   | 'taxPaidAreaName'
   | 'selectedRiskConfig';
 
-const textOf = (value = '') => new TextEditingController(value);
+/** A tax input's holder whose text the row observes, so a text the step sets shows at once. */
+function textOf(value = ''): TextEditingController {
+  return makeObservable(new TextEditingController(value), {
+    text: observable,
+    setText: actionBound,
+    clear: actionBound,
+  });
+}
 
 /**
  * What the quote step draws of the order, copied at each redraw of the wizard: the order and

@@ -93,4 +93,12 @@ describe('the quote step as its writes change it', () => {
     expect(text('motor-price-ci-premium')).toContain('50.00');
     expect(screen.getByTestId('motor-price-page').textContent).toContain('60.00');
   });
+
+  it('shows in a tax field a text the step sets on its holder', () => {
+    const service = renderInWizard(<MotorPricePage />);
+    const field = () => screen.getByTestId('motor-tax-payer-input') as HTMLInputElement;
+    expect(field().value).toBe('');
+    act(() => service.motorPriceModel.taxpayerIdController.setText('320102199001011234'));
+    expect(field().value).toBe('320102199001011234');
+  });
 });
