@@ -90,9 +90,9 @@ describe('the health-dated start of an add-on', () => {
 
   it('gives no date for another product and redraws the wizard', () => {
     const service = wizard();
-    const before = service.version;
+    Object.assign(service.model.order.baseInfo ?? {}, { startDate: '2026-06-20' });
     expect(getHealthDateTime(service, product('WX0317'), NOW)).toBeNull();
-    expect(service.version).toBeGreaterThan(before);
+    expect(service.motorPriceModel.drawnOrder.start.startDate).toBe('2026-06-20');
   });
 });
 

@@ -1,4 +1,4 @@
-import { observable, runInAction, type IObservableArray } from 'mobx';
+import { compareStructural, observable, runInAction, type IObservableArray } from 'mobx';
 import type { ChipDto } from '../../model/common/chip_dto';
 import type { ProductListInfoReqDTO } from '../../model/vehicles/product_x_list';
 import type { ProductXInfoDTO } from '../../model/vehicles/product_x_info_dto';
@@ -23,10 +23,9 @@ import { computeSumPremium, type QuoteSumHost } from './motor_price_sum';
 import type { WizardPage, WizardRecord } from './motor_wizard_host';
 
 /**
- * The wizard as its add-on page reads it: the order, the quote step, the page, the redraw and
- * the version every change bumps.
+ * The wizard as its add-on page reads it: the order, the quote step, the page and the redraw.
  */
-export type AddOnWizard = QuoteSumHost & WizardPage & { readonly version: number };
+export type AddOnWizard = QuoteSumHost & WizardPage;
 
 /** The motorcycle's covers: "050B" commercial, "0591" compulsory. */
 export const MOTOR_RISK_CODES: CoverRiskCodes = { bi: '050B', ci: '0591' };
@@ -95,9 +94,8 @@ export async function refreshOwnForm(
 
 /**
  * The motorcycle wizard as the add-on products' page, one per wizard: the step record's add-on
- * fields under the names the shared add-on code reads. The fields it writes are observed; the
- * rest of the step record and the order are plain data, so every read also follows the
- * wizard's version, and the cards redraw with the wizard.
+ * fields under the names the shared add-on code reads. The step's fields are observed, and
+ * the order's starts through the copy the quote step draws.
  */
 export class MotorAddOnPage implements AddOnPage {
   readonly formErrorKeys: IObservableArray<string> = observable.array<string>();
@@ -121,9 +119,14 @@ export class MotorAddOnPage implements AddOnPage {
 
   constructor(private readonly service: AddOnWizard) {}
 
-  private read<T>(value: () => T): T {
-    void this.service.version;
-    return value();
+  /**
+   * The order's starts as they stand now (a restore reads them between its write and the next
+   * redraw), observed through the copy that each redraw of the wizard takes of them.
+   */
+  private starts(): ReturnType<typeof coverStartOf> {
+    const observed = this.model.drawnOrder.start;
+    const live = coverStartOf(this.service);
+    return compareStructural(observed, live) ? observed : live;
   }
 
   private write(change: () => void): void {
@@ -141,13 +144,13 @@ export class MotorAddOnPage implements AddOnPage {
     return this.service.context;
   }
   get carOrder() {
-    return this.read(() => orderOf(this.service));
+    return orderOf(this.service);
   }
   get userInfo() {
     return this.service.model.userInfo;
   }
   get startDate() {
-    return this.read(() => this.base?.startDate ?? undefined);
+    return this.starts().startDate ?? undefined;
   }
   get startHour() {
     return this.base?.startHour;
@@ -156,7 +159,7 @@ export class MotorAddOnPage implements AddOnPage {
     return this.base?.startMinute;
   }
   get startDateCI() {
-    return this.read(() => this.base?.startDateCI ?? undefined);
+    return this.starts().startDateCI ?? undefined;
   }
   get startHourCI() {
     return this.base?.startHourCI;
@@ -170,22 +173,23 @@ export class MotorAddOnPage implements AddOnPage {
   }
   /** A card's start: the commercial cover's, else (when it has none) the compulsory cover's. */
   get cardStartDate() {
-    return this.read(() => this.base?.startDate ?? this.base?.startDateCI ?? '');
+    const { startDate, startDateCI } = this.starts();
+    return startDate ?? startDateCI ?? '';
   }
   get endDateCI() {
     return this.base?.endDateCI ?? '';
   }
   get healthStartDate() {
-    return this.read(() => healthStartOf(coverStartOf(this.service), this.now()));
+    return healthStartOf(this.starts(), this.now());
   }
   get biChosen() {
-    return this.read(() => this.model.isBiSelected);
+    return this.model.isBiSelected;
   }
   get ciChosen() {
-    return this.read(() => this.model.isCiSelected);
+    return this.model.isCiSelected;
   }
   get selectedKinds(): Map<string, KindRow> {
-    return this.read(() => this.model.selectedKindMap);
+    return this.model.selectedKindMap;
   }
 
   get productListRequest(): ProductListInfoReqDTO {
@@ -195,13 +199,13 @@ export class MotorAddOnPage implements AddOnPage {
     this.model.productListRequest = req;
   }
   get productXList(): ProductXInfoDTO[] {
-    return this.read(() => this.model.xPlanProductList);
+    return this.model.xPlanProductList;
   }
   set productXList(list: ProductXInfoDTO[]) {
     this.write(() => (this.model.xPlanProductList = list));
   }
   get productXChoice(): ProductXInfoDTO[] {
-    return this.read(() => this.model.selectedXProductList);
+    return this.model.selectedXProductList;
   }
   set productXChoice(list: ProductXInfoDTO[]) {
     this.write(() => (this.model.selectedXProductList = list));
@@ -213,31 +217,31 @@ export class MotorAddOnPage implements AddOnPage {
     this.write(() => (this.model.pairedXProductList = list as ProductXInfoDTO[]));
   }
   get choosePremium(): ChipDto | undefined {
-    return this.read(() => this.model.optionalLiability);
+    return this.model.optionalLiability;
   }
   set choosePremium(chip: ChipDto | undefined) {
     this.write(() => (this.model.optionalLiability = chip));
   }
   get escortOccupationController(): ChipDto {
-    return this.read(() => this.model.occupationController);
+    return this.model.occupationController;
   }
   set escortOccupationController(chip: ChipDto) {
     this.write(() => (this.model.occupationController = chip));
   }
   get recommendPlanCodes(): string[] {
-    return this.read(() => this.model.recommendPlanCodeList);
+    return this.model.recommendPlanCodeList;
   }
   set recommendPlanCodes(codes: string[]) {
     this.write(() => (this.model.recommendPlanCodeList = codes));
   }
   get amountsVisible(): boolean {
-    return this.read(() => this.model.isShowXDetail);
+    return this.model.isShowXDetail;
   }
   set amountsVisible(shown: boolean) {
     this.write(() => (this.model.isShowXDetail = shown));
   }
   get quoteCurrent(): boolean {
-    return this.read(() => this.service.model.isQuoted);
+    return this.service.model.isQuoted;
   }
   set quoteCurrent(quoted: boolean) {
     this.write(() => (this.service.model.isQuoted = quoted));

@@ -77,18 +77,24 @@ async function takeTax(service: QuoteAnswerHost, ship: MotorCarShipTax | undefin
   });
   model.delinquentTaxDueList = ship.delinquentTaxDueList;
   copy({ taxRelifFlag: flag });
-  model.taxFlagName = (await dictionaryName(service, taxTypeDictionary(platform), flag)) ?? '';
+  model.take({
+    taxFlagName: (await dictionaryName(service, taxTypeDictionary(platform), flag)) ?? '',
+  });
   copy({ freeRateText: ship.freeRateText });
-  if (flag === '2') model.freeRateTextName = '免税';
-  if (flag === '3') model.freeRateTextName = '比例减免';
+  if (flag === '2') model.take({ freeRateTextName: '免税' });
+  if (flag === '3') model.take({ freeRateTextName: '比例减免' });
   copy({ relifReason: ship.relifReason });
-  model.relifReasonName =
-    (await dictionaryName(service, reasonDictionary(flag, platform), ship.relifReason)) ?? '';
+  model.take({
+    relifReasonName:
+      (await dictionaryName(service, reasonDictionary(flag, platform), ship.relifReason)) ?? '',
+  });
   model.platformCertificateNoController.setText(
     (flag === '2' ? ship.extendChar2 : ship.paidFreeCertificate) ?? '',
   );
   copy({ taxDocumentDate: ship.taxDocumentDate ?? '', taxPaidAreaCode: ship.taxPaidAreaCode });
-  model.taxPaidAreaName = await dictionaryName(service, 'TaxPaidAreaCode', ship.taxPaidAreaCode);
+  model.take({
+    taxPaidAreaName: await dictionaryName(service, 'TaxPaidAreaCode', ship.taxPaidAreaCode),
+  });
   model.taxComCodeController.setText(ship.taxComCode ?? '');
   model.taxComNameController.setText(ship.taxComName ?? '');
 }
@@ -157,10 +163,10 @@ export async function handleSuccess(
     if (filled(v)) base[key] = v;
   }
   if (filled(base.endDateCI)) {
-    model.ciEndDateText = endTextOf(base.endDateCI, base.endHourCI, base.endMinuteCI);
+    model.take({ ciEndDateText: endTextOf(base.endDateCI, base.endHourCI, base.endMinuteCI) });
   }
   if (filled(base.endDate)) {
-    model.biEndDateText = endTextOf(base.endDate, base.endHour, base.endMinute);
+    model.take({ biEndDateText: endTextOf(base.endDate, base.endHour, base.endMinute) });
   }
   order.itemKindList = answer.itemKindList;
   order.itemkindList = answer.itemKindList;

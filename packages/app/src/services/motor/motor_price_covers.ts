@@ -64,17 +64,19 @@ export async function ciChange(service: CoverHost, on: boolean): Promise<void> {
     toast(service, '摩托车交强险、商业险要分开投保哦');
     return;
   }
-  model.isCiSelected = on;
+  model.take({ isCiSelected: on });
   if (on && !model.isBiSelected) await getPracticalvalue(service, base.startDateCI ?? '');
   if (on) {
     base.startDateCI ??= base.startDate;
     base.startHourCI ??= base.startHour;
     base.startMinuteCI ??= base.startMinute;
-    model.ciStartDateText = periodText(
-      base.startDateCI ?? '',
-      base.startHourCI ?? '',
-      base.startMinuteCI ?? '',
-    );
+    model.take({
+      ciStartDateText: periodText(
+        base.startDateCI ?? '',
+        base.startHourCI ?? '',
+        base.startMinuteCI ?? '',
+      ),
+    });
   }
   computedEndDate(service, true);
   computeSumPremium(service);
@@ -99,17 +101,19 @@ export async function biChange(service: CoverHost, on: boolean): Promise<void> {
     toast(service, '摩托车交强险、商业险要分开投保哦');
     return;
   }
-  model.isBiSelected = on;
+  model.take({ isBiSelected: on });
   let date = base.startDateCI;
   if (on) {
     base.startDate ??= base.startDateCI;
     base.startHour ??= base.startHourCI;
     base.startMinute ??= base.startMinuteCI;
-    model.biStartDateText = periodText(
-      base.startDate ?? '',
-      base.startHour ?? '',
-      base.startMinute ?? '',
-    );
+    model.take({
+      biStartDateText: periodText(
+        base.startDate ?? '',
+        base.startHour ?? '',
+        base.startMinute ?? '',
+      ),
+    });
     date = base.startDate;
   }
   await getPracticalvalue(service, date ?? '');
@@ -158,10 +162,12 @@ export function choiceItemKindList(service: CoverHost, row: KindRow): void {
       toast(service, refusal);
       return;
     }
-    model.selectedKindMap.set(code, row);
+    runInAction(() => model.selectedKindMap.set(code, row));
   } else {
-    runInAction(() => (row.premium = undefined));
-    model.selectedKindMap.delete(code);
+    runInAction(() => {
+      row.premium = undefined;
+      model.selectedKindMap.delete(code);
+    });
   }
   computeSumPremium(service);
   // The regional plans follow the commercial kinds.
@@ -241,7 +247,7 @@ function applyDetail(service: QuoteStepHost, d: DetailInfo): void {
 /** A plan picked from the list: every kind starts unticked, the plan's kinds are applied. */
 export function selectKidnCallback(service: CoverHost, plan: RiskConfigData): void {
   const model = priceOf(service);
-  model.selectedRiskConfig = plan;
+  model.take({ selectedRiskConfig: plan });
   runInAction(() => {
     for (const k of model.kindList) {
       k.checkSatus = false;

@@ -1,4 +1,14 @@
-import { makeObservable, observable, observableRef, observableShallow } from 'mobx';
+import {
+  action,
+  actionBound,
+  makeObservable,
+  observable,
+  observableRef,
+  observableShallow,
+  observableStruct,
+} from 'mobx';
+import type { CarSaveByOrderId } from '../../model/vehicles/carSaveOrder/car_save_by_order_id';
+import type { TaxRelifInfo } from '../../model/vehicles/carSaveOrder/tax_relif_info';
 import {
   AmountShowType,
   type ItemKindList,
@@ -83,13 +93,76 @@ export function motorKindTree(): KindRow[] {
   ];
 }
 
-const textOf = (value = '') => new TextEditingController(value);
+/** The step's own fields that it draws, written through `take`. */
+type DrawnField =
+  | 'ciStartDateText'
+  | 'ciEndDateText'
+  | 'biStartDateText'
+  | 'biEndDateText'
+  | 'isCiSelected'
+  | 'isBiSelected'
+  | 'isRegionalPlanFlag'
+  | 'taxFlagName'
+  | 'calculateModeName'
+  | 'relifReasonName'
+  | 'freeRateTextName'
+  | 'taxPaidAreaName'
+  | 'selectedRiskConfig';
+
+/** A tax input's holder whose text the row observes, so a text the step sets shows at once. */
+function textOf(value = ''): TextEditingController {
+  return makeObservable(new TextEditingController(value), {
+    text: observable,
+    setText: actionBound,
+    clear: actionBound,
+  });
+}
+
+/**
+ * What the quote step draws of the order, copied at each redraw of the wizard: the order and
+ * its lists stay the plain records the other steps and the staging read and write.
+ */
+export interface DrawnOrder {
+  /** The covers' starts, as the add-on cards show them. */
+  readonly start: Readonly<Record<StartKey, string | undefined>>;
+  readonly sumPremiumCI: string | undefined;
+  readonly sumPremium: string | undefined;
+  readonly cHandleFee: string | undefined;
+  readonly bHandleFee: string | undefined;
+  readonly tax: Partial<TaxRelifInfo>;
+}
+
+const START_KEYS = [
+  'startDate',
+  'startHour',
+  'startMinute',
+  'startDateCI',
+  'startHourCI',
+  'startMinuteCI',
+] as const;
+export type StartKey = (typeof START_KEYS)[number];
+
+function drawnOf(order: CarSaveByOrderId | undefined): DrawnOrder {
+  const base = order?.baseInfo;
+  return {
+    start: Object.fromEntries(START_KEYS.map((k) => [k, base?.[k] ?? undefined])) as Record<
+      StartKey,
+      string | undefined
+    >,
+    sumPremiumCI: base?.sumPremiumCI ?? undefined,
+    sumPremium: base?.sumPremium ?? undefined,
+    cHandleFee: order?.cHandleFee ?? undefined,
+    bHandleFee: order?.bHandleFee ?? undefined,
+    tax: { ...order?.taxRelifInfo },
+  };
+}
 
 /**
  * The quote step as it is edited: its record with the commercial kinds' rows (and their input
- * holders) and the holders of the tax inputs. One per wizard. The total is observed as the bar
- * draws it; the add-on products on offer, chosen and paired, the recommended plans, the chosen
- * liability and occupation and whether the amounts show as the add-on cards draw them.
+ * holders) and the holders of the tax inputs. One per wizard. What the step draws is observed:
+ * the covers taken and their periods, the tax names, the plan, the total, the kinds taken, the
+ * add-on products on offer, chosen and paired, the recommended plans, the chosen liability and
+ * occupation and whether the amounts show; of the order, the copy in `drawnOrder`.
  */
 export class MotorPriceForm extends MotorPriceModel {
   readonly kindList: KindRow[] = motorKindTree();
@@ -104,9 +177,28 @@ export class MotorPriceForm extends MotorPriceModel {
   readonly taxComCodeController = textOf();
   readonly taxComNameController = textOf();
 
+  drawnOrder: DrawnOrder = drawnOf(undefined);
+
   constructor() {
     super();
     makeObservable(this, {
+      ciStartDateText: observable,
+      ciEndDateText: observable,
+      biStartDateText: observable,
+      biEndDateText: observable,
+      isCiSelected: observable,
+      isBiSelected: observable,
+      isRegionalPlanFlag: observable,
+      taxFlagName: observable,
+      calculateModeName: observable,
+      relifReasonName: observable,
+      freeRateTextName: observable,
+      taxPaidAreaName: observable,
+      selectedRiskConfig: observableRef,
+      selectedKindMap: observableShallow,
+      drawnOrder: observableStruct,
+      takeOrder: action,
+      take: action,
       sumPremium: observable,
       isShowXDetail: observable,
       recommendPlanCodeList: observableShallow,
@@ -116,5 +208,15 @@ export class MotorPriceForm extends MotorPriceModel {
       optionalLiability: observableRef,
       occupationController: observableRef,
     });
+  }
+
+  /** Writes fields of the step that it draws. */
+  take(values: Partial<Pick<MotorPriceModel, DrawnField>>): void {
+    Object.assign(this, values);
+  }
+
+  /** Copies what the step draws of the order; an unchanged copy redraws nothing. */
+  takeOrder(order: CarSaveByOrderId | undefined): void {
+    this.drawnOrder = drawnOf(order);
   }
 }

@@ -25,8 +25,8 @@ export function computedEndDate(service: QuoteRecords, ci: boolean): void {
     ? [base.endDateCI, base.endHourCI, base.endMinuteCI]
     : [base.endDate, base.endHour, base.endMinute];
   const text = filled(d) ? periodText(d, h ?? '', m ?? '') : undefined;
-  if (ci) model.ciEndDateText = text;
-  else model.biEndDateText = text;
+  if (ci) model.take({ ciEndDateText: text });
+  else model.take({ biEndDateText: text });
 }
 
 /** A picked start into the order's base part and the step's text; its "yyyy-MM-dd". */
@@ -36,10 +36,10 @@ export function takeStart(service: QuoteRecords, ci: boolean, picked: Date): str
   const text = periodText(date, hour, minute);
   if (ci) {
     Object.assign(base, { startDateCI: date, startHourCI: hour, startMinuteCI: minute });
-    priceOf(service).ciStartDateText = text;
+    priceOf(service).take({ ciStartDateText: text });
   } else {
     Object.assign(base, { startDate: date, startHour: hour, startMinute: minute });
-    priceOf(service).biStartDateText = text;
+    priceOf(service).take({ biStartDateText: text });
   }
   return date;
 }

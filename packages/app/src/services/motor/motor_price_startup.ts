@@ -132,12 +132,14 @@ export function restoreKinds(
     order.baseInfo.calculateFlag === '2' ||
     !filled(saved[0].kindCode)
   ) {
-    model.selectedKindMap = new Map(
-      model.kindList.filter((k) => k.checkSatus).map((k) => [k.kindCode ?? '', k]),
-    );
+    runInAction(() => {
+      model.selectedKindMap = new Map(
+        model.kindList.filter((k) => k.checkSatus).map((k) => [k.kindCode ?? '', k]),
+      );
+    });
     return false;
   }
-  model.selectedKindMap = new Map();
+  runInAction(() => (model.selectedKindMap = new Map()));
   const seatCount = order.vehicleInfo?.seatCount;
   try {
     runInAction(() => {
@@ -194,8 +196,8 @@ function restoreStart(
   const text = ci
     ? periodText(base.startDateCI ?? '', base.startHourCI ?? '', base.startMinuteCI ?? '')
     : periodText(base.startDate ?? '', base.startHour ?? '', base.startMinute ?? '');
-  if (ci) model.ciStartDateText = text;
-  else model.biStartDateText = text;
+  if (ci) model.take({ ciStartDateText: text });
+  else model.take({ biStartDateText: text });
   computedEndDate(service, ci);
 }
 
@@ -206,18 +208,15 @@ export function restoreCovers(
   const model = priceOf(service);
   const wizard = service.model;
   const flag = orderOf(service).baseInfo?.calculateFlag;
-  model.isCiSelected = flag !== '1';
-  model.isBiSelected = flag === '0' || flag === '1';
+  model.take({ isCiSelected: flag !== '1', isBiSelected: flag === '0' || flag === '1' });
   if (wizard.type === '6') {
-    model.isCiSelected = false;
-    model.isBiSelected = true;
+    model.take({ isCiSelected: false, isBiSelected: true });
   } else if (wizard.type === '5') {
-    model.isCiSelected = true;
-    model.isBiSelected = false;
+    model.take({ isCiSelected: true, isBiSelected: false });
   }
   if (['M5', 'M6'].includes(service.motorInfoModel.carKindCode)) {
-    if (!wizard.eleMotorCiEnabled) model.isCiSelected = false;
-    if (!wizard.eleMotorBiEnabled) model.isBiSelected = false;
+    if (!wizard.eleMotorCiEnabled) model.take({ isCiSelected: false });
+    if (!wizard.eleMotorBiEnabled) model.take({ isBiSelected: false });
   }
 }
 
@@ -319,8 +318,10 @@ export async function getPracticalvalue(service: QuoteStepHost, startDate: strin
 export async function initData(service: QuoteStartupHost): Promise<void> {
   try {
     const company = getGlobalUserInfo().companyCode ?? '';
-    priceOf(service).isRegionalPlanFlag =
-      company !== '' && company.startsWith('244') && !company.startsWith('24403');
+    priceOf(service).take({
+      isRegionalPlanFlag:
+        company !== '' && company.startsWith('244') && !company.startsWith('24403'),
+    });
     taxPlayerNumDefaultValue(service);
     await initDataPrice(service);
     await getPracticalvalue(service, orderOf(service).baseInfo?.startDate ?? '');

@@ -64,20 +64,25 @@ export async function lookUpTaxNames(service: QuoteTaxNames, tax: TaxRelifInfo):
   const platform = isPlatform(service);
   const nameOf = (type: string, code: string) => dictionaryName(service, type, code);
   const flag = tax.taxRelifFlag;
-  if (filled(flag)) model.taxFlagName = (await nameOf(taxTypeDictionary(platform), flag)) ?? '';
+  if (filled(flag))
+    model.take({ taxFlagName: (await nameOf(taxTypeDictionary(platform), flag)) ?? '' });
   if (filled(tax.calculateMode)) {
-    model.calculateModeName = (await nameOf('MotorcycleCalculateMode', tax.calculateMode)) ?? '';
+    model.take({
+      calculateModeName: (await nameOf('MotorcycleCalculateMode', tax.calculateMode)) ?? '',
+    });
   }
   if (filled(flag)) {
-    model.relifReasonName =
-      (await nameOf(reasonDictionary(flag, platform), tax.relifReason ?? '')) ?? '';
+    model.take({
+      relifReasonName:
+        (await nameOf(reasonDictionary(flag, platform), tax.relifReason ?? '')) ?? '',
+    });
   }
   if (filled(tax.freeRateText) && flag === '2') {
-    if (tax.freeRateText === 'E') model.freeRateTextName = '免税';
-    if (tax.freeRateText === 'P') model.freeRateTextName = '比例减免';
+    if (tax.freeRateText === 'E') model.take({ freeRateTextName: '免税' });
+    if (tax.freeRateText === 'P') model.take({ freeRateTextName: '比例减免' });
   }
   if (filled(tax.taxPaidAreaCode)) {
-    model.taxPaidAreaName = await nameOf('TaxPaidAreaCode', tax.taxPaidAreaCode);
+    model.take({ taxPaidAreaName: await nameOf('TaxPaidAreaCode', tax.taxPaidAreaCode) });
   }
 }
 
@@ -102,14 +107,13 @@ export function takeTaxType(service: QuoteRecords, option: ChipDto, platform: bo
   const model = priceOf(service);
   const tax = taxOf(service);
   tax.taxRelifFlag = option.chipCode ?? undefined;
-  model.taxFlagName = option.chipName ?? '';
-  model.relifReasonName = '';
+  model.take({ taxFlagName: option.chipName ?? '', relifReasonName: '' });
   tax.relifReason = '';
   if (option.chipCode === '2' && platform) {
-    model.freeRateTextName = '免税';
+    model.take({ freeRateTextName: '免税' });
     tax.freeRateText = 'E';
   } else {
-    model.freeRateTextName = '';
+    model.take({ freeRateTextName: '' });
     tax.freeRateText = '';
   }
   if (!filled(tax.calculateMode)) tax.calculateMode = '1';
@@ -181,7 +185,7 @@ export function choieFeeReason(service: QuoteTaxHost, context: PageContext | und
     reasonDictionary(tax.taxRelifFlag, isPlatform(service)),
     (o) => {
       tax.relifReason = o.chipCode ?? undefined;
-      priceOf(service).relifReasonName = o.chipName ?? '';
+      priceOf(service).take({ relifReasonName: o.chipName ?? '' });
     },
   );
 }
@@ -190,7 +194,7 @@ export function choiceComputedType(service: QuoteTaxHost, context: PageContext |
   const tax = taxOf(service);
   return pickInto(service, context, 'MotorcycleCalculateMode', (o) => {
     tax.calculateMode = o.chipCode ?? undefined;
-    priceOf(service).calculateModeName = o.chipName ?? '';
+    priceOf(service).take({ calculateModeName: o.chipName ?? '' });
   });
 }
 
@@ -198,7 +202,7 @@ export function choiceTaxPaidAreaCode(service: QuoteTaxHost, context: PageContex
   const tax = taxOf(service);
   return pickInto(service, context, 'TaxPaidAreaCode', (o) => {
     tax.taxPaidAreaCode = o.chipCode ?? undefined;
-    priceOf(service).taxPaidAreaName = o.chipName ?? undefined;
+    priceOf(service).take({ taxPaidAreaName: o.chipName ?? undefined });
   });
 }
 
@@ -210,7 +214,7 @@ export function choieFreeRateText(service: QuoteTaxHost, context: PageContext | 
     'freeRateText',
     (o) => {
       tax.freeRateText = o.chipCode ?? undefined;
-      priceOf(service).freeRateTextName = o.chipName ?? '';
+      priceOf(service).take({ freeRateTextName: o.chipName ?? '' });
     },
     { insuredArea: '2' },
   );

@@ -1,4 +1,5 @@
 import { Switch } from 'antd-mobile';
+import { observer } from 'mobx-react-lite';
 import type { MotorWizard } from '../motorMain/motor_wizard';
 import { MotorPriceService } from '../../../services/motor/motor_price_service';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
@@ -15,7 +16,7 @@ const report = (e: unknown) => handleException(e, StackTrace.of(e));
 const AFTER_QUOTE = '报价后可见';
 
 /** A cover's switch; a dead switch keeps showing its state. */
-function CoverSwitch({
+const CoverSwitch = observer(function CoverSwitch({
   service,
   ci,
   testId,
@@ -38,14 +39,18 @@ function CoverSwitch({
       />
     </span>
   );
-}
+});
 
 const isAgent = (service: MotorWizard) => service.model.userInfo.identity === 'A';
 
 /** The compulsory cover: its switch, the fixed amount, the premium and the fee of the quote. */
-export function CompulsoryPanel({ service }: { service: MotorWizard }) {
+export const CompulsoryPanel = observer(function CompulsoryPanel({
+  service,
+}: {
+  service: MotorWizard;
+}) {
   const model = service.motorPriceModel;
-  const order = service.model.order;
+  const order = model.drawnOrder;
   return (
     <section className="motor-price-card" data-testid="motor-price-ci">
       <MotorPriceTitleWidget
@@ -58,7 +63,7 @@ export function CompulsoryPanel({ service }: { service: MotorWizard }) {
           <MotorPriceMessageWidget label="保额" rightmessage="20万元" mustSelect={false} />
           <MotorPriceMessageWidget
             label="保费"
-            rightmessage={order.baseInfo?.sumPremiumCI || AFTER_QUOTE}
+            rightmessage={order.sumPremiumCI || AFTER_QUOTE}
             mustSelect={false}
             testId="motor-price-ci-premium"
           />
@@ -74,12 +79,16 @@ export function CompulsoryPanel({ service }: { service: MotorWizard }) {
       ) : null}
     </section>
   );
-}
+});
 
 /** The commercial cover: its switch, premium and fee, and the kind rows. */
-export function CommercialPanel({ service }: { service: MotorWizard }) {
+export const CommercialPanel = observer(function CommercialPanel({
+  service,
+}: {
+  service: MotorWizard;
+}) {
   const model = service.motorPriceModel;
-  const order = service.model.order;
+  const order = model.drawnOrder;
   return (
     <section className="motor-price-card" data-testid="motor-price-bi">
       <MotorPriceTitleWidget
@@ -91,7 +100,7 @@ export function CommercialPanel({ service }: { service: MotorWizard }) {
         <>
           <MotorPriceMessageWidget
             label="保费"
-            rightmessage={order.baseInfo?.sumPremium || AFTER_QUOTE}
+            rightmessage={order.sumPremium || AFTER_QUOTE}
             mustSelect={false}
             testId="motor-price-bi-premium"
           />
@@ -114,10 +123,10 @@ export function CommercialPanel({ service }: { service: MotorWizard }) {
       ) : null}
     </section>
   );
-}
+});
 
 /** The "车险预配置" row over the motorcycle's plans. */
-export function MotorRiskRow({ service }: { service: MotorWizard }) {
+export const MotorRiskRow = observer(function MotorRiskRow({ service }: { service: MotorWizard }) {
   const host: RiskConfigHost = {
     chosen: service.motorPriceModel.selectedRiskConfig,
     filter: () => MotorPriceService.riskConfigFilter(service),
@@ -126,4 +135,4 @@ export function MotorRiskRow({ service }: { service: MotorWizard }) {
     wholeRow: true,
   };
   return <RiskConfigRowView host={host} context={service.context} />;
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { useState, type CSSProperties, type ReactNode } from 'react';
 import type { TextEditingController } from '../../../widgets/dialog/text_editing_controller';
 import { useMotorMainService } from '../motorMain/motor_main_context';
@@ -11,9 +12,10 @@ const TEXT_KEYBOARD_LABEL = '开具税务机关名称';
 
 /**
  * A labelled row of the quote step: a value that a tap may change, or a text field whose every
- * keystroke refreshes the wizard (a quote no longer holds).
+ * keystroke refreshes the wizard (a quote no longer holds). A field follows its holder's text
+ * where that is observed.
  */
-export function MotorPriceMessageWidget({
+export const MotorPriceMessageWidget = observer(function MotorPriceMessageWidget({
   label,
   rightmessage,
   rightTextStyle,
@@ -85,7 +87,7 @@ export function MotorPriceMessageWidget({
       )}
     </div>
   );
-}
+});
 
 /** The forward arrow of a row that opens a picker. */
 export const Chevron = () => <span className="motor-price-row__chevron">›</span>;

@@ -24,11 +24,11 @@ export function hideKeyboardOutsideControls(e: { target: EventTarget | null }): 
 
 /**
  * Step 3 of the motorcycle wizard ("报价"): the periods, the plan row, the two covers with the
- * tax between them and the add-on products. It redraws with the wizard.
+ * tax between them and the add-on products. Each part draws what it
+ * reads as it is observed.
  */
 export const MotorPricePage = observer(function MotorPricePage() {
   const service = useMotorMainService();
-  void service.version;
   const model = service.motorPriceModel;
   return (
     <div

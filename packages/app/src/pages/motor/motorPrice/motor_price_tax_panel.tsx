@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { ClockIcon } from '@quandel/foundation/widgets/car_price';
 import type { MotorWizard } from '../motorMain/motor_wizard';
@@ -29,9 +30,13 @@ function ArrearsRow({ service }: { service: MotorWizard }) {
 }
 
 /** The tax block of most provinces: the type's inputs, the amounts of the quote, the arrears. */
-export function NormalTaxPanel({ service }: { service: MotorWizard }) {
+export const NormalTaxPanel = observer(function NormalTaxPanel({
+  service,
+}: {
+  service: MotorWizard;
+}) {
   const model = service.motorPriceModel;
-  const tax = service.model.order.taxRelifInfo ?? {};
+  const tax = model.drawnOrder.tax;
   const f = tax.taxRelifFlag ?? '';
   const m = tax.calculateMode ?? '';
   const input = TextShowType.input;
@@ -171,12 +176,16 @@ export function NormalTaxPanel({ service }: { service: MotorWizard }) {
       <ArrearsRow service={service} />
     </section>
   );
-}
+});
 
 /** The tax block of the platform provinces: the type once a total is known, its inputs. */
-export function PlatformTaxPanel({ service }: { service: MotorWizard }) {
+export const PlatformTaxPanel = observer(function PlatformTaxPanel({
+  service,
+}: {
+  service: MotorWizard;
+}) {
   const model = service.motorPriceModel;
-  const tax = service.model.order.taxRelifInfo ?? {};
+  const tax = model.drawnOrder.tax;
   const f = tax.taxRelifFlag ?? '';
   const input = TextShowType.input;
   const exempt = f === '2';
@@ -278,4 +287,4 @@ export function PlatformTaxPanel({ service }: { service: MotorWizard }) {
       <ArrearsRow service={service} />
     </section>
   );
-}
+});
