@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
 import type { JsonValue } from '../box/box';
 import { ServerConfigHolder, type StoredCopyBox } from './server_config_holder';
@@ -53,6 +54,17 @@ describe('holding the server configuration', () => {
     release();
     await flush();
     expect(holder.read(idle)).toEqual({ v: 'stored' });
+  });
+
+  it('tells a view that read it when the stored copy and then a refresh bring a record', async () => {
+    const { holder, release } = setUp('{"v":"stored"}');
+    const drawn: string[] = [];
+    const stop = autorun(() => drawn.push(holder.read(idle).v));
+    release();
+    await flush();
+    await holder.refresh(async () => ({ v: 'fresh' }));
+    stop();
+    expect(drawn).toEqual(['defaults', 'stored', 'fresh']);
   });
 
   it('keeps a record a refresh held while the stored copy was being read', async () => {

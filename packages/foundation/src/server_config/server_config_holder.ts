@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import type { JsonValue } from '../box/box';
 import { reportError } from '../log/error_report';
 
@@ -47,6 +48,11 @@ const REFRESH_AFTER_MS = 300_000;
  */
 export class ServerConfigHolder<T> {
   private held: T | undefined;
+  /**
+   * The record a refresh or the stored copy brought last, observed: a view that read the
+   * configuration draws again when a record arrives after it was drawn.
+   */
+  private readonly arrived = observable.box<T | undefined>(undefined, { deep: false });
   private lastRefresh: number | undefined;
   private inProgress = false;
   // Counts the records that refreshes have held, so that a read of the stored copy can tell
@@ -66,11 +72,12 @@ export class ServerConfigHolder<T> {
           const stored = this.readStoredSafely(value);
           // The stored copy is older than anything a refresh brought meanwhile.
           const fresher = this.refreshedRecords !== seen && this.options.storedCopyWins !== true;
-          if (stored !== undefined && !fresher) this.held = stored;
+          if (stored !== undefined && !fresher) this.hold(stored);
         })
         .catch(this.report);
     }
     this.held ??= this.options.defaults();
+    this.arrived.get();
     refreshWhenDue().catch(this.report);
     return this.held;
   }
@@ -114,7 +121,7 @@ export class ServerConfigHolder<T> {
   async refresh(load: () => Promise<T | undefined>): Promise<void> {
     try {
       const record = await load();
-      this.held = record;
+      this.hold(record);
       if (record !== undefined) this.refreshedRecords += 1;
       if (record !== undefined || this.options.storeEmpty) {
         this.options
@@ -128,9 +135,15 @@ export class ServerConfigHolder<T> {
     }
   }
 
+  private hold(record: T | undefined): void {
+    this.held = record;
+    runInAction(() => this.arrived.set(record));
+  }
+
   /** Forgets everything held (a test's fresh start). */
   reset(): void {
     this.held = undefined;
+    runInAction(() => this.arrived.set(undefined));
     this.lastRefresh = undefined;
     this.inProgress = false;
     this.refreshedRecords = 0;
