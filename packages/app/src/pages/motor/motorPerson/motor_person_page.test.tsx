@@ -98,7 +98,6 @@ describe('the persons page', () => {
     expect(screen.getByText('收起')).toBeTruthy();
     act(() => {
       m.reliBenefitReliationController.value = chip('2', '其它');
-      m.refresh();
     });
     expect(shown('form-row-reliBenefitName')).toBe(true);
     fireEvent.click(screen.getByTestId('motor-person-reli-fold'));
