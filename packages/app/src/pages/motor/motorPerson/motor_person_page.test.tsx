@@ -199,6 +199,26 @@ describe('the persons page', () => {
     expect(shown('motor-person-appli-bene-control')).toBe(true);
     expect(shown('motor-person-appli-unfold')).toBe(false);
   });
+
+  it('follows a relation picked and a nature tapped once it is drawn', () => {
+    const { m } = draw();
+    expect(drawn('form-row-reliIdentifyNumber')).toBe(false);
+    act(() => {
+      m.reliReliationController.value = chip('4', '其它');
+    });
+    expect(drawn('form-row-reliIdentifyNumber')).toBe(true);
+    expect(shown('motor-person-reli-faces')).toBe(true);
+    fireEvent.click(screen.getByTestId('motor-person-reli-nature-2'));
+    expect(shown('motor-person-reli-licence')).toBe(true);
+    expect(shown('motor-person-reli-unfold')).toBe(true);
+    expect(screen.getByTestId('motor-person-reli-nature-2').getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    fireEvent.click(screen.getByTestId('motor-person-reli-long-term'));
+    expect(screen.getByTestId('motor-person-reli-long-term').getAttribute('aria-checked')).toBe(
+      'true',
+    );
+  });
 });
 
 describe('the address and contact rows of the insured and the applicant', () => {
