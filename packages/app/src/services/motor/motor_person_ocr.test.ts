@@ -187,9 +187,10 @@ describe('reading ID cards and licences on the persons step', () => {
       '32010219900307283X',
     ]);
     expect(m.reliNameController.text).toBe('');
-    const version = service.version;
+    service.model.reachedStep = 3;
     await S.getPersonalInfoByIDCardBack(service, 'BBBB', P.motorReliAuthorized);
     expect(gateway.seen.filter((r) => r.url.pathname === BACK)).toHaveLength(0);
-    expect(service.version).toBe(version + 1);
+    // Still a change of the step: the later steps open again only through the bars.
+    expect(service.model.reachedStep).toBe(0);
   });
 });

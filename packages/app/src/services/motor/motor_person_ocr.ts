@@ -1,3 +1,4 @@
+import { action, runInAction } from 'mobx';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import { ChipDto } from '../../model/common/chip_dto';
 import { LONG_TERM, MotorPersonType as P } from '../../model/motor/motor_person_model';
@@ -49,9 +50,9 @@ interface CardFields {
 function fieldsOf(m: MotorPersonFields, prefix: NonNullable<(typeof PREFIX)[P]>): CardFields {
   const flag = (key: `${typeof prefix}LongTerm`) => ({
     get: () => m[key as 'reliLongTerm'],
-    set: (on: boolean) => {
+    set: action((on: boolean) => {
       m[key as 'reliLongTerm'] = on;
-    },
+    }),
   });
   switch (prefix) {
     case 'car':
@@ -116,7 +117,7 @@ export async function getPersonalInfoByIDCardFront(
   const prefix = PREFIX[person];
   if (!prefix) return;
   const m = service.motorPersonModel;
-  m[`${prefix}PersonImage` as ImageKey] = photo;
+  runInAction(() => (m[`${prefix}PersonImage` as ImageKey] = photo));
   resetFor(service, person);
   const answer = await VehicleProposalService.queryIdentificationCards(photo, {
     businessType: BUSINESS_TYPE,
@@ -167,7 +168,7 @@ export async function getPersonalInfoByIDCardBack(
     return;
   }
   const m = service.motorPersonModel;
-  m[`${prefix}EmblemImage` as ImageKey] = photo;
+  runInAction(() => (m[`${prefix}EmblemImage` as ImageKey] = photo));
   try {
     const answer = await VehicleProposalService.queryIdentificationCardsReverse(photo, {
       businessType: BUSINESS_TYPE,
@@ -212,7 +213,7 @@ export async function getUnifiedSocialCreditCode(
     return;
   }
   const m = service.motorPersonModel;
-  m[`${prefix}LicenseImage`] = photo;
+  runInAction(() => (m[`${prefix}LicenseImage`] = photo));
   resetFor(service, person);
   try {
     const answer = await VehicleProposalService.recognitionBusinessLicenses(photo, {

@@ -92,7 +92,7 @@ describe('keeping the owner, the insured and the applicant in step', () => {
   });
 
   it('makes an insured and applicant of an enterprise owner organisations', async () => {
-    const { service, m } = owned();
+    const { m } = owned();
     m.idCardTabController = new FaceTabController();
     m.carPersonImage = 'AAAA';
     m.carNameController.setText('孙浩然');
@@ -113,7 +113,6 @@ describe('keeping the owner, the insured and the applicant in step', () => {
     // Back to a person: the face tabs move on.
     S.motorOwnerChoosePerson(m);
     expect([m.reliNature, m.appliNature, m.idCardTabController.index]).toEqual(['1', '1', 1]);
-    expect(service.version).toBeGreaterThanOrEqual(0);
   });
 
   it.each([
@@ -169,8 +168,9 @@ describe('keeping the owner, the insured and the applicant in step', () => {
       m.appliAreaController.value.chipCode,
     ]).toEqual(['320102', '320102', '320102']);
     geo.mockResolvedValue(undefined);
-    const version = service.version;
+    service.model.reachedStep = 3;
     await S.mapGeoSearch(service, '火星', P.motorReli);
-    expect(service.version).toBe(version);
+    // Nothing found changes nothing: the later steps stay reached.
+    expect(service.model.reachedStep).toBe(3);
   });
 });

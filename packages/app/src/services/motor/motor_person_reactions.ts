@@ -1,3 +1,4 @@
+import { action } from 'mobx';
 import { RegexUtil } from '@quandel/foundation/utils';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ChipDto } from '../../model/common/chip_dto';
@@ -44,7 +45,9 @@ function copyOwner(m: MotorPersonFields, to: 'reli' | 'appli'): void {
 }
 
 /** The insured into the applicant (set C). */
-export function copyInsuredToApplicant(m: MotorPersonFields): void {
+export const copyInsuredToApplicant = action(function copyInsuredToApplicant(
+  m: MotorPersonFields,
+): void {
   m.appliNameController.setText(m.reliNameController.text);
   m.appliIdentifyNumberController.setText(m.reliIdentifyNumberController.text);
   m.appliNationalityController.value = copyChip(m.reliNationalityController.value);
@@ -74,10 +77,14 @@ export function copyInsuredToApplicant(m: MotorPersonFields): void {
   m.appliChargeIdentifyTypeController.value = copyChip(m.reliChargeIdentifyTypeController.value);
   m.appliChargeIdentifyNumberController.setText(m.reliChargeIdentifyNumberController.text);
   m.appliChargeValidateController.value = m.reliChargeValidateController.value;
-}
+});
 
 /** Copies the owner and the insured on as the relations say; called by every owner row. */
-export function callbackAssignment(service: PersonStepHost, _name = '', _value = ''): void {
+export const callbackAssignment = action(function callbackAssignment(
+  service: PersonStepHost,
+  _name = '',
+  _value = '',
+): void {
   const m = service.motorPersonModel;
   const emblem = m.carEmblemInfo;
   if (m.reliReliationController.value.chipCode === '3') {
@@ -106,7 +113,7 @@ export function callbackAssignment(service: PersonStepHost, _name = '', _value =
   comptedIdentify(service, 'reliIdentifyNumber', m.reliIdentifyNumberController.text);
   comptedIdentify(service, 'appliIdentifyNumber', m.appliIdentifyNumberController.text);
   service.refresh();
-}
+});
 
 /** Birth date and gender of the insured or the applicant from an exact 18-digit ID number. */
 export function comptedIdentify(service: PersonStepHost, name: string, number: string): void {
@@ -140,7 +147,11 @@ export function comptedIdentify(service: PersonStepHost, name: string, number: s
 }
 
 /** The insured's relation was picked. */
-export function callbackReli(service: PersonStepHost, _name = '', _code = ''): void {
+export const callbackReli = action(function callbackReli(
+  service: PersonStepHost,
+  _name = '',
+  _code = '',
+): void {
   const m = service.motorPersonModel;
   m.reliAntiMoneyShown = false;
   const code = m.reliReliationController.value.chipCode;
@@ -163,7 +174,7 @@ export function callbackReli(service: PersonStepHost, _name = '', _code = ''): v
   if (code === '3') callbackAssignment(service);
   antiMoneyLaunderingReliShip(m);
   service.refresh();
-}
+});
 
 function clearApplicantAml(m: MotorPersonFields): void {
   for (const [name, type, number, valid, flag] of [
@@ -191,7 +202,11 @@ function clearApplicantAml(m: MotorPersonFields): void {
 }
 
 /** The applicant's relation was picked. */
-export function callbackAppli(service: PersonStepHost, _name = '', _code = ''): void {
+export const callbackAppli = action(function callbackAppli(
+  service: PersonStepHost,
+  _name = '',
+  _code = '',
+): void {
   const m = service.motorPersonModel;
   m.appliAntiMoneyShown = false;
   const code = m.appliReliationController.value.chipCode;
@@ -203,10 +218,10 @@ export function callbackAppli(service: PersonStepHost, _name = '', _code = ''): 
   }
   if (code === '0') copyOwner(m, 'appli');
   service.refresh();
-}
+});
 
 /** Empties the applicant's own entries; its type follows its nature. */
-export function emptyAppli(service: PersonStepHost): void {
+export const emptyAppli = action(function emptyAppli(service: PersonStepHost): void {
   const m = service.motorPersonModel;
   m.appliAddressController.setText('');
   m.appliEmailController.setText('');
@@ -222,10 +237,10 @@ export function emptyAppli(service: PersonStepHost): void {
   resetOccupation(m.appliOccupationController);
   m.appliGenderController.value = EMPTY();
   m.appliIdentifyTypeController.value = m.appliNature === '1' ? ID_CARD() : creditCodeType();
-}
+});
 
 /** Empties the insured's own entries (and the applicant's when it is the insured). */
-export function emptyRe(service: PersonStepHost): void {
+export const emptyRe = action(function emptyRe(service: PersonStepHost): void {
   const m = service.motorPersonModel;
   m.reliNameController.setText('');
   m.reliIdentifyNumberController.setText('');
@@ -249,7 +264,7 @@ export function emptyRe(service: PersonStepHost): void {
     m.reliIdentifyTypeController.value = creditCodeType();
     if (sameAsInsured) emptyAppli(service);
   }
-}
+});
 
 /** While the insured is a person, the applicant's people cannot be the insured's. */
 export function antiMoneyLaunderingReliShip(m: MotorPersonFields): void {
@@ -296,17 +311,19 @@ export function clearPersonText(m: MotorPersonFields): void {
 }
 
 /** The owner's photos and entries; the answers of its scans stay. */
-export function clearOwnerText(m: MotorPersonFields): void {
+export const clearOwnerText = action(function clearOwnerText(m: MotorPersonFields): void {
   m.carPersonImage = undefined;
   m.carEmblemImage = undefined;
   m.carLicenseImage = undefined;
   clearPersonText(m);
   m.carMobileController.setText('');
   m.carEmailController.setText('');
-}
+});
 
 /** The owner nature tab "个人". */
-export function motorOwnerChoosePerson(m: MotorPersonFields): void {
+export const motorOwnerChoosePerson = action(function motorOwnerChoosePerson(
+  m: MotorPersonFields,
+): void {
   clearOwnerText(m);
   m.idCardTabController?.toggle();
   m.carNature = '1';
@@ -331,7 +348,7 @@ export function motorOwnerChoosePerson(m: MotorPersonFields): void {
     m.appliScopeOfBusinessController.setText('');
     resetOccupation(m.appliOccupationController);
   }
-}
+});
 
 /** The insured (and an applicant who is the insured) become the organisation that owns. */
 function organisationInsured(m: MotorPersonFields): void {
@@ -357,7 +374,9 @@ function clearApplicantCompany(m: MotorPersonFields): void {
 }
 
 /** The owner nature tab "机关". */
-export function motorOwnerChooseOffice(m: MotorPersonFields): void {
+export const motorOwnerChooseOffice = action(function motorOwnerChooseOffice(
+  m: MotorPersonFields,
+): void {
   clearOwnerText(m);
   m.carNature = '2';
   m.carIdentifyTypeController.value = creditCodeType();
@@ -367,10 +386,12 @@ export function motorOwnerChooseOffice(m: MotorPersonFields): void {
     m.appliNature = '2';
     clearApplicantCompany(m);
   }
-}
+});
 
 /** The owner nature tabs "企业", "事业单位" and "团体", once the page has set the nature. */
-export async function motorOwnerChooseCompany(m: MotorPersonFields): Promise<void> {
+export const motorOwnerChooseCompany = action(async function motorOwnerChooseCompany(
+  m: MotorPersonFields,
+): Promise<void> {
   clearOwnerText(m);
   m.carIdentifyTypeController.value = creditCodeType();
   organisationInsured(m);
@@ -381,7 +402,7 @@ export async function motorOwnerChooseCompany(m: MotorPersonFields): Promise<voi
     }
     clearApplicantCompany(m);
   }
-}
+});
 
 async function baseInfoOf(name: string) {
   const info = await CompanyService.companyQueryCompanyBaseInfo(name).catch(() => undefined);

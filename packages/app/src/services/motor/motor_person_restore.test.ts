@@ -50,10 +50,11 @@ const owner = (values: Partial<BeneficialOwnerInfo>) => BeneficialOwnerInfo.crea
 function wizard(order: Partial<MotorWizard['model']['order']>) {
   const service = newMotorWizard();
   Object.assign(service.model.order, order);
-  // Every redraw of the wizard bumps its version.
-  const start = service.version;
-  const redraws = () => service.version - start;
-  return { service, m: service.motorPersonModel, redraws };
+  // Seen from step 0 with the later steps reached: a restore that ends closes them again, so that
+  // they open only through the bars.
+  service.model.reachedStep = 3;
+  const closed = () => service.model.reachedStep === 0;
+  return { service, m: service.motorPersonModel, closed };
 }
 
 describe('restoring the persons step from a staged order', () => {
@@ -81,12 +82,12 @@ describe('restoring the persons step from a staged order', () => {
       'a first record without a type name',
       [person({ insuredFlag: '1', identifyTypeCN: '' }), person({ insuredFlag: '2' })],
     ],
-  ])('restores nobody from %s, and still redraws', async (_case, insuredList) => {
-    const { service, m, redraws } = wizard({ insuredList });
+  ])('restores nobody from %s, and still ends as a change', async (_case, insuredList) => {
+    const { service, m, closed } = wizard({ insuredList });
     await getStage(service);
     expect(m.reliNameController.text).toBe('');
     expect(m.appliNameController.text).toBe('');
-    expect(redraws()).toBe(1);
+    expect(closed()).toBe(true);
   });
 
   it('restores the insured and the applicant with their relations, dates and selects', async () => {
@@ -184,16 +185,16 @@ describe('restoring the persons step from a staged order', () => {
     vi.mocked(CommonFunctionUtil.getDataDictionaryList).mockImplementation(
       () => new Promise<ChipDto>((resolve) => answers.push(resolve)),
     );
-    const { service, m, redraws } = wizard({
+    const { service, m, closed } = wizard({
       insuredList: [person({ insuredFlag: '1', addressCounty: '320102' })],
     });
     const done = getStage(service);
     // The first attempt times out at 8 s; the second is still asked when the 10 s are up.
     await vi.advanceTimersByTimeAsync(9_999);
-    expect(redraws()).toBe(0);
+    expect(closed()).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     await done;
-    expect(redraws()).toBe(1);
+    expect(closed()).toBe(true);
     expect(m.reliAreaController.value.chipCode).toBe('');
     answers[1](new ChipDto('320102', '江苏省南京市玄武区'));
     await vi.advanceTimersByTimeAsync(0);

@@ -1,3 +1,4 @@
+import { runInAction } from 'mobx';
 import { LogUtil } from '@quandel/foundation/log';
 import { ChipDto } from '../../model/common/chip_dto';
 import { LONG_TERM, MotorPersonType as P } from '../../model/motor/motor_person_model';
@@ -386,7 +387,7 @@ export async function getStage(service: PersonStepHost): Promise<void> {
     m.carMobileController.setText(str(owner.mobile));
     m.carAddressController.setText(str(owner.ownerAddress));
     m.carIdentifyNumberController.setText(str(owner.ownerIdentifyNumber));
-    m.carNature = str(owner.vehicleOwnerNature);
+    runInAction(() => (m.carNature = str(owner.vehicleOwnerNature)));
     m.carIdentifyTypeController.value = new ChipDto(
       str(owner.ownerIdentifyType),
       owner.ownerIdentifyTypeCN,
@@ -398,13 +399,15 @@ export async function getStage(service: PersonStepHost): Promise<void> {
   } else {
     await getDataCache({ personflag: records.some((r) => r.insuredType === '1') });
     const owners = order.orderAttachInfo?.beneficialOwnerList ?? [];
-    for (const r of records) {
-      if (r.insuredFlag !== '1' && r.insuredFlag !== '2') continue;
-      restoreRecord(r, sideOf(m, r.insuredFlag), lookup);
-      if (owners.length === 0) continue;
-      if (r.insuredFlag === '1') restoreReliOwners(m, owners, lookup);
-      else restoreAppliOwners(m, owners, lookup);
-    }
+    runInAction(() => {
+      for (const r of records) {
+        if (r.insuredFlag !== '1' && r.insuredFlag !== '2') continue;
+        restoreRecord(r, sideOf(m, r.insuredFlag), lookup);
+        if (owners.length === 0) continue;
+        if (r.insuredFlag === '1') restoreReliOwners(m, owners, lookup);
+        else restoreAppliOwners(m, owners, lookup);
+      }
+    });
   }
   try {
     await withTimeout(Promise.all(pending), RESTORE_WAIT_MS);

@@ -1,3 +1,4 @@
+import { action, runInAction } from 'mobx';
 import { ToastCompoent } from '@quandel/foundation/widgets/toast';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { LONG_TERM, MotorPersonType as P } from '../../../model/motor/motor_person_model';
@@ -15,17 +16,20 @@ const toast = (service: MotorWizard, message: string) =>
 /** An owner nature chip; also the chip already chosen empties the owner again. */
 export async function ownerNatureTapped(service: MotorWizard, nature: string) {
   const m = service.motorPersonModel;
-  if (nature === '1') S.motorOwnerChoosePerson(m);
-  else if (nature === '2') S.motorOwnerChooseOffice(m);
+  if (nature === '1') runInAction(() => S.motorOwnerChoosePerson(m));
+  else if (nature === '2') runInAction(() => S.motorOwnerChooseOffice(m));
   else {
-    m.carNature = nature;
+    runInAction(() => (m.carNature = nature));
     await S.motorOwnerChooseCompany(m);
   }
   service.refresh();
 }
 
 /** The insured's "个人" / "法人": only an insured who is not the owner changes. */
-export function reliNatureTapped(service: MotorWizard, nature: '1' | '2'): void {
+export const reliNatureTapped = action(function reliNatureTapped(
+  service: MotorWizard,
+  nature: '1' | '2',
+): void {
   const m = service.motorPersonModel;
   if (m.reliReliationController.value.chipCode !== '4') {
     toast(
@@ -47,10 +51,13 @@ export function reliNatureTapped(service: MotorWizard, nature: '1' | '2'): void 
     S.callbackAssignment(service);
   }
   service.refresh();
-}
+});
 
 /** The applicant's "个人" / "法人": only an applicant of its own ("其它") changes. */
-export function appliNatureTapped(service: MotorWizard, nature: '1' | '2'): void {
+export const appliNatureTapped = action(function appliNatureTapped(
+  service: MotorWizard,
+  nature: '1' | '2',
+): void {
   const m = service.motorPersonModel;
   if (m.appliReliationController.value.chipCode !== '2') {
     toast(
@@ -71,10 +78,13 @@ export function appliNatureTapped(service: MotorWizard, nature: '1' | '2'): void
     S.emptyAppli(service);
   }
   service.refresh();
-}
+});
 
 /** The long-term mark of the insured's or the applicant's own card. */
-export function longTermTapped(service: MotorWizard, who: 'reli' | 'appli'): void {
+export const longTermTapped = action(function longTermTapped(
+  service: MotorWizard,
+  who: 'reli' | 'appli',
+): void {
   const m = service.motorPersonModel;
   const on = !m[`${who}LongTerm`];
   m[`${who}LongTerm`] = on;
@@ -84,7 +94,7 @@ export function longTermTapped(service: MotorWizard, who: 'reli' | 'appli'): voi
     m.appliValidateController.value = m.reliValidateController.value;
   }
   service.refresh();
-}
+});
 
 type AmlPrefix =
   | 'reliBenefit'
@@ -97,19 +107,25 @@ type AmlPrefix =
   | 'appliCharge';
 
 /** The long-term tick of one anti-money-laundering person. */
-export function amlLongTermTapped(service: MotorWizard, prefix: AmlPrefix): void {
+export const amlLongTermTapped = action(function amlLongTermTapped(
+  service: MotorWizard,
+  prefix: AmlPrefix,
+): void {
   const m = service.motorPersonModel;
   const on = !m[`${prefix}LongTerm`];
   m[`${prefix}LongTerm`] = on;
   m[`${prefix}ValidateController`].value = on ? LONG_TERM : '';
   service.refresh();
-}
+});
 
 /**
  * A validity start of an ID card: the end follows from the holder's age at the start (5, 10,
  * 20 years or for life).
  */
-export function proposeValidity(m: MotorPersonForm, who: 'reli' | 'appli'): void {
+export const proposeValidity = action(function proposeValidity(
+  m: MotorPersonForm,
+  who: 'reli' | 'appli',
+): void {
   const birthday = m[`${who}BirthdayController`].value;
   if (m[`${who}IdentifyTypeController`].value.chipCode !== '01' || birthday === '') return;
   m[`${who}LongTerm`] = false;
@@ -117,28 +133,33 @@ export function proposeValidity(m: MotorPersonForm, who: 'reli' | 'appli'): void
   if (end === undefined) return;
   m[`${who}ValidateController`].value = end;
   if (end === LONG_TERM) m[`${who}LongTerm`] = true;
-}
+});
 
-export function startDatePicked(service: MotorWizard, who: 'reli' | 'appli'): void {
+export const startDatePicked = action(function startDatePicked(
+  service: MotorWizard,
+  who: 'reli' | 'appli',
+): void {
   const m = service.motorPersonModel;
   proposeValidity(m, who);
   if (who === 'reli' && m.appliReliationController.value.chipCode === '1') {
     m.appliStartDateController.value = m.reliStartDateController.value;
   }
   service.refresh();
-}
+});
 
-export function reliEndPicked(service: MotorWizard): void {
+export const reliEndPicked = action(function reliEndPicked(service: MotorWizard): void {
   const m = service.motorPersonModel;
   if (m.appliReliationController.value.chipCode === '1') {
     m.appliValidateController.value = m.reliValidateController.value;
   }
   service.refresh();
-}
+});
 
 /** "展开全部" / "收起": the folded block of the person, redrawing only the persons page. */
-export function antiMoneyShownTapped(m: MotorPersonForm, person: P): void {
+export const antiMoneyShownTapped = action(function antiMoneyShownTapped(
+  m: MotorPersonForm,
+  person: P,
+): void {
   if (person === P.motorReli) m.reliAntiMoneyShown = !m.reliAntiMoneyShown;
   else if (person === P.motorAppli) m.appliAntiMoneyShown = !m.appliAntiMoneyShown;
-  m.refresh();
-}
+});

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite';
 import { MotorPersonType as P } from '../../../model/motor/motor_person_model';
 import type { MotorWizard } from '../motorMain/motor_wizard';
 import { MotorPersonService as S } from '../../../services/motor/motor_person_service';
@@ -16,6 +17,7 @@ import {
   LAST_VALID,
   LongTermRow,
   scanThen,
+  useChip,
 } from './motor_person_parts';
 
 // The anti-money-laundering blocks of an organisation insured or applicant: the beneficial owner
@@ -29,7 +31,7 @@ interface Props {
 }
 
 /** "展开全部" / "收起": flips the folded block of its person and redraws only the page. */
-export function ShowAntiMoneyWidget({
+export const ShowAntiMoneyWidget = observer(function ShowAntiMoneyWidget({
   person,
   service,
   text = '展开全部',
@@ -56,16 +58,20 @@ export function ShowAntiMoneyWidget({
       />
     </button>
   );
-}
+});
 
 type Folded = 'Authorization' | 'Charge';
 
-function FoldedPerson({ service, who, kind }: Props & { who: 'reli' | 'appli'; kind: Folded }) {
+const FoldedPerson = observer(function FoldedPerson({
+  service,
+  who,
+  kind,
+}: Props & { who: 'reli' | 'appli'; kind: Folded }) {
   const m = service.motorPersonModel;
   const prefix = `${who}${kind}` as const;
   const role = kind === 'Authorization' ? '授权人' : '负责人';
   const on = m[`${prefix}LongTerm`];
-  const card = isIdCard(m[`${prefix}IdentifyTypeController`].value.chipCode);
+  const card = isIdCard(useChip(m[`${prefix}IdentifyTypeController`]));
   return (
     <>
       <MotorFormInputText
@@ -111,9 +117,9 @@ function FoldedPerson({ service, who, kind }: Props & { who: 'reli' | 'appli'; k
       />
     </>
   );
-}
+});
 
-function AntiMoney({ service, who }: Props & { who: 'reli' | 'appli' }) {
+const AntiMoney = observer(function AntiMoney({ service, who }: Props & { who: 'reli' | 'appli' }) {
   const m = service.motorPersonModel;
   const open = who === 'reli' ? m.reliAntiMoneyShown : m.appliAntiMoneyShown;
   if (!open || m[`${who}Nature`] !== '2') return null;
@@ -128,15 +134,15 @@ function AntiMoney({ service, who }: Props & { who: 'reli' | 'appli' }) {
       />
     </div>
   );
-}
+});
 
-export function AppliAntiMoneyWidget({ service }: Props) {
+export const AppliAntiMoneyWidget = observer(function AppliAntiMoneyWidget({ service }: Props) {
   return <AntiMoney service={service} who="appli" />;
-}
+});
 
-export function ReliAntiMoneyWidget({ service }: Props) {
+export const ReliAntiMoneyWidget = observer(function ReliAntiMoneyWidget({ service }: Props) {
   return <AntiMoney service={service} who="reli" />;
-}
+});
 
 interface SectionNames {
   relation: string;
@@ -189,7 +195,7 @@ const KINDS = {
   appli: { Benefit: P.motorAppliBeneficiary, Control: P.motorAppliControl },
 } as const;
 
-function OwnerSection({
+const OwnerSection = observer(function OwnerSection({
   service,
   who,
   kind,
@@ -205,9 +211,9 @@ function OwnerSection({
       : beneficial
         ? 'antiMoneyLaunderingBeneficiary'
         : 'antiMoneyLaunderingControl';
-  const own = m[`${prefix}ReliationController`].value.chipCode === '2';
+  const own = useChip(m[`${prefix}ReliationController`]) === '2';
   const on = m[`${prefix}LongTerm`];
-  const card = isIdCard(m[`${prefix}IdentifyTypeController`].value.chipCode);
+  const card = isIdCard(useChip(m[`${prefix}IdentifyTypeController`]));
   return (
     <div className="motor-person__owner" data-testid={`motor-person-${prefix}`}>
       <Header title={beneficial ? '受益所有人信息' : '实际控制人信息'} />
@@ -290,9 +296,12 @@ function OwnerSection({
       )}
     </div>
   );
-}
+});
 
-function BeneControl({ service, who }: Props & { who: 'reli' | 'appli' }) {
+const BeneControl = observer(function BeneControl({
+  service,
+  who,
+}: Props & { who: 'reli' | 'appli' }) {
   const m = service.motorPersonModel;
   if (m[`${who}Nature`] !== '2') return null;
   return (
@@ -303,12 +312,12 @@ function BeneControl({ service, who }: Props & { who: 'reli' | 'appli' }) {
       <OwnerSection service={service} who={who} kind="Control" />
     </div>
   );
-}
+});
 
-export function AppliBeneControlWidget({ service }: Props) {
+export const AppliBeneControlWidget = observer(function AppliBeneControlWidget({ service }: Props) {
   return <BeneControl service={service} who="appli" />;
-}
+});
 
-export function ReliBeneControlWidget({ service }: Props) {
+export const ReliBeneControlWidget = observer(function ReliBeneControlWidget({ service }: Props) {
   return <BeneControl service={service} who="reli" />;
-}
+});

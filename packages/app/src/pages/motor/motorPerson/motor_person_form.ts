@@ -1,3 +1,4 @@
+import { makeObservable, observable } from 'mobx';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { MotorPersonModel, OCCUPATION_DEFAULT } from '../../../model/motor/motor_person_model';
 import type { MotorPersonRows } from '../../../rules/motor/motor_step_rows';
@@ -33,22 +34,51 @@ const choice = (code = '', name = '') =>
 const date = () => new DateSelectController();
 const idCardType = () => choice('01', '身份证');
 
-/** Tells the step's page to draw the form again. */
-class Redraws extends ChangeNotifier {
-  redraw(): void {
-    this.notifyListeners();
-  }
-}
+/** The fields of the record the step draws: natures, fold flags, long-term marks, pictures. */
+const DRAWN = [
+  'reliAntiMoneyShown',
+  'appliAntiMoneyShown',
+  'carNature',
+  'carPersonImage',
+  'carEmblemImage',
+  'carLicenseImage',
+  'reliNature',
+  'reliLongTerm',
+  'reliPersonImage',
+  'reliEmblemImage',
+  'reliLicenseImage',
+  'appliNature',
+  'appliLongTerm',
+  'appliPersonImage',
+  'appliEmblemImage',
+  'appliLicenseImage',
+  'reliBenefitLongTerm',
+  'reliBenefitPersonImage',
+  'reliBenefitEmblemImage',
+  'reliControlLongTerm',
+  'reliControlPersonImage',
+  'reliControlEmblemImage',
+  'reliAuthorizationLongTerm',
+  'reliChargeLongTerm',
+  'appliBenefitLongTerm',
+  'appliBenefitPersonImage',
+  'appliBenefitEmblemImage',
+  'appliControlLongTerm',
+  'appliControlPersonImage',
+  'appliControlEmblemImage',
+  'appliAuthorizationLongTerm',
+  'appliChargeLongTerm',
+] as const satisfies readonly (keyof MotorPersonModel)[];
 
 /**
- * Step 1 as its page edits it: the record with the controllers of its rows, the form's key, the
- * face tabs, and the redraw the step's page listens to.
+ * Step 1 as its page edits it: the record with the controllers of its rows, the form's key and
+ * the face tabs. What the step draws of the record is observed: the natures, the folds of the
+ * anti-money-laundering people, the long-term marks and the scanned pictures; the scanned and
+ * staged records stay plain.
  */
 export class MotorPersonForm extends MotorPersonModel implements MotorPersonRows {
   readonly formKey = new FormBuilderKey();
   idCardTabController: FaceTabController | undefined = undefined;
-  private readonly redraws = new Redraws();
-  readonly subscribe = this.redraws.subscribe;
 
   readonly carNameController = text();
   readonly carIdentifyNumberController = text();
@@ -132,7 +162,14 @@ export class MotorPersonForm extends MotorPersonModel implements MotorPersonRows
   readonly appliChargeIdentifyNumberController = text();
   readonly appliChargeValidateController = date();
 
-  refresh(): void {
-    this.redraws.redraw();
+  constructor(now?: Date) {
+    super(now);
+    makeObservable(
+      this,
+      Object.fromEntries(DRAWN.map((key) => [key, observable])) as Record<
+        (typeof DRAWN)[number],
+        typeof observable
+      >,
+    );
   }
 }

@@ -98,7 +98,6 @@ describe('the persons page', () => {
     expect(screen.getByText('收起')).toBeTruthy();
     act(() => {
       m.reliBenefitReliationController.value = chip('2', '其它');
-      m.refresh();
     });
     expect(shown('form-row-reliBenefitName')).toBe(true);
     fireEvent.click(screen.getByTestId('motor-person-reli-fold'));
@@ -199,6 +198,26 @@ describe('the persons page', () => {
     });
     expect(shown('motor-person-appli-bene-control')).toBe(true);
     expect(shown('motor-person-appli-unfold')).toBe(false);
+  });
+
+  it('follows a relation picked and a nature tapped once it is drawn', () => {
+    const { m } = draw();
+    expect(drawn('form-row-reliIdentifyNumber')).toBe(false);
+    act(() => {
+      m.reliReliationController.value = chip('4', '其它');
+    });
+    expect(drawn('form-row-reliIdentifyNumber')).toBe(true);
+    expect(shown('motor-person-reli-faces')).toBe(true);
+    fireEvent.click(screen.getByTestId('motor-person-reli-nature-2'));
+    expect(shown('motor-person-reli-licence')).toBe(true);
+    expect(shown('motor-person-reli-unfold')).toBe(true);
+    expect(screen.getByTestId('motor-person-reli-nature-2').getAttribute('aria-pressed')).toBe(
+      'true',
+    );
+    fireEvent.click(screen.getByTestId('motor-person-reli-long-term'));
+    expect(screen.getByTestId('motor-person-reli-long-term').getAttribute('aria-checked')).toBe(
+      'true',
+    );
   });
 });
 

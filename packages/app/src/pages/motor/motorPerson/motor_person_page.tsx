@@ -1,7 +1,7 @@
 import { EnglishKeyboard, NumberEnglishKeyboard, NumberKeyboard } from '@quandel/custom_keyboard';
 import { RegexUtil } from '@quandel/foundation/utils';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { MotorPersonType as P } from '../../../model/motor/motor_person_model';
 import { platform } from '../../../platform';
 import { ServerConfig } from '../../../server_config/server_config';
@@ -51,6 +51,7 @@ import {
   report,
   scanThen,
   Starred,
+  useChip,
 } from './motor_person_parts';
 import './motor_person_page.css';
 
@@ -74,8 +75,9 @@ interface BlockProps {
   m: MotorPersonForm;
 }
 
-function OwnerBlock({ service, m }: BlockProps) {
+const OwnerBlock = observer(function OwnerBlock({ service, m }: BlockProps) {
   const person = m.carNature === '1';
+  const ownerCard = isIdCard(useChip(m.carIdentifyTypeController));
   const copy = () => S.callbackAssignment(service);
   const assign = (s: MotorWizard, name: string, text: string) =>
     S.callbackAssignment(s, name, text);
@@ -175,9 +177,7 @@ function OwnerBlock({ service, m }: BlockProps) {
         inputFormatters={UPPER}
         validators={[
           requiredValidator('请输入车主证件号码'),
-          ...(isIdCard(m.carIdentifyTypeController.value.chipCode)
-            ? [RegexUtil.idCard('请输入正确的车主身份证号')]
-            : []),
+          ...(ownerCard ? [RegexUtil.idCard('请输入正确的车主身份证号')] : []),
         ]}
         changeCallback={assign}
       />
@@ -226,10 +226,10 @@ function OwnerBlock({ service, m }: BlockProps) {
       />
     </section>
   );
-}
+});
 
-function InsuredBlock({ service, m }: BlockProps) {
-  const sameAsOwner = m.reliReliationController.value.chipCode === '3';
+const InsuredBlock = observer(function InsuredBlock({ service, m }: BlockProps) {
+  const sameAsOwner = useChip(m.reliReliationController) === '3';
   return (
     <section className="motor-person__block" data-testid="motor-person-insured">
       <HeadRows service={service} m={m} who="reli" />
@@ -241,7 +241,7 @@ function InsuredBlock({ service, m }: BlockProps) {
       <ReliBeneControlWidget service={service} />
     </section>
   );
-}
+});
 
 /**
  * What the insured's and the applicant's rows differ in besides their names: the person type of
@@ -274,7 +274,7 @@ interface WhoProps extends BlockProps {
 }
 
 /** The header with the "个人" / "法人" toggles, and the relation row. */
-function HeadRows({ service, m, who }: WhoProps) {
+const HeadRows = observer(function HeadRows({ service, m, who }: WhoProps) {
   const person = m[`${who}Nature`] === '1';
   const { title, natureTapped, relation, relationPicked } = WHO[who];
   return (
@@ -306,17 +306,17 @@ function HeadRows({ service, m, who }: WhoProps) {
       />
     </>
   );
-}
+});
 
 /** The identity document's tiles, the name, and the document's type and number. */
-function IdentityRows({ service, m, who }: WhoProps) {
+const IdentityRows = observer(function IdentityRows({ service, m, who }: WhoProps) {
   const person = m[`${who}Nature`] === '1';
   const { title, type, pickCompany, copyAfterFaces } = WHO[who];
   const copy = () => S.callbackAssignment(service);
   const afterFaces = copyAfterFaces ? copy : undefined;
   const auto = autoIdentify();
   const hint = person ? `请输入${title}姓名` : `请输入${title}名称`;
-  const card = isIdCard(m[`${who}IdentifyTypeController`].value.chipCode);
+  const card = isIdCard(useChip(m[`${who}IdentifyTypeController`]));
   return (
     <>
       {person ? (
@@ -396,13 +396,18 @@ function IdentityRows({ service, m, who }: WhoProps) {
       />
     </>
   );
-}
+});
 
 /**
  * The rows below the identity: its validity, the company or personal details, the region, the
  * contact rows (kept in the form while `contactHidden`) and the anti-money-laundering opener.
  */
-function DetailRows({ service, m, who, contactHidden }: WhoProps & { contactHidden: boolean }) {
+const DetailRows = observer(function DetailRows({
+  service,
+  m,
+  who,
+  contactHidden,
+}: WhoProps & { contactHidden: boolean }) {
   const person = m[`${who}Nature`] === '1';
   return (
     <>
@@ -429,9 +434,9 @@ function DetailRows({ service, m, who, contactHidden }: WhoProps & { contactHidd
       )}
     </>
   );
-}
+});
 
-function ValidityRows({ service, m, who }: WhoProps) {
+const ValidityRows = observer(function ValidityRows({ service, m, who }: WhoProps) {
   const on = m[`${who}LongTerm`];
   return (
     <>
@@ -465,9 +470,9 @@ function ValidityRows({ service, m, who }: WhoProps) {
       </div>
     </>
   );
-}
+});
 
-function CompanyRows({ service, m, who }: WhoProps) {
+const CompanyRows = observer(function CompanyRows({ service, m, who }: WhoProps) {
   const hint = `请输入${WHO[who].title}经营范围`;
   return (
     <>
@@ -490,9 +495,9 @@ function CompanyRows({ service, m, who }: WhoProps) {
       />
     </>
   );
-}
+});
 
-function PersonalRows({ service, m, who }: WhoProps) {
+const PersonalRows = observer(function PersonalRows({ service, m, who }: WhoProps) {
   return (
     <>
       <MotorFormInputDate
@@ -531,9 +536,9 @@ function PersonalRows({ service, m, who }: WhoProps) {
       />
     </>
   );
-}
+});
 
-function ContactRows({ service, m, who }: WhoProps) {
+const ContactRows = observer(function ContactRows({ service, m, who }: WhoProps) {
   const person = m[`${who}Nature`] === '1';
   const title = WHO[who].title;
   const kind = person ? '家庭地址' : '详细地址';
@@ -575,10 +580,10 @@ function ContactRows({ service, m, who }: WhoProps) {
       />
     </>
   );
-}
+});
 
-function ApplicantBlock({ service, m }: BlockProps) {
-  const relation = m.appliReliationController.value.chipCode;
+const ApplicantBlock = observer(function ApplicantBlock({ service, m }: BlockProps) {
+  const relation = useChip(m.appliReliationController);
   const own = relation !== '1' && relation !== '0';
   return (
     <section className="motor-person__block" data-testid="motor-person-applicant">
@@ -592,7 +597,7 @@ function ApplicantBlock({ service, m }: BlockProps) {
       )}
     </section>
   );
-}
+});
 
 /** Step 1 of the motorcycle wizard: the owner, the insured and the applicant. */
 export const MotorPersonPage = observer(function MotorPersonPage() {
@@ -603,15 +608,12 @@ export const MotorPersonPage = observer(function MotorPersonPage() {
     m.idCardTabController = new FaceTabController();
     return true;
   });
-  const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  useEffect(() => m.subscribe(rebuild), [m]);
   useEffect(() => {
     if (ServerConfig.instance.SCREEN_FLAG === '0') {
       platform.screenProtection.setSecure(true).catch(report);
     }
     return () => void platform.screenProtection.setSecure(false).catch(report);
   }, []);
-  void service.version;
   return (
     <div
       className="motor-person"

@@ -7,6 +7,7 @@ import { RoundCheckBox } from '@quandel/foundation/widgets/round_check_box';
 import { MandatoryMark } from '../../../widgets/form/form_row_parts';
 import { MotorOcrTile } from '../motorInfo/motor_ocr_tile';
 import { AssetImage } from '../../../utils/asset_image';
+import type { SelectEditingController } from '../../../widgets/form/select_editing_controller';
 
 // The small pieces the persons page and its anti-money-laundering blocks are built from.
 
@@ -135,6 +136,11 @@ export function LongTermRow({
       <LongTermMark on={on} testId={testId} onTap={onTap} />
     </div>
   );
+}
+
+/** The code of the option a select row holds, following the row as it changes. */
+export function useChip(controller: SelectEditingController): string | null | undefined {
+  return useSyncExternalStore(controller.subscribe, controller.getValue).chipCode;
 }
 
 function useTab(tabs: FaceTabController | undefined): number {
