@@ -63,8 +63,9 @@ function observedWizardRecord(): MotorMainModel {
  * The motorcycle wizard of one page: its state, the load chain when the page opens, and the
  * moves between its four steps. The step pages draw the wizard's record as it is observed; the
  * basic information and the quote draw their own records as observed too (the quote a copy of
- * what it shows of the order, taken at each redraw), the other steps what they draw of their
- * plain records again on `version`. The page hands
+ * what it shows of the order, the last step a copy of its document types, agreements and
+ * remark, each taken at every redraw), the persons step what it draws of its plain records again
+ * on `version`. The page hands
  * in the forms of the first two steps and its dialogs; the quote and the last step keep theirs
  * here.
  */
@@ -75,7 +76,7 @@ export class MotorMainService<F extends MotorStepForms = MotorStepForms> {
   readonly motorPriceModel = new MotorPriceForm();
   readonly motorAdditionalModel = new MotorAdditionalForm();
   readonly ui: MotorWizardUi;
-  /** Bumped by every change inside the steps' records; the persons and last steps draw on it. */
+  /** Bumped by every change inside the steps' records; the persons step draws on it. */
   version = 0;
   context: PageContext | undefined = undefined;
   /** The page's scrolling list, to jump to its top. */
@@ -225,5 +226,6 @@ export class MotorMainService<F extends MotorStepForms = MotorStepForms> {
   private notify(): void {
     this.version += 1;
     this.motorPriceModel.takeOrder(this.model.order);
+    this.motorAdditionalModel.takeDrawn();
   }
 }

@@ -37,6 +37,8 @@ function draw(files: Record<string, number> = {}, change: (s: MotorWizard) => vo
     return type;
   });
   change(service);
+  // The step's loaders and taps redraw the wizard once they changed its records.
+  service.refresh();
   render(
     <MotorMainContext.Provider value={service}>
       <MotorAdditionalPage />
