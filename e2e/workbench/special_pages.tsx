@@ -66,8 +66,7 @@ function motorWizard(): MotorWizard {
 }
 
 const MotorRows = observer(function MotorRows({ service }: { service: MotorWizard }) {
-  void service.version;
-  const { ciSpecialList, biSpecialList } = service.motorAdditionalModel;
+  const { ciSpecialList, biSpecialList } = service.motorAdditionalModel.drawn;
   return (
     <MotorMainContext.Provider value={service}>
       {[...ciSpecialList, ...biSpecialList].map((record) => (

@@ -119,18 +119,20 @@ export class MotorAdditionalService {
     const model = service.motorAdditionalModel;
     const base = service.model.order.baseInfo;
     const dispute = base?.argueSolution ?? '';
-    model.argueSolution = dispute === '2' ? new ChipDto('2', '仲裁') : new ChipDto('1', '诉讼');
     const board = base?.arbitBoardName ?? '';
-    model.arbitBoard = new ChipDto(board, '');
+    runInAction(() => {
+      model.argueSolution = dispute === '2' ? new ChipDto('2', '仲裁') : new ChipDto('1', '诉讼');
+      model.arbitBoard = new ChipDto(board, '');
+    });
     if (board === '') return;
     const row = await service.getDataDictionaryList('ArbitraryBoard', board);
-    model.arbitBoard = new ChipDto(board, row?.chipName ?? '');
+    runInAction(() => (model.arbitBoard = new ChipDto(board, row?.chipName ?? '')));
   }
 
   static async getCheckCarCode(service: AdditionalHost): Promise<void> {
     if (ServerConfig.instance.INSPECTION_CODE_FLAG !== '1') return;
     const code = await VehicleProposalService.queryCheckCarCode();
-    service.motorAdditionalModel.checkCarCode = code;
+    runInAction(() => (service.motorAdditionalModel.checkCarCode = code));
   }
 
   /** A chip tap: selects the type, or drops its pictures and stages the order. */
@@ -274,7 +276,7 @@ export class MotorAdditionalService {
   ): Promise<void> {
     const model = service.motorAdditionalModel;
     await service.ui.pickDictCode(context, 'ArgueSolution', (option) => {
-      model.argueSolution = option;
+      runInAction(() => (model.argueSolution = option));
       service.refresh();
     });
   }
@@ -285,7 +287,7 @@ export class MotorAdditionalService {
   ): Promise<void> {
     const model = service.motorAdditionalModel;
     await service.ui.pickDictCode(context, 'ArbitraryBoard', (option) => {
-      model.arbitBoard = option;
+      runInAction(() => (model.arbitBoard = option));
       service.refresh();
     });
   }

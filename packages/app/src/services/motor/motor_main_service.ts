@@ -63,8 +63,8 @@ function observedWizardRecord(): MotorMainModel {
  * The motorcycle wizard of one page: its state, the load chain when the page opens, and the
  * moves between its four steps. The step pages draw the wizard's record as it is observed; the
  * basic information, the persons and the quote draw their own records as observed too (the quote
- * a copy of what it shows of the order, taken at each redraw), the last step what it draws of its
- * plain records again on `version`. The page hands
+ * a copy of what it shows of the order, the last step a copy of its document types, agreements
+ * and remark, each taken at every redraw). The page hands
  * in the forms of the first two steps and its dialogs; the quote and the last step keep theirs
  * here.
  */
@@ -75,8 +75,6 @@ export class MotorMainService<F extends MotorStepForms = MotorStepForms> {
   readonly motorPriceModel = new MotorPriceForm();
   readonly motorAdditionalModel = new MotorAdditionalForm();
   readonly ui: MotorWizardUi;
-  /** Bumped by every change inside the steps' records; the last step draws on it. */
-  version = 0;
   context: PageContext | undefined = undefined;
   /** The page's scrolling list, to jump to its top. */
   private scroller: { scrollTop: number } | undefined = undefined;
@@ -222,8 +220,9 @@ export class MotorMainService<F extends MotorStepForms = MotorStepForms> {
     if (this.scroller) this.scroller.scrollTop = 0;
   }
 
+  /** A redraw of the steps: the quote and the last step take again what they show. */
   private notify(): void {
-    this.version += 1;
     this.motorPriceModel.takeOrder(this.model.order);
+    this.motorAdditionalModel.takeDrawn();
   }
 }

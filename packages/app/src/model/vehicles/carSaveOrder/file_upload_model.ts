@@ -26,3 +26,22 @@ export function freshFileUploadModel(fileTypeName: string): FileUploadModel {
     fileIdList: [],
   };
 }
+
+/** A file of a type as a step last drew it: the list's own record and a copy of it. */
+export interface DrawnFile {
+  readonly record: FileList;
+  readonly file: FileList;
+}
+
+/** A document type as a step last drew it: the step's own model and a copy of its looks. */
+export interface DrawnType {
+  readonly model: FileUploadModel;
+  readonly look: Readonly<Omit<FileUploadModel, 'fileIdList'>>;
+  readonly files: readonly DrawnFile[];
+}
+
+/** A copy of what a step draws of the type, beside the type and its files themselves. */
+export function drawnTypeOf(model: FileUploadModel): DrawnType {
+  const { fileIdList, ...look } = model;
+  return { model, look, files: fileIdList.map((record) => ({ record, file: { ...record } })) };
+}

@@ -1,11 +1,22 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { imageCodecs } from '@quandel/foundation/utils';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ChipDto } from '../../../model/common/chip_dto';
 import { ResultObj } from '../../../model/motor/result_obj';
-import { FileList } from '../../../model/vehicles/carSaveOrder/order_documents';
+import { OrderList } from '../../../model/order/order_detail_list';
+import { BaseInfo } from '../../../model/vehicles/carSaveOrder/base_info';
+import { UploadFile } from '../../../model/file/upload_file';
+import { FileList, ItemFileDataList } from '../../../model/vehicles/carSaveOrder/order_documents';
 import { ServerConfig } from '../../../server_config/server_config';
-import { setMotorTypeLook } from '../../../rules/motor/motor_additional_rules';
+import { motorFileTypes, setMotorTypeLook } from '../../../rules/motor/motor_additional_rules';
+import { setAppPages, type AppPages } from '../../../services/common/app_pages';
+import { DataDictionaryService } from '../../../services/common/data_dictionary_service';
+import { FileService } from '../../../services/file/file_service';
 import { MotorAdditionalService } from '../../../services/motor/motor_additional_service';
+import { handleSubmitAnswer } from '../../../services/motor/motor_additional_submit';
+import { OrderDetailService } from '../../../services/order/order_detail_service';
+import { VehicleProposalService } from '../../../services/order/vehicle_proposal_service';
+import { CupertinoPick } from '../../../widgets/picker/cupertino_pick';
 import { newMotorWizard, type MotorWizard } from '../motorMain/motor_wizard';
 import { freshFileUploadModel, type FileUploadModel } from '../../../widgets/dialog/dialog_records';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
@@ -37,6 +48,8 @@ function draw(files: Record<string, number> = {}, change: (s: MotorWizard) => vo
     return type;
   });
   change(service);
+  // The step's loaders and taps redraw the wizard once they changed its records.
+  service.refresh();
   render(
     <MotorMainContext.Provider value={service}>
       <MotorAdditionalPage />
@@ -222,6 +235,185 @@ describe('agreements, dispute and remark', () => {
     remark.focus();
     fireEvent.keyDown(remark, { key: 'Enter' });
     expect(document.activeElement).not.toBe(remark);
+  });
+});
+
+describe('a change after the step is drawn', () => {
+  type Drawn = ReturnType<typeof draw>;
+  const chips = (code: string) => screen.getByTestId(`motor-type-chip-${code}`);
+  const framed = (code: string) => tiles(code).map((t) => t.className.includes('--rejected'));
+  const ORDER_FILE = file('3-0', '3');
+  const codecs = imageCodecs.current;
+  afterEach(() => {
+    imageCodecs.current = codecs;
+    setAppPages(undefined);
+  });
+
+  /** The order holds one licence picture, and the step's types are read from it. */
+  function fromOrder(s: MotorWizard) {
+    s.model.order.itemFileDataList = [ItemFileDataList.create({ fileList: [ORDER_FILE] })];
+    const rows = TYPES.map(([code, name]) => new ChipDto(code, name));
+    s.motorAdditionalModel.fileModelList = motorFileTypes(rows, s.model.order);
+  }
+
+  it.each<{
+    name: string;
+    files?: Record<string, number>;
+    before?: (s: MotorWizard) => void;
+    change: (d: Drawn) => Promise<unknown>;
+    shown: (d: Drawn) => unknown;
+    was: unknown;
+    is: unknown;
+  }>([
+    {
+      name: "today's inspection code once it is read",
+      files: { '1': 0 },
+      change: ({ service }) => {
+        vi.spyOn(VehicleProposalService, 'queryCheckCarCode').mockResolvedValue('8351');
+        return MotorAdditionalService.getCheckCarCode(service);
+      },
+      shown: () =>
+        screen.getByTestId('motor-type-block-1').textContent?.includes('今日验车码：8351'),
+      was: false,
+      is: true,
+    },
+    {
+      name: 'a picture the self-check rejected, framed',
+      files: { '1': 2 },
+      change: ({ service }) => {
+        vi.spyOn(ShowDiaLogWidget, 'showCommonAlert').mockResolvedValue(undefined);
+        return handleSubmitAnswer(undefined, service, {
+          rtnCode: '2141',
+          rtnMsg: '验车照片不合格invalid:["1-1"]',
+        });
+      },
+      shown: () => framed('1'),
+      was: [false, false],
+      is: [false, true],
+    },
+    {
+      name: 'an added picture',
+      files: { '57': 1 },
+      change: ({ service, typeOf }) => {
+        imageCodecs.current = {
+          size: () => Promise.resolve({ width: 4, height: 3 }),
+          compress: (bytes) => Promise.resolve(bytes),
+          encodeJpegWithin: () => Promise.reject(new Error('not used')),
+        };
+        vi.spyOn(CupertinoPick, 'pickImage').mockImplementation((_c, onPicked) =>
+          onPicked([new File(['a'], 'a.jpg')]),
+        );
+        vi.spyOn(FileService, 'orderFileUpload').mockResolvedValue(
+          UploadFile.fromJson({ rtnCode: '0000', resultObj: 'U1' }),
+        );
+        return MotorAdditionalService.addPicture(undefined, service, typeOf('57'));
+      },
+      shown: () => tiles('57').length,
+      was: 1,
+      is: 2,
+    },
+    {
+      name: "a moved picture, which moves in the order's own file record too",
+      before: fromOrder,
+      change: () => {
+        vi.spyOn(ShowDiaLogWidget, 'shiftImage').mockImplementation(
+          (_c, targets, _pre, _cancel, confirm) =>
+            confirm((targets as FileUploadModel[]).find((t) => t.fileType === '57')),
+        );
+        fireEvent.click(
+          within(screen.getByTestId('motor-tile-3-0')).getByTestId('motor-tile-move'),
+        );
+        return Promise.resolve();
+      },
+      shown: ({ service, typeOf }) => [
+        has('motor-type-block-3'),
+        tiles('57').length,
+        service.model.order.itemFileDataList?.[0]?.fileList?.[0]?.fileType,
+        typeOf('57').fileIdList[0] === ORDER_FILE,
+      ],
+      was: [true, 0, '3', false],
+      is: [false, 1, '57', true],
+    },
+    {
+      name: 'arbitration chosen, with its board row',
+      change: ({ service }) => {
+        vi.spyOn(service.ui, 'pickDictCode').mockImplementation((_c, _code, onPicked) => {
+          onPicked(new ChipDto('2', '仲裁'));
+          return Promise.resolve();
+        });
+        fireEvent.click(screen.getByTestId('motor-dispute'));
+        return Promise.resolve();
+      },
+      shown: () => [screen.getByTestId('motor-dispute').textContent, has('motor-board')],
+      was: ['争议处理方式诉讼 ›', false],
+      is: ['争议处理方式仲裁 ›', true],
+    },
+    {
+      name: "a restored order's arbitration board, named once the dictionary answers",
+      change: ({ service }) => {
+        service.model.order.baseInfo = BaseInfo.create({
+          argueSolution: '2',
+          arbitBoardName: 'B500101',
+        });
+        vi.spyOn(DataDictionaryService, 'getDataDictionary').mockResolvedValue([
+          new ChipDto('B500101', '重庆仲裁委员会'),
+        ]);
+        return MotorAdditionalService.getargueSolution(service);
+      },
+      shown: () => [
+        screen.getByTestId('motor-dispute').textContent,
+        screen.queryByTestId('motor-board')?.textContent,
+      ],
+      was: ['争议处理方式诉讼 ›', undefined],
+      is: ['争议处理方式仲裁 ›', '  *  仲裁委员会重庆仲裁委员会 ›'],
+    },
+    {
+      name: 'an agreement read back once its page closes',
+      change: ({ service }) => {
+        service.model.order.orderId = 'OM1';
+        setAppPages({ pushMotorSpecial: () => Promise.resolve() } as Partial<AppPages> as AppPages);
+        vi.spyOn(OrderDetailService, 'queryOrderDetail').mockResolvedValue(
+          OrderList.fromJson({
+            rtnCode: '0000',
+            resultObj: {
+              orderId: 'OM1',
+              engageList: [{ clauseCode: 'N1', clauseName: '新约定', proType: '1' }],
+            },
+          }),
+        );
+        fireEvent.click(screen.getByTestId('motor-special-add'));
+        return Promise.resolve();
+      },
+      shown: () => [has('motor-special-N1'), screen.queryByText('商业险特约') !== null],
+      was: [false, false],
+      is: [true, true],
+    },
+    {
+      name: 'a chip tapped on: its block',
+      change: () => {
+        fireEvent.click(chips('57'));
+        return Promise.resolve();
+      },
+      shown: () => [chips('57').dataset.selected, has('motor-type-block-57')],
+      was: ['false', false],
+      is: ['true', true],
+    },
+    {
+      name: 'a chip tapped off: its pictures and block gone',
+      files: { '3': 2 },
+      change: () => {
+        fireEvent.click(chips('3'));
+        return Promise.resolve();
+      },
+      shown: ({ typeOf }) => [typeOf('3').fileIdList.length, has('motor-type-block-3')],
+      was: [2, true],
+      is: [0, false],
+    },
+  ])('shows $name', async ({ files, before, change, shown, was, is }) => {
+    const drawn = draw(files, before);
+    expect(shown(drawn)).toEqual(was);
+    await change(drawn);
+    await waitFor(() => expect(shown(drawn)).toEqual(is));
   });
 });
 

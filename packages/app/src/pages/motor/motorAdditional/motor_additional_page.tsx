@@ -10,6 +10,7 @@ import { showAmlHelp } from '../../vehicles/supplement/aml_help';
 import { moveFile, shiftTargets } from '../../../rules/vehicles/supplement/supplement_rules';
 import { handleException, StackTrace } from '../../../utils/handle_exception';
 import { MOTOR_FILE_TYPE_LOOK, type FileUploadModel } from '../../../widgets/dialog/dialog_records';
+import type { DrawnType } from '../../../model/vehicles/carSaveOrder/file_upload_model';
 import { ShowDiaLogWidget } from '../../../widgets/dialog/show_dia_log_widget';
 import { FitLinesValue } from '@quandel/foundation/widgets';
 import { RoundedNetImage } from '../../../widgets/net_image/rounded_net_image';
@@ -51,25 +52,25 @@ function movePicture(
   );
 }
 
+/** A selected type's block as the wizard's last redraw took it; the taps reach its own records. */
 const ImageBlock = observer(function ImageBlock({
   service,
-  type,
+  drawn,
   last,
 }: {
   service: MotorWizard;
-  type: FileUploadModel;
+  drawn: DrawnType;
   last: { current: FileUploadModel | undefined };
 }) {
   const context = usePageContext();
-  // The type's lists are plain data: the block redraws with the wizard.
-  void service.version;
+  const { model: type, look } = drawn;
   const model = service.motorAdditionalModel;
-  const inspection = type.fileType === '1';
+  const inspection = look.fileType === '1';
   const move = (file: FileList) => movePicture(context, service, type, file, last);
   return (
-    <div className="motor-additional__block" data-testid={`motor-type-block-${type.fileType}`}>
+    <div className="motor-additional__block" data-testid={`motor-type-block-${look.fileType}`}>
       <div className="motor-additional__block-head">
-        <span>{type.fileTypeName}</span>
+        <span>{look.fileTypeName}</span>
         {inspection && ServerConfig.instance.INSPECTION_CODE_FLAG === '1' && (
           <span className="motor-additional__code">今日验车码：{model.checkCarCode}</span>
         )}
@@ -94,23 +95,23 @@ const ImageBlock = observer(function ImageBlock({
           type="button"
           className="motor-additional__remove"
           aria-label="移除"
-          data-testid={`motor-type-remove-${type.fileType}`}
+          data-testid={`motor-type-remove-${look.fileType}`}
           onClick={() => void MotorAdditionalService.changeFileModel(service, type).catch(report)}
         >
           ×
         </button>
       </div>
       <div className="motor-additional__grid">
-        {type.fileIdList.map((file, index) => (
+        {drawn.files.map(({ record, file }, index) => (
           <div
             key={`${file.fileId ?? ''}-${index}`}
             className={`motor-additional__tile${file.fileFlag === '0' ? ' motor-additional__tile--rejected' : ''}`}
-            data-testid={`motor-tile-${type.fileType}-${index}`}
+            data-testid={`motor-tile-${look.fileType}-${index}`}
           >
             <button
               type="button"
               className="motor-additional__tile-image"
-              onClick={() => showPicture(context, viewUrl(file), () => move(file))}
+              onClick={() => showPicture(context, viewUrl(file), () => move(record))}
             >
               <RoundedNetImage url={viewUrl(file)} width={78} height={60} radius={4} />
             </button>
@@ -130,7 +131,7 @@ const ImageBlock = observer(function ImageBlock({
                 type="button"
                 className="motor-additional__tile-move"
                 data-testid="motor-tile-move"
-                onClick={() => move(file)}
+                onClick={() => move(record)}
               >
                 移动
               </button>
@@ -141,7 +142,7 @@ const ImageBlock = observer(function ImageBlock({
           type="button"
           className="motor-additional__add"
           aria-label="添加"
-          data-testid={`motor-add-${type.fileType}`}
+          data-testid={`motor-add-${look.fileType}`}
           onClick={() =>
             void (
               inspection
@@ -177,8 +178,8 @@ export const MotorAdditionalPage = observer(function MotorAdditionalPage() {
   const service = useMotorMainService();
   const context = usePageContext();
   const last = useRef<FileUploadModel | undefined>(undefined);
-  void service.version;
   const model = service.motorAdditionalModel;
+  const { drawn } = model;
   const dispute = model.argueSolution;
   return (
     <div className="motor-additional" data-testid="motor-additional-page">
@@ -213,27 +214,27 @@ export const MotorAdditionalPage = observer(function MotorAdditionalPage() {
           </button>
         </div>
         <div className="motor-additional__chips">
-          {model.fileModelList.map((type) => (
+          {drawn.types.map(({ model: type, look }) => (
             <button
               type="button"
-              key={type.fileType}
+              key={look.fileType}
               className="motor-additional__chip"
-              data-testid={`motor-type-chip-${type.fileType}`}
-              data-selected={type.selected}
-              style={{ background: type.bgColor, color: type.textColor, borderColor: type.bdColor }}
+              data-testid={`motor-type-chip-${look.fileType}`}
+              data-selected={look.selected}
+              style={{ background: look.bgColor, color: look.textColor, borderColor: look.bdColor }}
               onClick={() =>
                 void MotorAdditionalService.changeFileModel(service, type).catch(report)
               }
             >
-              <FitLinesValue text={type.fileTypeName} min={9} style={CHIP_TEXT} />
+              <FitLinesValue text={look.fileTypeName} min={9} style={CHIP_TEXT} />
             </button>
           ))}
         </div>
       </section>
-      {model.fileModelList
-        .filter((type) => type.selected)
+      {drawn.types
+        .filter((type) => type.look.selected)
         .map((type) => (
-          <ImageBlock key={type.fileType} service={service} type={type} last={last} />
+          <ImageBlock key={type.look.fileType} service={service} drawn={type} last={last} />
         ))}
       <section className="motor-additional__card" data-testid="motor-specials">
         <div className="motor-additional__head">
@@ -250,18 +251,18 @@ export const MotorAdditionalPage = observer(function MotorAdditionalPage() {
             +
           </button>
         </div>
-        {model.ciSpecialList.length > 0 && (
+        {drawn.ciSpecialList.length > 0 && (
           <>
             <div className="motor-additional__subtitle">交强险特约</div>
-            {model.ciSpecialList.map((r) => (
+            {drawn.ciSpecialList.map((r) => (
               <SpecialTypeWidget key={`ci-${r.clauseCode ?? ''}`} resultObj={r} />
             ))}
           </>
         )}
-        {model.biSpecialList.length > 0 && (
+        {drawn.biSpecialList.length > 0 && (
           <>
             <div className="motor-additional__subtitle">商业险特约</div>
-            {model.biSpecialList.map((r) => (
+            {drawn.biSpecialList.map((r) => (
               <SpecialTypeWidget key={`bi-${r.clauseCode ?? ''}`} resultObj={r} />
             ))}
           </>
@@ -302,8 +303,8 @@ export const MotorAdditionalPage = observer(function MotorAdditionalPage() {
           maxLength={500}
           enterKeyHint="done"
           placeholder="请输入备注信息，信息将在核保时展示"
-          defaultValue={model.remarkController.text}
-          key={model.remarkController.text}
+          defaultValue={drawn.remark}
+          key={drawn.remark}
           onChange={(e) => model.remarkController.setText(e.target.value)}
           onKeyDown={(e) => {
             // The keyboard's "done" ends the entry; a candidate being composed is not a submit.

@@ -15,6 +15,10 @@ import { VehicleProposalService } from '../../../services/order/vehicle_proposal
 import { VehicleTypeInfoService } from '../../../services/vehicles/vehicle_type_service';
 import { CommonFunctionUtil } from '../../../utils/common_function_util';
 import { setFileTypeLook, type FileUploadModel } from '../../../widgets/dialog/dialog_records';
+import {
+  drawnTypeOf,
+  type DrawnType,
+} from '../../../model/vehicles/carSaveOrder/file_upload_model';
 import type { PageContext } from '@quandel/foundation/overlay';
 import { ToastCompoent, ToastCompoentState } from '@quandel/foundation/widgets/toast';
 import type { StepSlot } from '../step_slot';
@@ -46,18 +50,7 @@ function energyFlagOf(value: unknown): string {
   return value == null ? '' : String(value);
 }
 
-/** A file of a type as the step last drew it: the list's own record and a copy of it. */
-export interface DrawnFile {
-  readonly record: FileList;
-  readonly file: FileList;
-}
-
-/** A document type as the step last drew it: the step's own model and a copy of its looks. */
-export interface DrawnType {
-  readonly model: FileUploadModel;
-  readonly look: Readonly<Omit<FileUploadModel, 'fileIdList'>>;
-  readonly files: readonly DrawnFile[];
-}
+export type { DrawnFile, DrawnType } from '../../../model/vehicles/carSaveOrder/file_upload_model';
 
 /** What the step draws of the records it changes in place, as the last redraw took them. */
 export interface SupplementDrawn {
@@ -75,10 +68,7 @@ function drawnOf(s: FileUploadWidgetState): SupplementDrawn {
     name: chipName ?? '',
   });
   return {
-    types: s.fileTypeList.map((model) => {
-      const { fileIdList, ...look } = model;
-      return { model, look, files: fileIdList.map((record) => ({ record, file: { ...record } })) };
-    }),
+    types: s.fileTypeList.map(drawnTypeOf),
     comCode: s.carSaveByOrderId?.baseInfo?.comCode ?? '',
     companyCode: s.userInfo.companyCode ?? '',
     globalCompanyCode: s.globalCompanyCode,
