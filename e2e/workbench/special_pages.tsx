@@ -62,6 +62,7 @@ function motorWizard(): MotorWizard {
   const { bi, ci } = specialListsOf(order.engageList);
   model.biSpecialList = bi;
   model.ciSpecialList = ci;
+  model.takeDrawn();
   return service;
 }
 
