@@ -24,7 +24,7 @@ export const E2E_DIR = join(root, 'e2e');
 const BUILT = [join(root, 'packages', 'app'), join(E2E_DIR, 'workbench')];
 
 /**
- * How many flow files run side by side: the E2E_WORKERS setting, else four for every five
+ * How many flow files run side by side: the E2E_WORKERS setting, else seven for every eight
  * cores, at most MAX_E2E_WORKERS. A flow spends most of its time waiting for the page (with
  * ten workers and the unit tests beside them a run kept fewer than half of fifteen cores busy),
  * so fewer workers leave cores idle; many more starve the pages and their short toasts and drags.
@@ -32,7 +32,7 @@ const BUILT = [join(root, 'packages', 'app'), join(E2E_DIR, 'workbench')];
  */
 export function e2eWorkerCount(env = process.env, cores = availableParallelism()) {
   const raw = (env.E2E_WORKERS ?? '').trim();
-  if (raw === '') return Math.max(1, Math.min(MAX_E2E_WORKERS, Math.floor((cores * 4) / 5)));
+  if (raw === '') return Math.max(1, Math.min(MAX_E2E_WORKERS, Math.floor((cores * 7) / 8)));
   const count = Number(raw);
   if (!Number.isInteger(count) || count < 1 || count > MAX_E2E_WORKERS)
     throw new Error(`E2E_WORKERS=${raw} is not a number of workers (1 to ${MAX_E2E_WORKERS})`);

@@ -135,9 +135,9 @@ describe('waiting for the build beside the flows', () => {
 
 describe('the number of flow workers', () => {
   it.each([
-    ['', 8, 6],
-    ['', 12, 9],
-    ['', 15, 12],
+    ['', 8, 7],
+    ['', 12, 10],
+    ['', 15, 13],
     ['', 4, 3],
     ['', 2, 1],
     ['', 1, 1],
