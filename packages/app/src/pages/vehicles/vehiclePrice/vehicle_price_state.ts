@@ -95,17 +95,16 @@ export interface VehiclePriceNewPageProps {
   now?: () => Date;
 }
 
-/** What the price page draws of its records as the last redraw took them. */
+/**
+ * A redraw of the price page, a new one each time: the channel panel draws its record again at
+ * each (showing the stored coefficient in its input again), and the health dates follow it.
+ */
 export interface PriceDrawn {
-  /** The channel record the copy was taken of. */
+  /** The channel record the page held at that redraw. */
   readonly channelRecord: ChannelMessage;
-  readonly channel: ChannelMessage;
 }
 
-const drawnOf = (channel: ChannelMessage): PriceDrawn => ({
-  channelRecord: channel,
-  channel: { ...channel },
-});
+const drawnOf = (channel: ChannelMessage): PriceDrawn => ({ channelRecord: channel });
 
 /**
  * The one state of the price page (step 3 of the car quote): the order being quoted, the two
