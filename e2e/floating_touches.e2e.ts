@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { path, settle, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { startOnMine } from './mine_flows';
+import { standsStill } from './waits';
 import { scrollLevel } from './scroll_clear';
 import { regionName } from './region_taps';
 
@@ -143,6 +144,9 @@ describe("the floating buttons of the managers' home", () => {
     await poll(async () => coveredShare(await boxOf(launcher), await boxOf(more))).toBeLessThan(
       0.15,
     );
+    // Read once the launcher has stepped aside and the card stands where it ends.
+    await standsStill(launcher);
+    await standsStill(more);
     await settle(page);
     await shot(page, 'floating_touches_launcher_clear');
     const placed = await boxOf(launcher);
