@@ -222,7 +222,8 @@ describe('the runs that write the table', () => {
     ['a plain run leaves it as it was', undefined, { 'gone.e2e.ts': 5 }],
     ['`npm run file-seconds` refreshes it', 'write', { 'long.e2e.ts': 30 }],
   ])('%s', (_, setting, expected) => {
-    if (setting) vi.stubEnv('FILE_SECONDS', setting);
+    // `npm run file-seconds` itself runs this file with the setting on.
+    vi.stubEnv('FILE_SECONDS', setting);
     const dir = mkdtempSync(join(tmpdir(), 'file-seconds-'));
     try {
       expect(JSON.parse(runOnce(dir))).toEqual(expected);
