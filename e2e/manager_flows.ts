@@ -4,7 +4,7 @@ import { localTime } from '@quandel/gateway_sim/testing';
 import { simNow } from '@quandel/gateway_sim/testing';
 import { seedBox } from './boxes';
 import { fingerTap } from './finger';
-import { standsStill } from './waits';
+import { standsStill, topmost } from './waits';
 import type { Harness, PhonePage } from './harness';
 import { path, shown, submitLogin } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -14,21 +14,6 @@ function poll<T>(read: () => T) {
 }
 
 const OFFER_SEEN = { ShowBiometricAuthKey: true, ShowMessageAuthKey: true };
-
-/** What lies topmost at a point of the page: the test id of its nearest marked element. */
-function topmost(page: Page, x: number, y: number): Promise<string> {
-  return page.evaluate(
-    ([x, y]) => {
-      const el = document.elementFromPoint(x, y);
-      const marked = el?.closest('[data-testid]');
-      return (
-        marked?.getAttribute('data-testid') ??
-        `${el?.tagName ?? 'nothing'}.${String(el?.className ?? '')}`
-      );
-    },
-    [x, y] as const,
-  );
-}
 
 /**
  * The floating assistant of the home, by its label, drawn at its full size; the manager drags

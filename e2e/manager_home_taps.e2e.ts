@@ -7,6 +7,7 @@ import { path, settle, shown } from './login_flows';
 import { startLoggedIn } from './sample_logins';
 import { layoutSettled, scrollLevel } from './scroll_clear';
 import { coveredControls } from './floating_layers';
+import { topmost } from './waits';
 
 // Nothing floats over what a manager taps on his home: wherever the dashboard is scrolled, the
 // floating activity "领福利" and the assistant's launcher stand clear of the controls (or step
@@ -17,15 +18,6 @@ const harness = harnessForFile();
 const poll = <T>(read: () => Promise<T>) => expect.poll(read, { timeout: 15_000 });
 const shot = (page: Page, name: string) => page.screenshot({ path: join(SHOTS, `${name}.png`) });
 const OFFERS_SEEN = { ShowBiometricAuthKey: true, ShowMessageAuthKey: true };
-
-/** The test id of the topmost marked element at a point, the floating layers included. */
-const topmost = (page: Page, x: number, y: number) =>
-  page.evaluate(
-    ([px, py]) =>
-      document.elementFromPoint(px, py)?.closest('[data-testid]')?.getAttribute('data-testid') ??
-      '',
-    [x, y] as const,
-  );
 
 /** The middle of what a locator draws, when it stands between the top and bottom given. */
 async function middleOf(target: Locator, top: number, bottom: number) {

@@ -155,3 +155,21 @@ export async function footerLoaded(page: Page, scope: Page | Locator = page): Pr
     .poll(() => scope.getByTestId('qdl-refresh-footer').locator('[data-status="loading"]').count())
     .toBe(0);
 }
+
+/**
+ * What lies topmost at a point of the page, the floating layers included: the test id of its
+ * nearest marked element, else its tag and class.
+ */
+export function topmost(page: Page, x: number, y: number): Promise<string> {
+  return page.evaluate(
+    ([px, py]) => {
+      const el = document.elementFromPoint(px, py);
+      const marked = el?.closest('[data-testid]');
+      return (
+        marked?.getAttribute('data-testid') ??
+        `${el?.tagName ?? 'nothing'}.${String(el?.className ?? '')}`
+      );
+    },
+    [x, y] as const,
+  );
+}

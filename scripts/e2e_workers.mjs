@@ -24,15 +24,14 @@ export const E2E_DIR = join(root, 'e2e');
 const BUILT = [join(root, 'packages', 'app'), join(E2E_DIR, 'workbench')];
 
 /**
- * How many flow files run side by side: the E2E_WORKERS setting, else seven for every eight
- * cores, at most MAX_E2E_WORKERS. A flow spends most of its time waiting for the page (with
- * ten workers and the unit tests beside them a run kept fewer than half of fifteen cores busy),
- * so fewer workers leave cores idle; many more starve the pages and their short toasts and drags.
- * Throws a message naming the setting when it is not a count.
+ * How many flow files run side by side: the E2E_WORKERS setting, else one for every core, at
+ * most MAX_E2E_WORKERS. A flow spends most of its time waiting for the page: with seven workers
+ * for every eight cores and the unit tests beside them a run kept a sixth of the cores idle and
+ * the flows ended last. Throws a message naming the setting when it is not a count.
  */
 export function e2eWorkerCount(env = process.env, cores = availableParallelism()) {
   const raw = (env.E2E_WORKERS ?? '').trim();
-  if (raw === '') return Math.max(1, Math.min(MAX_E2E_WORKERS, Math.floor((cores * 7) / 8)));
+  if (raw === '') return Math.max(1, Math.min(MAX_E2E_WORKERS, cores));
   const count = Number(raw);
   if (!Number.isInteger(count) || count < 1 || count > MAX_E2E_WORKERS)
     throw new Error(`E2E_WORKERS=${raw} is not a number of workers (1 to ${MAX_E2E_WORKERS})`);

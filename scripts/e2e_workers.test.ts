@@ -135,11 +135,9 @@ describe('waiting for the build beside the flows', () => {
 
 describe('the number of flow workers', () => {
   it.each([
-    ['', 8, 7],
-    ['', 12, 10],
-    ['', 15, 13],
-    ['', 4, 3],
-    ['', 2, 1],
+    ['', 8, 8],
+    ['', 15, 15],
+    ['', 2, 2],
     ['', 1, 1],
     ['', 64, MAX_E2E_WORKERS],
     [' 3 ', 64, 3],

@@ -72,14 +72,13 @@ async function step(name, go, { counts } = {}) {
 
 // The checks and the build need nothing of each other, so they run side by side: the
 // dependency rules and the format check take a core each, the typecheck and lint a few threads,
-// the build a few for its short run, the unit tests half the cores. The e2e
-// flows run their files once the build is done, in their own workers (seven eighths of the
-// cores, see e2eWorkerCount) beside the checks still running, which yield the CPU to them. With fewer
-// workers the unit tests would run on alone after the flows, most cores idle. A further check
-// is one more entry of the list.
+// the build a few for its short run, the unit tests two thirds of the cores. The e2e flows run
+// their files once the build is done, in their own workers (one a core, see e2eWorkerCount)
+// beside the checks still running, which yield the CPU to them: the flows mostly wait for their
+// pages, and what they leave idle the checks take. A further check is one more entry of the list.
 const cores = availableParallelism();
 const lintThreads = Math.max(1, Math.min(4, Math.floor(cores / 4)));
-const unitWorkers = Math.max(MIN_WORKERS, Math.floor(cores / 2));
+const unitWorkers = Math.max(MIN_WORKERS, Math.floor((cores * 2) / 3));
 const unitJson = join(results, 'unit.json');
 const npx = (...args) => runCaptured('npx', args, { background: true });
 const node = (...args) => runCaptured(process.execPath, args, { background: true });
