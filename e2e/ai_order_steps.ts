@@ -14,13 +14,16 @@ export const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeo
 /** The assistant's chat of the salesman; the check of his default channel comes at most once. */
 export async function openChat(page: Page) {
   const launcher = page.getByTestId('intelligent-window');
-  // The launcher steps aside from the home's controls as they come: the finger goes for it
-  // once it stands still on top, or the tap lands on what it left.
+  // The launcher steps aside from the home's controls as they come, over the screen's edge
+  // where they fill its side: the finger goes for what is in sight of it once it stands still
+  // on top, or the tap lands on what it left.
   await standsStill(launcher);
   const box = await launcher.boundingBox();
   if (!box) throw new Error('no launcher');
+  const width = page.viewportSize()?.width ?? 0;
+  const [left, right] = [Math.max(0, box.x), Math.min(width, box.x + box.width)];
   await expect
-    .poll(() => topmost(page, box.x + box.width / 2, box.y + box.height / 2))
+    .poll(() => topmost(page, (left + right) / 2, box.y + box.height / 2))
     .toBe('intelligent-window');
   await launcher.tap();
   const check = page.getByText('如使用智能出单请核实默认渠道配置是否有误');
