@@ -8,12 +8,13 @@ import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
 import { lastCard, poll, sendPhoto } from './ai_order_steps';
 import { simTime } from '@quandel/gateway_sim/testing';
+import { tapLauncher } from './floating_layers';
 
 const harness = harnessForFile();
 
 /** The assistant's chat of the salesman; the check of his default channel comes at most once. */
 async function openChat(page: Page) {
-  await page.getByTestId('intelligent-window').tap();
+  await tapLauncher(page);
   const check = page.getByText('如使用智能出单请核实默认渠道配置是否有误');
   const entry = page.getByTestId('chat-history-entry');
   await expect.poll(async () => (await check.isVisible()) || (await entry.isVisible())).toBe(true);

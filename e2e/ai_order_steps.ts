@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { standsStill, topmost } from './waits';
+import { tapLauncher } from './floating_layers';
 
 // Steps of the assistant's ordering chat that its flows share.
 
@@ -13,19 +13,7 @@ export const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeo
 
 /** The assistant's chat of the salesman; the check of his default channel comes at most once. */
 export async function openChat(page: Page) {
-  const launcher = page.getByTestId('intelligent-window');
-  // The launcher steps aside from the home's controls as they come, over the screen's edge
-  // where they fill its side: the finger goes for what is in sight of it once it stands still
-  // on top, or the tap lands on what it left.
-  await standsStill(launcher);
-  const box = await launcher.boundingBox();
-  if (!box) throw new Error('no launcher');
-  const width = page.viewportSize()?.width ?? 0;
-  const [left, right] = [Math.max(0, box.x), Math.min(width, box.x + box.width)];
-  await expect
-    .poll(() => topmost(page, (left + right) / 2, box.y + box.height / 2))
-    .toBe('intelligent-window');
-  await launcher.tap();
+  await tapLauncher(page);
   const check = page.getByText('如使用智能出单请核实默认渠道配置是否有误');
   const chat = page.getByTestId('chat-page');
   // Waited for as it shows, not polled: the bench counts this wait in the chat's opening.

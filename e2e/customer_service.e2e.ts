@@ -10,6 +10,7 @@ import { openPhone, harnessForFile } from './harness';
 import { expectToast, watchToasts } from './toasts';
 import { openModelList } from './quote_users';
 import { startAsSalesman } from './users';
+import { tapLauncher } from './floating_layers';
 
 const harness = harnessForFile();
 
@@ -60,7 +61,7 @@ const chat = (page: Page) => page.getByTestId('qa-chat-page').last();
 const answers = (page: Page) => chat(page).getByTestId('qa-answer');
 
 async function openCustomerService(page: Page) {
-  await page.getByTestId('intelligent-window').tap();
+  await tapLauncher(page);
   await expect.poll(() => chat(page).getByTestId('qa-chat-title').textContent()).toBe('汇睿销');
 }
 
@@ -244,7 +245,7 @@ describe('the customer-service chat', () => {
   it('opens the clause assistant from the ordering chat', async () => {
     const { page, finish } = await openPhone(harness());
     await startAsSalesman(page, harness().appUrl);
-    await page.getByTestId('intelligent-window').tap();
+    await tapLauncher(page);
     const check = page.getByText('如使用智能出单请核实默认渠道配置是否有误');
     const chip = page.getByTestId('chat-assistant-entry').filter({ hasText: '智能条款' });
     await expect.poll(async () => (await check.isVisible()) || (await chip.isVisible())).toBe(true);

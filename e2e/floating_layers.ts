@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { standsStill, topmost } from './waits';
 
 /** The layers that float over a home: "领福利" and the assistant's launcher. */
 export const FLOATING_LAYERS = '.floating-activity-place, [data-testid="intelligent-window"]';
@@ -48,3 +50,21 @@ export const coveredControls = (
     }
     return covered;
   }, floating);
+
+/**
+ * Taps the assistant's launcher of the page. It steps aside from the page's controls as they
+ * come, over the screen's edge where they fill its side: the finger goes for what is in sight
+ * of it once it stands still on top, or the tap lands on what it left.
+ */
+export async function tapLauncher(page: Page): Promise<void> {
+  const launcher = page.getByTestId('intelligent-window');
+  await standsStill(launcher);
+  const box = await launcher.boundingBox();
+  if (!box) throw new Error('no launcher');
+  const width = page.viewportSize()?.width ?? 0;
+  const [left, right] = [Math.max(0, box.x), Math.min(width, box.x + box.width)];
+  await expect
+    .poll(() => topmost(page, (left + right) / 2, box.y + box.height / 2))
+    .toBe('intelligent-window');
+  await launcher.tap();
+}

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { startAsSalesman } from './users';
 import { openPhone, harnessForFile } from './harness';
 import { path } from './login_flows';
+import { tapLauncher } from './floating_layers';
 
 const harness = harnessForFile();
 
@@ -27,7 +28,7 @@ describe('navigation', () => {
     await expect.poll(() => selectedTab(page)).toBe('产品');
 
     // A salesman is asked once to check his default channel before the assistant opens.
-    await page.getByTestId('intelligent-window').tap();
+    await tapLauncher(page);
     const check = page.getByText('如使用智能出单请核实默认渠道配置是否有误');
     await expect.poll(() => check.isVisible()).toBe(true);
     await idle(page);
@@ -36,7 +37,7 @@ describe('navigation', () => {
     expect(await mainPage(page).isVisible()).toBe(true);
     expect(path(page)).toBe('/main/');
 
-    await page.getByTestId('intelligent-window').tap();
+    await tapLauncher(page);
     await expect.poll(() => check.isVisible()).toBe(true);
     await page.getByRole('button', { name: '取消' }).tap();
     const chat = page.getByTestId('chat-page');

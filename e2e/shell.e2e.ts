@@ -6,6 +6,7 @@ import { SALESMAN, startAsSalesman } from './users';
 import { holdRequests, openPhone, harnessForFile, SHOTS } from './harness';
 import { path, settle } from './login_flows';
 import { nextFrames } from './waits';
+import { tapLauncher } from './floating_layers';
 
 const USER_BOX = 'quandel_user_box';
 
@@ -206,7 +207,7 @@ describe('main tab page', () => {
     await page.route('**/query/channelConfig*', (route) =>
       route.fulfill({ status: 404, json: {} }),
     );
-    await page.getByTestId('intelligent-window').tap();
+    await tapLauncher(page);
     const launcher = page.getByTestId('toast-card');
     const request = page.getByTestId('plain-toast');
     await expect
