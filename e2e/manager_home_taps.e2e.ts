@@ -116,9 +116,16 @@ describe("what a manager taps on his home's dashboard", () => {
     const periodsTop = (await shown(page, 'type-risk-periods').boundingBox())?.y ?? area.bottom;
     const levels = [periodsTop - 40, 400, 300, 200, area.top + 10];
     let switched = 0;
+    const inList = async (button: Locator) =>
+      (await middleOf(button, area.top, area.bottom)) !== undefined;
     for (const at of levels) {
-      await scrollLevel(four.locator('.four-team__switch'), at);
-      await settle(page);
+      // A busy page may still move the row after the scroll (a part above it taking its
+      // height): it is scrolled to its level again until both switches show in the list.
+      await poll(async () => {
+        await scrollLevel(four.locator('.four-team__switch'), at);
+        await settle(page);
+        return (await inList(switches.nth(0))) && (await inList(switches.nth(1)));
+      }).toBe(true);
       await poll(() => coveredControls(page)).toEqual([]);
       await shot(page, `manager_home_taps_four_team_${at}`);
       for (const [i, name] of ['保费收入', '签单保费'].entries()) {
