@@ -70,8 +70,18 @@ describe.each(failedAnswers(WRONG_SHAPE))('$name', ({ name, reply, message }) =>
     expect(alerts()).toEqual(silent ? [] : [message]);
     expect(failures).toHaveLength(silent ? 0 : 1);
     expect(ServerConfig.instance).toEqual(before);
-    // Nothing is stored over the null the entrance wrote.
-    if (!silent) expect(await CacheManager.openCache().get(CONFIG_CACHE_KEY)).toBeNull();
+    // Nothing is stored over the null the entrance wrote. The entrance does not wait for its
+    // write, which a busy machine stores after the push; the box stores its writes in the order
+    // asked, so once a write of the test's own is stored after the null, so is anything the
+    // refresh asked for.
+    if (!silent) {
+      const box = CacheManager.openCache();
+      await vi.waitFor(async () => expect(await box.get(CONFIG_CACHE_KEY)).toBeNull(), {
+        timeout: 10_000,
+      });
+      await box.save('failed_answers_written', true);
+      expect(await box.get(CONFIG_CACHE_KEY)).toBeNull();
+    }
   });
 
   it('the persons step\'s "暂存" says so and never "暂存成功"', async () => {
