@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { standsStill, topmost } from './waits';
+import { topmost } from './waits';
 
 /** The layers that float over a home: "领福利" and the assistant's launcher. */
 export const FLOATING_LAYERS = '.floating-activity-place, [data-testid="intelligent-window"]';
@@ -58,13 +58,20 @@ export const coveredControls = (
  */
 export async function tapLauncher(page: Page): Promise<void> {
   const launcher = page.getByTestId('intelligent-window');
-  await standsStill(launcher);
-  const box = await launcher.boundingBox();
-  if (!box) throw new Error('no launcher');
   const width = page.viewportSize()?.width ?? 0;
-  const [left, right] = [Math.max(0, box.x), Math.min(width, box.x + box.width)];
+  let last = '';
+  // Read again each time: the launcher that stood still can step aside as more of the page comes.
   await expect
-    .poll(() => topmost(page, (left + right) / 2, box.y + box.height / 2))
+    .poll(async () => {
+      const box = await launcher.boundingBox();
+      if (!box) return 'no launcher';
+      const [left, right] = [Math.max(0, box.x), Math.min(width, box.x + box.width)];
+      const [x, y] = [(left + right) / 2, box.y + box.height / 2];
+      const at = `${Math.round(x)}/${Math.round(y)}`;
+      const still = at === last;
+      last = at;
+      return still ? topmost(page, x, y) : 'moving';
+    })
     .toBe('intelligent-window');
   await launcher.tap();
 }
