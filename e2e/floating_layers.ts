@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { topmost } from './waits';
 
@@ -52,15 +52,18 @@ export const coveredControls = (
   }, floating);
 
 /**
- * Taps the assistant's launcher of the page. It steps aside from the page's controls as they
- * come, over the screen's edge where they fill its side: the finger goes for what is in sight
- * of it once it stands still on top, or the tap lands on what it left.
+ * Where a finger goes for the assistant's launcher: the middle of what is in sight of it, once
+ * two reads of that place agree and the launcher is the topmost thing there. It steps aside from
+ * the page's controls as they come, over the screen's edge where they fill its side, so a place
+ * read once goes stale; a veil or a dialog over it is waited out, and named when it stays.
  */
-export async function tapLauncher(page: Page): Promise<void> {
-  const launcher = page.getByTestId('intelligent-window');
+export async function launcherAtRest(
+  page: Page,
+  launcher: Locator = page.getByTestId('intelligent-window'),
+): Promise<{ x: number; y: number }> {
   const width = page.viewportSize()?.width ?? 0;
   let last = '';
-  // Read again each time: the launcher that stood still can step aside as more of the page comes.
+  let point = { x: 0, y: 0 };
   await expect
     .poll(async () => {
       const box = await launcher.boundingBox();
@@ -70,8 +73,19 @@ export async function tapLauncher(page: Page): Promise<void> {
       const at = `${Math.round(x)}/${Math.round(y)}`;
       const still = at === last;
       last = at;
+      point = { x, y };
       return still ? topmost(page, x, y) : 'moving';
     })
     .toBe('intelligent-window');
-  await launcher.tap();
+  return point;
+}
+
+/**
+ * Taps the assistant's launcher of the page once it stands still on top (`launcherAtRest`), at
+ * the point where it was seen on top: the driver's own tap would aim anew, first scrolling the
+ * half hidden launcher into view.
+ */
+export async function tapLauncher(page: Page): Promise<void> {
+  const { x, y } = await launcherAtRest(page);
+  await page.touchscreen.tap(x, y);
 }

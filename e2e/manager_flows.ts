@@ -4,7 +4,7 @@ import { localTime } from '@quandel/gateway_sim/testing';
 import { simNow } from '@quandel/gateway_sim/testing';
 import { seedBox } from './boxes';
 import { fingerTap } from './finger';
-import { standsStill, topmost } from './waits';
+import { launcherAtRest } from './floating_layers';
 import type { Harness, PhonePage } from './harness';
 import { path, shown, submitLogin } from './login_flows';
 import { startLoggedIn } from './sample_logins';
@@ -27,15 +27,9 @@ async function launcherAside(page: Page, label: string): Promise<void> {
   // A drag that a busy page missed leaves the launcher where it was: the finger drags again.
   for (let tries = 1; ; tries++) {
     // The home may still slide in from the right as it comes: the finger goes for the launcher
-    // once it stands still.
-    await standsStill(launcher);
-    const box = await launcher.boundingBox();
-    if (!box) throw new Error('no launcher');
-    expect(box.height).toBeGreaterThan(40);
-    const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
-    // A veil or a dialog that came up over the launcher takes the finger: the drag waits for it
-    // to go, and names it when it stays.
-    await expect.poll(() => topmost(page, x, y), { timeout: 10_000 }).toBe('intelligent-window');
+    // once it stands still on top.
+    const { x, y } = await launcherAtRest(page, launcher);
+    expect((await launcher.boundingBox())?.height ?? 0).toBeGreaterThan(40);
     await page.mouse.move(x, y);
     await page.mouse.down();
     await page.mouse.move(x - 100, y - 150, { steps: 8 });
