@@ -182,10 +182,16 @@ describe('the document group cards', () => {
     // The icons go round by position: the fourth card has the first one again.
     const icon = (id: string) =>
       screen.getByTestId(`chest-group-title-${id}`).querySelector('img')?.getAttribute('src');
-    await vi.waitFor(() => expect(icon('G4')).toBeTruthy());
-    expect(icon('G1')).toContain('risk_reduction_list_first');
-    expect(icon('G2')).toContain('risk_reduction_list_second');
-    expect(icon('G3')).toContain('risk_reduction_list_thrid');
+    // Each picture shows once its address is known, the arrow of a group of six sometimes
+    // before the group's icon: the four icons are read once all are in.
+    await vi.waitFor(() =>
+      expect(['G1', 'G2', 'G3', 'G4'].map(icon)).toEqual([
+        expect.stringContaining('risk_reduction_list_first'),
+        expect.stringContaining('risk_reduction_list_second'),
+        expect.stringContaining('risk_reduction_list_thrid'),
+        expect.stringContaining('risk_reduction_list_first'),
+      ]),
+    );
     expect(icon('G4')).toBe(icon('G1'));
     open.mockRestore();
   });
