@@ -154,9 +154,20 @@ describe("the floating buttons of the managers' home", () => {
 
     // "查看更多" at its point nearest the launcher takes the finger.
     const button = await boxOf(more);
-    const nearX = Math.min(button.x + button.width - 3, Math.max(button.x + 3, placed.x - 2));
+    // A point in from a corner by less than about a third of the corner's radius lies outside
+    // the rounded button, on the card behind it.
+    const radius = await more.evaluate((el) =>
+      parseFloat(getComputedStyle(el).borderTopRightRadius),
+    );
+    const inset = Math.max(3, radius / 3 + 1);
+    const nearX = Math.min(
+      button.x + button.width - inset,
+      Math.max(button.x + inset, placed.x - 2),
+    );
     const nearY =
-      placed.y + placed.height <= button.y + 1 ? button.y + 3 : button.y + button.height - 3;
+      placed.y + placed.height <= button.y + 1
+        ? button.y + inset
+        : button.y + button.height - inset;
     expect(await drawnAt(page, nearX, nearY)).toBe('manage-activity-camp-more');
     await touch(cdp, nearX, nearY);
     await poll(async () => path(page)).toBe('/growth_camp_main/');
