@@ -61,6 +61,9 @@ it('works a policy lead, a customer lead and a planned project from the lead hom
   const rows = sheet.getByTestId('correlation-row');
   await poll(() => rows.first().textContent()).toContain('南京');
   const names = [(await rows.nth(0).textContent()) ?? '', (await rows.nth(1).textContent()) ?? ''];
+  // The search field stands over the list's top: the first row is brought out from under it,
+  // as a finger scrolls it down, before it is tapped.
+  await rows.nth(0).evaluate((el) => el.scrollIntoView({ block: 'center' }));
   await fingerTap(page, rows.nth(0));
   await fingerTap(page, rows.nth(1));
   await settle(page);

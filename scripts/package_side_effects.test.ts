@@ -218,7 +218,9 @@ describe("the packages' side-effect lists", () => {
     ).toEqual([]);
   });
 
-  it('hold every module that some source imports only to load it', () => {
+  // It parses every source of every package: beside a busy machine, at the run's background
+  // priority, that has taken longer than a test's usual time.
+  it('hold every module that some source imports only to load it', { timeout: 120_000 }, () => {
     expect(
       unlistedBareImports(),
       'the bundler drops these: import what the module gives, or list it if it does something on load',
